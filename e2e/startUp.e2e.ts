@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const tiles = ['kout', 'balot', 'hand', 'trix', 'dama', 'tarneeb'];
+
+async function stored(page: import('@playwright/test').Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`prefs.${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+test.describe('first start', () => {
+  test('shows the six-game picker in order, stores the choice and opens the app', async ({ page }) => {
+    await page.goto('./');
+    const grid = page.locator('.game-selection__grid');
+    await expect(grid).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    expect(await page.locator('.game-tile').evaluateAll((els) => els.map((e) => e.getAttribute('data-game')))).toEqual(
+      tiles,
+    );
+    await expect(page.getByRole('button', { name: 'Select Game' })).toHaveCount(0);
+    expect(await stored(page, '_is_portrait_mode')).toBe(true);
+    expect(await stored(page, 'isSoundOn')).toBe(true);
+    expect(await stored(page, 'publicChat')).toBe(false);
+
+    await page.locator('.game-tile[data-game="balot"]').click();
+    await expect(page.locator('.root-screen[data-game="balot"]')).toBeVisible();
+    expect(await stored(page, 'CURRENT_GAME_STRING_VALUE')).toBe('balot');
+
+    await page.reload();
+    await expect(page.locator('.root-screen[data-game="balot"]')).toBeVisible();
+    await expect(page.locator('.game-selection')).toHaveCount(0);
+  });
+
+  test('a stored text that names no game shows the picker again, and a new choice switches the game', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.evaluate(() => localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify('Kout')));
+    await page.reload();
+    await expect(page.locator('.game-selection__grid')).toBeVisible();
+    await page.locator('.game-tile[data-game="trix"]').click();
+    await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible();
+    expect(await stored(page, 'CURRENT_GAME_STRING_VALUE')).toBe('trix');
+  });
+
+  test('the tiles are sized from the layout unit', async ({ page }) => {
+    await page.goto('./');
+    const box = await page.locator('.game-tile').first().boundingBox();
+    // (390 - 2 × 12u) × 0.48 with u = 390 / 414
+    const u = 390 / 414;
+    expect(box?.width).toBeCloseTo((390 - 24 * u) * 0.48, 0);
+  });
+});
+
+test.describe('landscape settings', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the picker lays out three columns when the stored settings ask for landscape', async ({ page }) => {
+    await page.goto('./');
+    await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
+    await page.reload();
+    await expect(page.locator('.game-selection__grid')).toBeVisible();
+    const tops = await page.locator('.game-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect(new Set(tops.map(Math.round)).size).toBe(2);
+  });
+});

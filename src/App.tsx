@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { Loc } from './localization/Loc';
+import { AppBloc } from './logic/app/AppBloc';
+import { SharedPrefs } from './util/SharedPrefs';
+import { Dimens } from './util/Dimens';
+import { LayoutFrame } from './widgets/LayoutFrame';
+import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
+import { useBloc } from './widgets/useBloc';
+import { RootScreenSlot } from './RootScreenSlot';
+
+/** The running app's root: the layout unit, the root navigator's page, the connection banner above it. */
+export function App() {
+  const bloc = useBloc(AppBloc);
+  useEffect(() => {
+    void precacheBackgroundAndRemoveSplash();
+  }, []);
+  const orientation = SharedPrefs.getCurrentSettings()?.isPortraitMode === false ? 'landscape' : 'portrait';
+  return (
+    <LayoutFrame orientation={orientation} onLayout={(m, o) => bloc.initScreenSize(m, o)}>
+      <div
+        className="app-page"
+        lang={Loc.locale}
+        style={{
+          paddingLeft: Dimens._adjustedLeftPadding,
+          paddingTop: Dimens._adjustedTopPadding,
+          paddingRight: Dimens._adjustedRightPadding,
+          paddingBottom: Dimens._adjustedBottomPadding,
+        }}
+      >
+        <RootScreenSlot />
+      </div>
+    </LayoutFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { App } from './App';
+import { GameSelectionWrapper } from './GameSelectionWrapper';
+import { GameExtension, GameInfo, type Game } from './model/Game';
+import type { StartUpResult } from './startUp';
+import { SharedPrefs } from './util/SharedPrefs';
+import { RestartWidget } from './widgets/RestartWidget';
+
+/** The first start's picker, or the app inside its restartable root. */
+export function Root(props: { startUp: StartUpResult; setupDI: () => void; onGameDimensions?: () => void }) {
+  const [showApp, setShowApp] = useState(props.startUp.root === 'app');
+
+  const handleGameSelected = (game: Game) => {
+    SharedPrefs.saveCurrentGameStringValue(GameExtension.stringValue(game));
+    void GameInfo.initCurrentGame(game);
+    props.setupDI();
+    props.onGameDimensions?.();
+    setShowApp(true);
+  };
+
+  if (showApp) {
+    return (
+      <RestartWidget>
+        <App />
+      </RestartWidget>
+    );
+  }
+  const isPortrait = props.startUp.root === 'selection' ? props.startUp.isPortrait : true;
+  return <GameSelectionWrapper isPortrait={isPortrait} onGameSelected={handleGameSelected} />;
+}

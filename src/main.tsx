@@ -1,0 +1,44 @@
+import '@fontsource/zain/400.css';
+import '@fontsource/zain/700.css';
+import './index.css';
+import { createRoot } from 'react-dom/client';
+import { Loc } from './localization/Loc';
+import { WebAppLifecycle } from './platform/AppLifecycle';
+import { buildSettings } from './platform/buildSettings';
+import { ConsoleCrashReports } from './platform/CrashReports';
+import { deviceLanguage } from './platform/DeviceLocale';
+import { WebKeyValueStore } from './platform/KeyValueStore';
+import { WebOrientationLock } from './platform/OrientationLock';
+import { Platform } from './platform/Platform';
+import { WebSecureStore } from './platform/SecureStore';
+import { WebSplash } from './platform/Splash';
+import { WebStoreUpdate } from './platform/StoreUpdate';
+import { WebSystemUi } from './platform/SystemUi';
+import { Root } from './Root';
+import { runStartUp, startUpDefaults } from './startUp';
+
+async function main(): Promise<void> {
+  Platform.install({ lifecycle: new WebAppLifecycle(), splash: new WebSplash() });
+  const startUp = await runStartUp({
+    systemUi: new WebSystemUi(),
+    packageName: async () => buildSettings.packageName,
+    storeUpdate: new WebStoreUpdate(),
+    orientationLock: new WebOrientationLock(),
+    openPreferences: () => ({ store: WebKeyValueStore.open(), secure: new WebSecureStore() }),
+    deviceLanguage,
+    initVolumes: async () => {},
+    setAppLocale: async (code) => Loc.setAppLocale(code),
+    registerRelativeTimeTexts: () => {},
+    crashReports: new ConsoleCrashReports(),
+    routeUncaughtErrors: (report) => {
+      window.addEventListener('error', (e) => report(e.error ?? e.message));
+      window.addEventListener('unhandledrejection', (e) => report(e.reason));
+    },
+    ...startUpDefaults,
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<Root startUp={startUp} setupDI={startUpDefaults.setupDI} />);
+}
+
+void main();

@@ -1,0 +1,22 @@
+import { type AppLifecycle, FakeAppLifecycle } from './AppLifecycle';
+import type { Splash } from './Splash';
+
+/** The platform services the views and blocs reach; set once at start-up, replaced by fakes in tests. */
+export interface PlatformServices {
+  lifecycle: AppLifecycle;
+  splash: Splash;
+}
+
+let services: PlatformServices = { lifecycle: new FakeAppLifecycle(), splash: { remove() {} } };
+
+export const Platform = {
+  get lifecycle(): AppLifecycle {
+    return services.lifecycle;
+  },
+  get splash(): Splash {
+    return services.splash;
+  },
+  install(next: Partial<PlatformServices>): void {
+    services = { ...services, ...next };
+  },
+};

@@ -1,0 +1,35 @@
+/** Settings of the build (Vite env). Server addresses and service ids never live in code. */
+const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const buildSettings = {
+  /** The store package name; a name whose last part is "huawei" makes the Huawei build. */
+  packageName: setting('VITE_PACKAGE_NAME', 'app.gulfgames.client'),
+  apiBaseUrl: setting('VITE_API_BASE_URL'),
+  gameServerUrl: setting('VITE_GAME_SERVER_URL'),
+  lobbyWsUrl: setting('VITE_LOBBY_WS_URL'),
+  chatWsUrl: setting('VITE_CHAT_WS_URL'),
+  sseBaseUrl: setting('VITE_SSE_BASE_URL'),
+  webSiteUrl: setting('VITE_WEB_SITE_URL'),
+  voiceTokenUrl: setting('VITE_VOICE_TOKEN_URL'),
+  /** Per game: public chat channel id, voice/video app id, Huawei store app id. */
+  perGame(kind: 'CHAT_CHANNEL_ID' | 'AGORA_APP_ID' | 'HUAWEI_APP_ID', game: string): string {
+    return setting(`VITE_${kind}_${game.toUpperCase()}`);
+  },
+  crashReportOptions(): Record<string, string> {
+    return {
+      apiKey: setting('VITE_CRASH_API_KEY'),
+      appId: setting('VITE_CRASH_APP_ID'),
+      senderId: setting('VITE_CRASH_SENDER_ID'),
+      projectId: setting('VITE_CRASH_PROJECT_ID'),
+      databaseUrl: setting('VITE_CRASH_DATABASE_URL'),
+      storageBucket: setting('VITE_CRASH_STORAGE_BUCKET'),
+    };
+  },
+  /** True in the build the browser tests run (exposes read-only snapshots for them). */
+  isTestBuild: env.MODE === 'e2e' || env.MODE === 'test',
+};

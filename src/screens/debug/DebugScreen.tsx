@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { di } from '../../di/Container';
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import { DebugService } from '../../logic/services/DebugService';
+import { useStream } from '../../widgets/useStream';
+import './DebugScreen.css';
+
+/** The debug log lines, with a button that clears them. */
+export function DebugScreen({ onBack }: { onBack: () => void }) {
+  const [service] = useState(() => di.get(DebugService));
+  const lines = useStream(service.logsStream, service.currentLogs);
+  return (
+    <div className="debug-screen" dir={Loc.isEnglish ? 'ltr' : 'rtl'}>
+      <header className="debug-screen__bar">
+        <button type="button" aria-label={localized('Back')} onClick={onBack}>
+          ←
+        </button>
+        <button type="button" aria-label={localized('Clear')} onClick={() => service.removeAllLogs()}>
+          ⊖
+        </button>
+      </header>
+      <ul className="debug-screen__list">
+        {lines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: log lines repeat; their position is their identity
+          <li key={i}>{line}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}

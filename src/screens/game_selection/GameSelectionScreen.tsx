@@ -1,0 +1,103 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { localized } from '../../localization/localized';
+import { Loc } from '../../localization/Loc';
+import { allGames, type Game, GameExtension, GameInfo } from '../../model/Game';
+import { Dimens } from '../../util/Dimens';
+import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
+import { precacheBackgroundAndRemoveSplash } from '../../widgets/precacheBackground';
+import './GameSelectionScreen.css';
+
+export interface GameSelectionScreenProps {
+  onGameSelected: (game: Game) => void;
+  /** True only at the first start: no close button, and the splash goes once the background is loaded. */
+  isInitialSelection: boolean;
+  /** Closes a pushed picker (the close button, or a tap on the current game). */
+  onClose?: () => void;
+}
+
+function tileSize(): number {
+  const w = ScreenSize.orientation === 'portrait' ? Dimens._width : 0.65 * Dimens._centralSideWidth;
+  return (w - 2 * Dimens._averageHorizontalPadding) * 0.48;
+}
+
+/** The picker of the six games; it only reports the choice. */
+export function GameSelectionScreen(props: GameSelectionScreenProps) {
+  const { isInitialSelection, onGameSelected, onClose } = props;
+  // Fixed at creation: an orientation change while open does not recompute them.
+  const [s] = useState(tileSize);
+  const [columns] = useState(() => (ScreenSize.orientation === 'portrait' ? 2 : 3));
+
+  useEffect(() => {
+    if (isInitialSelection) void precacheBackgroundAndRemoveSplash();
+  }, [isInitialSelection]);
+
+  const onTile = (game: Game) => {
+    if (game === GameInfo.currentGame) onClose?.();
+    else onGameSelected(game);
+  };
+  const showClose = ScreenSize.orientation === 'portrait' && !isInitialSelection;
+
+  return (
+    <div
+      className="game-selection"
+      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
+      style={{ paddingTop: isInitialSelection ? Dimens._adjustedTopPadding : 0 }}
+    >
+      <header className="game-selection__bar" style={{ paddingBottom: Dimens._averageVerticalMaxPadding }}>
+        <h1 className="game-selection__title">{localized('Select_Game')}</h1>
+        {showClose && (
+          <button type="button" className="game-selection__close" aria-label={localized('Close')} onClick={onClose}>
+            ✕
+          </button>
+        )}
+      </header>
+      <ul
+        className="game-selection__grid"
+        style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gridAutoRows: s, rowGap: uiAdapted(10) }}
+      >
+        {allGames.map((game) => (
+          <li key={game} className="game-selection__cell">
+            <GameButton game={game} size={s} onTap={() => onTile(game)} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap: () => void }) {
+  const current = game === GameInfo.currentGame;
+  const u = uiAdapted;
+  const tile: CSSProperties = {
+    width: s,
+    height: s,
+    borderRadius: u(11),
+    border: current ? `${u(2)}px solid #FFFFFF` : `${u(1)}px solid rgba(255, 255, 255, 0.5)`,
+  };
+  return (
+    <button
+      type="button"
+      className="game-tile"
+      style={tile}
+      aria-pressed={current}
+      aria-label={GameExtension.name(game)}
+      data-game={GameExtension.stringValue(game)}
+      onClick={onTap}
+    >
+      <span className="game-tile__label" style={{ padding: 0.02 * s }}>
+        <img src={GameExtension.labelPath(game)} alt="" style={{ width: s * 0.45, height: s * 0.45 }} />
+      </span>
+      <span
+        className="game-tile__band"
+        style={{ margin: 0.02 * s, borderEndStartRadius: u(11), borderEndEndRadius: u(11) }}
+      >
+        <span className="game-tile__name" style={{ fontSize: u(20 * 1.15) }}>
+          {GameExtension.name(game)}
+        </span>
+        <span className="game-tile__variants" style={{ fontSize: u(12 * 1.15) }}>
+          {GameExtension.subGameNames(game)}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+import type { ScreenArguments } from '../model/ScreenArguments';
+
+/** The settings of the route a view is shown in. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: ScreenArguments | undefined;
+}
+
+export const RouteContext = createContext<RouteSettings | undefined>(undefined);
+
+export function useRouteSettings(): RouteSettings | undefined {
+  return useContext(RouteContext);
+}
