@@ -8,6 +8,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    assetsDir: 'static',
     chunkSizeWarningLimit: 400,
   },
   test: {

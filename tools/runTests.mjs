@@ -35,13 +35,21 @@ function readJson(file) {
 step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json']);
 step('typecheck (tools)', bin('tsc'), ['-p', 'tsconfig.node.json']);
 step('lint and format', bin('biome'), ['ci', '--error-on-warnings', '.']);
-for (const check of readdirSync(join(root, 'tools', 'checks')).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+const checksDir = join(root, 'tools', 'checks');
+for (const check of (existsSync(checksDir) ? readdirSync(checksDir) : []).filter(
+  (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
+)) {
   step(`check ${check}`, bin('tsx'), [join('tools', 'checks', check)]);
 }
 
 console.log('\n── unit tests');
 const vitestJson = join(out, 'vitest.json');
-const vitestStatus = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]);
+const vitestStatus = run(bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
+]);
 const v = readJson(vitestJson);
 if (v) {
   passed += v.numPassedTests;

@@ -12,6 +12,8 @@ type LogSink = (line: string) => void;
 let logSink: LogSink = (line) => console.log(line);
 
 /** Lets the debug service (and tests) receive every line as well. */
-export function setLogSink(sink: LogSink): void {
+export function setLogSink(sink: LogSink): LogSink {
+  const previous = logSink;
   logSink = sink;
+  return previous;
 }
