@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Loc } from './localization/Loc';
 import { AppBloc } from './logic/app/AppBloc';
-import { SharedPrefs } from './util/SharedPrefs';
+import { RootScreenSlot } from './RootScreenSlot';
 import { Dimens } from './util/Dimens';
+import { SharedPrefs } from './util/SharedPrefs';
 import { LayoutFrame } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useBloc } from './widgets/useBloc';
-import { RootScreenSlot } from './RootScreenSlot';
 
 /** The running app's root: the layout unit, the root navigator's page, the connection banner above it. */
 export function App() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { App } from './App';
 import { GameSelectionWrapper } from './GameSelectionWrapper';
-import { GameExtension, GameInfo, type Game } from './model/Game';
+import { type Game, GameExtension, GameInfo } from './model/Game';
 import type { StartUpResult } from './startUp';
 import { SharedPrefs } from './util/SharedPrefs';
 import { RestartWidget } from './widgets/RestartWidget';

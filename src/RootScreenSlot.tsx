@@ -1,5 +1,5 @@
-import { localized } from './localization/localized';
 import { Loc } from './localization/Loc';
+import { localized } from './localization/localized';
 import { GameExtension } from './model/Game';
 
 /** Where the root navigator's page goes. */

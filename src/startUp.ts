@@ -1,14 +1,14 @@
 import { setupDI } from './di/setupDI';
 import { GameResourcesManager } from './game/game_model/base/GameResourcesManager';
-import { GameExtension, GameInfo, type Game } from './model/Game';
+import { type Game, GameExtension, GameInfo } from './model/Game';
 import { GameSettings } from './model/GameSettings';
+import { buildSettings } from './platform/buildSettings';
 import type { CrashReports } from './platform/CrashReports';
 import type { KeyValueStore } from './platform/KeyValueStore';
 import type { OrientationLock } from './platform/OrientationLock';
 import type { SecureStore } from './platform/SecureStore';
 import type { StoreUpdate } from './platform/StoreUpdate';
 import type { SystemUi } from './platform/SystemUi';
-import { buildSettings } from './platform/buildSettings';
 import { log } from './util/log';
 import { SharedPrefs } from './util/SharedPrefs';
 import { Timezone } from './util/Timezone';

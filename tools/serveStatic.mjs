@@ -22,7 +22,8 @@ const types = {
 createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(dir, path);
-  if (!file.startsWith(normalize(dir)) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+  if (!file.startsWith(normalize(dir)) || !existsSync(file) || statSync(file).isDirectory())
+    file = join(dir, 'index.html');
   res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }).listen(Number(portText), '127.0.0.1', () => console.log(`serving ${dir} on http://127.0.0.1:${portText}/`));

@@ -1,5 +1,5 @@
-import { type ScreenMetrics, ScreenSize, type Orientation } from '../../util/ScreenSize';
 import { Dimens } from '../../util/Dimens';
+import { type Orientation, type ScreenMetrics, ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { BaseBloc } from '../../widgets/BaseBloc';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { localized } from '../../localization/localized';
 import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
 import { allGames, type Game, GameExtension, GameInfo } from '../../model/Game';
 import { Dimens } from '../../util/Dimens';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
