@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import { Loc } from '../../localization/Loc';
+import { ConnectionStatusBloc } from '../../logic/connection_status/ConnectionStatusBloc';
+import type { ConnectionStatusViewModel } from '../../logic/connection_status/ConnectionStatusViewModel';
+import { Dimens } from '../../util/Dimens';
+import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
+import { useBloc } from '../useBloc';
+import { useStream } from '../useStream';
+import './ConnectionStatusWidget.css';
+
+/** The pill at the bottom of every page that tells the game-server connection's state. */
+export function ConnectionStatusWidget() {
+  const bloc = useBloc(ConnectionStatusBloc);
+  const model = useStream(bloc.statusViewStream, undefined);
+  return <ConnectionStatusBanner model={model} />;
+}
+
+/** The banner for one view model (none: hidden). */
+export function ConnectionStatusBanner({ model }: { model: ConnectionStatusViewModel | undefined }) {
+  const portrait = ScreenSize.orientation === 'portrait';
+  const u = uiAdapted;
+  const centre: CSSProperties = portrait
+    ? { insetInline: 0 }
+    : { left: Dimens._leftSideWidth, width: Dimens._centralSideWidth };
+  const box: CSSProperties = {
+    width: Dimens._width * (portrait ? 0.75 : 0.5),
+    height: model ? u(40) : 0,
+    borderRadius: u(10),
+    background: model?.backgroundColor ?? 'transparent',
+    color: model?.foregroundColor ?? 'transparent',
+  };
+  const interactive = model !== undefined && !model.ignoreTaps;
+  return (
+    <div
+      className="connection-banner"
+      style={{ ...centre, bottom: Dimens._bottomPadding, pointerEvents: interactive ? 'auto' : 'none' }}
+      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
+      role="status"
+      aria-live="polite"
+    >
+      {interactive ? (
+        <button type="button" className="connection-banner__box" style={box} onClick={model.onTap}>
+          <BannerContent model={model} />
+        </button>
+      ) : (
+        <div className="connection-banner__box" style={box}>
+          {model && <BannerContent model={model} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BannerContent({ model }: { model: ConnectionStatusViewModel }) {
+  if (!model.text || !model.icon) return null;
+  const size = uiAdapted(20);
+  return (
+    <span className="connection-banner__row" style={{ gap: uiAdapted(10) }}>
+      <span
+        className={
+          model.rotating ? 'connection-banner__icon connection-banner__icon--turning' : 'connection-banner__icon'
+        }
+        style={{
+          width: size,
+          height: size,
+          backgroundColor: model.foregroundColor,
+          maskImage: `url("${model.icon}")`,
+          WebkitMaskImage: `url("${model.icon}")`,
+        }}
+      />
+      <span className="connection-banner__text" style={{ fontSize: uiAdapted(16 * 1.15) }}>
+        {model.text}
+      </span>
+    </span>
+  );
+}
