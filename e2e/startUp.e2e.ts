@@ -67,3 +67,23 @@ test.describe('landscape settings', () => {
     expect(new Set(tops.map(Math.round)).size).toBe(2);
   });
 });
+
+test.describe('language', () => {
+  test('an Arabic device shows the picker right to left with the Arabic names', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'ar-KW', viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto('./');
+    await expect(page.locator('.game-selection')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('heading', { name: 'اختر اللعبة' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'بلوت' })).toBeVisible();
+    // Right to left: the first tile sits on the right.
+    const [kout, balot] = await Promise.all([
+      page.getByRole('button', { name: 'كوت' }).boundingBox(),
+      page.getByRole('button', { name: 'بلوت' }).boundingBox(),
+    ]);
+    expect(kout && balot && kout.x > balot.x).toBe(true);
+    await page.getByRole('button', { name: 'بلوت' }).click();
+    await expect(page.locator('.app-page')).toHaveAttribute('dir', 'rtl');
+    await context.close();
+  });
+});

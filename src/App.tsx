@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Loc } from './localization/Loc';
+import { useAppLocale } from './localization/useAppLocale';
 import { AppBloc } from './logic/app/AppBloc';
 import { RootScreenSlot } from './RootScreenSlot';
 import { Dimens } from './util/Dimens';
@@ -11,6 +12,7 @@ import { useBloc } from './widgets/useBloc';
 /** The running app's root: the layout unit, the root navigator's page, the connection banner above it. */
 export function App() {
   const bloc = useBloc(AppBloc);
+  const locale = useAppLocale();
   useEffect(() => {
     void precacheBackgroundAndRemoveSplash();
   }, []);
@@ -19,7 +21,8 @@ export function App() {
     <LayoutFrame orientation={orientation} onLayout={(m, o) => bloc.initScreenSize(m, o)}>
       <div
         className="app-page"
-        lang={Loc.locale}
+        lang={locale}
+        dir={Loc.dir}
         style={{
           paddingLeft: Dimens._adjustedLeftPadding,
           paddingTop: Dimens._adjustedTopPadding,

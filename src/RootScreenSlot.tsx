@@ -1,5 +1,4 @@
 import { Loc } from './localization/Loc';
-import { localized } from './localization/localized';
 import { GameExtension } from './model/Game';
 
 /** Where the root navigator's page goes. */
@@ -7,7 +6,6 @@ export function RootScreenSlot() {
   return (
     <main className="root-screen" dir={Loc.isEnglish ? 'ltr' : 'rtl'} data-game={GameExtension.stringValue()}>
       <h1>{GameExtension.name()}</h1>
-      <p>{localized('Loading')}</p>
     </main>
   );
 }

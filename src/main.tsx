@@ -2,7 +2,7 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import './index.css';
 import { createRoot } from 'react-dom/client';
-import { Loc } from './localization/Loc';
+import { applyStartLocale, registerRelativeTimeTexts } from './localization/startLocalization';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { buildSettings } from './platform/buildSettings';
 import { ConsoleCrashReports } from './platform/CrashReports';
@@ -27,8 +27,8 @@ async function main(): Promise<void> {
     openPreferences: () => ({ store: WebKeyValueStore.open(), secure: new WebSecureStore() }),
     deviceLanguage,
     initVolumes: async () => {},
-    setAppLocale: async (code) => Loc.setAppLocale(code),
-    registerRelativeTimeTexts: () => {},
+    setAppLocale: applyStartLocale,
+    registerRelativeTimeTexts,
     crashReports: new ConsoleCrashReports(),
     routeUncaughtErrors: (report) => {
       window.addEventListener('error', (e) => report(e.error ?? e.message));

@@ -16,7 +16,7 @@ export function DebugScreen({ onBack }: { onBack: () => void }) {
         <button type="button" aria-label={localized('Back')} onClick={onBack}>
           ←
         </button>
-        <button type="button" aria-label={localized('Clear')} onClick={() => service.removeAllLogs()}>
+        <button type="button" aria-label={localized('Delete')} onClick={() => service.removeAllLogs()}>
           ⊖
         </button>
       </header>

@@ -1,0 +1,100 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { buildSettings } from '../platform/buildSettings';
+import { log, makeDebugTag } from '../util/log';
+
+export type LocaleCode = 'en' | 'ar';
+export type TextTable = Readonly<Record<string, string>>;
+export type TextDirection = 'ltr' | 'rtl';
+
+const TAG = makeDebugTag('Loc');
+
+/** Each table is its own chunk, so the first screen downloads only the language it shows. */
+const tableLoaders: Record<LocaleCode, () => Promise<TextTable>> = {
+  en: () => import('./texts/en').then((m) => m.en),
+  ar: () => import('./texts/ar').then((m) => m.ar),
+};
+
+/** Texts that end with a value of the build rather than a fixed word. */
+function completeWithBuildSettings(table: TextTable): TextTable {
+  const key = 'CONNECTION_ERROR_SERVER_ISSUE';
+  const base = table[key];
+  return base === undefined ? table : { ...table, [key]: base + buildSettings.gameServerUrl };
+}
+
+/** The app's language code for any language tag: "ar" stays Arabic, everything else is English. */
+export function localeCodeOf(tag: string): LocaleCode {
+  let language: string;
+  try {
+    language = new Intl.Locale(tag).language;
+  } catch {
+    language = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  }
+  return language === 'ar' ? 'ar' : 'en';
+}
+
+/** The app language. English picks left-to-right layout and the "_en" variants of server texts. */
+export class Loc {
+  private static _locale: LocaleCode = 'en';
+  private static readonly tables: Partial<Record<LocaleCode, TextTable>> = {};
+  private static readonly pending: Partial<Record<LocaleCode, Promise<void>>> = {};
+  private static readonly localeSubject = new BehaviorSubject<LocaleCode>('en');
+
+  /** The current locale after each `setAppLocale`, replaying the latest; the root re-renders and sets `dir` on it. */
+  static readonly localeStream: Observable<LocaleCode> = Loc.localeSubject.asObservable();
+
+  static get locale(): LocaleCode {
+    return Loc._locale;
+  }
+
+  static get isEnglish(): boolean {
+    return Loc._locale === 'en';
+  }
+
+  /** "ltr" in English, "rtl" in Arabic. */
+  static get dir(): TextDirection {
+    return Loc._locale === 'en' ? 'ltr' : 'rtl';
+  }
+
+  /** Fetches a language's table once; `localized` stays synchronous afterwards. */
+  static load(code: LocaleCode): Promise<void> {
+    if (Loc.tables[code]) return Promise.resolve();
+    const pending =
+      Loc.pending[code] ??
+      tableLoaders[code]().then(
+        (table) => {
+          Loc.tables[code] = completeWithBuildSettings(table);
+        },
+        (error: unknown) => {
+          // A failed chunk download may be retried by the next call.
+          delete Loc.pending[code];
+          throw error;
+        },
+      );
+    Loc.pending[code] = pending;
+    return pending;
+  }
+
+  static isLoaded(code: LocaleCode): boolean {
+    return Loc.tables[code] !== undefined;
+  }
+
+  /** Makes the language current; texts come from its table once it is loaded (start-up awaits `load` first). */
+  static setAppLocale(code: string): void {
+    const next = localeCodeOf(code);
+    Loc._locale = next;
+    if (!Loc.isLoaded(next)) {
+      Loc.load(next).catch(() => log(TAG, `the ${next} texts could not be loaded`));
+    }
+    if (Loc.localeSubject.value !== next) Loc.localeSubject.next(next);
+  }
+
+  /** Test support: back to English; loaded tables stay. */
+  static resetForTests(): void {
+    Loc.setAppLocale('en');
+  }
+
+  /** The current language's table; undefined until it is loaded. */
+  static table(): TextTable | undefined {
+    return Loc.tables[Loc._locale];
+  }
+}

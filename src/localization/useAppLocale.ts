@@ -1,0 +1,7 @@
+import { useStream } from '../widgets/useStream';
+import { Loc, type LocaleCode } from './Loc';
+
+/** The current language; a view that calls it re-renders (and takes the new direction) after a switch. */
+export function useAppLocale(): LocaleCode {
+  return useStream(Loc.localeStream, Loc.locale);
+}
