@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/fakePlatform';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,13 +69,12 @@ test.describe('landscape settings', () => {
 });
 
 test.describe('language', () => {
-  test('an Arabic device shows the picker right to left with the Arabic names', async ({ browser }) => {
-    const context = await browser.newContext({ locale: 'ar-KW', viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
+  test.use({ locale: 'ar-KW' });
+
+  test('an Arabic device shows the picker right to left with the Arabic names', async ({ page }) => {
     await page.goto('./');
     await expect(page.locator('.game-selection')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { name: 'اختر اللعبة' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'بلوت' })).toBeVisible();
     // Right to left: the first tile sits on the right.
     const [kout, balot] = await Promise.all([
       page.getByRole('button', { name: 'كوت' }).boundingBox(),
@@ -84,6 +83,5 @@ test.describe('language', () => {
     expect(kout && balot && kout.x > balot.x).toBe(true);
     await page.getByRole('button', { name: 'بلوت' }).click();
     await expect(page.locator('.app-page')).toHaveAttribute('dir', 'rtl');
-    await context.close();
   });
 });

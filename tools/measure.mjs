@@ -1,6 +1,7 @@
 // `npm run measure`: the first screen's script size (gzip) and the time to the game picker on a 4× slowed CPU.
-import { readFileSync } from 'node:fs';
+
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';

@@ -57,7 +57,10 @@ if (v) {
   if (vitestStatus !== 0 && v.numFailedTests === 0) failed += 1; // a suite that failed to load
 } else failed += 1;
 
-if (step('build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'])) {
+// The browser tests' build points at a placeholder host that each worker's fake platform replaces by its own.
+const { fakePlatformBuildEnv, E2E_PLACEHOLDER_HOST } = await import('../fake_platform/buildEnv.mjs');
+const e2eEnv = fakePlatformBuildEnv(E2E_PLACEHOLDER_HOST);
+if (step('build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], e2eEnv)) {
   console.log('\n── browser tests');
   const pwJson = join(out, 'playwright.json');
   const pwStatus = run(bin('playwright'), ['test', '--reporter=list,json'], {

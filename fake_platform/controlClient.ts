@@ -1,0 +1,87 @@
+import type { ConnectionCounts, DropTarget, FakePlatformControl, PushTarget } from './control';
+import type { NextAnswerFault } from './faults';
+import type { LogEntry, LogFilter } from './requestLog';
+import type { ChannelName, Scenario } from './scenario';
+
+/** The control API of a running fake platform, over HTTP (for a browser-test worker or another process). */
+export class ControlClient implements FakePlatformControl {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call<T>(method: string, action: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/__control/${action}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = (await response.json()) as T & { error?: string };
+    if (!response.ok) throw new Error(`control ${action}: ${answer.error ?? response.status}`);
+    return answer;
+  }
+
+  async loadScenario(scenario: Scenario | string): Promise<void> {
+    await this.call('POST', 'scenario', typeof scenario === 'string' ? { name: scenario } : { scenario });
+  }
+
+  async push(target: PushTarget): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', 'push', target)).delivered;
+  }
+
+  async log(filter: LogFilter = {}): Promise<LogEntry[]> {
+    const query = new URLSearchParams();
+    if (filter.channel) query.set('channel', filter.channel);
+    if (filter.kind) query.set('kind', filter.kind);
+    const text = query.toString();
+    return this.call('GET', `log${text ? `?${text}` : ''}`);
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log');
+  }
+
+  async drop(target: DropTarget): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', 'drop', target)).dropped;
+  }
+
+  async refuse(channel: ChannelName | 'all', ms: number): Promise<void> {
+    await this.call('POST', 'refuse', { channel, ms });
+  }
+
+  async nextAnswer(fault: NextAnswerFault): Promise<void> {
+    await this.call('POST', 'next', fault);
+  }
+
+  async connections(): Promise<ConnectionCounts> {
+    return this.call('GET', 'connections');
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+}
+
+/** Polls the log until an entry satisfies the test (or the time runs out, with the log in the error). */
+export async function waitForLog<T extends LogEntry>(
+  control: FakePlatformControl,
+  test: (entry: LogEntry) => entry is T,
+  options?: { filter?: LogFilter; timeoutMs?: number },
+): Promise<T>;
+export async function waitForLog(
+  control: FakePlatformControl,
+  test: (entry: LogEntry) => boolean,
+  options?: { filter?: LogFilter; timeoutMs?: number },
+): Promise<LogEntry>;
+export async function waitForLog(
+  control: FakePlatformControl,
+  test: (entry: LogEntry) => boolean,
+  options: { filter?: LogFilter; timeoutMs?: number } = {},
+): Promise<LogEntry> {
+  const deadline = Date.now() + (options.timeoutMs ?? 5000);
+  for (;;) {
+    const entries = await control.log(options.filter);
+    const found = entries.find(test);
+    if (found) return found;
+    if (Date.now() > deadline)
+      throw new Error(`no such log entry; the log holds:\n${JSON.stringify(entries, null, 1).slice(0, 4000)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -1,0 +1,48 @@
+import type { ChannelName, Malformed } from './scenario';
+
+// Faults the control API arms: the next answer of a route slow or spoiled, new connections refused.
+
+export interface NextAnswerFault {
+  channel: ChannelName;
+  /** REST: "METHOD path" or just the path (relative to "/api/3.0/"); channels: the uri; games: the route. */
+  route?: string;
+  delayMs?: number;
+  malformed?: Malformed;
+}
+
+export class Faults {
+  private nextAnswers: NextAnswerFault[] = [];
+  private refusedUntil = new Map<ChannelName | 'all', number>();
+
+  armNext(fault: NextAnswerFault): void {
+    this.nextAnswers.push(fault);
+  }
+
+  /** Takes the first armed fault for this answer, if any. */
+  takeNext(channel: ChannelName, routes: string[]): NextAnswerFault | undefined {
+    const index = this.nextAnswers.findIndex(
+      (f) => f.channel === channel && (f.route === undefined || routes.includes(f.route)),
+    );
+    if (index < 0) return undefined;
+    return this.nextAnswers.splice(index, 1)[0];
+  }
+
+  refuse(channel: ChannelName | 'all', ms: number): void {
+    this.refusedUntil.set(channel, Date.now() + ms);
+  }
+
+  isRefused(channel: ChannelName): boolean {
+    const now = Date.now();
+    return (this.refusedUntil.get(channel) ?? 0) > now || (this.refusedUntil.get('all') ?? 0) > now;
+  }
+
+  clear(): void {
+    this.nextAnswers = [];
+    this.refusedUntil.clear();
+  }
+}
+
+/** Text that is not JSON, or bytes that are not UTF-8, in place of a proper body. */
+export function spoil(malformed: Malformed): Buffer {
+  return malformed === 'json' ? Buffer.from('{"broken": ', 'utf8') : Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x7d]);
+}

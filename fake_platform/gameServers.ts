@@ -1,0 +1,405 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import {
+  type Cancellable,
+  type Closeable,
+  Deferred,
+  type OnExtensionSubscriber,
+  type OnNextSubscriber,
+  type OnTerminalSubscriber,
+  type Payload,
+  type Requestable,
+  type RSocket,
+  RSocketServer,
+  type ServerTransport,
+  type SetupPayload,
+} from 'rsocket-core';
+import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/WebsocketDuplexConnection.js';
+import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
+import { readRequestMetadata } from './compositeMetadata';
+import { spoil } from './faults';
+import type { PlatformState } from './platformState';
+import { MASK, maskSecrets, parseJson, type RsocketRequestKind, secretDigest } from './requestLog';
+import {
+  GAME_PATHS,
+  type GameName,
+  type GameRule,
+  type JsonObject,
+  type JsonValue,
+  type Malformed,
+  matchesSubset,
+  type ScriptedSend,
+} from './scenario';
+import { fillTemplate } from './template';
+
+/** Each game's route prefix; the set-up route is the prefix and ".client_connect". */
+export const ROUTE_PREFIX: Record<GameName, string> = {
+  trix: 'trixgame',
+  newkout: 'koutgame',
+  tarneeb: 'tarneebgame',
+  balot: 'balotgame',
+  hand: 'hand',
+  dama: 'damagame',
+};
+
+type StreamSubscriber = OnTerminalSubscriber & OnNextSubscriber & OnExtensionSubscriber;
+
+/** An open request-stream of a client, by its route; items wait while the client has asked for none. */
+class OpenStream {
+  private credits: number;
+  private readonly waiting: Payload[] = [];
+  ended = false;
+
+  constructor(
+    readonly route: string,
+    private readonly subscriber: StreamSubscriber,
+    initialRequestN: number,
+  ) {
+    this.credits = initialRequestN;
+  }
+
+  next(payload: Payload): void {
+    if (this.ended) return;
+    if (this.credits <= 0) {
+      this.waiting.push(payload);
+      return;
+    }
+    this.credits -= 1;
+    this.subscriber.onNext(payload, false);
+  }
+
+  request(n: number): void {
+    this.credits += n;
+    while (this.credits > 0 && this.waiting.length > 0) {
+      this.credits -= 1;
+      const payload = this.waiting.shift();
+      if (payload) this.subscriber.onNext(payload, false);
+    }
+  }
+
+  complete(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.subscriber.onComplete();
+  }
+}
+
+interface GameConnection {
+  requester: RSocket;
+  user: JsonValue | undefined;
+  streams: Set<OpenStream>;
+  timers: Set<NodeJS.Timeout>;
+}
+
+export interface GamePushOptions {
+  /** "push" (default): fire-and-forget from the server; "stream": an item of each open stream of `streamRoute`. */
+  via?: 'push' | 'stream';
+  streamRoute?: string;
+  /** Only clients whose set-up user has this "username". */
+  username?: string;
+}
+
+function toPayload(message: JsonValue): Payload {
+  return { data: Buffer.from(typeof message === 'string' ? message : JSON.stringify(message), 'utf8') };
+}
+
+function readBody(payload: Payload): { body?: JsonValue; bodyText?: string } {
+  if (!payload.data || payload.data.length === 0) return {};
+  const text = payload.data.toString('utf8');
+  const body = parseJson(text);
+  return body === undefined ? { bodyText: text } : { body: maskSecrets(body) };
+}
+
+/** One RSocket server per game path, on websockets handed over by the shared HTTP server. */
+export class GameServers {
+  private readonly sockets = new Map<GameName, WebSocketServer>();
+  private readonly rawSockets = new Map<GameName, Set<WebSocket>>();
+  private readonly connections = new Map<GameName, Set<GameConnection>>();
+  private readonly closeables: { close(): void }[] = [];
+  private readonly transports = new Map<GameName, PlayPathTransport>();
+
+  constructor(private readonly state: PlatformState) {}
+
+  async start(): Promise<void> {
+    for (const game of GAME_PATHS) {
+      const wss = new WebSocketServer({ noServer: true });
+      this.sockets.set(game, wss);
+      this.rawSockets.set(game, new Set());
+      this.connections.set(game, new Set());
+      const transport = new PlayPathTransport();
+      this.transports.set(game, transport);
+      const server = new RSocketServer({
+        transport,
+        acceptor: { accept: (setup, requester) => this.accept(game, setup, requester) },
+      });
+      this.closeables.push(await server.bind());
+    }
+  }
+
+  /** The game of a play path ("/trix/play/"), if it is one. */
+  static gameOfPath(pathname: string): GameName | undefined {
+    const match = /^\/([a-z]+)\/play\/?$/.exec(pathname);
+    const name = match?.[1];
+    return GAME_PATHS.find((g) => g === name);
+  }
+
+  handleUpgrade(game: GameName, req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const wss = this.sockets.get(game);
+    if (!wss) return;
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const raw = this.rawSockets.get(game);
+      raw?.add(ws);
+      ws.on('close', () => raw?.delete(ws));
+      this.transports.get(game)?.accept(ws);
+    });
+  }
+
+  count(game: GameName): number {
+    return this.connections.get(game)?.size ?? 0;
+  }
+
+  push(game: GameName, message: JsonValue, options: GamePushOptions = {}): number {
+    let delivered = 0;
+    for (const connection of this.connections.get(game) ?? []) {
+      if (options.username !== undefined && !matchesSubset({ username: options.username }, connection.user)) continue;
+      delivered += this.deliver(connection, { via: options.via ?? 'push', streamRoute: options.streamRoute, message });
+    }
+    return delivered;
+  }
+
+  /** Closes the websockets of a game (every game when none is named); the clients see the connection end. */
+  drop(game?: GameName): number {
+    let dropped = 0;
+    for (const [name, sockets] of this.rawSockets) {
+      if (game !== undefined && name !== game) continue;
+      for (const ws of sockets) {
+        ws.terminate();
+        dropped += 1;
+      }
+    }
+    return dropped;
+  }
+
+  close(): void {
+    this.drop();
+    for (const set of this.connections.values())
+      for (const connection of set) for (const timer of connection.timers) clearTimeout(timer);
+    for (const closeable of this.closeables) closeable.close();
+    for (const wss of this.sockets.values()) wss.close();
+  }
+
+  private async accept(game: GameName, setup: SetupPayload, requester: RSocket): Promise<Partial<RSocket>> {
+    const metadata = readRequestMetadata(setup.metadata);
+    let login: JsonValue | undefined;
+    let authTokenDigest: string | undefined;
+    const loginTag = metadata.textTags[0];
+    if (loginTag !== undefined) {
+      const parsed = parseJson(loginTag);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        const token = parsed.authToken;
+        if (typeof token === 'string') {
+          authTokenDigest = secretDigest(token);
+          login = { ...parsed, authToken: token === '' ? '' : MASK };
+        } else login = parsed;
+      } else login = MASK; // a tag that is not the JSON object may be a bare token
+    }
+    const dataText = setup.data?.toString('utf8');
+    const user = dataText === undefined ? undefined : parseJson(dataText);
+    this.state.log.add({
+      channel: game,
+      kind: 'setup',
+      route: metadata.route,
+      textTags: metadata.textTags.map(() => MASK),
+      login,
+      authTokenDigest,
+      data: user,
+      dataText: user === undefined ? dataText : undefined,
+      dataMimeType: setup.dataMimeType,
+      metadataMimeType: setup.metadataMimeType,
+      keepAliveInterval: setup.keepAliveInterval,
+      keepAliveMaxLifetime: setup.keepAliveMaxLifetime,
+      metadataMimes: metadata.mimes,
+      metadataError: metadata.error,
+    });
+    const expected = `${ROUTE_PREFIX[game]}.client_connect`;
+    if (metadata.route !== expected) throw new Error(`set-up route must be ${expected}`);
+
+    const connection: GameConnection = { requester, user, streams: new Set(), timers: new Set() };
+    const set = this.connections.get(game);
+    set?.add(connection);
+    requester.onClose(() => {
+      set?.delete(connection);
+      for (const timer of connection.timers) clearTimeout(timer);
+      this.state.log.add({ channel: game, kind: 'close' });
+    });
+
+    const script = this.state.scenario.games?.[game];
+    for (const hook of script?.onConnect ?? []) {
+      if (!matchesSubset(hook.matchUser, user)) continue;
+      const context = { ...(isObject(user) ? user : {}), user };
+      this.runSends(connection, hook.sends, context, undefined);
+    }
+
+    return {
+      fireAndForget: (payload, subscriber) => {
+        const request = this.received(game, 'fireAndForget', payload);
+        if (request.rule) this.runSends(connection, request.rule.sends, request.context, undefined, request.fault);
+        subscriber.onComplete();
+        return { cancel() {} };
+      },
+      requestResponse: (payload, subscriber) => {
+        const request = this.received(game, 'response', payload);
+        if (!request.rule) {
+          subscriber.onError(new Error(`No scripted answer for ${request.route ?? 'a request without route'}`));
+          return { cancel() {}, onExtension() {} };
+        }
+        const answer = {
+          next: (p: Payload) => subscriber.onNext(p, true),
+          complete: () => {},
+        };
+        const timers = this.runSends(connection, request.rule.sends, request.context, answer, request.fault);
+        return {
+          cancel: () => {
+            for (const t of timers) clearTimeout(t);
+          },
+          onExtension() {},
+        };
+      },
+      requestStream: (payload, initialRequestN, subscriber): Requestable & Cancellable & OnExtensionSubscriber => {
+        const request = this.received(game, 'stream', payload);
+        const stream = new OpenStream(request.route ?? '', subscriber, initialRequestN);
+        connection.streams.add(stream);
+        let timers: NodeJS.Timeout[] = [];
+        if (request.rule) {
+          const rule = request.rule;
+          const own = { next: (p: Payload) => stream.next(p), complete: () => rule.complete && stream.complete() };
+          timers = this.runSends(connection, rule.sends, request.context, own, request.fault);
+        }
+        return {
+          request: (n) => stream.request(n),
+          cancel: () => {
+            stream.ended = true;
+            connection.streams.delete(stream);
+            for (const t of timers) clearTimeout(t);
+            this.state.log.add({ channel: game, kind: 'cancel', route: request.route });
+          },
+          onExtension() {},
+        };
+      },
+    };
+  }
+
+  private received(game: GameName, kind: RsocketRequestKind, payload: Payload) {
+    const route = readRequestMetadata(payload.metadata).route;
+    const { body, bodyText } = readBody(payload);
+    this.state.log.add({ channel: game, kind, route, body, bodyText });
+    const raw = payload.data ? parseJson(payload.data.toString('utf8')) : undefined;
+    const rule = route === undefined ? undefined : this.findRule(game, route, raw);
+    const fault = this.state.faults.takeNext(game, route === undefined ? [] : [route]);
+    const context: Record<string, unknown> = { ...(isObject(raw) ? raw : {}), body: raw, route };
+    return { route, rule, context, fault: fault ?? {} };
+  }
+
+  private findRule(game: GameName, route: string, body: unknown): GameRule | undefined {
+    const rules = this.state.scenario.games?.[game]?.rules ?? [];
+    return rules.find((rule) => rule.route === route && matchesSubset(rule.match, body) && this.state.takeUse(rule));
+  }
+
+  /**
+   * Sends a script's messages one after another, each `afterMs` after the previous; "reply" messages go to
+   * `own` (the request's stream or answer), and the script's end completes it.
+   */
+  private runSends(
+    connection: GameConnection,
+    sends: ScriptedSend[],
+    context: Record<string, unknown>,
+    own: { next(p: Payload): void; complete(): void } | undefined,
+    fault: { delayMs?: number; malformed?: Malformed } = {},
+  ): NodeJS.Timeout[] {
+    const timers: NodeJS.Timeout[] = [];
+    let at = fault.delayMs ?? 0;
+    const malformed = fault.malformed;
+    sends.forEach((send, index) => {
+      at += send.afterMs ?? 0;
+      const timer = setTimeout(() => {
+        connection.timers.delete(timer);
+        const message = fillTemplate(send.message, context);
+        const payload = index === 0 && malformed ? { data: spoil(malformed) } : toPayload(message);
+        if ((send.via ?? 'reply') === 'reply' && own) own.next(payload);
+        else this.deliverPayload(connection, send.via ?? 'push', send.streamRoute, payload);
+        if (index === sends.length - 1) own?.complete();
+      }, at);
+      connection.timers.add(timer);
+      timers.push(timer);
+    });
+    if (sends.length === 0) own?.complete();
+    return timers;
+  }
+
+  private deliver(connection: GameConnection, send: ScriptedSend): number {
+    return this.deliverPayload(connection, send.via ?? 'push', send.streamRoute, toPayload(send.message));
+  }
+
+  private deliverPayload(
+    connection: GameConnection,
+    via: ScriptedSend['via'],
+    streamRoute: string | undefined,
+    payload: Payload,
+  ): number {
+    if (via === 'stream') {
+      let delivered = 0;
+      for (const stream of connection.streams)
+        if (stream.route === streamRoute && !stream.ended) {
+          stream.next(payload);
+          delivered += 1;
+        }
+      return delivered;
+    }
+    connection.requester.fireAndForget(payload, { onComplete() {}, onError() {} });
+    return 1;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type ConnectionAcceptor = Parameters<ServerTransport['bind']>[0];
+type MultiplexerFactory = Parameters<ServerTransport['bind']>[1];
+
+/**
+ * The websocket transport of the RSocket library, fed with sockets that the shared HTTP server upgraded.
+ * Two gaps of the library's own server transport are closed here: ws's stream never emits "close", so a
+ * client that went away would stay connected until its keep-alive ran out; and frames written after the
+ * client left raise an error that no one listens to any more, which would end the process.
+ */
+class PlayPathTransport implements ServerTransport {
+  private acceptor?: ConnectionAcceptor;
+  private factory?: MultiplexerFactory;
+
+  async bind(acceptor: ConnectionAcceptor, factory: MultiplexerFactory): Promise<Closeable> {
+    this.acceptor = acceptor;
+    this.factory = factory;
+    return new Deferred();
+  }
+
+  accept(ws: WebSocket): void {
+    if (!this.acceptor || !this.factory) {
+      ws.terminate();
+      return;
+    }
+    ws.binaryType = 'nodebuffer';
+    const send = ws.send.bind(ws) as (...args: unknown[]) => void;
+    (ws as unknown as { send: (...args: unknown[]) => void }).send = (...args: unknown[]) => {
+      if (ws.readyState === ws.OPEN) return send(...args);
+      const callback = args.find((a) => typeof a === 'function') as (() => void) | undefined;
+      callback?.();
+    };
+    const duplex = createWebSocketStream(ws);
+    const emit = duplex.emit.bind(duplex);
+    duplex.emit = (event: string | symbol, ...args: unknown[]) =>
+      event === 'error' && duplex.listenerCount('error') === 0 ? false : emit(event, ...args);
+    ws.once('close', (_code: number, reason: Buffer) => duplex.emit('close', { reason: reason.toString('utf8') }));
+    WebsocketDuplexConnection.create(duplex, this.acceptor, this.factory);
+  }
+}

@@ -1,0 +1,41 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Faults } from './faults';
+import { RequestLog } from './requestLog';
+import { readScenario, type Scenario } from './scenario';
+
+export const SCENARIOS_DIR = fileURLToPath(new URL('./scenarios', import.meta.url));
+
+/** Reads fake_platform/scenarios/<name>.json; the name is a plain word, never a path. */
+export async function readNamedScenario(name: string): Promise<Scenario> {
+  if (!/^[\w-]+$/.test(name))
+    throw new Error(`scenario names are letters, digits, "-" and "_": ${JSON.stringify(name)}`);
+  const text = await readFile(join(SCENARIOS_DIR, `${name}.json`), 'utf8');
+  const read = readScenario(JSON.parse(text));
+  if ('error' in read) throw new Error(`scenario ${name}: ${read.error}`);
+  return read.scenario;
+}
+
+/** What every handler of the fake shares: the scenario in force, the log and the armed faults. */
+export class PlatformState {
+  readonly log = new RequestLog();
+  readonly faults = new Faults();
+  private uses = new WeakMap<object, number>();
+
+  constructor(public scenario: Scenario) {}
+
+  setScenario(scenario: Scenario): void {
+    this.scenario = scenario;
+    this.uses = new WeakMap();
+  }
+
+  /** Counts one use of a rule with "times"; false once it is used up. */
+  takeUse(rule: { times?: number }): boolean {
+    if (rule.times === undefined) return true;
+    const used = this.uses.get(rule) ?? 0;
+    if (used >= rule.times) return false;
+    this.uses.set(rule, used + 1);
+    return true;
+  }
+}

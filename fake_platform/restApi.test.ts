@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { secretDigest } from './requestLog';
+import type { Scenario } from './scenario';
+import { type FakePlatformUnderTest, startTestPlatform } from './testing';
+
+const SCENARIO: Scenario = {
+  rest: [
+    { method: 'GET', path: 'user/profile/{username}/', body: { username: 'amal', level: 3 } },
+    { method: 'GET', path: 'tournaments/', query: { page: '1', q: '' }, body: { result: [], pages: {} } },
+    { method: 'POST', path: 'user/login/', status: 400, body: { errors: { password: ['Wrong password'] } } },
+    { method: 'GET', path: 'about/', delayMs: 150, body: { text: 'slow' }, headers: { 'x-extra': 'yes' } },
+    { method: 'GET', path: 'ads/', times: 1, body: { first: true } },
+    { method: 'GET', path: 'ads/', body: { first: false } },
+    { method: 'GET', path: 'sponsors/', malformed: 'utf8' },
+  ],
+};
+
+describe('REST fixtures', () => {
+  let platform: FakePlatformUnderTest;
+  const api = (path: string, init?: RequestInit) => fetch(`${platform.url}/api/3.0/${path}`, init);
+
+  beforeAll(async () => {
+    platform = await startTestPlatform({ scenario: SCENARIO });
+  });
+  beforeEach(() => platform.control.reset());
+  afterAll(() => platform.close());
+
+  it.each([
+    ['user/profile/amal/', 200, { username: 'amal', level: 3 }],
+    ['tournaments/?page=1&q', 200, { result: [], pages: {} }],
+    ['tournaments/?page=2&q', 404, { detail: ['No fixture for GET tournaments/'] }],
+    ['user/profile/', 404, { detail: ['No fixture for GET user/profile/'] }],
+  ])('GET %s answers %i', async (path, status, body) => {
+    const response = await api(path);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(body);
+  });
+
+  it('answers with the fixture status and error body, and logs the request with secrets masked', async () => {
+    const response = await api('user/login/', {
+      method: 'POST',
+      headers: { authorization: 'Bearer abc.def', 'content-type': 'application/json', 'accept-language': 'ar' },
+      body: JSON.stringify({ username: 'amal', password: 'hunter2' }),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ errors: { password: ['Wrong password'] } });
+    const [entry] = await platform.control.log({ channel: 'rest' });
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: 'user/login/',
+      headers: {
+        authorization: 'Bearer ***',
+        'authorization-digest': secretDigest('abc.def'),
+        'accept-language': 'ar',
+        'content-type': 'application/json',
+      },
+      body: { username: 'amal', password: '***' },
+    });
+    const text = JSON.stringify(await platform.control.log());
+    expect(text).not.toContain('abc.def');
+    expect(text).not.toContain('hunter2');
+  });
+
+  it('waits the fixture delay plus an armed slow answer, then sends its headers', async () => {
+    await platform.control.nextAnswer({ channel: 'rest', route: 'GET about/', delayMs: 100 });
+    const started = Date.now();
+    const response = await api('about/');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect(response.headers.get('x-extra')).toBe('yes');
+    const second = Date.now();
+    await api('about/');
+    expect(Date.now() - second).toBeLessThan(240);
+  });
+
+  it('spoils bodies: a fixture of bytes that are not UTF-8, and an armed malformed next answer', async () => {
+    const bytes = new Uint8Array(await (await api('sponsors/')).arrayBuffer());
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();
+    await platform.control.nextAnswer({ channel: 'rest', route: 'user/profile/{username}/', malformed: 'json' });
+    await expect((await api('user/profile/amal/')).json()).rejects.toThrow();
+    expect(await (await api('user/profile/amal/')).json()).toMatchObject({ username: 'amal' });
+  });
+
+  it('uses a fixture with "times" up, then falls through to the next one', async () => {
+    expect(await (await api('ads/')).json()).toEqual({ first: true });
+    expect(await (await api('ads/')).json()).toEqual({ first: false });
+  });
+
+  it('answers the CORS preflight for the headers the app sends', async () => {
+    const response = await api('user/login/', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, content-type, accept-language',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(response.headers.get('access-control-allow-headers')).toBe('authorization, content-type, accept-language');
+    expect(response.headers.get('access-control-allow-methods')).toContain('DELETE');
+  });
+
+  it('refuses connections while told to: the request fails without an answer', async () => {
+    await platform.control.refuse('rest', 150);
+    await expect(api('about/')).rejects.toThrow();
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await api('ads/')).status).toBe(200);
+  });
+});

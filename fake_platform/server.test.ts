@@ -1,0 +1,96 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTE_PREFIX } from './gameServers';
+import { connectGameClient, openStream, requestPayload, until } from './rsocketTestClient';
+import { GAME_PATHS } from './scenario';
+import { type FakePlatformUnderTest, startTestPlatform } from './testing';
+
+/** A raw GET, so that "..", encoded or not, reaches the server as written. */
+function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => {
+        body += chunk;
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+}
+
+describe('one origin for the app and the servers', () => {
+  let platform: FakePlatformUnderTest;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'fake-platform-'));
+    await mkdir(join(dir, 'app', 'assets'), { recursive: true });
+    await writeFile(join(dir, 'app', 'index.html'), '<title>app</title>');
+    await writeFile(join(dir, 'app', 'assets', 'main.js'), 'const api = "http://fake-platform.invalid";');
+    await writeFile(join(dir, 'secret.txt'), 'outside the app');
+    platform = await startTestPlatform({
+      staticDir: join(dir, 'app'),
+      ownHostPlaceholder: 'fake-platform.invalid',
+      scenario: 'demo',
+    });
+  });
+  afterAll(async () => {
+    await platform.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, '<title>app</title>'],
+    ['/rooms/list', 200, '<title>app</title>'],
+    ['/assets/missing.js', 404, 'Not found'],
+    // dot segments are resolved inside the app folder before the file is looked up
+    ['/../secret.txt', 404, 'Not found'],
+    ['/%2e%2e/secret.txt', 404, 'Not found'],
+    ['/assets/..%2f..%2fsecret.txt', 400, 'Bad path'],
+  ])('GET %s → %i', async (path, status, body) => {
+    const answer = await rawGet(platform.port, path);
+    expect(answer).toEqual({ status, body });
+  });
+
+  it('serves the app with the placeholder host replaced by its own', async () => {
+    const text = await (await fetch(`${platform.url}/assets/main.js`)).text();
+    expect(text).toBe(`const api = "http://127.0.0.1:${platform.port}";`);
+  });
+
+  it.each([
+    ['scenario', { name: '../package' }, /scenario names/],
+    ['scenario', { scenario: { rest: 'no' } }, /"rest" must be a list/],
+    ['push', { channel: 'rest', message: {} }, /give "channel"/],
+    ['refuse', { channel: 'lobby' }, /give "channel" and "ms"/],
+  ])('control %s refuses %j', async (action, body, error) => {
+    const response = await fetch(`${platform.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toMatch(error);
+  });
+
+  it.each(GAME_PATHS)('the demo scenario lists rooms of %s and names the guest', async (game) => {
+    const pushes: string[] = [];
+    const socket = await connectGameClient({
+      url: `${platform.wsUrl}/${game}/play/`,
+      route: `${ROUTE_PREFIX[game]}.client_connect`,
+      onPush: (text) => pushes.push(text),
+    });
+    try {
+      const rooms = openStream(socket, requestPayload(`${ROUTE_PREFIX[game]}.rooms`, {}));
+      await until(() => rooms.items.length === 3 && pushes.length === 1);
+      for (const item of rooms.items)
+        expect(JSON.parse(item)).toMatchObject({
+          type: expect.stringMatching(/\.dto\.RoomDto$/),
+          data: { gameId: expect.stringMatching(/^#\d+$/) },
+        });
+      expect(JSON.parse(pushes[0] ?? '')).toMatchObject({
+        type: 'com.zenmar6.messages.replies.newgameroom.SetGuestId',
+      });
+    } finally {
+      socket.close();
+    }
+  });
+});
