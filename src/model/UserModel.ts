@@ -1,3 +1,5 @@
+import { JsonFields } from './json/JsonFields';
+
 /** A user as every message and list carries it. */
 export interface UserModel {
   readonly username: string | undefined;
@@ -8,16 +10,21 @@ export const UserModel = {
   of(username: string | undefined, userId: number | undefined): UserModel {
     return { username, userId };
   },
-  /** Reads "username" and "user_id" (or "id"); tolerant of missing keys. */
+  /** Reads "username" and "user_id" (or "id" when that is absent); a value of the wrong type rejects it. */
   fromJson(json: unknown): UserModel | undefined {
-    if (typeof json !== 'object' || json === null) return undefined;
-    const o = json as Record<string, unknown>;
-    const username = typeof o.username === 'string' ? o.username : undefined;
-    const rawId = o.user_id ?? o.id;
-    const userId = typeof rawId === 'number' && Number.isInteger(rawId) ? rawId : undefined;
-    return { username, userId };
+    const f = JsonFields.of(json);
+    if (!f) return undefined;
+    const username = f.str('username');
+    const userId = f.has('user_id') ? f.int('user_id') : f.int('id');
+    return f.done({ username, userId });
   },
   toJson(user: UserModel): Record<string, unknown> {
     return { username: user.username ?? null, user_id: user.userId ?? null };
+  },
+  toJsonString(user: UserModel): string {
+    return JSON.stringify(UserModel.toJson(user));
+  },
+  equals(a: UserModel | undefined, b: UserModel | undefined): boolean {
+    return a !== undefined && b !== undefined && a.username === b.username && a.userId === b.userId;
   },
 };

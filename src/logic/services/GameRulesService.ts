@@ -1,0 +1,2 @@
+/** Held by the app bloc; it has no state or operations of its own yet. */
+export class GameRulesService {}

@@ -1,0 +1,43 @@
+import { PageModel } from '../../network/PageModel';
+import { JsonFields } from '../json/JsonFields';
+
+/** One row of a contacts list (followers, following, friends). */
+export interface RelationshipModel {
+  readonly username: string | undefined;
+  readonly userId: number | undefined;
+  readonly rank: number | undefined;
+  readonly levelName: string | undefined;
+  readonly levelImageUrl: string | undefined;
+  readonly isOnline: boolean | undefined;
+}
+
+export const RelationshipModel = {
+  fromJson(json: unknown): RelationshipModel | undefined {
+    const f = JsonFields.of(json);
+    if (!f) return undefined;
+    return f.done({
+      username: f.str('username'),
+      userId: f.int('user_id'),
+      rank: f.int('user_rank'),
+      levelName: f.str('rating_level'),
+      levelImageUrl: f.str('rating_level_image'),
+      isOnline: f.bool('is_online'),
+    });
+  },
+};
+
+export interface RelationshipResponse {
+  readonly result: readonly RelationshipModel[];
+  readonly pages: PageModel | undefined;
+}
+
+export const RelationshipResponse = {
+  fromJson(json: unknown): RelationshipResponse | undefined {
+    const f = JsonFields.of(json);
+    if (!f) return undefined;
+    return f.done({
+      result: f.list('result', RelationshipModel.fromJson),
+      pages: f.model('pages', PageModel.fromJson),
+    });
+  },
+};

@@ -1,0 +1,503 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../localization/Loc';
+import { LevelsInfoResponse } from '../model/levels/LevelsInfoResponse';
+import { setLogSink } from '../util/log';
+import { SharedPrefs } from '../util/SharedPrefs';
+import { Api } from './Api';
+import { ApiError } from './ApiError';
+import { HttpClient } from './HttpClient';
+import { MainAPIInterceptor } from './MainAPIInterceptor';
+import { apiTestBed, signIn, TEST_API_BASE } from './testing/apiTestBed';
+import type { FakeFetch } from './testing/FakeFetch';
+
+let fake: FakeFetch;
+const onUnauthorized = vi.fn(() => SharedPrefs.logOut());
+
+beforeEach(async () => {
+  onUnauthorized.mockClear();
+  fake = await apiTestBed({ onUnauthorized });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink((line) => console.log(line));
+});
+
+describe('request headers', () => {
+  it('sends the bearer token, content type and language when signed in', async () => {
+    signIn('sara', 'tok-1');
+    await Api.getReportTopics();
+    expect(fake.last?.headers).toEqual({
+      authorization: 'Bearer tok-1',
+      'content-type': 'application/json',
+      'accept-language': 'en',
+    });
+  });
+
+  it('sends no authorization at all without a token, and the Arabic language code', async () => {
+    Loc.setAppLocale('ar');
+    await Api.getReportTopics();
+    expect(fake.last?.headers).toEqual({ 'content-type': 'application/json', 'accept-language': 'ar' });
+  });
+
+  it('reads the token at send time: signing out drops it from later calls', async () => {
+    signIn();
+    await Api.getReportTopics();
+    SharedPrefs.logOut();
+    await Api.getReportTopics();
+    expect(fake.requests.map((r) => r.headers.authorization)).toEqual(['Bearer secret-token', undefined]);
+  });
+
+  it('never sends the token to another host, even when the caller set one', async () => {
+    signIn();
+    const client = new HttpClient({
+      fetch: fake.fetch,
+      interceptors: [new MainAPIInterceptor({ apiBaseUrl: TEST_API_BASE, onUnauthorized })],
+    });
+    await client.send({
+      method: 'GET',
+      url: 'https://images.example/a.png',
+      headers: new Map([['authorization', 'Bearer leaked']]),
+      body: undefined,
+      logPath: 'a.png',
+    });
+    expect(fake.last?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('sign-out on 401', () => {
+  it('starts the sign-out once while signed in; answers still in flight change nothing', async () => {
+    signIn();
+    fake.on('GET', 'reports/categories/', { status: 401, json: {} });
+    const [a, b] = await Promise.all([Api.getReportTopics(), Api.getReportTopics()]);
+    await Promise.resolve();
+    expect([a.statusCode, b.statusCode]).toEqual([401, 401]);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing for a guest', async () => {
+    fake.on('GET', 'reports/categories/', { status: 401, json: {} });
+    await Api.getReportTopics();
+    await Promise.resolve();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('ignores a 401 of another host', async () => {
+    signIn();
+    const client = new HttpClient({
+      fetch: async () => ({ status: 401, arrayBuffer: async () => new ArrayBuffer(0) }),
+      interceptors: [new MainAPIInterceptor({ apiBaseUrl: TEST_API_BASE, onUnauthorized })],
+    });
+    await client.send({
+      method: 'GET',
+      url: 'https://other.example/x',
+      headers: new Map(),
+      body: undefined,
+      logPath: 'x',
+    });
+    await Promise.resolve();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-out on the answer head', () => {
+  it('fails with a time-out error after 30 s, not before', async () => {
+    vi.useFakeTimers();
+    fake.on('GET', 'reports/categories/', 'hang');
+    let settled: unknown;
+    const call = Api.getReportTopics().then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    void call.then((v) => {
+      settled = v;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(ApiError);
+    expect((settled as ApiError).kind).toBe('timeout');
+  });
+});
+
+describe('body decoding', () => {
+  it.each([
+    ['malformed UTF-8', { status: 200, bytes: new Uint8Array([0x7b, 0xff, 0x7d]) }, 'decode'],
+    ['not JSON', { status: 200, text: '<html>' }, 'decode'],
+    ['another shape', { status: 200, json: { level_badges: 'x' } }, 'shape'],
+  ] as const)('a read with %s fails with a %s error', async (_label, reply, kind) => {
+    fake.on('GET', 'ratings/levels/8/', reply);
+    await expect(Api.getLevels()).rejects.toMatchObject({ kind });
+  });
+
+  it('a failure body with malformed UTF-8 fails rather than showing replacement characters', async () => {
+    fake.on('POST', 'avatar/select/', { status: 400, bytes: new Uint8Array([0xc3]) });
+    await expect(Api.setAvatar(3, 'character')).rejects.toMatchObject({ kind: 'decode' });
+  });
+
+  it('decodes Arabic text exactly', async () => {
+    fake.on('POST', 'avatar/select/', { status: 400, json: { detail: ['خطأ'] } });
+    expect((await Api.setAvatar(3, 'qalvoren')).rawJson).toBe('{"detail":["خطأ"]}');
+  });
+});
+
+describe('result kinds', () => {
+  const levels = { level_badges: [], level_info: { rating_points: 40 } };
+
+  it('T + text: data and the body text on the expected status', async () => {
+    fake.on('GET', 'ratings/levels/8/', { status: 200, json: levels });
+    const r = await Api.getLevels();
+    expect(r?.isSuccess).toBe(true);
+    expect(r?.data).toEqual(LevelsInfoResponse.fromJson(levels));
+    expect(r?.rawJson).toBe(JSON.stringify(levels));
+  });
+
+  it('else none: no result on another status', async () => {
+    fake.on('GET', 'ratings/levels/8/', { status: 500, json: levels });
+    expect(await Api.getLevels()).toBeUndefined();
+  });
+
+  it('else failure: the body text without data', async () => {
+    fake.on('POST', 'user/request_pin/', { status: 400, json: { msisdn: ['bad'] } });
+    expect(await Api.getOTP('96550000000')).toMatchObject({
+      isSuccess: false,
+      data: undefined,
+      rawJson: '{"msisdn":["bad"]}',
+    });
+  });
+
+  it('ok: success without reading the body', async () => {
+    fake.on('DELETE', 'avatar/avatar_remove/', { status: 204, text: '' });
+    expect(await Api.removeCurrentAvatar()).toMatchObject({ isSuccess: true, data: undefined });
+  });
+
+  it('raw: the status and bytes, unjudged', async () => {
+    fake.on('POST', 'user/login/', { status: 403, text: 'x' });
+    const r = await Api.login({ username: 'a', password: 'p', deviceId: 'd', gameType: 8, platform: 2 });
+    expect(r.statusCode).toBe(403);
+    expect(new TextDecoder().decode(r.bodyBytes)).toBe('x');
+  });
+
+  it('a JSON null body gives a success without data', async () => {
+    fake.on('GET', 'ratings/kings', { status: 200, text: 'null' });
+    expect(await Api.getKings()).toMatchObject({ isSuccess: true, data: undefined });
+  });
+
+  it('the guest report gives a result even on a failure or a lost connection', async () => {
+    fake.on('POST', 'user/guest_info/', { status: 500, json: {} });
+    expect((await Api.sendGuestCreateOrJoinRoom()).isSuccess).toBe(false);
+    Api.configure({ fetch: () => Promise.reject(new Error('offline')) });
+    expect((await Api.sendGuestLeaveRoom()).isSuccess).toBe(false);
+  });
+
+  it('keeps the query of a paged read', async () => {
+    fake.on('GET', 'ratings/leaderboard/8/week/?page=2', { status: 200, json: {} });
+    const r = await Api.getLeaderBoardResponse({ gameFilter: 8, page: 2, period: 'week' });
+    expect(r?.data).toEqual({ currentUser: undefined, players: [], pages: undefined });
+  });
+});
+
+describe('inserted path values', () => {
+  it.each([
+    ['a b', 'user/profile/8/a%20b/'],
+    ['x/../y', 'user/profile/8/x%2F..%2Fy/'],
+    ['q?page=9#f', 'user/profile/8/q%3Fpage%3D9%23f/'],
+    ['سارة', 'user/profile/8/%D8%B3%D8%A7%D8%B1%D8%A9/'],
+  ])('%s stays one segment', async (name, route) => {
+    await Api.getProfile(name);
+    expect(fake.last?.route).toBe(route);
+  });
+
+  it.each(['', '.', '..'])('%j is refused without a request', async (name) => {
+    await expect(Api.getProfile(name)).rejects.toMatchObject({ kind: 'path' });
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('logging', () => {
+  it('writes one line per request with method, path template and status; no token, name or code', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    signIn('sara', 'tok-secret');
+    fake.on('GET', 'user/email_confirm/code-123', { status: 200, json: {} });
+    await Api.confirmEmail('code-123');
+    await Api.getProfile('sara');
+    await Api.changePassword('old-pass', 'new-pass');
+    expect(lines).toEqual([
+      'qal_Api GET user/email_confirm/{} 200',
+      'qal_Api GET user/profile/{}/{}/ 404',
+      'qal_Api POST user/change_password/ 404',
+    ]);
+  });
+});
+
+describe('endpoints', () => {
+  const login = { username: 'u', password: 'p', deviceId: 'd', gameType: 8, platform: 2 };
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    [
+      'login',
+      () => Api.login(login),
+      'POST',
+      'user/login/',
+      { username: 'u', password: 'p', device_id: 'd', game_type: 8, platform: 2 },
+    ],
+    ['loginWithGoogle', () => Api.loginWithGoogle('g'), 'POST', 'user/google/8/', { token: 'g' }],
+    [
+      'createAccountFor',
+      () => Api.createAccountFor({ email: 'e', password: 'p', username: 'u' }),
+      'POST',
+      'user/signup/',
+      { username: 'u', password: 'p', email: 'e' },
+    ],
+    ['confirmEmail', () => Api.confirmEmail('c1'), 'GET', 'user/email_confirm/c1', undefined],
+    ['confirmPassword', () => Api.confirmPassword('c2'), 'GET', 'user/password_confirm/c2', undefined],
+    ['resetPassword', () => Api.resetPassword('e'), 'POST', 'user/password_reset/', { email: 'e' }],
+    ['getOTP', () => Api.getOTP('965'), 'POST', 'user/request_pin/', { msisdn: '965' }],
+    ['verifyOTP', () => Api.verifyOTP('965', '1234'), 'POST', 'user/verify/', { msisdn: '965', pin: '1234' }],
+    [
+      'changePassword',
+      () => Api.changePassword('a', 'b'),
+      'POST',
+      'user/change_password/',
+      { password: 'a', new_password: 'b' },
+    ],
+    [
+      'changeUsername',
+      () => Api.changeUsername({ confirmChange: false, password: 'p', username: 'n' }),
+      'POST',
+      'user/change_username/',
+      { password: 'p', username: 'n', confirm_change: false },
+    ],
+    ['deleteAccount', () => Api.deleteAccount('p'), 'DELETE', 'user/delete_account/', { password: 'p' }],
+    [
+      'updateProfileWithInfo',
+      () => Api.updateProfileWithInfo({ location: 'Kuwait' }),
+      'PUT',
+      'user/profile/',
+      { bio: null, location: 'Kuwait', private: null, phone_number: null },
+    ],
+    ['getProfile', () => Api.getProfile('u'), 'GET', 'user/profile/8/u/', undefined],
+    [
+      'getUserProfileDetails',
+      () => Api.getUserProfileDetails(81, 'u'),
+      'GET',
+      'ratings/points-breakdown/81/u/',
+      undefined,
+    ],
+    ['getUserProfileStats', () => Api.getUserProfileStats('u'), 'GET', 'ratings/status/8/u/', undefined],
+    ['getProfileBadges', () => Api.getProfileBadges('u'), 'GET', 'ratings/badges/8/u/', undefined],
+    ['getBadges', () => Api.getBadges(), 'GET', 'ratings/king-badges/', undefined],
+    ['getLevels', () => Api.getLevels(), 'GET', 'ratings/levels/8/', undefined],
+    ['getRewardsInformation', () => Api.getRewardsInformation(), 'GET', 'ratings/rewards/', undefined],
+    ['checkUncollectedPoints', () => Api.checkUncollectedPoints(81), 'GET', 'ratings/check-collected/81/', undefined],
+    ['collectPoints', () => Api.collectPoints(81), 'POST', 'ratings/collect/81/', undefined],
+    ['getAvatarUrlFor', () => Api.getAvatarUrlFor('u'), 'GET', 'avatar/avatar/8/u/', undefined],
+    [
+      'uploadAvatarFile',
+      () => Api.uploadAvatarFile('AAA='),
+      'POST',
+      'avatar/avatar/',
+      { avatar: 'AAA=', avatar_id: null },
+    ],
+    [
+      'setAvatar',
+      () => Api.setAvatar(5, 'qalvoren'),
+      'POST',
+      'avatar/select/',
+      { avatar_id: 5, avatar_type: 'qalvoren' },
+    ],
+    ['removeCurrentAvatar', () => Api.removeCurrentAvatar(), 'DELETE', 'avatar/avatar_remove/', undefined],
+    ['getDefaultTableImageUrl', () => Api.getDefaultTableImageUrl(), 'GET', 'ads/table/8/', undefined],
+    ['getDefaultTableImageUrl(41)', () => Api.getDefaultTableImageUrl(41), 'GET', 'ads/table/41/', undefined],
+    ['getDefaultCardsBackSideImageUrl', () => Api.getDefaultCardsBackSideImageUrl(), 'GET', 'ads/card/8/', undefined],
+    ['getTableImageFor', () => Api.getTableImageFor(81, 'u'), 'GET', 'avatar/table/u/81/', undefined],
+    [
+      'uploadTableImageFile',
+      () => Api.uploadTableImageFile('B=', 81),
+      'POST',
+      'avatar/table/',
+      { table_image: 'B=', game_type: 81 },
+    ],
+    [
+      'getTableAndCardsImagesForServerRoom',
+      () => Api.getTableAndCardsImagesForServerRoom('owner'),
+      'GET',
+      'ads/room-images/owner/',
+      undefined,
+    ],
+    ['getSponsorForRoom', () => Api.getSponsorForRoom('public'), 'GET', 'sponsors/room/public/', undefined],
+    [
+      'getPlayerSponsorToken (guest)',
+      () => Api.getPlayerSponsorToken('public'),
+      'POST',
+      'sponsors/player/',
+      { device_id: 'device-1', platform: 'android', room_type: 'public' },
+    ],
+    ['getTermsAndPrivacyUrls', () => Api.getTermsAndPrivacyUrls(), 'GET', 'about/terms-and-privacy-urls/', undefined],
+    [
+      'sendPushTokenToServer',
+      () => Api.sendPushTokenToServer('pt'),
+      'POST',
+      'push-notification/subscription/fcm/',
+      { game_type: 8, token: 'pt' },
+    ],
+    [
+      'clearFCMTokenOnServer',
+      () => Api.clearFCMTokenOnServer(),
+      'DELETE',
+      'push-notification/subscription/fcm/',
+      { game_type: 8 },
+    ],
+    ['getReportTopics', () => Api.getReportTopics(), 'GET', 'reports/categories/', undefined],
+    [
+      'sendReport',
+      () =>
+        Api.sendReport({
+          category: 1,
+          message: 'm',
+          platform: 'android',
+          subCategory: 2,
+          targetUserId: 7,
+          targetUsername: 'x',
+          version: '1.0',
+        }),
+      'POST',
+      'reports/report/',
+      {
+        image: null,
+        message: 'm',
+        username: 'x',
+        target_user: 7,
+        category: 1,
+        sub_category: 2,
+        game_type: '8',
+        platform: 'android',
+        version: '1.0',
+      },
+    ],
+    [
+      'sendGuestCreateOrJoinRoom',
+      () => Api.sendGuestCreateOrJoinRoom(),
+      'POST',
+      'user/guest_info/',
+      { device_id: 'device-1', game_type: 8, platform: 2, end_session: false },
+    ],
+    [
+      'sendGuestLeaveRoom',
+      () => Api.sendGuestLeaveRoom(),
+      'POST',
+      'user/guest_info/',
+      { device_id: 'device-1', game_type: 8, platform: 2, end_session: true },
+    ],
+    ['getKings', () => Api.getKings(), 'GET', 'ratings/kings', undefined],
+    [
+      'getLeaderBoardResponse overall',
+      () => Api.getLeaderBoardResponse({ gameFilter: 1, page: 1 }),
+      'GET',
+      'ratings/leaderboard/1/?page=1',
+      undefined,
+    ],
+    ['getCharacters', () => Api.getCharacters(() => ({})), 'GET', 'character/characters/8/', undefined],
+    [
+      'getCategoriesForCharacter',
+      () => Api.getCategoriesForCharacter(3, () => ({})),
+      'GET',
+      'character/category/3/8/',
+      undefined,
+    ],
+    [
+      'getSubCategoriesForCharacter',
+      () => Api.getSubCategoriesForCharacter({ character: 3, category: 4 }, () => ({})),
+      'GET',
+      'character/subcategory/8/?character=3&category=4',
+      undefined,
+    ],
+    [
+      'getItemsForCharacter (whole category)',
+      () => Api.getItemsForCharacter({ category: 4, character: 3, page: 1 }, () => ({})),
+      'GET',
+      'character/items/8/?character=3&category=4&subcategory&page=1',
+      undefined,
+    ],
+    [
+      'getItemsForCharacter (sub-category)',
+      () => Api.getItemsForCharacter({ category: 4, character: 3, page: 2, subcategory: 9 }, () => ({})),
+      'GET',
+      'character/items/8/?character=3&category=4&subcategory=9&page=2',
+      undefined,
+    ],
+    [
+      'getUserWardrobe',
+      () => Api.getUserWardrobe({ character: 3, page: 1 }, () => ({})),
+      'GET',
+      'character/wardrobe/?character=3&page=1',
+      undefined,
+    ],
+    [
+      'buyItems',
+      () =>
+        Api.buyItems(
+          new Map([
+            [12, 2],
+            [13, 1],
+          ]),
+        ),
+      'POST',
+      'character/buy/',
+      { items: { '12': 2, '13': 1 } },
+    ],
+    [
+      'createCharacterAvatar',
+      () => Api.createCharacterAvatar({ avatarImage: 'PNG=', character: 3, itemIds: [12, 13] }, () => ({})),
+      'POST',
+      'avatar/character_avatar_create/',
+      { character: 3, items: [12, 13], avatar: 'PNG=' },
+    ],
+    ['getCharacterAvatars', () => Api.getCharacterAvatars(() => ({})), 'GET', 'avatar/character_avatars/', undefined],
+    ['getQalvorenAvatars', () => Api.getQalvorenAvatars(), 'GET', 'avatar/bot-avatars/', undefined],
+    ['getCharacterRedIconSelected', () => Api.getCharacterRedIconSelected(), 'GET', 'character/red_icon/8/', undefined],
+    [
+      'setCharacterRedIconSelected',
+      () => Api.setCharacterRedIconSelected(),
+      'POST',
+      'character/red_icon/8/',
+      undefined,
+    ],
+  ])('%s', async (_name, call, method, route, body) => {
+    await call().catch(() => undefined);
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.last).toMatchObject({ method, route });
+    expect(fake.last?.body).toEqual(body);
+    if (body !== undefined) expect(Object.keys(fake.last?.body as object)).toEqual(Object.keys(body as object));
+  });
+
+  it.each<[string, () => Promise<{ isSuccess: boolean } | undefined>, string, string, number]>([
+    ['getOTP', () => Api.getOTP('1'), 'POST', 'user/request_pin/', 200],
+    ['collectPoints', () => Api.collectPoints(8), 'POST', 'ratings/collect/8/', 201],
+    ['uploadAvatarFile', () => Api.uploadAvatarFile('A'), 'POST', 'avatar/avatar/', 201],
+    ['removeCurrentAvatar', () => Api.removeCurrentAvatar(), 'DELETE', 'avatar/avatar_remove/', 204],
+    ['buyItems', () => Api.buyItems(new Map()), 'POST', 'character/buy/', 201],
+    ['setCharacterRedIconSelected', () => Api.setCharacterRedIconSelected(), 'POST', 'character/red_icon/8/', 201],
+  ])('%s succeeds only on its expected status', async (_name, call, method, route, status) => {
+    fake.on(method, route, { status, json: { pin: '1' } }, { status: 200 === status ? 201 : 200, json: {} });
+    expect((await call())?.isSuccess).toBe(true);
+    expect((await call())?.isSuccess ?? false).toBe(false);
+  });
+
+  it('the signed-in sponsor token request sends no device id; a Huawei build names its platform', async () => {
+    fake = await apiTestBed({ packageName: 'app.test.trix.huawei' });
+    signIn();
+    await Api.getPlayerSponsorToken('tournament');
+    await Api.sendPushTokenToServer('t');
+    expect(fake.requests.map((r) => [r.route, r.body])).toEqual([
+      ['sponsors/player/', { device_id: null, platform: 'huawei', room_type: 'tournament' }],
+      ['push-notification/subscription/huawei/', { game_type: 8, token: 't' }],
+    ]);
+  });
+
+  it('follows a game switch at call time', async () => {
+    fake = await apiTestBed({ game: 'KOUT_BO' });
+    await Api.getLevels();
+    expect(fake.last?.route).toBe('ratings/levels/0/');
+  });
+});

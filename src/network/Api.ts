@@ -1,0 +1,23 @@
+import { accountApi } from './accountApi';
+import { appApi } from './appApi';
+import { characterApi } from './characterApi';
+import { leaderboardApi } from './leaderboardApi';
+import { profileApi } from './profileApi';
+import { restClient, restConfig } from './rest';
+
+/**
+ * The REST API: one operation per endpoint, composed from the endpoint families, over one shared
+ * client. The app registers its sign-out and device id through `configure` at start-up.
+ */
+export const Api = {
+  ...accountApi,
+  ...profileApi,
+  ...appApi,
+  ...characterApi,
+  ...leaderboardApi,
+  get client() {
+    return restClient();
+  },
+  configure: restConfig.configure,
+  resetForTests: restConfig.resetForTests,
+};
