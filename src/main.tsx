@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { applyStartLocale, registerRelativeTimeTexts } from './localization/startLocalization';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { buildSettings } from './platform/buildSettings';
+import { WebConnectivity } from './platform/Connectivity';
 import { ConsoleCrashReports } from './platform/CrashReports';
 import { deviceLanguage } from './platform/DeviceLocale';
 import { WebKeyValueStore } from './platform/KeyValueStore';
@@ -18,7 +19,7 @@ import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
 
 async function main(): Promise<void> {
-  Platform.install({ lifecycle: new WebAppLifecycle(), splash: new WebSplash() });
+  Platform.install({ lifecycle: new WebAppLifecycle(), splash: new WebSplash(), connectivity: new WebConnectivity() });
   const startUp = await runStartUp({
     systemUi: new WebSystemUi(),
     packageName: async () => buildSettings.packageName,

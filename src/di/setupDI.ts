@@ -1,5 +1,12 @@
 import { AppBloc } from '../logic/app/AppBloc';
+import { AuthorizationService } from '../logic/services/AuthorizationService';
+import { CharactersService } from '../logic/services/CharactersService';
 import { DebugService } from '../logic/services/DebugService';
+import { GameRulesService } from '../logic/services/GameRulesService';
+import { InternetConnectionService } from '../logic/services/InternetConnectionService';
+import { ProfileService } from '../logic/services/ProfileService';
+import { RatingsService } from '../logic/services/RatingsService';
+import { Platform } from '../platform/Platform';
 import { type Container, di } from './Container';
 
 /** An app-wide change notifier without members; nothing reads it. */
@@ -21,6 +28,12 @@ export function setupDI(container: Container = di): void {
 /** Single instances, built at once, in this order. */
 function setupServices(c: Container): void {
   c.registerSingleton(DebugService, new DebugService([]));
+  c.registerSingleton(RatingsService, new RatingsService());
+  c.registerSingleton(AuthorizationService, new AuthorizationService());
+  c.registerSingleton(ProfileService, new ProfileService());
+  c.registerSingleton(GameRulesService, new GameRulesService());
+  c.registerSingleton(CharactersService, new CharactersService());
+  c.registerSingleton(InternetConnectionService, new InternetConnectionService(Platform.connectivity));
 }
 
 /** The game-server connector holder. */

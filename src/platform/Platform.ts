@@ -1,13 +1,19 @@
 import { type AppLifecycle, FakeAppLifecycle } from './AppLifecycle';
+import { type Connectivity, FakeConnectivity } from './Connectivity';
 import type { Splash } from './Splash';
 
 /** The platform services the views and blocs reach; set once at start-up, replaced by fakes in tests. */
 export interface PlatformServices {
   lifecycle: AppLifecycle;
   splash: Splash;
+  connectivity: Connectivity;
 }
 
-let services: PlatformServices = { lifecycle: new FakeAppLifecycle(), splash: { remove() {} } };
+let services: PlatformServices = {
+  lifecycle: new FakeAppLifecycle(),
+  splash: { remove() {} },
+  connectivity: new FakeConnectivity(),
+};
 
 export const Platform = {
   get lifecycle(): AppLifecycle {
@@ -15,6 +21,9 @@ export const Platform = {
   },
   get splash(): Splash {
     return services.splash;
+  },
+  get connectivity(): Connectivity {
+    return services.connectivity;
   },
   install(next: Partial<PlatformServices>): void {
     services = { ...services, ...next };
