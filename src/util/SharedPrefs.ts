@@ -5,6 +5,7 @@ import { SoundVolumeModel } from '../model/SoundVolumeModel';
 import { UserModel } from '../model/UserModel';
 import type { KeyValueStore, StoredValue } from '../platform/KeyValueStore';
 import type { SecureStore } from '../platform/SecureStore';
+import { Timezone } from './Timezone';
 
 export const PrefKeys = {
   currentUserName: 'currentUserName',
@@ -214,7 +215,12 @@ export class SharedPrefs {
   static getCurrentSettings(): GameSettings | undefined {
     const values: Record<string, number | boolean> = {};
     for (const [field, key] of Object.entries(gameSettingsKeys) as [keyof GameSettings, string][]) {
-      const v = booleanSettings.has(field) ? SharedPrefs.bool(key) : SharedPrefs.int(key);
+      const v =
+        field === 'timezoneIndex'
+          ? Timezone.indexOfStoredChoice(SharedPrefs.s().get(key))
+          : booleanSettings.has(field)
+            ? SharedPrefs.bool(key)
+            : SharedPrefs.int(key);
       if (v === undefined) return undefined;
       values[field] = v;
     }
@@ -223,7 +229,12 @@ export class SharedPrefs {
   static saveCurrentUserSettings(settings: GameSettings): void {
     SharedPrefs.setIsPortraitOrientation(settings.isPortraitMode);
     for (const [field, key] of Object.entries(gameSettingsKeys) as [keyof GameSettings, string][]) {
-      if (field !== 'isPortraitMode') SharedPrefs.put(key, settings[field]);
+      if (field === 'timezoneIndex') {
+        // The city, not its index: a browser update that adds or renames zones moves every index after them.
+        SharedPrefs.put(key, Timezone.storedChoiceOf(settings.timezoneIndex) ?? settings.timezoneIndex);
+      } else if (field !== 'isPortraitMode') {
+        SharedPrefs.put(key, settings[field]);
+      }
     }
   }
   static setIsPortraitOrientation = (flag: boolean): void => SharedPrefs.put(gameSettingsKeys.isPortraitMode, flag);

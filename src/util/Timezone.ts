@@ -1,25 +1,96 @@
-/** Time-zone data: the zone list, the device's zone and the server's zone. */
+import { TZDate } from '@date-fns/tz';
+import { clock } from './clock';
+
+/** What `init` may be given instead of the browser's own zone data (tests, a fixed device zone). */
+export interface TimezoneInitOptions {
+  readonly zones?: readonly string[]; // the database's zone ids, in its order
+  readonly localZone?: string; // the device's zone id
+}
+
+function browserZones(): readonly string[] {
+  const supportedValuesOf = (Intl as { supportedValuesOf?: (key: string) => string[] }).supportedValuesOf;
+  try {
+    return supportedValuesOf?.('timeZone') ?? [];
+  } catch {
+    return [];
+  }
+}
+
+function browserLocalZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** The part of a zone id after its last "/" (the whole id when it has none). */
+export function cityOf(zoneId: string): string {
+  return zoneId.slice(zoneId.lastIndexOf('/') + 1);
+}
+
+/** Time-zone data: the zone list, the device's zone and the server's zone. Set once at start-up. */
 export class Timezone {
+  /** The server's zone: every server date-time is a wall-clock time here. */
   static readonly timeZoneOfKuwait = 'Asia/Kuwait';
   private static _zones: readonly string[] = [];
-  private static _local = 'UTC';
+  private static _local: string | undefined;
 
-  static async init(): Promise<void> {
-    const supported = (Intl as { supportedValuesOf?: (k: string) => string[] }).supportedValuesOf?.('timeZone') ?? [];
-    Timezone._local = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-    Timezone._zones = supported.includes(Timezone._local) ? supported : [...supported, Timezone._local];
+  /** Keeps the zone list and the device's zone; the browser's own tz database stands in for an asset bundle. */
+  static async init(options: TimezoneInitOptions = {}): Promise<void> {
+    const local = options.localZone ?? browserLocalZone();
+    const zones = options.zones ?? browserZones();
+    Timezone._local = local;
+    // Browsers leave "UTC" and a few aliases out of their list; the device's own zone must be choosable.
+    Timezone._zones = zones.includes(local) ? [...zones] : [...zones, local];
   }
 
+  /** Every zone id, in the database's order. */
   static get timezonesList(): readonly string[] {
     return Timezone._zones;
   }
 
+  /** The device's zone (the browser's resolved zone before `init`). */
   static get localTimeZone(): string {
-    return Timezone._local;
+    return Timezone._local ?? browserLocalZone();
   }
 
-  /** The device zone's position in the zone list (0 before `init`). */
+  /** The city of every zone, sorted by code units; duplicates stay. Built anew on every call. */
+  static getCountriesList(): string[] {
+    return Timezone._zones.map(cityOf).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  }
+
+  /** The device zone's city's first place in `getCountriesList`; 0 when it is not there. */
   static getLocalTimeZoneIndex(): number {
-    return Math.max(0, Timezone._zones.indexOf(Timezone._local));
+    return Math.max(0, Timezone.getCountriesList().indexOf(cityOf(Timezone.localTimeZone)));
+  }
+
+  /** The present moment with Kuwait's wall-clock fields (its getters read Kuwait time). */
+  static currentTimeInKuwait(): TZDate {
+    return new TZDate(clock.now(), Timezone.timeZoneOfKuwait);
+  }
+
+  /**
+   * The stored form of a time-zone choice: the chosen city, so that the choice survives a change of the zone
+   * list (a browser update adds or renames zones, which moves every index after them).
+   */
+  static storedChoiceOf(index: number): string | undefined {
+    return Timezone.getCountriesList()[index];
+  }
+
+  /**
+   * The index of a stored time-zone choice in today's list: a city name is looked up again; an integer (what
+   * older builds stored) is taken as it is while it lies in the list. Anything else is no choice.
+   */
+  static indexOfStoredChoice(stored: unknown): number | undefined {
+    const cities = Timezone.getCountriesList();
+    if (typeof stored === 'string') {
+      const index = cities.indexOf(stored);
+      return index >= 0 ? index : Timezone.getLocalTimeZoneIndex();
+    }
+    if (typeof stored === 'number' && Number.isInteger(stored)) {
+      return stored >= 0 && stored < cities.length ? stored : Timezone.getLocalTimeZoneIndex();
+    }
+    return undefined;
   }
 }
