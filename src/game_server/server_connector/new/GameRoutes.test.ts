@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BalotGameServerConnector } from '../../balot/BalotGameServerConnector';
+import { DamaGameServerConnector } from '../../dama/DamaGameServerConnector';
+import { HandGameServerConnector } from '../../hand/HandGameServerConnector';
+import { KoutGameServerConnector } from '../../kout/KoutGameServerConnector';
+import { GameRequestMessage } from '../../models/GameRequestMessage';
+import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
+import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
+import { connectorKit, TEST_SERVER } from './connectorTestKit';
+import type { GameConnectorDeps, NewGameServerConnector } from './NewGameServerConnector';
+import { hold } from './SerialQueue';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const common =
+  'leave withdraw start kickPlayer kickWatcher banPlayer banWatcher muteWatcher unban unmuteWatcher ready updateRules makeAnnouncement invitePlayers';
+
+type AnyConnector = new (deps: GameConnectorDeps) => NewGameServerConnector;
+
+const games: [string, AnyConnector, string, string, string, string][] = [
+  [
+    'Trix',
+    TrixGameServerConnector,
+    'trixgame',
+    '/trix/play/',
+    `${common} selectContract playCard transferOwnership goBackground`,
+    'saveGame selectSuit meldInPut bid',
+  ],
+  [
+    'Kout',
+    KoutGameServerConnector,
+    'koutgame',
+    '/newkout/play/',
+    `${common} selectSuit playCard bid goBackground saveGame saveAndStopGame deleteGame deleteAllGames inviteGamePlayers`,
+    'selectTrump transferOwnership selectContract',
+  ],
+  [
+    'Tarneeb',
+    TarneebGameServerConnector,
+    'tarneebgame',
+    '/tarneeb/play/',
+    `${common} selectTrump playCard bid goBackground saveGame saveAndStopGame deleteGame deleteAllGames inviteGamePlayers`,
+    'selectSuit transferOwnership',
+  ],
+  [
+    'Balot',
+    BalotGameServerConnector,
+    'balotgame',
+    '/balot/play/',
+    `${common} selectSuit playCard selectPlayType selectPlayCase selectDoubleType selectProjects sayingSawa bid goBackground restrictionSawa`,
+    'saveGame deleteGame sortCards',
+  ],
+  [
+    'Hand',
+    HandGameServerConnector,
+    'hand',
+    '/hand/play/',
+    `${common} playCard sortCards transferOwnership goBackground drawCard`,
+    'saveGame bid selectSuit',
+  ],
+  [
+    'Dama',
+    DamaGameServerConnector,
+    'damagame',
+    '/dama/play/',
+    `${common} moveStone`,
+    'goBackground playCard saveGame transferOwnership',
+  ],
+];
+
+describe.each(games)('%s routes', (_name, Connector, prefix, path, fireAndForget, unknown) => {
+  async function connected() {
+    const kit = await connectorKit(Connector);
+    await kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(1000); // the room list asked again after the connection
+    return kit;
+  }
+
+  it('connects to its own play path with its set-up route', async () => {
+    const kit = await connected();
+    expect(kit.transport.setups[0]?.url).toBe(`${TEST_SERVER}${path}`);
+    expect(kit.connector.clientConnectCommand).toBe(`${prefix}.client_connect`);
+  });
+
+  it('sends every other verb it knows as fire-and-forget', async () => {
+    const kit = await connected();
+    const before = kit.transport.last.requests.length;
+    const verbs = fireAndForget.split(' ');
+    for (const verb of verbs) await kit.connector.sendOutgoingMessage(GameRequestMessage.of(`${prefix}.${verb}`, '{}'));
+    expect(kit.transport.last.sent.slice(before)).toEqual(verbs.map((v) => `fireAndForget ${prefix}.${v}`));
+  });
+
+  it.each(['rooms', 'create', 'join'])('%s opens a request-stream and becomes the last stream route', async (verb) => {
+    const kit = await connected();
+    await kit.connector.sendOutgoingMessage(GameRequestMessage.of(`${prefix}.${verb}`, '{}'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.last.requests.at(-1)).toMatchObject({ kind: 'stream', route: `${prefix}.${verb}` });
+    expect(kit.connector.lastStreamRoute).toBe(`${prefix}.${verb}`);
+  });
+
+  it.each(['selectSeat', 'getGameInfo'])('%s is request-response and leaves the last stream route', async (verb) => {
+    const kit = await connected();
+    void kit.connector.sendOutgoingMessage(GameRequestMessage.of(`${prefix}.${verb}`, '{}'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.last.requests.at(-1)).toMatchObject({ kind: 'response', route: `${prefix}.${verb}` });
+    expect(kit.connector.lastStreamRoute).toBeUndefined();
+  });
+
+  it('sends nothing for a route it does not know', async () => {
+    const kit = await connected();
+    const before = kit.transport.last.requests.length;
+    const routes = [...unknown.split(' ').map((v) => `${prefix}.${v}`), '#lounge', `${prefix}.client_connect`];
+    for (const route of routes)
+      expect(await kit.connector.sendOutgoingMessage(GameRequestMessage.of(route, '{}'))).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.last.requests.length).toBe(before);
+  });
+});
+
+describe('senders build the route of their game', () => {
+  it('the in-room sender of Tarneeb saves a game; the one of Trix sends nothing for it', async () => {
+    for (const [Connector, expected] of [
+      [TarneebGameServerConnector, ['fireAndForget tarneebgame.saveGame']],
+      [TrixGameServerConnector, []],
+    ] as [AnyConnector, string[]][]) {
+      const kit = await connectorKit(Connector);
+      await kit.connector.connect();
+      await vi.advanceTimersByTimeAsync(1000);
+      const before = kit.transport.last.requests.length;
+      await kit.connector.gameSender.saveGame('r1');
+      expect(kit.transport.last.sent.slice(before)).toEqual(expected);
+    }
+  });
+});
+
+/** Dama with one own event that holds the queue as a stone move does. */
+class PacedDamaConnector extends DamaGameServerConnector {
+  protected override async handleOwnGameEvent(type: string | undefined): Promise<void> {
+    if (type !== 'paced') return;
+    for (const o of this.observers) o.gameServerDidGetCommonGamePausedEvent({ gameId: 'paced' });
+    await hold(1100);
+  }
+}
+
+describe('Dama leave', () => {
+  it('drops the room events still waiting; the running one finishes and later ones run after it', async () => {
+    const kit = await connectorKit(PacedDamaConnector);
+    kit.observe('a');
+    await kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(1000);
+    await kit.connector.joinRoom('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    const item = (type: string) =>
+      kit.transport.last.streamItem('damagame.join', {
+        type: `com.zenmar6.messages.events.newgameroom.${type}`,
+        gameId: 'r1',
+      });
+    kit.transport.last.streamItem('damagame.join', { type: 'paced' });
+    item('GameStarting');
+    item('PlayerSat');
+    await kit.connector.gameSender.leaveRoom('r1', undefined);
+    expect(kit.transport.last.sent.at(-1)).toBe('fireAndForget damagame.leave');
+    item('PlayerReady');
+    await vi.advanceTimersByTimeAsync(1099);
+    expect(kit.calls.map((c) => c[0])).toEqual(['a:gameServerDidGetCommonGamePausedEvent']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.calls.map((c) => c[0])).toEqual([
+      'a:gameServerDidGetCommonGamePausedEvent',
+      'a:gameServerDidGetCommonPlayerReadyEvent',
+    ]);
+  });
+});

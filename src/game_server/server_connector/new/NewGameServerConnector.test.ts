@@ -1,0 +1,453 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../util/log';
+import { SharedPrefs } from '../../../util/SharedPrefs';
+import { HandGameServerConnector } from '../../hand/HandGameServerConnector';
+import { KoutGameServerConnector } from '../../kout/KoutGameServerConnector';
+import { GameRequestMessage } from '../../models/GameRequestMessage';
+import type { JsonObject } from '../../models/jsonReader';
+import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
+import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
+import { decodeCompositeMetadata } from './compositeMetadata';
+import { connectorKit, TEST_SERVER } from './connectorTestKit';
+import type { GameConnectorDeps, NewGameServerConnector } from './NewGameServerConnector';
+import { hold } from './SerialQueue';
+
+const E = 'com.zenmar6.messages.events.newgameroom.';
+const R = 'com.zenmar6.messages.replies.newgameroom.';
+const TRIX_INFO = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
+const KOUT_INFO = 'com.zenmar6.newkoutgame.dto.RoomInfoDto';
+
+const decoder = new TextDecoder();
+
+type AnyConnector = new (deps: GameConnectorDeps) => NewGameServerConnector;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink((line) => console.log(line));
+});
+
+describe('log-in with the set-up frame', () => {
+  it('announces keep-alive, lifetime, MIME types, the set-up route and the login tag', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveCurrentUserID(7);
+    SharedPrefs.saveApiToken('secret-token');
+    await kit.connector.connect();
+    const setup = kit.transport.setups[0];
+    expect(setup).toMatchObject({
+      url: `${TEST_SERVER}/trix/play/`,
+      keepAliveMs: 5000,
+      lifetimeMs: 16000,
+      dataMimeType: 'application/json',
+      metadataMimeType: 'message/x.rsocket.composite-metadata.v0',
+    });
+    expect(decoder.decode(setup?.payload.data)).toBe('{"username":"alice","user_id":7}');
+    expect(decodeCompositeMetadata(setup?.payload.metadata ?? new Uint8Array())).toEqual([
+      { mimeId: 0x7e, tags: ['trixgame.client_connect'] },
+      { mimeId: 0x21, tags: ['{"deviceId":"device-1","authToken":"secret-token"}'] },
+    ]);
+  });
+
+  it.each([
+    [
+      'a stored guest',
+      () => {
+        SharedPrefs.saveCurrentGuestUserName('guest42');
+        SharedPrefs.saveCurrentGuestUserId(42);
+      },
+      '{"username":"guest42","user_id":42}',
+    ],
+    ['no guest yet', () => {}, '{"username": "guest", "user_id": 0}'],
+  ])('a guest logs in with %s', async (_name, arrange, expected) => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    arrange();
+    await kit.connector.connect();
+    expect(decoder.decode(kit.transport.setups[0]?.payload.data)).toBe(expected);
+    expect(decoder.decode(kit.transport.setups[0]?.payload.metadata).includes('"authToken":""')).toBe(true);
+  });
+
+  it('never writes the token to the log', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const kit = await connectorKit(TrixGameServerConnector);
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveApiToken('secret-token');
+    await kit.connector.connect();
+    kit.transport.last.drop();
+    expect(lines.some((l) => l.includes('connectSetupData'))).toBe(true);
+    expect(lines.filter((l) => l.includes('secret-token'))).toEqual([]);
+  });
+
+  it('does not log in without the token when the login tag is too long', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const kit = await connectorKit(TrixGameServerConnector);
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveApiToken('t'.repeat(300));
+    await kit.connector.connect();
+    expect(kit.transport.setups).toEqual([]);
+    expect(kit.statuses).toEqual(['connecting', 'disconnected']);
+    expect(lines.filter((l) => l.includes('t'.repeat(300)))).toEqual([]);
+  });
+});
+
+describe('connection status', () => {
+  it('an attempt publishes connecting then connected; a failed one disconnected, not retried', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.refuse();
+    await kit.connector.connect();
+    await vi.runAllTimersAsync();
+    expect(kit.statuses).toEqual(['connecting', 'disconnected']);
+    await kit.connector.connect();
+    kit.transport.last.drop();
+    await vi.runAllTimersAsync();
+    expect(kit.statuses).toEqual(['connecting', 'disconnected', 'connecting', 'connected', 'disconnected']);
+    expect(kit.transport.setups).toHaveLength(2);
+  });
+
+  it('a repeated status reaches listeners once', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    await kit.connector.onConnected();
+    expect(kit.statuses).toEqual(['connecting', 'connected']);
+  });
+
+  it('while the internet is lost only its return passes, then statuses flow again', async () => {
+    const online = new Subject<boolean>();
+    const kit = await connectorKit(TrixGameServerConnector);
+    // The kit's connector has no connectivity stream; a connector of its own gets one.
+    const connector = new TrixGameServerConnector({
+      getDeviceId: async () => 'd',
+      serverUrl: TEST_SERVER,
+      createTransport: async () => kit.transport,
+      connectionChangeStream: online,
+    });
+    const statuses: string[] = [];
+    connector.connectionStatusStream.subscribe((s) => statuses.push(s.type));
+    connector.subscribeToInternetConnectionStatusHandler();
+    await connector.connect();
+    online.next(false);
+    await connector.connect(); // a banner tap while offline
+    await vi.advanceTimersByTimeAsync(0);
+    online.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([
+      'connecting',
+      'connected',
+      'internet_lost',
+      'internet_restored',
+      'connecting',
+      'connected',
+    ]);
+  });
+
+  it('reconnect() on an open connection: disconnected silently, then reconnecting, then connected again', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    const first = kit.transport.last;
+    await kit.connector.reconnect();
+    expect(first.isOpen).toBe(false);
+    expect(kit.statuses).toEqual(['connecting', 'connected', 'disconnected silent', 'reconnecting', 'connected']);
+    expect(kit.transport.connections).toHaveLength(2);
+  });
+
+  it('a reconnect with nothing open leaves no silent mark on a later real disconnection', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.reconnect();
+    kit.transport.last.drop();
+    expect(kit.statuses).toEqual(['reconnecting', 'connected', 'disconnected']);
+  });
+
+  it('a forced disconnection carries its reason once; a later close carries none', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    await kit.connector.onForceDisconnect('text');
+    await kit.connector.connect();
+    await kit.connector.closeConnection();
+    expect(kit.statuses).toEqual([
+      'connecting',
+      'connected',
+      'force_disconnected (text)',
+      'connecting',
+      'connected',
+      'disconnected',
+    ]);
+  });
+
+  it('a reconnect asked while an attempt is under way waits for it: one connection at a time', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.holdConnects = true;
+    const attempt = kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(0);
+    await kit.connector.reconnect();
+    expect(kit.transport.setups).toHaveLength(1);
+    kit.transport.release();
+    await attempt;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.setups).toHaveLength(2);
+    kit.transport.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.connections.map((c) => c.isOpen)).toEqual([false, true]);
+    expect(kit.statuses).toEqual(['connecting', 'connected', 'disconnected silent', 'reconnecting', 'connected']);
+  });
+
+  it('a close during an attempt ends it as disconnected and drops the late connection', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.holdConnects = true;
+    const attempt = kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(0);
+    await kit.connector.closeConnection();
+    kit.transport.release();
+    await attempt;
+    expect(kit.transport.last.isOpen).toBe(false);
+    expect(kit.connector.isConnected).toBe(false);
+    expect(kit.statuses).toEqual(['connecting', 'disconnected']);
+  });
+});
+
+describe('callbacks waiting for the connection', () => {
+  it('run at once while connected and are not kept', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    const ran: string[] = [];
+    await kit.connector.connect({ onConnected: { key: 'k', callback: () => ran.push('now') } });
+    kit.transport.last.drop();
+    await kit.connector.connect();
+    expect(ran).toEqual(['now']);
+  });
+
+  it('two of one key before the connection opens: only the second runs, once', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.holdConnects = true;
+    const ran: string[] = [];
+    const attempt = kit.connector.connect({ onConnected: { key: 'k', callback: () => ran.push('first') } });
+    await kit.connector.connect({ onConnected: { key: 'k', callback: () => ran.push('second') } });
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.release();
+    await attempt;
+    expect(ran).toEqual(['second']);
+    expect(kit.transport.setups).toHaveLength(1);
+  });
+
+  it('openGame while disconnected joins only once connected; a second openGame replaces the first', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.holdConnects = true;
+    const opened = vi.fn();
+    const first = kit.connector.openGame('r1');
+    await kit.connector.openGame('r2', { onOpened: opened });
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.release();
+    await first;
+    await vi.advanceTimersByTimeAsync(0);
+    const joins = kit.transport.last.requests.filter((r) => r.route === 'trixgame.join');
+    expect(joins.map((r) => r.data)).toEqual(['{"gameId":"r2"}']);
+    expect(kit.connector.lastOpenedRoom).toBe('r2');
+    expect(kit.connector.takeOnRoomOpened()).toBe(opened);
+  });
+});
+
+describe('request streams', () => {
+  it.each([
+    [TrixGameServerConnector, 'trixgame.rooms', 1000],
+    [TarneebGameServerConnector, 'tarneebgame.rooms', 0],
+  ] as [AnyConnector, string, number][])(
+    '%o asks for the room list again %s after %i ms',
+    async (Connector, route, delay) => {
+      const kit = await connectorKit(Connector);
+      await kit.connector.connect();
+      if (delay > 0) {
+        await vi.advanceTimersByTimeAsync(delay - 1);
+        expect(kit.transport.last.sent).toEqual([]);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kit.transport.last.requests.map((r) => [r.kind, r.route, r.data])).toEqual([['stream', route, '{}']]);
+    },
+  );
+
+  it('after a join was the last stream, a reconnection does not ask for the room list', async () => {
+    const kit = await connectorKit(KoutGameServerConnector);
+    await kit.connector.connect();
+    await kit.connector.joinRoom('r1');
+    await kit.connector.reconnect();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(kit.transport.last.sent).toEqual([]);
+  });
+
+  it('a second join cancels the first join stream and leaves the room list open; the old stream is not heard', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(1000);
+    await kit.connector.joinRoom('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    const oldJoin = kit.transport.last.stream('trixgame.join');
+    await kit.connector.joinRoom('r2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(oldJoin?.cancelled).toBe(true);
+    expect(kit.transport.last.stream('trixgame.rooms')?.cancelled).toBe(false);
+    oldJoin?.subscriber?.onNext({ data: new TextEncoder().encode(JSON.stringify({ type: `${R}CannotJoin` })) });
+    expect(kit.calls).toEqual([]);
+  });
+
+  it('nothing is sent and the seat is refused without a connection', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    expect(await kit.connector.gameSender.selectPosition(1, 'r1')).toBe(false);
+    await kit.connector.joinRoom('r1');
+    expect(kit.transport.connections).toEqual([]);
+  });
+});
+
+describe('request-response answers', () => {
+  it.each([
+    [{ playerSat: true }, true],
+    [{ playerSat: false }, false],
+    [{}, false],
+    [undefined, false],
+    ['"yes"', false],
+  ])('seat answer %o gives %s', async (answer, expected) => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    const result = kit.connector.gameSender.selectPosition(2, 'r1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.last.requests.at(-1)).toMatchObject({
+      kind: 'response',
+      route: 'trixgame.selectSeat',
+      data: '{"gameId":"r1","position":2}',
+    });
+    kit.transport.last.answer('trixgame.selectSeat', answer);
+    expect(await result).toBe(expected);
+  });
+
+  it.each([
+    [[], false],
+    [[{ success: true }, { success: false }], false],
+    [[{ success: false }, { success: true }], true],
+    [[{ success: true }, {}], false],
+    [{ success: true }, false],
+  ])('Hand meld answer %o gives %s', async (answer, expected) => {
+    const kit = await connectorKit(HandGameServerConnector);
+    await kit.connector.connect();
+    const result = kit.connector.sendOutgoingMessage(GameRequestMessage.of('hand.meldInPut', '{}'));
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.last.answer('hand.meldInPut', answer);
+    expect(await result).toBe(expected);
+  });
+
+  it('the game-info answer reaches the observers at once, even while the queue holds', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.observe('a');
+    await kit.connector.connect();
+    await kit.connector.joinRoom('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.last.streamItem('trixgame.join', { type: 'com.zenmar6.messages.events.trixgame.Slow' });
+    await kit.connector.sendOutgoingMessage(GameRequestMessage.of('trixgame.getGameInfo', '{"gameId":"r1"}'));
+    kit.transport.last.answer('trixgame.getGameInfo', { type: TRIX_INFO, data: '{"gameId":"r1"}' });
+    expect(kit.calls).toEqual([['a:gameServerDidGetTrixGameInfoRoomInfoDtoReply', { gameId: 'r1' }]]);
+  });
+});
+
+/** A Trix connector whose own events hold the queue, to watch the queue from outside. */
+class PacedTrixConnector extends TrixGameServerConnector {
+  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    if (type !== 'paced') return;
+    for (const o of this.observers) o.gameServerDidGetCommonGamePausedEvent({ gameId: String(json?.n) });
+    await hold(200);
+  }
+}
+
+describe('inbound messages and the serial queue', () => {
+  async function joined<C extends TrixGameServerConnector | KoutGameServerConnector>(
+    Connector: new (deps: ConstructorParameters<typeof TrixGameServerConnector>[0]) => C,
+  ) {
+    const kit = await connectorKit(Connector);
+    kit.observe('a');
+    await kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(1000);
+    await kit.connector.joinRoom('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    const route = `${kit.connector.routes.prefix}.join`;
+    return { ...kit, item: (m: unknown) => kit.transport.last.streamItem(route, m) };
+  }
+
+  it('a message arriving while a handler holds waits for it; a room-list item goes at once', async () => {
+    const kit = await joined(PacedTrixConnector);
+    kit.item({ type: 'paced', n: 1 });
+    kit.item({ type: 'paced', n: 2 });
+    kit.transport.last.streamItem('trixgame.rooms', { type: `${E}RulesUpdated`, gameId: 'r9' });
+    expect(kit.calls.map((c) => c[0])).toEqual([
+      'a:gameServerDidGetCommonGamePausedEvent',
+      'rooms:serverDidGetCommonRulesUpdatedEvent',
+    ]);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(kit.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.calls.at(-1)).toEqual(['a:gameServerDidGetCommonGamePausedEvent', { gameId: '2' }]);
+  });
+
+  it('Trix room info goes to the rooms receiver at once, ahead of waiting events', async () => {
+    const kit = await joined(PacedTrixConnector);
+    kit.item({ type: 'paced', n: 1 });
+    kit.item({ type: `${E}PlayerSat`, gameId: 'r1', position: 1 });
+    kit.item({ type: TRIX_INFO, data: { gameId: 'r1' } });
+    expect(kit.calls.map((c) => c[0])).toEqual([
+      'a:gameServerDidGetCommonGamePausedEvent',
+      'rooms:serverDidGetJoinedRoomInfoDtoReply',
+    ]);
+  });
+
+  it('Kout room info is queued and holds the queue 1 s; text and object "data" read alike', async () => {
+    const kit = await joined(KoutGameServerConnector);
+    kit.item({ type: KOUT_INFO, data: '{"gameId":"r1"}' });
+    kit.item({ type: KOUT_INFO, data: { gameId: 'r1' } });
+    kit.item({ type: `${E}PlayerSat`, gameId: 'r1', position: 1 });
+    expect(kit.calls).toEqual([['rooms:serverDidGetJoinedRoomInfoDtoReply', { gameId: 'r1' }]]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kit.calls).toHaveLength(2);
+    expect(kit.calls[1]).toEqual(kit.calls[0]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(kit.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.calls.at(-1)?.[0]).toBe('a:gameServerDidGetCommonPlayerSatEvent');
+  });
+
+  it('a refusal on the join stream reaches the rooms receiver at once while the queue holds', async () => {
+    const kit = await joined(KoutGameServerConnector);
+    kit.item({ type: KOUT_INFO, data: { gameId: 'r1' } });
+    kit.item({ type: `${R}CannotJoin` });
+    expect(kit.calls.map((c) => c[0])).toEqual([
+      'rooms:serverDidGetJoinedRoomInfoDtoReply',
+      'rooms:serverDidGetCommonCannotJoinReply',
+    ]);
+  });
+
+  it('a malformed frame, a room info without data and an unknown type are dropped; the queue goes on', async () => {
+    const kit = await joined(KoutGameServerConnector);
+    kit.item('{not json');
+    kit.item({ type: KOUT_INFO });
+    kit.item({ type: 'com.zenmar6.messages.events.koutgame.Unknown' });
+    kit.item({ type: `${E}GameStarting`, gameId: 'r1' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls).toEqual([['a:gameServerDidGetCommonGameStartingEvent', { gameId: 'r1' }]]);
+  });
+
+  it('server pushes take their turn in the queue behind stream events', async () => {
+    const kit = await joined(PacedTrixConnector);
+    kit.item({ type: 'paced', n: 1 });
+    kit.transport.last.push({ type: `${R}ReadyReply`, gameId: 'r1', readyTime: 10 });
+    expect(kit.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(kit.calls.at(-1)).toEqual(['a:gameServerDidGetCommonReadyReply', { gameId: 'r1', readyTime: 10 }]);
+  });
+
+  it('a SetGuestId push reaches the receiver and the guest stream, and the next log-in uses the guest', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    kit.transport.last.push({ type: `${R}SetGuestId`, client: { username: 'guest9', user_id: 9 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls.map((c) => c[0])).toEqual(['rooms:serverDidGetCommonSetGuestIdReply']);
+    expect(kit.guestIds).toEqual([{ client: { username: 'guest9', userId: 9 } }]);
+    await kit.connector.reconnect();
+    expect(decoder.decode(kit.transport.setups[1]?.payload.data)).toBe('{"username":"guest9","user_id":9}');
+  });
+});

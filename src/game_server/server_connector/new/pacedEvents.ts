@@ -1,0 +1,42 @@
+import { log, makeDebugTag } from '../../../util/log';
+import type { Decoder } from '../../models/jsonReader';
+import { forEachSafe } from '../base/CommonMessagesHandlerMixin';
+import { hold } from './SerialQueue';
+
+const TAG = makeDebugTag('pacedEvents');
+
+/** One of a game's in-room events: its decoder, its listener operation and the holds around it. */
+export interface PacedEventRow<Listener, R> {
+  readonly decode: Decoder<R>;
+  readonly deliver: (listener: Listener, record: R) => void;
+  readonly holdBeforeMs?: number;
+  readonly holdAfterMs?: number;
+}
+
+/** A row with its record type hidden, so rows of different events share one table. */
+export type AnyPacedEventRow<Listener> = PacedEventRow<Listener, never>;
+
+export function pacedEvent<Listener, R>(row: PacedEventRow<Listener, R>): AnyPacedEventRow<Listener> {
+  return row as unknown as AnyPacedEventRow<Listener>;
+}
+
+/**
+ * Runs one event inside the serial queue: decode, hold before, every observer, hold after. A record that
+ * does not decode is dropped with one log line and holds nothing; the observers' own work is not awaited.
+ */
+export async function dispatchPacedEvent<Listener>(
+  type: string,
+  row: AnyPacedEventRow<Listener>,
+  json: unknown,
+  observers: readonly Listener[],
+): Promise<void> {
+  const typed = row as unknown as PacedEventRow<Listener, unknown>;
+  const record = typed.decode(json);
+  if (record === undefined) {
+    log(TAG, `dropped ${type}: it did not decode`);
+    return;
+  }
+  await hold(typed.holdBeforeMs ?? 0);
+  forEachSafe(observers, (o) => typed.deliver(o, record));
+  await hold(typed.holdAfterMs ?? 0);
+}
