@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import { di } from './di/Container';
 import { Loc } from './localization/Loc';
 import { useAppLocale } from './localization/useAppLocale';
 import { AppBloc } from './logic/app/AppBloc';
-import { RootScreenSlot } from './RootScreenSlot';
 import { Dimens } from './util/Dimens';
+import { AppNavigationRoot } from './util/navigation/appRouteFactory';
+import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 import { SharedPrefs } from './util/SharedPrefs';
+import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';
 import { LayoutFrame } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useBloc } from './widgets/useBloc';
@@ -30,8 +33,9 @@ export function App() {
           paddingBottom: Dimens._adjustedBottomPadding,
         }}
       >
-        <RootScreenSlot />
+        <AppNavigationRoot backButtonDispatcher={di.get(BackButtonDispatcher)} />
       </div>
+      <ConnectionStatusWidget />
     </LayoutFrame>
   );
 }

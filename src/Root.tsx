@@ -7,13 +7,13 @@ import { SharedPrefs } from './util/SharedPrefs';
 import { RestartWidget } from './widgets/RestartWidget';
 
 /** The first start's picker, or the app inside its restartable root. */
-export function Root(props: { startUp: StartUpResult; setupDI: () => void; onGameDimensions?: () => void }) {
+export function Root(props: { startUp: StartUpResult; setupDI: () => Promise<void>; onGameDimensions?: () => void }) {
   const [showApp, setShowApp] = useState(props.startUp.root === 'app');
 
-  const handleGameSelected = (game: Game) => {
+  const handleGameSelected = async (game: Game) => {
     SharedPrefs.saveCurrentGameStringValue(GameExtension.stringValue(game));
-    void GameInfo.initCurrentGame(game);
-    props.setupDI();
+    await GameInfo.initCurrentGame(game);
+    await props.setupDI();
     props.onGameDimensions?.();
     setShowApp(true);
   };
@@ -26,5 +26,5 @@ export function Root(props: { startUp: StartUpResult; setupDI: () => void; onGam
     );
   }
   const isPortrait = props.startUp.root === 'selection' ? props.startUp.isPortrait : true;
-  return <GameSelectionWrapper isPortrait={isPortrait} onGameSelected={handleGameSelected} />;
+  return <GameSelectionWrapper isPortrait={isPortrait} onGameSelected={(game) => void handleGameSelected(game)} />;
 }

@@ -43,7 +43,9 @@ function harness(stored: Record<string, StoredValue> = {}) {
     routeUncaughtErrors: () => calls.push('routeErrors'),
     initTimezone: step('timezone'),
     loadResources: step('resources'),
-    setupDI: () => calls.push('setupDI'),
+    setupDI: async () => {
+      calls.push('setupDI');
+    },
   };
   return { deps, calls, store, storeUpdate, crashReports };
 }

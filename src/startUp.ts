@@ -29,7 +29,7 @@ export interface StartUpDeps {
   routeUncaughtErrors: (report: (error: unknown) => void) => void;
   initTimezone: () => Promise<void>;
   loadResources: () => Promise<void>;
-  setupDI: () => void;
+  setupDI: () => Promise<void>;
 }
 
 export type StartUpResult = { root: 'selection'; isPortrait: boolean } | { root: 'app'; game: Game };
@@ -73,7 +73,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
   const game = GameExtension.fromStringValue(SharedPrefs.getCurrentGameStringValue());
   if (game === undefined) return { root: 'selection', isPortrait };
   await GameInfo.initCurrentGame(game);
-  deps.setupDI();
+  await deps.setupDI();
   return { root: 'app', game };
 }
 

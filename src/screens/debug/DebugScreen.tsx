@@ -3,11 +3,15 @@ import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { DebugService } from '../../logic/services/DebugService';
+import { useNavigation } from '../../util/navigation/NavigationContext';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { useStream } from '../../widgets/useStream';
 import './DebugScreen.css';
 
 /** The debug log lines, with a button that clears them. */
-export function DebugScreen({ onBack }: { onBack: () => void }) {
+export function DebugScreen() {
+  const navigation = useNavigation();
+  const onBack = () => ScreenNav.pop({ context: navigation });
   const [service] = useState(() => di.get(DebugService));
   const lines = useStream(service.logsStream, service.currentLogs);
   return (

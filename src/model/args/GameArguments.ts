@@ -1,0 +1,35 @@
+import type { GameMode } from '../Game';
+import { ScreenArguments } from '../ScreenArguments';
+
+/** How the room was reached. */
+export type GameOpenMode = 'create' | 'join';
+
+/** What the game screen hands its bloc. */
+export class GameArguments<TScreenState = unknown, TRoom = unknown> extends ScreenArguments {
+  /** the game screen state */
+  readonly screenState: TScreenState;
+  readonly openMode: GameOpenMode;
+  /** the `RoomModel` */
+  readonly room: TRoom;
+  readonly gameMode: GameMode;
+  /** false in every use */
+  readonly flag: boolean;
+  readonly onDispose: (() => void) | undefined;
+
+  constructor(init: {
+    readonly screenState: TScreenState;
+    readonly openMode: GameOpenMode;
+    readonly room: TRoom;
+    readonly gameMode: GameMode;
+    readonly flag?: boolean;
+    readonly onDispose?: (() => void) | undefined;
+  }) {
+    super();
+    this.screenState = init.screenState;
+    this.openMode = init.openMode;
+    this.room = init.room;
+    this.gameMode = init.gameMode;
+    this.flag = init.flag ?? false;
+    this.onDispose = init.onDispose;
+  }
+}

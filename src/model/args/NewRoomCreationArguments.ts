@@ -1,0 +1,18 @@
+import { ScreenArguments } from '../ScreenArguments';
+
+/** A game's room-creation menu. */
+export class NewRoomCreationArguments extends ScreenArguments {
+  /** the short menu (true) or the rooms screen's full menu */
+  readonly isShortMenu: boolean;
+  /** the short menu's action after the room is created */
+  readonly onRoomCreated: (() => void) | undefined;
+
+  constructor(init: {
+    readonly isShortMenu: boolean;
+    readonly onRoomCreated?: (() => void) | undefined;
+  }) {
+    super();
+    this.isShortMenu = init.isShortMenu;
+    this.onRoomCreated = init.onRoomCreated;
+  }
+}

@@ -1,0 +1,20 @@
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import './PlaceholderScreen.css';
+
+/** Stands in for a screen that is not in the app yet, so its route opens without failing. */
+export function PlaceholderScreen({ routeName }: { routeName: string }) {
+  const handle = useNavigation();
+  const canGoBack = handle?.navigator.canPop === true && handle.navigator.routes.includes(handle.route);
+  return (
+    <section className="qal-placeholder" dir={Loc.isEnglish ? 'ltr' : 'rtl'} data-placeholder-for={routeName}>
+      {canGoBack && (
+        <button type="button" className="qal-placeholder__back" onClick={() => closeRoute(handle)}>
+          {localized('Back')}
+        </button>
+      )}
+      <p className="qal-placeholder__text">{localized('Coming Soon')}</p>
+    </section>
+  );
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackButtonDispatcher } from './BackButtonDispatcher';
+import { Nav } from './Nav';
+import { SimpleDialogRoute } from './NavRoute';
+import { type MountedApp, mountNavigators } from './testNavigators';
+import { dialog, names, page } from './testRoutes';
+
+let app: MountedApp;
+let dispatcher: BackButtonDispatcher;
+let calls: string[];
+beforeEach(() => {
+  app = mountNavigators('portrait');
+  dispatcher = new BackButtonDispatcher();
+  calls = [];
+  dispatcher.addInterceptor(
+    () => {
+      calls.push('close app?');
+      return true;
+    },
+    { stage: 'last' },
+  );
+});
+afterEach(() => app.unmount());
+
+const home = () => app.navigator(Nav.portraitHome);
+const root = () => app.navigator(Nav.root);
+
+describe('BackButtonDispatcher order', () => {
+  it('closes the top dialog before a screen interceptor is asked', async () => {
+    dispatcher.addInterceptor(() => {
+      calls.push('screen');
+      return true;
+    });
+    void home().push(page('game'));
+    void home().push(dialog('question'));
+    await dispatcher.dispatch();
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'game']);
+    expect(calls).toEqual([]);
+  });
+
+  it('lets the newest screen interceptor consume the press before a page pops', async () => {
+    dispatcher.addInterceptor(() => {
+      calls.push('older');
+      return true;
+    });
+    dispatcher.addInterceptor(() => {
+      calls.push('newer');
+      return true;
+    });
+    void home().push(page('lobby'));
+    await dispatcher.dispatch();
+    expect(calls).toEqual(['newer']);
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'lobby']);
+  });
+
+  it('skips an interceptor bound to a route that is not in front', async () => {
+    const lobby = page('lobby');
+    void home().push(lobby);
+    dispatcher.addInterceptor(
+      () => {
+        calls.push('lobby');
+        return true;
+      },
+      { route: lobby },
+    );
+    void home().push(page('profile'));
+    await dispatcher.dispatch();
+    expect(calls).toEqual([]);
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'lobby']);
+    await dispatcher.dispatch();
+    expect(calls).toEqual(['lobby']);
+  });
+
+  it('pops a page on the root before the tab navigator beneath it', async () => {
+    void home().push(page('profile'));
+    void root().push(page('game'));
+    await dispatcher.dispatch();
+    expect(names(root().routes)).toEqual(['root_screen']);
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'profile']);
+  });
+
+  it('goes to the current tab navigator', async () => {
+    void app.navigator(Nav.portraitRooms).push(page('lobby'));
+    void home().push(page('profile'));
+    await dispatcher.dispatch();
+    expect(names(home().routes)).toEqual(['portrait_home_screen']);
+    expect(names(app.navigator(Nav.portraitRooms).routes)).toEqual(['rooms_screen', 'lobby']);
+  });
+
+  it('asks the close-app question only when nothing is left to close', async () => {
+    await dispatcher.dispatch();
+    expect(calls).toEqual(['close app?']);
+  });
+
+  it('a dialog that refuses the back action stays, and nothing else runs', async () => {
+    void home().push(
+      new SimpleDialogRoute({ settings: { name: 'countdown' }, builder: () => null, onWillPop: () => 'refuse' }),
+    );
+    await dispatcher.dispatch();
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'countdown']);
+    expect(calls).toEqual([]);
+  });
+
+  it('an unregistered interceptor is not asked', async () => {
+    const remove = dispatcher.addInterceptor(() => {
+      calls.push('screen');
+      return true;
+    });
+    remove();
+    await dispatcher.dispatch();
+    expect(calls).toEqual(['close app?']);
+  });
+});
+
+describe('BackButtonDispatcher and the browser history', () => {
+  it('handles popstate and keeps a guard entry to catch the next press', async () => {
+    const detach = dispatcher.attach(window);
+    const length = window.history.length;
+    void home().push(page('profile'));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(names(home().routes)).toEqual(['portrait_home_screen']);
+    expect(window.history.length).toBe(length + 1);
+    detach();
+    void home().push(page('again'));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'again']);
+  });
+});

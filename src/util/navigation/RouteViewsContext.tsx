@@ -1,0 +1,29 @@
+import { createContext, type ReactElement, useContext } from 'react';
+import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import { type AppRoute, AppRouteExtension } from './AppRoute';
+import type { FeatureViewName, FeatureViewProps } from './featureViews';
+import type { RouteFactory } from './Navigator';
+
+/** The app's screens as the navigators and helpers reach them, without importing the screen table. */
+export interface RouteViews {
+  /** The route of a pushed name. */
+  readonly route: RouteFactory;
+  /** A new view of a member's screen. */
+  widget(member: AppRoute): ReactElement;
+  view<K extends FeatureViewName>(name: K, props: FeatureViewProps[K]): ReactElement;
+}
+
+/** Provided by the app root; nested navigators and the helpers' views read it. */
+export const RouteViewsContext = createContext<RouteViews | undefined>(undefined);
+
+/** A member's screen, resolved where it renders. */
+export function RouteWidget({ member }: { member: AppRoute }) {
+  const views = useContext(RouteViewsContext);
+  return views ? views.widget(member) : <PlaceholderScreen routeName={AppRouteExtension.value(member)} />;
+}
+
+/** A feature's view by name, resolved where it renders. */
+export function FeatureView<K extends FeatureViewName>({ name, props }: { name: K; props: FeatureViewProps[K] }) {
+  const views = useContext(RouteViewsContext);
+  return views ? views.view(name, props) : <PlaceholderScreen routeName={name} />;
+}

@@ -1,0 +1,206 @@
+import { isValidElement, type ReactElement } from 'react';
+import { di } from '../../di/Container';
+import type { ScreenArguments } from '../../model/ScreenArguments';
+import { log, makeDebugTag } from '../log';
+import { ScreenSize } from '../ScreenSize';
+import { type AppRoute, AppRouteExtension } from './AppRoute';
+import { Nav, NavEx } from './Nav';
+import type { RouteHandle } from './NavigationContext';
+import type { Navigator } from './Navigator';
+import { withName } from './Navigator';
+import { NavRoute, NoAnimationPageRoute } from './NavRoute';
+import type { LandscapeMenuTab } from './tabs/LandscapeMenuTab';
+import { LandscapeNavBarService } from './tabs/LandscapeNavBarService';
+import type { PortraitMenuTab } from './tabs/PortraitMenuTab';
+import { PortraitNavBarService } from './tabs/PortraitNavBarService';
+
+const TAG = makeDebugTag('ScreenNav');
+
+/** What `push` takes: a route as it is, or a view to show as a page without a name. */
+export type PushTarget = NavRoute | ReactElement;
+
+export interface PushOptions {
+  /** The navigator holding this view's route is used. */
+  readonly context?: RouteHandle | undefined;
+  readonly nav?: Nav | undefined;
+}
+
+export interface PushNamedOptions {
+  readonly arguments?: ScreenArguments | undefined;
+  readonly nav?: Nav | undefined;
+}
+
+function isPortrait(): boolean {
+  return ScreenSize.orientation === 'portrait';
+}
+
+function asRoute(target: unknown): NavRoute | undefined {
+  if (target instanceof NavRoute) return target;
+  if (isValidElement(target)) return new NoAnimationPageRoute({ builder: () => target });
+  return undefined;
+}
+
+async function settled(p: Promise<unknown>): Promise<void> {
+  await p;
+}
+
+/** Every screen change of the app: picks the navigator from the orientation and the selected tab. */
+export class ScreenNav {
+  private static _currentNav: Nav | undefined;
+  private static _portraitNavBarService: PortraitNavBarService | undefined;
+  private static _landscapeNavBarService: LandscapeNavBarService | undefined;
+
+  private static get portraitService(): PortraitNavBarService {
+    ScreenNav._portraitNavBarService ??= di.get(PortraitNavBarService);
+    return ScreenNav._portraitNavBarService;
+  }
+
+  private static get landscapeService(): LandscapeNavBarService {
+    ScreenNav._landscapeNavBarService ??= di.get(LandscapeNavBarService);
+    return ScreenNav._landscapeNavBarService;
+  }
+
+  /** The navigator in use: the last selected one, else the home tab in portrait and the centre pane in landscape. */
+  static get currentNav(): Nav {
+    return ScreenNav._currentNav ?? (isPortrait() ? Nav.portraitHome : Nav.landscape);
+  }
+
+  /** The mounted navigator of a `Nav`, none while it is not mounted. */
+  static navigatorOf(nav: Nav): Navigator | undefined {
+    return NavEx.key(nav).currentState;
+  }
+
+  static push(target: PushTarget, options: PushOptions = {}): Promise<void> {
+    ScreenNav.switchTabFor(options.nav);
+    const navigator = options.context?.navigator ?? ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav);
+    if (!navigator) return Promise.resolve();
+    const route = asRoute(target);
+    if (!route) return Promise.resolve();
+    return settled(navigator.push(route));
+  }
+
+  static pushNamed(name: string, options: PushNamedOptions = {}): Promise<void> {
+    ScreenNav.switchTabFor(options.nav);
+    const navigator = ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav);
+    if (!navigator) return Promise.resolve();
+    const route = ScreenNav.routeNamed(navigator, name, options.arguments);
+    return route ? settled(navigator.push(route)) : Promise.resolve();
+  }
+
+  static pushReplacement(route: NavRoute): Promise<void> {
+    const navigator = ScreenNav.navigatorOf(ScreenNav.currentNav);
+    if (!navigator) return Promise.resolve();
+    return settled(navigator.pushReplacement(route));
+  }
+
+  static pushReplacementNamed(name: string, options: { arguments?: ScreenArguments | undefined } = {}): void {
+    const navigator = ScreenNav.navigatorOf(ScreenNav.currentNav);
+    if (!navigator) return;
+    const route = ScreenNav.routeNamed(navigator, name, options.arguments);
+    if (route) void navigator.pushReplacement(route);
+  }
+
+  /** Pushes on the current navigator so that the new route sits directly on that navigator's first screen. */
+  static pushAndRemoveUntilRoot(
+    target: string | PushTarget,
+    options: { arguments?: ScreenArguments | undefined } = {},
+  ): Promise<void> {
+    const nav = ScreenNav.currentNav;
+    const navigator = ScreenNav.navigatorOf(nav);
+    if (!navigator) return Promise.resolve();
+    const route =
+      typeof target === 'string' ? ScreenNav.routeNamed(navigator, target, options.arguments) : asRoute(target);
+    if (!route) return Promise.resolve();
+    return settled(navigator.pushAndRemoveUntil(route, withName(NavEx.rootScreen(nav))));
+  }
+
+  /** Pops the top route of the view's navigator, else of `nav` or the current one, when it can pop. */
+  static pop(options: PushOptions = {}): void {
+    const navigator = options.context?.navigator ?? ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav);
+    if (navigator?.canPop) navigator.pop();
+  }
+
+  /** Pops until a route of that name is on top; nothing when none is on the stack. */
+  static popUntil(name: string, options: { nav?: Nav | undefined } = {}): void {
+    ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav)?.popUntil(withName(name));
+  }
+
+  static popUntilRoot(options: { nav?: Nav | undefined } = {}): void {
+    const nav = options.nav ?? ScreenNav.currentNav;
+    ScreenNav.popUntil(NavEx.rootScreen(nav), { nav });
+  }
+
+  /** Every tab navigator of the current orientation back to its first screen; the root stays. */
+  static popAllUntilRoot(): void {
+    const navs = isPortrait() ? NavEx.portraitNavigators : NavEx.landscapeNavigators;
+    for (const nav of navs) ScreenNav.navigatorOf(nav)?.popUntil(withName(NavEx.rootScreen(nav)));
+  }
+
+  /** Takes every route of that name off the tab navigators of the current orientation; the root is not searched. */
+  static removeRoute(name: string): void {
+    const navs = isPortrait() ? NavEx.portraitNavigators : NavEx.landscapeNavigators;
+    const found: { nav: Nav; route: NavRoute }[] = [];
+    for (const nav of navs) {
+      for (const route of NavEx.observer(nav).routes) if (route.name === name) found.push({ nav, route });
+    }
+    for (const { nav, route } of found) {
+      const navigator = ScreenNav.navigatorOf(nav);
+      if (navigator?.routes.includes(route)) navigator.removeRoute(route);
+    }
+  }
+
+  static isRouteExist(name: string, options: { nav?: Nav | undefined } = {}): boolean {
+    return NavEx.observer(options.nav ?? ScreenNav.currentNav).routes.some((r) => r.name === name);
+  }
+
+  static isRouteCurrent(name: string): boolean {
+    const routes = NavEx.observer(ScreenNav.currentNav).routes;
+    return routes[routes.length - 1]?.name === name;
+  }
+
+  /** The named screen beneath the root navigator's top route (the sheet that asks). */
+  static currentRoute(): AppRoute | undefined {
+    const routes = NavEx.observer(Nav.root).routes;
+    if (routes.length < 2) return undefined;
+    return AppRouteExtension.fromValue(routes[routes.length - 2]?.name);
+  }
+
+  static changePortraitTab(tab: PortraitMenuTab | undefined, options: { fromBottomTabBar?: boolean } = {}): void {
+    if (tab === undefined) return;
+    ScreenNav.portraitService.changeTab(tab);
+    const nav = NavEx.fromPortraitMenuTab(tab);
+    if (nav !== ScreenNav.currentNav) ScreenNav._currentNav = nav;
+    else if (options.fromBottomTabBar) ScreenNav.popAllUntilRoot();
+  }
+
+  static changeLandscapeTab(tab: LandscapeMenuTab, options: { ignoreCurrentOrientation?: boolean } = {}): void {
+    ScreenNav.landscapeService.changeTab(tab);
+    if ((options.ignoreCurrentOrientation || !isPortrait()) && ScreenNav.currentNav !== Nav.landscape) {
+      ScreenNav._currentNav = Nav.landscape;
+    }
+  }
+
+  /** Test support: forget the selected navigator and the services. */
+  static resetForTests(): void {
+    ScreenNav._currentNav = undefined;
+    ScreenNav._portraitNavBarService = undefined;
+    ScreenNav._landscapeNavBarService = undefined;
+  }
+
+  private static switchTabFor(nav: Nav | undefined): void {
+    if (isPortrait()) ScreenNav.changePortraitTab(NavEx.toPortraitMenuTab(nav));
+  }
+
+  private static routeNamed(
+    navigator: Navigator,
+    name: string,
+    args: ScreenArguments | undefined,
+  ): NavRoute | undefined {
+    try {
+      return navigator.routeNamed(name, args);
+    } catch (e) {
+      log(TAG, `nothing pushed: ${(e as Error).message}`);
+      return undefined;
+    }
+  }
+}

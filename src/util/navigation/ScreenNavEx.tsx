@@ -1,0 +1,356 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import { ProfileArgs } from '../../model/args/ProfileArgs';
+import { ProfileDialogArgs } from '../../model/args/ProfileDialogArgs';
+import type { UserModel } from '../../model/UserModel';
+import { BaseQalvorenBottomSheet } from '../../widgets/dialogs/BaseQalvorenBottomSheet';
+import { BottomSheetOptions } from '../../widgets/dialogs/BottomSheetOptions';
+import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import { isPortrait, LANDSCAPE_DIALOG_BACKDROP } from '../../widgets/dialogs/dialogStyles';
+import { InfoDialog } from '../../widgets/dialogs/InfoDialog';
+import { OneChooseDialog } from '../../widgets/dialogs/OneChooseDialog';
+import { SetTextDialog } from '../../widgets/dialogs/SetTextDialog';
+import { TempDialog } from '../../widgets/dialogs/TempDialog';
+import type { RouteSettings } from '../../widgets/RouteContext';
+import { isAuthorized } from '../SharedPrefs';
+import { type AppRoute, AppRouteExtension } from './AppRoute';
+import { errorPayloadText } from './errorString';
+import type { FeatureViewProps } from './featureViews';
+import { Nav } from './Nav';
+import { type RouteHandle, useNavigation } from './NavigationContext';
+import { BottomSheetRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
+import { FeatureView } from './RouteViewsContext';
+import { ScreenNav } from './ScreenNav';
+
+/** Route names of the standard dialogs. */
+export const DialogRouteNames = {
+  notLoggedIn: 'not_logged_in_route_name',
+  closeApp: 'close_app_route_name',
+  timeoutError: 'timeout_error_route_name',
+  dialogue: 'dialogue_route_name',
+  ownershipTransferring: 'OWNERSHIP_TRANSFERRING_DIALOG_ROUTE_NAME',
+  contractSelection: 'CONTRACT_SELECTION_DIALOG_ROUTE_NAME',
+  /** The game's "room does not exist anymore" alert; no other alert shows over it. */
+  popGameScreen: 'pop_game_screen_route_name',
+} as const;
+
+/** The text of the one-second notice, the same in both languages. */
+export const TEMP_DIALOG_TEXT = 'Room id is copied to clipboard';
+/** How long a bottom sheet's caller waits after it closed (or was not shown). */
+export const BOTTOM_SHEET_SETTLE_MS = 100;
+
+export interface DoubleChoiceDialogOptions {
+  readonly firstButtonText: string;
+  readonly onSecondButtonClick: () => void;
+  readonly secondButtonText: string;
+  readonly title?: string | undefined;
+  readonly description?: string | undefined;
+  readonly onFirstButtonClick?: (() => void) | undefined;
+  readonly buttonsDirection?: 'ltr' | 'rtl';
+  readonly showCrossButton?: boolean;
+  readonly routeSettings?: RouteSettings | undefined;
+  /** Skip while a route of the settings' name is on the current navigator. */
+  readonly showOnlyIfNotPresent?: boolean;
+}
+
+export interface OKAlertOptions {
+  readonly btnTitle?: string | undefined;
+  readonly onClick?: (() => void) | undefined;
+  /** Decides the back button: true lets it close the alert. None: it closes. */
+  readonly onWillPop?: (() => boolean | Promise<boolean>) | undefined;
+  readonly importantNote?: boolean;
+  readonly showCrossButton?: boolean;
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly routeSettings?: RouteSettings | undefined;
+}
+
+/** A failed REST answer as far as the alerts need it. */
+export interface ErrorResponseLike {
+  readonly statusCode: number;
+  /** The raw body text. */
+  readonly body?: string | undefined;
+  /** The decoded body, when the client decoded it. */
+  readonly json?: unknown;
+}
+
+export interface BottomSheetOptionsArgs {
+  readonly nav?: Nav | undefined;
+  readonly isScrollControlled?: boolean;
+  readonly routeName?: string | undefined;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function decodeBody(response: ErrorResponseLike): unknown {
+  if (response.json !== undefined) return response.json;
+  if (response.body === undefined) return undefined;
+  try {
+    return JSON.parse(response.body) as unknown;
+  } catch {
+    return response.body;
+  }
+}
+
+function willPop(guard: OKAlertOptions['onWillPop']): (() => Promise<WillPopResult>) | undefined {
+  if (!guard) return undefined;
+  return async () => ((await guard()) ? 'pop' : 'refuse');
+}
+
+/** Gives a sheet's builder the sheet's own route. */
+function SheetContent({ build }: { build: (sheet: RouteHandle | undefined) => ReactNode }) {
+  return <>{build(useNavigation())}</>;
+}
+
+function defaultCloseApp(): void {
+  globalThis.close?.();
+}
+
+/** The standard dialogs and sheets, each on a transparent route of the current navigator. */
+export class ScreenNavEx {
+  static showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): void {
+    const name = options.routeSettings?.name;
+    if (options.showOnlyIfNotPresent && name !== undefined && ScreenNav.isRouteExist(name)) return;
+    void ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: options.routeSettings,
+        builder: () => (
+          <InfoDialog
+            title={options.title}
+            description={options.description}
+            firstButtonTitle={options.firstButtonText}
+            onFirstButtonClick={options.onFirstButtonClick}
+            secondButtonTitle={options.secondButtonText}
+            onSecondButtonClick={options.onSecondButtonClick}
+            buttonsDirection={options.buttonsDirection ?? 'ltr'}
+            showCrossButton={options.showCrossButton ?? false}
+          />
+        ),
+      }),
+    );
+  }
+
+  static showOKAlert(text: string, options: OKAlertOptions = {}): void {
+    if (ScreenNav.isRouteCurrent(DialogRouteNames.popGameScreen)) return;
+    void ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: options.routeSettings,
+        onWillPop: willPop(options.onWillPop),
+        builder: () => (
+          <OneChooseDialog
+            message={text}
+            onClick={options.onClick}
+            btnTitle={options.btnTitle}
+            importantNote={options.importantNote ?? false}
+            showCrossButton={options.showCrossButton ?? false}
+            textAlign={options.textAlign ?? 'center'}
+          />
+        ),
+      }),
+    );
+  }
+
+  /** The alert of a failed REST call's error body; a body that is no map, text or list of texts shows nothing. */
+  static showErrorsAlertFromResponse(
+    response: ErrorResponseLike,
+    options: { omitKeys?: ReadonlySet<string> } = {},
+  ): void {
+    ScreenNavEx.showErrorsAlertFromPayload(decodeBody(response), options);
+  }
+
+  static showErrorsAlertFromPayload(payload: unknown, options: { omitKeys?: ReadonlySet<string> } = {}): void {
+    const text = errorPayloadText(payload, options.omitKeys);
+    if (text !== undefined) ScreenNavEx.showOKAlert(text);
+  }
+
+  /** Any view as a dialog; completes after it closed and `onPop` ran. */
+  static async showDialog(
+    view: ReactNode,
+    options: { backgroundColor?: string; routeName?: string; onPop?: () => void } = {},
+  ): Promise<void> {
+    const background = options.backgroundColor ?? (isPortrait() ? 'transparent' : LANDSCAPE_DIALOG_BACKDROP);
+    await ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: { name: options.routeName ?? DialogRouteNames.dialogue },
+        builder: () => <div style={{ position: 'absolute', inset: 0, background }}>{view}</div>,
+      }),
+    );
+    options.onPop?.();
+  }
+
+  /** A modal sheet; completes 100 ms after it closed, or 100 ms after the call when no navigator can show it. */
+  static async showBottomSheet(
+    build: (sheet: RouteHandle | undefined) => ReactNode,
+    options: BottomSheetOptionsArgs = {},
+  ): Promise<void> {
+    const nav = options.nav ?? (isPortrait() ? ScreenNav.currentNav : Nav.landscape);
+    const navigator = ScreenNav.navigatorOf(nav);
+    if (navigator) {
+      await navigator.push(
+        new BottomSheetRoute({
+          settings: options.routeName === undefined ? undefined : { name: options.routeName },
+          isScrollControlled: options.isScrollControlled ?? false,
+          builder: () => <SheetContent build={build} />,
+        }),
+      );
+    }
+    await delay(BOTTOM_SHEET_SETTLE_MS);
+  }
+
+  static showOptionsDialog(options: readonly DialogOption[]): Promise<void> {
+    return ScreenNavEx.showBottomSheet((sheet) => (
+      <BaseQalvorenBottomSheet>
+        <BottomSheetOptions options={options} sheet={sheet} />
+      </BaseQalvorenBottomSheet>
+    ));
+  }
+
+  /** The prompt for guests; `onChoice(true)` after "Register", `false` after "Login". Shown once at a time. */
+  static showNotLoggedInDialog(onChoice: (register: boolean) => void): void {
+    ScreenNavEx.showDoubleChoiceDialog({
+      title: localized('You_are_not_logged_in'),
+      description: localized('login_to_use_this_feature'),
+      firstButtonText: localized('Login'),
+      onFirstButtonClick: () => onChoice(false),
+      secondButtonText: localized('Register'),
+      onSecondButtonClick: () => onChoice(true),
+      showCrossButton: true,
+      buttonsDirection: Loc.isEnglish ? 'ltr' : 'rtl',
+      routeSettings: { name: DialogRouteNames.notLoggedIn },
+      showOnlyIfNotPresent: true,
+    });
+  }
+
+  /** The guest prompt whose choice opens the sign-in screen on the chosen tab, right above the first screen. */
+  static makeLoginDialog(): void {
+    ScreenNavEx.showNotLoggedInDialog(ScreenNavEx.openLogin);
+  }
+
+  static showProfileDialog(user: UserModel): void {
+    if (!isAuthorized()) {
+      ScreenNavEx.showNotLoggedInDialog(ScreenNavEx.openLogin);
+      return;
+    }
+    const refresh = new Subject<void>();
+    const args = new ProfileDialogArgs({
+      user,
+      isGameHost: false,
+      onProfileTapped: () =>
+        void ScreenNav.pushNamed(AppRouteExtension.value('PROFILE_SCREEN'), {
+          arguments: new ProfileArgs({ user, onRelationshipChanged: () => refresh.next(), isFromGameAppBar: false }),
+        }),
+      onClosed: () => refresh.complete(),
+      refreshStream: refresh.asObservable(),
+    });
+    void ScreenNavEx.showNamedDialog(args);
+  }
+
+  /** The profile pop-up by name; completes when it closed. */
+  static showNamedDialog(args: ProfileDialogArgs): Promise<void> {
+    return ScreenNav.pushNamed(AppRouteExtension.value('PROFILE_DIALOG'), { arguments: args });
+  }
+
+  static showOwnershipTransferringDialog(props: FeatureViewProps['ownershipTransferringDialog']): Promise<void> {
+    return ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: { name: DialogRouteNames.ownershipTransferring },
+        builder: () => <FeatureView name="ownershipTransferringDialog" props={props} />,
+      }),
+    );
+  }
+
+  static showContractSelectionDialog(props: FeatureViewProps['contractSelectionDialog']): Promise<void> {
+    return ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: { name: DialogRouteNames.contractSelection },
+        builder: () => <FeatureView name="contractSelectionDialog" props={props} />,
+      }),
+    );
+  }
+
+  static showItemBuyingDialog(props: FeatureViewProps['itemBuyingDialog']): void {
+    void ScreenNav.push(
+      new SimpleDialogRoute({ builder: () => <FeatureView name="itemBuyingDialog" props={props} /> }),
+    );
+  }
+
+  static showSetTextPopUp(options: {
+    cancelText: string;
+    onTextEntered: (text: string) => void;
+    confirmText: string;
+    title: string;
+    masked?: boolean;
+  }): void {
+    void ScreenNav.push(
+      new SimpleDialogRoute({
+        builder: () => (
+          <SetTextDialog
+            title={options.title}
+            firstButtonTitle={options.cancelText}
+            secondButtonTitle={options.confirmText}
+            onTextEntered={options.onTextEntered}
+            masked={options.masked ?? false}
+          />
+        ),
+      }),
+    );
+  }
+
+  /** The one-second notice; removes every route of its name when it ends. */
+  static showTempDialog(routeName: string): void {
+    if (ScreenNav.isRouteCurrent(routeName)) return;
+    void ScreenNav.push(
+      new SimpleDialogRoute({
+        animated: false,
+        settings: { name: routeName },
+        builder: () => (
+          <TempDialog text={TEMP_DIALOG_TEXT} seconds={1} onDone={() => ScreenNav.removeRoute(routeName)} />
+        ),
+      }),
+    );
+  }
+
+  /** A guided-tour page on the root navigator: back to it when it is open, else pushed. */
+  static showInstructionsScreen(member: AppRoute): void {
+    const root = ScreenNav.navigatorOf(Nav.root);
+    if (root?.canPop) root.pop();
+    const name = AppRouteExtension.value(member);
+    if (ScreenNav.isRouteExist(name, { nav: Nav.root })) ScreenNav.popUntil(name, { nav: Nav.root });
+    else void ScreenNav.pushNamed(name, { nav: Nav.root });
+  }
+
+  /** A guided-tour topic sheet on the root navigator. */
+  static showInstructionsOptionsDialog(sheet: (handle: RouteHandle | undefined) => ReactNode): Promise<void> {
+    return ScreenNavEx.showBottomSheet(sheet, { nav: Nav.root, isScrollControlled: true });
+  }
+
+  /** Asked when the back action has nothing left to close; shown once at a time. */
+  static showCloseAppDialog(closeApp: () => void = defaultCloseApp): void {
+    ScreenNavEx.showDoubleChoiceDialog({
+      title: localized('are_you_sure_you_want_to_close_the_app'),
+      firstButtonText: localized('Cancel'),
+      secondButtonText: localized('Close'),
+      onSecondButtonClick: closeApp,
+      buttonsDirection: 'ltr',
+      routeSettings: { name: DialogRouteNames.closeApp },
+      showOnlyIfNotPresent: true,
+    });
+  }
+
+  static showNoInternetAlert(): void {
+    ScreenNavEx.showOKAlert(localized('no_internet_connection_error_title'));
+  }
+
+  /** Not shown while an earlier time-out alert is on top. */
+  static showTimeoutErrorAlert(): void {
+    if (ScreenNav.isRouteCurrent(DialogRouteNames.timeoutError)) return;
+    ScreenNavEx.showOKAlert(localized('timeout_error'), { routeSettings: { name: DialogRouteNames.timeoutError } });
+  }
+
+  private static openLogin(register: boolean): void {
+    void ScreenNav.pushAndRemoveUntilRoot(<FeatureView name="loginScreen" props={{ openOnCreateAccount: register }} />);
+  }
+}

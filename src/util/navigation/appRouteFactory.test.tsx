@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { di } from '../../di/Container';
+import { Loc } from '../../localization/Loc';
+import { ScreenSize } from '../ScreenSize';
+import { AppRouteExtension } from './AppRoute';
+import { AppNavigationRoot, makeRouteViews } from './appRouteFactory';
+import { BackButtonDispatcher } from './BackButtonDispatcher';
+import { Nav } from './Nav';
+import { navigatorFor } from './navigatorFor';
+import { ScreenNav } from './ScreenNav';
+import { DialogRouteNames } from './ScreenNavEx';
+import { LandscapeNavBarService } from './tabs/LandscapeNavBarService';
+import { PortraitNavBarService } from './tabs/PortraitNavBarService';
+
+const views = makeRouteViews({ screens: {}, featureViews: {} });
+
+describe('AppRoute names and route kinds', () => {
+  it('has 104 unique names, each its member in lower case', () => {
+    const values = AppRouteExtension.values.map(AppRouteExtension.value);
+    expect(values).toHaveLength(104);
+    expect(new Set(values).size).toBe(104);
+    expect(AppRouteExtension.value('Verify_OTP')).toBe('verify_otp');
+    expect(AppRouteExtension.value('TOURNAMENTS_INSTRUCTIONS_QAL_NEW_SCREEN')).toBe(
+      'tournaments_instructions_qal_new_screen',
+    );
+    expect(AppRouteExtension.fromValue('rooms_instructions_our_qalvoren_screen')).toBe(
+      'ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN',
+    );
+  });
+
+  it.each([
+    { name: 'profile_dialog', kind: 'dialog', opaque: false, enterMs: 100, exitMs: 300 },
+    { name: 'items_buying_dialog', kind: 'dialog', opaque: false, enterMs: 100, exitMs: 300 },
+    { name: 'profile_screen', kind: 'page', opaque: true, enterMs: 0, exitMs: 0 },
+    { name: 'home_instructions_welcome_screen', kind: 'page', opaque: true, enterMs: 0, exitMs: 0 },
+    { name: 'history_tournament_details_screen', kind: 'page', opaque: true, enterMs: 0, exitMs: 0 },
+  ])('"$name" is a $kind route', ({ name, ...expected }) => {
+    const route = views.route({ name });
+    expect({ kind: route?.kind, opaque: route?.opaque, enterMs: route?.enterMs, exitMs: route?.exitMs }).toEqual(
+      expected,
+    );
+    expect(route?.name).toBe(name);
+  });
+
+  it('builds exactly nine dialog members', () => {
+    expect(AppRouteExtension.values.filter(AppRouteExtension.isDialog)).toHaveLength(9);
+  });
+
+  it('builds no route for a name that no member carries', () => {
+    expect(views.route({ name: 'root_game_screen_route_name' })).toBeUndefined();
+  });
+});
+
+describe('AppNavigationRoot', () => {
+  beforeEach(() => {
+    Loc.setAppLocale('en');
+    ScreenSize.orientation = 'portrait';
+    di.reset();
+    di.registerSingleton(PortraitNavBarService, new PortraitNavBarService());
+    di.registerSingleton(LandscapeNavBarService, new LandscapeNavBarService());
+    ScreenNav.resetForTests();
+  });
+  afterEach(() => {
+    ScreenSize.orientation = undefined;
+  });
+
+  it('mounts the root navigator and turns a back press with nothing to close into the close-app question', async () => {
+    const dispatcher = new BackButtonDispatcher();
+    const shell = makeRouteViews({
+      screens: { ROOT_SCREEN: () => Promise.resolve({ default: () => navigatorFor(Nav.portraitHome) }) },
+      featureViews: {},
+    });
+    render(<AppNavigationRoot views={shell} backButtonDispatcher={dispatcher} />);
+    await screen.findByText('Coming Soon');
+    expect(ScreenNav.navigatorOf(Nav.root)?.currentRoute?.name).toBe('root_screen');
+    await act(() => dispatcher.dispatch());
+    expect(screen.getByRole('alertdialog', { name: 'Are you sure you want to close the app?' })).toBeTruthy();
+    expect(ScreenNav.isRouteExist(DialogRouteNames.closeApp)).toBe(true);
+    await act(() => dispatcher.dispatch());
+    expect(ScreenNav.isRouteExist(DialogRouteNames.closeApp)).toBe(false);
+  });
+});

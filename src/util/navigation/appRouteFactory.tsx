@@ -1,0 +1,113 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense, useEffect } from 'react';
+import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import { RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
+import { NavigatorView } from '../../widgets/navigation/NavigatorView';
+import { log, makeDebugTag } from '../log';
+import { type AppRoute, AppRouteExtension } from './AppRoute';
+import type { BackButtonDispatcher } from './BackButtonDispatcher';
+import type { FeatureViewName, FeatureViewProps } from './featureViews';
+import { Nav, NavEx } from './Nav';
+import { NoAnimationPageRoute, SimpleDialogRoute } from './NavRoute';
+import { type RouteViews, RouteViewsContext } from './RouteViewsContext';
+import type { RouteScreenLoader, RouteScreenModule } from './routeScreens';
+import { featureViewScreens, routeScreens } from './routeScreens';
+import { ScreenNavEx } from './ScreenNavEx';
+
+const TAG = makeDebugTag('AppRoute');
+
+export interface ScreenTable {
+  readonly screens: Partial<Record<AppRoute, RouteScreenLoader>>;
+  readonly featureViews: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> };
+}
+
+const cache = new Map<unknown, unknown>();
+
+/** A lazily loaded view; a module that fails to load shows the placeholder instead. */
+function lazyView<P>(loader: RouteScreenLoader<P>, routeName: string): LazyExoticComponent<ComponentType<P>> {
+  let view = cache.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
+  if (!view) {
+    view = lazy(
+      (): Promise<RouteScreenModule<P>> =>
+        loader().catch((e: unknown) => {
+          log(TAG, `view of ${routeName} failed to load: ${String(e)}`);
+          return { default: () => <PlaceholderScreen routeName={routeName} /> };
+        }),
+    );
+    cache.set(loader, view);
+  }
+  return view;
+}
+
+function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {
+  if (!loader) return <PlaceholderScreen routeName={routeName} />;
+  const View = lazyView(loader, routeName) as unknown as ComponentType<P>;
+  return (
+    <Suspense fallback={<div className="qal-route-loading" />}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
+/** The app's screens over a table: dialogs transparent, every other member a page without animation. */
+export function makeRouteViews(
+  table: ScreenTable = { screens: routeScreens, featureViews: featureViewScreens },
+): RouteViews {
+  const widget = (member: AppRoute): ReactElement => loaded(table.screens[member], AppRouteExtension.value(member), {});
+  return {
+    widget,
+    view: (name, props) => loaded(table.featureViews[name], name, props),
+    route: (settings) => {
+      const member = AppRouteExtension.fromValue(settings.name);
+      if (!member) return undefined;
+      const builder = () => widget(member);
+      return AppRouteExtension.isDialog(member)
+        ? new SimpleDialogRoute({ settings, builder })
+        : new NoAnimationPageRoute({ settings, builder });
+    },
+  };
+}
+
+/** The app's screens. */
+export const appRouteViews: RouteViews = makeRouteViews();
+
+export interface AppNavigationRootProps {
+  readonly views?: RouteViews;
+  /** When given, it takes the browser's back action, with the close-app question as its last resort. */
+  readonly backButtonDispatcher?: BackButtonDispatcher | undefined;
+}
+
+/**
+ * The root navigator with the app's screens and the root overlay above it; every
+ * navigator below it uses the same route factory.
+ */
+export function AppNavigationRoot({ views = appRouteViews, backButtonDispatcher }: AppNavigationRootProps) {
+  useEffect(() => {
+    if (!backButtonDispatcher) return;
+    const detach = backButtonDispatcher.attach(window);
+    const remove = backButtonDispatcher.addInterceptor(
+      () => {
+        ScreenNavEx.showCloseAppDialog();
+        return true;
+      },
+      { stage: 'last' },
+    );
+    return () => {
+      remove();
+      detach();
+    };
+  }, [backButtonDispatcher]);
+  return (
+    <RouteViewsContext.Provider value={views}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <NavigatorView
+          navKey={NavEx.key(Nav.root)}
+          observers={[NavEx.observer(Nav.root)]}
+          initialRoute={NavEx.rootScreen(Nav.root)}
+          onGenerateRoute={views.route}
+          debugLabel="root"
+        />
+        <RootOverlayView />
+      </div>
+    </RouteViewsContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import { localized } from '../../localization/localized';
+
+/** A JSON value as text, the way the server's error texts read when printed. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(asText).join(', ')}]`;
+  if (typeof value === 'object') {
+    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${asText(v)}`);
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a REST error map; the localized "Something_went_wrong" when it yields none. */
+export function errorString(map: Readonly<Record<string, unknown>>, omitKeys: ReadonlySet<string> = new Set()): string {
+  const errors = map.errors;
+  const source = isMap(errors) ? errors : map;
+  const parts = Object.entries(source).map(([key, value]) => {
+    const omitted = omitKeys.has(key);
+    if (Array.isArray(value)) {
+      const items = value.map(asText);
+      return omitted ? items.join('\n') : `${key}: ${items.join(', ')}`;
+    }
+    if (isMap(value)) return Object.values(value).map(asText).join('\n');
+    return omitted ? asText(value) : `${key}: ${asText(value)}`;
+  });
+  const text = parts.join('\n\n');
+  return text === '' ? localized('Something_went_wrong') : text;
+}
+
+/** The text an error payload shows: a map's error string, a text as it is, a list of texts one per line. */
+export function errorPayloadText(payload: unknown, omitKeys: ReadonlySet<string> = new Set()): string | undefined {
+  if (typeof payload === 'string') return payload;
+  if (Array.isArray(payload)) {
+    return payload.every((p) => typeof p === 'string') ? payload.join('\n') : undefined;
+  }
+  if (isMap(payload)) return errorString(payload, omitKeys);
+  return undefined;
+}

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { AppRoute } from './AppRoute';
+import type { FeatureViewName, FeatureViewProps } from './featureViews';
+
+/** A screen module as a route loads it: its default export takes no props (it reads its route). */
+export interface RouteScreenModule<P = Record<string, never>> {
+  readonly default: ComponentType<P>;
+}
+export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteScreenModule<P>>;
+
+/**
+ * The screen of each route, loaded on first use so the first screen stays small.
+ * Add one line per screen as it lands, e.g.
+ *   PROFILE_SCREEN: () => import('../../screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+ * A route without an entry opens the placeholder page. Only the app root imports
+ * this table (through `appRouteFactory`), so screens never import themselves in a cycle.
+ */
+export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
+  ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
+  DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
+};
+
+/** The views of `FeatureViewProps`, loaded on first use. */
+export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> } = {};

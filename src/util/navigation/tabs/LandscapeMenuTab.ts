@@ -1,0 +1,15 @@
+/** The entries of the landscape side menu. */
+export const LandscapeMenuTab = {
+  MENU_PROFILE: 'MENU_PROFILE',
+  MENU_CHANGE_GAME: 'MENU_CHANGE_GAME',
+  MENU_PLAY: 'MENU_PLAY',
+  MENU_FRIENDS: 'MENU_FRIENDS',
+  MENU_TOURNAMENTS: 'MENU_TOURNAMENTS',
+  MENU_STORE: 'MENU_STORE',
+  MENU_LEADERBOARD: 'MENU_LEADERBOARD',
+  MENU_NOTIFICATIONS: 'MENU_NOTIFICATIONS',
+  MENU_SETTINGS: 'MENU_SETTINGS',
+  MENU_MESSAGES: 'MENU_MESSAGES',
+  SETTINGS_ACCOUNT_INFO: 'SETTINGS_ACCOUNT_INFO',
+} as const;
+export type LandscapeMenuTab = (typeof LandscapeMenuTab)[keyof typeof LandscapeMenuTab];

@@ -1,0 +1,50 @@
+import { Dimens } from '../../util/Dimens';
+import { closeRoute, isRouteActive, type RouteHandle } from '../../util/navigation/NavigationContext';
+import type { DialogOption } from './DialogOption';
+import { dialogText, textDir, units } from './dialogStyles';
+
+/** One row per option; a tap closes the sheet, then runs the option's action. */
+export function BottomSheetOptions(props: { options: readonly DialogOption[]; sheet: RouteHandle | undefined }) {
+  const last = props.options.length - 1;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {props.options.map((option, i) => (
+        <button
+          type="button"
+          key={`${option.title}|${option.iconPath}`}
+          onClick={() => {
+            if (!isRouteActive(props.sheet)) return;
+            closeRoute(props.sheet);
+            option.action();
+          }}
+          style={{
+            appearance: 'none',
+            background: 'transparent',
+            border: 'none',
+            cursor: 'pointer',
+            padding: `${Dimens._averageVerticalMaxPadding}px ${Dimens._averageHorizontalPadding}px 0`,
+            textAlign: 'start',
+          }}
+        >
+          <span
+            dir={textDir()}
+            style={{ display: 'flex', alignItems: 'flex-end', gap: units(10), paddingInlineStart: units(10) }}
+          >
+            <img src={option.iconPath} alt="" style={{ width: units(30), filter: 'brightness(0) invert(1)' }} />
+            <span style={{ ...dialogText(18), flex: 1, textAlign: 'start' }}>{option.title}</span>
+          </span>
+          <span
+            aria-hidden="true"
+            data-separator={i === last ? 'last' : 'line'}
+            style={{
+              display: 'block',
+              marginTop: `${Dimens._averageVerticalMaxPadding}px`,
+              height: units(1),
+              background: i === last ? 'transparent' : '#FFFFFF',
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import type { CSSProperties } from 'react';
+import { localized } from '../../localization/localized';
+import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { CrossButton } from './CrossButton';
+import { DialogButton } from './DialogButton';
+import { dialogInsets } from './dialogPlacement';
+import {
+  backdropStyle,
+  DARK_TEAL,
+  dialogText,
+  dialogWidth,
+  LANDSCAPE_DIALOG_BACKDROP,
+  panelStyle,
+  textDir,
+  units,
+} from './dialogStyles';
+
+export interface OneChooseDialogProps {
+  readonly message?: string | undefined;
+  readonly onClick?: (() => void) | undefined;
+  /** Defaults to the localized "OK". */
+  readonly btnTitle?: string | undefined;
+  readonly needsSidePadding?: boolean;
+  readonly importantNote?: boolean;
+  readonly showCrossButton?: boolean;
+  readonly textAlign?: CSSProperties['textAlign'];
+  /** Units kept below the dialog. */
+  readonly bottomPadding?: number;
+  readonly landscapeBackgroundColor?: string;
+  /** Whether the button first closes the dialog. */
+  readonly shouldPop?: boolean;
+}
+
+/** The one-button message dialog. */
+export function OneChooseDialog({
+  message,
+  onClick,
+  btnTitle,
+  needsSidePadding = false,
+  importantNote = false,
+  showCrossButton = false,
+  textAlign = 'center',
+  bottomPadding = 50,
+  landscapeBackgroundColor = LANDSCAPE_DIALOG_BACKDROP,
+  shouldPop = true,
+}: OneChooseDialogProps) {
+  const handle = useNavigation();
+  const panelTop = importantNote ? 30 : showCrossButton ? 10 : 0;
+  return (
+    <div
+      style={{
+        ...backdropStyle(landscapeBackgroundColor),
+        ...dialogInsets(needsSidePadding),
+        paddingBottom: units(bottomPadding),
+      }}
+      dir={textDir()}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        style={{ position: 'relative', width: dialogWidth(), paddingTop: units(panelTop) }}
+      >
+        {importantNote && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: units(20),
+              zIndex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: units(8),
+              minHeight: units(44),
+              background: '#FFFFFF',
+              borderRadius: units(25),
+              ...dialogText(16, DARK_TEAL),
+            }}
+          >
+            <span aria-hidden="true">ⓘ</span>
+            {localized('Important_Note')}
+          </div>
+        )}
+        <div
+          style={{
+            ...panelStyle(10),
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: units(16),
+            padding: `${units(importantNote ? 34 : 20)} ${units(16)} ${units(20)}`,
+          }}
+        >
+          <p style={{ ...dialogText(16), margin: 0, textAlign, alignSelf: 'stretch', whiteSpace: 'pre-line' }}>
+            {message ?? ''}
+          </p>
+          <DialogButton
+            title={btnTitle ?? localized('OK')}
+            onClick={() => {
+              if (!isRouteActive(handle)) return;
+              if (shouldPop) closeRoute(handle);
+              onClick?.();
+            }}
+          />
+          {showCrossButton && <CrossButton onClick={() => closeRoute(handle)} />}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { names } from '../../util/navigation/testRoutes';
+import { renderPortraitApp } from '../navigation/testHarness';
+
+beforeEach(() => Loc.setAppLocale('en'));
+afterEach(() => {
+  vi.useRealTimers();
+  Loc.setAppLocale('en');
+});
+
+function askQuestion(calls: string[]) {
+  act(() =>
+    ScreenNavEx.showDoubleChoiceDialog({
+      title: 'Leave?',
+      firstButtonText: 'Stay',
+      onFirstButtonClick: () => calls.push(`first, open: ${ScreenNav.isRouteExist('ask')}`),
+      secondButtonText: 'Leave',
+      onSecondButtonClick: () => calls.push(`second, open: ${ScreenNav.isRouteExist('ask')}`),
+      showCrossButton: true,
+      routeSettings: { name: 'ask' },
+    }),
+  );
+}
+
+describe('two-button question', () => {
+  it.each([
+    { button: 'Stay', calls: ['first, open: false'] },
+    { button: 'Leave', calls: ['second, open: false'] },
+    { button: 'Close', calls: [] },
+  ])('"$button" closes the dialog, then runs its action', ({ button, calls: expected }) => {
+    const app = renderPortraitApp();
+    const calls: string[] = [];
+    askQuestion(calls);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(calls).toEqual(expected);
+    expect(names(app.home().routes)).toEqual(['portrait_home_screen']);
+  });
+
+  it('the back action closes it and runs neither action', async () => {
+    const app = renderPortraitApp();
+    const calls: string[] = [];
+    askQuestion(calls);
+    await act(() => app.home().maybePop());
+    expect(calls).toEqual([]);
+    expect(app.home().routes).toHaveLength(1);
+  });
+
+  it.each([
+    { locale: 'en', order: ['Login', 'Register'] },
+    { locale: 'ar', order: ['Register', 'Login'] },
+  ])('the guest prompt in $locale reads $order from the left', ({ locale, order }) => {
+    Loc.setAppLocale(locale);
+    renderPortraitApp();
+    act(() => ScreenNavEx.showNotLoggedInDialog(() => {}));
+    const dialog = screen.getByRole('alertdialog');
+    const row = within(dialog)
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-label') === null);
+    const rowDir = row[0]!.parentElement!.getAttribute('dir');
+    const texts = row.map((b) => b.textContent);
+    expect(rowDir === 'rtl' ? [...texts].reverse() : texts).toEqual(order.map((k) => localized(k)));
+    expect(rowDir).toBe(locale === 'en' ? 'ltr' : 'rtl');
+  });
+});
+
+describe('OK alert', () => {
+  it('its button closes the alert, then runs onClick; the cross closes without it', () => {
+    const app = renderPortraitApp();
+    const clicks: string[] = [];
+    act(() => ScreenNavEx.showOKAlert('Saved', { onClick: () => clicks.push('ok'), showCrossButton: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(clicks).toEqual([]);
+    act(() => ScreenNavEx.showOKAlert('Saved', { onClick: () => clicks.push('ok') }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(clicks).toEqual(['ok']);
+    expect(app.home().routes).toHaveLength(1);
+  });
+
+  it('its back guard can keep it open', async () => {
+    const app = renderPortraitApp();
+    act(() => ScreenNavEx.showOKAlert('Wait', { onWillPop: () => false }));
+    await act(() => app.home().maybePop());
+    expect(app.home().routes).toHaveLength(2);
+  });
+});
+
+describe('text entry dialog', () => {
+  it.each([
+    { typed: 'abcdefghijklmnopqrst', passed: ['abcdefghijklmn'], open: false },
+    { typed: '', passed: [], open: true },
+  ])('typing "$typed" passes $passed', ({ typed, passed, open }) => {
+    const app = renderPortraitApp();
+    const got: string[] = [];
+    act(() =>
+      ScreenNavEx.showSetTextPopUp({
+        title: 'Code',
+        cancelText: 'Cancel',
+        confirmText: 'Use',
+        onTextEntered: (t) => got.push(t),
+      }),
+    );
+    fireEvent.change(screen.getByRole('textbox', { name: 'Code' }), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Use' }));
+    expect(got).toEqual(passed);
+    expect(app.home().routes.length === 2).toBe(open);
+  });
+});
+
+describe('one-second notice', () => {
+  it('removes its route after one second', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => ScreenNavEx.showTempDialog('copied'));
+    expect(screen.getByRole('status').textContent).toBe('Room id is copied to clipboard');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(app.home().routes).toHaveLength(1);
+  });
+
+  it('closed earlier, it never fires', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => ScreenNavEx.showTempDialog('copied'));
+    act(() => void app.home().pop());
+    act(() => void ScreenNav.pushNamed('profile_screen'));
+    act(() => ScreenNavEx.showTempDialog('copied'));
+    act(() => vi.advanceTimersByTime(999));
+    expect(names(app.home().routes)).toEqual(['portrait_home_screen', 'profile_screen', 'copied']);
+  });
+});
+
+describe('option sheet', () => {
+  it.each([
+    { count: 1, lines: 0 },
+    { count: 3, lines: 2 },
+  ])('$count options draw $lines separators', ({ count, lines }) => {
+    renderPortraitApp();
+    const options = Array.from({ length: count }, (_, i) => ({
+      title: `Option ${i}`,
+      iconPath: `i${i}.svg`,
+      action: () => {},
+    }));
+    act(() => void ScreenNavEx.showOptionsDialog(options));
+    expect(document.querySelectorAll('[data-separator="line"]')).toHaveLength(lines);
+  });
+
+  it('a tap closes the sheet, then runs that option once', () => {
+    const app = renderPortraitApp();
+    const ran: string[] = [];
+    act(
+      () =>
+        void ScreenNavEx.showOptionsDialog([
+          {
+            title: 'Take_Photo',
+            iconPath: 'camera.svg',
+            action: () => ran.push(`photo, sheets: ${app.home().routes.length - 1}`),
+          },
+          { title: 'Gallery', iconPath: 'gallery.svg', action: () => ran.push('gallery') },
+        ]),
+    );
+    const row = screen.getByRole('button', { name: 'Take_Photo' });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(ran).toEqual(['photo, sheets: 0']);
+  });
+});
+
+describe('close-app question', () => {
+  it('"Close" ends the app', () => {
+    renderPortraitApp();
+    let closed = false;
+    act(() =>
+      ScreenNavEx.showCloseAppDialog(() => {
+        closed = true;
+      }),
+    );
+    expect(ScreenNav.isRouteExist(DialogRouteNames.closeApp)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(closed).toBe(true);
+  });
+});

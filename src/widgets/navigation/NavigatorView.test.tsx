@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../localization/Loc';
+import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { useRouteSettings } from '../RouteContext';
+import { renderPortraitApp } from './testHarness';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function RouteName() {
+  return <p>route {useRouteSettings()?.name}</p>;
+}
+
+beforeEach(() => Loc.setAppLocale('en'));
+afterEach(() => vi.useRealTimers());
+
+describe('NavigatorView stack', () => {
+  it('keeps a covered page mounted and hidden, with its state, until it is uncovered', () => {
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="first" /> })));
+    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="second" /> })));
+    const first = screen.getByText('first 1', { ignore: false });
+    expect(first.closest('.qal-route')?.hasAttribute('hidden')).toBe(true);
+    act(() => void app.home().pop());
+    expect(screen.getByRole('button', { name: 'first 1' }).closest('.qal-route')?.hasAttribute('hidden')).toBe(false);
+    expect(screen.queryByText(/second/)).toBeNull();
+  });
+
+  it('lays a dialog over the page beneath, which stays shown, and unmounts it after its exit transition', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <p>page</p> })));
+    act(
+      () =>
+        void app.home().push(new SimpleDialogRoute({ settings: { name: 'question' }, builder: () => <RouteName /> })),
+    );
+    expect(screen.getByText('page').closest('.qal-route')?.hasAttribute('hidden')).toBe(false);
+    expect(screen.getByText('route question').closest('.qal-route')?.className).toContain('qal-route--dialog');
+    act(() => void app.home().pop());
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.getByText('route question').closest('.qal-route')?.className).toContain('qal-route--exiting');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('route question')).toBeNull();
+  });
+
+  it('a page pushed while a dialog closes lies above the closing dialog', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>closing</p> })));
+    act(() => {
+      app.home().pop();
+      void app.home().push(new NoAnimationPageRoute({ builder: () => <p>next</p> }));
+    });
+    const closing = screen.getByText('closing').closest('.qal-route')!;
+    const next = screen.getByText('next').closest('.qal-route')!;
+    expect(closing.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(closing.hasAttribute('hidden')).toBe(true);
+  });
+});
+
+describe('NavigatorView named routes', () => {
+  it('opens a route without a screen as a placeholder page with a back button', () => {
+    const app = renderPortraitApp();
+    expect(screen.getByTestId('home').querySelector('[data-placeholder-for="portrait_home_screen"]')).not.toBeNull();
+    act(() => void ScreenNav.pushNamed('profile_screen'));
+    const page = screen.getByTestId('home').querySelector('[data-placeholder-for="profile_screen"]');
+    expect(page?.textContent).toContain('Coming Soon');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(app.home().routes).toHaveLength(1);
+  });
+
+  it('loads a registered screen lazily and hands it its route arguments', async () => {
+    const app = renderPortraitApp({
+      screens: { PROFILE_DIALOG: () => Promise.resolve({ default: RouteName }) },
+      featureViews: {},
+    });
+    await act(async () => void ScreenNav.pushNamed('profile_dialog'));
+    expect(await screen.findByText('route profile_dialog')).toBeTruthy();
+    expect(app.home().currentRoute?.kind).toBe('dialog');
+  });
+
+  it('shows the placeholder when a screen fails to load', async () => {
+    renderPortraitApp({ screens: { STORE_SCREEN: () => Promise.reject(new Error('offline')) }, featureViews: {} });
+    await act(async () => void ScreenNav.pushNamed('store_screen'));
+    await screen.findByText('Coming Soon', { selector: '[data-placeholder-for="store_screen"] p' });
+  });
+});

@@ -1,0 +1,190 @@
+import {
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import type { ScreenArguments } from '../../model/ScreenArguments';
+import { log, makeDebugTag } from '../../util/log';
+import { closeRoute, NavigationContext } from '../../util/navigation/NavigationContext';
+import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util/navigation/Navigator';
+import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
+import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
+import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
+import { RouteContext } from '../RouteContext';
+import './NavigatorView.css';
+
+const TAG = makeDebugTag('NavigatorView');
+
+export interface NavigatorViewProps {
+  /** The key through which the app reaches this navigator while it is mounted. */
+  readonly navKey?: NavigatorKey | undefined;
+  /** The name of the first route, built by the route factory. */
+  readonly initialRoute: string;
+  readonly initialArguments?: ScreenArguments | undefined;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Defaults to the factory the app root provides. */
+  readonly onGenerateRoute?: RouteFactory | undefined;
+  readonly debugLabel?: string;
+}
+
+let nextRouteId = 1;
+const routeIds = new WeakMap<NavRoute, number>();
+function routeId(route: NavRoute): number {
+  let id = routeIds.get(route);
+  if (id === undefined) {
+    id = nextRouteId++;
+    routeIds.set(route, id);
+  }
+  return id;
+}
+
+/**
+ * Renders a navigator's stack: every route stays mounted; pages beneath the top
+ * opaque page are hidden; dialogs and sheets lie over the page beneath and play
+ * their exit transition before they unmount.
+ */
+export function NavigatorView(props: NavigatorViewProps) {
+  const inherited = useContext(RouteViewsContext)?.route;
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        observers: props.observers ?? [],
+        onGenerateRoute: props.onGenerateRoute ?? inherited,
+        debugLabel: props.debugLabel ?? props.navKey?.debugLabel ?? 'navigator',
+      }),
+  );
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Routes playing their exit transition, with where they stood in the stack.
+  const exiting = useRef(new Map<NavRoute, { timer: ReturnType<typeof setTimeout>; index: number }>());
+  const { navKey, initialRoute, initialArguments } = props;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the view's life; its first route is built once
+  useLayoutEffect(() => {
+    const sub = navigator.changeStream.subscribe((change) => {
+      const gone = change.kind === 'replace' ? change.oldRoute : change.kind === 'push' ? undefined : change.route;
+      if (gone && gone.exitMs > 0) {
+        const timer = setTimeout(() => {
+          exiting.current.delete(gone);
+          rerender();
+        }, gone.exitMs);
+        exiting.current.set(gone, { timer, index: change.index });
+      }
+      rerender();
+    });
+    if (navigator.routes.length === 0) {
+      try {
+        navigator.pushNamed(initialRoute, initialArguments).catch(() => {});
+      } catch (e) {
+        log(TAG, `no first route: ${(e as Error).message}`);
+      }
+    } else {
+      navigator.attach();
+    }
+    navKey?.attach(navigator);
+    return () => {
+      sub.unsubscribe();
+      navKey?.detach(navigator);
+      navigator.detach();
+      for (const e of exiting.current.values()) clearTimeout(e.timer);
+      exiting.current.clear();
+    };
+  }, []);
+
+  const live = navigator.routes;
+  let firstShown = 0;
+  for (let i = live.length - 1; i >= 0; i--) {
+    if (live[i]!.opaque) {
+      firstShown = i;
+      break;
+    }
+  }
+  const top = live.length - 1;
+  const entries: ReactElement[] = live.map((route, i) => (
+    <RouteEntry
+      key={routeId(route)}
+      navigator={navigator}
+      route={route}
+      hidden={i < firstShown}
+      covered={i < top}
+      exiting={false}
+    />
+  ));
+  const leaving = [...exiting.current].sort((a, b) => a[1].index - b[1].index);
+  for (const [route, { index }] of leaving) {
+    entries.splice(
+      Math.min(index, entries.length),
+      0,
+      <RouteEntry
+        key={routeId(route)}
+        navigator={navigator}
+        route={route}
+        hidden={index <= firstShown}
+        covered
+        exiting
+      />,
+    );
+  }
+  return <div className="qal-navigator">{entries}</div>;
+}
+
+interface RouteEntryProps {
+  readonly navigator: Navigator;
+  readonly route: NavRoute;
+  readonly hidden: boolean;
+  /** Another route lies above: it takes the input, as a modal route does. */
+  readonly covered: boolean;
+  readonly exiting: boolean;
+}
+
+function RouteEntry({ navigator, route, hidden, covered, exiting }: RouteEntryProps) {
+  const [handle] = useState(() => ({ navigator, route }));
+  const element = useRef<HTMLDivElement>(null);
+  // A dialog or sheet takes the keyboard focus when it opens.
+  useEffect(() => {
+    if (route.kind !== 'page') element.current?.focus();
+  }, [route]);
+  const classes = ['qal-route', `qal-route--${route.kind}`];
+  if (route.enterMs === 0 && route.exitMs === 0) classes.push('qal-route--still');
+  if (exiting) classes.push('qal-route--exiting');
+  const content = route.builder();
+  return (
+    <div
+      className={classes.join(' ')}
+      ref={element}
+      tabIndex={route.kind === 'page' ? undefined : -1}
+      hidden={hidden}
+      inert={hidden || covered || exiting}
+      aria-hidden={hidden || exiting ? true : undefined}
+      data-route-name={route.name}
+      data-route-kind={route.kind}
+    >
+      <NavigationContext.Provider value={handle}>
+        <RouteContext.Provider value={route.settings}>
+          {route instanceof BottomSheetRoute ? (
+            <SheetFrame route={route} onBarrierTap={() => closeRoute(handle)}>
+              {content}
+            </SheetFrame>
+          ) : (
+            content
+          )}
+        </RouteContext.Provider>
+      </NavigationContext.Provider>
+    </div>
+  );
+}
+
+function SheetFrame(props: { route: BottomSheetRoute; onBarrierTap: () => void; children: ReactNode }) {
+  return (
+    <>
+      <div className="qal-sheet-barrier" aria-hidden="true" onClick={props.onBarrierTap} />
+      <div className={props.route.isScrollControlled ? 'qal-sheet qal-sheet--full' : 'qal-sheet'} role="dialog">
+        {props.children}
+      </div>
+    </>
+  );
+}

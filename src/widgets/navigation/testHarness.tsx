@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react';
+import { di } from '../../di/Container';
+import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
+import { Nav, NavEx } from '../../util/navigation/Nav';
+import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
+import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../../util/ScreenSize';
+import { NavigatorView } from './NavigatorView';
+
+// Test support: the root navigator and the home tab's navigator, mounted as the portrait shell mounts them.
+
+export function renderPortraitApp(table: ScreenTable = { screens: {}, featureViews: {} }) {
+  ScreenSize.orientation = 'portrait';
+  di.reset();
+  di.registerSingleton(PortraitNavBarService, new PortraitNavBarService());
+  di.registerSingleton(LandscapeNavBarService, new LandscapeNavBarService());
+  ScreenNav.resetForTests();
+  const views = makeRouteViews(table);
+  const result = render(
+    <RouteViewsContext.Provider value={views}>
+      <div data-testid="root">
+        <NavigatorView
+          navKey={NavEx.key(Nav.root)}
+          observers={[NavEx.observer(Nav.root)]}
+          initialRoute="debug_screen"
+        />
+      </div>
+      <div data-testid="home">
+        <NavigatorView
+          navKey={NavEx.key(Nav.portraitHome)}
+          observers={[NavEx.observer(Nav.portraitHome)]}
+          initialRoute={NavEx.rootScreen(Nav.portraitHome)}
+        />
+      </div>
+    </RouteViewsContext.Provider>,
+  );
+  return {
+    ...result,
+    home: () => ScreenNav.navigatorOf(Nav.portraitHome)!,
+    root: () => ScreenNav.navigatorOf(Nav.root)!,
+  };
+}
