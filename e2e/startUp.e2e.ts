@@ -38,6 +38,7 @@ test.describe('first start', () => {
     page,
   }) => {
     await page.goto('./');
+    await expect(page.locator('.game-selection__grid')).toBeVisible();
     await page.evaluate(() => localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify('Kout')));
     await page.reload();
     await expect(page.locator('.game-selection__grid')).toBeVisible();
@@ -60,11 +61,21 @@ test.describe('landscape settings', () => {
 
   test('the picker lays out three columns when the stored settings ask for landscape', async ({ page }) => {
     await page.goto('./');
+    await expect(page.locator('.game-selection__grid')).toBeVisible();
     await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
     await page.reload();
     await expect(page.locator('.game-selection__grid')).toBeVisible();
     const tops = await page.locator('.game-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
-    expect(new Set(tops.map(Math.round)).size).toBe(2);
+    expect(tops.map((t) => Math.round(t - (tops[0] ?? 0)))).toEqual([
+      0,
+      0,
+      0,
+      expect.any(Number),
+      expect.any(Number),
+      expect.any(Number),
+    ]);
+    expect(tops[3]).toBeCloseTo(tops[5] ?? 0, 0);
+    expect((tops[3] ?? 0) - (tops[0] ?? 0)).toBeGreaterThan(50);
   });
 });
 
