@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { localized } from '../../localization/localized';
+import { Dimens } from '../../util/Dimens';
+
+export const NO_RESULTS_IMAGE = 'assets/drawable/png/ic_no_results.png';
+
+/** The empty-list view: the picture, a gap and "No results were found". */
+export function NoResultsWidget(): ReactElement {
+  const w = Dimens._centralSideWidth;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        gap: Dimens._averageVerticalMaxPadding,
+      }}
+    >
+      <img src={NO_RESULTS_IMAGE} alt="" style={{ width: 0.233 * w, height: 0.113 * w, objectFit: 'fill' }} />
+      <span
+        style={{ fontFamily: 'Zain', fontSize: 'calc(var(--u) * 20 * 1.15)', fontWeight: 600, textAlign: 'center' }}
+      >
+        {localized('No results were found')}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+// Every asset the app ships, by the path the code names ("assets/…" = public/assets/…). Add new ones here.
+import {
+  backgroundSvg,
+  bidSuitTableSvg,
+  contractCardSvg,
+  crownSvg,
+  emptySvg,
+  games,
+  googleSvg,
+  labelSvg,
+  logoSvg,
+  placeholderSvg,
+  seatBackgroundSvg,
+  starlightSvg,
+  tablePlaceholderSvg,
+  winTypeSvg,
+} from './art';
+import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
+import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
+import { cardAnimation } from './lottie';
+import { noResultsSvg } from './noResults';
+import { soundDesigns } from './sounds';
+import { Palette } from './svg';
+
+export type AssetSource =
+  | { readonly kind: 'png'; readonly svg: () => string; readonly width: number } // rendered at `width` px
+  | { readonly kind: 'svg'; readonly svg: () => string }
+  | { readonly kind: 'sound'; readonly sound: string } // a design of sounds.ts; ".au" is Sun audio, else RIFF/WAVE
+  | { readonly kind: 'json'; readonly data: () => object };
+
+export interface AssetEntry {
+  readonly path: string;
+  readonly source: AssetSource;
+}
+
+const PNG = 'assets/drawable/png/';
+/** Written beside the assets for the development gallery: every picture path by folder. */
+export const GALLERY_INDEX = 'assets/gallery_index.json';
+const CARD_PX = 150; // a hand card is about 80 css px wide on a phone: 2× with a little room
+const png = (name: string, svg: () => string, width: number): AssetEntry => ({
+  path: `${PNG}${name}`,
+  source: { kind: 'png', svg, width },
+});
+
+/** The card set folders in card style order. */
+export const cardFolders = cardSets.map((s) => s.folder);
+
+/** The table engine's images, named without the folder prefix (they live under assets/drawable/png/). */
+export const tableImageNames: readonly string[] = [
+  'card_deselected.png',
+  'card_selected.png',
+  'card_highlight.png',
+  'card_disabled.png',
+  'bg_user_yellow.png',
+  'bg_user_red.png',
+  'bg_user_beige.png',
+  'spades.png',
+  'diamonds.png',
+  'hearts.png',
+  'clubs.png',
+  ...games.map((g) => `${g}_logo.png`),
+  'bid_suit_table.png',
+  'fourth_addition_card_background.png',
+  'fifth_addition_card_background.png',
+  'card_background_placeholder.png',
+  'first_addition_card_background.png',
+  'second_addition_card_background.png',
+  'third_addition_card_background.png',
+  'ic_diamonds_contract.png',
+  'ic_kings_contract.png',
+  'ic_queens_contract.png',
+  'ic_tricks_contract.png',
+  'ic_trix_contract.png',
+];
+
+const cards: AssetEntry[] = cardSets.flatMap((set) =>
+  Array.from({ length: 54 }, (_, code) => png(`${set.folder}/${cardFileName(code)}`, () => set.face(code), CARD_PX)),
+);
+
+const additionRings = [Palette.teal, Palette.gold, '#e0664f', '#7a5cc7', '#2f8fd6'];
+const additionNames = ['first', 'second', 'third', 'fourth', 'fifth'];
+
+const table: AssetEntry[] = [
+  png('card_deselected.png', () => cardFrame({ ring: '#b9c4c6', width: 4 }), CARD_PX),
+  png('card_selected.png', () => cardFrame({ ring: Palette.gold, width: 10 }), CARD_PX),
+  png('card_highlight.png', () => cardFrame({ ring: Palette.goldLight, width: 12, glow: true }), CARD_PX),
+  png('card_disabled.png', () => cardFrame({ ring: '#7d8a8c', width: 4, fill: '#9aa5a7' }), CARD_PX),
+  ...additionNames.map((n, i) =>
+    png(`${n}_addition_card_background.png`, () => cardFrame({ ring: additionRings[i]!, width: 12 }), CARD_PX),
+  ),
+  png('card_background_placeholder.png', cardBack, CARD_PX),
+  png('bg_user_yellow.png', () => seatBackgroundSvg('#f6d46b', '#d9a93b'), 240),
+  png('bg_user_red.png', () => seatBackgroundSvg('#ef6f5e', '#b93a2c'), 240),
+  png('bg_user_beige.png', () => seatBackgroundSvg('#f4ead6', '#d8c7a4'), 240),
+  ...['diamonds', 'clubs', 'hearts', 'spades'].map((s, i) => png(`${s}.png`, () => suitIconSvg(i), 96)),
+  png('bid_suit_table.png', bidSuitTableSvg, 360),
+  png('ic_diamonds_contract.png', () => contractCardSvg('diamonds'), CARD_PX),
+  png('ic_kings_contract.png', () => contractCardSvg('kings'), CARD_PX),
+  png('ic_queens_contract.png', () => contractCardSvg('queens'), CARD_PX),
+  png('ic_tricks_contract.png', () => contractCardSvg('tricks'), CARD_PX),
+  png('ic_trix_contract.png', () => contractCardSvg('trix'), CARD_PX),
+  png('table_image_placeholder.png', tablePlaceholderSvg, 480),
+  png('green_background.png', backgroundSvg, 540),
+];
+
+const perGame: AssetEntry[] = games.flatMap((g) => [
+  png(`${g}_logo.png`, () => logoSvg(g), 300),
+  png(`${g}_label.png`, () => labelSvg(g), 480),
+  png(`ic_${g}_placeholder.png`, () => placeholderSvg({ bordered: true }), 192),
+  png(`ic_${g}_placeholder_borderless.png`, () => placeholderSvg({ bordered: false }), 192),
+  {
+    path: `assets/drawable/svg/ic_${g}_placeholder.svg`,
+    source: { kind: 'svg', svg: () => placeholderSvg({ bordered: true }) },
+  },
+]);
+
+const icons: AssetEntry[] = [
+  ...Object.keys(glyphs).map((name) => png(`${name}.png`, () => iconSvg(name), ICON_PX)),
+  png('ic_google.png', googleSvg, ICON_PX),
+  png('ic_yellow_starlight.png', starlightSvg, ICON_PX),
+  png('ic_empty.png', emptySvg, ICON_PX),
+  png('ic_no_results.png', noResultsSvg, 240),
+  { path: 'assets/drawable/svg/ic_score_sheet_crown.svg', source: { kind: 'svg', svg: crownSvg } },
+];
+
+const winTypes: AssetEntry[] = (
+  [
+    ['icon_hands', {}],
+    ['icon_lost', { lost: true }],
+    ['icon_jokeredhand', { jokers: 1 }],
+    ['icon_coloredhand', { coloured: true }],
+    ['icon_coloredjokerhand', { coloured: true, jokers: 1 }],
+    ['icon_doublejokeredhand', { jokers: 2 }],
+    ['icon_coloreddoublejokerhand', { coloured: true, jokers: 2 }],
+    ['icon_suited_hand', { suited: true }],
+    ['icon_suitedjokerhand', { suited: true, jokers: 1 }],
+    ['icon_suiteddoublejokerhand', { suited: true, jokers: 2 }],
+  ] as const
+).map(([name, o]) => png(`${name}.png`, () => winTypeSvg(o), ICON_PX));
+
+const sounds: AssetEntry[] = Object.keys(soundDesigns).map((file) => ({
+  path: `assets/audio/${file.endsWith('.wav') ? 'settings' : 'game_sounds'}/${file}`,
+  source: { kind: 'sound', sound: file },
+}));
+
+const animations: AssetEntry[] = [
+  { path: 'assets/animations/card_animation.json', source: { kind: 'json', data: cardAnimation } },
+];
+
+export const assetManifest: readonly AssetEntry[] = [
+  ...cards,
+  ...table,
+  ...perGame,
+  ...icons,
+  ...winTypes,
+  ...sounds,
+  ...animations,
+];
