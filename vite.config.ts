@@ -1,8 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 // Server addresses and service ids are build settings (VITE_* env); see README.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
   build: {
@@ -10,6 +11,13 @@ export default defineConfig({
     sourcemap: true,
     assetsDir: 'static',
     chunkSizeWarningLimit: 400,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // The development gallery of the interface kit ships only outside production builds.
+        ...(mode === 'production' ? {} : { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }),
+      },
+    },
   },
   test: {
     projects: [
@@ -32,4 +40,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -3,6 +3,7 @@ import '@fontsource/zain/700.css';
 import './index.css';
 import { createRoot } from 'react-dom/client';
 import { applyStartLocale, registerRelativeTimeTexts } from './localization/startLocalization';
+import { Api } from './network/Api';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { buildSettings } from './platform/buildSettings';
 import { WebConnectivity } from './platform/Connectivity';
@@ -17,8 +18,11 @@ import { WebStoreUpdate } from './platform/StoreUpdate';
 import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
+import { BrowserImageLoader, ImageManager } from './util/ImageManager';
+import { MyAudioPlayer } from './util/MyAudioPlayer';
 
 async function main(): Promise<void> {
+  ImageManager.install(new ImageManager({ api: Api, loader: new BrowserImageLoader() }));
   Platform.install({ lifecycle: new WebAppLifecycle(), splash: new WebSplash(), connectivity: new WebConnectivity() });
   const startUp = await runStartUp({
     systemUi: new WebSystemUi(),
@@ -27,7 +31,7 @@ async function main(): Promise<void> {
     orientationLock: new WebOrientationLock(),
     openPreferences: () => ({ store: WebKeyValueStore.open(), secure: new WebSecureStore() }),
     deviceLanguage,
-    initVolumes: async () => {},
+    initVolumes: async () => MyAudioPlayer.instance.initVolumes(),
     setAppLocale: applyStartLocale,
     registerRelativeTimeTexts,
     crashReports: new ConsoleCrashReports(),

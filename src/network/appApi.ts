@@ -53,6 +53,10 @@ export const appApi = {
   async getTableAndCardsImagesForServerRoom(roomName: string): Promise<HttpResponse> {
     return sendRaw({ method: 'GET', path: apiPath`ads/room-images/${roomName}/` });
   },
+  /** "table" and "card" hold the tournament's table picture and card back. */
+  async getTableAndCardsImagesForTournament(tournamentId: number): Promise<HttpResponse> {
+    return sendRaw({ method: 'GET', path: apiPath`ads/tourney-images/${tournamentId}` });
+  },
   async getSponsorForRoom(roomKey: string): Promise<HttpResponse> {
     return sendRaw({ method: 'GET', path: apiPath`sponsors/room/${roomKey}/` });
   },

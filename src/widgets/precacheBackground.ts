@@ -1,22 +1,11 @@
 import { Platform } from '../platform/Platform';
+import { ImageManager } from '../util/ImageManager';
 
-export const BACKGROUND_IMAGE = 'assets/drawable/png/green_background.png';
-
-let loaded: Promise<void> | undefined;
-
-/** Loads the app background once; resolves even when it fails, so start-up never hangs on it. */
-export function precacheBackground(): Promise<void> {
-  loaded ??= new Promise<void>((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve();
-    img.onerror = () => resolve();
-    img.src = BACKGROUND_IMAGE;
-  });
-  return loaded;
-}
-
-/** The splash stays until the first screen can draw on its background. */
+/** The splash stays until the first screen can draw on its background; a failed load still removes it. */
 export async function precacheBackgroundAndRemoveSplash(): Promise<void> {
-  await precacheBackground();
-  Platform.splash.remove();
+  try {
+    await ImageManager.instance.precacheBackgroundImage();
+  } finally {
+    Platform.splash.remove();
+  }
 }

@@ -1,0 +1,65 @@
+import type { CSSProperties } from 'react';
+import { KIT_FONT_FAMILY, u } from '../kitStyles';
+
+export interface CountIconProps {
+  /** Units. */
+  minWidth: number;
+  /** Units. */
+  fontSize: number;
+  count?: number | undefined;
+  backgroundColor: string;
+  textColor: string;
+  /** Units above and below the number. */
+  topPad: number;
+  botPad: number;
+  /** A border (see `solidBorder`). */
+  border?: CSSProperties | undefined;
+  /** Three digits for a positive score, two after the sign for a negative one. */
+  leadingZeros?: boolean;
+}
+
+/** The text of a score: with leading zeros 7 → "007", −3 → "-03"; nothing for no number. */
+export function countIconText(count: number | undefined, leadingZeros: boolean): string {
+  if (count === undefined) return '';
+  if (!leadingZeros) return String(count);
+  if (count >= 0) return String(count).padStart(3, '0');
+  return `-${String(Math.abs(count)).padStart(2, '0')}`;
+}
+
+/** A score badge. */
+export function CountIcon({
+  minWidth,
+  fontSize,
+  count,
+  backgroundColor,
+  textColor,
+  topPad,
+  botPad,
+  border,
+  leadingZeros = false,
+}: CountIconProps) {
+  return (
+    <div
+      style={{
+        minWidth: u(minWidth),
+        boxSizing: 'border-box',
+        borderRadius: u(3),
+        background: backgroundColor,
+        borderStyle: 'none',
+        ...border,
+        padding: `${u(topPad)} ${u(2)} ${u(botPad)}`,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        color: textColor,
+        fontFamily: KIT_FONT_FAMILY,
+        fontSize: u(fontSize * 1.15),
+        lineHeight: 1.2,
+        flex: 'none',
+      }}
+    >
+      {/* A score reads left to right in both languages: "-07", never "07-". */}
+      <span dir="ltr">{countIconText(count, leadingZeros)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { Loc } from '../../localization/Loc';
+import { KitColors, kitDir, kitText, panelDecoration, solidBorder, u } from '../kitStyles';
+import { LevelImage } from './LevelImage';
+
+/** A user's level as the profile shows it. */
+export interface LevelViewModel {
+  readonly levelName: string;
+  readonly levelImageUrl: string;
+  readonly levelTitle: string;
+  readonly fromPoints: number;
+  readonly toPoints: number;
+  readonly ratingPoints: number;
+}
+
+/** How far the rating has come from the level's start towards its end; below the start counts as 0. */
+export function levelProgress(m: Pick<LevelViewModel, 'fromPoints' | 'toPoints' | 'ratingPoints'>): number {
+  const f = (m.ratingPoints - m.fromPoints) / (m.toPoints - m.fromPoints);
+  return Math.max(f, 0);
+}
+
+/** The profile's level panel: picture and name, title, the points range and the progress bar. */
+export function ProfileLevelWidget({ model }: { model?: LevelViewModel | undefined }) {
+  if (!model) return null;
+  const f = levelProgress(model);
+  // The points text travels along the bar from the reading start.
+  const fromLeft = Loc.isEnglish ? f : 1 - f;
+  const fill = Math.min(Math.max(f, 0), 1);
+  return (
+    <div
+      dir={kitDir()}
+      style={{ ...panelDecoration(5), marginTop: u(8), display: 'flex', alignItems: 'center', padding: u(4) }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+        <LevelImage url={model.levelImageUrl} />
+        <span style={kitText(14, 400)}>{model.levelName}</span>
+      </div>
+      <div style={{ width: u(5), flex: 'none' }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...kitText(14, 400), textAlign: 'center' }}>{model.levelTitle}</span>
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...kitText(14, 400) }}>
+          <span>{String(model.fromPoints)}</span>
+          <span>{String(model.toPoints)}</span>
+        </div>
+        <div style={{ position: 'relative', paddingTop: u(14 * 1.2 * 1.15) }}>
+          <span
+            data-testid="level-points"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: `${fromLeft * 100}%`,
+              transform: `translateX(-${fromLeft * 100}%)`,
+              ...kitText(14, 400),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {String(model.ratingPoints)}
+          </span>
+          <div
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={fill}
+            style={{
+              height: u(4),
+              ...solidBorder(u(0.5), KitColors.white),
+              background: 'rgba(0, 0, 0, 0.26)',
+              position: 'relative',
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                insetInlineStart: 0,
+                width: `${fill * 100}%`,
+                background: '#FFFFFF',
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import type { CSSProperties } from 'react';
+import { Loc } from '../localization/Loc';
+import { uiAdapted } from '../util/ScreenSize';
+
+/** The kit's palette as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha matters). */
+export const KitColors = {
+  teal: '#034146',
+  /** Dark teal at 50 %: the unselected portrait tab. */
+  tealHalf: '#03414680',
+  red: '#A11313',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  /** Ripple colours, alpha 0x32. */
+  blackSplash: '#00000032',
+  whiteSplash: '#FFFFFF32',
+} as const;
+
+/** Where a shared view is hosted: its own screen, or inside the landscape right-hand panel. */
+export type WidgetMode = 'Regular' | 'RightSight';
+
+/** n design units as a CSS length that follows the root's `--u`. */
+export function u(n: number): string {
+  return `calc(var(--u, 1px) * ${n})`;
+}
+
+/** n unscaled points as a CSS length. */
+export function pt(n: number): string {
+  return `${n}px`;
+}
+
+export const KIT_FONT_FAMILY = "'Zain', sans-serif";
+
+/** The kit's text: "Zain" at the size in units × 1.15. */
+export function kitText(
+  sizeUnits: number,
+  weight: CSSProperties['fontWeight'] = 400,
+  color: string = KitColors.white,
+): CSSProperties {
+  return {
+    fontFamily: KIT_FONT_FAMILY,
+    fontSize: u(sizeUnits * 1.15),
+    fontWeight: weight,
+    color,
+    lineHeight: 1.2,
+  };
+}
+
+/** A text cut with an ellipsis after `lines` lines. */
+export function clampLines(lines: number): CSSProperties {
+  if (lines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
+  };
+}
+
+/** The reading direction of the interface language. */
+export function kitDir(): 'ltr' | 'rtl' {
+  return Loc.isEnglish ? 'ltr' : 'rtl';
+}
+
+/** A solid border as longhand properties (so a length that follows `--u` survives every style engine). */
+export function solidBorder(width: string, color: string): CSSProperties {
+  return { borderWidth: width, borderStyle: 'solid', borderColor: color };
+}
+
+/** The standard dark panel: teal fill, white 1-unit border, the given corner radius in units. */
+export function panelDecoration(radiusUnits: number): CSSProperties {
+  return {
+    background: KitColors.teal,
+    ...solidBorder(u(1), KitColors.white),
+    borderRadius: u(radiusUnits),
+    boxSizing: 'border-box',
+  };
+}
+
+/** The pixel width of a text in the kit's font, for the layouts that measure their texts. */
+export type TextMeasurer = (text: string, sizeUnits: number, weight: number) => number;
+
+let measureCanvas: CanvasRenderingContext2D | null | undefined;
+
+export const measureKitText: TextMeasurer = (text, sizeUnits, weight) => {
+  if (measureCanvas === undefined) {
+    measureCanvas =
+      typeof document === 'undefined' ? null : (document.createElement('canvas').getContext('2d') ?? null);
+  }
+  const px = uiAdapted(sizeUnits * 1.15);
+  if (!measureCanvas || typeof measureCanvas.measureText !== 'function') return text.length * px * 0.5;
+  measureCanvas.font = `${weight} ${px}px ${KIT_FONT_FAMILY}`;
+  return measureCanvas.measureText(text).width;
+};
