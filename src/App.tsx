@@ -10,12 +10,14 @@ import { SharedPrefs } from './util/SharedPrefs';
 import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';
 import { LayoutFrame } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
+import { useRebuildGeneration } from './widgets/rebuildAll';
 import { useBloc } from './widgets/useBloc';
 
 /** The running app's root: the layout unit, the root navigator's page, the connection banner above it. */
 export function App() {
   const bloc = useBloc(AppBloc);
   const locale = useAppLocale();
+  useRebuildGeneration();
   useEffect(() => {
     void precacheBackgroundAndRemoveSplash();
   }, []);

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { applyStartLocale, registerRelativeTimeTexts } from './localization/startLocalization';
 import { Api } from './network/Api';
 import { WebAppLifecycle } from './platform/AppLifecycle';
+import { WebAppLinks } from './platform/AppLinks';
 import { buildSettings } from './platform/buildSettings';
 import { WebConnectivity } from './platform/Connectivity';
 import { ConsoleCrashReports } from './platform/CrashReports';
@@ -23,7 +24,12 @@ import { MyAudioPlayer } from './util/MyAudioPlayer';
 
 async function main(): Promise<void> {
   ImageManager.install(new ImageManager({ api: Api, loader: new BrowserImageLoader() }));
-  Platform.install({ lifecycle: new WebAppLifecycle(), splash: new WebSplash(), connectivity: new WebConnectivity() });
+  Platform.install({
+    lifecycle: new WebAppLifecycle(),
+    splash: new WebSplash(),
+    connectivity: new WebConnectivity(),
+    appLinks: new WebAppLinks(),
+  });
   const startUp = await runStartUp({
     systemUi: new WebSystemUi(),
     packageName: async () => buildSettings.packageName,

@@ -1,18 +1,37 @@
+import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import { LocalizationUseCase } from '../localization/LocalizationUseCase';
+import { localized } from '../localization/localized';
 import { AppBloc } from '../logic/app/AppBloc';
+import { AppLinksHandler } from '../logic/app/AppLinksHandler';
+import { canUpdateApp, webStoreVersionLookup } from '../logic/app/appUpdate';
+import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
+import { guestIdReplySC } from '../logic/app/guestIdReply';
+import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
+import { RootScreenBloc } from '../logic/root/RootScreenBloc';
 import { AuthorizationService } from '../logic/services/AuthorizationService';
 import { CharactersService } from '../logic/services/CharactersService';
 import { DebugService } from '../logic/services/DebugService';
 import { GameRulesService } from '../logic/services/GameRulesService';
 import { InternetConnectionService } from '../logic/services/InternetConnectionService';
+import { PopupsUseCase } from '../logic/services/PopupsUseCase';
 import { ProfileService } from '../logic/services/ProfileService';
 import { RatingsService } from '../logic/services/RatingsService';
+import { Api } from '../network/Api';
+import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
+import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
 import { DeviceIdManager } from '../util/DeviceIdManager';
+import { ImageManager } from '../util/ImageManager';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { Utils } from '../util/Utils';
+import { RestartWidget } from '../widgets/RestartWidget';
+import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { type Container, di } from './Container';
 
 /** An app-wide change notifier without members; nothing reads it. */
@@ -29,13 +48,20 @@ export async function setupDI(container: Container = di): Promise<void> {
   setupProviders(container);
   setupUseCases(container);
   setupScreenBlocs(container);
+  setupAppHelpers(container);
 }
 
 /** Single instances, built at once, in this order. */
 function setupServices(c: Container): void {
   c.registerSingleton(DebugService, new DebugService([]));
   c.registerSingleton(RatingsService, new RatingsService());
-  c.registerSingleton(AuthorizationService, new AuthorizationService());
+  c.registerSingleton(
+    AuthorizationService,
+    new AuthorizationService({
+      showAlert: (text) => ScreenNavEx.showOKAlert(text),
+      openLoginWithCode: () => void ScreenNav.pushAndRemoveUntilRoot('LOGIN_SCREEN'),
+    }),
+  );
   c.registerSingleton(ProfileService, new ProfileService());
   c.registerSingleton(GameRulesService, new GameRulesService());
   c.registerSingleton(LandscapeNavBarService, new LandscapeNavBarService());
@@ -50,6 +76,7 @@ async function setupControllers(c: Container): Promise<void> {
   const serverConnector = new ServerConnector({
     getDeviceId: () => DeviceIdManager.getDeviceId(),
     connectionChangeStream: c.get(InternetConnectionService).connectionChangeStream,
+    guestIdReplies: guestIdReplySC,
   });
   await serverConnector.setConnector();
   c.registerSingleton(ServerConnector, serverConnector);
@@ -60,12 +87,112 @@ function setupProviders(c: Container): void {
 }
 
 /** Lazy single instances, built at first lookup. */
-function setupUseCases(_c: Container): void {}
+function setupUseCases(c: Container): void {
+  c.registerLazySingleton(
+    PopupsUseCase,
+    () =>
+      new PopupsUseCase({
+        isOnline: () => c.get(InternetConnectionService).isOnline,
+        connect: () => void c.get(ServerConnector).connector.connect(),
+      }),
+  );
+  c.registerLazySingleton(LocalizationUseCase, () => {
+    const useCase = new LocalizationUseCase();
+    useCase.setHooks({ rebuildAllWidgets });
+    return useCase;
+  });
+}
 
 /** A fresh bloc for every screen that asks. */
 function setupScreenBlocs(c: Container): void {
-  c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(() => c.get(ServerConnector).connector));
-  c.registerFactory(AppBloc, () => new AppBloc());
+  const connector = () => c.get(ServerConnector).connector;
+  c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
+  c.registerFactory(RootScreenBloc, () => new RootScreenBloc(connector));
+  c.registerFactory(
+    AppBloc,
+    () =>
+      new AppBloc({
+        currentConnection: connector,
+        clearRooms: () => (connector().roomsReceiver as { clearRooms?: () => void } | undefined)?.clearRooms?.(),
+        popups: c.get(PopupsUseCase),
+        internet: c.get(InternetConnectionService),
+        localeStream: c.get(LocalizationUseCase).localeStream,
+        guestIdReplies: guestIdReplySC,
+        refresh: RefreshManager.instance,
+        ratings: c.get(RatingsService),
+        profile: c.get(ProfileService),
+        authorization: c.get(AuthorizationService),
+        characters: c.get(CharactersService),
+        checkForUpdate: async () => {
+          if (await canUpdateApp(webStoreVersionLookup)) showUpdateApplicationScreen(webStoreVersionLookup);
+        },
+        // The start-up sign-in opens once the sign-in screen exists.
+        showLoginScreen: () => {},
+        initDeepLinks: () => appLinksHandler(c).initDeepLinks(),
+        loadCardAndTableImages: async () => {
+          await ImageManager.instance.loadDefaultCardDownSideImage();
+          await ImageManager.instance.loadDefaultTableImage();
+        },
+      }),
+  );
+}
+
+function appLinksHandler(c: Container): AppLinksHandler {
+  const serverConnector = c.get(ServerConnector);
+  const receiver = () => serverConnector.connector.roomsReceiver as { currentRoomId?: string } | undefined;
+  return new AppLinksHandler({
+    links: Platform.appLinks,
+    currentRoomId: () => receiver()?.currentRoomId,
+    openGame: (roomId) => serverConnector.connector.openGame(roomId),
+    // Tournament details open once the tournament screens exist.
+    handleTournamentLink: () => {},
+    confirmEmail: (code) => c.get(AuthorizationService).confirmEmail(code),
+    confirmPassword: (code) => c.get(AuthorizationService).confirmPassword(code),
+    askToSwitch: (_game, description) =>
+      new Promise<boolean>((resolve) =>
+        ScreenNavEx.showDoubleChoiceDialog({
+          title: localized('Attention'),
+          description,
+          firstButtonText: localized('Cancel'),
+          onFirstButtonClick: () => resolve(false),
+          secondButtonText: localized('Continue'),
+          onSecondButtonClick: () => resolve(true),
+        }),
+      ),
+    switchGame: (game) =>
+      switchGame(game, LINK_SWITCH_CONNECT_DELAY_MS, {
+        closeCurrentConnectionSilently: () => serverConnector.connector.closeConnection({ silent: true }),
+        setConnector: () => serverConnector.setConnector(),
+        popAllUntilRoot: () => ScreenNav.popAllUntilRoot(),
+        restartApp: () => RestartWidget.restartApp(RestartWidget.current()),
+        connect: () => serverConnector.connector.connect(),
+        wait,
+      }),
+    wait,
+  });
+}
+
+/** The process-wide helpers outside the container that reach into it. */
+function setupAppHelpers(c: Container): void {
+  const serverConnector = c.get(ServerConnector);
+  Utils.install(
+    new Utils({
+      loadResources: () => GameResourcesManager.loadResources(),
+      clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
+      reconnectGameServer: () => serverConnector.connector.reconnect(),
+      onLogout: () => c.get(AuthorizationService).onLogout(),
+      clearUncollectedPoints: () => c.get(RatingsService).clearUncollectedPoints(),
+      syncCurrentUserProfile: () => c.get(ProfileService).syncCurrentUserProfile(),
+      share: async (text) => {
+        if (navigator.share) await navigator.share({ text }).catch(() => undefined);
+        else await navigator.clipboard?.writeText(text).catch(() => undefined);
+      },
+      orientationLock: new WebOrientationLock(),
+      rebuildAllWidgets,
+      wait,
+    }),
+  );
+  Api.configure({ onUnauthorized: () => Utils.instance.logOut(), deviceId: () => DeviceIdManager.getDeviceId() });
 }
 
 /** Test support: allow the app container to be filled again. */

@@ -16,6 +16,8 @@ export interface HttpRequest {
   readonly body: string | undefined;
   /** The path template with inserted values blanked out: safe to log. */
   readonly logPath: string;
+  /** Sign the request with this token rather than the stored one (still only to the API host). */
+  readonly bearerToken?: string | undefined;
 }
 
 export interface HttpResponse {

@@ -35,7 +35,7 @@ export class MainAPIInterceptor implements Interceptor {
     try {
       // Whatever the caller set, the bearer token never leaves for another host.
       request.headers.delete('authorization');
-      const token = SharedPrefs.getApiToken();
+      const token = request.bearerToken ?? SharedPrefs.getApiToken();
       if (token && this.isApiHost(request.url)) request.headers.set('authorization', `Bearer ${token}`);
       request.headers.set('content-type', 'application/json');
       request.headers.set('accept-language', Loc.isEnglish ? 'en' : 'ar');

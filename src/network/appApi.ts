@@ -82,8 +82,14 @@ export const appApi = {
   async sendPushTokenToServer(token: string): Promise<HttpResponse> {
     return sendRaw({ method: 'POST', path: pushSubscriptionPath(), body: { game_type: currentGameType(), token } });
   },
-  async clearFCMTokenOnServer(): Promise<HttpResponse> {
-    return sendRaw({ method: 'DELETE', path: pushSubscriptionPath(), body: { game_type: currentGameType() } });
+  /** `token`: the API token read before the sign-out clears it, so the removal is still authorized. */
+  async clearFCMTokenOnServer(token?: string): Promise<HttpResponse> {
+    return sendRaw({
+      method: 'DELETE',
+      path: pushSubscriptionPath(),
+      body: { game_type: currentGameType() },
+      bearerToken: token,
+    });
   },
   /** A JSON list of topics. */
   async getReportTopics(): Promise<HttpResponse> {

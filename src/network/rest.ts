@@ -70,6 +70,8 @@ export interface Endpoint {
   readonly query?: readonly QueryEntry[];
   /** Sent as JSON text with its keys in this order; none sends no body. */
   readonly body?: Readonly<Record<string, unknown>>;
+  /** A token taken before the stored one was cleared (the sign-out's own last call). */
+  readonly bearerToken?: string | undefined;
 }
 
 /** A decoded body: `{ value }` (value may be none), or undefined when the body has the wrong shape. */
@@ -106,6 +108,7 @@ export async function sendRaw(endpoint: Endpoint): Promise<HttpResponse> {
     headers: new Map(),
     body: endpoint.body === undefined ? undefined : JSON.stringify(endpoint.body),
     logPath: endpoint.path.template,
+    bearerToken: endpoint.bearerToken,
   });
 }
 

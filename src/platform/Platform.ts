@@ -1,4 +1,5 @@
 import { type AppLifecycle, FakeAppLifecycle } from './AppLifecycle';
+import { type AppLinks, FakeAppLinks } from './AppLinks';
 import { type Connectivity, FakeConnectivity } from './Connectivity';
 import type { Splash } from './Splash';
 
@@ -7,12 +8,14 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   splash: Splash;
   connectivity: Connectivity;
+  appLinks: AppLinks;
 }
 
 let services: PlatformServices = {
   lifecycle: new FakeAppLifecycle(),
   splash: { remove() {} },
   connectivity: new FakeConnectivity(),
+  appLinks: new FakeAppLinks(),
 };
 
 export const Platform = {
@@ -24,6 +27,9 @@ export const Platform = {
   },
   get connectivity(): Connectivity {
     return services.connectivity;
+  },
+  get appLinks(): AppLinks {
+    return services.appLinks;
   },
   install(next: Partial<PlatformServices>): void {
     services = { ...services, ...next };

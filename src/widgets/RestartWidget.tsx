@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 /** A handle on the nearest restartable root. */
 export interface RestartHandle {
@@ -6,12 +6,19 @@ export interface RestartHandle {
 }
 
 const RestartContext = createContext<RestartHandle | undefined>(undefined);
+// The app's restartable root while it is mounted: the handle logic uses, as views use their context.
+let mounted: RestartHandle | undefined;
 
 /** The root that can throw the whole view tree away and build it again (every view and bloc new). */
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(0);
-  const restart = useCallback(() => setKey((k) => k + 1), []);
-  const [handle] = useState<RestartHandle>(() => ({ restart: () => restart() }));
+  const [handle] = useState<RestartHandle>(() => ({ restart: () => setKey((k) => k + 1) }));
+  useEffect(() => {
+    mounted = handle;
+    return () => {
+      if (mounted === handle) mounted = undefined;
+    };
+  }, [handle]);
   return (
     <RestartContext.Provider value={handle}>
       <RestartSubtree key={key}>{children}</RestartSubtree>
@@ -32,3 +39,6 @@ export function useRestartHandle(): RestartHandle | undefined {
 RestartWidget.restartApp = (handle: RestartHandle | undefined): void => {
   handle?.restart();
 };
+
+/** The mounted app root's handle, for logic that restarts the app (a game switch). */
+RestartWidget.current = (): RestartHandle | undefined => mounted;

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const banner = (page: Page) => page.locator('.connection-banner');
+
+async function openTrix(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible();
+}
+
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test.describe('game-server connection banner', () => {
+  test('shows connecting, then connected, and hides 2 s later; the set-up is logged with the token masked', async ({
+    page,
+    control,
+  }) => {
+    await openTrix(page);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    await expect(banner(page)).not.toContainText(/Game Server/, { timeout: 4000 });
+    const setup = await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup');
+    expect(setup).toMatchObject({
+      route: 'trixgame.client_connect',
+      keepAliveInterval: 5000,
+      keepAliveMaxLifetime: 16000,
+    });
+    expect(JSON.stringify(setup)).toMatch(/"deviceId":"[0-9a-f-]{36}"/);
+    // Guests log in without a token; nothing secret reaches the log either way.
+    expect(JSON.stringify(setup)).not.toMatch(/"authToken":"(?!\*\*\*)[^"]+/);
+    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
+  });
+
+  test('a dropped connection turns the banner red; a tap on it reconnects once', async ({ page, control }) => {
+    await openTrix(page);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    await control.drop({ channel: 'trix' });
+    await expect(banner(page)).toContainText('Disconnected Game Server');
+    await expect(page.getByRole('alertdialog', { name: 'Disconnected from Game Server' })).toBeVisible();
+    await control.clearLog();
+    await banner(page).getByRole('button').click();
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const setups = (await control.log()).filter((e) => e.channel === 'trix' && e.kind === 'setup');
+    expect(setups).toHaveLength(1);
+  });
+
+  test('going offline says so; a blip under 500 ms shows nothing', async ({ page, context }) => {
+    await openTrix(page);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    await expect(banner(page)).not.toContainText(/Game Server/, { timeout: 4000 });
+    await context.setOffline(true);
+    await page.waitForTimeout(150);
+    await context.setOffline(false);
+    await page.waitForTimeout(800);
+    await expect(banner(page)).not.toContainText(/connection|Game Server/);
+    await context.setOffline(true);
+    await expect(banner(page)).toContainText('No Internet connection');
+    await context.setOffline(false);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+  });
+
+  test('a page hidden for more than 5 s closes the game connection; showing it reconnects', async ({
+    page,
+    control,
+  }) => {
+    await openTrix(page);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    await setPageHidden(page, true);
+    await page.waitForTimeout(3000);
+    expect((await control.log()).some((e) => e.channel === 'trix' && e.kind === 'close')).toBe(false);
+    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'close', { timeoutMs: 4000 });
+    await control.clearLog();
+    await setPageHidden(page, false);
+    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup');
+    await expect(banner(page)).toContainText('Connected with Game Server');
+  });
+});

@@ -1,0 +1,24 @@
+import { BaseBloc } from '../../widgets/BaseBloc';
+
+/** What the root page needs of the game connection. */
+export interface RootGameConnection {
+  connect(): Promise<void>;
+  readonly roomsReceiver?: unknown;
+}
+
+/**
+ * The root page's bloc. The shell's rooms tab loads the room list as the app starts,
+ * which opens the game connection; the root page does the same until the shell exists.
+ */
+export class RootScreenBloc extends BaseBloc {
+  constructor(private readonly connection: () => RootGameConnection) {
+    super();
+  }
+
+  override attach(): void {
+    const c = this.connection();
+    const receiver = c.roomsReceiver as { getRooms?: () => Promise<void> } | undefined;
+    if (receiver?.getRooms) void receiver.getRooms();
+    else void c.connect();
+  }
+}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../network/Api';
+import { apiTestBed, signIn } from '../network/testing/apiTestBed';
+import type { FakeFetch } from '../network/testing/FakeFetch';
+import { SharedPrefs } from './SharedPrefs';
+import { isEqualToCurrentUserName, Utils, type UtilsDeps } from './Utils';
+
+let fake: FakeFetch;
+let shared: string[];
+let calls: string[];
+
+function utils(overrides: Partial<UtilsDeps> = {}): Utils {
+  return new Utils({
+    loadResources: async () => {},
+    clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
+    reconnectGameServer: async () => {
+      calls.push('reconnect');
+    },
+    onLogout: () => calls.push('onLogout'),
+    clearUncollectedPoints: () => calls.push('points'),
+    syncCurrentUserProfile: async () => {
+      calls.push('profile');
+    },
+    share: async (text) => {
+      shared.push(text);
+    },
+    orientationLock: { lock: async (o) => void calls.push(`lock ${o}`) },
+    rebuildAllWidgets: () => {},
+    wait: async () => {},
+    ...overrides,
+  });
+}
+
+beforeEach(async () => {
+  fake = await apiTestBed();
+  shared = [];
+  calls = [];
+});
+
+describe('log-out', () => {
+  it('removes the account keys and still signs the push-token removal with the old token', async () => {
+    signIn('sara', 'secret-token');
+    SharedPrefs.saveCurrentUserID(4);
+    SharedPrefs.saveLocaleCode('ar');
+    fake.on('DELETE', 'push-notification/subscription/fcm/', { status: 204 });
+    utils().logOut();
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
+    expect(fake.last?.headers.authorization).toBe('Bearer secret-token');
+    expect(fake.last?.body).toEqual({ game_type: 8 });
+    expect(SharedPrefs.getApiToken()).toBeUndefined();
+    expect(SharedPrefs.getCurrentUserID()).toBeUndefined();
+    expect(SharedPrefs.getLocaleCode()).toBe('ar');
+    expect(calls).toEqual(['reconnect', 'onLogout', 'points', 'profile']);
+  });
+});
+
+describe('share texts', () => {
+  it('invites to a room with its link and no blank before the line break', async () => {
+    SharedPrefs.saveCurrentGuestUserName('guest_7');
+    await utils().shareLinkWithRoomID('R 1', 'Majlis');
+    expect(shared[0]).toMatch(/^You have been invited by guest_7 to Majlis \S.*\n.*\/en\/roomshare\/8\/guest_7\/R 1$/);
+  });
+
+  it('shares nothing for a room id of blanks', async () => {
+    await utils().shareLinkWithRoomID('   ', 'Majlis');
+    expect(shared).toEqual([]);
+  });
+
+  it.each([
+    [undefined, /^You have been invited by sara to ali - Cup \n.*\/en\/tournaments\/8\/12$/],
+    ['X1', /^You have been invited by sara to ali - Cup - .+: X1 \n.*\/en\/tournaments\/8\/12$/],
+  ])('invites to a tournament (code %s)', async (code, expected) => {
+    signIn('sara');
+    await utils().shareLinkWithTourney({ tourneyId: 12, title: 'ali - Cup', registrationCode: code });
+    expect(shared[0]).toMatch(expected);
+  });
+});
+
+describe('account helpers', () => {
+  it.each([
+    ['SARA', true],
+    ['sam', false],
+    [undefined, false],
+  ])('isEqualToCurrentUserName(%s) is %s', (name, expected) => {
+    signIn('Sara');
+    expect(isEqualToCurrentUserName(name)).toBe(expected);
+  });
+});

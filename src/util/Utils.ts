@@ -1,0 +1,194 @@
+import { createElement, type ReactNode } from 'react';
+import { Loc } from '../localization/Loc';
+import { localized } from '../localization/localized';
+import { type Game, GameExtension, type GameMode } from '../model/Game';
+import { isTimeoutError } from '../network/ApiError';
+import { buildSettings } from '../platform/buildSettings';
+import type { OrientationLock } from '../platform/OrientationLock';
+import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { log, makeDebugTag } from './log';
+import { NoAnimationPageRoute } from './navigation/NavRoute';
+import { ScreenNav } from './navigation/ScreenNav';
+import { ScreenNavEx } from './navigation/ScreenNavEx';
+import { LandscapeMenuTab } from './navigation/tabs/LandscapeMenuTab';
+import { PortraitMenuTab } from './navigation/tabs/PortraitMenuTab';
+import { ScreenSize } from './ScreenSize';
+import { myUserName, SharedPrefs } from './SharedPrefs';
+
+const TAG = makeDebugTag('Utils');
+export const GAME_SCREEN_ROUTE = 'root_game_screen_route_name';
+const GAME_SCREEN_REOPEN_PAUSE_MS = 500;
+
+/** How a room was reached. */
+export type GameOpenMode = 'create' | 'join';
+
+/** What the game screen is opened with. */
+export interface GameScreenOpening<Room = unknown> {
+  readonly room: Room;
+  readonly mode: GameOpenMode;
+  readonly gameMode: GameMode;
+}
+
+/** What the app's shared operations reach outside themselves; features fill their part as they land. */
+export interface UtilsDeps {
+  readonly loadResources: () => Promise<void>;
+  /** The game screen's view; until the game screen exists, the route shows the placeholder page. */
+  gameScreen?: (opening: GameScreenOpening) => ReactNode;
+  /** A local room from its JSON, for the tutorials. */
+  roomFromJson?: (json: Record<string, unknown>) => unknown;
+  readonly clearPushTokenOnServer: (token: string | undefined) => Promise<unknown>;
+  readonly reconnectGameServer: () => Promise<void>;
+  readonly onLogout: () => void;
+  readonly clearUncollectedPoints: () => void;
+  readonly syncCurrentUserProfile: () => Promise<void>;
+  clearInbox?: () => void;
+  clearNotifications?: () => void;
+  readonly share: (text: string) => Promise<void>;
+  readonly orientationLock: OrientationLock;
+  readonly rebuildAllWidgets: () => void;
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** False for none; else whether the current user's name equals it, ignoring case. */
+export function isEqualToCurrentUserName(name: string | undefined): boolean {
+  const mine = myUserName();
+  return name !== undefined && mine !== undefined && mine.toLowerCase() === name.toLowerCase();
+}
+
+/** The app's shared operations: opening the game screen, signing out, share texts, orientation. */
+export class Utils {
+  private static shared: Utils | undefined;
+  private busy = false;
+
+  constructor(readonly deps: UtilsDeps) {}
+
+  static get instance(): Utils {
+    if (!Utils.shared) throw new Error('Utils used before start-up installed it');
+    return Utils.shared;
+  }
+
+  static install(utils: Utils | undefined): void {
+    Utils.shared = utils;
+  }
+
+  private pushGameScreen(opening: GameScreenOpening): void {
+    const view = this.deps.gameScreen;
+    const route = new NoAnimationPageRoute({
+      settings: { name: GAME_SCREEN_ROUTE },
+      builder: () => (view ? view(opening) : createElement(PlaceholderScreen, { routeName: GAME_SCREEN_ROUTE })),
+    });
+    void ScreenNav.push(route);
+  }
+
+  async goToTheNetworkGameScreen(room: unknown, mode: GameOpenMode): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.deps.loadResources();
+      if (ScreenNav.isRouteExist(GAME_SCREEN_ROUTE)) {
+        ScreenNav.popUntil(GAME_SCREEN_ROUTE);
+        ScreenNav.pop();
+        await this.deps.wait(GAME_SCREEN_REOPEN_PAUSE_MS);
+      }
+      await this.deps.wait(GAME_SCREEN_REOPEN_PAUSE_MS);
+      if (!ScreenNav.isRouteCurrent(GAME_SCREEN_ROUTE)) this.pushGameScreen({ room, mode, gameMode: 'NETWORK_MODE' });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async goToTheTutorialGameScreen(roomGameType: number, game: Game): Promise<void> {
+    if (this.busy) return;
+    await this.deps.loadResources();
+    this.busy = true;
+    try {
+      const seats = game === 'KOUT_BO' ? 6 : 4;
+      const json = {
+        gameType: GameExtension.gameTypeValue(game),
+        roomGameType,
+        id: '-1',
+        tourneyGame: false,
+        roomNumberOfPlayers: seats,
+        available_seats: seats,
+      };
+      const room = this.deps.roomFromJson ? this.deps.roomFromJson(json) : json;
+      if (!ScreenNav.isRouteCurrent(GAME_SCREEN_ROUTE))
+        this.pushGameScreen({ room, mode: 'join', gameMode: 'TUTORIAL_MODE' });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Signs out: back to a fresh sign-in screen, the push token dropped, the account keys removed, a guest again. */
+  logOut(): void {
+    ScreenNav.popAllUntilRoot();
+    void ScreenNav.pushAndRemoveUntilRoot('LOGIN_SCREEN');
+    // The removal must still be signed: take the token before the keys go.
+    const token = SharedPrefs.getApiToken();
+    this.deps.clearPushTokenOnServer(token).catch(() => log(TAG, 'push token removal failed'));
+    SharedPrefs.logOut();
+    this.deps.clearInbox?.();
+    this.deps.clearNotifications?.();
+    void this.deps.reconnectGameServer();
+    this.deps.onLogout();
+    this.deps.clearUncollectedPoints();
+    void this.deps.syncCurrentUserProfile();
+  }
+
+  private shareBase(): string {
+    return `${buildSettings.webSiteUrl}/${Loc.locale}`;
+  }
+
+  async shareLinkWithRoomID(roomId: string | undefined, roomName: string): Promise<void> {
+    if (roomId === undefined || roomId.replace(/\s/g, '') === '') {
+      ScreenNavEx.showOKAlert(localized('Something_went_wrong'));
+      return;
+    }
+    const user = myUserName() ?? '';
+    const link = `${this.shareBase()}/roomshare/${GameExtension.gameTypeValue()}/${user}/${roomId}`;
+    const text = `${localized('You_have_been_invited_by')} ${user} ${localized('to')} ${roomName} ${localized('Vuvidude')}\n${link}`;
+    await this.deps.share(text);
+  }
+
+  async shareLinkWithTourney(options: {
+    tourneyId: number;
+    title: string;
+    registrationCode?: string | undefined;
+  }): Promise<void> {
+    const user = myUserName() ?? '';
+    const link = `${this.shareBase()}/tournaments/${GameExtension.gameTypeValue()}/${options.tourneyId}`;
+    const invited = `${localized('You_have_been_invited_by')} ${user} ${localized('to')} ${options.title}`;
+    const text =
+      options.registrationCode === undefined
+        ? `${invited} \n${link}`
+        : `${invited} - ${localized('Registration_Code')}: ${options.registrationCode} \n${link}`;
+    await this.deps.share(text);
+  }
+
+  rebuildAllWidgets(): void {
+    this.deps.rebuildAllWidgets();
+  }
+
+  async changeOrientation(toPortrait: boolean): Promise<void> {
+    const portrait = ScreenSize.orientation === 'portrait';
+    if (toPortrait && !portrait) {
+      ScreenNav.changePortraitTab(PortraitMenuTab.home);
+      SharedPrefs.setIsPortraitOrientation(true);
+      await this.deps.orientationLock.lock('portrait');
+    } else if (!toPortrait && portrait) {
+      ScreenNav.changeLandscapeTab(LandscapeMenuTab.MENU_PLAY, { ignoreCurrentOrientation: true });
+      SharedPrefs.setIsPortraitOrientation(false);
+      await this.deps.orientationLock.lock('landscape');
+    }
+  }
+
+  /** A REST time-out shows the standard alert; the failed call's answer is none. */
+  handleError(error: unknown): undefined {
+    if (isTimeoutError(error)) ScreenNavEx.showTimeoutErrorAlert();
+    return undefined;
+  }
+}
+
+export const utilsDefaults = { wait: sleep };
