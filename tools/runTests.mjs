@@ -58,9 +58,7 @@ if (v) {
 } else failed += 1;
 
 // The browser tests' build points at a placeholder host that each worker's fake platform replaces by its own.
-const { fakePlatformBuildEnv, E2E_PLACEHOLDER_HOST } = await import('../fake_platform/buildEnv.mjs');
-const e2eEnv = fakePlatformBuildEnv(E2E_PLACEHOLDER_HOST);
-if (step('build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], e2eEnv)) {
+if (step('build', 'node', [join('tools', 'buildE2e.mjs')])) {
   console.log('\n── browser tests');
   const pwJson = join(out, 'playwright.json');
   const pwStatus = run(bin('playwright'), ['test', '--reporter=list,json'], {
