@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 // Server addresses and service ids are build settings (VITE_* env); see README.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  base: './',
+  base: '/',
   build: {
     target: 'es2022',
     sourcemap: true,

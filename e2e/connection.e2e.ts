@@ -83,3 +83,30 @@ test.describe('game-server connection banner', () => {
     await expect(banner(page)).toContainText('Connected with Game Server');
   });
 });
+
+test.describe('each game connects to its own server', () => {
+  for (const [tile, channel, prefix, delayMs] of [
+    ['kout', 'newkout', 'koutgame', 1000],
+    ['balot', 'balot', 'balotgame', 1000],
+    ['hand', 'hand', 'hand', 1000],
+    ['trix', 'trix', 'trixgame', 1000],
+    ['dama', 'dama', 'damagame', 1000],
+    ['tarneeb', 'tarneeb', 'tarneebgame', 0],
+  ] as const) {
+    test(`${tile}: logs in at its path and asks for the room list ${delayMs} ms after`, async ({ page, control }) => {
+      await page.goto('./');
+      await page.locator(`.game-tile[data-game="${tile}"]`).click();
+      const setup = await waitForLog(control, (e) => e.channel === channel && e.kind === 'setup');
+      expect(setup).toMatchObject({ route: `${prefix}.client_connect` });
+      const rooms = await waitForLog(
+        control,
+        (e) => e.channel === channel && e.kind === 'stream' && e.route === `${prefix}.rooms`,
+      );
+      const waited = Date.parse(rooms.at) - Date.parse(setup.at);
+      expect(waited).toBeGreaterThanOrEqual(delayMs - 50);
+      expect(waited).toBeLessThan(delayMs + 1500);
+      const others = (await control.log()).filter((e) => e.kind === 'setup' && e.channel !== channel);
+      expect(others).toEqual([]);
+    });
+  }
+});

@@ -44,6 +44,16 @@ function emblem(game: GameName, cx: number, cy: number, s: number): string {
     .join('');
 }
 
+/** The installed app's icon: the card fan on a teal tile with a gold rim. */
+export function appIconSvg(): string {
+  return svg(
+    240,
+    240,
+    `<rect x="6" y="6" width="228" height="228" rx="48" fill="${Palette.teal}" stroke="${Palette.gold}" stroke-width="8"/>` +
+      emblem('kout', 120, 112, 2.4),
+  );
+}
+
 /** The game's round logo: a teal medallion with a gold ring, the emblem and the name. */
 export function logoSvg(game: GameName): string {
   return svg(

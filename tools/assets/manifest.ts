@@ -1,5 +1,6 @@
 // Every asset the app ships, by the path the code names ("assets/…" = public/assets/…). Add new ones here.
 import {
+  appIconSvg,
   backgroundSvg,
   bidSuitTableSvg,
   contractCardSvg,
@@ -101,6 +102,7 @@ const table: AssetEntry[] = [
   png('ic_trix_contract.png', () => contractCardSvg('trix'), CARD_PX),
   png('table_image_placeholder.png', tablePlaceholderSvg, 480),
   png('green_background.png', backgroundSvg, 540),
+  png('app_icon.png', appIconSvg, 512),
 ];
 
 const perGame: AssetEntry[] = games.flatMap((g) => [

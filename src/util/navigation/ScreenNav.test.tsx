@@ -157,11 +157,16 @@ describe('ScreenNav pops and removals', () => {
 });
 
 describe('ScreenNav on navigators that are not mounted', () => {
-  it('completes pushes at once and pushes nothing', async () => {
+  it('sends pushes for a tab navigator that is not mounted to the root navigator', async () => {
     app = mountNavigators('portrait', [Nav.root]);
+    void ScreenNav.pushNamed('profile_screen');
+    void ScreenNav.push(page('a'));
+    expect(names(app.navigator(Nav.root).routes)).toEqual(['root_screen', 'profile_screen', 'a']);
+  });
+
+  it('completes pushes at once and pushes nothing when no navigator is mounted', async () => {
     await expect(ScreenNav.pushNamed('profile_screen')).resolves.toBeUndefined();
     await expect(ScreenNav.push(page('a'))).resolves.toBeUndefined();
-    expect(names(app.navigator(Nav.root).routes)).toEqual(['root_screen']);
   });
 
   it('an unknown name pushes nothing and does not throw', async () => {

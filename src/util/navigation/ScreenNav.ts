@@ -62,7 +62,9 @@ export class ScreenNav {
 
   /** The navigator in use: the last selected one, else the home tab in portrait and the centre pane in landscape. */
   static get currentNav(): Nav {
-    return ScreenNav._currentNav ?? (isPortrait() ? Nav.portraitHome : Nav.landscape);
+    const nav = ScreenNav._currentNav ?? (isPortrait() ? Nav.portraitHome : Nav.landscape);
+    // Before the shell mounts its tab navigators, pages and dialogs go on the root navigator.
+    return nav === Nav.root || ScreenNav.navigatorOf(nav) || !ScreenNav.navigatorOf(Nav.root) ? nav : Nav.root;
   }
 
   /** The mounted navigator of a `Nav`, none while it is not mounted. */
