@@ -1,10 +1,12 @@
-import { useState } from 'react';
-import { App } from './App';
+import { lazy, Suspense, useState } from 'react';
 import { GameSelectionWrapper } from './GameSelectionWrapper';
 import { type Game, GameExtension, GameInfo } from './model/Game';
 import type { StartUpResult } from './startUp';
 import { SharedPrefs } from './util/SharedPrefs';
 import { RestartWidget } from './widgets/RestartWidget';
+
+// The running app loads beside the picker's script; a returning user starts fetching it at once.
+const App = lazy(() => import('./App').then((m) => ({ default: m.App })));
 
 /** The first start's picker, or the app inside its restartable root. */
 export function Root(props: { startUp: StartUpResult; setupDI: () => Promise<void>; onGameDimensions?: () => void }) {
@@ -21,7 +23,9 @@ export function Root(props: { startUp: StartUpResult; setupDI: () => Promise<voi
   if (showApp) {
     return (
       <RestartWidget>
-        <App />
+        <Suspense fallback={null}>
+          <App />
+        </Suspense>
       </RestartWidget>
     );
   }

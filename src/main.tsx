@@ -3,7 +3,6 @@ import '@fontsource/zain/700.css';
 import './index.css';
 import { createRoot } from 'react-dom/client';
 import { applyStartLocale, registerRelativeTimeTexts } from './localization/startLocalization';
-import { Api } from './network/Api';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { WebAppLinks } from './platform/AppLinks';
 import { buildSettings } from './platform/buildSettings';
@@ -19,11 +18,21 @@ import { WebStoreUpdate } from './platform/StoreUpdate';
 import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
-import { BrowserImageLoader, ImageManager } from './util/ImageManager';
+import { BrowserImageLoader, type ImageApi, ImageManager } from './util/ImageManager';
 import { MyAudioPlayer } from './util/MyAudioPlayer';
 
+// The REST client loads with the running app, not with the first screen.
+const lazyImageApi = new Proxy({} as ImageApi, {
+  get:
+    (_target, name: keyof ImageApi) =>
+    async (...args: unknown[]) => {
+      const { Api } = await import('./network/Api');
+      return (Api[name] as (...a: unknown[]) => unknown)(...args);
+    },
+});
+
 async function main(): Promise<void> {
-  ImageManager.install(new ImageManager({ api: Api, loader: new BrowserImageLoader() }));
+  ImageManager.install(new ImageManager({ api: lazyImageApi, loader: new BrowserImageLoader() }));
   Platform.install({
     lifecycle: new WebAppLifecycle(),
     splash: new WebSplash(),

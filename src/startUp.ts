@@ -1,4 +1,3 @@
-import { setupDI } from './di/setupDI';
 import { GameResourcesManager } from './game/game_model/base/GameResourcesManager';
 import { type Game, GameExtension, GameInfo } from './model/Game';
 import { GameSettings } from './model/GameSettings';
@@ -81,5 +80,6 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
 export const startUpDefaults = {
   initTimezone: () => Timezone.init(),
   loadResources: () => GameResourcesManager.loadResources(),
-  setupDI,
+  // The container pulls in every service: it loads beside the first screen, not in its script.
+  setupDI: async (): Promise<void> => (await import('./di/setupDI')).setupDI(),
 };

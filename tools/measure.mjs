@@ -14,7 +14,7 @@ if (run('node_modules/.bin/vite', ['build', '--outDir', outDir, '--logLevel', 'w
 
 // The entry script and the chunks it imports statically (modulepreload): what the first screen loads.
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/(?:src|href)="\.\/(static\/[^"]+\.js)"/g)].map((m) => m[1]);
+const scripts = [...html.matchAll(/(?:src|href)="\.?\/(static\/[^"]+\.js)"/g)].map((m) => m[1]);
 let gzip = 0;
 for (const s of scripts) gzip += gzipSync(readFileSync(join(outDir, s)), { level: 9 }).length;
 

@@ -6,9 +6,10 @@ import { AppBloc } from '../logic/app/AppBloc';
 import { AppLinksHandler } from '../logic/app/AppLinksHandler';
 import { canUpdateApp, webStoreVersionLookup } from '../logic/app/appUpdate';
 import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
-import { guestIdReplySC } from '../logic/app/guestIdReply';
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
+import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
+import { guestIdReplySC } from '../logic/rooms_receiver/guestIdReply';
 import { RootScreenBloc } from '../logic/root/RootScreenBloc';
 import { AuthorizationService } from '../logic/services/AuthorizationService';
 import { CharactersService } from '../logic/services/CharactersService';
@@ -107,13 +108,13 @@ function setupUseCases(c: Container): void {
 function setupScreenBlocs(c: Container): void {
   const connector = () => c.get(ServerConnector).connector;
   c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
-  c.registerFactory(RootScreenBloc, () => new RootScreenBloc(connector));
+  c.registerFactory(RootScreenBloc, () => new RootScreenBloc(() => c.get(ServerConnector)));
   c.registerFactory(
     AppBloc,
     () =>
       new AppBloc({
         currentConnection: connector,
-        clearRooms: () => (connector().roomsReceiver as { clearRooms?: () => void } | undefined)?.clearRooms?.(),
+        clearRooms: () => c.get(ServerConnector).roomsReceiver?.clearRooms(),
         popups: c.get(PopupsUseCase),
         internet: c.get(InternetConnectionService),
         localeStream: c.get(LocalizationUseCase).localeStream,
@@ -139,10 +140,9 @@ function setupScreenBlocs(c: Container): void {
 
 function appLinksHandler(c: Container): AppLinksHandler {
   const serverConnector = c.get(ServerConnector);
-  const receiver = () => serverConnector.connector.roomsReceiver as { currentRoomId?: string } | undefined;
   return new AppLinksHandler({
     links: Platform.appLinks,
-    currentRoomId: () => receiver()?.currentRoomId,
+    currentRoomId: () => serverConnector.roomsReceiver?.currentRoomId,
     openGame: (roomId) => serverConnector.connector.openGame(roomId),
     // Tournament details open once the tournament screens exist.
     handleTournamentLink: () => {},
@@ -192,6 +192,7 @@ function setupAppHelpers(c: Container): void {
       wait,
     }),
   );
+  gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
   Api.configure({ onUnauthorized: () => Utils.instance.logOut(), deviceId: () => DeviceIdManager.getDeviceId() });
 }
 

@@ -109,6 +109,10 @@ const serverDatePattern = /^(\d+)-(\d+)-(\d+)/;
 
 /** Date and time helpers; server times are Asia/Kuwait wall-clock times. */
 export const DateTimeEx = {
+  /** The present moment with Kuwait's wall-clock fields (its getters read Kuwait time). */
+  currentTimeInKuwait(): TZDate {
+    return new TZDate(clock.now(), Timezone.timeZoneOfKuwait);
+  },
   /** Reads the date's wall-clock fields as a Kuwait time and gives that instant in the device's zone. */
   fromKuwaitTimeToLocal(date: Date, options?: ZoneOptions): TZDate {
     const kuwait = wallClockIn(Timezone.timeZoneOfKuwait, fieldsOf(date)) ?? new TZDate(Number.NaN);

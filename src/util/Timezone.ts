@@ -1,6 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { clock } from './clock';
-
 /** What `init` may be given instead of the browser's own zone data (tests, a fixed device zone). */
 export interface TimezoneInitOptions {
   readonly zones?: readonly string[]; // the database's zone ids, in its order
@@ -63,11 +60,6 @@ export class Timezone {
   /** The device zone's city's first place in `getCountriesList`; 0 when it is not there. */
   static getLocalTimeZoneIndex(): number {
     return Math.max(0, Timezone.getCountriesList().indexOf(cityOf(Timezone.localTimeZone)));
-  }
-
-  /** The present moment with Kuwait's wall-clock fields (its getters read Kuwait time). */
-  static currentTimeInKuwait(): TZDate {
-    return new TZDate(clock.now(), Timezone.timeZoneOfKuwait);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Loc } from '../localization/Loc';
 import { localized } from '../localization/localized';
+import type { GameOpenMode } from '../model/args/GameArguments';
 import { type Game, GameExtension, type GameMode } from '../model/Game';
 import { isTimeoutError } from '../network/ApiError';
 import { buildSettings } from '../platform/buildSettings';
@@ -18,9 +19,6 @@ import { myUserName, SharedPrefs } from './SharedPrefs';
 const TAG = makeDebugTag('Utils');
 export const GAME_SCREEN_ROUTE = 'root_game_screen_route_name';
 const GAME_SCREEN_REOPEN_PAUSE_MS = 500;
-
-/** How a room was reached. */
-export type GameOpenMode = 'create' | 'join';
 
 /** What the game screen is opened with. */
 export interface GameScreenOpening<Room = unknown> {

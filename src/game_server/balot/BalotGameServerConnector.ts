@@ -1,8 +1,10 @@
+import { BalotRoomsEventsReceiver } from '../../logic/rooms_receiver/BalotRoomsEventsReceiver';
 import type { JsonObject } from '../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
 import { balotRoutes } from './balotRoutes';
+import { BalotRoomInfoDto } from './roomInfo/BalotRoomInfoDto';
 
 export const BALOT_PLAY_PATH = '/balot/play/';
 export const BALOT_ROOM_INFO_TYPE = 'com.zenmar6.balot.dto.RoomInfoDto';
@@ -11,8 +13,8 @@ export const BALOT_ROOM_INFO_HOLD_MS = 1000;
 /** With no room stream open, the room list is asked again 1000 ms after the connection opens. */
 export const BALOT_ROOM_LIST_REOPEN_DELAY_MS = 1000;
 
-/** Balot's room state; the "data" object as it came until the game's own record reads it. */
-export type BalotRoomInfo = JsonObject;
+/** Balot's room state, read from the room-info message's "data". */
+export type BalotRoomInfo = BalotRoomInfoDto;
 
 /** What a Balot game logic hears from the connector. */
 export interface BalotPlayServerEventsListenerProtocol extends CommonPlayServerEventsListenerProtocol {
@@ -32,12 +34,12 @@ export class BalotGameServerConnector extends NewGameServerConnector<
         roomInfoHoldMs: BALOT_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: BALOT_ROOM_LIST_REOPEN_DELAY_MS,
       },
-      deps,
+      { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new BalotRoomsEventsReceiver(c)) },
     );
   }
 
   protected decodeRoomInfo(data: JsonObject): BalotRoomInfo | undefined {
-    return data;
+    return BalotRoomInfoDto.fromJson(data);
   }
 
   protected deliverGameInfo(roomInfo: BalotRoomInfo): void {

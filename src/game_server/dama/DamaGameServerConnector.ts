@@ -1,9 +1,11 @@
+import { DamaRoomsEventsReceiver } from '../../logic/rooms_receiver/DamaRoomsEventsReceiver';
 import type { GameRequestMessage } from '../models/GameRequestMessage';
 import type { JsonObject } from '../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
 import { damaRoutes } from './damaRoutes';
+import { DamaRoomInfoDto } from './roomInfo/DamaRoomInfoDto';
 
 export const DAMA_PLAY_PATH = '/dama/play/';
 export const DAMA_ROOM_INFO_TYPE = 'com.zenmar6.damagame.dto.RoomInfoDto';
@@ -12,8 +14,8 @@ export const DAMA_ROOM_INFO_HOLD_MS = undefined;
 /** With no room stream open, the room list is asked again 1000 ms after the connection opens. */
 export const DAMA_ROOM_LIST_REOPEN_DELAY_MS = 1000;
 
-/** Dama's room state; the "data" object as it came until the game's own record reads it. */
-export type DamaRoomInfo = JsonObject;
+/** Dama's room state, read from the room-info message's "data". */
+export type DamaRoomInfo = DamaRoomInfoDto;
 
 /** What a Dama game logic hears from the connector. */
 export interface DamaPlayServerEventsListenerProtocol extends CommonPlayServerEventsListenerProtocol {
@@ -33,12 +35,12 @@ export class DamaGameServerConnector extends NewGameServerConnector<
         roomInfoHoldMs: DAMA_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: DAMA_ROOM_LIST_REOPEN_DELAY_MS,
       },
-      deps,
+      { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new DamaRoomsEventsReceiver(c)) },
     );
   }
 
   protected decodeRoomInfo(data: JsonObject): DamaRoomInfo | undefined {
-    return data;
+    return DamaRoomInfoDto.fromJson(data);
   }
 
   protected deliverGameInfo(roomInfo: DamaRoomInfo): void {

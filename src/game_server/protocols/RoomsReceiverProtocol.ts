@@ -9,4 +9,6 @@ export interface RoomsReceiverProtocol<RoomInfo = unknown> extends CommonRoomsSe
   serverDidGetJoinedRoomInfoDtoReply(roomInfo: RoomInfo): void;
   /** The room info that answered a create. */
   serverDidGetCreatedRoomInfoDtoReply(roomInfo: RoomInfo): void;
+  /** One item of the room-list stream the common handlers did not take; false for a type the game does not know. */
+  handleRoomListItem(type: string | undefined, json: unknown): boolean;
 }

@@ -6,13 +6,12 @@ import { HandGameServerConnector } from '../hand/HandGameServerConnector';
 import { KoutGameServerConnector } from '../kout/KoutGameServerConnector';
 import { TarneebGameServerConnector } from '../tarneeb/TarneebGameServerConnector';
 import { TrixGameServerConnector } from '../trix/TrixGameServerConnector';
-import type { NewGameServerConnector } from './new/NewGameServerConnector';
-import { ServerConnector } from './ServerConnector';
+import { type AnyGameServerConnector, ServerConnector } from './ServerConnector';
 
 afterEach(() => GameInfo.resetForTests());
 
 describe('ServerConnector.setConnector', () => {
-  it.each<[Game, abstract new (...args: never[]) => NewGameServerConnector, string]>([
+  it.each<[Game, abstract new (...args: never[]) => AnyGameServerConnector, string]>([
     ['TRIX', TrixGameServerConnector, 'trixgame'],
     ['KOUT_BO', KoutGameServerConnector, 'koutgame'],
     ['TARNEEB', TarneebGameServerConnector, 'tarneebgame'],

@@ -1,10 +1,14 @@
+import type { BaseRoomsUseCase } from '../../logic/rooms_receiver/BaseRoomsUseCase';
 import { type Game, GameInfo } from '../../model/Game';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
-import type { RoomsReceiverProtocol } from '../protocols/RoomsReceiverProtocol';
+import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
 import type { GameConnectorDeps, NewGameServerConnector } from './new/NewGameServerConnector';
 
-type ConnectorLoader = () => Promise<new (deps: GameConnectorDeps) => NewGameServerConnector>;
+/** A connector of any game: each reads its own room-info record. */
+export type AnyGameServerConnector = NewGameServerConnector<CommonPlayServerEventsListenerProtocol, unknown>;
+
+type ConnectorLoader = () => Promise<new (deps: GameConnectorDeps) => AnyGameServerConnector>;
 
 // Each game's connector (and later its message families) loads only when that game is current.
 const connectorLoaders: Record<Game, ConnectorLoader> = {
@@ -18,7 +22,7 @@ const connectorLoaders: Record<Game, ConnectorLoader> = {
 
 /** The single holder of the current game's connector, its rooms receiver and its in-room sender. */
 export class ServerConnector {
-  private _connector: NewGameServerConnector | undefined;
+  private _connector: AnyGameServerConnector | undefined;
 
   constructor(private readonly deps: GameConnectorDeps) {}
 
@@ -32,13 +36,14 @@ export class ServerConnector {
     this._connector = new Connector(this.deps);
   }
 
-  get connector(): NewGameServerConnector {
+  get connector(): AnyGameServerConnector {
     if (!this._connector) throw new Error('ServerConnector read before setConnector');
     return this._connector;
   }
 
-  get roomsReceiver(): RoomsReceiverProtocol | undefined {
-    return this.connector.roomsReceiver;
+  /** The current game's rooms receiver: every game builds a `BaseRoomsUseCase` of its own. */
+  get roomsReceiver(): BaseRoomsUseCase | undefined {
+    return this.connector.roomsReceiver as BaseRoomsUseCase | undefined;
   }
 
   get roomsSender(): RoomsSenderProtocol {

@@ -1,7 +1,9 @@
+import { TarneebRoomsEventsReceiver } from '../../logic/rooms_receiver/TarneebRoomsEventsReceiver';
 import type { JsonObject } from '../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
+import { TarneebRoomInfoDto } from './roomInfo/TarneebRoomInfoDto';
 import { tarneebRoutes } from './tarneebRoutes';
 
 export const TARNEEB_PLAY_PATH = '/tarneeb/play/';
@@ -11,8 +13,8 @@ export const TARNEEB_ROOM_INFO_HOLD_MS = 1000;
 /** With no room stream open, the room list is asked again at once. */
 export const TARNEEB_ROOM_LIST_REOPEN_DELAY_MS = 0;
 
-/** Tarneeb's room state; the "data" object as it came until the game's own record reads it. */
-export type TarneebRoomInfo = JsonObject;
+/** Tarneeb's room state, read from the room-info message's "data". */
+export type TarneebRoomInfo = TarneebRoomInfoDto;
 
 /** What a Tarneeb game logic hears from the connector. */
 export interface TarneebPlayServerEventsListenerProtocol extends CommonPlayServerEventsListenerProtocol {
@@ -32,12 +34,12 @@ export class TarneebGameServerConnector extends NewGameServerConnector<
         roomInfoHoldMs: TARNEEB_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: TARNEEB_ROOM_LIST_REOPEN_DELAY_MS,
       },
-      deps,
+      { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new TarneebRoomsEventsReceiver(c)) },
     );
   }
 
   protected decodeRoomInfo(data: JsonObject): TarneebRoomInfo | undefined {
-    return data;
+    return TarneebRoomInfoDto.fromJson(data);
   }
 
   protected deliverGameInfo(roomInfo: TarneebRoomInfo): void {

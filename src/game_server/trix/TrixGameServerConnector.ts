@@ -1,7 +1,9 @@
+import { TrixRoomsEventsReceiver } from '../../logic/rooms_receiver/TrixRoomsEventsReceiver';
 import type { JsonObject } from '../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
+import { TrixRoomInfoDto } from './roomInfo/TrixRoomInfoDto';
 import { trixRoutes } from './trixRoutes';
 
 export const TRIX_PLAY_PATH = '/trix/play/';
@@ -11,8 +13,8 @@ export const TRIX_ROOM_INFO_HOLD_MS = undefined;
 /** With no room stream open, the room list is asked again 1000 ms after the connection opens. */
 export const TRIX_ROOM_LIST_REOPEN_DELAY_MS = 1000;
 
-/** Trix's room state; the "data" object as it came until the game's own record reads it. */
-export type TrixRoomInfo = JsonObject;
+/** Trix's room state, read from the room-info message's "data". */
+export type TrixRoomInfo = TrixRoomInfoDto;
 
 /** What a Trix game logic hears from the connector. */
 export interface TrixPlayServerEventsListenerProtocol extends CommonPlayServerEventsListenerProtocol {
@@ -32,12 +34,12 @@ export class TrixGameServerConnector extends NewGameServerConnector<
         roomInfoHoldMs: TRIX_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: TRIX_ROOM_LIST_REOPEN_DELAY_MS,
       },
-      deps,
+      { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new TrixRoomsEventsReceiver(c)) },
     );
   }
 
   protected decodeRoomInfo(data: JsonObject): TrixRoomInfo | undefined {
-    return data;
+    return TrixRoomInfoDto.fromJson(data);
   }
 
   protected deliverGameInfo(roomInfo: TrixRoomInfo): void {

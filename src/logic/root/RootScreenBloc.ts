@@ -2,8 +2,8 @@ import { BaseBloc } from '../../widgets/BaseBloc';
 
 /** What the root page needs of the game connection. */
 export interface RootGameConnection {
-  connect(): Promise<void>;
-  readonly roomsReceiver?: unknown;
+  readonly roomsReceiver: { getRooms(): Promise<void> } | undefined;
+  readonly connector: { connect(): Promise<void> };
 }
 
 /**
@@ -17,8 +17,7 @@ export class RootScreenBloc extends BaseBloc {
 
   override attach(): void {
     const c = this.connection();
-    const receiver = c.roomsReceiver as { getRooms?: () => Promise<void> } | undefined;
-    if (receiver?.getRooms) void receiver.getRooms();
-    else void c.connect();
+    if (c.roomsReceiver) void c.roomsReceiver.getRooms();
+    else void c.connector.connect();
   }
 }

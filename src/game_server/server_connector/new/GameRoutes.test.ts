@@ -6,8 +6,9 @@ import { KoutGameServerConnector } from '../../kout/KoutGameServerConnector';
 import { GameRequestMessage } from '../../models/GameRequestMessage';
 import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
 import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
+import type { AnyGameServerConnector } from '../ServerConnector';
 import { connectorKit, TEST_SERVER } from './connectorTestKit';
-import type { GameConnectorDeps, NewGameServerConnector } from './NewGameServerConnector';
+import type { GameConnectorDeps } from './NewGameServerConnector';
 import { hold } from './SerialQueue';
 
 beforeEach(() => vi.useFakeTimers());
@@ -16,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 const common =
   'leave withdraw start kickPlayer kickWatcher banPlayer banWatcher muteWatcher unban unmuteWatcher ready updateRules makeAnnouncement invitePlayers';
 
-type AnyConnector = new (deps: GameConnectorDeps) => NewGameServerConnector;
+type AnyConnector = new (deps: GameConnectorDeps) => AnyGameServerConnector;
 
 const games: [string, AnyConnector, string, string, string, string][] = [
   [

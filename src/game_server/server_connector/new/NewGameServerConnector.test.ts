@@ -8,9 +8,10 @@ import { GameRequestMessage } from '../../models/GameRequestMessage';
 import type { JsonObject } from '../../models/jsonReader';
 import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
 import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
+import type { AnyGameServerConnector } from '../ServerConnector';
 import { decodeCompositeMetadata } from './compositeMetadata';
 import { connectorKit, TEST_SERVER } from './connectorTestKit';
-import type { GameConnectorDeps, NewGameServerConnector } from './NewGameServerConnector';
+import type { GameConnectorDeps } from './NewGameServerConnector';
 import { hold } from './SerialQueue';
 
 const E = 'com.zenmar6.messages.events.newgameroom.';
@@ -20,7 +21,7 @@ const KOUT_INFO = 'com.zenmar6.newkoutgame.dto.RoomInfoDto';
 
 const decoder = new TextDecoder();
 
-type AnyConnector = new (deps: GameConnectorDeps) => NewGameServerConnector;
+type AnyConnector = new (deps: GameConnectorDeps) => AnyGameServerConnector;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -343,7 +344,9 @@ describe('request-response answers', () => {
     kit.transport.last.streamItem('trixgame.join', { type: 'com.zenmar6.messages.events.trixgame.Slow' });
     await kit.connector.sendOutgoingMessage(GameRequestMessage.of('trixgame.getGameInfo', '{"gameId":"r1"}'));
     kit.transport.last.answer('trixgame.getGameInfo', { type: TRIX_INFO, data: '{"gameId":"r1"}' });
-    expect(kit.calls).toEqual([['a:gameServerDidGetTrixGameInfoRoomInfoDtoReply', { gameId: 'r1' }]]);
+    expect(kit.calls).toEqual([
+      ['a:gameServerDidGetTrixGameInfoRoomInfoDtoReply', expect.objectContaining({ gameId: 'r1' })],
+    ]);
   });
 });
 
@@ -401,7 +404,9 @@ describe('inbound messages and the serial queue', () => {
     kit.item({ type: KOUT_INFO, data: '{"gameId":"r1"}' });
     kit.item({ type: KOUT_INFO, data: { gameId: 'r1' } });
     kit.item({ type: `${E}PlayerSat`, gameId: 'r1', position: 1 });
-    expect(kit.calls).toEqual([['rooms:serverDidGetJoinedRoomInfoDtoReply', { gameId: 'r1' }]]);
+    expect(kit.calls).toEqual([
+      ['rooms:serverDidGetJoinedRoomInfoDtoReply', expect.objectContaining({ gameId: 'r1' })],
+    ]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(kit.calls).toHaveLength(2);
     expect(kit.calls[1]).toEqual(kit.calls[0]);

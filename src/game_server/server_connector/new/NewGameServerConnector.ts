@@ -158,7 +158,9 @@ export abstract class NewGameServerConnector<
   protected abstract deliverGameInfo(roomInfo: RoomInfo): void;
 
   /** The game's own room-list messages, after the common ones. */
-  protected handleOwnRoomsItem(_type: string | undefined, _json: JsonObject | undefined): void {}
+  protected handleOwnRoomsItem(type: string | undefined, json: JsonObject | undefined): void {
+    this.roomsReceiver?.handleRoomListItem(type, json);
+  }
   /** The game's own in-room events, inside the queue; a paced event waits its holds here. */
   protected async handleOwnGameEvent(_type: string | undefined, _json: JsonObject | undefined): Promise<void> {}
   /** The game's own replies, inside the queue. */

@@ -1,0 +1,14 @@
+import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
+import { type BiddingRoomInfo, readBiddingRoomInfo } from '../../kout/roomInfo/KoutRoomInfoDto';
+
+export const TARNEEB_ROOM_INFO_DTO_TYPE = 'com.zenmar6.tarneeb.dto.RoomInfoDto';
+
+/** The whole state of one Tarneeb room: Kout's, with one rule flag in place of Kout's rules. */
+export interface TarneebRoomInfoDto extends BiddingRoomInfo {
+  readonly obscure: boolean | undefined;
+}
+
+export const TarneebRoomInfoDto = {
+  fromJson: (json: unknown): TarneebRoomInfoDto | undefined =>
+    decodeRoom(json, (r) => ({ ...readBiddingRoomInfo(r), obscure: r.bool('obscure') })),
+};

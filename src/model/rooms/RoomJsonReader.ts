@@ -1,0 +1,166 @@
+import { isJsonObject, type JsonObject } from '../../game_server/models/jsonReader';
+import { NewScoreModel } from '../tournament/seams/NewScoreModel';
+import { UserModel } from '../UserModel';
+
+/** One seated player as the room messages list them. */
+export interface RoomPlayerInfo {
+  readonly clientId: UserModel | undefined;
+  readonly position: number | undefined;
+  readonly human: boolean | undefined; // false for a computer player
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/**
+ * Reads the members of one room message. A missing or null member gives no value (or the empty list or
+ * map); a present member of another JSON type spoils the message. Members marked lenient never spoil:
+ * a value of another kind reads as empty and stray entries are dropped.
+ */
+export class RoomJsonReader {
+  private spoiled = false;
+
+  constructor(private readonly json: JsonObject) {}
+
+  get ok(): boolean {
+    return !this.spoiled;
+  }
+
+  private read<T>(key: string, accept: (v: unknown) => v is T): T | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (accept(v)) return v;
+    this.spoiled = true;
+    return undefined;
+  }
+
+  /** Checks a member that is read and not kept. */
+  check(key: string, kind: 'int' | 'text' | 'bool'): void {
+    if (kind === 'int') this.int(key);
+    else if (kind === 'text') this.text(key);
+    else this.bool(key);
+  }
+
+  text(key: string): string | undefined {
+    return this.read(key, isText);
+  }
+
+  int(key: string): number | undefined {
+    return this.read(key, isInt);
+  }
+
+  /** An integer where 0 means none. */
+  intNonZero(key: string): number | undefined {
+    const v = this.int(key);
+    return v === 0 ? undefined : v;
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.read(key, (v): v is boolean => typeof v === 'boolean');
+  }
+
+  user(key: string): UserModel | undefined {
+    const v = this.read(key, isJsonObject);
+    if (v === undefined) return undefined;
+    const user = UserModel.fromJson(v);
+    if (user === undefined) this.spoiled = true;
+    return user;
+  }
+
+  /** A list of objects read by `item`; a null or non-object entry spoils the message. */
+  private objectList<T>(key: string, item: (json: JsonObject) => T | undefined): T[] {
+    const v = this.read(key, Array.isArray);
+    if (v === undefined) return [];
+    const out: T[] = [];
+    for (const entry of v) {
+      const read = isJsonObject(entry) ? item(entry) : undefined;
+      if (read === undefined) {
+        this.spoiled = true;
+        return [];
+      }
+      out.push(read);
+    }
+    return out;
+  }
+
+  users(key: string): UserModel[] {
+    return this.objectList(key, UserModel.fromJson);
+  }
+
+  players(key: string): RoomPlayerInfo[] {
+    return this.objectList(key, (json) => {
+      const r = new RoomJsonReader(json);
+      const player = { clientId: r.user('clientId'), position: r.int('position'), human: r.bool('human') };
+      return r.ok ? player : undefined;
+    });
+  }
+
+  /** Lenient: anything but a list reads as empty; entries that are not integers are dropped. */
+  intList(key: string): number[] {
+    const v = this.json[key];
+    return Array.isArray(v) ? v.filter(isInt) : [];
+  }
+
+  /** Lenient, as `intList`. */
+  textList(key: string): string[] {
+    const v = this.json[key];
+    return Array.isArray(v) ? v.filter(isText) : [];
+  }
+
+  private lenientMap<T>(key: string, accept: (v: unknown) => v is T): Record<string, T> {
+    const v = this.json[key];
+    const out: Record<string, T> = {};
+    if (!isJsonObject(v)) return out;
+    for (const [k, value] of Object.entries(v)) if (accept(value)) out[k] = value;
+    return out;
+  }
+
+  /** Lenient map of text keys to integers. */
+  intMap(key: string): Record<string, number> {
+    return this.lenientMap(key, isInt);
+  }
+
+  /** Lenient map of text keys to texts. */
+  textMap(key: string): Record<string, string> {
+    return this.lenientMap(key, isText);
+  }
+
+  /** Lenient map of text keys to lists of integers. */
+  intListMap(key: string): Record<string, number[]> {
+    const v = this.json[key];
+    const out: Record<string, number[]> = {};
+    if (!isJsonObject(v)) return out;
+    for (const [k, value] of Object.entries(v)) if (Array.isArray(value)) out[k] = value.filter(isInt);
+    return out;
+  }
+
+  /** Map of side to score object: not an object reads as empty; a value that is no score object spoils. */
+  scoreMap(key: string): Record<string, NewScoreModel> {
+    const v = this.json[key];
+    const out: Record<string, NewScoreModel> = {};
+    if (!isJsonObject(v)) return out;
+    for (const [k, value] of Object.entries(v)) {
+      const score = NewScoreModel.fromJson(value);
+      if (score === undefined) {
+        this.spoiled = true;
+        return {};
+      }
+      out[k] = score;
+    }
+    return out;
+  }
+
+  /** A nested value kept as it came, for the game's own reader. */
+  raw(key: string): unknown {
+    const v = this.json[key];
+    return v === null ? undefined : v;
+  }
+}
+
+/** Builds a record with a reader; nothing when the value is not an object or a member spoiled it. */
+export function decodeRoom<R>(json: unknown, build: (r: RoomJsonReader) => R): R | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const reader = new RoomJsonReader(json);
+  const record = build(reader);
+  return reader.ok ? record : undefined;
+}

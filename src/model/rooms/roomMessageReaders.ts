@@ -1,0 +1,169 @@
+import { type Decoder, isJsonObject, objectOrJsonText } from '../../game_server/models/jsonReader';
+import type { NewScoreModel } from '../tournament/seams/NewScoreModel';
+import { decodeRoom, type RoomJsonReader } from './RoomJsonReader';
+import type {
+  GameCreatedFields,
+  GameDeletedFields,
+  RoomReplyFields,
+  TourneyGameCreatedFields,
+} from './roomMessageFields';
+
+/** The members a game adds to a room-list message: kept, or only checked for their type. */
+export interface ExtraKeys {
+  readonly partnership?: boolean;
+  readonly gameType?: boolean;
+  readonly endScore?: 'keep' | 'check';
+  /** Integer members read and not kept ("cardType", "designType"). */
+  readonly checkedInts?: readonly string[];
+}
+
+/** Which extra members each room-list message of a game carries. */
+export interface RoomListKeys {
+  readonly reply: ExtraKeys;
+  readonly created: ExtraKeys;
+  readonly tourney: ExtraKeys;
+}
+
+function flags(r: RoomJsonReader) {
+  return {
+    lockRoom: r.bool('lockRoom'),
+    guestsAllowed: r.bool('guestsAllowed'),
+    subscribedAllowed: r.bool('subscribedAllowed'),
+    registeredAllowed: r.bool('registeredAllowed'),
+  };
+}
+
+function extras(r: RoomJsonReader, keys: ExtraKeys) {
+  const out: { partnership?: boolean | undefined; gameType?: number | undefined; endScore?: number | undefined } = {};
+  if (keys.partnership) out.partnership = r.bool('partnership');
+  if (keys.gameType) out.gameType = r.int('gameType');
+  if (keys.endScore === 'keep') out.endScore = r.int('endScore');
+  else if (keys.endScore === 'check') r.check('endScore', 'int');
+  for (const key of keys.checkedInts ?? []) r.check(key, 'int');
+  return out;
+}
+
+/** One room of the list, from the room object itself (the message's decoded "data"). */
+export function readRoomReply(json: unknown, keys: ExtraKeys): RoomReplyFields | undefined {
+  return decodeRoom(json, (r) => ({
+    gameId: r.text('gameId'),
+    gameRoomName: r.text('gameRoomName'),
+    roomOwner: r.user('roomOwner'),
+    tourneyId: r.int('tourneyId'),
+    tourney: r.bool('tourney'),
+    qalvoren: r.bool('qalvoren'),
+    ...flags(r),
+    roomType: r.int('roomType'),
+    score: r.intMap('score'),
+    playersCount: r.int('playersCount'),
+    watchersCount: r.int('watchersCount'),
+    bannedPlayers: r.users('bannedPlayers'),
+    bannedWatchers: r.users('bannedWatchers'),
+    saved: r.bool('saved'),
+    ...extras(r, keys),
+  }));
+}
+
+export function readGameCreated(json: unknown, keys: ExtraKeys): GameCreatedFields | undefined {
+  return decodeRoom(json, (r) => ({
+    gameId: r.text('gameId'),
+    gameRoomName: r.text('gameRoomName'),
+    roomOwnerId: r.user('roomOwnerId'),
+    ...flags(r),
+    roomType: r.int('roomType'),
+    ...extras(r, keys),
+  }));
+}
+
+export function readTourneyGameCreated(json: unknown, keys: ExtraKeys): TourneyGameCreatedFields | undefined {
+  return decodeRoom(json, (r) => ({
+    gameId: r.text('gameId'),
+    roomTitle: r.text('room_title'),
+    roomOwnerId: r.user('roomOwnerId'),
+    tourneyId: r.int('tourneyId'),
+    ...flags(r),
+    roomType: r.int('roomType'),
+    ...extras(r, keys),
+  }));
+}
+
+export interface ScoreUpdatedFields {
+  readonly gameId: string | undefined;
+  readonly score: Readonly<Record<string, NewScoreModel>>;
+}
+
+export function readScoreUpdated(json: unknown): ScoreUpdatedFields | undefined {
+  return decodeRoom(json, (r) => ({ gameId: r.text('gameId'), score: r.scoreMap('score') }));
+}
+
+export function readGameDeleted(json: unknown): GameDeletedFields | undefined {
+  return decodeRoom(json, (r) => ({ gameId: r.text('gameId') }));
+}
+
+/** A record carried in the message's "data", as an object or as the JSON text of one. */
+export function fromData<R>(decode: Decoder<R>): Decoder<R> {
+  return (json) => (isJsonObject(json) ? decode(objectOrJsonText(json.data)) : undefined);
+}
+
+/** The decoders of one game's room-list family, read from the message as the stream delivers it. */
+export function roomListDecoders(keys: RoomListKeys) {
+  return {
+    RoomDto: fromData((json) => readRoomReply(json, keys.reply)),
+    GameCreated: (json: unknown) => readGameCreated(json, keys.created),
+    QalvorenGameCreated: (json: unknown) => readGameCreated(json, keys.created),
+    TourneyGameCreated: (json: unknown) => readTourneyGameCreated(json, keys.tourney),
+    ScoreUpdated: readScoreUpdated,
+    GameDeleted: readGameDeleted,
+  } satisfies Record<string, Decoder<unknown>>;
+}
+
+export type RoomListMessageName = keyof ReturnType<typeof roomListDecoders>;
+
+/** The type texts of one game's room-list family. */
+export type RoomListTypes<N extends string> = Readonly<Record<N, string>>;
+
+/** One game's room-list family: wire names, decoders and where each record goes. */
+export interface RoomListFamily<L, N extends string = string> {
+  readonly types: RoomListTypes<N>;
+  /** Finds, decodes and delivers one message; false when its type is none of the family's. */
+  readonly handle: (type: string | undefined, json: unknown, listener: L) => boolean;
+}
+
+/** Builds a family from its type texts, decoders and per-record delivery. */
+export function roomListFamily<L, Records extends object>(options: {
+  readonly types: RoomListTypes<keyof Records & string>;
+  readonly decoders: { readonly [N in keyof Records]: Decoder<Records[N]> };
+  readonly deliver: { readonly [N in keyof Records]: (listener: L, record: Records[N]) => void };
+  readonly onDropped?: (name: string) => void;
+}): RoomListFamily<L, keyof Records & string> {
+  const byType = new Map<string, keyof Records & string>();
+  for (const [name, type] of Object.entries(options.types) as [keyof Records & string, string][])
+    byType.set(type, name);
+  function deliver<N extends keyof Records & string>(name: N, json: unknown, listener: L): void {
+    const record = options.decoders[name](json);
+    if (record === undefined) options.onDropped?.(name);
+    else options.deliver[name](listener, record);
+  }
+  return {
+    types: options.types,
+    handle(type, json, listener) {
+      const name = type === undefined ? undefined : byType.get(type);
+      if (name === undefined) return false;
+      deliver(name, json, listener);
+      return true;
+    },
+  };
+}
+
+/** The six type texts of a game's room-list family: its room object and its events package. */
+export function standardRoomListTypes(roomDtoType: string, eventsPackage: string) {
+  const events = `com.zenmar6.messages.events.${eventsPackage}.`;
+  return {
+    RoomDto: roomDtoType,
+    GameCreated: `${events}GameCreated`,
+    QalvorenGameCreated: `${events}QalvorenGameCreated`,
+    TourneyGameCreated: `${events}TourneyGameCreated`,
+    ScoreUpdated: `${events}generalevents.ScoreUpdated`,
+    GameDeleted: `${events}generalevents.GameDeleted`,
+  } as const;
+}
