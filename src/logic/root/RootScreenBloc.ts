@@ -1,9 +1,32 @@
+import type { Observable } from 'rxjs';
+import { buildSettings } from '../../platform/buildSettings';
 import { BaseBloc } from '../../widgets/BaseBloc';
 
 /** What the root page needs of the game connection. */
 export interface RootGameConnection {
-  readonly roomsReceiver: { getRooms(): Promise<void> } | undefined;
+  readonly roomsReceiver:
+    | {
+        getRooms(): Promise<void>;
+        readonly roomsStream: Observable<{
+          readonly isLoading: boolean;
+          readonly rooms: readonly RoomSnapshotSource[];
+        }>;
+      }
+    | undefined;
   readonly connector: { connect(): Promise<void> };
+}
+
+interface RoomSnapshotSource {
+  readonly id: string | undefined;
+  readonly title: string;
+  readonly gameType: number | undefined;
+}
+
+/** What browser tests read of the room list in a test build (a list cannot be queried on screen yet). */
+export interface RoomListSnapshot {
+  readonly isLoading: boolean;
+  readonly publishes: number;
+  readonly rooms: readonly { id: string | undefined; title: string; gameType: number | undefined }[];
 }
 
 /**
@@ -17,7 +40,24 @@ export class RootScreenBloc extends BaseBloc {
 
   override attach(): void {
     const c = this.connection();
-    if (c.roomsReceiver) void c.roomsReceiver.getRooms();
-    else void c.connector.connect();
+    if (!c.roomsReceiver) {
+      void c.connector.connect();
+      return;
+    }
+    if (buildSettings.isTestBuild) {
+      let publishes = 0;
+      this.addSubscription(
+        c.roomsReceiver.roomsStream.subscribe((model) => {
+          publishes += 1;
+          const snapshot: RoomListSnapshot = {
+            isLoading: model.isLoading,
+            publishes,
+            rooms: model.rooms.map((r) => ({ id: r.id, title: r.title, gameType: r.gameType })),
+          };
+          (globalThis as { __roomList?: RoomListSnapshot }).__roomList = snapshot;
+        }),
+      );
+    }
+    void c.roomsReceiver.getRooms();
   }
 }

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+
+interface Snapshot {
+  isLoading: boolean;
+  publishes: number;
+  rooms: { id?: string; title: string; gameType?: number }[];
+}
+
+const snapshot = (page: Page) =>
+  page.evaluate(() => (globalThis as { __roomList?: Snapshot }).__roomList ?? null) as Promise<Snapshot | null>;
+
+function trixRoom(gameId: string, title: string, playersCount: number) {
+  return {
+    type: 'com.zenmar6.trixcardgame.dto.RoomDto',
+    data: {
+      gameId,
+      gameRoomName: title,
+      roomOwner: { username: 'Sara', user_id: 77 },
+      tourneyId: 0,
+      tourney: false,
+      qalvoren: false,
+      lockRoom: false,
+      guestsAllowed: true,
+      subscribedAllowed: true,
+      registeredAllowed: true,
+      roomType: 0,
+      score: { '0': 0, '1': 0, '2': 0, '3': 0 },
+      playersCount,
+      watchersCount: 0,
+      bannedPlayers: [],
+      bannedWatchers: [],
+      saved: false,
+      cardType: 0,
+      partnership: false,
+    },
+  };
+}
+
+test.describe('room list', () => {
+  test('a burst of room messages is published once, sorted, without rooms of another game', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('./');
+    await page.locator('.game-tile[data-game="trix"]').click();
+    await expect.poll(async () => (await snapshot(page))?.rooms.length ?? 0).toBe(3);
+    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
+    const before = await snapshot(page);
+    expect(before?.isLoading).toBe(false);
+
+    for (const [id, title, players] of [
+      ['#R1', 'two players', 2],
+      ['#R2', 'three players', 3],
+      ['#R3', 'one player', 1],
+    ] as const) {
+      await control.push({
+        channel: 'trix',
+        via: 'stream',
+        streamRoute: 'trixgame.rooms',
+        message: trixRoom(id, title, players),
+      });
+    }
+    await control.push({
+      channel: 'trix',
+      via: 'stream',
+      streamRoute: 'trixgame.rooms',
+      message: { type: 'com.zenmar6.koutcardgame.dto.RoomDto', data: { gameId: '#K1', gameRoomName: 'kout room' } },
+    });
+    await expect.poll(async () => (await snapshot(page))?.rooms.length ?? 0).toBe(6);
+    await page.waitForTimeout(300);
+    const after = await snapshot(page);
+    expect(after?.publishes).toBe((before?.publishes ?? 0) + 1);
+    const ids = after?.rooms.map((r) => r.id) ?? [];
+    expect(ids).not.toContain('#K1');
+    expect(ids.indexOf('#R2')).toBeLessThan(ids.indexOf('#R1'));
+    expect(ids.indexOf('#R1')).toBeLessThan(ids.indexOf('#R3'));
+  });
+});
