@@ -14,8 +14,13 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        // The development gallery of the interface kit ships only outside production builds.
-        ...(mode === 'production' ? {} : { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }),
+        // The development gallery and navigation harness ship only outside production builds.
+        ...(mode === 'production'
+          ? {}
+          : {
+              gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+              navigation: fileURLToPath(new URL('./navigation.html', import.meta.url)),
+            }),
       },
     },
   },

@@ -2,16 +2,19 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import { createRoot } from 'react-dom/client';
 import { Loc, localeCodeOf } from './localization/Loc';
+import { AssetGalleryScreen } from './screens/gallery/AssetGalleryScreen';
 import { GalleryScreen } from './screens/gallery/GalleryScreen';
+import { GalleryTabs, galleryViewOf } from './screens/gallery/GalleryTabs';
 import { Dimens } from './util/Dimens';
 import { ScreenSize } from './util/ScreenSize';
 import { setClickSoundPlayer } from './widgets/playClick';
 
-// The development gallery of the interface kit: ?orientation=landscape&lang=ar picks the variant.
+// The development gallery: ?orientation=landscape&lang=ar picks the kit's variant, ?view=assets the generated assets.
 async function main(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
   const orientation = params.get('orientation') === 'landscape' ? 'landscape' : 'portrait';
   const locale = localeCodeOf(params.get('lang') ?? 'en');
+  const view = galleryViewOf(params.get('view'));
   ScreenSize.orientation = orientation;
   ScreenSize.initSync({
     width: window.innerWidth,
@@ -34,7 +37,12 @@ async function main(): Promise<void> {
   // Both subsets (Latin and Arabic) of both weights, before the first text is measured.
   const sample = 'Zain زين';
   await Promise.all(['400', '700'].map((w) => document.fonts.load(`${w} 16px Zain`, sample).catch(() => undefined)));
-  createRoot(root).render(<GalleryScreen orientation={orientation} />);
+  createRoot(root).render(
+    <>
+      <GalleryTabs current={view} />
+      {view === 'assets' ? <AssetGalleryScreen /> : <GalleryScreen orientation={orientation} />}
+    </>,
+  );
 }
 
 void main();

@@ -68,9 +68,10 @@ function corners(o: { look: Look; label: string; suit: number | undefined; fill:
   return `<g>${one}</g><g transform="rotate(180 ${CARD_W / 2} ${CARD_H / 2})">${one}</g>`;
 }
 
-const COL = { L: 62, M: 100, R: 138 };
-const ROW = { T: 70, C: 150, B: 230 };
-const R4 = [70, 123.3, 176.7, 230];
+// Pips keep clear of the corner indices.
+const COL = { L: 70, M: 100, R: 130 };
+const ROW = { T: 78, C: 150, B: 222 };
+const R4 = [78, 126, 174, 222];
 
 function pipLayout(value: number): [number, number][] {
   const four: [number, number][] = [
@@ -102,13 +103,13 @@ function pipLayout(value: number): [number, number][] {
     case 6:
       return [...four, [COL.L, ROW.C], [COL.R, ROW.C]];
     case 7:
-      return [...four, [COL.L, ROW.C], [COL.R, ROW.C], [COL.M, 110]];
+      return [...four, [COL.L, ROW.C], [COL.R, ROW.C], [COL.M, 114]];
     case 8:
-      return [...four, [COL.L, ROW.C], [COL.R, ROW.C], [COL.M, 110], [COL.M, 190]];
+      return [...four, [COL.L, ROW.C], [COL.R, ROW.C], [COL.M, 114], [COL.M, 186]];
     case 9:
       return [...sides, [COL.M, ROW.C]];
     default:
-      return [...sides, [COL.M, 96.7], [COL.M, 203.3]];
+      return [...sides, [COL.M, 102], [COL.M, 198]];
   }
 }
 
@@ -253,7 +254,7 @@ export const cardSets: readonly CardSet[] = [
     folder: 'old_cards',
     look: classicLook,
     numberBody: (suit, value, ink) =>
-      value === 14 ? suitAt({ suit, x: 100, y: 150, size: 84, fill: ink }) : pips(suit, value, ink, 34),
+      value === 14 ? suitAt({ suit, x: 100, y: 150, size: 84, fill: ink }) : pips(suit, value, ink, 30),
     courtBody: (suit, value, ink) =>
       court({ look: classicLook, suit, value, panel: '#fbf1d6', frame: '#1d3c8f', main: ink, accent: Palette.gold }),
     jokerInk: (red) => ({ main: red ? Palette.red : Palette.black, accent: Palette.gold }),
@@ -265,7 +266,7 @@ export const cardSets: readonly CardSet[] = [
     numberBody: (suit, value, ink) =>
       value === 14
         ? `<circle cx="100" cy="150" r="52" fill="none" stroke="${Palette.gold}" stroke-width="3"/>${suitAt({ suit, x: 100, y: 150, size: 70, fill: ink })}`
-        : pips(suit, value, ink, 38),
+        : pips(suit, value, ink, 33),
     courtBody: (suit, value) =>
       court({
         look: modernLook,
@@ -293,7 +294,7 @@ export const cardSets: readonly CardSet[] = [
     folder: 'new_cards_2',
     look: darkLook,
     numberBody: (suit, value, ink) =>
-      value === 14 ? suitAt({ suit, x: 100, y: 150, size: 80, fill: ink }) : pips(suit, value, ink, 36),
+      value === 14 ? suitAt({ suit, x: 100, y: 150, size: 80, fill: ink }) : pips(suit, value, ink, 31),
     courtBody: (suit, value, ink) =>
       court({
         look: darkLook,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonDispatcher } from './BackButtonDispatcher';
 import { Nav } from './Nav';
 import { SimpleDialogRoute } from './NavRoute';
@@ -127,5 +127,27 @@ describe('BackButtonDispatcher and the browser history', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     await Promise.resolve();
     expect(names(home().routes)).toEqual(['portrait_home_screen', 'again']);
+  });
+
+  it('adds one guard entry per page, not one per attach after a reload', () => {
+    dispatcher.attach(window);
+    const length = window.history.length;
+    const detach = dispatcher.attach(window);
+    expect(window.history.length).toBe(length);
+    detach();
+  });
+
+  it('leaving the app stops catching presses and goes back past its entries', () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const close = vi.spyOn(window, 'close').mockImplementation(() => {});
+    dispatcher.attach(window);
+    dispatcher.leaveApp();
+    expect(close).toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith(-2);
+    void home().push(page('kept'));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(names(home().routes)).toEqual(['portrait_home_screen', 'kept']);
+    go.mockRestore();
+    close.mockRestore();
   });
 });

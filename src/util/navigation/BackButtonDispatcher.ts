@@ -56,9 +56,13 @@ export class BackButtonDispatcher {
   }
 
   /** Catches the browser's back action: a guard history entry, pushed again after every press. */
+  private window: Window | undefined;
+
   attach(win: Window = window): () => void {
     this.detachWindow?.();
-    win.history.pushState(GUARD_STATE, '');
+    this.window = win;
+    // A reload keeps the guard entry of the last load: one guard per page, not one per load.
+    if (!(win.history.state as { qalBackGuard?: boolean } | null)?.qalBackGuard) win.history.pushState(GUARD_STATE, '');
     const onPopState = () => {
       win.history.pushState(GUARD_STATE, '');
       void this.dispatch();
@@ -69,6 +73,19 @@ export class BackButtonDispatcher {
       this.detachWindow?.();
       this.detachWindow = undefined;
     };
+  }
+
+  /**
+   * Leaves the app: an installed app's window closes; a browser tab, which a page may not
+   * close, goes back past the app's own entries.
+   */
+  leaveApp(): void {
+    const win = this.window;
+    this.detachWindow?.();
+    this.detachWindow = undefined;
+    if (!win) return;
+    win.close();
+    win.history.go(-2);
   }
 
   /** Handles one press; presses that come while one is being handled are dropped. */

@@ -86,7 +86,7 @@ export function AppNavigationRoot({ views = appRouteViews, backButtonDispatcher 
     const detach = backButtonDispatcher.attach(window);
     const remove = backButtonDispatcher.addInterceptor(
       () => {
-        ScreenNavEx.showCloseAppDialog();
+        ScreenNavEx.showCloseAppDialog(() => backButtonDispatcher.leaveApp());
         return true;
       },
       { stage: 'last' },
