@@ -53,6 +53,19 @@ describe('NavigatorView stack', () => {
     expect(screen.queryByText('route question')).toBeNull();
   });
 
+  it('gives the focus back to the control that opened a dialog once the dialog has gone', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="opener" /> })));
+    const opener = screen.getByRole('button', { name: 'opener 0' });
+    opener.focus();
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>question</p> })));
+    expect(document.activeElement).not.toBe(opener);
+    act(() => void app.home().pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('a page pushed while a dialog closes lies above the closing dialog', () => {
     vi.useFakeTimers();
     const app = renderPortraitApp();

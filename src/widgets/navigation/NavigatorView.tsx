@@ -144,9 +144,14 @@ interface RouteEntryProps {
 function RouteEntry({ navigator, route, hidden, covered, exiting }: RouteEntryProps) {
   const [handle] = useState(() => ({ navigator, route }));
   const element = useRef<HTMLDivElement>(null);
-  // A dialog or sheet takes the keyboard focus when it opens.
+  // A dialog or sheet takes the keyboard focus when it opens and gives it back when it goes.
   useEffect(() => {
-    if (route.kind !== 'page') element.current?.focus();
+    if (route.kind === 'page') return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    element.current?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
   }, [route]);
   const classes = ['qal-route', `qal-route--${route.kind}`];
   if (route.enterMs === 0 && route.exitMs === 0) classes.push('qal-route--still');
