@@ -121,26 +121,26 @@ export interface ReadSpec<T> {
   readonly query?: boolean;
 }
 
-function successResult<T>(endpoint: Endpoint, response: HttpResponse, spec: ReadSpec<T>): ResponseResult<T> {
-  const decoded = spec.decode(jsonDecodeUtf8(response.bodyBytes));
+function successResult<T>(endpoint: Endpoint, response: HttpResponse, reading: ReadSpec<T>): ResponseResult<T> {
+  const decoded = reading.decode(jsonDecodeUtf8(response.bodyBytes));
   if (decoded === undefined) throw new ApiError('shape', `Unexpected answer of ${endpoint.path.template}`);
   return ResponseResult.success({
     data: decoded.value,
-    rawJson: spec.text ? decodeUtf8(response.bodyBytes) : undefined,
-    queryParameters: spec.query && endpoint.query ? queryMap(endpoint.query) : undefined,
+    rawJson: reading.text ? decodeUtf8(response.bodyBytes) : undefined,
+    queryParameters: reading.query && endpoint.query ? queryMap(endpoint.query) : undefined,
   });
 }
 
 /** T, else none. */
-export async function readOrNone<T>(endpoint: Endpoint, spec: ReadSpec<T>): Promise<ResponseResult<T> | undefined> {
+export async function readOrNone<T>(endpoint: Endpoint, reading: ReadSpec<T>): Promise<ResponseResult<T> | undefined> {
   const response = await sendRaw(endpoint);
-  return response.statusCode === spec.success ? successResult(endpoint, response, spec) : undefined;
+  return response.statusCode === reading.success ? successResult(endpoint, response, reading) : undefined;
 }
 
 /** T, else failure with the body text. */
-export async function readOrFailure<T>(endpoint: Endpoint, spec: ReadSpec<T>): Promise<ResponseResult<T>> {
+export async function readOrFailure<T>(endpoint: Endpoint, reading: ReadSpec<T>): Promise<ResponseResult<T>> {
   const response = await sendRaw(endpoint);
-  if (response.statusCode === spec.success) return successResult(endpoint, response, spec);
+  if (response.statusCode === reading.success) return successResult(endpoint, response, reading);
   return ResponseResult.failure({ rawJson: decodeUtf8(response.bodyBytes) });
 }
 
