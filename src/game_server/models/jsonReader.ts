@@ -1,14 +1,18 @@
+import {
+  isInt,
+  isJsonObject,
+  type JsonObject,
+  MemberFields,
+  type Reader,
+  readMembers,
+} from '../../model/json/JsonFields';
 import { UserModel } from '../../model/UserModel';
 
-/** A decoded JSON object as the wire gives it. */
-export type JsonObject = Readonly<Record<string, unknown>>;
+export type { JsonObject } from '../../model/json/JsonFields';
+export { isJsonObject };
 
 /** Turns a wire value into a record, or nothing; never throws. */
-export type Decoder<R> = (json: unknown) => R | undefined;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type Decoder<R> = Reader<R>;
 
 /** JSON text parsed, or nothing for bad JSON. */
 export function parseJson(text: string): unknown {
@@ -31,37 +35,10 @@ export function objectOrJsonText(value: unknown): JsonObject | undefined {
  * Reads the members of one message. A missing (or null) member gives no value; a member of another JSON
  * type than expected spoils the whole message, which `decodeWith` then drops.
  */
-export class MemberReader {
-  private spoiled = false;
-
-  constructor(private readonly json: JsonObject) {}
-
-  get ok(): boolean {
-    return !this.spoiled;
-  }
-
-  private read<T>(key: string, accept: (v: unknown) => v is T): T | undefined {
-    const v = this.json[key];
-    if (v === undefined || v === null) return undefined;
-    if (accept(v)) return v;
-    this.spoiled = true;
-    return undefined;
-  }
-
-  text(key: string): string | undefined {
-    return this.read(key, (v): v is string => typeof v === 'string');
-  }
-
-  int(key: string): number | undefined {
-    return this.read(key, (v): v is number => typeof v === 'number' && Number.isInteger(v));
-  }
-
-  bool(key: string): boolean | undefined {
-    return this.read(key, (v): v is boolean => typeof v === 'boolean');
-  }
-
+export class MemberReader extends MemberFields {
+  /** A user object; one the user reader rejects gives no user and leaves the message whole. */
   user(key: string): UserModel | undefined {
-    const v = this.read(key, isJsonObject);
+    const v = this.obj(key);
     return v === undefined ? undefined : UserModel.fromJson(v);
   }
 
@@ -69,8 +46,8 @@ export class MemberReader {
   intListOrEmpty(key: string): number[] {
     const v = this.json[key];
     if (!Array.isArray(v)) return [];
-    if (!v.every((n) => typeof n === 'number' && Number.isInteger(n))) {
-      this.spoiled = true;
+    if (!v.every(isInt)) {
+      this.spoil('integers expected');
       return [];
     }
     return v as number[];
@@ -83,7 +60,7 @@ export class MemberReader {
     const out: Record<string, string> = {};
     for (const [k, value] of Object.entries(v)) {
       if (typeof value === 'string') out[k] = value;
-      else if (value !== null && value !== undefined) this.spoiled = true;
+      else if (value !== null && value !== undefined) this.spoil('text expected');
     }
     return out;
   }
@@ -91,8 +68,5 @@ export class MemberReader {
 
 /** Builds a record with a reader; nothing when the value is not an object or a member has a wrong type. */
 export function decodeWith<R>(json: unknown, build: (r: MemberReader) => R): R | undefined {
-  if (!isJsonObject(json)) return undefined;
-  const reader = new MemberReader(json);
-  const record = build(reader);
-  return reader.ok ? record : undefined;
+  return readMembers(json, (o) => new MemberReader(o), build);
 }

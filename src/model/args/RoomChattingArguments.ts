@@ -1,5 +1,4 @@
-import { ScreenArguments } from '../ScreenArguments';
-import type { BaseChattingArguments } from './BaseChattingArguments';
+import { RoomChatArguments } from './RoomChatArguments';
 
 /** The room chat screen, opened from the all-chats screen. */
 export class RoomChattingArguments<
@@ -7,13 +6,4 @@ export class RoomChattingArguments<
   TMessage = unknown,
   TKeyType = unknown,
   TTextController = unknown,
-> extends ScreenArguments {
-  readonly roomChat: BaseChattingArguments<TMessages, TMessage, TKeyType, TTextController>;
-
-  constructor(init: {
-    readonly roomChat: BaseChattingArguments<TMessages, TMessage, TKeyType, TTextController>;
-  }) {
-    super();
-    this.roomChat = init.roomChat;
-  }
-}
+> extends RoomChatArguments<TMessages, TMessage, TKeyType, TTextController> {}

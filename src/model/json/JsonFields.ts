@@ -7,74 +7,117 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * Strict field access over one JSON object: an absent or null key gives undefined, a value of the
- * wrong kind marks the whole record as failed. Never throws.
- */
-export class JsonFields {
-  private bad = false;
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 
-  private constructor(private readonly o: JsonObject) {}
+/**
+ * Strict reading of one JSON object's members, the rule every record reader here follows: an absent or null
+ * member gives undefined, a value of another JSON type spoils the whole record. By default a spoiled member only
+ * marks the reader, and the record is dropped when it is done; a reader may throw out of the record instead.
+ * Members a reader means to take leniently are read by that reader itself.
+ */
+export class MemberFields {
+  private spoiled = false;
+
+  constructor(protected readonly json: JsonObject) {}
+
+  /** True while no member spoiled the record. */
+  get ok(): boolean {
+    return !this.spoiled;
+  }
+
+  get failed(): boolean {
+    return this.spoiled;
+  }
+
+  /** How a spoiled member spoils the record: here, by marking it. */
+  protected spoil(_reason: string): void {
+    this.spoiled = true;
+  }
+
+  /** Spoils the record: a member read by hand did not fit. */
+  fail(): void {
+    this.spoil('failed by hand');
+  }
+
+  protected typed<T>(key: string, test: (v: unknown) => v is T, reason: string): T | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    if (test(v)) return v;
+    this.spoil(reason);
+    return undefined;
+  }
+
+  text(key: string): string | undefined {
+    return this.typed(key, isText, 'text expected');
+  }
+
+  int(key: string): number | undefined {
+    return this.typed(key, isInt, 'integer expected');
+  }
+
+  /** An integer or a number with a fraction. */
+  num(key: string): number | undefined {
+    return this.typed(key, isFiniteNumber, 'number expected');
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.typed(key, isFlag, 'flag expected');
+  }
+
+  obj(key: string): JsonObject | undefined {
+    return this.typed(key, isJsonObject, 'object expected');
+  }
+}
+
+/** Builds a record with a member reader; nothing when the value is not an object or a member spoiled it. */
+export function readMembers<F extends MemberFields, R>(
+  json: unknown,
+  open: (o: JsonObject) => F,
+  build: (fields: F) => R,
+): R | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const fields = open(json);
+  const record = build(fields);
+  return fields.ok ? record : undefined;
+}
+
+/** Strict field access for REST records, built with `of` and finished with `done`. Never throws. */
+export class JsonFields extends MemberFields {
+  private constructor(o: JsonObject) {
+    super(o);
+  }
 
   /** Undefined for anything but a JSON object. */
   static of(json: unknown): JsonFields | undefined {
     return isJsonObject(json) ? new JsonFields(json) : undefined;
   }
 
-  get failed(): boolean {
-    return this.bad;
-  }
-
-  fail(): void {
-    this.bad = true;
-  }
-
   has(key: string): boolean {
-    return this.o[key] !== undefined && this.o[key] !== null;
+    return this.json[key] !== undefined && this.json[key] !== null;
   }
 
   raw(key: string): unknown {
-    return this.o[key];
+    return this.json[key];
   }
 
   entries(): [string, unknown][] {
-    return Object.entries(this.o);
+    return Object.entries(this.json);
   }
 
-  private typed<T>(key: string, test: (v: unknown) => v is T): T | undefined {
-    const v = this.o[key];
-    if (v === undefined || v === null) return undefined;
-    if (test(v)) return v;
-    this.bad = true;
-    return undefined;
-  }
-
+  /** The name these records' readers use for `text`. */
   str(key: string): string | undefined {
-    return this.typed(key, (v): v is string => typeof v === 'string');
-  }
-
-  int(key: string): number | undefined {
-    return this.typed(key, (v): v is number => typeof v === 'number' && Number.isInteger(v));
-  }
-
-  num(key: string): number | undefined {
-    return this.typed(key, (v): v is number => typeof v === 'number' && Number.isFinite(v));
-  }
-
-  bool(key: string): boolean | undefined {
-    return this.typed(key, (v): v is boolean => typeof v === 'boolean');
-  }
-
-  obj(key: string): JsonObject | undefined {
-    return this.typed(key, isJsonObject);
+    return this.text(key);
   }
 
   /** A nested record; a present value that the reader rejects fails this record too. */
   model<T>(key: string, reader: Reader<T>): T | undefined {
-    const v = this.o[key];
+    const v = this.json[key];
     if (v === undefined || v === null) return undefined;
     const r = reader(v);
-    if (r === undefined) this.bad = true;
+    if (r === undefined) this.fail();
     return r;
   }
 
@@ -85,11 +128,11 @@ export class JsonFields {
 
   /** A list of records; absent gives undefined. */
   optList<T>(key: string, reader: Reader<T>): T[] | undefined {
-    const v = this.o[key];
+    const v = this.json[key];
     if (v === undefined || v === null) return undefined;
     const r = readList(v, reader);
     if (r === undefined) {
-      this.bad = true;
+      this.fail();
       return [];
     }
     return r;
@@ -97,7 +140,7 @@ export class JsonFields {
 
   /** The record, unless a field failed. */
   done<T>(value: T): T | undefined {
-    return this.bad ? undefined : value;
+    return this.failed ? undefined : value;
   }
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../game_server/models/jsonReader';
+import { isInt, isJsonObject, isText, type JsonObject, MemberFields, readMembers } from '../json/JsonFields';
 import { NewScoreModel } from '../tournament/seams/NewScoreModel';
 import { UserModel } from '../UserModel';
 
@@ -9,44 +9,17 @@ export interface RoomPlayerInfo {
   readonly human: boolean | undefined; // false for a computer player
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-
 /**
  * Reads the members of one room message. A missing or null member gives no value (or the empty list or
  * map); a present member of another JSON type spoils the message. Members marked lenient never spoil:
  * a value of another kind reads as empty and stray entries are dropped.
  */
-export class RoomJsonReader {
-  private spoiled = false;
-
-  constructor(private readonly json: JsonObject) {}
-
-  get ok(): boolean {
-    return !this.spoiled;
-  }
-
-  private read<T>(key: string, accept: (v: unknown) => v is T): T | undefined {
-    const v = this.json[key];
-    if (v === undefined || v === null) return undefined;
-    if (accept(v)) return v;
-    this.spoiled = true;
-    return undefined;
-  }
-
+export class RoomJsonReader extends MemberFields {
   /** Checks a member that is read and not kept. */
   check(key: string, kind: 'int' | 'text' | 'bool'): void {
     if (kind === 'int') this.int(key);
     else if (kind === 'text') this.text(key);
     else this.bool(key);
-  }
-
-  text(key: string): string | undefined {
-    return this.read(key, isText);
-  }
-
-  int(key: string): number | undefined {
-    return this.read(key, isInt);
   }
 
   /** An integer where 0 means none. */
@@ -55,27 +28,23 @@ export class RoomJsonReader {
     return v === 0 ? undefined : v;
   }
 
-  bool(key: string): boolean | undefined {
-    return this.read(key, (v): v is boolean => typeof v === 'boolean');
-  }
-
   user(key: string): UserModel | undefined {
-    const v = this.read(key, isJsonObject);
+    const v = this.obj(key);
     if (v === undefined) return undefined;
     const user = UserModel.fromJson(v);
-    if (user === undefined) this.spoiled = true;
+    if (user === undefined) this.spoil('user expected');
     return user;
   }
 
   /** A list of objects read by `item`; a null or non-object entry spoils the message. */
   private objectList<T>(key: string, item: (json: JsonObject) => T | undefined): T[] {
-    const v = this.read(key, Array.isArray);
+    const v = this.typed(key, Array.isArray, 'list expected');
     if (v === undefined) return [];
     const out: T[] = [];
     for (const entry of v) {
       const read = isJsonObject(entry) ? item(entry) : undefined;
       if (read === undefined) {
-        this.spoiled = true;
+        this.spoil('object expected');
         return [];
       }
       out.push(read);
@@ -142,7 +111,7 @@ export class RoomJsonReader {
     for (const [k, value] of Object.entries(v)) {
       const score = NewScoreModel.fromJson(value);
       if (score === undefined) {
-        this.spoiled = true;
+        this.spoil('score expected');
         return {};
       }
       out[k] = score;
@@ -159,8 +128,5 @@ export class RoomJsonReader {
 
 /** Builds a record with a reader; nothing when the value is not an object or a member spoiled it. */
 export function decodeRoom<R>(json: unknown, build: (r: RoomJsonReader) => R): R | undefined {
-  if (!isJsonObject(json)) return undefined;
-  const reader = new RoomJsonReader(json);
-  const record = build(reader);
-  return reader.ok ? record : undefined;
+  return readMembers(json, (o) => new RoomJsonReader(o), build);
 }

@@ -1,6 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
 import { Game, GameInfo, GameMediaType } from '../Game';
+import { isInt, isText } from '../json/JsonFields';
 import { UserModel } from '../UserModel';
 import { AllowedUsersModel } from './AllowedUsersModel';
 import { decodeRoom } from './RoomJsonReader';
@@ -324,7 +325,7 @@ function scoreFromList(value: unknown): Record<string, number> {
   const list = Array.isArray(value) ? value : [0, 0];
   const map: Record<string, number> = {};
   list.forEach((v, i) => {
-    map[String(i)] = typeof v === 'number' && Number.isInteger(v) ? v : 0;
+    map[String(i)] = isInt(v) ? v : 0;
   });
   return map;
 }
@@ -335,5 +336,5 @@ function listLength(value: unknown): number {
 
 /** The user names of an "observers" list; empty when it is not a list. */
 export function observerNames(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  return Array.isArray(value) ? value.filter(isText) : [];
 }

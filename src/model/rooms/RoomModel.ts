@@ -8,6 +8,7 @@ import {
   type RoomListingInit,
   RoomListingModel,
 } from './RoomListingModel';
+import { pick, type RoomInfoBase } from './roomInfoReaders';
 import { roomListingProfiles } from './roomListingProfiles';
 import type { RoomInfoFields } from './roomMessageFields';
 
@@ -66,4 +67,36 @@ export class RoomModel extends RoomListingModel {
     }));
     return own === undefined ? undefined : new RoomModel({ listing, ...own });
   }
+}
+
+/** The table state every game's room model takes from its room info. */
+const ROOM_TABLE_FIELDS = [
+  'players',
+  'botNames',
+  'gameStarted',
+  'gameStarting',
+  'availableSeats',
+  'kickTime',
+  'chatId',
+  'tourneyStartingTime',
+] as const satisfies readonly (keyof RoomInfoBase)[];
+
+type RoomTableField = (typeof ROOM_TABLE_FIELDS)[number];
+
+/**
+ * The base of a game's room model: the room model, the common table state and the game's own members of its
+ * room info; lists and maps stay the room info's own.
+ */
+export function gameRoomModel<Info extends RoomInfoBase, K extends keyof Info>(game: Game, fields: readonly K[]) {
+  const roomModelInit = fromInfo(game);
+  class GameRoomModel extends RoomModel {
+    constructor(info: Info) {
+      super(roomModelInit(info));
+      Object.assign(this, pick(info, ROOM_TABLE_FIELDS), pick(info, fields));
+    }
+  }
+  // The members copied in the constructor, which a class of a generic shape cannot declare itself.
+  return GameRoomModel as unknown as new (
+    info: Info,
+  ) => RoomModel & Readonly<Pick<Info, K | RoomTableField>>;
 }

@@ -1,6 +1,8 @@
 import { type Decoder, isJsonObject, objectOrJsonText } from '../../game_server/models/jsonReader';
+import { log, makeDebugTag } from '../../util/log';
 import type { NewScoreModel } from '../tournament/seams/NewScoreModel';
 import { decodeRoom, type RoomJsonReader } from './RoomJsonReader';
+import { pick } from './roomInfoReaders';
 import type {
   GameCreatedFields,
   GameDeletedFields,
@@ -64,26 +66,26 @@ export function readRoomReply(json: unknown, keys: ExtraKeys): RoomReplyFields |
   }));
 }
 
-export function readGameCreated(json: unknown, keys: ExtraKeys): GameCreatedFields | undefined {
-  return decodeRoom(json, (r) => ({
+/** What both room-created events carry. */
+function createdEvent(r: RoomJsonReader, keys: ExtraKeys) {
+  return {
     gameId: r.text('gameId'),
-    gameRoomName: r.text('gameRoomName'),
     roomOwnerId: r.user('roomOwnerId'),
     ...flags(r),
     roomType: r.int('roomType'),
     ...extras(r, keys),
-  }));
+  };
+}
+
+export function readGameCreated(json: unknown, keys: ExtraKeys): GameCreatedFields | undefined {
+  return decodeRoom(json, (r) => ({ ...createdEvent(r, keys), gameRoomName: r.text('gameRoomName') }));
 }
 
 export function readTourneyGameCreated(json: unknown, keys: ExtraKeys): TourneyGameCreatedFields | undefined {
   return decodeRoom(json, (r) => ({
-    gameId: r.text('gameId'),
+    ...createdEvent(r, keys),
     roomTitle: r.text('room_title'),
-    roomOwnerId: r.user('roomOwnerId'),
     tourneyId: r.int('tourneyId'),
-    ...flags(r),
-    roomType: r.int('roomType'),
-    ...extras(r, keys),
   }));
 }
 
@@ -155,6 +157,66 @@ export function roomListFamily<L, Records extends object>(options: {
   };
 }
 
+/** The record each room-list message decodes to, the same in every game. */
+export interface RoomListRecords {
+  readonly RoomDto: RoomReplyFields;
+  readonly GameCreated: GameCreatedFields;
+  readonly QalvorenGameCreated: GameCreatedFields;
+  readonly TourneyGameCreated: TourneyGameCreatedFields;
+  readonly ScoreUpdated: ScoreUpdatedFields;
+  readonly GameDeleted: GameDeletedFields;
+}
+
+/** The end of the receiver method each message goes to: `serverDidGet` + game + this. */
+const listenerMethodEnds = {
+  RoomDto: 'RoomReply',
+  GameCreated: 'GameCreatedEvent',
+  QalvorenGameCreated: 'QalvorenGameCreatedEvent',
+  TourneyGameCreated: 'TourneyGameCreatedEvent',
+  ScoreUpdated: 'ScoreUpdatedEvent',
+  GameDeleted: 'GameDeletedEvent',
+} as const satisfies Record<RoomListMessageName, string>;
+
+type ListenerMethodEnds = typeof listenerMethodEnds;
+
+/** The room-list messages a game's rooms receiver hears, its methods named after the game (`serverDidGetBalotRoomReply`). */
+export type RoomListListener<G extends string, N extends RoomListMessageName = RoomListMessageName> = {
+  [K in N as `serverDidGet${G}${ListenerMethodEnds[K]}`]: (record: RoomListRecords[K]) => void;
+};
+
+/** A game's rooms receiver: its room-list messages and the room infos of the rooms it joins or creates. */
+export type GameRoomsListener<
+  G extends string,
+  Info,
+  N extends RoomListMessageName = RoomListMessageName,
+> = RoomListListener<G, N> & {
+  [K in 'Joined' | 'Created' as `serverDidGet${G}${K}RoomInfoDtoReply`]: (info: Info) => void;
+};
+
+/** Builds a game's family whose records go to the receiver methods named after the game. */
+function gameRoomListFamily<G extends string, N extends RoomListMessageName>(options: {
+  readonly game: G;
+  readonly types: RoomListTypes<N>;
+  readonly decoders: { readonly [K in N]: Decoder<RoomListRecords[K]> };
+  /** the tag of the log line for a message that did not decode */
+  readonly logName: string;
+}): RoomListFamily<RoomListListener<G, N>, N> {
+  const tag = makeDebugTag(options.logName);
+  const deliver = {} as { [K in N]: (listener: RoomListListener<G, N>, record: RoomListRecords[K]) => void };
+  for (const name of Object.keys(options.types) as N[]) {
+    const method = `serverDidGet${options.game}${listenerMethodEnds[name]}`;
+    // The mapped listener type guarantees the method; indexing it by a computed name needs the widening.
+    deliver[name] = (listener, record) =>
+      (listener as unknown as Record<string, (r: unknown) => void>)[method]?.(record);
+  }
+  return roomListFamily<RoomListListener<G, N>, Pick<RoomListRecords, N>>({
+    types: options.types,
+    decoders: options.decoders,
+    deliver,
+    onDropped: (name) => log(tag, `dropped ${name}: it did not decode`),
+  });
+}
+
 /** The six type texts of a game's room-list family: its room object and its events package. */
 export function standardRoomListTypes(roomDtoType: string, eventsPackage: string) {
   const events = `com.zenmar6.messages.events.${eventsPackage}.`;
@@ -166,4 +228,25 @@ export function standardRoomListTypes(roomDtoType: string, eventsPackage: string
     ScoreUpdated: `${events}generalevents.ScoreUpdated`,
     GameDeleted: `${events}generalevents.GameDeleted`,
   } as const;
+}
+
+const allRoomListMessages = Object.keys(listenerMethodEnds) as RoomListMessageName[];
+
+/** One game's whole room-list family, from its wire names and the extra members of its messages. */
+export function gameRoomList<G extends string, N extends RoomListMessageName = RoomListMessageName>(options: {
+  readonly game: G;
+  readonly roomDtoType: string;
+  readonly eventsPackage: string;
+  readonly keys: RoomListKeys;
+  /** the tag of the log line for a message that did not decode */
+  readonly logName: string;
+  /** the messages the game's server sends; all of them unless named */
+  readonly messages?: readonly N[];
+}) {
+  const messages = options.messages ?? (allRoomListMessages as N[]);
+  const types = pick(standardRoomListTypes(options.roomDtoType, options.eventsPackage), messages);
+  const all: { readonly [K in RoomListMessageName]: Decoder<RoomListRecords[K]> } = roomListDecoders(options.keys);
+  const decoders = pick(all, messages);
+  const family = gameRoomListFamily({ game: options.game, types, decoders, logName: options.logName });
+  return { types, decoders, family };
 }

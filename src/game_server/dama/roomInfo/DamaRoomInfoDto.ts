@@ -1,3 +1,4 @@
+import { isInt, isJsonObject } from '../../../model/json/JsonFields';
 import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonReader';
 import { type RoomInfoBase, readRoomInfoBase } from '../../../model/rooms/roomInfoReaders';
 
@@ -19,25 +20,25 @@ export interface DamaRoomInfoDto extends RoomInfoBase {
   readonly showLegalMoves: boolean | undefined;
 }
 
-const isCell = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isInteger(v));
+const isCell = (v: unknown): v is number | null => v === null || isInt(v);
 
 /** A board of rows of cells; anything else present spoils the message. */
-function readBoard(r: RoomJsonReader, spoil: () => void): DamaBoardRows | undefined {
+function readBoard(r: RoomJsonReader): DamaBoardRows | undefined {
   const v = r.raw('board');
   if (v === undefined) return undefined;
   if (!Array.isArray(v) || !v.every((row) => Array.isArray(row) && row.every(isCell))) {
-    spoil();
+    r.fail();
     return undefined;
   }
   return v as DamaBoardRows;
 }
 
 /** A map whose values must be objects; not an object reads as empty. */
-function objectValues(value: unknown, spoil: () => void): Readonly<Record<string, unknown>> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const map = value as Record<string, unknown>;
-  if (Object.values(map).some((v) => typeof v !== 'object' || v === null || Array.isArray(v))) {
-    spoil();
+function objectValues(r: RoomJsonReader, key: string): Readonly<Record<string, unknown>> {
+  const map = r.raw(key);
+  if (!isJsonObject(map)) return {};
+  if (!Object.values(map).every(isJsonObject)) {
+    r.fail();
     return {};
   }
   return map;
@@ -45,21 +46,15 @@ function objectValues(value: unknown, spoil: () => void): Readonly<Record<string
 
 export const DamaRoomInfoDto = {
   /** The room info from the message's decoded "data"; none for no object or a member of the wrong type. */
-  fromJson: (json: unknown): DamaRoomInfoDto | undefined => {
-    let spoiled = false;
-    const spoil = () => {
-      spoiled = true;
-    };
-    const info = decodeRoom(json, (r) => ({
+  fromJson: (json: unknown): DamaRoomInfoDto | undefined =>
+    decodeRoom(json, (r) => ({
       ...readRoomInfoBase(r, {}),
       turn: r.int('turn'),
       designType: r.int('designType'),
       stoneColor: r.textMap('stoneColor'),
-      board: readBoard(r, spoil),
-      availableMoves: objectValues(r.raw('availableMoves'), spoil),
-      availableAttacks: objectValues(r.raw('availableAttacks'), spoil),
+      board: readBoard(r),
+      availableMoves: objectValues(r, 'availableMoves'),
+      availableAttacks: objectValues(r, 'availableAttacks'),
       showLegalMoves: r.bool('showLegalMoves'),
-    }));
-    return spoiled ? undefined : info;
-  },
+    })),
 };

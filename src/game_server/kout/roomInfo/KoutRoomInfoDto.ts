@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../model/json/JsonFields';
 import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonReader';
 import { type RoomInfoBase, readRoomInfoBase } from '../../../model/rooms/roomInfoReaders';
 
@@ -22,6 +23,24 @@ export interface BiddingRoomInfo extends RoomInfoBase {
   readonly currentBids: Readonly<Record<string, number>>;
 }
 
+/** The bidding and trick state a Kout or Tarneeb room model takes from its room info. */
+export const BIDDING_ROOM_FIELDS = [
+  'turn',
+  'tourney',
+  'tempPlayedCards',
+  'handsWon',
+  'playerCards',
+  'playableCards',
+  'cardsCount',
+  'cardType',
+  'endScore',
+  'scoreSheet',
+  'bidDetails',
+  'suitSelectState',
+  'allowedBids',
+  'currentBids',
+] as const satisfies readonly (keyof BiddingRoomInfo)[];
+
 /** Reads the members Kout and Tarneeb room infos share. */
 export function readBiddingRoomInfo(r: RoomJsonReader): BiddingRoomInfo {
   const base = readRoomInfoBase(r, { tourneyIdZeroIsNone: true, gameType: true, endScore: true });
@@ -38,8 +57,7 @@ export function readBiddingRoomInfo(r: RoomJsonReader): BiddingRoomInfo {
     playableCards: r.intList('playableCards'),
     cardsCount: r.intMap('cardsCount'),
     scoreSheet: Array.isArray(sheet) ? sheet : [],
-    bidDetails:
-      typeof bids === 'object' && bids !== null && !Array.isArray(bids) ? (bids as Record<string, unknown>) : undefined,
+    bidDetails: isJsonObject(bids) ? bids : undefined,
     suitSelectState: r.bool('suitSelectState'),
     allowedBids: r.intList('allowedBids'),
     currentBids: r.intMap('currentBids'),

@@ -1,10 +1,20 @@
 /**
  * Strict reading of REST answers: an absent key or null gives no value, a value of another JSON type fails the
  * whole record. Failure travels as an internal exception that `decodeStrict` turns into `undefined`, so callers
- * never see a throw.
+ * never see a throw. This is the throwing mode of the strict member reading in `JsonFields`.
  */
 
-export type JsonMap = Readonly<Record<string, unknown>>;
+import {
+  isFiniteNumber,
+  isFlag,
+  isInt,
+  isJsonObject,
+  isText,
+  type JsonObject,
+  MemberFields,
+} from '../../json/JsonFields';
+
+export type JsonMap = JsonObject;
 
 /** Thrown only inside `decodeStrict`, which catches it. */
 class DecodeFailure extends Error {}
@@ -13,9 +23,7 @@ export function fail(reason: string): never {
   throw new DecodeFailure(reason);
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
 /** Runs a strict reader; any failure inside gives `undefined`, so no decoder throws into its caller. */
 export function decodeStrict<T>(read: () => T): T | undefined {
@@ -68,46 +76,33 @@ export function listDecoder<T>(read: (o: JsonReader) => T): (json: unknown) => T
     });
 }
 
-export function readInt(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail('integer expected');
-  return value;
+/** A reader of one plain value: null and absent give undefined, another type fails. */
+function strictValue<T>(test: (v: unknown) => v is T, reason: string): (value: unknown) => T | undefined {
+  return (value) => {
+    if (value === undefined || value === null) return undefined;
+    if (!test(value)) fail(reason);
+    return value;
+  };
 }
 
-export function readText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') fail('text expected');
-  return value;
-}
-
-export function readFlag(value: unknown): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') fail('flag expected');
-  return value;
-}
-
-export function readNum(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail('number expected');
-  return value;
-}
+export const readInt = strictValue(isInt, 'integer expected');
+export const readText = strictValue(isText, 'text expected');
+export const readFlag = strictValue(isFlag, 'flag expected');
+export const readNum = strictValue(isFiniteNumber, 'number expected');
 
 /** Typed access to one JSON object's keys. */
-export class JsonReader {
-  constructor(readonly map: JsonMap) {}
+export class JsonReader extends MemberFields {
+  constructor(readonly map: JsonMap) {
+    super(map);
+  }
 
-  int(key: string): number | undefined {
-    return readInt(this.map[key]);
+  /** A member of the wrong type throws out of the whole record, up to `decodeStrict`. */
+  protected override spoil(reason: string): void {
+    fail(reason);
   }
-  text(key: string): string | undefined {
-    return readText(this.map[key]);
-  }
+
   flag(key: string): boolean | undefined {
-    return readFlag(this.map[key]);
-  }
-  /** An integer or a number with a fraction. */
-  num(key: string): number | undefined {
-    return readNum(this.map[key]);
+    return this.bool(key);
   }
 
   /** A nested object read by `read`; absent or null gives undefined. */
@@ -117,18 +112,12 @@ export class JsonReader {
 
   /** The raw nested object; absent or null gives undefined, another type fails. */
   rawObject(key: string): JsonMap | undefined {
-    const value = this.map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!isJsonMap(value)) fail('object expected');
-    return value;
+    return this.obj(key);
   }
 
   /** The raw array; absent or null gives undefined, another type fails. */
   array(key: string): readonly unknown[] | undefined {
-    const value = this.map[key];
-    if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value)) fail('array expected');
-    return value;
+    return this.typed(key, Array.isArray, 'array expected');
   }
 
   /** A list whose every element must be an object (null fails); absent or null gives an empty list. */
