@@ -110,3 +110,25 @@ test.describe('each game connects to its own server', () => {
     });
   }
 });
+
+test.describe('a signed-in user', () => {
+  test('logs in with the token, which neither the app nor the fake platform ever logs', async ({ page, control }) => {
+    const token = 'tok-3f9a1c77e2';
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto('./');
+    await expect(page.locator('.game-selection__grid')).toBeVisible();
+    await page.evaluate((t) => {
+      localStorage.setItem('prefs.currentUserName', JSON.stringify('sara'));
+      localStorage.setItem('prefs.currentUserID', JSON.stringify(7));
+      localStorage.setItem('prefs.token', JSON.stringify(t));
+      localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify('trix'));
+    }, token);
+    await page.reload();
+    const setup = await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup');
+    expect(JSON.stringify(setup)).toContain('"authToken":"***"');
+    expect(JSON.stringify(await control.log())).not.toContain(token);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    expect(lines.join('\n')).not.toContain(token);
+  });
+});
