@@ -126,7 +126,8 @@ export const ICON_PX = 96;
 export function iconSvg(name: string): string {
   const g = glyphs[name];
   if (!g) throw new Error(`no glyph ${name}`);
-  const main = whiteIcons.has(name) ? Palette.white : Palette.teal;
+  // The currency is drawn untinted on teal panels: gold coins.
+  const main = name === 'ic_ruzuz' ? Palette.gold : whiteIcons.has(name) ? Palette.white : Palette.teal;
   const body =
     (g.fill ? `<path d="${g.fill}" fill="${main}" fill-rule="evenodd"/>` : '') +
     (g.stroke
