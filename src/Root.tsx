@@ -23,7 +23,13 @@ export function Root(props: { startUp: StartUpResult; setupDI: () => Promise<voi
   if (showApp) {
     return (
       <RestartWidget>
-        <Suspense fallback={null}>
+        <Suspense
+          fallback={
+            <div className="selection-loading app-loading">
+              <div className="progress-ring" role="progressbar" aria-busy="true" />
+            </div>
+          }
+        >
           <App />
         </Suspense>
       </RestartWidget>
