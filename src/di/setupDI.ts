@@ -19,7 +19,10 @@ import { InternetConnectionService } from '../logic/services/InternetConnectionS
 import { PopupsUseCase } from '../logic/services/PopupsUseCase';
 import { ProfileService } from '../logic/services/ProfileService';
 import { RatingsService } from '../logic/services/RatingsService';
+import type { Game } from '../model/Game';
 import { Api } from '../network/Api';
+import { createNotificationManager } from '../notifications/createNotificationManager';
+import { NotificationManager } from '../notifications/NotificationManager';
 import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
 import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
@@ -97,9 +100,23 @@ function setupUseCases(c: Container): void {
         connect: () => void c.get(ServerConnector).connector.connect(),
       }),
   );
+  c.registerLazySingleton(NotificationManager, () => {
+    const sc = c.get(ServerConnector);
+    return createNotificationManager({
+      connection: () => sc.connector,
+      roomsReceiver: () => sc.roomsReceiver,
+      askToSwitchGame: (_game, description) => askToSwitchGame(description),
+      switchGame: linkGameSwitch(c),
+      uploadToken: (token) => void Api.sendPushTokenToServer(token).catch(() => undefined),
+    });
+  });
   c.registerLazySingleton(LocalizationUseCase, () => {
     const useCase = new LocalizationUseCase();
-    useCase.setHooks({ rebuildAllWidgets });
+    useCase.setHooks({
+      rebuildAllWidgets,
+      getPushToken: () => new Promise((resolve) => c.get(NotificationManager).getToken(resolve)),
+      sendPushTokenToServer: (token) => Api.sendPushTokenToServer(token),
+    });
     return useCase;
   });
 }
@@ -130,12 +147,42 @@ function setupScreenBlocs(c: Container): void {
         // The start-up sign-in opens once the sign-in screen exists.
         showLoginScreen: () => {},
         initDeepLinks: () => appLinksHandler(c).initDeepLinks(),
+        configurePush: () => c.get(NotificationManager).configure(),
+        sendPushToken: () => c.get(NotificationManager).sendTokenToServer(),
         loadCardAndTableImages: async () => {
           await ImageManager.instance.loadDefaultCardDownSideImage();
           await ImageManager.instance.loadDefaultTableImage();
         },
       }),
   );
+}
+
+/** The question a link or a push of another game asks before the game switch. */
+function askToSwitchGame(description: string): Promise<boolean> {
+  return new Promise<boolean>((resolve) =>
+    ScreenNavEx.showDoubleChoiceDialog({
+      title: localized('Attention'),
+      description,
+      firstButtonText: localized('Cancel'),
+      onFirstButtonClick: () => resolve(false),
+      secondButtonText: localized('Continue'),
+      onSecondButtonClick: () => resolve(true),
+    }),
+  );
+}
+
+/** The game switch of a link or a push: it connects 1 s after the restart. */
+function linkGameSwitch(c: Container): (game: Game) => Promise<void> {
+  const serverConnector = c.get(ServerConnector);
+  return (game) =>
+    switchGame(game, LINK_SWITCH_CONNECT_DELAY_MS, {
+      closeCurrentConnectionSilently: () => serverConnector.connector.closeConnection({ silent: true }),
+      setConnector: () => serverConnector.setConnector(),
+      popAllUntilRoot: () => ScreenNav.popAllUntilRoot(),
+      restartApp: () => RestartWidget.restartApp(RestartWidget.current()),
+      connect: () => serverConnector.connector.connect(),
+      wait,
+    });
 }
 
 function appLinksHandler(c: Container): AppLinksHandler {
@@ -148,26 +195,8 @@ function appLinksHandler(c: Container): AppLinksHandler {
     handleTournamentLink: () => {},
     confirmEmail: (code) => c.get(AuthorizationService).confirmEmail(code),
     confirmPassword: (code) => c.get(AuthorizationService).confirmPassword(code),
-    askToSwitch: (_game, description) =>
-      new Promise<boolean>((resolve) =>
-        ScreenNavEx.showDoubleChoiceDialog({
-          title: localized('Attention'),
-          description,
-          firstButtonText: localized('Cancel'),
-          onFirstButtonClick: () => resolve(false),
-          secondButtonText: localized('Continue'),
-          onSecondButtonClick: () => resolve(true),
-        }),
-      ),
-    switchGame: (game) =>
-      switchGame(game, LINK_SWITCH_CONNECT_DELAY_MS, {
-        closeCurrentConnectionSilently: () => serverConnector.connector.closeConnection({ silent: true }),
-        setConnector: () => serverConnector.setConnector(),
-        popAllUntilRoot: () => ScreenNav.popAllUntilRoot(),
-        restartApp: () => RestartWidget.restartApp(RestartWidget.current()),
-        connect: () => serverConnector.connector.connect(),
-        wait,
-      }),
+    askToSwitch: (_game, description) => askToSwitchGame(description),
+    switchGame: linkGameSwitch(c),
     wait,
   });
 }

@@ -1,0 +1,130 @@
+import { type Observable, Subject } from 'rxjs';
+import { buildSettings } from '../../platform/buildSettings';
+
+/** What the client needs of the browser's `EventSource`. */
+export interface EventSourceLike {
+  onmessage: ((event: { readonly data?: unknown }) => void) | null;
+  onopen: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export type EventSourceFactory = (url: string) => EventSourceLike;
+
+const browserEventSource: EventSourceFactory = (url) => {
+  const source = new EventSource(url);
+  const adapter: EventSourceLike = { onmessage: null, onopen: null, onerror: null, close: () => source.close() };
+  source.onmessage = (event) => adapter.onmessage?.(event);
+  source.onopen = (event) => adapter.onopen?.(event);
+  source.onerror = (event) => adapter.onerror?.(event);
+  return adapter;
+};
+
+/** Consecutive failures wait 1, 2 … this many seconds, then start again at 1. */
+export const SSE_MAX_RECONNECT_DELAY_S = 60;
+
+/**
+ * Follows one server-sent-events stream and republishes each message's data text.
+ * The browser's own reconnection is switched off by closing the source on error, so the
+ * wait between attempts is ours: one second longer after every failure in a row.
+ */
+export class Sse {
+  private eventSource: EventSourceLike | undefined;
+  private readonly messages = new Subject<string | undefined>();
+  private delay = 1;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+  private readonly createEventSource: EventSourceFactory;
+
+  constructor(url: string, options: { createEventSource?: EventSourceFactory } = {}) {
+    this.createEventSource = options.createEventSource ?? browserEventSource;
+    this.connect(url);
+  }
+
+  /** Message data texts; nothing is replayed to a late listener. */
+  get stream(): Observable<string | undefined> {
+    return this.messages.asObservable();
+  }
+
+  /** Stops following: the open source closes and a waiting reconnection is dropped. The stream stays open. */
+  close(): void {
+    this.closed = true;
+    if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.eventSource?.close();
+    this.eventSource = undefined;
+  }
+
+  private connect(url: string): void {
+    if (this.closed) return;
+    let source: EventSourceLike;
+    try {
+      source = this.createEventSource(url);
+    } catch {
+      // A URL the browser refuses fails like a dropped stream.
+      this.scheduleReconnect(url);
+      return;
+    }
+    this.eventSource = source;
+    const isCurrent = () => this.eventSource === source && !this.closed;
+    source.onmessage = (event) => {
+      if (isCurrent()) this.messages.next(typeof event.data === 'string' ? event.data : undefined);
+    };
+    source.onopen = () => {
+      if (isCurrent()) this.delay = 1;
+    };
+    source.onerror = () => {
+      if (!isCurrent()) return;
+      source.close();
+      this.eventSource = undefined;
+      this.scheduleReconnect(url);
+    };
+  }
+
+  private scheduleReconnect(url: string): void {
+    const waitS = this.delay;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      this.delay += 1;
+      if (this.delay > SSE_MAX_RECONNECT_DELAY_S) this.delay = 1;
+      this.connect(url);
+    }, waitS * 1000);
+  }
+}
+
+/** One decoded stream message: its "type" and the whole JSON object. */
+export interface SseMessage {
+  readonly type: string;
+  readonly json: Readonly<Record<string, unknown>>;
+}
+
+/** Reads a message data text; nothing for a text that is not a JSON object with a text "type". */
+export function decodeSseMessage(data: unknown): SseMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const json = parsed as Record<string, unknown>;
+  return typeof json.type === 'string' ? { type: json.type, json } : undefined;
+}
+
+const segment = (value: string | number): string => encodeURIComponent(String(value));
+const base = (): string => buildSettings.sseBaseUrl.replace(/\/+$/, '');
+
+/** The addresses of the three streams on the service host; every inserted value is percent-encoded. */
+export const SseUrls = {
+  /** A room's players' connection state; the room id travels without its first character ("#"). */
+  playersState(gameType: number, roomId: string): string {
+    return `${base()}/event-stream/rooms/${segment(gameType)}/${segment(roomId.slice(1))}/playersstate`;
+  },
+  roundStatus(tournamentId: number | string): string {
+    return `${base()}/event-stream/roundstatus/${segment(tournamentId)}`;
+  },
+  onlineState(userName: string): string {
+    return `${base()}/event-stream/all/${segment(userName)}/last`;
+  },
+};
