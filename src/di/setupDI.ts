@@ -13,9 +13,11 @@ import { guestIdReplySC } from '../logic/rooms_receiver/guestIdReply';
 import { RootScreenBloc } from '../logic/root/RootScreenBloc';
 import { AuthorizationService } from '../logic/services/AuthorizationService';
 import { CharactersService } from '../logic/services/CharactersService';
+import { ChattingService } from '../logic/services/ChattingService';
 import { DebugService } from '../logic/services/DebugService';
 import { GameRulesService } from '../logic/services/GameRulesService';
 import { InternetConnectionService } from '../logic/services/InternetConnectionService';
+import { LobbiesService } from '../logic/services/LobbiesService';
 import { PopupsUseCase } from '../logic/services/PopupsUseCase';
 import { ProfileService } from '../logic/services/ProfileService';
 import { RatingsService } from '../logic/services/RatingsService';
@@ -59,6 +61,8 @@ export async function setupDI(container: Container = di): Promise<void> {
 function setupServices(c: Container): void {
   c.registerSingleton(DebugService, new DebugService([]));
   c.registerSingleton(RatingsService, new RatingsService());
+  c.registerSingleton(LobbiesService, new LobbiesService());
+  c.registerSingleton(ChattingService, new ChattingService());
   c.registerSingleton(
     AuthorizationService,
     new AuthorizationService({
@@ -148,6 +152,8 @@ function setupScreenBlocs(c: Container): void {
         showLoginScreen: () => {},
         initDeepLinks: () => appLinksHandler(c).initDeepLinks(),
         configurePush: () => c.get(NotificationManager).configure(),
+        lobbies: c.get(LobbiesService),
+        chatting: c.get(ChattingService),
         sendPushToken: () => c.get(NotificationManager).sendTokenToServer(),
         loadCardAndTableImages: async () => {
           await ImageManager.instance.loadDefaultCardDownSideImage();

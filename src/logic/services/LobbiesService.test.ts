@@ -1,0 +1,286 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { Loc } from '../../localization/Loc';
+import { Game, GameInfo } from '../../model/Game';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { MemorySecureStore } from '../../platform/SecureStore';
+import { type FakeSocket, FakeWebSocketFactory } from '../../platform/WebSocketFactory';
+import { SharedPrefs } from '../../util/SharedPrefs';
+import { LobbiesService } from './LobbiesService';
+import type { LobbyUi } from './websocket/LobbyUi';
+import { SocketReplyType } from './websocket/socketWire';
+
+const TOURNEY = (title: string) =>
+  JSON.stringify({ tourney_title_en: title, tourney_title_ar: `ع ${title}`, table_image: `${title}.png` });
+
+/** A lobby as the channel sends it. */
+const lobby = (id: string, tourneyId: number, lobbyType: number | undefined, title = `t${tourneyId}`) => ({
+  id,
+  tourneyId,
+  lobbyType,
+  players: ['p1'],
+  watchers: [],
+  tourneyInfo: TOURNEY(title),
+});
+
+const EVENTS = 'com.zenmar6.messages.events.lobby.';
+
+let factory: FakeWebSocketFactory;
+let socket: FakeSocket;
+let service: LobbiesService;
+let ui: { [K in keyof LobbyUi]: Mock<LobbyUi[K]> };
+
+const lastId = () => socket.sentJson.at(-1)?.id;
+const tourneys = () =>
+  service.tournaments.map((t) => [t.tourneyId, t.titleEn, t.mainLobby?.lobbyId, t.waitingLobby?.lobbyId]);
+
+beforeAll(async () => {
+  await Loc.load('en');
+  Loc.setAppLocale('en');
+  SharedPrefs.resetForTests();
+  await SharedPrefs.init({
+    store: new MemoryKeyValueStore(),
+    secure: new MemorySecureStore(),
+    deviceLanguage: () => 'en',
+  });
+  await SharedPrefs.saveCurrentUserName('amal');
+  await GameInfo.initCurrentGame(Game.TRIX);
+});
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-01T12:00:00.400Z'));
+  factory = new FakeWebSocketFactory();
+  ui = {
+    isRouteExist: vi.fn<LobbyUi['isRouteExist']>(() => false),
+    showOKAlert: vi.fn<LobbyUi['showOKAlert']>(),
+    showDoubleChoiceDialog: vi.fn<LobbyUi['showDoubleChoiceDialog']>(),
+    openLobbyScreen: vi.fn<LobbyUi['openLobbyScreen']>(),
+    showJoinLobbyDialog: vi.fn<LobbyUi['showJoinLobbyDialog']>(),
+  };
+  service = new LobbiesService({
+    baseUrl: 'ws://127.0.0.1:9',
+    socketFactory: factory.create,
+    popup: { show: () => {}, remove: () => {} },
+    ui,
+  });
+  await service.connect();
+  socket = factory.last;
+  socket.open();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('commands', () => {
+  it.each([
+    [
+      'getAll',
+      () => service.subscribeToAllLobbiesStream(),
+      {
+        id: expect.any(String),
+        type: 'com.zenmar6.messages.commands.lobby.GetLobbiesInfo',
+        uri: 'lobby.getAll',
+        appId: 8,
+        principalId: 'amal',
+      },
+    ],
+    [
+      'join',
+      () => service.joinLobby('L1'),
+      {
+        id: expect.any(String),
+        type: 'com.zenmar6.messages.commands.lobby.JoinLobby',
+        principalId: 'amal',
+        uri: 'lobby.join',
+        lobbyId: 'L1',
+      },
+    ],
+    [
+      'leave',
+      () => service.leaveLobby('L1'),
+      {
+        type: 'com.zenmar6.messages.commands.lobby.LeaveLobby',
+        principalId: 'amal',
+        uri: 'lobby.leave',
+        lobbyId: 'L1',
+      },
+    ],
+    [
+      'unsubscribe',
+      () => service.unSubscribeFromAllLobbiesStream(),
+      {
+        id: expect.any(String),
+        type: 'com.zenmar6.messages.commands.websocket.Unsubscribe',
+        subscriptionId: 'lobby.getAll',
+      },
+    ],
+  ])('%s: keys in order', (_name, call, expected) => {
+    void call();
+    expect(factory.last.url).toBe('ws://127.0.0.1:9/lobby');
+    const frame = socket.sentJson[0];
+    expect(Object.keys(frame ?? {})).toEqual(Object.keys(expected));
+    expect(frame).toEqual(expected);
+  });
+
+  it.each([
+    [{ type: SocketReplyType.subscribed }, true],
+    [{ type: 'exception', data: 'Already Subscribed' }, true],
+    [{ type: SocketReplyType.completed }, false],
+  ])('join answered %j gives %s', async (reply, joined) => {
+    const join = service.joinLobby('L1');
+    socket.receive({ ...reply, correlationId: lastId() });
+    await vi.advanceTimersByTimeAsync(10_500);
+    expect(await join).toBe(joined);
+  });
+});
+
+describe('tournament list', () => {
+  const lobbies = (data: unknown) => socket.receive({ type: 'lobbies', correlationId: 'c', data });
+
+  it('groups by tournament in first-seen order; the first lobby of each type wins', () => {
+    lobbies([lobby('W1', 1, 2), lobby('M2', 2, 1), lobby('M1', 1, undefined), lobby('M1b', 1, 1), lobby('W3', 3, 2)]);
+    expect(tourneys()).toEqual([
+      [1, 't1', 'M1', 'W1'],
+      [2, 't2', 'M2', undefined],
+      [3, 't3', undefined, 'W3'],
+    ]);
+  });
+
+  it.each([
+    ['an unknown lobby type', [lobby('M9', 9, 3)]],
+    ['a lobby without tourneyInfo', [{ id: 'M9', tourneyId: 9, lobbyType: 1 }]],
+    ['a mistyped key', [{ ...lobby('M9', 9, 1), tourneyId: '9' }]],
+  ])('keeps the previous list when a frame holds %s', (_name, data) => {
+    lobbies([lobby('M1', 1, 1)]);
+    lobbies([lobby('M2', 2, 1), ...data]);
+    socket.receive({ type: 'lobby', data: data[0] });
+    expect(tourneys()).toEqual([[1, 't1', 'M1', undefined]]);
+  });
+
+  it('a "lobby" reply fills its slot or appends a new tournament', () => {
+    lobbies([lobby('M1', 1, 1)]);
+    socket.receive({ type: 'lobby', data: lobby('W1', 1, 2) });
+    socket.receive({ type: 'lobby', data: lobby('W2', 2, 2) });
+    expect(tourneys()).toEqual([
+      [1, 't1', 'M1', 'W1'],
+      [2, 't2', undefined, 'W2'],
+    ]);
+  });
+
+  it('a created lobby joins its tournament; one without tourneyInfo is dropped', () => {
+    const created = (extra: object) =>
+      socket.receive({
+        type: `${EVENTS}LobbyCreated`,
+        orderId: 1,
+        lobbyId: 'W1',
+        tourneyId: 1,
+        lobbyType: 2,
+        ...extra,
+      });
+    lobbies([lobby('M1', 1, 1)]);
+    created({});
+    created({ tourneyInfo: TOURNEY('t1') });
+    expect(tourneys()).toEqual([[1, 't1', 'M1', 'W1']]);
+  });
+
+  it('closing one of two lobbies empties its slot; closing the last removes the tournament', () => {
+    lobbies([lobby('M1', 1, 1), lobby('W1', 1, 2), lobby('M2', 2, 1)]);
+    const close = (lobbyId: string) => socket.receive({ type: `${EVENTS}LobbyClosed`, orderId: 2, lobbyId });
+    close('W1');
+    close('M2');
+    expect(tourneys()).toEqual([[1, 't1', 'M1', undefined]]);
+  });
+
+  it('clients join once and leave their own list; unknown lobbies change nothing but are published', () => {
+    lobbies([lobby('M1', 1, 1)]);
+    const published: unknown[] = [];
+    service.clientJoinedStream.subscribe((e) => published.push(e));
+    const client = (kind: string, clientName: string, isPlayer?: boolean, lobbyId = 'M1') =>
+      socket.receive({ type: `${EVENTS}${kind}`, orderId: 1, clientName, lobbyId, isPlayer });
+    client('ClientJoined', 'badr', true);
+    client('ClientJoined', 'badr', true);
+    client('ClientJoined', 'sara');
+    client('ClientLeft', 'p1', true);
+    client('ClientJoined', 'zaid', true, 'nowhere');
+    expect(service.getLobbyWith('M1')?.players).toEqual(['badr']);
+    expect(service.getLobbyWith('M1')?.watchers).toEqual(['sara']);
+    expect(published).toHaveLength(4);
+  });
+});
+
+describe('joining a lobby', () => {
+  it("opens the lobby screen once the joined lobby's state arrives", async () => {
+    const joining = service.joinLobbyWith('M1');
+    socket.receive({ type: SocketReplyType.subscribed, correlationId: lastId() });
+    await vi.advanceTimersByTimeAsync(500);
+    await joining;
+    socket.receive({ type: 'lobby', data: lobby('M1', 1, 1) });
+    socket.receive({ type: 'lobby', data: lobby('M1', 1, 1) });
+    expect(ui.openLobbyScreen).toHaveBeenCalledTimes(1);
+    expect(ui.openLobbyScreen.mock.calls[0]?.[0]).toMatchObject({ lobbyId: 'M1', titleEn: 't1' });
+  });
+
+  it('shows the connectivity alert when the join times out', async () => {
+    const joining = service.joinLobbyWith('M1');
+    await vi.advanceTimersByTimeAsync(10_500);
+    await joining;
+    expect(ui.showOKAlert).toHaveBeenCalledWith('Lobby Connectivity Issue');
+  });
+});
+
+describe('invitations', () => {
+  const invite = (lobbyId: string) =>
+    socket.receive({ type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby', lobbyId, lobbyPeriod: 60 });
+
+  it('shows the popup once per lobby; an id beginning with "1" reads as a main lobby', () => {
+    invite('2x');
+    expect(ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title).toMatch(/^Please join the waiting lobby,/);
+    ui.showDoubleChoiceDialog.mockClear();
+    const published: unknown[] = [];
+    service.invitationToJoinLobbyStream.subscribe((e) => published.push(e));
+    invite('123');
+    invite('123');
+    expect(published).toHaveLength(2);
+    expect(ui.showDoubleChoiceDialog).toHaveBeenCalledTimes(1);
+    expect(ui.showDoubleChoiceDialog.mock.calls[0]?.[0]).toMatchObject({
+      title: 'Please join the main lobby, tournament will start within 60 seconds',
+      routeSettings: { name: 'join_lobby_route_name' },
+    });
+  });
+
+  it.each([
+    ['in the past', '2026-03-01T11:59:00Z'],
+    ['less than a second ahead (cut to the whole second)', '2026-03-01T12:00:01.300Z'],
+  ])('a join-lobby push %s shows the error alert with the raw times', (_name, timestamp) => {
+    service.onJoinLobbyPushReceived({ lobbyType: 'main', lobbyId: 'M1', timestamp, tourneyTitle: 'Cup' });
+    expect(ui.showJoinLobbyDialog).not.toHaveBeenCalled();
+    expect(ui.showOKAlert.mock.calls[0]?.[0]).toMatch(
+      new RegExp(
+        `^Error lobby joining timestamp ${timestamp.replace(/\./g, '\\.')} startUtc \\S+ nowUTC 2026-03-01T12:00:00\\.400Z countDownDuration -?\\d+ $`,
+      ),
+    );
+  });
+
+  it('a join-lobby push without a zone is read as UTC and counts down in whole seconds', () => {
+    service.onJoinLobbyPushReceived({
+      lobbyType: 'waiting',
+      lobbyId: 'W1',
+      timestamp: '2026-03-01 12:01:30',
+      tourneyTitle: 'Cup',
+    });
+    expect(ui.showJoinLobbyDialog.mock.calls[0]?.[0]).toMatchObject({ countdown: 89 });
+    invite('W1');
+    expect(ui.showDoubleChoiceDialog).not.toHaveBeenCalled();
+  });
+
+  it('ignores a join-lobby push for the lobby whose screen is open', () => {
+    service.openLobbyId = 'M1';
+    service.onJoinLobbyPushReceived({
+      lobbyType: 'main',
+      lobbyId: 'M1',
+      timestamp: '2026-03-01T13:00:00Z',
+      tourneyTitle: 'Cup',
+    });
+    expect(ui.showJoinLobbyDialog).not.toHaveBeenCalled();
+    expect(ui.showOKAlert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,316 @@
+import { type Observable, Subject } from 'rxjs';
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import { GameExtension } from '../../model/Game';
+import type {
+  AllLobbiesInfoReply,
+  ClientJoinedEvent,
+  ClientLeftEvent,
+  InvitationToJoinLobbyReply,
+  InvitationToJoinRoomReply,
+  LobbyClosedEvent,
+  LobbyCreatedEvent,
+  LobbyInfoReply,
+} from '../../model/lobby/LobbyReplies';
+import { TourneyWithLobbiesModel } from '../../model/lobby/TourneyWithLobbiesModel';
+import { LobbyType } from '../../model/tournament/enums/tournamentEnums';
+import type { JsonMap } from '../../model/tournament/json/JsonReader';
+import { LobbyInfo } from '../../model/tournament/lobby/LobbyInfo';
+import { LobbyModel } from '../../model/tournament/lobby/LobbyModel';
+import { buildSettings } from '../../platform/buildSettings';
+import type { WebSocketFactory } from '../../platform/WebSocketFactory';
+import { clock } from '../../util/clock';
+import { log, makeDebugTag } from '../../util/log';
+import { myUserName } from '../../util/SharedPrefs';
+import { WebSocketsHandler } from './WebSocketsHandler';
+import type { DisconnectionPopup } from './websocket/DisconnectionPopup';
+import { JOIN_LOBBY_ROUTE_NAME, type LobbyUi, screenLobbyUi } from './websocket/LobbyUi';
+import { decodeLobbyFrame } from './websocket/lobbyMessages';
+import { LobbyCommands } from './websocket/lobbyWire';
+import { parseServerMoment } from './websocket/parseServerMoment';
+import { ResponseResultType } from './websocket/ResponseResultType';
+import { LOBBY_PATH, SocketReplyType } from './websocket/socketWire';
+
+const TAG = makeDebugTag('LobbiesService');
+
+export interface LobbiesServiceOptions {
+  readonly baseUrl?: string; // the channels' origin; the build setting by default
+  readonly socketFactory?: WebSocketFactory;
+  readonly popup?: DisconnectionPopup;
+  readonly ui?: LobbyUi;
+}
+
+const replyResults = new Map<string, ResponseResultType>([
+  [SocketReplyType.subscribed, ResponseResultType.subscribed],
+  [SocketReplyType.unsubscribed, ResponseResultType.unsubscribed],
+]);
+
+/** The lobby channel: the tournaments' lobbies of the current game, joining and leaving one, invitations. */
+export class LobbiesService extends WebSocketsHandler {
+  private readonly lobbySubject = new Subject<LobbyInfoReply>();
+  private readonly allLobbiesSubject = new Subject<AllLobbiesInfoReply>();
+  private readonly invitationToJoinLobbySubject = new Subject<InvitationToJoinLobbyReply>();
+  private readonly invitationToJoinRoomSubject = new Subject<InvitationToJoinRoomReply>();
+  private readonly lobbyCreatedSubject = new Subject<LobbyCreatedEvent>();
+  private readonly lobbyClosedSubject = new Subject<LobbyClosedEvent>();
+  private readonly clientJoinedSubject = new Subject<ClientJoinedEvent>();
+  private readonly clientLeftSubject = new Subject<ClientLeftEvent>();
+  private readonly invitedLobbyIds: string[] = [];
+  private readonly watchedLobbyIds: string[] = [];
+  private readonly ui: LobbyUi;
+  /** Joined through `joinLobbyWith`: its screen opens when its state arrives. */
+  private lobbyToOpen: string | undefined;
+
+  readonly lobbyStream: Observable<LobbyInfoReply> = this.lobbySubject.asObservable();
+  readonly allLobbiesStream: Observable<AllLobbiesInfoReply> = this.allLobbiesSubject.asObservable();
+  readonly invitationToJoinLobbyStream: Observable<InvitationToJoinLobbyReply> =
+    this.invitationToJoinLobbySubject.asObservable();
+  readonly invitationToJoinRoomStream: Observable<InvitationToJoinRoomReply> =
+    this.invitationToJoinRoomSubject.asObservable();
+  readonly lobbyCreatedStream: Observable<LobbyCreatedEvent> = this.lobbyCreatedSubject.asObservable();
+  readonly lobbyClosedStream: Observable<LobbyClosedEvent> = this.lobbyClosedSubject.asObservable();
+  readonly clientJoinedStream: Observable<ClientJoinedEvent> = this.clientJoinedSubject.asObservable();
+  readonly clientLeftStream: Observable<ClientLeftEvent> = this.clientLeftSubject.asObservable();
+
+  /** The tournaments with their lobbies, kept up to date by the channel; read by the rooms screen. */
+  tournaments: TourneyWithLobbiesModel[] = [];
+  /** The lobby whose screen is open; written by the lobby screen. */
+  openLobbyId: string | undefined;
+
+  constructor(options: LobbiesServiceOptions = {}) {
+    super({
+      url: `${options.baseUrl ?? buildSettings.lobbyWsUrl}${LOBBY_PATH}`,
+      channelWordKey: 'Lobby',
+      replyResults,
+      ...(options.socketFactory && { socketFactory: options.socketFactory }),
+      ...(options.popup && { popup: options.popup }),
+    });
+    this.ui = options.ui ?? screenLobbyUi;
+  }
+
+  async subscribeToAllLobbiesStream(): Promise<boolean> {
+    const appId = GameExtension.gameTypeValue();
+    const entry = await this.request(
+      (id) => LobbyCommands.getAll(id, myUserName(), appId),
+      ResponseResultType.subscribed,
+    );
+    return entry?.result === ResponseResultType.subscribed;
+  }
+
+  async unSubscribeFromAllLobbiesStream(): Promise<void> {
+    await this.request((id) => LobbyCommands.unsubscribe(id), ResponseResultType.unsubscribed);
+  }
+
+  async joinLobby(lobbyId: string): Promise<boolean> {
+    const entry = await this.request(
+      (id) => LobbyCommands.join(id, myUserName(), lobbyId),
+      ResponseResultType.subscribed,
+    );
+    return entry?.result === ResponseResultType.subscribed;
+  }
+
+  leaveLobby(lobbyId: string): void {
+    this.sendMessage(LobbyCommands.leave(myUserName(), lobbyId));
+  }
+
+  /** Joins and opens the lobby's screen when its state arrives; an alert when the join fails. */
+  async joinLobbyWith(lobbyId: string): Promise<void> {
+    if (!this.connected) await this.connect();
+    this.lobbyToOpen = lobbyId;
+    if (!(await this.joinLobby(lobbyId))) this.showErrorJoinLobbyDialog();
+  }
+
+  showErrorJoinLobbyDialog(): void {
+    this.ui.showOKAlert(localized('Lobby_Connectivity_Issue'));
+  }
+
+  getLobbyWith(lobbyId: string | undefined): LobbyModel | undefined {
+    if (lobbyId === undefined) return undefined;
+    return (
+      this.tournaments.find((t) => t.mainLobby?.lobbyId === lobbyId)?.mainLobby ??
+      this.tournaments.find((t) => t.waitingLobby?.lobbyId === lobbyId)?.waitingLobby
+    );
+  }
+
+  /** True only the first time: the lobby screen shows its note then. */
+  addToWatchedLobbies(lobbyId: string | undefined): boolean {
+    if (lobbyId === undefined || this.watchedLobbyIds.includes(lobbyId)) return false;
+    this.watchedLobbyIds.push(lobbyId);
+    return true;
+  }
+
+  addToInvitedLobbies(lobbyId: string | undefined): void {
+    if (lobbyId !== undefined && this._isNotInvited(lobbyId)) this.invitedLobbyIds.push(lobbyId);
+  }
+
+  showJoinLobbyInvitationPopup(reply: InvitationToJoinLobbyReply): void {
+    if (this.ui.isRouteExist(JOIN_LOBBY_ROUTE_NAME)) return;
+    // The lobby's kind is told by its id's first digit, as the server numbers them.
+    const key = reply.lobbyId?.startsWith('1') ? 'Please_join_the_main_lobby' : 'Please_join_the_waiting_lobby';
+    const title = [
+      localized(key),
+      localized('tournament'),
+      localized('will_start_within'),
+      `${reply.lobbyPeriod ?? 'null'}`,
+      localized('seconds'),
+    ].join(' ');
+    const lobbyId = reply.lobbyId;
+    this.ui.showDoubleChoiceDialog({
+      title,
+      routeSettings: { name: JOIN_LOBBY_ROUTE_NAME },
+      firstButtonText: localized('Cancel'),
+      secondButtonText: localized('Join'),
+      onSecondButtonClick: () => {
+        if (lobbyId === undefined) this.ui.showOKAlert('Lobby not found lobbyId null');
+        else void this.joinLobbyWith(lobbyId);
+      },
+    });
+  }
+
+  onJoinLobbyPushReceived(push: {
+    lobbyType: LobbyType;
+    lobbyId: string;
+    timestamp: string;
+    tourneyTitle: string;
+  }): void {
+    const { lobbyId, timestamp, tourneyTitle } = push;
+    if (this.ui.isRouteExist(JOIN_LOBBY_ROUTE_NAME) || this.openLobbyId === lobbyId) return;
+    this.addToInvitedLobbies(lobbyId);
+    const key = push.lobbyType === LobbyType.main ? 'Please_join_the_main_lobby' : 'Please_join_the_waiting_lobby';
+    const startMs = parseServerMoment(timestamp);
+    if (startMs === undefined) return;
+    const start = new Date(Math.floor(startMs / 1000) * 1000);
+    const now = clock.nowDate();
+    const countdown = Math.trunc((start.getTime() - now.getTime()) / 1000);
+    const times = `startUtc ${start.toISOString()} nowUTC ${now.toISOString()} countDownDuration ${countdown}`;
+    log(TAG, `join lobby push ${times}`);
+    if (countdown < 1) {
+      this.ui.showOKAlert(`Error lobby joining timestamp ${timestamp} ${times} `);
+      return;
+    }
+    const text = localized(key);
+    this.ui.showJoinLobbyDialog({
+      countdown,
+      message: Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`,
+      cancelText: localized('Cancel'),
+      viewText: localized('View'),
+      onView: () => void this.joinLobbyWith(lobbyId),
+    });
+  }
+
+  protected override readDataFromSocket(json: JsonMap): void {
+    const type = typeof json.type === 'string' ? json.type : undefined;
+    if (this.readGenericReply(type, json)) return;
+    const inbound = decodeLobbyFrame(type, json);
+    if (inbound === undefined) return;
+    switch (inbound.kind) {
+      case 'lobby':
+        this.onLobby(inbound.message);
+        this.lobbySubject.next(inbound.message);
+        return;
+      case 'lobbies':
+        this.tournaments = groupByTourney(inbound.message.data);
+        this.allLobbiesSubject.next(inbound.message);
+        return;
+      case 'invitationToJoinLobby':
+        if (inbound.message.lobbyId !== undefined && this._isNotInvited(inbound.message.lobbyId)) {
+          this.addToInvitedLobbies(inbound.message.lobbyId);
+          this.showJoinLobbyInvitationPopup(inbound.message);
+        }
+        this.invitationToJoinLobbySubject.next(inbound.message);
+        return;
+      case 'invitationToJoinRoom':
+        this.invitationToJoinRoomSubject.next(inbound.message);
+        return;
+      case 'lobbyCreated': {
+        const info = LobbyInfo.fromCreatedEvent(inbound.message);
+        if (info !== undefined) this.placeLobby(info);
+        this.lobbyCreatedSubject.next(inbound.message);
+        return;
+      }
+      case 'lobbyClosed':
+        this.onLobbyClosed(inbound.message.lobbyId);
+        this.lobbyClosedSubject.next(inbound.message);
+        return;
+      case 'clientJoined':
+        this.onClient(inbound.message, 'joined');
+        this.clientJoinedSubject.next(inbound.message);
+        return;
+      case 'clientLeft':
+        this.onClient(inbound.message, 'left');
+        this.clientLeftSubject.next(inbound.message);
+        return;
+    }
+  }
+
+  private _isNotInvited(lobbyId: string | undefined): boolean {
+    return lobbyId !== undefined && !this.invitedLobbyIds.includes(lobbyId);
+  }
+
+  private onLobby(reply: LobbyInfoReply): void {
+    const model = this.placeLobby(reply.data);
+    if (model !== undefined && this.lobbyToOpen !== undefined && this.lobbyToOpen === model.lobbyId) {
+      this.lobbyToOpen = undefined;
+      this.ui.openLobbyScreen(model);
+    }
+  }
+
+  /** Puts the lobby in its tournament's slot, appending the tournament when it is new. */
+  private placeLobby(info: LobbyInfo): LobbyModel | undefined {
+    const model = LobbyModel.fromModel(info);
+    if (model === undefined) return undefined;
+    const isMain = model.lobbyType === LobbyType.main;
+    const entry = this.tournaments.find((t) => t.tourneyId === info.tourneyId);
+    if (entry === undefined) {
+      this.tournaments.push(
+        TourneyWithLobbiesModel.fromLobby(info, {
+          mainLobby: isMain ? model : undefined,
+          waitingLobby: isMain ? undefined : model,
+        }),
+      );
+    } else if (isMain) entry.mainLobby = model;
+    else entry.waitingLobby = model;
+    return model;
+  }
+
+  private onLobbyClosed(lobbyId: string | undefined): void {
+    if (lobbyId === undefined) return;
+    const withMain = this.tournaments.find((t) => t.mainLobby?.lobbyId === lobbyId);
+    const withWaiting = this.tournaments.find((t) => t.waitingLobby?.lobbyId === lobbyId);
+    if (withMain !== undefined) withMain.mainLobby = undefined;
+    if (withWaiting !== undefined) withWaiting.waitingLobby = undefined;
+    this.tournaments = this.tournaments.filter((t) => t.mainLobby !== undefined || t.waitingLobby !== undefined);
+  }
+
+  private onClient(event: ClientJoinedEvent, change: 'joined' | 'left'): void {
+    const lobby = this.getLobbyWith(event.lobbyId);
+    const name = event.clientName;
+    if (lobby === undefined || name === undefined) return;
+    const player = event.isPlayer === true;
+    if (change === 'joined') {
+      if (player) LobbyModel.addPlayer(lobby, name);
+      else LobbyModel.addWatcher(lobby, name);
+    } else if (player) LobbyModel.removePlayer(lobby, name);
+    else LobbyModel.removeWatcher(lobby, name);
+  }
+}
+
+/** One entry per tournament in first-seen order; the first lobby of each type fills its slot. */
+function groupByTourney(lobbies: readonly LobbyInfo[]): TourneyWithLobbiesModel[] {
+  const groups = new Map<number | undefined, LobbyInfo[]>();
+  for (const info of lobbies) {
+    const group = groups.get(info.tourneyId);
+    if (group === undefined) groups.set(info.tourneyId, [info]);
+    else group.push(info);
+  }
+  const list: TourneyWithLobbiesModel[] = [];
+  for (const group of groups.values()) {
+    const models = group.map((info) => ({ info, model: LobbyModel.fromModel(info) }));
+    const main = models.find((m) => m.model?.lobbyType === LobbyType.main);
+    const waiting = models.find((m) => m.model?.lobbyType === LobbyType.waiting);
+    const source = main ?? waiting;
+    if (source === undefined) continue;
+    list.push(TourneyWithLobbiesModel.fromLobby(source.info, { mainLobby: main?.model, waitingLobby: waiting?.model }));
+  }
+  return list;
+}
