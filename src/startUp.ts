@@ -67,7 +67,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
   const isPortrait = SharedPrefs.getCurrentSettings()?.isPortraitMode === true;
   await deps.orientationLock.lock(isPortrait ? 'portrait' : 'landscape');
 
-  await deps.loadResources();
+  // The table's images load beside the first screen; opening a table waits for them.
+  void deps.loadResources();
 
   const game = GameExtension.fromStringValue(SharedPrefs.getCurrentGameStringValue());
   if (game === undefined) return { root: 'selection', isPortrait };

@@ -1,4 +1,5 @@
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
+import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
 import { LocalizationUseCase } from '../localization/LocalizationUseCase';
 import { localized } from '../localization/localized';
@@ -118,6 +119,7 @@ function setupUseCases(c: Container): void {
     const useCase = new LocalizationUseCase();
     useCase.setHooks({
       rebuildAllWidgets,
+      initGameDimensions: () => GameDynamicDimensions.initDimensions(),
       getPushToken: () => new Promise((resolve) => c.get(NotificationManager).getToken(resolve)),
       sendPushTokenToServer: (token) => Api.sendPushTokenToServer(token),
     });
@@ -182,6 +184,7 @@ function linkGameSwitch(c: Container): (game: Game) => Promise<void> {
   const serverConnector = c.get(ServerConnector);
   return (game) =>
     switchGame(game, LINK_SWITCH_CONNECT_DELAY_MS, {
+      afterSwitch: () => GameDynamicDimensions.initDimensions(),
       closeCurrentConnectionSilently: () => serverConnector.connector.closeConnection({ silent: true }),
       setConnector: () => serverConnector.setConnector(),
       popAllUntilRoot: () => ScreenNav.popAllUntilRoot(),
@@ -209,6 +212,8 @@ function appLinksHandler(c: Container): AppLinksHandler {
 
 /** The process-wide helpers outside the container that reach into it. */
 function setupAppHelpers(c: Container): void {
+  // The table geometry follows the orientation; the first layout computes it too.
+  AppBloc.onOrientationChanged = () => GameDynamicDimensions.initDimensions();
   const serverConnector = c.get(ServerConnector);
   Utils.install(
     new Utils({

@@ -8,6 +8,8 @@ export interface GameSwitchDeps {
   readonly restartApp: () => void;
   readonly connect: () => Promise<void>;
   readonly wait: (ms: number) => Promise<void>;
+  /** The table geometry of the new game. */
+  readonly afterSwitch?: () => void;
 }
 
 /** A switch from the home screen or the landscape menu connects this long after the restart. */
@@ -28,6 +30,7 @@ export async function switchGame(game: Game, connectDelayMs: number, deps: GameS
   deps.restartApp();
   await deps.wait(connectDelayMs);
   await deps.connect();
+  deps.afterSwitch?.();
 }
 
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { CanvasDrawContext } from './CanvasDrawContext';
+
+/** Records the 2-D calls the painter makes; text is 10 px a character wide. */
+function fakeContext() {
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(`${name}(${args.filter((a) => typeof a !== 'object').join(',')})`);
+    };
+  const ctx = {
+    canvas: { width: 200, height: 100 },
+    globalAlpha: 1,
+    font: '',
+    fillStyle: '',
+    textAlign: '',
+    textBaseline: '',
+    direction: '',
+    save: record('save'),
+    restore: record('restore'),
+    translate: record('translate'),
+    rotate: record('rotate'),
+    drawImage: record('drawImage'),
+    fillText: record('fillText'),
+    setTransform: record('setTransform'),
+    clearRect: record('clearRect'),
+    measureText: (text: string) => ({ width: text.length * 10 }),
+  };
+  return { calls, painter: new CanvasDrawContext(ctx as unknown as CanvasRenderingContext2D), ctx };
+}
+
+describe('CanvasDrawContext', () => {
+  it('clears the whole backing store, then scales to CSS pixels', () => {
+    const { calls, painter } = fakeContext();
+    painter.beginFrame({ width: 100, height: 50, pixelRatio: 2 });
+    expect(calls).toEqual(['setTransform(1,0,0,1,0,0)', 'clearRect(0,0,200,100)', 'setTransform(2,0,0,2,0,0)']);
+  });
+
+  it('places an image by its centre, rotated about it, without leaking the transform', () => {
+    const { calls, painter } = fakeContext();
+    const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
+    painter.drawImage(image, { x: 50, y: 40, width: 20, height: 30, angle: 0.5, alpha: 0.5 });
+    expect(calls).toEqual(['save()', 'translate(50,40)', 'rotate(0.5)', 'drawImage(-10,-15,20,30)', 'restore()']);
+  });
+
+  it('wraps text at word breaks within the width and drops lines past the maximum', () => {
+    const { calls, painter } = fakeContext();
+    painter.text('aa bb cc dd', { x: 0, y: 0, size: 10, color: '#fff', maxWidth: 50, maxLines: 2 });
+    expect(calls.filter((c) => c.startsWith('fillText'))).toEqual([
+      'fillText(aa bb,0,0,50)',
+      'fillText(cc dd,0,12,50)',
+    ]);
+    calls.length = 0;
+    painter.text('aa bb cc dd ee ff', { x: 0, y: 0, size: 10, color: '#fff', maxWidth: 50, maxLines: 2 });
+    expect(calls.filter((c) => c.startsWith('fillText'))).toHaveLength(2);
+  });
+});

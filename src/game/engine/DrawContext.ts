@@ -1,0 +1,80 @@
+/** An image the table draws: its cache name, natural size and what the canvas paints. */
+export interface TableImage {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly source: CanvasImageSource;
+}
+
+/** An image placed by its centre. */
+export interface ImagePlacement {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Radians, clockwise, about the centre. */
+  angle?: number;
+  /** 0 to 1. */
+  alpha?: number;
+}
+
+/** Fill and/or stroke of a shape; colours are CSS colours. */
+export interface Paint {
+  fill?: string;
+  stroke?: string;
+  lineWidth?: number;
+  alpha?: number;
+}
+
+export interface RoundedRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+}
+
+export interface Circle {
+  x: number;
+  y: number;
+  radius: number;
+}
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+/** Text anchored at (x, y): x by `align`, y at the middle of the first line. */
+export interface TextPlacement {
+  x: number;
+  y: number;
+  size: number;
+  color: string;
+  family?: string;
+  weight?: number;
+  align?: TextAlign;
+  maxWidth?: number;
+  /** Lines wrapped at word breaks within `maxWidth`; the rest is dropped. */
+  maxLines?: number;
+  direction?: 'ltr' | 'rtl';
+  alpha?: number;
+}
+
+/** What a table component may draw with; `CanvasDrawContext` paints, `RecordingDrawContext` records. */
+export interface DrawContext {
+  /** Clears the table and sets the pixel scale for a new frame. */
+  beginFrame(frame: { width: number; height: number; pixelRatio: number }): void;
+  save(): void;
+  restore(): void;
+  translate(x: number, y: number): void;
+  rotate(angle: number): void;
+  drawImage(image: TableImage, placement: ImagePlacement): void;
+  roundedRect(rect: RoundedRect, paint: Paint): void;
+  circle(circle: Circle, paint: Paint): void;
+  /** A polygon through flat x, y pairs; closed when filled. */
+  path(points: readonly number[], paint: Paint): void;
+  text(text: string, placement: TextPlacement): void;
+  /** Restricts drawing to the rounded rectangle until the matching `restore`. */
+  clip(rect: RoundedRect): void;
+}
+
+export const DEFAULT_FONT_FAMILY = 'Zain';
+export const DEFAULT_FONT_WEIGHT = 600;

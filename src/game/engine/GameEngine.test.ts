@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DrawContext } from './DrawContext';
+import { type FrameScheduler, GameEngine } from './GameEngine';
+import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
+import { RecordingDrawContext } from './RecordingDrawContext';
+
+/** Frames delivered by hand at chosen display time stamps. */
+class ManualFrames implements FrameScheduler {
+  private next = 1;
+  private readonly callbacks = new Map<number, (t: number) => void>();
+  request(callback: (t: number) => void): number {
+    const handle = this.next++;
+    this.callbacks.set(handle, callback);
+    return handle;
+  }
+  cancel(handle: number): void {
+    this.callbacks.delete(handle);
+  }
+  get pending(): number {
+    return this.callbacks.size;
+  }
+  /** Runs the waiting callbacks at `time`. */
+  frame(time: number): void {
+    const due = [...this.callbacks.values()];
+    this.callbacks.clear();
+    for (const cb of due) cb(time);
+  }
+  /** A display refreshing at `hz` for `ms`, starting at 0. */
+  run(hz: number, ms: number): void {
+    for (let t = 0; t <= ms + 1e-6; t += 1000 / hz) this.frame(t);
+  }
+}
+
+function makeListener() {
+  const events: string[] = [];
+  const dts: number[] = [];
+  const listener: GameStateListenerProtocol = {
+    update: (dt) => {
+      dts.push(dt);
+      events.push('update');
+    },
+    render: (ctx: DrawContext) => {
+      events.push('render');
+      ctx.circle({ x: 1, y: 2, radius: 3 }, { fill: '#fff' });
+    },
+    onTapDown: () => events.push('tapDown'),
+    onTapUp: () => events.push('tapUp'),
+    onDoubleTap: () => events.push('doubleTap'),
+    onVerticalDragDown: () => events.push('verticalDragDown'),
+    onDragStart: () => events.push('dragStart'),
+    onDragUpdate: (d) => events.push(`dragUpdate ${d.primaryDelta}`),
+    onDragEnd: () => events.push('dragEnd'),
+    onHorizontalDragDown: () => events.push('horizontalDragDown'),
+  };
+  return { listener, events, dts };
+}
+
+describe('GameEngine', () => {
+  let frames: ManualFrames;
+  let recording: RecordingDrawContext;
+  let ratio: number;
+  let engine: GameEngine;
+
+  beforeEach(() => {
+    frames = new ManualFrames();
+    recording = new RecordingDrawContext();
+    ratio = 2;
+    engine = new GameEngine({ scheduler: frames, pixelRatio: () => ratio, drawContext: () => recording });
+  });
+  afterEach(() => {
+    engine.dispose();
+    GameEngine.setListener(undefined);
+    vi.useRealTimers();
+  });
+
+  describe('frame loop', () => {
+    it.each([
+      [60, 60],
+      [120, 60],
+      [144, 60],
+      [30, 30],
+    ])('a %i Hz display gives %i frames a second', (hz, expected) => {
+      const { listener, dts } = makeListener();
+      GameEngine.setListener(listener);
+      engine.start();
+      frames.run(hz, 1000);
+      // The first frame at time 0 runs with dt 0, then one per interval.
+      expect(dts.length).toBeGreaterThanOrEqual(expected);
+      expect(dts.length).toBeLessThanOrEqual(expected + 1);
+    });
+
+    it('passes the seconds since the previous drawn frame, the first frame 0', () => {
+      const { listener, dts } = makeListener();
+      GameEngine.setListener(listener);
+      engine.start();
+      // 1008 and 1060 come too early for the 60 fps cap and are skipped.
+      for (const t of [1000, 1008, 1017, 1050, 1060, 1067]) frames.frame(t);
+      expect(dts).toEqual([0, 0.017, 0.033, 0.017].map((d) => expect.closeTo(d, 5)));
+    });
+
+    it('updates before it renders, clearing the canvas first, every frame', () => {
+      const { listener, events } = makeListener();
+      GameEngine.setListener(listener);
+      engine.setSize({ width: 300, height: 200 });
+      engine.tick(16);
+      engine.tick(16);
+      expect(events).toEqual(['update', 'render', 'update', 'render']);
+      expect(recording.calls.map((c) => c.op)).toEqual(['beginFrame', 'circle', 'beginFrame', 'circle']);
+      expect(recording.calls[0]).toEqual({ op: 'beginFrame', width: 300, height: 200, pixelRatio: 2 });
+    });
+
+    it('tick passes its milliseconds as seconds without a running loop', () => {
+      const { listener, dts } = makeListener();
+      GameEngine.setListener(listener);
+      engine.tick(250);
+      expect(dts).toEqual([0.25]);
+      expect(engine.isRunning).toBe(false);
+    });
+
+    it('stops asking for frames when stopped or disposed', () => {
+      engine.start();
+      expect(frames.pending).toBe(1);
+      engine.stop();
+      expect(frames.pending).toBe(0);
+      engine.dispose();
+      engine.start();
+      expect(frames.pending).toBe(0);
+    });
+
+    it('draws nothing without a listener', () => {
+      engine.tick(16);
+      expect(recording.calls).toEqual([]);
+    });
+  });
+
+  describe('canvas size', () => {
+    it.each([
+      [1, 360, 640, 360, 640],
+      [2, 360, 640, 720, 1280],
+      [2.625, 411, 731, 1079, 1919],
+    ])('at pixel ratio %f a %i×%i table has a %i×%i backing store', (r, w, h, bw, bh) => {
+      ratio = r;
+      engine.setSize({ width: w, height: h });
+      expect([engine.canvas.width, engine.canvas.height]).toEqual([bw, bh]);
+      expect([engine.canvas.style.width, engine.canvas.style.height]).toEqual([`${w}px`, `${h}px`]);
+    });
+
+    it('follows a pixel ratio change at the next frame', () => {
+      GameEngine.setListener(makeListener().listener);
+      engine.setSize({ width: 100, height: 50 });
+      ratio = 3;
+      engine.tick(16);
+      expect([engine.canvas.width, engine.canvas.height]).toEqual([300, 150]);
+    });
+  });
+
+  describe('taps', () => {
+    const at = { localX: 10, localY: 20, globalX: 10, globalY: 20 };
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(1_000_000);
+    });
+
+    it.each([
+      [[150], ['tapUp', 'tapUp', 'doubleTap']],
+      [[199], ['tapUp', 'tapUp', 'doubleTap']],
+      [[200], ['tapUp', 'tapUp']],
+      [[250], ['tapUp', 'tapUp']],
+      [
+        [100, 100],
+        ['tapUp', 'tapUp', 'doubleTap', 'tapUp', 'doubleTap'],
+      ],
+    ])('tap-ups apart by %j ms give %j', (gaps, expected) => {
+      const { listener, events } = makeListener();
+      GameEngine.setListener(listener);
+      engine.onTapUp(at);
+      for (const gap of gaps) {
+        vi.advanceTimersByTime(gap);
+        engine.onTapUp(at);
+      }
+      expect(events).toEqual(expected);
+    });
+
+    it('forwards nothing without a listener, and the double-tap clock still runs', () => {
+      engine.onTapUp(at);
+      const { listener, events } = makeListener();
+      GameEngine.setListener(listener);
+      vi.advanceTimersByTime(100);
+      engine.onTapUp(at);
+      expect(events).toEqual(['tapUp', 'doubleTap']);
+    });
+  });
+
+  describe('pointer events on the canvas', () => {
+    it('are turned into table-coordinate gestures', () => {
+      const { listener, events } = makeListener();
+      GameEngine.setListener(listener);
+      const fire = (type: string, x: number, y: number) =>
+        engine.canvas.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, button: 0 }));
+      fire('pointerdown', 50, 100);
+      fire('pointermove', 50, 80);
+      fire('pointerup', 50, 80);
+      expect(events).toEqual([
+        'tapDown',
+        'verticalDragDown',
+        'horizontalDragDown',
+        'dragStart',
+        'dragUpdate -20',
+        'dragEnd',
+      ]);
+    });
+  });
+});

@@ -1,0 +1,227 @@
+import { clock } from '../../util/clock';
+import { CanvasDrawContext } from './CanvasDrawContext';
+import type { DrawContext } from './DrawContext';
+import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
+import type { DragEndDetails, DragUpdateDetails, GestureSink, TapDetails } from './GestureDetails';
+import { PointerRecogniser, type PointerSample } from './PointerRecogniser';
+
+/** Frames are drawn at most this often. */
+export const MAX_FPS = 60;
+const FRAME_INTERVAL_MS = 1000 / MAX_FPS;
+// Display refresh time stamps jitter; a frame arriving this early still counts as on time.
+const FRAME_TOLERANCE_MS = 1;
+/** A tap-up within this many milliseconds of the previous one is also a double tap. */
+export const DOUBLE_TAP_WINDOW_MS = 200;
+
+/** The display's frame callbacks; the browser's by default, a manual one in tests. */
+export interface FrameScheduler {
+  request(callback: (timeMs: number) => void): number;
+  cancel(handle: number): void;
+}
+
+export const animationFrameScheduler: FrameScheduler = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+export interface GameEngineOptions {
+  scheduler?: FrameScheduler;
+  /** Read at every resize and frame, so moving between screens re-scales the canvas. */
+  pixelRatio?: () => number;
+  canvas?: HTMLCanvasElement;
+  /** How the canvas is drawn on; none draws nothing (a canvas without 2-D support). */
+  drawContext?: (canvas: HTMLCanvasElement) => DrawContext | undefined;
+}
+
+const defaultDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
+  const ctx = canvas.getContext('2d');
+  return ctx ? new CanvasDrawContext(ctx) : undefined;
+};
+
+/**
+ * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
+ * current game logic, held weakly so a closed table's logic is not kept alive.
+ */
+export class GameEngine implements GestureSink {
+  private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
+
+  readonly canvas: HTMLCanvasElement;
+  private readonly scheduler: FrameScheduler;
+  private readonly pixelRatio: () => number;
+  private readonly drawContext: DrawContext | undefined;
+  private readonly recogniser: PointerRecogniser;
+  private readonly frame = { width: 0, height: 0, pixelRatio: 1 };
+  private frameHandle: number | undefined;
+  private lastFrameTime: number | undefined;
+  private gateTime = 0;
+  private lastTapUpTime: number | undefined;
+  private disposed = false;
+
+  constructor(options: GameEngineOptions = {}) {
+    this.scheduler = options.scheduler ?? animationFrameScheduler;
+    this.pixelRatio = options.pixelRatio ?? (() => window.devicePixelRatio || 1);
+    this.canvas = options.canvas ?? document.createElement('canvas');
+    this.canvas.style.touchAction = 'none';
+    this.canvas.style.display = 'block';
+    this.drawContext = (options.drawContext ?? defaultDrawContext)(this.canvas);
+    this.recogniser = new PointerRecogniser(this);
+    this.canvas.addEventListener('pointerdown', this.onPointerDown);
+    this.canvas.addEventListener('pointermove', this.onPointerMove);
+    this.canvas.addEventListener('pointerup', this.onPointerUp);
+    this.canvas.addEventListener('pointercancel', this.onPointerCancel);
+  }
+
+  /** The game logic every frame and gesture goes to; set by the game screen, replaced by the next. */
+  static get listener(): GameStateListenerProtocol | undefined {
+    return GameEngine.listenerRef?.deref();
+  }
+
+  static setListener(listener: GameStateListenerProtocol | undefined): void {
+    GameEngine.listenerRef = listener ? new WeakRef(listener) : undefined;
+  }
+
+  get width(): number {
+    return this.frame.width;
+  }
+
+  get height(): number {
+    return this.frame.height;
+  }
+
+  /** Sizes the table in CSS pixels; the backing store follows the pixel ratio. */
+  setSize(size: { width: number; height: number }): void {
+    this.frame.width = size.width;
+    this.frame.height = size.height;
+    this.canvas.style.width = `${size.width}px`;
+    this.canvas.style.height = `${size.height}px`;
+    this.applyPixelRatio(this.pixelRatio());
+  }
+
+  get isRunning(): boolean {
+    return this.frameHandle !== undefined;
+  }
+
+  start(): void {
+    if (this.disposed || this.frameHandle !== undefined) return;
+    this.lastFrameTime = undefined;
+    this.frameHandle = this.scheduler.request(this.onFrame);
+  }
+
+  stop(): void {
+    if (this.frameHandle === undefined) return;
+    this.scheduler.cancel(this.frameHandle);
+    this.frameHandle = undefined;
+  }
+
+  /** Runs one frame of `ms` milliseconds by hand, whether or not the loop runs. */
+  tick(ms: number): void {
+    this.runFrame(ms / 1000);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stop();
+    this.canvas.removeEventListener('pointerdown', this.onPointerDown);
+    this.canvas.removeEventListener('pointermove', this.onPointerMove);
+    this.canvas.removeEventListener('pointerup', this.onPointerUp);
+    this.canvas.removeEventListener('pointercancel', this.onPointerCancel);
+  }
+
+  onTapDown(details: TapDetails): void {
+    GameEngine.listener?.onTapDown(details);
+  }
+
+  onTapUp(details: TapDetails): void {
+    const listener = GameEngine.listener;
+    listener?.onTapUp(details);
+    const now = Math.floor(clock.now());
+    if (this.lastTapUpTime !== undefined && now - this.lastTapUpTime < DOUBLE_TAP_WINDOW_MS) {
+      listener?.onDoubleTap(details);
+    }
+    this.lastTapUpTime = now;
+  }
+
+  onVerticalDragDown(details: TapDetails): void {
+    GameEngine.listener?.onVerticalDragDown(details);
+  }
+
+  onDragStart(details: TapDetails): void {
+    GameEngine.listener?.onDragStart(details);
+  }
+
+  onDragUpdate(details: DragUpdateDetails): void {
+    GameEngine.listener?.onDragUpdate(details);
+  }
+
+  onDragEnd(details: DragEndDetails): void {
+    GameEngine.listener?.onDragEnd(details);
+  }
+
+  onHorizontalDragDown(details: TapDetails): void {
+    GameEngine.listener?.onHorizontalDragDown(details);
+  }
+
+  private readonly onFrame = (time: number): void => {
+    this.frameHandle = this.scheduler.request(this.onFrame);
+    if (this.lastFrameTime === undefined) {
+      this.lastFrameTime = time;
+      this.gateTime = time;
+      this.runFrame(0);
+      return;
+    }
+    const sinceGate = time - this.gateTime;
+    if (sinceGate < FRAME_INTERVAL_MS - FRAME_TOLERANCE_MS) return;
+    // Keep the remainder so a 144 Hz display still averages 60 frames; after a stall start afresh.
+    this.gateTime =
+      sinceGate >= FRAME_INTERVAL_MS && sinceGate < 2 * FRAME_INTERVAL_MS
+        ? time - (sinceGate - FRAME_INTERVAL_MS)
+        : time;
+    const dt = (time - this.lastFrameTime) / 1000;
+    this.lastFrameTime = time;
+    this.runFrame(dt);
+  };
+
+  private runFrame(dt: number): void {
+    const listener = GameEngine.listener;
+    if (!listener) return;
+    listener.update(dt);
+    const ratio = this.pixelRatio();
+    if (ratio !== this.frame.pixelRatio) this.applyPixelRatio(ratio);
+    if (!this.drawContext) return;
+    this.drawContext.beginFrame(this.frame);
+    listener.render(this.drawContext);
+  }
+
+  private applyPixelRatio(ratio: number): void {
+    this.frame.pixelRatio = ratio;
+    this.canvas.width = Math.round(this.frame.width * ratio);
+    this.canvas.height = Math.round(this.frame.height * ratio);
+  }
+
+  private sample(e: PointerEvent): PointerSample {
+    const rect = this.canvas.getBoundingClientRect();
+    return {
+      pointerId: e.pointerId,
+      localX: e.clientX - rect.left,
+      localY: e.clientY - rect.top,
+      globalX: e.clientX,
+      globalY: e.clientY,
+      time: e.timeStamp,
+    };
+  }
+
+  private readonly onPointerDown = (e: PointerEvent): void => {
+    if (e.button > 0) return;
+    // Moves outside the canvas still belong to the drag.
+    try {
+      this.canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // The pointer is already gone; its up event will not come either.
+    }
+    this.recogniser.down(this.sample(e));
+  };
+  private readonly onPointerMove = (e: PointerEvent): void => this.recogniser.move(this.sample(e));
+  private readonly onPointerUp = (e: PointerEvent): void => this.recogniser.up(this.sample(e));
+  private readonly onPointerCancel = (e: PointerEvent): void => this.recogniser.cancel({ pointerId: e.pointerId });
+}

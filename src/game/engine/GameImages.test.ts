@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GameImages, type ImageLoader } from './GameImages';
+
+function fakeLoader(missing: readonly string[] = []) {
+  const requested: string[] = [];
+  const resolvers: (() => void)[] = [];
+  const loader: ImageLoader = (url) => {
+    requested.push(url);
+    return new Promise((resolve, reject) => {
+      resolvers.push(() =>
+        missing.some((m) => url.endsWith(m))
+          ? reject(new Error('404'))
+          : resolve({ width: 10, height: 15, source: document.createElement('canvas') }),
+      );
+    });
+  };
+  const finishAll = () => {
+    for (const r of resolvers.splice(0)) r();
+  };
+  return { loader, requested, finishAll };
+}
+
+describe('GameImages', () => {
+  it('serves nothing before the preload completes, then every image synchronously', async () => {
+    const { loader, requested, finishAll } = fakeLoader();
+    const images = new GameImages({ prefix: 'assets/drawable/png/', loader, baseUrl: '/' });
+    const done = vi.fn();
+    const preload = images.preload(['a.png', 'cards/b.png']).then(done);
+    expect(requested).toEqual(['/assets/drawable/png/a.png', '/assets/drawable/png/cards/b.png']);
+    expect(images.get('a.png')).toBeUndefined();
+    await Promise.resolve();
+    expect(done).not.toHaveBeenCalled();
+    finishAll();
+    await preload;
+    expect(images.get('cards/b.png')).toMatchObject({ name: 'cards/b.png', width: 10, height: 15 });
+  });
+
+  it('loads a name once however often it is preloaded, also while in flight', async () => {
+    const { loader, requested, finishAll } = fakeLoader();
+    const images = new GameImages({ prefix: '', loader, baseUrl: '/' });
+    const first = images.preload(['a.png']);
+    const second = images.preload(['a.png', 'b.png']);
+    finishAll();
+    await Promise.all([first, second]);
+    await images.preload(['a.png', 'b.png']);
+    expect(requested).toEqual(['/a.png', '/b.png']);
+  });
+
+  it('a missing image does not fail the preload, stays absent and is tried again next time', async () => {
+    const { loader, requested, finishAll } = fakeLoader(['gone.png']);
+    const images = new GameImages({ prefix: '', loader, baseUrl: '/' });
+    const preload = images.preload(['gone.png', 'ok.png']);
+    finishAll();
+    await expect(preload).resolves.toBeUndefined();
+    expect(images.get('gone.png')).toBeUndefined();
+    expect(images.has('ok.png')).toBe(true);
+    const again = images.preload(['gone.png']);
+    finishAll();
+    await again;
+    expect(requested).toEqual(['/gone.png', '/ok.png', '/gone.png']);
+  });
+});

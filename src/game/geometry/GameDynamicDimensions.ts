@@ -1,0 +1,442 @@
+import { Loc } from '../../localization/Loc';
+import { type Game, GameExtension, GameInfo } from '../../model/Game';
+import { Dimens } from '../../util/Dimens';
+import { ScreenSize } from '../../util/ScreenSize';
+
+/** The table's size multipliers of one game. */
+interface GameTableShape {
+  cardWidthMultiplier: number;
+  topPaddingMultiplier: number;
+  bottomPaddingDivider: number;
+  /** The checkers board: a square table, no card rows. */
+  checkers: boolean;
+}
+
+const cardTable = (cardWidthMultiplier: number, topPaddingMultiplier: number, bottomPaddingDivider: number) => ({
+  cardWidthMultiplier,
+  topPaddingMultiplier,
+  bottomPaddingDivider,
+  checkers: false,
+});
+
+const shapes: Record<Game, GameTableShape> = {
+  TRIX: cardTable(0.16, 0.6, 3.5),
+  HAND: cardTable(0.16, 0.6, 3.5),
+  TARNEEB: cardTable(0.16, 0.6, 3.5),
+  BALOT: cardTable(0.16, 0.9, 5),
+  KOUT_BO: cardTable(0.18, 0.75, 3.5),
+  DAMA: { cardWidthMultiplier: 0.16, topPaddingMultiplier: 0, bottomPaddingDivider: 1, checkers: true },
+};
+const noGameShape: GameTableShape = { ...shapes.DAMA, checkers: false };
+
+// Height of the Android navigation bar a user may bring up over the table.
+const MANUAL_NAV_BAR_HEIGHT = 39.3;
+/** The five-seat Hand table sits higher in landscape. */
+const FIVE_PLAYERS = 5;
+
+/** Every size and position of the game table, in logical pixels, as shared values. */
+export interface GameDimensionValues {
+  leftSidePanelWidth: number;
+  rightSidePanelWidth: number;
+  rightSideViewWidth: number;
+  width: number;
+  height: number;
+  appBarBasicButtonSize: number;
+  averageHorizontalPadding: number;
+  pAvatarWidth: number;
+  pAvatarHeight: number;
+  audioVideoButtonSize: number;
+  checkersBoardSize: number;
+  tableAnchorX: number;
+  cardWidth: number;
+  cardHeight: number;
+  bottomProgressIndicatorHeight: number;
+  handAnchorY: number;
+  userNameFontSize: number;
+  topAvatarsTopPadding: number;
+  centerAvatarsTopPadding: number;
+  topAvatarBottom: number;
+  cardsOnHandTopY: number;
+  tableRadius: number;
+  avatarRightPadding: number;
+  avatarLeftPadding: number;
+  tableWidth: number;
+  tableAnchorY: number;
+  bottomAvatarsTopPadding: number;
+  bidTableAnchorX: number;
+  bidTableAnchorY: number;
+  trumpIconBorderWidth: number;
+  trumpIconBorderHeight: number;
+  trumpBidIndicatorPopUpStep: number;
+  bidSuitTableSize: number;
+  bidSuitTableBorderSize: number;
+  bidSuitConfirmButtonSize: number;
+  bidSuitButtonMaxWidth: number;
+  bidSuitFontSize: number;
+  initialBidCardPosX: number;
+  initialBidCardPosY: number;
+  cardIncreaseMultiplier: number;
+  avatarIncreaseMultiplier: number;
+  avatarImageMultiplier: number;
+  selectedCardYOffset: number;
+  cardOnTableWidth: number;
+  cardOnTableHeight: number;
+  scorePlaceholdersHeight: number;
+  playerHandWidth: number;
+  handAnchorX: number;
+  selfAvatarYPosition: number;
+  gameFieldSidePadding: number;
+  pointerArrowMaxYOffset: number;
+  pointerArrowImageSize: number;
+  statisticsWidgetWidth: number;
+  tableImageSize: number;
+  handScoreSheetColumnWidth: number;
+  borderWidth: number;
+}
+
+/**
+ * The table geometry, computed from the screen, the orientation, the current game and the reading
+ * direction. Recomputed by `initDimensions` whenever one of those changes; read by the table components
+ * and the overlays.
+ */
+export class GameDynamicDimensions {
+  private static _values: GameDimensionValues = {
+    leftSidePanelWidth: 0,
+    rightSidePanelWidth: 0,
+    rightSideViewWidth: 0,
+    width: 0,
+    height: 0,
+    appBarBasicButtonSize: 0,
+    averageHorizontalPadding: 0,
+    pAvatarWidth: 0,
+    pAvatarHeight: 0,
+    audioVideoButtonSize: 0,
+    checkersBoardSize: 0,
+    tableAnchorX: 0,
+    cardWidth: 0,
+    cardHeight: 0,
+    bottomProgressIndicatorHeight: 0,
+    handAnchorY: 0,
+    userNameFontSize: 0,
+    topAvatarsTopPadding: 0,
+    centerAvatarsTopPadding: 0,
+    topAvatarBottom: 0,
+    cardsOnHandTopY: 0,
+    tableRadius: 0,
+    avatarRightPadding: 0,
+    avatarLeftPadding: 0,
+    tableWidth: 0,
+    tableAnchorY: 0,
+    bottomAvatarsTopPadding: 0,
+    bidTableAnchorX: 0,
+    bidTableAnchorY: 0,
+    trumpIconBorderWidth: 0,
+    trumpIconBorderHeight: 0,
+    trumpBidIndicatorPopUpStep: 0,
+    bidSuitTableSize: 0,
+    bidSuitTableBorderSize: 0,
+    bidSuitConfirmButtonSize: 0,
+    bidSuitButtonMaxWidth: 0,
+    bidSuitFontSize: 0,
+    initialBidCardPosX: 0,
+    initialBidCardPosY: 0,
+    cardIncreaseMultiplier: 0,
+    avatarIncreaseMultiplier: 0,
+    avatarImageMultiplier: 0,
+    selectedCardYOffset: 0,
+    cardOnTableWidth: 0,
+    cardOnTableHeight: 0,
+    scorePlaceholdersHeight: 0,
+    playerHandWidth: 0,
+    handAnchorX: 0,
+    selfAvatarYPosition: 0,
+    gameFieldSidePadding: 0,
+    pointerArrowMaxYOffset: 0,
+    pointerArrowImageSize: 0,
+    statisticsWidgetWidth: 0,
+    tableImageSize: 0,
+    handScoreSheetColumnWidth: 0,
+    borderWidth: 0,
+  };
+
+  /** A copy of every value, e.g. for a test-build table snapshot. */
+  static snapshot(): GameDimensionValues {
+    return { ...GameDynamicDimensions._values };
+  }
+
+  static get leftSidePanelWidth(): number {
+    return GameDynamicDimensions._values.leftSidePanelWidth;
+  }
+  static get rightSidePanelWidth(): number {
+    return GameDynamicDimensions._values.rightSidePanelWidth;
+  }
+  static get rightSideViewWidth(): number {
+    return GameDynamicDimensions._values.rightSideViewWidth;
+  }
+  static get width(): number {
+    return GameDynamicDimensions._values.width;
+  }
+  static get height(): number {
+    return GameDynamicDimensions._values.height;
+  }
+  static get appBarBasicButtonSize(): number {
+    return GameDynamicDimensions._values.appBarBasicButtonSize;
+  }
+  static get averageHorizontalPadding(): number {
+    return GameDynamicDimensions._values.averageHorizontalPadding;
+  }
+  static get pAvatarWidth(): number {
+    return GameDynamicDimensions._values.pAvatarWidth;
+  }
+  static get pAvatarHeight(): number {
+    return GameDynamicDimensions._values.pAvatarHeight;
+  }
+  static get audioVideoButtonSize(): number {
+    return GameDynamicDimensions._values.audioVideoButtonSize;
+  }
+  static get checkersBoardSize(): number {
+    return GameDynamicDimensions._values.checkersBoardSize;
+  }
+  static get tableAnchorX(): number {
+    return GameDynamicDimensions._values.tableAnchorX;
+  }
+  static get cardWidth(): number {
+    return GameDynamicDimensions._values.cardWidth;
+  }
+  static get cardHeight(): number {
+    return GameDynamicDimensions._values.cardHeight;
+  }
+  static get bottomProgressIndicatorHeight(): number {
+    return GameDynamicDimensions._values.bottomProgressIndicatorHeight;
+  }
+  static get handAnchorY(): number {
+    return GameDynamicDimensions._values.handAnchorY;
+  }
+  static get userNameFontSize(): number {
+    return GameDynamicDimensions._values.userNameFontSize;
+  }
+  static get topAvatarsTopPadding(): number {
+    return GameDynamicDimensions._values.topAvatarsTopPadding;
+  }
+  static get centerAvatarsTopPadding(): number {
+    return GameDynamicDimensions._values.centerAvatarsTopPadding;
+  }
+  static get topAvatarBottom(): number {
+    return GameDynamicDimensions._values.topAvatarBottom;
+  }
+  static get cardsOnHandTopY(): number {
+    return GameDynamicDimensions._values.cardsOnHandTopY;
+  }
+  static get tableRadius(): number {
+    return GameDynamicDimensions._values.tableRadius;
+  }
+  static get avatarRightPadding(): number {
+    return GameDynamicDimensions._values.avatarRightPadding;
+  }
+  static get avatarLeftPadding(): number {
+    return GameDynamicDimensions._values.avatarLeftPadding;
+  }
+  static get tableWidth(): number {
+    return GameDynamicDimensions._values.tableWidth;
+  }
+  static get tableAnchorY(): number {
+    return GameDynamicDimensions._values.tableAnchorY;
+  }
+  static get bottomAvatarsTopPadding(): number {
+    return GameDynamicDimensions._values.bottomAvatarsTopPadding;
+  }
+  static get bidTableAnchorX(): number {
+    return GameDynamicDimensions._values.bidTableAnchorX;
+  }
+  static get bidTableAnchorY(): number {
+    return GameDynamicDimensions._values.bidTableAnchorY;
+  }
+  static get trumpIconBorderWidth(): number {
+    return GameDynamicDimensions._values.trumpIconBorderWidth;
+  }
+  static get trumpIconBorderHeight(): number {
+    return GameDynamicDimensions._values.trumpIconBorderHeight;
+  }
+  static get trumpBidIndicatorPopUpStep(): number {
+    return GameDynamicDimensions._values.trumpBidIndicatorPopUpStep;
+  }
+  static get bidSuitTableSize(): number {
+    return GameDynamicDimensions._values.bidSuitTableSize;
+  }
+  static get bidSuitTableBorderSize(): number {
+    return GameDynamicDimensions._values.bidSuitTableBorderSize;
+  }
+  static get bidSuitConfirmButtonSize(): number {
+    return GameDynamicDimensions._values.bidSuitConfirmButtonSize;
+  }
+  static get bidSuitButtonMaxWidth(): number {
+    return GameDynamicDimensions._values.bidSuitButtonMaxWidth;
+  }
+  static get bidSuitFontSize(): number {
+    return GameDynamicDimensions._values.bidSuitFontSize;
+  }
+  static get initialBidCardPosX(): number {
+    return GameDynamicDimensions._values.initialBidCardPosX;
+  }
+  static get initialBidCardPosY(): number {
+    return GameDynamicDimensions._values.initialBidCardPosY;
+  }
+  static get cardIncreaseMultiplier(): number {
+    return GameDynamicDimensions._values.cardIncreaseMultiplier;
+  }
+  static get avatarIncreaseMultiplier(): number {
+    return GameDynamicDimensions._values.avatarIncreaseMultiplier;
+  }
+  static get avatarImageMultiplier(): number {
+    return GameDynamicDimensions._values.avatarImageMultiplier;
+  }
+  static get selectedCardYOffset(): number {
+    return GameDynamicDimensions._values.selectedCardYOffset;
+  }
+  static get cardOnTableWidth(): number {
+    return GameDynamicDimensions._values.cardOnTableWidth;
+  }
+  static get cardOnTableHeight(): number {
+    return GameDynamicDimensions._values.cardOnTableHeight;
+  }
+  static get scorePlaceholdersHeight(): number {
+    return GameDynamicDimensions._values.scorePlaceholdersHeight;
+  }
+  static get playerHandWidth(): number {
+    return GameDynamicDimensions._values.playerHandWidth;
+  }
+  static get handAnchorX(): number {
+    return GameDynamicDimensions._values.handAnchorX;
+  }
+  static get selfAvatarYPosition(): number {
+    return GameDynamicDimensions._values.selfAvatarYPosition;
+  }
+  static get gameFieldSidePadding(): number {
+    return GameDynamicDimensions._values.gameFieldSidePadding;
+  }
+  static get pointerArrowMaxYOffset(): number {
+    return GameDynamicDimensions._values.pointerArrowMaxYOffset;
+  }
+  static get pointerArrowImageSize(): number {
+    return GameDynamicDimensions._values.pointerArrowImageSize;
+  }
+  static get statisticsWidgetWidth(): number {
+    return GameDynamicDimensions._values.statisticsWidgetWidth;
+  }
+  static get tableImageSize(): number {
+    return GameDynamicDimensions._values.tableImageSize;
+  }
+  static get handScoreSheetColumnWidth(): number {
+    return GameDynamicDimensions._values.handScoreSheetColumnWidth;
+  }
+  static get borderWidth(): number {
+    return GameDynamicDimensions._values.borderWidth;
+  }
+
+  static initDimensions(): void {
+    const T = ScreenSize._tile;
+    const k = ScreenSize.ratio;
+    const landscape = ScreenSize.orientation === 'landscape';
+    const english = Loc.isEnglish;
+    const game = GameInfo.currentGame;
+    const shape = game === undefined ? noGameShape : shapes[game];
+    const twoRows = GameExtension.hasTwoCardsRows(game);
+    const Ws = Dimens._width;
+    const Hs = Dimens._height;
+    const v = GameDynamicDimensions._values;
+
+    v.leftSidePanelWidth = landscape ? 53 * T : 0;
+    v.rightSidePanelWidth = landscape ? 60 * T : 0;
+    v.rightSideViewWidth = landscape ? 350 * T : 0;
+    v.width = landscape ? Ws - v.leftSidePanelWidth : shape.checkers ? Ws : Ws / k;
+    v.height =
+      ScreenSize._canManuallyShowAndroidNavBar && !ScreenSize._androidManualNavBarIsShown
+        ? Hs - MANUAL_NAV_BAR_HEIGHT
+        : Hs;
+    v.appBarBasicButtonSize = Dimens._appBarButtonIconSize;
+    v.averageHorizontalPadding = Dimens._averageHorizontalPadding;
+    const avatar = landscape ? v.height / k / 4.7 : shape.checkers ? v.width / 5 / k : v.width / 5;
+    v.pAvatarWidth = avatar;
+    v.pAvatarHeight = avatar;
+    v.audioVideoButtonSize = Math.min(avatar / 4, 30 * T);
+    v.checkersBoardSize = landscape ? v.height : v.width;
+    const c = GameDynamicDimensions.landscapeCenterPosition();
+    v.tableAnchorX = landscape ? (english ? c : v.width - c) : Ws / 2;
+    v.cardWidth = landscape ? (v.height / k) * shape.cardWidthMultiplier : v.width * 0.2;
+    v.cardHeight = v.cardWidth * 1.5;
+    const p = ((v.height / k) * 0.1) / 10;
+    v.bottomProgressIndicatorHeight = p;
+    v.handAnchorY = v.height - v.cardHeight / 2.2 - p;
+    v.userNameFontSize = avatar / 6;
+    const t = avatar * shape.topPaddingMultiplier * k;
+    v.topAvatarsTopPadding = t;
+    v.centerAvatarsTopPadding = t + avatar * k + v.userNameFontSize + avatar / 2;
+    const b = t + v.userNameFontSize + avatar / shape.bottomPaddingDivider;
+    v.topAvatarBottom = b;
+    v.cardsOnHandTopY = v.height - v.cardHeight;
+    const R = landscape ? ((v.height / k - v.cardHeight - b) / 2) * k : v.width / 2.05 - avatar / 2;
+    v.tableRadius = R;
+    v.avatarRightPadding = v.tableAnchorX + R + avatar / 2;
+    v.avatarLeftPadding = v.tableAnchorX - R - avatar / 2;
+    v.tableWidth = v.avatarRightPadding - v.avatarLeftPadding;
+    GameDynamicDimensions.updateTableAnchorY();
+    v.bottomAvatarsTopPadding = v.tableAnchorY + R + avatar / (twoRows ? 2 : 3);
+    v.bidTableAnchorX = landscape ? v.avatarLeftPadding + avatar / 4 : english ? avatar : v.width - avatar;
+    v.bidTableAnchorY = landscape ? t : 120 * T;
+    v.trumpIconBorderWidth = landscape ? v.height / k / 8 : v.width / 8;
+    v.trumpIconBorderHeight = v.trumpIconBorderWidth / (landscape ? 2.5 : 2);
+    v.trumpBidIndicatorPopUpStep = v.trumpIconBorderHeight / 10;
+    const S = landscape ? R * 1.7 : R * 1.78 - avatar;
+    v.bidSuitTableSize = S;
+    v.bidSuitTableBorderSize = S * 0.93;
+    v.bidSuitConfirmButtonSize = S * 0.45;
+    v.bidSuitButtonMaxWidth = (S - S * 0.45) / 2 - 10 * T;
+    v.bidSuitFontSize = S / 10;
+    v.initialBidCardPosX = v.tableAnchorX;
+    v.initialBidCardPosY = v.tableAnchorY - 75;
+    v.cardIncreaseMultiplier = 1.1;
+    v.avatarIncreaseMultiplier = 1.1;
+    v.avatarImageMultiplier = 0.8;
+    v.selectedCardYOffset = v.cardHeight / 8;
+    v.cardOnTableWidth = v.cardWidth * 0.8;
+    v.cardOnTableHeight = v.cardHeight * 0.8;
+    v.scorePlaceholdersHeight = landscape ? (twoRows ? 36 * T : 0) : twoRows ? 24 * T : 34 * T;
+    const J = !landscape ? v.width : twoRows ? v.width - v.rightSidePanelWidth - avatar / 1.7 : 2 * c;
+    v.playerHandWidth = J;
+    const twoRowsHandX = J / 2 - 10 * T;
+    v.handAnchorX = landscape && twoRows ? (english ? twoRowsHandX : v.width - twoRowsHandX) : v.tableAnchorX;
+    v.selfAvatarYPosition = v.height - avatar / 2 - v.userNameFontSize + 5 * T;
+    v.gameFieldSidePadding = landscape ? v.width - 2 * c : 0;
+    v.pointerArrowMaxYOffset = (landscape ? 8 : 5) * T;
+    v.pointerArrowImageSize = (landscape ? 25 : 15) * T;
+    v.statisticsWidgetWidth = english ? v.avatarLeftPadding : v.width - v.avatarRightPadding;
+    v.tableImageSize = landscape ? S : R * 1.2;
+    v.handScoreSheetColumnWidth = 155 * T;
+    v.borderWidth = 5 * T;
+  }
+
+  /** Moves the table's vertical centre; a game screen passes its room's seat count. */
+  static updateTableAnchorY(options: { playersCount?: number } = {}): void {
+    const v = GameDynamicDimensions._values;
+    const game = GameInfo.currentGame;
+    const checkers = game !== undefined && shapes[game].checkers;
+    if (ScreenSize.orientation !== 'landscape') {
+      v.tableAnchorY = v.height / (checkers ? 2 : 2.5);
+    } else if (checkers) {
+      v.tableAnchorY = v.height / 2;
+    } else if (!GameExtension.hasTwoCardsRows(game)) {
+      v.tableAnchorY = v.topAvatarBottom * 1.07 + v.tableRadius;
+    } else {
+      v.tableAnchorY = v.topAvatarBottom + (options.playersCount === FIVE_PLAYERS ? v.tableRadius / 2 : v.tableRadius);
+    }
+  }
+
+  /** The table's horizontal centre in landscape (before mirroring for Arabic). */
+  static landscapeCenterPosition(): number {
+    const v = GameDynamicDimensions._values;
+    const game = GameInfo.currentGame;
+    if (game === undefined || !shapes[game].checkers) return v.width * 0.39;
+    const a = v.pAvatarWidth + v.audioVideoButtonSize * 1.5;
+    return Math.max(a + (v.width - v.rightSidePanelWidth - v.rightSideViewWidth - a) / 2, a + v.checkersBoardSize / 2);
+  }
+}
