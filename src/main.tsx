@@ -31,11 +31,24 @@ const lazyImageApi = new Proxy({} as ImageApi, {
     },
 });
 
+/** Runs work the first screen does not need once it shows and the page is idle. */
+function afterFirstScreen(splash: WebSplash, work: () => Promise<void>): Promise<void> {
+  return splash.removed.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const run = () => void work().finally(resolve);
+        if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+        else setTimeout(run, 200);
+      }),
+  );
+}
+
 async function main(): Promise<void> {
+  const splash = new WebSplash();
   ImageManager.install(new ImageManager({ api: lazyImageApi, loader: new BrowserImageLoader() }));
   Platform.install({
     lifecycle: new WebAppLifecycle(),
-    splash: new WebSplash(),
+    splash,
     connectivity: new WebConnectivity(),
     appLinks: new WebAppLinks(),
   });
@@ -55,6 +68,8 @@ async function main(): Promise<void> {
       window.addEventListener('unhandledrejection', (e) => report(e.reason));
     },
     ...startUpDefaults,
+    // The table's images wait until the first screen shows; opening a table waits for them itself.
+    loadResources: () => afterFirstScreen(splash, startUpDefaults.loadResources),
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

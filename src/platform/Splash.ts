@@ -4,12 +4,24 @@ export interface Splash {
 }
 
 export class WebSplash implements Splash {
+  private resolveRemoved!: () => void;
+  /** Settles once the first screen shows. */
+  readonly removed: Promise<void> = new Promise((resolve) => {
+    this.resolveRemoved = resolve;
+  });
+
   constructor(private readonly doc: Document = document) {}
 
   remove(): void {
     const el = this.doc.getElementById('splash');
-    if (!el) return;
+    if (!el) {
+      this.resolveRemoved();
+      return;
+    }
     el.classList.add('splash--gone');
-    setTimeout(() => el.remove(), 250);
+    setTimeout(() => {
+      el.remove();
+      this.resolveRemoved();
+    }, 250);
   }
 }

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebSplash } from './Splash';
+
+afterEach(() => vi.useRealTimers());
+
+describe('splash', () => {
+  it('fades, then leaves the page, and only then tells the first screen is up', async () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="splash"></div>';
+    const splash = new WebSplash();
+    let shown = false;
+    void splash.removed.then(() => {
+      shown = true;
+    });
+    splash.remove();
+    expect(document.getElementById('splash')?.classList.contains('splash--gone')).toBe(true);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(shown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(document.getElementById('splash')).toBeNull();
+    expect(shown).toBe(true);
+  });
+
+  it('tells it at once when there is no splash', async () => {
+    document.body.innerHTML = '';
+    const splash = new WebSplash();
+    splash.remove();
+    await expect(splash.removed).resolves.toBeUndefined();
+  });
+});
