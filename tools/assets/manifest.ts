@@ -1,4 +1,6 @@
 // Every asset the app ships, by the path the code names ("assets/…" = public/assets/…). Add new ones here.
+
+import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
 import {
   appIconSvg,
   backgroundSvg,
@@ -47,32 +49,7 @@ const png = (name: string, svg: () => string, width: number): AssetEntry => ({
 export const cardFolders = cardSets.map((s) => s.folder);
 
 /** The table engine's images, named without the folder prefix (they live under assets/drawable/png/). */
-export const tableImageNames: readonly string[] = [
-  'card_deselected.png',
-  'card_selected.png',
-  'card_highlight.png',
-  'card_disabled.png',
-  'bg_user_yellow.png',
-  'bg_user_red.png',
-  'bg_user_beige.png',
-  'spades.png',
-  'diamonds.png',
-  'hearts.png',
-  'clubs.png',
-  ...games.map((g) => `${g}_logo.png`),
-  'bid_suit_table.png',
-  'fourth_addition_card_background.png',
-  'fifth_addition_card_background.png',
-  'card_background_placeholder.png',
-  'first_addition_card_background.png',
-  'second_addition_card_background.png',
-  'third_addition_card_background.png',
-  'ic_diamonds_contract.png',
-  'ic_kings_contract.png',
-  'ic_queens_contract.png',
-  'ic_tricks_contract.png',
-  'ic_trix_contract.png',
-];
+export const tableImageNames: readonly string[] = TABLE_IMAGE_NAMES;
 
 const cards: AssetEntry[] = cardSets.flatMap((set) =>
   Array.from({ length: 54 }, (_, code) => png(`${set.folder}/${cardFileName(code)}`, () => set.face(code), CARD_PX)),

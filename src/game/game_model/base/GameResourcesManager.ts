@@ -2,39 +2,9 @@ import { type Observable, Subject } from 'rxjs';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { allCardStyles, buildCardsList, CardStyle, CardStyleEx, DEFAULT_CARD_STYLE } from '../../card_styles/CardStyle';
 import { GameImages, type ImageLoader, TABLE_IMAGE_PREFIX } from '../../engine/GameImages';
+import { TABLE_IMAGE_NAMES } from './tableImageNames';
 
-/** The table's own images, preloaded with the card faces. */
-export const TABLE_IMAGE_NAMES: readonly string[] = [
-  'card_deselected.png',
-  'card_selected.png',
-  'card_highlight.png',
-  'card_disabled.png',
-  'bg_user_yellow.png',
-  'bg_user_red.png',
-  'bg_user_beige.png',
-  'spades.png',
-  'diamonds.png',
-  'hearts.png',
-  'clubs.png',
-  'kout_logo.png',
-  'balot_logo.png',
-  'hand_logo.png',
-  'trix_logo.png',
-  'dama_logo.png',
-  'tarneeb_logo.png',
-  'bid_suit_table.png',
-  'fourth_addition_card_background.png',
-  'fifth_addition_card_background.png',
-  'card_background_placeholder.png',
-  'first_addition_card_background.png',
-  'second_addition_card_background.png',
-  'third_addition_card_background.png',
-  'ic_diamonds_contract.png',
-  'ic_kings_contract.png',
-  'ic_queens_contract.png',
-  'ic_tricks_contract.png',
-  'ic_trix_contract.png',
-];
+export { TABLE_IMAGE_NAMES };
 
 /**
  * The card face sets, the style in use and the table's image preload. `loadResources` waits only for the
