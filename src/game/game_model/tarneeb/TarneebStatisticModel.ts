@@ -1,0 +1,33 @@
+import { JsonFields } from '../../../model/json/JsonFields';
+import { NewScoreModel } from '../base/NewScoreModel';
+import { type KoutStatisticModel, readKoutStatisticFields } from '../kout/KoutStatisticModel';
+
+/** One Tarneeb round on the score sheet: the Kout row plus every team's score after it. */
+export interface TarneebStatisticModel extends KoutStatisticModel {
+  readonly playersScore: Readonly<Record<string, NewScoreModel>>; // by team number as text
+}
+
+/** A map of side scores; absent gives the empty map, an entry that is no score spoils the row. */
+function readPlayersScore(f: JsonFields): Record<string, NewScoreModel> {
+  const out: Record<string, NewScoreModel> = {};
+  if (!f.has('playersScore')) return out;
+  const scores = JsonFields.of(f.raw('playersScore'));
+  if (scores === undefined) {
+    f.fail();
+    return out;
+  }
+  for (const [key, value] of scores.entries()) {
+    if (value === null || value === undefined) continue;
+    const score = NewScoreModel.fromJson(value);
+    if (score === undefined) f.fail();
+    else out[key] = score;
+  }
+  return out;
+}
+
+export const TarneebStatisticModel = {
+  fromJson(json: unknown): TarneebStatisticModel | undefined {
+    const f = JsonFields.of(json);
+    return f ? f.done({ ...readKoutStatisticFields(f), playersScore: readPlayersScore(f) }) : undefined;
+  },
+};
