@@ -30,3 +30,18 @@ export const PageModel = {
     return page !== undefined && page.pageNumber < page.totalPages ? page.pageNumber + 1 : undefined;
   },
 };
+
+/** A list answer: one page of "result" items and its paging block. */
+export interface PagedResult<T> {
+  readonly result: readonly T[];
+  readonly pages: PageModel | undefined;
+}
+
+/** The reader of a list answer whose items `readItem` reads. */
+export function pagedResultReader<T>(readItem: (json: unknown) => T | undefined) {
+  return (json: unknown): PagedResult<T> | undefined => {
+    const f = JsonFields.of(json);
+    if (!f) return undefined;
+    return f.done({ result: f.list('result', readItem), pages: f.model('pages', PageModel.fromJson) });
+  };
+}

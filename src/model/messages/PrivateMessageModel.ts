@@ -1,4 +1,4 @@
-import { PageModel } from '../../network/PageModel';
+import { type PagedResult, pagedResultReader } from '../../network/PageModel';
 import { JsonFields } from '../json/JsonFields';
 
 /** One message of a conversation. */
@@ -27,20 +27,10 @@ export const PrivateMessageModel = {
 };
 
 /** One page of a conversation's messages. */
-export interface MessagesResponse {
-  readonly result: readonly PrivateMessageModel[];
-  readonly pages: PageModel | undefined;
-}
+export type MessagesResponse = PagedResult<PrivateMessageModel>;
 
 export const MessagesResponse = {
-  fromJson(json: unknown): MessagesResponse | undefined {
-    const f = JsonFields.of(json);
-    if (!f) return undefined;
-    return f.done({
-      result: f.list('result', PrivateMessageModel.fromJson),
-      pages: f.model('pages', PageModel.fromJson),
-    });
-  },
+  fromJson: pagedResultReader(PrivateMessageModel.fromJson),
 };
 
 /** One bubble of the conversation view. */

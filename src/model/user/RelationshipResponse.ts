@@ -1,4 +1,4 @@
-import { PageModel } from '../../network/PageModel';
+import { type PagedResult, pagedResultReader } from '../../network/PageModel';
 import { JsonFields } from '../json/JsonFields';
 
 /** One row of a contacts list (followers, following, friends). */
@@ -26,18 +26,8 @@ export const RelationshipModel = {
   },
 };
 
-export interface RelationshipResponse {
-  readonly result: readonly RelationshipModel[];
-  readonly pages: PageModel | undefined;
-}
+export type RelationshipResponse = PagedResult<RelationshipModel>;
 
 export const RelationshipResponse = {
-  fromJson(json: unknown): RelationshipResponse | undefined {
-    const f = JsonFields.of(json);
-    if (!f) return undefined;
-    return f.done({
-      result: f.list('result', RelationshipModel.fromJson),
-      pages: f.model('pages', PageModel.fromJson),
-    });
-  },
+  fromJson: pagedResultReader(RelationshipModel.fromJson),
 };

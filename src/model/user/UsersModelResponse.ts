@@ -1,17 +1,9 @@
-import { PageModel } from '../../network/PageModel';
-import { JsonFields } from '../json/JsonFields';
+import { type PagedResult, pagedResultReader } from '../../network/PageModel';
 import { UserModel } from '../UserModel';
 
 /** The user search answer. */
-export interface UsersModelResponse {
-  readonly result: readonly UserModel[];
-  readonly pages: PageModel | undefined;
-}
+export type UsersModelResponse = PagedResult<UserModel>;
 
 export const UsersModelResponse = {
-  fromJson(json: unknown): UsersModelResponse | undefined {
-    const f = JsonFields.of(json);
-    if (!f) return undefined;
-    return f.done({ result: f.list('result', UserModel.fromJson), pages: f.model('pages', PageModel.fromJson) });
-  },
+  fromJson: pagedResultReader(UserModel.fromJson),
 };
