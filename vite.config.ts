@@ -1,16 +1,19 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compactTextTables, firstScreenPreload } from './tools/firstScreenPreload.ts';
 
 // Server addresses and service ids are build settings (VITE_* env); see README.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), compactTextTables(), firstScreenPreload()],
   base: '/',
   build: {
     target: 'es2022',
     sourcemap: true,
     assetsDir: 'static',
     chunkSizeWarningLimit: 400,
+    // Every browser the app supports reads modulepreload links itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -20,6 +23,8 @@ export default defineConfig(({ mode }) => ({
           : {
               gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
               navigation: fileURLToPath(new URL('./navigation.html', import.meta.url)),
+              gamescreen: fileURLToPath(new URL('./gamescreen.html', import.meta.url)),
+              table: fileURLToPath(new URL('./table.html', import.meta.url)),
             }),
       },
     },

@@ -73,6 +73,8 @@ test.describe('game-server connection banner', () => {
   }) => {
     await openTrix(page);
     await expect(banner(page)).toContainText('Connected with Game Server');
+    // Only closes from here on count (a previous page of this worker may close its socket late).
+    await control.clearLog();
     await setPageHidden(page, true);
     await page.waitForTimeout(3000);
     expect((await control.log()).some((e) => e.channel === 'trix' && e.kind === 'close')).toBe(false);

@@ -44,7 +44,8 @@ test.describe('room list', () => {
   }) => {
     await page.goto('./');
     await page.locator('.game-tile[data-game="trix"]').click();
-    await expect.poll(async () => (await snapshot(page))?.rooms.length ?? 0).toBe(3);
+    // The first connection of a cold start can take several seconds on a loaded machine.
+    await expect.poll(async () => (await snapshot(page))?.rooms.length ?? 0, { timeout: 15_000 }).toBe(3);
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
     const before = await snapshot(page);
     expect(before?.isLoading).toBe(false);

@@ -11,6 +11,7 @@ export function fakePlatformBuildEnv(host) {
     VITE_LOBBY_WS_URL: `ws://${host}`,
     VITE_CHAT_WS_URL: `ws://${host}`,
     VITE_SSE_BASE_URL: `http://${host}`,
+    VITE_SOCIAL_SIGN_IN: 'fake',
     ...Object.fromEntries(GAMES.map((g) => [`VITE_CHAT_CHANNEL_ID_${g.toUpperCase()}`, `public_${g}`])),
   };
 }

@@ -48,6 +48,8 @@ export interface FakePlatformControl {
   drop(target: DropTarget): Promise<number>;
   /** New connections of the channel are refused for `ms` milliseconds. */
   refuse(channel: ChannelName | 'all', ms: number): Promise<void>;
+  /** New websocket connections of the channel get no answer to their handshake for `ms` milliseconds. */
+  hang(channel: ChannelName | 'all', ms: number): Promise<void>;
   /** The next answer of a route comes late or spoiled. */
   nextAnswer(fault: NextAnswerFault): Promise<void>;
   connections(): Promise<ConnectionCounts>;
@@ -100,6 +102,9 @@ export function createControl(parts: Parts): FakePlatformControl {
     },
     async refuse(channel, ms) {
       state.faults.refuse(channel, ms);
+    },
+    async hang(channel, ms) {
+      state.faults.hang(channel, ms);
     },
     async nextAnswer(fault) {
       state.faults.armNext(fault);
@@ -195,6 +200,13 @@ export async function handleControl(
       if (channel === undefined || typeof body.ms !== 'number' || body.ms < 0)
         return reply(res, 400, { error: 'give "channel" and "ms"' });
       await control.refuse(channel, body.ms);
+      return reply(res, 200, {});
+    }
+    if (key === 'POST hang') {
+      const channel = readChannel(body.channel, true);
+      if (channel === undefined || typeof body.ms !== 'number' || body.ms < 0)
+        return reply(res, 400, { error: 'give "channel" and "ms"' });
+      await control.hang(channel, body.ms);
       return reply(res, 200, {});
     }
     if (key === 'POST next') {

@@ -46,6 +46,10 @@ export class ControlClient implements FakePlatformControl {
     await this.call('POST', 'refuse', { channel, ms });
   }
 
+  async hang(channel: ChannelName | 'all', ms: number): Promise<void> {
+    await this.call('POST', 'hang', { channel, ms });
+  }
+
   async nextAnswer(fault: NextAnswerFault): Promise<void> {
     await this.call('POST', 'next', fault);
   }

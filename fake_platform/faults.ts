@@ -1,6 +1,7 @@
 import type { ChannelName, Malformed } from './scenario';
 
-// Faults the control API arms: the next answer of a route slow or spoiled, new connections refused.
+// Faults the control API arms: the next answer of a route slow or spoiled, new connections refused or left
+// without an answer to their handshake.
 
 export interface NextAnswerFault {
   channel: ChannelName;
@@ -13,6 +14,7 @@ export interface NextAnswerFault {
 export class Faults {
   private nextAnswers: NextAnswerFault[] = [];
   private refusedUntil = new Map<ChannelName | 'all', number>();
+  private hangingUntil = new Map<ChannelName | 'all', number>();
 
   armNext(fault: NextAnswerFault): void {
     this.nextAnswers.push(fault);
@@ -36,9 +38,20 @@ export class Faults {
     return (this.refusedUntil.get(channel) ?? 0) > now || (this.refusedUntil.get('all') ?? 0) > now;
   }
 
+  /** Websocket upgrades of the channel are accepted on TCP and never answered for `ms`. */
+  hang(channel: ChannelName | 'all', ms: number): void {
+    this.hangingUntil.set(channel, Date.now() + ms);
+  }
+
+  isHanging(channel: ChannelName): boolean {
+    const now = Date.now();
+    return (this.hangingUntil.get(channel) ?? 0) > now || (this.hangingUntil.get('all') ?? 0) > now;
+  }
+
   clear(): void {
     this.nextAnswers = [];
     this.refusedUntil.clear();
+    this.hangingUntil.clear();
   }
 }
 

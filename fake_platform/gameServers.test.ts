@@ -2,7 +2,15 @@ import type { RSocket } from 'rsocket-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ROUTING_MIME, TEXT_MIME } from './compositeMetadata';
 import type { LogEntry } from './requestLog';
-import { connectGameClient, openStream, payloadText, requestPayload, until } from './rsocketTestClient';
+import {
+  connectGameClient,
+  type GameClientOptions,
+  openStream,
+  payloadText,
+  requestPayload,
+  routeMetadata,
+  until,
+} from './rsocketTestClient';
 import type { Scenario } from './scenario';
 import { type FakePlatformUnderTest, startTestPlatform, waitForLog } from './testing';
 
@@ -78,11 +86,14 @@ describe('game servers', () => {
   });
   afterAll(() => platform.close());
 
-  async function connect(options: { path?: string; route?: string; user?: string } = {}) {
+  async function connect(
+    options: { path?: string; route?: string; user?: string; setup?: GameClientOptions['setup'] } = {},
+  ) {
     const socket = await connectGameClient({
       url: `${platform.wsUrl}${options.path ?? '/trix/play/'}`,
       route: options.route ?? 'trixgame.client_connect',
       user: options.user,
+      setup: options.setup,
       onPush: (text) => pushes.push(text),
     });
     open.push(socket);
@@ -112,6 +123,42 @@ describe('game servers', () => {
     expect(error?.message).toMatch(/damagame.client_connect/);
     const setup = await waitForLog(platform.control, (e) => e.kind === 'setup');
     expect(setup).toMatchObject({ channel: 'dama', route: 'trixgame.client_connect' });
+  });
+
+  describe("refuses a set-up that differs from the app's, and logs why", () => {
+    const routeOnly = routeMetadata('trixgame.client_connect');
+    const cases: { what: string; setup: GameClientOptions['setup']; reason: RegExp }[] = [
+      { what: 'another keep-alive', setup: { keepAlive: 20000 }, reason: /keep-alive must be 5000 ms, not 20000/ },
+      { what: 'another lifetime', setup: { lifetime: 90000 }, reason: /maximum lifetime must be 16000 ms, not 90000/ },
+      { what: 'another data MIME type', setup: { dataMimeType: 'text/plain' }, reason: /data MIME type/ },
+      {
+        what: 'another metadata MIME type',
+        setup: { metadataMimeType: 'application/json' },
+        reason: /metadata MIME type/,
+      },
+      { what: 'no login tag', setup: { metadata: routeOnly }, reason: /one login tag, not 0/ },
+      {
+        what: 'a login tag that is not the JSON login',
+        setup: { metadata: routeMetadata('trixgame.client_connect', 'tok-secret-123') },
+        reason: /must be a JSON object/,
+      },
+      {
+        what: 'a login tag with its keys in another order',
+        setup: {
+          metadata: routeMetadata('trixgame.client_connect', '{"authToken":"tok-secret-123","deviceId":"d"}'),
+        },
+        reason: /keys must be deviceId, authToken, in order/,
+      },
+    ];
+    it.each(cases)('$what', async ({ setup, reason }) => {
+      const socket = await connect({ setup });
+      const error = await new Promise<Error | undefined>((resolve) => socket.onClose(resolve));
+      expect(error?.message).toMatch(reason);
+      const logged = await waitForLog(platform.control, (e) => e.kind === 'setup');
+      expect(logged).toMatchObject({ refused: expect.arrayContaining([expect.stringMatching(reason)]) });
+      expect(JSON.stringify(await platform.control.log())).not.toContain('tok-secret-123');
+      expect(await platform.control.connections()).toMatchObject({ trix: 0 });
+    });
   });
 
   it('streams the scripted items of a request-stream, in order and after their delays', async () => {

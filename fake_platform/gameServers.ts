@@ -30,7 +30,12 @@ import {
   matchesSubset,
   type ScriptedSend,
 } from './scenario';
+import { setupProblems } from './setupChecks';
 import { fillTemplate } from './template';
+import { listedTrixRoom, scriptedTrixTable, type TrixRequestKind, TrixTables, trixTableUser } from './trix/TrixTables';
+
+/** A Trix room that nobody starts begins this long after its first player sat. */
+const TRIX_AUTO_START_MS = 3000;
 
 /** Each game's route prefix; the set-up route is the prefix and ".client_connect". */
 export const ROUTE_PREFIX: Record<GameName, string> = {
@@ -117,6 +122,13 @@ export class GameServers {
   private readonly connections = new Map<GameName, Set<GameConnection>>();
   private readonly closeables: { close(): void }[] = [];
   private readonly transports = new Map<GameName, PlayPathTransport>();
+  /** The Trix rooms that play whole games; they take the Trix requests no scenario rule answers. */
+  readonly trixTables = new TrixTables({ autoStartMs: TRIX_AUTO_START_MS }, (gameId) => {
+    const trix = this.state.scenario.games?.trix;
+    const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+    return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
+  });
+  private trixTablesLoad = 0; // a scenario load or reset empties the Trix rooms
 
   constructor(private readonly state: PlatformState) {}
 
@@ -205,6 +217,10 @@ export class GameServers {
     }
     const dataText = setup.data?.toString('utf8');
     const user = dataText === undefined ? undefined : parseJson(dataText);
+    const refused = setupProblems(
+      { ...setup, ...metadata, metadataMimes: metadata.mimes, metadataError: metadata.error },
+      `${ROUTE_PREFIX[game]}.client_connect`,
+    );
     this.state.log.add({
       channel: game,
       kind: 'setup',
@@ -220,9 +236,12 @@ export class GameServers {
       keepAliveMaxLifetime: setup.keepAliveMaxLifetime,
       metadataMimes: metadata.mimes,
       metadataError: metadata.error,
+      refused: refused.length > 0 ? refused : undefined,
     });
-    const expected = `${ROUTE_PREFIX[game]}.client_connect`;
-    if (metadata.route !== expected) throw new Error(`set-up route must be ${expected}`);
+    if (refused.length > 0) {
+      console.warn(`fake platform: ${game} set-up refused: ${refused.join('; ')}`);
+      throw new Error(refused.join('; '));
+    }
 
     const connection: GameConnection = { requester, user, streams: new Set(), timers: new Set() };
     const set = this.connections.get(game);
@@ -244,11 +263,18 @@ export class GameServers {
       fireAndForget: (payload, subscriber) => {
         const request = this.received(game, 'fireAndForget', payload);
         if (request.rule) this.runSends(connection, request.rule.sends, request.context, undefined, request.fault);
+        else if (game === 'trix') this.trixRequest(connection, 'fireAndForget', request);
         subscriber.onComplete();
         return { cancel() {} };
       },
       requestResponse: (payload, subscriber) => {
         const request = this.received(game, 'response', payload);
+        const trixAnswer =
+          !request.rule && game === 'trix' ? this.trixRequest(connection, 'response', request) : undefined;
+        if (trixAnswer?.answer !== undefined) {
+          subscriber.onNext(toPayload(trixAnswer.answer), true);
+          return { cancel() {}, onExtension() {} };
+        }
         if (!request.rule) {
           subscriber.onError(new Error(`No scripted answer for ${request.route ?? 'a request without route'}`));
           return { cancel() {}, onExtension() {} };
@@ -274,7 +300,7 @@ export class GameServers {
           const rule = request.rule;
           const own = { next: (p: Payload) => stream.next(p), complete: () => rule.complete && stream.complete() };
           timers = this.runSends(connection, rule.sends, request.context, own, request.fault);
-        }
+        } else if (game === 'trix') this.trixRequest(connection, 'stream', request, stream);
         return {
           request: (n) => stream.request(n),
           cancel: () => {
@@ -287,6 +313,38 @@ export class GameServers {
         };
       },
     };
+  }
+
+  /** A guest plays under the name the scenario's SetGuestId gave its connection, as the server would see it. */
+  private trixIdentity(setupUser: JsonValue | undefined): unknown {
+    for (const hook of this.state.scenario.games?.trix?.onConnect ?? []) {
+      if (!matchesSubset(hook.matchUser, setupUser)) continue;
+      for (const { message } of hook.sends)
+        if (isObject(message) && String(message.type).endsWith('.SetGuestId') && isObject(message.client))
+          return message.client;
+    }
+    return setupUser;
+  }
+
+  private trixRequest(
+    connection: GameConnection,
+    kind: TrixRequestKind,
+    request: { route: string | undefined; context: Record<string, unknown> },
+    stream?: OpenStream,
+  ) {
+    const user = trixTableUser(this.trixIdentity(connection.user));
+    if (user === undefined || request.route === undefined) return undefined;
+    if (this.trixTablesLoad !== this.state.scenarioLoads) {
+      this.trixTables.clear();
+      this.trixTablesLoad = this.state.scenarioLoads;
+    }
+    const member = stream && {
+      event: (message: JsonValue) => stream.next(toPayload(message)),
+      reply: (message: JsonValue) => {
+        if (connection.streams.has(stream)) this.deliverPayload(connection, 'push', undefined, toPayload(message));
+      },
+    };
+    return this.trixTables.handle({ kind, route: request.route, body: request.context.body, user, member });
   }
 
   private received(game: GameName, kind: RsocketRequestKind, payload: Payload) {

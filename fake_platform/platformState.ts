@@ -22,12 +22,19 @@ export class PlatformState {
   readonly log = new RequestLog();
   readonly faults = new Faults();
   private uses = new WeakMap<object, number>();
+  /** Grows with every scenario load and reset, so state kept beside the scenario knows to start over. */
+  private loads = 0;
 
   constructor(public scenario: Scenario) {}
+
+  get scenarioLoads(): number {
+    return this.loads;
+  }
 
   setScenario(scenario: Scenario): void {
     this.scenario = scenario;
     this.uses = new WeakMap();
+    this.loads += 1;
   }
 
   /** Counts one use of a rule with "times"; false once it is used up. */

@@ -37,6 +37,8 @@ export type LogEntry = { seq: number; at: string } & (
       keepAliveMaxLifetime: number;
       metadataMimes: string[];
       metadataError?: string;
+      /** Why the set-up was refused, when it was. */
+      refused?: string[];
     }
   | { channel: GameName; kind: RsocketRequestKind; route?: string; body?: JsonValue; bodyText?: string }
   | { channel: GameName; kind: 'close' }
@@ -97,7 +99,15 @@ export function maskHeaders(headers: Record<string, string | string[] | undefine
   return out;
 }
 
-const SECRET_KEY = /pass(word)?|token|secret|otp/i;
+const SECRET_KEY = /pass(word)?|token|secret|otp|^pin$/i;
+
+/** Paths whose last segment is a one-time code (the e-mail and password-reset links). */
+const CODE_PATH = /^(user\/(?:email|password)_confirm\/)[^/]+$/;
+
+/** A REST path with an inserted one-time code masked. */
+export function maskSecretPath(path: string): string {
+  return path.replace(CODE_PATH, `$1${MASK}`);
+}
 
 /** A copy of a JSON body with the values of secret-looking keys (passwords, tokens, codes) masked. */
 export function maskSecrets(value: JsonValue): JsonValue {

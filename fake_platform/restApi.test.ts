@@ -12,6 +12,7 @@ const SCENARIO: Scenario = {
     { method: 'GET', path: 'ads/', times: 1, body: { first: true } },
     { method: 'GET', path: 'ads/', body: { first: false } },
     { method: 'GET', path: 'sponsors/', malformed: 'utf8' },
+    { method: 'GET', path: 'ads/table/{gameType}/', body: { image: '{{origin}}/assets/drawable/png/table.png' } },
   ],
 };
 
@@ -30,10 +31,12 @@ describe('REST fixtures', () => {
     ['tournaments/?page=1&q', 200, { result: [], pages: {} }],
     ['tournaments/?page=2&q', 404, { detail: ['No fixture for GET tournaments/'] }],
     ['user/profile/', 404, { detail: ['No fixture for GET user/profile/'] }],
+    // Pictures named in answers are served by this same server, wherever the client reached it.
+    ['ads/table/5/', 200, { image: '{{origin}}/assets/drawable/png/table.png' }],
   ])('GET %s answers %i', async (path, status, body) => {
     const response = await api(path);
     expect(response.status).toBe(status);
-    expect(await response.json()).toEqual(body);
+    expect(await response.json()).toEqual(JSON.parse(JSON.stringify(body).replace('{{origin}}', platform.url)));
   });
 
   it('answers with the fixture status and error body, and logs the request with secrets masked', async () => {
@@ -105,5 +108,44 @@ describe('REST fixtures', () => {
     await expect(api('about/')).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 200));
     expect((await api('ads/')).status).toBe(200);
+  });
+});
+
+describe('REST fixtures matched by body, one-time codes kept out of the log', () => {
+  let platform: FakePlatformUnderTest;
+  const post = (path: string, body: unknown) =>
+    fetch(`${platform.url}/api/3.0/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+  beforeAll(async () => {
+    platform = await startTestPlatform({
+      scenario: {
+        rest: [
+          { method: 'POST', path: 'user/login/', match: { username: 'amal', password: 'ok' }, body: { good: true } },
+          { method: 'POST', path: 'user/login/', status: 400, body: { good: false } },
+          { method: 'POST', path: 'user/verify/', body: {} },
+          { method: 'GET', path: 'user/email_confirm/{code}', body: {} },
+        ],
+      },
+    });
+  });
+  afterAll(() => platform.close());
+
+  it.each([
+    [{ username: 'amal', password: 'ok' }, 200],
+    [{ username: 'amal', password: 'no' }, 400],
+    [{ username: 'amal' }, 400],
+    ['not an object', 400],
+  ])('%j answers %i', async (body, status) => {
+    expect((await post('user/login/', body)).status).toBe(status);
+  });
+
+  it('masks the code of a check and of a confirmation link', async () => {
+    await platform.control.reset();
+    await post('user/verify/', { msisdn: '+96550000000', pin: '4321' });
+    await fetch(`${platform.url}/api/3.0/user/email_confirm/c0de-77`);
+    const text = JSON.stringify(await platform.control.log({ channel: 'rest' }));
+    expect(text).not.toContain('4321');
+    expect(text).not.toContain('c0de-77');
+    expect(text).toContain('user/email_confirm/***');
   });
 });

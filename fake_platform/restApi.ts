@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { spoil } from './faults';
 import type { PlatformState } from './platformState';
-import { maskHeaders, maskSecrets, parseJson } from './requestLog';
-import type { RestFixture } from './scenario';
+import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
+import { matchesSubset, type RestFixture } from './scenario';
+import { fillTemplate } from './template';
 
 export const API_BASE_PATH = '/api/3.0/';
 const MAX_BODY_BYTES = 1 << 20;
@@ -68,6 +69,12 @@ function queryMatches(want: Record<string, string> | undefined, got: URLSearchPa
   return Object.entries(want).every(([key, value]) => got.has(key) && got.get(key) === value);
 }
 
+/** "http://<host>" as the client addressed it, so fixtures can name pictures this server serves. */
+function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
 export async function handleRest(
   state: PlatformState,
   req: IncomingMessage,
@@ -95,7 +102,7 @@ export async function handleRest(
     channel: 'rest',
     kind: 'request',
     method,
-    path,
+    path: maskSecretPath(path),
     query: Object.fromEntries(url.searchParams),
     headers: maskHeaders(req.headers),
     body: parsed === undefined ? undefined : maskSecrets(parsed),
@@ -107,6 +114,7 @@ export async function handleRest(
       f.method.toUpperCase() === method &&
       pathMatches(f.path, path) &&
       queryMatches(f.query, url.searchParams) &&
+      matchesSubset(f.match, parsed) &&
       state.takeUse(f),
   );
   const routes = [path, `${method} ${path}`];
@@ -128,7 +136,8 @@ export async function handleRest(
   let body: Buffer;
   if (malformed) body = spoil(malformed);
   else if (fixture.bodyText !== undefined) body = Buffer.from(fixture.bodyText, 'utf8');
-  else if (fixture.body !== undefined) body = Buffer.from(JSON.stringify(fixture.body), 'utf8');
+  else if (fixture.body !== undefined)
+    body = Buffer.from(JSON.stringify(fillTemplate(fixture.body, { origin: requestOrigin(req) })), 'utf8');
   else body = Buffer.alloc(0);
   res.writeHead(fixture.status ?? 200, headers);
   res.end(body);

@@ -28,6 +28,14 @@ export interface GameClientOptions {
   user?: string;
   login?: { deviceId: string; authToken: string };
   onPush?: (text: string) => void;
+  /** Set-up values that differ from the app's, to test refusals; `metadata` replaces the whole set-up metadata. */
+  setup?: {
+    keepAlive?: number;
+    lifetime?: number;
+    dataMimeType?: string;
+    metadataMimeType?: string;
+    metadata?: Buffer;
+  };
 }
 
 export function connectGameClient(options: GameClientOptions): Promise<RSocket> {
@@ -38,7 +46,11 @@ export function connectGameClient(options: GameClientOptions): Promise<RSocket> 
       lifetime: 16000,
       dataMimeType: 'application/json',
       metadataMimeType: 'message/x.rsocket.composite-metadata.v0',
-      payload: { data: Buffer.from(options.user ?? GUEST_SETUP_DATA), metadata: routeMetadata(options.route, login) },
+      ...options.setup,
+      payload: {
+        data: Buffer.from(options.user ?? GUEST_SETUP_DATA),
+        metadata: options.setup?.metadata ?? routeMetadata(options.route, login),
+      },
     },
     transport: new WebsocketClientTransport({
       url: options.url,

@@ -30,6 +30,8 @@ export interface RestFixture {
   path: string;
   /** Every key listed must be present with this value ("" matches a bare key). */
   query?: Record<string, string>;
+  /** Every key listed must be in the JSON body with an equal value. */
+  match?: JsonObject;
   status?: number;
   /** Sent as JSON text. */
   body?: JsonValue;
@@ -93,6 +95,8 @@ export interface GameScript {
   /** Sent when a client has connected; `matchUser` narrows it to set-up data with these keys. */
   onConnect?: { matchUser?: JsonObject; sends: ScriptedSend[] }[];
   rules?: GameRule[];
+  /** Trix only: scripted rooms of the Trix tables, by "gameId" (seed, deals, pace; see trix/TrixTables.ts). */
+  tables?: JsonObject[];
 }
 
 export interface Scenario {

@@ -75,6 +75,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     });
   });
 
+  const hung = new Set<Duplex>();
   const refuseUpgrade = (socket: Duplex, status: string) => {
     socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   };
@@ -89,6 +90,12 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     const name: ChannelName | undefined = game ?? channel;
     if (name === undefined) return refuseUpgrade(socket, '404 Not Found');
     if (state.faults.isRefused(name)) return refuseUpgrade(socket, '503 Service Unavailable');
+    if (state.faults.isHanging(name)) {
+      // Accepted on TCP, never answered: the client's handshake waits until it gives up.
+      hung.add(socket);
+      socket.once('close', () => hung.delete(socket));
+      return;
+    }
     if (game) games.handleUpgrade(game, req, socket, head);
     else if (channel) sockets.handleUpgrade(channel, req, socket, head);
   });
@@ -112,6 +119,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       games.close();
       sockets.close();
       streams.drop();
+      for (const socket of hung) socket.destroy();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

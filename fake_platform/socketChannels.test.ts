@@ -186,4 +186,20 @@ describe('lobby and chat channels', () => {
     await open('/lobby');
     expect((await platform.control.connections()).lobby).toBe(1);
   });
+
+  it('leaves the handshake of new connections unanswered for a while', async () => {
+    await platform.control.hang('chatting', 150);
+    const hanging = new Client(`${platform.wsUrl}/chatting`);
+    let opened = false;
+    hanging.opened.then(
+      () => (opened = true),
+      () => {},
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(opened).toBe(false);
+    expect((await platform.control.connections()).chatting).toBe(0);
+    hanging.ws.terminate();
+    await open('/chatting');
+    expect((await platform.control.connections()).chatting).toBe(1);
+  });
 });

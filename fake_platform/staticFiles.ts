@@ -77,7 +77,12 @@ export async function serveStatic(options: StaticOptions, req: IncomingMessage, 
     }
   }
   const ext = extname(file);
-  const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+  // Pictures the REST answers name are fetched from the dev server's origin too, as from an image host.
+  const headers = {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+    'access-control-allow-origin': '*',
+  };
   const replacements = Object.entries(options.replacements ?? {});
   if (replacements.length > 0 && TEXT_TYPES.has(ext)) {
     let text = await readFile(file, 'utf8');

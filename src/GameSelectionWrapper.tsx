@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { Game } from './model/Game';
 import { readScreenMetrics } from './platform/ScreenMetricsReader';
 import { GameSelectionScreen } from './screens/game_selection/GameSelectionScreen';
@@ -7,22 +7,19 @@ import { ScreenSize } from './util/ScreenSize';
 import { SharedPrefs } from './util/SharedPrefs';
 import { frameMetrics, LayoutFrame } from './widgets/LayoutFrame';
 
-/** The first start: a black page until the metrics are set, then the game picker. */
+/** The first start: the game picker, laid out with the page's metrics. */
 export function GameSelectionWrapper(props: { isPortrait: boolean; onGameSelected: (game: Game) => void }) {
   const { isPortrait } = props;
   const orientation = isPortrait ? 'portrait' : 'landscape';
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
-    // One zero-length wait, so the page has its metrics.
-    const t = setTimeout(() => {
-      SharedPrefs.setIsPortraitOrientation(isPortrait);
-      ScreenSize.orientation = orientation;
-      ScreenSize.initSync(frameMetrics(readScreenMetrics(), orientation));
-      Dimens.initDimens();
-      setReady(true);
-    }, 0);
-    return () => clearTimeout(t);
+  // Once the page is laid out it has its metrics; the picker replaces the ring before the first paint.
+  useLayoutEffect(() => {
+    SharedPrefs.setIsPortraitOrientation(isPortrait);
+    ScreenSize.orientation = orientation;
+    ScreenSize.initSync(frameMetrics(readScreenMetrics(), orientation));
+    Dimens.initDimens();
+    setReady(true);
   }, [isPortrait, orientation]);
 
   if (!ready) {

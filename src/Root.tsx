@@ -3,10 +3,10 @@ import { GameSelectionWrapper } from './GameSelectionWrapper';
 import { type Game, GameExtension, GameInfo } from './model/Game';
 import type { StartUpResult } from './startUp';
 import { SharedPrefs } from './util/SharedPrefs';
-import { RestartWidget } from './widgets/RestartWidget';
 
-// The running app loads beside the picker's script; a returning user starts fetching it at once.
-const App = lazy(() => import('./App').then((m) => ({ default: m.App })));
+// The running app (in its restartable root) loads beside the picker's script; a returning user starts fetching
+// it at once. Its chunk of services is loaded by then: the container is set up from it first.
+const App = lazy(() => import('./appServices').then((m) => m.loadApp()));
 
 /** The first start's picker, or the app inside its restartable root. */
 export function Root(props: { startUp: StartUpResult; setupDI: () => Promise<void>; onGameDimensions?: () => void }) {
@@ -22,17 +22,15 @@ export function Root(props: { startUp: StartUpResult; setupDI: () => Promise<voi
 
   if (showApp) {
     return (
-      <RestartWidget>
-        <Suspense
-          fallback={
-            <div className="selection-loading app-loading">
-              <div className="progress-ring" role="progressbar" aria-busy="true" />
-            </div>
-          }
-        >
-          <App />
-        </Suspense>
-      </RestartWidget>
+      <Suspense
+        fallback={
+          <div className="selection-loading app-loading">
+            <div className="progress-ring" role="progressbar" aria-busy="true" />
+          </div>
+        }
+      >
+        <App />
+      </Suspense>
     );
   }
   const isPortrait = props.startUp.root === 'selection' ? props.startUp.isPortrait : true;

@@ -2,34 +2,40 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import './index.css';
 import { createRoot } from 'react-dom/client';
-import { applyStartLocale, registerRelativeTimeTexts } from './localization/startLocalization';
-import { WebAppLifecycle } from './platform/AppLifecycle';
-import { WebAppLinks } from './platform/AppLinks';
+import { applyStartLocale } from './localization/startLocalization';
 import { buildSettings } from './platform/buildSettings';
-import { WebConnectivity } from './platform/Connectivity';
 import { ConsoleCrashReports } from './platform/CrashReports';
 import { deviceLanguage } from './platform/DeviceLocale';
 import { WebKeyValueStore } from './platform/KeyValueStore';
+import { LaunchLinks } from './platform/LaunchLinks';
 import { WebOrientationLock } from './platform/OrientationLock';
-import { Platform } from './platform/Platform';
-import { WebSecureStore } from './platform/SecureStore';
+import type { SecureStore } from './platform/SecureStore';
 import { WebSplash } from './platform/Splash';
 import { WebStoreUpdate } from './platform/StoreUpdate';
 import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
-import { BrowserImageLoader, type ImageApi, ImageManager } from './util/ImageManager';
-import { MyAudioPlayer } from './util/MyAudioPlayer';
+import { BACKGROUND_IMAGE, BrowserImageLoader } from './util/BrowserImageLoader';
+import { initSoundVolumes } from './util/soundVolumes';
+import { setBackgroundPrecache } from './widgets/precacheBackground';
 
-// The REST client loads with the running app, not with the first screen.
-const lazyImageApi = new Proxy({} as ImageApi, {
-  get:
-    (_target, name: keyof ImageApi) =>
-    async (...args: unknown[]) => {
-      const { Api } = await import('./network/Api');
-      return (Api[name] as (...a: unknown[]) => unknown)(...args);
+// The secure store (the sign-in's credentials, the device id) loads when it is first used.
+let webSecureStore: Promise<SecureStore> | undefined;
+function secureStore(): Promise<SecureStore> {
+  webSecureStore ??= import('./platform/SecureStore').then(
+    (m) => new m.WebSecureStore(),
+    (error: unknown) => {
+      webSecureStore = undefined; // a failed download is retried by the next use
+      throw error;
     },
-});
+  );
+  return webSecureStore;
+}
+const lazySecureStore: SecureStore = {
+  read: async (key) => (await secureStore()).read(key),
+  write: async (key, value) => (await secureStore()).write(key, value),
+  delete: async (key) => (await secureStore()).delete(key),
+};
 
 /** Runs work the first screen does not need once it shows and the page is idle. */
 function afterFirstScreen(splash: WebSplash, work: () => Promise<void>): Promise<void> {
@@ -43,25 +49,57 @@ function afterFirstScreen(splash: WebSplash, work: () => Promise<void>): Promise
   );
 }
 
-async function main(): Promise<void> {
-  const splash = new WebSplash();
-  ImageManager.install(new ImageManager({ api: lazyImageApi, loader: new BrowserImageLoader() }));
-  Platform.install({
-    lifecycle: new WebAppLifecycle(),
-    splash,
-    connectivity: new WebConnectivity(),
-    appLinks: new WebAppLinks(),
+const images = new BrowserImageLoader();
+const splash = new WebSplash();
+// The opening link is taken at once; the other platform services (and RxJS) load with the running app.
+const launchLinks = new LaunchLinks();
+let appServices: Promise<typeof import('./appServices')> | undefined;
+// Only the running app's screens tell relative times: the start-up asks for their wordings, they load with the app.
+let relativeTimeTextsDue = false;
+let relativeTimeTexts: Promise<void> | undefined;
+
+function installRelativeTimeTexts(): Promise<void> {
+  if (!relativeTimeTextsDue) return Promise.resolve();
+  relativeTimeTexts ??= import('./localization/relativeTimeTexts').then((m) => m.registerRelativeTimeTexts());
+  return relativeTimeTexts;
+}
+
+/**
+ * The running app's platform services and image manager (it shares the first screen's loader and its cache),
+ * installed once; the container and the table's images load from the same chunk.
+ */
+function loadAppServices(): Promise<typeof import('./appServices')> {
+  appServices ??= import('./appServices').then((m) => {
+    m.installWebPlatform(splash, launchLinks);
+    m.installImageManager(images);
+    return m;
   });
+  return appServices;
+}
+
+async function setupDI(): Promise<void> {
+  const [services] = await Promise.all([loadAppServices(), installRelativeTimeTexts()]);
+  await services.setupDI();
+}
+
+async function main(): Promise<void> {
+  // The splash waits for it. A build's index.html has started fetching and decoding it before this script ran.
+  const early = (window as { __splashBackground?: Promise<ImageBitmap> }).__splashBackground;
+  const background = early ? images.prime(BACKGROUND_IMAGE, early) : images.loadAsset(BACKGROUND_IMAGE);
+  setBackgroundPrecache(() => background, splash);
   const startUp = await runStartUp({
     systemUi: new WebSystemUi(),
     packageName: async () => buildSettings.packageName,
     storeUpdate: new WebStoreUpdate(),
     orientationLock: new WebOrientationLock(),
-    openPreferences: () => ({ store: WebKeyValueStore.open(), secure: new WebSecureStore() }),
+    openPreferences: () => ({ store: WebKeyValueStore.open(), secure: lazySecureStore }),
     deviceLanguage,
-    initVolumes: async () => MyAudioPlayer.instance.initVolumes(),
+    // The player itself loads with its first sound; it reads the stored volumes then.
+    initVolumes: async () => initSoundVolumes(),
     setAppLocale: applyStartLocale,
-    registerRelativeTimeTexts,
+    registerRelativeTimeTexts: () => {
+      relativeTimeTextsDue = true;
+    },
     crashReports: new ConsoleCrashReports(),
     routeUncaughtErrors: (report) => {
       window.addEventListener('error', (e) => report(e.error ?? e.message));
@@ -69,11 +107,15 @@ async function main(): Promise<void> {
     },
     ...startUpDefaults,
     // The table's images wait until the first screen shows; opening a table waits for them itself.
-    loadResources: () => afterFirstScreen(splash, startUpDefaults.loadResources),
+    setupDI,
+    loadResources: () =>
+      afterFirstScreen(splash, async () => {
+        await (await loadAppServices()).loadResources();
+      }),
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<Root startUp={startUp} setupDI={startUpDefaults.setupDI} />);
+  createRoot(container).render(<Root startUp={startUp} setupDI={setupDI} />);
 }
 
 void main();

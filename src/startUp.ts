@@ -1,4 +1,3 @@
-import { GameResourcesManager } from './game/game_model/base/GameResourcesManager';
 import { type Game, GameExtension, GameInfo } from './model/Game';
 import { GameSettings } from './model/GameSettings';
 import { buildSettings } from './platform/buildSettings';
@@ -77,10 +76,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
   return { root: 'app', game };
 }
 
-/** The defaults that need no browser: the rest are filled by main. */
+/** The defaults that need no browser: the rest (the container and the table's images among them) are filled by main. */
 export const startUpDefaults = {
   initTimezone: () => Timezone.init(),
-  loadResources: () => GameResourcesManager.loadResources(),
-  // The container pulls in every service: it loads beside the first screen, not in its script.
-  setupDI: async (): Promise<void> => (await import('./di/setupDI')).setupDI(),
 };

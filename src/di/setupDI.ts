@@ -1,17 +1,22 @@
+import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
+import { registerTrixBlocs } from '../game/game_screen/trix/registerTrixBlocs';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
 import { LocalizationUseCase } from '../localization/LocalizationUseCase';
 import { localized } from '../localization/localized';
 import { AppBloc } from '../logic/app/AppBloc';
 import { AppLinksHandler } from '../logic/app/AppLinksHandler';
-import { canUpdateApp, webStoreVersionLookup } from '../logic/app/appUpdate';
+import { type AppUpdateDeps, canUpdateApp } from '../logic/app/appUpdate';
 import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
+import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
+import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
+import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
 import { guestIdReplySC } from '../logic/rooms_receiver/guestIdReply';
-import { RootScreenBloc } from '../logic/root/RootScreenBloc';
+import { registerShellBlocs } from '../logic/root/shellDeps';
 import { AuthorizationService } from '../logic/services/AuthorizationService';
 import { CharactersService } from '../logic/services/CharactersService';
 import { ChattingService } from '../logic/services/ChattingService';
@@ -21,8 +26,11 @@ import { InternetConnectionService } from '../logic/services/InternetConnectionS
 import { LobbiesService } from '../logic/services/LobbiesService';
 import { PopupsUseCase } from '../logic/services/PopupsUseCase';
 import { ProfileService } from '../logic/services/ProfileService';
+import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { RatingsService } from '../logic/services/RatingsService';
-import type { Game } from '../model/Game';
+import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
+import { type Game, GameExtension } from '../model/Game';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -31,7 +39,9 @@ import { Platform } from '../platform/Platform';
 import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
 import { DeviceIdManager } from '../util/DeviceIdManager';
 import { ImageManager } from '../util/ImageManager';
+import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
+import { FeatureView } from '../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
@@ -68,7 +78,10 @@ function setupServices(c: Container): void {
     AuthorizationService,
     new AuthorizationService({
       showAlert: (text) => ScreenNavEx.showOKAlert(text),
-      openLoginWithCode: () => void ScreenNav.pushAndRemoveUntilRoot('LOGIN_SCREEN'),
+      openLoginWithCode: (code) =>
+        void ScreenNav.pushAndRemoveUntilRoot(RouteNames.LOGIN_SCREEN, {
+          arguments: new LoginScreenArguments({ confirmationCode: code }),
+        }),
     }),
   );
   c.registerSingleton(ProfileService, new ProfileService());
@@ -86,6 +99,10 @@ async function setupControllers(c: Container): Promise<void> {
     getDeviceId: () => DeviceIdManager.getDeviceId(),
     connectionChangeStream: c.get(InternetConnectionService).connectionChangeStream,
     guestIdReplies: guestIdReplySC,
+    onLoginDoesNotFit: () => {
+      Utils.instance.logOut();
+      ScreenNavEx.showOKAlert(localized('Sign_in_again'));
+    },
   });
   await serverConnector.setConnector();
   c.registerSingleton(ServerConnector, serverConnector);
@@ -110,11 +127,19 @@ function setupUseCases(c: Container): void {
     return createNotificationManager({
       connection: () => sc.connector,
       roomsReceiver: () => sc.roomsReceiver,
+      // The tournament, inbox and notification hooks join here once those services exist.
+      lobbies: () => c.get(LobbiesService),
       askToSwitchGame: (_game, description) => askToSwitchGame(description),
       switchGame: linkGameSwitch(c),
       uploadToken: (token) => void Api.sendPushTokenToServer(token).catch(() => undefined),
     });
   });
+  // The tournaments service keeps the rewards table once it exists; until then the use case keeps it alone.
+  c.registerLazySingleton(RewardsInfoUseCase, () => new RewardsInfoUseCase({ rewardsInformation: undefined }));
+  c.registerLazySingleton(
+    PublicChattingUseCase,
+    () => new PublicChattingUseCase(c.get(ChattingService), { showNotLoggedIn: () => ScreenNavEx.makeLoginDialog() }),
+  );
   c.registerLazySingleton(LocalizationUseCase, () => {
     const useCase = new LocalizationUseCase();
     useCase.setHooks({
@@ -131,7 +156,11 @@ function setupUseCases(c: Container): void {
 function setupScreenBlocs(c: Container): void {
   const connector = () => c.get(ServerConnector).connector;
   c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
-  c.registerFactory(RootScreenBloc, () => new RootScreenBloc(() => c.get(ServerConnector)));
+  registerShellBlocs(c);
+  registerLoginBlocs(c);
+  registerRoomCreationBlocs(c);
+  registerRoomsBlocs(c);
+  registerTrixBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>
@@ -148,15 +177,17 @@ function setupScreenBlocs(c: Container): void {
         authorization: c.get(AuthorizationService),
         characters: c.get(CharactersService),
         checkForUpdate: async () => {
-          if (await canUpdateApp(webStoreVersionLookup)) showUpdateApplicationScreen(webStoreVersionLookup);
+          const update: AppUpdateDeps = { pages: Platform.storePages };
+          if (await canUpdateApp(update)) showUpdateApplicationScreen(update);
         },
-        // The start-up sign-in opens once the sign-in screen exists.
-        showLoginScreen: () => {},
+        showLoginScreen: showStartupLoginScreen,
         initDeepLinks: () => appLinksHandler(c).initDeepLinks(),
         configurePush: () => c.get(NotificationManager).configure(),
         lobbies: c.get(LobbiesService),
         chatting: c.get(ChattingService),
         sendPushToken: () => c.get(NotificationManager).sendTokenToServer(),
+        getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
+        connectPublicChat: () => c.get(PublicChattingUseCase).connect(GameExtension.chatChannelId(), true),
         loadCardAndTableImages: async () => {
           await ImageManager.instance.loadDefaultCardDownSideImage();
           await ImageManager.instance.loadDefaultTableImage();
@@ -218,6 +249,7 @@ function setupAppHelpers(c: Container): void {
   Utils.install(
     new Utils({
       loadResources: () => GameResourcesManager.loadResources(),
+      gameScreen: (opening) => createElement(FeatureView, { name: 'gameScreen', props: opening }),
       clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
       reconnectGameServer: () => serverConnector.connector.reconnect(),
       onLogout: () => c.get(AuthorizationService).onLogout(),

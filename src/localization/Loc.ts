@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { buildSettings } from '../platform/buildSettings';
 import { log, makeDebugTag } from '../util/log';
 
@@ -37,10 +36,8 @@ export class Loc {
   private static _locale: LocaleCode = 'en';
   private static readonly tables: Partial<Record<LocaleCode, TextTable>> = {};
   private static readonly pending: Partial<Record<LocaleCode, Promise<void>>> = {};
-  private static readonly localeSubject = new BehaviorSubject<LocaleCode>('en');
-
-  /** The current locale after each `setAppLocale`, replaying the latest; the root re-renders and sets `dir` on it. */
-  static readonly localeStream: Observable<LocaleCode> = Loc.localeSubject.asObservable();
+  // Plain listeners, so the first screen's script does without RxJS; `localeStream` is their stream.
+  private static readonly listeners = new Set<(code: LocaleCode) => void>();
 
   static get locale(): LocaleCode {
     return Loc._locale;
@@ -81,11 +78,21 @@ export class Loc {
   /** Makes the language current; texts come from its table once it is loaded (start-up awaits `load` first). */
   static setAppLocale(code: string): void {
     const next = localeCodeOf(code);
+    const changed = next !== Loc._locale;
     Loc._locale = next;
     if (!Loc.isLoaded(next)) {
       Loc.load(next).catch(() => log(TAG, `the ${next} texts could not be loaded`));
     }
-    if (Loc.localeSubject.value !== next) Loc.localeSubject.next(next);
+    if (changed) for (const listener of [...Loc.listeners]) listener(next);
+  }
+
+  /** Calls `listener` with each new locale until the returned function is called. */
+  static onLocaleChange(listener: (code: LocaleCode) => void): () => void {
+    const own = (code: LocaleCode) => listener(code);
+    Loc.listeners.add(own);
+    return () => {
+      Loc.listeners.delete(own);
+    };
   }
 
   /** Test support: back to English; loaded tables stay. */

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from './Loc';
+import { localeStream } from './localeStream';
 import { localized } from './localized';
 
 beforeAll(async () => {
@@ -60,11 +61,24 @@ describe('Loc.setAppLocale', () => {
 
   it('publishes each new locale once on localeStream', () => {
     const seen: string[] = [];
-    const sub = Loc.localeStream.subscribe((code) => seen.push(code));
+    const sub = localeStream.subscribe((code) => seen.push(code));
     Loc.setAppLocale('ar');
     Loc.setAppLocale('ar');
     Loc.setAppLocale('en');
     sub.unsubscribe();
+    Loc.setAppLocale('ar');
     expect(seen).toEqual(['en', 'ar', 'en']);
+  });
+
+  it('replays the current locale to a late subscriber, and each subscriber gets its own copy', () => {
+    Loc.setAppLocale('ar');
+    const first: string[] = [];
+    const second: string[] = [];
+    const a = localeStream.subscribe((code) => first.push(code));
+    const b = localeStream.subscribe((code) => second.push(code));
+    a.unsubscribe();
+    Loc.setAppLocale('en');
+    b.unsubscribe();
+    expect([first, second]).toEqual([['ar'], ['ar', 'en']]);
   });
 });

@@ -17,7 +17,8 @@ export const LoginCredentials = {
       if (typeof o !== 'object' || o === null || Array.isArray(o)) return undefined;
       const r = o as Record<string, unknown>;
       return {
-        userId: typeof r.user_id === 'number' ? r.user_id : undefined,
+        // A number that cannot be an exact id (beyond the safe integers, not finite) is no id.
+        userId: Number.isSafeInteger(r.user_id) ? (r.user_id as number) : undefined,
         username: typeof r.username === 'string' ? r.username : undefined,
         password: typeof r.password === 'string' ? r.password : undefined,
       };

@@ -48,20 +48,35 @@ describe('request headers', () => {
     expect(fake.requests.map((r) => r.headers.authorization)).toEqual(['Bearer secret-token', undefined]);
   });
 
-  it('never sends the token to another host, even when the caller set one', async () => {
+  it.each([
+    { what: 'lower case', name: 'authorization' },
+    { what: 'a capital A', name: 'Authorization' },
+    { what: 'upper case', name: 'AUTHORIZATION' },
+  ])('drops a caller-set authorization header in $what, on any host', async ({ name }) => {
     signIn();
     const client = new HttpClient({
       fetch: fake.fetch,
       interceptors: [new MainAPIInterceptor({ apiBaseUrl: TEST_API_BASE, onUnauthorized })],
     });
-    await client.send({
-      method: 'GET',
-      url: 'https://images.example/a.png',
-      headers: new Map([['authorization', 'Bearer leaked']]),
-      body: undefined,
-      logPath: 'a.png',
+    const send = (url: string) =>
+      client.send({
+        method: 'GET',
+        url,
+        headers: new Map([
+          [name, 'Bearer leaked'],
+          ['Content-Type', 'text/plain'],
+        ]),
+        body: undefined,
+        logPath: 'a',
+      });
+    await send('https://images.example/a.png');
+    expect(fake.last?.headers).toEqual({ 'content-type': 'application/json', 'accept-language': 'en' });
+    await send(`${TEST_API_BASE}/api/3.0/a/`);
+    expect(fake.last?.headers).toEqual({
+      authorization: 'Bearer secret-token',
+      'content-type': 'application/json',
+      'accept-language': 'en',
     });
-    expect(fake.last?.headers.authorization).toBeUndefined();
   });
 });
 

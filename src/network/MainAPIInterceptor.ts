@@ -5,6 +5,12 @@ import type { HttpRequest, HttpResponse, Interceptor } from './HttpClient';
 
 const TAG = makeDebugTag('MainAPIInterceptor');
 
+/** Sets a header, dropping whatever the caller set under that name in any letter case. */
+function setHeader(headers: Map<string, string>, name: string, value: string | undefined): void {
+  for (const key of [...headers.keys()]) if (key.toLowerCase() === name) headers.delete(key);
+  if (value !== undefined) headers.set(name, value);
+}
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -34,11 +40,11 @@ export class MainAPIInterceptor implements Interceptor {
   onRequest(request: HttpRequest): void {
     try {
       // Whatever the caller set, the bearer token never leaves for another host.
-      request.headers.delete('authorization');
+      setHeader(request.headers, 'authorization', undefined);
       const token = request.bearerToken ?? SharedPrefs.getApiToken();
-      if (token && this.isApiHost(request.url)) request.headers.set('authorization', `Bearer ${token}`);
-      request.headers.set('content-type', 'application/json');
-      request.headers.set('accept-language', Loc.isEnglish ? 'en' : 'ar');
+      if (token && this.isApiHost(request.url)) setHeader(request.headers, 'authorization', `Bearer ${token}`);
+      setHeader(request.headers, 'content-type', 'application/json');
+      setHeader(request.headers, 'accept-language', Loc.isEnglish ? 'en' : 'ar');
     } catch (e) {
       log(TAG, `MainAPIInterceptor Error ${e instanceof Error ? e.message : 'unknown'}`);
     }

@@ -1,11 +1,10 @@
 import { LoginRequest } from '../model/LoginCredentials';
-import { RequestOtpResponse } from '../model/user/RequestOtpResponse';
 import { VerifyOtpResponse } from '../model/user/VerifyOtpResponse';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { HttpResponse } from './HttpClient';
 import type { ResponseResult } from './ResponseResult';
-import { readOrFailure, sendRaw, strict } from './rest';
+import { okOrFailure, readOrFailure, sendRaw, strict } from './rest';
 
 /** Sign-in and account operations. The raw ones leave the status to the caller. */
 export const accountApi = {
@@ -35,11 +34,9 @@ export const accountApi = {
   async resetPassword(email: string): Promise<HttpResponse> {
     return sendRaw({ method: 'POST', path: apiPath`user/password_reset/`, body: { email } });
   },
-  async getOTP(msisdn: string): Promise<ResponseResult<RequestOtpResponse>> {
-    return readOrFailure(
-      { method: 'POST', path: apiPath`user/request_pin/`, body: { msisdn } },
-      { success: 200, decode: strict(RequestOtpResponse.fromJson), text: true },
-    );
+  /** 200: sent. The answer carries the code itself, so its body is never read or kept. */
+  async getOTP(msisdn: string): Promise<ResponseResult<undefined>> {
+    return okOrFailure({ method: 'POST', path: apiPath`user/request_pin/`, body: { msisdn } }, 200);
   },
   async verifyOTP(msisdn: string, pin: string): Promise<ResponseResult<VerifyOtpResponse>> {
     return readOrFailure(

@@ -28,7 +28,8 @@ function makeKit(options: { huawei?: boolean; signedIn?: boolean; connected?: bo
         calls.push(`updated ${id} ${message} rules=${openRulesTab}`),
     }),
     lobbies: () => ({
-      onJoinLobbyPushReceived: (type, lobby, timestamp) => calls.push(`lobby ${type} ${lobby} ${timestamp}`),
+      onJoinLobbyPushReceived: ({ lobbyType, lobbyId, timestamp }) =>
+        calls.push(`lobby ${lobbyType} ${lobbyId} ${timestamp}`),
     }),
     getInboxMessages: () => calls.push('inbox'),
     getNotifications: () => calls.push('unread'),

@@ -1,10 +1,10 @@
+import type { LobbiesService } from '../logic/services/LobbiesService';
 import { type Game, GameExtension, GameInfo } from '../model/Game';
-import type { LobbyType } from '../model/tournament/enums/tournamentEnums';
 import type { PushData } from '../platform/PushProvider';
 import { log, makeDebugTag } from '../util/log';
 import { isAuthorized } from '../util/SharedPrefs';
 import { PushNotificationType, PushNotificationTypeEx } from './PushNotificationType';
-import { describeForLog, gameOfPush, PushKey, pushInt, pushText } from './pushPayload';
+import { describeForLog, gameOfPush, PushKey, pushInt, pushRound, pushText } from './pushPayload';
 
 /** A push opened from the tray (or the one that launched the app) is acted on this much later. */
 export const BACKGROUND_PUSH_DELAY_MS = 2000;
@@ -25,9 +25,7 @@ export interface PushTournaments {
 }
 
 /** What a push needs of the lobby service. */
-export interface PushLobbies {
-  onJoinLobbyPushReceived(type: LobbyType, lobbyId: string, timestamp: string, title: string | undefined): void;
-}
+export type PushLobbies = Pick<LobbiesService, 'onJoinLobbyPushReceived'>;
 
 /** What a push needs of the current game's rooms receiver. */
 export interface PushRoomsReceiver {
@@ -111,7 +109,7 @@ export abstract class NotificationManager {
     const title = pushText(data[PushKey.tourneyTitle]);
     const lobbyId = pushText(data[PushKey.lobbyId]);
     const roomId = pushText(data[PushKey.roomId]);
-    const round = data[PushKey.roundNumber];
+    const round = pushRound(data[PushKey.roundNumber]);
     const message = pushText(data[PushKey.message]);
     const timestamp = pushText(data[PushKey.timestamp]);
     const tournaments = this.deps.tournaments?.();
@@ -127,21 +125,15 @@ export abstract class NotificationManager {
       case PushNotificationType.join_main_lobby:
       case PushNotificationType.join_waiting_lobby:
         if (lobbyId !== undefined && timestamp !== undefined)
-          lobbies?.onJoinLobbyPushReceived(
-            kind === PushNotificationType.join_main_lobby ? 'main' : 'waiting',
+          lobbies?.onJoinLobbyPushReceived({
+            lobbyType: kind === PushNotificationType.join_main_lobby ? 'main' : 'waiting',
             lobbyId,
             timestamp,
-            title,
-          );
+            tourneyTitle: title,
+          });
         break;
       case PushNotificationType.join_tourney_game:
-        if (roomId !== undefined)
-          this.deps
-            .roomsReceiver()
-            ?.handleTournamentRoomInvitationPush(
-              roomId,
-              typeof round === 'string' || typeof round === 'number' ? round : undefined,
-            );
+        if (roomId !== undefined) this.deps.roomsReceiver()?.handleTournamentRoomInvitationPush(roomId, round);
         break;
       case PushNotificationType.user_tourney_start_time_updated:
       case PushNotificationType.user_tourney_rules_updated:

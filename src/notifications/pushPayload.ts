@@ -22,6 +22,12 @@ export function pushInt(value: unknown): number | undefined {
   return Number.parseInt(value, 10);
 }
 
+/** The round as the push carries it: a text, or a number only when it is an exact integer. */
+export function pushRound(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
 export function pushText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -55,11 +61,15 @@ export function isObject(value: unknown): value is Readonly<Record<string, unkno
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A debug text of any value; never throws. */
+/** A debug text of any value; never throws, whatever the sender put in it (deep nesting, hostile members). */
 export function describeForLog(value: unknown): string {
   try {
     return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
   } catch {
-    return String(value);
+    try {
+      return String(value);
+    } catch {
+      return '(a value that cannot be shown)';
+    }
   }
 }

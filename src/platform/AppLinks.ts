@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { LaunchLinks } from './LaunchLinks';
 
 /** The links the app is opened with: the first one, then every later one. */
 export interface AppLinks {
@@ -6,32 +7,14 @@ export interface AppLinks {
   readonly linkStream: Observable<string>;
 }
 
-interface LaunchParams {
-  readonly targetURL?: string;
-}
-interface LaunchQueue {
-  setConsumer(consumer: (params: LaunchParams) => void): void;
-}
-
-/**
- * The page's own address is the first link; an installed app handed a link while it
- * runs gets it through the launch queue. The address is put back to the app's root at
- * once, so relative asset paths resolve and a reload does not handle the link again.
- */
+/** The page's links (`LaunchLinks`, taken at start-up) as a stream; links that come unobserved wait for a subscriber. */
 export class WebAppLinks implements AppLinks {
   private readonly pending: string[] = [];
   private readonly subject = new Subject<string>();
   readonly linkStream: Observable<string>;
 
-  constructor(win: Window = window, base: string = import.meta.env.BASE_URL) {
-    const root = new URL(base, win.location.href);
-    if (win.location.pathname !== root.pathname) {
-      this.pending.push(win.location.href);
-      win.history.replaceState(null, '', root.pathname);
-    }
-    (win as Window & { launchQueue?: LaunchQueue }).launchQueue?.setConsumer((params) => {
-      if (params.targetURL) this.emit(params.targetURL);
-    });
+  constructor(launch: LaunchLinks = new LaunchLinks()) {
+    launch.listen((link) => this.emit(link));
     this.linkStream = new Observable<string>((subscriber) => {
       for (const link of this.pending.splice(0)) subscriber.next(link);
       return this.subject.subscribe(subscriber);

@@ -2,6 +2,7 @@ import { type AppLifecycle, FakeAppLifecycle } from './AppLifecycle';
 import { type AppLinks, FakeAppLinks } from './AppLinks';
 import { type Connectivity, FakeConnectivity } from './Connectivity';
 import type { Splash } from './Splash';
+import { type StorePages, WebStorePages } from './StoreUpdate';
 
 /** The platform services the views and blocs reach; set once at start-up, replaced by fakes in tests. */
 export interface PlatformServices {
@@ -9,6 +10,7 @@ export interface PlatformServices {
   splash: Splash;
   connectivity: Connectivity;
   appLinks: AppLinks;
+  storePages: StorePages;
 }
 
 let services: PlatformServices = {
@@ -16,6 +18,7 @@ let services: PlatformServices = {
   splash: { remove() {} },
   connectivity: new FakeConnectivity(),
   appLinks: new FakeAppLinks(),
+  storePages: new WebStorePages(import.meta.env.VITE_APP_VERSION as string | undefined),
 };
 
 export const Platform = {
@@ -30,6 +33,9 @@ export const Platform = {
   },
   get appLinks(): AppLinks {
     return services.appLinks;
+  },
+  get storePages(): StorePages {
+    return services.storePages;
   },
   install(next: Partial<PlatformServices>): void {
     services = { ...services, ...next };

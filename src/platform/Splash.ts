@@ -1,27 +1,37 @@
-/** The start-up splash: an element of index.html kept until the first screen can draw on its background. */
+/** The start-up splash: an element of index.html kept until the first screen is laid out on its background. */
 export interface Splash {
-  remove(): void;
+  /**
+   * Starts the fade-out: the first screen is laid out beneath. The splash leaves the page when the fade is over
+   * and `until` (the first screen's background being decoded) has settled, whichever is later.
+   */
+  remove(until?: Promise<unknown>): void;
 }
+
+const FADE_MS = 250;
 
 export class WebSplash implements Splash {
   private resolveRemoved!: () => void;
-  /** Settles once the first screen shows. */
+  private removing = false;
+  /** Settles once the splash has left the page. */
   readonly removed: Promise<void> = new Promise((resolve) => {
     this.resolveRemoved = resolve;
   });
 
   constructor(private readonly doc: Document = document) {}
 
-  remove(): void {
+  remove(until: Promise<unknown> = Promise.resolve()): void {
     const el = this.doc.getElementById('splash');
     if (!el) {
       this.resolveRemoved();
       return;
     }
     el.classList.add('splash--gone');
-    setTimeout(() => {
+    if (this.removing) return;
+    this.removing = true;
+    const faded = new Promise<void>((resolve) => setTimeout(resolve, FADE_MS));
+    void Promise.all([faded, until.catch(() => undefined)]).then(() => {
       el.remove();
       this.resolveRemoved();
-    }, 250);
+    });
   }
 }

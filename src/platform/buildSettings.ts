@@ -16,8 +16,21 @@ export const buildSettings = {
   sseBaseUrl: setting('VITE_SSE_BASE_URL'),
   webSiteUrl: setting('VITE_WEB_SITE_URL'),
   voiceTokenUrl: setting('VITE_VOICE_TOKEN_URL'),
-  /** Per game: public chat channel id, voice/video app id, Huawei store app id. */
-  perGame(kind: 'CHAT_CHANNEL_ID' | 'AGORA_APP_ID' | 'HUAWEI_APP_ID', game: string): string {
+  /** The account sign-in provider: "fake" for the fake platform's builds, else none. */
+  socialSignIn: setting('VITE_SOCIAL_SIGN_IN'),
+  /** The store application id every game's build looks its store version up under. */
+  get storeLookupAppId(): string {
+    return setting('VITE_STORE_LOOKUP_APP_ID');
+  },
+  /** The AppGallery share address; the game's Huawei store id completes it. */
+  get huaweiAppShareUrl(): string {
+    return setting('VITE_HUAWEI_APP_SHARE_URL');
+  },
+  /** Per game: public chat channel id, voice/video app id, Huawei store app id, store page ids. */
+  perGame(
+    kind: 'CHAT_CHANNEL_ID' | 'AGORA_APP_ID' | 'HUAWEI_APP_ID' | 'ANDROID_APP_ID' | 'IOS_APP_ID',
+    game: string,
+  ): string {
     return setting(`VITE_${kind}_${game.toUpperCase()}`);
   },
   crashReportOptions(): Record<string, string> {

@@ -3,6 +3,7 @@ import { localized } from '../localization/localized';
 import type { AvatarResponse } from '../model/avatar/AvatarResponse';
 import { GameExtension } from '../model/Game';
 import type { ResponseResult } from '../network/ResponseResult';
+import { BACKGROUND_IMAGE } from './BrowserImageLoader';
 import { log, makeDebugTag } from './log';
 
 const TAG = makeDebugTag('ImageManager');
@@ -10,7 +11,6 @@ const TAG = makeDebugTag('ImageManager');
 export const EMPTY_IMAGE = 'assets/drawable/png/ic_empty.png';
 export const TABLE_PLACEHOLDER = 'assets/drawable/png/table_image_placeholder.png';
 export const CARD_BACK_PLACEHOLDER = 'assets/drawable/png/card_background_placeholder.png';
-export const BACKGROUND_IMAGE = 'assets/drawable/png/green_background.png';
 
 /** A decoded picture the table engine draws directly. */
 export type DecodedImage = CanvasImageSource & { readonly width: number; readonly height: number };
@@ -293,48 +293,4 @@ export class ImageManager {
   }
 }
 
-/** The browser's fetch and image decoding. */
-export class BrowserImageLoader implements ImageLoader {
-  private readonly assets = new Map<string, Promise<DecodedImage>>();
-
-  loadAsset(path: string): Promise<DecodedImage> {
-    let image = this.assets.get(path);
-    if (!image) {
-      image = this.assetBytes(path).then((bytes) => this.decode(bytes));
-      image.catch(() => this.assets.delete(path));
-      this.assets.set(path, image);
-    }
-    return image;
-  }
-
-  async fetchBytes(url: string): Promise<Uint8Array | undefined> {
-    try {
-      // A plain GET: no API headers or cookies go to image hosts.
-      const response = await fetch(url, { credentials: 'omit' });
-      if (response.status >= 400) return undefined;
-      return new Uint8Array(await response.arrayBuffer());
-    } catch {
-      return undefined;
-    }
-  }
-
-  async assetBytes(path: string): Promise<Uint8Array> {
-    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-    if (!response.ok) throw new Error(`asset ${path}: ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
-  }
-
-  decode(bytes: Uint8Array): Promise<DecodedImage> {
-    return createImageBitmap(new Blob([bytes.slice()]));
-  }
-
-  createSurface(width: number, height: number): { image: DecodedImage; ctx: ClipContext } | undefined {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return undefined;
-    ctx.imageSmoothingQuality = 'high';
-    return { image: canvas, ctx };
-  }
-}
+export { BACKGROUND_IMAGE, BrowserImageLoader } from './BrowserImageLoader';

@@ -1,10 +1,10 @@
 import type { SoundVolumeModel } from '../model/SoundVolumeModel';
 import { log, makeDebugTag } from './log';
 import { SharedPrefs } from './SharedPrefs';
-import { SOUNDS_COUNT, type Sound, settingsSoundFor } from './Sound';
+import { type Sound, settingsSoundFor } from './Sound';
+import { DEFAULT_VOLUME, initSoundVolumes } from './soundVolumes';
 
 const TAG = makeDebugTag('MyAudioPlayer');
-const DEFAULT_VOLUME = 50;
 
 /** One playback on the platform; each play gets its own, so sounds overlap freely. */
 export interface PlatformAudioPlayer {
@@ -47,12 +47,7 @@ export class MyAudioPlayer {
 
   /** Makes sure exactly 17 per-sound settings are stored (kept by position), then reloads them. */
   initVolumes(): void {
-    const stored = SharedPrefs.getSoundVolumes();
-    if (!stored || stored.length !== SOUNDS_COUNT) {
-      const list: SoundVolumeModel[] = [];
-      for (let i = 0; i < SOUNDS_COUNT; i++) list.push(stored?.[i] ?? { isOn: true, volume: DEFAULT_VOLUME });
-      SharedPrefs.saveSoundVolumes(list);
-    }
+    initSoundVolumes();
     this.updateVolumes();
   }
 

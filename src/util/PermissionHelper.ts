@@ -1,4 +1,4 @@
-import type { PermissionKind, Permissions } from '../platform/Permissions';
+import { type PermissionKind, type Permissions, WebPermissions } from '../platform/Permissions';
 
 /** Camera, microphone and notification permissions, and the settings page after a refusal for good. */
 export class PermissionHelper {
@@ -6,8 +6,9 @@ export class PermissionHelper {
   // Asked in this run; never persisted.
   private static asked = new Set<PermissionKind>();
 
+  /** The browser's own unless a test set one. */
   private static p(): Permissions {
-    if (!PermissionHelper.permissions) throw new Error('PermissionHelper used before the platform was set');
+    PermissionHelper.permissions ??= new WebPermissions();
     return PermissionHelper.permissions;
   }
 

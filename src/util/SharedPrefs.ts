@@ -2,7 +2,7 @@ import { Game, GameInfo } from '../model/Game';
 import { type GameSettings, gameSettingsKeys } from '../model/GameSettings';
 import { LoginCredentials } from '../model/LoginCredentials';
 import { SoundVolumeModel } from '../model/SoundVolumeModel';
-import { UserModel } from '../model/UserModel';
+import type { UserModel } from '../model/UserModel';
 import type { KeyValueStore, StoredValue } from '../platform/KeyValueStore';
 import type { SecureStore } from '../platform/SecureStore';
 import { Timezone } from './Timezone';
@@ -95,7 +95,7 @@ export class SharedPrefs {
   }
   private static int(key: string): number | undefined {
     const v = SharedPrefs.s().get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
   }
   private static bool(key: string): boolean | undefined {
     const v = SharedPrefs.s().get(key);
@@ -132,7 +132,8 @@ export class SharedPrefs {
   static get currentGuestUserModel(): UserModel | undefined {
     const name = SharedPrefs.getCurrentGuestUserName();
     const id = SharedPrefs.getCurrentGuestUserId();
-    return name !== undefined && id !== undefined ? UserModel.of(name, id) : undefined;
+    // Not `UserModel.of`: its module (and the JSON readers) stay out of the first screen's script.
+    return name !== undefined && id !== undefined ? { username: name, userId: id } : undefined;
   }
 
   /** Clears the account and guest identity only. */

@@ -43,8 +43,7 @@ export type Sound = (typeof Sound)[keyof typeof Sound];
 /** Every sound in index order. */
 export const allSounds: readonly Sound[] = Object.values(Sound).sort((a, b) => a.index - b.index);
 
-/** How many per-sound settings are stored. */
-export const SOUNDS_COUNT = 17;
+export { SOUNDS_COUNT } from './soundVolumes';
 
 export const SoundExtension = {
   settingsTitle: (sound: Sound): string => localized(sound.titleKey),

@@ -32,6 +32,8 @@ export class Timezone {
   static readonly timeZoneOfKuwait = 'Asia/Kuwait';
   private static _zones: readonly string[] = [];
   private static _local: string | undefined;
+  private static _cities: readonly string[] = [];
+  private static _citiesOf: readonly string[] | undefined;
 
   /** Keeps the zone list and the device's zone; the browser's own tz database stands in for an asset bundle. */
   static async init(options: TimezoneInitOptions = {}): Promise<void> {
@@ -52,9 +54,14 @@ export class Timezone {
     return Timezone._local ?? browserLocalZone();
   }
 
-  /** The city of every zone, sorted by code units; duplicates stay. Built anew on every call. */
+  /** The city of every zone, sorted by code units; duplicates stay. A new array on every call. */
   static getCountriesList(): string[] {
-    return Timezone._zones.map(cityOf).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    // Sorted once per zone list: the start-up asks for it several times.
+    if (Timezone._citiesOf !== Timezone._zones) {
+      Timezone._cities = Timezone._zones.map(cityOf).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      Timezone._citiesOf = Timezone._zones;
+    }
+    return [...Timezone._cities];
   }
 
   /** The device zone's city's first place in `getCountriesList`; 0 when it is not there. */

@@ -8,6 +8,7 @@ import { buildSettings } from '../platform/buildSettings';
 import type { OrientationLock } from '../platform/OrientationLock';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from './log';
+import { RouteNames } from './navigation/AppRoute';
 import { NoAnimationPageRoute } from './navigation/NavRoute';
 import { ScreenNav } from './navigation/ScreenNav';
 import { ScreenNavEx } from './navigation/ScreenNavEx';
@@ -122,7 +123,7 @@ export class Utils {
   /** Signs out: back to a fresh sign-in screen, the push token dropped, the account keys removed, a guest again. */
   logOut(): void {
     ScreenNav.popAllUntilRoot();
-    void ScreenNav.pushAndRemoveUntilRoot('LOGIN_SCREEN');
+    void ScreenNav.pushAndRemoveUntilRoot(RouteNames.LOGIN_SCREEN);
     // The removal must still be signed: take the token before the keys go.
     const token = SharedPrefs.getApiToken();
     this.deps.clearPushTokenOnServer(token).catch(() => log(TAG, 'push token removal failed'));

@@ -3,6 +3,11 @@ export function log(tag: string, text: string): void {
   logSink(`${tag} ${text}`);
 }
 
+/** A plain debug line without a tag, for lines that are read as they stand. Never a secret either. */
+export function logLine(text: string): void {
+  logSink(text);
+}
+
 /** A class's debug tag. */
 export function makeDebugTag(className: string): string {
   return `qal_${className}`;

@@ -34,6 +34,8 @@ interface Look {
   readonly font: string;
   readonly indexSize: number;
   readonly defs?: string;
+  /** A light band round the face, for faces darker than the tables. */
+  readonly rim?: string;
 }
 
 function shell(look: Look, body: string): string {
@@ -42,7 +44,11 @@ function shell(look: Look, body: string): string {
   return svg(
     CARD_W,
     CARD_H,
-    `<rect x="${INSET}" y="${INSET}" width="${w}" height="${h}" rx="${RADIUS}" fill="${look.paper}" stroke="${look.edge}" stroke-width="2"/>${body}`,
+    `<rect x="${INSET}" y="${INSET}" width="${w}" height="${h}" rx="${RADIUS}" fill="${look.paper}" stroke="${look.edge}" stroke-width="2"/>` +
+      (look.rim
+        ? `<rect x="${INSET + 4}" y="${INSET + 4}" width="${w - 8}" height="${h - 8}" rx="${RADIUS - 3}" fill="none" stroke="${look.rim}" stroke-width="7"/>`
+        : '') +
+      body,
     look.defs,
   );
 }
@@ -119,31 +125,62 @@ function pips(suit: number, value: number, fill: string, size = 36): string {
     .join('');
 }
 
-/** Simple court emblems in a 100 × 100 box: crown (K), tiara (Q), plumed cap (J). */
-const emblems: Record<number, (main: string, accent: string) => string> = {
-  13: (m, a) =>
-    `<path d="M12 78V34l20 20 18-34 18 34 20-20v44Z" fill="${a}" stroke="${m}" stroke-width="4" stroke-linejoin="round"/><rect x="10" y="78" width="80" height="12" rx="3" fill="${m}"/><circle cx="50" cy="18" r="6" fill="${m}"/><circle cx="12" cy="32" r="5" fill="${m}"/><circle cx="88" cy="32" r="5" fill="${m}"/>`,
-  12: (m, a) =>
-    `<path d="M14 80Q20 50 30 46L40 60 50 30 60 60 70 46Q80 50 86 80Z" fill="${a}" stroke="${m}" stroke-width="4" stroke-linejoin="round"/><rect x="12" y="80" width="76" height="10" rx="5" fill="${m}"/><circle cx="50" cy="24" r="7" fill="${m}"/><circle cx="50" cy="66" r="6" fill="${m}"/>`,
-  11: (m, a) =>
-    `<path d="M16 84Q16 40 50 36Q84 40 84 84Z" fill="${a}" stroke="${m}" stroke-width="4"/><path d="M58 38Q74 6 96 10Q84 24 66 44Z" fill="${m}"/><rect x="12" y="80" width="76" height="10" rx="4" fill="${m}"/>`,
-};
-
-/** Court half-figure in a 100 × 100 box: robe, head, the headwear of its rank and a small suit on the chest. */
+/**
+ * Court half-figure in a 100 × 100 box, each rank its own person: the king bearded and crowned with a sceptre,
+ * the queen with long hair, a tiara and a flower, the jack young and clean-shaven in a plumed cap with a
+ * halberd. A small suit sits on the chest.
+ */
 function figure(o: { suit: number; value: number; main: string; accent: string; trim: string }): string {
-  const headwear: Record<number, string> = {
-    13: `<path d="M34 30V14l8 8 8-12 8 12 8-8v16Z" fill="${o.accent}" stroke="${o.trim}" stroke-width="2" stroke-linejoin="round"/>`,
-    12: `<path d="M36 31Q37 18 42 16L46 22 50 12 54 22 58 16Q63 18 64 31Z" fill="${o.accent}" stroke="${o.trim}" stroke-width="2" stroke-linejoin="round"/><circle cx="50" cy="12" r="3" fill="${o.accent}"/>`,
-    11: `<path d="M34 32Q34 16 50 15Q66 16 66 32Z" fill="${o.main}" stroke="${o.trim}" stroke-width="2"/><path d="M60 18Q74 0 86 4Q76 12 64 24Z" fill="${o.accent}"/>`,
-  };
-  return (
-    `<path d="M16 100Q18 70 50 66Q82 70 84 100Z" fill="${o.main}" stroke="${o.trim}" stroke-width="2"/>` +
-    `<path d="M36 69Q50 82 64 69" fill="none" stroke="${o.accent}" stroke-width="4"/>` +
-    `<path d="M50 78V100" stroke="${o.accent}" stroke-width="3"/>` +
-    `<circle cx="50" cy="48" r="18" fill="#f6dfbd" stroke="${o.trim}" stroke-width="2"/>` +
-    (headwear[o.value] ?? '') +
-    suitAt({ suit: o.suit, x: 72, y: 86, size: 14, fill: o.accent })
-  );
+  const skin = '#f6dfbd';
+  const t = `stroke="${o.trim}" stroke-width="2"`;
+  const face = (cy: number, r: number) =>
+    `<circle cx="50" cy="${cy}" r="${r}" fill="${skin}" ${t}/>` +
+    `<circle cx="${50 - r * 0.38}" cy="${cy - 2}" r="1.8" fill="${o.trim}"/><circle cx="${50 + r * 0.38}" cy="${cy - 2}" r="1.8" fill="${o.trim}"/>`;
+  const chest = suitAt({ suit: o.suit, x: 50, y: 88, size: 14, fill: o.accent });
+  switch (o.value) {
+    case 13:
+      return (
+        // sceptre behind the shoulder, broad robe with an ermine collar, full beard, crown with jewels
+        `<path d="M82 100V30" stroke="${o.accent}" stroke-width="4" stroke-linecap="round"/><circle cx="82" cy="27" r="6" fill="${o.accent}" ${t}/>` +
+        `<path d="M8 100Q10 66 50 62Q90 66 92 100Z" fill="${o.main}" ${t}/>` +
+        `<path d="M22 74Q50 90 78 74L74 66Q50 78 26 66Z" fill="#fdfdfd" ${t}/>` +
+        `<circle cx="36" cy="74" r="1.6" fill="${o.trim}"/><circle cx="50" cy="78" r="1.6" fill="${o.trim}"/><circle cx="64" cy="74" r="1.6" fill="${o.trim}"/>` +
+        face(44, 17) +
+        `<path d="M34 48Q36 70 50 72Q64 70 66 48Q58 58 50 56Q42 58 34 48Z" fill="#8a6a4a" ${t}/>` +
+        `<path d="M42 54Q50 50 58 54" fill="none" stroke="${o.trim}" stroke-width="2"/>` +
+        `<path d="M31 30V10l9 9 10-13 10 13 9-9v20Z" fill="${o.accent}" ${t} stroke-linejoin="round"/>` +
+        `<circle cx="50" cy="22" r="3" fill="${o.main}"/><rect x="31" y="27" width="38" height="5" fill="${o.main}"/>` +
+        chest
+      );
+    case 12:
+      return (
+        // long hair behind the head, a flower held up, a narrow gown with a necklace, a light tiara
+        `<path d="M28 46Q26 18 50 16Q74 18 72 46L76 74Q50 80 24 74Z" fill="#6b3f26" ${t}/>` +
+        `<path d="M18 100Q20 72 50 68Q80 72 82 100Z" fill="${o.main}" ${t}/>` +
+        `<path d="M36 70Q50 84 64 70" fill="none" stroke="${o.accent}" stroke-width="3"/><circle cx="50" cy="80" r="3" fill="${o.accent}"/>` +
+        face(44, 15) +
+        `<path d="M44 52Q50 56 56 52" fill="none" stroke="#c0392b" stroke-width="2"/>` +
+        `<path d="M36 30Q38 20 42 19L46 25 50 14 54 25 58 19Q62 20 64 30Z" fill="${o.accent}" ${t} stroke-linejoin="round"/>` +
+        `<path d="M80 100V62" stroke="#2e7d32" stroke-width="3"/>` +
+        [0, 72, 144, 216, 288]
+          .map((deg) => `<circle cx="80" cy="52" r="5" fill="${o.accent}" transform="rotate(${deg} 80 58)"/>`)
+          .join('') +
+        `<circle cx="80" cy="58" r="3.5" fill="${o.main}"/>` +
+        chest
+      );
+    default:
+      return (
+        // a halberd, a slim doublet with a ruff, a young face and a plumed cap tilted to one side
+        `<path d="M16 100V20" stroke="${o.trim}" stroke-width="3"/><path d="M16 12L24 24 16 30 8 24Z" fill="${o.accent}" ${t}/>` +
+        `<path d="M22 100Q26 74 50 70Q74 74 78 100Z" fill="${o.main}" ${t}/>` +
+        `<path d="M36 72Q40 64 44 72Q48 64 52 72Q56 64 60 72Q64 64 66 72Q50 80 34 72Z" fill="#fdfdfd" ${t}/>` +
+        face(48, 14) +
+        `<path d="M44 56Q50 59 56 56" fill="none" stroke="${o.trim}" stroke-width="2"/>` +
+        `<path d="M32 38Q34 22 52 22Q68 24 70 36Z" fill="${o.main}" ${t}/>` +
+        `<path d="M60 26Q76 4 92 10Q80 16 68 32Z" fill="${o.accent}" ${t}/>` +
+        chest
+      );
+  }
 }
 
 function court(o: {
@@ -165,17 +202,58 @@ function court(o: {
   );
 }
 
-function joker(o: { look: Look; red: boolean; main: string; accent: string }): string {
+/** How a style draws its joker's middle: each style has its own. */
+type JokerMotif = 'jester' | 'star' | 'suits' | 'moon' | 'word';
+
+function jokerMiddle(motif: JokerMotif, o: { look: Look; main: string; accent: string }): string {
+  switch (motif) {
+    case 'jester':
+      // a three-pointed cap with bells over a grinning face
+      return (
+        `<path d="M52 160Q50 96 74 84Q70 118 86 128Q92 86 100 76Q108 86 114 128Q130 118 126 84Q150 96 148 160Z" fill="${o.main}" stroke="${o.accent}" stroke-width="3" stroke-linejoin="round"/>` +
+        `<circle cx="74" cy="80" r="8" fill="${o.accent}"/><circle cx="100" cy="70" r="8" fill="${o.accent}"/><circle cx="126" cy="80" r="8" fill="${o.accent}"/>` +
+        `<rect x="50" y="156" width="100" height="14" rx="6" fill="${o.accent}"/>` +
+        `<circle cx="100" cy="202" r="32" fill="#f6dfbd" stroke="${o.main}" stroke-width="3"/>` +
+        `<circle cx="88" cy="194" r="3.5" fill="${o.main}"/><circle cx="112" cy="194" r="3.5" fill="${o.main}"/>` +
+        `<path d="M82 210Q100 230 118 210" fill="none" stroke="${o.main}" stroke-width="4" stroke-linecap="round"/>`
+      );
+    case 'suits':
+      // the four suits around a star, each in its own colour
+      return (
+        starAt({ x: 100, y: 150, size: 60, fill: o.main, stroke: Palette.gold }) +
+        suitAt({ suit: 0, x: 100, y: 88, size: 34, fill: Palette.blue }) +
+        suitAt({ suit: 1, x: 152, y: 150, size: 34, fill: Palette.green }) +
+        suitAt({ suit: 2, x: 100, y: 212, size: 34, fill: '#d0202e' }) +
+        suitAt({ suit: 3, x: 48, y: 150, size: 34, fill: '#15202b' })
+      );
+    case 'moon':
+      // a crescent moon holding a star
+      return (
+        `<path d="M118 92A62 62 0 1 0 118 208A50 50 0 1 1 118 92Z" fill="${o.main}" stroke="${o.accent}" stroke-width="3"/>` +
+        starAt({ x: 122, y: 150, size: 44, fill: o.accent })
+      );
+    case 'word':
+      // the word across the middle, large, under a star
+      return (
+        starAt({ x: 100, y: 108, size: 56, fill: o.accent, stroke: o.main }) +
+        text({ x: 100, y: 188, value: 'JOKER', size: 28, fill: o.main, family: o.look.font }) +
+        `<rect x="44" y="204" width="112" height="6" rx="3" fill="${o.accent}"/>`
+      );
+    default:
+      return (
+        `<circle cx="100" cy="150" r="58" fill="${o.accent}" opacity="0.25"/>` +
+        starAt({ x: 100, y: 150, size: 104, fill: o.main, stroke: Palette.gold })
+      );
+  }
+}
+
+function joker(o: { look: Look; motif: JokerMotif; main: string; accent: string }): string {
   const letters = 'JOKER'
     .split('')
     .map((ch, i) => text({ x: 28, y: 40 + i * 24, value: ch, size: 24, fill: o.main, family: o.look.font }))
     .join('');
   const corner = `<g>${letters}</g><g transform="rotate(180 100 150)">${letters}</g>`;
-  return (
-    corner +
-    `<circle cx="100" cy="150" r="58" fill="${o.accent}" opacity="0.25"/>` +
-    starAt({ x: 100, y: 150, size: 104, fill: o.main, stroke: Palette.gold })
-  );
+  return corner + jokerMiddle(o.motif, o);
 }
 
 /** Builds a set from its look and how it draws the body of number cards and courts. */
@@ -185,6 +263,7 @@ function makeSet(o: {
   numberBody: (suit: number, value: number, ink: string) => string;
   courtBody: (suit: number, value: number, ink: string) => string;
   jokerInk: (red: boolean) => { main: string; accent: string };
+  jokerMotif: JokerMotif;
   jumbo?: boolean;
 }): CardSet {
   return {
@@ -193,7 +272,7 @@ function makeSet(o: {
       if (code >= 52) {
         const red = code === 52;
         const ink = o.jokerInk(red);
-        return shell(o.look, joker({ look: o.look, red, ...ink }));
+        return shell(o.look, joker({ look: o.look, motif: o.jokerMotif, ...ink }));
       }
       const suit = Math.floor(code / 13);
       const value = (code % 13) + 2;
@@ -230,13 +309,15 @@ const fourColourLook: Look = {
   indexSize: 54,
 };
 
+// Night blue inside a cream rim: the face keeps its outline on every table, the teal ones included.
 const darkLook: Look = {
   paper: 'url(#darkPaper)',
   edge: Palette.gold,
+  rim: '#f3e6c4',
   ink: twoColour('#ff8a80', Palette.white),
   font: Fonts.brand,
   indexSize: 46,
-  defs: `<linearGradient id="darkPaper" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${Palette.tealLight}"/><stop offset="1" stop-color="${Palette.teal}"/></linearGradient>`,
+  defs: `<linearGradient id="darkPaper" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b3a67"/><stop offset="1" stop-color="#141c38"/></linearGradient>`,
 };
 
 const tints = ['#eaf1fb', '#eaf6ee', '#fdecee', '#eef0f3'];
@@ -258,6 +339,7 @@ export const cardSets: readonly CardSet[] = [
     courtBody: (suit, value, ink) =>
       court({ look: classicLook, suit, value, panel: '#fbf1d6', frame: '#1d3c8f', main: ink, accent: Palette.gold }),
     jokerInk: (red) => ({ main: red ? Palette.red : Palette.black, accent: Palette.gold }),
+    jokerMotif: 'jester',
   }),
   // Modern (default): white, big sans indices, crisp pips, teal and gold courts.
   makeSet({
@@ -278,6 +360,7 @@ export const cardSets: readonly CardSet[] = [
         accent: Palette.gold,
       }),
     jokerInk: (red) => ({ main: red ? '#d0202e' : Palette.teal, accent: Palette.gold }),
+    jokerMotif: 'star',
   }),
   // Four colours and jumbo indices: one suit per colour, a single large suit in the middle.
   makeSet({
@@ -286,8 +369,10 @@ export const cardSets: readonly CardSet[] = [
     jumbo: true,
     numberBody: (suit, _value, ink) => suitAt({ suit, x: 100, y: 158, size: 66, fill: ink }),
     courtBody: (suit, value, ink) =>
-      `<g transform="translate(68 104) scale(0.64)">${(emblems[value] ?? emblems[13]!)(ink, Palette.goldLight)}</g>${suitAt({ suit, x: 100, y: 190, size: 32, fill: ink })}`,
+      `<rect x="50" y="96" width="100" height="120" rx="10" fill="none" stroke="${ink}" stroke-width="3"/>` +
+      `<g transform="translate(55 112) scale(0.9)">${figure({ suit, value, main: ink, accent: Palette.goldLight, trim: '#15202b' })}</g>`,
     jokerInk: (red) => ({ main: red ? '#d0202e' : '#15202b', accent: Palette.gold }),
+    jokerMotif: 'suits',
   }),
   // Night: teal cards with gold edges and light suits, for a dark table.
   makeSet({
@@ -300,12 +385,13 @@ export const cardSets: readonly CardSet[] = [
         look: darkLook,
         suit,
         value,
-        panel: Palette.tealDark,
+        panel: '#0f1630',
         frame: Palette.gold,
         main: ink,
         accent: Palette.gold,
       }),
     jokerInk: (red) => ({ main: red ? '#ff8a80' : Palette.white, accent: Palette.goldLight }),
+    jokerMotif: 'moon',
   }),
   // Large print: a suit-tinted face, one big value and suit in the middle.
   makeSet({
@@ -324,10 +410,11 @@ export const cardSets: readonly CardSet[] = [
       suitAt({ suit, x: 100, y: 204, size: 44, fill: ink }),
     courtBody: (suit, value, ink) =>
       `<rect x="34" y="62" width="132" height="176" rx="16" fill="${tints[suit]}" stroke="${Palette.gold}" stroke-width="3"/>` +
-      `<g transform="translate(70 74) scale(0.6)">${(emblems[value] ?? emblems[13]!)(ink, Palette.goldLight)}</g>` +
-      text({ x: 100, y: 184, value: valueLabel(value), size: 80, fill: ink, family: Fonts.dejavu }) +
-      suitAt({ suit, x: 100, y: 214, size: 36, fill: ink }),
+      `<g transform="translate(64 64) scale(0.72)">${figure({ suit, value, main: ink, accent: Palette.goldLight, trim: '#15202b' })}</g>` +
+      text({ x: 100, y: 200, value: valueLabel(value), size: 64, fill: ink, family: Fonts.dejavu }) +
+      suitAt({ suit, x: 100, y: 224, size: 26, fill: ink }),
     jokerInk: (red) => ({ main: red ? '#d0202e' : '#15202b', accent: Palette.gold }),
+    jokerMotif: 'word',
   }),
 ];
 

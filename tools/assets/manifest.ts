@@ -100,6 +100,14 @@ const icons: AssetEntry[] = [
   png('ic_empty.png', emptySvg, ICON_PX),
   png('ic_no_results.png', noResultsSvg, 240),
   { path: 'assets/drawable/svg/ic_score_sheet_crown.svg', source: { kind: 'svg', svg: crownSvg } },
+  {
+    path: 'assets/drawable/svg/ic_public_qalvoren.svg',
+    source: { kind: 'svg', svg: () => iconSvg('ic_public_qalvoren') },
+  },
+  {
+    path: 'assets/drawable/svg/icon_menu_settings_account_info.svg',
+    source: { kind: 'svg', svg: () => iconSvg('icon_menu_settings_account_info') },
+  },
 ];
 
 const winTypes: AssetEntry[] = (

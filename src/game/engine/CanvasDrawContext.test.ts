@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CanvasDrawContext } from './CanvasDrawContext';
 
-/** Records the 2-D calls the painter makes; text is 10 px a character wide. */
+/** Records the 2-D calls the painter makes; text is 10 px a character wide; `transform` is what getTransform gives. */
 function fakeContext() {
   const calls: string[] = [];
+  const transform = { a: 1, b: 0.5, c: -0.5, d: 1, e: 0, f: 0 };
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -26,8 +27,9 @@ function fakeContext() {
     setTransform: record('setTransform'),
     clearRect: record('clearRect'),
     measureText: (text: string) => ({ width: text.length * 10 }),
+    getTransform: () => ({ ...transform }),
   };
-  return { calls, painter: new CanvasDrawContext(ctx as unknown as CanvasRenderingContext2D), ctx };
+  return { calls, transform, painter: new CanvasDrawContext(ctx as unknown as CanvasRenderingContext2D), ctx };
 }
 
 describe('CanvasDrawContext', () => {
@@ -42,6 +44,49 @@ describe('CanvasDrawContext', () => {
     const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
     painter.drawImage(image, { x: 50, y: 40, width: 20, height: 30, angle: 0.5, alpha: 0.5 });
     expect(calls).toEqual(['save()', 'translate(50,40)', 'rotate(0.5)', 'drawImage(-10,-15,20,30)', 'restore()']);
+  });
+
+  describe('upright images', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws a size seen before from a copy at its device size, on whole device pixels', () => {
+      const made: { width: number; height: number }[] = [];
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          width = 0;
+          height = 0;
+          constructor(width: number, height: number) {
+            this.width = width;
+            this.height = height;
+          }
+          getContext() {
+            return { canvas: this, drawImage: () => {} };
+          }
+          transferToImageBitmap() {
+            made.push({ width: this.width, height: this.height });
+            return { close: () => {} };
+          }
+        },
+      );
+      const { calls, transform, painter } = fakeContext();
+      // Pixel ratio 2, centre at (50.3, 40.2) in CSS pixels.
+      Object.assign(transform, { a: 2, b: 0, c: 0, d: 2, e: 100.6, f: 80.4 });
+      const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
+      const placement = { x: 50.3, y: 40.2, width: 20.3, height: 30 };
+      painter.drawImage(image, placement);
+      painter.drawImage(image, placement);
+      painter.drawImage(image, placement);
+      expect(calls.filter((c) => c.startsWith('drawImage') || c.startsWith('setTransform'))).toEqual([
+        'drawImage(-10.15,-15,20.3,30)',
+        'setTransform(1,0,0,1,0,0)',
+        'drawImage(80,50)',
+        'setTransform(1,0,0,1,0,0)',
+        'drawImage(80,50)',
+      ]);
+      // One copy, 40.6 × 60 device pixels rounded at its edges.
+      expect(made).toEqual([{ width: 41, height: 60 }]);
+    });
   });
 
   it('wraps text at word breaks within the width and drops lines past the maximum', () => {

@@ -10,9 +10,32 @@ import {
   type TextPlacement,
 } from './DrawContext';
 
+// A size is copied the second time it is drawn, so a size drawn once is not; the least recently drawn go
+// first. Cards that shrink in flight share their images' sizes on the way, hence room for a few dozen.
+const SCALED_COPIES_PER_IMAGE = 32;
+
+/** One image's copies by device size ("120x180"); 'seen' until a size is drawn again. */
+type ScaledCopies = Map<string, ImageBitmap | 'seen'>;
+
+let copyContext: OffscreenCanvasRenderingContext2D | undefined;
+
+/** The source drawn at exactly `width` × `height`, or none where the browser has no offscreen canvas. */
+function scaledCopyOf(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
+  if (!copyContext && typeof OffscreenCanvas !== 'undefined') {
+    copyContext = new OffscreenCanvas(1, 1).getContext('2d') ?? undefined;
+  }
+  if (!copyContext) return undefined;
+  const canvas = copyContext.canvas;
+  canvas.width = width;
+  canvas.height = height;
+  copyContext.drawImage(source, 0, 0, width, height);
+  return canvas.transferToImageBitmap();
+}
+
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
 export class CanvasDrawContext implements DrawContext {
   private readonly ctx: CanvasRenderingContext2D;
+  private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
@@ -44,8 +67,63 @@ export class CanvasDrawContext implements DrawContext {
     if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;
     ctx.translate(p.x, p.y);
     if (p.angle) ctx.rotate(p.angle);
-    ctx.drawImage(image.source, -p.width / 2, -p.height / 2, p.width, p.height);
+    if (!this.drawUnscaled(image.source, p.width, p.height)) {
+      ctx.drawImage(image.source, -p.width / 2, -p.height / 2, p.width, p.height);
+    }
     ctx.restore();
+  }
+
+  /**
+   * An upright image is drawn from a copy already at its size in device pixels, on whole device pixels: a
+   * software canvas (no GPU) then copies pixels instead of filtering each one, every frame. Rotated images
+   * and sizes drawn once are drawn as given.
+   */
+  private drawUnscaled(source: CanvasImageSource, width: number, height: number): boolean {
+    const { ctx } = this;
+    const m = ctx.getTransform();
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return false;
+    const left = Math.round(m.e - (m.a * width) / 2);
+    const top = Math.round(m.f - (m.d * height) / 2);
+    const w = Math.round(m.e + (m.a * width) / 2) - left;
+    const h = Math.round(m.f + (m.d * height) / 2) - top;
+    if (w < 1 || h < 1) return false;
+    const copy = this.scaledCopy(source, w, h);
+    if (!copy) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy, left, top);
+    return true;
+  }
+
+  private scaledCopy(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
+    let copies = this.scaledCopies.get(source);
+    if (!copies) {
+      copies = new Map();
+      this.scaledCopies.set(source, copies);
+    }
+    const key = `${width}x${height}`;
+    const known = copies.get(key);
+    if (known !== undefined && known !== 'seen') {
+      this.remember(copies, key, known);
+      return known;
+    }
+    if (known === undefined) {
+      this.remember(copies, key, 'seen');
+      return undefined;
+    }
+    const copy = scaledCopyOf(source, width, height);
+    if (copy) this.remember(copies, key, copy);
+    return copy;
+  }
+
+  private remember(copies: ScaledCopies, key: string, value: ImageBitmap | 'seen'): void {
+    copies.delete(key);
+    copies.set(key, value);
+    // Map order is the order of last use.
+    for (const [oldKey, old] of copies) {
+      if (copies.size <= SCALED_COPIES_PER_IMAGE) break;
+      copies.delete(oldKey);
+      if (old !== 'seen') old.close();
+    }
   }
 
   roundedRect(r: RoundedRect, paint: Paint): void {

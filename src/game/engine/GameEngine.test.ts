@@ -109,6 +109,24 @@ describe('GameEngine', () => {
       expect(recording.calls[0]).toEqual({ op: 'beginFrame', width: 300, height: 200, pixelRatio: 2 });
     });
 
+    it('with unchanged frames skipped, paints a frame again only when it changed or the canvas was resized', () => {
+      const { listener, events } = makeListener();
+      GameEngine.setListener(listener);
+      const skipping = new GameEngine({
+        pixelRatio: () => ratio,
+        drawContext: () => recording,
+        skipUnchangedFrames: true,
+      });
+      skipping.setSize({ width: 300, height: 200 });
+      skipping.tick(16);
+      skipping.tick(16);
+      skipping.setSize({ width: 300, height: 200 });
+      skipping.tick(16);
+      skipping.dispose();
+      expect(events).toEqual(['update', 'render', 'update', 'render', 'update', 'render']);
+      expect(recording.calls.map((c) => c.op)).toEqual(['beginFrame', 'circle', 'beginFrame', 'circle']);
+    });
+
     it('tick passes its milliseconds as seconds without a running loop', () => {
       const { listener, dts } = makeListener();
       GameEngine.setListener(listener);

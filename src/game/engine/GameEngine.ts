@@ -1,6 +1,7 @@
 import { clock } from '../../util/clock';
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { DrawContext } from './DrawContext';
+import { FrameRecorder } from './FrameRecorder';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import type { DragEndDetails, DragUpdateDetails, GestureSink, TapDetails } from './GestureDetails';
 import { PointerRecogniser, type PointerSample } from './PointerRecogniser';
@@ -31,6 +32,8 @@ export interface GameEngineOptions {
   canvas?: HTMLCanvasElement;
   /** How the canvas is drawn on; none draws nothing (a canvas without 2-D support). */
   drawContext?: (canvas: HTMLCanvasElement) => DrawContext | undefined;
+  /** Paints a frame only when it differs from the last one painted; on by default for the canvas's own painter. */
+  skipUnchangedFrames?: boolean;
 }
 
 const defaultDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
@@ -49,6 +52,7 @@ export class GameEngine implements GestureSink {
   private readonly scheduler: FrameScheduler;
   private readonly pixelRatio: () => number;
   private readonly drawContext: DrawContext | undefined;
+  private readonly recorder: FrameRecorder | undefined;
   private readonly recogniser: PointerRecogniser;
   private readonly frame = { width: 0, height: 0, pixelRatio: 1 };
   private frameHandle: number | undefined;
@@ -64,6 +68,11 @@ export class GameEngine implements GestureSink {
     this.canvas.style.touchAction = 'none';
     this.canvas.style.display = 'block';
     this.drawContext = (options.drawContext ?? defaultDrawContext)(this.canvas);
+    if (options.skipUnchangedFrames ?? options.drawContext === undefined) {
+      this.recorder = new FrameRecorder();
+      // Text drawn before its font arrived is drawn again with it.
+      document.fonts?.addEventListener('loadingdone', this.onFontsLoaded);
+    }
     this.recogniser = new PointerRecogniser(this);
     this.canvas.addEventListener('pointerdown', this.onPointerDown);
     this.canvas.addEventListener('pointermove', this.onPointerMove);
@@ -126,6 +135,7 @@ export class GameEngine implements GestureSink {
     this.canvas.removeEventListener('pointermove', this.onPointerMove);
     this.canvas.removeEventListener('pointerup', this.onPointerUp);
     this.canvas.removeEventListener('pointercancel', this.onPointerCancel);
+    document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
   }
 
   onTapDown(details: TapDetails): void {
@@ -189,14 +199,24 @@ export class GameEngine implements GestureSink {
     const ratio = this.pixelRatio();
     if (ratio !== this.frame.pixelRatio) this.applyPixelRatio(ratio);
     if (!this.drawContext) return;
-    this.drawContext.beginFrame(this.frame);
-    listener.render(this.drawContext);
+    if (!this.recorder) {
+      this.drawContext.beginFrame(this.frame);
+      listener.render(this.drawContext);
+      return;
+    }
+    this.recorder.beginFrame(this.frame);
+    listener.render(this.recorder);
+    this.recorder.paint(this.drawContext);
   }
+
+  private readonly onFontsLoaded = (): void => this.recorder?.invalidate();
 
   private applyPixelRatio(ratio: number): void {
     this.frame.pixelRatio = ratio;
     this.canvas.width = Math.round(this.frame.width * ratio);
     this.canvas.height = Math.round(this.frame.height * ratio);
+    // Setting the size cleared the canvas.
+    this.recorder?.invalidate();
   }
 
   private sample(e: PointerEvent): PointerSample {

@@ -6,6 +6,7 @@ import {
   type Reader,
   readMembers,
 } from '../../model/json/JsonFields';
+import { wireRecord } from '../../model/json/wireRecord';
 import { UserModel } from '../../model/UserModel';
 
 export type { JsonObject } from '../../model/json/JsonFields';
@@ -57,12 +58,12 @@ export class MemberReader extends MemberFields {
   textMapOrEmpty(key: string): Readonly<Record<string, string>> {
     const v = this.json[key];
     if (!isJsonObject(v)) return {};
-    const out: Record<string, string> = {};
+    const out: [string, string][] = [];
     for (const [k, value] of Object.entries(v)) {
-      if (typeof value === 'string') out[k] = value;
+      if (typeof value === 'string') out.push([k, value]);
       else if (value !== null && value !== undefined) this.spoil('text expected');
     }
-    return out;
+    return wireRecord(out);
   }
 }
 

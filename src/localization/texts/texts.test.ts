@@ -8,7 +8,7 @@ describe('text tables', () => {
     const enKeys = new Set(Object.keys(en));
     expect([...enKeys].filter((k) => !arKeys.has(k))).toEqual([]);
     expect([...arKeys].filter((k) => !enKeys.has(k))).toEqual([]);
-    expect(enKeys.size).toBe(1305);
+    expect(enKeys.size).toBe(1308);
   });
 
   it('have an Arabic text for every key, none empty and none left in English', () => {
@@ -25,7 +25,7 @@ describe('text tables', () => {
     ['Tournaments_Step_2_7', 'Tournaments: Step 2/7', 'البطولات: الخطوة ٧/٢'],
     ['Tournaments_Step_4_4', 'Tournaments: Step 4/4', 'البطولات: الخطوة ٤/٤'],
     ['Next_Walkthrough', 'Next: Walkthrough', 'التالي: جولة'],
-    ['MenuTextTutorial', 'Game Tutorials', 'تعلم اللعبة'],
+    ['MenuTextTutorial', 'Game Tutorials', 'شروحات اللعبة'],
     ['BIDDING_SAN_TUTORIAL_MENU_ITEM', 'Bidding San and the 1st turn', 'شراء صن في الاول'],
     ['ADDITION_MENU_ITEM', 'Project!', 'مشروع'],
     ['Share_Invite/Invite', 'Share/Invite', 'مشاركة / دعوة'],

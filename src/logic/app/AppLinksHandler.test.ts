@@ -82,6 +82,11 @@ describe('app links', () => {
     ['https://site.example/roomshare/6/someone/ROOM1', 'open ROOM1 on KOUT_BO'],
     ['https://site.example/tournament/0/123', 'tournament 123'],
     ['https://site.example/tournament/1/abc', 'tournament -1'],
+    // Hostile ids: beyond the safe integers a number no longer holds the id exactly.
+    ['https://site.example/tournament/1/9007199254740993', 'tournament -1'],
+    [`https://site.example/tournament/1/${'9'.repeat(400)}`, 'tournament -1'],
+    ['https://site.example/tournament/1/-9007199254740993', 'tournament -1'],
+    ['https://site.example/tournament/1/9007199254740991', 'tournament 9007199254740991'],
     ['https://site.example/user%2Fpassword_reset/xyz', 'password xyz'],
     ['https://site.example/user/email_confirm/c0de', 'email c0de'],
   ])('%s → %s without a dialog', async (link, expected) => {

@@ -4,6 +4,12 @@ import type { AppLinks } from '../../platform/AppLinks';
 import { log } from '../../util/log';
 import { type AppLink, parseAppLink } from './appLinks';
 
+/** The link's tournament id; -1 for a text that is no integer a number can hold exactly. */
+export function tournamentIdOfLink(text: string): number {
+  const id = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  return Number.isSafeInteger(id) ? id : -1;
+}
+
 /** After a switch caused by a link, the link waits this much longer, so the new connection can open. */
 export const LINK_AFTER_SWITCH_DELAY_MS = 2000;
 
@@ -45,8 +51,7 @@ export class AppLinksHandler {
         });
       case 'tournament':
         return this.maybeSwitchGameAndThen(link, async () => {
-          const id = /^-?\d+$/.test(link.tournamentId) ? Number.parseInt(link.tournamentId, 10) : -1;
-          this.deps.handleTournamentLink(id);
+          this.deps.handleTournamentLink(tournamentIdOfLink(link.tournamentId));
         });
       case 'email_confirm':
         return this.deps.confirmEmail(link.code);

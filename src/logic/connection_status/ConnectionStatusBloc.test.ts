@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus, type ConnectionStatusType } from '../../game_server/models/ConnectionStatus';
+import { Loc } from '../../localization/Loc';
 import { ConnectionStatusBloc } from './ConnectionStatusBloc';
 import type { ConnectionStatusViewModel } from './ConnectionStatusViewModel';
 
@@ -9,7 +10,12 @@ let connects: number;
 let bloc: ConnectionStatusBloc;
 let shown: (ConnectionStatusViewModel | undefined)[];
 
+beforeAll(async () => {
+  await Promise.all([Loc.load('en'), Loc.load('ar')]);
+});
+
 beforeEach(() => {
+  Loc.setAppLocale('en');
   vi.useFakeTimers();
   statuses = new Subject();
   connects = 0;
@@ -33,6 +39,21 @@ const send = (type: ConnectionStatusType, silent = false) => statuses.next(new C
 const last = () => shown.at(-1);
 
 describe('connection banner', () => {
+  it('follows a language switch while it shows, and keeps its hide timer', () => {
+    send('connecting');
+    expect(last()?.text).toBe('Connecting to Game Server');
+    Loc.setAppLocale('ar');
+    expect(last()?.text).toBe('جاري الاتصال بخادم اللعبة');
+    send('connected');
+    vi.advanceTimersByTime(1000);
+    Loc.setAppLocale('en');
+    expect(last()?.text).toBe('Connected with Game Server');
+    vi.advanceTimersByTime(1000);
+    expect(last()).toBeUndefined();
+    Loc.setAppLocale('ar');
+    expect(last()).toBeUndefined();
+  });
+
   it('shows the connected row for 2 s, then hides', () => {
     send('connecting');
     expect(last()?.icon).toBe('assets/drawable/png/ic_reconnecting.png');

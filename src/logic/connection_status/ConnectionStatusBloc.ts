@@ -1,5 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { type ConnectionStatus, ConnectionStatusType } from '../../game_server/models/ConnectionStatus';
+import { localeStream as appLocaleStream } from '../../localization/localeStream';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import { type ConnectionStatusViewModel, connectionStatusViewModel, reconnectOnTap } from './ConnectionStatusViewModel';
 
@@ -18,8 +19,12 @@ export class ConnectionStatusBloc extends BaseBloc {
   /** None: no banner. */
   readonly statusViewStream: Observable<ConnectionStatusViewModel | undefined> = this.view.asObservable();
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private shownStatus: ConnectionStatus | undefined; // the status the banner shows now
 
-  constructor(private readonly currentConnection: () => GameConnection) {
+  constructor(
+    private readonly currentConnection: () => GameConnection,
+    private readonly localeStream: Observable<unknown> = appLocaleStream,
+  ) {
     super();
   }
 
@@ -27,11 +32,19 @@ export class ConnectionStatusBloc extends BaseBloc {
     // The banner follows the connector that is current now; a game switch builds a new banner.
     const connection = this.currentConnection();
     this.addSubscription(connection.connectionStatusStream.subscribe((s) => this.onStatus(s)));
+    // A language switch redraws the banner in the new language; its timer runs on.
+    this.addSubscription(
+      this.localeStream.pipe(skip(1)).subscribe(() => {
+        const status = this.shownStatus;
+        if (status !== undefined) this.view.next(connectionStatusViewModel(status, (s) => this.onClick(s)));
+      }),
+    );
   }
 
   private onStatus(status: ConnectionStatus): void {
     if (status.type === ConnectionStatusType.internet_restored) return;
     if (status.type === ConnectionStatusType.disconnected && status.silent) return;
+    this.shownStatus = status;
     this.view.next(connectionStatusViewModel(status, (s) => this.onClick(s)));
     this.clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
@@ -45,6 +58,7 @@ export class ConnectionStatusBloc extends BaseBloc {
   }
 
   private hideView(): void {
+    this.shownStatus = undefined;
     this.view.next(undefined);
   }
 

@@ -127,6 +127,11 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
     this.resetTimer(CONNECT_ATTEMPT_PUBLISH_MS);
   }
 
+  /** The name typed for a new room, for every open creation menu. */
+  publishCurrentRoomName(name: string): void {
+    this.currentRoomNameSubject.next(name);
+  }
+
   clearRooms(): void {
     this.setRooms([]);
     this.updateRoomsSc(false);

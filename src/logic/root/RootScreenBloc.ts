@@ -1,6 +1,17 @@
 import type { Observable } from 'rxjs';
 import { buildSettings } from '../../platform/buildSettings';
+import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { BaseBloc } from '../../widgets/BaseBloc';
+import type { LoginChoice } from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import { appMenuNavigation } from '../menu/MenuNavigation';
+import { LandscapeFullWidthMode } from './LandscapeFullWidthMode';
+import type { ShellEnvironment } from './shellEnvironment';
+
+/** What the shell shows beside its navigators. */
+export interface RootShellDeps {
+  readonly portraitNavBarService: PortraitNavBarService;
+  readonly environment: () => ShellEnvironment;
+}
 
 /** What the root page needs of the game connection. */
 export interface RootGameConnection {
@@ -30,12 +41,34 @@ export interface RoomListSnapshot {
 }
 
 /**
- * The root page's bloc. The shell's rooms tab loads the room list as the app starts,
- * which opens the game connection; the root page does the same until the shell exists.
+ * The root page's bloc. The rooms screen, mounted with the shell, loads the room list as the app
+ * starts, which opens the game connection.
  */
 export class RootScreenBloc extends BaseBloc {
-  constructor(private readonly connection: () => RootGameConnection) {
+  /** The landscape shell's full-width flag (the game screen on the centre navigator). */
+  readonly landscapeMode = new LandscapeFullWidthMode();
+  private _environment: ShellEnvironment | undefined;
+
+  constructor(
+    private readonly connection: () => RootGameConnection,
+    private readonly shell?: RootShellDeps,
+  ) {
     super();
+  }
+
+  get portraitNavBarService(): PortraitNavBarService | undefined {
+    return this.shell?.portraitNavBarService;
+  }
+
+  /** The landscape side menu's sign-in request: the sign-in screen above the current navigator's first screen. */
+  onLoginRequested(choice: LoginChoice): void {
+    void appMenuNavigation.openLogin({ openOnCreateAccount: choice === 'register', placement: 'aboveRoot' });
+  }
+
+  /** Built once per shell. */
+  get environment(): ShellEnvironment | undefined {
+    if (!this._environment && this.shell) this._environment = this.shell.environment();
+    return this._environment;
   }
 
   override attach(): void {
@@ -58,6 +91,6 @@ export class RootScreenBloc extends BaseBloc {
         }),
       );
     }
-    void c.roomsReceiver.getRooms();
+    // The rooms screen (the rooms tab in portrait, the centre pane in landscape) loads the list itself.
   }
 }

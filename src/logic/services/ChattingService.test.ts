@@ -200,7 +200,7 @@ describe('reconnect', () => {
     service = new ChattingService({
       baseUrl: 'ws://127.0.0.1:9',
       socketFactory: factory.create,
-      popup: { show: (text) => shown.push(text), remove: () => {} },
+      popup: { show: (text) => shown.push(text()), remove: () => {} },
     });
     await connected();
     const flags: boolean[] = [];

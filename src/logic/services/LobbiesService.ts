@@ -171,7 +171,8 @@ export class LobbiesService extends WebSocketsHandler {
     lobbyType: LobbyType;
     lobbyId: string;
     timestamp: string;
-    tourneyTitle: string;
+    /** None when the push carried no title: the message is the localized text alone. */
+    tourneyTitle: string | undefined;
   }): void {
     const { lobbyId, timestamp, tourneyTitle } = push;
     if (this.ui.isRouteExist(JOIN_LOBBY_ROUTE_NAME) || this.openLobbyId === lobbyId) return;
@@ -191,7 +192,8 @@ export class LobbiesService extends WebSocketsHandler {
     const text = localized(key);
     this.ui.showJoinLobbyDialog({
       countdown,
-      message: Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`,
+      message:
+        tourneyTitle === undefined ? text : Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`,
       cancelText: localized('Cancel'),
       viewText: localized('View'),
       onView: () => void this.joinLobbyWith(lobbyId),

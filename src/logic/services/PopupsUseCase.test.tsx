@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../localization/Loc';
 import { OverlayPopup, RootOverlay, RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
 import { PopupsUseCase } from './PopupsUseCase';
 
@@ -14,7 +15,12 @@ class TestOverlayPopup extends OverlayPopup {
   }
 }
 
+beforeAll(async () => {
+  await Promise.all([Loc.load('en'), Loc.load('ar')]);
+});
+
 beforeEach(() => {
+  Loc.setAppLocale('en');
   vi.useFakeTimers();
   overlay = new RootOverlay();
   online = true;
@@ -34,6 +40,14 @@ afterEach(() => vi.useRealTimers());
 const dialogs = () => screen.queryAllByRole('alertdialog');
 
 describe('disconnection popups', () => {
+  it('an open popup follows a language switch', () => {
+    act(() => popups.showDisconnectionPopup());
+    expect(screen.getByText('Disconnected from Game Server')).toBeTruthy();
+    act(() => Loc.setAppLocale('ar'));
+    expect(screen.getByText('انقطع الاتصال بخادم اللعبة')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+  });
+
   it('shows one popup until it is answered, then again', () => {
     act(() => {
       popups.showDisconnectionPopup();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../localization/localized';
+import { useAppLocale } from '../../localization/useAppLocale';
 import type { PopupType } from '../../util/PopupType';
 import { InfoDialog } from '../../widgets/dialogs/InfoDialog';
 import { OneChooseDialog } from '../../widgets/dialogs/OneChooseDialog';
@@ -24,6 +25,34 @@ export interface PopupsUseCaseDeps {
   readonly overlay?: () => OverlayPopup;
 }
 
+/** The game-server disconnection dialog; its texts follow a language switch while it is up. */
+function DisconnectionDialog({ onCancel, onRetry }: { onCancel: () => void; onRetry: () => void }) {
+  useAppLocale();
+  return (
+    <InfoDialog
+      needsSidePadding
+      title={localized('Disconnected_from_Game_Server')}
+      description={localized('Reconnection_failed')}
+      firstButtonTitle={localized('Cancel')}
+      onFirstButtonClick={onCancel}
+      secondButtonTitle={localized('Retry')}
+      onSecondButtonClick={onRetry}
+    />
+  );
+}
+
+function ForceDisconnectionDialog({ reason, onRetry }: { reason: string | undefined; onRetry: () => void }) {
+  useAppLocale();
+  return (
+    <OneChooseDialog
+      needsSidePadding
+      message={reason ?? 'Force disconnection'}
+      btnTitle={localized('Retry')}
+      onClick={onRetry}
+    />
+  );
+}
+
 /** The disconnection popups above every screen, and the queue of popups that wait for the user to leave a room. */
 export class PopupsUseCase {
   private readonly queue = new Map<PopupType, () => void>();
@@ -36,17 +65,12 @@ export class PopupsUseCase {
     if (!this.mayShowDisconnection) return;
     this.mayShowDisconnection = false;
     this.showOverlayPopUp(
-      <InfoDialog
-        needsSidePadding
-        title={localized('Disconnected_from_Game_Server')}
-        description={localized('Reconnection_failed')}
-        firstButtonTitle={localized('Cancel')}
-        onFirstButtonClick={() => {
+      <DisconnectionDialog
+        onCancel={() => {
           this.mayShowDisconnection = true;
           this.removeOverlayPopUp();
         }}
-        secondButtonTitle={localized('Retry')}
-        onSecondButtonClick={() => {
+        onRetry={() => {
           // The overlay stays until the next status removes it.
           this.mayShowDisconnection = true;
           this.deps.connect();
@@ -58,16 +82,19 @@ export class PopupsUseCase {
   showForceDisconnectionPopup(reason: string | undefined): void {
     if (!this.mayShowDisconnection) return;
     this.showOverlayPopUp(
-      <OneChooseDialog
-        needsSidePadding
-        message={reason ?? 'Force disconnection'}
-        btnTitle={localized('Retry')}
-        onClick={() => {
+      <ForceDisconnectionDialog
+        reason={reason}
+        onRetry={() => {
           this.removeOverlayPopUp();
           if (this.deps.isOnline()) this.deps.connect();
         }}
       />,
     );
+  }
+
+  /** A game screen shows its own reconnection views and turns the default overlay off while it is open. */
+  setCanShowDefaultDisconnectionWidget(canShow: boolean): void {
+    this.mayShowDisconnection = canShow;
   }
 
   removeOverlayPopUp(): void {

@@ -12,8 +12,10 @@ class FakePopup implements DisconnectionPopup {
   texts: string[] = [];
   visible = false;
   onClick: (() => void) | undefined;
-  show(text: string, onClick: () => void): void {
-    this.texts.push(text);
+  text: (() => string) | undefined;
+  show(text: () => string, onClick: () => void): void {
+    this.texts.push(text());
+    this.text = text;
     this.visible = true;
     this.onClick = onClick;
   }
@@ -183,14 +185,25 @@ describe('loss handling', () => {
     await channel.connect();
     factory.last.fail();
     expect(popup.texts).toEqual(['انقطع الاتصال بـ الخدمة الردهة\nnull null']);
+    // The popup's text follows a language switch while it is up.
+    Loc.setAppLocale('en');
+    expect(popup.text?.()).toBe('Disconnected from Lobby service\nnull null');
   });
 
-  it('runs once for a failure reported as an error and as the end, so the popup stays up', async () => {
+  it('runs twice for a failure reported as an error and as the end: the popup comes and goes, a retry 5 s later', async () => {
     await channel.connect();
     factory.last.fail();
-    expect(popup.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    expect(popup.texts).toHaveLength(1);
+    expect(popup.visible).toBe(false);
+    expect(flags).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1);
     expect(factory.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(factory.sockets).toHaveLength(2);
+    factory.last.fail();
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    expect(factory.sockets).toHaveLength(3);
+    expect(popup.texts).toHaveLength(1);
   });
 
   it('after the popup, retries each loss 5 s later without another popup', async () => {

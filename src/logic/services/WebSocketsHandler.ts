@@ -67,25 +67,33 @@ export abstract class WebSocketsHandler<TData = never> {
     this.socketState = 'connecting';
     this.held = [];
     let channel: SocketConnection | undefined;
-    // Events of a socket that has since been replaced are ignored; a failure reported both as an error and as
-    // the end of the stream runs the loss handling once.
-    const current = () => channel !== undefined && this.channel === channel && this.socketState !== 'closed';
+    // Events of a socket that has since been replaced are ignored. The error and the end of one socket each
+    // run the loss handling once: a connection that cannot be opened reports both, so its first failure shows
+    // the popup and at once takes it down again for the 5 s retry, and a channel that cannot connect keeps
+    // retrying by itself.
+    const mine = () => channel !== undefined && this.channel === channel;
+    let errorSeen = false;
+    let endSeen = false;
     channel = this.socketFactory(this.url, {
       onOpen: () => {
-        if (!current()) return;
+        if (!mine() || this.socketState === 'closed') return;
         this.socketState = 'open';
         const held = this.held;
         this.held = [];
         for (const text of held) channel?.send(text);
       },
       onText: (text) => {
-        if (channel !== undefined && this.channel === channel) this.onFrame(text);
+        if (mine()) this.onFrame(text);
       },
       onClose: (code, reason) => {
-        if (current()) this.onLoss(code, reason);
+        if (!mine() || endSeen) return;
+        endSeen = true;
+        this.onLoss(code, reason);
       },
       onError: () => {
-        if (current()) this.onLoss(undefined, undefined);
+        if (!mine() || errorSeen || endSeen) return;
+        errorSeen = true;
+        this.onLoss(undefined, undefined);
       },
     });
     this.channel = channel;
@@ -188,8 +196,10 @@ export abstract class WebSocketsHandler<TData = never> {
   private onLoss(code: number | undefined, reason: string | undefined): void {
     this.socketState = 'closed';
     this.held = [];
-    this.isConnected = false;
-    this.connectionSubject.next(false);
+    if (this.isConnected) {
+      this.isConnected = false;
+      this.connectionSubject.next(false);
+    }
     this._showDisconnectedPopUp(code, reason);
   }
 
@@ -197,7 +207,8 @@ export abstract class WebSocketsHandler<TData = never> {
     this._removeDisconnectedPopUp();
     if (!this.popupShown) {
       this.popupShown = true;
-      const text = `${localized('Disconnected_from')} ${this.channelName()}\n${reason ?? 'null'} ${code ?? 'null'}`;
+      const text = () =>
+        `${localized('Disconnected_from')} ${this.channelName()}\n${reason ?? 'null'} ${code ?? 'null'}`;
       this.popup.show(text, () => {
         this._removeDisconnectedPopUp();
         void this.connect();

@@ -1,4 +1,5 @@
 import { isInt, isJsonObject, isText, type JsonObject, MemberFields, readMembers } from '../json/JsonFields';
+import { wireRecord } from '../json/wireRecord';
 import { NewScoreModel } from '../tournament/seams/NewScoreModel';
 import { UserModel } from '../UserModel';
 
@@ -78,10 +79,8 @@ export class RoomJsonReader extends MemberFields {
 
   private lenientMap<T>(key: string, accept: (v: unknown) => v is T): Record<string, T> {
     const v = this.json[key];
-    const out: Record<string, T> = {};
-    if (!isJsonObject(v)) return out;
-    for (const [k, value] of Object.entries(v)) if (accept(value)) out[k] = value;
-    return out;
+    if (!isJsonObject(v)) return {};
+    return wireRecord(Object.entries(v).filter((entry): entry is [string, T] => accept(entry[1])));
   }
 
   /** Lenient map of text keys to integers. */
@@ -97,26 +96,26 @@ export class RoomJsonReader extends MemberFields {
   /** Lenient map of text keys to lists of integers. */
   intListMap(key: string): Record<string, number[]> {
     const v = this.json[key];
-    const out: Record<string, number[]> = {};
-    if (!isJsonObject(v)) return out;
-    for (const [k, value] of Object.entries(v)) if (Array.isArray(value)) out[k] = value.filter(isInt);
-    return out;
+    if (!isJsonObject(v)) return {};
+    return wireRecord(
+      Object.entries(v).flatMap(([k, value]) => (Array.isArray(value) ? [[k, value.filter(isInt)] as const] : [])),
+    );
   }
 
   /** Map of side to score object: not an object reads as empty; a value that is no score object spoils. */
   scoreMap(key: string): Record<string, NewScoreModel> {
     const v = this.json[key];
-    const out: Record<string, NewScoreModel> = {};
-    if (!isJsonObject(v)) return out;
+    if (!isJsonObject(v)) return {};
+    const out: [string, NewScoreModel][] = [];
     for (const [k, value] of Object.entries(v)) {
       const score = NewScoreModel.fromJson(value);
       if (score === undefined) {
         this.spoil('score expected');
         return {};
       }
-      out[k] = score;
+      out.push([k, score]);
     }
-    return out;
+    return wireRecord(out);
   }
 
   /** A nested value kept as it came, for the game's own reader. */

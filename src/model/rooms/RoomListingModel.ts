@@ -107,7 +107,7 @@ export class RoomListingModel {
   readonly gameType: number | undefined; // server game-type code
   readonly title: string;
   readonly mediaType: GameMediaType;
-  readonly roomOwner: string | undefined; // owner's user name
+  roomOwner: string | undefined; // owner's user name; changed by `setRoomOwner` when the room is handed over
   readonly tourneyID: number | undefined;
   readonly roomEntry: AllowedUsersModel; // changed in place
   readonly tourneyGame: boolean | undefined;
@@ -246,6 +246,11 @@ export class RoomListingModel {
     if (rule === undefined) return;
     this.roomEntry.updateWith(rule);
     this.allowedUsers.next(this.roomEntry);
+  }
+
+  /** The owner after a hand-over. */
+  setRoomOwner(name: string | undefined): void {
+    this.roomOwner = name;
   }
 
   updateCanJoinToRoomStream(): void {

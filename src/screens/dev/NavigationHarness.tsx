@@ -1,6 +1,6 @@
 import { type ComponentType, type CSSProperties, type ReactNode, useState } from 'react';
 import { di } from '../../di/Container';
-import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
+import { type AppRoute, AppRouteExtension, type RouteName } from '../../util/navigation/AppRoute';
 import { AppNavigationRoot, makeRouteViews } from '../../util/navigation/appRouteFactory';
 import type { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher';
 import { Nav } from '../../util/navigation/Nav';
@@ -18,7 +18,7 @@ import { useStream } from '../../widgets/useStream';
 // Development page: the real root navigator, tab navigators, bar and dialogs, with plain pages in place of
 // the screens. It only wires real pieces together; every action goes through ScreenNav / ScreenNavEx.
 
-const routeName = (member: AppRoute): string => AppRouteExtension.value(member);
+const routeName = (member: AppRoute): RouteName => AppRouteExtension.value(member);
 
 const buttonStyle: CSSProperties = {
   fontFamily: KIT_FONT_FAMILY,

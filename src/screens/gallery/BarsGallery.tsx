@@ -78,7 +78,7 @@ export function BarsGallery() {
             barRightPad={0}
           />
         </Sample>
-        <Sample label="pill, three" width={u(300)}>
+        <Sample label="pill, three" width="100%">
           <CategoryBar
             buttons={tabs}
             initialIndex={2}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { allGames, type Game, GameExtension, GameInfo } from '../../model/Game';
@@ -27,7 +27,8 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
   const [s] = useState(tileSize);
   const [columns] = useState(() => (ScreenSize.orientation === 'portrait' ? 2 : 3));
 
-  useEffect(() => {
+  // Laid out: the splash starts to fade in the picker's first frame, and leaves once the background is decoded.
+  useLayoutEffect(() => {
     if (isInitialSelection) void precacheBackgroundAndRemoveSplash();
   }, [isInitialSelection]);
 

@@ -1,14 +1,41 @@
+import type { ReactNode } from 'react';
 import { Loc } from '../../localization/Loc';
 import { RootScreenBloc } from '../../logic/root/RootScreenBloc';
 import { GameExtension } from '../../model/Game';
+import { ScreenSize } from '../../util/ScreenSize';
+import { LandscapeNavBarEnvironmentContext } from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import { NavBarSourcesContext } from '../../widgets/navigation_bars/NavBarSources';
 import { useBloc } from '../../widgets/useBloc';
+import { MainScreenLandscape } from './MainScreenLandscape';
+import { MainScreenPortrait } from './MainScreenPortrait';
 
-/** The root navigator's first page. The signed-in shell with its tabs takes this place. */
+/** The root navigator's first page: the signed-in shell of the current orientation, read at each build. */
 export function RootScreen() {
-  useBloc(RootScreenBloc);
+  const bloc = useBloc(RootScreenBloc);
+  const service = bloc.portraitNavBarService;
+  const env = bloc.environment;
+  const shell =
+    ScreenSize.orientation !== 'landscape' && service ? (
+      <MainScreenPortrait service={service} />
+    ) : (
+      <MainScreenLandscape mode={bloc.landscapeMode} onLoginRequested={(choice) => bloc.onLoginRequested(choice)} />
+    );
+  let content: ReactNode = shell;
+  if (env) {
+    content = (
+      <LandscapeNavBarEnvironmentContext.Provider value={env.landscape}>
+        <NavBarSourcesContext.Provider value={env.navBar}>{shell}</NavBarSourcesContext.Provider>
+      </LandscapeNavBarEnvironmentContext.Provider>
+    );
+  }
   return (
-    <main className="root-screen" dir={Loc.isEnglish ? 'ltr' : 'rtl'} data-game={GameExtension.stringValue()}>
-      <h1>{GameExtension.name()}</h1>
+    <main
+      className="root-screen"
+      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
+      data-game={GameExtension.stringValue()}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      {content}
     </main>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
-import { canUpdateApp, type StoreVersionLookup } from '../../logic/app/appUpdate';
+import { type AppUpdateDeps, canUpdateApp, openStorePage } from '../../logic/app/appUpdate';
 import { log } from '../../util/log';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
@@ -11,18 +11,16 @@ import './UpdateApplicationScreen.css';
 export const UPDATE_ROUTE_NAME = 'force_update_route_name';
 
 export interface UpdateApplicationScreenProps {
-  readonly lookup: StoreVersionLookup;
-  /** The store's page of this app; a web build has none. */
-  readonly openStore?: () => void;
+  readonly update: AppUpdateDeps;
   readonly closeApp?: () => void;
 }
 
 /** Covers the app while the store holds a newer version: leave, or update and continue. */
-export function UpdateApplicationScreen({ lookup, openStore, closeApp }: UpdateApplicationScreenProps) {
+export function UpdateApplicationScreen({ update, closeApp }: UpdateApplicationScreenProps) {
   const [updateStarted, setUpdateStarted] = useState(false);
   const onContinue = async () => {
     try {
-      if (await canUpdateApp(lookup)) setUpdateStarted(false);
+      if (await canUpdateApp(update)) setUpdateStarted(false);
       else ScreenNav.pop({ nav: 'root' });
     } catch (e) {
       log('', `update check failed: ${String(e)}`);
@@ -43,7 +41,7 @@ export function UpdateApplicationScreen({ lookup, openStore, closeApp }: UpdateA
             <SimpleButton
               title={localized('UPDATE')}
               onPressed={() => {
-                openStore?.();
+                openStorePage(update).catch((e: unknown) => log('', `store page failed: ${String(e)}`));
                 setUpdateStarted(true);
               }}
             />
@@ -55,11 +53,11 @@ export function UpdateApplicationScreen({ lookup, openStore, closeApp }: UpdateA
 }
 
 /** Pushes the update screen on the root navigator, without a transition and with the back action refused. */
-export function showUpdateApplicationScreen(lookup: StoreVersionLookup): void {
+export function showUpdateApplicationScreen(update: AppUpdateDeps): void {
   void ScreenNav.push(
     new NoAnimationPageRoute({
       settings: { name: UPDATE_ROUTE_NAME },
-      builder: () => <UpdateApplicationScreen lookup={lookup} />,
+      builder: () => <UpdateApplicationScreen update={update} />,
       onWillPop: () => 'refuse',
     }),
     { nav: 'root' },

@@ -142,6 +142,19 @@ const dialogMembers: ReadonlySet<AppRoute> = new Set<AppRoute>([
 /** The in-room tour steps, built on the tour's sample room. */
 const inRoomTourMembers: ReadonlySet<AppRoute> = new Set<AppRoute>(IN_ROOM_TOUR_STEPS);
 
+declare const routeNameBrand: unique symbol;
+
+/**
+ * A name the route factory can build: only this table makes one, so pushing a
+ * member's own name ("LOGIN_SCREEN") or a hand-typed text does not compile.
+ */
+export type RouteName = string & { readonly [routeNameBrand]: true };
+
+/** The route names by member: `RouteNames.LOGIN_SCREEN` is "login_screen". */
+export const RouteNames = Object.fromEntries(members.map((m) => [m, m.toLowerCase()])) as {
+  readonly [K in AppRoute]: RouteName;
+};
+
 const byValue: ReadonlyMap<string, AppRoute> = new Map(members.map((m) => [m.toLowerCase(), m]));
 
 export const AppRouteExtension = {
@@ -149,8 +162,8 @@ export const AppRouteExtension = {
   values: members as readonly AppRoute[],
 
   /** The route name: the member's name in lower case. */
-  value(member: AppRoute): string {
-    return member.toLowerCase();
+  value(member: AppRoute): RouteName {
+    return RouteNames[member];
   },
 
   /** The member carrying a route name, if any. */

@@ -1,4 +1,4 @@
-import { type AppRoute, AppRouteExtension } from './AppRoute';
+import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
 import type { MyNavigatorObserver } from './MyNavigatorObserver';
 import type { NavigatorKey } from './NavigatorKey';
 import {
@@ -92,7 +92,7 @@ export const NavEx = {
   key: (nav: Nav): NavigatorKey => table[nav].key,
   observer: (nav: Nav): MyNavigatorObserver => table[nav].observer,
   /** The route name of the navigator's first screen. */
-  rootScreen: (nav: Nav): string => AppRouteExtension.value(table[nav].rootScreen),
+  rootScreen: (nav: Nav): RouteName => AppRouteExtension.value(table[nav].rootScreen),
   toPortraitMenuTab: (nav: Nav | undefined): PortraitMenuTab | undefined =>
     nav === undefined ? undefined : table[nav].tab,
   fromPortraitMenuTab: (tab: PortraitMenuTab): Nav => byTab[tab],

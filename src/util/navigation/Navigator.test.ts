@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { RouteNames } from './AppRoute';
 import { Navigator, type NavigatorObserver, withName } from './Navigator';
 import { type NavRoute, SimpleDialogRoute } from './NavRoute';
-import { anyNameFactory, dialog, names, page } from './testRoutes';
+import { anyNameFactory, dialog, names, page, testRouteName } from './testRoutes';
 
 class RecordingObserver implements NavigatorObserver {
   readonly events: string[] = [];
@@ -90,7 +91,7 @@ describe('Navigator stack operations', () => {
     {
       what: 'pushNamed builds through the factory',
       stack: ['root'],
-      act: (n: Navigator) => void n.pushNamed('profile_screen'),
+      act: (n: Navigator) => void n.pushNamed(RouteNames.PROFILE_SCREEN),
       after: ['root', 'profile_screen'],
       events: ['push profile_screen on root'],
     },
@@ -103,7 +104,7 @@ describe('Navigator stack operations', () => {
 
   it('fails for a name the factory does not know, pushing nothing', () => {
     const { navigator, observer } = stackOf('root');
-    expect(() => navigator.pushNamed('unknown')).toThrow(/unknown/);
+    expect(() => navigator.pushNamed(testRouteName('unknown'))).toThrow(/unknown/);
     expect(names(navigator.routes)).toEqual(['root']);
     expect(observer.events).toEqual([]);
   });

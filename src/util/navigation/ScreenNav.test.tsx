@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { RouteNames } from './AppRoute';
 import { Nav } from './Nav';
 import { ScreenNav } from './ScreenNav';
 import { type MountedApp, mountNavigators } from './testNavigators';
-import { dialog, names, page } from './testRoutes';
+import { dialog, names, page, testRouteName } from './testRoutes';
 
 let app: MountedApp;
 afterEach(() => app.unmount());
@@ -12,7 +13,7 @@ describe('ScreenNav tab switch before a push', () => {
     app = mountNavigators('portrait');
     const selected: string[] = [];
     app.portraitService.selectedTabStream.subscribe((t) => selected.push(t));
-    void ScreenNav.pushNamed('tournaments_screen', { nav: Nav.portraitRooms });
+    void ScreenNav.pushNamed(RouteNames.TOURNAMENTS_SCREEN, { nav: Nav.portraitRooms });
     expect(selected).toEqual(['rooms']);
     expect(app.portraitService.currentTab).toBe('rooms');
     expect(ScreenNav.currentNav).toBe(Nav.portraitRooms);
@@ -21,7 +22,7 @@ describe('ScreenNav tab switch before a push', () => {
   });
 
   it.each([
-    { what: 'pushNamed to root', push: () => ScreenNav.pushNamed('profile_screen', { nav: Nav.root }) },
+    { what: 'pushNamed to root', push: () => ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN, { nav: Nav.root }) },
     { what: 'push of a route to root', push: () => ScreenNav.push(page('profile_screen'), { nav: Nav.root }) },
   ])('in portrait, $what selects no tab and pushes above the shell', ({ push }) => {
     app = mountNavigators('portrait');
@@ -33,7 +34,7 @@ describe('ScreenNav tab switch before a push', () => {
 
   it('in landscape switches no tab', () => {
     app = mountNavigators('landscape');
-    void ScreenNav.pushNamed('tournaments_screen', { nav: Nav.portraitRooms });
+    void ScreenNav.pushNamed(RouteNames.TOURNAMENTS_SCREEN, { nav: Nav.portraitRooms });
     expect(app.portraitService.currentTab).toBe('home');
     expect(ScreenNav.currentNav).toBe(Nav.landscape);
   });
@@ -42,9 +43,9 @@ describe('ScreenNav tab switch before a push', () => {
 describe('ScreenNav bottom tabs', () => {
   it('tapping another tab only switches; each tab keeps its stack', () => {
     app = mountNavigators('portrait');
-    void ScreenNav.pushNamed('profile_screen');
+    void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN);
     ScreenNav.changePortraitTab('rooms', { fromBottomTabBar: true });
-    void ScreenNav.pushNamed('lobby_screen');
+    void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN);
     ScreenNav.changePortraitTab('home', { fromBottomTabBar: true });
     expect(names(app.navigator(Nav.portraitHome).routes)).toEqual(['portrait_home_screen', 'profile_screen']);
     expect(names(app.navigator(Nav.portraitRooms).routes)).toEqual(['rooms_screen', 'lobby_screen']);
@@ -52,9 +53,9 @@ describe('ScreenNav bottom tabs', () => {
 
   it('tapping the selected tab pops every tab to its first screen, leaving the root', () => {
     app = mountNavigators('portrait');
-    void ScreenNav.pushNamed('profile_screen');
-    void ScreenNav.pushNamed('lobby_screen', { nav: Nav.portraitRooms });
-    void ScreenNav.pushNamed('debug_screen', { nav: Nav.root });
+    void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN);
+    void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, { nav: Nav.portraitRooms });
+    void ScreenNav.pushNamed(RouteNames.DEBUG_SCREEN, { nav: Nav.root });
     ScreenNav.changePortraitTab('rooms', { fromBottomTabBar: true });
     expect(names(app.navigator(Nav.portraitHome).routes)).toEqual(['portrait_home_screen']);
     expect(names(app.navigator(Nav.portraitRooms).routes)).toEqual(['rooms_screen']);
@@ -63,7 +64,7 @@ describe('ScreenNav bottom tabs', () => {
 
   it('selecting the selected tab from code only broadcasts it again', () => {
     app = mountNavigators('portrait');
-    void ScreenNav.pushNamed('profile_screen');
+    void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN);
     const selected: string[] = [];
     app.portraitService.selectedTabStream.subscribe((t) => selected.push(t));
     ScreenNav.changePortraitTab('home');
@@ -124,16 +125,16 @@ describe('ScreenNav pops and removals', () => {
   it('pushAndRemoveUntilRoot leaves the new screen right above the tab first screen', () => {
     app = mountNavigators('portrait');
     ScreenNav.changePortraitTab('rooms');
-    for (const n of ['a', 'b', 'c']) void ScreenNav.pushNamed(n);
-    void ScreenNav.pushAndRemoveUntilRoot('login_screen');
+    for (const n of ['a', 'b', 'c']) void ScreenNav.pushNamed(testRouteName(n));
+    void ScreenNav.pushAndRemoveUntilRoot(RouteNames.LOGIN_SCREEN);
     expect(names(app.navigator(Nav.portraitRooms).routes)).toEqual(['rooms_screen', 'login_screen']);
   });
 
   it('popAllUntilRoot in landscape leaves the portrait tabs and the root', () => {
     app = mountNavigators('landscape');
-    void ScreenNav.pushNamed('a');
-    void ScreenNav.pushNamed('b', { nav: Nav.portraitHome });
-    void ScreenNav.pushNamed('c', { nav: Nav.root });
+    void ScreenNav.pushNamed(testRouteName('a'));
+    void ScreenNav.pushNamed(testRouteName('b'), { nav: Nav.portraitHome });
+    void ScreenNav.pushNamed(testRouteName('c'), { nav: Nav.root });
     ScreenNav.popAllUntilRoot();
     expect(names(app.navigator(Nav.landscape).routes)).toEqual(['center_screen_landscape']);
     expect(names(app.navigator(Nav.portraitHome).routes)).toEqual(['portrait_home_screen', 'b']);
@@ -144,7 +145,7 @@ describe('ScreenNav pops and removals', () => {
     app = mountNavigators('portrait');
     const home = app.navigator(Nav.portraitHome);
     void home.pushAndRemoveUntil(page('a'), () => false);
-    void ScreenNav.pushNamed('b');
+    void ScreenNav.pushNamed(testRouteName('b'));
     ScreenNav.popUntilRoot();
     expect(names(home.routes)).toEqual(['a', 'b']);
   });
@@ -159,26 +160,26 @@ describe('ScreenNav pops and removals', () => {
 describe('ScreenNav on navigators that are not mounted', () => {
   it('sends pushes for a tab navigator that is not mounted to the root navigator', async () => {
     app = mountNavigators('portrait', [Nav.root]);
-    void ScreenNav.pushNamed('profile_screen');
+    void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN);
     void ScreenNav.push(page('a'));
     expect(names(app.navigator(Nav.root).routes)).toEqual(['root_screen', 'profile_screen', 'a']);
   });
 
   it('completes pushes at once and pushes nothing when no navigator is mounted', async () => {
-    await expect(ScreenNav.pushNamed('profile_screen')).resolves.toBeUndefined();
+    await expect(ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN)).resolves.toBeUndefined();
     await expect(ScreenNav.push(page('a'))).resolves.toBeUndefined();
   });
 
   it('an unknown name pushes nothing and does not throw', async () => {
     app = mountNavigators('portrait');
-    await expect(ScreenNav.pushNamed('unknown')).resolves.toBeUndefined();
+    await expect(ScreenNav.pushNamed(testRouteName('unknown'))).resolves.toBeUndefined();
     expect(names(app.navigator(Nav.portraitHome).routes)).toEqual(['portrait_home_screen']);
   });
 
   it('a push completes when its route is popped', async () => {
     app = mountNavigators('portrait');
     let done = false;
-    const pushed = ScreenNav.pushNamed('profile_screen').then(() => {
+    const pushed = ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN).then(() => {
       done = true;
     });
     await Promise.resolve();

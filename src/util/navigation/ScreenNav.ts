@@ -3,7 +3,7 @@ import { di } from '../../di/Container';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { log, makeDebugTag } from '../log';
 import { ScreenSize } from '../ScreenSize';
-import { type AppRoute, AppRouteExtension } from './AppRoute';
+import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
 import { Nav, NavEx } from './Nav';
 import type { RouteHandle } from './NavigationContext';
 import type { Navigator } from './Navigator';
@@ -81,7 +81,7 @@ export class ScreenNav {
     return settled(navigator.push(route));
   }
 
-  static pushNamed(name: string, options: PushNamedOptions = {}): Promise<void> {
+  static pushNamed(name: RouteName, options: PushNamedOptions = {}): Promise<void> {
     ScreenNav.switchTabFor(options.nav);
     const navigator = ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav);
     if (!navigator) return Promise.resolve();
@@ -95,7 +95,7 @@ export class ScreenNav {
     return settled(navigator.pushReplacement(route));
   }
 
-  static pushReplacementNamed(name: string, options: { arguments?: ScreenArguments | undefined } = {}): void {
+  static pushReplacementNamed(name: RouteName, options: { arguments?: ScreenArguments | undefined } = {}): void {
     const navigator = ScreenNav.navigatorOf(ScreenNav.currentNav);
     if (!navigator) return;
     const route = ScreenNav.routeNamed(navigator, name, options.arguments);
@@ -104,7 +104,7 @@ export class ScreenNav {
 
   /** Pushes on the current navigator so that the new route sits directly on that navigator's first screen. */
   static pushAndRemoveUntilRoot(
-    target: string | PushTarget,
+    target: RouteName | PushTarget,
     options: { arguments?: ScreenArguments | undefined } = {},
   ): Promise<void> {
     const nav = ScreenNav.currentNav;
@@ -195,7 +195,7 @@ export class ScreenNav {
 
   private static routeNamed(
     navigator: Navigator,
-    name: string,
+    name: RouteName,
     args: ScreenArguments | undefined,
   ): NavRoute | undefined {
     try {

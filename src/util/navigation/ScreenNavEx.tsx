@@ -266,6 +266,8 @@ export class ScreenNavEx {
     return ScreenNav.push(
       new SimpleDialogRoute({
         settings: { name: DialogRouteNames.contractSelection },
+        // Only a choice closes it: the back action is refused.
+        onWillPop: () => 'refuse',
         builder: () => <FeatureView name="contractSelectionDialog" props={props} />,
       }),
     );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { ScreenSize } from '../ScreenSize';
-import { AppRouteExtension } from './AppRoute';
+import { AppRouteExtension, RouteNames } from './AppRoute';
 import { AppNavigationRoot, makeRouteViews } from './appRouteFactory';
 import { BackButtonDispatcher } from './BackButtonDispatcher';
 import { Nav } from './Nav';
@@ -27,6 +27,18 @@ describe('AppRoute names and route kinds', () => {
     expect(AppRouteExtension.fromValue('rooms_instructions_our_qalvoren_screen')).toBe(
       'ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN',
     );
+  });
+
+  it('only the table makes a route name: every name it makes builds a route; a member name does not compile', () => {
+    for (const member of AppRouteExtension.values) expect(views.route({ name: RouteNames[member] })).toBeDefined();
+    expect(RouteNames.LOGIN_SCREEN).toBe('login_screen');
+    expect(RouteNames.LOBBY_SCREEN).toBe('lobby_screen');
+    // The member's own name is no route name: these pushes are refused at compile time.
+    // @ts-expect-error a member name is not a route name
+    const pushMember = () => ScreenNav.pushNamed('LOGIN_SCREEN');
+    // @ts-expect-error nor is a hand-typed text
+    const pushText = () => ScreenNav.pushAndRemoveUntilRoot('lobby_screen');
+    expect([pushMember, pushText]).toHaveLength(2);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { GameOpenMode } from '../../model/args/GameArguments';
+import type { GameMode } from '../../model/Game';
 import type { UserModel } from '../../model/UserModel';
 
 /**
@@ -7,11 +9,14 @@ import type { UserModel } from '../../model/UserModel';
 export interface FeatureViewProps {
   /** The game selection in the landscape centre pane, changing the game. */
   readonly changeGame: Record<string, never>;
+  /** The game screen of a room (the route "root_game_screen_route_name"). */
+  readonly gameScreen: { readonly room: unknown; readonly mode: GameOpenMode; readonly gameMode: GameMode };
   /** The sign-in screen, not the start-up one. */
   readonly loginScreen: { readonly openOnCreateAccount: boolean };
   readonly ownershipTransferringDialog: {
     readonly players: readonly UserModel[];
-    readonly onPlayerChosen: (player: UserModel) => void;
+    /** None when the owner left without choosing anybody. */
+    readonly onPlayerChosen: (player: UserModel | undefined) => void;
   };
   readonly contractSelectionDialog: {
     readonly contracts: readonly unknown[];

@@ -18,7 +18,30 @@ export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteSc
 export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
+  CENTER_SCREEN_LANDSCAPE: () =>
+    import('../../screens/root/CenterScreenLandscape').then((m) => ({ default: m.CenterScreenLandscape })),
+  PORTRAIT_HOME_SCREEN: () =>
+    import('../../screens/home/PortraitHomeScreen').then((m) => ({ default: m.PortraitHomeScreen })),
+  PORTRAIT_MENU_SCREEN: () =>
+    import('../../screens/menu/PortraitMenuScreen').then((m) => ({ default: m.PortraitMenuScreen })),
+  LOGIN_SCREEN: () => import('../../screens/login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+  ROOMS_SCREEN: () => import('../../screens/rooms/RoomsScreen').then((m) => ({ default: m.RoomsScreen })),
+  REQUEST_OTP: () =>
+    import('../../screens/login/phone/RequestOtpScreen').then((m) => ({ default: m.RequestOtpScreen })),
+  Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
 /** The views of `FeatureViewProps`, loaded on first use. */
-export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> } = {};
+export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> } = {
+  changeGame: () => import('../../screens/home/ChangeGameScreen').then((m) => ({ default: m.ChangeGameScreen })),
+  loginScreen: () => import('../../screens/login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+  gameScreen: () => import('../../game/game_screen/base/GameScreen').then((m) => ({ default: m.GameScreen })),
+  ownershipTransferringDialog: () =>
+    import('../../game/game_widgets/base/dialogs/OwnershipTransferDialog').then((m) => ({
+      default: m.OwnershipTransferringFeatureView,
+    })),
+  contractSelectionDialog: () =>
+    import('../../game/game_widgets/trix/dialogs/ContractSelectionDialog').then((m) => ({
+      default: m.ContractSelectionFeatureView,
+    })),
+};

@@ -1,3 +1,4 @@
+import type { RouteName } from './AppRoute';
 import type { RouteFactory } from './Navigator';
 import { type NavRoute, NoAnimationPageRoute, SimpleDialogRoute } from './NavRoute';
 
@@ -9,6 +10,11 @@ export function page(name?: string): NavRoute {
 
 export function dialog(name?: string): NavRoute {
   return new SimpleDialogRoute({ settings: name === undefined ? undefined : { name }, builder: () => name ?? '' });
+}
+
+/** A name for a route of a test factory, outside the app's route table. */
+export function testRouteName(name: string): RouteName {
+  return name as RouteName;
 }
 
 /** Builds a page for any name but "unknown". */

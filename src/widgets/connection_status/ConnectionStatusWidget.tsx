@@ -1,16 +1,24 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { Loc } from '../../localization/Loc';
 import { ConnectionStatusBloc } from '../../logic/connection_status/ConnectionStatusBloc';
-import type { ConnectionStatusViewModel } from '../../logic/connection_status/ConnectionStatusViewModel';
+import {
+  type ConnectionStatusViewModel,
+  connectionStatusRows,
+} from '../../logic/connection_status/ConnectionStatusViewModel';
 import { Dimens } from '../../util/Dimens';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
+import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
 import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
 import './ConnectionStatusWidget.css';
 
+const bannerIcons = [...new Set(Object.values(connectionStatusRows).map((row) => row.icon))];
+
 /** The pill at the bottom of every page that tells the game-server connection's state. */
 export function ConnectionStatusWidget() {
   const bloc = useBloc(ConnectionStatusBloc);
+  // Kept while the network is up: the "No Internet connection" banner must show its icon offline.
+  useEffect(() => void keepForOffline(bannerIcons), []);
   const model = useStream(bloc.statusViewStream, undefined);
   return <ConnectionStatusBanner model={model} />;
 }
@@ -64,8 +72,8 @@ function BannerContent({ model }: { model: ConnectionStatusViewModel }) {
           width: size,
           height: size,
           backgroundColor: model.foregroundColor,
-          maskImage: `url("${model.icon}")`,
-          WebkitMaskImage: `url("${model.icon}")`,
+          maskImage: `url("${offlineSafeUrl(model.icon)}")`,
+          WebkitMaskImage: `url("${offlineSafeUrl(model.icon)}")`,
         }}
       />
       <span className="connection-banner__text" style={{ fontSize: uiAdapted(16 * 1.15) }}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
+import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
@@ -126,7 +127,7 @@ describe('one-second notice', () => {
     const app = renderPortraitApp();
     act(() => ScreenNavEx.showTempDialog('copied'));
     act(() => void app.home().pop());
-    act(() => void ScreenNav.pushNamed('profile_screen'));
+    act(() => void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN));
     act(() => ScreenNavEx.showTempDialog('copied'));
     act(() => vi.advanceTimersByTime(999));
     expect(names(app.home().routes)).toEqual(['portrait_home_screen', 'profile_screen', 'copied']);

@@ -29,9 +29,10 @@ export function AssetGallery(): ReactElement {
       {folders.filter(isCardFolder).map((folder) => (
         <section key={folder} data-testid={`gallery-${folder.split('/').at(-1)}`} style={{ padding: 8 }}>
           <h3 style={{ margin: '4px 0' }}>{folder}</h3>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(13, 44px)', gap: 4 }}>
+          {/* A suit to a row, shrunk to fit a phone's width. */}
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(13, minmax(0, 44px))', gap: 4 }}>
             {index[folder]?.map((p) => (
-              <img key={p} src={p} alt={p} title={p} width={44} height={66} />
+              <img key={p} src={p} alt={p} title={p} style={{ width: '100%', height: 'auto', aspectRatio: '2 / 3' }} />
             ))}
           </div>
         </section>

@@ -79,7 +79,8 @@ function StoreDot({
 }) {
   const clicked = useStream(stream, initial);
   if (clicked !== false) return null;
-  return <BadgeDot top={u(isMainScreen ? 10 : 2)} end={u(isMainScreen ? 10 : 0)} />;
+  // In a game the entries fill the narrow rail: 2 units keep the dot clear of its border.
+  return <BadgeDot top={u(isMainScreen ? 10 : 2)} end={u(isMainScreen ? 10 : 2)} />;
 }
 
 function CountBadge({ stream, initial }: { stream: Observable<number | undefined>; initial: number | undefined }) {

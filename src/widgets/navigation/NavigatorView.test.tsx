@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
+import { RouteNames } from '../../util/navigation/AppRoute';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { useRouteSettings } from '../RouteContext';
@@ -85,7 +86,7 @@ describe('NavigatorView named routes', () => {
   it('opens a route without a screen as a placeholder page with a back button', () => {
     const app = renderPortraitApp();
     expect(screen.getByTestId('home').querySelector('[data-placeholder-for="portrait_home_screen"]')).not.toBeNull();
-    act(() => void ScreenNav.pushNamed('profile_screen'));
+    act(() => void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN));
     const page = screen.getByTestId('home').querySelector('[data-placeholder-for="profile_screen"]');
     expect(page?.textContent).toContain('Coming Soon');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -97,14 +98,14 @@ describe('NavigatorView named routes', () => {
       screens: { PROFILE_DIALOG: () => Promise.resolve({ default: RouteName }) },
       featureViews: {},
     });
-    await act(async () => void ScreenNav.pushNamed('profile_dialog'));
+    await act(async () => void ScreenNav.pushNamed(RouteNames.PROFILE_DIALOG));
     expect(await screen.findByText('route profile_dialog')).toBeTruthy();
     expect(app.home().currentRoute?.kind).toBe('dialog');
   });
 
   it('shows the placeholder when a screen fails to load', async () => {
     renderPortraitApp({ screens: { STORE_SCREEN: () => Promise.reject(new Error('offline')) }, featureViews: {} });
-    await act(async () => void ScreenNav.pushNamed('store_screen'));
+    await act(async () => void ScreenNav.pushNamed(RouteNames.STORE_SCREEN));
     await screen.findByText('Coming Soon', { selector: '[data-placeholder-for="store_screen"] p' });
   });
 });

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { di } from '../../di/Container';
+import { RouteNames } from '../../util/navigation/AppRoute';
 import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
 import { Nav, NavEx } from '../../util/navigation/Nav';
 import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
@@ -24,7 +25,7 @@ export function renderPortraitApp(table: ScreenTable = { screens: {}, featureVie
         <NavigatorView
           navKey={NavEx.key(Nav.root)}
           observers={[NavEx.observer(Nav.root)]}
-          initialRoute="debug_screen"
+          initialRoute={RouteNames.DEBUG_SCREEN}
         />
       </div>
       <div data-testid="home">

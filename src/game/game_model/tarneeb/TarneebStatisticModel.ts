@@ -1,4 +1,5 @@
 import { JsonFields } from '../../../model/json/JsonFields';
+import { wireRecord } from '../../../model/json/wireRecord';
 import { NewScoreModel } from '../base/NewScoreModel';
 import { type KoutStatisticModel, readKoutStatisticFields } from '../kout/KoutStatisticModel';
 
@@ -9,20 +10,20 @@ export interface TarneebStatisticModel extends KoutStatisticModel {
 
 /** A map of side scores; absent gives the empty map, an entry that is no score spoils the row. */
 function readPlayersScore(f: JsonFields): Record<string, NewScoreModel> {
-  const out: Record<string, NewScoreModel> = {};
-  if (!f.has('playersScore')) return out;
+  if (!f.has('playersScore')) return {};
   const scores = JsonFields.of(f.raw('playersScore'));
   if (scores === undefined) {
     f.fail();
-    return out;
+    return {};
   }
+  const out: [string, NewScoreModel][] = [];
   for (const [key, value] of scores.entries()) {
     if (value === null || value === undefined) continue;
     const score = NewScoreModel.fromJson(value);
     if (score === undefined) f.fail();
-    else out[key] = score;
+    else out.push([key, score]);
   }
-  return out;
+  return wireRecord(out);
 }
 
 export const TarneebStatisticModel = {

@@ -1,5 +1,5 @@
 import { type Observable, Subject, type Subscription } from 'rxjs';
-import { log, makeDebugTag } from '../../../util/log';
+import { log, logLine, makeDebugTag } from '../../../util/log';
 import { ConnectionStatus, ConnectionStatusType } from '../../models/ConnectionStatus';
 
 const TAG = makeDebugTag('BaseGameServerConnector');
@@ -62,12 +62,12 @@ export abstract class BaseGameServerConnector {
     if (this.connecting) return;
     this.connecting = true;
     this.updateConnectionStatus(forReLogin ? ConnectionStatusType.reconnecting : ConnectionStatusType.connecting);
-    log(TAG, 'WSWSDEDE  connectAndLogin');
+    logLine('WSWSDEDE  connectAndLogin');
     await this.connectAndLogin();
   }
 
   async onConnected(): Promise<void> {
-    log(TAG, 'network_game_server onConnected');
+    logLine('network_game_server onConnected');
     this.connected = true;
     const callbacks = [...this.pendingCallbacks];
     this.pendingCallbacks.clear();
@@ -99,10 +99,15 @@ export abstract class BaseGameServerConnector {
 
   /** Clears the flags; the subclass then closes the connection itself, whose end runs `onDisconnected`. */
   async closeConnection({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    log(TAG, 'network_game_server _closeConnection');
+    logLine('network_game_server _closeConnection');
     this.silent = silent;
     this.connected = false;
     this.connecting = false;
+  }
+
+  /** The next disconnection is published silent: no popup offers a retry. */
+  protected markDisconnectionSilent(): void {
+    this.silent = true;
   }
 
   /** A close that found nothing to close must not mark the next real disconnection as silent. */

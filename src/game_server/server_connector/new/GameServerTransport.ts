@@ -14,6 +14,8 @@ export interface GameServerSetup {
   readonly payload: GameServerPayload;
   /** Every fire-and-forget request the server sends to the client. */
   readonly onFireAndForget: (payload: GameServerPayload) => void;
+  /** Aborted when the attempt is given up: a socket still in its handshake is closed. */
+  readonly signal?: AbortSignal;
 }
 
 export interface GameServerSubscriber {

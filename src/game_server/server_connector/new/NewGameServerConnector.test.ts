@@ -11,7 +11,7 @@ import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
 import type { AnyGameServerConnector } from '../ServerConnector';
 import { decodeCompositeMetadata } from './compositeMetadata';
 import { connectorKit, TEST_SERVER } from './connectorTestKit';
-import type { GameConnectorDeps } from './NewGameServerConnector';
+import { CONNECT_ATTEMPT_TIMEOUT_MS, type GameConnectorDeps } from './NewGameServerConnector';
 import { hold } from './SerialQueue';
 
 const E = 'com.zenmar6.messages.events.newgameroom.';
@@ -60,13 +60,30 @@ describe('log-in with the set-up frame', () => {
       },
       '{"username":"guest42","user_id":42}',
     ],
-    ['no guest yet', () => {}, '{"username": "guest", "user_id": 0}'],
+    ['no guest yet', () => {}, '{"username": "guest","user_id": 0}'],
   ])('a guest logs in with %s', async (_name, arrange, expected) => {
     const kit = await connectorKit(TrixGameServerConnector);
     arrange();
     await kit.connector.connect();
     expect(decoder.decode(kit.transport.setups[0]?.payload.data)).toBe(expected);
     expect(decoder.decode(kit.transport.setups[0]?.payload.metadata).includes('"authToken":""')).toBe(true);
+  });
+
+  it('writes its connection lines plain, without a tag', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    await kit.connector.closeConnection();
+    const plain = (start: string) => lines.filter((l) => l.startsWith(start));
+    expect(plain('WSWSDEDE  connectAndLogin')).toEqual(['WSWSDEDE  connectAndLogin']);
+    expect(plain('connectSetupData ')).toEqual([
+      `connectSetupData {"username": "guest","user_id": 0} ${TEST_SERVER}/trix/play/`,
+    ]);
+    expect(plain('AZAZZA1 ')).toHaveLength(1);
+    expect(plain('AZAZZA2 ')).toHaveLength(1);
+    expect(plain('network_game_server onConnected')).toHaveLength(1);
+    expect(plain('network_game_server _closeConnection')).toHaveLength(1);
   });
 
   it('never writes the token to the log', async () => {
@@ -91,6 +108,17 @@ describe('log-in with the set-up frame', () => {
     expect(kit.transport.setups).toEqual([]);
     expect(kit.statuses).toEqual(['connecting', 'disconnected']);
     expect(lines.filter((l) => l.includes('t'.repeat(300)))).toEqual([]);
+  });
+
+  it('a login tag too long to send asks for a new sign-in instead of offering a retry', async () => {
+    let asked = 0;
+    const kit = await connectorKit(TrixGameServerConnector, { onLoginDoesNotFit: () => (asked += 1) });
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveApiToken('t'.repeat(300));
+    await kit.connector.connect();
+    expect(kit.transport.setups).toEqual([]);
+    expect(kit.statuses).toEqual(['connecting', 'disconnected silent']);
+    expect(asked).toBe(1);
   });
 });
 
@@ -192,6 +220,25 @@ describe('connection status', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.transport.connections.map((c) => c.isOpen)).toEqual([false, true]);
     expect(kit.statuses).toEqual(['connecting', 'connected', 'disconnected silent', 'reconnecting', 'connected']);
+  });
+
+  it('an attempt whose handshake is never answered ends as disconnected after the set-up lifetime', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.holdConnects = true;
+    void kit.connector.connect();
+    await vi.advanceTimersByTimeAsync(CONNECT_ATTEMPT_TIMEOUT_MS - 1);
+    expect(kit.statuses).toEqual(['connecting']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.statuses).toEqual(['connecting', 'disconnected']);
+    expect(kit.transport.setups[0]?.signal?.aborted).toBe(true);
+    expect(kit.connector.isConnecting).toBe(false);
+    // The late connection is closed; the next attempt is a fresh one.
+    kit.transport.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.transport.last.isOpen).toBe(false);
+    kit.transport.holdConnects = false;
+    await kit.connector.connect();
+    expect(kit.statuses).toEqual(['connecting', 'disconnected', 'connecting', 'connected']);
   });
 
   it('a close during an attempt ends it as disconnected and drops the late connection', async () => {

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { UserModel } from '../../../model/UserModel';
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
-import { log, makeDebugTag } from '../../../util/log';
+import { log, logLine, makeDebugTag } from '../../../util/log';
 import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
 import type { CommonSetGuestIdReply } from '../../models/commonRoomMessages';
 import type { GameRequestMessage } from '../../models/GameRequestMessage';
@@ -34,8 +34,13 @@ export const MAX_LIFETIME_MS = 16000;
 export const DATA_MIME_TYPE = 'application/json';
 export const METADATA_MIME_TYPE = 'message/x.rsocket.composite-metadata.v0';
 export const STREAM_INITIAL_DEMAND = 2147483647;
+/**
+ * An attempt that has not opened by then ends as a disconnection: a server that accepts the socket but never
+ * answers its handshake must not leave the app connecting for good. The set-up's lifetime is the bound.
+ */
+export const CONNECT_ATTEMPT_TIMEOUT_MS = MAX_LIFETIME_MS;
 /** Logs in as this user while no guest identity is stored yet. */
-export const DEFAULT_GUEST_SETUP_DATA = '{"username": "guest", "user_id": 0}';
+export const DEFAULT_GUEST_SETUP_DATA = '{"username": "guest","user_id": 0}';
 
 /** What every game's connector is built with; the app supplies it once. */
 export interface GameConnectorDeps {
@@ -48,6 +53,11 @@ export interface GameConnectorDeps {
   readonly connectionChangeStream?: Observable<boolean>;
   /** The app-wide guest-identity stream. */
   readonly guestIdReplies?: { next(reply: CommonSetGuestIdReply): void };
+  /**
+   * The stored sign-in does not fit the set-up frame (a token far too long): no attempt can ever succeed,
+   * so the app tells the user to sign in again and signs out.
+   */
+  readonly onLoginDoesNotFit?: () => void;
   /** Builds the game's rooms receiver, bound to its connector. */
   readonly createRoomsReceiver?: (connector: NewGameServerConnector) => RoomsReceiverProtocol;
 }
@@ -64,9 +74,46 @@ export interface GameConnectorConfig {
   readonly roomListReopenDelayMs: number;
 }
 
+/** The login tag (it holds the token) does not fit the set-up metadata. */
+class LoginDoesNotFitError extends Error {
+  constructor() {
+    super('the login does not fit the set-up metadata');
+  }
+}
+
 async function loadRSocketTransport(): Promise<GameServerTransport> {
   const { RSocketGameServerTransport } = await import('./RSocketGameServerTransport');
   return new RSocketGameServerTransport();
+}
+
+/**
+ * The connection, or a failure once `ms` have passed; `giveUp` then ends the attempt, and a connection that
+ * still opens later is closed at once.
+ */
+function withinTime(
+  connecting: Promise<GameServerConnection>,
+  ms: number,
+  giveUp: () => void,
+): Promise<GameServerConnection> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      giveUp();
+      reject(new Error('the game server did not answer the connection'));
+    }, ms);
+    connecting.then(
+      (connection) => {
+        clearTimeout(timer);
+        if (late) connection.close();
+        else resolve(connection);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (!late) reject(error);
+      },
+    );
+  });
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -121,11 +168,16 @@ export abstract class NewGameServerConnector<
     super(deps.connectionChangeStream);
     this.routes = config.routes;
     this.common = new CommonMessagesHandlerMixin({ guestIdReplies: deps.guestIdReplies });
-    this.roomsSender = new CommonRoomsEventsSender(this);
+    this.roomsSender = this.createRoomsSender();
     this.roomsReceiver = deps.createRoomsReceiver?.(this as NewGameServerConnector) as
       | RoomsReceiverProtocol<RoomInfo>
       | undefined;
     this.gameSender = this.createGameSender();
+  }
+
+  /** The game's room-level sender; a game with its own create body returns its sender (runs in the constructor). */
+  protected createRoomsSender(): RoomsSenderProtocol {
+    return new CommonRoomsEventsSender(this);
   }
 
   /** The game's in-room sender; a game with moves of its own returns its sender (runs in the constructor). */
@@ -173,25 +225,31 @@ export abstract class NewGameServerConnector<
     try {
       const url = this.url;
       const setupData = this.setupData();
-      log(TAG, `connectSetupData ${setupData} ${url}`);
+      logLine(`connectSetupData ${setupData} ${url}`);
       const deviceId = await this.deps.getDeviceId();
       const token = SharedPrefs.getApiToken() ?? '';
       // The tag holds the token: it never reaches the log.
       const loginTag = JSON.stringify({ deviceId, authToken: token });
-      log(TAG, `AZAZZA1 ${clock.nowDate().toString()}`);
+      logLine(`AZAZZA1 ${clock.nowDate().toString()}`);
       const payload = this.routeAndDataPayload(this.clientConnectCommand, setupData, [loginTag]);
-      if (payload === undefined) throw new Error('the login does not fit the set-up metadata');
+      if (payload === undefined) throw new LoginDoesNotFitError();
       if (!/^wss?:\/\/[^/]/.test(url)) throw new Error('no game-server address');
       this.transport ??= await (this.deps.createTransport ?? loadRSocketTransport)();
-      const connection = await this.transport.connect({
-        url,
-        keepAliveMs: KEEP_ALIVE_MS,
-        lifetimeMs: MAX_LIFETIME_MS,
-        dataMimeType: DATA_MIME_TYPE,
-        metadataMimeType: METADATA_MIME_TYPE,
-        payload,
-        onFireAndForget: (p) => this.fireAndForgetAcceptor(p),
-      });
+      const abort = new AbortController();
+      const connection = await withinTime(
+        this.transport.connect({
+          url,
+          keepAliveMs: KEEP_ALIVE_MS,
+          lifetimeMs: MAX_LIFETIME_MS,
+          dataMimeType: DATA_MIME_TYPE,
+          metadataMimeType: METADATA_MIME_TYPE,
+          payload,
+          onFireAndForget: (p) => this.fireAndForgetAcceptor(p),
+          signal: abort.signal,
+        }),
+        CONNECT_ATTEMPT_TIMEOUT_MS,
+        () => abort.abort(),
+      );
       if (attempt !== this.attempt) {
         // Closed while connecting: this connection is no longer wanted.
         connection.close();
@@ -203,7 +261,11 @@ export abstract class NewGameServerConnector<
     } catch (error) {
       if (attempt !== this.attempt) return;
       log(TAG, `connection failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      const loginDoesNotFit = error instanceof LoginDoesNotFitError && this.deps.onLoginDoesNotFit !== undefined;
+      // A retry could never succeed: no disconnection popup offering one.
+      if (loginDoesNotFit) this.markDisconnectionSilent();
       await this.onDisconnected();
+      if (loginDoesNotFit) this.deps.onLoginDoesNotFit?.();
     } finally {
       if (this.reconnectAfterAttempt && !this.isConnecting) {
         this.reconnectAfterAttempt = false;
@@ -224,7 +286,7 @@ export abstract class NewGameServerConnector<
   private connectionEnded(connection: GameServerConnection): void {
     if (connection !== this.connection) return;
     this.connection = undefined;
-    log(TAG, `AZAZZA2 ${clock.nowDate().toString()}`);
+    logLine(`AZAZZA2 ${clock.nowDate().toString()}`);
     void this.onDisconnected();
   }
 

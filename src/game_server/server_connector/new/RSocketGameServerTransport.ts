@@ -86,6 +86,13 @@ export class RSocketGameServerTransport implements GameServerTransport {
   constructor(private readonly options: RSocketTransportOptions = {}) {}
 
   async connect(setup: GameServerSetup): Promise<GameServerConnection> {
+    let socket: WebSocket | undefined;
+    const create = this.options.wsCreator ?? ((url: string) => new WebSocket(url));
+    const wsCreator = (url: string) => {
+      socket = create(url);
+      return socket;
+    };
+    setup.signal?.addEventListener('abort', () => socket?.close(), { once: true });
     const connector = new RSocketConnector({
       setup: {
         keepAlive: setup.keepAliveMs,
@@ -94,7 +101,7 @@ export class RSocketGameServerTransport implements GameServerTransport {
         metadataMimeType: setup.metadataMimeType,
         payload: toPayload(setup.payload),
       },
-      transport: new WebsocketClientTransport({ url: setup.url, wsCreator: this.options.wsCreator }),
+      transport: new WebsocketClientTransport({ url: setup.url, wsCreator }),
       responder: {
         fireAndForget: (payload, responderStream) => {
           setup.onFireAndForget(fromPayload(payload));

@@ -84,6 +84,7 @@ export interface Kit<C> {
 
 export async function connectorKit<C extends NewGameServerConnector<CommonPlayServerEventsListenerProtocol, unknown>>(
   Connector: new (deps: GameConnectorDeps) => C,
+  extraDeps: Partial<GameConnectorDeps> = {},
 ): Promise<Kit<C>> {
   await freshPrefs();
   const transport = new FakeGameServerTransport();
@@ -95,6 +96,7 @@ export async function connectorKit<C extends NewGameServerConnector<CommonPlaySe
     createTransport: async () => transport,
     createRoomsReceiver: () => recorder<RoomsReceiverProtocol>(roomsReceiverMethods, calls, 'rooms:'),
     guestIdReplies: { next: (reply) => guestIds.push(reply) },
+    ...extraDeps,
   });
   const statuses: string[] = [];
   connector.connectionStatusStream.subscribe((s) =>

@@ -1,5 +1,6 @@
 import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
 import { type RoomInfoBase, readRoomInfoBase } from '../../../model/rooms/roomInfoReaders';
+import { seatKeyed } from '../messages/trixMessageReader';
 
 export const TRIX_ROOM_INFO_DTO_TYPE = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
 
@@ -24,20 +25,24 @@ export interface TrixRoomInfoDto extends RoomInfoBase {
 export const TrixRoomInfoDto = {
   /** The room info from the message's decoded "data"; none for no object or a member of the wrong type. */
   fromJson: (json: unknown): TrixRoomInfoDto | undefined =>
-    decodeRoom(json, (r) => ({
-      ...readRoomInfoBase(r, { partnership: true }),
-      partnership: r.bool('partnership'),
-      turn: r.int('turn'),
-      playedKingdoms: r.int('playedKingdoms'),
-      playedCards: r.intList('playedCards'),
-      tempPlayedCards: r.intMap('tempPlayedCards'),
-      activeContract: r.text('activeContract'),
-      activePlayerTurn: r.int('activePlayerTurn'),
-      availableContracts: r.textList('availableContracts'),
-      playerCards: r.intList('playerCards'),
-      playableCards: r.intList('playableCards'),
-      scoreSheet: r.raw('scoreSheet'),
-      cardsCount: r.intMap('cardsCount'),
-      revealedCards: r.intListMap('revealedCards'),
-    })),
+    decodeRoom(json, (r) => {
+      const base = readRoomInfoBase(r, { partnership: true });
+      return {
+        ...base,
+        botNames: seatKeyed(base.botNames),
+        partnership: r.bool('partnership'),
+        turn: r.int('turn'),
+        playedKingdoms: r.int('playedKingdoms'),
+        playedCards: r.intList('playedCards'),
+        tempPlayedCards: seatKeyed(r.intMap('tempPlayedCards')),
+        activeContract: r.text('activeContract'),
+        activePlayerTurn: r.int('activePlayerTurn'),
+        availableContracts: r.textList('availableContracts'),
+        playerCards: r.intList('playerCards'),
+        playableCards: r.intList('playableCards'),
+        scoreSheet: r.raw('scoreSheet'),
+        cardsCount: seatKeyed(r.intMap('cardsCount')),
+        revealedCards: seatKeyed(r.intListMap('revealedCards')),
+      };
+    }),
 };

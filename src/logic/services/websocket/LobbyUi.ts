@@ -1,5 +1,6 @@
 import { LobbyArguments } from '../../../model/args/LobbyArguments';
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
+import { RouteNames } from '../../../util/navigation/AppRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { type DoubleChoiceDialogOptions, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 
@@ -29,7 +30,9 @@ export const screenLobbyUi: LobbyUi = {
   showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
   showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
   openLobbyScreen: (lobby) =>
-    void ScreenNav.pushNamed('LOBBY_SCREEN', { arguments: new LobbyArguments({ lobby, openedByServer: true }) }),
+    void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, {
+      arguments: new LobbyArguments({ lobby, openedByServer: true }),
+    }),
   // Stands in for the countdown dialog until that view exists: the same texts and buttons, same route name.
   showJoinLobbyDialog: (options) =>
     ScreenNavEx.showDoubleChoiceDialog({

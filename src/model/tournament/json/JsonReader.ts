@@ -13,6 +13,7 @@ import {
   type JsonObject,
   MemberFields,
 } from '../../json/JsonFields';
+import { wireRecord } from '../../json/wireRecord';
 
 export type JsonMap = JsonObject;
 
@@ -159,8 +160,7 @@ export class JsonReader extends MemberFields {
 
 /** Copies an object's entries, each value read strictly by `readValue`. */
 export function mapEntries<V>(map: JsonMap, readValue: ItemReader<V>): Record<string, V> {
-  // fromEntries defines own keys, so a "__proto__" key stays a plain entry.
-  return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, readValue(value)]));
+  return wireRecord(Object.entries(map).map(([key, value]) => [key, readValue(value)] as const));
 }
 
 /** Element readers for maps of plain values: null and other types fail. */

@@ -1,0 +1,87 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { attachShot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+
+// The whole game screen over a drawn table, on the development page with fixture data.
+const variants = [
+  { orientation: 'portrait', lang: 'en', viewport: { width: 414, height: 896 } },
+  { orientation: 'portrait', lang: 'ar', viewport: { width: 414, height: 896 } },
+  { orientation: 'landscape', lang: 'en', viewport: { width: 896, height: 414 } },
+  { orientation: 'landscape', lang: 'ar', viewport: { width: 896, height: 414 } },
+] as const;
+
+const SHOTS_DIR = process.env.GAME_SCREEN_SHOTS_DIR;
+
+async function openScene(page: Page, query: string): Promise<string[]> {
+  const errors = watchErrors(page, { responses: true });
+  const response = await page.goto(`./gamescreen.html?${query}`);
+  expect(response?.status(), 'the scene page is built from the non-production Vite entries').toBe(200);
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return errors;
+}
+
+function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  return attachShot(page, { name, testInfo, dir: SHOTS_DIR });
+}
+
+for (const v of variants) {
+  test.describe(`game screen ${v.orientation} ${v.lang}`, () => {
+    test.use({ viewport: v.viewport });
+
+    test('four seats with avatars, names, a turn ring and a kick timer over the drawn table', async ({
+      page,
+    }, testInfo) => {
+      const errors = await openScene(page, `orientation=${v.orientation}&lang=${v.lang}`);
+      await expect(page.getByTestId('game-screen')).toHaveAttribute('dir', v.lang === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.getByTestId('game-screen-stack')).toHaveAttribute('dir', 'ltr');
+      await expect(page.getByTestId('seat-avatar')).toHaveCount(4);
+      await expect(page.getByTestId('seat-name')).toHaveText(['Noura', 'Fahad', 'Salem', 'Mariam']);
+      await expect(page.getByTestId('seat-turn-ring')).toHaveCount(1);
+      await expect(page.getByTestId('seat-crown')).toHaveCount(1);
+      await expect(page.getByTestId('computer-icon')).toHaveCount(1);
+      await expect(page.getByTestId('kick-timer-bar')).toBeVisible();
+      await shoot(page, `game-screen-${v.orientation}-${v.lang}`, testInfo);
+
+      // The canvas shows the table: its centre pixel is not the page's background.
+      const drawn = await page.evaluate(() => {
+        const canvas = document.querySelector('[data-testid="game-engine-view"] canvas') as HTMLCanvasElement | null;
+        const ctx = canvas?.getContext('2d');
+        if (!canvas || !ctx) return `no canvas ${String(canvas)}`;
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        let opaque = 0;
+        for (let i = 3; i < data.length; i += 4 * 97) if ((data[i] ?? 0) > 0) opaque++;
+        return opaque > 100 ? true : `${canvas.width}x${canvas.height} ${opaque}`;
+      });
+      expect(drawn).toBe(true);
+
+      // The seat on the right rim lays its side elements out to the left of its avatar.
+      const rightMost = page.locator('[data-testid="seat-upper"][data-right-most="true"]');
+      await expect(rightMost).toHaveCount(1);
+
+      // The kick timer fills from the leading edge of the language.
+      const fill = page.getByTestId('kick-timer-fill');
+      await expect.poll(async () => (await fill.boundingBox())?.width ?? 0).toBeGreaterThan(2);
+      const bar = await page.getByTestId('kick-timer-bar').boundingBox();
+      const filled = await fill.boundingBox();
+      if (bar && filled) {
+        if (v.lang === 'ar') expect(Math.abs(filled.x + filled.width - (bar.x + bar.width))).toBeLessThan(1.5);
+        else expect(Math.abs(filled.x - bar.x)).toBeLessThan(1.5);
+      }
+
+      expect(errors).toEqual([]);
+    });
+
+    test('free seats invite with "Sit here", the start button and the sit reminder', async ({ page }, testInfo) => {
+      const errors = await openScene(page, `scene=free-seats&orientation=${v.orientation}&lang=${v.lang}`);
+      await expect(page.getByTestId('seat-pulse')).toHaveCount(2);
+      await expect(page.getByTestId('sit-reminder')).toBeVisible();
+      const start = page.getByTestId('game-start-button');
+      await expect(start).toBeVisible();
+      await shoot(page, `game-screen-free-seats-${v.orientation}-${v.lang}`, testInfo);
+      await start.getByRole('button').click();
+      await expect(start).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,264 @@
+import type { Page, TestInfo } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
+import { attachShot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+
+// The in-game panels of the game screen on the development page: the portrait app bar with its lists and
+// popups, the landscape right panel with its side views, and the table chat fed by the platform's chat channel.
+
+const PORTRAIT = { width: 414, height: 896 };
+const LANDSCAPE = { width: 896, height: 414 };
+const CHANNEL = 'room_r1';
+const SHOTS_DIR = process.env.PANELS_SHOTS_DIR;
+
+async function openScene(page: Page, query: string): Promise<string[]> {
+  const errors = watchErrors(page, { responses: true });
+  const response = await page.goto(`./gamescreen.html?scene=panels&${query}`);
+  expect(response?.status()).toBe(200);
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return errors;
+}
+
+function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  return attachShot(page, { name, testInfo, dir: SHOTS_DIR });
+}
+
+/** A room chat line from another user, as the chat channel delivers it once the page listens. */
+async function pushChatLine(control: FakePlatformControl, sender: string, text: string): Promise<void> {
+  const message = {
+    id: `evt-${sender}`,
+    category: 'event',
+    type: 'ChattingMessage',
+    streamId: CHANNEL,
+    streamType: 'chatting',
+    orderId: 1,
+    data: {
+      id: `msg-${sender}`,
+      bodyType: 1,
+      payload: text,
+      sender,
+      sendDate: '2026-01-01T10:00:00.000',
+      destination: CHANNEL,
+    },
+  };
+  await expect.poll(() => control.push({ channel: 'chatting', message }), { timeout: 5000 }).toBeGreaterThan(0);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`portrait app bar ${lang}`, () => {
+    test.use({ viewport: PORTRAIT });
+
+    test('lists, counters, watchers popup, settings row, ban list, chat bubble and leaving', async ({
+      page,
+      control,
+    }, testInfo) => {
+      const errors = await openScene(page, `orientation=portrait&lang=${lang}`);
+      const bar = page.getByTestId('game-portrait-app-bar');
+      await expect(bar).toBeVisible();
+      await expect(bar).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      // At the outer edge: the right in English, the left in Arabic.
+      const box = await bar.boundingBox();
+      if (box) {
+        if (lang === 'en') expect(PORTRAIT.width - (box.x + box.width)).toBeLessThan(30);
+        else expect(box.x).toBeLessThan(30);
+      }
+      const badge = (id: string) => page.getByTestId(id).getByTestId('app-bar-button-badge');
+      // 3 notifications + 2 messages; 3 watchers.
+      await expect(badge('app-bar-menu')).toHaveText('5');
+      await expect(badge('app-bar-more')).toHaveText('3');
+
+      // The more list and the menu list are never open together.
+      await page.getByTestId('app-bar-more').getByRole('button').click();
+      await expect(page.getByTestId('app-bar-more-list')).toBeVisible();
+      await expect(badge('app-bar-more')).toHaveCount(0);
+      await expect(badge('app-bar-watchers')).toHaveText('3');
+      await page.getByTestId('app-bar-menu').getByRole('button').click();
+      await expect(page.getByTestId('app-bar-more-list')).toHaveCount(0);
+      await expect(page.getByTestId('app-bar-menu-list')).toBeVisible();
+      await expect(badge('app-bar-menu')).toHaveCount(0);
+      await expect(badge('app-bar-notifications')).toHaveText('3');
+      await expect(badge('app-bar-messages')).toHaveText('2');
+      await shoot(page, `panels-portrait-menu-${lang}`, testInfo);
+      await page.getByTestId('app-bar-menu').getByRole('button').click();
+      await expect(page.getByTestId('app-bar-menu-list')).toHaveCount(0);
+
+      // The watchers popup: the host kicks one watcher and bans another.
+      await page.getByTestId('app-bar-more').getByRole('button').click();
+      await page.getByTestId('app-bar-watchers').getByRole('button').click();
+      await expect(page.getByTestId('app-bar-more-list')).toHaveCount(0);
+      const popup = page.getByTestId('users-popup');
+      await expect(popup.getByTestId('user-row')).toHaveCount(3);
+      await expect(popup.getByTestId('users-count')).toHaveText('3');
+      await shoot(page, `panels-portrait-watchers-${lang}`, testInfo);
+      await popup.getByTestId('user-row').filter({ hasText: 'Hessa' }).getByRole('button').first().click();
+      await expect(popup.getByTestId('user-row')).toHaveCount(2);
+      await popup.getByTestId('user-row').filter({ hasText: 'Yousef' }).getByRole('button').nth(1).click();
+      await expect(popup.getByTestId('user-row')).toHaveCount(1);
+      await page.getByTestId('users-popup-outside').click({ position: { x: 10, y: 10 } });
+      await expect(popup).toHaveCount(0);
+      await expect(badge('app-bar-more')).toHaveText('1');
+
+      // The settings row: rules, then the ban list, where the ban is lifted.
+      await page.getByTestId('app-bar-settings').getByRole('button').click();
+      await expect(page.getByTestId('app-bar-settings-row')).toBeVisible();
+      await page.getByTestId('app-bar-rules-item').click();
+      await expect(page.getByTestId('game-rules-Regular')).toBeVisible();
+      await expect(page.getByTestId('game-rules-list')).toBeVisible();
+      await shoot(page, `panels-portrait-rules-${lang}`, testInfo);
+      await page.getByRole('dialog').getByRole('button').last().click();
+      await expect(page.getByTestId('game-rules-Regular')).toHaveCount(0);
+      await page.getByTestId('app-bar-ban-list-item').click();
+      await expect(page.getByTestId('banned-user')).toHaveText([/Yousef/]);
+      await page.getByTestId('banned-user').click();
+      await expect(page.getByTestId('banned-user')).toHaveCount(0);
+      await page.getByRole('dialog').getByRole('button').last().click();
+      // The row stays open after an item was used.
+      await expect(page.getByTestId('app-bar-settings-row')).toBeVisible();
+
+      // A chat line from the player on the right seat shows a bubble on that seat's left for 5 s.
+      await expect(page.getByTestId('game-chat-button')).toBeVisible();
+      await expect(page.getByTestId('game-chat-button').getByTestId('chat-unread-dot')).toBeVisible();
+      await pushChatLine(control, 'fahad', 'Good game everyone!');
+      const bubble = page.getByTestId('chat-bubble');
+      await expect(bubble).toHaveText('Good game everyone!');
+      await expect(bubble).toHaveAttribute('data-side', 'left');
+      const seatName = page.getByTestId('seat-name').filter({ hasText: 'Fahad' });
+      const seatBox = await seatName.boundingBox();
+      const bubbleBox = await bubble.boundingBox();
+      if (seatBox && bubbleBox) expect(bubbleBox.x + bubbleBox.width).toBeLessThan(seatBox.x + seatBox.width / 2 + 1);
+      await shoot(page, `panels-portrait-bubble-${lang}`, testInfo);
+      await expect(bubble).toHaveCount(0, { timeout: 7000 });
+
+      // The chats route opens from the chat button.
+      await page.getByTestId('game-chat-button').getByRole('button').click();
+      await expect(page.locator('[data-placeholder-for="room_chat_screen_route_name"]')).toBeVisible();
+      await page.locator('[data-placeholder-for="room_chat_screen_route_name"]').getByRole('button').click();
+      await expect(page.getByTestId('game-chat-button')).toHaveAttribute('data-open', 'false');
+
+      // Play asks first: "Cancel" stays at the table, "Leave" goes to the rooms.
+      const ask = async () => {
+        await page.getByTestId('app-bar-menu').getByRole('button').click();
+        await page.getByTestId('app-bar-play').getByRole('button').click();
+        await expect(page.getByRole('alertdialog')).toBeVisible();
+      };
+      await ask();
+      await shoot(page, `panels-portrait-leave-${lang}`, testInfo);
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await expect(page.getByTestId('game-screen')).toBeVisible();
+      await page.getByTestId('app-bar-menu').getByRole('button').click();
+      await ask();
+      await page.getByRole('alertdialog').getByRole('button').last().click();
+      await expect(page.locator('[data-placeholder-for="rooms_screen"]')).toBeVisible();
+      await expect(page.getByTestId('game-screen')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  test.describe(`landscape right panel ${lang}`, () => {
+    test.use({ viewport: LANDSCAPE });
+
+    test('opens on the watchers, switches every view, hides with the gear and leaves', async ({ page }, testInfo) => {
+      const errors = await openScene(page, `orientation=landscape&lang=${lang}`);
+      const panel = page.getByTestId('game-landscape-right-side');
+      await expect(panel).toBeVisible();
+      await expect(page.getByTestId('game-portrait-app-bar')).toHaveCount(0);
+      await expect(page.getByTestId('game-chat-button')).toHaveCount(0);
+      const box = await panel.boundingBox();
+      if (box) {
+        if (lang === 'en') expect(LANDSCAPE.width - (box.x + box.width)).toBeLessThan(20);
+        else expect(box.x).toBeLessThan(80);
+      }
+      const view = page.getByTestId('right-side-view');
+      await expect(view).toHaveAttribute('data-selected', 'watchers');
+      await expect(page.getByTestId('right-side-watchers')).toHaveAttribute('data-selected', 'true');
+      const watchers = page.getByTestId('watchers-widget');
+      await expect(watchers.getByTestId('user-row')).toHaveCount(3);
+      await expect(watchers.getByTestId('kick-ban-buttons')).toHaveCount(3);
+      await expect(page.getByTestId('right-side-chat').locator('..').locator('..')).toBeVisible();
+      await expect(panel.getByTestId('chat-unread-dot')).toBeVisible();
+      await shoot(page, `panels-landscape-watchers-${lang}`, testInfo);
+
+      const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
+      // The selected view's button closes the side view; again, it reopens.
+      await tap('right-side-watchers');
+      await expect(view).toHaveAttribute('data-selected', 'none');
+      await tap('right-side-watchers');
+      await expect(view).toHaveAttribute('data-selected', 'watchers');
+      await watchers.getByTestId('user-row').filter({ hasText: 'Dana' }).getByRole('button').first().click();
+      await expect(watchers.getByTestId('user-row')).toHaveCount(2);
+
+      for (const [button, type] of [
+        ['right-side-rules', 'rules'],
+        ['right-side-chat', 'chat'],
+        ['right-side-images', 'images'],
+        ['right-side-settings', 'settings'],
+        ['right-side-score', 'score'],
+      ] as const) {
+        await tap(button);
+        await expect(view).toHaveAttribute('data-selected', type);
+        await expect(page.getByTestId(button)).toHaveAttribute('data-selected', 'true');
+        await expect(page.getByTestId(`right-side-view-${type}`)).toBeVisible();
+      }
+      await tap('right-side-settings');
+      await expect(page.getByTestId('right-side-settings-navigator')).toBeVisible();
+      // The nested navigator shows its first page.
+      await expect(page.getByTestId('right-side-settings-navigator').locator('.qal-route').first()).toBeVisible();
+      await shoot(page, `panels-landscape-settings-${lang}`, testInfo);
+      await tap('right-side-rules');
+      await expect(page.getByTestId('game-rules-RightSight')).toBeVisible();
+      await shoot(page, `panels-landscape-rules-${lang}`, testInfo);
+
+      // The gear hides the column and the side view together, keeping the selection.
+      await tap('right-side-gear');
+      await expect(page.getByTestId('right-side-column')).toHaveCount(0);
+      await expect(view).toHaveCount(0);
+      await tap('right-side-gear');
+      await expect(view).toHaveAttribute('data-selected', 'rules');
+
+      // Leaving asks first.
+      await tap('right-side-leave');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await shoot(page, `panels-landscape-leave-${lang}`, testInfo);
+      await page.getByRole('alertdialog').getByRole('button').last().click();
+      await expect(page.locator('[data-placeholder-for="rooms_screen"]')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('landscape right panel by game and mode', () => {
+  test.use({ viewport: LANDSCAPE });
+
+  test('Hand widens its score view 2.5 times and keeps it across a change of view', async ({ page }, testInfo) => {
+    const errors = await openScene(page, 'orientation=landscape&lang=en&game=HAND');
+    const view = page.getByTestId('right-side-view');
+    const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
+    const narrow = (await view.boundingBox())?.width ?? 0;
+    await tap('right-side-score');
+    await expect(page.getByTestId('right-side-expansion')).toHaveAttribute('data-expanded', 'false');
+    await tap('right-side-expansion');
+    await expect.poll(async () => (await view.boundingBox())?.width ?? 0).toBeCloseTo(narrow * 2.5, 0);
+    await shoot(page, 'panels-landscape-hand-expanded-en', testInfo);
+    await tap('right-side-rules');
+    await expect(page.getByTestId('right-side-expansion')).toHaveCount(0);
+    await expect.poll(async () => (await view.boundingBox())?.width ?? 0).toBeCloseTo(narrow, 0);
+    await tap('right-side-score');
+    await expect(page.getByTestId('right-side-expansion')).toHaveAttribute('data-expanded', 'true');
+    expect(errors).toEqual([]);
+  });
+
+  test('a tutorial table opens on the watchers view without a watchers button; a guest sees no settings', async ({
+    page,
+  }) => {
+    const errors = await openScene(page, 'orientation=landscape&lang=en&mode=tutorial&host=0');
+    await expect(page.getByTestId('right-side-view')).toHaveAttribute('data-selected', 'watchers');
+    await expect(page.getByTestId('right-side-watchers')).toHaveCount(0);
+    await expect(page.getByTestId('right-side-invite')).toHaveCount(0);
+    await expect(page.getByTestId('right-side-settings')).toHaveCount(0);
+    await expect(page.getByTestId('kick-ban-buttons')).toHaveCount(0);
+    await page.getByTestId('right-side-chat').locator('xpath=..').click();
+    await expect(page.getByTestId('right-side-view')).toHaveAttribute('data-selected', 'chat');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,293 @@
+import type { Locator, Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
+import { maskSecrets } from '../fake_platform/requestLog';
+import type { JsonValue } from '../fake_platform/scenario';
+import demo from '../fake_platform/scenarios/demo.json' with { type: 'json' };
+import { DEMO_USER, openGameShell, openRoomCreationMenu, shot, watchErrors } from './fixtures/app';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+
+// The room-creation menu of every game on the fake platform: choose, create, read the create frame the
+// server got, land on the new table, and find the saved choices on the next opening.
+
+const SHOTS = process.env.SHOTS_DIR;
+const ALL_IN = '"guestsAllowed":true,"registeredAllowed":true,"subscribedAllowed":true,"lockRoom":true';
+
+interface GameCase {
+  readonly tile: string;
+  readonly channel: 'trix' | 'newkout' | 'tarneeb' | 'balot' | 'hand' | 'dama';
+  readonly route: string;
+  readonly roomInfoType: string;
+  /** The variant button to choose, when the menu offers one. */
+  readonly variant?: string;
+  readonly media: 'Chat' | 'Voice' | 'Video';
+  readonly body: (name: string) => string;
+  /** Trix opens its table; the others their "Coming Soon" page. */
+  readonly table: boolean;
+}
+
+const cases: readonly GameCase[] = [
+  {
+    tile: 'kout',
+    channel: 'newkout',
+    route: 'koutgame.create',
+    roomInfoType: 'com.zenmar6.newkoutgame.dto.RoomInfoDto',
+    variant: 'Zenmar6',
+    media: 'Voice',
+    body: (n) =>
+      `{"gameRoomName":"${n}","gameType":0,${ALL_IN},"roomType":1,"kickTime":0,"cardType":1,"endScore":51,"bab":5,"allowMalzoom":true,"jokers":0,"jaker":8,"maker":9,"invitedPlayers":[]}`,
+    table: false,
+  },
+  {
+    tile: 'hand',
+    channel: 'hand',
+    route: 'hand.create',
+    roomInfoType: 'com.zenmar6.newhand.dto.RoomInfoDto',
+    variant: 'Hand 5',
+    media: 'Video',
+    body: (n) =>
+      `{"gameRoomName":"${n}","gameType":41,${ALL_IN},"roomType":2,"kickTime":0,"invitedPlayers":[],"cardType":1,"gameRules":{"endHand":2,"initialMeld":4,"roundsToMeld":2,"meldFromMeed":1,"afterNzoolRule":0,"maxPlays":6,"mkabar":1,"lastRoundNzool":0,"handJokery":1,"handMlawan":2,"punishHandHelper":0}}`,
+    table: false,
+  },
+  {
+    tile: 'dama',
+    channel: 'dama',
+    route: 'damagame.create',
+    roomInfoType: 'com.zenmar6.damagame.dto.RoomInfoDto',
+    variant: 'Turkish Dama',
+    media: 'Chat',
+    body: (n) =>
+      `{"gameRoomName":"${n}",${ALL_IN},"gameType":91,"showLegalMoves":true,"roomType":0,"kickTime":0,"invitedPlayers":[]}`,
+    table: false,
+  },
+  {
+    tile: 'tarneeb',
+    channel: 'tarneeb',
+    route: 'tarneebgame.create',
+    roomInfoType: 'com.zenmar6.tarneeb.dto.RoomInfoDto',
+    media: 'Voice',
+    body: (n) =>
+      `{"gameRoomName":"${n}","gameType":6,${ALL_IN},"roomType":1,"kickTime":0,"cardType":1,"invitedPlayers":[],"gameRules":{"endScore":31,"obscure":0}}`,
+    table: false,
+  },
+  {
+    tile: 'balot',
+    channel: 'balot',
+    route: 'balotgame.create',
+    roomInfoType: 'com.zenmar6.balot.dto.RoomInfoDto',
+    variant: 'Partnership',
+    media: 'Video',
+    body: (n) =>
+      `{"gameRoomName":"${n}",${ALL_IN},"roomType":2,"kickTime":0,"cardType":1,"invitedPlayers":[],"gameRules":{${BALOT_RULES}}}`,
+    table: false,
+  },
+  {
+    tile: 'trix',
+    channel: 'trix',
+    route: 'trixgame.create',
+    roomInfoType: 'com.zenmar6.trixcardgame.dto.RoomInfoDto',
+    variant: 'Partnership',
+    media: 'Voice',
+    body: (n) =>
+      `{"gameRoomName":"${n}","partnership":true,${ALL_IN},"roomType":1,"kickTime":0,"invitedPlayers":[],"cardType":1}`,
+    table: true,
+  },
+];
+
+const BALOT_ON = new Set([
+  'enable5CardDistribution',
+  'enableBuyingSanOrAshklFromBuyerHokom',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedPurchaseOnlyIfBuyerBoughtHokom',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedPurchaseOnlyIfBuyerBoughtHokomAndConvertToSan',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedPurchaseOnlyIfBuyerBoughtSan',
+  'notTakingTheOpponentProjects',
+]);
+const BALOT_KEYS = [
+  'enable3Then2CardDistribution',
+  'enable2Then3CardDistribution',
+  'enable5CardDistribution',
+  'enableBuyingSanOrAshklFromBuyerHokom',
+  'enableBuyingSanOrAshklFromBuyerHokomAndConvertToSan',
+  'enableBuyingSanOrAshklFromPurchasingPlayerTheSan',
+  'enableAshklInSecondCycle',
+  'preventAshklIfPurchaseCardIsAkah',
+  'prioritizePhotosProjectsOverSequentialProjects',
+  'allowBalootProjectWithinProject50',
+  'enableProject400InFirstRound',
+  'enableDoubleAndFourInTheOpenPlayInHokom',
+  'allowAllTypeDoublesInSanExceptCoffee',
+  'disableDoubleInHokomInPlayStart',
+  'noCoffeeAllowedInHokom',
+  'invertCpotePointsSameAsNormalCpote',
+  'allowDoubleCalculationInNormalCpote',
+  'enableAddConditionIfAkahIsPurchaseCardToInvertedCpoteConditions',
+  'enableSawaFromFourCards',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedAndAlsoNotPassedPurchaseIfBuyerBoughtHokom',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedPurchaseOnlyIfBuyerBoughtHokom',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedAndAlsoNotPassedPurchaseIfBuyerBoughtHokomAndConvertToSan',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedPurchaseOnlyIfBuyerBoughtHokomAndConvertToSan',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedAndAlsoNotPassedPurchaseIfBuyerBoughtSan',
+  'allowSanOrAshklPurchasesForPlayersWhoHavePassedPurchaseOnlyIfBuyerBoughtSan',
+  'allowBuyingSanOrAshklPlayersFromBuyerHokom',
+  'allowBuyingSanOrAshklPlayersFromBuyerHokomAndConvertToSan',
+  'allowBuyingSanOrAshklPlayersFromBuyerSan',
+  'takingTheOpponentProjectsExceptForBalot',
+  'notTakingTheOpponentProjects',
+];
+const BALOT_RULES = BALOT_KEYS.map((k) => `"${k}":${BALOT_ON.has(k)}`).join(',');
+
+/** The demo scenario, with each game's create route answered by a room info of the new room. */
+async function loadScenario(control: FakePlatformControl): Promise<void> {
+  const scenario = structuredClone(demo) as unknown as {
+    games: Record<string, { rules?: { route: string; sends: { message: JsonValue }[] }[] }>;
+  };
+  for (const c of cases) {
+    if (c.table) continue; // The fake's Trix tables make the room themselves.
+    const game = scenario.games[c.channel] ?? {};
+    game.rules = [
+      ...(game.rules ?? []),
+      {
+        route: c.route,
+        sends: [
+          {
+            message: {
+              type: c.roomInfoType,
+              data: { gameId: `#new-${c.tile}`, gameRoomName: '{{gameRoomName}}', players: [], watchers: [] },
+            },
+          },
+        ],
+      },
+    ];
+    scenario.games[c.channel] = game;
+  }
+  await control.loadScenario(scenario as never);
+}
+
+interface Opening {
+  readonly lang?: 'en' | 'ar';
+  readonly landscape?: boolean;
+  readonly prefs?: Record<string, unknown>;
+}
+
+/** Signed in as demo on the game's rooms screen, then the creation menu opened from its button. */
+async function openMenu(page: Page, tile: string, opening: Opening = {}): Promise<Locator> {
+  await openGameShell(page, {
+    tile,
+    lang: opening.lang,
+    landscape: opening.landscape,
+    prefs: { ...DEMO_USER, ...opening.prefs },
+  });
+  return openRoomCreationMenu(page, opening);
+}
+
+test.use({ permissions: ['camera', 'microphone'] });
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+test.afterEach(async ({ page }, info) => {
+  if (info.status !== info.expectedStatus) await shot(page, `failed-${info.title.slice(0, 20)}`);
+});
+
+test.describe('room creation, portrait', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const c of cases) {
+    test(`${c.tile}: the choices go out as the game's create frame; the new room opens; the defaults come back`, async ({
+      page,
+      control,
+    }) => {
+      const errors = watchErrors(page);
+      await loadScenario(control);
+      const screen = await openMenu(page, c.tile);
+      const name = `Evening ${c.tile}`;
+      await screen.getByTestId('room-name-field').fill(name);
+      await screen.getByRole('button', { name: c.media, exact: true }).click();
+      await expect(screen.getByRole('button', { name: c.media, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      if (c.variant) {
+        await screen.getByRole('button', { name: c.variant, exact: true }).click();
+        await expect(screen.getByRole('button', { name: c.variant, exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+      }
+      await screen.getByRole('button', { name: /Save your selections/ }).click();
+      await shot(page, `creation-${c.tile}-filled`);
+      await control.clearLog();
+      await screen.getByRole('button', { name: 'Create', exact: true }).click();
+
+      const sent = await waitForLog(control, (e) => e.channel === c.channel && 'route' in e && e.route === c.route);
+      expect(sent.kind).toBe('stream');
+      // The log masks password-like keys (Balot's "…HavePassed…" rules) the same way on both sides.
+      const expected = JSON.stringify(maskSecrets(JSON.parse(c.body(name)) as JsonValue));
+      expect(c.body(name)).toBe(JSON.stringify(JSON.parse(c.body(name))));
+      expect('body' in sent ? JSON.stringify(sent.body) : '').toBe(expected);
+
+      // Trix opens its table once the game screen is built; until then every game shows its "Coming Soon" page.
+      const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
+      const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
+      await expect(table.first()).toBeVisible({ timeout: 10_000 });
+      await shot(page, `creation-${c.tile}-opened`);
+
+      // The next opening starts from the saved choices.
+      await page.reload();
+      const again = await openRoomCreationMenu(page);
+      await expect(again.getByTestId('room-name-field')).toHaveValue(name);
+      await expect(again.getByRole('button', { name: c.media, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      if (c.variant)
+        await expect(again.getByRole('button', { name: c.variant, exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('nothing chosen: both errors show, in English, and nothing is sent', async ({ page, control }) => {
+    const errors = watchErrors(page);
+    await loadScenario(control);
+    const screen = await openMenu(page, 'kout', {
+      lang: 'ar',
+      prefs: { KOUT_ROOM_CREATION_MODEL: '{"roomName":"x"}' },
+    });
+    await control.clearLog();
+    await screen.getByTestId('room-creation-panel').getByRole('button').last().click();
+    await expect(screen.getByRole('alert')).toHaveText(['Please select vuvidude type', 'Please select game type']);
+    await shot(page, 'creation-errors-ar');
+    const log = await control.log({ channel: 'newkout' });
+    expect(log.filter((e) => 'route' in e && e.route === 'koutgame.create')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+// Screenshots for review, only when SHOTS_DIR is set: the main, rules and settings pages in both layouts and languages.
+for (const layout of [
+  { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
+  { name: 'landscape', viewport: { width: 900, height: 420 }, landscape: true },
+]) {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`screenshots, ${layout.name} ${lang}`, async ({ page, control }) => {
+      test.skip(!SHOTS, 'screenshots only');
+      const errors = watchErrors(page);
+      await page.setViewportSize(layout.viewport);
+      await loadScenario(control);
+      const screen = await openMenu(page, 'hand', { lang, landscape: layout.landscape });
+      await shot(page, `menu-${layout.name}-${lang}-main`);
+      const tabs = screen.getByTestId('room-creation-panel').getByRole('button');
+      await tabs.nth(1).click();
+      await shot(page, `menu-${layout.name}-${lang}-rules`);
+      await tabs.nth(2).click();
+      await shot(page, `menu-${layout.name}-${lang}-settings`);
+      await screen.getByRole('button', { name: lang === 'ar' ? 'مؤقت الطرد' : 'Kick Timer' }).click();
+      await shot(page, `menu-${layout.name}-${lang}-timer`);
+      // No answer from the server: the waiting card.
+      await control.loadScenario(demo as never);
+      await screen.getByRole('button', { name: lang === 'ar' ? 'إنشاء' : 'Create', exact: true }).click();
+      await expect(screen.getByTestId('room-creation-waiting')).toBeVisible();
+      await shot(page, `menu-${layout.name}-${lang}-waiting`);
+      expect(errors).toEqual([]);
+    });
+  }
+}

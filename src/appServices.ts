@@ -1,0 +1,52 @@
+import { type ComponentType, createElement } from 'react';
+import { WebAppLifecycle } from './platform/AppLifecycle';
+import { WebAppLinks } from './platform/AppLinks';
+import { WebConnectivity } from './platform/Connectivity';
+import type { LaunchLinks } from './platform/LaunchLinks';
+import { Platform } from './platform/Platform';
+import type { Splash } from './platform/Splash';
+import type { BrowserImageLoader } from './util/BrowserImageLoader';
+import { type ImageApi, ImageManager } from './util/ImageManager';
+
+// What the running app needs and the first screen does not; main loads it before the container.
+
+/** The browser's platform services. */
+export function installWebPlatform(splash: Splash, links: LaunchLinks): void {
+  Platform.install({
+    lifecycle: new WebAppLifecycle(),
+    splash,
+    connectivity: new WebConnectivity(),
+    appLinks: new WebAppLinks(links),
+  });
+}
+
+// The REST client loads with the image manager's first request.
+const lazyImageApi = new Proxy({} as ImageApi, {
+  get:
+    (_target, name: keyof ImageApi) =>
+    async (...args: unknown[]) => {
+      const { Api } = await import('./network/Api');
+      return (Api[name] as (...a: unknown[]) => unknown)(...args);
+    },
+});
+
+/** The image manager, on the first screen's image loader (whose cache holds the app background). */
+export function installImageManager(loader: BrowserImageLoader): void {
+  ImageManager.install(new ImageManager({ api: lazyImageApi, loader }));
+}
+
+/** The table's images and their names; main loads them once the first screen shows. */
+export async function loadResources(): Promise<void> {
+  await (await import('./game/game_model/base/GameResourcesManager')).GameResourcesManager.loadResources();
+}
+
+/** The container pulls in every service; its chunks are listed here, not in the first screen's script. */
+export async function setupDI(): Promise<void> {
+  await (await import('./di/setupDI')).setupDI();
+}
+
+/** The running app inside its restartable root, as `lazy` takes it; its chunks are listed here too. */
+export async function loadApp(): Promise<{ default: ComponentType }> {
+  const [{ App }, { RestartWidget }] = await Promise.all([import('./App'), import('./widgets/RestartWidget')]);
+  return { default: () => createElement(RestartWidget, null, createElement(App)) };
+}

@@ -1,0 +1,597 @@
+import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
+import type { BaseInsideRoomServerSenderProtocol } from '../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
+import { localized } from '../../../localization/localized';
+import type { Game, GameMode } from '../../../model/Game';
+import type { AllowedUsersModel } from '../../../model/rooms/AllowedUsersModel';
+import { RoomModel } from '../../../model/rooms/RoomModel';
+import type { RoomInfoBase } from '../../../model/rooms/roomInfoReaders';
+import type { UserModel } from '../../../model/UserModel';
+import { UserModel as Users } from '../../../model/UserModel';
+import { log, makeDebugTag } from '../../../util/log';
+import { PopupType } from '../../../util/PopupType';
+import { PlayGameSoundMixin } from '../../card_styles/PlayGameSoundMixin';
+import type { BannedUserModel } from '../../game_model/base/BannedUserModel';
+import type { GamePlayer } from '../../game_model/base/GamePlayer';
+import type { PlayerPositionModel, PositionAnchor } from '../../game_model/base/PlayerPositionModel';
+import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameLogicArgs } from '../../game_screen/base/GameLogicArgs';
+import type { TalkListEntry } from './BaseGameLogicProtocol';
+import { defaultGameLogicServices } from './defaultGameLogicServices';
+import { GameLogicRouteNames } from './GameLogicDialogs';
+import type { GameLogicServices, LogicRoomsReceiver, LogicServerConnector } from './GameLogicServices';
+import { type RoomParticipationTraits, roomParticipationTraits } from './roomParticipationTraits';
+
+/** The room as the logic reads it: the room model and the table state of its room description. */
+export type GameRoom = RoomModel &
+  Partial<
+    Pick<
+      RoomInfoBase,
+      | 'players'
+      | 'botNames'
+      | 'availableSeats'
+      | 'gameStarted'
+      | 'gameStarting'
+      | 'kickTime'
+      | 'chatId'
+      | 'tourneyStartingTime'
+      | 'cardType'
+      | 'tourney'
+    >
+  > & { readonly turn?: number | undefined };
+
+export type { GameLogicArgs };
+
+/** A concrete game logic class, as the static constructors per mode are called on. */
+type GameLogicClass<L> = new (args: GameLogicArgs, services?: GameLogicServices) => L;
+
+export const SOLO_CHALLENGE_ROOM_TITLE_PREFIX = 'SOLO_CHALLENGE_GAME_ROOM_PERFIX';
+export const FRIENDLY_GAME_TITLE = 'Friendly Game';
+
+/**
+ * The core of every game's logic (`BaseGameLogic` adds its dialogs): modes, the network start, seats, owner,
+ * watchers, bans and the talk list, the connection status, leaving and disposal.
+ */
+export abstract class GameLogicCore<
+  Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,
+  Screen extends GameScreenStateProtocol = GameScreenStateProtocol,
+> {
+  static readonly debugTag = makeDebugTag('BaseGameLogic');
+
+  private _server: Sender | undefined;
+  readonly args: GameLogicArgs;
+  protected readonly services: GameLogicServices;
+  readonly sounds: PlayGameSoundMixin;
+
+  players: (GamePlayer | undefined)[] = [];
+  mySitPosition: number | undefined;
+  isActive = true;
+  canChangeRules = true;
+  isGameStarting = false;
+  isGameStarted = false;
+  isConnected = true;
+  silenceChatIsOn = false;
+  allPeopleIFollowIsOn = false;
+  banList: BannedUserModel[] = [];
+  protected readonly banListSubject = new ReplaySubject<readonly BannedUserModel[]>(1);
+  watchers: UserModel[] = [];
+  protected readonly watchersSubject = new ReplaySubject<readonly UserModel[]>(1);
+  protected readonly gameHostSubject = new ReplaySubject<boolean>(1);
+  roomUpdatedSubscription: Subscription | undefined;
+  removedRoomSubscription: Subscription | undefined;
+  isRoomClosed = false;
+  newRoomOwner: UserModel | undefined;
+  /** Set by the disposal: nothing reaches the screen or the server afterwards. */
+  protected isDisposed = false;
+
+  constructor(args: GameLogicArgs, services: GameLogicServices = defaultGameLogicServices()) {
+    this.args = args;
+    this.services = services;
+    this.sounds = new PlayGameSoundMixin();
+  }
+
+  // Construction per mode
+
+  /** Network play in an ordinary room. */
+  static forNetwork<L extends GameLogicCore>(
+    this: GameLogicClass<L>,
+    args: GameLogicArgs,
+    services?: GameLogicServices,
+  ): L {
+    const logic = new this(args, services);
+    logic.initNetworkGame();
+    if (logic.subscribesToRoomEvents) logic.subscribeToRoomEvents();
+    logic.initGame();
+    return logic;
+  }
+
+  /** Network play in a tournament room: no solo-challenge step and no room-list subscriptions. */
+  static forTournament<L extends GameLogicCore>(
+    this: GameLogicClass<L>,
+    args: GameLogicArgs,
+    services?: GameLogicServices,
+  ): L {
+    const logic = new this(args, services);
+    logic.initTournamentGame();
+    logic.initGame();
+    return logic;
+  }
+
+  /** A tutorial: no table components, no sender, no registration with the connection. */
+  static forTutorial<L extends GameLogicCore>(
+    this: GameLogicClass<L>,
+    args: GameLogicArgs,
+    services?: GameLogicServices,
+  ): L {
+    return new this(args, services);
+  }
+
+  static forNotSavedGame<L extends GameLogicCore>(
+    this: GameLogicClass<L>,
+    args: GameLogicArgs,
+    services?: GameLogicServices,
+  ): L {
+    return new this(args, services);
+  }
+
+  // Hooks
+
+  /** The game this logic plays; its row of per-game differences follows from it. */
+  abstract get game(): Game;
+
+  get traits(): RoomParticipationTraits {
+    return roomParticipationTraits[this.game];
+  }
+
+  /** The game's in-room sender; reading it before the network start is a programming error. */
+  get server(): Sender {
+    if (!this._server) throw new Error('The game sender is read before the network start');
+    return this._server;
+  }
+
+  protected set server(sender: Sender) {
+    this._server = sender;
+  }
+
+  get screenState(): Screen {
+    return this.args.screenState as Screen;
+  }
+
+  /** The screen state as the game's events handler; each game narrows it. */
+  get wrapperHandler(): Screen {
+    return this.args.screenState as Screen;
+  }
+
+  /** The current room; each game narrows the type. */
+  get gameRoom(): GameRoom {
+    return this.screenState.currentGameRoom as GameRoom;
+  }
+
+  get roomId(): string | undefined {
+    return this.gameRoom.id;
+  }
+
+  /** Card games follow the room list while the table is open. */
+  protected get subscribesToRoomEvents(): boolean {
+    return false;
+  }
+
+  protected get mode(): GameMode {
+    return this.args.gameMode;
+  }
+
+  protected get isNetwork(): boolean {
+    return this.args.gameMode === 'NETWORK_MODE';
+  }
+
+  protected get connection(): LogicServerConnector {
+    return this.services.serverConnector();
+  }
+
+  protected get roomsReceiver(): LogicRoomsReceiver | undefined {
+    return this.connection.roomsReceiver;
+  }
+
+  /** The room-level sender of the current connection. */
+  get roomsSender(): LogicServerConnector['roomsSender'] {
+    return this.connection.roomsSender;
+  }
+
+  /** Builds the table components; the base makes the seats list. */
+  protected initUIAndGameObjects(): void {
+    this.players = new Array(this.seatCount).fill(undefined);
+  }
+
+  protected initOnlineGameServer(): void {
+    this.server = this.connection.getGameSender<Sender>();
+  }
+
+  protected addSelfAsObserver(): void {
+    this.connection.connector.addGameObserver(this as never);
+  }
+
+  protected removeSelfAsObserver(): void {
+    this.connection.connector.removeGameObserver(this as never);
+  }
+
+  /** The rooms receiver learns which room and tournament the open table is. */
+  protected performAfterNetworkServerInitOperations(): void {
+    const receiver = this.roomsReceiver;
+    if (!receiver) return;
+    receiver.currentRoomId = this.roomId;
+    receiver.currentTourneyId = this.gameRoom.tourneyID;
+  }
+
+  /** The game's own start once the network start ran. */
+  protected abstract initGame(): void;
+
+  clearStatistic(): void {}
+  resetScore(): void {}
+  resetHandsCount(): void {}
+
+  abstract get gameScreenGetterStatisticArgs(): unknown;
+  abstract get gameScreenGetterPartnership(): boolean;
+  abstract get gameScreenGetterAllAnchors(): readonly WeakRef<PositionAnchor>[];
+  abstract gameScreenGetterAnchorForPosition(seat: number | undefined): WeakRef<PositionAnchor> | undefined;
+  abstract gameScreenGetterPlayerCoordinatesByPos(seat: number | undefined): PlayerPositionModel;
+  abstract gameScreenDidCallStartButtonClicked(): void;
+  abstract gameScreenDidCallUpdateCardForegroundImages(): void;
+  abstract gameScreenDidCallOnTableImageUploaded(): void;
+  abstract onPlayerTappedAtPosition(seat: number): void;
+
+  // Network start
+
+  get seatCount(): number {
+    return this.gameRoom.roomNumberOfPlayers ?? 0;
+  }
+
+  protected initNetworkGame(): void {
+    this.initUIAndGameObjects();
+    this.initGameServer();
+    this.prepareForSoloChallengeIfNeeded();
+    this.showRoomAndWatchers();
+  }
+
+  protected initTournamentGame(): void {
+    this.initUIAndGameObjects();
+    this.initGameServer();
+    this.showRoomAndWatchers();
+  }
+
+  /** The room id once the screen is bound, and the room's watchers at once. */
+  private showRoomAndWatchers(): void {
+    this.screenState.waitForBindingAndProceed(() => this.showRoomID());
+    this.setWatchers(this.gameRoom.observers as UserModel[]);
+  }
+
+  protected initGameServer(): void {
+    if (!this.isNetwork) return;
+    this.initOnlineGameServer();
+    this.addSelfAsObserver();
+    this.performAfterNetworkServerInitOperations();
+  }
+
+  protected prepareForSoloChallengeIfNeeded(): void {
+    const title = this.gameRoom.title;
+    if (title !== FRIENDLY_GAME_TITLE && title.startsWith(SOLO_CHALLENGE_ROOM_TITLE_PREFIX)) this.onRoomOwnerSat();
+  }
+
+  protected showRoomID(): void {
+    if (!this.isDisposed) this.screenState.setRoomID(this.roomId);
+  }
+
+  /** The card games' room-list subscriptions: fresher room descriptions and the room's deletion. */
+  protected subscribeToRoomEvents(): void {
+    const receiver = this.roomsReceiver;
+    if (!receiver) return;
+    this.roomUpdatedSubscription = receiver.roomUpdatedStream.subscribe((room) => {
+      if (!(room instanceof RoomModel) || room.id !== this.roomId) return;
+      this.screenState.updateCurrentRoom(room);
+      this.setWatchers(room.observers as UserModel[]);
+    });
+    this.removedRoomSubscription = receiver.removedGameIdStream.subscribe((gameId) => {
+      if (gameId === undefined || gameId !== this.roomId || this.isTournamentRoom) return;
+      void this.screenState.leaveAudioVideoChannel(true);
+      const dialogs = this.services.dialogs;
+      if (dialogs.isRouteCurrent(GameLogicRouteNames.popGameScreen)) return;
+      dialogs.showOKAlert(localized('Room_does_not_exist_anymore'), {
+        routeName: GameLogicRouteNames.popGameScreen,
+        onClick: () => this.popGameScreen(),
+      });
+    });
+  }
+
+  get isTournamentRoom(): boolean {
+    return this.gameRoom.tourneyGame === true || this.gameRoom.tourney === true;
+  }
+
+  // Operations the screen calls
+
+  get gameScreenGetterGameHostStream(): Observable<boolean> {
+    return this.gameHostSubject.asObservable();
+  }
+
+  get gameScreenGetterWatchersStream(): Observable<readonly UserModel[]> {
+    return this.watchersSubject.asObservable();
+  }
+
+  get banListStream(): Observable<readonly BannedUserModel[]> {
+    return this.banListSubject.asObservable();
+  }
+
+  get gameScreenGetterTapsAllowed(): boolean {
+    return true;
+  }
+
+  gameScreenDidCallSetCanShowDefaultDisconnectionWidget(canShow: boolean): void {
+    this.services.popups().setCanShowDefaultDisconnectionWidget(canShow);
+  }
+
+  gameScreenDidCallWatcherBanned(user: UserModel): void {
+    this.onBanWatcher(user);
+  }
+
+  gameScreenDidCallWatcherKicked(user: UserModel): void {
+    this.onKickWatcher(user);
+  }
+
+  gameScreenDidCallUpdateAllowedUsers(rule: AllowedUsersModel): void {
+    this.updateAllowedUsers(rule);
+  }
+
+  gameScreenDidCallLockRoom(): void {}
+
+  gameScreenDidCallCheckIfCanChangeWindow(proceed: () => void): void {
+    proceed();
+  }
+
+  gameScreenDidCallAppPaused(): void {}
+  gameScreenDidCallAppResumed(): void {}
+
+  onScoreBoardTapped(): void {
+    this.screenState.navigateToMatchStatisticScreen();
+  }
+
+  updateAllowedUsers(rule: AllowedUsersModel): void {
+    const room = this.gameRoom;
+    const before = room.roomEntry.toMap();
+    room.updateAllowedUsers(rule);
+    const after = room.roomEntry.toMap();
+    const changed = Object.keys(after).some((k) => after[k] !== before[k]);
+    if (!changed && this.traits.sendsOnlyChangedRules) return;
+    void this.server.lockRoom(after, this.roomId ?? '');
+  }
+
+  onReadyButtonTapped(): void {
+    void this.server.sendReadyMessage(this.roomId ?? '');
+    this.screenState.stopKickTimer();
+  }
+
+  onBanPlayer(user: UserModel | undefined): void {
+    void this.server.banPlayer(user, this.roomId ?? '');
+  }
+
+  onBanWatcher(user: UserModel): void {
+    void this.server.banWatcher(user, this.roomId ?? '');
+  }
+
+  onKickWatcher(user: UserModel): void {
+    void this.server.kickWatcher(user, this.roomId ?? '');
+  }
+
+  onUnbanButtonTapped(banned: BannedUserModel): void {
+    void this.server.unbanPlayer(banned.user, this.roomId ?? '');
+  }
+
+  /** Takes the seat when the server agrees. */
+  async selectSitPosition(seat: number): Promise<void> {
+    const taken = await this.server.selectPosition(seat, this.roomId ?? '');
+    if (taken && !this.isDisposed) this.mySitPosition = seat;
+  }
+
+  // Seats, owner, watchers and bans
+
+  takeSit(player: GamePlayer): void {
+    const seat = player.position;
+    if (seat === undefined) return;
+    log(GameLogicCore.debugTag, `Player take position on \t${seat} with name ${player.user.username}`);
+    this.screenState.changePulseAnimVisibilityOnPosition(seat, false);
+    this.players[seat] = player;
+    this.screenState.changeUserVisibility(seat, true);
+    this.screenState.changeComputerIconVisibility(seat, !player.isHuman);
+    if (player.isHuman && seat !== this.mySitPosition) void this.getProfileAndAddToTalkList(player);
+    this.removePlayerFromObservers(player);
+    this.hideWaitDialogueForTourney();
+    this.removeUserFromBanList(player.user);
+  }
+
+  async getProfileAndAddToTalkList(player: GamePlayer): Promise<void> {
+    const name = player.user.username;
+    if (name === undefined) return;
+    try {
+      const profile = await this.services.loadProfile(name);
+      if (!profile || this.isDisposed) return;
+      player.profile = profile;
+      this.addPlayerToTalkList(player);
+    } catch {
+      // A profile that cannot be loaded leaves the player off the talk list.
+    }
+  }
+
+  addPlayerToTalkList(player: GamePlayer): void {
+    player.isAdded = true;
+  }
+
+  onRoomOwnerSat(): void {
+    const owner = this.gameRoom.roomOwner;
+    const seat = this.players.findIndex((p) => p !== undefined && owner !== undefined && p.user.username === owner);
+    if (seat >= 0) this.screenState.gameHostHasBeenSet(seat);
+    this.gameHostSubject.next(this.getAmIGameHost);
+  }
+
+  setRoomOwner(name: string | undefined): void {
+    this.gameRoom.setRoomOwner(name);
+    this.onRoomOwnerSat();
+  }
+
+  get getAmIGameHost(): boolean {
+    if (!this.isNetwork) return true;
+    return this.isMe(this.gameRoom.roomOwner);
+  }
+
+  get otherRealPlayers(): GamePlayer[] {
+    return this.players.filter((p, seat): p is GamePlayer => p?.isHuman === true && seat !== this.mySitPosition);
+  }
+
+  /** The name equals the local user's, ignoring case; none is never me. */
+  protected isMe(name: string | undefined): boolean {
+    const mine = this.services.myUserName();
+    return name !== undefined && mine !== undefined && mine.toLowerCase() === name.toLowerCase();
+  }
+
+  /** Adopts the room's own list, so later changes show in the room too. */
+  setWatchers(list: UserModel[]): void {
+    this.watchers = list;
+    this.watchersSubject.next(this.watchers);
+  }
+
+  addUserToWatchers(user: UserModel | undefined): void {
+    if (!user) return;
+    const name = user.username?.toLowerCase();
+    if (this.watchers.some((w) => w.username?.toLowerCase() === name)) return;
+    this.watchers.push(user);
+    this.watchersSubject.next(this.watchers);
+  }
+
+  removeUserFromWatchers(user: UserModel | undefined): void {
+    if (!user) return;
+    const name = user.username?.toLowerCase();
+    for (let i = this.watchers.length - 1; i >= 0; i--) {
+      if (this.watchers[i]?.username?.toLowerCase() !== name) continue;
+      this.watchers.splice(i, 1);
+      this.watchersSubject.next(this.watchers);
+    }
+  }
+
+  removePlayerFromObservers(player: GamePlayer): void {
+    if (this.isNetwork) this.removeUserFromWatchers(player.user);
+  }
+
+  setBanList(list: BannedUserModel[]): void {
+    this.banList = list;
+    this.banListSubject.next(this.banList);
+  }
+
+  addUserToBanList(banned: BannedUserModel): void {
+    if (this.banList.some((b) => Users.equals(b.user, banned.user))) return;
+    this.banList.push(banned);
+    this.banListSubject.next(this.banList);
+  }
+
+  /** Removes every entry of that user: one unban lifts the ban whatever banned them. */
+  removeUserFromBanList(user: UserModel | undefined): void {
+    const kept = this.banList.filter((b) => !Users.equals(b.user, user));
+    if (kept.length === this.banList.length) return;
+    this.banList = kept;
+    this.banListSubject.next(this.banList);
+  }
+
+  updateTalkListWith(entries: readonly TalkListEntry[] | undefined): void {
+    if (!entries) return;
+    for (const player of this.otherRealPlayers) {
+      const name = player.user.username?.toLowerCase();
+      for (const entry of entries) {
+        if (name === undefined || entry['Player Name']?.toLowerCase() !== name) continue;
+        if (player.isAdded !== entry.isAdded) player.isAdded = entry.isAdded;
+      }
+    }
+  }
+
+  updateSilenceChatState(silenceChat: boolean | undefined, allPeopleIFollow: boolean | undefined): void {
+    if (silenceChat !== undefined) this.silenceChatIsOn = silenceChat;
+    if (allPeopleIFollow !== undefined) this.allPeopleIFollowIsOn = allPeopleIFollow;
+  }
+
+  cleanupUponGameStart(): void {
+    this.clearStatistic();
+    this.resetScore();
+    this.resetHandsCount();
+  }
+
+  setCanChangeRules(): void {
+    this.canChangeRules = false;
+  }
+
+  // Connection status
+
+  gameScreenDidCallHandleConnectionStatus(status: ConnectionStatusType): void {
+    this.isConnected = status === ConnectionStatusType.connected;
+    switch (status) {
+      case ConnectionStatusType.connected: {
+        const id = this.roomId;
+        if (this.isNetwork && id !== undefined) void this.roomsSender.joinRoom(id);
+        break;
+      }
+      case ConnectionStatusType.disconnected:
+      case ConnectionStatusType.force_disconnected:
+      case ConnectionStatusType.internet_lost:
+        this.prepareForInactiveState();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The table after a connection loss; each game clears it (`RoomParticipationLogic`). */
+  protected abstract prepareForInactiveState(): void;
+
+  // Leaving and disposal
+
+  exitFromNetworkGameRoom(newOwner: UserModel | undefined, sendLeave: boolean): void {
+    this.removeSelfAsObserver();
+    this.screenState.stopKickTimer();
+    if (sendLeave) void this.server.leaveRoom(this.roomId ?? '', newOwner);
+    const receiver = this.roomsReceiver;
+    if (receiver) {
+      receiver.currentRoomId = undefined;
+      receiver.currentTourneyId = undefined;
+    }
+    const popups = this.services.popups();
+    void popups.showQueuedPopups([PopupType.tourney_register]);
+    void popups.skipAll([PopupType.start_game]);
+  }
+
+  gameScreenDidCallOnDispose(): void {
+    if (this.isDisposed) return;
+    if (this.isNetwork) this.exitFromNetworkGameRoom(this.newRoomOwner, !this.isRoomClosed);
+    this.isDisposed = true;
+    this.roomUpdatedSubscription?.unsubscribe();
+    this.removedRoomSubscription?.unsubscribe();
+    this.roomUpdatedSubscription = undefined;
+    this.removedRoomSubscription = undefined;
+    this.onDispose();
+    this.banListSubject.complete();
+    this.watchersSubject.complete();
+    this.gameHostSubject.complete();
+  }
+
+  /** Each game's own subscriptions end here. */
+  protected onDispose(): void {}
+
+  // Leaving the table
+
+  /** Leaving the table is always this pop; the disposal that follows leaves the room. */
+  popGameScreen(): void {
+    const dialogs = this.services.dialogs;
+    if (!dialogs.isRouteOpen(GameLogicRouteNames.gameScreen)) return;
+    dialogs.popUntil(GameLogicRouteNames.gameScreen);
+    dialogs.pop();
+  }
+
+  hideWaitDialogueForTourney(): void {
+    if (!this.isTournamentRoom) return;
+    const dialogs = this.services.dialogs;
+    if (dialogs.isRouteOpen(GameLogicRouteNames.waitingForOtherPlayers))
+      dialogs.popUntil(GameLogicRouteNames.gameScreen);
+  }
+}

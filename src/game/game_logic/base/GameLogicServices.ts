@@ -1,0 +1,71 @@
+import type { Observable } from 'rxjs';
+import type { BaseInsideRoomServerSenderProtocol } from '../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
+import type { CommonPlayServerEventsListenerProtocol } from '../../../game_server/protocols/CommonPlayServerEventsListenerProtocol';
+import type { RoomsSenderProtocol } from '../../../game_server/protocols/RoomsSenderProtocol';
+import type { BaseRoomsUseCase } from '../../../logic/rooms_receiver/BaseRoomsUseCase';
+import type { ProfileModel } from '../../../model/profile/ProfileModel';
+import type { PopupType } from '../../../util/PopupType';
+import type { GameLogicDialogs } from './GameLogicDialogs';
+
+/** What a game logic uses of the current connection's rooms receiver. */
+export type LogicRoomsReceiver = Pick<
+  BaseRoomsUseCase,
+  | 'currentRoomId'
+  | 'currentTourneyId'
+  | 'roomUpdatedStream'
+  | 'removedGameIdStream'
+  | 'canNotJoinReplyStream'
+  | 'getRooms'
+  | 'trixJoinedRoomInfoDtoStream'
+  | 'koutJoinedRoomInfoDtoStream'
+  | 'tarneebJoinedRoomInfoDtoStream'
+  | 'balotJoinedRoomInfoDtoStream'
+  | 'handJoinedRoomInfoDtoStream'
+  | 'damaJoinedRoomInfoDtoStream'
+>;
+
+/** What a game logic uses of the game-server connection holder. */
+export interface LogicServerConnector {
+  readonly roomsReceiver: LogicRoomsReceiver | undefined;
+  readonly roomsSender: Pick<RoomsSenderProtocol, 'joinRoom'>;
+  getGameSender<T extends BaseInsideRoomServerSenderProtocol>(): T;
+  readonly connector: {
+    addGameObserver(logic: CommonPlayServerEventsListenerProtocol): void;
+    removeGameObserver(logic: CommonPlayServerEventsListenerProtocol): void;
+    /** Enters the room again (connecting first when needed). */
+    openGame(roomId: string): Promise<void>;
+    cancelRoomsSubscription(): Promise<void>;
+  };
+}
+
+export interface LogicPopups {
+  setCanShowDefaultDisconnectionWidget(canShow: boolean): void;
+  showQueuedPopups(types: readonly PopupType[]): Promise<void>;
+  skipAll(types: readonly PopupType[]): Promise<void>;
+}
+
+/** A sponsor answer as the logic reads it. */
+export interface SponsorAnswer {
+  readonly statusCode: number;
+  readonly json: unknown;
+}
+
+/** A default room whose title names one of the platform's sponsors. */
+export interface NamedSponsorRoom {
+  readonly titleWord: string;
+  readonly key: string;
+}
+
+/** The shared services a game logic reaches; the app's by default (`defaultGameLogicServices`). */
+export interface GameLogicServices {
+  readonly serverConnector: () => LogicServerConnector;
+  readonly popups: () => LogicPopups;
+  readonly myUserName: () => string | undefined;
+  readonly loadProfile: (userName: string) => Promise<ProfileModel | undefined>;
+  readonly getSponsorForRoom: (key: string) => Promise<SponsorAnswer | undefined>;
+  readonly namedSponsorRooms: readonly NamedSponsorRoom[];
+  readonly dialogs: GameLogicDialogs;
+}
+
+/** A stream that never emits, for a receiver that is not there. */
+export type MaybeStream<T> = Observable<T> | undefined;

@@ -1,0 +1,157 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../localization/Loc';
+import { allGames, type Game } from '../../../model/Game';
+import { secondsUntilTournamentStart } from './RoomParticipationLogic';
+import { describeCommonRoomEvents } from './testing/commonRoomEventsTable';
+import { FakeScreenState, fakeServices } from './testing/logicTestKit';
+import { ROOM_ID, type RoomFixtureOptions, roomFixture, seatEntry, user } from './testing/roomFixture';
+import { testCardsLogicClass } from './testing/testCardsLogic';
+
+function start(game: Game, options: RoomFixtureOptions = {}, kitOptions: { me?: string } = {}) {
+  const room = roomFixture(options);
+  const kit = fakeServices({ me: 'me', ...kitOptions });
+  const screen = new FakeScreenState(room);
+  const Logic = testCardsLogicClass(game);
+  const args = { gameMode: 'NETWORK_MODE' as const, screenState: screen };
+  const logic = options.tourneyGame ? Logic.forTournament(args, kit.services) : Logic.forNetwork(args, kit.services);
+  screen.flushFrames();
+  return { logic, screen, kit, room };
+}
+
+for (const game of allGames) {
+  describeCommonRoomEvents(`common room events (${game})`, (room) => {
+    const kit = fakeServices({ me: 'me' });
+    const screen = new FakeScreenState(room);
+    const logic = testCardsLogicClass(game).forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen }, kit.services);
+    screen.flushFrames();
+    return { logic, screen, kit };
+  });
+}
+
+beforeAll(() => Loc.load('en'));
+
+describe('seating from the room description', () => {
+  it('seats the listed players, marks the owner and offers the free seats to a watcher', () => {
+    const { logic, screen } = start('KOUT_BO');
+    expect(logic.players.map((p) => p?.user.username)).toEqual(['owner', 'bob', 'Bot2', undefined]);
+    expect(screen.named('changeComputerIconVisibility').map((c) => c.args)).toEqual([
+      [0, false],
+      [1, false],
+      [2, true],
+    ]);
+    expect(screen.named('gameHostHasBeenSet').map((c) => c.args)).toEqual([[0]]);
+    expect(screen.named('changePulseAnimVisibilityOnPosition').at(-1)?.args).toEqual([3, true]);
+    expect(screen.named('setCanShowTakeSitRemainder').map((c) => c.args)).toEqual([[true, false]]);
+    expect(screen.named('setRoomChatChannelId').map((c) => c.args)).toEqual([['chat-1']]);
+  });
+
+  it('restores my own seat without loading my profile', () => {
+    const { logic, kit } = start('BALOT', { players: [seatEntry('me', 2), seatEntry('bob', 1)] });
+    const loads = vi.spyOn(kit.services, 'loadProfile');
+    expect(logic.mySitPosition).toBe(2);
+    expect(logic.otherRealPlayers.map((p) => p.user.username)).toEqual(['bob']);
+    expect(loads).not.toHaveBeenCalledWith('me');
+  });
+
+  it.each([
+    ['the only human, hosting', { owner: 'me', players: [seatEntry('me', 0), seatEntry('Bot1', 1, false)] }, [[true]]],
+    ['hosting with another human', { owner: 'me', players: [seatEntry('me', 0), seatEntry('bob', 1)] }, []],
+    ['the only human, not hosting', { players: [seatEntry('me', 0)] }, []],
+    ['hosting a game already started', { owner: 'me', players: [seatEntry('me', 0)], gameStarted: true }, []],
+  ] as const)('the start button when I am %s', (_, options, shown) => {
+    const { screen } = start('KOUT_BO', options);
+    expect(screen.named('setCanShowStartButton').map((c) => c.args)).toEqual(shown);
+  });
+
+  it('keeps the sit reminder away in a default Dama room but still offers the seats', () => {
+    const { screen } = start('DAMA', { isDefaultRoom: true });
+    expect(screen.named('changePulseAnimVisibilityOnPosition').at(-1)?.args).toEqual([3, true]);
+    expect(screen.named('setCanShowTakeSitRemainder').map((c) => c.args)).toEqual([[false, false]]);
+  });
+
+  it('stops the room list when the table opens, except in Kout and Tarneeb', () => {
+    expect(start('TRIX').kit.connector.connectorCalls).toContainEqual({ name: 'cancelRoomsSubscription', args: [] });
+    expect(start('KOUT_BO').kit.connector.connectorCalls).not.toContainEqual({
+      name: 'cancelRoomsSubscription',
+      args: [],
+    });
+  });
+});
+
+describe('my seat going to a computer player', () => {
+  it('forgets the seat, empties the hand and leaves the voice channel', () => {
+    const { logic, screen } = start('KOUT_BO', { players: [seatEntry('me', 0), seatEntry('bob', 1)] });
+    screen.clear();
+    logic.gameServerDidGetCommonPlayerReplacedWithBotEvent({ gameId: ROOM_ID, position: 0 });
+    expect(logic.mySitPosition).toBeUndefined();
+    expect(logic.players[0]?.user.username).toBe('Bot0');
+    expect(logic.componentLog.entries).toContain('hand.clear');
+    expect(screen.named('leaveAudioVideoChannel').map((c) => c.args)).toEqual([[false]]);
+    expect(screen.named('removeAllAudioVideoWidgets')).toHaveLength(1);
+  });
+
+  it.each([undefined, -1, 4])('ignores seat %s', (position) => {
+    const { logic, screen } = start('KOUT_BO');
+    screen.clear();
+    logic.gameServerDidGetCommonPlayerReplacedWithBotEvent({ gameId: ROOM_ID, position });
+    expect(screen.named('changeUserVisibility')).toEqual([]);
+  });
+});
+
+describe('ban list', () => {
+  it('lifts a ban with one unban even when two events banned the user', () => {
+    const { logic } = start('HAND');
+    const sara = user('sara');
+    logic.gameServerDidGetCommonPlayerBannedEvent({ gameId: ROOM_ID, client: user('owner'), targetPlayerId: sara });
+    logic.gameServerDidGetCommonWatcherBannedEvent({ gameId: ROOM_ID, client: user('owner'), watcherId: sara });
+    expect(logic.banList).toHaveLength(1);
+    logic.gameServerDidGetCommonPlayerUnbannedEvent({ gameId: ROOM_ID, client: user('owner'), targetPlayerId: sara });
+    expect(logic.banList).toEqual([]);
+  });
+
+  it('starts from the room description and empties on a connection loss', () => {
+    const { logic } = start('HAND', { bannedPlayers: ['x'], bannedWatchers: ['y'] });
+    expect(logic.banList.map((b) => b.user.username)).toEqual(['x', 'y']);
+    logic.gameScreenDidCallHandleConnectionStatus('internet_lost');
+    expect(logic.banList).toEqual([]);
+  });
+});
+
+describe('tournament start wait', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the start time as Kuwait time', () => {
+    const now = Date.UTC(2026, 0, 1, 9, 0, 0);
+    // 12:01:30 in Kuwait is 09:01:30 UTC.
+    expect(secondsUntilTournamentStart('2026-01-01T12:01:30', now)).toBe(90);
+    expect(secondsUntilTournamentStart('2026-01-01T12:00:00', now)).toBeUndefined();
+    expect(secondsUntilTournamentStart('soon', now)).toBeUndefined();
+    expect(secondsUntilTournamentStart('', now)).toBeUndefined();
+  });
+
+  it('opens the waiting dialog a second after the table opens, once', () => {
+    vi.setSystemTime(Date.UTC(2026, 0, 1, 9, 0, 0));
+    const { kit } = start('BALOT', { tourneyGame: true, tourneyStartingTime: '2026-01-01T12:02:00' });
+    vi.advanceTimersByTime(999);
+    expect(kit.dialogs.named('showWaitingForOtherPlayersDialog')).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(kit.dialogs.named('showWaitingForOtherPlayersDialog').map((c) => c.args)).toEqual([[119]]);
+  });
+
+  it('is closed by a seat taken in a tournament room', () => {
+    vi.setSystemTime(Date.UTC(2026, 0, 1, 9, 0, 0));
+    const { logic, kit } = start('BALOT', { tourneyGame: true, tourneyStartingTime: '2026-01-01T12:02:00' });
+    vi.advanceTimersByTime(1000);
+    logic.gameServerDidGetCommonPlayerSatEvent({ gameId: ROOM_ID, client: user('zed'), position: 3 });
+    expect(kit.dialogs.routes.at(-1)).toBe('root_game_screen_route_name');
+  });
+
+  it('does not open after the table was closed', () => {
+    vi.setSystemTime(Date.UTC(2026, 0, 1, 9, 0, 0));
+    const { logic, kit } = start('BALOT', { tourneyGame: true, tourneyStartingTime: '2026-01-01T12:02:00' });
+    logic.gameScreenDidCallOnDispose();
+    vi.advanceTimersByTime(2000);
+    expect(kit.dialogs.named('showWaitingForOtherPlayersDialog')).toEqual([]);
+  });
+});

@@ -1,0 +1,499 @@
+import type { Observable, Subscription } from 'rxjs';
+import type {
+  CommonAnnouncementMadeEvent,
+  CommonClientJoinedEvent,
+  CommonClientLeftEvent,
+  CommonGamePausedEvent,
+  CommonGameStartingEvent,
+  CommonOwnershipTransferredEvent,
+  CommonPlayerBannedEvent,
+  CommonPlayerKickedEvent,
+  CommonPlayerReadyEvent,
+  CommonPlayerReplacedWithBotEvent,
+  CommonPlayerSatEvent,
+  CommonPlayerUnbannedEvent,
+  CommonPlayerWithdrawFromTourneyEvent,
+  CommonReadyReply,
+  CommonRulesUpdatedEvent,
+  CommonSelectSeatReply,
+  CommonWatcherBannedEvent,
+  CommonWatcherKickedEvent,
+  CommonWatcherMutedEvent,
+  CommonWatcherUnbannedEvent,
+  CommonWatcherUnmutedEvent,
+} from '../../../game_server/models/commonRoomMessages';
+import type { BaseInsideRoomServerSenderProtocol } from '../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
+import type { CommonPlayServerEventsListenerProtocol } from '../../../game_server/protocols/CommonPlayServerEventsListenerProtocol';
+import { localized } from '../../../localization/localized';
+import { AllowedUsersModel } from '../../../model/rooms/AllowedUsersModel';
+import { UserModel } from '../../../model/UserModel';
+import { clock } from '../../../util/clock';
+import { DateTimeEx } from '../../../util/DateTimeEx';
+import { KickReasonModelEx } from '../../../util/KickReasonModel';
+import { Timezone } from '../../../util/Timezone';
+import { GamePlayer } from '../../game_model/base/GamePlayer';
+import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import { TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
+import { BaseGameLogic, type GameRoom } from './BaseGameLogic';
+import { GameLogicRouteNames } from './GameLogicDialogs';
+import type { LogicRoomsReceiver } from './GameLogicServices';
+import { banner, RoomBanners } from './roomBanners';
+
+/** The wait before a tournament table looks at its start time. */
+export const START_WAIT_DIALOG_DELAY_MS = 1000;
+
+/** Seconds until a tournament room's start (a Kuwait wall-clock time); none when it has no future start. */
+export function secondsUntilTournamentStart(startText: string | undefined, nowMs: number): number | undefined {
+  if (startText === undefined || startText === '') return undefined;
+  const start = DateTimeEx.fromString(startText, { localZone: Timezone.timeZoneOfKuwait });
+  if (start === undefined || Number.isNaN(start.getTime())) return undefined;
+  const seconds = Math.trunc((start.getTime() - nowMs) / 1000);
+  return seconds > 0 ? seconds : undefined;
+}
+
+/**
+ * The room participation every game logic shares: the common in-room events and replies, and the room-state
+ * steps (seating from the room description, computer players, the start button, the sit reminder, the
+ * tournament wait, the inactive state and the resumption). Every handler drops a message of another room.
+ */
+export abstract class RoomParticipationLogic<
+    Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,
+    Screen extends GameScreenStateProtocol = GameScreenStateProtocol,
+    RoomInfo = unknown,
+  >
+  extends BaseGameLogic<Sender, Screen>
+  implements CommonPlayServerEventsListenerProtocol
+{
+  private joinedRoomSubscription: Subscription | undefined;
+  private canNotJoinSubscription: Subscription | undefined;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  // The game's own steps
+
+  /** The local seat is known: the game brings it to the bottom and then tells the screen it sat down. */
+  protected abstract turnTableToMySeat(seat: number): void;
+  /** The game's joined-room stream of the rooms receiver. */
+  protected abstract joinedRoomInfoStream(receiver: LogicRoomsReceiver): Observable<RoomInfo> | undefined;
+  /** The game's room model from a room description. */
+  protected abstract roomModelFromInfo(info: RoomInfo): GameRoom | undefined;
+
+  /** The local user lost the seat to a computer player (card games empty the hand). */
+  protected onLocalSeatLost(): void {}
+  /** Hand, table, counts, pickers and indicators cleared after a connection loss. */
+  protected clearTableForInactiveState(): void {}
+  /** The game's score view from the room. */
+  protected showScoreView(): void {}
+  /** A started game's table restored from the room (cards, bids, tags, statistics). */
+  protected restoreStartedTable(): void {}
+  /** The game's screen shows its ready button. */
+  protected showReadyButton(): void {}
+  /** Someone changed the table image ("change_table_image"). */
+  protected onTableImageAnnounced(): void {}
+  /** The seated players' names for the score sheets (card games). */
+  protected updatePlayerNamesStream(): void {}
+  /** Runs first in `initGame` (card games apply the room's card style). */
+  protected beforeInitGame(): void {}
+
+  // Start
+
+  protected override initGame(): void {
+    this.beforeInitGame();
+    this.screenState.waitForBindingAndProceed(() => {
+      if (this.isDisposed) return;
+      const room = this.gameRoom;
+      this.isGameStarting = room.gameStarting === true;
+      this.isGameStarted = room.gameStarted === true;
+      this.takeSits();
+      this.showScoreView();
+      this.onRoomOwnerSat();
+      this.showAvailableSitsAndTakeSitRemainder();
+      if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
+      if (this.isGameStarted) this.restoreStartedTable();
+      this.screenState.setRoomChatChannelId(room.chatId);
+      this.screenState.setCanShowChatButton(true);
+      this.subscribeToJoinedRoomEvent();
+      if (this.traits.cancelsRoomListOnInit) this.cancelNotNeededSubscriptions();
+      this.showStartButton();
+      this.showCurrentTurnProgress();
+      this.setExistingBanList();
+    });
+  }
+
+  protected isMyRoom(gameId: string | undefined): boolean {
+    return gameId !== undefined && gameId === this.roomId;
+  }
+
+  // The common events
+
+  gameServerDidGetCommonClientJoinedEvent(event: CommonClientJoinedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.addUserToWatchers(event.client);
+  }
+
+  gameServerDidGetCommonClientLeftEvent(event: CommonClientLeftEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const seated = event.player === true;
+    if (seated) this.replacePlayerWithBot(event.position);
+    this.removeUserFromWatchers(event.client);
+    if (seated && !this.isMe(event.client?.username)) this.showBanner(RoomBanners.clientLeft(event.client));
+  }
+
+  gameServerDidGetCommonPlayerSatEvent(event: CommonPlayerSatEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    // The seat is mine before it is taken, so my own profile is not loaded for the talk list.
+    if (this.isMe(event.client?.username)) {
+      this.mySitPosition = event.position;
+      this.onMyPositionSelected();
+    }
+    this.takeSit(GamePlayer.fromPlayerSatEvent(event));
+    this.updatePlayerNamesStream();
+    this.removeUserFromWatchers(event.client);
+    this.onRoomOwnerSat();
+  }
+
+  gameServerDidGetCommonPlayerReadyEvent(event: CommonPlayerReadyEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const name = event.client?.username;
+    if (name === undefined) return;
+    const seat = this.players.findIndex((p) => p?.user.username !== undefined && p.user.username === name);
+    if (seat < 0) return;
+    this.screenState.changeTopMessageTextVisibilityOnPosition(
+      seat,
+      { type: TopMessageType.ready, view: localized('READY') },
+      true,
+    );
+  }
+
+  gameServerDidGetCommonPlayerKickedEvent(event: CommonPlayerKickedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const reason = KickReasonModelEx.fromServerReason(event.kickReason);
+    if (this.isMe(event.targetPlayerId?.username)) {
+      const roomId = this.roomId;
+      this.leaveClosedRoom();
+      const message = KickReasonModelEx.selfKickedPlayerMessage(reason);
+      const dialogs = this.services.dialogs;
+      if (reason === 'timeOut') {
+        const connector = this.connection.connector;
+        dialogs.showTwoButtonDialog({
+          description: message,
+          firstButtonText: localized('OK'),
+          secondButtonText: localized('Return'),
+          onSecondButton: () => {
+            if (roomId !== undefined) void connector.openGame(roomId);
+          },
+        });
+      } else {
+        dialogs.showOKAlert(message);
+      }
+      return;
+    }
+    this.replacePlayerWithBot(event.position);
+    this.showBanner(
+      KickReasonModelEx.otherKickedPlayerMessage(reason, {
+        playerName: event.targetPlayerId?.username ?? '',
+        ownerName: event.client?.username ?? '',
+      }),
+    );
+  }
+
+  gameServerDidGetCommonPlayerBannedEvent(event: CommonPlayerBannedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const target = event.targetPlayerId;
+    if (this.isMe(target?.username)) {
+      this.leaveClosedRoom();
+      this.services.dialogs.showOKAlert(localized('You_have_been_banned_from_this_room'));
+      return;
+    }
+    const seat = this.players.findIndex((p) => target?.username !== undefined && p?.user.username === target.username);
+    if (seat >= 0) this.replacePlayerWithBot(seat);
+    if (target) this.addUserToBanList({ user: target });
+    this.showBanner(RoomBanners.playerBanned(event.client, target));
+  }
+
+  gameServerDidGetCommonPlayerUnbannedEvent(event: CommonPlayerUnbannedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.removeUserFromBanList(event.targetPlayerId);
+    this.showBanner(RoomBanners.playerUnbanned(event.client, event.targetPlayerId));
+  }
+
+  gameServerDidGetCommonWatcherKickedEvent(event: CommonWatcherKickedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    if (this.isMe(event.watcherId?.username)) {
+      this.leaveClosedRoom();
+      this.services.dialogs.showOKAlert(localized('You_have_been_kicked_from_the_room'));
+      return;
+    }
+    this.removeUserFromWatchers(event.watcherId);
+    this.showBanner(RoomBanners.watcherKicked(event.client, event.watcherId));
+  }
+
+  gameServerDidGetCommonWatcherBannedEvent(event: CommonWatcherBannedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    if (this.isMe(event.watcherId?.username)) {
+      this.leaveClosedRoom();
+      this.services.dialogs.showOKAlert(localized('You_have_been_banned_from_this_room'));
+      return;
+    }
+    if (event.watcherId) this.addUserToBanList({ user: event.watcherId });
+    this.showBanner(RoomBanners.watcherBanned(event.client, event.watcherId));
+  }
+
+  gameServerDidGetCommonWatcherUnbannedEvent(event: CommonWatcherUnbannedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.removeUserFromBanList(event.watcherId);
+    this.showBanner(RoomBanners.watcherUnbanned(event.client, event.watcherId));
+  }
+
+  gameServerDidGetCommonWatcherMutedEvent(_event: CommonWatcherMutedEvent): void {}
+
+  gameServerDidGetCommonWatcherUnmutedEvent(_event: CommonWatcherUnmutedEvent): void {}
+
+  gameServerDidGetCommonOwnershipTransferredEvent(event: CommonOwnershipTransferredEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.setRoomOwner(event.newOwnerId?.username);
+    this.showBanner(RoomBanners.ownershipTransferred(event.client, event.newOwnerId));
+    const starting = this.traits.startButtonWaitsWhileStarting && this.isGameStarting;
+    if (!starting && !this.isGameStarted) this.screenState.setCanShowStartButton(this.getAmIGameHost);
+  }
+
+  gameServerDidGetCommonPlayerReplacedWithBotEvent(event: CommonPlayerReplacedWithBotEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.replacePlayerWithBot(event.position);
+  }
+
+  gameServerDidGetCommonPlayerWithdrawFromTourneyEvent(event: CommonPlayerWithdrawFromTourneyEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.replacePlayerWithBot(event.position);
+    this.showBanner(RoomBanners.withdrawnFromTourney(event.client));
+  }
+
+  gameServerDidGetCommonRulesUpdatedEvent(event: CommonRulesUpdatedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const room = this.gameRoom;
+    room.roomEntry.updateWith(AllowedUsersModel.fromMap(event.updatedRules));
+    room.updateAllowedUsers(room.roomEntry);
+    this.showBanner(RoomBanners.rulesUpdated(event.client));
+  }
+
+  gameServerDidGetCommonAnnouncementMadeEvent(event: CommonAnnouncementMadeEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    if (event.announcement === 'change_table_image') this.onTableImageAnnounced();
+  }
+
+  gameServerDidGetCommonGameStartingEvent(event: CommonGameStartingEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.isGameStarting = true;
+    this.isGameStarted = false;
+    this.hideWaitDialogueForTourney();
+  }
+
+  gameServerDidGetCommonGamePausedEvent(event: CommonGamePausedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.leaveClosedRoom();
+    this.services.dialogs.showOKAlert(localized('Room_was_saved_and_closed'));
+  }
+
+  gameServerDidGetCommonReadyReply(reply: CommonReadyReply): void {
+    if (!this.isMyRoom(reply.gameId)) return;
+    this.hideWaitDialogueForTourney();
+    this.showReadyButton();
+    if (reply.readyTime !== undefined && reply.readyTime !== 0) this.screenState.startKickTimer(reply.readyTime);
+  }
+
+  gameServerDidGetCommonSelectSeatReply(reply: CommonSelectSeatReply): void {
+    if (!this.isMyRoom(reply.gameId)) return;
+    this.offerSeats(reply.availableSeats);
+  }
+
+  // Room-state steps
+
+  /** The local seat is known: the table turns to it, and no seat is offered any more. */
+  protected onMyPositionSelected(): void {
+    if (this.mySitPosition !== undefined) this.turnTableToMySeat(this.mySitPosition);
+    this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
+    this.screenState.setCanShowChatButton(true);
+    this.screenState.changePulseAnimVisibility(false);
+  }
+
+  /** The room is gone for this user: no leave command at disposal, and the table closes. */
+  protected leaveClosedRoom(): void {
+    this.isRoomClosed = true;
+    this.popGameScreen();
+  }
+
+  protected showBanner(text: string): void {
+    this.screenState.setTempInfoBanner(banner(text));
+  }
+
+  protected isSeatInRoom(seat: number | undefined): seat is number {
+    return seat !== undefined && seat >= 0 && seat < this.seatCount;
+  }
+
+  /** Seats everybody the room description lists, then the local user's own seat. */
+  protected takeSits(): void {
+    const bySeat = new Map<number, { user: UserModel; seat: number; human: boolean }>();
+    for (const entry of this.gameRoom.players ?? []) {
+      if (entry.position === undefined) continue;
+      bySeat.set(entry.position, {
+        user: UserModel.of(entry.clientId?.username, entry.clientId?.userId),
+        seat: entry.position,
+        human: entry.human !== false,
+      });
+    }
+    // A seat left while the table was inactive must not keep its old occupant.
+    this.players.forEach((occupant, seat) => {
+      if (occupant === undefined || bySeat.has(seat)) return;
+      this.players[seat] = undefined;
+      this.screenState.changeUserVisibility(seat, true);
+      this.screenState.changeComputerIconVisibility(seat, false);
+    });
+    const mine = [...bySeat.values()].find((e) => this.isMe(e.user.username) && this.isSeatInRoom(e.seat));
+    if (mine) this.mySitPosition = mine.seat;
+    for (const entry of bySeat.values()) {
+      if (this.isSeatInRoom(entry.seat)) this.takeSit(new GamePlayer(entry.user, entry.seat, entry.human));
+    }
+    if (mine) this.onMyPositionSelected();
+    this.updatePlayerNamesStream();
+  }
+
+  protected replacePlayerWithBot(seat: number | undefined): void {
+    if (!this.isSeatInRoom(seat)) return;
+    const name = this.gameRoom.botNames?.[String(seat)];
+    if (name !== undefined) {
+      const bot = GamePlayer.fromBotName(name, seat);
+      if (seat === this.mySitPosition) {
+        this.mySitPosition = undefined;
+        this.onLocalSeatLost();
+        this.screenState.removeAllAudioVideoWidgets();
+        void this.screenState.leaveAudioVideoChannel(false);
+      }
+      this.takeSit(bot);
+    }
+    this.updatePlayerNamesStream();
+  }
+
+  protected setExistingBanList(): void {
+    const room = this.gameRoom;
+    this.setBanList([...room.bannedPlayers, ...room.bannedWatchers].map((user) => ({ user })));
+  }
+
+  /** Only a host who is the room's one human sees the start button; this step never hides it. */
+  protected showStartButton(): void {
+    const humans = (this.gameRoom.players ?? []).filter((p) => p.human === true);
+    const starting = this.traits.startButtonWaitsWhileStarting && this.isGameStarting;
+    if (humans.length !== 1 || !this.isMe(humans[0]?.clientId?.username)) return;
+    if (!this.getAmIGameHost || starting || this.isGameStarted) return;
+    this.screenState.setCanShowStartButton(true);
+  }
+
+  protected showAvailableSitsAndTakeSitRemainder(): void {
+    if (this.mySitPosition !== undefined) return;
+    this.offerSeats(this.gameRoom.availableSeats ?? []);
+  }
+
+  private offerSeats(seats: readonly number[]): void {
+    if (seats.length === 0) return;
+    for (const seat of seats) this.screenState.changePulseAnimVisibilityOnPosition(seat, true);
+    const reminder = this.traits.sitReminderInDefaultRooms || this.gameRoom.isDefaultRoom !== true;
+    this.screenState.setCanShowTakeSitRemainder(reminder, this.isGameStarted);
+  }
+
+  protected showStartWaitDialog(): void {
+    this.later(START_WAIT_DIALOG_DELAY_MS, () => {
+      if (!this.isTournamentRoom) return;
+      const seconds = secondsUntilTournamentStart(this.gameRoom.tourneyStartingTime, clock.now());
+      if (seconds !== undefined) this.showWaitingForOtherPlayersDialog(seconds);
+    });
+  }
+
+  protected startKickTimer(): void {
+    const time = this.gameRoom.kickTime;
+    if (this.traits.hasKickTimer && time !== undefined && time !== 0) this.screenState.startKickTimer(time);
+  }
+
+  protected showCurrentTurnProgress(): void {
+    const turn = this.gameRoom.turn;
+    if (!this.isGameStarted || !this.isSeatInRoom(turn)) return;
+    if (this.traits.turnProgressHidesAllFirst) this.screenState.hideAllProgressIndicators();
+    this.screenState.changeProgressIndicatorVisibility(turn, true);
+  }
+
+  protected removeReadyMessagesForAllPlayers(): void {
+    for (let seat = 0; seat < this.players.length; seat++) {
+      this.screenState.changeTopMessageTextVisibilityOnPosition(
+        seat,
+        { type: TopMessageType.ready, view: undefined },
+        false,
+      );
+    }
+  }
+
+  protected subscribeToJoinedRoomEvent(): void {
+    const receiver = this.roomsReceiver;
+    if (!receiver || this.joinedRoomSubscription) return;
+    this.joinedRoomSubscription = this.joinedRoomInfoStream(receiver)?.subscribe((info) => this.resumePlaying(info));
+    this.canNotJoinSubscription = receiver.canNotJoinReplyStream.subscribe(() =>
+      this.services.dialogs.removeRoute(GameLogicRouteNames.gameScreen),
+    );
+  }
+
+  protected cancelNotNeededSubscriptions(): void {
+    if (this.isNetwork) void this.connection.connector.cancelRoomsSubscription();
+  }
+
+  /** After a connection loss, once until the room is resumed. */
+  protected override prepareForInactiveState(): void {
+    if (!this.isActive) return;
+    this.isActive = false;
+    this.screenState.hideAllProgressIndicators();
+    if (this.traits.inactiveStopsKickTimer) this.screenState.stopKickTimer();
+    this.screenState.muteLocalVideo();
+    if (this.traits.localAudioFollowsSeat) this.screenState.muteLocalAudio();
+    this.clearTableForInactiveState();
+    this.mySitPosition = undefined;
+    this.setBanList([]);
+  }
+
+  /** A room description of the re-join restores an inactive table. */
+  protected resumePlaying(info: RoomInfo): void {
+    if (this.isDisposed || this.isActive) return;
+    const room = this.roomModelFromInfo(info);
+    if (!room || room.id !== this.roomId) return;
+    this.isActive = true;
+    this.screenState.updateCurrentRoom(room);
+    this.isGameStarting = room.gameStarting === true;
+    this.isGameStarted = room.gameStarted === true;
+    this.takeSits();
+    this.onRoomOwnerSat();
+    this.showScoreView();
+    this.showAvailableSitsAndTakeSitRemainder();
+    if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
+    if (this.isGameStarted) {
+      this.restoreStartedTable();
+      this.removeReadyMessagesForAllPlayers();
+    }
+    this.showCurrentTurnProgress();
+    this.screenState.setCanShowChatButton(true);
+    this.showStartButton();
+    this.setExistingBanList();
+  }
+
+  /** A delayed step that does not run after disposal. */
+  protected later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (!this.isDisposed) step();
+    }, ms);
+    this.pendingTimers.add(timer);
+  }
+
+  protected override onDispose(): void {
+    if (this.traits.reloadsRoomListOnDispose && this.isNetwork) void this.roomsReceiver?.getRooms();
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
+    this.joinedRoomSubscription?.unsubscribe();
+    this.canNotJoinSubscription?.unsubscribe();
+    this.joinedRoomSubscription = undefined;
+    this.canNotJoinSubscription = undefined;
+  }
+}

@@ -1,0 +1,379 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrixTables } from '../../../../fake_platform/trix/TrixTables';
+import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
+import {
+  freshPrefs,
+  recorder,
+  roomsReceiverMethods,
+  TEST_SERVER,
+} from '../../../game_server/server_connector/new/connectorTestKit';
+import type { TrixRoomInfoDto } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
+import { TrixRoomInfoDto as RoomInfo } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
+import { TrixRoomModel } from '../../../game_server/trix/roomInfo/TrixRoomModel';
+import { TrixGameServerConnector } from '../../../game_server/trix/TrixGameServerConnector';
+import { TrixTableTransport } from '../../../game_server/trix/testing/trixTableTransport';
+import { Loc } from '../../../localization/Loc';
+import { SharedPrefs } from '../../../util/SharedPrefs';
+import { TrixContract } from '../../game_model/trix/TrixContract';
+import type { LogicServerConnector } from '../base/GameLogicServices';
+import { fakeRoomsReceiver, fakeServices } from '../base/testing/logicTestKit';
+import { TrixGameLogic } from './TrixGameLogic';
+import { FakeTrixScreen } from './testing/trixLogicTestKit';
+
+beforeAll(() => Loc.load('en'));
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** No card-back images in unit tests. */
+class TestTrixLogic extends TrixGameLogic {
+  protected override cardImages = { cardBackImage: () => undefined };
+}
+
+const ROOM = '#8101';
+
+/** A network logic on a room info, over the fake services. */
+function logicOn(info: Partial<Record<string, unknown>>, me = 'alice') {
+  const room = TrixRoomModel.fromRoomInfoDto(RoomInfo.fromJson({ gameId: ROOM, ...info }) as TrixRoomInfoDto);
+  const kit = fakeServices({ me });
+  const screen = new FakeTrixScreen(room);
+  const logic = TestTrixLogic.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen } as never, kit.services);
+  screen.flushFrames();
+  screen.flushFrames();
+  return { logic, screen, kit, table: screen.trixTableKit };
+}
+
+const players = [
+  { clientId: { username: 'alice', user_id: 7 }, position: 0, human: true },
+  { clientId: { username: 'Salem', user_id: -2 }, position: 1, human: false },
+  { clientId: { username: 'Hessa', user_id: -3 }, position: 2, human: false },
+  { clientId: { username: 'Badr', user_id: -4 }, position: 3, human: false },
+];
+
+describe('a whole game: connector, logic and the fake Trix table, with a scripted local player', () => {
+  it('sits, starts, chooses five contracts, plays legal cards and skips until the game is over', async () => {
+    await freshPrefs();
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveCurrentUserID(7);
+    const tables = new TrixTables({ seed: 17 });
+    const transport = new TrixTableTransport(tables);
+    const rooms = fakeRoomsReceiver();
+    const infos: TrixRoomInfoDto[] = [];
+    const connector = new TrixGameServerConnector({
+      getDeviceId: async () => 'device-1',
+      serverUrl: TEST_SERVER,
+      createTransport: async () => transport,
+      createRoomsReceiver: () => ({
+        ...recorder(roomsReceiverMethods, []),
+        serverDidGetJoinedRoomInfoDtoReply: (info: TrixRoomInfoDto) => {
+          infos.push(info);
+          rooms.subjects.joined.next(info);
+        },
+      }),
+    });
+    const connection: LogicServerConnector = {
+      roomsReceiver: rooms.receiver,
+      roomsSender: connector.roomsSender,
+      getGameSender: <T>() => connector.gameSender as T,
+      connector: {
+        addGameObserver: (o) => connector.addGameObserver(o as never),
+        removeGameObserver: (o) => connector.removeGameObserver(o as never),
+        openGame: (id) => connector.openGame(id),
+        cancelRoomsSubscription: () => connector.cancelRoomsSubscription(),
+      },
+    };
+    const { services } = fakeServices({ me: 'alice' });
+    await connector.connect();
+    void connector.joinRoom(ROOM);
+    await vi.advanceTimersByTimeAsync(0);
+    const screen = new FakeTrixScreen(TrixRoomModel.fromRoomInfoDto(infos[0] as TrixRoomInfoDto));
+    const logic = TestTrixLogic.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen } as never, {
+      ...services,
+      serverConnector: () => connection,
+    });
+    screen.flushFrames();
+    screen.flushFrames();
+    const kit = screen.trixTableKit;
+
+    // The scripted player: picks the last contract offered; plays its first playable card, or the skip.
+    screen.onDialog = () => {
+      const last = screen.dialog?.contracts.at(-1);
+      if (last) setTimeout(() => screen.dialog?.choose(last), 500);
+    };
+    let flights = 0;
+    kit.hand.onReceived = () => {
+      if (kit.hand.playable.length === 0) return;
+      if (!logic.handInputAllowed) {
+        if (kit.hand.playable[0] === 202) setTimeout(() => logic.onSkipButtonTapped(), 300);
+        return;
+      }
+      const code = kit.hand.playable[0] as number;
+      setTimeout(() => {
+        const card = kit.hand.take(code);
+        if (!card) return;
+        logic.handlePlayerPlayCardAction(card);
+        flights += 1;
+        // The card's flight to the table: the code goes out when it lands.
+        setTimeout(() => logic.onCardThrown(card, undefined), 150);
+      }, 300);
+    };
+
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.mySitPosition).toBe(0);
+    logic.gameScreenDidCallStartButtonClicked();
+    await vi.runAllTimersAsync();
+
+    expect(tables.table(ROOM)?.isOver).toBe(true);
+    expect(screen.gameOver?.winnerPlayer).toBeDefined();
+    expect(logic.isGameStarted).toBe(false);
+    expect(screen.contract).toBeUndefined();
+    expect(kit.hand.cards).toEqual([]);
+    expect(kit.deals).toBe(20); // the game start and the nineteen contract and kingdom ends before the last
+    expect(kit.contractCards).toHaveLength(20);
+    expect(logic.scoreSheet.currentKingdoms.map((k) => [k.kingdomOwner, k.contracts.length])).toEqual([
+      [0, 5],
+      [1, 5],
+      [2, 5],
+      [3, 5],
+    ]);
+    expect(screen.scores && [...screen.scores.keys()]).toEqual([0, 1, 2, 3]);
+    expect(Object.keys(logic.gameScreenGetterStatisticArgs.finalScore)).toEqual(['0', '1', '2', '3']);
+
+    const frames = (route: string) => transport.sent.filter((f) => f.route === route).map((f) => f.data);
+    expect(frames('trixgame.selectSeat')).toEqual([`{"gameId":"${ROOM}","position":0}`]);
+    expect(frames('trixgame.start')).toEqual([`{"gameId":"${ROOM}"}`]);
+    expect(frames('trixgame.selectContract')).toEqual(
+      ['TRIX', 'TRICKS', 'DIAMONDS', 'QUEENS', 'KING_OF_HEARTS'].map((c) => `{"gameId":"${ROOM}","contract":"${c}"}`),
+    );
+    const plays = frames('trixgame.playCard').map((d) => JSON.parse(d) as { gameId: string; card: number });
+    expect(plays.every((p) => p.gameId === ROOM)).toBe(true);
+    expect(plays.filter((p) => p.card !== 202)).toHaveLength(flights);
+    expect(plays.some((p) => p.card === 202)).toBe(true);
+    // Thirteen cards in each of the twenty deals the player finished; the king contract may end early.
+    expect(flights).toBeGreaterThan(13 * 16);
+  });
+});
+
+describe('the Trix table from a room info', () => {
+  it('a running game deals the hand, lays the trick, the suit columns, counts and reveals', () => {
+    const { logic, screen, table } = logicOn({
+      gameStarted: true,
+      players,
+      activeContract: 'TRIX',
+      activePlayerTurn: 2,
+      playedCards: [9, 10],
+      tempPlayedCards: { '1': 4, '2': 60, x: 3 },
+      playerCards: [1, 2],
+      playableCards: [2],
+      cardsCount: { '0': 5, '2': 4 },
+      revealedCards: { '1': [0, 26] },
+      turn: 1,
+      score: { '0': 10, '1': 20, '2': 0, '3': -5 },
+    });
+    expect(logic.activeContract).toBe(TrixContract.Trix);
+    expect(screen.trixTableKit.columns.at(-1)?.codes).toEqual([9, 10]);
+    expect(table.table.cards.map((c) => (c as unknown as { code: number }).code)).toEqual([4]);
+    expect(table.hand.cards.map((c) => c.code)).toEqual([1, 2]);
+    expect(screen.named('setCardsCount').map((c) => c.args)).toEqual([
+      [0, 5],
+      [2, 4],
+    ]);
+    expect(screen.named('setRevealedCards').at(-1)?.args).toEqual([1, [0, 26]]);
+    expect(screen.scores).toEqual(
+      new Map([
+        [0, 10],
+        [1, 20],
+        [2, 0],
+        [3, -5],
+      ]),
+    );
+    expect(screen.named('changeTopMessageTextVisibilityOnPosition').at(-1)?.args.slice(0, 1)).toEqual([2]);
+  });
+
+  it('a game not yet started deals nothing, even with cards listed', () => {
+    const { table } = logicOn({ gameStarted: false, players, playerCards: [1, 2] });
+    expect(table.hand.cards).toEqual([]);
+  });
+
+  it('losing the connection twice clears the table once; the room info after rejoining restores it', () => {
+    const { logic, screen, kit, table } = logicOn({
+      gameStarted: true,
+      players,
+      activeContract: 'QUEENS',
+      playerCards: [1],
+    });
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.disconnected);
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);
+    expect(screen.named('muteLocalVideo')).toHaveLength(1);
+    expect(table.hand.cards).toEqual([]);
+    expect(logic.mySitPosition).toBeUndefined();
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.connected);
+    expect(kit.connector.roomsSent.map((c) => [c.name, c.args[0]])).toEqual([['joinRoom', ROOM]]);
+    const info = RoomInfo.fromJson({
+      gameId: ROOM,
+      gameStarted: true,
+      players,
+      activeContract: 'DIAMONDS',
+      playerCards: [5, 6],
+    });
+    kit.connector.subjects.joined.next(info);
+    expect(logic.activeContract).toBe(TrixContract.Diamonds);
+    expect(table.hand.cards.map((c) => c.code)).toEqual([5, 6]);
+    expect(logic.mySitPosition).toBe(0);
+    // A room info while the table is active is ignored.
+    kit.connector.subjects.joined.next(RoomInfo.fromJson({ gameId: ROOM, activeContract: 'TRIX' }));
+    expect(logic.activeContract).toBe(TrixContract.Diamonds);
+  });
+});
+
+describe('play', () => {
+  function playing(contract = 'QUEENS') {
+    const setup = logicOn({ gameStarted: true, players });
+    setup.logic.gameServerDidGetTrixContractSelectedEvent({ contract, position: 2, matchId: undefined });
+    return setup;
+  }
+
+  it('a card of another seat joins the trick area, or its suit column in the Trix contract, and lowers its count', () => {
+    const trick = playing('QUEENS');
+    trick.logic.gameServerDidGetTrixCardPlayedEvent({ cardNumber: 12, position: 1 });
+    expect(trick.table.table.cards).toHaveLength(1);
+    expect(trick.logic.cardCounts.count(1)).toBe(12);
+    const lay = playing('TRIX');
+    lay.logic.gameServerDidGetTrixCardsRevealedEvent({ cards: { '1': [0, 26] } });
+    lay.logic.gameServerDidGetTrixCardPlayedEvent({ cardNumber: 26, position: 1 });
+    expect(lay.screen.trixTableKit.columns.at(-1)?.codes).toEqual([26]);
+    expect(lay.table.table.cards).toHaveLength(0);
+    expect(lay.logic.cardCounts.revealedOf(1)).toEqual([0]);
+  });
+
+  it("the local seat's own card-played message places no second card", () => {
+    const { logic, table } = playing();
+    logic.gameServerDidGetTrixCardPlayedEvent({ cardNumber: 12, position: 0 });
+    expect(table.table.cards).toHaveLength(0);
+    expect(logic.cardCounts.count(0)).toBe(12);
+  });
+
+  it('a skip shows "Skip" beside the seat for 600 ms and changes no count', () => {
+    const { logic, screen } = playing('TRIX');
+    logic.gameServerDidGetTrixCardPlayedEvent({ cardNumber: 202, position: 3 });
+    const marks = () => screen.named('changeSideMessageTextVisibilityOnPosition').map((c) => [c.args[0], c.args[2]]);
+    expect(marks()).toEqual([[3, true]]);
+    vi.advanceTimersByTime(599);
+    expect(marks()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(marks()).toEqual([
+      [3, true],
+      [3, false],
+    ]);
+    expect(logic.cardCounts.count(3)).toBe(13);
+  });
+
+  it('a reply that offers only the skip shows the skip button and keeps the hand closed', async () => {
+    const { logic, screen } = playing('TRIX');
+    logic.gameServerDidGetTrixPlayCardReply({ playerCards: [3, 4], playableCards: [202] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.skipShown).toBe(1);
+    expect(logic.handInputAllowed).toBe(false);
+    logic.gameServerDidGetTrixPlayCardReply({ playerCards: [3, 4], playableCards: [4] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.skipShown).toBe(1);
+    expect(logic.handInputAllowed).toBe(true);
+  });
+
+  it('the round end sweeps the trick to its taker; a contract end clears the table and records the row', () => {
+    const { logic, screen, table } = playing('QUEENS');
+    logic.gameServerDidGetTrixActivePlayerTurnChangedEvent({ activePlayerTurn: 2 });
+    logic.gameServerDidGetTrixCardPlayedEvent({ cardNumber: 12, position: 1 });
+    logic.gameServerDidGetTrixRoundEndedEvent({ position: 3 });
+    expect(table.table.sweeps).toEqual([3]);
+    const score = { '2': { teamId: 2, score: -25 } };
+    logic.gameServerDidGetTrixKingdomEndedEvent({
+      contractScore: score,
+      gameScore: score,
+      matchId: undefined,
+      roundId: undefined,
+    });
+    expect(logic.activeContract).toBeUndefined();
+    expect(screen.contract).toBeUndefined();
+    expect(screen.named('setCardsCount').at(-1)?.args).toEqual([3, undefined]);
+    expect(logic.scoreSheet.currentKingdoms.at(-1)).toEqual({
+      kingdomOwner: 2,
+      contracts: [{ contract: 'QUEENS', contractScore: score }],
+    });
+  });
+});
+
+describe('judged faults', () => {
+  it('a contract list naming no contract opens no dialog; a list with one opens it and sends the choice', () => {
+    const { logic, screen, kit } = logicOn({ gameStarted: true, players, kickTime: 15 });
+    logic.gameServerDidGetTrixSelectContractReply({ availableContracts: ['JOKER', 'king'], playerCards: [1] });
+    expect(screen.dialog).toBeUndefined();
+    logic.gameServerDidGetTrixSelectContractReply({ availableContracts: ['JOKER', 'TRIX'], playerCards: [1] });
+    expect(screen.dialog?.contracts).toEqual([TrixContract.Trix]);
+    expect(screen.named('startKickTimer').at(-1)?.args).toEqual([15]);
+    screen.dialog?.choose(TrixContract.Trix);
+    expect(kit.connector.sent.filter((c) => c.name === 'selectContract').map((c) => c.args)).toEqual([['Trix', ROOM]]);
+  });
+
+  it('a reveal map that no longer names a seat clears that seat on the screen; a later reset reaches only the named', () => {
+    const { logic, screen } = logicOn({ gameStarted: true, players });
+    logic.gameServerDidGetTrixCardsRevealedEvent({ cards: { '0': [0], '1': [13] } });
+    screen.clear();
+    logic.gameServerDidGetTrixCardsRevealedEvent({ cards: { '1': [13], '2': [26] } });
+    expect(screen.named('setRevealedCards').map((c) => c.args)).toEqual([
+      [0, undefined],
+      [1, [13]],
+      [2, [26]],
+    ]);
+  });
+
+  it('a game start makes no row for the last kingdom owner; the kingdom announced next makes the first', () => {
+    const { logic } = logicOn({ gameStarted: false, players, activePlayerTurn: 3 });
+    logic.gameServerDidGetTrixGameStartedEvent({});
+    expect(logic.scoreSheet.currentKingdoms).toEqual([]);
+    logic.gameServerDidGetTrixActivePlayerTurnChangedEvent({ activePlayerTurn: 0 });
+    expect(logic.scoreSheet.currentKingdoms).toEqual([{ kingdomOwner: 0, contracts: [] }]);
+  });
+});
+
+describe('closing', () => {
+  it('a closed room pops the table with its alert and sends no leave when the screen closes', () => {
+    const { logic, kit } = logicOn({ gameStarted: true, players });
+    logic.gameServerDidGetTrixGameClosedEvent({});
+    expect(kit.dialogs.named('showOKAlert').map((c) => c.args[0])).toEqual(
+      ['Room does not exist anymore'].map(() => expect.any(String)),
+    );
+    logic.gameScreenDidCallOnDispose();
+    expect(kit.connector.sent.filter((c) => c.name === 'leaveRoom')).toEqual([]);
+    expect(kit.connector.getRoomsCalls()).toBe(1);
+  });
+
+  it('a tutorial table closes without a sender or a leave, and the room list is reloaded', () => {
+    const room = TrixRoomModel.fromRoomInfoDto(RoomInfo.fromJson({ gameId: ROOM }) as TrixRoomInfoDto);
+    const kit = fakeServices({ me: 'alice' });
+    const logic = TestTrixLogic.forTutorial(
+      { gameMode: 'TUTORIAL_MODE', screenState: new FakeTrixScreen(room) } as never,
+      kit.services,
+    );
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.disconnected);
+    expect(() => logic.gameScreenDidCallOnDispose()).not.toThrow();
+    expect(kit.connector.sent).toEqual([]);
+    expect(kit.connector.observers).toEqual([]);
+    expect(kit.connector.getRoomsCalls()).toBe(1);
+  });
+});
+
+describe('the tournament wait', () => {
+  it.each([
+    ['a time without a zone is Kuwait time', '2027-01-01T12:10:00', 599],
+    ['a time with a zone is that instant', '2027-01-01T09:05:00Z', 299],
+    ['a time already past opens nothing', '2027-01-01T11:59:00', undefined],
+    ['a text that is no time opens nothing', 'soon', undefined],
+  ])('%s', (_name, start, seconds) => {
+    vi.setSystemTime(new Date('2027-01-01T09:00:00Z')); // 12:00 in Kuwait; the wait looks 1 s later
+    const { kit } = logicOn({ tourney: true, tourneyId: 5, players, tourneyStartingTime: start });
+    vi.advanceTimersByTime(1000);
+    const waits = kit.dialogs.named('showWaitingForOtherPlayersDialog').map((c) => c.args[0]);
+    expect(waits).toEqual(seconds === undefined ? [] : [seconds]);
+  });
+});

@@ -1,0 +1,220 @@
+import { GameExtension } from '../../../model/Game';
+import { ScreenSize } from '../../../util/ScreenSize';
+import type { DrawContext } from '../../engine/DrawContext';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { BID_SUIT_TABLE_IMAGE } from './AdditionsTable';
+import { type GameCard, OnCardAnimFinishedCallback } from './GameCard';
+import { Sprite } from './Sprite';
+
+/** Pacing of the table, in milliseconds. */
+export const CARD_TO_PLACE_MS = 150;
+export const SWEEP_MS = 350;
+export const BID_CARD_MOVE_MS = 350;
+export const BID_CARD_REST_MS = 800;
+/** A card's tilt on the table. */
+const CARD_TILT = 0.13;
+const BALOT_GAME_TYPE = 5;
+const LOGO_ALPHA = 100;
+const BACKGROUND_ALPHA = 30 / 255;
+
+/** Where a seat's played card lies. */
+export interface CardTableAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number; // radians
+}
+
+/** One place per seat on a small circle round the table anchor, seats following counter-clockwise. */
+export function createCardAnchors(count: number, startAngle: number, step: number): CardTableAnchor[] {
+  const r = G.cardHeight / 2.5;
+  const anchors: CardTableAnchor[] = [];
+  for (let i = 0; i < count; i++) {
+    const theta = ((startAngle - i * step) * Math.PI) / 180;
+    let phi = theta + (3 * Math.PI) / 2;
+    while (phi > Math.PI) phi -= Math.PI;
+    anchors.push({
+      x: G.tableAnchorX + r * Math.cos(theta),
+      y: G.tableAnchorY + r * Math.sin(theta),
+      angle: phi - CARD_TILT,
+    });
+  }
+  return anchors;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The middle of a card table: background and logo, the cards of the current trick (each before the seat that
+ * played it) and, in Balot, the bid card and its place. Each game's table adds how it receives played cards.
+ */
+export class GameTable {
+  readonly gameType: number | undefined;
+  readonly numberOfPlayers: number;
+  cards: (GameCard | undefined)[] = [];
+  cardAnchors: CardTableAnchor[] = [];
+  bidCard: GameCard | undefined;
+  private clearRequest = false;
+  private readonly logo: Sprite;
+  private readonly bidPlace: Sprite | undefined;
+  private readonly hasBackground: boolean;
+
+  constructor(options: { gameType: number | undefined; numberOfPlayers: number }) {
+    this.gameType = options.gameType;
+    this.numberOfPlayers = options.numberOfPlayers;
+    this._initAnchors(90);
+    const landscape = ScreenSize.orientation === 'landscape';
+    this.hasBackground = landscape && this.gameType !== BALOT_GAME_TYPE;
+    const logoSide = landscape ? 0.9 * G.bidSuitTableSize : 1.2 * G.tableRadius;
+    this.logo = new Sprite(GameExtension.gameTableLogoRes(), { width: logoSide, height: logoSide });
+    this.logo.setPosition(G.tableAnchorX, G.tableAnchorY);
+    this.logo.alpha = LOGO_ALPHA;
+    if (this.gameType === BALOT_GAME_TYPE) {
+      const side = landscape ? G.tableRadius : (2 * G.tableRadius) / 3;
+      this.bidPlace = new Sprite(BID_SUIT_TABLE_IMAGE, { width: side, height: side });
+      this.bidPlace.setPosition(G.bidTableAnchorX, G.bidTableAnchorY);
+    }
+  }
+
+  _initAnchors(startAngle: number): void {
+    this.cardAnchors = createCardAnchors(this.numberOfPlayers, startAngle, 360 / this.numberOfPlayers);
+  }
+
+  /** The places turn with the seats; the cards on the table go to their seats' new places. */
+  updateAnchors(startAngle: number): void {
+    this._initAnchors(startAngle);
+    for (const card of this.cards) {
+      const anchor = card?.playerPos === undefined ? undefined : this.cardAnchors[card.playerPos];
+      if (!card || !anchor) continue;
+      void card.moveTo(anchor.x, anchor.y, CARD_TO_PLACE_MS);
+      void card.rotate(anchor.angle, CARD_TO_PLACE_MS);
+    }
+  }
+
+  /**
+   * A played card joins the table and flies to its seat's place (0 ms for cards restored after a reconnect);
+   * the arrival of its move is what the hand's landing callback waits for. A card without a seat is ignored.
+   */
+  receiveCard(card: GameCard, options: { durationMs?: number } = {}): void {
+    const anchor = card.playerPos === undefined ? undefined : this.cardAnchors[card.playerPos];
+    if (!anchor) return;
+    const duration = options.durationMs ?? CARD_TO_PLACE_MS;
+    this.cards.push(card);
+    void card.resize(G.cardOnTableWidth, G.cardOnTableHeight, duration);
+    void card.moveTo(anchor.x, anchor.y, duration);
+    void card.rotate(anchor.angle, duration);
+  }
+
+  get lastCard(): GameCard | undefined {
+    return this.cards.length === 0 ? undefined : this.cards[this.cards.length - 1];
+  }
+
+  isLastCardTapped(x: number, y: number): boolean {
+    return this.lastCard?.isTappedWhole(x, y) ?? false;
+  }
+
+  clearCards(): void {
+    this.cards = [];
+  }
+
+  /** The seat's first card goes on top and gets the highlight frame. */
+  highlightWinningCard(seat: number | undefined): void {
+    const i = this.cards.findIndex((c) => c !== undefined && c.playerPos === seat);
+    const card = this.cards[i];
+    if (i < 0 || !card) return;
+    this.cards.splice(i, 1);
+    this.cards.push(card);
+    card.highlightCard();
+  }
+
+  /** No card of the given suit lies on the table with a higher value. */
+  isPresentTrumpCardTheMostValued(value: number, suit: number | undefined): boolean {
+    return !this.cards.some((c) => c !== undefined && c.suit === suit && (c.value ?? 0) > value);
+  }
+
+  /** The sweep: every card flies to (x, y), shrinking, turning and fading; the list empties after the first lands. */
+  removeCardsFromTheTable(x: number, y: number): void {
+    const live = this.cards.filter((c): c is GameCard => c !== undefined);
+    const first = this.cards[0];
+    for (const c of live) {
+      void c.moveTo(x, y, SWEEP_MS);
+      void c.resize(0, 0, SWEEP_MS);
+      void c.rotate(0, SWEEP_MS);
+      c.setTransparency();
+    }
+    if (!first) return;
+    if (first.isMoving) {
+      first.setOnAnimFinished(new OnCardAnimFinishedCallback(() => this.requestClear()));
+    } else {
+      // The first card already lay at the target, so its move never arrives: clear on the next frame anyway.
+      this.requestClear();
+    }
+  }
+
+  private requestClear(): void {
+    this.clearRequest = true;
+  }
+
+  get hasClearRequest(): boolean {
+    return this.clearRequest;
+  }
+
+  /** The Balot bid card comes to the middle, rests, then goes to its place. */
+  async receiveBidCard(card: GameCard): Promise<void> {
+    this.bidCard = card;
+    void card.rotate(0, BID_CARD_MOVE_MS);
+    void card.moveTo(G.tableAnchorX, G.tableAnchorY, BID_CARD_MOVE_MS);
+    await wait(BID_CARD_REST_MS);
+    const bid = this.bidCard;
+    if (!bid) return;
+    const k = G.cardWidth / G.cardHeight;
+    void bid.resize(G.cardWidth * k, G.cardHeight * k, BID_CARD_MOVE_MS);
+    void bid.moveTo(G.bidTableAnchorX, G.bidTableAnchorY, BID_CARD_MOVE_MS);
+    void bid.rotate(0, BID_CARD_MOVE_MS);
+  }
+
+  /** The bid card flies to the winning seat and fades; `onDone` runs at once. */
+  moveBidCard(place: { x: number; y: number }, onDone: () => void): void {
+    const bid = this.bidCard;
+    if (bid) {
+      void bid.moveTo(place.x, place.y, BID_CARD_MOVE_MS);
+      void bid.resize(0, 0, BID_CARD_MOVE_MS);
+      void bid.rotate(0, BID_CARD_MOVE_MS);
+      bid.setTransparency();
+    }
+    onDone();
+  }
+
+  updateCardForegroundImages(): void {
+    for (const c of this.cards) c?.updateCardForegroundImage();
+    this.bidCard?.updateCardForegroundImage();
+  }
+
+  update(): void {
+    if (this.clearRequest) {
+      this.clearRequest = false;
+      this.cards = [];
+    }
+    this.bidCard?._setCardTransparency();
+    for (const c of this.cards) c?._setCardTransparency();
+  }
+
+  renderTheTable(ctx: DrawContext): void {
+    if (this.hasBackground) {
+      const h = G.height - G.pAvatarHeight / 2 - G.cardHeight;
+      ctx.roundedRect(
+        { x: G.tableAnchorX - G.tableWidth / 2, y: G.height / 2 - h / 2, width: G.tableWidth, height: h, radius: 0 },
+        { fill: '#000000', alpha: BACKGROUND_ALPHA },
+      );
+    }
+    this.logo.render(ctx);
+  }
+
+  renderCardsOnTheTable(ctx: DrawContext): void {
+    for (const c of this.cards) c?.renderTree(ctx);
+  }
+
+  renderBidTable(ctx: DrawContext): void {
+    this.bidPlace?.render(ctx);
+    this.bidCard?.renderTree(ctx);
+  }
+}

@@ -1,0 +1,71 @@
+import type { DrawContext, TableImage } from '../../engine/DrawContext';
+import { GameImages } from '../../engine/GameImages';
+
+/** How a sprite's image is tinted: not at all, or washed with white (an inactive card). */
+export type SpriteTint = 'none' | 'pale';
+
+/** The white wash of an inactive card (0.7 opacity). */
+const PALE_TINT_ALPHA = 0.7;
+
+/** Any picture the table draws as a sprite: a cache name, resolved when first drawn, or a decoded image. */
+export type SpriteImage = string | TableImage | undefined;
+
+/**
+ * An image placed by its centre with a size, an angle (radians) and an alpha of 0 to 255; what the table
+ * components draw their cards, badges and boards with.
+ */
+export class Sprite {
+  x = 0;
+  y = 0;
+  width: number;
+  height: number;
+  angle = 0;
+  alpha = 255;
+  tint: SpriteTint = 'none';
+  private imageName: string | undefined;
+  private image: TableImage | undefined;
+
+  constructor(image: SpriteImage, size: { width: number; height: number }) {
+    this.width = size.width;
+    this.height = size.height;
+    this.setImage(image);
+  }
+
+  /** The cache name of the picture, when it came from the cache. */
+  get name(): string | undefined {
+    return this.image?.name ?? this.imageName;
+  }
+
+  setImage(image: SpriteImage): void {
+    if (typeof image === 'string') {
+      this.imageName = image;
+      this.image = GameImages.shared.get(image);
+    } else {
+      this.imageName = undefined;
+      this.image = image;
+    }
+  }
+
+  setPosition(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+
+  render(ctx: DrawContext): void {
+    if (!this.image && this.imageName !== undefined) this.image = GameImages.shared.get(this.imageName);
+    const image = this.image;
+    if (!image || this.alpha <= 0 || this.width <= 0 || this.height <= 0) return;
+    const alpha = this.alpha / 255;
+    ctx.drawImage(image, { x: this.x, y: this.y, width: this.width, height: this.height, angle: this.angle, alpha });
+    if (this.tint === 'pale') {
+      ctx.save();
+      ctx.translate(this.x, this.y);
+      if (this.angle) ctx.rotate(this.angle);
+      ctx.roundedRect(
+        { x: -this.width / 2, y: -this.height / 2, width: this.width, height: this.height, radius: this.width * 0.07 },
+        { fill: '#FFFFFF', alpha: PALE_TINT_ALPHA * alpha },
+      );
+      ctx.restore();
+    }
+  }
+}

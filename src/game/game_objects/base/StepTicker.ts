@@ -1,0 +1,153 @@
+import { clock } from '../../../util/clock';
+
+/** One stepped animation: its wait between steps and what one step does. */
+export interface SteppedAnimation {
+  /** Milliseconds between steps; 0 runs a single step on the next turn of the event loop. */
+  readonly waitMs: number;
+  /** One step; true when the animation has ended. */
+  step(): boolean;
+  /** Ends at once on the target (the page was hidden). */
+  finish(): void;
+}
+
+interface Running {
+  readonly animation: SteppedAnimation;
+  readonly start: number;
+  done: number;
+}
+
+// A step loop that no longer converges (rounding) stops after this many steps past its due count.
+const MAX_CATCH_UP_STEPS = 2000;
+
+/**
+ * Runs every card animation of the table on one timer. A step is due every `waitMs` after its start, the
+ * first one included; when the timer fires late (a slow frame, a throttled tab) the steps that fell due are
+ * run together, so an animation lasts its duration whatever the timer's rhythm. While the page is hidden the
+ * browser barely runs timers, so every running animation then ends at once: a card in flight lands, and
+ * whatever waits for its landing (a play to send) happens without delay.
+ */
+export class StepTicker {
+  private static sharedInstance: StepTicker | undefined;
+  private readonly running = new Set<Running>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timerDue = Number.POSITIVE_INFINITY;
+  private visibilityBound = false;
+
+  static get shared(): StepTicker {
+    StepTicker.sharedInstance ??= new StepTicker();
+    return StepTicker.sharedInstance;
+  }
+
+  /** Test support: a fresh ticker (running animations of the old one are dropped). */
+  static resetForTests(): void {
+    StepTicker.sharedInstance?.cancelAll();
+    StepTicker.sharedInstance = undefined;
+  }
+
+  get activeCount(): number {
+    return this.running.size;
+  }
+
+  add(animation: SteppedAnimation): void {
+    this.bindVisibility();
+    this.running.add({ animation, start: clock.now(), done: 0 });
+    this.schedule();
+  }
+
+  /** Every running animation ends on its target now. */
+  finishAll(): void {
+    const all = [...this.running];
+    this.running.clear();
+    for (const r of all) r.animation.finish();
+    this.schedule();
+  }
+
+  private cancelAll(): void {
+    this.running.clear();
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.timerDue = Number.POSITIVE_INFINITY;
+  }
+
+  private dueAt(r: Running): number {
+    return r.start + (r.done + 1) * r.animation.waitMs;
+  }
+
+  private schedule(): void {
+    let next = Number.POSITIVE_INFINITY;
+    for (const r of this.running) next = Math.min(next, this.dueAt(r));
+    if (next === Number.POSITIVE_INFINITY) {
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.timer = undefined;
+      this.timerDue = next;
+      return;
+    }
+    if (this.timer !== undefined && this.timerDue <= next) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timerDue = next;
+    this.timer = setTimeout(this.onTimer, Math.max(0, next - clock.now()));
+  }
+
+  private readonly onTimer = (): void => {
+    this.timer = undefined;
+    this.timerDue = Number.POSITIVE_INFINITY;
+    const now = clock.now();
+    for (const r of [...this.running]) {
+      const { waitMs } = r.animation;
+      const due = waitMs <= 0 ? r.done + 1 : Math.floor((now - r.start) / waitMs);
+      let ended = false;
+      let guard = 0;
+      while (r.done < due && !ended) {
+        r.done++;
+        ended = r.animation.step();
+        if (++guard > MAX_CATCH_UP_STEPS) {
+          r.animation.finish();
+          ended = true;
+        }
+      }
+      if (ended) this.running.delete(r);
+    }
+    this.schedule();
+  };
+
+  private bindVisibility(): void {
+    if (this.visibilityBound || typeof document === 'undefined') return;
+    this.visibilityBound = true;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.finishAll();
+    });
+  }
+}
+
+/** 60 steps a second over half the duration; at least one. */
+export function stepsFor(durationMs: number): number {
+  const steps = (durationMs / 2 / 1000) * 60;
+  return steps > 0 ? steps : 1;
+}
+
+/** The wait between steps: 17 ms for every positive duration, 0 for none. */
+export function stepWaitFor(durationMs: number): number {
+  return Math.round(durationMs / 2 / stepsFor(durationMs));
+}
+
+/** round(2v) / 2 with ties away from zero: sizes stay on half pixels. */
+export function roundToHalf(v: number): number {
+  return (Math.sign(v) * Math.round(Math.abs(v) * 2)) / 2;
+}
+
+/** An angle inside [−π, π]. */
+export function normalizeAngle(angle: number): number {
+  if (angle >= -Math.PI && angle <= Math.PI) return angle;
+  const twoPi = Math.PI * 2;
+  const a = ((angle % twoPi) + twoPi) % twoPi;
+  return a > Math.PI ? a - twoPi : a;
+}
+
+/** The engine's frame length: per-frame animations (fades, badges, seat turns) are paced by it. */
+export const FRAME_MS = 1000 / 60;
+
+/** How many frame steps fall due in `dt` seconds: at least one per frame, so a slow frame does not stretch it. */
+export function framesIn(dtSeconds: number, max = 60): number {
+  const n = Math.round((dtSeconds * 1000) / FRAME_MS);
+  return Math.min(max, Math.max(1, n));
+}

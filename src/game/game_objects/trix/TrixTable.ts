@@ -1,0 +1,95 @@
+import type { DrawContext } from '../../engine/DrawContext';
+import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
+import type { TrixSuitColumns } from '../../game_logic/trix/trixTableComponents';
+import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+import { GameCard } from '../base/GameCard';
+import {
+  suitOfCode,
+  TRIX_COLUMN_MAX_CARDS,
+  TRIX_COLUMN_SUITS,
+  type TrixColumnsGeometry,
+  trixColumnInsertIndex,
+  trixColumnSlotsY,
+  trixColumnsGeometry,
+} from './trixLayout';
+
+/** How long the other cards of a column take to make room. */
+export const TRIX_COLUMN_SHIFT_MS = 150;
+export const TRIX_COLUMN_CARD_MS = 150;
+const LAST_CARD_CODE = 53;
+
+const codeOf = (card: GameCard): number => card.wireCode ?? -1;
+
+/**
+ * The four suit columns of the Trix contract in the middle of the table: each column runs from its highest card
+ * at the top to its lowest at the bottom, and grows as the run is extended either way.
+ */
+export class TrixTable implements TrixSuitColumns {
+  /** Suit → the column's cards, top first; empty once cleared. */
+  readonly columnCards = new Map<number, GameCard[]>(TRIX_COLUMN_SUITS.map((suit) => [suit, []]));
+  readonly geometry: TrixColumnsGeometry;
+
+  constructor(geometry?: TrixColumnsGeometry) {
+    this.geometry =
+      geometry ??
+      trixColumnsGeometry({
+        centerX: GameDynamicDimensions.tableAnchorX,
+        centerY: GameDynamicDimensions.tableAnchorY,
+        tableRadius: GameDynamicDimensions.tableRadius,
+        handCardWidth: GameDynamicDimensions.cardWidth,
+        handCardHeight: GameDynamicDimensions.cardHeight,
+      });
+  }
+
+  /** A played card flies to its suit's column; the others of the column make room. */
+  receiveCard(played: CardOfLogic, animationDuration = TRIX_COLUMN_CARD_MS): void {
+    if (!(played instanceof GameCard)) return;
+    const suit = played.suit;
+    const column = suit === undefined ? undefined : this.columnCards.get(suit);
+    if (column === undefined || suit === undefined) return;
+    if (column.length >= TRIX_COLUMN_MAX_CARDS) column.length = 0;
+    const index = trixColumnInsertIndex(column.map(codeOf), codeOf(played));
+    column.splice(index, 0, played);
+    const ys = trixColumnSlotsY(column.length, this.geometry.centerY, this.geometry.yDiff);
+    const x = this.geometry.columnX.get(suit) ?? this.geometry.centerX;
+    column.forEach((card, i) => {
+      if (i !== index) void card.moveTo(x, ys[i], TRIX_COLUMN_SHIFT_MS);
+    });
+    void played.resize(this.geometry.cardWidth, this.geometry.cardHeight, animationDuration);
+    void played.moveTo(x, ys[index], animationDuration);
+    void played.rotate(0, animationDuration);
+  }
+
+  /** The cards of the contract so far, in the order played, laid at once. */
+  receiveCards(codes: readonly number[] | undefined): void {
+    for (const code of codes ?? []) {
+      if (code > LAST_CARD_CODE || suitOfCode(code) === undefined) continue;
+      const card = GameCard.create({
+        suit: Math.floor(code / 13),
+        value: (code % 13) + 2,
+        x: this.geometry.centerX,
+        y: this.geometry.centerY,
+      });
+      this.receiveCard(card, 0);
+    }
+  }
+
+  update(): void {
+    for (const column of this.columnCards.values()) for (const card of column) card._setCardTransparency();
+  }
+
+  /** Columns left to right, each from its top card down, so a lower card lies over the one above it. */
+  render(ctx: DrawContext): void {
+    for (const suit of TRIX_COLUMN_SUITS) for (const card of this.columnCards.get(suit) ?? []) card.renderTree(ctx);
+  }
+
+  /** Empties the table for good: a cleared table takes no more cards. */
+  clear(): void {
+    this.columnCards.clear();
+  }
+
+  /** Suit → the codes of its column, top first; for the table snapshot and tests. */
+  snapshot(): Record<number, number[]> {
+    return Object.fromEntries(Array.from(this.columnCards, ([suit, cards]) => [suit, cards.map(codeOf)]));
+  }
+}

@@ -1,0 +1,331 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
+import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
+import { ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
+import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
+import { logicConstructorFor } from './GameLogicArgs';
+import type { PlayerViewState } from './models/PlayerViewModel';
+import type { ReconnectionCountModel } from './models/ReconnectionModel';
+import { type AudioVideoOverlayCommands, gameAudioVideoWidgetKey } from './overlayKeys';
+import { PlayersStateType } from './playersState';
+import { attachedFixture } from './testing/gameScreenTestKit';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const seatStates = (bloc: ReturnType<typeof attachedFixture>['bloc']) => {
+  const published: PlayerViewState[][] = [];
+  bloc.playerModelsStream.subscribe((models) =>
+    models.forEach((m, seat) => {
+      published[seat] = [];
+      m.modelStream.subscribe((s) => published[seat]?.push(s));
+    }),
+  );
+  // Drop the first reading each model replays.
+  for (const list of published) list.length = 0;
+  return published;
+};
+
+describe('opening and closing the screen', () => {
+  it('hides the bottom bar, intercepts back and wires the logic; dispose takes it all down in order', () => {
+    const { world, logic, state } = attachedFixture({ media: 1 });
+    expect(world.log).toEqual(['navBar.setVisible(false)', 'back.add', 'voice.init', 'voice.delegate']);
+    expect(logic.calls).toEqual(['setCanShowDefaultDisconnectionWidget(false)']);
+    expect(world.engineListener).toBe(logic);
+    expect(world.sseUrl).toBe('sse/8/r1');
+
+    world.log.length = 0;
+    logic.calls.length = 0;
+    state.dispose();
+    expect(world.log).toEqual([
+      'sse.close',
+      'voice.noDelegate',
+      'navBar.setVisible(true, home)',
+      'back.remove',
+      'onDispose callback',
+      'voice.leave',
+    ]);
+    expect(logic.calls).toEqual(['setCanShowDefaultDisconnectionWidget(true)', 'onDispose']);
+    expect(world.observer.listeners).toEqual([]);
+  });
+
+  it('never starts, leaves or destroys voice for a room without media', async () => {
+    const { world, state } = attachedFixture({ media: 0 });
+    state.dispose();
+    await vi.runAllTimersAsync();
+    expect(world.log.filter((l) => l.startsWith('voice.') && !l.includes('elegate'))).toEqual([]);
+  });
+
+  it('leaves then destroys the voice engine of a voice room after dispose', async () => {
+    const { world, state } = attachedFixture({ media: 2 });
+    state.dispose();
+    await vi.runAllTimersAsync();
+    expect(world.log.filter((l) => l === 'voice.leave' || l === 'voice.destroy')).toEqual([
+      'voice.leave',
+      'voice.destroy',
+    ]);
+  });
+
+  it('a back press is consumed and runs the logic leave action', async () => {
+    const { world, logic } = attachedFixture();
+    await expect(Promise.resolve(world.backInterceptor?.())).resolves.toBe(true);
+    expect(logic.calls).toContain('onAndroidBackButtonPressed');
+  });
+
+  it('passes each connection status and card style change to the logic', () => {
+    const { world, logic } = attachedFixture();
+    world.connection.next(new ConnectionStatus('internet_lost'));
+    world.connection.next(new ConnectionStatus('connected'));
+    world.cardStyles.next('new_style');
+    expect(logic.connectionStatuses).toEqual(['internet_lost', 'connected']);
+    expect(logic.calls).toContain('updateCardForegroundImages');
+  });
+
+  it('drops kick timer commands after dispose', () => {
+    const { bloc, state } = attachedFixture();
+    const seen: (number | undefined)[] = [];
+    bloc.kickTimerStream.subscribe((s) => seen.push(s));
+    state.startKickTimer(10);
+    state.dispose();
+    state.startKickTimer(15);
+    state.stopKickTimer();
+    expect(seen).toEqual([10]);
+  });
+
+  it.each([
+    ['NETWORK_MODE', false, true, 'forNetwork'],
+    ['NETWORK_MODE', true, true, 'forTournament'],
+    ['TUTORIAL_MODE', true, true, 'forTutorial'],
+    ['TUTORIAL_MODE', false, false, 'forNotSavedGame'],
+    ['SINGLE_PLAYER_MODE', false, true, 'forNotSavedGame'],
+  ] as const)('%s (tournament %s, tutorial logic %s) builds the logic %s', (mode, tourney, tutorial, kind) => {
+    expect(logicConstructorFor(mode, { isTournament: tourney, hasTutorialLogic: tutorial })).toBe(kind);
+    const { bloc } = attachedFixture({ gameMode: mode, tourney });
+    expect(bloc.logicCalls).toEqual([{ isTournament: tourney, gameMode: mode }]);
+  });
+});
+
+describe('seat commands', () => {
+  it.each([
+    ['none', undefined],
+    ['-1', -1],
+    ['beyond the seats', 4],
+  ])('ignore a seat of %s', (_name, seat) => {
+    const { bloc, state } = attachedFixture();
+    const published = seatStates(bloc);
+    const counts: unknown[] = [];
+    bloc.playerModelsStream.subscribe((ms) =>
+      ms.forEach((m) => {
+        m.cardsCountStream.subscribe((c) => counts.push(c));
+      }),
+    );
+    state.changeProgressIndicatorVisibility(seat, true);
+    state.changePulseAnimVisibilityOnPosition(seat, true);
+    state.setCardsCount(seat, 3);
+    state.setRevealedCards(seat, [50]);
+    state.changeUserVisibility(seat, true);
+    state.changeComputerIconVisibility(seat, true);
+    state.changeTopMessageTextVisibilityOnPosition(seat, { type: TopMessageType.ready, view: 'READY' }, true);
+    state.changeSideMessageTextVisibilityOnPosition(seat, { type: SideMessageType.skip, view: 'Skip' }, true);
+    vi.runAllTimers();
+    expect(published.flat()).toEqual([]);
+    expect(counts).toEqual([]);
+  });
+
+  it('turn ring, pulse and host mark change only the seat named', () => {
+    const { bloc, state } = attachedFixture();
+    const published = seatStates(bloc);
+    const hosts: boolean[][] = [[], [], [], []];
+    bloc.playerModelsStream.subscribe((ms) =>
+      ms.forEach((m, i) => {
+        m.isGameHostStream.subscribe((h) => hosts[i]?.push(h));
+      }),
+    );
+    state.changeProgressIndicatorVisibility(2, true);
+    state.changePulseAnimVisibilityOnPosition(1, true);
+    expect(published[2]?.at(-1)?.turnRingShown).toBe(true);
+    expect(published[1]?.at(-1)?.pulseShown).toBe(true);
+    expect(published[0]).toEqual([]);
+    state.gameHostHasBeenSet(3);
+    state.gameHostHasBeenSet(undefined);
+    expect(hosts).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+      [false, true, false],
+    ]);
+    state.hideAllProgressIndicators();
+    expect(published.map((p) => p?.at(-1)?.turnRingShown)).toEqual([false, false, false, false]);
+  });
+
+  it('shows the occupant once the avatar is there; a later call for the seat wins', async () => {
+    const { bloc, state, world } = attachedFixture();
+    const published = seatStates(bloc);
+    let release: (() => void) | undefined;
+    world.avatarFor = (name) =>
+      name === 'Noura' ? new Promise((r) => (release = () => r(undefined))) : Promise.resolve(undefined);
+    state.changeUserVisibility(0, true);
+    expect(published[0]).toEqual([]);
+    release?.();
+    await vi.runAllTimersAsync();
+    expect(published[0]?.map((s) => [s.visible, s.userName])).toEqual([[true, 'Noura']]);
+  });
+
+  it('an empty seat becomes visible with no name (the placeholder avatar)', () => {
+    const { bloc, state, logic } = attachedFixture();
+    const published = seatStates(bloc);
+    logic.players[3] = undefined;
+    state.changeUserVisibility(3, true);
+    expect(published[3]?.map((s) => [s.visible, s.userName, s.avatar])).toEqual([[true, undefined, undefined]]);
+  });
+
+  it('a top message replaces its type in place; hiding one not shown publishes nothing', () => {
+    const { bloc, state } = attachedFixture();
+    const published = seatStates(bloc);
+    state.changeTopMessageTextVisibilityOnPosition(0, { type: 'ready', view: 'A' }, true);
+    state.changeTopMessageTextVisibilityOnPosition(0, { type: 'contract', view: 'B' }, true);
+    state.changeTopMessageTextVisibilityOnPosition(0, { type: 'ready', view: 'C' }, true);
+    expect(published[0]?.at(-1)?.topMessages.map((m) => m.view)).toEqual(['C', 'B']);
+    state.changeTopMessageTextVisibilityOnPosition(1, { type: 'ready', view: undefined }, false);
+    expect(published[1]).toEqual([]);
+  });
+
+  it('a side message of a shown type keeps the first and publishes nothing', () => {
+    const { bloc, state } = attachedFixture();
+    const published = seatStates(bloc);
+    state.changeSideMessageTextVisibilityOnPosition(2, { type: 'skip', view: 'first' }, true);
+    state.changeSideMessageTextVisibilityOnPosition(2, { type: 'skip', view: 'second' }, true);
+    expect(published[2]?.map((s) => s.sideMessages.map((m) => m.view))).toEqual([['first']]);
+    state.changeSideMessageTextVisibilityOnPosition(2, { type: 'skip', view: undefined }, false);
+    expect(published[2]?.at(-1)?.sideMessages).toEqual([]);
+  });
+});
+
+describe('banners', () => {
+  it('two banners 1 s apart of 2500 ms: both between 1 s and 2.5 s, only the second until 3.5 s', () => {
+    const { bloc, state } = attachedFixture();
+    let shown: string[] = [];
+    bloc.tempInfoBannerModelStream.subscribe((l) => (shown = l.map((b) => b.text)));
+    state.setTempInfoBanner({ text: 'first', durationMs: 2500 });
+    vi.advanceTimersByTime(1000);
+    state.setTempInfoBanner({ text: 'second', durationMs: 2500 });
+    expect(shown).toEqual(['first', 'second']);
+    vi.advanceTimersByTime(1500);
+    expect(shown).toEqual(['second']);
+    vi.advanceTimersByTime(1000);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe("players' connection state", () => {
+  const message = (type: string, username: unknown, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ type, username, id: 'e1', orderId: 3, ...extra });
+
+  const countdownOf = (bloc: ReturnType<typeof attachedFixture>['bloc'], seat: number) => {
+    let last: ReconnectionCountModel | undefined;
+    bloc.reconnectionModelsStream.subscribe((ms) => ms[seat]?.countModelStream.subscribe((c) => (last = c)));
+    return () => last;
+  };
+
+  it('a disconnection shows 10 at once, 0 after ten seconds and hides at eleven', () => {
+    const { bloc, world } = attachedFixture();
+    const count = countdownOf(bloc, 1);
+    world.sseMessages.next(message(PlayersStateType.clientDisconnected, 'Fahad'));
+    expect(count()).toEqual({ seconds: 10, visible: true });
+    vi.advanceTimersByTime(1000);
+    expect(count()).toEqual({ seconds: 9, visible: true });
+    vi.advanceTimersByTime(9000);
+    expect(count()).toEqual({ seconds: 0, visible: true });
+    vi.advanceTimersByTime(1000);
+    expect(count()).toEqual({ seconds: 0, visible: false });
+  });
+
+  it.each([PlayersStateType.clientReconnected, PlayersStateType.clientGotOffline])('%s hides it at once', (type) => {
+    const { bloc, world } = attachedFixture();
+    const count = countdownOf(bloc, 1);
+    world.sseMessages.next(message(PlayersStateType.clientDisconnected, 'Fahad'));
+    vi.advanceTimersByTime(3000);
+    world.sseMessages.next(message(type, 'Fahad', { oldClientId: 'a', newClientId: 'b' }));
+    expect(count()).toEqual({ seconds: 0, visible: false });
+    vi.advanceTimersByTime(20_000);
+    expect(count()).toEqual({ seconds: 0, visible: false });
+  });
+
+  it('a second disconnection five seconds in starts over from 10, one countdown only', () => {
+    const { bloc, world } = attachedFixture();
+    const count = countdownOf(bloc, 1);
+    world.sseMessages.next(message(PlayersStateType.clientDisconnected, 'Fahad'));
+    vi.advanceTimersByTime(5000);
+    world.sseMessages.next(message(PlayersStateType.clientDisconnected, 'Fahad'));
+    expect(count()?.seconds).toBe(10);
+    vi.advanceTimersByTime(1000);
+    expect(count()?.seconds).toBe(9);
+  });
+
+  it.each([
+    ['a watcher', message(PlayersStateType.clientDisconnected, 'watcher')],
+    ['another letter case', message(PlayersStateType.clientDisconnected, 'fahad')],
+    ['no user name', message(PlayersStateType.clientDisconnected, undefined)],
+    ['a member of the wrong kind', message(PlayersStateType.clientDisconnected, 'Fahad', { orderId: 'x' })],
+    ['another type', message('com.other.Event', 'Fahad')],
+    ['no JSON', '{not json'],
+    ['a JSON list', '[1]'],
+  ])('%s changes nothing', (_name, data) => {
+    const { bloc, world } = attachedFixture();
+    const count = countdownOf(bloc, 1);
+    world.sseMessages.next(data);
+    expect(count()).toBeUndefined();
+  });
+});
+
+describe('voice after sitting, chat bubbles and the chat screen', () => {
+  const overlay = () => {
+    const calls: string[] = [];
+    const state = new Proxy({} as AudioVideoOverlayCommands, {
+      get: (_t, name) => (seat?: number) => calls.push(`${String(name)}(${seat})`),
+    });
+    return { calls, detach: gameAudioVideoWidgetKey.attach(state) };
+  };
+
+  it.each([
+    [1, ['turnOnAudio(2)']],
+    [2, ['turnOnVideo(2)']],
+    [0, []],
+  ] as const)('media %s turns on %j a second after sitting', (media, expected) => {
+    const { logic, state } = attachedFixture({ media });
+    const o = overlay();
+    logic.mySitPosition = 2;
+    state.onPlayerSitDown();
+    vi.advanceTimersByTime(999);
+    expect(o.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(o.calls).toEqual(expected);
+    o.detach();
+  });
+
+  it('bubbles a seated sender regardless of letter case; a watcher gets none', () => {
+    const { bloc, world } = attachedFixture();
+    const bubbles: number[] = [];
+    bloc.messageStream.subscribe((b) => bubbles.push(b.seat));
+    world.chat.next({ senderName: 'sALEM', text: 'hi' });
+    world.chat.next({ senderName: 'watcher', text: 'hi' });
+    world.chat.next({ senderName: undefined, text: 'hi' });
+    expect(bubbles).toEqual([2]);
+  });
+
+  it('follows the room chat screen on the navigator', () => {
+    const { bloc, world } = attachedFixture();
+    const seen: boolean[] = [];
+    bloc.chatButtonStream.subscribe((b) => seen.push(b));
+    const chat = new NoAnimationPageRoute({ settings: { name: ROOM_CHAT_SCREEN_ROUTE }, builder: () => null });
+    const other = new NoAnimationPageRoute({ settings: { name: 'other' }, builder: () => null });
+    world.observer.didPush(other);
+    world.observer.didPush(chat);
+    world.observer.didPop(chat);
+    expect(seen).toEqual([true, false]);
+  });
+});

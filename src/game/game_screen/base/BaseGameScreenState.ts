@@ -1,0 +1,405 @@
+import { createElement, type ReactNode } from 'react';
+import { GameArguments, type GameOpenMode } from '../../../model/args/GameArguments';
+import type { GameMode } from '../../../model/Game';
+import type { RoomModel } from '../../../model/rooms/RoomModel';
+import type { ScreenArguments } from '../../../model/ScreenArguments';
+import type { AppLifecycleState } from '../../../platform/AppLifecycle';
+import type { DecodedImage } from '../../../util/ImageManager';
+import type { RouteName } from '../../../util/navigation/AppRoute';
+import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
+import { ScreenNav } from '../../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { isAuthorized } from '../../../util/SharedPrefs';
+import type { BaseGameLogicProtocol, GameUIClickListenerProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
+import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
+import { GameRulesList } from '../../game_widgets/base/dialogs/GameRulesList';
+import type {
+  GameEventsHandlerScreenProtocol,
+  SideMessageModel,
+  TempInfoBannerModel,
+  TopMessageModel,
+} from './GameEventsHandlerScreenProtocol';
+
+export const SCORE_SHEET_ROUTE = 'score_sheet_route_name';
+
+/** The layers of the game screen's stack, bottom first. */
+export const GAME_SCREEN_LAYERS = [
+  'table',
+  'players',
+  'reconnection',
+  'computerIcons',
+  'specificGameWidgets',
+  'tempInfoBanner',
+  'startButton',
+  'sitReminder',
+  'chatButton',
+  'kickTimer',
+  'chatBubbles',
+  'portraitAppBar',
+  'landscapeRightSide',
+] as const;
+export type GameScreenLayer = (typeof GAME_SCREEN_LAYERS)[number];
+
+/** What the route's screen was opened with. */
+export interface GameScreenInit {
+  readonly openMode: GameOpenMode;
+  readonly room: RoomModel;
+  readonly gameMode: GameMode;
+  readonly onDispose?: (() => void) | undefined;
+}
+
+/** Runs a callback once, right after the next frame has been drawn. */
+export type AfterNextFrame = (callback: () => void) => void;
+
+const afterNextFrame: AfterNextFrame = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+};
+
+/**
+ * The commands a game logic drives the screen with. Seat commands ignore a seat of none, −1 or beyond the
+ * room's seats. Each game's events-handler protocol extends it.
+ */
+export interface GameScreenStateProtocol {
+  readonly currentGameRoom: RoomModel;
+  readonly initialRoomId: string | undefined;
+  waitForBindingAndProceed(callback: () => void): void;
+  setRoomID(roomId: string | undefined): void;
+  startKickTimer(seconds: number): void;
+  stopKickTimer(): void;
+  setCanShowStartButton(show: boolean): void;
+  setCanShowChatButton(show: boolean): void;
+  setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void;
+  setCardsCount(seat: number | undefined, count: number | undefined): void;
+  setRevealedCards(seat: number | undefined, cards: readonly number[] | undefined): void;
+  changeProgressIndicatorVisibility(seat: number | undefined, visible: boolean): void;
+  hideAllProgressIndicators(): void;
+  changePulseAnimVisibilityOnPosition(seat: number | undefined, visible: boolean): void;
+  changePulseAnimVisibility(visible: boolean): void;
+  changeUserVisibility(seat: number | undefined, visible: boolean): void;
+  changeComputerIconVisibility(seat: number | undefined, visible: boolean): void;
+  gameHostHasBeenSet(seat: number | undefined): void;
+  changeTopMessageTextVisibilityOnPosition(seat: number | undefined, model: TopMessageModel, show: boolean): void;
+  changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void;
+  setTempInfoBanner(banner: TempInfoBannerModel): void;
+  getAvatar(seat: number | undefined): DecodedImage | undefined;
+  updateCurrentRoom(room: RoomModel): void;
+  reload(): void;
+  setRoomChatChannelId(channelId: string | undefined): void;
+  onPlayerSitDown(): void;
+  playerSelectedPositionOnTable(): void;
+  muteLocalAudio(): void;
+  muteLocalVideo(): void;
+  unMuteLocalAudio(): void;
+  unMuteLocalVideo(): void;
+  removeAllAudioVideoWidgets(): void;
+  leaveAudioVideoChannel(destroy: boolean): Promise<void>;
+  navigateToMatchStatisticScreen(): void;
+  sitOnTutorialPosition(): void;
+}
+
+/**
+ * The game screen's state: the only door through which a logic changes what the player sees. It attaches the
+ * bloc, forwards the logic's commands after checking their seat, hands the overlays their data and opens the
+ * in-game screens. Each game derives its own state and supplies the hooks.
+ */
+export abstract class BaseGameScreenState<
+  Bloc extends GameEventsHandlerScreenProtocol = GameEventsHandlerScreenProtocol,
+> implements GameScreenStateProtocol
+{
+  private lastLifecycleState: AppLifecycleState | undefined;
+  private roomIdShown: string | undefined;
+  private readonly afterNextFrame: AfterNextFrame;
+
+  constructor(
+    readonly bloc: Bloc,
+    readonly screen: GameScreenInit,
+    options: { afterNextFrame?: AfterNextFrame } = {},
+  ) {
+    this.afterNextFrame = options.afterNextFrame ?? afterNextFrame;
+  }
+
+  // Hooks each game supplies or overrides
+
+  /** The game's own overlays, laid into the stack in this order. */
+  abstract buildSpecificGameWidgets(): readonly ReactNode[];
+
+  /** The rows of the rules panel; none when the game builds its own rules view. */
+  rulesModels(): readonly GameRuleModel[] | undefined {
+    return undefined;
+  }
+
+  /** Lines of text a rules row may take (Balot allows more). */
+  get rulesMaxLines(): number {
+    return 2;
+  }
+
+  /** The rules view of the rules popup and panel; Balot and Hand build their own. */
+  buildRules(): ReactNode {
+    const rules = this.rulesModels();
+    if (rules === undefined) return undefined;
+    return createElement(GameRulesList, { rules, maxLines: this.rulesMaxLines });
+  }
+
+  /** The match score sheet for the logic's statistic arguments; none for games without one. */
+  protected scoreSheetScreen(_statisticArgs: unknown): ReactNode | undefined {
+    return undefined;
+  }
+
+  /** The logic as the game's click listener; each game narrows the type. */
+  get uiClickListener(): GameUIClickListenerProtocol | undefined {
+    return this.logicOrUndefined();
+  }
+
+  // Start and end
+
+  /** Attaches the bloc at once, so the logic and the engine exist before the first frame. */
+  attachBloc(): void {
+    const { openMode, room, gameMode, onDispose } = this.screen;
+    this.bloc.attach(new GameArguments({ screenState: this, openMode, room, gameMode, onDispose }));
+  }
+
+  dispose(): void {
+    this.bloc.dispose();
+  }
+
+  /** Only a pause and the resume that follows it reach the logic. */
+  onLifecycleStateChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.lastLifecycleState = state;
+      this.logicOrUndefined()?.gameScreenDidCallAppPaused();
+    } else if (state === 'resumed' && this.lastLifecycleState === 'paused') {
+      this.lastLifecycleState = state;
+      this.logicOrUndefined()?.gameScreenDidCallAppResumed();
+    }
+  }
+
+  get logic(): BaseGameLogicProtocol {
+    return this.bloc.gameLogic;
+  }
+
+  private logicOrUndefined(): BaseGameLogicProtocol | undefined {
+    try {
+      return this.bloc.gameLogic;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // Commands
+
+  get currentGameRoom(): RoomModel {
+    return this.bloc.gameRoom;
+  }
+
+  get initialRoomId(): string | undefined {
+    return this.bloc.initialRoomId;
+  }
+
+  /** The room id the logic announced after its first frame. */
+  get roomID(): string | undefined {
+    return this.roomIdShown;
+  }
+
+  waitForBindingAndProceed(callback: () => void): void {
+    this.afterNextFrame(callback);
+  }
+
+  setRoomID(roomId: string | undefined): void {
+    this.roomIdShown = roomId;
+  }
+
+  startKickTimer(seconds: number): void {
+    this.bloc.startKickTimer(seconds);
+  }
+
+  stopKickTimer(): void {
+    this.bloc.stopKickTimer();
+  }
+
+  setCanShowStartButton(show: boolean): void {
+    this.bloc.setCanShowStartButton(show);
+  }
+
+  setCanShowChatButton(show: boolean): void {
+    this.bloc.setCanShowChatButton(show);
+  }
+
+  setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void {
+    this.bloc.setCanShowTakeSitRemainder(show, gameStarted);
+  }
+
+  setCardsCount(seat: number | undefined, count: number | undefined): void {
+    if (this.isSeat(seat)) this.bloc.setCardsCount(seat, count);
+  }
+
+  setRevealedCards(seat: number | undefined, cards: readonly number[] | undefined): void {
+    if (this.isSeat(seat)) this.bloc.setRevealedCards(seat, cards);
+  }
+
+  changeProgressIndicatorVisibility(seat: number | undefined, visible: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changeProgressIndicatorVisibility(seat, visible);
+  }
+
+  hideAllProgressIndicators(): void {
+    this.bloc.hideAllProgressIndicators();
+  }
+
+  changePulseAnimVisibilityOnPosition(seat: number | undefined, visible: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changePulseAnimVisibilityOnPosition(seat, visible);
+  }
+
+  changePulseAnimVisibility(visible: boolean): void {
+    this.bloc.changePulseAnimVisibility(visible);
+  }
+
+  changeUserVisibility(seat: number | undefined, visible: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changeUserVisibility(seat, visible);
+  }
+
+  changeComputerIconVisibility(seat: number | undefined, visible: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changeComputerIconVisibility(seat, visible);
+  }
+
+  /** No seat (or one out of range) clears the host mark from every seat. */
+  gameHostHasBeenSet(seat: number | undefined): void {
+    this.bloc.gameHostHasBeenSet(this.isSeat(seat) ? seat : undefined);
+  }
+
+  changeTopMessageTextVisibilityOnPosition(seat: number | undefined, model: TopMessageModel, show: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changeTopMessageTextVisibilityOnPosition(seat, model, show);
+  }
+
+  changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changeSideMessageTextVisibilityOnPosition(seat, model, show);
+  }
+
+  setTempInfoBanner(banner: TempInfoBannerModel): void {
+    this.bloc.setTempInfoBanner(banner);
+  }
+
+  getAvatar(seat: number | undefined): DecodedImage | undefined {
+    return this.isSeat(seat) ? this.bloc.getAvatar(seat) : undefined;
+  }
+
+  updateCurrentRoom(room: RoomModel): void {
+    this.bloc.updateCurrentRoom(room);
+  }
+
+  reload(): void {
+    this.bloc.reload();
+  }
+
+  setRoomChatChannelId(channelId: string | undefined): void {
+    this.bloc.setRoomChatChannelId(channelId);
+  }
+
+  onPlayerSitDown(): void {
+    this.bloc.onPlayerSitDown();
+  }
+
+  playerSelectedPositionOnTable(): void {
+    this.bloc.playerSelectedPositionOnTable();
+  }
+
+  muteLocalAudio(): void {
+    this.bloc.muteLocalAudio();
+  }
+
+  muteLocalVideo(): void {
+    this.bloc.muteLocalVideo();
+  }
+
+  unMuteLocalAudio(): void {
+    this.bloc.unMuteLocalAudio();
+  }
+
+  unMuteLocalVideo(): void {
+    this.bloc.unMuteLocalVideo();
+  }
+
+  removeAllAudioVideoWidgets(): void {
+    this.bloc.removeAllAudioVideoWidgets();
+  }
+
+  leaveAudioVideoChannel(destroy: boolean): Promise<void> {
+    return this.bloc.leaveAudioVideoChannel(destroy);
+  }
+
+  /** Opens the game's match score sheet; games without one open nothing. */
+  navigateToMatchStatisticScreen(): void {
+    const logic = this.logicOrUndefined();
+    if (!logic) return;
+    const view = this.scoreSheetScreen(logic.gameScreenGetterStatisticArgs);
+    if (view === undefined) return;
+    void ScreenNav.push(new NoAnimationPageRoute({ settings: { name: SCORE_SHEET_ROUTE }, builder: () => view }));
+  }
+
+  /** The room tours seat their player here; the game screens do nothing. */
+  sitOnTutorialPosition(): void {}
+
+  // What the overlays are handed
+
+  /** The start button was tapped: it hides at once, then the logic is told. */
+  onStartButtonTapped(): void {
+    const logic = this.logicOrUndefined();
+    if (!logic?.gameScreenGetterTapsAllowed) return;
+    this.bloc.setCanShowStartButton(false);
+    logic.gameScreenDidCallStartButtonClicked();
+  }
+
+  /** The seat views' tap; none when there is no click listener. */
+  get onPlayerTapped(): ((seat: number) => void) | undefined {
+    const listener = this.uiClickListener;
+    return listener ? (seat) => listener.onPlayerTappedAtPosition(seat) : undefined;
+  }
+
+  get partnership(): boolean {
+    return this.logicOrUndefined()?.gameScreenGetterPartnership ?? true;
+  }
+
+  /** The local seat for the voice/video overlay. */
+  get localSeat(): number | undefined {
+    return this.logicOrUndefined()?.mySitPosition;
+  }
+
+  getAmIGameHost(): boolean {
+    return this.logicOrUndefined()?.getAmIGameHost ?? false;
+  }
+
+  /** The app bar's navigation: a guest is asked to sign in instead. */
+  showScreen(route: RouteName, args?: ScreenArguments): void {
+    this.logicOrUndefined()?.gameScreenDidCallCheckIfCanChangeWindow(() => {
+      if (isAuthorized()) void ScreenNav.pushNamed(route, { arguments: args });
+      else ScreenNavEx.makeLoginDialog();
+    });
+  }
+
+  pushBanList(): void {
+    this.logicOrUndefined()?.gameScreenDidCallPushBanList();
+  }
+
+  /** The talk-and-silence screen in its regular form. */
+  pushTalkAndSilence(): void {
+    const logic = this.logicOrUndefined();
+    if (!logic) return;
+    void import('../../game_widgets/base/dialogs/TalkAndSilenceScreen').then(({ TalkAndSilenceScreen }) =>
+      ScreenNavEx.showDialog(
+        createElement(TalkAndSilenceScreen, {
+          mode: 'Regular',
+          players: [...logic.otherRealPlayers],
+          silenceChatIsOn: logic.silenceChatIsOn,
+          allPeopleIFollowIsOn: logic.allPeopleIFollowIsOn,
+          onBackButtonTapped: (a, b) => logic.updateSilenceChatState(a, b),
+          onDidUpdateRealPlayersList: (list) => logic.updateTalkListWith(list),
+        }),
+        // The popup frame dims the screen itself.
+        { backgroundColor: 'transparent' },
+      ),
+    );
+  }
+
+  private isSeat(seat: number | undefined): seat is number {
+    return seat !== undefined && seat >= 0 && seat < this.bloc.playersCount;
+  }
+}

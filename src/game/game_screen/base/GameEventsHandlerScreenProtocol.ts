@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import type { GameArguments } from '../../../model/args/GameArguments';
+import type { RoomModel } from '../../../model/rooms/RoomModel';
+import type { DecodedImage } from '../../../util/ImageManager';
+import type { GameEngine } from '../../engine/GameEngine';
+import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
+
+/** The kinds of message shown above a seat; a seat holds at most one of each. */
+export const TopMessageType = {
+  ready: 'ready',
+  contract: 'contract',
+  balot_case_suit: 'balot_case_suit',
+  balot_project: 'balot_project',
+  balot_akah: 'balot_akah',
+  balot_double: 'balot_double',
+} as const;
+export type TopMessageType = (typeof TopMessageType)[keyof typeof TopMessageType];
+
+/** The kinds of message shown beside a seat. */
+export const SideMessageType = {
+  skip: 'skip',
+  balot_projects: 'balot_projects',
+  balot_dealer: 'balot_dealer',
+} as const;
+export type SideMessageType = (typeof SideMessageType)[keyof typeof SideMessageType];
+
+/** A message above a seat; a hide call needs only the type. */
+export interface TopMessageModel {
+  readonly type: TopMessageType;
+  readonly view: ReactNode | undefined;
+}
+
+/** A message beside a seat. */
+export interface SideMessageModel {
+  readonly type: SideMessageType;
+  readonly view: ReactNode | undefined;
+}
+
+/** A banner over the table. */
+export interface TempInfoBannerModel {
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+/**
+ * The seat and overlay commands of the game screen's bloc, which the screen state forwards after its seat
+ * check. The bloc keeps the per-seat view models and the overlay streams.
+ */
+export interface GameEventsHandlerScreenProtocol {
+  /** The room being played; replaced by `updateCurrentRoom`. */
+  readonly gameRoom: RoomModel;
+  /** The room id the screen was opened with. */
+  readonly initialRoomId: string | undefined;
+  /** The table engine created by `attach`. */
+  readonly engine: GameEngine | undefined;
+  /** The logic created by `attach`; reading it earlier is a programming error. */
+  readonly gameLogic: BaseGameLogicProtocol;
+  /** The room's number of seats. */
+  readonly playersCount: number;
+
+  attach(args?: GameArguments): void;
+  dispose(): void;
+
+  startKickTimer(seconds: number): void;
+  stopKickTimer(): void;
+  setCanShowStartButton(show: boolean): void;
+  setCanShowChatButton(show: boolean): void;
+  setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void;
+  setCardsCount(seat: number, count: number | undefined): void;
+  setRevealedCards(seat: number, cards: readonly number[] | undefined): void;
+  changeProgressIndicatorVisibility(seat: number, visible: boolean): void;
+  hideAllProgressIndicators(): void;
+  changePulseAnimVisibilityOnPosition(seat: number, visible: boolean): void;
+  changePulseAnimVisibility(visible: boolean): void;
+  /** The seat shows its current occupant of the logic's seat list (after the avatar loaded). */
+  changeUserVisibility(seat: number, visible: boolean): void;
+  changeComputerIconVisibility(seat: number, visible: boolean): void;
+  /** Reloads the app bar and panel, clears every host mark, then marks the given seat. */
+  gameHostHasBeenSet(seat: number | undefined): void;
+  changeTopMessageTextVisibilityOnPosition(seat: number, model: TopMessageModel, show: boolean): void;
+  changeSideMessageTextVisibilityOnPosition(seat: number, model: SideMessageModel, show: boolean): void;
+  setTempInfoBanner(banner: TempInfoBannerModel): void;
+  getAvatar(seat: number): DecodedImage | undefined;
+  updateCurrentRoom(room: RoomModel): void;
+  reload(): void;
+  setRoomChatChannelId(channelId: string | undefined): void;
+  onPlayerSitDown(): void;
+  playerSelectedPositionOnTable(): void;
+  muteLocalAudio(): void;
+  muteLocalVideo(): void;
+  unMuteLocalAudio(): void;
+  unMuteLocalVideo(): void;
+  removeAllAudioVideoWidgets(): void;
+  leaveAudioVideoChannel(destroy: boolean): Promise<void>;
+}

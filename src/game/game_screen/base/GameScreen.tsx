@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import type { GameOpenMode } from '../../../model/args/GameArguments';
+import { type Game, GameInfo, type GameMode } from '../../../model/Game';
+import type { RoomModel } from '../../../model/rooms/RoomModel';
+import { PlaceholderScreen } from '../../../screens/placeholder/PlaceholderScreen';
+import { log, makeDebugTag } from '../../../util/log';
+import { type GameScreenParts, type GameScreenStateOf, GameScreenView } from './GameScreenView';
+import { type GameScreenKind, gameScreenKinds } from './gameScreenStates';
+
+const TAG = makeDebugTag('GameScreen');
+export const ROOT_GAME_SCREEN_ROUTE = 'root_game_screen_route_name';
+
+export interface GameScreenProps {
+  readonly room: unknown;
+  readonly mode: GameOpenMode;
+  readonly gameMode: GameMode;
+  readonly onDispose?: (() => void) | undefined;
+  /** The games' screens; the app's table unless a test gives one. */
+  readonly kinds?: Partial<Record<Game, () => Promise<GameScreenKind>>>;
+}
+
+/** The one screen every table is played, watched and rehearsed on: the current game picks its state (Kout by default). */
+export function GameScreen({ room, mode, gameMode, onDispose, kinds = gameScreenKinds }: GameScreenProps) {
+  const game: Game = GameInfo.currentGame ?? 'KOUT_BO';
+  const [screen, setScreen] = useState<
+    { state: GameScreenStateOf; parts: Partial<GameScreenParts> | undefined } | 'missing' | undefined
+  >(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one state per screen, built from its first props
+  useEffect(() => {
+    let alive = true;
+    const load = kinds[game];
+    if (!load) {
+      log(TAG, `no game screen for ${game}`);
+      setScreen('missing');
+      return;
+    }
+    load()
+      .then((kind) => {
+        if (!alive) return;
+        const state = kind.createState({ openMode: mode, room: room as RoomModel, gameMode, onDispose });
+        setScreen({ state, parts: kind.parts });
+      })
+      .catch((e: unknown) => {
+        log(TAG, `game screen of ${game} failed to load: ${String(e)}`);
+        if (alive) setScreen('missing');
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (screen === 'missing') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} />;
+  if (!screen) return <div className="qal-route-loading" />;
+  return <GameScreenView state={screen.state} parts={screen.parts} />;
+}

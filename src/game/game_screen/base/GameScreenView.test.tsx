@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../localization/Loc';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { setClickSoundPlayer } from '../../../widgets/playClick';
+import { GameScreenView } from './GameScreenView';
+import {
+  FakeBlocWorld,
+  fixtureLogic,
+  fixtureRoom,
+  TestGameBloc,
+  TestGameScreenState,
+} from './testing/gameScreenTestKit';
+
+beforeEach(() => {
+  Loc.setAppLocale('en');
+  setClickSoundPlayer(() => {});
+});
+afterEach(() => {
+  ScreenSize.orientation = 'portrait';
+  vi.useRealTimers();
+});
+
+function mount(orientation: 'portrait' | 'landscape') {
+  ScreenSize.orientation = orientation;
+  const world = new FakeBlocWorld();
+  const logic = fixtureLogic();
+  const bloc = new TestGameBloc(world.deps(), () => logic);
+  const state = new TestGameScreenState(bloc, { openMode: 'join', room: fixtureRoom(), gameMode: 'NETWORK_MODE' });
+  const marker = (name: string) => () => <div data-testid={name} />;
+  const view = render(
+    <GameScreenView
+      state={state}
+      parts={{
+        portraitAppBar: marker('app-bar'),
+        landscapeRightSide: marker('right-side'),
+        landscapeNavBar: marker('nav-bar'),
+      }}
+    />,
+  );
+  return { view, bloc, logic, world };
+}
+
+describe('game screen', () => {
+  it('stacks the overlays over the table in their order, left to right', () => {
+    mount('portrait');
+    const layers = [...document.querySelectorAll('[data-layer]')].map((e) => (e as HTMLElement).dataset.layer);
+    expect(layers).toEqual([
+      'table',
+      'players',
+      'reconnection',
+      'computerIcons',
+      'specificGameWidgets',
+      'tempInfoBanner',
+      'startButton',
+      'sitReminder',
+      'chatButton',
+      'kickTimer',
+      'chatBubbles',
+      'portraitAppBar',
+      'landscapeRightSide',
+    ]);
+    expect(screen.getByTestId('game-screen-stack').getAttribute('dir')).toBe('ltr');
+    expect(screen.getAllByTestId('seat-lower')).toHaveLength(4);
+  });
+
+  it.each([
+    ['portrait', ['app-bar'], ['right-side', 'nav-bar']],
+    ['landscape', ['right-side', 'nav-bar'], ['app-bar']],
+  ] as const)('in %s shows %j and not %j', (orientation, shown, hidden) => {
+    mount(orientation);
+    for (const id of shown) expect(screen.queryByTestId(id)).not.toBeNull();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('the start button hides before the logic is told', () => {
+    const { bloc, logic } = mount('portrait');
+    act(() => bloc.setCanShowStartButton(true));
+    const seen: boolean[] = [];
+    bloc.startButtonStream.subscribe((b) => seen.push(b));
+    fireEvent.click(screen.getByRole('button', { name: 'Start Game' }));
+    expect(seen).toEqual([true, false]);
+    expect(logic.calls.at(-1)).toBe('startButtonClicked');
+    expect(screen.queryByTestId('game-start-button')).toBeNull();
+  });
+
+  it('closing the screen disposes the bloc and tells the logic', () => {
+    const { view, logic, bloc } = mount('portrait');
+    view.unmount();
+    expect(bloc.isDisposed).toBe(true);
+    expect(logic.calls).toContain('onDispose');
+  });
+});

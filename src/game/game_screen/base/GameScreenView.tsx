@@ -1,0 +1,157 @@
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { Loc } from '../../../localization/Loc';
+import { Platform } from '../../../platform/Platform';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
+import { PlayersWidget } from '../../../widgets/seats/PlayersWidget';
+import type { GameEngine } from '../../engine/GameEngine';
+import { inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
+import { GameEngineView } from '../../game_widgets/base/GameEngineView';
+import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIconsWidget';
+import { GameKickTimerWidget } from '../../game_widgets/base/overlays/GameKickTimerWidget';
+import { GameSitReminder } from '../../game_widgets/base/overlays/GameSitReminder';
+import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButton';
+import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
+import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
+import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+import type { BaseGameScreenBloc } from './BaseGameScreenBloc';
+import { type BaseGameScreenState, GAME_SCREEN_LAYERS, type GameScreenLayer } from './BaseGameScreenState';
+
+/** The Android navigation bar a user may bring up by hand over the table. */
+const MANUAL_NAV_BAR_HEIGHT = 39.3;
+
+export type GameScreenStateOf = BaseGameScreenState<BaseGameScreenBloc>;
+
+/**
+ * The render functions of the game screen, each defaulting to the real view; a game (Dama's board and sit
+ * reminder), a room tour or a development page replaces the ones it needs.
+ */
+export interface GameScreenParts {
+  table(state: GameScreenStateOf, engine: GameEngine | undefined): ReactNode;
+  players(state: GameScreenStateOf, audioVideo: ReactNode): ReactNode;
+  /** The voice/video overlay, between the lower and upper seat views. */
+  audioVideo(state: GameScreenStateOf): ReactNode;
+  sitReminder(state: GameScreenStateOf): ReactNode;
+  chatButton(state: GameScreenStateOf): ReactNode;
+  /** The room chat bubbles over the seats. */
+  chatBubbles(state: GameScreenStateOf): ReactNode;
+  /** Portrait only. */
+  portraitAppBar(state: GameScreenStateOf): ReactNode;
+  /** Landscape only. */
+  landscapeRightSide(state: GameScreenStateOf): ReactNode;
+  /** Landscape only: the in-game navigation bar at the table's left side panel width. */
+  landscapeNavBar(state: GameScreenStateOf): ReactNode;
+}
+
+export const defaultGameScreenParts: GameScreenParts = {
+  table: (_state, engine) =>
+    engine ? (
+      <GameEngineView engine={engine} width={GameDynamicDimensions.width} height={GameDynamicDimensions.height} />
+    ) : null,
+  players: (state, audioVideo) => (
+    <PlayersWidget
+      playerModelsStream={state.bloc.playerModelsStream}
+      onSeatTap={state.onPlayerTapped}
+      partnership={state.partnership}
+      audioVideoOverlay={audioVideo}
+    />
+  ),
+  audioVideo: () => null,
+  sitReminder: (state) => <GameSitReminder stream={state.bloc.sitReminderStream} />,
+  ...inGamePanelParts,
+};
+
+/** The stack of overlays over the table, bottom first; always laid out left to right. */
+export function GameScreenStack({
+  state,
+  engine,
+  parts,
+}: {
+  state: GameScreenStateOf;
+  engine: GameEngine | undefined;
+  parts: GameScreenParts;
+}) {
+  const bloc = state.bloc;
+  const portrait = ScreenSize.orientation !== 'landscape';
+  const layers: Record<GameScreenLayer, ReactNode> = {
+    table: <div style={{ position: 'absolute', left: 0, top: 0 }}>{parts.table(state, engine)}</div>,
+    players: parts.players(state, parts.audioVideo(state)),
+    reconnection: <ReconnectionViews stream={bloc.reconnectionModelsStream} />,
+    computerIcons: <ComputerIconsWidget stream={bloc.computerIconModelsStream} />,
+    specificGameWidgets: state.buildSpecificGameWidgets().map((w, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a game's overlays keep their order and count
+      <Fragment key={i}>{w}</Fragment>
+    )),
+    tempInfoBanner: <TempInfoBannerWidget stream={bloc.tempInfoBannerModelStream} />,
+    startButton: <GameStartButton stream={bloc.startButtonStream} onPressed={() => state.onStartButtonTapped()} />,
+    sitReminder: parts.sitReminder(state),
+    chatButton: parts.chatButton(state),
+    kickTimer: <GameKickTimerWidget kickTimerStream={bloc.kickTimerStream} />,
+    chatBubbles: parts.chatBubbles(state),
+    portraitAppBar: portrait ? parts.portraitAppBar(state) : null,
+    landscapeRightSide: portrait ? null : parts.landscapeRightSide(state),
+  };
+  return (
+    <div
+      data-testid="game-screen-stack"
+      dir="ltr"
+      style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', overflow: 'hidden' }}
+    >
+      {GAME_SCREEN_LAYERS.map((name) => (
+        <div key={name} data-layer={name} style={{ display: 'contents' }}>
+          {layers[name]}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The game screen over a screen state: attaches the state's bloc before the first paint (the logic and the
+ * engine exist before the first frame), hands the app's life cycle to the state and disposes it on unmount.
+ */
+export function GameScreenView({ state, parts }: { state: GameScreenStateOf; parts?: Partial<GameScreenParts> }) {
+  const [engine, setEngine] = useState<GameEngine | undefined>(undefined);
+  const [attached, setAttached] = useState(false);
+  useLayoutEffect(() => {
+    // Dialogs over the table centre over the field, not over the side panels.
+    setGameFieldInsetsSource(() => ({
+      leftSidePanelWidth: GameDynamicDimensions.leftSidePanelWidth,
+      gameFieldSidePadding: GameDynamicDimensions.gameFieldSidePadding,
+    }));
+    state.attachBloc();
+    setEngine(state.bloc.takeEngine());
+    setAttached(true);
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    const sub = Platform.lifecycle.stateStream.subscribe((s) => state.onLifecycleStateChanged(s));
+    return () => sub.unsubscribe();
+  }, [state]);
+  const all: GameScreenParts = { ...defaultGameScreenParts, ...parts };
+  const landscape = ScreenSize.orientation === 'landscape';
+  const bottomPad =
+    ScreenSize._canManuallyShowAndroidNavBar && !ScreenSize._androidManualNavBarIsShown ? MANUAL_NAV_BAR_HEIGHT : 0;
+  return (
+    <div
+      data-testid="game-screen"
+      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'row',
+        paddingBottom: bottomPad,
+        boxSizing: 'border-box',
+        background: 'transparent',
+      }}
+    >
+      {landscape && (
+        <div style={{ width: GameDynamicDimensions.leftSidePanelWidth, flex: 'none', height: '100%' }}>
+          {all.landscapeNavBar(state)}
+        </div>
+      )}
+      {attached && <GameScreenStack state={state} engine={engine} parts={all} />}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { EMPTY, NEVER } from 'rxjs';
+import type { Container } from '../../../di/Container';
+import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
+import { UnreadCounts } from '../../../logic/menu/UnreadCounts';
+import { ChattingService } from '../../../logic/services/ChattingService';
+import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogic';
+import { Sse, SseUrls } from '../../../logic/services/Sse';
+import { AgoraHelper } from '../../../util/AgoraHelper';
+import { ImageManager } from '../../../util/ImageManager';
+import { BackButtonDispatcher } from '../../../util/navigation/BackButtonDispatcher';
+import { NavEx } from '../../../util/navigation/Nav';
+import { ScreenNav } from '../../../util/navigation/ScreenNav';
+import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
+import { GameEngine } from '../../engine/GameEngine';
+import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
+import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+import type { GameScreenBlocDeps, RoomChatLogic } from './BaseGameScreenBloc';
+
+/** Without the chat channel, a room has no chat. */
+const noRoomChat: RoomChatLogic = { newMessageStream: NEVER, connect: () => {} };
+
+/** The game screen bloc's outside world, from the app's container; a fresh voice/video helper per bloc. */
+export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => RoomChatLogic } = {}): GameScreenBlocDeps {
+  return {
+    navBar: c.get(PortraitNavBarService),
+    connectionStatusStream: () => {
+      try {
+        return c.get(ServerConnector).connector.connectionStatusStream;
+      } catch {
+        return EMPTY;
+      }
+    },
+    backButton: c.get(BackButtonDispatcher),
+    navigatorObserver: () => NavEx.observer(ScreenNav.currentNav),
+    createEngine: () => new GameEngine(),
+    setEngineListener: (listener) => GameEngine.setListener(listener),
+    playersStateUrl: (gameType, roomId) => SseUrls.playersState(gameType, roomId),
+    openPlayersState: (url) => new Sse(url),
+    voice: new AgoraHelper(),
+    roomChat:
+      options.roomChat?.() ??
+      (c.isRegistered(ChattingService) ? new RoomChattingLogic(c.get(ChattingService)) : noRoomChat),
+    avatarFor: (userName) => ImageManager.instance.getNetworkAvatarFor(userName),
+    cardsStyleStream: GameResourcesManager.cardsStyleStream,
+    updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
+    panels: c.isRegistered(UnreadCounts)
+      ? {
+          unreadNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,
+          newMessagesCountStream: c.get(UnreadCounts).newMessagesCountStream,
+        }
+      : {},
+  };
+}

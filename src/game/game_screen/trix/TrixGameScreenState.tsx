@@ -1,0 +1,255 @@
+import { createElement, type ReactNode } from 'react';
+import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
+import { Loc } from '../../../localization/Loc';
+import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
+import { buildSettings } from '../../../platform/buildSettings';
+import { ScreenNav } from '../../../util/navigation/ScreenNav';
+import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { isEqualToCurrentUserName } from '../../../util/Utils';
+import { GameEngine } from '../../engine/GameEngine';
+import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
+import type {
+  TrixGameEventsHandlerProtocol,
+  TrixScoreView,
+  TrixTableKit,
+} from '../../game_logic/trix/trixTableComponents';
+import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
+import type { TrixContract } from '../../game_model/trix/TrixContract';
+import { GameCard } from '../../game_objects/base/GameCard';
+import { TrixGameTable } from '../../game_objects/trix/TrixGameTable';
+import { TrixHand } from '../../game_objects/trix/TrixHand';
+import { TrixTable } from '../../game_objects/trix/TrixTable';
+import { TrixGameOverDialog } from '../../game_widgets/trix/dialogs/TrixGameOverDialog';
+import { TrixScoreSheetScreen } from '../../game_widgets/trix/score_sheet/TrixScoreSheetScreen';
+import type { TrixSheetKingdom } from '../../game_widgets/trix/score_sheet/trixScoreSheetModels';
+import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
+import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
+import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import type { TrixGameBloc } from './TrixGameBloc';
+import { trixGameOverModels } from './trixGameOverFromEvent';
+
+/** The table as a browser test reads it. */
+export interface TrixTableSnapshot {
+  readonly mySeat: number | undefined;
+  readonly contract: string | undefined;
+  readonly handInputAllowed: boolean;
+  readonly hand: readonly {
+    code: number | undefined;
+    x: number;
+    y: number;
+    width: number;
+    active: boolean;
+    faceDown: boolean;
+    moving: boolean;
+  }[];
+  readonly chosen: number | undefined;
+  readonly trick: number;
+  readonly columns: Record<number, number[]> | undefined;
+  readonly dealing: boolean;
+  readonly active: boolean;
+  /** Cards of the local seat in the room info the table was last restored from. */
+  readonly roomCards: number;
+  /** The engine draws this table. */
+  readonly drawn: boolean;
+}
+
+export const TRIX_GAME_OVER_DIALOG_ROUTE = 'TRIX_GAME_OVER_DIALOG_ROUTE_NAME';
+
+/** The Trix game screen: the shared screen, the statistics panel, the skip and ready buttons and the dialogs. */
+export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> implements TrixGameEventsHandlerProtocol {
+  private kit: TrixTableKit | undefined;
+
+  constructor(
+    bloc: TrixGameBloc,
+    screen: GameScreenInit,
+    private readonly makeTableKit: (state: TrixGameScreenState) => TrixTableKit,
+    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+  ) {
+    super(bloc, screen, options);
+    if (buildSettings.isTestBuild)
+      (globalThis as { __table?: () => TrixTableSnapshot }).__table = () => this.tableSnapshot();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    const g = globalThis as { __table?: () => TrixTableSnapshot };
+    if (buildSettings.isTestBuild && g.__table) delete g.__table;
+  }
+
+  /** What the table shows now, for browser tests (a canvas cannot be queried). */
+  tableSnapshot(): TrixTableSnapshot {
+    const logic = this.trixLogic;
+    const hand = logic?.handOrUndefined;
+    const table = logic?.handOrUndefined ? logic.table : undefined;
+    const columns = logic?.trixTable instanceof TrixTable ? logic.trixTable.snapshot() : undefined;
+    return {
+      mySeat: logic?.mySitPosition,
+      contract: logic?.activeContract,
+      handInputAllowed: logic?.handInputAllowed ?? false,
+      hand: (hand?.cards ?? []).flatMap((c) =>
+        c instanceof GameCard
+          ? [
+              {
+                code: c.wireCode,
+                x: c.x,
+                y: c.y,
+                width: c.width,
+                active: c.isActive,
+                faceDown: c.faceDown,
+                moving: c.isMoving,
+              },
+            ]
+          : [],
+      ),
+      chosen: hand instanceof TrixHand ? hand.chosen?.card.wireCode : undefined,
+      trick: table instanceof TrixGameTable ? table.cards.filter((c) => c !== undefined).length : 0,
+      columns,
+      dealing: logic?.dealingTable !== undefined,
+      active: logic?.isActive ?? false,
+      roomCards: logic?.trixRoom.playerCards?.length ?? 0,
+      drawn: GameEngine.listener === logic,
+    };
+  }
+
+  get trixTableKit(): TrixTableKit {
+    this.kit ??= this.makeTableKit(this);
+    return this.kit;
+  }
+
+  /** The logic as the Trix logic it is; none before the bloc made it, or in a mode without one. */
+  get trixLogic(): TrixGameLogic | undefined {
+    try {
+      const logic = this.bloc.gameLogic;
+      return logic instanceof TrixGameLogic ? logic : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  override get uiClickListener(): TrixGameLogic | undefined {
+    return this.trixLogic;
+  }
+
+  override rulesModels(): readonly GameRuleModel[] {
+    return [];
+  }
+
+  buildSpecificGameWidgets(): readonly ReactNode[] {
+    const bloc = this.bloc;
+    const english = Loc.isEnglish;
+    return [
+      createElement(
+        'div',
+        {
+          key: 'statistics',
+          style: {
+            position: 'absolute',
+            top: ScreenSize.orientation === 'landscape' ? 8 : 'calc(var(--u, 1px) * 96)',
+            ...(english ? { left: 0 } : { right: 0 }),
+          },
+        },
+        createElement(TrixStatisticsWidget, {
+          statisticsStream: bloc.statisticsStream,
+          viewPositionsStream: bloc.viewPositionsStream,
+          contractStream: bloc.contractStream,
+          roomIdStream: bloc.roomIDStream,
+          partnership: this.partnership,
+          onTap: () => this.navigateToMatchStatisticScreen(),
+        }),
+      ),
+      createElement(TrixTableButton, {
+        key: 'skip',
+        kind: 'skip',
+        stream: bloc.skipButtonStream,
+        onTap: () => {
+          bloc.onSkipButtonTapped();
+          this.uiClickListener?.onSkipButtonTapped();
+        },
+      }),
+      createElement(TrixTableButton, {
+        key: 'ready',
+        kind: 'ready',
+        stream: bloc.readyButtonStream,
+        onTap: () => {
+          bloc.onReadyButtonTapped();
+          this.uiClickListener?.onReadyButtonTapped();
+        },
+      }),
+    ];
+  }
+
+  protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
+    return createElement(TrixScoreSheetScreen, { args: statisticArgs as TrixScoreSheetArguments<TrixSheetKingdom> });
+  }
+
+  // Commands of the Trix logic
+
+  override setRoomID(roomId: string | undefined): void {
+    super.setRoomID(roomId);
+    this.bloc.setRoomID(roomId);
+  }
+
+  setScore(scores: TrixScoreView): void {
+    this.bloc.setScore(scores);
+  }
+
+  setContract(contract: TrixContract | undefined): void {
+    this.bloc.setContract(contract);
+  }
+
+  showSkipButton(): void {
+    this.bloc.showSkipButton();
+  }
+
+  showReadyButton(): void {
+    this.bloc.showReadyButton();
+  }
+
+  updateViewPositions(positions: ReadonlyMap<number, number>): void {
+    this.bloc.updateViewPositions(positions);
+  }
+
+  /** Once seated, the panel lays the seats' scores out as the table draws the seats. */
+  override onPlayerSitDown(): void {
+    super.onPlayerSitDown();
+    const mine = this.trixLogic?.mySitPosition;
+    if (mine === undefined || mine < 0) return;
+    const seats = this.bloc.playersCount || 4;
+    this.bloc.updateViewPositions(
+      new Map(Array.from({ length: seats }, (_, seat) => [seat, (seat - mine + seats) % seats] as const)),
+    );
+  }
+
+  showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void {
+    if (ScreenNav.isRouteExist(DialogRouteNames.contractSelection))
+      ScreenNav.removeRoute(DialogRouteNames.contractSelection);
+    void ScreenNavEx.showContractSelectionDialog({
+      contracts,
+      onContractChosen: (contract) => onSelected(contract as TrixContract),
+    });
+  }
+
+  removeContractSelectionDialog(): void {
+    ScreenNav.removeRoute(DialogRouteNames.contractSelection);
+  }
+
+  showTrixGameOver(event: TrixGameEndedEvent): void {
+    const logic = this.trixLogic;
+    const teamOf = (name: string | undefined) => {
+      const seat = logic?.players.findIndex((p) => p !== undefined && p.user.username === name) ?? -1;
+      return seat < 0 ? undefined : seat % 2;
+    };
+    const models = trixGameOverModels(event, isEqualToCurrentUserName, teamOf);
+    ScreenNav.removeRoute(TRIX_GAME_OVER_DIALOG_ROUTE);
+    void ScreenNavEx.showDialog(
+      createElement(TrixGameOverDialog, {
+        ...models,
+        onScoreSheetTapped: () => this.navigateToMatchStatisticScreen(),
+        onLeaveTapped: () => this.trixLogic?.popGameScreen(),
+        onClose: () => ScreenNav.removeRoute(TRIX_GAME_OVER_DIALOG_ROUTE),
+      }),
+      { routeName: TRIX_GAME_OVER_DIALOG_ROUTE, backgroundColor: 'transparent' },
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import type { Container } from '../../../di/Container';
+import { apiPath } from '../../../network/ApiUrls';
+import { readOrNone, strict } from '../../../network/rest';
+import { TrixScoreSheetBloc } from '../../game_widgets/trix/score_sheet/TrixScoreSheetBloc';
+import {
+  type TrixScoreSheetResponse,
+  trixScoreSheetResponseFromJson,
+} from '../../game_widgets/trix/score_sheet/trixScoreSheetModels';
+
+/** A tournament match's Trix sheet; none when the request failed or the answer did not read. */
+export async function getBidsForTournamentTrixMatch(matchId: number): Promise<TrixScoreSheetResponse | undefined> {
+  const result = await readOrNone(
+    { method: 'GET', path: apiPath`tournaments/trix_score/${matchId}/` },
+    { success: 200, decode: strict(trixScoreSheetResponseFromJson) },
+  ).catch(() => undefined);
+  return result?.data;
+}
+
+/** The Trix sheet's bloc. The tournament live feed is not wired yet, so a match sheet loads once when opened. */
+export function registerTrixBlocs(c: Container): void {
+  c.registerFactory(
+    TrixScoreSheetBloc,
+    () => new TrixScoreSheetBloc({ load: getBidsForTournamentTrixMatch, matchEvents: [] }),
+  );
+}

@@ -1,0 +1,250 @@
+import { type ReactNode, useRef } from 'react';
+import { localized } from '../../../../localization/localized';
+import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
+import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
+import { Dimens } from '../../../../util/Dimens';
+import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
+import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
+import { NoAnimationPageRoute } from '../../../../util/navigation/NavRoute';
+import { FeatureView } from '../../../../util/navigation/RouteViewsContext';
+import { ScreenNav } from '../../../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
+import type { WidgetMode } from '../../../../util/WidgetMode';
+import { AssetImage } from '../../../../widgets/buttons/AssetImage';
+import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
+import { kitDir, kitText, u } from '../../../../widgets/kitStyles';
+import { LandscapeNavBar } from '../../../../widgets/landscape/LandscapeNavBar';
+import { NavigatorView } from '../../../../widgets/navigation/NavigatorView';
+import type { BaseGameLogicProtocol } from '../../../game_logic/base/BaseGameLogicProtocol';
+import { ROOM_CHAT_SCREEN_ROUTE } from '../../../game_screen/base/BaseGameScreenBloc';
+import type { GameScreenParts, GameScreenStateOf } from '../../../game_screen/base/GameScreenView';
+import { GameChatButton } from '../chat/GameChatButton';
+import { GameChatWidget } from '../chat/GameChatWidget';
+import { GameLandscapeRightSide, type GameLandscapeRightSideArgs } from '../right_panel/GameLandscapeRightSide';
+import { GamePortraitAppBar } from './GamePortraitAppBar';
+
+/** The first page of the room settings' nested navigator in the right panel. */
+export const GAME_ROOM_SETTINGS_ROUTE = 'game_room_settings_screen_route_name';
+
+function logicOf(state: GameScreenStateOf) {
+  try {
+    return state.bloc.gameLogic;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The rules as a popup (regular) or a panel view (right-panel form). */
+function RulesView({ state, mode }: { state: GameScreenStateOf; mode: WidgetMode }) {
+  const rules = state.buildRules();
+  return (
+    <div
+      data-testid={`game-rules-${mode}`}
+      dir={kitDir()}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        padding: u(8),
+        boxSizing: 'border-box',
+        gap: u(8),
+      }}
+    >
+      <div style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Game_Rules')}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** The table and card images view; its chooser comes with the images feature. */
+function ImagesView({ mode }: { mode: WidgetMode }) {
+  return (
+    <div
+      data-testid={`game-images-${mode}`}
+      dir={kitDir()}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: u(10),
+          paddingTop: `${Dimens._averageVerticalMinPadding}px`,
+        }}
+      >
+        <AssetImage path="assets/drawable/png/ic_images_settings_2.png" width={u(30)} height={u(30)} />
+        <span style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Customize')}</span>
+      </div>
+      <div style={{ flex: 1, position: 'relative', minHeight: u(120) }}>
+        <PlaceholderScreen routeName="change_game_images" />
+      </div>
+    </div>
+  );
+}
+
+/** The rules and images popups share one frame, sized by the screen height / 1.2. */
+function PopupFrame({ children }: { children: ReactNode }) {
+  const handle = useNavigation();
+  const close = () => closeRoute(handle);
+  return (
+    <SimplePopup height={Dimens._height / 1.2} onBackdropTap={close} onClose={close}>
+      {children}
+    </SimplePopup>
+  );
+}
+
+export function pushRules(state: GameScreenStateOf): void {
+  void ScreenNavEx.showDialog(
+    <PopupFrame>
+      <RulesView state={state} mode="Regular" />
+    </PopupFrame>,
+    { backgroundColor: 'transparent' },
+  );
+}
+
+export function pushChangeGameImages(): void {
+  void ScreenNavEx.showDialog(
+    <PopupFrame>
+      <ImagesView mode="Regular" />
+    </PopupFrame>,
+    { backgroundColor: 'transparent' },
+  );
+}
+
+/** The room and public chats; the chats view comes with the chat feature. */
+export function showChatScreen(): void {
+  void ScreenNav.push(
+    new NoAnimationPageRoute({
+      settings: { name: ROOM_CHAT_SCREEN_ROUTE },
+      builder: () => <PlaceholderScreen routeName={ROOM_CHAT_SCREEN_ROUTE} />,
+    }),
+  );
+}
+
+/** The room settings' own navigator inside the right panel, opening on the room settings screen. */
+function RoomSettingsNavigator({ firstPage }: { firstPage: () => ReactNode }) {
+  const latest = useRef(firstPage);
+  latest.current = firstPage;
+  return (
+    <div data-testid="right-side-settings-navigator" style={{ position: 'relative', height: '100%' }}>
+      <NavigatorView
+        navKey={roomSettingsNavKey}
+        initialRoute={GAME_ROOM_SETTINGS_ROUTE}
+        onGenerateRoute={(settings) =>
+          new NoAnimationPageRoute({
+            settings,
+            builder: () =>
+              settings.name === GAME_ROOM_SETTINGS_ROUTE ? (
+                latest.current()
+              ) : (
+                <PlaceholderScreen routeName={settings.name ?? ''} />
+              ),
+          })
+        }
+      />
+    </div>
+  );
+}
+
+/** The right panel's room settings navigator while the panel shows it. */
+export const roomSettingsNavKey = new NavigatorKey('gameRoomSettings');
+
+/** The right panel's arguments from the screen state. */
+export function gameLandscapeRightSideArgs(
+  state: GameScreenStateOf,
+  logic: BaseGameLogicProtocol,
+): GameLandscapeRightSideArgs {
+  const bloc = state.bloc;
+  return {
+    gameMode: state.screen.gameMode,
+    watchersStream: logic.gameScreenGetterWatchersStream,
+    scoreView: undefined,
+    publicMessagesStream: bloc.panelSources.publicMessagesStream,
+    tapsAllowed: () => logicOf(state)?.gameScreenGetterTapsAllowed ?? false,
+    amIGameHost: () => state.getAmIGameHost(),
+    canChangeRules: () => logicOf(state)?.canChangeRules ?? false,
+    currentWatchers: () => logicOf(state)?.watchers,
+    rulesView: () => <RulesView state={state} mode="RightSight" />,
+    imagesView: () => <ImagesView mode="RightSight" />,
+    settingsView: () => (
+      <RoomSettingsNavigator
+        firstPage={() => (
+          <GameRoomSettingsScreen
+            listener={logic}
+            showMuteAndBan={state.getAmIGameHost()}
+            showGameRules={logicOf(state)?.canChangeRules ?? false}
+          />
+        )}
+      />
+    ),
+    chatsView: () => <PlaceholderScreen routeName="landscape_room_chats" />,
+    onBarButtonAction: (action) => logicOf(state)?.performAppBarButtonAction(action),
+    onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
+    onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
+    gameHostStream: logic.gameScreenGetterGameHostStream,
+  };
+}
+
+/** The in-game panels' slots of the game screen. */
+export const inGamePanelParts: Pick<
+  GameScreenParts,
+  'chatButton' | 'chatBubbles' | 'portraitAppBar' | 'landscapeRightSide' | 'landscapeNavBar'
+> = {
+  // The in-game form asks before an entry takes the player away from the table.
+  landscapeNavBar: () => (
+    <LandscapeNavBar
+      isMainScreen={false}
+      isInGame
+      onLoginRequested={(choice) =>
+        void ScreenNav.pushAndRemoveUntilRoot(
+          <FeatureView name="loginScreen" props={{ openOnCreateAccount: choice === 'register' }} />,
+        )
+      }
+    />
+  ),
+  chatButton: (state) => (
+    <GameChatButton
+      canShowChatButtonStream={state.bloc.canShowChatButtonStream}
+      chatOpenStream={state.bloc.chatButtonStream}
+      publicMessagesStream={state.bloc.panelSources.publicMessagesStream}
+      onChatTapped={() => {
+        if (logicOf(state)?.gameScreenGetterTapsAllowed) showChatScreen();
+      }}
+    />
+  ),
+  chatBubbles: (state) => (
+    <GameChatWidget messageStream={state.bloc.messageStream} anchorFor={(seat) => state.bloc.getAnchorForPos(seat)} />
+  ),
+  portraitAppBar: (state) => {
+    const logic = logicOf(state);
+    if (!logic) return null;
+    const sources = state.bloc.panelSources;
+    return (
+      <GamePortraitAppBar
+        gameMode={state.screen.gameMode}
+        watchersStream={logic.gameScreenGetterWatchersStream}
+        tapsAllowed={() => logicOf(state)?.gameScreenGetterTapsAllowed ?? false}
+        amIGameHost={() => state.getAmIGameHost()}
+        currentWatchers={() => logicOf(state)?.watchers}
+        showScreen={(route, args) => state.showScreen(route, args)}
+        pushRules={() => pushRules(state)}
+        pushChangeGameImages={pushChangeGameImages}
+        pushBanList={() => state.pushBanList()}
+        onBarButtonAction={(action) => logicOf(state)?.performAppBarButtonAction(action)}
+        onWatcherKicked={(user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user)}
+        onWatcherBanned={(user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user)}
+        gameHostStream={logic.gameScreenGetterGameHostStream}
+        unreadNotificationsCountStream={sources.unreadNotificationsCountStream}
+        newMessagesCountStream={sources.newMessagesCountStream}
+      />
+    );
+  },
+  landscapeRightSide: (state) => {
+    const logic = logicOf(state);
+    return logic ? <GameLandscapeRightSide args={gameLandscapeRightSideArgs(state, logic)} /> : null;
+  },
+};

@@ -1,0 +1,124 @@
+import type { CSSProperties } from 'react';
+import { type Observable, of } from 'rxjs';
+import { Loc } from '../../../../localization/Loc';
+import { localized } from '../../../../localization/localized';
+import { ScreenSize } from '../../../../util/ScreenSize';
+import { AssetImage } from '../../../../widgets/buttons/AssetImage';
+import { InkButton } from '../../../../widgets/buttons/InkButton';
+import { KitIcon } from '../../../../widgets/buttons/KitIcon';
+import { KitColors, u } from '../../../../widgets/kitStyles';
+import { useStream } from '../../../../widgets/useStream';
+import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+
+/** What the table reads of a chat's message list: its unread count. */
+export interface UnreadMessagesModel {
+  readonly unreadCount: number | undefined;
+}
+
+/** The public chat's unread dot, shared by the chat button and the right panel's chat button. */
+export function usePublicUnread(stream: Observable<UnreadMessagesModel> | undefined): boolean {
+  const model = useStream(stream ?? NO_MESSAGES, undefined);
+  return (model?.unreadCount ?? 0) > 0;
+}
+
+const NO_MESSAGES: Observable<UnreadMessagesModel | undefined> = of(undefined);
+
+/** The red dot of unread public messages. */
+export function UnreadDot({ style }: { style: CSSProperties }) {
+  return (
+    <span
+      data-testid="chat-unread-dot"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        width: u(12),
+        height: u(12),
+        borderRadius: '50%',
+        background: KitColors.red,
+        pointerEvents: 'none',
+        ...style,
+      }}
+    />
+  );
+}
+
+export interface GameChatButtonProps {
+  /** The button shows while its last value is true. */
+  readonly canShowChatButtonStream: Observable<boolean>;
+  /** True while the chats route is open. */
+  readonly chatOpenStream: Observable<boolean>;
+  readonly publicMessagesStream?: Observable<UnreadMessagesModel> | undefined;
+  readonly onChatTapped: () => void;
+}
+
+const DISC = 40;
+
+/** The table's chat button in the bottom start corner (portrait only), with the public chat's unread dot. */
+export function GameChatButton(props: GameChatButtonProps) {
+  const canShow = useStream(props.canShowChatButtonStream, false);
+  const open = useStream(props.chatOpenStream, false);
+  const unread = usePublicUnread(props.publicMessagesStream);
+  if (ScreenSize.orientation === 'landscape' || canShow !== true) return null;
+  const disc = u(DISC);
+  const side = Loc.isEnglish ? { left: u(12) } : { right: u(12) };
+  return (
+    <div
+      data-testid="game-chat-button"
+      data-open={open ? 'true' : 'false'}
+      style={{
+        position: 'absolute',
+        top: `calc(${GameDynamicDimensions.height}px - ${u(DISC * 1.4)})`,
+        ...side,
+        padding: u(3),
+      }}
+    >
+      <div style={{ position: 'relative', width: disc, height: disc }}>
+        {open ? (
+          <div
+            style={{
+              width: disc,
+              height: disc,
+              borderRadius: '50%',
+              background: KitColors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+            }}
+          >
+            <AssetImage path="assets/drawable/png/ic_chatting.png" width={u(25)} height={u(25)} tint={KitColors.teal} />
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: u(10),
+                height: u(10),
+                borderRadius: '50%',
+                background: KitColors.teal,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <KitIcon glyph="close" size={u(8)} color={KitColors.white} />
+            </span>
+          </div>
+        ) : (
+          <InkButton
+            onTap={props.onChatTapped}
+            enabled
+            clickSound={false}
+            radius="50%"
+            label={localized('Chat')}
+            style={{ width: disc, height: disc, padding: 0, display: 'block', background: 'transparent' }}
+          >
+            <AssetImage path="assets/drawable/png/chat_button.png" width={disc} height={disc} />
+          </InkButton>
+        )}
+        {unread && <UnreadDot style={{ top: u(5), left: 0 }} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../../localization/Loc';
+import { ScreenSize } from '../../../../util/ScreenSize';
+import { setClickSoundPlayer } from '../../../../widgets/playClick';
+import { ComputerIconModel } from '../../../game_screen/base/models/ComputerIconModel';
+import { ReconnectionModel } from '../../../game_screen/base/models/ReconnectionModel';
+import { FakeSeatAnchor } from '../../../game_screen/base/testing/FakeSeatAnchor';
+import { ComputerIconsWidget } from './ComputerIconsWidget';
+import { GameKickTimerWidget } from './GameKickTimerWidget';
+import { GameStartButton } from './GameStartButton';
+import { ReconnectionViews } from './ReconnectionViews';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Loc.setAppLocale('en');
+  ScreenSize.orientation = 'portrait';
+  setClickSoundPlayer(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+describe('kick timer overlay', () => {
+  it('none or 0 removes the bar; a value while one runs does not restart it; the next starts empty', () => {
+    const stream = new Subject<number | undefined>();
+    render(<GameKickTimerWidget kickTimerStream={stream} />);
+    const fill = () => screen.queryByTestId('kick-timer-fill')?.style.width;
+    act(() => stream.next(10));
+    act(() => void vi.advanceTimersByTime(3000));
+    act(() => stream.next(10));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(Number.parseFloat(fill() ?? '')).toBeCloseTo(40, 3);
+    act(() => stream.next(0));
+    expect(screen.queryByTestId('kick-timer-bar')).toBeNull();
+    act(() => stream.next(15));
+    expect(Number.parseFloat(fill() ?? '')).toBe(0);
+    act(() => void vi.advanceTimersByTime(15_000));
+    expect(screen.queryByTestId('kick-timer-bar')).toBeNull();
+  });
+});
+
+describe('start button', () => {
+  it('shows while true and runs the action on a press', () => {
+    const stream = new BehaviorSubject(false);
+    const pressed = vi.fn(() => stream.next(false));
+    render(<GameStartButton stream={stream} onPressed={pressed} />);
+    expect(screen.queryByTestId('game-start-button')).toBeNull();
+    act(() => stream.next(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Start Game' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('game-start-button')).toBeNull();
+  });
+});
+
+describe('seat-anchored overlays', () => {
+  it('follow their anchor one event-loop turn after it moved', () => {
+    const anchor = new FakeSeatAnchor(0, 100, 100, 50);
+    const icon = new ComputerIconModel(0, new WeakRef(anchor));
+    render(<ComputerIconsWidget stream={new BehaviorSubject([icon])} />);
+    act(() => icon.updateIcon(true));
+    const left = () => screen.getByTestId('computer-icon').style.left;
+    expect(left()).toBe('105px');
+    act(() => anchor.moveTo(200, 100));
+    expect(left()).toBe('105px');
+    act(() => void vi.advanceTimersByTime(0));
+    expect(left()).toBe('205px');
+  });
+
+  it('the reconnection circle shows the seconds left and goes at the end', () => {
+    const anchor = new FakeSeatAnchor(0, 100, 100, 50);
+    const model = new ReconnectionModel(0, new WeakRef(anchor));
+    render(<ReconnectionViews stream={new BehaviorSubject([model])} />);
+    act(() => model.showReconnectionCountdown());
+    act(() => void vi.advanceTimersByTime(7000));
+    expect(screen.getByTestId('reconnection-countdown').textContent).toContain('3');
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('reconnection-countdown')).toBeNull();
+  });
+});

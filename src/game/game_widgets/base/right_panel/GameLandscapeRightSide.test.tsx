@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../../localization/Loc';
+import { type Game, GameInfo, type GameMode } from '../../../../model/Game';
+import { UserModel } from '../../../../model/UserModel';
+import { ScreenSize, uiAdapted } from '../../../../util/ScreenSize';
+import { setClickSoundPlayer } from '../../../../widgets/playClick';
+import { gameLandscapeRightSideWidgetKey } from '../../../game_screen/base/overlayKeys';
+import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+import {
+  GameLandscapeRightSide,
+  type GameLandscapeRightSideArgs,
+  rightSideAvailableHeight,
+  rightSideViewWidth,
+} from './GameLandscapeRightSide';
+
+beforeEach(() => {
+  Loc.setAppLocale('en');
+  setClickSoundPlayer(() => {});
+  ScreenSize.orientation = 'landscape';
+});
+afterEach(() => {
+  ScreenSize.orientation = 'portrait';
+  vi.useRealTimers();
+});
+
+async function setup(
+  options: { game?: Game; gameMode?: GameMode; host?: boolean; taps?: boolean; unread?: number } = {},
+) {
+  await GameInfo.initCurrentGame(options.game ?? 'TRIX');
+  const calls: string[] = [];
+  let host = options.host ?? true;
+  const args: GameLandscapeRightSideArgs = {
+    gameMode: options.gameMode ?? 'NETWORK_MODE',
+    watchersStream: new BehaviorSubject([UserModel.of('w', 1)]),
+    scoreView: () => <div data-testid="score-sheet" />,
+    publicMessagesStream: new BehaviorSubject({ unreadCount: options.unread ?? 0 }),
+    tapsAllowed: () => options.taps ?? true,
+    amIGameHost: () => host,
+    canChangeRules: () => true,
+    currentWatchers: () => [],
+    rulesView: () => <div data-testid="rules" />,
+    imagesView: () => <div data-testid="images" />,
+    settingsView: () => <div data-testid="room-settings" />,
+    chatsView: () => <div data-testid="chats" />,
+    onBarButtonAction: (a) => calls.push(a),
+    onWatcherKicked: () => {},
+    onWatcherBanned: () => {},
+    gameHostStream: new BehaviorSubject(true),
+  };
+  render(<GameLandscapeRightSide args={args} />);
+  return { calls, setHost: (h: boolean) => (host = h) };
+}
+
+const button = (id: string) => screen.getByTestId(id).closest('button') as HTMLButtonElement;
+const tap = (id: string) => fireEvent.click(button(id));
+const selected = () => screen.getByTestId('right-side-view').dataset.selected;
+
+describe('landscape right panel selection', () => {
+  it('opens on the watchers; its button closes and reopens the side view', async () => {
+    await setup();
+    expect(selected()).toBe('watchers');
+    expect(screen.getByTestId('right-side-watchers').dataset.selected).toBe('true');
+    tap('right-side-watchers');
+    expect(selected()).toBe('none');
+    tap('right-side-watchers');
+    expect(selected()).toBe('watchers');
+  });
+
+  it('a tutorial table opens on the watchers without a watchers button; any other button moves away for good', async () => {
+    await setup({ gameMode: 'TUTORIAL_MODE' });
+    expect(selected()).toBe('watchers');
+    expect(screen.queryByTestId('right-side-watchers')).toBeNull();
+    expect(screen.queryByTestId('right-side-invite')).toBeNull();
+    tap('right-side-rules');
+    tap('right-side-chat');
+    expect(selected()).toBe('chat');
+    expect(screen.getByTestId('right-side-rules').dataset.selected).toBe('false');
+  });
+
+  it('keeps every view built and shows the selected one only', async () => {
+    await setup();
+    tap('right-side-chat');
+    for (const id of ['score-sheet', 'rules', 'images', 'room-settings', 'chats'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.getByTestId('right-side-view-chat').hidden).toBe(false);
+    expect(screen.getByTestId('right-side-view-rules').hidden).toBe(true);
+  });
+
+  it('the gear hides and shows the column and the side view, keeping the selection', async () => {
+    await setup();
+    tap('right-side-rules');
+    tap('right-side-gear');
+    expect(screen.queryByTestId('right-side-column')).toBeNull();
+    expect(screen.queryByTestId('right-side-view')).toBeNull();
+    tap('right-side-gear');
+    expect(selected()).toBe('rules');
+  });
+});
+
+describe('landscape right panel by game, host and taps', () => {
+  it('Dama has neither the score nor the images button', async () => {
+    await setup({ game: 'DAMA' });
+    expect(screen.queryByTestId('right-side-score')).toBeNull();
+    expect(screen.queryByTestId('right-side-images')).toBeNull();
+  });
+
+  it('leave always acts; every other button follows the taps test', async () => {
+    const { calls } = await setup({ taps: false });
+    tap('right-side-invite');
+    tap('right-side-chat');
+    tap('right-side-leave');
+    expect(calls).toEqual(['leave']);
+    expect(selected()).toBe('watchers');
+  });
+
+  it('the room settings button follows the host at the next reload', async () => {
+    vi.useFakeTimers();
+    const { setHost } = await setup({ host: false });
+    expect(screen.queryByTestId('right-side-settings')).toBeNull();
+    expect(screen.queryByTestId('room-settings')).toBeNull();
+    setHost(true);
+    act(() => gameLandscapeRightSideWidgetKey.currentState?.reload());
+    act(() => vi.advanceTimersByTime(0));
+    expect(screen.getByTestId('right-side-settings')).toBeTruthy();
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('an unread count of %d shows the chat dot: %s', async (unread, dot) => {
+    await setup({ unread });
+    expect(screen.queryByTestId('chat-unread-dot') !== null).toBe(dot);
+  });
+
+  it('Hand widens its score view 2.5 times; the flag survives a change of view', async () => {
+    await setup({ game: 'HAND' });
+    const base = GameDynamicDimensions.rightSideViewWidth;
+    tap('right-side-score');
+    tap('right-side-expansion');
+    expect(rightSideViewWidth({ game: 'HAND', rightSideExpanded: true, selectedLandscapeViewType: 'score' })).toBe(
+      base * 2.5,
+    );
+    tap('right-side-rules');
+    expect(screen.queryByTestId('right-side-expansion')).toBeNull();
+    tap('right-side-score');
+    expect(screen.getByTestId('right-side-expansion').dataset.expanded).toBe('true');
+    expect(rightSideViewWidth({ game: 'HAND', rightSideExpanded: true, selectedLandscapeViewType: 'rules' })).toBe(
+      base,
+    );
+    expect(rightSideViewWidth({ game: 'TRIX', rightSideExpanded: true, selectedLandscapeViewType: 'score' })).toBe(
+      base,
+    );
+  });
+
+  it('reaches 20 units further down in Kout than in the other games', () => {
+    expect(rightSideAvailableHeight('KOUT_BO') - rightSideAvailableHeight('TRIX')).toBeCloseTo(uiAdapted(20));
+  });
+});

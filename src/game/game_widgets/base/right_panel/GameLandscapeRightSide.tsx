@@ -1,0 +1,486 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { localized } from '../../../../localization/localized';
+import { type Game, GameInfo, type GameMode } from '../../../../model/Game';
+import type { UserModel } from '../../../../model/UserModel';
+import { Dimens, ResComponents } from '../../../../util/Dimens';
+import { uiAdapted } from '../../../../util/ScreenSize';
+import { AssetImage } from '../../../../widgets/buttons/AssetImage';
+import { InkButton } from '../../../../widgets/buttons/InkButton';
+import { KitIcon } from '../../../../widgets/buttons/KitIcon';
+import { KitColors, kitDir, solidBorder, u } from '../../../../widgets/kitStyles';
+import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
+import { gameLandscapeRightSideWidgetKey } from '../../../game_screen/base/overlayKeys';
+import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+import { UnreadDot, type UnreadMessagesModel, usePublicUnread } from '../chat/GameChatButton';
+import { useOverlayReload } from '../useOverlayReload';
+import { WatchersWidget } from '../watchers/WatchersWidget';
+
+/** The right panel's views, in order. */
+export const LandScapeViewType = {
+  none: 'none',
+  score: 'score',
+  rules: 'rules',
+  images: 'images',
+  settings: 'settings',
+  chat: 'chat',
+  watchers: 'watchers',
+} as const;
+export type LandScapeViewType = (typeof LandScapeViewType)[keyof typeof LandScapeViewType];
+export const LANDSCAPE_VIEW_TYPES: readonly LandScapeViewType[] = Object.values(LandScapeViewType);
+
+/** Width and look changes of the side view take this long. */
+export const SIDE_VIEW_ANIMATION_MS = 300;
+/** Hand's widened score view. */
+export const HAND_SCORE_EXPANSION = 2.5;
+
+/** What the panel is given by the game screen. */
+export interface GameLandscapeRightSideArgs {
+  readonly gameMode: GameMode;
+  readonly watchersStream: Observable<readonly (UserModel | undefined)[] | undefined>;
+  /** The current game's score sheet in right-panel mode; none shows an empty score slot. */
+  readonly scoreView: (() => ReactNode) | undefined;
+  readonly publicMessagesStream: Observable<UnreadMessagesModel> | undefined;
+  readonly tapsAllowed: () => boolean;
+  readonly amIGameHost: () => boolean;
+  readonly canChangeRules: () => boolean;
+  readonly currentWatchers: () => readonly (UserModel | undefined)[] | undefined;
+  readonly rulesView: () => ReactNode;
+  readonly imagesView: () => ReactNode;
+  /** The room settings' nested navigator (host only). */
+  readonly settingsView: () => ReactNode;
+  /** The room and public chats in right-panel form. */
+  readonly chatsView: () => ReactNode;
+  readonly onBarButtonAction: (action: BarButtonAction) => void;
+  readonly onWatcherKicked: (user: UserModel) => void;
+  readonly onWatcherBanned: (user: UserModel) => void;
+  readonly gameHostStream: Observable<boolean>;
+}
+
+/** The panel as its builders see it. */
+export interface RightSideState {
+  readonly args: GameLandscapeRightSideArgs;
+  readonly game: Game | undefined;
+  readonly rightPanelOpen: boolean;
+  readonly selectedLandscapeViewType: LandScapeViewType;
+  readonly rightSideExpanded: boolean;
+  readonly publicUnread: boolean;
+  setSelectedLandscapeViewType(type: LandScapeViewType): void;
+  /** Selects `type`, or none when it is already selected. */
+  changeRightSideTab(type: LandScapeViewType): void;
+}
+
+export interface RightSideBuilders {
+  buildRightSideBody(panel: RightSideState): ReactNode;
+  buildScoreButton(panel: RightSideState): ReactNode;
+  buildLandscapeWatchersButton(panel: RightSideState): ReactNode;
+  buildLandscapeImagesButton(panel: RightSideState): ReactNode;
+  buildLandscapeSettingsButton(panel: RightSideState): ReactNode;
+  buildLandscapeChatButton(panel: RightSideState): ReactNode;
+  buildSettings(panel: RightSideState): ReactNode;
+  buildChats(panel: RightSideState): ReactNode;
+}
+
+const isDama = (game: Game | undefined) => game === 'DAMA';
+
+export function rightSideViewWidth(
+  panel: Pick<RightSideState, 'game' | 'rightSideExpanded' | 'selectedLandscapeViewType'>,
+) {
+  const w = GameDynamicDimensions.rightSideViewWidth;
+  return shouldShowRightExpansionButton(panel) && panel.rightSideExpanded ? w * HAND_SCORE_EXPANSION : w;
+}
+
+export function shouldShowRightExpansionButton(panel: Pick<RightSideState, 'game' | 'selectedLandscapeViewType'>) {
+  return panel.game === 'HAND' && panel.selectedLandscapeViewType === LandScapeViewType.score;
+}
+
+/** Both parts of the panel end above the local hand (Kout's hand sits lower). */
+export function rightSideAvailableHeight(game: Game | undefined): number {
+  return GameDynamicDimensions.cardsOnHandTopY - uiAdapted(game === 'KOUT_BO' ? 15 : 35);
+}
+
+interface ItemSpec {
+  readonly testId: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon?: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly badge?: ReactNode;
+}
+
+/** A round 45-unit button of the column. */
+export function RightSideItem({ itemSpec }: { itemSpec: ItemSpec }) {
+  const sel = itemSpec.selected;
+  return (
+    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+      <InkButton
+        onTap={itemSpec.onTap}
+        enabled
+        splashColor={KitColors.whiteSplash}
+        radius="50%"
+        label={itemSpec.label}
+        current={sel}
+        style={{
+          width: u(45),
+          height: u(45),
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          ...solidBorder(u(1.5), KitColors.white),
+          background: sel ? KitColors.white : KitColors.teal,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+        }}
+      >
+        <span data-testid={itemSpec.testId} data-selected={sel ? 'true' : 'false'} style={{ display: 'flex' }}>
+          <AssetImage
+            path={sel ? (itemSpec.selectedIcon ?? itemSpec.icon) : itemSpec.icon}
+            width={u(24)}
+            height={u(24)}
+            tint={sel ? KitColors.teal : KitColors.white}
+          />
+        </span>
+      </InkButton>
+      {itemSpec.badge}
+    </div>
+  );
+}
+
+function allowed(panel: RightSideState, action: () => void): () => void {
+  return () => {
+    if (panel.args.tapsAllowed()) action();
+  };
+}
+
+function tabItem(panel: RightSideState, type: LandScapeViewType, itemSpec: Omit<ItemSpec, 'selected' | 'onTap'>) {
+  return (
+    <RightSideItem
+      itemSpec={{
+        ...itemSpec,
+        selected: panel.selectedLandscapeViewType === type,
+        onTap: allowed(panel, () => panel.changeRightSideTab(type)),
+      }}
+    />
+  );
+}
+
+/** Where the column's score button is, for a tour to point at. */
+function ScoreButton({ panel }: { panel: RightSideState }) {
+  const sel = panel.selectedLandscapeViewType === LandScapeViewType.score;
+  const icon = `calc(${GameDynamicDimensions.appBarBasicButtonSize}px + ${u(25)})`;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <InkButton
+        onTap={allowed(panel, () => panel.changeRightSideTab(LandScapeViewType.score))}
+        enabled
+        splashColor={KitColors.whiteSplash}
+        radius={u(5)}
+        label={localized('Score')}
+        current={sel}
+        style={{
+          borderRadius: u(5),
+          background: sel ? KitColors.white : KitColors.teal,
+          padding: 0,
+          display: 'flex',
+        }}
+      >
+        <span data-testid="right-side-score" data-selected={sel ? 'true' : 'false'} style={{ display: 'flex' }}>
+          <AssetImage
+            path="assets/drawable/png/ic_score.png"
+            width={`min(${icon}, ${u(50)})`}
+            height={`min(${icon}, ${u(50)})`}
+            tint={sel ? KitColors.teal : KitColors.white}
+          />
+        </span>
+      </InkButton>
+    </div>
+  );
+}
+
+export const defaultRightSideBuilders: RightSideBuilders = {
+  buildScoreButton: (panel) => (isDama(panel.game) ? null : <ScoreButton panel={panel} />),
+  buildLandscapeWatchersButton: (panel) =>
+    panel.args.gameMode !== 'NETWORK_MODE'
+      ? null
+      : tabItem(panel, LandScapeViewType.watchers, {
+          testId: 'right-side-watchers',
+          label: localized('Watchers'),
+          icon: 'assets/drawable/png/ic_watchers_outlined.png',
+          selectedIcon: 'assets/drawable/png/ic_watchers_filled.png',
+        }),
+  buildLandscapeImagesButton: (panel) =>
+    isDama(panel.game)
+      ? null
+      : tabItem(panel, LandScapeViewType.images, {
+          testId: 'right-side-images',
+          label: localized('Customize'),
+          icon: 'assets/drawable/png/ic_change_table_card_outlined.png',
+        }),
+  buildLandscapeSettingsButton: (panel) =>
+    panel.args.amIGameHost()
+      ? tabItem(panel, LandScapeViewType.settings, {
+          testId: 'right-side-settings',
+          label: localized('Settings'),
+          icon: 'assets/drawable/png/ic_ban.png',
+        })
+      : null,
+  buildLandscapeChatButton: (panel) =>
+    tabItem(panel, LandScapeViewType.chat, {
+      testId: 'right-side-chat',
+      label: localized('Chat'),
+      icon: 'assets/drawable/png/ic_chat_2_outlined.png',
+      selectedIcon: 'assets/drawable/png/ic_chat_2_filled.png',
+      badge: panel.publicUnread ? <UnreadDot style={{ top: u(5), insetInlineEnd: u(5) }} /> : undefined,
+    }),
+  buildSettings: (panel) => (panel.args.amIGameHost() ? panel.args.settingsView() : null),
+  buildChats: (panel) => panel.args.chatsView(),
+  buildRightSideBody: (panel) => <RightSideBody panel={panel} />,
+};
+
+/** The side view: every view stays built while the panel lives; only the selected one shows. */
+function SideViews({ panel, builders }: { panel: RightSideState; builders: RightSideBuilders }) {
+  const expanded = panel.rightSideExpanded;
+  const score = isDama(panel.game) ? null : panel.game === 'HAND' ? (
+    <div
+      style={{
+        height: '100%',
+        borderRadius: u(16),
+        background: expanded ? 'rgba(3, 65, 70, 0.95)' : 'transparent',
+        transition: `background ${SIDE_VIEW_ANIMATION_MS}ms`,
+      }}
+    >
+      {panel.args.scoreView?.()}
+    </div>
+  ) : (
+    panel.args.scoreView?.()
+  );
+  const views: Record<LandScapeViewType, ReactNode> = {
+    none: null,
+    score,
+    rules: panel.args.rulesView(),
+    images: panel.args.imagesView(),
+    settings: builders.buildSettings(panel),
+    chat: builders.buildChats(panel),
+    watchers: (
+      <WatchersWidget
+        currentWatchers={panel.args.currentWatchers()}
+        watchersStream={panel.args.watchersStream}
+        onWatcherKicked={panel.args.onWatcherKicked}
+        onWatcherBanned={panel.args.onWatcherBanned}
+        gameHostStream={panel.args.gameHostStream}
+      />
+    ),
+  };
+  return (
+    <>
+      {LANDSCAPE_VIEW_TYPES.map((type) => (
+        <div
+          key={type}
+          data-testid={`right-side-view-${type}`}
+          hidden={type !== panel.selectedLandscapeViewType}
+          style={{ height: '100%', minHeight: 0, position: 'relative', overflow: 'hidden' }}
+        >
+          {views[type]}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function ExpansionTab({ panel, onTap }: { panel: RightSideState; onTap: () => void }) {
+  return (
+    <InkButton
+      onTap={onTap}
+      enabled
+      clickSound={false}
+      label={localized(panel.rightSideExpanded ? 'Back' : 'Score')}
+      style={{
+        alignSelf: 'center',
+        marginBottom: u(60),
+        width: u(30),
+        height: u(70),
+        background: KitColors.white,
+        borderStartStartRadius: u(16),
+        borderEndStartRadius: u(16),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        flex: 'none',
+      }}
+    >
+      <span data-testid="right-side-expansion" data-expanded={panel.rightSideExpanded ? 'true' : 'false'}>
+        <KitIcon
+          glyph={panel.rightSideExpanded ? 'arrow_forward_ios' : 'arrow_back_ios'}
+          size={u(20)}
+          color={KitColors.teal}
+          mirrored={kitDir() === 'rtl'}
+        />
+      </span>
+    </InkButton>
+  );
+}
+
+/** The side view with the Hand expansion tab, then the gear and the button column. */
+function RightSideBody({
+  panel,
+}: {
+  panel: RightSideState & { builders?: RightSideBuilders; toggleOpen?: () => void; toggleExpanded?: () => void };
+}) {
+  const builders = panel.builders ?? defaultRightSideBuilders;
+  const height = rightSideAvailableHeight(panel.game);
+  const none = panel.selectedLandscapeViewType === LandScapeViewType.none;
+  const sideBox: CSSProperties = {
+    width: rightSideViewWidth(panel),
+    height,
+    boxSizing: 'border-box',
+    transition: `width ${SIDE_VIEW_ANIMATION_MS}ms, background ${SIDE_VIEW_ANIMATION_MS}ms, border-color ${SIDE_VIEW_ANIMATION_MS}ms`,
+    ...(none
+      ? { background: 'transparent', border: `${uiAdapted(1)}px solid transparent`, borderRadius: u(15) }
+      : ResComponents.simpleDecorationWithRadius(uiAdapted(15))),
+    overflow: 'hidden',
+  };
+  const columnTop = 2.5 * Dimens._averageVerticalMinPadding;
+  const gearSize = u(45);
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-end', gap: u(5) }}>
+      {panel.rightPanelOpen && (
+        <div style={{ display: 'flex', alignItems: 'stretch', height }}>
+          {shouldShowRightExpansionButton(panel) && (
+            <ExpansionTab panel={panel} onTap={() => panel.toggleExpanded?.()} />
+          )}
+          <div data-testid="right-side-view" data-selected={panel.selectedLandscapeViewType} style={sideBox}>
+            <SideViews panel={panel} builders={builders} />
+          </div>
+        </div>
+      )}
+      <div style={{ position: 'relative', width: GameDynamicDimensions.rightSidePanelWidth, flex: 'none' }}>
+        {panel.rightPanelOpen ? (
+          <div
+            data-testid="right-side-column"
+            style={{
+              ...ResComponents.simpleDecorationWithRadius(uiAdapted(15)),
+              boxSizing: 'border-box',
+              marginTop: columnTop,
+              height: `calc(${height}px - ${u(43)})`,
+              overflowY: 'auto',
+              scrollbarColor: 'transparent transparent',
+              scrollbarWidth: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: u(8),
+              padding: `calc(${gearSize} / 2 + ${Dimens._averageVerticalMinPadding / 2}px) 0 ${u(8)}`,
+            }}
+          >
+            {builders.buildScoreButton(panel)}
+            {builders.buildLandscapeWatchersButton(panel)}
+            {tabItem(panel, LandScapeViewType.rules, {
+              testId: 'right-side-rules',
+              label: localized('Game_Rules'),
+              icon: 'assets/drawable/png/ic_info.png',
+            })}
+            {builders.buildLandscapeImagesButton(panel)}
+            {builders.buildLandscapeSettingsButton(panel)}
+            {builders.buildLandscapeChatButton(panel)}
+            {panel.args.gameMode === 'NETWORK_MODE' && (
+              <RightSideItem
+                itemSpec={{
+                  testId: 'right-side-invite',
+                  label: localized('Invite'),
+                  icon: 'assets/drawable/png/ic_share_2.png',
+                  selected: false,
+                  onTap: allowed(panel, () => panel.args.onBarButtonAction(BarButtonAction.inviteFriends)),
+                }}
+              />
+            )}
+            <RightSideItem
+              itemSpec={{
+                testId: 'right-side-leave',
+                label: localized('Leave'),
+                icon: 'assets/drawable/png/ic_logout_2.png',
+                selected: false,
+                // Leaving is always allowed.
+                onTap: () => panel.args.onBarButtonAction(BarButtonAction.leave),
+              }}
+            />
+          </div>
+        ) : (
+          <div style={{ height: columnTop }} />
+        )}
+        <InkButton
+          onTap={() => panel.toggleOpen?.()}
+          enabled
+          clickSound={false}
+          radius="50%"
+          label={localized('Settings')}
+          expanded={panel.rightPanelOpen}
+          style={{
+            position: 'absolute',
+            top: `calc(${columnTop}px - ${gearSize} / 2)`,
+            left: `calc(50% - ${gearSize} / 2)`,
+            width: gearSize,
+            height: gearSize,
+            borderRadius: '50%',
+            background: KitColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+          }}
+        >
+          <span data-testid="right-side-gear" style={{ display: 'flex' }}>
+            <KitIcon glyph="settings" size={u(35)} color={KitColors.teal} />
+          </span>
+        </InkButton>
+      </div>
+    </div>
+  );
+}
+
+export interface GameLandscapeRightSideProps {
+  readonly args: GameLandscapeRightSideArgs;
+  readonly builders?: Partial<RightSideBuilders>;
+  /** The tours open the panel on the view they show. */
+  readonly initialSelectedLandscapeViewType?: LandScapeViewType;
+}
+
+/**
+ * The landscape counterpart of the portrait app bar, at the outer edge: a gear over a column of buttons and a
+ * side view showing one of the room's panels. It opens on the watchers view, whatever the mode.
+ */
+export function GameLandscapeRightSide(props: GameLandscapeRightSideProps) {
+  const [rightPanelOpen, setRightPanelOpen] = useState(true);
+  const [selected, setSelected] = useState<LandScapeViewType>(
+    props.initialSelectedLandscapeViewType ?? LandScapeViewType.watchers,
+  );
+  const [rightSideExpanded, setRightSideExpanded] = useState(false);
+  useOverlayReload(gameLandscapeRightSideWidgetKey);
+  const publicUnread = usePublicUnread(props.args.publicMessagesStream);
+  const builders: RightSideBuilders = { ...defaultRightSideBuilders, ...props.builders };
+  const panel = {
+    args: props.args,
+    game: GameInfo.currentGame,
+    rightPanelOpen,
+    selectedLandscapeViewType: selected,
+    rightSideExpanded,
+    publicUnread,
+    setSelectedLandscapeViewType: setSelected,
+    changeRightSideTab: (type: LandScapeViewType) => setSelected((s) => (s === type ? LandScapeViewType.none : type)),
+    builders,
+    toggleOpen: () => setRightPanelOpen((o) => !o),
+    toggleExpanded: () => setRightSideExpanded((e) => !e),
+  };
+  return (
+    <div
+      data-testid="game-landscape-right-side"
+      dir={kitDir()}
+      style={{ position: 'absolute', top: 0, insetInlineEnd: 0, pointerEvents: 'auto' }}
+    >
+      {builders.buildRightSideBody(panel)}
+    </div>
+  );
+}

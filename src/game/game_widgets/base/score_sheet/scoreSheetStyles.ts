@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+import { KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
+
+const text = (size: number, weight: number, color: string): CSSProperties => ({
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: u(size * 1.15),
+  fontWeight: weight,
+  color,
+  lineHeight: 1.25,
+});
+
+/** The texts of every score sheet; `rightSide` is the landscape panel's smaller form. */
+export const ScoreSheetText = {
+  /** Team labels and the header's scores. */
+  headerLabel: (color: string, rightSide: boolean): CSSProperties => text(rightSide ? 20 : 24, 600, color),
+  /** A cell of the table. */
+  tableItem: (): CSSProperties => text(16, 600, '#FFFFFF'),
+  /** A column title. */
+  tableHeaderItem: (rightSide: boolean): CSSProperties => text(rightSide ? 14 : 15, 600, '#FFFFFF'),
+};

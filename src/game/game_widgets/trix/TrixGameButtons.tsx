@@ -1,0 +1,48 @@
+import type { Observable } from 'rxjs';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { solidBorder, u } from '../../../widgets/kitStyles';
+import { playClick } from '../../../widgets/playClick';
+import { useStream } from '../../../widgets/useStream';
+import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+
+export interface TrixTableButtonProps {
+  readonly stream: Observable<boolean>;
+  readonly kind: 'ready' | 'skip';
+  readonly onTap: () => void;
+}
+
+/** The "Ready" or "Skip" button at the bottom centre of the table, shown while its stream says so. */
+export function TrixTableButton({ stream, kind, onTap }: TrixTableButtonProps) {
+  const shown = useStream(stream, false);
+  if (!shown) return null;
+  const inset = GameDynamicDimensions.gameFieldSidePadding;
+  return (
+    <div
+      data-testid={`trix-${kind}-button`}
+      style={{
+        position: 'absolute',
+        left: Loc.isEnglish ? 0 : inset,
+        right: Loc.isEnglish ? inset : 0,
+        bottom: GameDynamicDimensions.cardHeight * 0.8,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>
+        <SimpleButton
+          title={localized(kind === 'ready' ? 'READY' : 'Skip')}
+          fontSize={18}
+          radius={25}
+          boxBorder={kind === 'skip' ? solidBorder(u(1), '#034146') : undefined}
+          onPressed={() => {
+            playClick();
+            onTap();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,214 @@
+import type { CSSProperties } from 'react';
+import { EMPTY } from 'rxjs';
+import { Loc } from '../../../../localization/Loc';
+import { localized } from '../../../../localization/localized';
+import type { TrixScoreSheetArguments } from '../../../../model/args/TrixScoreSheetArguments';
+import { ScreenNav } from '../../../../util/navigation/ScreenNav';
+import { DoubleSidedAppBar } from '../../../../widgets/app_bars/DoubleSidedAppBar';
+import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
+import { clampLines, KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
+import { useBloc } from '../../../../widgets/useBloc';
+import { useStream } from '../../../../widgets/useStream';
+import { GameHelper } from '../../../game_model/base/GameHelper';
+import { ScoreSheetText } from '../../base/score_sheet/scoreSheetStyles';
+import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
+import {
+  columnTitles,
+  contractLineTitle,
+  kingdomTitle,
+  scoreColumns,
+  type TrixSheetKingdom,
+} from './trixScoreSheetModels';
+
+const LABEL_WIDTH = 95;
+
+export interface TrixScoreSheetScreenProps {
+  readonly args: TrixScoreSheetArguments<TrixSheetKingdom>;
+}
+
+/** The Trix score sheet as a screen of its own, with a back button. */
+export function TrixScoreSheetScreen({ args }: TrixScoreSheetScreenProps) {
+  const bloc = useBloc(TrixScoreSheetBloc, { arguments: args });
+  const model = useStream(bloc.viewModelStream, undefined);
+  if (model === undefined) return null;
+  return (
+    <div
+      data-testid="trix-score-sheet"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#073f44 url("assets/drawable/png/green_background.png") center / cover',
+      }}
+    >
+      <DoubleSidedAppBar
+        title={localized('Score Sheet')}
+        botPad={undefined}
+        leadingButtons={[
+          <AppBarButton key="back" icon="arrow_back" isMirrored={!Loc.isEnglish} onTap={() => ScreenNav.pop()} />,
+        ]}
+        trailingButtons={[]}
+      />
+      <div style={{ height: u(16), flex: 'none' }} />
+      <TrixScoreTable model={model} />
+    </div>
+  );
+}
+
+/** The Trix score sheet inside the landscape right panel: no button. */
+export function TrixLandscapeScoreSheetScreen({ args }: TrixScoreSheetScreenProps) {
+  const bloc = useBloc(TrixScoreSheetBloc, { arguments: args });
+  const model = useStream(bloc.viewModelStream, undefined);
+  if (model === undefined) return null;
+  return (
+    <div
+      data-testid="trix-score-sheet"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <DoubleSidedAppBar
+        title={localized('Score Sheet')}
+        topPad={undefined}
+        mode="RightSight"
+        leadingButtons={[]}
+        trailingButtons={[]}
+      />
+      <div style={{ height: u(10), flex: 'none' }} />
+      <TrixScoreTable model={model} />
+    </div>
+  );
+}
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%' };
+
+/** The kingdoms and the final score, following the view model's streams. */
+export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
+  const names = useStream(model.playerNamesStream, undefined);
+  const kingdoms = useStream(model.scoreSheetStream ?? EMPTY, model.kingdoms);
+  const finalScore = useStream(model.finalScoreStream, model.finalScore);
+  if (names === undefined) return null;
+  const titles = columnTitles(model.partnership, names);
+  const english = Loc.isEnglish;
+  return (
+    <div
+      dir={english ? 'ltr' : 'rtl'}
+      data-testid="trix-score-table"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(10)} ${u(30)}`, boxSizing: 'border-box' }}
+    >
+      {kingdoms.map((kingdom, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: kingdoms are only ever appended
+        <div key={i} data-testid="trix-kingdom">
+          <KingdomTitle text={kingdomTitle(kingdom, names, { english, kingdomWord: localized('Kingdom') })} />
+          <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
+            <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
+            {titles.map(([key, title], j) => (
+              <div
+                key={key}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  marginInlineStart: j === 0 ? 0 : u(3),
+                  textAlign: 'center',
+                  ...ScoreSheetText.tableHeaderItem(false),
+                  fontSize: u(14 * 1.15),
+                  ...clampLines(1),
+                }}
+              >
+                {title}
+              </div>
+            ))}
+          </div>
+          {kingdom.contracts.map((line, j) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: contracts are only ever appended
+            <div key={j} data-testid="trix-contract-line" style={{ ...rowStyle, padding: `${u(3)} 0` }}>
+              <div
+                style={{ width: u(LABEL_WIDTH), flex: 'none', ...sheetText(18), textAlign: 'start', ...clampLines(1) }}
+              >
+                {contractLineTitle(line.contract)}
+              </div>
+              <ScoreCells scores={scoreColumns(line.contractScore)} gap />
+            </div>
+          ))}
+        </div>
+      ))}
+      {finalScore !== undefined && (
+        <div data-testid="trix-final-score">
+          <div style={{ height: u(5) }} />
+          <div style={{ height: u(1), background: '#FFFFFF' }} />
+          <div style={{ height: u(5) }} />
+          <div style={rowStyle}>
+            <div style={{ width: u(LABEL_WIDTH), flex: 'none', ...sheetText(16), textAlign: 'start' }}>
+              {localized('Final_Score')}
+            </div>
+            <ScoreCells scores={scoreColumns(finalScore)} gap={false} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function sheetText(size: number, color = '#FFFFFF'): CSSProperties {
+  return { fontFamily: KIT_FONT_FAMILY, fontSize: u(size * 1.15), fontWeight: 600, color, lineHeight: 1.25 };
+}
+
+function ScoreCells({ scores, gap }: { scores: [number, number][]; gap: boolean }) {
+  const byKey = Object.fromEntries(scores.map(([k, v]) => [String(k), v]));
+  return (
+    <>
+      {scores.map(([key, score], i) => (
+        <div
+          key={key}
+          dir="ltr"
+          data-testid="trix-score-cell"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginInlineStart: gap && i > 0 ? u(3) : 0,
+            textAlign: 'center',
+            unicodeBidi: 'isolate',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            ...sheetText(16, GameHelper.getTrixScoreColor(byKey, String(key))),
+          }}
+        >
+          {score}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function KingdomTitle({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        background: '#034146',
+        borderWidth: u(1),
+        borderStyle: 'solid',
+        borderColor: '#FFFFFF',
+        borderRadius: u(10),
+        padding: `${u(1)} ${u(5)}`,
+        marginBottom: u(10),
+        marginTop: u(6),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ width: u(25), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <img
+          src="assets/drawable/svg/ic_score_sheet_crown.svg"
+          alt=""
+          style={{ width: u(20), height: u(20), filter: 'brightness(0) invert(1)' }}
+        />
+      </div>
+      <div
+        data-testid="trix-kingdom-title"
+        style={{ flex: 1, minWidth: 0, textAlign: 'center', ...sheetText(18), ...clampLines(1) }}
+      >
+        {text}
+      </div>
+      <div style={{ width: u(25), flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { BehaviorSubject, merge, type Observable } from 'rxjs';
+import { localized } from '../../localization/localized';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import type { MyNavigatorObserver, NavigatorObserverProtocol } from '../../util/navigation/MyNavigatorObserver';
+import { isAuthorized } from '../../util/SharedPrefs';
+import { BaseBloc } from '../../widgets/BaseBloc';
+import { appMenuNavigation, type MenuNavigation } from '../menu/MenuNavigation';
+
+export interface HomeScreenBlocDeps {
+  /** The connection service's online flag, read at each tap. */
+  readonly isOnline: () => boolean;
+  readonly authorizationStream: Observable<boolean>;
+  /** The home tab's route observer: every change there rebuilds the screen. */
+  readonly homeNavObserver: MyNavigatorObserver;
+  /** Inbox and notification count updates. */
+  readonly countsChangedStream: Observable<unknown>;
+  readonly navigation?: MenuNavigation;
+}
+
+/** The home tiles' actions; the screen rebuilds (refreshing the app bar's counts) on each `rebuildStream` value. */
+export class HomeScreenBloc extends BaseBloc implements NavigatorObserverProtocol {
+  private readonly rebuilds = new BehaviorSubject(0);
+  readonly rebuildStream: Observable<number> = this.rebuilds.asObservable();
+  private readonly nav: MenuNavigation;
+
+  constructor(private readonly deps: HomeScreenBlocDeps) {
+    super();
+    this.nav = deps.navigation ?? appMenuNavigation;
+  }
+
+  override attach(): void {
+    this.deps.homeNavObserver.addNavigationObserver(this);
+    this.addDisposer(() => this.deps.homeNavObserver.removeNavigationObserver(this));
+    this.addSubscription(
+      merge(this.deps.authorizationStream, this.deps.countsChangedStream).subscribe(() => this.rebuild()),
+    );
+  }
+
+  didPushScreen(): void {
+    this.rebuild();
+  }
+  didPopScreen(): void {
+    this.rebuild();
+  }
+  didRemoveScreen(): void {
+    this.rebuild();
+  }
+  didReplaceScreen(): void {
+    this.rebuild();
+  }
+
+  /** Signed in: the rooms screen above home. A guest chooses: play as a guest, log in or create an account. */
+  onStartGameTapped(): void {
+    if (!this.online()) return;
+    if (isAuthorized()) {
+      void this.nav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN);
+      return;
+    }
+    this.nav.showOptionsDialog([
+      {
+        title: localized('play_as_guest'),
+        iconPath: 'assets/drawable/png/ic_option_play_as_guest.png',
+        action: () => void this.nav.pushNamed(RouteNames.ROOMS_SCREEN),
+      },
+      {
+        title: localized('Login'),
+        iconPath: 'assets/drawable/png/ic_option_login.png',
+        action: () => void this.nav.openLogin({ openOnCreateAccount: false, placement: 'push' }),
+      },
+      {
+        title: localized('CreateAccount'),
+        iconPath: 'assets/drawable/png/ic_option_create_account.png',
+        action: () => void this.nav.openLogin({ openOnCreateAccount: true, placement: 'push' }),
+      },
+    ]);
+  }
+
+  onTournamentsTapped(): void {
+    if (this.online()) void this.nav.pushAndRemoveUntilRoot(RouteNames.TOURNAMENTS_SCREEN);
+  }
+
+  onLeaderboardTapped(): void {
+    if (this.online()) void this.nav.pushAndRemoveUntilRoot(RouteNames.LEADER_BOARD_SCREEN);
+  }
+
+  onSettingsTapped(): void {
+    void this.nav.pushAndRemoveUntilRoot(RouteNames.GAME_SETTINGS_SCREEN);
+  }
+
+  onChangeGameTapped(): void {
+    this.nav.openGameSelection();
+  }
+
+  private online(): boolean {
+    if (this.deps.isOnline()) return true;
+    this.nav.showNoInternetAlert();
+    return false;
+  }
+
+  private rebuild(): void {
+    if (!this.isDisposed) this.rebuilds.next(this.rebuilds.value + 1);
+  }
+}

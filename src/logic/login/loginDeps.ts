@@ -1,0 +1,236 @@
+import { createElement } from 'react';
+import type { Container } from '../../di/Container';
+import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
+import { localized } from '../../localization/localized';
+import { LoginScreenArguments } from '../../model/args/LoginScreenArguments';
+import { ProfileArgs } from '../../model/args/ProfileArgs';
+import { VerifyOtpArguments } from '../../model/args/VerifyOtpArguments';
+import { GameInfo } from '../../model/Game';
+import { PlatformTypeEx } from '../../model/LoginCredentials';
+import type { UserModel } from '../../model/UserModel';
+import { Api } from '../../network/Api';
+import { currentGameType } from '../../network/gameType';
+import { NotificationManager } from '../../notifications/NotificationManager';
+import { WebBiometrics } from '../../platform/Biometrics';
+import { type BiometricVault, WebAuthnBiometricVault } from '../../platform/BiometricVault';
+import { buildSettings } from '../../platform/buildSettings';
+import { deviceLanguage } from '../../platform/DeviceLocale';
+import { SocialSignInProvider } from '../../platform/SocialSignIn';
+import { BiometricsAuthenticateManager } from '../../util/BiometricsAuthenticateManager';
+import { DeviceIdManager } from '../../util/DeviceIdManager';
+import { log, makeDebugTag } from '../../util/log';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import { Nav } from '../../util/navigation/Nav';
+import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
+import { RouteWidget } from '../../util/navigation/RouteViewsContext';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
+import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
+import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../../util/ScreenSize';
+import { SharedPrefs } from '../../util/SharedPrefs';
+import { Utils } from '../../util/Utils';
+import { RefreshManager } from '../app/RefreshManager';
+import { AuthorizationService } from '../services/AuthorizationService';
+import { ChattingService } from '../services/ChattingService';
+import { ProfileService } from '../services/ProfileService';
+import { RatingsService } from '../services/RatingsService';
+import { CreateAccountBloc } from './CreateAccountBloc';
+import { ForgotPasswordBloc } from './ForgotPasswordBloc';
+import type { FormDialogs } from './FormDialogs';
+import type { LoginDeps } from './LoginBloc';
+import { LoginBloc } from './LoginBloc';
+import { type PostLoginDeps, performAfterLoginOperations } from './PostLoginSequence';
+import { type OtpAlerts, RequestOtpBloc } from './RequestOtpBloc';
+import { SavedLogins } from './savedLogin';
+import { VerifyOtpBloc } from './VerifyOtpBloc';
+
+const TAG = makeDebugTag('Login');
+
+/** The device's biometric sealing; tests install a fake. */
+export const LoginPlatform: { vault: BiometricVault; biometrics: BiometricsAuthenticateManager } = {
+  vault: new WebAuthnBiometricVault(),
+  biometrics: new BiometricsAuthenticateManager(new WebBiometrics()),
+};
+
+function handleError(e: unknown): void {
+  Utils.instance.handleError(e);
+}
+
+/** The app's standard dialogs, on the current navigator. */
+export const appFormDialogs: FormDialogs = {
+  ok: (text, onClick) => ScreenNavEx.showOKAlert(text, { onClick }),
+  ask,
+  timeout: () => ScreenNavEx.showTimeoutErrorAlert(),
+};
+
+const isPortrait = () => ScreenSize.orientation === 'portrait';
+
+function ask(title: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    ScreenNavEx.showDoubleChoiceDialog({
+      title,
+      firstButtonText: localized('No'),
+      onFirstButtonClick: () => resolve(false),
+      secondButtonText: localized('Yes'),
+      onSecondButtonClick: () => resolve(true),
+    }),
+  );
+}
+
+const otpAlerts: OtpAlerts = {
+  ok: (text) => ScreenNavEx.showOKAlert(text),
+  errors: (body, bareKey) => ScreenNavEx.showErrorsAlertFromPayload(body, { omitKeys: new Set([bareKey]) }),
+  localized,
+};
+
+/** Back to the first screens, then the user's own profile (the landscape profile pane already shows it). */
+function goToNextScreen(c: Container, user: UserModel): void {
+  ScreenNav.popAllUntilRoot();
+  if (!isPortrait() && c.get(LandscapeNavBarService).currentTab === LandscapeMenuTab.MENU_PROFILE) return;
+  void ScreenNav.pushAndRemoveUntilRoot(RouteNames.PROFILE_SCREEN, { arguments: new ProfileArgs({ user }) });
+}
+
+function postLoginDeps(c: Container): Omit<PostLoginDeps, 'stopLoading' | 'goToNextScreen'> {
+  return {
+    sendPushToken: () => c.get(NotificationManager).sendTokenToServer(),
+    reconnectGameServer: () => c.get(ServerConnector).connector.reconnect(),
+    // The inbox and notification controllers register here once they exist.
+    getInboxMessages: () => RefreshManager.instance.targets?.getInboxMessages(),
+    getNotifications: () => RefreshManager.instance.targets?.getNotifications(),
+    syncUncollectedPoints: () => c.get(RatingsService).syncUncollectedPoints(),
+    onLogin: () => c.get(AuthorizationService).onLogin(),
+    syncCurrentUserProfile: () => c.get(ProfileService).syncCurrentUserProfile(),
+    showWelcome: () =>
+      ScreenNavEx.showOKAlert(localized('Welcome_to_Qalvoren_Games'), {
+        btnTitle: localized('Play'),
+        onClick: () => void ScreenNav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN),
+      }),
+    reconnectChat: () => c.get(ChattingService).reconnect(),
+  };
+}
+
+export function loginDeps(c: Container): LoginDeps {
+  return {
+    api: Api,
+    request: {
+      deviceId: () => DeviceIdManager.getDeviceId(),
+      gameType: () => currentGameType(),
+      platform: () => PlatformTypeEx.currentPlatform,
+    },
+    isHuaweiBuild: GameInfo.isForHuawei,
+    social: SocialSignInProvider.current,
+    vault: LoginPlatform.vault,
+    biometricKind: async () =>
+      (await LoginPlatform.vault.isAvailable()) ? LoginPlatform.biometrics.getAvailableBiometricType() : undefined,
+    saved: new SavedLogins(),
+    prefs: SharedPrefs,
+    localized,
+    dialogs: appFormDialogs,
+    legal: c.get(AuthorizationService),
+    openWebPage: (url) => {
+      globalThis.open?.(url, '_blank', 'noopener,noreferrer');
+    },
+    navigation: {
+      isPortrait,
+      goToNextScreen: (user) => goToNextScreen(c, user),
+      openRooms: () => void ScreenNav.pushNamed(RouteNames.ROOMS_SCREEN),
+    },
+    postLogin: postLoginDeps(c),
+    hideNavBar: () => {
+      const bar = c.get(PortraitNavBarService);
+      const request = bar.setVisible(false);
+      return () => bar.setVisible(true, { forcedTab: request.forcedTab });
+    },
+    log: (text) => log(TAG, text),
+  };
+}
+
+/** The sign-in screen's blocs, one fresh instance per screen. */
+export function registerLoginBlocs(c: Container): void {
+  c.registerFactory(LoginBloc, () => new LoginBloc(loginDeps(c)));
+  c.registerFactory(
+    CreateAccountBloc,
+    () =>
+      new CreateAccountBloc({
+        createAccountFor: (a) => Api.createAccountFor(a),
+        dialogs: appFormDialogs,
+      }),
+  );
+  c.registerFactory(
+    ForgotPasswordBloc,
+    () =>
+      new ForgotPasswordBloc({
+        resetPassword: (email) => Api.resetPassword(email),
+        localized,
+        dialogs: appFormDialogs,
+        log: (text) => log(TAG, text),
+      }),
+  );
+  c.registerFactory(
+    RequestOtpBloc,
+    () =>
+      new RequestOtpBloc({
+        getOTP: (msisdn) => Api.getOTP(msisdn),
+        deviceLocale: deviceLanguage,
+        openVerify: (msisdn) =>
+          void ScreenNav.pushNamed(RouteNames.Verify_OTP, {
+            arguments: new VerifyOtpArguments({ phoneNumber: msisdn }),
+          }),
+        alerts: otpAlerts,
+        handleError,
+      }),
+  );
+  c.registerFactory(
+    VerifyOtpBloc,
+    () =>
+      new VerifyOtpBloc({
+        verifyOTP: (msisdn, code) => Api.verifyOTP(msisdn, code),
+        signIn: (signedIn) =>
+          performAfterLoginOperations(signedIn, {
+            ...postLoginDeps(c),
+            stopLoading: () => {},
+            goToNextScreen: (user) => goToNextScreen(c, user),
+          }),
+        alerts: otpAlerts,
+        handleError,
+      }),
+  );
+  exposePhoneSignInForTests();
+}
+
+/** No control opens the phone sign-in; browser tests reach its route through this. */
+function exposePhoneSignInForTests(): void {
+  if (!buildSettings.isTestBuild) return;
+  (globalThis as { __openPhoneSignIn?: () => void }).__openPhoneSignIn = () =>
+    void ScreenNav.pushNamed(RouteNames.REQUEST_OTP);
+}
+
+/** How long the start-up sign-in waits for the shell's navigators before it covers the root. */
+export const STARTUP_LOGIN_SHELL_WAIT_MS = 3_000;
+const SHELL_POLL_MS = 50;
+
+/**
+ * The start-up sign-in: on the current navigator once the shell has mounted it (the root's until then),
+ * without animation, and with the back action refused.
+ */
+export function showStartupLoginScreen(): void {
+  const route = () =>
+    new NoAnimationPageRoute({
+      settings: { name: RouteNames.LOGIN_SCREEN, arguments: new LoginScreenArguments({ isStartupLogin: true }) },
+      builder: () => createElement(RouteWidget, { member: 'LOGIN_SCREEN' }),
+      onWillPop: () => 'refuse',
+    });
+  let waited = 0;
+  const tryPush = () => {
+    const nav = ScreenNav.currentNav;
+    if (nav === Nav.root && waited < STARTUP_LOGIN_SHELL_WAIT_MS) {
+      waited += SHELL_POLL_MS;
+      setTimeout(tryPush, SHELL_POLL_MS);
+      return;
+    }
+    void ScreenNav.push(route(), { nav });
+  };
+  tryPush();
+}

@@ -1,0 +1,81 @@
+import { createElement } from 'react';
+import type { Container } from '../../di/Container';
+import { GameResourcesManager } from '../../game/game_model/base/GameResourcesManager';
+import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
+import { Game, GameInfo } from '../../model/Game';
+import { Api } from '../../network/Api';
+import { WebImagePicker } from '../../platform/ImagePicker';
+import { clock } from '../../util/clock';
+import { ImageManager } from '../../util/ImageManager';
+import { FeatureView } from '../../util/navigation/RouteViewsContext';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { PermissionHelper } from '../../util/PermissionHelper';
+import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
+import { AuthorizationService } from '../services/AuthorizationService';
+import type { RoomCreationDeps } from './BaseNewRoomCreationMenuBloc';
+import {
+  BalotRoomCreationMenuBloc,
+  DamaRoomCreationMenuBloc,
+  HandRoomCreationMenuBloc,
+  KoutRoomCreationMenuBloc,
+  roomCreationBlocClasses,
+  TarneebRoomCreationMenuBloc,
+  TrixRoomCreationMenuBloc,
+} from './gameRoomCreationBlocs';
+
+/** The app's services as the creation blocs use them. */
+export function roomCreationDeps(c: Container): RoomCreationDeps {
+  const server = () => c.get(ServerConnector);
+  return {
+    game: () => GameInfo.currentGame ?? Game.TRIX,
+    connection: () => server().connector,
+    roomsReceiver: () => server().roomsReceiver,
+    authorizationStream: c.get(AuthorizationService).authorizationStream,
+    cardsStyleStream: GameResourcesManager.cardsStyleStream,
+    currentCardStyle: () => GameResourcesManager.cardStyle,
+    userName: () => SharedPrefs.getCurrentUserName(),
+    guestName: () => SharedPrefs.getCurrentGuestUserName(),
+    isAuthorized,
+    loadSavedModel: () => SharedPrefs.getNewCreateRoomModel(),
+    saveModel: (model) => SharedPrefs.saveNewCreateRoomModel(model),
+    loadTableImage: (code, userName) => ImageManager.instance.loadTableImageForUser(code, userName),
+    checkAudioPermission: (afterRequest, action) =>
+      void PermissionHelper.checkAudioPermissionAndReact(afterRequest, action),
+    checkVideoPermission: (action, afterRequest) =>
+      void PermissionHelper.checkVideoPermissionAndReact(action, { doAfterRequest: afterRequest }),
+    imageUploading: {
+      picker: new WebImagePicker(),
+      showOptionsDialog: (options) =>
+        void ScreenNavEx.showOptionsDialog(
+          options.map((o) => ({ title: o.title, iconPath: o.iconPath, action: o.onTap })),
+        ),
+      checkVideoPermissionAndReact: (action) => void PermissionHelper.checkVideoPermissionAndReact(action),
+      checkGalleryPermissionAndReact: (action) => PermissionHelper.checkGalleryPermissionAndReact(action),
+      uploadTableImageFile: (image, gameType) => Api.uploadTableImageFile(image, gameType),
+    },
+    showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+    makeLoginDialog: () => ScreenNavEx.makeLoginDialog(),
+    openLogin: () =>
+      void ScreenNav.pushAndRemoveUntilRoot(
+        createElement(FeatureView, { name: 'loginScreen', props: { openOnCreateAccount: false } }),
+      ),
+    now: () => clock.now(),
+  };
+}
+
+/** A fresh creation bloc per menu: each game's class, and the current game's under the base key. */
+export function registerRoomCreationBlocs(c: Container): void {
+  const deps = () => roomCreationDeps(c);
+  c.registerFactory(TrixRoomCreationMenuBloc, () => new TrixRoomCreationMenuBloc(deps()));
+  c.registerFactory(KoutRoomCreationMenuBloc, () => new KoutRoomCreationMenuBloc(deps()));
+  c.registerFactory(BalotRoomCreationMenuBloc, () => new BalotRoomCreationMenuBloc(deps()));
+  c.registerFactory(HandRoomCreationMenuBloc, () => new HandRoomCreationMenuBloc(deps()));
+  c.registerFactory(DamaRoomCreationMenuBloc, () => new DamaRoomCreationMenuBloc(deps()));
+  c.registerFactory(TarneebRoomCreationMenuBloc, () => new TarneebRoomCreationMenuBloc(deps()));
+}
+
+/** The creation bloc class of the current game. */
+export function currentRoomCreationBlocClass() {
+  return roomCreationBlocClasses[GameInfo.currentGame ?? Game.TRIX];
+}

@@ -1,0 +1,49 @@
+import { NEVER, type Observable } from 'rxjs';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import {
+  appLandscapeNavBarEnvironment,
+  type LandscapeNavBarEnvironment,
+} from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import type { NavBarSources } from '../../widgets/navigation_bars/NavBarSources';
+import type { UnreadCounts } from '../menu/UnreadCounts';
+
+export interface ShellEnvironmentDeps {
+  readonly isOnline: () => boolean;
+  /** False while the store's marked item is unclicked. */
+  readonly redIconStream: Observable<boolean>;
+  readonly counts: UnreadCounts;
+  /** `Utils.logOut`. */
+  readonly logOut: () => void;
+}
+
+/** What the shell's menus and bars read and do, from the app's services. */
+export interface ShellEnvironment {
+  readonly landscape: LandscapeNavBarEnvironment;
+  readonly navBar: NavBarSources;
+}
+
+export function shellEnvironment(deps: ShellEnvironmentDeps): ShellEnvironment {
+  const base = appLandscapeNavBarEnvironment();
+  return {
+    landscape: {
+      ...base,
+      redIconStream: deps.redIconStream,
+      unreadNotificationsCountStream: deps.counts.newNotificationsCountStream,
+      newMessagesCountStream: deps.counts.newMessagesCountStream,
+      isOnline: deps.isOnline,
+      showNotLoggedInDialog: (onChoice) =>
+        ScreenNavEx.showNotLoggedInDialog((register) => onChoice(register ? 'register' : 'login')),
+      showNoInternetAlert: () => ScreenNavEx.showNoInternetAlert(),
+      showDoubleChoiceDialog: (request) =>
+        ScreenNavEx.showDoubleChoiceDialog({
+          title: request.title,
+          firstButtonText: request.firstButton,
+          secondButtonText: request.secondButton,
+          onSecondButtonClick: request.onSecondButton,
+        }),
+      logOut: deps.logOut,
+    },
+    // The public chat's unread figure comes with the chat screens.
+    navBar: { redIconStream: deps.redIconStream, publicChatUnreadCountStream: NEVER },
+  };
+}

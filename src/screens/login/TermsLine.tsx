@@ -1,0 +1,20 @@
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+
+/** "By playing on our platform" with the terms-of-use and privacy-policy links. */
+export function TermsLine(props: { onTerms: () => void; onPrivacy: () => void }) {
+  return (
+    <div className="login-screen__terms" dir={Loc.dir}>
+      <p>{localized('By_playing_on_our_platform')}</p>
+      <div className="login-screen__terms-row">
+        <button type="button" onClick={props.onTerms}>
+          {localized('TermsOfUse')}
+        </button>
+        <span>{Loc.isEnglish ? '&' : 'و'}</span>
+        <button type="button" onClick={props.onPrivacy}>
+          {localized('PrivacyPolicy')}
+        </button>
+      </div>
+    </div>
+  );
+}

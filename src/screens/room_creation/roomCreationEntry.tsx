@@ -1,0 +1,50 @@
+import { lazy, Suspense } from 'react';
+import type { OnRoomCreated } from '../../logic/room_creation/BaseNewRoomCreationMenuBloc';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { BaseQalvorenBottomSheet } from '../../widgets/dialogs/BaseQalvorenBottomSheet';
+import { ROOM_CREATION_MENU_ROUTE_NAME } from './roomCreationRoute';
+
+// The menus load with their first use, not with the rooms screen or the chat.
+const LazyFullMenu = lazy(() => import('./roomCreationMenus').then((m) => ({ default: m.RoomCreationMenu })));
+const LazyShortMenu = lazy(() => import('./roomCreationMenus').then((m) => ({ default: m.ShortRoomCreationMenu })));
+const LazyScreen = lazy(() => import('./RoomCreationMenuScreen').then((m) => ({ default: m.RoomCreationMenuScreen })));
+
+/** The rooms screen's full menu of the current game, for its `buildRoomCreationMenu`. */
+export function RoomCreationMenuEntry() {
+  return (
+    <Suspense fallback={null}>
+      <LazyFullMenu />
+    </Suspense>
+  );
+}
+
+/** The creation menu as a page of its own (route "room_creation_menu_route_name"). */
+export function RoomCreationMenuScreenEntry() {
+  return (
+    <Suspense fallback={null}>
+      <LazyScreen />
+    </Suspense>
+  );
+}
+
+/** The public chat's short menu in a sheet; the opener hears once, then the sheet closes. */
+export function showShortRoomCreationMenu(onRoomCreated: OnRoomCreated): Promise<void> {
+  return ScreenNavEx.showBottomSheet(
+    () => (
+      <BaseQalvorenBottomSheet>
+        <div style={{ width: '100%', padding: 8, boxSizing: 'border-box' }}>
+          <Suspense fallback={null}>
+            <LazyShortMenu
+              onRoomCreated={(success, roomId) => {
+                ScreenNav.removeRoute(ROOM_CREATION_MENU_ROUTE_NAME);
+                onRoomCreated(success, roomId);
+              }}
+            />
+          </Suspense>
+        </div>
+      </BaseQalvorenBottomSheet>
+    ),
+    { routeName: ROOM_CREATION_MENU_ROUTE_NAME, isScrollControlled: true },
+  );
+}

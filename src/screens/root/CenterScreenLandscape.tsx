@@ -1,0 +1,20 @@
+import { useContext, useState } from 'react';
+import { LandscapeMenuTabEx } from '../../util/navigation/tabs/LandscapeMenuTabEx';
+import {
+  appLandscapeNavBarEnvironment,
+  LandscapeNavBarEnvironmentContext,
+} from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import { useStream } from '../../widgets/useStream';
+
+/** The centre navigator's first screen: the view of the selected side-menu entry, the play entry at first. */
+export function CenterScreenLandscape() {
+  const provided = useContext(LandscapeNavBarEnvironmentContext);
+  const [env] = useState(() => provided ?? appLandscapeNavBarEnvironment());
+  // Starts from play whatever the service holds.
+  const tab = useStream(env.selectedTabStream, 'MENU_PLAY');
+  return (
+    <div className="center-screen-landscape" data-menu-tab={tab} style={{ position: 'absolute', inset: 0 }}>
+      {LandscapeMenuTabEx.screen(tab)}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { Dimens } from '../../util/Dimens';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { PortraitMenuTabEx } from '../../util/navigation/tabs/PortraitMenuTabEx';
+import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
+import { pt } from '../../widgets/kitStyles';
+import { PortraitNavigationBar } from '../../widgets/navigation_bars/QalvorenNavigationBar';
+import { useStream } from '../../widgets/useStream';
+
+/** The portrait shell: the five tab navigators, all kept mounted, the selected one shown over the bottom bar. */
+export function MainScreenPortrait({ service }: { service: PortraitNavBarService }) {
+  useStream(service.selectedTabStream, service.currentTab);
+  const selected = service.currentTab;
+  // No visibility published yet: the bar shows.
+  const barVisible = useStream(service.visibilityStream, true);
+  // New elements at each build, so a rebuild (a language switch) reaches the tabs' screens; each navigator
+  // keeps its stack through its key.
+  const navigators = PortraitMenuTabEx.values.map((tab) => [tab, PortraitMenuTabEx.navigator(tab)] as const);
+  return (
+    <div
+      className="main-screen-portrait"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        {navigators.map(([tab, navigator]) => (
+          <section key={tab} data-tab={tab} hidden={tab !== selected} style={{ position: 'absolute', inset: 0 }}>
+            {navigator}
+          </section>
+        ))}
+      </div>
+      <div
+        data-testid="portrait-bar-area"
+        style={{ flex: 'none', height: barVisible ? pt(Dimens._portraitNavBarHeight) : 0, overflow: 'hidden' }}
+      >
+        {barVisible && (
+          <PortraitNavigationBar
+            selectedTab={selected}
+            onTabSelected={(tab) => ScreenNav.changePortraitTab(tab, { fromBottomTabBar: true })}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,215 @@
+import { type CSSProperties, useState } from 'react';
+import type { PlayerViewModel, PlayerViewState } from '../../game/game_screen/base/models/PlayerViewModel';
+import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
+import { Loc } from '../../localization/Loc';
+import { CardModel } from '../../model/CardModel';
+import { type Game, GameInfo } from '../../model/Game';
+import { ScreenSize } from '../../util/ScreenSize';
+import { Suits } from '../../util/Suits';
+import { KIT_FONT_FAMILY } from '../kitStyles';
+import { useStream } from '../useStream';
+import { isRightMostPlayer, nameMaxWidth, SEAT_TEAL, seatBox, seatElementsFor, suitSign, ux } from './seatGeometry';
+import { useSeatAnchor } from './useSeatAnchor';
+
+const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
+const CARDS_COUNT_ICON = 'assets/drawable/png/ic_cards_count.png';
+
+export interface PlayerWidget2Props {
+  readonly model: PlayerViewModel;
+  /** The current game: which elements show; the app's current game unless given. */
+  readonly game?: Game | undefined;
+}
+
+const text = (size: number, color: string): CSSProperties => ({
+  fontFamily: KIT_FONT_FAMILY,
+  fontWeight: 600,
+  fontSize: size * 1.15,
+  lineHeight: 1.1,
+  color,
+  whiteSpace: 'nowrap',
+});
+
+/**
+ * The upper seat view: name, host crown, revealed cards, side messages, cards count and top messages. On the
+ * table's right rim, what lies right of the avatar moves to its left.
+ */
+export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidget2Props) {
+  const [box] = useState(seatBox);
+  const place = useSeatAnchor(model.anchor, model.seat);
+  const state = useStream<PlayerViewState | undefined>(model.modelStream, undefined);
+  const isHost = useStream<boolean>(model.isGameHostStream, false);
+  const cardsCount = useStream<number | undefined>(model.cardsCountStream, undefined);
+  const revealed = useStream<readonly number[] | undefined>(model.revealedCardsStream, undefined);
+  const style = { position: 'absolute', left: place.x - box.width / 2, top: place.y - box.height / 2 } as const;
+  if (!state) return <div data-seat={model.seat} style={{ ...style, width: box.width, height: box.height }} />;
+
+  const { width: W, height: H } = place;
+  const landscape = ScreenSize.orientation === 'landscape';
+  const rightMost = isRightMostPlayer(place.x);
+  const nameWidth = nameMaxWidth(place.x, W);
+  const cx = box.width / 2;
+  const cy = box.height / 2;
+  const elements = seatElementsFor(game);
+  // Distance from the box's left edge, or the same distance from its right edge on the right rim.
+  const side = (distance: number): CSSProperties => (rightMost ? { right: distance } : { left: distance });
+  const fontSize = GameDynamicDimensions.userNameFontSize;
+
+  return (
+    <div
+      data-testid="seat-upper"
+      data-seat={model.seat}
+      data-right-most={rightMost}
+      style={{ ...style, width: box.width, height: box.height, pointerEvents: 'none' }}
+    >
+      <div
+        data-testid="seat-name"
+        dir={Loc.isEnglish ? 'ltr' : 'rtl'}
+        style={{
+          position: 'absolute',
+          left: cx - nameWidth / 2,
+          top: cy + H / 2 - fontSize / 2,
+          width: nameWidth,
+          overflow: 'hidden',
+          textAlign: 'center',
+          ...text(fontSize, '#FFFFFF'),
+          textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
+          maskImage: 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)',
+        }}
+      >
+        {state.userName ?? ''}
+      </div>
+      {isHost && (
+        <img
+          data-testid="seat-crown"
+          src={CROWN}
+          alt=""
+          style={{
+            position: 'absolute',
+            height: ux(landscape ? 26.5 : 18),
+            marginBottom: ux(1),
+            top: cy + H / 4.1,
+            // The crown is dark: a light halo keeps it readable on any avatar.
+            filter: 'drop-shadow(0 0 1.5px #FFFFFF) drop-shadow(0 1px 2px rgba(0, 0, 0, 0.5))',
+            ...(rightMost
+              ? { right: box.width - (cx + W / (landscape ? 2.9 : 3)) }
+              : { left: cx - W / (landscape ? 2.9 : 3) }),
+          }}
+        />
+      )}
+      {elements.revealedCards && revealed !== undefined && revealed.length > 0 && (
+        <div
+          data-testid="seat-revealed-cards"
+          style={{
+            position: 'absolute',
+            top: cy - H / 2,
+            height: H,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            ...side(cx + W / (landscape ? 2.2 : 2.3)),
+          }}
+        >
+          {revealed.map((code) => (
+            <RevealedCardChip key={code} code={code} landscape={landscape} />
+          ))}
+        </div>
+      )}
+      {state.sideMessages.length > 0 && (
+        <div
+          data-testid="seat-side-messages"
+          style={{
+            position: 'absolute',
+            top: cy - H / 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: rightMost ? 'flex-end' : 'flex-start',
+            ...side(cx + W / 2.5),
+          }}
+        >
+          {state.sideMessages.map((m) => (m.view === undefined ? null : <div key={m.type}>{m.view}</div>))}
+        </div>
+      )}
+      {elements.cardsCount && cardsCount !== undefined && cardsCount >= 0 && (
+        <div
+          data-testid="seat-cards-count"
+          style={{
+            position: 'absolute',
+            top: cy + H / 4.1,
+            ...(rightMost ? { right: cx + W / (landscape ? 29 : 30) } : { left: cx + W / (landscape ? 29 : 30) }),
+            display: 'flex',
+            alignItems: 'center',
+            gap: ux(0.5),
+            background: SEAT_TEAL,
+            border: `${ux(1)}px solid #FFFFFF`,
+            borderRadius: ux(30),
+            padding: `${ux(0.1)}px ${ux(1)}px ${ux(0.1)}px ${ux(3)}px`,
+            marginBottom: ux(1),
+          }}
+        >
+          <span
+            style={{
+              width: ux(landscape ? 16.5 : 11),
+              height: ux(landscape ? 16.5 : 11),
+              background: '#FFFFFF',
+              maskImage: `url(${CARDS_COUNT_ICON})`,
+              maskSize: 'contain',
+              maskRepeat: 'no-repeat',
+              maskPosition: 'center',
+            }}
+          />
+          <span
+            style={{
+              ...text(ux(landscape ? 16.5 : 11), '#FFFFFF'),
+              width: ux(landscape ? 22.5 : 15),
+              textAlign: 'center',
+            }}
+          >
+            {cardsCount}
+          </span>
+        </div>
+      )}
+      {state.topMessages.length > 0 && (
+        <div
+          data-testid="seat-top-messages"
+          style={{
+            position: 'absolute',
+            left: cx - nameWidth / 2,
+            bottom: box.height - (cy - H / 2.3),
+            width: nameWidth,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {state.topMessages.map((m) => (m.view === undefined ? null : <div key={m.type}>{m.view}</div>))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A revealed card as a small white chip: its short name and its suit sign. */
+function RevealedCardChip({ code, landscape }: { code: number; landscape: boolean }) {
+  const card = CardModel.fromIntValue(code);
+  const suit = suitSign(card.suit);
+  const size = ux(landscape ? 15 : 10);
+  return (
+    <div
+      data-testid="revealed-card"
+      style={{
+        width: ux(landscape ? 35 : 27),
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: ux(2),
+        padding: `${ux(0.1)}px 0 ${ux(0.1)}px ${ux(3)}px`,
+        marginBottom: ux(1),
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <span style={text(size, '#000000')}>{Suits.getCardNameByValue(card.value)}</span>
+      <span style={text(size, suit.red ? '#D11A1A' : '#000000')}>{suit.sign}</span>
+    </div>
+  );
+}

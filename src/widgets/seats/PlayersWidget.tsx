@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { PlayerViewModel } from '../../game/game_screen/base/models/PlayerViewModel';
+import type { Game } from '../../model/Game';
+import { useStream } from '../useStream';
+import { PlayerWidget } from './PlayerWidget';
+import { PlayerWidget2 } from './PlayerWidget2';
+
+export interface PlayersWidgetProps {
+  readonly playerModelsStream: Observable<readonly PlayerViewModel[]>;
+  readonly onSeatTap?: ((seat: number) => void) | undefined;
+  readonly partnership: boolean;
+  /** The voice/video overlay, between the lower and the upper seat views; one identity across rebuilds. */
+  readonly audioVideoOverlay?: ReactNode;
+  readonly game?: Game | undefined;
+}
+
+/**
+ * The seat layer, in table coordinates and always left to right: every seat's lower view, the voice/video
+ * overlay, then every seat's upper view (names and messages stay above a video picture).
+ */
+export function PlayersWidget({
+  playerModelsStream,
+  onSeatTap,
+  partnership,
+  audioVideoOverlay,
+  game,
+}: PlayersWidgetProps) {
+  const models = useStream<readonly PlayerViewModel[] | undefined>(playerModelsStream, undefined);
+  return (
+    <div data-testid="players-widget" dir="ltr" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {models?.map((m) => (
+        <PlayerWidget key={`lower-${m.seat}`} model={m} onSeatTap={onSeatTap} partnership={partnership} />
+      ))}
+      <div key="audio-video" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {audioVideoOverlay}
+      </div>
+      {models?.map((m) => (
+        <PlayerWidget2 key={`upper-${m.seat}`} model={m} game={game} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACKGROUND_IMAGE } from '../src/util/BrowserImageLoader';
+import { compactTableJson, SPLASH_BACKGROUND, tableModule } from './firstScreenPreload';
+
+async function evaluate(code: string): Promise<Record<string, unknown>> {
+  return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the shipped text tables', () => {
+  const table: Record<string, string> = {
+    Accept: 'Accept',
+    Cancel_Request: 'Cancel Request',
+    Sec: 'S',
+    'Room Type': 'Vuvidude Type',
+    'Share_Invite/Invite': 'Share/Invite',
+    quote: ['It\'s "here" `now` $', '{x}\n\\'].join(''),
+  };
+  Object.defineProperty(table, '__proto__', { value: '__proto__', enumerable: true });
+
+  it('hold exactly the texts of the source table, and a failed download is fetched again', async () => {
+    const json = compactTableJson(table);
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(new Response('', { status: 503 }))
+      .mockResolvedValue(new Response(json));
+    vi.stubGlobal('fetch', fetch);
+    const module = await evaluate(tableModule('en', '/static/texts-en-1.json'));
+    await expect(Promise.resolve(module.en)).rejects.toThrow(/503/);
+    const shipped = (await Promise.resolve(module.en)) as Record<string, string>;
+    expect(fetch).toHaveBeenCalledWith('/static/texts-en-1.json');
+    expect(Object.getPrototypeOf(shipped)).toBe(Object.prototype);
+    expect(Object.fromEntries(Object.entries(shipped).sort())).toEqual(
+      Object.fromEntries(Object.entries(table).sort()),
+    );
+  });
+
+  it('list the texts that are their key once', () => {
+    expect(JSON.parse(compactTableJson({ Cancel_Request: 'Cancel Request', Sec: 'S', Day: 'Night' }))).toEqual({
+      keys: ['Sec', 'Day'],
+      texts: ['S', 'Night'],
+      spelled: ['Cancel_Request'],
+    });
+  });
+
+  it('preload the picture the splash waits for', () => {
+    expect(SPLASH_BACKGROUND).toBe(BACKGROUND_IMAGE);
+  });
+});
