@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { trixRoom } from './fixtures/roomMessages';
 
 interface Snapshot {
   isLoading: boolean;
@@ -9,33 +10,6 @@ interface Snapshot {
 
 const snapshot = (page: Page) =>
   page.evaluate(() => (globalThis as { __roomList?: Snapshot }).__roomList ?? null) as Promise<Snapshot | null>;
-
-function trixRoom(gameId: string, title: string, playersCount: number) {
-  return {
-    type: 'com.zenmar6.trixcardgame.dto.RoomDto',
-    data: {
-      gameId,
-      gameRoomName: title,
-      roomOwner: { username: 'Sara', user_id: 77 },
-      tourneyId: 0,
-      tourney: false,
-      qalvoren: false,
-      lockRoom: false,
-      guestsAllowed: true,
-      subscribedAllowed: true,
-      registeredAllowed: true,
-      roomType: 0,
-      score: { '0': 0, '1': 0, '2': 0, '3': 0 },
-      playersCount,
-      watchersCount: 0,
-      bannedPlayers: [],
-      bannedWatchers: [],
-      saved: false,
-      cardType: 0,
-      partnership: false,
-    },
-  };
-}
 
 test.describe('room list', () => {
   test('a burst of room messages is published once, sorted, without rooms of another game', async ({
@@ -59,7 +33,7 @@ test.describe('room list', () => {
         channel: 'trix',
         via: 'stream',
         streamRoute: 'trixgame.rooms',
-        message: trixRoom(id, title, players),
+        message: trixRoom(id, title, { playersCount: players }),
       });
     }
     await control.push({

@@ -1,31 +1,13 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import type { JsonValue } from '../fake_platform/scenario';
+import { shot, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { trixRoom } from './fixtures/roomMessages';
 
 // The rooms screen on the fake platform: the demo rooms in their sections, and rooms appearing, changing
 // and leaving while the screen is open.
-
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-  });
-  return errors;
-}
 
 /** Trix after the first start, as a guest past the sign-in question, on the rooms screen. */
 async function openRooms(page: Page, options: { lang?: 'en' | 'ar'; landscape?: boolean } = {}): Promise<Locator> {
@@ -41,34 +23,6 @@ async function openRooms(page: Page, options: { lang?: 'en' | 'ar'; landscape?: 
   // The second tab of the bar (store, rooms, home, chat, menu), whatever the language.
   await page.getByRole('navigation').getByRole('button').nth(1).click();
   return page.locator('[data-tab="rooms"] .rooms-screen');
-}
-
-function trixRoom(gameId: string, title: string, fields: Record<string, unknown> = {}) {
-  return {
-    type: 'com.zenmar6.trixcardgame.dto.RoomDto',
-    data: {
-      gameId,
-      gameRoomName: title,
-      roomOwner: { username: 'Sara', user_id: 77 },
-      tourneyId: 0,
-      tourney: false,
-      qalvoren: false,
-      lockRoom: false,
-      guestsAllowed: true,
-      subscribedAllowed: true,
-      registeredAllowed: true,
-      roomType: 0,
-      score: { '0': 0, '1': 0, '2': 0, '3': 0 },
-      playersCount: 1,
-      watchersCount: 0,
-      bannedPlayers: [],
-      bannedWatchers: [],
-      saved: false,
-      cardType: 0,
-      partnership: false,
-      ...fields,
-    },
-  };
 }
 
 const onRoomsStream = (control: FakePlatformControl, message: JsonValue) =>
@@ -92,7 +46,7 @@ for (const layout of [
       page,
       control,
     }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { responses: true });
       const screen = await openRooms(page, { landscape: layout.landscape });
       await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
       await expect(screen.locator('[data-section="our_qalvoren"]')).toContainText('Our Qalvoren');
@@ -136,7 +90,7 @@ for (const layout of [
     });
 
     test('a collapsed section keeps its header and stays collapsed after a restart', async ({ page, control }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { responses: true });
       const screen = await openRooms(page, { landscape: layout.landscape });
       await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
       await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
@@ -152,7 +106,7 @@ for (const layout of [
     });
 
     test('reads right to left in Arabic', async ({ page, control }) => {
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { responses: true });
       const screen = await openRooms(page, { lang: 'ar', landscape: layout.landscape });
       await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
       await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
@@ -202,9 +156,9 @@ for (const layout of [
       page,
       control,
     }) => {
-      test.skip(layout.landscape && lang === 'ar' && !SHOTS, 'one landscape language is enough without screenshots');
+      test.skip(layout.landscape && lang === 'ar' && !process.env.SHOTS_DIR, 'one landscape language is enough without screenshots');
       await page.setViewportSize(layout.viewport);
-      const errors = watchErrors(page);
+      const errors = watchErrors(page, { responses: true });
       await loadDemoWithLobbies(control);
       const screen = await openRooms(page, { lang, landscape: layout.landscape });
       await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
