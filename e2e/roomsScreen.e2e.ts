@@ -156,7 +156,10 @@ for (const layout of [
       page,
       control,
     }) => {
-      test.skip(layout.landscape && lang === 'ar' && !process.env.SHOTS_DIR, 'one landscape language is enough without screenshots');
+      test.skip(
+        layout.landscape && lang === 'ar' && !process.env.SHOTS_DIR,
+        'one landscape language is enough without screenshots',
+      );
       await page.setViewportSize(layout.viewport);
       const errors = watchErrors(page, { responses: true });
       await loadDemoWithLobbies(control);
