@@ -94,6 +94,8 @@ interface GameConnection {
   user: JsonValue | undefined;
   streams: Set<OpenStream>;
   timers: Set<NodeJS.Timeout>;
+  /** The Trix rooms this connection joined or created, by the member its stream made. */
+  trixMembers: Set<object>;
 }
 
 export interface GamePushOptions {
@@ -123,7 +125,7 @@ export class GameServers {
   private readonly closeables: { close(): void }[] = [];
   private readonly transports = new Map<GameName, PlayPathTransport>();
   /** The Trix rooms that play whole games; they take the Trix requests no scenario rule answers. */
-  readonly trixTables = new TrixTables({ autoStartMs: TRIX_AUTO_START_MS }, (gameId) => {
+  readonly trixTables = new TrixTables({ autoStartMs: TRIX_AUTO_START_MS, schedule: unrefTimer }, (gameId) => {
     const trix = this.state.scenario.games?.trix;
     const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
     return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
@@ -243,12 +245,20 @@ export class GameServers {
       throw new Error(refused.join('; '));
     }
 
-    const connection: GameConnection = { requester, user, streams: new Set(), timers: new Set() };
+    const connection: GameConnection = {
+      requester,
+      user,
+      streams: new Set(),
+      timers: new Set(),
+      trixMembers: new Set(),
+    };
     const set = this.connections.get(game);
     set?.add(connection);
     requester.onClose(() => {
       set?.delete(connection);
       for (const timer of connection.timers) clearTimeout(timer);
+      // A Trix player's seat waits a while for the same user to come back on a new connection.
+      for (const member of connection.trixMembers) this.trixTables.disconnected(member);
       this.state.log.add({ channel: game, kind: 'close' });
     });
 
@@ -344,6 +354,7 @@ export class GameServers {
         if (connection.streams.has(stream)) this.deliverPayload(connection, 'push', undefined, toPayload(message));
       },
     };
+    if (member) connection.trixMembers.add(member);
     return this.trixTables.handle({ kind, route: request.route, body: request.context.body, user, member });
   }
 
@@ -416,6 +427,11 @@ export class GameServers {
     connection.requester.fireAndForget(payload, { onComplete() {}, onError() {} });
     return 1;
   }
+}
+
+/** A table's timer that does not keep the process alive once the platform has closed (a seat's hold runs 10 s). */
+function unrefTimer(ms: number, run: () => void): void {
+  setTimeout(run, ms).unref();
 }
 
 function isObject(value: unknown): value is JsonObject {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BACKGROUND_IMAGE } from '../src/util/BrowserImageLoader';
-import { compactTableJson, SPLASH_BACKGROUND, tableModule } from './firstScreenPreload';
+import { compactTableJson, EARLY_TEXTS, SPLASH_BACKGROUND, tableModule } from './firstScreenPreload';
 
 async function evaluate(code: string): Promise<Record<string, unknown>> {
   return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
@@ -34,6 +34,25 @@ describe('the shipped text tables', () => {
     expect(Object.fromEntries(Object.entries(shipped).sort())).toEqual(
       Object.fromEntries(Object.entries(table).sort()),
     );
+  });
+
+  it('take the table the page started to fetch, once, and fetch it anew when that failed or later', async () => {
+    const url = '/static/texts-ar-2.json';
+    const table = { Sec: 'ث', Cancel_Request: 'Cancel Request' };
+    const fetch = vi.fn().mockResolvedValue(new Response(compactTableJson({ Sec: 'later' })));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal(EARLY_TEXTS, { [url]: Promise.resolve(JSON.parse(compactTableJson(table))) });
+    const module = await evaluate(tableModule('ar', url));
+    expect(await Promise.resolve(module.ar)).toEqual(table);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await Promise.resolve(module.ar)).toEqual({ Sec: 'later' });
+    expect(fetch).toHaveBeenCalledWith(url);
+
+    fetch.mockResolvedValue(new Response(compactTableJson({ Sec: 'again' })));
+    const failed = Promise.reject(new Error('texts: 503'));
+    failed.catch(() => undefined);
+    vi.stubGlobal(EARLY_TEXTS, { [url]: failed });
+    expect(await Promise.resolve(module.ar)).toEqual({ Sec: 'again' });
   });
 
   it('list the texts that are their key once', () => {

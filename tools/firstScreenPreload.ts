@@ -6,10 +6,15 @@ import { type Plugin, transformWithOxc } from 'vite';
 export const SPLASH_BACKGROUND = 'assets/drawable/png/green_background.png';
 const TEXT_TABLES = { en: '/src/localization/texts/en.ts', ar: '/src/localization/texts/ar.ts' } as const;
 
+/** Where the page's own script leaves the texts it has started to fetch, by address, for the tables module. */
+export const EARLY_TEXTS = '__earlyTexts';
+
 /**
  * Fetches what the first screen waits for beside the entry script instead of after it: the texts of the
- * language the app will start in (stored, else the device's, as `SharedPrefs.getLocaleCode` decides,
- * as a modulepreload) and the splash's background (fetched and decoded). Only the app page, only in builds.
+ * language the app will start in (stored, else the device's, as `SharedPrefs.getLocaleCode` decides: the
+ * module as a modulepreload, the table fetched and parsed) and the splash's background (fetched and decoded).
+ * It runs ahead of the entry script's tag, which holds the parser while the script compiles. Only the app page,
+ * only in builds.
  */
 export function firstScreenPreload(): Plugin {
   let base = '/';
@@ -41,8 +46,11 @@ export function firstScreenPreload(): Plugin {
           'try{c=JSON.parse(localStorage.getItem("prefs.locale"))}catch(e){}',
           'if(typeof c!=="string")c=navigator.language||"en";',
           'c=/^ar(?:[-_]|$)/i.test(c)?"ar":"en";',
-          'function add(r,h,a){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=h;if(a)l.as=a;document.head.appendChild(l)}',
-          'add("modulepreload",m[c]);add("preload",t[c],"fetch")})();',
+          'function add(r,h){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=h;document.head.appendChild(l)}',
+          'add("modulepreload",m[c]);',
+          // The tables module takes the parsed table (once: a later load fetches anew).
+          `var p=fetch(t[c]).then(function(r){if(!r.ok)throw Error("texts: "+r.status);return r.json()});`,
+          `p.catch(function(){});(window.${EARLY_TEXTS}={})[t[c]]=p})();`,
         ].join('');
         // The splash's background is fetched and decoded while the entry script downloads and runs; the start-up
         // takes the promise (`window.__splashBackground`) and decodes it itself when it is missing or failed.
@@ -53,7 +61,10 @@ export function firstScreenPreload(): Plugin {
           'window.__splashBackground.catch(function(){});',
         ].join('');
         // Written into the page as it is: Vite would try to resolve the public picture's address again.
-        return html.replace('</head>', `  <script>${pick}${background}</script>\n  </head>`);
+        const script = `<script>${pick}${background}</script>`;
+        const entry = html.search(/<script type="module"/);
+        if (entry < 0) throw new Error('first-screen-preload: the page has no entry script');
+        return `${html.slice(0, entry)}${script}\n    ${html.slice(entry)}`;
       },
     },
   };
@@ -90,21 +101,36 @@ export function compactTableJson(table: TextTable): string {
 
 /**
  * The module a text table ships as: JSON is fetched and parsed far faster than a script of the same size is
- * compiled. Its export is a thenable (the texts loader awaits it), and each `then` fetches again, so a failed
- * download is retried by the next load.
+ * compiled. Its export is a thenable (the texts loader awaits it): the first `then` takes the fetch the page
+ * started, if any, and each later one fetches again, so a failed download is retried by the next load.
  */
 export function tableModule(name: string, url: string): string {
   return [
     `const url = ${JSON.stringify(url)};`,
+    'function download() {',
+    "  return fetch(url).then((r) => (r.ok ? r.json() : Promise.reject(new Error('texts: ' + r.status))));",
+    '}',
+    // The page's own fetch is taken once; when it failed, the table is fetched again.
+    'function fetched() {',
+    `  const early = globalThis.${EARLY_TEXTS};`,
+    '  const started = early?.[url];',
+    '  if (!started) return download();',
+    '  delete early[url];',
+    '  return started.catch(download);',
+    '}',
+    // A plain loop: at start-up the table is built before the first screen, by code that has not warmed up.
+    // A "__proto__" key is defined, not assigned: assigning it would set the table's prototype.
+    'function build({ keys, texts, spelled }) {',
+    '  const table = {};',
+    '  for (let i = 0; i < keys.length; i++) {',
+    "    if (keys[i] === '__proto__') Object.defineProperty(table, keys[i], { value: texts[i], enumerable: true, writable: true, configurable: true });",
+    '    else table[keys[i]] = texts[i];',
+    '  }',
+    "  for (const key of spelled) table[key] = key.replaceAll('_', ' ');",
+    '  return table;',
+    '}',
     'function load() {',
-    '  return fetch(url)',
-    "    .then((r) => (r.ok ? r.json() : Promise.reject(new Error('texts: ' + r.status))))",
-    '    .then(({ keys, texts, spelled }) =>',
-    '      Object.fromEntries([',
-    '        ...keys.map((key, i) => [key, texts[i]]),',
-    "        ...spelled.map((key) => [key, key.replaceAll('_', ' ')]),",
-    '      ]),',
-    '    );',
+    '  return fetched().then(build);',
     '}',
     `export const ${name} = { then: (resolve, reject) => load().then(resolve, reject) };`,
     '',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectGameClient, openStream, payloadText, requestPayload, until } from '../rsocketTestClient';
 import { type FakePlatformUnderTest, startTestPlatform } from '../testing';
-import { type JsonMessage, TrixTable, type TrixTableOptions } from './TrixTable';
+import { type JsonMessage, SEAT_HOLD_MS, TrixTable, type TrixTableOptions } from './TrixTable';
 import { TrixTables } from './TrixTables';
 import {
   canLay,
@@ -177,9 +177,9 @@ describe('rooms of the tables', () => {
     expect(data).toMatchObject({ gameRoomName: 'Majlis', partnership: true, kickTime: 15, availableSeats: [] });
     expect(data.players).toEqual([
       { clientId: { username: 'maryam', user_id: 3 }, position: 0, human: true },
-      { clientId: { username: 'Hessa', user_id: -2 }, position: 1, human: false },
-      { clientId: { username: 'Badr', user_id: -3 }, position: 2, human: false },
-      { clientId: { username: 'Dana', user_id: -4 }, position: 3, human: false },
+      { clientId: { username: 'Hessa', user_id: 0 }, position: 1, human: false },
+      { clientId: { username: 'Badr', user_id: 0 }, position: 2, human: false },
+      { clientId: { username: 'Dana', user_id: 0 }, position: 3, human: false },
     ]);
   });
 
@@ -208,7 +208,10 @@ describe('the Trix table behind the fake platform', () => {
         games: {
           trix: {
             rules: [{ route: 'trixgame.rooms', sends: [{ message: listed }] }],
-            tables: [{ gameId: '#9001', seed: 42, roomName: 'Scripted' }],
+            tables: [
+              { gameId: '#9001', seed: 42, roomName: 'Scripted' },
+              { gameId: '#9002', seatHoldMs: 50 },
+            ],
             onConnect: [
               {
                 matchUser: { username: 'guest', user_id: 0 },
@@ -306,6 +309,40 @@ describe('the Trix table behind the fake platform', () => {
     expect(heard[0]?.playerCards).toEqual(dealt);
     socket.close();
   });
+
+  it("a player whose socket closed loses the seat to a computer player once the room's hold ran out", async () => {
+    const connect = () =>
+      connectGameClient({
+        url: `${platform.wsUrl}/trix/play/`,
+        route: 'trixgame.client_connect',
+        user: '{"username": "hind", "user_id": 23}',
+      });
+    const seatAt = async (items: string[]) => {
+      await until(() => items.length > 0);
+      const players = JSON.parse(items[0] ?? '{}').data.players as { position: number; human: boolean }[];
+      return players.find((p) => p.position === 0);
+    };
+    const first = await connect();
+    const join = openStream(first, requestPayload('trixgame.join', { gameId: '#9002' }));
+    await until(() => join.items.length > 0);
+    await new Promise((resolve, reject) =>
+      first.requestResponse(requestPayload('trixgame.selectSeat', { gameId: '#9002', position: 0 }), {
+        onNext: resolve,
+        onComplete() {},
+        onError: reject,
+        onExtension() {},
+      }),
+    );
+    first.fireAndForget(requestPayload('trixgame.start', { gameId: '#9002' }), { onComplete() {}, onError() {} });
+    await until(() => join.items.some((i) => i.includes('GameStarted')));
+    first.close();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const second = await connect();
+    expect(await seatAt(openStream(second, requestPayload('trixgame.join', { gameId: '#9002' })).items)).toMatchObject({
+      human: false,
+    });
+    second.close();
+  });
 });
 
 describe('a player who leaves a running game', () => {
@@ -322,3 +359,84 @@ describe('a player who leaves a running game', () => {
     expect(table.isOver).toBe(true);
   });
 });
+
+describe('a seated player whose connection drops', () => {
+  /** Noura plays the first trick of the queens to her turn again; Ali watches. Timers run when asked. */
+  function midGame(options: Partial<TrixTableOptions> = {}) {
+    const timers: { ms: number; run: () => void }[] = [];
+    const table = new TrixTable({ gameId: '#1', seed: 5, schedule: (ms, run) => timers.push({ ms, run }), ...options });
+    /** Runs every timer but the seat's hold, and those they set, in order. */
+    const runBots = () => {
+      for (
+        let i = timers.findIndex((t) => t.ms !== SEAT_HOLD_MS);
+        i >= 0;
+        i = timers.findIndex((t) => t.ms !== SEAT_HOLD_MS)
+      )
+        timers.splice(i, 1)[0]?.run();
+    };
+    const noura = { username: 'noura', user_id: 2 };
+    const replies: JsonMessage[] = [];
+    const member = { user: noura, event: () => {}, reply: (m: JsonMessage) => replies.push(m) };
+    const seen: string[] = [];
+    table.join(member);
+    table.join({ user: { username: 'ali', user_id: 3 }, event: (m) => seen.push(String(m.type)), reply: () => {} });
+    table.selectSeat(noura, 0);
+    table.start(noura);
+    table.selectContract(noura, 'QUEENS');
+    const playable = () => (replies.at(-1)?.playableCards as number[] | undefined)?.[0];
+    table.playCard(noura, playable());
+    runBots();
+    const rejoin = () => {
+      const items: JsonMessage[] = [];
+      table.join({ user: noura, event: (m) => items.push(m), reply: () => {} });
+      return (items[0]?.data ?? {}) as JsonMessage;
+    };
+    return { table, timers, runBots, noura, member, replies, seen, rejoin, playable };
+  }
+
+  it('keeps the seat, the hand and the turn for the hold; back within it, the room info restores them', () => {
+    const { table, timers, runBots, member, replies, seen, rejoin } = midGame();
+    const hand = replies.at(-1)?.playerCards as number[];
+    expect(hand).toHaveLength(12);
+    seen.length = 0;
+    table.disconnected(member);
+    runBots();
+    expect(timers.map((t) => t.ms)).toEqual([SEAT_HOLD_MS]);
+    const info = rejoin();
+    expect(info).toMatchObject({
+      players: expect.arrayContaining([{ clientId: { username: 'noura', user_id: 2 }, position: 0, human: true }]),
+      playerCards: hand,
+      turn: 0,
+      activeContract: 'QUEENS',
+      cardsCount: expect.objectContaining({ '0': 12 }),
+    });
+    expect(info.playableCards).not.toEqual([]);
+    // Nobody heard of the drop, and the hold that ran out finds her back.
+    timers.shift()?.run();
+    expect(seen.filter((t) => !t.endsWith('ClientJoined'))).toEqual([]);
+    expect(rejoin().players).toContainEqual({ clientId: { username: 'noura', user_id: 2 }, position: 0, human: true });
+  });
+
+  it('gives the seat to a computer player when the hold runs out, who plays on', () => {
+    const { table, timers, runBots, member, seen, rejoin } = midGame();
+    table.disconnected(member);
+    expect(timers.map((t) => t.ms)).toEqual([SEAT_HOLD_MS]);
+    timers.shift()?.run();
+    expect(seen.slice(-2).map((t) => t.split('.').at(-1))).toEqual(['ClientLeft', 'PlayerReplacedWithBot']);
+    runBots();
+    expect(seen.filter((t) => t.endsWith('CardPlayed')).length).toBeGreaterThan(8);
+    const info = rejoin();
+    expect(info.players).toContainEqual({ clientId: { username: 'Salem', user_id: 0 }, position: 0, human: false });
+    expect(info.playerCards).toEqual([]);
+  });
+
+  it('the end of an old connection changes nothing once the player is back on a new one', () => {
+    const { table, timers, member, rejoin, noura } = midGame();
+    rejoin();
+    table.disconnected(member);
+    expect(timers.filter((t) => t.ms === SEAT_HOLD_MS)).toEqual([]);
+    expect(rejoin().players).toContainEqual({ clientId: userJsonOf(noura), position: 0, human: true });
+  });
+});
+
+const userJsonOf = (u: { username: string; user_id: number }) => ({ username: u.username, user_id: u.user_id });

@@ -58,6 +58,8 @@ export interface TrixTableOptions {
   readonly ownerSeat?: number;
   /** A game nobody starts begins this long after the first player sits; none: only the start command. */
   readonly autoStartMs?: number;
+  /** How long a seated player whose connection dropped keeps the seat before a computer player takes it. */
+  readonly seatHoldMs?: number;
   readonly schedule?: (ms: number, run: () => void) => void;
 }
 
@@ -69,6 +71,8 @@ export const TRIX_ROOM_INFO_TYPE = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
 const BOT_NAMES = ['Salem', 'Hessa', 'Badr', 'Dana'];
 const DEFAULT_BOT_DELAY_MS = 700;
 const DEFAULT_NEXT_DEAL_DELAY_MS = 1500;
+/** The seat of a player whose connection dropped waits as long as the players' reconnection countdown runs. */
+export const SEAT_HOLD_MS = 10_000;
 
 interface Seat {
   user: TrixTableUser;
@@ -117,6 +121,10 @@ export class TrixTable {
   private closed = false;
   private readonly autoStartMs: number | undefined;
   private autoStartArmed = false;
+  private readonly seatHoldMs: number;
+  /** Players whose connection dropped, by lower-case name, with the hold that waits for them. */
+  private readonly held = new Map<string, number>();
+  private holds = 0;
 
   constructor(options: TrixTableOptions) {
     this.gameId = options.gameId;
@@ -130,6 +138,7 @@ export class TrixTable {
     this.nextDealDelayMs = options.nextDealDelayMs ?? DEFAULT_NEXT_DEAL_DELAY_MS;
     this.schedule = options.schedule ?? ((ms, run) => void setTimeout(run, ms));
     this.autoStartMs = options.autoStartMs;
+    this.seatHoldMs = options.seatHoldMs ?? SEAT_HOLD_MS;
     if (options.owner && options.ownerSeat !== undefined)
       this.seats[options.ownerSeat] = { user: options.owner, human: true };
     for (const seat of options.botSeats ?? [1, 2, 3]) if (this.seats[seat] === undefined) this.seatBot(seat);
@@ -145,12 +154,16 @@ export class TrixTable {
 
   // Requests of a client
 
-  /** A client enters the room; the first item of its stream is the room info. */
+  /**
+   * A client enters the room; the first item of its stream is the room info. A player back within its seat's
+   * hold finds the seat, the hand and the turn as it left them.
+   */
   join(member: TrixTableMember): void {
     if (this.closed) return;
     const known = this.members.findIndex((m) => sameUser(m.user, member.user));
+    const returning = this.held.delete(member.user.username.toLowerCase());
     if (known >= 0) this.members.splice(known, 1);
-    else this.broadcast(this.roomEvent('ClientJoined', { client: userJson(member.user) }));
+    else if (!returning) this.broadcast(this.roomEvent('ClientJoined', { client: userJson(member.user) }));
     this.members.push(member);
     // A room whose owner is not here is taken over by the first one who comes.
     if (this.owner === undefined || !this.isPresent(this.owner)) this.owner = member.user;
@@ -172,6 +185,34 @@ export class TrixTable {
     const index = this.members.findIndex((m) => sameUser(m.user, user));
     if (index < 0) return;
     this.members.splice(index, 1);
+    this.left(user);
+  }
+
+  /**
+   * The connection of this member (the one its join handed in) has dropped. A watcher is gone at once; a
+   * seated player keeps the seat for the hold, and then a computer player takes it. A member that a later
+   * join of the same user replaced is no longer here, and its old connection's end changes nothing.
+   */
+  disconnected(member: TrixTableMember): void {
+    const index = this.members.indexOf(member);
+    if (index < 0 || this.closed) return;
+    this.members.splice(index, 1);
+    const { user } = member;
+    if (this.seatOf(user) === undefined) {
+      this.left(user);
+      return;
+    }
+    const name = user.username.toLowerCase();
+    const hold = ++this.holds;
+    this.held.set(name, hold);
+    this.later(this.seatHoldMs, () => {
+      if (this.held.get(name) !== hold) return;
+      this.held.delete(name);
+      this.left(user);
+    });
+  }
+
+  private left(user: TrixTableUser): void {
     const seat = this.seatOf(user);
     this.broadcast(
       this.roomEvent('ClientLeft', { client: userJson(user), player: seat !== undefined, position: seat ?? null }),
@@ -466,7 +507,8 @@ export class TrixTable {
 
   private seatBot(seat: number): void {
     const name = BOT_NAMES[seat] ?? `Bot ${seat}`;
-    this.seats[seat] = { user: { username: name, user_id: -1 - seat }, human: false };
+    // The game server's computer players carry user id 0.
+    this.seats[seat] = { user: { username: name, user_id: 0 }, human: false };
   }
 
   private seatOf(user: TrixTableUser): number | undefined {

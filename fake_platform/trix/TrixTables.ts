@@ -55,7 +55,8 @@ const isCards = (v: unknown): v is number[] =>
 
 /**
  * A scripted room of a scenario: {"gameId", "seed"?, "deals"?: [[13 codes × 4], …], "botDelayMs"?,
- * "nextDealDelayMs"?, "kickTime"?, "roomName"?, "partnership"?}; members of another kind are left out.
+ * "nextDealDelayMs"?, "seatHoldMs"?, "kickTime"?, "roomName"?, "partnership"?}; members of another kind are
+ * left out.
  */
 export function scriptedTrixTable(tables: readonly unknown[], gameId: string): ListedTrixRoom | undefined {
   const t = tables.find((x) => isObject(x) && x.gameId === gameId);
@@ -68,6 +69,7 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
     seed: num('seed'),
     botDelayMs: num('botDelayMs'),
     nextDealDelayMs: num('nextDealDelayMs'),
+    seatHoldMs: num('seatHoldMs'),
     kickTime: num('kickTime'),
     deals,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
@@ -78,6 +80,8 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
 
 export class TrixTables {
   private readonly tables = new Map<string, TrixTable>();
+  /** The member each join or create stream made, by the stream's own member object. */
+  private readonly members = new WeakMap<object, { table: TrixTable; member: TrixTableMember }>();
   private created = 0;
 
   constructor(
@@ -100,6 +104,20 @@ export class TrixTables {
     this.tables.clear();
   }
 
+  /** The connection of a join or create stream (its `member` of the request) has ended. */
+  disconnected(streamMember: object): void {
+    const entry = this.members.get(streamMember);
+    if (!entry) return;
+    this.members.delete(streamMember);
+    entry.table.disconnected(entry.member);
+  }
+
+  private enter(table: TrixTable, user: TrixTableUser, streamMember: Omit<TrixTableMember, 'user'>): void {
+    const member = { user, ...streamMember };
+    this.members.set(streamMember, { table, member });
+    table.join(member);
+  }
+
   /** Runs a request on its room; none when the tables do not take this route. */
   handle(request: TrixRequest): TrixHandled | undefined {
     const body = isObject(request.body) ? request.body : {};
@@ -109,7 +127,7 @@ export class TrixTables {
       case 'trixgame.join': {
         if (request.kind !== 'stream' || !request.member || gameId === undefined) return undefined;
         const table = this.tables.get(gameId) ?? this.add({ ...this.listed(gameId), gameId });
-        table.join({ user, ...request.member });
+        this.enter(table, user, request.member);
         return {};
       }
       case 'trixgame.create': {
@@ -123,7 +141,7 @@ export class TrixTables {
           owner: user,
           ownerSeat: 0,
         });
-        table.join({ user, ...request.member });
+        this.enter(table, user, request.member);
         return {};
       }
       case 'trixgame.selectSeat': {

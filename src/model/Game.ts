@@ -242,17 +242,3 @@ export const GameNameInt = {
     return key === undefined ? undefined : localized(key);
   },
 };
-
-/** The playable variants with their server codes and seats. */
-export const GameType = {
-  KOUT_4: { code: 1, seats: 4 },
-  KOUT_6: { code: 0, seats: 6 },
-  BALOT: { code: 5, seats: 4 },
-  HAND_4: { code: 4, seats: 4 },
-  HAND_5: { code: 41, seats: 5 },
-  TRIX_SINGLE: { code: 8, seats: 4 },
-  TRIX_PARTNERSHIP: { code: 81, seats: 4 },
-  DAMA_INTERNATIONAL: { code: 9, seats: 2 },
-  DAMA_TURKISH: { code: 91, seats: 2 },
-  TARNEEB: { code: 6, seats: 4 },
-} as const;

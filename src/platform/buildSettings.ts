@@ -1,3 +1,5 @@
+import { readTestPace } from './testPace';
+
 /** Settings of the build (Vite env). Server addresses and service ids never live in code. */
 const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>;
 
@@ -5,6 +7,9 @@ function setting(name: string, fallback = ''): string {
   const value = env[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
+
+/** The build the browser tests (and unit tests) run; a literal check, so other builds drop what it guards. */
+export const isTestBuildMode = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
 
 export const buildSettings = {
   /** The store package name; a name whose last part is "huawei" makes the Huawei build. */
@@ -44,5 +49,9 @@ export const buildSettings = {
     };
   },
   /** True in the build the browser tests run (exposes read-only snapshots for them). */
-  isTestBuild: env.MODE === 'e2e' || env.MODE === 'test',
+  isTestBuild: isTestBuildMode,
+  /** How many times faster the table runs: a test build's pace as its browser test set it, else 1. */
+  get testPace(): number {
+    return isTestBuildMode ? readTestPace(globalThis) : 1;
+  },
 };

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSettings, gameSettingsKeys } from '../model/GameSettings';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { MemorySecureStore } from '../platform/SecureStore';
@@ -22,6 +22,43 @@ describe('zone list', () => {
     expect(Timezone.timezonesList).toEqual(['Europe/Paris', 'Etc/UTC']);
     expect(Timezone.getLocalTimeZoneIndex()).toBe(1);
   });
+});
+
+describe("the device's zone", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { temporal: { Now: { timeZoneId: () => 'Asia/Kuwait' } }, zone: 'Asia/Kuwait', formatterBuilt: false },
+    { temporal: undefined, zone: 'Europe/Paris', formatterBuilt: true },
+    { temporal: { Now: { timeZoneId: () => '' } }, zone: 'Europe/Paris', formatterBuilt: true },
+    {
+      temporal: {
+        Now: {
+          timeZoneId: () => {
+            throw new RangeError('no zone');
+          },
+        },
+      },
+      zone: 'Europe/Paris',
+      formatterBuilt: true,
+    },
+  ])(
+    "is Temporal's when it tells one, else the date formatter's ($zone)",
+    async ({ temporal, zone, formatterBuilt }) => {
+      vi.stubGlobal('Temporal', temporal);
+      const formatter = vi
+        .spyOn(Intl, 'DateTimeFormat')
+        .mockImplementation(
+          () => ({ resolvedOptions: () => ({ timeZone: 'Europe/Paris' }) }) as unknown as Intl.DateTimeFormat,
+        );
+      await Timezone.init({ zones: ['Asia/Kuwait', 'Europe/Paris'] });
+      expect(Timezone.localTimeZone).toBe(zone);
+      expect(formatter.mock.calls.length > 0).toBe(formatterBuilt);
+    },
+  );
 });
 
 describe('stored time-zone choice', () => {

@@ -13,7 +13,17 @@ function browserZones(): readonly string[] {
   }
 }
 
+type TemporalNow = { Now?: { timeZoneId?: () => string } };
+
 function browserLocalZone(): string {
+  // Temporal tells the zone without building a date formatter, whose first instance costs a phone a frame or
+  // more (the start-up asks before the first screen).
+  try {
+    const zone = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId?.();
+    if (zone) return zone;
+  } catch {
+    // the formatter below
+  }
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {

@@ -101,3 +101,49 @@ describe('CanvasDrawContext', () => {
     expect(calls.filter((c) => c.startsWith('fillText'))).toHaveLength(2);
   });
 });
+
+describe('CanvasDrawContext still-layer pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const FRAME = { width: 100, height: 50, pixelRatio: 2 };
+
+  it('draws a picture offscreen at the backing store size, then starts a frame by copying it over every pixel', () => {
+    const main = fakeContext();
+    const offscreen = fakeContext();
+    const bitmap = { close: () => {} };
+    const sizes: number[][] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(width: number, height: number) {
+          sizes.push([width, height]);
+        }
+        getContext() {
+          return { ...offscreen.ctx, canvas: { width: 200, height: 100, transferToImageBitmap: () => bitmap } };
+        }
+      },
+    );
+    const picture = main.painter.capturePicture(FRAME, (ctx) => ctx.translate(1, 2));
+    expect(picture).toBe(bitmap);
+    expect(sizes).toEqual([[200, 100]]);
+    expect(offscreen.calls).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'clearRect(0,0,200,100)',
+      'setTransform(2,0,0,2,0,0)',
+      'translate(1,2)',
+    ]);
+    expect(main.calls, 'the canvas itself is left alone').toEqual([]);
+
+    const ctx = main.ctx as typeof main.ctx & { globalCompositeOperation: string };
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.drawImage = (...args: unknown[]) =>
+      main.calls.push(`drawImage(${args.slice(1).join(',')}) ${ctx.globalCompositeOperation}`);
+    if (picture) main.painter.beginFrameWith(FRAME, picture);
+    expect(main.calls).toEqual(['setTransform(1,0,0,1,0,0)', 'drawImage(0,0) copy', 'setTransform(2,0,0,2,0,0)']);
+    expect(ctx.globalCompositeOperation).toBe('source-over');
+  });
+
+  it('keeps no picture where the browser has no offscreen canvas', () => {
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    expect(fakeContext().painter.capturePicture(FRAME, () => {})).toBeUndefined();
+  });
+});

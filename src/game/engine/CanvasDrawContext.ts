@@ -4,7 +4,9 @@ import {
   DEFAULT_FONT_WEIGHT,
   type DrawContext,
   type ImagePlacement,
+  type LayerPicture,
   type Paint,
+  type PicturePainter,
   type RoundedRect,
   type TableImage,
   type TextPlacement,
@@ -32,21 +34,60 @@ function scaledCopyOf(source: CanvasImageSource, width: number, height: number):
   return canvas.transferToImageBitmap();
 }
 
+type Frame = { width: number; height: number; pixelRatio: number };
+
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
-export class CanvasDrawContext implements DrawContext {
-  private readonly ctx: CanvasRenderingContext2D;
+export class CanvasDrawContext implements PicturePainter {
+  // The canvas's own context, or an offscreen one while a picture is drawn.
+  private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
   private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
+  /** Text without a direction follows the canvas element's; an offscreen canvas has none to follow. */
+  private textDirection: CanvasDirection = 'inherit';
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
   }
 
-  beginFrame(frame: { width: number; height: number; pixelRatio: number }): void {
+  beginFrame(frame: Frame): void {
     const { ctx } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
   }
+
+  capturePicture(frame: Frame, paint: (ctx: DrawContext) => void): LayerPicture | undefined {
+    if (typeof OffscreenCanvas === 'undefined') return undefined;
+    const own = this.ctx;
+    const picture = new OffscreenCanvas(own.canvas.width, own.canvas.height).getContext('2d');
+    if (!picture) return undefined;
+    const element = own.canvas;
+    this.textDirection =
+      element instanceof HTMLCanvasElement && element.isConnected && getComputedStyle(element).direction === 'rtl'
+        ? 'rtl'
+        : 'ltr';
+    this.ctx = picture;
+    try {
+      this.beginFrame(frame);
+      paint(this);
+    } finally {
+      this.ctx = own;
+      this.textDirection = 'inherit';
+    }
+    return picture.canvas.transferToImageBitmap();
+  }
+
+  /** The picture replaces every pixel, so the canvas needs no clearing first. */
+  beginFrameWith(frame: Frame, picture: LayerPicture): void {
+    const { ctx } = this;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(picture as ImageBitmap, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
+  }
+
+  /** Drawn straight on the canvas, a frame is one layer. */
+  endStillLayer(): void {}
 
   save(): void {
     this.ctx.save();
@@ -159,7 +200,7 @@ export class CanvasDrawContext implements DrawContext {
     ctx.fillStyle = p.color;
     ctx.textAlign = p.align ?? 'center';
     ctx.textBaseline = 'middle';
-    ctx.direction = p.direction ?? 'inherit';
+    ctx.direction = p.direction ?? this.textDirection;
     const lines =
       p.maxWidth !== undefined && (p.maxLines ?? 1) > 1 ? this.wrap(text, p.maxWidth, p.maxLines ?? 1) : [text];
     const lineHeight = p.size * 1.2;

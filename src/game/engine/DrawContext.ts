@@ -74,6 +74,31 @@ export interface DrawContext {
   text(text: string, placement: TextPlacement): void;
   /** Restricts drawing to the rounded rectangle until the matching `restore`. */
   clip(rect: RoundedRect): void;
+  /**
+   * Ends the frame's still layer (called with no `save` open): what was drawn so far changes seldom, and a
+   * painter may keep it as one picture, drawing it again only when it changes.
+   */
+  endStillLayer(): void;
+}
+
+/** A frame's still layer kept as a picture of the whole backing store. */
+export interface LayerPicture {
+  close(): void;
+}
+
+/** A painter that can keep a still layer as a picture and start a frame from it. */
+export interface PicturePainter extends DrawContext {
+  /** The calls `paint` makes, drawn on a picture of the frame; none where the browser cannot. */
+  capturePicture(
+    frame: { width: number; height: number; pixelRatio: number },
+    paint: (ctx: DrawContext) => void,
+  ): LayerPicture | undefined;
+  /** Starts a frame from the picture instead of a cleared table. */
+  beginFrameWith(frame: { width: number; height: number; pixelRatio: number }, picture: LayerPicture): void;
+}
+
+export function isPicturePainter(ctx: DrawContext): ctx is PicturePainter {
+  return 'capturePicture' in ctx && 'beginFrameWith' in ctx;
 }
 
 export const DEFAULT_FONT_FAMILY = 'Zain';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { DrawContext, LayerPicture, PicturePainter } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -58,5 +59,71 @@ describe('FrameRecorder', () => {
       recorder.paint(painter);
     }
     expect(painter.ofKind('beginFrame')).toHaveLength(2);
+  });
+});
+
+/** A painter that keeps pictures: what it captured and each frame's start are logged with the calls. */
+class PictureRecorder extends RecordingDrawContext implements PicturePainter {
+  readonly log: string[] = [];
+  private pictures = 0;
+  capturePicture(_frame: typeof FRAME, paint: (ctx: DrawContext) => void): LayerPicture {
+    const id = ++this.pictures;
+    const inside = new RecordingDrawContext();
+    paint(inside);
+    this.log.push(`capture ${id}: ${inside.calls.map((c) => c.op).join(' ')}`);
+    return { close: () => this.log.push(`close ${id}`) };
+  }
+  beginFrameWith(): void {
+    this.calls.push({ op: 'beginFrame', ...FRAME });
+    this.log.push('from picture');
+  }
+  /** The log and the ops painted since the last call. */
+  take(): string[] {
+    const out = [...this.log, this.calls.map((c) => c.op).join(' ')];
+    this.log.length = 0;
+    this.clear();
+    return out;
+  }
+}
+
+/** The seats (a circle at `seatX`), the still layer's end, then a card at `cardX`. */
+function drawLayered(recorder: FrameRecorder, painter: DrawContext, seatX: number, cardX: number): void {
+  recorder.beginFrame(FRAME);
+  recorder.circle({ x: seatX, y: 10, radius: 5 }, { fill: '#000' });
+  recorder.endStillLayer();
+  recorder.drawImage(card, { x: cardX, y: 50, width: 60, height: 90 });
+  recorder.paint(painter);
+}
+
+describe('FrameRecorder still layer', () => {
+  it('keeps a still layer unchanged over two painted frames as a picture, until it changes', () => {
+    const recorder = new FrameRecorder();
+    const painter = new PictureRecorder();
+    drawLayered(recorder, painter, 10, 100);
+    expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
+    drawLayered(recorder, painter, 10, 101);
+    expect(painter.take()).toEqual(['capture 1: circle', 'from picture', 'beginFrame image']);
+    drawLayered(recorder, painter, 10, 102);
+    expect(painter.take()).toEqual(['from picture', 'beginFrame image']);
+    drawLayered(recorder, painter, 10, 102);
+    expect(painter.take(), 'an unchanged frame is not painted').toEqual(['']);
+    drawLayered(recorder, painter, 11, 102);
+    expect(painter.take(), 'a changed seat').toEqual(['close 1', 'beginFrame circle endStillLayer image']);
+    drawLayered(recorder, painter, 11, 103);
+    expect(painter.take()).toEqual(['capture 2: circle', 'from picture', 'beginFrame image']);
+    recorder.invalidate();
+    expect(painter.take(), 'a cleared canvas').toEqual(['close 2', '']);
+    drawLayered(recorder, painter, 11, 103);
+    expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
+  });
+
+  it('paints every call on a painter without pictures', () => {
+    const recorder = new FrameRecorder();
+    const painter = new RecordingDrawContext();
+    drawLayered(recorder, painter, 10, 100);
+    drawLayered(recorder, painter, 10, 101);
+    expect(painter.calls.map((c) => c.op).join(' ')).toBe(
+      'beginFrame circle endStillLayer image beginFrame circle endStillLayer image',
+    );
   });
 });

@@ -1,4 +1,15 @@
-import type { Circle, DrawContext, ImagePlacement, Paint, RoundedRect, TableImage, TextPlacement } from './DrawContext';
+import {
+  type Circle,
+  type DrawContext,
+  type ImagePlacement,
+  isPicturePainter,
+  type LayerPicture,
+  type Paint,
+  type PicturePainter,
+  type RoundedRect,
+  type TableImage,
+  type TextPlacement,
+} from './DrawContext';
 
 /** One call of a frame with its arguments as they were at the call. */
 type FrameCall =
@@ -10,7 +21,8 @@ type FrameCall =
   | { op: 'circle'; circle: Circle; paint: Paint }
   | { op: 'path'; points: readonly number[]; paint: Paint }
   | { op: 'text'; text: string; placement: TextPlacement }
-  | { op: 'clip'; rect: RoundedRect };
+  | { op: 'clip'; rect: RoundedRect }
+  | { op: 'endStillLayer' };
 
 type Frame = { width: number; height: number; pixelRatio: number };
 
@@ -28,6 +40,7 @@ function sameCall(a: FrameCall, b: FrameCall): boolean {
   switch (a.op) {
     case 'save':
     case 'restore':
+    case 'endStillLayer':
       return true;
     case 'image':
       return b.op === 'image' && a.image.source === b.image.source && sameFields(a.placement, b.placement);
@@ -51,18 +64,26 @@ function sameCall(a: FrameCall, b: FrameCall): boolean {
   }
 }
 
+type Painted = { frame: Frame; calls: FrameCall[]; stillEnd: number };
+
 /**
  * Takes a frame's calls and hands them to the painter only when they differ from the last frame painted:
- * a table at rest then costs the browser no drawing and no compositing of the canvas.
+ * a table at rest then costs the browser no drawing and no compositing of the canvas. A still layer that
+ * stayed the same over two painted frames is kept as a picture, and later frames start from it instead of
+ * drawing it again: the seats and the table's middle are not drawn again for every moving card.
  */
 export class FrameRecorder implements DrawContext {
   private frame: Frame = { width: 0, height: 0, pixelRatio: 1 };
   private calls: FrameCall[] = [];
-  private painted: { frame: Frame; calls: FrameCall[] } | undefined;
+  /** Index of the frame's `endStillLayer` call; -1 without one. */
+  private stillEnd = -1;
+  private painted: Painted | undefined;
+  private picture: LayerPicture | undefined;
 
   beginFrame(frame: Frame): void {
     this.frame = { width: frame.width, height: frame.height, pixelRatio: frame.pixelRatio };
     this.calls = [];
+    this.stillEnd = -1;
   }
   save(): void {
     this.calls.push({ op: 'save' });
@@ -94,30 +115,61 @@ export class FrameRecorder implements DrawContext {
   clip(rect: RoundedRect): void {
     this.calls.push({ op: 'clip', rect: { ...rect } });
   }
+  endStillLayer(): void {
+    if (this.stillEnd < 0) this.stillEnd = this.calls.length;
+    this.calls.push({ op: 'endStillLayer' });
+  }
 
-  /** The next frame is painted even when unchanged: the canvas was cleared, or a font has arrived. */
+  /** The next frame is painted in full even when unchanged: the canvas was cleared, or a font has arrived. */
   invalidate(): void {
     this.painted = undefined;
+    this.dropPicture();
   }
 
   /** Paints the frame just recorded on `painter` unless the last painted frame was the same. */
   paint(painter: DrawContext): void {
-    if (this.painted && this.isUnchanged(this.painted)) return;
-    painter.beginFrame(this.frame);
-    for (const c of this.calls) FrameRecorder.replay(c, painter);
-    this.painted = { frame: this.frame, calls: this.calls };
+    const changedAt = this.painted ? this.firstChange(this.painted) : 0;
+    if (changedAt === undefined) return;
+    const stillKept = this.stillEnd >= 0 && this.painted?.stillEnd === this.stillEnd && changedAt > this.stillEnd;
+    if (!stillKept) this.dropPicture();
+    else if (!this.picture && isPicturePainter(painter)) this.picture = this.captureStill(painter);
+    if (this.picture && isPicturePainter(painter)) {
+      painter.beginFrameWith(this.frame, this.picture);
+      for (let i = this.stillEnd + 1; i < this.calls.length; i++) FrameRecorder.replay(this.calls[i], painter);
+    } else {
+      painter.beginFrame(this.frame);
+      for (const c of this.calls) FrameRecorder.replay(c, painter);
+    }
+    this.painted = { frame: this.frame, calls: this.calls, stillEnd: this.stillEnd };
   }
 
-  private isUnchanged(painted: { frame: Frame; calls: FrameCall[] }): boolean {
-    if (!sameFields(painted.frame, this.frame) || painted.calls.length !== this.calls.length) return false;
-    return this.calls.every((c, i) => {
-      const p = painted.calls[i];
-      return p !== undefined && sameCall(c, p);
+  private captureStill(painter: PicturePainter): LayerPicture | undefined {
+    return painter.capturePicture(this.frame, (ctx) => {
+      for (let i = 0; i < this.stillEnd; i++) FrameRecorder.replay(this.calls[i], ctx);
     });
   }
 
-  private static replay(c: FrameCall, painter: DrawContext): void {
-    switch (c.op) {
+  private dropPicture(): void {
+    this.picture?.close();
+    this.picture = undefined;
+  }
+
+  /** Index of the first call that differs from the painted frame (0 for a new frame size); none when equal. */
+  private firstChange(painted: Painted): number | undefined {
+    if (!sameFields(painted.frame, this.frame)) return 0;
+    const n = Math.min(painted.calls.length, this.calls.length);
+    for (let i = 0; i < n; i++) {
+      const c = this.calls[i];
+      const p = painted.calls[i];
+      if (c === undefined || p === undefined || !sameCall(c, p)) return i;
+    }
+    return painted.calls.length === this.calls.length ? undefined : n;
+  }
+
+  private static replay(c: FrameCall | undefined, painter: DrawContext): void {
+    switch (c?.op) {
+      case undefined:
+        break;
       case 'save':
         painter.save();
         break;
@@ -147,6 +199,9 @@ export class FrameRecorder implements DrawContext {
         break;
       case 'clip':
         painter.clip(c.rect);
+        break;
+      case 'endStillLayer':
+        painter.endStillLayer();
         break;
     }
   }

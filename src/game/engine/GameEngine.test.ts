@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DrawContext } from './DrawContext';
-import { type FrameScheduler, GameEngine } from './GameEngine';
+import { type FrameScheduler, GameEngine, WARM_UP_FRAMES } from './GameEngine';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -117,14 +117,20 @@ describe('GameEngine', () => {
         drawContext: () => recording,
         skipUnchangedFrames: true,
       });
+      const paintsOver = (ticks: number): number => {
+        const before = recording.ofKind('beginFrame').length;
+        for (let i = 0; i < ticks; i++) skipping.tick(16);
+        return recording.ofKind('beginFrame').length - before;
+      };
       skipping.setSize({ width: 300, height: 200 });
-      skipping.tick(16);
-      skipping.tick(16);
+      // The first frames after sizing are painted whatever they draw.
+      expect(paintsOver(WARM_UP_FRAMES + 3)).toBe(WARM_UP_FRAMES);
+      listener.render = (ctx) => ctx.circle({ x: 2, y: 1, radius: 1 }, { fill: '#000' });
+      expect(paintsOver(3)).toBe(1);
       skipping.setSize({ width: 300, height: 200 });
-      skipping.tick(16);
+      expect(paintsOver(WARM_UP_FRAMES + 3)).toBe(WARM_UP_FRAMES);
       skipping.dispose();
-      expect(events).toEqual(['update', 'render', 'update', 'render', 'update', 'render']);
-      expect(recording.calls.map((c) => c.op)).toEqual(['beginFrame', 'circle', 'beginFrame', 'circle']);
+      expect(events.slice(0, 4)).toEqual(['update', 'render', 'update', 'render']);
     });
 
     it('tick passes its milliseconds as seconds without a running loop', () => {

@@ -11,6 +11,14 @@ export const MAX_FPS = 60;
 const FRAME_INTERVAL_MS = 1000 / MAX_FPS;
 // Display refresh time stamps jitter; a frame arriving this early still counts as on time.
 const FRAME_TOLERANCE_MS = 1;
+/**
+ * Frames painted in full after the canvas is sized, changed or not. The browser hands the compositor one
+ * buffer of the canvas while the page draws on another, and sets up a buffer for each frame in flight the
+ * first time frames follow each other; without a GPU, filling a fresh buffer of a phone-sized canvas takes a
+ * long task's worth of a slow CPU. A few frames in a row at the start set them up while the table loads
+ * rather than at its first animation.
+ */
+export const WARM_UP_FRAMES = 4;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
 
@@ -60,6 +68,8 @@ export class GameEngine implements GestureSink {
   private gateTime = 0;
   private lastTapUpTime: number | undefined;
   private disposed = false;
+  /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
+  private warmFrames = 0;
 
   constructor(options: GameEngineOptions = {}) {
     this.scheduler = options.scheduler ?? animationFrameScheduler;
@@ -206,6 +216,10 @@ export class GameEngine implements GestureSink {
     }
     this.recorder.beginFrame(this.frame);
     listener.render(this.recorder);
+    if (this.warmFrames > 0) {
+      this.warmFrames--;
+      this.recorder.invalidate();
+    }
     this.recorder.paint(this.drawContext);
   }
 
@@ -215,8 +229,9 @@ export class GameEngine implements GestureSink {
     this.frame.pixelRatio = ratio;
     this.canvas.width = Math.round(this.frame.width * ratio);
     this.canvas.height = Math.round(this.frame.height * ratio);
-    // Setting the size cleared the canvas.
+    // Setting the size cleared the canvas and dropped its buffers.
     this.recorder?.invalidate();
+    this.warmFrames = WARM_UP_FRAMES;
   }
 
   private sample(e: PointerEvent): PointerSample {

@@ -12,7 +12,8 @@ export type DrawCall =
   | ({ op: 'circle' } & Circle & Paint)
   | ({ op: 'path'; points: number[] } & Paint)
   | ({ op: 'text'; text: string } & TextPlacement)
-  | ({ op: 'clip' } & RoundedRect);
+  | ({ op: 'clip' } & RoundedRect)
+  | { op: 'endStillLayer' };
 
 /** Records what is drawn and in which order, so tests can check a table without a canvas. */
 export class RecordingDrawContext implements DrawContext {
@@ -59,5 +60,8 @@ export class RecordingDrawContext implements DrawContext {
   }
   clip(rect: RoundedRect): void {
     this.calls.push({ op: 'clip', ...rect });
+  }
+  endStillLayer(): void {
+    this.calls.push({ op: 'endStillLayer' });
   }
 }

@@ -183,7 +183,14 @@ export class TrixGameServerConnector extends NewGameServerConnector<Listener, Tr
   protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, TRIX_EVENTS_PREFIX, trixEventNames);
     if (name === undefined || type === undefined) return;
-    await dispatchPacedEvent(type, trixPacedEvents[name], json, this.observers);
+    const generation = this.playEventsQueue.generation;
+    await dispatchPacedEvent(
+      type,
+      trixPacedEvents[name],
+      json,
+      this.observers,
+      () => this.playEventsQueue.generation === generation,
+    );
   }
 
   protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {

@@ -1,4 +1,5 @@
-import { Game, GameType } from '../Game';
+import { Game } from '../Game';
+import { GameType, GameTypeEx, gameTypeFromCode } from '../GameType';
 
 /** The room messages a listing is built from. */
 export type RoomMessageKind = 'roomReply' | 'gameCreated' | 'platformCreated' | 'tourneyCreated' | 'roomInfo';
@@ -16,12 +17,14 @@ export interface RoomListingProfile {
   readonly localPartnership: boolean;
 }
 
-const seatsByCode: ReadonlyMap<number, number> = new Map(Object.values(GameType).map((t) => [t.code, t.seats]));
-
 /** Seats of a variant by its server code; none for an unknown code. */
 export function seatsOfGameType(code: number | undefined): number | undefined {
-  return code === undefined ? undefined : seatsByCode.get(code);
+  const type = gameTypeFromCode(code);
+  return type === undefined ? undefined : GameTypeEx.maxPlayersCount(type);
 }
+
+const codeOf = GameTypeEx.intValue;
+const seatsOf = GameTypeEx.maxPlayersCount;
 
 /** Keys "0" to seats − 1, all 0; empty for no seat count. */
 export function initialScoreMap(seats: number | undefined): Record<string, number> {
@@ -49,7 +52,7 @@ const fixedUnlessTourney =
 
 export const roomListingProfiles: Readonly<Record<Game, RoomListingProfile>> = {
   [Game.TRIX]: {
-    gameType: () => GameType.TRIX_SINGLE.code,
+    gameType: () => codeOf(GameType.trix_single),
     seats: () => 4,
     initialScore: fourSeatScores,
     partnershipKinds: ALL_KINDS,
@@ -65,7 +68,7 @@ export const roomListingProfiles: Readonly<Record<Game, RoomListingProfile>> = {
     localPartnership: true,
   },
   [Game.BALOT]: {
-    gameType: fixedUnlessTourney(GameType.BALOT.code, (code) => code),
+    gameType: fixedUnlessTourney(codeOf(GameType.balot), (code) => code),
     seats: fixedUnlessTourney(4, seatsOfGameType),
     initialScore: fourSeatScores,
     partnershipKinds: NO_KINDS,
@@ -81,16 +84,16 @@ export const roomListingProfiles: Readonly<Record<Game, RoomListingProfile>> = {
     localPartnership: false,
   },
   [Game.DAMA]: {
-    gameType: fixedUnlessTourney(GameType.DAMA_INTERNATIONAL.code, (code) => code),
-    seats: fixedUnlessTourney(GameType.DAMA_INTERNATIONAL.seats, seatsOfGameType),
+    gameType: fixedUnlessTourney(codeOf(GameType.dama_international), (code) => code),
+    seats: fixedUnlessTourney(seatsOf(GameType.dama_international), seatsOfGameType),
     initialScore: (kind, code) =>
-      initialScoreMap(kind === 'tourneyCreated' ? seatsOfGameType(code) : GameType.DAMA_INTERNATIONAL.seats),
+      initialScoreMap(kind === 'tourneyCreated' ? seatsOfGameType(code) : seatsOf(GameType.dama_international)),
     partnershipKinds: new Set(['roomReply', 'gameCreated', 'platformCreated']),
     keepsEndScore: false,
     localPartnership: true,
   },
   [Game.TARNEEB]: {
-    gameType: () => GameType.TARNEEB.code,
+    gameType: () => codeOf(GameType.tarneeb),
     seats: variantSeats,
     initialScore: fourSeatScores,
     partnershipKinds: NO_KINDS,

@@ -145,6 +145,8 @@ export abstract class BaseCardsGameLogic<
     table.renderTheTable(ctx);
     field.renderPlayersPlaceholders(ctx);
     field.renderTableImage(ctx);
+    // What is drawn so far changes seldom; the engine keeps it as one picture while it stays the same.
+    ctx.endStillLayer();
     this.dealingTable?.render(ctx);
     this.selectedContractTable?.render(ctx);
     table.renderCardsOnTheTable(ctx);

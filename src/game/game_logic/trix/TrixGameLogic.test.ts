@@ -1,24 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrixTables } from '../../../../fake_platform/trix/TrixTables';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
-import {
-  freshPrefs,
-  recorder,
-  roomsReceiverMethods,
-  TEST_SERVER,
-} from '../../../game_server/server_connector/new/connectorTestKit';
+import { freshPrefs, TEST_SERVER } from '../../../game_server/server_connector/new/connectorTestKit';
 import type { TrixRoomInfoDto } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
 import { TrixRoomInfoDto as RoomInfo } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
 import { TrixRoomModel } from '../../../game_server/trix/roomInfo/TrixRoomModel';
 import { TrixGameServerConnector } from '../../../game_server/trix/TrixGameServerConnector';
 import { TrixTableTransport } from '../../../game_server/trix/testing/trixTableTransport';
 import { Loc } from '../../../localization/Loc';
+import { TrixRoomsEventsReceiver } from '../../../logic/rooms_receiver/TrixRoomsEventsReceiver';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { TrixContract } from '../../game_model/trix/TrixContract';
 import type { LogicServerConnector } from '../base/GameLogicServices';
-import { fakeRoomsReceiver, fakeServices } from '../base/testing/logicTestKit';
+import { fakeServices } from '../base/testing/logicTestKit';
 import { TrixGameLogic } from './TrixGameLogic';
-import { FakeTrixScreen } from './testing/trixLogicTestKit';
+import { FakeTrixScreen, type TrixFakeCard } from './testing/trixLogicTestKit';
 
 beforeAll(() => Loc.load('en'));
 beforeEach(() => vi.useFakeTimers());
@@ -49,50 +45,65 @@ const players = [
   { clientId: { username: 'Badr', user_id: -4 }, position: 3, human: false },
 ];
 
+/**
+ * The connector, its rooms receiver and a network logic, over the fake platform's Trix tables: alice opens the
+ * room as the app does, and the table's game screen is a recording fake.
+ */
+async function liveTable(tables: TrixTables) {
+  await freshPrefs();
+  SharedPrefs.saveCurrentUserName('alice');
+  SharedPrefs.saveCurrentUserID(7);
+  SharedPrefs.saveApiToken('token-of-alice');
+  const transport = new TrixTableTransport(tables);
+  const { services } = fakeServices({ me: 'alice' });
+  let screen: FakeTrixScreen | undefined;
+  let logic: TestTrixLogic | undefined;
+  const connector: TrixGameServerConnector = new TrixGameServerConnector({
+    getDeviceId: async () => 'device-1',
+    serverUrl: TEST_SERVER,
+    createTransport: async () => transport,
+    createRoomsReceiver: (rooms) =>
+      new TrixRoomsEventsReceiver(rooms as never, {
+        dialogs: { showDoubleChoiceDialog() {}, showOKAlert() {} },
+        isGameScreenOpen: () => logic !== undefined,
+        openGameScreen: (room) => {
+          screen = new FakeTrixScreen(room);
+          logic = TestTrixLogic.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen } as never, {
+            ...services,
+            serverConnector: () => connection,
+          });
+          screen.flushFrames();
+          screen.flushFrames();
+        },
+        gameTypeValues: () => [8],
+        isEnglish: () => true,
+        random: Math.random,
+      }),
+  });
+  const receiver = connector.roomsReceiver as unknown as TrixRoomsEventsReceiver;
+  const connection: LogicServerConnector = {
+    roomsReceiver: receiver,
+    roomsSender: connector.roomsSender,
+    getGameSender: <T>() => connector.gameSender as T,
+    connector: {
+      addGameObserver: (o) => connector.addGameObserver(o as never),
+      removeGameObserver: (o) => connector.removeGameObserver(o as never),
+      openGame: (id) => connector.openGame(id),
+      cancelRoomsSubscription: () => connector.cancelRoomsSubscription(),
+    },
+  };
+  // The screen's bloc passes every connection status on to its logic.
+  connector.connectionStatusStream.subscribe((s) => logic?.gameScreenDidCallHandleConnectionStatus(s.type));
+  await connector.openGame(ROOM);
+  await vi.advanceTimersByTimeAsync(0);
+  if (!logic || !screen) throw new Error('the room did not open');
+  return { transport, connector, logic, screen, kit: screen.trixTableKit };
+}
+
 describe('a whole game: connector, logic and the fake Trix table, with a scripted local player', () => {
   it('sits, starts, chooses five contracts, plays legal cards and skips until the game is over', async () => {
-    await freshPrefs();
-    SharedPrefs.saveCurrentUserName('alice');
-    SharedPrefs.saveCurrentUserID(7);
     const tables = new TrixTables({ seed: 17 });
-    const transport = new TrixTableTransport(tables);
-    const rooms = fakeRoomsReceiver();
-    const infos: TrixRoomInfoDto[] = [];
-    const connector = new TrixGameServerConnector({
-      getDeviceId: async () => 'device-1',
-      serverUrl: TEST_SERVER,
-      createTransport: async () => transport,
-      createRoomsReceiver: () => ({
-        ...recorder(roomsReceiverMethods, []),
-        serverDidGetJoinedRoomInfoDtoReply: (info: TrixRoomInfoDto) => {
-          infos.push(info);
-          rooms.subjects.joined.next(info);
-        },
-      }),
-    });
-    const connection: LogicServerConnector = {
-      roomsReceiver: rooms.receiver,
-      roomsSender: connector.roomsSender,
-      getGameSender: <T>() => connector.gameSender as T,
-      connector: {
-        addGameObserver: (o) => connector.addGameObserver(o as never),
-        removeGameObserver: (o) => connector.removeGameObserver(o as never),
-        openGame: (id) => connector.openGame(id),
-        cancelRoomsSubscription: () => connector.cancelRoomsSubscription(),
-      },
-    };
-    const { services } = fakeServices({ me: 'alice' });
-    await connector.connect();
-    void connector.joinRoom(ROOM);
-    await vi.advanceTimersByTimeAsync(0);
-    const screen = new FakeTrixScreen(TrixRoomModel.fromRoomInfoDto(infos[0] as TrixRoomInfoDto));
-    const logic = TestTrixLogic.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen } as never, {
-      ...services,
-      serverConnector: () => connection,
-    });
-    screen.flushFrames();
-    screen.flushFrames();
-    const kit = screen.trixTableKit;
+    const { transport, logic, screen, kit } = await liveTable(tables);
 
     // The scripted player: picks the last contract offered; plays its first playable card, or the skip.
     screen.onDialog = () => {
@@ -151,6 +162,72 @@ describe('a whole game: connector, logic and the fake Trix table, with a scripte
     expect(plays.some((p) => p.card === 202)).toBe(true);
     // Thirteen cards in each of the twenty deals the player finished; the king contract may end early.
     expect(flights).toBeGreaterThan(13 * 16);
+  });
+});
+
+describe('a connection dropped in mid-game', () => {
+  /** What the screen shows last: each seat's count, and the seats whose turn ring is on. */
+  function shown(screen: FakeTrixScreen) {
+    const counts: Record<string, number | undefined> = {};
+    const rings = new Set<number>();
+    for (const { name, args } of screen.calls) {
+      if (name === 'setCardsCount') counts[String(args[0])] = args[1] as number | undefined;
+      if (name === 'hideAllProgressIndicators') rings.clear();
+      if (name === 'changeProgressIndicatorVisibility' && typeof args[0] === 'number')
+        args[1] ? rings.add(args[0]) : rings.delete(args[0]);
+    }
+    return { counts, rings: [...rings] };
+  }
+
+  it("the re-join's room info restores hand, trick, counts, scores, contract and turn; the lost connection's queue is dropped", async () => {
+    // Computer players quicker than the table's pacing: their cards are still queued when the connection drops.
+    const tables = new TrixTables({ seed: 17, botDelayMs: 10 });
+    const { transport, connector, logic, screen, kit } = await liveTable(tables);
+    screen.onDialog = () => setTimeout(() => screen.dialog?.choose(TrixContract.Queens), 100);
+    let toPlay = 3;
+    kit.hand.onReceived = () => {
+      const code = kit.hand.playable[0];
+      if (toPlay === 0 || !logic.handInputAllowed || code === undefined) return;
+      toPlay -= 1;
+      const card = kit.hand.take(code);
+      if (!card) return;
+      logic.handlePlayerPlayCardAction(card);
+      setTimeout(() => logic.onCardThrown(card, undefined), 150);
+    };
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(0);
+    logic.gameScreenDidCallStartButtonClicked();
+    while (toPlay > 0) await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(200); // the last card is sent; the others answer it at once
+
+    transport.connections.at(-1)?.close();
+    expect(logic.isActive).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await connector.connect();
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    // What the table itself holds for alice now.
+    const truth = tables.table(ROOM)?.roomInfoMessage({ username: 'alice', user_id: 7 }).data as unknown as {
+      turn: number;
+      playerCards: number[];
+      playableCards: number[];
+      tempPlayedCards: Record<string, number>;
+      cardsCount: Record<string, number>;
+      score: Record<string, number>;
+    };
+    expect(truth.turn).toBe(0); // the table waits for alice
+    expect(logic.isActive).toBe(true);
+    expect(logic.mySitPosition).toBe(0);
+    expect(logic.activeContract).toBe(TrixContract.Queens);
+    expect(kit.hand.cards.map((c) => c.code)).toEqual(truth.playerCards);
+    expect(kit.hand.playable).toEqual(truth.playableCards);
+    const trick = (kit.table.cards as TrixFakeCard[]).map((c) => [String(c.seat), c.code]);
+    expect(Object.fromEntries(trick)).toEqual(truth.tempPlayedCards);
+    expect(trick).toHaveLength(Object.keys(truth.tempPlayedCards).length);
+    const { counts, rings } = shown(screen);
+    expect(counts).toEqual(truth.cardsCount);
+    expect(rings).toEqual([0]);
+    expect(Object.fromEntries([...(screen.scores ?? [])].map(([k, v]) => [String(k), v]))).toEqual(truth.score);
   });
 });
 

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
 
 /** One stepped animation: its wait between steps and what one step does. */
@@ -13,6 +14,8 @@ export interface SteppedAnimation {
 interface Running {
   readonly animation: SteppedAnimation;
   readonly start: number;
+  /** The animation's wait at the pace it started with (a test build may run faster). */
+  readonly waitMs: number;
   done: number;
 }
 
@@ -50,7 +53,7 @@ export class StepTicker {
 
   add(animation: SteppedAnimation): void {
     this.bindVisibility();
-    this.running.add({ animation, start: clock.now(), done: 0 });
+    this.running.add({ animation, start: clock.now(), waitMs: animation.waitMs / buildSettings.testPace, done: 0 });
     this.schedule();
   }
 
@@ -70,7 +73,7 @@ export class StepTicker {
   }
 
   private dueAt(r: Running): number {
-    return r.start + (r.done + 1) * r.animation.waitMs;
+    return r.start + (r.done + 1) * r.waitMs;
   }
 
   private schedule(): void {
@@ -93,7 +96,7 @@ export class StepTicker {
     this.timerDue = Number.POSITIVE_INFINITY;
     const now = clock.now();
     for (const r of [...this.running]) {
-      const { waitMs } = r.animation;
+      const { waitMs } = r;
       const due = waitMs <= 0 ? r.done + 1 : Math.floor((now - r.start) / waitMs);
       let ended = false;
       let guard = 0;

@@ -4,6 +4,7 @@ import { type Game, GameInfo, type GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import { PlaceholderScreen } from '../../../screens/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from '../../../util/log';
+import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { type GameScreenParts, type GameScreenStateOf, GameScreenView } from './GameScreenView';
 import { type GameScreenKind, gameScreenKinds } from './gameScreenStates';
 
@@ -37,6 +38,8 @@ export function GameScreen({ room, mode, gameMode, onDispose, kinds = gameScreen
     load()
       .then((kind) => {
         if (!alive) return;
+        // The table geometry follows the screen and the game; a first start has not computed it yet.
+        GameDynamicDimensions.initDimensions();
         const state = kind.createState({ openMode: mode, room: room as RoomModel, gameMode, onDispose });
         setScreen({ state, parts: kind.parts });
       })

@@ -1,7 +1,6 @@
 import { di } from '../../../di/Container';
 import { GameField } from '../../game_objects/base/GameField';
 import { createTrixTableKit } from '../../game_objects/trix/trixTableKit';
-import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenStates';
 import { TrixGameBloc } from './TrixGameBloc';
@@ -9,10 +8,8 @@ import { TrixGameScreenState } from './TrixGameScreenState';
 
 /** The Trix game screen, loaded with the Trix code on first use. */
 export const trixGameScreen: GameScreenKind = {
-  createState: (init) => {
-    // The table geometry follows the screen and the game; a first start has not computed it yet.
-    GameDynamicDimensions.initDimensions();
-    return new TrixGameScreenState(new TrixGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+  createState: (init) =>
+    new TrixGameScreenState(new TrixGameBloc(gameScreenBlocDeps(di)), init, (state) =>
       createTrixTableKit({
         listener: () => state.trixLogic,
         gameMode: init.gameMode,
@@ -25,6 +22,5 @@ export const trixGameScreen: GameScreenKind = {
             isSelfSeated: false,
           }),
       }),
-    );
-  },
+    ),
 };

@@ -483,6 +483,22 @@ describe('inbound messages and the serial queue', () => {
     expect(kit.calls).toEqual([['a:gameServerDidGetCommonGameStartingEvent', { gameId: 'r1' }]]);
   });
 
+  it("a lost connection's waiting messages are dropped; the running one ends, the next connection's run", async () => {
+    const kit = await joined(PacedTrixConnector);
+    kit.item({ type: 'paced', n: 1 });
+    kit.item({ type: 'paced', n: 2 });
+    kit.transport.last.push({ type: `${R}ReadyReply`, gameId: 'r1', readyTime: 10 });
+    kit.transport.last.drop();
+    await kit.connector.connect();
+    await kit.connector.joinRoom('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    kit.item({ type: 'paced', n: 3 });
+    await vi.advanceTimersByTimeAsync(1000);
+    const paced = kit.calls.filter((c) => c[0] === 'a:gameServerDidGetCommonGamePausedEvent');
+    expect(paced.map((c) => c[1])).toEqual([{ gameId: '1' }, { gameId: '3' }]);
+    expect(kit.calls.map((c) => c[0])).not.toContain('a:gameServerDidGetCommonReadyReply');
+  });
+
   it('server pushes take their turn in the queue behind stream events', async () => {
     const kit = await joined(PacedTrixConnector);
     kit.item({ type: 'paced', n: 1 });

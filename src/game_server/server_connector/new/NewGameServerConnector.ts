@@ -287,6 +287,9 @@ export abstract class NewGameServerConnector<
     if (connection !== this.connection) return;
     this.connection = undefined;
     logLine(`AZAZZA2 ${clock.nowDate().toString()}`);
+    // What the lost connection still had queued is stale: the room info of the re-join tells the table the
+    // whole state, and an old card played after it would be laid and counted twice.
+    this.playEventsQueue.clearWaiting();
     void this.onDisconnected();
   }
 

@@ -11,6 +11,7 @@ const TAG = makeDebugTag('SerialQueue');
 export class SerialQueue {
   private readonly waiting: QueuedHandler[] = [];
   private running = false;
+  private clears = 0;
 
   get isRunning(): boolean {
     return this.running;
@@ -26,9 +27,15 @@ export class SerialQueue {
     void this.run();
   }
 
+  /** How many times the waiting handlers were dropped: a running handler that sees it change is stale. */
+  get generation(): number {
+    return this.clears;
+  }
+
   /** Drops the waiting handlers; the running one finishes. */
   clearWaiting(): void {
     this.waiting.length = 0;
+    this.clears++;
   }
 
   private async run(): Promise<void> {

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../platform/buildSettings';
 import { log, makeDebugTag } from '../../../util/log';
 import type { Decoder } from '../../models/jsonReader';
 import { forEachSafe } from '../base/CommonMessagesHandlerMixin';
@@ -23,12 +24,15 @@ export function pacedEvent<Listener, R>(row: PacedEventRow<Listener, R>): AnyPac
 /**
  * Runs one event inside the serial queue: decode, hold before, every observer, hold after. A record that
  * does not decode is dropped with one log line and holds nothing; the observers' own work is not awaited.
+ * An event that is no longer `wanted` after its hold before (its connection ended meanwhile) reaches no
+ * observer. A test build's pace shortens the holds.
  */
 export async function dispatchPacedEvent<Listener>(
   type: string,
   row: AnyPacedEventRow<Listener>,
   json: unknown,
   observers: readonly Listener[],
+  wanted: () => boolean = () => true,
 ): Promise<void> {
   const typed = row as unknown as PacedEventRow<Listener, unknown>;
   const record = typed.decode(json);
@@ -36,7 +40,8 @@ export async function dispatchPacedEvent<Listener>(
     log(TAG, `dropped ${type}: it did not decode`);
     return;
   }
-  await hold(typed.holdBeforeMs ?? 0);
+  await hold((typed.holdBeforeMs ?? 0) / buildSettings.testPace);
+  if (!wanted()) return;
   forEachSafe(observers, (o) => typed.deliver(o, record));
-  await hold(typed.holdAfterMs ?? 0);
+  await hold((typed.holdAfterMs ?? 0) / buildSettings.testPace);
 }

@@ -31,6 +31,8 @@ function parse(text: string): unknown {
 class TrixTableConnection implements GameServerConnection {
   private open = true;
   private readonly closeCallbacks: ((error?: Error) => void)[] = [];
+  /** The room members this connection's join and create streams made. */
+  private readonly members: object[] = [];
 
   constructor(
     private readonly setup: GameServerSetup,
@@ -67,6 +69,7 @@ class TrixTableConnection implements GameServerConnection {
       event: (message: unknown) => this.later(() => !cancelled && subscriber.onNext(framePayload(message))),
       reply: (message: unknown) => this.later(() => this.setup.onFireAndForget(framePayload(message))),
     };
+    this.members.push(member);
     if (frame.route !== undefined)
       this.owner.tables.handle({
         kind: 'stream',
@@ -101,9 +104,11 @@ class TrixTableConnection implements GameServerConnection {
     this.closeCallbacks.push(callback);
   }
 
+  /** Either end closes: the tables hear the connection's end, as the app does. */
   close(): void {
     if (!this.open) return;
     this.open = false;
+    for (const member of this.members) this.owner.tables.disconnected(member);
     for (const callback of this.closeCallbacks) callback();
   }
 }

@@ -53,6 +53,7 @@ export class TableSceneLogic implements GameStateListenerProtocol, PlayersHandLi
     this.field.renderPlayersPlaceholders(ctx);
     this.field.renderTableImage(ctx);
     this.seats.render(ctx, this.field);
+    ctx.endStillLayer();
     this.deal?.render(ctx);
     this.table.renderCardsOnTheTable(ctx);
     this.field.renderAdditionsTable(ctx);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
+import { uiAdapted } from '../../../../util/ScreenSize';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { CrossButton } from '../../../../widgets/dialogs/CrossButton';
 import { dialogInsets } from '../../../../widgets/dialogs/dialogPlacement';
@@ -60,7 +61,8 @@ export function TrixGameOverDialog(props: TrixGameOverDialogProps) {
         <div
           style={{
             ...panelStyle(10),
-            height: units(410),
+            // At least the panel's own height; more where the players need it (a short landscape screen).
+            minHeight: units(410),
             maxHeight: '86vh',
             display: 'flex',
             flexDirection: 'column',
@@ -207,8 +209,11 @@ function PlayerEntry({ player, withScore }: { player: TrixGameOverUserModel; wit
   );
 }
 
+// In landscape the seats are drawn larger than the dialog's units; capped, three players keep to one row.
+const MAX_AVATAR_UNITS = 55;
+
 function PlayerAvatar({ player }: { player: TrixGameOverUserModel }) {
-  const size = seatAvatarWidth() / 1.5;
+  const size = Math.min(seatAvatarWidth() / 1.5, uiAdapted(MAX_AVATAR_UNITS));
   const disc: CSSProperties = {
     position: 'relative',
     width: `calc(${size}px + ${units(5)})`,
