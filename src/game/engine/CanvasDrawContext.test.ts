@@ -46,6 +46,27 @@ describe('CanvasDrawContext', () => {
     expect(calls).toEqual(['save()', 'translate(50,40)', 'rotate(0.5)', 'drawImage(-10,-15,20,30)', 'restore()']);
   });
 
+  it('skips a picture still loading or broken (the canvas throws on a broken one); an arrival is told once', () => {
+    const calls: string[] = [];
+    const loaded = vi.fn();
+    const ctx = { save: () => calls.push('save'), drawImage: () => calls.push('drawImage') };
+    const painter = new CanvasDrawContext(ctx as unknown as CanvasRenderingContext2D, loaded);
+    const picture = (complete: boolean) => {
+      const source = document.createElement('img');
+      Object.defineProperties(source, { complete: { value: complete }, naturalWidth: { value: 0 } });
+      return { name: 'back', width: 1, height: 1, source };
+    };
+    const loading = picture(false);
+    const place = { x: 5, y: 5, width: 10, height: 10 };
+    painter.drawImage(loading, place);
+    painter.drawImage(loading, place);
+    painter.drawImage(picture(true), place);
+    expect(calls).toEqual([]);
+    loading.source.dispatchEvent(new Event('load'));
+    loading.source.dispatchEvent(new Event('load'));
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+
   describe('upright images', () => {
     afterEach(() => vi.unstubAllGlobals());
 

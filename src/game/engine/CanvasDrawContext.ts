@@ -36,6 +36,13 @@ function scaledCopyOf(source: CanvasImageSource, width: number, height: number):
 
 type Frame = { width: number; height: number; pixelRatio: number };
 
+/** A picture still loading draws nothing, and one that failed to load makes the canvas throw. */
+function loadState(source: CanvasImageSource): 'ready' | 'loading' | 'broken' {
+  if (typeof HTMLImageElement === 'undefined' || !(source instanceof HTMLImageElement)) return 'ready';
+  if (!source.complete) return 'loading';
+  return source.naturalWidth === 0 ? 'broken' : 'ready';
+}
+
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
 export class CanvasDrawContext implements PicturePainter {
   // The canvas's own context, or an offscreen one while a picture is drawn.
@@ -44,7 +51,14 @@ export class CanvasDrawContext implements PicturePainter {
   /** Text without a direction follows the canvas element's; an offscreen canvas has none to follow. */
   private textDirection: CanvasDirection = 'inherit';
 
-  constructor(ctx: CanvasRenderingContext2D) {
+  /** Pictures skipped while loading, each waited for once. */
+  private readonly awaited = new WeakSet<object>();
+
+  /** `onImageLoaded`: a picture skipped while it was loading has arrived (an unchanged frame would not show it). */
+  constructor(
+    ctx: CanvasRenderingContext2D,
+    private readonly onImageLoaded?: () => void,
+  ) {
     this.ctx = ctx;
   }
 
@@ -103,6 +117,12 @@ export class CanvasDrawContext implements PicturePainter {
   }
 
   drawImage(image: TableImage, p: ImagePlacement): void {
+    // Skipped rather than drawn or copied at a size: the copy would stay blank once the picture arrives.
+    const state = loadState(image.source);
+    if (state !== 'ready') {
+      if (state === 'loading') this.awaitLoad(image.source as HTMLImageElement);
+      return;
+    }
     const { ctx } = this;
     ctx.save();
     if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;
@@ -112,6 +132,12 @@ export class CanvasDrawContext implements PicturePainter {
       ctx.drawImage(image.source, -p.width / 2, -p.height / 2, p.width, p.height);
     }
     ctx.restore();
+  }
+
+  private awaitLoad(image: HTMLImageElement): void {
+    if (!this.onImageLoaded || this.awaited.has(image)) return;
+    this.awaited.add(image);
+    image.addEventListener('load', () => this.onImageLoaded?.(), { once: true });
   }
 
   /**

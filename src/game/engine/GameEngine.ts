@@ -44,11 +44,6 @@ export interface GameEngineOptions {
   skipUnchangedFrames?: boolean;
 }
 
-const defaultDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
-  const ctx = canvas.getContext('2d');
-  return ctx ? new CanvasDrawContext(ctx) : undefined;
-};
-
 /**
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
  * current game logic, held weakly so a closed table's logic is not kept alive.
@@ -77,7 +72,7 @@ export class GameEngine implements GestureSink {
     this.canvas = options.canvas ?? document.createElement('canvas');
     this.canvas.style.touchAction = 'none';
     this.canvas.style.display = 'block';
-    this.drawContext = (options.drawContext ?? defaultDrawContext)(this.canvas);
+    this.drawContext = (options.drawContext ?? this.canvasDrawContext)(this.canvas);
     if (options.skipUnchangedFrames ?? options.drawContext === undefined) {
       this.recorder = new FrameRecorder();
       // Text drawn before its font arrived is drawn again with it.
@@ -224,6 +219,12 @@ export class GameEngine implements GestureSink {
   }
 
   private readonly onFontsLoaded = (): void => this.recorder?.invalidate();
+
+  // A picture that arrives after the frame that skipped it is drawn by the next frame, changed or not.
+  private readonly canvasDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
+    const ctx = canvas.getContext('2d');
+    return ctx ? new CanvasDrawContext(ctx, () => this.recorder?.invalidate()) : undefined;
+  };
 
   private applyPixelRatio(ratio: number): void {
     this.frame.pixelRatio = ratio;
