@@ -72,6 +72,7 @@ export function PlayerWidget({ model, onSeatTap, partnership }: PlayerWidgetProp
         >
           {state.pulseShown && (
             <span
+              data-testid="seat-sit-here"
               style={{
                 maxWidth: D / 1.5,
                 fontFamily: KIT_FONT_FAMILY,

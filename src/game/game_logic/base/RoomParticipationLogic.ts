@@ -34,6 +34,7 @@ import { Timezone } from '../../../util/Timezone';
 import { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
 import { TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
+import { topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseGameLogic, type GameRoom } from './BaseGameLogic';
 import { GameLogicRouteNames } from './GameLogicDialogs';
 import type { LogicRoomsReceiver } from './GameLogicServices';
@@ -159,7 +160,7 @@ export abstract class RoomParticipationLogic<
     if (seat < 0) return;
     this.screenState.changeTopMessageTextVisibilityOnPosition(
       seat,
-      { type: TopMessageType.ready, view: localized('READY') },
+      { type: TopMessageType.ready, view: topMessageView(localized('READY')) },
       true,
     );
   }

@@ -11,6 +11,7 @@ import { Loc } from '../../../localization/Loc';
 import { TrixRoomsEventsReceiver } from '../../../logic/rooms_receiver/TrixRoomsEventsReceiver';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { TrixContract } from '../../game_model/trix/TrixContract';
+import { SideMessageWidget } from '../../game_widgets/base/overlays/SeatMessages';
 import type { LogicServerConnector } from '../base/GameLogicServices';
 import { fakeServices } from '../base/testing/logicTestKit';
 import { TrixGameLogic } from './TrixGameLogic';
@@ -335,6 +336,8 @@ describe('play', () => {
     logic.gameServerDidGetTrixCardPlayedEvent({ cardNumber: 202, position: 3 });
     const marks = () => screen.named('changeSideMessageTextVisibilityOnPosition').map((c) => [c.args[0], c.args[2]]);
     expect(marks()).toEqual([[3, true]]);
+    const [, mark] = screen.named('changeSideMessageTextVisibilityOnPosition')[0]?.args ?? [];
+    expect(mark).toMatchObject({ type: 'skip', view: { type: SideMessageWidget, props: { text: 'Skip' } } });
     vi.advanceTimersByTime(599);
     expect(marks()).toHaveLength(1);
     vi.advanceTimersByTime(1);

@@ -146,6 +146,17 @@ export abstract class BaseGameScreenState<
     return undefined;
   }
 
+  /** The score sheet of the landscape right panel for the logic's statistic arguments; none for games without one. */
+  protected rightSideScoreSheet(_statisticArgs: unknown): ReactNode | undefined {
+    return undefined;
+  }
+
+  /** The landscape right panel's score view; none before the logic exists. */
+  rightSideScoreView(): ReactNode | undefined {
+    const logic = this.logicOrUndefined();
+    return logic ? this.rightSideScoreSheet(logic.gameScreenGetterStatisticArgs) : undefined;
+  }
+
   /** The logic as the game's click listener; each game narrows the type. */
   get uiClickListener(): GameUIClickListenerProtocol | undefined {
     return this.logicOrUndefined();

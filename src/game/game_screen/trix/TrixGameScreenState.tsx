@@ -21,7 +21,10 @@ import { TrixGameTable } from '../../game_objects/trix/TrixGameTable';
 import { TrixHand } from '../../game_objects/trix/TrixHand';
 import { TrixTable } from '../../game_objects/trix/TrixTable';
 import { TrixGameOverDialog } from '../../game_widgets/trix/dialogs/TrixGameOverDialog';
-import { TrixScoreSheetScreen } from '../../game_widgets/trix/score_sheet/TrixScoreSheetScreen';
+import {
+  TrixLandscapeScoreSheetScreen,
+  TrixScoreSheetScreen,
+} from '../../game_widgets/trix/score_sheet/TrixScoreSheetScreen';
 import type { TrixSheetKingdom } from '../../game_widgets/trix/score_sheet/trixScoreSheetModels';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
@@ -181,6 +184,12 @@ export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> imple
 
   protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
     return createElement(TrixScoreSheetScreen, { args: statisticArgs as TrixScoreSheetArguments<TrixSheetKingdom> });
+  }
+
+  protected override rightSideScoreSheet(statisticArgs: unknown): ReactNode | undefined {
+    return createElement(TrixLandscapeScoreSheetScreen, {
+      args: statisticArgs as TrixScoreSheetArguments<TrixSheetKingdom>,
+    });
   }
 
   // Commands of the Trix logic

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -163,6 +163,19 @@ function SeatScores({
   text: (size: number, weight: number, color: string) => CSSProperties;
 }) {
   const byKey = Object.fromEntries(Array.from(scores, ([k, v]) => [String(k), v]));
+  const label = useRef<HTMLDivElement>(null);
+  // The Arabic word is wider than the gap between the side circles: it shrinks to fit between them.
+  useLayoutEffect(() => {
+    const el = label.current;
+    const box = el?.parentElement;
+    if (!el || !box || Loc.isEnglish) return;
+    const left = box.querySelector<HTMLElement>('[data-testid="trix-seat-score-view-3"]');
+    const right = box.querySelector<HTMLElement>('[data-testid="trix-seat-score-view-1"]');
+    if (!left || !right) return;
+    const room = right.offsetLeft - (left.offsetLeft + left.offsetWidth) - 2;
+    const scale = el.offsetWidth > room && room > 0 ? room / el.offsetWidth : 1;
+    el.style.transform = `translate(-50%, -50%) scale(${scale})`;
+  });
   // The left and right places follow the table, not the reading direction.
   const places: Record<number, CSSProperties> = {
     2: { top: '6%', left: '50%', transform: 'translateX(-50%)' },
@@ -173,11 +186,13 @@ function SeatScores({
   return (
     <div dir="ltr" style={{ position: 'absolute', inset: 0 }}>
       <div
+        ref={label}
         style={{
           position: 'absolute',
           left: '50%',
           top: '50%',
           transform: 'translate(-50%, -50%)',
+          whiteSpace: 'nowrap',
           ...text(12, 600, '#FFFFFF'),
         }}
       >

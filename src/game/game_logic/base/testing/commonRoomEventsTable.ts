@@ -4,6 +4,7 @@ import { Loc } from '../../../../localization/Loc';
 import type { UserModel } from '../../../../model/UserModel';
 import type { BannedUserModel } from '../../../game_model/base/BannedUserModel';
 import type { GamePlayer } from '../../../game_model/base/GamePlayer';
+import { TopMessageWidget } from '../../../game_widgets/base/overlays/SeatMessages';
 import type { GameRoom } from '../BaseGameLogic';
 import { GameLogicRouteNames } from '../GameLogicDialogs';
 import type { FakeScreenState, fakeServices } from './logicTestKit';
@@ -105,7 +106,7 @@ export const commonRoomEventCases: readonly EventCase[] = [
     check: (h) => {
       const [seat, model, show] = h.screen.named('changeTopMessageTextVisibilityOnPosition')[0]?.args ?? [];
       expect([seat, show]).toEqual([1, true]);
-      expect(model).toEqual({ type: 'ready', view: 'Ready' });
+      expect(model).toMatchObject({ type: 'ready', view: { type: TopMessageWidget, props: { text: 'Ready' } } });
     },
   },
   {

@@ -162,7 +162,7 @@ export function gameLandscapeRightSideArgs(
   return {
     gameMode: state.screen.gameMode,
     watchersStream: logic.gameScreenGetterWatchersStream,
-    scoreView: undefined,
+    scoreView: () => state.rightSideScoreView(),
     publicMessagesStream: bloc.panelSources.publicMessagesStream,
     tapsAllowed: () => logicOf(state)?.gameScreenGetterTapsAllowed ?? false,
     amIGameHost: () => state.getAmIGameHost(),

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../../../localization/Loc';
 import { kitText, u } from '../../../../widgets/kitStyles';
 
@@ -67,3 +67,9 @@ export function SideMessageWidget({ text }: { text: string }) {
     </div>
   );
 }
+
+/** A top message's view: the bubble with that text. */
+export const topMessageView = (text: string): ReactNode => <TopMessageWidget text={text} />;
+
+/** A side message's view: the bubble with that text. */
+export const sideMessageView = (text: string): ReactNode => <SideMessageWidget text={text} />;

@@ -102,8 +102,10 @@ export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
           <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
             <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
             {titles.map(([key, title], j) => (
+              // A name runs in its own direction, so a cut Latin name loses its end, not its start.
               <div
                 key={key}
+                dir="auto"
                 style={{
                   flex: 1,
                   minWidth: 0,
