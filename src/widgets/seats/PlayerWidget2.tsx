@@ -53,6 +53,8 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
   // Distance from the box's left edge, or the same distance from its right edge on the right rim.
   const side = (distance: number): CSSProperties => (rightMost ? { right: distance } : { left: distance });
   const fontSize = GameDynamicDimensions.userNameFontSize;
+  // A seat in the corner would put the start of a long name past the screen's edge: the strip stays on it.
+  const nameLeft = Math.max(cx - nameWidth / 2, box.width / 2 - place.x);
 
   return (
     <div
@@ -66,7 +68,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
         dir={Loc.isEnglish ? 'ltr' : 'rtl'}
         style={{
           position: 'absolute',
-          left: cx - nameWidth / 2,
+          left: nameLeft,
           top: cy + H / 2 - fontSize / 2,
           width: nameWidth,
           overflow: 'hidden',
