@@ -1,19 +1,11 @@
-import { mkdir } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
-import { watchErrors } from './fixtures/app';
-import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { initTestPace, playTrix, sitAtTrixTable, TRIX_SKIP_CODE, WHOLE_GAME_PACE } from './fixtures/trixPlay';
-import { fastTrixScenario, TRIX_ROOM } from './fixtures/trixTable';
+import { expect, test } from './fixtures/fakePlatform';
+import { startRoad, walkToTrixTable } from './fixtures/road';
+import { playTrix, sitAtTrixTable, TRIX_SKIP_CODE } from './fixtures/trixPlay';
 
 // A new user's road on the fake platform, as `npm start` shows it: the game picker, Trix, the sign-in
 // screen, "Continue as Guest", home, the rooms screen with the demo rooms, a tap on "Noura's table", a seat,
 // a whole game against the computer players to the game over, and back to the rooms. The test build runs the
 // table at a higher pace. A screenshot of each screen goes to SHOTS_DIR when it is set, else to the test's output.
-
-async function shot(page: Page, dir: string, name: string): Promise<void> {
-  await mkdir(dir, { recursive: true });
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 for (const layout of [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
@@ -27,54 +19,15 @@ for (const layout of [
       control,
     }, testInfo) => {
       test.setTimeout(5 * 60_000);
-      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('road');
-      const errors = watchErrors(page, { responses: true });
-      // A request that fails, not one the app cancels itself (an event stream it closes on leaving the table).
-      page.on('requestfailed', (r) => {
-        const reason = r.failure()?.errorText ?? 'failed';
-        if (reason !== 'net::ERR_ABORTED') errors.push(`${reason} ${r.url()}`);
+      const road = await startRoad(page, control, {
+        dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        prefix: `road-${layout.name}`,
       });
-      const step = (name: string) => shot(page, dir, `road-${layout.name}-${name}`);
-      await control.loadScenario((await fastTrixScenario()) as never);
-      await initTestPace(page, WHOLE_GAME_PACE);
-
-      await page.goto('./');
-      const trix = page.locator('.game-tile[data-game="trix"]');
-      await expect(trix).toBeVisible();
-      await step('1-picker');
-      await trix.click();
-
-      const guest = page.getByRole('button', { name: 'Continue as Guest' });
-      await expect(guest).toBeVisible();
-      await step('2-sign-in');
-      await guest.click();
-
-      // The app starts in portrait; the rooms screen's rotate button turns it.
-      const home = page.locator('[data-tab="home"]');
-      await expect(home.locator('.portrait-home-screen')).toBeVisible();
-      await step('3-home');
-      await home.getByRole('button', { name: 'Start Game', exact: true }).click();
-      await home.locator('[data-route-kind="sheet"]').getByRole('button', { name: 'Play As Guest' }).click();
-      let rooms = home.locator('.rooms-screen');
-      await expect(rooms.getByTestId('room-cell')).toHaveCount(3, { timeout: 10_000 });
-      if (layout.name === 'landscape') {
-        await rooms.getByRole('button', { name: 'Rotate' }).click();
-        await expect(page.locator('.main-screen-landscape')).toBeVisible();
-        rooms = page.locator('[data-pane="centre"] .rooms-screen');
-      }
-      const noura = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
-      await expect(rooms.getByTestId('room-cell')).toHaveCount(3, { timeout: 10_000 });
-      await expect(noura).toContainText("Noura's table");
-      await step('4-rooms');
-
-      await noura.getByRole('button', { name: "Noura's table" }).click();
-      await waitForLog(
-        control,
-        (e) =>
-          e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join' && JSON.stringify(e).includes(TRIX_ROOM),
-      );
-      const table = page.getByTestId('game-screen');
-      await expect(table).toBeVisible({ timeout: 10_000 });
+      const { errors, step } = road;
+      const { rooms, table } = await walkToTrixTable(page, control, road, {
+        lang: 'en',
+        landscape: layout.name === 'landscape',
+      });
       await step('5-table');
       await sitAtTrixTable(page);
       await step('6-seated');

@@ -1,9 +1,7 @@
-import { mkdir } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
-import { appText, watchErrors } from './fixtures/app';
-import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
-import { fastTrixScenario, TRIX_ROOM } from './fixtures/trixTable';
+import { appText } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { startRoad, walkToTrixTable } from './fixtures/road';
+import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 
 // A new user's road on an Arabic device: the app starts right to left in Arabic, and the road runs from the
 // game picker through the sign-in screen, home and the rooms onto the Trix table, a seat, the deal and a few
@@ -11,11 +9,6 @@ import { fastTrixScenario, TRIX_ROOM } from './fixtures/trixTable';
 // is set, else to the test's output.
 
 const t = (key: string) => appText('ar', key);
-
-async function shot(page: Page, dir: string, name: string): Promise<void> {
-  await mkdir(dir, { recursive: true });
-  await page.screenshot({ path: `${dir}/${name}.png` });
-}
 
 for (const layout of [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
@@ -30,58 +23,14 @@ for (const layout of [
     }, testInfo) => {
       test.setTimeout(2 * 60_000);
       const landscape = layout.name === 'landscape';
-      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('road');
-      const errors = watchErrors(page, { responses: true });
-      // A request that fails, not one the app cancels itself (an event stream it closes on leaving the table).
-      page.on('requestfailed', (r) => {
-        const reason = r.failure()?.errorText ?? 'failed';
-        if (reason !== 'net::ERR_ABORTED') errors.push(`${reason} ${r.url()}`);
+      const road = await startRoad(page, control, {
+        dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        prefix: `road-ar-${layout.name}`,
       });
-      const step = (name: string) => shot(page, dir, `road-ar-${layout.name}-${name}`);
-      await control.loadScenario((await fastTrixScenario()) as never);
-      await initTestPace(page, WHOLE_GAME_PACE);
-
-      await page.goto('./');
-      const trix = page.locator('.game-tile[data-game="trix"]');
-      await expect(trix).toBeVisible();
-      await step('1-picker');
-      await trix.click();
-
-      // The device's language decides on the first start.
+      const { errors, step } = road;
+      const { rooms, table } = await walkToTrixTable(page, control, road, { lang: 'ar', landscape });
+      // The device's language decided on the first start.
       await expect(page.locator('.root-screen')).toHaveAttribute('dir', 'rtl');
-      const guest = page.getByRole('button', { name: t('Continue_as_Guest') });
-      await expect(guest).toBeVisible();
-      await step('2-sign-in');
-      await guest.click();
-
-      const home = page.locator('[data-tab="home"]');
-      await expect(home.locator('.portrait-home-screen')).toBeVisible();
-      await step('3-home');
-      await home.getByRole('button', { name: t('MenuTextPlay'), exact: true }).click();
-      const sheet = home.locator('[data-route-kind="sheet"]');
-      await expect(sheet.getByRole('button', { name: t('play_as_guest') })).toBeVisible();
-      await step('3-play-sheet');
-      await sheet.getByRole('button', { name: t('play_as_guest') }).click();
-      let rooms = home.locator('.rooms-screen');
-      await expect(rooms.getByTestId('room-cell')).toHaveCount(3, { timeout: 10_000 });
-      if (landscape) {
-        await rooms.getByRole('button', { name: t('Rotate') }).click();
-        await expect(page.locator('.main-screen-landscape')).toBeVisible();
-        rooms = page.locator('[data-pane="centre"] .rooms-screen');
-      }
-      const noura = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
-      await expect(rooms.getByTestId('room-cell')).toHaveCount(3, { timeout: 10_000 });
-      await expect(noura).toContainText("Noura's table");
-      await step('4-rooms');
-
-      await noura.getByRole('button', { name: "Noura's table" }).click();
-      await waitForLog(
-        control,
-        (e) =>
-          e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join' && JSON.stringify(e).includes(TRIX_ROOM),
-      );
-      const table = page.getByTestId('game-screen');
-      await expect(table).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('seat-sit-here').first()).toHaveText(t('Sit_Here'));
       await step('5-table');
       await sitAtTrixTable(page);

@@ -31,31 +31,7 @@ import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidg
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
-
-/** The table as a browser test reads it. */
-export interface TrixTableSnapshot {
-  readonly mySeat: number | undefined;
-  readonly contract: string | undefined;
-  readonly handInputAllowed: boolean;
-  readonly hand: readonly {
-    code: number | undefined;
-    x: number;
-    y: number;
-    width: number;
-    active: boolean;
-    faceDown: boolean;
-    moving: boolean;
-  }[];
-  readonly chosen: number | undefined;
-  readonly trick: number;
-  readonly columns: Record<number, number[]> | undefined;
-  readonly dealing: boolean;
-  readonly active: boolean;
-  /** Cards of the local seat in the room info the table was last restored from. */
-  readonly roomCards: number;
-  /** The engine draws this table. */
-  readonly drawn: boolean;
-}
+import type { TrixTableSnapshot } from './trixTableSnapshot';
 
 export const TRIX_GAME_OVER_DIALOG_ROUTE = 'TRIX_GAME_OVER_DIALOG_ROUTE_NAME';
 
