@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { isPortrait } from './dialogStyles';
+import { isPortrait, units } from './dialogStyles';
 
 /** The route name of an open game screen. */
 export const ROOT_GAME_SCREEN_ROUTE_NAME = 'root_game_screen_route_name';
@@ -34,4 +34,31 @@ export function dialogInsets(needsSidePadding: boolean): CSSProperties {
     return { paddingInlineStart: Dimens._leftSideWidth, paddingInlineEnd: Dimens._rightSideWidth };
   }
   return {};
+}
+
+/** The area a dialog over the table centres in: the whole screen, 100 units above the bottom edge. */
+export function tableDialogArea(): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: units(100),
+    boxSizing: 'border-box',
+    ...dialogInsets(false),
+  };
+}
+
+/** A dialog's wrapping grid of tiles (contracts, players), 300 units wide at most, centred. */
+export function dialogTileGrid(rowGap: number): CSSProperties {
+  return {
+    width: units(300),
+    maxWidth: '100%',
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: units(40),
+    rowGap: units(rowGap),
+  };
 }

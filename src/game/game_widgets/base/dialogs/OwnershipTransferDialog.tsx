@@ -6,7 +6,7 @@ import type { FeatureViewProps } from '../../../../util/navigation/featureViews'
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { CrossButton } from '../../../../widgets/dialogs/CrossButton';
-import { dialogInsets } from '../../../../widgets/dialogs/dialogPlacement';
+import { dialogTileGrid, tableDialogArea } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, dialogWidth, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
@@ -24,19 +24,7 @@ export function OwnershipTransferringDialog({ users, onLeave, onClose }: Ownersh
   const [selected, setSelected] = useState<UserModel | undefined>(undefined);
   const seatAvatar = GameDynamicDimensions.pAvatarWidth || 80;
   return (
-    <div
-      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: units(100),
-        boxSizing: 'border-box',
-        ...dialogInsets(false),
-      }}
-    >
+    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={tableDialogArea()}>
       <div style={{ position: 'relative', width: dialogWidth() }}>
         <div
           role="dialog"
@@ -60,17 +48,11 @@ export function OwnershipTransferringDialog({ users, onLeave, onClose }: Ownersh
           <span style={dialogText(13)}>{localized('Before_you_leave_kindly_select')}</span>
           <div
             style={{
+              ...dialogTileGrid(20),
               flex: 1,
               minHeight: 0,
               overflowY: 'auto',
-              width: units(300),
-              maxWidth: '100%',
-              display: 'flex',
-              flexWrap: 'wrap',
               alignContent: 'center',
-              justifyContent: 'center',
-              columnGap: units(40),
-              rowGap: units(20),
             }}
           >
             {users.map((user, i) =>

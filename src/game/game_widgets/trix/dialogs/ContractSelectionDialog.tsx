@@ -2,7 +2,7 @@ import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
 import type { FeatureViewProps } from '../../../../util/navigation/featureViews';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
-import { dialogInsets } from '../../../../widgets/dialogs/dialogPlacement';
+import { dialogInsets, dialogTileGrid } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, dialogWidth, isPortrait, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { clampLines } from '../../../../widgets/kitStyles';
 import { type TrixContract, TrixContractEx } from '../../../game_model/trix/TrixContract';
@@ -64,17 +64,11 @@ export function ContractSelectionDialog({ contracts, onContractSelected, close }
         </span>
         <div
           style={{
+            ...dialogTileGrid(20),
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            width: units(300),
-            maxWidth: '100%',
-            display: 'flex',
-            flexWrap: 'wrap',
             alignContent: 'center',
-            justifyContent: 'center',
-            columnGap: units(40),
-            rowGap: units(20),
           }}
         >
           {contracts.map((contract) => (

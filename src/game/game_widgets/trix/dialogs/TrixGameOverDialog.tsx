@@ -4,7 +4,7 @@ import { localized } from '../../../../localization/localized';
 import { uiAdapted } from '../../../../util/ScreenSize';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { CrossButton } from '../../../../widgets/dialogs/CrossButton';
-import { dialogInsets } from '../../../../widgets/dialogs/dialogPlacement';
+import { dialogTileGrid, tableDialogArea } from '../../../../widgets/dialogs/dialogPlacement';
 import { DARK_TEAL, dialogText, dialogWidth, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
 import { clampLines } from '../../../../widgets/kitStyles';
@@ -38,19 +38,7 @@ function seatAvatarWidth(): number {
 export function TrixGameOverDialog(props: TrixGameOverDialogProps) {
   const title = localized(trixGameOverTitleKey(props));
   return (
-    <div
-      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: units(100),
-        boxSizing: 'border-box',
-        ...dialogInsets(false),
-      }}
-    >
+    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={tableDialogArea()}>
       <div
         role="dialog"
         aria-modal="true"
@@ -173,18 +161,7 @@ function ScoreBadge({
 function PlayersList({ isPartnership, partnershipModel, singleModel }: TrixGameOverDialogProps) {
   const players = isPartnership ? (partnershipModel?.winners ?? []) : (singleModel?.users ?? []);
   return (
-    <div
-      style={{
-        width: units(300),
-        maxWidth: '100%',
-        margin: '0 auto',
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        columnGap: units(40),
-        rowGap: units(5),
-      }}
-    >
+    <div style={{ ...dialogTileGrid(5), margin: '0 auto' }}>
       {players.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: computer players may share a name; the list is fixed
         <PlayerEntry key={`${p.user?.username ?? ''}-${i}`} player={p} withScore={!isPartnership} />
