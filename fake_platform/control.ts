@@ -30,6 +30,8 @@ export interface DropTarget {
   channel: ChannelName | 'all';
   /** Event streams: only this path. */
   path?: string;
+  /** Game servers: only the connections of this user (a guest by the name the server gave it). */
+  username?: string;
   /** Lobby and chat: close with this code (and reason) instead of cutting the connection. */
   code?: number;
   reason?: string;
@@ -96,7 +98,7 @@ export function createControl(parts: Parts): FakePlatformControl {
       const { channel } = target;
       if (channel === 'all') return games.drop() + sockets.drop(undefined) + streams.drop();
       if (channel === 'sse') return streams.drop(target.path);
-      if (isGameName(channel)) return games.drop(channel);
+      if (isGameName(channel)) return games.drop(channel, target.username);
       if (channel === 'rest') return 0;
       return sockets.drop(channel, target.code, target.reason);
     },

@@ -1,4 +1,6 @@
+import type { RSocket } from 'rsocket-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { connectGameClient, openStream, requestPayload, until } from './rsocketTestClient';
 import { type FakePlatformUnderTest, startTestPlatform } from './testing';
 
 const ROOM_PATH = '/event-stream/rooms/8/1234/playersstate';
@@ -108,5 +110,68 @@ describe('server-sent event streams', () => {
   it('answers 503 while refusing, as a restarting server does', async () => {
     await platform.control.refuse('sse', 1000);
     expect((await fetch(`${platform.url}${ROOM_PATH}`)).status).toBe(503);
+  });
+});
+
+describe("a Trix room's players' state stream", () => {
+  let platform: FakePlatformUnderTest;
+  const HOLD_MS = 400;
+  beforeAll(async () => {
+    platform = await startTestPlatform({
+      scenario: { games: { trix: { tables: [{ gameId: '#9003', seatHoldMs: HOLD_MS, botSeats: [2, 3] }] } } },
+    });
+  });
+  afterAll(() => platform.close());
+
+  it('tells the room when a seated player drops and comes back, and nothing when the hold runs out', async () => {
+    const connect = (username: string, user_id: number) =>
+      connectGameClient({
+        url: `${platform.wsUrl}/trix/play/`,
+        route: 'trixgame.client_connect',
+        user: JSON.stringify({ username, user_id }),
+      });
+    const sit = async (socket: RSocket, position: number) => {
+      const join = openStream(socket, requestPayload('trixgame.join', { gameId: '#9003' }));
+      await until(() => join.items.length > 0);
+      await new Promise((onNext, onError) =>
+        socket.requestResponse(requestPayload('trixgame.selectSeat', { gameId: '#9003', position }), {
+          onNext,
+          onError,
+          onComplete() {},
+          onExtension() {},
+        }),
+      );
+      return join;
+    };
+    const hind = await connect('hind', 23);
+    const ali = await connect('ali', 24);
+    const aliJoin = await sit(ali, 1);
+    await sit(hind, 0);
+    ali.fireAndForget(requestPayload('trixgame.start', { gameId: '#9003' }), { onComplete() {}, onError() {} });
+    await until(() => aliJoin.items.some((i) => i.includes('GameStarted')));
+    const stream = await listen(`${platform.url}/event-stream/rooms/8/9003/playersstate`);
+    const heard = () => stream.data.map((d) => JSON.parse(d) as Record<string, unknown>);
+
+    // Only hind's connection drops; ali's stays.
+    expect(await platform.control.drop({ channel: 'trix', username: 'hind' })).toBe(1);
+    await stream.until(() => stream.data.length === 1);
+    expect((await platform.control.connections()).trix).toBe(1);
+    const back = await connect('hind', 23);
+    await sit(back, 0);
+    await stream.until(() => stream.data.length === 2);
+    back.close();
+    await stream.until(() => stream.data.length === 3);
+    await until(() => aliJoin.items.some((i) => i.includes('PlayerReplacedWithBot')), HOLD_MS + 2000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const pproxy = 'com.zenmar6.messages.events.pproxy.';
+    expect(heard().map((m) => [m.type, m.username, m.orderId])).toEqual([
+      [`${pproxy}ClientDisconnected`, 'hind', 1],
+      [`${pproxy}ClientReconnected`, 'hind', 2],
+      [`${pproxy}ClientDisconnected`, 'hind', 3],
+    ]);
+    for (const message of heard()) expect(typeof message.id).toBe('string');
+    ali.close();
+    await stream.close();
   });
 });

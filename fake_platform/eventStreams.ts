@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PlatformState } from './platformState';
 import { corsHeaders } from './restApi';
@@ -20,8 +21,42 @@ function frame(message: JsonValue, event?: string): string {
   return `${event ? `event: ${event}\n` : ''}${lines.join('\n')}\n\n`;
 }
 
+const PLAYERS_STATE_TYPES = {
+  dropped: 'com.zenmar6.messages.events.pproxy.ClientDisconnected',
+  back: 'com.zenmar6.messages.events.pproxy.ClientReconnected',
+} as const;
+
+/** A room's players' state stream: the game-type code and the room id without its "#". */
+export function playersStatePath(gameType: number, roomId: string): string {
+  return `/event-stream/rooms/${gameType}/${encodeURIComponent(roomId.replace(/^#/, ''))}/playersstate`;
+}
+
+/** A seat hold's moment as the players' state stream tells it; nothing when the stream says nothing of it. */
+export interface PlayersStateChange {
+  readonly username: string;
+  /** "expired": the seat went to a computer player, which the game socket tells. */
+  readonly moment: 'dropped' | 'back' | 'expired';
+}
+
+export function playersStateMessage(
+  change: PlayersStateChange,
+  stream: { readonly path: string; readonly orderId: number },
+): JsonValue | undefined {
+  if (change.moment === 'expired') return undefined;
+  return {
+    type: PLAYERS_STATE_TYPES[change.moment],
+    id: randomUUID(),
+    raisedAt: new Date().toISOString(),
+    streamId: stream.path,
+    streamType: 'playersstate',
+    orderId: stream.orderId,
+    username: change.username,
+  };
+}
+
 export class EventStreams {
   private readonly open = new Map<ServerResponse, string>();
+  private readonly orderIds = new Map<string, number>();
 
   constructor(private readonly state: PlatformState) {}
 
@@ -62,6 +97,15 @@ export class EventStreams {
         delivered += 1;
       }
     return delivered;
+  }
+
+  /** Tells a room's players' state stream of a change; the number of listeners reached. */
+  pushPlayersState(path: string, change: PlayersStateChange): number {
+    const orderId = (this.orderIds.get(path) ?? 0) + 1;
+    const message = playersStateMessage(change, { path, orderId });
+    if (message === undefined) return 0;
+    this.orderIds.set(path, orderId);
+    return this.push(message, path);
   }
 
   /** Ends the streams of a path (all when none is given), as a server restart would. */

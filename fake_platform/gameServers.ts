@@ -32,6 +32,7 @@ import {
 } from './scenario';
 import { setupProblems } from './setupChecks';
 import { fillTemplate } from './template';
+import type { SeatHoldChange } from './trix/TrixTable';
 import { listedTrixRoom, scriptedTrixTable, type TrixRequestKind, TrixTables, trixTableUser } from './trix/TrixTables';
 
 /** A Trix room that nobody starts begins this long after its first player sat. */
@@ -96,6 +97,9 @@ interface GameConnection {
   timers: Set<NodeJS.Timeout>;
   /** The Trix rooms this connection joined or created, by the member its stream made. */
   trixMembers: Set<object>;
+  /** The "deviceId" of the set-up's login, when it gave one. */
+  deviceId: string | undefined;
+  ws: WebSocket | undefined;
 }
 
 export interface GamePushOptions {
@@ -125,12 +129,19 @@ export class GameServers {
   private readonly closeables: { close(): void }[] = [];
   private readonly transports = new Map<GameName, PlayPathTransport>();
   /** The Trix rooms that play whole games; they take the Trix requests no scenario rule answers. */
-  readonly trixTables = new TrixTables({ autoStartMs: TRIX_AUTO_START_MS, schedule: unrefTimer }, (gameId) => {
-    const trix = this.state.scenario.games?.trix;
-    const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
-    return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
-  });
+  readonly trixTables = new TrixTables(
+    { autoStartMs: TRIX_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
+    (gameId) => {
+      const trix = this.state.scenario.games?.trix;
+      const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+      return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
+    },
+  );
   private trixTablesLoad = 0; // a scenario load or reset empties the Trix rooms
+  private seatHoldListener: ((change: SeatHoldChange) => void) | undefined;
+  /** The guest each device plays as, for the scenario loaded when it was given. */
+  private readonly guests = new Map<string, JsonObject>();
+  private guestsLoad = 0;
 
   constructor(private readonly state: PlatformState) {}
 
@@ -181,17 +192,35 @@ export class GameServers {
     return delivered;
   }
 
-  /** Closes the websockets of a game (every game when none is named); the clients see the connection end. */
-  drop(game?: GameName): number {
+  /** Told when a Trix table holds a dropped player's seat, sees the player back, or gives the seat away. */
+  onTrixSeatHold(listener: (change: SeatHoldChange) => void): void {
+    this.seatHoldListener = listener;
+  }
+
+  /**
+   * Closes the websockets of a game (every game when none is named); the clients see the connection end. With a
+   * user name, only the connections whose set-up user (or guest identity) has that name.
+   */
+  drop(game?: GameName, username?: string): number {
     let dropped = 0;
     for (const [name, sockets] of this.rawSockets) {
       if (game !== undefined && name !== game) continue;
+      const users = username === undefined ? undefined : this.socketsOf(name, username);
       for (const ws of sockets) {
+        if (users && !users.has(ws)) continue;
         ws.terminate();
         dropped += 1;
       }
     }
     return dropped;
+  }
+
+  private socketsOf(game: GameName, username: string): Set<WebSocket> {
+    const found = new Set<WebSocket>();
+    for (const connection of this.connections.get(game) ?? [])
+      if (connection.ws && trixTableUser(this.trixIdentity(connection))?.username === username)
+        found.add(connection.ws);
+    return found;
   }
 
   close(): void {
@@ -251,6 +280,8 @@ export class GameServers {
       streams: new Set(),
       timers: new Set(),
       trixMembers: new Set(),
+      deviceId: isObject(login) && typeof login.deviceId === 'string' ? login.deviceId : undefined,
+      ws: this.transports.get(game)?.socketOf(setup),
     };
     const set = this.connections.get(game);
     set?.add(connection);
@@ -266,7 +297,7 @@ export class GameServers {
     for (const hook of script?.onConnect ?? []) {
       if (!matchesSubset(hook.matchUser, user)) continue;
       const context = { ...(isObject(user) ? user : {}), user };
-      this.runSends(connection, hook.sends, context, undefined);
+      this.runSends(connection, this.withDeviceGuest(connection, hook.sends), context, undefined);
     }
 
     return {
@@ -326,14 +357,42 @@ export class GameServers {
   }
 
   /** A guest plays under the name the scenario's SetGuestId gave its connection, as the server would see it. */
-  private trixIdentity(setupUser: JsonValue | undefined): unknown {
+  private trixIdentity(connection: GameConnection): unknown {
     for (const hook of this.state.scenario.games?.trix?.onConnect ?? []) {
-      if (!matchesSubset(hook.matchUser, setupUser)) continue;
+      if (!matchesSubset(hook.matchUser, connection.user)) continue;
       for (const { message } of hook.sends)
         if (isObject(message) && String(message.type).endsWith('.SetGuestId') && isObject(message.client))
-          return message.client;
+          return this.deviceGuest(connection, message.client);
     }
-    return setupUser;
+    return connection.user;
+  }
+
+  /**
+   * The server tells guests apart by device: the first device of a scenario gets the scripted guest, each
+   * other device a numbered one after it, and a device that connects again is the same guest.
+   */
+  private deviceGuest(connection: GameConnection, scripted: JsonObject): JsonObject {
+    if (this.guestsLoad !== this.state.scenarioLoads) {
+      this.guests.clear();
+      this.guestsLoad = this.state.scenarioLoads;
+    }
+    const device = connection.deviceId ?? '';
+    const known = this.guests.get(device);
+    if (known) return known;
+    const n = this.guests.size;
+    const id = typeof scripted.user_id === 'number' ? scripted.user_id : 0;
+    const guest =
+      n === 0 ? scripted : { ...scripted, username: `${String(scripted.username)}_${n + 1}`, user_id: id + n };
+    this.guests.set(device, guest);
+    return guest;
+  }
+
+  private withDeviceGuest(connection: GameConnection, sends: ScriptedSend[]): ScriptedSend[] {
+    return sends.map((send) => {
+      const { message } = send;
+      if (!isObject(message) || !String(message.type).endsWith('.SetGuestId') || !isObject(message.client)) return send;
+      return { ...send, message: { ...message, client: this.deviceGuest(connection, message.client) } };
+    });
   }
 
   private trixRequest(
@@ -342,7 +401,7 @@ export class GameServers {
     request: { route: string | undefined; context: Record<string, unknown> },
     stream?: OpenStream,
   ) {
-    const user = trixTableUser(this.trixIdentity(connection.user));
+    const user = trixTableUser(this.trixIdentity(connection));
     if (user === undefined || request.route === undefined) return undefined;
     if (this.trixTablesLoad !== this.state.scenarioLoads) {
       this.trixTables.clear();
@@ -450,6 +509,7 @@ type MultiplexerFactory = Parameters<ServerTransport['bind']>[1];
 class PlayPathTransport implements ServerTransport {
   private acceptor?: ConnectionAcceptor;
   private factory?: MultiplexerFactory;
+  private readonly setupSockets = new WeakMap<object, WebSocket>();
 
   async bind(acceptor: ConnectionAcceptor, factory: MultiplexerFactory): Promise<Closeable> {
     this.acceptor = acceptor;
@@ -457,8 +517,18 @@ class PlayPathTransport implements ServerTransport {
     return new Deferred();
   }
 
+  /** The websocket whose set-up this is. */
+  socketOf(setup: SetupPayload): WebSocket | undefined {
+    for (const part of [setup.metadata, setup.data]) {
+      const ws = part ? this.setupSockets.get(part) : undefined;
+      if (ws) return ws;
+    }
+    return undefined;
+  }
+
   accept(ws: WebSocket): void {
-    if (!this.acceptor || !this.factory) {
+    const { acceptor, factory } = this;
+    if (!acceptor || !factory) {
       ws.terminate();
       return;
     }
@@ -474,6 +544,16 @@ class PlayPathTransport implements ServerTransport {
     duplex.emit = (event: string | symbol, ...args: unknown[]) =>
       event === 'error' && duplex.listenerCount('error') === 0 ? false : emit(event, ...args);
     ws.once('close', (_code: number, reason: Buffer) => duplex.emit('close', { reason: reason.toString('utf8') }));
-    WebsocketDuplexConnection.create(duplex, this.acceptor, this.factory);
+    // The set-up payload the server hands on keeps the frame's buffers: they tell which socket a set-up came on.
+    WebsocketDuplexConnection.create(
+      duplex,
+      (frame, connection) => {
+        const setup = frame as { metadata?: unknown; data?: unknown };
+        for (const part of [setup.metadata, setup.data])
+          if (typeof part === 'object' && part !== null) this.setupSockets.set(part, ws);
+        return acceptor(frame, connection);
+      },
+      factory,
+    );
   }
 }

@@ -2,13 +2,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { CONTROL_BASE_PATH, createControl, type FakePlatformControl, handleControl } from './control';
-import { EventStreams } from './eventStreams';
+import { EventStreams, playersStatePath } from './eventStreams';
 import { GameServers } from './gameServers';
 import { PlatformState, readNamedScenario } from './platformState';
 import { API_BASE_PATH, answerPreflight, handleRest } from './restApi';
 import { type ChannelName, type Scenario, WS_CHANNELS, type WsChannelName } from './scenario';
 import { SocketChannels } from './socketChannels';
 import { serveStatic } from './staticFiles';
+
+/** Trix's game-type codes, single and partnership, in the players' state stream paths. */
+const TRIX_GAME_TYPES = { single: 8, partnership: 81 } as const;
 
 export interface FakePlatformOptions {
   /** 0 (the default) picks a free port. */
@@ -43,6 +46,11 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   await games.start();
   const sockets = new SocketChannels(state);
   const streams = new EventStreams(state);
+  // The other players of a table hear on the room's players' state stream that a seated player dropped.
+  games.onTrixSeatHold(({ gameId, partnership, user, moment }) => {
+    const code = partnership ? TRIX_GAME_TYPES.partnership : TRIX_GAME_TYPES.single;
+    streams.pushPlayersState(playersStatePath(code, gameId), { username: user.username, moment });
+  });
   const control = createControl({ state, games, sockets, streams, startScenario });
   const delays = new Set<NodeJS.Timeout>();
   const delay = (ms: number) =>

@@ -269,12 +269,26 @@ describe('the Trix table behind the fake platform', () => {
     socket.close();
   });
 
-  it('a guest plays under the name its SetGuestId gave it', async () => {
-    const socket = await connectGameClient({ url: `${platform.wsUrl}/trix/play/`, route: 'trixgame.client_connect' });
-    const join = openStream(socket, requestPayload('trixgame.join', { gameId: '#8107' }));
-    await until(() => join.items.length > 0);
-    expect(JSON.parse(join.items[0] ?? '{}').data.roomOwner).toEqual({ username: 'guest_77', user_id: 77 });
-    socket.close();
+  it('a guest plays under the name its SetGuestId gave it, one guest per device', async () => {
+    const guestOf = async (deviceId: string) => {
+      const pushes: string[] = [];
+      const socket = await connectGameClient({
+        url: `${platform.wsUrl}/trix/play/`,
+        route: 'trixgame.client_connect',
+        login: { deviceId, authToken: '' },
+        onPush: (text) => pushes.push(text),
+      });
+      const join = openStream(socket, requestPayload('trixgame.join', { gameId: '#8107' }));
+      await until(() => join.items.length > 0 && pushes.length > 0);
+      const given = JSON.parse(pushes[0] ?? '{}').client;
+      const owner = JSON.parse(join.items[0] ?? '{}').data.roomOwner;
+      socket.close();
+      return { given, owner };
+    };
+    const first = { username: 'guest_77', user_id: 77 };
+    expect(await guestOf('device-a')).toEqual({ given: first, owner: first });
+    expect((await guestOf('device-b')).given).toEqual({ username: 'guest_77_2', user_id: 78 });
+    expect((await guestOf('device-a')).given).toEqual(first);
   });
 
   it('a scripted room of the scenario deals the hands of its seed', async () => {

@@ -60,7 +60,16 @@ export interface TrixTableOptions {
   readonly autoStartMs?: number;
   /** How long a seated player whose connection dropped keeps the seat before a computer player takes it. */
   readonly seatHoldMs?: number;
+  /** Told when a seated player's connection drops, when the player is back within the hold, and when it runs out. */
+  readonly onSeatHold?: (change: SeatHoldChange) => void;
   readonly schedule?: (ms: number, run: () => void) => void;
+}
+
+export interface SeatHoldChange {
+  readonly gameId: string;
+  readonly partnership: boolean;
+  readonly user: TrixTableUser;
+  readonly moment: 'dropped' | 'back' | 'expired';
 }
 
 const EVENTS = 'com.zenmar6.messages.events.trixgame.';
@@ -125,6 +134,7 @@ export class TrixTable {
   /** Players whose connection dropped, by lower-case name, with the hold that waits for them. */
   private readonly held = new Map<string, number>();
   private holds = 0;
+  private readonly onSeatHold: ((change: SeatHoldChange) => void) | undefined;
 
   constructor(options: TrixTableOptions) {
     this.gameId = options.gameId;
@@ -139,6 +149,7 @@ export class TrixTable {
     this.schedule = options.schedule ?? ((ms, run) => void setTimeout(run, ms));
     this.autoStartMs = options.autoStartMs;
     this.seatHoldMs = options.seatHoldMs ?? SEAT_HOLD_MS;
+    this.onSeatHold = options.onSeatHold;
     if (options.owner && options.ownerSeat !== undefined)
       this.seats[options.ownerSeat] = { user: options.owner, human: true };
     for (const seat of options.botSeats ?? [1, 2, 3]) if (this.seats[seat] === undefined) this.seatBot(seat);
@@ -165,6 +176,7 @@ export class TrixTable {
     if (known >= 0) this.members.splice(known, 1);
     else if (!returning) this.broadcast(this.roomEvent('ClientJoined', { client: userJson(member.user) }));
     this.members.push(member);
+    if (returning) this.seatHoldChanged(member.user, 'back');
     // A room whose owner is not here is taken over by the first one who comes.
     if (this.owner === undefined || !this.isPresent(this.owner)) this.owner = member.user;
     member.event(this.roomInfoMessage(member.user));
@@ -205,11 +217,17 @@ export class TrixTable {
     const name = user.username.toLowerCase();
     const hold = ++this.holds;
     this.held.set(name, hold);
+    this.seatHoldChanged(user, 'dropped');
     this.later(this.seatHoldMs, () => {
       if (this.held.get(name) !== hold) return;
       this.held.delete(name);
+      this.seatHoldChanged(user, 'expired');
       this.left(user);
     });
+  }
+
+  private seatHoldChanged(user: TrixTableUser, moment: SeatHoldChange['moment']): void {
+    this.onSeatHold?.({ gameId: this.gameId, partnership: this.partnership, user, moment });
   }
 
   private left(user: TrixTableUser): void {

@@ -35,7 +35,7 @@ export function trixTableUser(setupUser: unknown): TrixTableUser | undefined {
 }
 
 /** What a room list says of a room: a table made on join takes its name and kind. */
-export type ListedTrixRoom = Partial<Omit<TrixTableOptions, 'gameId' | 'owner' | 'schedule' | 'botSeats'>>;
+export type ListedTrixRoom = Partial<Omit<TrixTableOptions, 'gameId' | 'owner' | 'schedule' | 'onSeatHold'>>;
 
 /** The room of that id among the scripted room-list items ({"data": {"gameId", "gameRoomName", "partnership"}}). */
 export function listedTrixRoom(items: readonly unknown[], gameId: string): ListedTrixRoom | undefined {
@@ -55,8 +55,8 @@ const isCards = (v: unknown): v is number[] =>
 
 /**
  * A scripted room of a scenario: {"gameId", "seed"?, "deals"?: [[13 codes × 4], …], "botDelayMs"?,
- * "nextDealDelayMs"?, "seatHoldMs"?, "kickTime"?, "roomName"?, "partnership"?}; members of another kind are
- * left out.
+ * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "roomName"?, "partnership"?};
+ * members of another kind are left out.
  */
 export function scriptedTrixTable(tables: readonly unknown[], gameId: string): ListedTrixRoom | undefined {
   const t = tables.find((x) => isObject(x) && x.gameId === gameId);
@@ -70,6 +70,10 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
     botDelayMs: num('botDelayMs'),
     nextDealDelayMs: num('nextDealDelayMs'),
     seatHoldMs: num('seatHoldMs'),
+    autoStartMs: num('autoStartMs'),
+    botSeats: Array.isArray(t.botSeats)
+      ? t.botSeats.filter((s): s is number => Number.isInteger(s) && s >= 0 && s < 4)
+      : undefined,
     kickTime: num('kickTime'),
     deals,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
