@@ -62,3 +62,14 @@ export function dialogTileGrid(rowGap: number): CSSProperties {
     rowGap: units(rowGap),
   };
 }
+
+/** A tile of such a grid: a bare button laying out its picture above its label. */
+export const dialogTileButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};

@@ -6,7 +6,7 @@ import type { FeatureViewProps } from '../../../../util/navigation/featureViews'
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { CrossButton } from '../../../../widgets/dialogs/CrossButton';
-import { dialogTileGrid, tableDialogArea } from '../../../../widgets/dialogs/dialogPlacement';
+import { dialogTileButton, dialogTileGrid, tableDialogArea } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, dialogWidth, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
@@ -64,15 +64,7 @@ export function OwnershipTransferringDialog({ users, onLeave, onClose }: Ownersh
                   data-testid="ownership-candidate"
                   aria-pressed={UserModel.equals(user, selected)}
                   onClick={() => setSelected(user)}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    padding: 0,
-                    cursor: 'pointer',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
+                  style={dialogTileButton}
                 >
                   <div
                     style={{

@@ -2,7 +2,7 @@ import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
 import type { FeatureViewProps } from '../../../../util/navigation/featureViews';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
-import { dialogInsets, dialogTileGrid } from '../../../../widgets/dialogs/dialogPlacement';
+import { dialogInsets, dialogTileButton, dialogTileGrid } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, dialogWidth, isPortrait, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { clampLines } from '../../../../widgets/kitStyles';
 import { type TrixContract, TrixContractEx } from '../../../game_model/trix/TrixContract';
@@ -79,13 +79,7 @@ export function ContractSelectionDialog({ contracts, onContractSelected, close }
               data-contract={TrixContractEx.dataValue(contract)}
               onClick={() => choose(contract)}
               style={{
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                cursor: 'pointer',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
+                ...dialogTileButton,
                 gap: units(4),
                 width: units(TILE_WIDTH),
               }}
