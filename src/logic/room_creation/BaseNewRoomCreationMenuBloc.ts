@@ -205,7 +205,7 @@ export abstract class BaseNewRoomCreationMenuBloc<
     this._viewModel = this.newRoomCreationViewModel(model);
     this.afterViewModelBuilt(model);
     this.onCreatedCallback = args.onRoomCreated;
-    this.viewModel.isMenuShown = args.isShortMenu;
+    this._viewModel = this.viewModel.with({ isMenuShown: args.isShortMenu });
     const selected = this.selectedGameType;
     void this.imagesModel.loadTableImage(selected === undefined ? undefined : GameTypeEx.intValue(selected));
 
@@ -321,24 +321,27 @@ export abstract class BaseNewRoomCreationMenuBloc<
   // Menu state
 
   changeCreationState(value: boolean): void {
-    this.viewModel.isMenuShown = value;
-    this.viewModel.isCreating = value;
-    this.updateRoomCreationMenu();
+    this.publish({ isMenuShown: value, isCreating: value });
   }
 
+  /** A new view model with the given changes, published; the views never see one change in place. */
+  private publish(changes: Parameters<NewRoomCreationViewModel<M, S>['with']>[0]): void {
+    if (!this._viewModel) return;
+    this._viewModel = this._viewModel.with(changes);
+    this.viewModelSubject.next(this._viewModel);
+  }
+
+  /** Publishes the menu as it now stands (the tab models' choices read again). */
   updateRoomCreationMenu(): void {
-    if (this._viewModel) this.viewModelSubject.next(this._viewModel);
+    this.publish({});
   }
 
   showRoomCreationMenu(): void {
-    this.viewModel.isMenuShown = true;
-    this.updateRoomCreationMenu();
+    this.publish({ isMenuShown: true });
   }
 
   hideRoomCreationMenu(): void {
-    if (!this._viewModel) return;
-    this.viewModel.isMenuShown = false;
-    this.updateRoomCreationMenu();
+    this.publish({ isMenuShown: false });
   }
 
   onEditButton(): void {
@@ -347,8 +350,7 @@ export abstract class BaseNewRoomCreationMenuBloc<
   }
 
   updateTab(index: number): void {
-    this.viewModel.selectedTabIndex = index;
-    this.updateRoomCreationMenu();
+    this.publish({ selectedTabIndex: index });
   }
 
   /** The entry rule that decides whether the invite tab shows. */
@@ -359,9 +361,8 @@ export abstract class BaseNewRoomCreationMenuBloc<
   updateTabs(): void {
     const tabs: RoomCreationTab[] = [RoomCreationTab.main, RoomCreationTab.rules, RoomCreationTab.settings];
     if (this.entryRule?.lockRoom === true) tabs.push(RoomCreationTab.invite);
-    this.viewModel.tabs = tabs;
-    if (this.viewModel.selectedTabIndex >= tabs.length) this.viewModel.selectedTabIndex = 0;
-    this.updateRoomCreationMenu();
+    const index = this.viewModel.selectedTabIndex;
+    this.publish({ tabs, selectedTabIndex: index < tabs.length ? index : 0 });
   }
 
   updateKickTime(kick: KickTimeType): void {

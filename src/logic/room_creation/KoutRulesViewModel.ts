@@ -5,12 +5,13 @@ import { roomRules } from './roomCreationGameData';
 
 export interface KoutRuleRow {
   readonly key: string;
-  choiceIndex: number | undefined;
+  readonly choiceIndex: number | undefined;
 }
 
 /** The Kout rules editor's rows, one per rule in rule order, each with its chosen position. */
 export class KoutRulesViewModel {
-  rulesModels: KoutRuleRow[] = [];
+  /** Replaced, never edited, on each change: a published row list stays as it was sent. */
+  rulesModels: readonly KoutRuleRow[] = [];
   private readonly cells = new ReplaySubject<readonly KoutRuleRow[]>(1);
   readonly cellsStream: Observable<readonly KoutRuleRow[]> = this.cells.asObservable();
   private onChange: ((key: string, index: number) => void) | undefined;
@@ -22,15 +23,15 @@ export class KoutRulesViewModel {
       key: rule.key,
       choiceIndex: model.gameRules?.get(rule.key) ?? rule.defaultIndex,
     }));
-    this.cells.next([...this.rulesModels]);
+    this.cells.next(this.rulesModels);
   }
 
   onDidUpdateGameRule(row: number, choice: number): void {
     const model = this.rulesModels[row];
     if (!model) return;
-    model.choiceIndex = choice;
+    this.rulesModels = this.rulesModels.map((r, i) => (i === row ? { ...r, choiceIndex: choice } : r));
     this.onChange?.(model.key, choice);
-    this.cells.next([...this.rulesModels]);
+    this.cells.next(this.rulesModels);
   }
 
   dispose(): void {

@@ -14,6 +14,7 @@ import {
   TarneebRoomCreationMenuBloc,
   TrixRoomCreationMenuBloc,
 } from './gameRoomCreationBlocs';
+import type { NewRoomCreationViewModel } from './NewRoomCreationViewModel';
 import { KickTimeType, RoomCreationTab } from './roomCreationEnums';
 import { harness } from './testing/roomCreationHarness';
 
@@ -275,6 +276,31 @@ describe('the create flow', () => {
     expect(JSON.parse(h.sent[0] ?? '{}').invitedPlayers).toEqual([
       { username: 'ali', user_id: 7 },
       { username: 'mona', user_id: 9 },
+    ]);
+  });
+});
+
+describe('what the menu publishes', () => {
+  it('every change publishes a new view model and leaves the ones published before as they were', async () => {
+    await GameInfo.initCurrentGame(Game.TRIX);
+    const bloc = await attached(new TrixRoomCreationMenuBloc(harness(Game.TRIX, { stored: '{"roomName":"x"}' }).deps));
+    const seen: NewRoomCreationViewModel[] = [];
+    bloc.roomCreationViewModelStream.subscribe((vm) => seen.push(vm));
+    bloc.onEditButton();
+    bloc.updateTab(2);
+    bloc.updateAllowedUsers(new AllowedUsersModel());
+    bloc.onGameMediaTypeClicked(GameMediaType.Normal);
+    bloc.onEditButton();
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(
+      seen.map((vm) => [vm.isMenuShown, vm.selectedTabIndex, vm.tabs.length, vm.mainTabViewModel.selectedMediaType]),
+    ).toEqual([
+      [false, 0, 3, undefined],
+      [true, 0, 3, undefined],
+      [true, 2, 3, undefined],
+      [true, 2, 4, undefined],
+      [true, 2, 4, GameMediaType.Normal],
+      [false, 2, 4, GameMediaType.Normal],
     ]);
   });
 });

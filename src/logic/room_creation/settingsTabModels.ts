@@ -49,9 +49,10 @@ export class SettingsTabCreationModel {
     return new Map();
   }
 
+  /** Keeps a copy of its own: the rule the views are given is never one a caller may still edit. */
   updateAllowedUsers(model: AllowedUsersModel): void {
-    this.allowedUsers = model;
-    this.allowedUsersSubject.next(model);
+    this.allowedUsers = model.copy();
+    this.allowedUsersSubject.next(this.allowedUsers);
   }
 
   updateKickTime(kick: KickTimeType): void {

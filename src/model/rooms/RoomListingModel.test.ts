@@ -236,13 +236,17 @@ describe('live counters and the entry check', () => {
     expect(room.isBannedInTheRoom).toBe(false);
   });
 
-  it('updateAllowedUsers changes the room rule in place and publishes that same object', () => {
+  it('updateAllowedUsers changes the room rule in place and publishes a copy that later updates leave alone', () => {
     const room = RoomListingModel.fromTrixRoomReply(reply({ registeredAllowed: true }));
     const own = room.roomEntry;
     const seen: AllowedUsersModel[] = [];
     room.allowedUsersStream.subscribe((r) => seen.push(r));
     room.updateAllowedUsers(new AllowedUsersModel({ registeredAllowed: false }));
-    expect([room.roomEntry, seen[0], room.roomEntry.registeredAllowed]).toEqual([own, own, false]);
+    room.updateAllowedUsers(new AllowedUsersModel({ registeredAllowed: true }));
+    expect(room.roomEntry).toBe(own);
+    expect(own.registeredAllowed).toBe(true);
+    expect(seen.map((r) => r.registeredAllowed)).toEqual([false, true]);
+    expect(seen[0]).not.toBe(seen[1]);
   });
 });
 

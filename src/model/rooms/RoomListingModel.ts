@@ -245,7 +245,8 @@ export class RoomListingModel {
   updateAllowedUsers(rule: AllowedUsersModel | undefined): void {
     if (rule === undefined) return;
     this.roomEntry.updateWith(rule);
-    this.allowedUsers.next(this.roomEntry);
+    // The room keeps its one rule; its watchers get a copy that no later update changes.
+    this.allowedUsers.next(this.roomEntry.copy());
   }
 
   /** The owner after a hand-over. */

@@ -1,5 +1,5 @@
-import { type ReactNode, useMemo } from 'react';
-import { map, type Observable } from 'rxjs';
+import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import type { RoomCreationMenuBlocApi } from '../../logic/room_creation/BaseNewRoomCreationMenuBloc';
@@ -254,7 +254,7 @@ export function defaultRoomCreationBuilders(
       const images = vm.mainTabModel.imagesModel;
       return (
         <MainTabRoomCreationContent
-          viewModel={main.viewModel}
+          viewModel={vm.mainTabViewModel}
           gameTypesRow="partnership"
           mediaTypesErrorStream={main.mediaTypesErrorStream}
           gameTypesErrorStream={main.gameTypesErrorStream}
@@ -312,13 +312,7 @@ export function menuBuilders(
 /** One room-creation menu: the header and, while open, the panel or the waiting card. */
 export function BaseNewRoomCreationMenu({ bloc, height, parts, sources }: BaseNewRoomCreationMenuProps) {
   const stream = sources?.viewModelStream ?? bloc.roomCreationViewModelStream;
-  // The bloc republishes the same view model after each change: a fresh box per publication redraws.
-  const boxed = useMemo(() => stream.pipe(map((vm) => ({ vm }))), [stream]);
-  const initial = useMemo(
-    () => (sources?.initialViewModel ? { vm: sources.initialViewModel } : undefined),
-    [sources?.initialViewModel],
-  );
-  const vm = useStream<{ vm: AnyViewModel } | undefined>(boxed, initial)?.vm;
+  const vm = useStream<AnyViewModel | undefined>(stream, sources?.initialViewModel);
   if (!vm) return null;
   const builders = menuBuilders(bloc, height ?? roomCreationPanelHeight(), parts);
   return (

@@ -68,7 +68,7 @@ function mainTabPart(
     const images = vm.mainTabModel.imagesModel;
     return (
       <MainTabRoomCreationContent
-        viewModel={main.viewModel}
+        viewModel={vm.mainTabViewModel}
         gameTypesRow={row}
         mediaTypesErrorStream={main.mediaTypesErrorStream}
         gameTypesErrorStream={main.gameTypesErrorStream}

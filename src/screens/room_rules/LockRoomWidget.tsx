@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { type Observable, of } from 'rxjs';
 import { localized } from '../../localization/localized';
 import type { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
@@ -8,7 +9,7 @@ import { useStream } from '../../widgets/useStream';
 import { RuleSwitch, ScrollColumn } from './roomRulesParts';
 
 export interface LockRoomWidgetProps {
-  /** The caller's fresh copy; switches write into it. */
+  /** The rule the switches edit; never changed: each change reports a new rule. */
   readonly allowedUsers: AllowedUsersModel | undefined;
   /** The rows follow this stream only. */
   readonly allowedUsersStream: Observable<AllowedUsersModel | undefined>;
@@ -33,6 +34,8 @@ const unlocked = of(false);
 /** Who may enter a room: three switches over an entry rule, and a sign-in notice for a guest. */
 export function LockRoomWidget(props: LockRoomWidgetProps) {
   const rule = useStream(props.allowedUsersStream, props.allowedUsers);
+  // The view's own rule: the one it was given, then each rule it reported.
+  const own = useRef(props.allowedUsers);
   const lockFlag = useStream(props.lockStream ?? unlocked, false);
   const locked = props.hasPermission() !== true || lockFlag;
   return (
@@ -52,10 +55,14 @@ export function LockRoomWidget(props: LockRoomWidgetProps) {
                     label={title}
                     locked={locked}
                     onChange={(value) => {
-                      // Without a copy of its own there is nothing to write into.
-                      if (locked || !props.allowedUsers) return;
-                      props.allowedUsers[row.flag] = value;
-                      props.onChange(props.allowedUsers);
+                      // Without a rule of its own there is nothing to edit.
+                      const current = own.current;
+                      if (locked || !current) return;
+                      // A new rule each time: one the caller stores and publishes is never edited again.
+                      const next = current.copy();
+                      next[row.flag] = value;
+                      own.current = next;
+                      props.onChange(next);
                     }}
                   />
                 }

@@ -3,7 +3,7 @@ import { ReplaySubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameRoomSettingsProtocol } from '../../game/game_logic/base/BaseGameLogicProtocol';
 import { appGameLogicDialogs } from '../../game/game_logic/base/defaultGameLogicServices';
-import { KoutRulesViewModel } from '../../logic/room_creation/KoutRulesViewModel';
+import { type KoutRuleRow, KoutRulesViewModel } from '../../logic/room_creation/KoutRulesViewModel';
 import { NewCreateRoomModel } from '../../logic/room_creation/NewCreateRoomModel';
 import { defaultGameRules } from '../../logic/room_creation/roomCreationGameData';
 import {
@@ -87,7 +87,7 @@ describe('LockRoomWidget', () => {
     expect(rule.lockRoom).toBe(false);
   });
 
-  it('writes into its own copy and reports it, redrawing only from the stream', () => {
+  it('never edits the rule it was handed: each change reports a new rule built on the last, drawn only from the stream', () => {
     const rule = new AllowedUsersModel({ guestsAllowed: false });
     const { stream, onChange } = open({ permission: true, rule });
     act(() => stream.next(rule.copy()));
@@ -97,10 +97,14 @@ describe('LockRoomWidget', () => {
       'Guest',
     ]);
     fireEvent.click(switchOf('Guest'));
-    expect(onChange).toHaveBeenCalledWith(rule);
-    expect(rule.guestsAllowed).toBe(true);
     // It redraws only from the stream.
     expect(switchOf('Guest').getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(switchOf('Invited'));
+    const [first, second] = onChange.mock.calls.map(([m]) => m as AllowedUsersModel);
+    expect(rule.guestsAllowed).toBe(false);
+    expect([first?.guestsAllowed, first?.lockRoom]).toEqual([true, true]);
+    expect([second?.guestsAllowed, second?.lockRoom]).toEqual([true, false]);
+    expect(second).not.toBe(first);
   });
 
   it('built without a rule, it draws rows once the stream delivers; a guest sees the sign-in notice', () => {
@@ -153,6 +157,33 @@ describe('settings tab', () => {
     expect(switchOf('Guest').getAttribute('aria-checked')).toBe('false');
   });
 
+  it.each([
+    ['one switch, again and again', ['Guest', 'Guest', 'Guest', 'Guest']],
+    ['switches in turn', ['Guest', 'Invited', 'Guest', 'Registered', 'Invited']],
+  ])('each switch follows its rule and every tap sends the opposite of what it showed: %s', (_, taps) => {
+    const settings = commonSettings();
+    const { bloc } = blocOver(settings);
+    const sent: AllowedUsersModel[] = [];
+    const recording: SettingsTabActions = {
+      ...bloc,
+      updateAllowedUsers: (m) => {
+        if (m) sent.push(m.copy());
+        bloc.updateAllowedUsers(m);
+      },
+    };
+    render(<SettingsTabRoomCreationContent {...settingsTabContentPropsOf(recording, settings)} />);
+    tap(/Players Types/);
+    const flags = { Registered: 'registeredAllowed', Invited: 'lockRoom', Guest: 'guestsAllowed' } as const;
+    for (const name of taps as (keyof typeof flags)[]) {
+      const shown = switchOf(name).getAttribute('aria-checked') === 'true';
+      fireEvent.click(switchOf(name));
+      expect(sent.at(-1)?.[flags[name]]).toBe(!shown);
+      expect(settings.allowedUsers?.[flags[name]]).toBe(!shown);
+      expect(switchOf(name).getAttribute('aria-checked')).toBe(String(!shown));
+    }
+    expect(sent).toHaveLength(taps.length);
+  });
+
   it('the timer page moves its check at once and goes back to the list', () => {
     const settings = commonSettings();
     render(<SettingsTabRoomCreationContent {...settingsTabContentPropsOf(blocOver(settings).bloc, settings)} />);
@@ -198,6 +229,18 @@ describe('Kout rules tab', () => {
     expect(screen.getByRole('button', { name: 'Six Bab' }).querySelector('[data-checked="true"]')).not.toBeNull();
     back();
     expect(screen.getByRole('button', { name: /^Bab/ }).textContent).toContain('Six Bab');
+  });
+
+  it('a change leaves the rows published before it as they were sent', () => {
+    const vm = new KoutRulesViewModel();
+    vm.createViewModels(new NewCreateRoomModel({ gameRules: defaultGameRules(Game.KOUT_BO) }), () => {});
+    const published: (readonly KoutRuleRow[])[] = [];
+    vm.cellsStream.subscribe((rows) => published.push(rows));
+    const before = published[0]?.map((r) => r.choiceIndex);
+    vm.onDidUpdateGameRule(1, 1);
+    expect(before?.[1]).toBe(0);
+    expect(published.map((rows) => rows[1]?.choiceIndex)).toEqual([0, 1]);
+    expect(published[0]?.map((r) => r.choiceIndex)).toEqual(before);
   });
 });
 
