@@ -3,7 +3,15 @@ import type { FakePlatformControl } from '../fake_platform/control';
 import { maskSecrets } from '../fake_platform/requestLog';
 import type { JsonValue } from '../fake_platform/scenario';
 import demo from '../fake_platform/scenarios/demo.json' with { type: 'json' };
-import { DEMO_USER, openGameShell, openRoomCreationMenu, shot, watchErrors } from './fixtures/app';
+import {
+  DEMO_USER,
+  openGameShell,
+  openRoomCreationMenu,
+  openRoomsScreen,
+  roomCreationHeader,
+  shot,
+  watchErrors,
+} from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 
 // The room-creation menu of every game on the fake platform: choose, create, read the create frame the
@@ -262,6 +270,82 @@ test.describe('room creation, portrait', () => {
   });
 });
 
+/** The demo scenario, with Kout's create command refused by the server. */
+async function loadRefusingScenario(control: FakePlatformControl): Promise<void> {
+  const scenario = structuredClone(demo) as unknown as {
+    games: Record<string, { rules?: { route: string; sends: { message: JsonValue }[] }[] }>;
+  };
+  const kout = scenario.games.newkout ?? {};
+  const refusal = { type: 'com.zenmar6.messages.replies.newgameroom.CannotCreateGame', data: {} };
+  kout.rules = [...(kout.rules ?? []), { route: 'koutgame.create', sends: [{ message: refusal }] }];
+  scenario.games.newkout = kout;
+  await control.loadScenario(scenario as never);
+}
+
+const box = async (locator: Locator) => {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+};
+
+for (const layout of [
+  { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
+  { name: 'landscape', viewport: { width: 900, height: 420 }, landscape: true },
+]) {
+  test.describe(`the creation menu on the rooms screen, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport });
+
+    test('sits closed between the bar and the list; its header opens and closes it; a refusal closes it over the list', async ({
+      page,
+      control,
+    }) => {
+      const errors = watchErrors(page);
+      await loadRefusingScenario(control);
+      await openGameShell(page, { tile: 'kout', landscape: layout.landscape, prefs: DEMO_USER });
+      const rooms = await openRoomsScreen(page, { landscape: layout.landscape });
+      const header = roomCreationHeader(rooms);
+      const panel = rooms.getByTestId('room-creation-panel');
+      const list = rooms.getByTestId('rooms-list');
+      const cells = rooms.getByTestId('room-cell');
+
+      // Closed at first: the header alone, under the bar's refresh button and above the rooms.
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+      await expect(cells.first()).toBeVisible({ timeout: 10_000 });
+      await expect(panel).toHaveCount(0);
+      await expect(page.getByTestId('room-creation-screen')).toHaveCount(0);
+      const refresh = await box(rooms.getByRole('button', { name: 'Refresh', exact: true }).first());
+      const menuBox = await box(rooms.getByTestId('room-creation-menu'));
+      expect(menuBox.y).toBeGreaterThanOrEqual(refresh.y + refresh.height - 1);
+      expect((await box(list)).y).toBeGreaterThanOrEqual(menuBox.y + menuBox.height - 1);
+
+      // The header opens the panel in place, under itself, and closes it again.
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+      await expect(panel).toBeVisible();
+      const headerBox = await box(header);
+      expect((await box(panel)).y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 1);
+      await header.click();
+      await expect(panel).toHaveCount(0);
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+
+      // Refused by the server: the waiting card goes, the menu closes, the list is as it was.
+      await header.click();
+      await rooms.getByRole('button', { name: 'Chat', exact: true }).click();
+      await rooms.getByRole('button', { name: 'Zenmar6', exact: true }).click();
+      await control.clearLog();
+      await rooms.getByRole('button', { name: 'Create', exact: true }).click();
+      await waitForLog(control, (e) => e.channel === 'newkout' && 'route' in e && e.route === 'koutgame.create');
+      await expect(panel).toHaveCount(0);
+      await expect(rooms.getByTestId('room-creation-waiting')).toHaveCount(0);
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+      await expect(header).toBeEnabled();
+      await expect(cells).toHaveCount(3);
+      await expect(cells.first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
 // Screenshots for review, only when SHOTS_DIR is set: the main, rules and settings pages in both layouts and languages.
 for (const layout of [
   { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
@@ -273,7 +357,13 @@ for (const layout of [
       const errors = watchErrors(page);
       await page.setViewportSize(layout.viewport);
       await loadScenario(control);
-      const screen = await openMenu(page, 'hand', { lang, landscape: layout.landscape });
+      await openGameShell(page, { tile: 'hand', lang, landscape: layout.landscape, prefs: DEMO_USER });
+      const rooms = await openRoomsScreen(page, { lang, landscape: layout.landscape });
+      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
+      await expect(roomCreationHeader(rooms, lang)).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `menu-${layout.name}-${lang}-closed`);
+      const screen = await openRoomCreationMenu(page, { lang, landscape: layout.landscape });
       await shot(page, `menu-${layout.name}-${lang}-main`);
       const tabs = screen.getByTestId('room-creation-panel').getByRole('button');
       await tabs.nth(1).click();

@@ -72,7 +72,6 @@ function setUp(options: { canDelete?: boolean } = {}) {
       changeOrientation: vi.fn(),
       openOwnProfile: vi.fn(),
       openLogin: vi.fn(),
-      openRoomCreation: vi.fn(),
     },
     newMessagesCountStream: new BehaviorSubject<number | undefined>(undefined),
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),

@@ -94,8 +94,6 @@ export interface RoomsScreenNavigation {
   openOwnProfile(): void;
   /** The sign-in screen on its sign-in tab. */
   openLogin(): void;
-  /** The current game's room-creation menu. */
-  openRoomCreation(): void;
 }
 
 /**
@@ -141,10 +139,6 @@ export class RoomsBloc extends BaseBloc {
 
   onRotateTapped(): void {
     this.deps.screen.changeOrientation(!this.deps.screen.isPortrait());
-  }
-
-  onCreateRoomTapped(): void {
-    this.deps.screen.openRoomCreation();
   }
 
   get cells(): RoomCellLoaders {

@@ -1,15 +1,11 @@
-import { createElement } from 'react';
 import type { Container } from '../../di/Container';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { Game, GameInfo } from '../../model/Game';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { Api } from '../../network/Api';
-import { RoomCreationMenuScreenEntry } from '../../screens/room_creation/roomCreationEntry';
-import { ROOM_CREATION_MENU_ROUTE_NAME } from '../../screens/room_creation/roomCreationRoute';
 import { type DecodedImage, ImageManager } from '../../util/ImageManager';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { Nav } from '../../util/navigation/Nav';
-import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { PermissionHelper } from '../../util/PermissionHelper';
 import { ScreenSize } from '../../util/ScreenSize';
@@ -76,13 +72,6 @@ export function registerRoomsBlocs(c: Container): void {
               openOnCreateAccount: false,
               placement: isPortrait() ? 'aboveRoot' : 'push',
             }),
-          openRoomCreation: () =>
-            void ScreenNav.push(
-              new NoAnimationPageRoute({
-                settings: { name: ROOM_CREATION_MENU_ROUTE_NAME },
-                builder: () => createElement(RoomCreationMenuScreenEntry),
-              }),
-            ),
         },
         newMessagesCountStream: c.get(UnreadCounts).newMessagesCountStream,
         newNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,

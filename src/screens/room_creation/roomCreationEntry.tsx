@@ -5,25 +5,15 @@ import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { BaseQalvorenBottomSheet } from '../../widgets/dialogs/BaseQalvorenBottomSheet';
 import { ROOM_CREATION_MENU_ROUTE_NAME } from './roomCreationRoute';
 
-// The menus load with their first use, not with the rooms screen or the chat.
+// The menus load with the rooms screen's first drawing or the chat's sheet, not with the app.
 const LazyFullMenu = lazy(() => import('./roomCreationMenus').then((m) => ({ default: m.RoomCreationMenu })));
 const LazyShortMenu = lazy(() => import('./roomCreationMenus').then((m) => ({ default: m.ShortRoomCreationMenu })));
-const LazyScreen = lazy(() => import('./RoomCreationMenuScreen').then((m) => ({ default: m.RoomCreationMenuScreen })));
 
 /** The rooms screen's full menu of the current game, for its `buildRoomCreationMenu`. */
 export function RoomCreationMenuEntry() {
   return (
     <Suspense fallback={null}>
       <LazyFullMenu />
-    </Suspense>
-  );
-}
-
-/** The creation menu as a page of its own (route "room_creation_menu_route_name"). */
-export function RoomCreationMenuScreenEntry() {
-  return (
-    <Suspense fallback={null}>
-      <LazyScreen />
     </Suspense>
   );
 }

@@ -1,2 +1,2 @@
-/** The route of the creation menu opened on its own (the rooms screen's button, the chat's sheet). */
+/** The route of the public chat's sheet that holds a short creation menu. */
 export const ROOM_CREATION_MENU_ROUTE_NAME = 'room_creation_menu_route_name';

@@ -61,7 +61,6 @@ function registerBloc() {
       changeOrientation: () => {},
       openOwnProfile: () => {},
       openLogin: () => {},
-      openRoomCreation: () => {},
     },
     newMessagesCountStream: new BehaviorSubject<number | undefined>(undefined),
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),

@@ -19,6 +19,7 @@ import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { RoomCreationMenuEntry } from '../room_creation/roomCreationEntry';
 import { ActiveGameCell } from './ActiveGameCell';
 import {
   getRoomCellTitle,
@@ -209,32 +210,12 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
         {call('buildRoomsAndLobbies')}
       </div>
     ),
-    // The creation menu opens from this button on a page of its own.
+    // The current game's full creation menu, between the bar and the list; it starts closed.
     buildRoomCreationMenu: () => {
       if (game === undefined) return null;
       return (
-        <div style={{ padding: `${u(8)} ${u(8)} ${u(4)}` }}>
-          <InkButton
-            onTap={() => bloc.onCreateRoomTapped()}
-            enabled
-            splashColor={KitColors.blackSplash}
-            radius={u(25)}
-            label={localized('Create_Vuvidude')}
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: u(8),
-              padding: `${u(9)} ${u(12)}`,
-              background: KitColors.white,
-              borderRadius: u(25),
-              boxSizing: 'border-box',
-            }}
-          >
-            <KitIcon glyph="add" size={u(24)} color={KitColors.teal} />
-            <span style={{ ...kitText(18, 700, KitColors.teal) }}>{localized('Create_Vuvidude')}</span>
-          </InkButton>
+        <div data-testid="rooms-creation-menu" style={{ padding: `${u(8)} ${u(8)} ${u(4)}`, flex: 'none' }}>
+          <RoomCreationMenuEntry />
         </div>
       );
     },
