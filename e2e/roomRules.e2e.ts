@@ -150,6 +150,12 @@ test.describe('rules tabs carry their choices into the create frame', () => {
     await expect(inviteTab).toHaveCount(1);
     await settings.getByRole('switch', { name: 'Invited' }).click();
     await expect(inviteTab).toHaveCount(0);
+    // Every switch keeps following its value after the first change.
+    await expect(settings.getByRole('switch', { name: 'Invited' })).toHaveAttribute('aria-checked', 'false');
+    await settings.getByRole('switch', { name: 'Guest' }).click();
+    await expect(settings.getByRole('switch', { name: 'Guest' })).toHaveAttribute('aria-checked', 'true');
+    await settings.getByRole('switch', { name: 'Guest' }).click();
+    await expect(settings.getByRole('switch', { name: 'Guest' })).toHaveAttribute('aria-checked', 'false');
 
     const body = await create(screen, control, games.tarneeb);
     expect(body).toMatchObject({
