@@ -237,6 +237,12 @@ test.describe('room creation, portrait', () => {
       const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
       const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
       await expect(table.first()).toBeVisible({ timeout: 10_000 });
+      // Under the new table the rooms screen's menu has closed.
+      await expect(screen.getByTestId('room-creation-panel')).toHaveCount(0);
+      await expect(screen.getByTestId('room-creation-menu').locator('[aria-expanded]')).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      );
       await shot(page, `creation-${c.tile}-opened`);
 
       // The next opening starts from the saved choices.
