@@ -372,9 +372,14 @@ export abstract class NewGameServerConnector<
     }
   }
 
-  /** Sends by the route's kind; a route the game does not know is not sent. */
+  /**
+   * Sends by the route's kind; a route the game does not know is not sent. Leaving a room drops its events still
+   * waiting (the one running finishes): not every game's events name their room, so the next table joined on
+   * this connection would take them for its own.
+   */
   async sendOutgoingMessage(message: GameRequestMessage): Promise<boolean | undefined> {
     const { route, data } = message;
+    if (route === this.routes.route('leave')) this.playEventsQueue.clearWaiting();
     try {
       switch (this.routes.kindOf(route)) {
         case RouteKind.roomsStream:
