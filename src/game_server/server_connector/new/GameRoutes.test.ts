@@ -153,7 +153,8 @@ describe('leaving a room', () => {
     ['Dama, the in-room leave', DamaGameServerConnector, 'game'],
     ['Trix, the in-room leave', TrixGameServerConnector, 'game'],
     ['Trix, the rooms leave', TrixGameServerConnector, 'rooms'],
-  ] as [string, AnyConnector, 'game' | 'rooms'][])(
+    ['Trix, a room closed for the user (no leave sent)', TrixGameServerConnector, 'none'],
+  ] as [string, AnyConnector, 'game' | 'rooms' | 'none'][])(
     '%s drops the room events still waiting; the running one finishes and later ones run after it',
     async (_name, Connector, sender) => {
       const kit = await connectorKit(paced(Connector));
@@ -169,8 +170,9 @@ describe('leaving a room', () => {
       item('GameStarting', 'r1');
       item('PlayerSat', 'r1');
       if (sender === 'game') await kit.connector.gameSender.leaveRoom('r1', undefined);
-      else await kit.connector.leaveRoom('r1');
-      expect(kit.transport.last.sent.at(-1)).toBe(`fireAndForget ${kit.connector.routes.prefix}.leave`);
+      else if (sender === 'rooms') await kit.connector.leaveRoom('r1');
+      if (sender !== 'none')
+        expect(kit.transport.last.sent.at(-1)).toBe(`fireAndForget ${kit.connector.routes.prefix}.leave`);
       kit.connector.removeGameObserver(first);
       kit.observe('b');
       await kit.connector.joinRoom('r2');

@@ -627,9 +627,12 @@ export abstract class NewGameServerConnector<
     if (!this.gameObservers.includes(logic)) this.gameObservers.push(logic);
   }
 
+  /** The last table gone (a room closed for the user sends no leave): its waiting events go with it. */
   removeGameObserver(logic: Listener): void {
     const index = this.gameObservers.indexOf(logic);
-    if (index >= 0) this.gameObservers.splice(index, 1);
+    if (index < 0) return;
+    this.gameObservers.splice(index, 1);
+    if (this.gameObservers.length === 0) this.playEventsQueue.clearWaiting();
   }
 
   // RoomCreationMixin
