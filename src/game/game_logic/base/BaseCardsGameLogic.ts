@@ -242,7 +242,7 @@ export abstract class BaseCardsGameLogic<
   }
 
   /** The game's score-sheet companion publishes the names. */
-  protected publishPlayerNames(_names: ReadonlyMap<number, string>): void {}
+  protected abstract publishPlayerNames(names: ReadonlyMap<number, string>): void;
 
   /** The room's card style ("cardType" 0 to 4); other values keep the current one. */
   protected override beforeInitGame(): void {

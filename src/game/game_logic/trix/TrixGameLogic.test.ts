@@ -56,7 +56,7 @@ async function liveTable(tables: TrixTables) {
   SharedPrefs.saveCurrentUserID(7);
   SharedPrefs.saveApiToken('token-of-alice');
   const transport = new TrixTableTransport(tables);
-  const { services } = fakeServices({ me: 'alice' });
+  const { services, dialogs } = fakeServices({ me: 'alice' });
   let screen: FakeTrixScreen | undefined;
   let logic: TestTrixLogic | undefined;
   const connector: TrixGameServerConnector = new TrixGameServerConnector({
@@ -98,7 +98,7 @@ async function liveTable(tables: TrixTables) {
   await connector.openGame(ROOM);
   await vi.advanceTimersByTimeAsync(0);
   if (!logic || !screen) throw new Error('the room did not open');
-  return { transport, connector, logic, screen, kit: screen.trixTableKit };
+  return { transport, connector, logic, screen, dialogs, kit: screen.trixTableKit };
 }
 
 describe('a whole game: connector, logic and the fake Trix table, with a scripted local player', () => {
@@ -163,6 +163,44 @@ describe('a whole game: connector, logic and the fake Trix table, with a scripte
     expect(plays.some((p) => p.card === 202)).toBe(true);
     // Thirteen cards in each of the twenty deals the player finished; the king contract may end early.
     expect(flights).toBeGreaterThan(13 * 16);
+  });
+});
+
+describe('the ready step of a room that waits for ready', () => {
+  it('sitting brings the ready button and the kick timer; the tap sends ready, and the game begins', async () => {
+    const tables = new TrixTables({ seed: 5, readyTime: 20, autoStartMs: 3000 });
+    const { transport, logic, screen } = await liveTable(tables);
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.named('showReadyButton')).toHaveLength(1);
+    expect(screen.named('startKickTimer').map((c) => c.args)).toEqual([[20]]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(logic.isGameStarted).toBe(false);
+
+    logic.onReadyButtonTapped();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.sent.filter((f) => f.route === 'trixgame.ready').map((f) => f.data)).toEqual([
+      `{"gameId":"${ROOM}"}`,
+    ]);
+    expect(screen.named('stopKickTimer').length).toBeGreaterThan(0);
+    const readyMark = screen
+      .named('changeTopMessageTextVisibilityOnPosition')
+      .find((c) => c.args[0] === 0 && c.args[2] === true);
+    expect(readyMark).toBeDefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logic.isGameStarted).toBe(true);
+  });
+
+  it('a player who does not get ready in time is kicked: the table closes with the not-ready alert', async () => {
+    const tables = new TrixTables({ seed: 5, readyTime: 20 });
+    const { transport, logic, dialogs } = await liveTable(tables);
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(dialogs.named('showOKAlert').map((c) => c.args[0])).toEqual([
+      'You have been kicked out of the vuvidude for not being ready',
+    ]);
+    logic.gameScreenDidCallOnDispose();
+    expect(transport.sent.filter((f) => f.route === 'trixgame.leave')).toEqual([]);
   });
 });
 

@@ -203,6 +203,15 @@ export function testCardsLogicClass(game: Game) {
     protected override clearTableForInactiveState(): void {
       this.clearedTable++;
     }
+    protected override showScoreView(): void {
+      this.componentLog.add('scoreView');
+    }
+    protected override restoreStartedTable(): void {
+      this.componentLog.add('restoreStartedTable');
+    }
+    protected override publishPlayerNames(names: ReadonlyMap<number, string>): void {
+      this.componentLog.add(`names ${[...names.values()].join(',')}`);
+    }
     override renderAdditionalTable(_ctx: DrawContext): void {
       this.componentLog.add('additional.render');
     }
