@@ -286,6 +286,7 @@ export abstract class RoomParticipationLogic<
     if (!this.isMyRoom(event.gameId)) return;
     this.isGameStarting = true;
     this.isGameStarted = false;
+    this.hideStartButton();
     this.hideWaitDialogueForTourney();
   }
 
@@ -379,6 +380,11 @@ export abstract class RoomParticipationLogic<
     this.setBanList([...room.bannedPlayers, ...room.bannedWatchers].map((user) => ({ user })));
   }
 
+  /** A game begins, or the table lost its connection: no start is possible, whoever showed the button. */
+  protected hideStartButton(): void {
+    this.screenState.setCanShowStartButton(false);
+  }
+
   /** Only a host who is the room's one human sees the start button; this step never hides it. */
   protected showStartButton(): void {
     const humans = (this.gameRoom.players ?? []).filter((p) => p.human === true);
@@ -447,6 +453,7 @@ export abstract class RoomParticipationLogic<
   protected override prepareForInactiveState(): void {
     if (!this.isActive) return;
     this.isActive = false;
+    this.hideStartButton();
     this.screenState.hideAllProgressIndicators();
     if (this.traits.inactiveStopsKickTimer) this.screenState.stopKickTimer();
     this.screenState.muteLocalVideo();

@@ -204,6 +204,36 @@ describe('the ready step of a room that waits for ready', () => {
   });
 });
 
+describe('the start button', () => {
+  const startButton = (screen: FakeTrixScreen) => screen.named('setCanShowStartButton').at(-1)?.args[0];
+
+  it('a drop while the table waits for its start, then the re-join: the button shows, and goes once the game starts', async () => {
+    const tables = new TrixTables({ seed: 5, autoStartMs: 3000 });
+    const { transport, connector, logic, screen } = await liveTable(tables);
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.isGameStarted).toBe(false);
+
+    transport.connections.at(-1)?.close();
+    expect(startButton(screen)).toBe(false); // no start while the table is inactive
+    await connector.connect();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.isActive).toBe(true);
+    expect(startButton(screen)).toBe(true); // alice, seated, is the room's one human and its owner
+
+    await vi.advanceTimersByTimeAsync(3000); // the room starts its game itself
+    expect(logic.isGameStarted).toBe(true);
+    expect(startButton(screen)).toBe(false);
+  });
+
+  it("the game's own started event hides it even without the starting announcement", () => {
+    const { logic, screen } = logicOn({ players: [players[0]], roomOwner: { username: 'alice', user_id: 7 } });
+    expect(startButton(screen)).toBe(true);
+    logic.gameServerDidGetTrixGameStartedEvent({});
+    expect(startButton(screen)).toBe(false);
+  });
+});
+
 describe('a connection dropped in mid-game', () => {
   /** What the screen shows last: each seat's count, and the seats whose turn ring is on. */
   function shown(screen: FakeTrixScreen) {

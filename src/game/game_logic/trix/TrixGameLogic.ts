@@ -223,6 +223,7 @@ export class TrixGameLogic
   gameServerDidGetTrixGameStartedEvent(_event: TrixGameStartedEvent): void {
     this.isGameStarting = false;
     this.isGameStarted = true;
+    this.hideStartButton();
     this.removeReadyMessagesForAllPlayers();
     this.showDealingCardsAnimation();
     this.hideWaitDialogueForTourney();

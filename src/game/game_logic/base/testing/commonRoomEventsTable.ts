@@ -282,11 +282,14 @@ export const commonRoomEventCases: readonly EventCase[] = [
     check: (h) => expect(h.screen.calls).toEqual([]),
   },
   {
-    title: 'GameStarting marks the game starting',
+    title: 'GameStarting marks the game starting and hides the start button',
     handler: 'gameServerDidGetCommonGameStartingEvent',
     message: (gameId) => ({ gameId }),
     banner: undefined,
-    check: (h) => expect([h.logic.isGameStarting, h.logic.isGameStarted]).toEqual([true, false]),
+    check: (h) => {
+      expect([h.logic.isGameStarting, h.logic.isGameStarted]).toEqual([true, false]);
+      expect(h.screen.named('setCanShowStartButton').at(-1)?.args).toEqual([false]);
+    },
   },
   {
     title: 'GamePaused closes the table',
