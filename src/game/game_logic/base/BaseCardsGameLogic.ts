@@ -102,8 +102,9 @@ export abstract class BaseCardsGameLogic<
 
   // Hooks
 
-  updateAdditionalTable(): void {}
-  renderAdditionalTable(_ctx: DrawContext): void {}
+  /** The game's own table beside the shared ones (Trix's suit columns), updated and drawn every frame. */
+  abstract updateAdditionalTable(): void;
+  abstract renderAdditionalTable(ctx: DrawContext): void;
   onCardsBackImageSet(_image: DecodedImage | undefined): void {}
   abstract handlePlayerPlayCardAction(card: GameCard): void;
 

@@ -218,5 +218,14 @@ export function testCardsLogicClass(game: Game) {
     override updateAdditionalTable(): void {
       this.componentLog.add('additional.update');
     }
+    override clearStatistic(): void {
+      this.componentLog.add('clearStatistic');
+    }
+    override resetScore(): void {
+      this.componentLog.add('resetScore');
+    }
+    override resetHandsCount(): void {
+      this.componentLog.add('resetHandsCount');
+    }
   };
 }
