@@ -1,10 +1,10 @@
-import { expect, test } from './fixtures/fakePlatform';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
-import { playTrix, sitAtTrixTable, TRIX_SKIP_CODE } from './fixtures/trixPlay';
+import { getReadyAtTrixTable, playTrix, sitAtTrixTable, TRIX_SKIP_CODE } from './fixtures/trixPlay';
 
 // A new user's road on the fake platform, as `npm start` shows it: the game picker, Trix, the sign-in
 // screen, "Continue as Guest", home, the rooms screen with the demo rooms, a tap on "Noura's table", a seat,
-// a whole game against the computer players to the game over, and back to the rooms. The test build runs the
+// the ready step (the table waits for ready: the player taps Ready), a whole game against the computer players to the game over, and back to the rooms. The test build runs the
 // table at a higher pace. A screenshot of each screen goes to SHOTS_DIR when it is set, else to the test's output.
 
 for (const layout of [
@@ -22,6 +22,7 @@ for (const layout of [
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
         prefix: `road-${layout.name}`,
+        waitsForReady: true,
       });
       const { errors, step } = road;
       const { rooms, table } = await walkToTrixTable(page, control, road, {
@@ -30,7 +31,8 @@ for (const layout of [
       });
       await step('5-table');
       await sitAtTrixTable(page);
-      await step('6-seated');
+      await getReadyAtTrixTable(page, () => step('6-seated-ready'));
+      await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.ready');
 
       const game = await playTrix(page, {
         until: 'game-over',

@@ -1,7 +1,7 @@
 import { appText } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
-import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
+import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 
 // A new user's road on an Arabic device: the app starts right to left in Arabic, and the road runs from the
 // game picker through the sign-in screen, home and the rooms onto the Trix table, a seat, the deal and a few
@@ -26,6 +26,7 @@ for (const layout of [
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
         prefix: `road-ar-${layout.name}`,
+        waitsForReady: true,
       });
       const { errors, step } = road;
       const { rooms, table } = await walkToTrixTable(page, control, road, { lang: 'ar', landscape });
@@ -34,7 +35,8 @@ for (const layout of [
       await expect(page.getByTestId('seat-sit-here').first()).toHaveText(t('Sit_Here'));
       await step('5-table');
       await sitAtTrixTable(page);
-      await step('6-seated');
+      await expect(page.getByTestId('trix-ready-button')).toHaveText(t('READY'), { timeout: 10_000 });
+      await getReadyAtTrixTable(page, () => step('6-seated-ready'));
 
       // The statistics card's score word stands clear of the side circles.
       const card = page.getByTestId('trix-statistics-card');

@@ -1,11 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
+import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
 
 // The first tricks of a Trix game at the client's own pace, as a user sees it: from the game picker into
-// "Noura's table" as a guest, a seat, the deal, the contract chosen and cards played by tapping. The whole
+// "Noura's table" as a guest, a seat, the ready step, the deal, the contract chosen and cards played by tapping. The whole
 // game, at a test build's higher pace, is played on the new user's road (newUserRoad.e2e.ts). Screenshots go
 // to SHOTS_DIR when it is set, else to the test's output.
 
@@ -23,11 +23,13 @@ for (const layout of [
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('trix');
       await mkdir(dir, { recursive: true });
       const errors = watchErrors(page);
-      await control.loadScenario((await fastTrixScenario()) as never);
+      await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
 
       await openTrixTable(page, layout.name === 'landscape');
       await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
       await sitAtTrixTable(page);
+      await getReadyAtTrixTable(page);
+      await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.ready');
       const game = await playTrix(page, {
         until: { cardsPlayed: FIRST_CARDS },
         shot: (name) => page.screenshot({ path: `${dir}/trix-${layout.name}-${name}.png` }).then(() => undefined),

@@ -196,6 +196,79 @@ describe('rooms of the tables', () => {
   });
 });
 
+describe('a room that waits for ready', () => {
+  const ROOM_RE = 'com.zenmar6.messages.replies.newgameroom.';
+  const ROOM_EV = 'com.zenmar6.messages.events.newgameroom.';
+
+  function readyRoom() {
+    const timers: [number, () => void][] = [];
+    const table = new TrixTable({
+      gameId: '#7',
+      readyTime: 20,
+      autoStartMs: 3000,
+      botSeats: [2, 3],
+      schedule: (ms, run) => timers.push([ms, run]),
+    });
+    const heard: Record<string, JsonMessage[]> = {};
+    const enter = (username: string) => {
+      const user = { username, user_id: username.length };
+      heard[username] = [];
+      const record = (m: JsonMessage) => heard[username]?.push(m);
+      table.join({ user, event: record, reply: record });
+      return user;
+    };
+    const run = (ms: number) => {
+      const due = timers.filter(([t]) => t === ms);
+      for (const timer of due) timers.splice(timers.indexOf(timer), 1);
+      for (const [, step] of due) step();
+    };
+    const types = (name: string) => (heard[name] ?? []).map((m) => String(m.type));
+    return { table, heard, enter, run, types };
+  }
+
+  it('asks each player who sits to get ready, and begins once every seated player is', () => {
+    const room = readyRoom();
+    const [ann, bo] = [room.enter('ann'), room.enter('bo')];
+    room.table.selectSeat(ann, 0);
+    room.table.selectSeat(bo, 1);
+    expect(room.heard.ann?.find((m) => m.type === `${ROOM_RE}ReadyReply`)).toEqual({
+      type: `${ROOM_RE}ReadyReply`,
+      gameId: '#7',
+      client: { username: 'ann', user_id: 3 },
+      readyTime: 20,
+    });
+    expect(room.types('bo').filter((t) => t === `${ROOM_RE}ReadyReply`)).toHaveLength(1);
+    room.table.ready(ann);
+    expect(room.types('bo')).toContain(`${ROOM_EV}PlayerReady`);
+    room.run(3000); // the auto-start waits for bo
+    expect(room.types('ann')).not.toContain(`${EV}GameStarted`);
+    room.table.ready(bo);
+    expect(room.types('ann')).toContain(`${EV}GameStarted`);
+    room.run(20_000); // both were ready in time: nobody is kicked
+    expect(room.types('ann')).not.toContain(`${ROOM_EV}PlayerKicked`);
+  });
+
+  it('kicks a player who is not ready in time as not ready, frees the seat, and the ready ones play', () => {
+    const room = readyRoom();
+    const [ann, bo] = [room.enter('ann'), room.enter('bo')];
+    room.table.selectSeat(ann, 0);
+    room.table.selectSeat(bo, 1);
+    room.table.ready(ann);
+    room.run(3000);
+    room.run(20_000);
+    const kick = { type: `${ROOM_EV}PlayerKicked`, gameId: '#7', kickReason: 3, position: 1 };
+    expect(room.heard.ann).toContainEqual(
+      expect.objectContaining({ ...kick, targetPlayerId: { username: 'bo', user_id: 2 } }),
+    );
+    expect(room.heard.bo).toContainEqual(expect.objectContaining(kick));
+    expect(room.types('ann')).toContain(`${EV}GameStarted`);
+    // The kicked player is out of the room: it hears nothing more.
+    const heardByBo = room.heard.bo?.length;
+    room.table.playCard(ann, 0);
+    expect(room.heard.bo?.length).toBe(heardByBo);
+  });
+});
+
 describe('the Trix table behind the fake platform', () => {
   let platform: FakePlatformUnderTest;
   beforeAll(async () => {

@@ -60,6 +60,11 @@ export interface TrixTableOptions {
   readonly autoStartMs?: number;
   /** How long a seated player whose connection dropped keeps the seat before a computer player takes it. */
   readonly seatHoldMs?: number;
+  /**
+   * The room waits for ready: each player who sits is asked to get ready within this many seconds (ReadyReply)
+   * and is kicked as not ready after it; the game begins once every seated player is ready. None: no ready step.
+   */
+  readonly readyTime?: number;
   /** Told when a seated player's connection drops, when the player is back within the hold, and when it runs out. */
   readonly onSeatHold?: (change: SeatHoldChange) => void;
   readonly schedule?: (ms: number, run: () => void) => void;
@@ -75,6 +80,9 @@ export interface SeatHoldChange {
 const EVENTS = 'com.zenmar6.messages.events.trixgame.';
 const REPLIES = 'com.zenmar6.messages.replies.trixgame.';
 const ROOM_EVENTS = 'com.zenmar6.messages.events.newgameroom.';
+const ROOM_REPLIES = 'com.zenmar6.messages.replies.newgameroom.';
+/** The kick reason of a player who did not get ready in time. */
+const KICKED_NOT_READY = 3;
 export const TRIX_ROOM_INFO_TYPE = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
 
 const BOT_NAMES = ['Salem', 'Hessa', 'Badr', 'Dana'];
@@ -135,6 +143,11 @@ export class TrixTable {
   private readonly held = new Map<string, number>();
   private holds = 0;
   private readonly onSeatHold: ((change: SeatHoldChange) => void) | undefined;
+  private readonly readyTime: number | undefined;
+  /** Seated players who said they are ready, by lower-case name. */
+  private readonly readied = new Set<string>();
+  /** A start that came while someone seated was not ready yet: the last one ready begins the game. */
+  private startWaitsForReady = false;
 
   constructor(options: TrixTableOptions) {
     this.gameId = options.gameId;
@@ -150,6 +163,7 @@ export class TrixTable {
     this.autoStartMs = options.autoStartMs;
     this.seatHoldMs = options.seatHoldMs ?? SEAT_HOLD_MS;
     this.onSeatHold = options.onSeatHold;
+    this.readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
     if (options.owner && options.ownerSeat !== undefined)
       this.seats[options.ownerSeat] = { user: options.owner, human: true };
     for (const seat of options.botSeats ?? [1, 2, 3]) if (this.seats[seat] === undefined) this.seatBot(seat);
@@ -187,10 +201,42 @@ export class TrixTable {
     return { type: TRIX_ROOM_INFO_TYPE, data: this.roomInfo(user) };
   }
 
-  /** A seated player says it is ready. */
+  /** A seated player says it is ready; in a room that waits for ready, the last one begins a start that waits. */
   ready(user: TrixTableUser): void {
-    if (this.phase === 'waiting' && this.seatOf(user) !== undefined)
-      this.broadcast(this.roomEvent('PlayerReady', { client: userJson(user) }));
+    if (this.phase !== 'waiting' || this.seatOf(user) === undefined) return;
+    this.readied.add(user.username.toLowerCase());
+    this.broadcast(this.roomEvent('PlayerReady', { client: userJson(user) }));
+    if (this.startWaitsForReady && this.everyoneReady()) this.begin(this.owner ?? user);
+  }
+
+  private everyoneReady(): boolean {
+    return this.seats.every((s) => !s?.human || this.readied.has(s.user.username.toLowerCase()));
+  }
+
+  /** A player who sat in a room that waits for ready is asked to get ready, and kicked when not in time. */
+  private askReady(user: TrixTableUser, seat: number): void {
+    const readyTime = this.readyTime;
+    if (readyTime === undefined) return;
+    const name = user.username.toLowerCase();
+    this.readied.delete(name);
+    this.roomReplyTo(user, 'ReadyReply', { readyTime });
+    this.later(readyTime * 1000, () => {
+      const sitting = this.seats[seat];
+      if (this.phase !== 'waiting' || !sitting?.human || !sameUser(sitting.user, user) || this.readied.has(name))
+        return;
+      this.broadcast(
+        this.roomEvent('PlayerKicked', {
+          client: this.owner ? userJson(this.owner) : null,
+          targetPlayerId: userJson(user),
+          kickReason: KICKED_NOT_READY,
+          position: seat,
+        }),
+      );
+      this.seats[seat] = undefined;
+      const index = this.members.findIndex((m) => sameUser(m.user, user));
+      if (index >= 0) this.members.splice(index, 1);
+      if (this.startWaitsForReady && this.everyoneReady()) this.begin(this.owner ?? user);
+    });
   }
 
   leave(user: TrixTableUser): void {
@@ -236,8 +282,10 @@ export class TrixTable {
       this.roomEvent('ClientLeft', { client: userJson(user), player: seat !== undefined, position: seat ?? null }),
     );
     if (seat === undefined) return;
-    if (this.phase === 'waiting') this.seats[seat] = undefined;
-    else {
+    if (this.phase === 'waiting') {
+      this.seats[seat] = undefined;
+      if (this.startWaitsForReady && this.everyoneReady()) this.begin(this.owner ?? user);
+    } else {
       this.seatBot(seat);
       this.broadcast(this.roomEvent('PlayerReplacedWithBot', { position: seat }));
       if (this.phase === 'choosing' && seat === this.kingdomOwner) this.later(this.botDelayMs, () => this.botChooses());
@@ -252,6 +300,7 @@ export class TrixTable {
     if (this.seats[position] !== undefined) return false;
     this.seats[position] = { user, human: true };
     this.broadcast(this.roomEvent('PlayerSat', { client: userJson(user), position }));
+    this.askReady(user, position);
     if (this.autoStartMs !== undefined && !this.autoStartArmed) {
       this.autoStartArmed = true;
       this.later(this.autoStartMs, () => this.begin(this.owner ?? user));
@@ -265,6 +314,11 @@ export class TrixTable {
 
   private begin(user: TrixTableUser): void {
     if (this.phase !== 'waiting') return;
+    if (this.readyTime !== undefined && !this.everyoneReady()) {
+      this.startWaitsForReady = true;
+      return;
+    }
+    this.startWaitsForReady = false;
     for (let s = 0; s < SEATS; s++) if (this.seats[s] === undefined) this.seatBot(s);
     this.broadcast(this.roomEvent('GameStarting', {}));
     this.broadcast(this.event('GameStarted', { client: userJson(user) }));
@@ -615,10 +669,15 @@ export class TrixTable {
     for (const member of [...this.members]) member.event(message);
   }
 
-  private replyTo(user: TrixTableUser, name: string, fields: JsonMessage): void {
+  private replyTo(user: TrixTableUser, name: string, fields: JsonMessage, prefix = REPLIES): void {
     if (this.closed) return;
-    const message = { type: `${REPLIES}${name}`, gameId: this.gameId, client: userJson(user), ...fields };
+    const message = { type: `${prefix}${name}`, gameId: this.gameId, client: userJson(user), ...fields };
     for (const member of this.members) if (sameUser(member.user, user)) member.reply(message);
+  }
+
+  /** A reply of the room family every game shares. */
+  private roomReplyTo(user: TrixTableUser, name: string, fields: JsonMessage): void {
+    this.replyTo(user, name, fields, ROOM_REPLIES);
   }
 
   private later(ms: number, run: () => void): void {

@@ -55,7 +55,8 @@ const isCards = (v: unknown): v is number[] =>
 
 /**
  * A scripted room of a scenario: {"gameId", "seed"?, "deals"?: [[13 codes × 4], …], "botDelayMs"?,
- * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "roomName"?, "partnership"?};
+ * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "roomName"?,
+ * "partnership"?};
  * members of another kind are left out.
  */
 export function scriptedTrixTable(tables: readonly unknown[], gameId: string): ListedTrixRoom | undefined {
@@ -75,6 +76,7 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
       ? t.botSeats.filter((s): s is number => Number.isInteger(s) && s >= 0 && s < 4)
       : undefined,
     kickTime: num('kickTime'),
+    readyTime: num('readyTime'),
     deals,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
     partnership: typeof t.partnership === 'boolean' ? t.partnership : undefined,

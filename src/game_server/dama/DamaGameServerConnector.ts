@@ -1,5 +1,4 @@
 import { DamaRoomsEventsReceiver } from '../../logic/rooms_receiver/DamaRoomsEventsReceiver';
-import type { GameRequestMessage } from '../models/GameRequestMessage';
 import type { JsonObject } from '../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
@@ -45,11 +44,5 @@ export class DamaGameServerConnector extends NewGameServerConnector<
 
   protected deliverGameInfo(roomInfo: DamaRoomInfo): void {
     forEachSafe(this.observers, (o) => o.gameServerDidGetDamaGameInfoRoomInfoDtoReply(roomInfo));
-  }
-
-  /** Leaving drops the room's events still waiting; the one running finishes. */
-  override sendOutgoingMessage(message: GameRequestMessage): Promise<boolean | undefined> {
-    if (message.route === damaRoutes.route('leave')) this.playEventsQueue.clearWaiting();
-    return super.sendOutgoingMessage(message);
   }
 }

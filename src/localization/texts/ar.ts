@@ -681,6 +681,7 @@ export const ar: Readonly<Record<string, string>> = {
   THE_RED_TEAM_WON_THIS_MATCH: 'الفريق الأحمر فاز بهذه المباراة',
   THE_YELLOW_TEAM_WON_THIS_MATCH: 'الفريق الأصفر فاز بهذه المباراة',
   This_is_a_solo_game_cant_join: 'هذه لعبة فردية، لا يمكنك الانضمام',
+  This_room_cant_be_joined: 'لا يمكنك الانضمام إلى هذه الغرفة الآن',
   Total_Score: 'مجموع النتيجة',
   Tourney_withdraw_player_from_math: 'انسحب من مباراة البطولة',
   Transferred_Ownership_to: 'نقل ملكية الغرفة إلى',

@@ -691,6 +691,7 @@ export const en: Readonly<Record<string, string>> = {
   THE_RED_TEAM_WON_THIS_MATCH: 'The red team won this match',
   THE_YELLOW_TEAM_WON_THIS_MATCH: 'The yellow team won this match',
   This_is_a_solo_game_cant_join: "This is a solo game, can't join",
+  This_room_cant_be_joined: "You can't join this room right now",
   Total_Score: 'Total Score',
   Tourney_withdraw_player_from_math: 'has withdrawn from the tournament match',
   Transferred_Ownership_to: 'transferred Vuvidude Ownership to',

@@ -137,6 +137,14 @@ describe('server notices', () => {
     expect(created.mock.calls).toEqual([[false, undefined]]);
   });
 
+  it('a refused join tells the user, after the table listening to the refusal has closed', () => {
+    const order: string[] = [];
+    receiver.canNotJoinReplyStream.subscribe(() => order.push(`table closed, alerts ${env.alerts.length}`));
+    receiver.serverDidGetCommonCannotJoinReply();
+    expect(order).toEqual(['table closed, alerts 0']);
+    expect(env.alerts).toEqual([localized('This_room_cant_be_joined')]);
+  });
+
   it('a guest identity publishes the guest name', () => {
     const names: (string | undefined)[] = [];
     receiver.guestUserNameSCStream.subscribe((n) => names.push(n));

@@ -42,8 +42,10 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
 
   // Refusals
 
+  /** An open table closes first (its logic listens); the user is told over the room list either way. */
   serverDidGetCommonCannotJoinReply(): void {
     this.host.canNotJoin.next();
+    this.host.dialogs.showOKAlert(localized('This_room_cant_be_joined'));
   }
 
   serverDidGetCommonCannotCreateGameReply(): void {

@@ -177,12 +177,11 @@ describe('my seat', () => {
 describe('start button', () => {
   it('clears the table, starts the game and resets the statistics', () => {
     const { logic, kit } = network();
-    const cleanup = vi.spyOn(logic, 'cleanupUponGameStart');
+    logic.componentLog.entries.length = 0;
     logic.gameScreenDidCallStartButtonClicked();
-    expect(logic.componentLog.entries).toContain('table.clearCards');
+    expect(logic.componentLog.entries).toEqual(['table.clearCards', 'clearStatistic', 'resetScore', 'resetHandsCount']);
     expect(kit.connector.sent.filter((c) => c.name === 'startGame').map((c) => c.args)).toEqual([[ROOM_ID]]);
     expect(logic.isGameStarted).toBe(true);
-    expect(cleanup).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -102,8 +102,9 @@ export abstract class BaseCardsGameLogic<
 
   // Hooks
 
-  updateAdditionalTable(): void {}
-  renderAdditionalTable(_ctx: DrawContext): void {}
+  /** The game's own table beside the shared ones (Trix's suit columns), updated and drawn every frame. */
+  abstract updateAdditionalTable(): void;
+  abstract renderAdditionalTable(ctx: DrawContext): void;
   onCardsBackImageSet(_image: DecodedImage | undefined): void {}
   abstract handlePlayerPlayCardAction(card: GameCard): void;
 
@@ -242,7 +243,7 @@ export abstract class BaseCardsGameLogic<
   }
 
   /** The game's score-sheet companion publishes the names. */
-  protected publishPlayerNames(_names: ReadonlyMap<number, string>): void {}
+  protected abstract publishPlayerNames(names: ReadonlyMap<number, string>): void;
 
   /** The room's card style ("cardType" 0 to 4); other values keep the current one. */
   protected override beforeInitGame(): void {

@@ -37,6 +37,11 @@ class TestDamaLogic extends BaseCheckersGameLogic {
   protected roomModelFromInfo(info: unknown): GameRoom | undefined {
     return info as GameRoom;
   }
+  protected override clearTableForInactiveState(): void {}
+  protected override showScoreView(): void {}
+  protected override restoreStartedTable(): void {}
+  override update(): void {}
+  override render(): void {}
 }
 
 function start(options: Parameters<typeof roomFixture>[0] = {}) {

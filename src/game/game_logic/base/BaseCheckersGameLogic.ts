@@ -55,4 +55,15 @@ export abstract class BaseCheckersGameLogic<
 
   override gameScreenDidCallUpdateCardForegroundImages(): void {}
   override gameScreenDidCallOnTableImageUploaded(): void {}
+
+  // Dama keeps no running statistic, score view or hands counter to reset at the start.
+  override clearStatistic(): void {}
+  override resetScore(): void {}
+  override resetHandsCount(): void {}
+
+  // What the card games do here Dama has none of: no hand, no table image, no score-sheet names, no card style.
+  protected override onLocalSeatLost(): void {}
+  protected override onTableImageAnnounced(): void {}
+  protected override updatePlayerNamesStream(): void {}
+  protected override beforeInitGame(): void {}
 }

@@ -197,10 +197,10 @@ export abstract class BaseGameLogic<
     }
   }
 
-  // The table engine's calls; the card-game and checkers bases supply them.
+  // The table engine's calls. Every game draws its table; a gesture it has no use for is ignored.
 
-  update(_dt: number): void {}
-  render(_ctx: DrawContext): void {}
+  abstract update(dt: number): void;
+  abstract render(ctx: DrawContext): void;
   onTapDown(_details: TapDetails): void {}
   onTapUp(_details: TapDetails): void {}
   onDoubleTap(_details: TapDetails): void {}

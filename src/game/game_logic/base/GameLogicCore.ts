@@ -225,9 +225,10 @@ export abstract class GameLogicCore<
   /** The game's own start once the network start ran. */
   protected abstract initGame(): void;
 
-  clearStatistic(): void {}
-  resetScore(): void {}
-  resetHandsCount(): void {}
+  /** The start button's clean-up: the game's running statistic, score view and hands counter start again. */
+  abstract clearStatistic(): void;
+  abstract resetScore(): void;
+  abstract resetHandsCount(): void;
 
   abstract get gameScreenGetterStatisticArgs(): unknown;
   abstract get gameScreenGetterPartnership(): boolean;

@@ -78,22 +78,23 @@ export abstract class RoomParticipationLogic<
   /** The game's room model from a room description. */
   protected abstract roomModelFromInfo(info: RoomInfo): GameRoom | undefined;
 
-  /** The local user lost the seat to a computer player (card games empty the hand). */
-  protected onLocalSeatLost(): void {}
   /** Hand, table, counts, pickers and indicators cleared after a connection loss. */
-  protected clearTableForInactiveState(): void {}
+  protected abstract clearTableForInactiveState(): void;
   /** The game's score view from the room. */
-  protected showScoreView(): void {}
+  protected abstract showScoreView(): void;
   /** A started game's table restored from the room (cards, bids, tags, statistics). */
-  protected restoreStartedTable(): void {}
-  /** The game's screen shows its ready button. */
-  protected showReadyButton(): void {}
+  protected abstract restoreStartedTable(): void;
+
+  // The family's steps (the card-game and checkers bases answer them)
+
+  /** The local user lost the seat to a computer player (card games empty the hand). */
+  protected abstract onLocalSeatLost(): void;
   /** Someone changed the table image ("change_table_image"). */
-  protected onTableImageAnnounced(): void {}
+  protected abstract onTableImageAnnounced(): void;
   /** The seated players' names for the score sheets (card games). */
-  protected updatePlayerNamesStream(): void {}
+  protected abstract updatePlayerNamesStream(): void;
   /** Runs first in `initGame` (card games apply the room's card style). */
-  protected beforeInitGame(): void {}
+  protected abstract beforeInitGame(): void;
 
   // Start
 
@@ -285,6 +286,7 @@ export abstract class RoomParticipationLogic<
     if (!this.isMyRoom(event.gameId)) return;
     this.isGameStarting = true;
     this.isGameStarted = false;
+    this.hideStartButton();
     this.hideWaitDialogueForTourney();
   }
 
@@ -297,7 +299,7 @@ export abstract class RoomParticipationLogic<
   gameServerDidGetCommonReadyReply(reply: CommonReadyReply): void {
     if (!this.isMyRoom(reply.gameId)) return;
     this.hideWaitDialogueForTourney();
-    this.showReadyButton();
+    this.screenState.showReadyButton();
     if (reply.readyTime !== undefined && reply.readyTime !== 0) this.screenState.startKickTimer(reply.readyTime);
   }
 
@@ -378,6 +380,11 @@ export abstract class RoomParticipationLogic<
     this.setBanList([...room.bannedPlayers, ...room.bannedWatchers].map((user) => ({ user })));
   }
 
+  /** A game begins, or the table lost its connection: no start is possible, whoever showed the button. */
+  protected hideStartButton(): void {
+    this.screenState.setCanShowStartButton(false);
+  }
+
   /** Only a host who is the room's one human sees the start button; this step never hides it. */
   protected showStartButton(): void {
     const humans = (this.gameRoom.players ?? []).filter((p) => p.human === true);
@@ -446,6 +453,7 @@ export abstract class RoomParticipationLogic<
   protected override prepareForInactiveState(): void {
     if (!this.isActive) return;
     this.isActive = false;
+    this.hideStartButton();
     this.screenState.hideAllProgressIndicators();
     if (this.traits.inactiveStopsKickTimer) this.screenState.stopKickTimer();
     this.screenState.muteLocalVideo();

@@ -56,7 +56,7 @@ async function liveTable(tables: TrixTables) {
   SharedPrefs.saveCurrentUserID(7);
   SharedPrefs.saveApiToken('token-of-alice');
   const transport = new TrixTableTransport(tables);
-  const { services } = fakeServices({ me: 'alice' });
+  const { services, dialogs } = fakeServices({ me: 'alice' });
   let screen: FakeTrixScreen | undefined;
   let logic: TestTrixLogic | undefined;
   const connector: TrixGameServerConnector = new TrixGameServerConnector({
@@ -98,7 +98,7 @@ async function liveTable(tables: TrixTables) {
   await connector.openGame(ROOM);
   await vi.advanceTimersByTimeAsync(0);
   if (!logic || !screen) throw new Error('the room did not open');
-  return { transport, connector, logic, screen, kit: screen.trixTableKit };
+  return { transport, connector, logic, screen, dialogs, kit: screen.trixTableKit };
 }
 
 describe('a whole game: connector, logic and the fake Trix table, with a scripted local player', () => {
@@ -163,6 +163,74 @@ describe('a whole game: connector, logic and the fake Trix table, with a scripte
     expect(plays.some((p) => p.card === 202)).toBe(true);
     // Thirteen cards in each of the twenty deals the player finished; the king contract may end early.
     expect(flights).toBeGreaterThan(13 * 16);
+  });
+});
+
+describe('the ready step of a room that waits for ready', () => {
+  it('sitting brings the ready button and the kick timer; the tap sends ready, and the game begins', async () => {
+    const tables = new TrixTables({ seed: 5, readyTime: 20, autoStartMs: 3000 });
+    const { transport, logic, screen } = await liveTable(tables);
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.named('showReadyButton')).toHaveLength(1);
+    expect(screen.named('startKickTimer').map((c) => c.args)).toEqual([[20]]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(logic.isGameStarted).toBe(false);
+
+    logic.onReadyButtonTapped();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.sent.filter((f) => f.route === 'trixgame.ready').map((f) => f.data)).toEqual([
+      `{"gameId":"${ROOM}"}`,
+    ]);
+    expect(screen.named('stopKickTimer').length).toBeGreaterThan(0);
+    const readyMark = screen
+      .named('changeTopMessageTextVisibilityOnPosition')
+      .find((c) => c.args[0] === 0 && c.args[2] === true);
+    expect(readyMark).toBeDefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logic.isGameStarted).toBe(true);
+  });
+
+  it('a player who does not get ready in time is kicked: the table closes with the not-ready alert', async () => {
+    const tables = new TrixTables({ seed: 5, readyTime: 20 });
+    const { transport, logic, dialogs } = await liveTable(tables);
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(dialogs.named('showOKAlert').map((c) => c.args[0])).toEqual([
+      'You have been kicked out of the vuvidude for not being ready',
+    ]);
+    logic.gameScreenDidCallOnDispose();
+    expect(transport.sent.filter((f) => f.route === 'trixgame.leave')).toEqual([]);
+  });
+});
+
+describe('the start button', () => {
+  const startButton = (screen: FakeTrixScreen) => screen.named('setCanShowStartButton').at(-1)?.args[0];
+
+  it('a drop while the table waits for its start, then the re-join: the button shows, and goes once the game starts', async () => {
+    const tables = new TrixTables({ seed: 5, autoStartMs: 3000 });
+    const { transport, connector, logic, screen } = await liveTable(tables);
+    logic.onPlayerTappedAtPosition(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.isGameStarted).toBe(false);
+
+    transport.connections.at(-1)?.close();
+    expect(startButton(screen)).toBe(false); // no start while the table is inactive
+    await connector.connect();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.isActive).toBe(true);
+    expect(startButton(screen)).toBe(true); // alice, seated, is the room's one human and its owner
+
+    await vi.advanceTimersByTimeAsync(3000); // the room starts its game itself
+    expect(logic.isGameStarted).toBe(true);
+    expect(startButton(screen)).toBe(false);
+  });
+
+  it("the game's own started event hides it even without the starting announcement", () => {
+    const { logic, screen } = logicOn({ players: [players[0]], roomOwner: { username: 'alice', user_id: 7 } });
+    expect(startButton(screen)).toBe(true);
+    logic.gameServerDidGetTrixGameStartedEvent({});
+    expect(startButton(screen)).toBe(false);
   });
 });
 

@@ -180,6 +180,11 @@ export class TrixGameLogic
     this.screenState.removeContractSelectionDialog();
   }
 
+  // The start button resets nothing of its own: the score sheet starts anew on the game's started event.
+  override clearStatistic(): void {}
+  override resetScore(): void {}
+  override resetHandsCount(): void {}
+
   protected override publishPlayerNames(names: ReadonlyMap<number, string>): void {
     this.scoreSheet.updatePlayerNamesStream(names);
   }
@@ -223,6 +228,7 @@ export class TrixGameLogic
   gameServerDidGetTrixGameStartedEvent(_event: TrixGameStartedEvent): void {
     this.isGameStarting = false;
     this.isGameStarted = true;
+    this.hideStartButton();
     this.removeReadyMessagesForAllPlayers();
     this.showDealingCardsAnimation();
     this.hideWaitDialogueForTourney();

@@ -9,6 +9,7 @@ class TestState extends BaseGameScreenState {
   buildSpecificGameWidgets() {
     return [];
   }
+  showReadyButton(): void {}
 }
 
 function setUp(seats = 4) {

@@ -96,6 +96,8 @@ export interface GameScreenStateProtocol {
   leaveAudioVideoChannel(destroy: boolean): Promise<void>;
   navigateToMatchStatisticScreen(): void;
   sitOnTutorialPosition(): void;
+  /** The server asks the local player to get ready: the game's ready button shows until it is tapped. */
+  showReadyButton(): void;
 }
 
 /**
@@ -123,6 +125,9 @@ export abstract class BaseGameScreenState<
 
   /** The game's own overlays, laid into the stack in this order. */
   abstract buildSpecificGameWidgets(): readonly ReactNode[];
+
+  /** The game's ready button shows (the server's answer to the ready step). */
+  abstract showReadyButton(): void;
 
   /** The rows of the rules panel; none when the game builds its own rules view. */
   rulesModels(): readonly GameRuleModel[] | undefined {

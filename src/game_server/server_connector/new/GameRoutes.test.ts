@@ -135,40 +135,55 @@ describe('senders build the route of their game', () => {
   });
 });
 
-/** Dama with one own event that holds the queue as a stone move does. */
-class PacedDamaConnector extends DamaGameServerConnector {
-  protected override async handleOwnGameEvent(type: string | undefined): Promise<void> {
-    if (type !== 'paced') return;
-    for (const o of this.observers) o.gameServerDidGetCommonGamePausedEvent({ gameId: 'paced' });
-    await hold(1100);
-  }
+/** A connector of the game with one own event that holds the queue as a paced game event does. */
+function paced(Connector: AnyConnector): AnyConnector {
+  // Typed as one concrete connector only to name a class to extend; every game's has the same hooks.
+  return class extends (Connector as unknown as typeof DamaGameServerConnector) {
+    protected override async handleOwnGameEvent(type: string | undefined): Promise<void> {
+      if (type !== 'paced') return;
+      for (const o of this.observers) o.gameServerDidGetCommonGamePausedEvent({ gameId: 'paced' });
+      await hold(1100);
+    }
+  } as unknown as AnyConnector;
 }
 
-describe('Dama leave', () => {
-  it('drops the room events still waiting; the running one finishes and later ones run after it', async () => {
-    const kit = await connectorKit(PacedDamaConnector);
-    kit.observe('a');
-    await kit.connector.connect();
-    await vi.advanceTimersByTimeAsync(1000);
-    await kit.connector.joinRoom('r1');
-    await vi.advanceTimersByTimeAsync(0);
-    const item = (type: string) =>
-      kit.transport.last.streamItem('damagame.join', {
-        type: `com.zenmar6.messages.events.newgameroom.${type}`,
-        gameId: 'r1',
-      });
-    kit.transport.last.streamItem('damagame.join', { type: 'paced' });
-    item('GameStarting');
-    item('PlayerSat');
-    await kit.connector.gameSender.leaveRoom('r1', undefined);
-    expect(kit.transport.last.sent.at(-1)).toBe('fireAndForget damagame.leave');
-    item('PlayerReady');
-    await vi.advanceTimersByTimeAsync(1099);
-    expect(kit.calls.map((c) => c[0])).toEqual(['a:gameServerDidGetCommonGamePausedEvent']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(kit.calls.map((c) => c[0])).toEqual([
-      'a:gameServerDidGetCommonGamePausedEvent',
-      'a:gameServerDidGetCommonPlayerReadyEvent',
-    ]);
-  });
+describe('leaving a room', () => {
+  // Trix play events name no room: one still waiting from the room left would reach the next table.
+  it.each([
+    ['Dama, the in-room leave', DamaGameServerConnector, 'game'],
+    ['Trix, the in-room leave', TrixGameServerConnector, 'game'],
+    ['Trix, the rooms leave', TrixGameServerConnector, 'rooms'],
+    ['Trix, a room closed for the user (no leave sent)', TrixGameServerConnector, 'none'],
+  ] as [string, AnyConnector, 'game' | 'rooms' | 'none'][])(
+    '%s drops the room events still waiting; the running one finishes and later ones run after it',
+    async (_name, Connector, sender) => {
+      const kit = await connectorKit(paced(Connector));
+      const first = kit.observe('a');
+      await kit.connector.connect();
+      await vi.advanceTimersByTimeAsync(1000);
+      await kit.connector.joinRoom('r1');
+      await vi.advanceTimersByTimeAsync(0);
+      const join = `${kit.connector.routes.prefix}.join`;
+      const item = (type: string, gameId: string) =>
+        kit.transport.last.streamItem(join, { type: `com.zenmar6.messages.events.newgameroom.${type}`, gameId });
+      kit.transport.last.streamItem(join, { type: 'paced' });
+      item('GameStarting', 'r1');
+      item('PlayerSat', 'r1');
+      if (sender === 'game') await kit.connector.gameSender.leaveRoom('r1', undefined);
+      else if (sender === 'rooms') await kit.connector.leaveRoom('r1');
+      if (sender !== 'none')
+        expect(kit.transport.last.sent.at(-1)).toBe(`fireAndForget ${kit.connector.routes.prefix}.leave`);
+      kit.connector.removeGameObserver(first);
+      kit.observe('b');
+      await kit.connector.joinRoom('r2');
+      item('PlayerReady', 'r2');
+      await vi.advanceTimersByTimeAsync(1099);
+      expect(kit.calls.map((c) => c[0])).toEqual(['a:gameServerDidGetCommonGamePausedEvent']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kit.calls.map((c) => c[0])).toEqual([
+        'a:gameServerDidGetCommonGamePausedEvent',
+        'b:gameServerDidGetCommonPlayerReadyEvent',
+      ]);
+    },
+  );
 });

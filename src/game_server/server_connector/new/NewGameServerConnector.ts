@@ -372,9 +372,14 @@ export abstract class NewGameServerConnector<
     }
   }
 
-  /** Sends by the route's kind; a route the game does not know is not sent. */
+  /**
+   * Sends by the route's kind; a route the game does not know is not sent. Leaving a room drops its events still
+   * waiting (the one running finishes): not every game's events name their room, so the next table joined on
+   * this connection would take them for its own.
+   */
   async sendOutgoingMessage(message: GameRequestMessage): Promise<boolean | undefined> {
     const { route, data } = message;
+    if (route === this.routes.route('leave')) this.playEventsQueue.clearWaiting();
     try {
       switch (this.routes.kindOf(route)) {
         case RouteKind.roomsStream:
@@ -622,9 +627,12 @@ export abstract class NewGameServerConnector<
     if (!this.gameObservers.includes(logic)) this.gameObservers.push(logic);
   }
 
+  /** The last table gone (a room closed for the user sends no leave): its waiting events go with it. */
   removeGameObserver(logic: Listener): void {
     const index = this.gameObservers.indexOf(logic);
-    if (index >= 0) this.gameObservers.splice(index, 1);
+    if (index < 0) return;
+    this.gameObservers.splice(index, 1);
+    if (this.gameObservers.length === 0) this.playEventsQueue.clearWaiting();
   }
 
   // RoomCreationMixin

@@ -282,11 +282,14 @@ export const commonRoomEventCases: readonly EventCase[] = [
     check: (h) => expect(h.screen.calls).toEqual([]),
   },
   {
-    title: 'GameStarting marks the game starting',
+    title: 'GameStarting marks the game starting and hides the start button',
     handler: 'gameServerDidGetCommonGameStartingEvent',
     message: (gameId) => ({ gameId }),
     banner: undefined,
-    check: (h) => expect([h.logic.isGameStarting, h.logic.isGameStarted]).toEqual([true, false]),
+    check: (h) => {
+      expect([h.logic.isGameStarting, h.logic.isGameStarted]).toEqual([true, false]);
+      expect(h.screen.named('setCanShowStartButton').at(-1)?.args).toEqual([false]);
+    },
   },
   {
     title: 'GamePaused closes the table',
@@ -299,18 +302,24 @@ export const commonRoomEventCases: readonly EventCase[] = [
     },
   },
   {
-    title: 'ReadyReply starts the kick timer',
+    title: "ReadyReply shows the game's ready button and starts the kick timer",
     handler: 'gameServerDidGetCommonReadyReply',
     message: (gameId) => ({ gameId, readyTime: 15 }),
     banner: undefined,
-    check: (h) => expect(h.screen.named('startKickTimer').map((c) => c.args)).toEqual([[15]]),
+    check: (h) => {
+      expect(h.screen.named('showReadyButton')).toHaveLength(1);
+      expect(h.screen.named('startKickTimer').map((c) => c.args)).toEqual([[15]]);
+    },
   },
   {
-    title: 'ReadyReply without a ready time starts no kick timer',
+    title: 'ReadyReply without a ready time shows the ready button and starts no kick timer',
     handler: 'gameServerDidGetCommonReadyReply',
     message: (gameId) => ({ gameId, readyTime: 0 }),
     banner: undefined,
-    check: (h) => expect(h.screen.named('startKickTimer')).toEqual([]),
+    check: (h) => {
+      expect(h.screen.named('showReadyButton')).toHaveLength(1);
+      expect(h.screen.named('startKickTimer')).toEqual([]);
+    },
   },
   {
     title: 'SelectSeatReply offers the free seats',

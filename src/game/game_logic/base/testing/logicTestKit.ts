@@ -163,6 +163,9 @@ export class FakeScreenState implements GameScreenStateProtocol {
     this.rec('navigateToMatchStatisticScreen');
   }
   sitOnTutorialPosition(): void {}
+  showReadyButton(): void {
+    this.rec('showReadyButton');
+  }
 }
 
 /** A rooms receiver with subjects the test pushes on. */

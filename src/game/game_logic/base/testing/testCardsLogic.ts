@@ -203,11 +203,29 @@ export function testCardsLogicClass(game: Game) {
     protected override clearTableForInactiveState(): void {
       this.clearedTable++;
     }
+    protected override showScoreView(): void {
+      this.componentLog.add('scoreView');
+    }
+    protected override restoreStartedTable(): void {
+      this.componentLog.add('restoreStartedTable');
+    }
+    protected override publishPlayerNames(names: ReadonlyMap<number, string>): void {
+      this.componentLog.add(`names ${[...names.values()].join(',')}`);
+    }
     override renderAdditionalTable(_ctx: DrawContext): void {
       this.componentLog.add('additional.render');
     }
     override updateAdditionalTable(): void {
       this.componentLog.add('additional.update');
+    }
+    override clearStatistic(): void {
+      this.componentLog.add('clearStatistic');
+    }
+    override resetScore(): void {
+      this.componentLog.add('resetScore');
+    }
+    override resetHandsCount(): void {
+      this.componentLog.add('resetHandsCount');
     }
   };
 }
