@@ -4,6 +4,7 @@ import { ConnectionCallbackKey } from '../../game_server/server_connector/base/B
 import type { GameOpenMode } from '../../model/args/GameArguments';
 import { LobbyArguments } from '../../model/args/LobbyArguments';
 import { GameMediaType } from '../../model/Game';
+import { GameType, GameTypeEx, gameTypeFromCode } from '../../model/GameType';
 import type { TourneyWithLobbiesModel } from '../../model/lobby/TourneyWithLobbiesModel';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { RoomModel } from '../../model/rooms/RoomModel';
@@ -96,6 +97,8 @@ export interface RoomsScreenNavigation {
   openLogin(): void;
   /** The current game's room-creation menu. */
   openRoomCreation(): void;
+  /** The "Coming Soon" page, for a room whose table the app does not have yet. */
+  openComingSoon(): void;
 }
 
 /**
@@ -200,6 +203,11 @@ export class RoomsBloc extends BaseBloc {
   }
 
   onRoomSelected(room: RoomListingModel): void {
+    // Nothing would answer a join of a table the app cannot show: no join, no permission prompt.
+    if (!GameTypeEx.hasTable(gameTypeFromCode(room.gameType) ?? GameType.solo)) {
+      this.deps.screen.openComingSoon();
+      return;
+    }
     const open = () => this.openExistingRoom(room);
     if (room.mediaType === GameMediaType.Video) this.deps.checkVideoPermission(open);
     else if (room.mediaType === GameMediaType.Audio) this.deps.checkAudioPermission(open);

@@ -4,6 +4,7 @@ import { ServerConnector } from '../../game_server/server_connector/ServerConnec
 import { Game, GameInfo } from '../../model/Game';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { Api } from '../../network/Api';
+import { COMING_SOON_ROUTE_NAME, PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import { RoomCreationMenuScreenEntry } from '../../screens/room_creation/roomCreationEntry';
 import { ROOM_CREATION_MENU_ROUTE_NAME } from '../../screens/room_creation/roomCreationRoute';
 import { type DecodedImage, ImageManager } from '../../util/ImageManager';
@@ -81,6 +82,13 @@ export function registerRoomsBlocs(c: Container): void {
               new NoAnimationPageRoute({
                 settings: { name: ROOM_CREATION_MENU_ROUTE_NAME },
                 builder: () => createElement(RoomCreationMenuScreenEntry),
+              }),
+            ),
+          openComingSoon: () =>
+            void ScreenNav.push(
+              new NoAnimationPageRoute({
+                settings: { name: COMING_SOON_ROUTE_NAME },
+                builder: () => createElement(PlaceholderScreen, { routeName: COMING_SOON_ROUTE_NAME }),
               }),
             ),
         },

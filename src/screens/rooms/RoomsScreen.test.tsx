@@ -62,6 +62,7 @@ function registerBloc() {
       openOwnProfile: () => {},
       openLogin: () => {},
       openRoomCreation: () => {},
+      openComingSoon: () => {},
     },
     newMessagesCountStream: new BehaviorSubject<number | undefined>(undefined),
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),
