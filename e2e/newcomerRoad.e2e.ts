@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { startRoad, walkToTrixTable } from './fixtures/road';
+import { sitAtTrixTable } from './fixtures/trixPlay';
+import { TRIX_ROOM } from './fixtures/trixTable';
 
 // What a newcomer meets on the demo's road beside the Trix game itself: the rooms of the games whose tables
 // are not built yet, the demo table played more than once, the leave button under the contract dialog, the
@@ -22,10 +25,22 @@ async function roomsScreen(page: Page, lang: AppLanguage, landscape: boolean) {
   return page.locator('[data-tab="rooms"] .rooms-screen');
 }
 
+/** The table's leave button: the app bar's exit in portrait, the right panel's last button in landscape. */
+const leaveButton = (page: Page, landscape: boolean) =>
+  landscape ? page.locator('div:has(> button [data-testid="right-side-leave"])') : page.getByTestId('app-bar-exit');
+
+/** Until no animation runs on the element or around it. */
+const settled = (page: Page, selector: string) =>
+  page.waitForFunction((s) => {
+    for (let el = document.querySelector(s); el; el = el.parentElement)
+      if (el.getAnimations().some((a) => a.playState === 'running')) return false;
+    return true;
+  }, selector);
+
 for (const layout of layouts) {
   for (const lang of languages) {
     test.describe(`${layout.name}, ${lang}`, () => {
-      test.use({ viewport: layout.viewport });
+      test.use({ viewport: layout.viewport, locale: lang === 'ar' ? 'ar-KW' : 'en-US' });
 
       test('a tap on a Kout room opens "Coming Soon" at once and sends no join', async ({ page, control }) => {
         const errors = watchErrors(page);
@@ -48,6 +63,46 @@ for (const layout of layouts) {
         await expect(page_).toHaveCount(0);
         await expect(noura).toBeVisible();
         expect(errors).toEqual([]);
+      });
+
+      test("Noura's table: the leave button looks disabled under the contract dialog; sit, leave, sit again", async ({
+        page,
+        control,
+      }, testInfo) => {
+        test.setTimeout(3 * 60_000);
+        const t = (key: string) => appText(lang, key);
+        const road = await startRoad(page, control, {
+          dir: process.env.SHOTS_DIR ?? testInfo.outputPath('newcomer'),
+          prefix: `newcomer-${layout.name}-${lang}`,
+        });
+        const { rooms, table } = await walkToTrixTable(page, control, road, { lang, landscape: layout.landscape });
+        const noura = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
+        const leave = leaveButton(page, layout.landscape);
+        const dialog = page.getByTestId('contract-selection-dialog');
+        const ask = page.getByRole('alertdialog');
+
+        for (const round of [1, 2]) {
+          await sitAtTrixTable(page);
+          // The first kingdom is the newcomer's: the contract dialog asks at once, and only a choice closes it.
+          await expect(dialog).toBeVisible({ timeout: 20_000 });
+          await expect(leave).toHaveAttribute('data-disabled', 'true');
+          await expect(leave.getByRole('button')).toBeDisabled();
+          await settled(page, '[data-testid="contract-selection-dialog"]');
+          if (round === 1) await road.step('contract-dialog-leave');
+          await dialog.getByTestId('contract-tile').first().click();
+          await expect(dialog).toBeHidden();
+          await expect(leave).not.toHaveAttribute('data-disabled');
+          await leave.getByRole('button').click();
+          await expect(ask).toBeVisible();
+          await ask.getByRole('button', { name: t('Leave'), exact: true }).click();
+          await expect(table).toHaveCount(0, { timeout: 10_000 });
+          // The seat is free again for the next visit.
+          await noura.getByRole('button', { name: "Noura's table" }).click();
+          await expect(table).toBeVisible({ timeout: 10_000 });
+          await expect(page.getByTestId('seat-sit-here').first()).toBeVisible({ timeout: 10_000 });
+          if (round === 1) await road.step('sit-again');
+        }
+        expect(road.errors).toEqual([]);
       });
     });
   }
