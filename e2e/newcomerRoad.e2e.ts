@@ -65,6 +65,27 @@ for (const layout of layouts) {
         expect(errors).toEqual([]);
       });
 
+      test("the connection banner keeps clear of the sign-in screen's terms line", async ({ page }) => {
+        const errors = watchErrors(page);
+        await page.goto('./');
+        await page.locator('.game-tile[data-game="trix"]').click();
+        const terms = page.locator('.login-screen__terms');
+        await expect(terms).toContainText(appText(lang, 'TermsOfUse'));
+        const banner = page.locator('.connection-banner__box');
+        await expect(banner).toContainText(appText(lang, 'Connected_with_Game_Server'));
+        // Once the banner has grown to its height, in the 2 s it shows.
+        await settled(page, '.connection-banner__box');
+        await shot(page, `newcomer-sign-in-banner-${layout.name}-${lang}`);
+        const pill = await banner.boundingBox();
+        expect(pill?.height).toBeGreaterThan(0);
+        // The text and both links end above the banner.
+        for (const part of [terms.locator('p'), ...(await terms.getByRole('button').all())]) {
+          const box = await part.boundingBox();
+          expect(box && pill && box.y + box.height <= pill.y, await part.innerText()).toBe(true);
+        }
+        expect(errors).toEqual([]);
+      });
+
       test("Noura's table: the leave button looks disabled under the contract dialog; sit, leave, sit again", async ({
         page,
         control,
