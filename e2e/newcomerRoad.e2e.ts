@@ -29,6 +29,19 @@ async function roomsScreen(page: Page, lang: AppLanguage, landscape: boolean) {
 const leaveButton = (page: Page, landscape: boolean) =>
   landscape ? page.locator('div:has(> button [data-testid="right-side-leave"])') : page.getByTestId('app-bar-exit');
 
+/** The local player's name (seat 0) shows whole, inside the screen and clear of its sides. */
+async function expectLocalNameOnScreen(page: Page): Promise<void> {
+  const name = page.locator('[data-testid="seat-upper"][data-seat="0"] [data-testid="seat-name"]');
+  await expect(name).toHaveText(/^guest_/);
+  const box = await name.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box?.x).toBeGreaterThanOrEqual(5);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - 5);
+  // Neither cut by its strip nor faded at its ends.
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await expect(name).toHaveCSS('mask-image', 'none');
+}
+
 /** Until no animation runs on the element or around it. */
 const settled = (page: Page, selector: string) =>
   page.waitForFunction((s) => {
@@ -86,7 +99,7 @@ for (const layout of layouts) {
         expect(errors).toEqual([]);
       });
 
-      test("Noura's table: the leave button looks disabled under the contract dialog; sit, leave, sit again", async ({
+      test("Noura's table again and again: the leave button under the contract dialog, the local player's name", async ({
         page,
         control,
       }, testInfo) => {
@@ -104,6 +117,7 @@ for (const layout of layouts) {
 
         for (const round of [1, 2]) {
           await sitAtTrixTable(page);
+          if (layout.landscape) await expectLocalNameOnScreen(page);
           // The first kingdom is the newcomer's: the contract dialog asks at once, and only a choice closes it.
           await expect(dialog).toBeVisible({ timeout: 20_000 });
           await expect(leave).toHaveAttribute('data-disabled', 'true');
