@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
-import { sitAtTrixTable } from './fixtures/trixPlay';
+import { settled, sitAtTrixTable } from './fixtures/trixPlay';
 import { TRIX_ROOM } from './fixtures/trixTable';
 
 // What a newcomer meets on the demo's road beside the Trix game itself: the rooms of the games whose tables
@@ -41,14 +41,6 @@ async function expectLocalNameOnScreen(page: Page): Promise<void> {
   expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await expect(name).toHaveCSS('mask-image', 'none');
 }
-
-/** Until no animation runs on the element or around it. */
-const settled = (page: Page, selector: string) =>
-  page.waitForFunction((s) => {
-    for (let el = document.querySelector(s); el; el = el.parentElement)
-      if (el.getAnimations().some((a) => a.playState === 'running')) return false;
-    return true;
-  }, selector);
 
 for (const layout of layouts) {
   for (const lang of languages) {
