@@ -269,6 +269,87 @@ describe('a room that waits for ready', () => {
   });
 });
 
+describe('a room everyone has left', () => {
+  /** The tables of one platform, whose timers run when `runTimers` is called; `join` enters a room. */
+  function tablesUnderTest() {
+    const timers: (() => void)[] = [];
+    const tables = new TrixTables({ schedule: (_ms, run) => timers.push(run) });
+    const runTimers = () => {
+      for (let step = 0; timers.length > 0 && step < 100_000; step++) timers.shift()?.();
+    };
+    const join = (user: { username: string; user_id: number }, gameId = '#8101') => {
+      const items: JsonMessage[] = [];
+      const member = { event: (m: JsonMessage) => items.push(m), reply: () => {} };
+      tables.handle({ kind: 'stream', route: 'trixgame.join', body: { gameId }, user, member });
+      return { info: (items[0]?.data ?? {}) as JsonMessage, items, member };
+    };
+    const send = (route: string, user: { username: string; user_id: number }, body: JsonMessage = {}) =>
+      tables.handle({ kind: 'response', route, body: { gameId: '#8101', ...body }, user });
+    return { tables, timers, runTimers, join, send };
+  }
+  const me = { username: 'sara', user_id: 7 };
+  const fresh = { availableSeats: [0], gameStarted: false, playersCount: 0, watchersCount: 1, playedKingdoms: 0 };
+
+  it.each([
+    [
+      'the player left a running game',
+      ({ send }: ReturnType<typeof tablesUnderTest>) => {
+        send('trixgame.leave', me);
+      },
+    ],
+    [
+      "the player's dropped connection outlasted the seat's hold",
+      ({ tables, runTimers }: ReturnType<typeof tablesUnderTest>, member: object) => {
+        tables.disconnected(member);
+        runTimers();
+      },
+    ],
+  ])('%s: the computer players stop, and the next join finds the room afresh, its seat free', (_name, away) => {
+    const setUp = tablesUnderTest();
+    const { tables, timers, runTimers, join, send } = setUp;
+    const { member } = join(me);
+    expect(send('trixgame.selectSeat', me, { position: 0 })?.answer).toEqual({ playerSat: true });
+    send('trixgame.start', me);
+    const left = tables.table('#8101');
+    away(setUp, member);
+    runTimers();
+    expect(timers).toEqual([]);
+    expect(left?.isOver).toBe(false);
+    const again = join(me);
+    expect(again.info).toMatchObject({ ...fresh, roomOwner: { username: 'sara' } });
+    expect(send('trixgame.selectSeat', me, { position: 0 })?.answer).toEqual({ playerSat: true });
+    send('trixgame.start', me);
+    expect(again.items.map((m) => String(m.type).replace(EV, ''))).toContain('GameStarted');
+  });
+
+  it('a game played to its end: the room waits for new players once everyone has gone', () => {
+    const { runTimers, join, send } = tablesUnderTest();
+    join(me);
+    send('trixgame.start', me);
+    runTimers();
+    expect(join(me).info).toMatchObject({ availableSeats: [], gameStarted: false });
+    send('trixgame.leave', me);
+    expect(join(me).info).toMatchObject(fresh);
+  });
+
+  it('a room someone stays in, or a seat still held for a dropped player, is kept as it is', () => {
+    const { tables, join, send } = tablesUnderTest();
+    const ali = { username: 'ali', user_id: 8 };
+    const mine = join(me).member;
+    send('trixgame.selectSeat', me, { position: 0 });
+    send('trixgame.start', me);
+    join(ali);
+    send('trixgame.leave', ali);
+    tables.disconnected(mine);
+    expect(join(ali).info).toMatchObject({ gameStarted: true, availableSeats: [] });
+    send('trixgame.leave', ali);
+    expect(join(me).info).toMatchObject({
+      gameStarted: true,
+      players: expect.arrayContaining([{ clientId: { username: 'sara', user_id: 7 }, position: 0, human: true }]),
+    });
+  });
+});
+
 describe('the Trix table behind the fake platform', () => {
   let platform: FakePlatformUnderTest;
   beforeAll(async () => {
@@ -398,12 +479,8 @@ describe('the Trix table behind the fake platform', () => {
   });
 
   it("a player whose socket closed loses the seat to a computer player once the room's hold ran out", async () => {
-    const connect = () =>
-      connectGameClient({
-        url: `${platform.wsUrl}/trix/play/`,
-        route: 'trixgame.client_connect',
-        user: '{"username": "hind", "user_id": 23}',
-      });
+    const connect = (user = '{"username": "hind", "user_id": 23}') =>
+      connectGameClient({ url: `${platform.wsUrl}/trix/play/`, route: 'trixgame.client_connect', user });
     const seatAt = async (items: string[]) => {
       await until(() => items.length > 0);
       const players = JSON.parse(items[0] ?? '{}').data.players as { position: number; human: boolean }[];
@@ -422,6 +499,10 @@ describe('the Trix table behind the fake platform', () => {
     );
     first.fireAndForget(requestPayload('trixgame.start', { gameId: '#9002' }), { onComplete() {}, onError() {} });
     await until(() => join.items.some((i) => i.includes('GameStarted')));
+    // Somebody watches, so the room is not left empty (a room everyone left starts afresh).
+    const watcher = await connect('{"username": "ali", "user_id": 24}');
+    const watching = openStream(watcher, requestPayload('trixgame.join', { gameId: '#9002' }));
+    await until(() => watching.items.length > 0);
     first.close();
     await new Promise((resolve) => setTimeout(resolve, 300));
     const second = await connect();
@@ -429,6 +510,7 @@ describe('the Trix table behind the fake platform', () => {
       human: false,
     });
     second.close();
+    watcher.close();
   });
 });
 
@@ -441,6 +523,8 @@ describe('a player who leaves a running game', () => {
     table.join({ user: me, event: (m) => heard.push(String(m.type)), reply: () => {} });
     table.selectSeat(me, 0);
     table.start(me);
+    // Somebody watches: computer players alone in a room play no further.
+    table.join({ user: { username: 'ali', user_id: 2 }, event: () => {}, reply: () => {} });
     table.leave(me);
     for (let step = 0; timers.length > 0 && step < 100_000; step++) timers.shift()?.();
     expect(table.isOver).toBe(true);

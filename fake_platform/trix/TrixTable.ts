@@ -177,6 +177,11 @@ export class TrixTable {
     return this.totals;
   }
 
+  /** Everyone has gone from a game that began: nobody is in the room and no seat waits for a dropped player. */
+  get abandoned(): boolean {
+    return !this.closed && this.phase !== 'waiting' && this.members.length === 0 && this.held.size === 0;
+  }
+
   // Requests of a client
 
   /**
@@ -681,8 +686,9 @@ export class TrixTable {
   }
 
   private later(ms: number, run: () => void): void {
+    // Computer players alone in an abandoned room play no further.
     this.schedule(ms, () => {
-      if (!this.closed) run();
+      if (!this.closed && !this.abandoned) run();
     });
   }
 }

@@ -86,6 +86,8 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
 
 export class TrixTables {
   private readonly tables = new Map<string, TrixTable>();
+  /** The options each room was made with, to make it afresh. */
+  private readonly made = new Map<string, TrixTableOptions>();
   /** The member each join or create stream made, by the stream's own member object. */
   private readonly members = new WeakMap<object, { table: TrixTable; member: TrixTableMember }>();
   private created = 0;
@@ -103,11 +105,28 @@ export class TrixTables {
   add(options: TrixTableOptions): TrixTable {
     const table = new TrixTable({ ...this.defaults, ...options });
     this.tables.set(options.gameId, table);
+    this.made.set(options.gameId, options);
     return table;
   }
 
   clear(): void {
     this.tables.clear();
+    this.made.clear();
+  }
+
+  /**
+   * The room a join enters: made on the first join, and made afresh once everyone has left a game in it, so
+   * that its seats are free again (the one who comes first owns it).
+   */
+  private roomToJoin(gameId: string): TrixTable {
+    const table = this.tables.get(gameId);
+    if (table && !table.abandoned) return table;
+    const {
+      owner: _owner,
+      ownerSeat: _ownerSeat,
+      ...options
+    } = this.made.get(gameId) ?? { ...this.listed(gameId), gameId };
+    return this.add(options);
   }
 
   /** The connection of a join or create stream (its `member` of the request) has ended. */
@@ -132,8 +151,7 @@ export class TrixTables {
     switch (request.route) {
       case 'trixgame.join': {
         if (request.kind !== 'stream' || !request.member || gameId === undefined) return undefined;
-        const table = this.tables.get(gameId) ?? this.add({ ...this.listed(gameId), gameId });
-        this.enter(table, user, request.member);
+        this.enter(this.roomToJoin(gameId), user, request.member);
         return {};
       }
       case 'trixgame.create': {

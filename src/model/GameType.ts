@@ -23,19 +23,21 @@ interface VariantConstants {
   readonly code: number; // the server's game-type code
   readonly seats: number;
   readonly nameKey: string;
+  /** The client has this variant's table; a room of a variant without one opens the "Coming Soon" page. */
+  readonly hasTable: boolean;
 }
 
 const variants: Readonly<Record<Variant, VariantConstants>> = {
-  kout_4: { code: 1, seats: 4, nameKey: 'Kout4' },
-  kout_6: { code: 0, seats: 6, nameKey: 'Kout6' },
-  balot: { code: 5, seats: 4, nameKey: 'Balot' },
-  hand_4: { code: 4, seats: 4, nameKey: 'Hand4' },
-  hand_5: { code: 41, seats: 5, nameKey: 'Hand5' },
-  trix_single: { code: 8, seats: 4, nameKey: 'Trix_Single' },
-  trix_partnership: { code: 81, seats: 4, nameKey: 'Trix_Partnership' },
-  dama_international: { code: 9, seats: 2, nameKey: 'International_Dama' },
-  dama_turkish: { code: 91, seats: 2, nameKey: 'Turkish_Dama' },
-  tarneeb: { code: 6, seats: 4, nameKey: 'Tarneeb' },
+  kout_4: { code: 1, seats: 4, nameKey: 'Kout4', hasTable: false },
+  kout_6: { code: 0, seats: 6, nameKey: 'Kout6', hasTable: false },
+  balot: { code: 5, seats: 4, nameKey: 'Balot', hasTable: false },
+  hand_4: { code: 4, seats: 4, nameKey: 'Hand4', hasTable: false },
+  hand_5: { code: 41, seats: 5, nameKey: 'Hand5', hasTable: false },
+  trix_single: { code: 8, seats: 4, nameKey: 'Trix_Single', hasTable: true },
+  trix_partnership: { code: 81, seats: 4, nameKey: 'Trix_Partnership', hasTable: true },
+  dama_international: { code: 9, seats: 2, nameKey: 'International_Dama', hasTable: false },
+  dama_turkish: { code: 91, seats: 2, nameKey: 'Turkish_Dama', hasTable: false },
+  tarneeb: { code: 6, seats: 4, nameKey: 'Tarneeb', hasTable: false },
 };
 
 const byCode: ReadonlyMap<number, Variant> = new Map(
@@ -64,6 +66,8 @@ export const GameTypeEx = {
   initialScoreMap(type: GameType): Record<string, number> {
     return Object.fromEntries(Array.from({ length: GameTypeEx.maxPlayersCount(type) }, (_, i) => [String(i), 0]));
   },
+  /** Whether its tables can be played here; `solo` asks of the current game's first variant. */
+  hasTable: (type: GameType): boolean => resolved(type)?.hasTable ?? false,
   /** The variant's name in the current language. */
   stringValue: (type: GameType): string => localized(type === GameType.solo ? 'Play_Solo' : variants[type].nameKey),
 };

@@ -28,6 +28,9 @@ export function pt(n: number): string {
   return `${n}px`;
 }
 
+/** How a control that cannot be used just now looks: dimmed. */
+export const DISABLED_LOOK: CSSProperties = { opacity: 0.45 };
+
 export const KIT_FONT_FAMILY = "'Zain', sans-serif";
 
 /** The kit's text: "Zain" at the size in units × 1.15. */

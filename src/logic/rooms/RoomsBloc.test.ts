@@ -72,6 +72,7 @@ function setUp(options: { canDelete?: boolean } = {}) {
       changeOrientation: vi.fn(),
       openOwnProfile: vi.fn(),
       openLogin: vi.fn(),
+      openComingSoon: vi.fn(),
     },
     newMessagesCountStream: new BehaviorSubject<number | undefined>(undefined),
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),
@@ -84,8 +85,8 @@ function setUp(options: { canDelete?: boolean } = {}) {
   return { bloc, deps, lobbies, receiver, connection, published };
 }
 
-const listing = (mediaType: number, id: string | null = '#1') =>
-  RoomListingModel.fromJson({ _id: id, gameType: 8, roomType: mediaType, roomNumberOfPlayers: 4 }) as RoomListingModel;
+const listing = (mediaType: number, id: string | null = '#1', gameType = 8) =>
+  RoomListingModel.fromJson({ _id: id, gameType, roomType: mediaType, roomNumberOfPlayers: 4 }) as RoomListingModel;
 const fullRoom = () => RoomModel.fromJson({ _id: '#9', gameType: 8, roomNumberOfPlayers: 4 }) as RoomModel;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -130,6 +131,7 @@ describe('selecting a room', () => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(0));
     expect(connection.openGame).toHaveBeenCalledWith('#1');
+    expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
     expect(deps.checkVideoPermission).not.toHaveBeenCalled();
     expect(deps.checkAudioPermission).not.toHaveBeenCalled();
   });
@@ -144,6 +146,23 @@ describe('selecting a room', () => {
     expect(connection.openGame).not.toHaveBeenCalled();
     deps[check].mock.calls[0]?.[0]();
     expect(connection.openGame).toHaveBeenCalledWith('#1');
+  });
+
+  it.each([
+    ['four-player Kout', 1, 0],
+    ['six-player Kout with video', 0, 2],
+    ['Balot', 5, 0],
+    ['Hand for five', 41, 1],
+    ['Turkish Dama', 91, 0],
+    ['Tarneeb', 6, 0],
+  ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
+    const { bloc, deps, connection } = setUp();
+    bloc.onRoomSelected(listing(media, '#1', type));
+    expect(deps.screen.openComingSoon).toHaveBeenCalledTimes(1);
+    expect(connection.openGame).not.toHaveBeenCalled();
+    expect(connection.connect).not.toHaveBeenCalled();
+    expect(deps.checkVideoPermission).not.toHaveBeenCalled();
+    expect(deps.checkAudioPermission).not.toHaveBeenCalled();
   });
 
   it('opens a full room once connected under its own key, and reports a guest once', async () => {

@@ -4,6 +4,7 @@ import { ConnectionCallbackKey } from '../../game_server/server_connector/base/B
 import type { GameOpenMode } from '../../model/args/GameArguments';
 import { LobbyArguments } from '../../model/args/LobbyArguments';
 import { GameMediaType } from '../../model/Game';
+import { GameType, GameTypeEx, gameTypeFromCode } from '../../model/GameType';
 import type { TourneyWithLobbiesModel } from '../../model/lobby/TourneyWithLobbiesModel';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { RoomModel } from '../../model/rooms/RoomModel';
@@ -94,6 +95,8 @@ export interface RoomsScreenNavigation {
   openOwnProfile(): void;
   /** The sign-in screen on its sign-in tab. */
   openLogin(): void;
+  /** The "Coming Soon" page, for a room whose table the app does not have yet. */
+  openComingSoon(): void;
 }
 
 /**
@@ -194,6 +197,11 @@ export class RoomsBloc extends BaseBloc {
   }
 
   onRoomSelected(room: RoomListingModel): void {
+    // Nothing would answer a join of a table the app cannot show: no join, no permission prompt.
+    if (!GameTypeEx.hasTable(gameTypeFromCode(room.gameType) ?? GameType.solo)) {
+      this.deps.screen.openComingSoon();
+      return;
+    }
     const open = () => this.openExistingRoom(room);
     if (room.mediaType === GameMediaType.Video) this.deps.checkVideoPermission(open);
     else if (room.mediaType === GameMediaType.Audio) this.deps.checkAudioPermission(open);

@@ -1,11 +1,14 @@
+import { createElement } from 'react';
 import type { Container } from '../../di/Container';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { Game, GameInfo } from '../../model/Game';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { Api } from '../../network/Api';
+import { COMING_SOON_ROUTE_NAME, PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import { type DecodedImage, ImageManager } from '../../util/ImageManager';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { Nav } from '../../util/navigation/Nav';
+import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { PermissionHelper } from '../../util/PermissionHelper';
 import { ScreenSize } from '../../util/ScreenSize';
@@ -72,6 +75,13 @@ export function registerRoomsBlocs(c: Container): void {
               openOnCreateAccount: false,
               placement: isPortrait() ? 'aboveRoot' : 'push',
             }),
+          openComingSoon: () =>
+            void ScreenNav.push(
+              new NoAnimationPageRoute({
+                settings: { name: COMING_SOON_ROUTE_NAME },
+                builder: () => createElement(PlaceholderScreen, { routeName: COMING_SOON_ROUTE_NAME }),
+              }),
+            ),
         },
         newMessagesCountStream: c.get(UnreadCounts).newMessagesCountStream,
         newNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,

@@ -3,6 +3,9 @@ import { localized } from '../../localization/localized';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import './PlaceholderScreen.css';
 
+/** The page a feature opens on purpose while it is not built yet (a game without its table, for one). */
+export const COMING_SOON_ROUTE_NAME = 'coming_soon_route_name';
+
 /** Stands in for a screen that is not in the app yet, so its route opens without failing. */
 export function PlaceholderScreen({ routeName }: { routeName: string }) {
   const handle = useNavigation();

@@ -61,6 +61,7 @@ function registerBloc() {
       changeOrientation: () => {},
       openOwnProfile: () => {},
       openLogin: () => {},
+      openComingSoon: () => {},
     },
     newMessagesCountStream: new BehaviorSubject<number | undefined>(undefined),
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),

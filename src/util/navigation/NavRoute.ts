@@ -75,6 +75,8 @@ export const DIALOG_EXIT_MS = 300;
 export interface SimpleDialogRouteOptions extends NavRouteOptions {
   /** Shows and goes at once (the one-second notice). */
   readonly animated?: boolean;
+  /** Only an answer closes it: nothing beneath can be reached meanwhile, so a table's leave buttons look disabled. */
+  readonly requiresAnswer?: boolean;
 }
 
 /** A transparent dialog route: the screens beneath stay painted; no barrier, no tap-outside dismissal. */
@@ -83,9 +85,11 @@ export class SimpleDialogRoute<T = unknown> extends NavRoute<T> {
   readonly opaque = false;
   readonly enterMs: number;
   readonly exitMs: number;
+  readonly requiresAnswer: boolean;
 
   constructor(options: SimpleDialogRouteOptions) {
     super(options);
+    this.requiresAnswer = options.requiresAnswer ?? false;
     const animated = options.animated ?? true;
     this.enterMs = animated ? DIALOG_ENTER_MS : 0;
     this.exitMs = animated ? DIALOG_EXIT_MS : 0;

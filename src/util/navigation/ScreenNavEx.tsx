@@ -268,6 +268,7 @@ export class ScreenNavEx {
         settings: { name: DialogRouteNames.contractSelection },
         // Only a choice closes it: the back action is refused.
         onWillPop: () => 'refuse',
+        requiresAnswer: true,
         builder: () => <FeatureView name="contractSelectionDialog" props={props} />,
       }),
     );

@@ -12,6 +12,9 @@ import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
 import './ConnectionStatusWidget.css';
 
+/** The banner's height in layout units; a screen whose last line sits at the bottom keeps this much clear under it. */
+export const CONNECTION_BANNER_HEIGHT = 40;
+
 const bannerIcons = [...new Set(Object.values(connectionStatusRows).map((row) => row.icon))];
 
 /** The pill at the bottom of every page that tells the game-server connection's state. */
@@ -32,7 +35,7 @@ export function ConnectionStatusBanner({ model }: { model: ConnectionStatusViewM
     : { left: Dimens._leftSideWidth, width: Dimens._centralSideWidth };
   const box: CSSProperties = {
     width: Dimens._width * (portrait ? 0.75 : 0.5),
-    height: model ? u(40) : 0,
+    height: model ? u(CONNECTION_BANNER_HEIGHT) : 0,
     borderRadius: u(10),
     background: model?.backgroundColor ?? 'transparent',
     color: model?.foregroundColor ?? 'transparent',

@@ -6,13 +6,15 @@ import { CardModel } from '../../model/CardModel';
 import { type Game, GameInfo } from '../../model/Game';
 import { ScreenSize } from '../../util/ScreenSize';
 import { Suits } from '../../util/Suits';
-import { KIT_FONT_FAMILY } from '../kitStyles';
+import { KIT_FONT_FAMILY, measureKitText } from '../kitStyles';
 import { useStream } from '../useStream';
 import { isRightMostPlayer, nameMaxWidth, SEAT_TEAL, seatBox, seatElementsFor, suitSign, ux } from './seatGeometry';
 import { useSeatAnchor } from './useSeatAnchor';
 
 const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
 const CARDS_COUNT_ICON = 'assets/drawable/png/ic_cards_count.png';
+/** Units between a name strip and the table layer's side. */
+const NAME_EDGE_CLEARANCE = 6;
 
 export interface PlayerWidget2Props {
   readonly model: PlayerViewModel;
@@ -53,8 +55,16 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
   // Distance from the box's left edge, or the same distance from its right edge on the right rim.
   const side = (distance: number): CSSProperties => (rightMost ? { right: distance } : { left: distance });
   const fontSize = GameDynamicDimensions.userNameFontSize;
-  // A seat in the corner would put the start of a long name past the screen's edge: the strip stays on it.
-  const nameLeft = Math.max(cx - nameWidth / 2, box.width / 2 - place.x);
+  // A seat in a corner would put its name strip past the screen's edge: the strip stays on it, clear of the edge.
+  const boxLeft = place.x - box.width / 2;
+  const edge = ux(NAME_EDGE_CLEARANCE);
+  const nameLeft = Math.max(
+    edge - boxLeft,
+    Math.min(cx - nameWidth / 2, GameDynamicDimensions.width - edge - nameWidth - boxLeft),
+  );
+  const name = state.userName ?? '';
+  // Only a name longer than its strip fades out at its ends.
+  const overflows = measureKitText(name, fontSize / ScreenSize._tile, 600) > nameWidth;
 
   return (
     <div
@@ -75,10 +85,12 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           textAlign: 'center',
           ...text(fontSize, '#FFFFFF'),
           textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
-          maskImage: 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)',
+          maskImage: overflows
+            ? 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)'
+            : undefined,
         }}
       >
-        {state.userName ?? ''}
+        {name}
       </div>
       {isHost && (
         <img

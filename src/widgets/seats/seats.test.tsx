@@ -116,6 +116,30 @@ describe('seat views', () => {
     expect(seat(2, 'upper').getByTestId('seat-name').style.width).toBe(`${1.5 * anchors[2]!.width}px`);
   });
 
+  it.each([
+    ['the right', (w: number, size: number) => w - size / 2],
+    ['the left', (_w: number, size: number) => size / 3],
+  ])('a seat in the corner at %s keeps its name strip on the table layer, clear of the edge', (_side, xOf) => {
+    const { anchors, models, seat } = seats();
+    const width = GameDynamicDimensions.width;
+    const size = GameDynamicDimensions.pAvatarWidth;
+    act(() => {
+      anchors[0]!.moveTo(xOf(width, size), GameDynamicDimensions.height - size / 2);
+      vi.advanceTimersByTime(1);
+    });
+    act(() => {
+      models[0]!.userName = 'guest_1024';
+      models[0]!.publish();
+    });
+    const name = seat(0, 'upper').getByTestId('seat-name');
+    const box = name.parentElement as HTMLElement;
+    const left = Number.parseFloat(box.style.left) + Number.parseFloat(name.style.left);
+    const right = left + Number.parseFloat(name.style.width);
+    const edge = 6 * ScreenSize._tile;
+    expect(left).toBeGreaterThanOrEqual(edge - 0.01);
+    expect(right).toBeLessThanOrEqual(width - edge + 0.01);
+  });
+
   it('follows its anchor one event-loop turn after it moved', () => {
     const { seat, anchors } = seats();
     const box = () => (seat(2, 'lower').getByTestId('seat-circle').closest('[data-seat]') as HTMLElement).style.left;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
-import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
+import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
 import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
 import { logicConstructorFor } from './GameLogicArgs';
@@ -327,5 +327,23 @@ describe('voice after sitting, chat bubbles and the chat screen', () => {
     world.observer.didPush(chat);
     world.observer.didPop(chat);
     expect(seen).toEqual([true, false]);
+  });
+
+  it('covers the leave buttons while a dialog that only an answer closes is open, until the last such has gone', async () => {
+    const { bloc, world } = attachedFixture();
+    const seen: boolean[] = [];
+    bloc.leaveCoveredStream.subscribe((b) => seen.push(b));
+    const choice = () => new SimpleDialogRoute({ requiresAnswer: true, builder: () => null });
+    const [first, second] = [choice(), choice()];
+    world.observer.didPush(new SimpleDialogRoute({ builder: () => null }));
+    world.observer.didPush(first);
+    world.observer.didPush(second);
+    first.complete();
+    await Promise.resolve();
+    expect(seen).toEqual([false, true]);
+    world.observer.didRemove(second);
+    second.complete();
+    await Promise.resolve();
+    expect(seen).toEqual([false, true, false]);
   });
 });

@@ -1,4 +1,11 @@
-import { type Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  type Observable,
+  ReplaySubject,
+  Subject,
+  type Subscription,
+} from 'rxjs';
 import type { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
 import type { GameArguments } from '../../../model/args/GameArguments';
 import { GameMediaType, type GameMode } from '../../../model/Game';
@@ -9,7 +16,7 @@ import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import type { BackInterceptor, InterceptorOptions } from '../../../util/navigation/BackButtonDispatcher';
 import type { MyNavigatorObserver, NavigatorObserverProtocol } from '../../../util/navigation/MyNavigatorObserver';
-import type { NavRoute } from '../../../util/navigation/NavRoute';
+import { type NavRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import type { NavBarVisibilityModel } from '../../../util/navigation/tabs/NavBarVisibilityModel';
 import type { SetVisibleOptions } from '../../../util/navigation/tabs/PortraitNavBarService';
 import { BaseBloc } from '../../../widgets/BaseBloc';
@@ -120,6 +127,9 @@ export abstract class BaseGameScreenBloc
   private readonly tempInfoBannerSubject = new ReplaySubject<readonly TempInfoBannerModel[]>(1);
   private readonly messageSubject = new Subject<SeatChatBubble>();
   private readonly kickTimerSubject = new Subject<number | undefined>();
+  private readonly leaveCoveredSubject = new BehaviorSubject(false);
+  /** The open dialogs over the table that only an answer closes. */
+  private readonly answerDialogs = new Set<NavRoute>();
 
   readonly startButtonStream: Observable<boolean> = this.startButtonSubject.asObservable();
   readonly sitReminderStream: Observable<TakeSitRemainderViewModel> = this.sitReminderSubject.asObservable();
@@ -136,6 +146,8 @@ export abstract class BaseGameScreenBloc
   readonly messageStream: Observable<SeatChatBubble> = this.messageSubject.asObservable();
   /** Seconds of a running kick time, none to hide it; nothing is replayed. */
   readonly kickTimerStream: Observable<number | undefined> = this.kickTimerSubject.asObservable();
+  /** A dialog that only an answer closes (the contract choice) covers the table and its leave buttons. */
+  readonly leaveCoveredStream: Observable<boolean> = this.leaveCoveredSubject.pipe(distinctUntilChanged());
 
   private readonly banners: TempInfoBannerModel[] = [];
   private _gameLogic: BaseGameLogicProtocol | undefined;
@@ -266,6 +278,7 @@ export abstract class BaseGameScreenBloc
     this.messageSubject.complete();
     this.cardStyleSub?.unsubscribe();
     this.kickTimerSubject.complete();
+    this.leaveCoveredSubject.complete();
     this.deps.voice.setGameScreen(undefined);
     for (const m of this.reconnectionModels) m.dispose();
     log(TAG, `GAMESCREEN IS DISPOSED ${clock.nowDate().toLocaleString()}`);
@@ -502,6 +515,14 @@ export abstract class BaseGameScreenBloc
 
   didPushScreen(route: NavRoute): void {
     if (route.name === ROOM_CHAT_SCREEN_ROUTE) this.chatButtonSubject.next(true);
+    if (route instanceof SimpleDialogRoute && route.requiresAnswer) {
+      this.answerDialogs.add(route);
+      this.leaveCoveredSubject.next(true);
+      void route.popped.then(() => {
+        this.answerDialogs.delete(route);
+        this.leaveCoveredSubject.next(this.answerDialogs.size > 0);
+      });
+    }
   }
 
   didPopScreen(route: NavRoute): void {

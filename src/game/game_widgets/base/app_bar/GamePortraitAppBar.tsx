@@ -14,7 +14,7 @@ import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
 import { AssetImage } from '../../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../../widgets/buttons/InkButton';
 import { type IconGlyph, KitIcon } from '../../../../widgets/buttons/KitIcon';
-import { KitColors, kitDir, pt, u } from '../../../../widgets/kitStyles';
+import { DISABLED_LOOK, KitColors, kitDir, pt, u } from '../../../../widgets/kitStyles';
 import { WatchersKickBanPopup } from '../../../../widgets/user_lists/UsersPopup';
 import { useStream } from '../../../../widgets/useStream';
 import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
@@ -36,6 +36,8 @@ export interface GamePortraitAppBarProps {
   readonly onWatcherKicked: (user: UserModel) => void;
   readonly onWatcherBanned: (user: UserModel) => void;
   readonly gameHostStream: Observable<boolean>;
+  /** A dialog that only an answer closes covers the bar: the exit button looks disabled meanwhile. */
+  readonly leaveCoveredStream?: Observable<boolean>;
   /** The app-wide unread counts; none counts as 0. */
   readonly unreadNotificationsCountStream?: Observable<number | undefined>;
   readonly newMessagesCountStream?: Observable<number | undefined>;
@@ -62,6 +64,8 @@ export interface PortraitAppBarState {
   readonly watchersCount: number;
   readonly notificationsCount: number;
   readonly messagesCount: number;
+  /** The exit button cannot be reached: a dialog that only an answer closes is open. */
+  readonly leaveCovered: boolean;
   togglePortraitRoomSettingsButtonsExpanded(): void;
   togglePortraitMenuButtonsExpanded(): void;
   toggleSettingsButtonsExpanded(): void;
@@ -89,6 +93,7 @@ export function portraitAppBarMetrics(): { iconSize: number; inset: number; appB
 
 const GAP = 5;
 const NO_COUNT: Observable<number | undefined> = of(undefined);
+const NOT_COVERED: Observable<boolean> = of(false);
 
 interface BarButtonSpec {
   readonly testId: string;
@@ -100,6 +105,8 @@ interface BarButtonSpec {
   readonly count?: number | undefined;
   /** Watchers' counts are a white pill; unread counts red. */
   readonly countLook?: 'red' | 'white';
+  /** Dimmed and deaf to taps. */
+  readonly disabled?: boolean;
   readonly onTap: () => void;
 }
 
@@ -108,7 +115,12 @@ export function BarButton({ barSpec }: { barSpec: BarButtonSpec }) {
   const { iconSize, inset } = portraitAppBarMetrics();
   const white = barSpec.countLook === 'white';
   return (
-    <div data-testid={barSpec.testId} data-open={barSpec.open ? 'true' : undefined}>
+    <div
+      data-testid={barSpec.testId}
+      data-open={barSpec.open ? 'true' : undefined}
+      data-disabled={barSpec.disabled ? 'true' : undefined}
+      style={barSpec.disabled ? DISABLED_LOOK : undefined}
+    >
       <AppBarButton
         icon={barSpec.glyph}
         imagePath={barSpec.image}
@@ -120,7 +132,7 @@ export function BarButton({ barSpec }: { barSpec: BarButtonSpec }) {
         countColor={white ? KitColors.white : KitColors.red}
         countBorderColor={white ? KitColors.teal : KitColors.red}
         countTextColor={white ? KitColors.teal : KitColors.white}
-        onTap={barSpec.onTap}
+        onTap={barSpec.disabled ? undefined : barSpec.onTap}
         label={barSpec.label}
       />
     </div>
@@ -258,7 +270,8 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
         testId: 'app-bar-exit',
         label: localized('Leave'),
         glyph: 'exit_to_app',
-        // Leaving is always allowed.
+        // Leaving is always allowed, but a dialog that only an answer closes stands in front of the button.
+        disabled: bar.leaveCovered,
         onTap: () => bar.props.onBarButtonAction(BarButtonAction.leave),
       }}
     />
@@ -391,6 +404,7 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
   const watchers = useStream(props.watchersStream, props.currentWatchers());
   const notifications = useStream(props.unreadNotificationsCountStream ?? NO_COUNT, undefined);
   const messages = useStream(props.newMessagesCountStream ?? NO_COUNT, undefined);
+  const leaveCovered = useStream(props.leaveCoveredStream ?? NOT_COVERED, false);
   const builders: PortraitAppBarBuilders = { ...defaultPortraitAppBarBuilders, ...props.builders };
 
   const bar: PortraitAppBarState = {
@@ -400,6 +414,7 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
     watchersCount: watchers?.length ?? 0,
     notificationsCount: notifications ?? 0,
     messagesCount: messages ?? 0,
+    leaveCovered,
     togglePortraitRoomSettingsButtonsExpanded: () =>
       setFlags((f) => {
         const open = !f.portraitRoomSettingsButtonsExpanded;

@@ -186,6 +186,7 @@ export function gameLandscapeRightSideArgs(
     onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
     onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
     gameHostStream: logic.gameScreenGetterGameHostStream,
+    leaveCoveredStream: bloc.leaveCoveredStream,
   };
 }
 
@@ -238,6 +239,7 @@ export const inGamePanelParts: Pick<
         onWatcherKicked={(user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user)}
         onWatcherBanned={(user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user)}
         gameHostStream={logic.gameScreenGetterGameHostStream}
+        leaveCoveredStream={state.bloc.leaveCoveredStream}
         unreadNotificationsCountStream={sources.unreadNotificationsCountStream}
         newMessagesCountStream={sources.newMessagesCountStream}
       />

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { type Observable, of } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { type Game, GameInfo, type GameMode } from '../../../../model/Game';
 import type { UserModel } from '../../../../model/UserModel';
@@ -8,7 +8,8 @@ import { uiAdapted } from '../../../../util/ScreenSize';
 import { AssetImage } from '../../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../../widgets/buttons/KitIcon';
-import { KitColors, kitDir, solidBorder, u } from '../../../../widgets/kitStyles';
+import { DISABLED_LOOK, KitColors, kitDir, solidBorder, u } from '../../../../widgets/kitStyles';
+import { useStream } from '../../../../widgets/useStream';
 import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { gameLandscapeRightSideWidgetKey } from '../../../game_screen/base/overlayKeys';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
@@ -55,6 +56,8 @@ export interface GameLandscapeRightSideArgs {
   readonly onWatcherKicked: (user: UserModel) => void;
   readonly onWatcherBanned: (user: UserModel) => void;
   readonly gameHostStream: Observable<boolean>;
+  /** A dialog that only an answer closes covers the panel: the leave button looks disabled meanwhile. */
+  readonly leaveCoveredStream?: Observable<boolean>;
 }
 
 /** The panel as its builders see it. */
@@ -65,6 +68,8 @@ export interface RightSideState {
   readonly selectedLandscapeViewType: LandScapeViewType;
   readonly rightSideExpanded: boolean;
   readonly publicUnread: boolean;
+  /** The leave button cannot be reached: a dialog that only an answer closes is open. */
+  readonly leaveCovered: boolean;
   setSelectedLandscapeViewType(type: LandScapeViewType): void;
   /** Selects `type`, or none when it is already selected. */
   changeRightSideTab(type: LandScapeViewType): void;
@@ -80,6 +85,8 @@ export interface RightSideBuilders {
   buildSettings(panel: RightSideState): ReactNode;
   buildChats(panel: RightSideState): ReactNode;
 }
+
+const NOT_COVERED: Observable<boolean> = of(false);
 
 const isDama = (game: Game | undefined) => game === 'DAMA';
 
@@ -105,6 +112,8 @@ interface ItemSpec {
   readonly icon: string;
   readonly selectedIcon?: string;
   readonly selected: boolean;
+  /** Dimmed and deaf to taps. */
+  readonly disabled?: boolean;
   readonly onTap: () => void;
   readonly badge?: ReactNode;
 }
@@ -113,10 +122,18 @@ interface ItemSpec {
 export function RightSideItem({ itemSpec }: { itemSpec: ItemSpec }) {
   const sel = itemSpec.selected;
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-disabled={itemSpec.disabled ? 'true' : undefined}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        justifyContent: 'center',
+        ...(itemSpec.disabled && DISABLED_LOOK),
+      }}
+    >
       <InkButton
         onTap={itemSpec.onTap}
-        enabled
+        enabled={!itemSpec.disabled}
         splashColor={KitColors.whiteSplash}
         radius="50%"
         label={itemSpec.label}
@@ -402,7 +419,8 @@ function RightSideBody({
                 label: localized('Leave'),
                 icon: 'assets/drawable/png/ic_logout_2.png',
                 selected: false,
-                // Leaving is always allowed.
+                // Leaving is always allowed, but a dialog that only an answer closes stands in front of the button.
+                disabled: panel.leaveCovered,
                 onTap: () => panel.args.onBarButtonAction(BarButtonAction.leave),
               }}
             />
@@ -460,6 +478,7 @@ export function GameLandscapeRightSide(props: GameLandscapeRightSideProps) {
   const [rightSideExpanded, setRightSideExpanded] = useState(false);
   useOverlayReload(gameLandscapeRightSideWidgetKey);
   const publicUnread = usePublicUnread(props.args.publicMessagesStream);
+  const leaveCovered = useStream(props.args.leaveCoveredStream ?? NOT_COVERED, false);
   const builders: RightSideBuilders = { ...defaultRightSideBuilders, ...props.builders };
   const panel = {
     args: props.args,
@@ -468,6 +487,7 @@ export function GameLandscapeRightSide(props: GameLandscapeRightSideProps) {
     selectedLandscapeViewType: selected,
     rightSideExpanded,
     publicUnread,
+    leaveCovered,
     setSelectedLandscapeViewType: setSelected,
     changeRightSideTab: (type: LandScapeViewType) => setSelected((s) => (s === type ? LandScapeViewType.none : type)),
     builders,
