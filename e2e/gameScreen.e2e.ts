@@ -76,6 +76,18 @@ for (const v of variants) {
       const errors = await openScene(page, `scene=free-seats&orientation=${v.orientation}&lang=${v.lang}`);
       await expect(page.getByTestId('seat-pulse')).toHaveCount(2);
       await expect(page.getByTestId('sit-reminder')).toBeVisible();
+      // The reminder stays clear of the chat button (portrait only) in both languages.
+      const chat = page.getByTestId('game-chat-button');
+      await expect(chat).toHaveCount(v.orientation === 'portrait' ? 1 : 0);
+      if (v.orientation === 'portrait') {
+        const a = await page.getByTestId('sit-reminder').boundingBox();
+        const b = await chat.boundingBox();
+        expect(a && b, 'both boxes are laid out').toBeTruthy();
+        if (a && b) {
+          const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+          expect(apart, `reminder ${JSON.stringify(a)} and chat button ${JSON.stringify(b)} overlap`).toBe(true);
+        }
+      }
       const start = page.getByTestId('game-start-button');
       await expect(start).toBeVisible();
       await shoot(page, `game-screen-free-seats-${v.orientation}-${v.lang}`, testInfo);

@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage, Page, Request } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 
@@ -182,6 +182,21 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Continue as Guest' }).click();
     await page.goto('./user/email_confirm/demo-confirm-code');
     await expect(page.getByRole('alertdialog')).toContainText('Email confirmed successfully', { ignoreCase: true });
+  });
+
+  test('an e-mail confirmation code goes in no Referer and leaves the address at once', async ({ page }) => {
+    await firstStart(page);
+    await page.getByRole('button', { name: 'Continue as Guest' }).click();
+    const referers: Promise<string | null>[] = [];
+    const onRequest = (r: Request) => referers.push(r.headerValue('referer').catch(() => null));
+    page.on('request', onRequest);
+    await page.goto('./user/email_confirm/demo-confirm-code');
+    await expect(page.getByRole('alertdialog')).toContainText('Email confirmed successfully', { ignoreCase: true });
+    expect(page.url()).not.toContain('demo-confirm-code');
+    page.off('request', onRequest);
+    const sent = (await Promise.all(referers)).filter((v) => v !== null);
+    expect(referers.length).toBeGreaterThan(3);
+    for (const referer of sent) expect(referer).not.toContain('demo-confirm-code');
   });
 
   test('the password reset mails the address and closes', async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { JsonObject, JsonValue } from '../scenario';
 import {
   botCard,
   dealHands,
@@ -24,8 +25,8 @@ import { contractPoints, gameResults, plainScores, scoreMap } from './trixScorin
 // kingdoms of five contracts, sent with the game server's wire shapes. Pure: no Node API, so unit tests of
 // the app can play against it too. Its scoring is its own; only the shapes matter.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonMessage = { [key: string]: Json };
+export type Json = JsonValue;
+export type JsonMessage = JsonObject;
 
 export interface TrixTableUser {
   readonly username: string;

@@ -1,4 +1,4 @@
-import type { Json, JsonMessage } from './TrixTable';
+import type { JsonValue as Json, JsonObject as JsonMessage } from '../scenario';
 import { SEATS, TRIX_PLACE_POINTS, type TrixContractText, trickPoints } from './trixRules';
 
 // The fake table's scores in the game server's shapes: per seat, or per team in a partnership game.

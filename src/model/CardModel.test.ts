@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CardLike, CardUtils } from '../util/CardUtils';
-import { cardCodeOf, TRIX_SKIP_CODE } from '../util/cardCode';
+import { CARD_FACES_COUNT, cardCodeOf, faceOfCode, isFaceCode, TRIX_SKIP_CODE } from '../util/cardCode';
 import { Suits } from '../util/Suits';
-import { SuitValue } from '../util/SuitValue';
 import { CardModel } from './CardModel';
 
 describe('card wire code ↔ card', () => {
@@ -20,12 +19,29 @@ describe('card wire code ↔ card', () => {
     const card = CardModel.fromIntValue(code);
     expect([card.suit, card.value]).toEqual([suit, value]);
     expect(card.intValue).toBe(code);
-    if (code <= 53) expect(SuitValue.fromNum(code)).toEqual({ suit, value });
   });
 
-  it.each([-1, 54, 202, 1.5])('code %s is no face', (code) => {
+  // Every face by suit and value, in code order: 13 values per suit, then the two jokers.
+  const faces = [
+    ...([0, 1, 2, 3] as const).flatMap((suit) => Array.from({ length: 13 }, (_, i) => ({ suit, value: i + 2 }))),
+    { suit: undefined, value: 52 },
+    { suit: undefined, value: 53 },
+  ];
+
+  it('reads each of the codes 0 to 53 as its face, and the face encodes back to its code', () => {
+    expect(faces).toHaveLength(CARD_FACES_COUNT);
+    faces.forEach((face, code) => {
+      expect(faceOfCode(code)).toEqual(face);
+      expect(CardModel.fromFaceCode(code)).toEqual(new CardModel(face.suit, face.value));
+      expect(cardCodeOf(face.suit, face.value)).toBe(code);
+      expect(isFaceCode(code)).toBe(true);
+    });
+  });
+
+  it.each([-1, -13, 54, 65, TRIX_SKIP_CODE, 1.5, Number.NaN])('code %s is no face', (code) => {
+    expect(faceOfCode(code)).toBeUndefined();
     expect(CardModel.fromFaceCode(code)).toBeUndefined();
-    expect(SuitValue.fromNum(code)).toBeUndefined();
+    expect(isFaceCode(code)).toBe(false);
   });
 
   it.each([

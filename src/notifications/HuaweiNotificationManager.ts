@@ -1,8 +1,9 @@
 import { GameInfo } from '../model/Game';
 import type { HuaweiPushProvider, HuaweiRemoteMessage } from '../platform/PushProvider';
+import { describeForLog } from '../util/describeForLog';
 import { log, makeDebugTag } from '../util/log';
 import { NotificationManager, type NotificationManagerDeps } from './NotificationManager';
-import { decodeHuaweiLink, describeForLog, isObject } from './pushPayload';
+import { decodeHuaweiLink, isObject } from './pushPayload';
 
 /** The launching notification is asked for this long after the opened-notification listener is set. */
 export const HUAWEI_INITIAL_NOTIFICATION_DELAY_MS = 1000;

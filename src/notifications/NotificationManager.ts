@@ -1,10 +1,11 @@
 import type { LobbiesService } from '../logic/services/LobbiesService';
 import { type Game, GameExtension, GameInfo } from '../model/Game';
 import type { PushData } from '../platform/PushProvider';
+import { describeForLog } from '../util/describeForLog';
 import { log, makeDebugTag } from '../util/log';
 import { isAuthorized } from '../util/SharedPrefs';
 import { PushNotificationType, PushNotificationTypeEx } from './PushNotificationType';
-import { describeForLog, gameOfPush, PushKey, pushInt, pushRound, pushText } from './pushPayload';
+import { gameOfPush, PushKey, pushInt, pushRound, pushText } from './pushPayload';
 
 /** A push opened from the tray (or the one that launched the app) is acted on this much later. */
 export const BACKGROUND_PUSH_DELAY_MS = 2000;

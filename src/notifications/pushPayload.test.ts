@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { describeForLog, pushInt, pushRound } from './pushPayload';
+import { describeForLog } from '../util/describeForLog';
+import { pushInt, pushRound } from './pushPayload';
 
 const deep = (() => {
   let value: unknown = 'leaf';

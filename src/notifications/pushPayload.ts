@@ -60,16 +60,3 @@ export function decodeHuaweiLink(link: unknown, scheme: string = GameExtension.p
 export function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-/** A debug text of any value; never throws, whatever the sender put in it (deep nesting, hostile members). */
-export function describeForLog(value: unknown): string {
-  try {
-    return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
-  } catch {
-    try {
-      return String(value);
-    } catch {
-      return '(a value that cannot be shown)';
-    }
-  }
-}

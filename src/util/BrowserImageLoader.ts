@@ -1,4 +1,4 @@
-import type { ClipContext, DecodedImage, ImageLoader } from './ImageManager';
+import type { ClipContext, DecodedImage, ImageLoader } from './ImageLoader';
 
 // Apart from the image manager so that the start-up can decode the splash's background without it.
 

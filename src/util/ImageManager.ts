@@ -4,6 +4,7 @@ import type { AvatarResponse } from '../model/avatar/AvatarResponse';
 import { GameExtension } from '../model/Game';
 import type { ResponseResult } from '../network/ResponseResult';
 import { BACKGROUND_IMAGE } from './BrowserImageLoader';
+import type { DecodedImage, ImageLoader } from './ImageLoader';
 import { log, makeDebugTag } from './log';
 
 const TAG = makeDebugTag('ImageManager');
@@ -11,9 +12,6 @@ const TAG = makeDebugTag('ImageManager');
 export const EMPTY_IMAGE = 'assets/drawable/png/ic_empty.png';
 export const TABLE_PLACEHOLDER = 'assets/drawable/png/table_image_placeholder.png';
 export const CARD_BACK_PLACEHOLDER = 'assets/drawable/png/card_background_placeholder.png';
-
-/** A decoded picture the table engine draws directly. */
-export type DecodedImage = CanvasImageSource & { readonly width: number; readonly height: number };
 
 /** A REST answer as the image calls need it: the status and the body. */
 export interface RawAnswer {
@@ -30,19 +28,6 @@ export interface ImageApi {
   getTableAndCardsImagesForTournament(tournamentId: number): Promise<RawAnswer>;
   getTableAndCardsImagesForServerRoom(roomKey: string): Promise<RawAnswer>;
 }
-
-/** Fetching and decoding; the browser one below, fakes in tests, the image cache in front of `fetchBytes`. */
-export interface ImageLoader {
-  loadAsset(path: string): Promise<DecodedImage>;
-  /** The bytes at an http(s) address, or undefined on any failure (no connection, status 400 or above). */
-  fetchBytes(url: string): Promise<Uint8Array | undefined>;
-  assetBytes(path: string): Promise<Uint8Array>;
-  decode(bytes: Uint8Array): Promise<DecodedImage>;
-  /** A w × h drawing surface for the circular clip. */
-  createSurface(width: number, height: number): { image: DecodedImage; ctx: ClipContext } | undefined;
-}
-
-export type ClipContext = Pick<CanvasRenderingContext2D, 'beginPath' | 'roundRect' | 'clip' | 'drawImage'>;
 
 export interface TournamentImages {
   readonly tournamentId: number | undefined;
@@ -293,4 +278,4 @@ export class ImageManager {
   }
 }
 
-export { BACKGROUND_IMAGE, BrowserImageLoader } from './BrowserImageLoader';
+export type { ClipContext, DecodedImage, ImageLoader } from './ImageLoader';

@@ -14,6 +14,14 @@ export const BLACK_JOKER_CODE = 53;
 export const TRIX_SKIP_CODE = 202;
 /** Faces in every card set: 52 cards and the two jokers. */
 export const CARD_FACES_COUNT = 54;
+/** The highest code that names a face; anything above (the Trix skip among them) is no card. */
+export const LAST_CARD_CODE = CARD_FACES_COUNT - 1;
+
+/** One card as a suit and a value; the jokers have no suit and the values 52 and 53. */
+export interface SuitValue {
+  readonly suit: Suit | undefined;
+  readonly value: number;
+}
 
 export const isJokerValue = (value: number | undefined): boolean =>
   value === RED_JOKER_CODE || value === BLACK_JOKER_CODE;
@@ -28,4 +36,12 @@ export function cardCodeOf(suit: number | undefined, value: number): number | un
 }
 
 /** Whether a code names one of the 54 faces (the Trix skip is not a face). */
-export const isFaceCode = (code: number): boolean => Number.isInteger(code) && code >= 0 && code < CARD_FACES_COUNT;
+export const isFaceCode = (code: number): boolean => Number.isInteger(code) && code >= 0 && code <= LAST_CARD_CODE;
+
+/** The face a code names, or undefined for a code that is no face. */
+export function faceOfCode(code: number): SuitValue | undefined {
+  if (!isFaceCode(code)) return undefined;
+  if (isJokerValue(code)) return { suit: undefined, value: code };
+  const suit = Math.floor(code / 13);
+  return isSuit(suit) ? { suit, value: (code % 13) + 2 } : undefined;
+}

@@ -35,8 +35,13 @@ describe('tryCast', () => {
     expect(lines).toHaveLength(1);
   });
 
-  it('shortens a long value in the debug line', () => {
-    tryCast('x'.repeat(1000), 0);
+  it.each([
+    ['a long text', 'x'.repeat(1000)],
+    ['a list nested 10,000 levels deep', JSON.parse(`${'['.repeat(10_000)}${']'.repeat(10_000)}`)],
+    ['a map nested 10,000 levels deep', JSON.parse(`${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`)],
+  ])('shortens %s in the debug line', (_case, value) => {
+    expect(tryCast(value, 0)).toBe(0);
+    expect(lines).toHaveLength(1);
     expect(lines[0]?.length).toBeLessThan(260);
   });
 });

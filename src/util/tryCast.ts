@@ -1,3 +1,4 @@
+import { describeForLog } from './describeForLog';
 import { log, makeDebugTag } from './log';
 
 const tag = makeDebugTag('tryCast');
@@ -20,19 +21,6 @@ export const isInt: TypeCheck<number> = {
 };
 export const isFlag: TypeCheck<boolean> = { name: 'bool', test: (v) => typeof v === 'boolean' };
 
-// Long payloads would flood the debug log; the head is enough to see what came.
-const maxShown = 200;
-
-function shown(value: unknown): string {
-  let text: string;
-  try {
-    text = value === undefined ? 'null' : (JSON.stringify(value) ?? String(value));
-  } catch {
-    text = String(value);
-  }
-  return text.length > maxShown ? `${text.slice(0, maxShown)}…` : text;
-}
-
 /**
  * The value when it passes the check, else the fallback after one debug line. The check defaults to the
  * fallback's own kind (list, map, text, integer, flag); none never passes. Lists and maps are checked shallowly:
@@ -40,7 +28,7 @@ function shown(value: unknown): string {
  */
 export function tryCast<T>(value: unknown, fallback: T, check: TypeCheck<T> = checkOf(fallback)): T {
   if (check.test(value)) return value;
-  log(tag, `CastError when trying to cast ${shown(value)} to ${check.name}!`);
+  log(tag, `CastError when trying to cast ${describeForLog(value)} to ${check.name}!`);
   return fallback;
 }
 

@@ -6,6 +6,7 @@ import { ApiError } from '../../network/ApiError';
 import type { HttpResponse } from '../../network/HttpClient';
 import { FakeBiometricVault } from '../../platform/BiometricVault';
 import { FakeSocialSignIn, SocialSignInError } from '../../platform/SocialSignIn';
+import { ERROR_TEXT_MAX_DEPTH } from '../../util/navigation/errorString';
 import { LoginBloc, type LoginDeps, safeWebAddress } from './LoginBloc';
 import { type SavedLoginStore, SavedLogins } from './savedLogin';
 
@@ -157,6 +158,11 @@ describe('password sign-in', () => {
     ['another status', reply(400, ['Wrong password']), ['ok Wrong password']],
     ['another status with a map', reply(400, { errors: { password: ['short'] } }), ['ok password: short']],
     ['a body that is not JSON', reply(500, '<html>'), []],
+    [
+      'a body nested 10,000 levels deep',
+      reply(400, `{"password":${'['.repeat(10_000)}${']'.repeat(10_000)}}`),
+      [`ok password: ${'['.repeat(ERROR_TEXT_MAX_DEPTH)}…${']'.repeat(ERROR_TEXT_MAX_DEPTH)}`],
+    ],
   ])('%s shows its alert and keeps the form', async (_name, answer, alerts) => {
     const t = setup();
     t.login.mockResolvedValueOnce(answer);

@@ -1,15 +1,17 @@
 import { localized } from '../../localization/localized';
 
+/** Levels of a nested value an alert spells out; deeper ones read as "…" (a body may nest thousands deep). */
+export const ERROR_TEXT_MAX_DEPTH = 8;
+
 /** A JSON value as text, the way the server's error texts read when printed. */
-function asText(value: unknown): string {
+function asText(value: unknown, depth = 0): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(asText).join(', ')}]`;
-  if (typeof value === 'object') {
-    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${asText(v)}`);
-    return `{${parts.join(', ')}}`;
-  }
-  return String(value);
+  if (typeof value !== 'object') return String(value);
+  if (depth >= ERROR_TEXT_MAX_DEPTH) return '…';
+  if (Array.isArray(value)) return `[${value.map((v) => asText(v, depth + 1)).join(', ')}]`;
+  const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${asText(v, depth + 1)}`);
+  return `{${parts.join(', ')}}`;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -23,10 +25,13 @@ export function errorString(map: Readonly<Record<string, unknown>>, omitKeys: Re
   const parts = Object.entries(source).map(([key, value]) => {
     const omitted = omitKeys.has(key);
     if (Array.isArray(value)) {
-      const items = value.map(asText);
+      const items = value.map((v) => asText(v));
       return omitted ? items.join('\n') : `${key}: ${items.join(', ')}`;
     }
-    if (isMap(value)) return Object.values(value).map(asText).join('\n');
+    if (isMap(value))
+      return Object.values(value)
+        .map((v) => asText(v))
+        .join('\n');
     return omitted ? asText(value) : `${key}: ${asText(value)}`;
   });
   const text = parts.join('\n\n');

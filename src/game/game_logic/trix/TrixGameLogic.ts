@@ -22,6 +22,7 @@ import type { TrixPlayServerEventsListenerProtocol } from '../../../game_server/
 import { localized } from '../../../localization/localized';
 import { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
 import { Game } from '../../../model/Game';
+import { isFaceCode } from '../../../util/cardCode';
 import { log, makeDebugTag } from '../../../util/log';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { TrixContract as Contracts, type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
@@ -53,7 +54,6 @@ const TAG = makeDebugTag('TrixGameLogic');
 export const TRIX_SKIP_MARK_MS = 600;
 /** Every seat holds this many cards once a contract is chosen. */
 export const TRIX_CARDS_PER_HAND = 13;
-const LAST_CARD_CODE = 53;
 
 const isSeat = (seat: number | undefined): seat is number => seat !== undefined && seat >= 0 && seat <= 3;
 
@@ -280,7 +280,7 @@ export class TrixGameLogic
       );
       return;
     }
-    if (code < 0 || code > LAST_CARD_CODE) return;
+    if (!isFaceCode(code)) return;
     this.cardCounts.decrementCardsCount(seat);
     if (this.activeContract === Contracts.Trix) this.cardCounts.updateRevealedCards(seat, code);
     // The local player's card was moved to the table by the hand.

@@ -1,8 +1,7 @@
+import { isFaceCode } from '../../../util/cardCode';
 import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
 import type { TrixTotalScore } from './TrixLiveScoreSheet';
 import type { TrixScoreView } from './trixTableComponents';
-
-const LAST_CARD_CODE = 53;
 
 /** A room's "score" (side key → points) as score models of no team; none without a score. */
 export function scoreMapOfRoom(score: Readonly<Record<string, number>> | undefined): TrixTotalScore {
@@ -23,7 +22,7 @@ export function scoreViewOf(scores: Readonly<Record<string, NewScoreModel | unde
 /** The cards of a trick in progress: seat 0 to 3 and a card code, other entries dropped. */
 export function trickCardsOfRoom(temp: Readonly<Record<string, number>>): [seat: number, code: number][] {
   return Object.entries(temp).flatMap(([key, code]): [number, number][] => {
-    if (!/^[0-3]$/.test(key) || code < 0 || code > LAST_CARD_CODE) return [];
+    if (!/^[0-3]$/.test(key) || !isFaceCode(code)) return [];
     return [[Number(key), code]];
   });
 }

@@ -1,7 +1,7 @@
 import { GameExtension, type GameMode } from '../../../model/Game';
+import { faceOfCode } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { RandomKey } from '../../../util/RandomKey';
-import { SuitValue } from '../../../util/SuitValue';
 import type { DrawContext } from '../../engine/DrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { GameCard, OnCardAnimFinishedCallback } from './GameCard';
@@ -209,7 +209,7 @@ export class PlayersHand {
     this.cardsFaceDown = wasEmpty;
     const cards: GameCard[] = [];
     for (const code of codes) {
-      const sv = SuitValue.fromNum(code);
+      const sv = faceOfCode(code);
       if (!sv) continue;
       cards.push(
         GameCard.create({
@@ -371,7 +371,7 @@ export class PlayersHand {
 
   /** A card drawn from the deck or the pile rises from below the table into a new last slot. */
   drawCard(code: number, playerPos: number | undefined): void {
-    const sv = SuitValue.fromNum(code);
+    const sv = faceOfCode(code);
     if (!sv) return;
     const lastSlot = this.anchors[this.anchors.length - 1];
     const card = GameCard.create({

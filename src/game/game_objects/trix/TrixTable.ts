@@ -1,10 +1,10 @@
+import { faceOfCode } from '../../../util/cardCode';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import type { TrixSuitColumns } from '../../game_logic/trix/trixTableComponents';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { GameCard } from '../base/GameCard';
 import {
-  suitOfCode,
   TRIX_COLUMN_MAX_CARDS,
   TRIX_COLUMN_SUITS,
   type TrixColumnsGeometry,
@@ -16,7 +16,6 @@ import {
 /** How long the other cards of a column take to make room. */
 export const TRIX_COLUMN_SHIFT_MS = 150;
 export const TRIX_COLUMN_CARD_MS = 150;
-const LAST_CARD_CODE = 53;
 
 const codeOf = (card: GameCard): number => card.wireCode ?? -1;
 
@@ -63,10 +62,11 @@ export class TrixTable implements TrixSuitColumns {
   /** The cards of the contract so far, in the order played, laid at once. */
   receiveCards(codes: readonly number[] | undefined): void {
     for (const code of codes ?? []) {
-      if (code > LAST_CARD_CODE || suitOfCode(code) === undefined) continue;
+      const face = faceOfCode(code);
+      if (face?.suit === undefined) continue;
       const card = GameCard.create({
-        suit: Math.floor(code / 13),
-        value: (code % 13) + 2,
+        suit: face.suit,
+        value: face.value,
         x: this.geometry.centerX,
         y: this.geometry.centerY,
       });

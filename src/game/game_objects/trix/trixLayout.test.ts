@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   dealTarget,
-  suitOfCode,
   TrixSuit,
   trixColumnInsertIndex,
   trixColumnSlotsY,
@@ -49,19 +48,6 @@ describe('suit columns', () => {
     ['lower than the lowest of a run', [9, 8, 7], 6, 3],
   ])('%s', (_name, column, code, index) => {
     expect(trixColumnInsertIndex(column, code)).toBe(index);
-  });
-
-  it('knows no suit for a joker or a skip', () => {
-    expect([0, 12, 13, 51, 52, 53, 202, -1].map(suitOfCode)).toEqual([
-      0,
-      0,
-      1,
-      3,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
   });
 });
 

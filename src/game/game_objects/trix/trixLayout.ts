@@ -69,12 +69,6 @@ export function trixColumnInsertIndex(columnCodes: readonly number[], code: numb
   return code < last ? columnCodes.length : 0;
 }
 
-/** The suit of a card code; none for a joker or a code out of the pack. */
-export function suitOfCode(code: number): number | undefined {
-  if (!Number.isInteger(code) || code < 0 || code > 51) return undefined;
-  return Math.floor(code / 13);
-}
-
 export type CardLayer = 'TOP' | 'BOTTOM';
 
 /** One slot of the hand. */

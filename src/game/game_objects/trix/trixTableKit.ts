@@ -1,4 +1,5 @@
 import type { GameMode } from '../../../model/Game';
+import { faceOfCode } from '../../../util/cardCode';
 import { RandomKey } from '../../../util/RandomKey';
 import type { GameField } from '../../game_logic/base/cardTableComponents';
 import type { TrixTableKit } from '../../game_logic/trix/trixTableComponents';
@@ -45,8 +46,8 @@ export function createTrixTableKit(
     suitColumns: () => new TrixTable(),
     card: (code, seat, at) =>
       GameCard.create({
-        suit: Math.floor(code / 13),
-        value: (code % 13) + 2,
+        suit: faceOfCode(code)?.suit,
+        value: faceOfCode(code)?.value,
         playerPos: seat,
         x: at.x,
         y: at.y,

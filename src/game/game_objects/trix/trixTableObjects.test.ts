@@ -1,13 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameMode } from '../../../model/Game';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
+import { CARD_FACES_COUNT, cardCodeOf, faceOfCode } from '../../../util/cardCode';
 import { SharedPrefs } from '../../../util/SharedPrefs';
+import { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameCard } from '../base/GameCard';
+import { GameField } from '../base/GameField';
 import { StepTicker } from '../base/StepTicker';
 import { CardsDealingTable } from './CardsDealingTable';
 import { SelectedContractTable } from './SelectedContractTable';
 import { TrixTable } from './TrixTable';
 import { trixColumnsGeometry } from './trixLayout';
+import { createTrixTableKit } from './trixTableKit';
 
 beforeAll(async () => {
   SharedPrefs.resetForTests();
@@ -33,7 +38,7 @@ const geometry = trixColumnsGeometry({
   handCardWidth: 50,
   handCardHeight: 70,
 });
-const card = (code: number) => new GameCard({ suit: Math.floor(code / 13), value: (code % 13) + 2, x: 0, y: 600 });
+const card = (code: number) => new GameCard({ ...faceOfCode(code)!, x: 0, y: 600 });
 const settle = () => vi.advanceTimersByTime(400);
 
 describe('Trix suit columns', () => {
@@ -86,6 +91,21 @@ describe('Trix suit columns', () => {
     table.receiveCard(card(3));
     table.receiveCards([4]);
     expect(table.snapshot()).toEqual({});
+  });
+});
+
+describe('a card played by another seat', () => {
+  it('is the face its code names, the jokers included', () => {
+    const kit = createTrixTableKit({
+      listener: () => undefined,
+      gameMode: GameMode.NETWORK_MODE,
+      gameType: 8,
+      numberOfPlayers: () => 4,
+      field: () => new GameField({ numberOfPlayers: 4, gameMode: GameMode.NETWORK_MODE, isSelfSeated: false }),
+    });
+    const codes = Array.from({ length: CARD_FACES_COUNT }, (_, code) => code);
+    const played = codes.map((code) => kit.card(code, 1, PlayerPositionModel.empty()));
+    expect(played.map((c) => cardCodeOf(c.suit, c.value ?? -1))).toEqual(codes);
   });
 });
 

@@ -14,34 +14,13 @@ import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButto
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
-import type { BaseGameScreenBloc } from './BaseGameScreenBloc';
-import { type BaseGameScreenState, GAME_SCREEN_LAYERS, type GameScreenLayer } from './BaseGameScreenState';
+import { GAME_SCREEN_LAYERS, type GameScreenLayer } from './BaseGameScreenState';
+import type { GameScreenParts, GameScreenStateOf } from './gameScreenParts';
 
 /** The Android navigation bar a user may bring up by hand over the table. */
 const MANUAL_NAV_BAR_HEIGHT = 39.3;
 
-export type GameScreenStateOf = BaseGameScreenState<BaseGameScreenBloc>;
-
-/**
- * The render functions of the game screen, each defaulting to the real view; a game (Dama's board and sit
- * reminder), a room tour or a development page replaces the ones it needs.
- */
-export interface GameScreenParts {
-  table(state: GameScreenStateOf, engine: GameEngine | undefined): ReactNode;
-  players(state: GameScreenStateOf, audioVideo: ReactNode): ReactNode;
-  /** The voice/video overlay, between the lower and upper seat views. */
-  audioVideo(state: GameScreenStateOf): ReactNode;
-  sitReminder(state: GameScreenStateOf): ReactNode;
-  chatButton(state: GameScreenStateOf): ReactNode;
-  /** The room chat bubbles over the seats. */
-  chatBubbles(state: GameScreenStateOf): ReactNode;
-  /** Portrait only. */
-  portraitAppBar(state: GameScreenStateOf): ReactNode;
-  /** Landscape only. */
-  landscapeRightSide(state: GameScreenStateOf): ReactNode;
-  /** Landscape only: the in-game navigation bar at the table's left side panel width. */
-  landscapeNavBar(state: GameScreenStateOf): ReactNode;
-}
+export type { GameScreenParts, GameScreenStateOf } from './gameScreenParts';
 
 export const defaultGameScreenParts: GameScreenParts = {
   table: (_state, engine) =>

@@ -1,12 +1,7 @@
 import type { Game } from '../../../model/Game';
-import type { GameScreenInit } from './BaseGameScreenState';
-import type { GameScreenParts, GameScreenStateOf } from './GameScreenView';
+import type { GameScreenKind } from './gameScreenParts';
 
-/** A game's screen: its state (with its own bloc from the container) and the parts it replaces. */
-export interface GameScreenKind {
-  createState(init: GameScreenInit): GameScreenStateOf;
-  readonly parts?: Partial<GameScreenParts>;
-}
+export type { GameScreenKind } from './gameScreenParts';
 
 /**
  * Each game's screen, loaded with the game's code on first use: one line per game as it lands, e.g.

@@ -2,7 +2,7 @@ import { di } from '../../../di/Container';
 import { GameField } from '../../game_objects/base/GameField';
 import { createTrixTableKit } from '../../game_objects/trix/trixTableKit';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
-import type { GameScreenKind } from '../base/gameScreenStates';
+import type { GameScreenKind } from '../base/gameScreenParts';
 import { TrixGameBloc } from './TrixGameBloc';
 import { TrixGameScreenState } from './TrixGameScreenState';
 

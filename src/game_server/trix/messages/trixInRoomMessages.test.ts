@@ -89,6 +89,17 @@ describe('Trix in-room events', () => {
     expect(trixEventDecoders[name](json)).toBeUndefined();
   });
 
+  it('a member nested 10,000 levels deep where a map belongs reads as empty, without throwing', () => {
+    const deep = JSON.parse(`${'['.repeat(10_000)}${']'.repeat(10_000)}`);
+    expect(trixEventDecoders.ContractEnded({ contractScore: deep, gameScore: { '0': s(0, 5) } })).toEqual({
+      contractScore: {},
+      gameScore: { '0': { teamId: 0, score: 5 } },
+      matchId: undefined,
+      roundId: undefined,
+    });
+    expect(trixEventDecoders.CardsRevealed({ cards: deep })).toEqual({ cards: {} });
+  });
+
   it('a "__proto__" key of a map stays a plain entry', () => {
     const json = JSON.parse('{"cards": {"__proto__": [1], "1": [2]}, "contractScore": {"__proto__": {"score": 1}}}');
     const revealed = trixEventDecoders.CardsRevealed(json);

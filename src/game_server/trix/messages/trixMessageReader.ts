@@ -2,6 +2,7 @@ import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isInt, isJsonObject, isText, type JsonObject, readMembers } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
 import { UserModel } from '../../../model/UserModel';
+import { describeForLog } from '../../../util/describeForLog';
 import { log, makeDebugTag } from '../../../util/log';
 import { MemberReader } from '../../models/jsonReader';
 
@@ -16,7 +17,7 @@ export function seatKeyed<V>(map: Readonly<Record<string, V>>): Readonly<Record<
 }
 
 function castError(value: unknown, kind: string): void {
-  log(TAG, `CastError when trying to cast ${JSON.stringify(value) ?? 'undefined'} to ${kind}!`);
+  log(TAG, `CastError when trying to cast ${describeForLog(value)} to ${kind}!`);
 }
 
 /**

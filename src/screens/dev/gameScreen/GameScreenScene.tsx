@@ -127,6 +127,7 @@ function buildScene(scene: GameScreenSceneName, table: TableImage | undefined) {
       state.changePulseAnimVisibilityOnPosition(3, true);
       state.setCanShowTakeSitRemainder(true, false);
       state.setCanShowStartButton(true);
+      state.setCanShowChatButton(true);
     }
   };
   return { state, play };

@@ -2,7 +2,7 @@ import { BidChoiceSets } from '../../../game/game_objects/base/bidChoices';
 import { GameCard } from '../../../game/game_objects/base/GameCard';
 import { GameDynamicDimensions as G } from '../../../game/geometry/GameDynamicDimensions';
 import type { Game } from '../../../model/Game';
-import { SuitValue } from '../../../util/SuitValue';
+import { faceOfCode } from '../../../util/cardCode';
 import { SceneDeal } from './SceneDeal';
 import type { TableSceneLogic } from './TableSceneLogic';
 
@@ -31,7 +31,7 @@ function layHand(logic: TableSceneLogic, codes: readonly number[], playable?: re
 }
 
 function cardOf(code: number, seat: number): GameCard[] {
-  const sv = SuitValue.fromNum(code);
+  const sv = faceOfCode(code);
   return sv
     ? [GameCard.create({ suit: sv.suit, value: sv.value, playerPos: seat, x: G.tableAnchorX, y: G.tableAnchorY })]
     : [];

@@ -2,6 +2,7 @@
 
 import type { TrixGameEndedEvent } from '../../../../game_server/trix/messages/trixInRoomMessages';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
+import { faceOfCode } from '../../../../util/cardCode';
 import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositionModel';
 import type { TrixContract } from '../../../game_model/trix/TrixContract';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
@@ -24,8 +25,9 @@ export class TrixFakeCard implements GameCard {
     readonly code: number,
     readonly seat: number | undefined,
   ) {
-    this.suit = code > 51 ? undefined : Math.floor(code / 13);
-    this.value = code > 51 ? code : (code % 13) + 2;
+    const face = faceOfCode(code);
+    this.suit = face?.suit;
+    this.value = face?.value ?? code;
   }
   renderTree(): void {}
   updateCardForegroundImage(): void {}

@@ -17,7 +17,7 @@ import { LandscapeNavBar } from '../../../../widgets/landscape/LandscapeNavBar';
 import { NavigatorView } from '../../../../widgets/navigation/NavigatorView';
 import type { BaseGameLogicProtocol } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { ROOM_CHAT_SCREEN_ROUTE } from '../../../game_screen/base/BaseGameScreenBloc';
-import type { GameScreenParts, GameScreenStateOf } from '../../../game_screen/base/GameScreenView';
+import type { GameScreenParts, GameScreenStateOf } from '../../../game_screen/base/gameScreenParts';
 import { GameChatButton } from '../chat/GameChatButton';
 import { GameChatWidget } from '../chat/GameChatWidget';
 import { GameLandscapeRightSide, type GameLandscapeRightSideArgs } from '../right_panel/GameLandscapeRightSide';

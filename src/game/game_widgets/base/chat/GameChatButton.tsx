@@ -52,6 +52,8 @@ export interface GameChatButtonProps {
 }
 
 const DISC = 40;
+/** Units from the table area's bottom edge up to the chat button's top: a bottom overlay stays above it. */
+export const GAME_CHAT_BUTTON_CLEARANCE = DISC * 1.4;
 
 /** The table's chat button in the bottom start corner (portrait only), with the public chat's unread dot. */
 export function GameChatButton(props: GameChatButtonProps) {
@@ -67,7 +69,7 @@ export function GameChatButton(props: GameChatButtonProps) {
       data-open={open ? 'true' : 'false'}
       style={{
         position: 'absolute',
-        top: `calc(${GameDynamicDimensions.height}px - ${u(DISC * 1.4)})`,
+        top: `calc(${GameDynamicDimensions.height}px - ${u(GAME_CHAT_BUTTON_CLEARANCE)})`,
         ...side,
         padding: u(3),
       }}

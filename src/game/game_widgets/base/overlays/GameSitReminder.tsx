@@ -6,8 +6,12 @@ import { kitText, u } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
 import type { TakeSitRemainderViewModel } from '../../../game_screen/base/models/TakeSitRemainderViewModel';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+import { GAME_CHAT_BUTTON_CLEARANCE } from '../chat/GameChatButton';
 
-/** Asks a player without a seat to take one: a line at the bottom in portrait, a box in the start corner in landscape. */
+/**
+ * Asks a player without a seat to take one: a line at the bottom in portrait (above the chat button), a box in the
+ * start corner in landscape.
+ */
 export function GameSitReminder({ stream }: { stream: Observable<TakeSitRemainderViewModel> }) {
   const model = useStream<TakeSitRemainderViewModel | undefined>(stream, undefined);
   if (!model?.show) return null;
@@ -27,7 +31,8 @@ export function GameSitReminder({ stream }: { stream: Observable<TakeSitRemainde
           position: 'absolute',
           left: pad,
           right: pad,
-          bottom: u(10),
+          // Above the chat button, which takes the bottom start corner.
+          bottom: u(GAME_CHAT_BUTTON_CLEARANCE + 10),
           pointerEvents: 'none',
           textShadow: '0 1px 3px #000',
         }}
