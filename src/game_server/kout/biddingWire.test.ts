@@ -8,15 +8,10 @@ import { setLogSink } from '../../util/log';
 import { GameRequestMessage } from '../models/GameRequestMessage';
 import { type Call, connectorKit, playListenerMethods, recorder } from '../server_connector/new/connectorTestKit';
 import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
-import {
-  TarneebStatisticModel,
-  tarneebEventType,
-  tarneebReplyType,
-  UserScoreModel,
-} from '../tarneeb/messages/tarneebInRoomMessages';
+import { tarneebEventType, tarneebReplyType, UserScoreModel } from '../tarneeb/messages/tarneebInRoomMessages';
 import { TarneebGameServerConnector } from '../tarneeb/TarneebGameServerConnector';
 import { KoutGameServerConnector } from './KoutGameServerConnector';
-import { KoutStatisticModel, koutEventType, koutReplyType } from './messages/koutInRoomMessages';
+import { koutEventType, koutReplyType } from './messages/koutInRoomMessages';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -302,16 +297,7 @@ describe('in-room messages of both games: one row per message, a column per game
     expect(kit.heard.map(([m]) => m)).toEqual([`gameServerDidGet${games[game].op}TurnChangedEvent`]);
   });
 
-  it('statistic rows and score entries', () => {
-    const row = { roundWinnerTeam: 1, bidValue: 7, cardSuit: 2, bidderName: 'bo', roundWinnerScore: 14 };
-    expect(KoutStatisticModel.toString(KoutStatisticModel.fromJson({ roundWinnerTeam: 1 }) as KoutStatisticModel)).toBe(
-      'KoutMatchStatisticModel{teamNumber: 1, bidValue: null, cardSuit: null, playerNumber: null, totalScore: null}',
-    );
-    const tarneeb = TarneebStatisticModel.fromJson({ ...row, playersScore: { '1': score(1, 14) } });
-    expect(tarneeb?.playersScore).toEqual({ '1': { teamId: 1, score: 14 } });
-    expect(TarneebStatisticModel.toString(tarneeb as TarneebStatisticModel)).toBe(
-      'TarneebMatchStatisticModel{teamNumber: 1, bidValue: 7, cardSuit: 2, playerNumber: bo, totalScore: 14}',
-    );
+  it('a winners entry keeps its user and not its score', () => {
     expect(UserScoreModel.fromJson({ client: alice, score: 12 })).toEqual({ client: UserModel.of('alice', 7) });
   });
 });

@@ -80,29 +80,3 @@ export const biddingFields = {
     playerCards: r.intList('playerCards'),
   }),
 };
-
-/** One finished round as the room info's "scoreSheet" rows and the round-ended event give it. */
-export interface BiddingStatisticRow {
-  readonly teamNumber: number | undefined;
-  readonly bidValue: number | undefined;
-  readonly cardSuit: number | undefined;
-  readonly playerNumber: string | undefined; // the bidder's user name
-  readonly totalScore: number | undefined;
-}
-
-export function readStatisticRow(r: RoomJsonReader): BiddingStatisticRow {
-  return {
-    teamNumber: r.int('roundWinnerTeam'),
-    bidValue: r.int('bidValue'),
-    cardSuit: r.int('cardSuit'),
-    playerNumber: r.text('bidderName'),
-    totalScore: r.int('roundWinnerScore'),
-  };
-}
-
-const shown = (v: number | string | undefined): string => (v === undefined ? 'null' : String(v));
-
-/** The one-line debug description of a row, under the game's class name. */
-export function statisticRowText(name: string, row: BiddingStatisticRow): string {
-  return `${name}{teamNumber: ${shown(row.teamNumber)}, bidValue: ${shown(row.bidValue)}, cardSuit: ${shown(row.cardSuit)}, playerNumber: ${shown(row.playerNumber)}, totalScore: ${shown(row.totalScore)}}`;
-}

@@ -2,18 +2,15 @@ import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
 import type { UserModel } from '../../../model/UserModel';
 import type { Decoder } from '../../models/jsonReader';
 import {
-  type BiddingStatisticRow,
   type BidReplyMessage,
   biddingFields,
   type PlayCardReplyMessage,
   type RoomMessage,
   type RoundRowMessage,
-  readStatisticRow,
   roomId,
   type SeatCardMessage,
   type SelectSuitReplyMessage,
   type SideScoreMap,
-  statisticRowText,
   type TrickEndedMessage,
   type TurnChangedMessage,
 } from './biddingMessageFields';
@@ -60,12 +57,6 @@ export interface KoutBidDetailsModel {
 export const KoutBidDetailsModel = {
   fromJson: (json: unknown): KoutBidDetailsModel | undefined =>
     decodeRoom(json, (r) => ({ currentBid: r.int('currentBid'), gameSuit: r.int('gameSuit') })),
-};
-
-export type KoutStatisticModel = BiddingStatisticRow;
-export const KoutStatisticModel = {
-  fromJson: (json: unknown): KoutStatisticModel | undefined => decodeRoom(json, readStatisticRow),
-  toString: (row: KoutStatisticModel): string => statisticRowText('KoutMatchStatisticModel', row),
 };
 
 /** The in-room events, by name after the events prefix, in the order the connector compares them. */

@@ -3,18 +3,15 @@ import { isJsonObject } from '../../../model/json/JsonFields';
 import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonReader';
 import type { UserModel } from '../../../model/UserModel';
 import {
-  type BiddingStatisticRow,
   type BidReplyMessage,
   biddingFields,
   type PlayCardReplyMessage,
   type RoomMessage,
   type RoundRowMessage,
-  readStatisticRow,
   roomId,
   type SeatCardMessage,
   type SelectSuitReplyMessage,
   type SideScoreMap,
-  statisticRowText,
   type TrickEndedMessage,
   type TurnChangedMessage,
 } from '../../kout/messages/biddingMessageFields';
@@ -77,16 +74,6 @@ export interface TarneebBidDetailsModel {
 export const TarneebBidDetailsModel = {
   fromJson: (json: unknown): TarneebBidDetailsModel | undefined =>
     decodeRoom(json, (r) => ({ currentBid: r.int('currentBid'), trumpSuit: r.int('trumpSuit') })),
-};
-
-export interface TarneebStatisticModel extends BiddingStatisticRow {
-  readonly playersScore: SideScoreMap;
-}
-export const TarneebStatisticModel = {
-  fromJson: (json: unknown): TarneebStatisticModel | undefined =>
-    decodeRoom(json, (r) => ({ ...readStatisticRow(r), playersScore: r.scoreMap('playersScore') })),
-  /** The side scores are not part of it. */
-  toString: (row: TarneebStatisticModel): string => statisticRowText('TarneebMatchStatisticModel', row),
 };
 
 /** A list of score entries, or none when the key is missing. */
