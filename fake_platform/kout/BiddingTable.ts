@@ -198,7 +198,7 @@ export class BiddingTable extends SeatedTable {
     return deal(this.rules, this.random);
   }
 
-  private allowedFor(seat: number): number[] {
+  private allowedFor(): number[] {
     const last = this.bids.size === this.seatCount - 1;
     return allowedBids(this.rules, this.highest?.bid, last && this.highest === undefined);
   }
@@ -207,7 +207,7 @@ export class BiddingTable extends SeatedTable {
     this.turn = seat;
     this.broadcast(this.event('TurnChanged', { turn: seat }));
     const player = this.seats[seat];
-    const allowed = this.allowedFor(seat);
+    const allowed = this.allowedFor();
     if (player?.human) {
       const fields: JsonMessage = { playerCards: [...(this.hands[seat] ?? [])] };
       if (this.bidWire.enforceBidding) fields.enforceBidding = !allowed.includes(this.rules.pass);
@@ -218,14 +218,14 @@ export class BiddingTable extends SeatedTable {
 
   private botBids(seat: number): void {
     if (this.phase !== 'bidding' || this.turn !== seat || this.seats[seat]?.human) return;
-    this.bidAt(seat, botBid(this.rules, this.hands[seat] ?? [], this.allowedFor(seat)));
+    this.bidAt(seat, botBid(this.rules, this.hands[seat] ?? [], this.allowedFor()));
   }
 
   /** A human's bid; a bid out of turn or not allowed is asked for again. */
   bid(user: TableUser, value: unknown): void {
     const seat = this.seatOf(user);
     if (seat === undefined || this.phase !== 'bidding' || this.turn !== seat) return;
-    if (typeof value !== 'number' || !this.allowedFor(seat).includes(value)) {
+    if (typeof value !== 'number' || !this.allowedFor().includes(value)) {
       this.askBid(seat);
       return;
     }
@@ -503,7 +503,7 @@ export class BiddingTable extends SeatedTable {
             }
           : null,
       suitSelectState: this.phase === 'trump' && this.highest?.seat === seat,
-      allowedBids: bidding && seat !== undefined ? this.allowedFor(seat) : [],
+      allowedBids: bidding && seat !== undefined ? this.allowedFor() : [],
       currentBids: this.phase === 'bidding' ? Object.fromEntries([...this.bids].map(([s, b]) => [String(s), b])) : {},
     };
   }
