@@ -12,7 +12,6 @@ import {
   rankOf,
   SEATS,
   SKIP_CARD,
-  seededRandom,
   suitOf,
   TRIX_CONTRACTS,
   type TrixContractText,
