@@ -1,11 +1,10 @@
 import type { UserModel } from '../../model/UserModel';
 import { logLine } from '../../util/log';
-import { GameRequestMessage } from '../models/GameRequestMessage';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { RoomCreationCommand } from '../protocols/RoomsSenderProtocol';
 import { CommonInsideRoomServerSender } from '../server_connector/base/CommonInsideRoomServerSender';
-import { CommonRoomsEventsSender } from '../server_connector/base/CommonRoomsEventsSender';
 import type { GameMessageSink } from '../server_connector/base/GameMessageSink';
+import { LoggedRoomsEventsSender } from '../server_connector/base/LoggedRoomsEventsSender';
 
 /** Where Kout's and Tarneeb's bid and trump commands differ: the bid's key, the trump's verb and key. */
 export interface BiddingCommandKeys {
@@ -81,11 +80,8 @@ export class BiddingGameEventsSender
   }
 }
 
-/** The route the connectors never send: a user-name change reaches no game server. */
-export const LOUNGE_ROUTE = '#lounge';
-
 /** Room-level commands of a bidding game; the game's creation model becomes its create body. */
-export class BiddingRoomsEventsSender<Model> extends CommonRoomsEventsSender {
+export class BiddingRoomsEventsSender<Model> extends LoggedRoomsEventsSender {
   constructor(
     connector: GameMessageSink,
     private readonly createBody: (model: Model) => RoomCreationCommand | undefined,
@@ -95,28 +91,7 @@ export class BiddingRoomsEventsSender<Model> extends CommonRoomsEventsSender {
 
   /** Takes the game's creation model; a create body already written is sent as it is. */
   override createRoom(model: RoomCreationCommand | Model): Promise<void> {
-    const body =
-      typeof (model as Partial<RoomCreationCommand>).toJsonString === 'function'
-        ? (model as RoomCreationCommand).toJsonString()
-        : this.createBody(model as Model)?.toJsonString();
-    if (body === undefined) return Promise.resolve();
-    logLine(`UP performCreateRoomRequesWithName ${body}`);
-    return this.send('create', body);
-  }
-
-  override joinRoom(gameId: string): Promise<void> {
-    logLine('UP joinRoom');
-    return super.joinRoom(gameId);
-  }
-
-  override leaveRoom(gameId: string): Promise<void> {
-    logLine('UP leaveRoom');
-    return super.leaveRoom(gameId);
-  }
-
-  override withdrawFromTourney(gameId: string): Promise<void> {
-    logLine('UP withdrawFromTourney');
-    return super.withdrawFromTourney(gameId);
+    return this.createFrom(model, (m: Model) => this.createBody(m)?.toJsonString());
   }
 
   override deleteSavedGame(gameId: string): Promise<void> {
@@ -127,11 +102,5 @@ export class BiddingRoomsEventsSender<Model> extends CommonRoomsEventsSender {
   override deleteAllSavedGames(): Promise<void> {
     logLine('UP deleteAllGames');
     return super.deleteAllSavedGames();
-  }
-
-  /** Handed to the connector, which sends nothing on this route. */
-  async changeUsernameTo(name: string): Promise<void> {
-    logLine(`UP changeUsernameTo ${name}`);
-    await this.connector.sendOutgoingMessage(GameRequestMessage.of(LOUNGE_ROUTE, name));
   }
 }
