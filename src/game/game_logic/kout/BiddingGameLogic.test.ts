@@ -11,19 +11,12 @@ import { describeCommonRoomEvents } from '../base/testing/commonRoomEventsTable'
 import { fakeServices } from '../base/testing/logicTestKit';
 import { TarneebGameLogic, tarneebBidChoices } from '../tarneeb/TarneebGameLogic';
 import { isStrongCard } from './BiddingGameLogic';
-import { KoutGameLogic, koutLowestBid } from './KoutGameLogic';
-import { BiddingFakeCard, FakeBiddingScreen } from './testing/biddingLogicTestKit';
+import { koutLowestBid } from './KoutGameLogic';
+import { BiddingFakeCard, FakeBiddingScreen, TestKout, TestTarneeb } from './testing/biddingLogicTestKit';
 
 beforeAll(() => Loc.load('en'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-class TestKout extends KoutGameLogic {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
-class TestTarneeb extends TarneebGameLogic {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
 
 const ROOM = '#9';
 const players = (n: number) =>

@@ -1,30 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiddingTables } from '../../../../fake_platform/kout/BiddingTables';
 import { KoutGameServerConnector } from '../../../game_server/kout/KoutGameServerConnector';
-import { freshPrefs, TEST_SERVER } from '../../../game_server/server_connector/new/connectorTestKit';
 import { TarneebGameServerConnector } from '../../../game_server/tarneeb/TarneebGameServerConnector';
 import { TrixTableTransport } from '../../../game_server/trix/testing/trixTableTransport';
 import { Loc } from '../../../localization/Loc';
 import { KoutRoomsEventsReceiver } from '../../../logic/rooms_receiver/KoutRoomsEventsReceiver';
 import { TarneebRoomsEventsReceiver } from '../../../logic/rooms_receiver/TarneebRoomsEventsReceiver';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
-import { SharedPrefs } from '../../../util/SharedPrefs';
-import type { LogicServerConnector } from '../base/GameLogicServices';
-import { fakeServices } from '../base/testing/logicTestKit';
-import { TarneebGameLogic } from '../tarneeb/TarneebGameLogic';
-import { KoutGameLogic } from './KoutGameLogic';
-import { type BiddingFakeCard, FakeBiddingScreen } from './testing/biddingLogicTestKit';
+import type { GameLogicServices } from '../base/GameLogicServices';
+import { openLiveTable } from '../base/testing/liveTable';
+import { type BiddingFakeCard, FakeBiddingScreen, TestKout, TestTarneeb } from './testing/biddingLogicTestKit';
 
 beforeAll(() => Loc.load('en'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-class TestKout extends KoutGameLogic {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
-class TestTarneeb extends TarneebGameLogic {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
 
 const ROOM = '#8301';
 type Variant = { readonly name: string; readonly game: 'kout' | 'tarneeb'; readonly seats: 4 | 6 };
@@ -35,64 +24,28 @@ const VARIANTS: readonly Variant[] = [
 ];
 const prefixOf = (v: Variant) => (v.game === 'kout' ? 'koutgame' : 'tarneebgame');
 
-/**
- * The connector, its rooms receiver and a network logic over the fake platform's tables: alice opens the room
- * as the app does, and the table's game screen is a recording fake.
- */
 async function liveTable(variant: Variant, tables: BiddingTables) {
-  await freshPrefs();
-  SharedPrefs.saveCurrentUserName('alice');
-  SharedPrefs.saveCurrentUserID(7);
-  SharedPrefs.saveApiToken('token-of-alice');
   const transport = new TrixTableTransport(tables);
-  const { services } = fakeServices({ me: 'alice' });
-  let screen: FakeBiddingScreen | undefined;
-  let logic: TestKout | TestTarneeb | undefined;
-  const env = {
-    dialogs: { showDoubleChoiceDialog() {}, showOKAlert() {} },
-    isGameScreenOpen: () => logic !== undefined,
-    openGameScreen: (room: RoomModel) => {
-      screen = new FakeBiddingScreen(room);
+  const { connector, logic, screen } = await openLiveTable({
+    transport,
+    roomId: ROOM,
+    connector: (deps, env) =>
+      variant.game === 'kout'
+        ? new KoutGameServerConnector({
+            ...deps,
+            createRoomsReceiver: (c) => new KoutRoomsEventsReceiver(c as never, env),
+          })
+        : new TarneebGameServerConnector({
+            ...deps,
+            createRoomsReceiver: (c) => new TarneebRoomsEventsReceiver(c as never, env),
+          }),
+    gameTypeValues: variant.game === 'kout' ? [0, 1] : [6],
+    screen: (room: RoomModel) => new FakeBiddingScreen(room),
+    logic: (screen: FakeBiddingScreen, services: GameLogicServices): TestKout | TestTarneeb => {
       const args = { gameMode: 'NETWORK_MODE', screenState: screen } as never;
-      const withConnection = { ...services, serverConnector: () => connection };
-      logic =
-        variant.game === 'kout'
-          ? TestKout.forNetwork(args, withConnection)
-          : TestTarneeb.forNetwork(args, withConnection);
-      screen.flushFrames();
-      screen.flushFrames();
+      return variant.game === 'kout' ? TestKout.forNetwork(args, services) : TestTarneeb.forNetwork(args, services);
     },
-    gameTypeValues: () => (variant.game === 'kout' ? [0, 1] : [6]),
-    isEnglish: () => true,
-    random: Math.random,
-  };
-  const deps = { getDeviceId: async () => 'device-1', serverUrl: TEST_SERVER, createTransport: async () => transport };
-  const connector =
-    variant.game === 'kout'
-      ? new KoutGameServerConnector({
-          ...deps,
-          createRoomsReceiver: (c) => new KoutRoomsEventsReceiver(c as never, env),
-        })
-      : new TarneebGameServerConnector({
-          ...deps,
-          createRoomsReceiver: (c) => new TarneebRoomsEventsReceiver(c as never, env),
-        });
-  const connection: LogicServerConnector = {
-    roomsReceiver: connector.roomsReceiver as never,
-    roomsSender: connector.roomsSender,
-    getGameSender: <T>() => connector.gameSender as T,
-    connector: {
-      addGameObserver: (o) => connector.addGameObserver(o as never),
-      removeGameObserver: (o) => connector.removeGameObserver(o as never),
-      openGame: (id) => connector.openGame(id),
-      cancelRoomsSubscription: () => connector.cancelRoomsSubscription(),
-    },
-  };
-  // The screen's bloc passes every connection status on to its logic.
-  connector.connectionStatusStream.subscribe((s) => logic?.gameScreenDidCallHandleConnectionStatus(s.type));
-  await connector.openGame(ROOM);
-  await vi.advanceTimersByTimeAsync(1100);
-  if (!logic || !screen) throw new Error('the room did not open');
+  });
   return { transport, connector, logic, screen, kit: screen.biddingTableKit };
 }
 

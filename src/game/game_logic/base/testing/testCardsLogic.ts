@@ -30,6 +30,51 @@ export class FakeCard implements GameCard {
   }
 }
 
+/** A card that knows its wire code and the seat it came from. */
+export class CodeCard implements GameCard {
+  readonly suit: number | undefined;
+  readonly value: number | undefined;
+  constructor(
+    readonly code: number,
+    readonly seat: number | undefined,
+  ) {
+    this.suit = code > 51 ? undefined : Math.floor(code / 13);
+    this.value = code > 51 ? code : (code % 13) + 2;
+  }
+  renderTree(): void {}
+  updateCardForegroundImage(): void {}
+}
+
+/** A hand of code cards: `receive` takes a new hand, marking the playable codes. */
+export class CodeHand implements PlayersHand {
+  cards: CodeCard[] = [];
+  playable: readonly number[] = [];
+  playerPos = 0;
+  cardBackImage: never | undefined;
+  /** Runs after every new hand, once the logic has opened or closed the input. */
+  onReceived: (() => void) | undefined;
+  receive(codes: readonly number[], playable: readonly number[]): Promise<void> {
+    this.cards = codes.map((c) => new CodeCard(c, this.playerPos));
+    this.playable = playable;
+    return Promise.resolve().then(() => {
+      if (this.onReceived) setTimeout(this.onReceived, 0);
+    });
+  }
+  take(code: number): CodeCard | undefined {
+    const index = this.cards.findIndex((c) => c.code === code);
+    if (index < 0) return undefined;
+    return this.cards.splice(index, 1)[0];
+  }
+  update(): void {}
+  handleTap(): void {}
+  handleDragStarted(): void {}
+  handleDragUpdated(): void {}
+  clear(): void {
+    this.cards = [];
+    this.playable = [];
+  }
+}
+
 export class FakeHand implements PlayersHand {
   cards: GameCard[] = [];
   playerPos = 0;

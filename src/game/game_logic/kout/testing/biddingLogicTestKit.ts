@@ -5,7 +5,8 @@ import type { GameEndPopupInfo } from '../../../game_model/base/GameEndPopupInfo
 import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositionModel';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
-import { ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { TarneebGameLogic } from '../../tarneeb/TarneebGameLogic';
 import type {
   BiddingField,
   BiddingGameEventsHandlerProtocol,
@@ -14,48 +15,13 @@ import type {
   BiddingTableKit,
   RadialBidChoice,
 } from '../biddingTableComponents';
+import { KoutGameLogic } from '../KoutGameLogic';
 
-/** A card that knows its code and the seat it came from. */
-export class BiddingFakeCard implements GameCard {
-  readonly suit: number | undefined;
-  readonly value: number | undefined;
-  constructor(
-    readonly code: number,
-    readonly seat: number | undefined,
-  ) {
-    this.suit = code > 51 ? undefined : Math.floor(code / 13);
-    this.value = code > 51 ? code : (code % 13) + 2;
-  }
-  renderTree(): void {}
-  updateCardForegroundImage(): void {}
-}
+export { CodeCard as BiddingFakeCard } from '../../base/testing/testCardsLogic';
 
-export class FakeBiddingHand implements BiddingHand {
-  cards: BiddingFakeCard[] = [];
-  playable: readonly number[] = [];
-  playerPos = 0;
-  cardBackImage: never | undefined;
-  /** Runs after every new hand, once the logic has opened the input. */
-  onReceived: (() => void) | undefined;
+export class FakeBiddingHand extends CodeHand implements BiddingHand {
   receiveBiddingCards(codes: readonly number[], playable: readonly number[]): Promise<void> {
-    this.cards = codes.map((c) => new BiddingFakeCard(c, this.playerPos));
-    this.playable = playable;
-    return Promise.resolve().then(() => {
-      if (this.onReceived) setTimeout(this.onReceived, 0);
-    });
-  }
-  take(code: number): BiddingFakeCard | undefined {
-    const index = this.cards.findIndex((c) => c.code === code);
-    if (index < 0) return undefined;
-    return this.cards.splice(index, 1)[0];
-  }
-  update(): void {}
-  handleTap(): void {}
-  handleDragStarted(): void {}
-  handleDragUpdated(): void {}
-  clear(): void {
-    this.cards = [];
-    this.playable = [];
+    return this.receive(codes, playable);
   }
 }
 
@@ -81,7 +47,7 @@ export class FakeBiddingTable extends FakeTable implements BiddingGameTable {
     this.cards = [];
   }
   get codes(): number[] {
-    return this.cards.map((c) => (c as BiddingFakeCard).code);
+    return this.cards.map((c) => (c as CodeCard).code);
   }
 }
 
@@ -163,7 +129,7 @@ export class FakeBiddingKit implements BiddingTableKit {
     return { hand: this.hand, table: this.table, field: this.field };
   }
   card(code: number, seat: number): GameCard {
-    return new BiddingFakeCard(code, seat);
+    return new CodeCard(code, seat);
   }
   dealing() {
     this.deals += 1;
@@ -212,4 +178,12 @@ export class FakeBiddingScreen extends FakeScreenState implements BiddingGameEve
       };
     });
   }
+}
+
+/** No card-back images in unit tests. */
+export class TestKout extends KoutGameLogic {
+  protected override cardImages = { cardBackImage: () => undefined };
+}
+export class TestTarneeb extends TarneebGameLogic {
+  protected override cardImages = { cardBackImage: () => undefined };
 }

@@ -6,7 +6,7 @@ import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositio
 import type { TrixContract } from '../../../game_model/trix/TrixContract';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
-import { ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
 import type {
   TrixGameEventsHandlerProtocol,
   TrixGameTable,
@@ -16,47 +16,11 @@ import type {
   TrixTableKit,
 } from '../trixTableComponents';
 
-/** A card that knows its code and the seat it came from. */
-export class TrixFakeCard implements GameCard {
-  readonly suit: number | undefined;
-  readonly value: number | undefined;
-  constructor(
-    readonly code: number,
-    readonly seat: number | undefined,
-  ) {
-    this.suit = code > 51 ? undefined : Math.floor(code / 13);
-    this.value = code > 51 ? code : (code % 13) + 2;
-  }
-  renderTree(): void {}
-  updateCardForegroundImage(): void {}
-}
+export { CodeCard as TrixFakeCard } from '../../base/testing/testCardsLogic';
 
-export class FakeTrixHand implements TrixHand {
-  cards: TrixFakeCard[] = [];
-  playable: readonly number[] = [];
-  playerPos = 0;
-  cardBackImage: never | undefined;
-  /** Runs after every new hand, once the logic has opened or closed the input. */
-  onReceived: (() => void) | undefined;
+export class FakeTrixHand extends CodeHand implements TrixHand {
   receiveTrixCards(codes: readonly number[], playable: readonly number[]): Promise<void> {
-    this.cards = codes.map((c) => new TrixFakeCard(c, this.playerPos));
-    this.playable = playable;
-    return Promise.resolve().then(() => {
-      if (this.onReceived) setTimeout(this.onReceived, 0);
-    });
-  }
-  take(code: number): TrixFakeCard | undefined {
-    const index = this.cards.findIndex((c) => c.code === code);
-    if (index < 0) return undefined;
-    return this.cards.splice(index, 1)[0];
-  }
-  update(): void {}
-  handleTap(): void {}
-  handleDragStarted(): void {}
-  handleDragUpdated(): void {}
-  clear(): void {
-    this.cards = [];
-    this.playable = [];
+    return this.receive(codes, playable);
   }
 }
 
@@ -82,7 +46,7 @@ export class FakeTrixGameTable extends FakeTable implements TrixGameTable {
 export class FakeSuitColumns implements TrixSuitColumns {
   codes: number[] = [];
   receiveCard(card: GameCard): void {
-    if (card instanceof TrixFakeCard) this.codes.push(card.code);
+    if (card instanceof CodeCard) this.codes.push(card.code);
   }
   receiveCards(codes: readonly number[]): void {
     this.codes.push(...codes);
@@ -115,7 +79,7 @@ export class FakeTrixKit implements TrixTableKit {
     return columns;
   }
   card(code: number, seat: number): GameCard {
-    return new TrixFakeCard(code, seat);
+    return new CodeCard(code, seat);
   }
   dealing() {
     this.deals += 1;
