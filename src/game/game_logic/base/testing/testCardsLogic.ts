@@ -120,6 +120,26 @@ export class FakeTable implements GameTable {
   }
 }
 
+/** The trick area of the trick games: the cards on it, laid or flown in, and the seats swept to. */
+export class FakeTrickTable extends FakeTable {
+  cards: GameCard[] = [];
+  readonly sweeps: number[] = [];
+  receiveCard(card: GameCard): void {
+    this.cards.push(card);
+  }
+  layCards(cards: readonly GameCard[]): void {
+    this.cards.push(...cards);
+  }
+  removeCardsFromTheTable(point: PlayerPositionModel): void {
+    this.sweeps.push(point.position);
+    this.cards = [];
+  }
+  override clearCards(): void {
+    super.clearCards();
+    this.cards = [];
+  }
+}
+
 class Anchor implements PositionAnchor {
   posX = 0;
   posY = 0;

@@ -2,10 +2,9 @@
 
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
 import type { GameEndPopupInfo } from '../../../game_model/base/GameEndPopupInfo';
-import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositionModel';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
-import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTrickTable } from '../../base/testing/testCardsLogic';
 import { TarneebGameLogic } from '../../tarneeb/TarneebGameLogic';
 import type {
   BiddingField,
@@ -25,26 +24,10 @@ export class FakeBiddingHand extends CodeHand implements BiddingHand {
   }
 }
 
-export class FakeBiddingTable extends FakeTable implements BiddingGameTable {
-  cards: GameCard[] = [];
+export class FakeBiddingTable extends FakeTrickTable implements BiddingGameTable {
   readonly highlights: number[] = [];
-  readonly sweeps: number[] = [];
-  receiveCard(card: GameCard): void {
-    this.cards.push(card);
-  }
-  layCards(cards: readonly GameCard[]): void {
-    this.cards.push(...cards);
-  }
   highlightWinningCard(seat: number): void {
     this.highlights.push(seat);
-  }
-  removeCardsFromTheTable(point: PlayerPositionModel): void {
-    this.sweeps.push(point.position);
-    this.cards = [];
-  }
-  override clearCards(): void {
-    super.clearCards();
-    this.cards = [];
   }
   get codes(): number[] {
     return this.cards.map((c) => (c as CodeCard).code);

@@ -6,7 +6,7 @@ import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositio
 import type { TrixContract } from '../../../game_model/trix/TrixContract';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
-import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTrickTable } from '../../base/testing/testCardsLogic';
 import type {
   TrixGameEventsHandlerProtocol,
   TrixGameTable,
@@ -24,24 +24,7 @@ export class FakeTrixHand extends CodeHand implements TrixHand {
   }
 }
 
-export class FakeTrixGameTable extends FakeTable implements TrixGameTable {
-  cards: GameCard[] = [];
-  readonly sweeps: number[] = [];
-  receiveCard(card: GameCard): void {
-    this.cards.push(card);
-  }
-  layCards(cards: readonly GameCard[]): void {
-    this.cards.push(...cards);
-  }
-  removeCardsFromTheTable(point: PlayerPositionModel): void {
-    this.sweeps.push(point.position);
-    this.cards = [];
-  }
-  override clearCards(): void {
-    super.clearCards();
-    this.cards = [];
-  }
-}
+export class FakeTrixGameTable extends FakeTrickTable implements TrixGameTable {}
 
 export class FakeSuitColumns implements TrixSuitColumns {
   codes: number[] = [];
