@@ -10,7 +10,7 @@ import { UserModel } from '../../../model/UserModel';
 import { describeCommonRoomEvents } from '../base/testing/commonRoomEventsTable';
 import { fakeServices } from '../base/testing/logicTestKit';
 import { TarneebGameLogic, tarneebBidChoices } from '../tarneeb/TarneebGameLogic';
-import { isStrongCard } from './BiddingGameLogic';
+import { isStrongCard } from './biddingPlay';
 import { koutLowestBid } from './KoutGameLogic';
 import { BiddingFakeCard, FakeBiddingScreen, TestKout, TestTarneeb } from './testing/biddingLogicTestKit';
 
@@ -207,14 +207,7 @@ describe('play: cards, sounds, tricks', () => {
     logic.gameServerDidGetKoutCardPlayedEvent({ gameId: ROOM, card: code(1, 11), position: 0 });
     logic.gameServerDidGetKoutCardPlayedEvent({ gameId: ROOM, card: 60, position: 2 });
     expect(table.codes).toEqual([code(1, 10)]);
-    expect(logic.cardsCountBySeat).toEqual(
-      new Map([
-        [0, 8],
-        [1, 8],
-        [2, 8],
-        [3, 9],
-      ]),
-    );
+    expect(logic.cardCounts.countsRecord).toEqual({ '0': 8, '1': 8, '2': 8, '3': 9 });
     expect(screen.named('setCardsCount').at(-1)?.args).toEqual([2, 8]);
   });
 
@@ -428,17 +421,10 @@ describe('start and restore from a room info', () => {
       expect([...field().suits]).toEqual([[3, trump]]);
       expect(logic.currentTrumpSuit).toBe(trump);
       expect(screen.named('changeProgressIndicatorVisibility').map((c) => c.args)).toEqual([[2, true]]);
-      expect(logic.cardsCountBySeat).toEqual(
-        new Map([
-          [0, 6],
-          [1, 5],
-          [2, 5],
-          [3, 6],
-        ]),
-      );
+      expect(logic.cardCounts.countsRecord).toEqual({ '0': 6, '1': 5, '2': 5, '3': 6 });
       expect(screen.handsCount).toEqual([2, 1]);
       expect(screen.scores).toEqual({ '0': 14, '1': 30 });
-      expect(logic.statisticRows.map((r) => r.totalScore)).toEqual([30]);
+      expect(logic.scoreSheet.rows.map((r) => r.totalScore)).toEqual([30]);
       expect(screen.named('startKickTimer').map((c) => c.args)).toEqual([[20]]);
       // A second room info while active changes nothing.
       screen.clear();

@@ -1,16 +1,21 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/kout/BiddingGameSenders';
 import type { SideScoreMap } from '../../../game_server/kout/messages/biddingMessageFields';
 import type { BiddingRoomInfo } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
 import { localized } from '../../../localization/localized';
 import type { UserModel } from '../../../model/UserModel';
+import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
+import type { DrawContext } from '../../engine/DrawContext';
 import { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { GameCard } from '../base/cardTableComponents';
+import { SeatCardCounts } from '../base/SeatCardCounts';
+import { BiddingScoreSheet } from './BiddingScoreSheet';
+import { isStrongCard, pointsOf, SEAT_KEY, seatEntries } from './biddingPlay';
 import type {
   BiddingField,
   BiddingGameEventsHandlerProtocol,
@@ -23,7 +28,6 @@ const TAG = makeDebugTag('BiddingGameLogic');
 
 /** The highest card code: 52 and 53 are the jokers. */
 const LAST_CARD_CODE = 53;
-const ACE = 14;
 /** The trick winner's card is highlighted this long after the trick ended, and swept this much later. */
 export const TRICK_HIGHLIGHT_DELAY_MS = 200;
 export const TRICK_SWEEP_DELAY_MS = 500;
@@ -77,42 +81,6 @@ export interface MatchEnd {
   readonly qalvoren: boolean | undefined;
 }
 
-const SEAT_KEY = /^\d+$/;
-
-/** The entries of a seat-keyed map whose key is a seat number, in the server's order. */
-export function seatEntries<V>(map: Readonly<Record<string, V>> | undefined): [number, V][] {
-  return Object.entries(map ?? {})
-    .filter(([key]) => SEAT_KEY.test(key))
-    .map(([key, value]) => [Number(key), value]);
-}
-
-/** Team key → points; a missing score counts 0. */
-export function pointsOf(scores: SideScoreMap | undefined): Record<string, number> {
-  return Object.fromEntries(Object.entries(scores ?? {}).map(([side, s]) => [side, s.score ?? 0]));
-}
-
-/** The suit and value a card code stands for; a joker has no suit and its code as value. */
-export function suitAndValue(code: number): { suit: number | undefined; value: number } {
-  return code > 51 ? { suit: undefined, value: code } : { suit: Math.floor(code / 13), value: (code % 13) + 2 };
-}
-
-/**
- * Whether a card sounds strong: a joker, or a trump that no trump already on the table beats (an ace of
- * trumps always). `onTable` includes the card itself.
- */
-export function isStrongCard(
-  card: { suit: number | undefined; value: number | undefined },
-  trump: number | undefined,
-  onTable: readonly { suit: number | undefined; value: number | undefined }[],
-): boolean {
-  const value = card.value ?? 0;
-  if (card.suit === trump) {
-    const beaten = onTable.some((c) => c.suit === trump && (c.value ?? 0) > value);
-    if (!beaten) return true;
-  }
-  return (card.suit === trump && value === ACE) || value >= 52;
-}
-
 /**
  * The table of one Kout or Tarneeb room: the auction with its pickers and badges, the play with its sounds,
  * the tricks swept to their winners, counts, scores, the score sheet and the match end. Each game supplies
@@ -124,10 +92,14 @@ export abstract class BiddingGameLogic<
   Row extends KoutStatisticModel,
   Sheet,
 > extends BaseCardsGameLogic<BiddingInsideRoomServerSenderProtocol, Screen, RoomInfo, BiddingHand, BiddingGameTable> {
-  statisticRows: Row[] = [];
-  private readonly scoreSheetSubject = new ReplaySubject<Sheet>(1);
-  private readonly playerNamesSubject = new ReplaySubject<ReadonlyMap<number, string>>(1);
-  cardsCountBySeat = new Map<number, number | undefined>();
+  readonly scoreSheet = new BiddingScoreSheet<Row, Sheet>(
+    (rows) => this.scoreSheetOf(rows),
+    (json) => this.rules.readStatisticRow(json),
+  );
+  readonly cardCounts = new SeatCardCounts(
+    () => this.screenState,
+    () => this.seatCount,
+  );
   currentTrumpSuit: number | undefined;
 
   /** The game's row of differences. */
@@ -155,11 +127,11 @@ export abstract class BiddingGameLogic<
 
   /** The match score sheet, for the statistics panel and the score-sheet screen. */
   get gameScreenGetterStatisticArgs(): Observable<Sheet> {
-    return this.scoreSheetSubject.asObservable();
+    return this.scoreSheet.sheetStream;
   }
 
   get playerNamesStream(): Observable<ReadonlyMap<number, string>> {
-    return this.playerNamesSubject.asObservable();
+    return this.scoreSheet.playerNamesStream;
   }
 
   get gameScreenGetterPartnership(): boolean {
@@ -171,17 +143,28 @@ export abstract class BiddingGameLogic<
   }
 
   protected override publishPlayerNames(names: ReadonlyMap<number, string>): void {
-    this.playerNamesSubject.next(names);
+    this.scoreSheet.updatePlayerNames(names);
   }
 
   protected override showReadyButton(): void {
     this.screenState.showReadyButton();
   }
 
+  // The card-game hooks these games answer with nothing: no table beside the trick area (which the base's
+  // frame updates and draws), no melds, no sound when a card is chosen.
+
+  override updateAdditionalTable(): void {}
+  override renderAdditionalTable(_ctx: DrawContext): void {}
+  override onCardsBackImageSet(_image: DecodedImage | undefined): void {}
+  override handlePlayerChoseCard(): void {}
+  override async handlePlayerTryInsertCardToMeldAction(_card: GameCard, _index: number | undefined): Promise<boolean> {
+    return false;
+  }
+  override onCardsSorted(_codes: readonly number[], _additions: readonly unknown[]): void {}
+
   protected override onDispose(): void {
     super.onDispose();
-    this.scoreSheetSubject.complete();
-    this.playerNamesSubject.complete();
+    this.scoreSheet.dispose();
   }
 
   /** Sends a command of this room; a room without an id has nowhere to send it. */
@@ -199,7 +182,7 @@ export abstract class BiddingGameLogic<
   protected override showScoreView(): void {
     const room = this.room;
     this.updateScoreView(room.score);
-    this.resumeStatistics(room.scoreSheet ?? []);
+    this.scoreSheet.resume(room.scoreSheet ?? []);
     this.updateHandsCount();
     if (room.endScore !== undefined) this.screenState.setEndScore(String(room.endScore));
   }
@@ -214,14 +197,14 @@ export abstract class BiddingGameLogic<
     this.showWonBid();
     this.showTempPlayedCards();
     if ((room.playableCards ?? []).length > 0) this.startKickTimer();
-    this.initCardsCount();
+    this.cardCounts.initCardsCount(this.room.cardsCount ?? {});
   }
 
   protected override clearTableForInactiveState(): void {
     if (!this.handOrUndefined) return; // no table in this mode
     this.hand.clear();
     this.table.clearCards();
-    this.setCardsCount(undefined);
+    this.cardCounts.setCardsCount(undefined);
     this.biddingField.hideBidSuitSelector();
     this.biddingField.hideAllIndicators();
   }
@@ -342,7 +325,7 @@ export abstract class BiddingGameLogic<
     this.removeReadyMessagesForAllPlayers();
     this.showDealingCardsAnimation();
     this.showCurrentTurnProgress();
-    this.setCardsCount(this.rules.cardsPerHand);
+    this.cardCounts.setCardsCount(this.rules.cardsPerHand);
   }
 
   protected onPlayCardReply(gameId: string | undefined, cards: readonly number[], playable: readonly number[]): void {
@@ -359,7 +342,7 @@ export abstract class BiddingGameLogic<
   protected onCardPlayed(gameId: string | undefined, code: number | undefined, seat: number | undefined): void {
     if (!this.isMyRoom(gameId)) return;
     if (code === undefined || !this.isSeatInRoom(seat)) return;
-    this.decrementCardsCount(seat);
+    this.cardCounts.decrementCardsCount(seat);
     if (code > LAST_CARD_CODE) return;
     // The local player's card is on the table already: the hand put it there.
     if (seat === this.mySitPosition) return;
@@ -425,37 +408,15 @@ export abstract class BiddingGameLogic<
     return this.gameScreenGetterPlayerCoordinatesByPos(seat);
   }
 
-  // Card counts
-
-  initCardsCount(): void {
-    this.cardsCountBySeat = new Map();
-    for (const [seat, count] of seatEntries(this.room.cardsCount)) this.setCardCount(seat, count);
-  }
-
-  /** Every seat of the room shows this count; none clears the counts. */
-  setCardsCount(count: number | undefined): void {
-    for (let seat = 0; seat < this.seatCount; seat++) this.setCardCount(seat, count);
-  }
-
-  private setCardCount(seat: number, count: number | undefined): void {
-    this.cardsCountBySeat.set(seat, count);
-    this.screenState.setCardsCount(seat, count);
-  }
-
-  private decrementCardsCount(seat: number): void {
-    const count = this.cardsCountBySeat.get(seat);
-    if (count !== undefined) this.setCardCount(seat, count - 1);
-  }
-
   // Round and match end
 
   protected onRoundEnded(gameId: string | undefined, row: Row, scores: SideScoreMap): void {
     if (!this.isMyRoom(gameId)) return;
     this.biddingField.hideAllIndicators();
-    this.setStatistics(row);
+    this.scoreSheet.add(row);
     this.cleanUp(scores);
     this.screenState.setHandsCount(0, 0);
-    this.setCardsCount(this.rules.cardsPerHand);
+    this.cardCounts.setCardsCount(this.rules.cardsPerHand);
     const banner = this.rules.roundEndBanner;
     if (banner) this.screenState.setTempInfoBanner({ text: banner.text, durationMs: banner.durationMs });
   }
@@ -506,7 +467,7 @@ export abstract class BiddingGameLogic<
     if (!this.handOrUndefined) return; // no table in this mode
     this.table.clearCards();
     this.hand.clear();
-    this.setCardsCount(undefined);
+    this.cardCounts.setCardsCount(undefined);
   }
 
   // Scores and the score sheet
@@ -524,30 +485,12 @@ export abstract class BiddingGameLogic<
   }
 
   override clearStatistic(): void {
-    this.statisticRows = [];
-    this.updateStatistics();
+    this.scoreSheet.clear();
   }
 
   private clearAllStatistic(): void {
     this.resetHandsCount();
     this.resetScore();
     this.clearStatistic();
-  }
-
-  private resumeStatistics(rows: readonly unknown[]): void {
-    this.statisticRows = rows.flatMap((json) => {
-      const row = this.rules.readStatisticRow(json);
-      return row === undefined ? [] : [row];
-    });
-    this.updateStatistics();
-  }
-
-  private setStatistics(row: Row): void {
-    this.statisticRows = [...this.statisticRows, row];
-    this.updateStatistics();
-  }
-
-  private updateStatistics(): void {
-    this.scoreSheetSubject.next(this.scoreSheetOf([...this.statisticRows]));
   }
 }

@@ -119,7 +119,7 @@ describe.each(VARIANTS)('a whole game of $name through connector and logic again
     expect(info?.isWon).toBe((first ?? 0) > (second ?? 0));
     expect(info?.players.some((u) => u.username === 'alice')).toBe(true);
     expect(kit.hand.cards).toEqual([]);
-    expect(logic.statisticRows).toHaveLength(table?.roundsPlayed ?? -1);
+    expect(logic.scoreSheet.rows).toHaveLength(table?.roundsPlayed ?? -1);
     expect(kit.deals).toBe(1);
 
     // The local player's commands, byte for byte.
@@ -194,7 +194,7 @@ describe.each(VARIANTS)('$name: a connection dropped in mid-round', (variant) =>
     expect([...kit.field.bids]).toEqual([[Number(winner), details.currentBid]]);
     expect([...kit.field.suits]).toEqual([[Number(winner), trump]]);
     expect(logic.currentTrumpSuit).toBe(trump);
-    expect(Object.fromEntries([...logic.cardsCountBySeat].map(([s, n]) => [String(s), n]))).toEqual(truth.cardsCount);
+    expect(logic.cardCounts.countsRecord).toEqual(truth.cardsCount);
     expect(screen.handsCount).toEqual([truth.handsWon['0'], truth.handsWon['1']]);
     expect(screen.scores).toEqual(truth.score);
     const rings = screen.named('changeProgressIndicatorVisibility').filter((c) => c.args[1] === true);
