@@ -441,3 +441,21 @@ describe('start and restore from a room info', () => {
     expect(suit.field().picker?.kind).toBe('suit');
   });
 });
+
+describe('the local modes', () => {
+  it.each(['forTutorial', 'forNotSavedGame'] as const)('%s builds no table objects and sends nothing', (ctor) => {
+    for (const game of ['kout4', 'tarneeb'] as const) {
+      const room = roomOf(game, { players: players(4) });
+      const kit = fakeServices({ me: 'alice' });
+      const screen = new FakeBiddingScreen(room);
+      const mode = ctor === 'forTutorial' ? 'TUTORIAL_MODE' : 'SINGLE_PLAYER_MODE';
+      const args = { gameMode: mode, screenState: screen } as never;
+      const logic = game === 'kout4' ? TestKout[ctor](args, kit.services) : TestTarneeb[ctor](args, kit.services);
+      screen.flushFrames();
+      expect(logic.handOrUndefined).toBeUndefined();
+      expect(screen.biddingTableKit.built).toBeUndefined();
+      expect(kit.connector.sent).toEqual([]);
+      expect(kit.connector.observers).toEqual([]);
+    }
+  });
+});
