@@ -90,6 +90,8 @@ describe('a Kout table, step by step', () => {
     table.bid(me, 9);
     const made = events.filter((e) => e.type === `${KOUT_EV}BidChosen`);
     expect(made.at(-1)).toMatchObject({ playerBid: 9, position: 0 });
+    // Kout lists the bids only: the pass is always offered.
+    expect(allowed).not.toContain(4);
     expect(allowed.at(-1)).toBe(9);
     expect(events.find((e) => e.type === `${KOUT_EV}BidWon`)).toMatchObject({ bid: 9, position: 0 });
     expect(replies.at(-1)?.type).toBe('com.zenmar6.messages.replies.koutgame.SelectSuitReply');

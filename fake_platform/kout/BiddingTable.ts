@@ -40,7 +40,10 @@ export interface BiddingWire {
   readonly roundScoresKey: 'gameScore' | 'playersScore';
   /** The key of the trump in a "bidDetails" entry. */
   readonly detailsTrumpKey: 'gameSuit' | 'trumpSuit';
-  /** The bid reply also says whether the seat must bid. */
+  /**
+   * The bid reply also says whether the seat must bid, and lists the pass among the allowed bids (Tarneeb);
+   * Kout lists the bids only, the pass being always offered.
+   */
   readonly enforceBidding: boolean;
   /** The winners and losers: as users, or as {client, score}. */
   readonly winnersAsScores: boolean;
@@ -203,6 +206,12 @@ export class BiddingTable extends SeatedTable {
     return allowedBids(this.rules, this.highest?.bid, last && this.highest === undefined);
   }
 
+  /** The allowed bids as the wire lists them. */
+  private wireAllowedBids(): number[] {
+    const allowed = this.allowedFor();
+    return this.bidWire.enforceBidding ? allowed : allowed.filter((b) => b !== this.rules.pass);
+  }
+
   private askBid(seat: number): void {
     this.turn = seat;
     this.broadcast(this.event('TurnChanged', { turn: seat }));
@@ -211,7 +220,7 @@ export class BiddingTable extends SeatedTable {
     if (player?.human) {
       const fields: JsonMessage = { playerCards: [...(this.hands[seat] ?? [])] };
       if (this.bidWire.enforceBidding) fields.enforceBidding = !allowed.includes(this.rules.pass);
-      fields.allowedBids = allowed;
+      fields.allowedBids = this.wireAllowedBids();
       this.replyTo(player.user, 'BidReply', fields);
     } else this.later(this.botDelayMs, () => this.botBids(seat));
   }
@@ -503,7 +512,7 @@ export class BiddingTable extends SeatedTable {
             }
           : null,
       suitSelectState: this.phase === 'trump' && this.highest?.seat === seat,
-      allowedBids: bidding && seat !== undefined ? this.allowedFor() : [],
+      allowedBids: bidding ? this.wireAllowedBids() : [],
       currentBids: this.phase === 'bidding' ? Object.fromEntries([...this.bids].map(([s, b]) => [String(s), b])) : {},
     };
   }
