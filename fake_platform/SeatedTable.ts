@@ -21,6 +21,8 @@ export interface TableMember {
 export interface SeatHoldChange {
   readonly gameId: string;
   readonly partnership: boolean;
+  /** The room's game-type code, as the players' state stream's path names it. */
+  readonly gameType: number;
   readonly user: TableUser;
   readonly moment: 'dropped' | 'back' | 'expired';
 }
@@ -131,6 +133,8 @@ export abstract class SeatedTable {
   protected abstract get isWaiting(): boolean;
   /** Partnerships, as the seat-hold listener reports them. */
   protected abstract get partnership(): boolean;
+  /** The room's game-type code (Trix 8 or 81, Kout 0 or 1, Tarneeb 6). */
+  protected abstract get gameTypeCode(): number;
   /** The game begins; every seat is taken. */
   protected abstract beginGame(starter: TableUser): void;
   /** A computer player took a seat in a running game: it acts if it is its turn. */
@@ -222,7 +226,13 @@ export abstract class SeatedTable {
   }
 
   private seatHoldChanged(user: TableUser, moment: SeatHoldChange['moment']): void {
-    this.onSeatHold?.({ gameId: this.gameId, partnership: this.partnership, user, moment });
+    this.onSeatHold?.({
+      gameId: this.gameId,
+      partnership: this.partnership,
+      gameType: this.gameTypeCode,
+      user,
+      moment,
+    });
   }
 
   private left(user: TableUser): void {

@@ -172,7 +172,12 @@ export class GameServers {
   constructor(private readonly state: PlatformState) {}
 
   private biddingTables(game: 'kout' | 'tarneeb', path: 'newkout' | 'tarneeb'): BiddingTables {
-    return new BiddingTables(game, { autoStartMs: BIDDING_AUTO_START_MS, schedule: unrefTimer }, (gameId) => {
+    const defaults = {
+      autoStartMs: BIDDING_AUTO_START_MS,
+      schedule: unrefTimer,
+      onSeatHold: (change: SeatHoldChange) => this.seatHoldListener?.(change),
+    };
+    return new BiddingTables(game, defaults, (gameId) => {
       const script = this.state.scenario.games?.[path];
       const listed = (script?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
       return { ...listedBiddingRoom(listed, gameId), ...scriptedBiddingTable(script?.tables ?? [], gameId) };
@@ -226,8 +231,8 @@ export class GameServers {
     return delivered;
   }
 
-  /** Told when a Trix table holds a dropped player's seat, sees the player back, or gives the seat away. */
-  onTrixSeatHold(listener: (change: SeatHoldChange) => void): void {
+  /** Told when a table (Trix, Kout, Tarneeb) holds a dropped player's seat, sees the player back, or gives it away. */
+  onSeatHold(listener: (change: SeatHoldChange) => void): void {
     this.seatHoldListener = listener;
   }
 

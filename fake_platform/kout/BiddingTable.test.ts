@@ -195,7 +195,12 @@ describe('a Tarneeb table, step by step', () => {
 describe('room steps every table shares', () => {
   it('a dropped player keeps the seat for 10 s, then a computer player takes it and plays on', () => {
     const scheduled: [number, () => void][] = [];
-    const table = new BiddingTable(KOUT_WIRE, { gameId: '#9', schedule: (ms, r) => scheduled.push([ms, r]) });
+    const holds: unknown[] = [];
+    const table = new BiddingTable(KOUT_WIRE, {
+      gameId: '#9',
+      schedule: (ms, r) => scheduled.push([ms, r]),
+      onSeatHold: (change) => holds.push([change.gameType, change.moment]),
+    });
     const me = { username: 'alice', user_id: 7 };
     const heard: JsonMessage[] = [];
     const member = { user: me, event: () => {}, reply: () => {} };
@@ -213,6 +218,11 @@ describe('room steps every table shares', () => {
       position: 0,
     });
     expect(heard.filter((m) => String(m.type).endsWith('PlayerReplacedWithBot')).at(-1)).toMatchObject({ position: 0 });
+    // The players' state stream of a four-seat Kout room (game type 1) hears of the drop and the lost seat.
+    expect(holds).toEqual([
+      [1, 'dropped'],
+      [1, 'expired'],
+    ]);
   });
 
   it('only the owner kicks, and only a seated human; a refused seat answers with the free seats', () => {

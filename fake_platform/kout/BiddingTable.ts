@@ -162,6 +162,11 @@ export class BiddingTable extends SeatedTable {
     return true;
   }
 
+  protected get gameTypeCode(): number {
+    if (this.bidWire.game === 'tarneeb') return 6;
+    return this.seatCount === 6 ? 0 : 1;
+  }
+
   protected override onClosed(): void {
     this.phase = 'over';
   }
@@ -458,7 +463,6 @@ export class BiddingTable extends SeatedTable {
     const bidding = this.phase === 'bidding' && myTurn;
     const playing = this.phase === 'playing' && myTurn;
     const trumpSet = this.trumpSuit !== undefined && this.highest !== undefined;
-    const gameType = this.bidWire.game === 'tarneeb' ? 6 : this.seatCount === 6 ? 0 : 1;
     const rules: JsonMessage =
       this.bidWire.game === 'kout'
         ? { endScore: this.endScore, bab: 5, jokers: 0, jaker: 8, maker: 9, allowMalzoom: true }
@@ -483,7 +487,7 @@ export class BiddingTable extends SeatedTable {
       subscribedAllowed: true,
       registeredAllowed: true,
       roomType: 0,
-      gameType,
+      gameType: this.gameTypeCode,
       ...this.seatsInfo(),
       kickTime: this.kickTime,
       playerCards: seat === undefined ? [] : [...(this.hands[seat] ?? [])],

@@ -43,6 +43,8 @@ const REPLIES = 'com.zenmar6.messages.replies.trixgame.';
 export const TRIX_ROOM_INFO_TYPE = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
 
 const BOT_NAMES = ['Salem', 'Hessa', 'Badr', 'Dana'];
+/** Trix's game-type codes, single and partnership, as the players' state stream paths name them. */
+const TRIX_GAME_TYPES = { single: 8, partnership: 81 } as const;
 const DEFAULT_NEXT_DEAL_DELAY_MS = 1500;
 
 interface ContractRow {
@@ -93,6 +95,10 @@ export class TrixTable extends SeatedTable {
 
   protected get partnership(): boolean {
     return this.partnershipGame;
+  }
+
+  protected get gameTypeCode(): number {
+    return this.partnershipGame ? TRIX_GAME_TYPES.partnership : TRIX_GAME_TYPES.single;
   }
 
   protected override onClosed(): void {
