@@ -10,9 +10,6 @@ import { type ChannelName, type Scenario, WS_CHANNELS, type WsChannelName } from
 import { SocketChannels } from './socketChannels';
 import { serveStatic } from './staticFiles';
 
-/** Trix's game-type codes, single and partnership, in the players' state stream paths. */
-const TRIX_GAME_TYPES = { single: 8, partnership: 81 } as const;
-
 export interface FakePlatformOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
@@ -47,9 +44,8 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   const sockets = new SocketChannels(state);
   const streams = new EventStreams(state);
   // The other players of a table hear on the room's players' state stream that a seated player dropped.
-  games.onTrixSeatHold(({ gameId, partnership, user, moment }) => {
-    const code = partnership ? TRIX_GAME_TYPES.partnership : TRIX_GAME_TYPES.single;
-    streams.pushPlayersState(playersStatePath(code, gameId), { username: user.username, moment });
+  games.onSeatHold(({ gameId, gameType, user, moment }) => {
+    streams.pushPlayersState(playersStatePath(gameType, gameId), { username: user.username, moment });
   });
   const control = createControl({ state, games, sockets, streams, startScenario });
   const delays = new Set<NodeJS.Timeout>();

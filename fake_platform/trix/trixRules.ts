@@ -23,17 +23,7 @@ export function isContractText(text: unknown): text is TrixContractText {
   return typeof text === 'string' && (TRIX_CONTRACTS as readonly string[]).includes(text);
 }
 
-/** A small seeded generator (mulberry32), so a seed replays the same deals. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from '../SeatedTable';
 
 /** Four hands of 13, each sorted by code. */
 export function dealHands(random: () => number): number[][] {

@@ -1,15 +1,32 @@
 import { KoutRoomsEventsReceiver } from '../../logic/rooms_receiver/KoutRoomsEventsReceiver';
-import type { JsonObject } from '../models/jsonReader';
+import type { KoutRoomCreationModel } from '../../model/args/KoutRoomCreationModel';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
-import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
-import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
+import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
+import type { AnyPacedEventRow } from '../server_connector/new/pacedEvents';
+import { type BiddingCommandKeys, type BiddingGameEventsSender, KOUT_COMMAND_KEYS } from './BiddingGameSenders';
+import {
+  BiddingGameServerConnector,
+  biddingHolds,
+  pacedRow,
+  type ReplyRow,
+  replyRow,
+} from './BiddingGameServerConnector';
+import { KoutCreateCommandData } from './KoutCreateCommandData';
 import { koutRoutes } from './koutRoutes';
+import {
+  koutEventDecoders as ev,
+  KOUT_EVENTS_PREFIX,
+  KOUT_REPLIES_PREFIX,
+  type KoutEventName,
+  type KoutEventRecords,
+  type KoutReplyName,
+  type KoutReplyRecords,
+  koutReplyDecoders as rep,
+} from './messages/koutInRoomMessages';
 import { KoutRoomInfoDto } from './roomInfo/KoutRoomInfoDto';
 
 export const KOUT_PLAY_PATH = '/newkout/play/';
 export const KOUT_ROOM_INFO_TYPE = 'com.zenmar6.newkoutgame.dto.RoomInfoDto';
-/** Room info of the create and join streams is queued and holds the queue this long. */
-export const KOUT_ROOM_INFO_HOLD_MS = 1000;
 /** With no room stream open, the room list is asked again 1000 ms after the connection opens. */
 export const KOUT_ROOM_LIST_REOPEN_DELAY_MS = 1000;
 
@@ -19,30 +36,75 @@ export type KoutRoomInfo = KoutRoomInfoDto;
 /** What a Kout game logic hears from the connector. */
 export interface KoutPlayServerEventsListenerProtocol extends CommonPlayServerEventsListenerProtocol {
   gameServerDidGetKoutGameInfoRoomInfoDtoReply(roomInfo: KoutRoomInfo): void;
+  gameServerDidGetKoutGameStartedEvent(event: KoutEventRecords['GameStarted']): void;
+  gameServerDidGetKoutBidChosenEvent(event: KoutEventRecords['BidChosen']): void;
+  gameServerDidGetKoutBidWonEvent(event: KoutEventRecords['BidWon']): void;
+  gameServerDidGetKoutSuitSelectedEvent(event: KoutEventRecords['SuitSelected']): void;
+  gameServerDidGetKoutCardPlayedEvent(event: KoutEventRecords['CardPlayed']): void;
+  gameServerDidGetKoutTrickEndedEvent(event: KoutEventRecords['TrickEnded']): void;
+  gameServerDidGetKoutTurnChangedEvent(event: KoutEventRecords['TurnChanged']): void;
+  gameServerDidGetKoutRoundEndedEvent(event: KoutEventRecords['RoundEnded']): void;
+  gameServerDidGetKoutGameEndedEvent(event: KoutEventRecords['GameEnded']): void;
+  gameServerDidGetKoutGameClosedEvent(event: KoutEventRecords['GameClosed']): void;
+  gameServerDidGetKoutBidReply(reply: KoutReplyRecords['BidReply']): void;
+  gameServerDidGetKoutSelectSuitReply(reply: KoutReplyRecords['SelectSuitReply']): void;
+  gameServerDidGetKoutPlayCardReply(reply: KoutReplyRecords['PlayCardReply']): void;
 }
 
-export class KoutGameServerConnector extends NewGameServerConnector<
-  KoutPlayServerEventsListenerProtocol,
-  KoutRoomInfo
-> {
+type L = KoutPlayServerEventsListenerProtocol;
+const h = biddingHolds;
+
+/** Each in-room event: its listener operation and the holds around it, in the order compared. */
+export const koutPacedEvents: { readonly [N in KoutEventName]: AnyPacedEventRow<L> } = {
+  GameStarted: pacedRow(ev.GameStarted, (l: L, r) => l.gameServerDidGetKoutGameStartedEvent(r), h.gameStarted),
+  CardPlayed: pacedRow(ev.CardPlayed, (l: L, r) => l.gameServerDidGetKoutCardPlayedEvent(r), h.cardPlayed),
+  GameClosed: pacedRow(ev.GameClosed, (l: L, r) => l.gameServerDidGetKoutGameClosedEvent(r), h.short),
+  GameEnded: pacedRow(ev.GameEnded, (l: L, r) => l.gameServerDidGetKoutGameEndedEvent(r), h.short),
+  TurnChanged: pacedRow(ev.TurnChanged, (l: L, r) => l.gameServerDidGetKoutTurnChangedEvent(r), h.short),
+  RoundEnded: pacedRow(ev.RoundEnded, (l: L, r) => l.gameServerDidGetKoutRoundEndedEvent(r), h.roundEnded),
+  BidChosen: pacedRow(ev.BidChosen, (l: L, r) => l.gameServerDidGetKoutBidChosenEvent(r), h.short),
+  BidWon: pacedRow(ev.BidWon, (l: L, r) => l.gameServerDidGetKoutBidWonEvent(r), h.short),
+  SuitSelected: pacedRow(ev.SuitSelected, (l: L, r) => l.gameServerDidGetKoutSuitSelectedEvent(r), h.short),
+  TrickEnded: pacedRow(ev.TrickEnded, (l: L, r) => l.gameServerDidGetKoutTrickEndedEvent(r), h.trickEnded),
+};
+
+export const koutReplies: { readonly [N in KoutReplyName]: ReplyRow<L> } = {
+  PlayCardReply: replyRow(rep.PlayCardReply, (l: L, r) => l.gameServerDidGetKoutPlayCardReply(r)),
+  BidReply: replyRow(rep.BidReply, (l: L, r) => l.gameServerDidGetKoutBidReply(r)),
+  SelectSuitReply: replyRow(rep.SelectSuitReply, (l: L, r) => l.gameServerDidGetKoutSelectSuitReply(r)),
+};
+
+export class KoutGameServerConnector extends BiddingGameServerConnector<L, KoutRoomInfo, KoutRoomCreationModel> {
   constructor(deps: GameConnectorDeps) {
     super(
       {
-        playPath: KOUT_PLAY_PATH,
-        routes: koutRoutes,
-        roomInfoType: KOUT_ROOM_INFO_TYPE,
-        roomInfoHoldMs: KOUT_ROOM_INFO_HOLD_MS,
-        roomListReopenDelayMs: KOUT_ROOM_LIST_REOPEN_DELAY_MS,
+        connector: {
+          playPath: KOUT_PLAY_PATH,
+          routes: koutRoutes,
+          roomInfoType: KOUT_ROOM_INFO_TYPE,
+          roomListReopenDelayMs: KOUT_ROOM_LIST_REOPEN_DELAY_MS,
+        },
+        eventsPrefix: KOUT_EVENTS_PREFIX,
+        repliesPrefix: KOUT_REPLIES_PREFIX,
+        pacedEvents: koutPacedEvents,
+        replies: koutReplies,
+        decodeRoomInfo: KoutRoomInfoDto.fromJson,
+        deliverGameInfo: (l, info) => l.gameServerDidGetKoutGameInfoRoomInfoDtoReply(info),
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new KoutRoomsEventsReceiver(c)) },
     );
   }
 
-  protected decodeRoomInfo(data: JsonObject): KoutRoomInfo | undefined {
-    return KoutRoomInfoDto.fromJson(data);
+  protected get commandKeys(): BiddingCommandKeys {
+    return KOUT_COMMAND_KEYS;
   }
 
-  protected deliverGameInfo(roomInfo: KoutRoomInfo): void {
-    forEachSafe(this.observers, (o) => o.gameServerDidGetKoutGameInfoRoomInfoDtoReply(roomInfo));
+  protected createBody(model: KoutRoomCreationModel): KoutCreateCommandData {
+    return new KoutCreateCommandData(model);
+  }
+
+  /** The in-room sender the Kout logic plays through. */
+  get koutGameSender(): BiddingGameEventsSender {
+    return this.biddingGameSender;
   }
 }

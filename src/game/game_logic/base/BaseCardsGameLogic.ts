@@ -127,6 +127,25 @@ export abstract class BaseCardsGameLogic<
     this.handTouchable = false;
   }
 
+  /** Every seat's point on the table, seat by seat: where a deal goes. */
+  protected get seatPoints(): PlayerPositionModel[] {
+    return Array.from({ length: this.seatCount }, (_, seat) => this.gameScreenGetterPlayerCoordinatesByPos(seat));
+  }
+
+  /** A deal of a new hand, with its sound; it is drawn until it has played. */
+  protected playDeal(deal: { table: AnimatedTable; done: Promise<void> }): void {
+    const { table, done } = deal;
+    this.dealingTable = table;
+    try {
+      this.sounds.playNewHandSound();
+    } catch {
+      // a sound that cannot play does not stop the deal
+    }
+    void done.then(() => {
+      if (this.dealingTable === table) this.dealingTable = undefined;
+    });
+  }
+
   // Frames and drawing
 
   override update(dt: number): void {

@@ -1,53 +1,17 @@
-import { wireRecord } from '../../../model/json/wireRecord';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import { SeatCardCounts, seatOfKey } from '../base/SeatCardCounts';
 
 /** The twos: in the Trix contract a played two leaves its seat's revealed cards. */
 const TWOS = new Set([0, 13, 26, 39]);
-
-const seatOfKey = (key: string, seats: number): number | undefined => {
-  if (!/^\d+$/.test(key)) return undefined;
-  const seat = Number(key);
-  return seat < seats ? seat : undefined;
-};
 
 /**
  * Each seat's card count and revealed cards, as the logic keeps them between the server's reports: 13 each when
  * a contract is chosen, one less per card played, a played two off the revealed cards in the Trix contract.
  */
-export class TrixCardCounts {
-  private counts = new Map<number, number | undefined>();
+export class TrixCardCounts extends SeatCardCounts {
   private revealed = new Map<number, readonly number[] | undefined>();
-
-  constructor(
-    private readonly screen: () => GameScreenStateProtocol,
-    private readonly seats: () => number,
-  ) {}
-
-  count(seat: number): number | undefined {
-    return this.counts.get(seat);
-  }
 
   revealedOf(seat: number): readonly number[] | undefined {
     return this.revealed.get(seat);
-  }
-
-  /** From a room's "cardsCount"; seats it does not name keep what they showed. */
-  initCardsCount(map: Readonly<Record<string, number>>): void {
-    this.counts = new Map();
-    for (const [key, count] of Object.entries(map)) {
-      const seat = seatOfKey(key, this.seats());
-      if (seat !== undefined) this.setCardCount(seat, count);
-    }
-  }
-
-  /** Every seat to `count`; none clears the badges. */
-  setCardsCount(count: number | undefined): void {
-    for (let seat = 0; seat < this.seats(); seat++) this.setCardCount(seat, count);
-  }
-
-  decrementCardsCount(seat: number): void {
-    const count = this.counts.get(seat);
-    if (count !== undefined) this.setCardCount(seat, count - 1);
   }
 
   /**
@@ -75,16 +39,6 @@ export class TrixCardCounts {
     const index = list?.indexOf(code) ?? -1;
     if (!list || index < 0) return;
     this.setRevealedCards(seat, [...list.slice(0, index), ...list.slice(index + 1)]);
-  }
-
-  /** The counts as a seat-keyed record (for tests and the statistics). */
-  get countsRecord(): Readonly<Record<string, number | undefined>> {
-    return wireRecord([...this.counts].map(([seat, count]) => [String(seat), count] as const));
-  }
-
-  private setCardCount(seat: number, count: number | undefined): void {
-    this.counts.set(seat, count);
-    this.screen().setCardsCount(seat, count);
   }
 
   private setRevealedCards(seat: number, list: readonly number[] | undefined): void {

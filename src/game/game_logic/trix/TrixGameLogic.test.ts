@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrixTables } from '../../../../fake_platform/trix/TrixTables';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
-import { freshPrefs, TEST_SERVER } from '../../../game_server/server_connector/new/connectorTestKit';
 import type { TrixRoomInfoDto } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
 import { TrixRoomInfoDto as RoomInfo } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
 import { TrixRoomModel } from '../../../game_server/trix/roomInfo/TrixRoomModel';
@@ -9,10 +8,11 @@ import { TrixGameServerConnector } from '../../../game_server/trix/TrixGameServe
 import { TrixTableTransport } from '../../../game_server/trix/testing/trixTableTransport';
 import { Loc } from '../../../localization/Loc';
 import { TrixRoomsEventsReceiver } from '../../../logic/rooms_receiver/TrixRoomsEventsReceiver';
-import { SharedPrefs } from '../../../util/SharedPrefs';
+import type { RoomModel } from '../../../model/rooms/RoomModel';
 import { TrixContract } from '../../game_model/trix/TrixContract';
 import { SideMessageWidget } from '../../game_widgets/base/overlays/SeatMessages';
-import type { LogicServerConnector } from '../base/GameLogicServices';
+import type { GameLogicServices } from '../base/GameLogicServices';
+import { openLiveTable } from '../base/testing/liveTable';
 import { fakeServices } from '../base/testing/logicTestKit';
 import { TrixGameLogic } from './TrixGameLogic';
 import { FakeTrixScreen, type TrixFakeCard } from './testing/trixLogicTestKit';
@@ -51,53 +51,20 @@ const players = [
  * room as the app does, and the table's game screen is a recording fake.
  */
 async function liveTable(tables: TrixTables) {
-  await freshPrefs();
-  SharedPrefs.saveCurrentUserName('alice');
-  SharedPrefs.saveCurrentUserID(7);
-  SharedPrefs.saveApiToken('token-of-alice');
   const transport = new TrixTableTransport(tables);
-  const { services, dialogs } = fakeServices({ me: 'alice' });
-  let screen: FakeTrixScreen | undefined;
-  let logic: TestTrixLogic | undefined;
-  const connector: TrixGameServerConnector = new TrixGameServerConnector({
-    getDeviceId: async () => 'device-1',
-    serverUrl: TEST_SERVER,
-    createTransport: async () => transport,
-    createRoomsReceiver: (rooms) =>
-      new TrixRoomsEventsReceiver(rooms as never, {
-        dialogs: { showDoubleChoiceDialog() {}, showOKAlert() {} },
-        isGameScreenOpen: () => logic !== undefined,
-        openGameScreen: (room) => {
-          screen = new FakeTrixScreen(room);
-          logic = TestTrixLogic.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen } as never, {
-            ...services,
-            serverConnector: () => connection,
-          });
-          screen.flushFrames();
-          screen.flushFrames();
-        },
-        gameTypeValues: () => [8],
-        isEnglish: () => true,
-        random: Math.random,
+  const { connector, logic, screen, dialogs } = await openLiveTable({
+    transport,
+    roomId: ROOM,
+    connector: (deps, env) =>
+      new TrixGameServerConnector({
+        ...deps,
+        createRoomsReceiver: (rooms) => new TrixRoomsEventsReceiver(rooms as never, env),
       }),
+    gameTypeValues: [8],
+    screen: (room: RoomModel) => new FakeTrixScreen(room),
+    logic: (screen: FakeTrixScreen, services: GameLogicServices) =>
+      TestTrixLogic.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen } as never, services),
   });
-  const receiver = connector.roomsReceiver as unknown as TrixRoomsEventsReceiver;
-  const connection: LogicServerConnector = {
-    roomsReceiver: receiver,
-    roomsSender: connector.roomsSender,
-    getGameSender: <T>() => connector.gameSender as T,
-    connector: {
-      addGameObserver: (o) => connector.addGameObserver(o as never),
-      removeGameObserver: (o) => connector.removeGameObserver(o as never),
-      openGame: (id) => connector.openGame(id),
-      cancelRoomsSubscription: () => connector.cancelRoomsSubscription(),
-    },
-  };
-  // The screen's bloc passes every connection status on to its logic.
-  connector.connectionStatusStream.subscribe((s) => logic?.gameScreenDidCallHandleConnectionStatus(s.type));
-  await connector.openGame(ROOM);
-  await vi.advanceTimersByTimeAsync(0);
-  if (!logic || !screen) throw new Error('the room did not open');
   return { transport, connector, logic, screen, dialogs, kit: screen.trixTableKit };
 }
 

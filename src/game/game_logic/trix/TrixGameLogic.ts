@@ -430,17 +430,7 @@ export class TrixGameLogic
   }
 
   private showDealingCardsAnimation(): void {
-    const points = Array.from({ length: this.seatCount }, (_, seat) => this.seatPoint(seat));
-    const { table, done } = this.kit.dealing(points);
-    this.dealingTable = table;
-    try {
-      this.sounds.playNewHandSound();
-    } catch {
-      // a sound that cannot play does not stop the deal
-    }
-    void done.then(() => {
-      if (this.dealingTable === table) this.dealingTable = undefined;
-    });
+    this.playDeal(this.kit.dealing(this.seatPoints));
   }
 
   private showPlayedCards(): void {

@@ -48,18 +48,19 @@ describe('KoutStatisticModel.fromJson', () => {
 });
 
 describe('KoutScoreSheetModel', () => {
-  const sheet = KoutScoreSheetModel.fromList([row(1, 30), row(0, 12), row(1, 45)]);
+  // The rounds as played: team 1 led 30, team 0 came back to 41, team 1 won at 45.
+  const sheet = KoutScoreSheetModel.fromList([row(1, 30), row(0, 41), row(1, 45)]);
 
-  it('sorts the rows by total score and reads each team from its last row', () => {
-    expect(sheet.statistic.map((r) => r.totalScore)).toEqual([12, 30, 45]);
-    expect([sheet.getScoreByTeam(1), sheet.getScoreByTeam(2)]).toEqual([12, 45]);
+  it('keeps the rounds in their order and reads each team from its last row', () => {
+    expect(sheet.statistic.map((r) => r.totalScore)).toEqual([30, 41, 45]);
+    expect([sheet.getScoreByTeam(1), sheet.getScoreByTeam(2)]).toEqual([41, 45]);
     expect(sheet.getStatisticByTeam(2).map((r) => r.totalScore)).toEqual([30, 45]);
   });
 
   it('counts a missing total as 0 and gives 0 to a team without rows', () => {
     const s = KoutScoreSheetModel.fromList([row(1, 8), row(1, undefined)]);
-    expect(s.statistic.map((r) => r.totalScore)).toEqual([undefined, 8]);
-    expect([s.getScoreByTeam(1), s.getScoreByTeam(2)]).toEqual([0, 8]);
+    expect(s.statistic.map((r) => r.totalScore)).toEqual([8, undefined]);
+    expect([s.getScoreByTeam(1), s.getScoreByTeam(2)]).toEqual([0, 0]);
   });
 });
 

@@ -7,9 +7,9 @@ import type { KoutStatisticModel } from './KoutStatisticModel';
 export class KoutScoreSheetModel implements BaseMatchScoreSheet {
   private constructor(readonly statistic: readonly KoutStatisticModel[]) {}
 
-  /** The rows by total score, low to high; a missing score counts as 0. */
+  /** The rows in the order the rounds were played (sorting them by total would lose that order). */
   static fromList(rows: readonly KoutStatisticModel[]): KoutScoreSheetModel {
-    return new KoutScoreSheetModel([...rows].sort((a, b) => (a.totalScore ?? 0) - (b.totalScore ?? 0)));
+    return new KoutScoreSheetModel([...rows]);
   }
 
   static fromMatchBids(teams: readonly TournamentKoutMatchBidsTeamTO[] | undefined): KoutScoreSheetModel {

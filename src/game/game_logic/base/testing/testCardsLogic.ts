@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import type { Game } from '../../../../model/Game';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
+import { faceOfCode } from '../../../../util/cardCode';
 import type { DrawContext } from '../../../engine/DrawContext';
 import { PlayerPositionModel, type PositionAnchor } from '../../../game_model/base/PlayerPositionModel';
 import { BaseCardsGameLogic } from '../BaseCardsGameLogic';
@@ -27,6 +28,52 @@ export class FakeCard implements GameCard {
   }
   updateCardForegroundImage(): void {
     this.log?.add(`face ${this.value}`);
+  }
+}
+
+/** A card that knows its wire code and the seat it came from. */
+export class CodeCard implements GameCard {
+  readonly suit: number | undefined;
+  readonly value: number | undefined;
+  constructor(
+    readonly code: number,
+    readonly seat: number | undefined,
+  ) {
+    const face = faceOfCode(code);
+    this.suit = face?.suit;
+    this.value = face?.value ?? code;
+  }
+  renderTree(): void {}
+  updateCardForegroundImage(): void {}
+}
+
+/** A hand of code cards: `receive` takes a new hand, marking the playable codes. */
+export class CodeHand implements PlayersHand {
+  cards: CodeCard[] = [];
+  playable: readonly number[] = [];
+  playerPos = 0;
+  cardBackImage: never | undefined;
+  /** Runs after every new hand, once the logic has opened or closed the input. */
+  onReceived: (() => void) | undefined;
+  receive(codes: readonly number[], playable: readonly number[]): Promise<void> {
+    this.cards = codes.map((c) => new CodeCard(c, this.playerPos));
+    this.playable = playable;
+    return Promise.resolve().then(() => {
+      if (this.onReceived) setTimeout(this.onReceived, 0);
+    });
+  }
+  take(code: number): CodeCard | undefined {
+    const index = this.cards.findIndex((c) => c.code === code);
+    if (index < 0) return undefined;
+    return this.cards.splice(index, 1)[0];
+  }
+  update(): void {}
+  handleTap(): void {}
+  handleDragStarted(): void {}
+  handleDragUpdated(): void {}
+  clear(): void {
+    this.cards = [];
+    this.playable = [];
   }
 }
 
@@ -72,6 +119,26 @@ export class FakeTable implements GameTable {
   }
   updateCardForegroundImages(): void {
     this.log.add('table.faces');
+  }
+}
+
+/** The trick area of the trick games: the cards on it, laid or flown in, and the seats swept to. */
+export class FakeTrickTable extends FakeTable {
+  cards: GameCard[] = [];
+  readonly sweeps: number[] = [];
+  receiveCard(card: GameCard): void {
+    this.cards.push(card);
+  }
+  layCards(cards: readonly GameCard[]): void {
+    this.cards.push(...cards);
+  }
+  removeCardsFromTheTable(point: PlayerPositionModel): void {
+    this.sweeps.push(point.position);
+    this.cards = [];
+  }
+  override clearCards(): void {
+    super.clearCards();
+    this.cards = [];
   }
 }
 

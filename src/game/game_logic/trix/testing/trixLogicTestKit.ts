@@ -2,12 +2,11 @@
 
 import type { TrixGameEndedEvent } from '../../../../game_server/trix/messages/trixInRoomMessages';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
-import { faceOfCode } from '../../../../util/cardCode';
 import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositionModel';
 import type { TrixContract } from '../../../game_model/trix/TrixContract';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
-import { ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTrickTable } from '../../base/testing/testCardsLogic';
 import type {
   TrixGameEventsHandlerProtocol,
   TrixGameTable,
@@ -17,74 +16,20 @@ import type {
   TrixTableKit,
 } from '../trixTableComponents';
 
-/** A card that knows its code and the seat it came from. */
-export class TrixFakeCard implements GameCard {
-  readonly suit: number | undefined;
-  readonly value: number | undefined;
-  constructor(
-    readonly code: number,
-    readonly seat: number | undefined,
-  ) {
-    const face = faceOfCode(code);
-    this.suit = face?.suit;
-    this.value = face?.value ?? code;
-  }
-  renderTree(): void {}
-  updateCardForegroundImage(): void {}
-}
+export { CodeCard as TrixFakeCard } from '../../base/testing/testCardsLogic';
 
-export class FakeTrixHand implements TrixHand {
-  cards: TrixFakeCard[] = [];
-  playable: readonly number[] = [];
-  playerPos = 0;
-  cardBackImage: never | undefined;
-  /** Runs after every new hand, once the logic has opened or closed the input. */
-  onReceived: (() => void) | undefined;
+export class FakeTrixHand extends CodeHand implements TrixHand {
   receiveTrixCards(codes: readonly number[], playable: readonly number[]): Promise<void> {
-    this.cards = codes.map((c) => new TrixFakeCard(c, this.playerPos));
-    this.playable = playable;
-    return Promise.resolve().then(() => {
-      if (this.onReceived) setTimeout(this.onReceived, 0);
-    });
-  }
-  take(code: number): TrixFakeCard | undefined {
-    const index = this.cards.findIndex((c) => c.code === code);
-    if (index < 0) return undefined;
-    return this.cards.splice(index, 1)[0];
-  }
-  update(): void {}
-  handleTap(): void {}
-  handleDragStarted(): void {}
-  handleDragUpdated(): void {}
-  clear(): void {
-    this.cards = [];
-    this.playable = [];
+    return this.receive(codes, playable);
   }
 }
 
-export class FakeTrixGameTable extends FakeTable implements TrixGameTable {
-  cards: GameCard[] = [];
-  readonly sweeps: number[] = [];
-  receiveCard(card: GameCard): void {
-    this.cards.push(card);
-  }
-  layCards(cards: readonly GameCard[]): void {
-    this.cards.push(...cards);
-  }
-  removeCardsFromTheTable(point: PlayerPositionModel): void {
-    this.sweeps.push(point.position);
-    this.cards = [];
-  }
-  override clearCards(): void {
-    super.clearCards();
-    this.cards = [];
-  }
-}
+export class FakeTrixGameTable extends FakeTrickTable implements TrixGameTable {}
 
 export class FakeSuitColumns implements TrixSuitColumns {
   codes: number[] = [];
   receiveCard(card: GameCard): void {
-    if (card instanceof TrixFakeCard) this.codes.push(card.code);
+    if (card instanceof CodeCard) this.codes.push(card.code);
   }
   receiveCards(codes: readonly number[]): void {
     this.codes.push(...codes);
@@ -117,7 +62,7 @@ export class FakeTrixKit implements TrixTableKit {
     return columns;
   }
   card(code: number, seat: number): GameCard {
-    return new TrixFakeCard(code, seat);
+    return new CodeCard(code, seat);
   }
   dealing() {
     this.deals += 1;

@@ -1,0 +1,492 @@
+import type { Observable } from 'rxjs';
+import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/kout/BiddingGameSenders';
+import type { SideScoreMap } from '../../../game_server/kout/messages/biddingMessageFields';
+import type { BiddingRoomInfo } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
+import { localized } from '../../../localization/localized';
+import type { UserModel } from '../../../model/UserModel';
+import type { DecodedImage } from '../../../util/ImageManager';
+import { log, makeDebugTag } from '../../../util/log';
+import type { DrawContext } from '../../engine/DrawContext';
+import { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
+import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
+import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
+import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
+import type { GameRoom } from '../base/BaseGameLogic';
+import type { GameCard } from '../base/cardTableComponents';
+import { SeatCardCounts } from '../base/SeatCardCounts';
+import { BiddingScoreSheet } from './BiddingScoreSheet';
+import { isStrongCard, pointsOf, SEAT_KEY, seatEntries } from './biddingPlay';
+import type {
+  BiddingField,
+  BiddingGameEventsHandlerProtocol,
+  BiddingGameTable,
+  BiddingHand,
+  BiddingTableKit,
+} from './biddingTableComponents';
+
+const TAG = makeDebugTag('BiddingGameLogic');
+
+/** The highest card code: 52 and 53 are the jokers. */
+const LAST_CARD_CODE = 53;
+/** The trick winner's card is highlighted this long after the trick ended, and swept this much later. */
+export const TRICK_HIGHLIGHT_DELAY_MS = 200;
+export const TRICK_SWEEP_DELAY_MS = 500;
+
+/** Where Kout and Tarneeb differ, as data; each logic supplies its row. */
+export interface BiddingGameRules<Row> {
+  /** Cards dealt to every seat. */
+  readonly cardsPerHand: number;
+  /** Winning bids that play the drum roll. */
+  readonly drumRollBids: readonly number[];
+  /** Tricks won by one team that play the bawan-won sound; none: never. */
+  readonly bawanWonTricks: number | undefined;
+  /** The banner of a round end, shown as written, and its time; none: no banner. */
+  readonly roundEndBanner: { readonly text: string; readonly durationMs: number } | undefined;
+  /** A current bid of this value at a seat shows nothing. */
+  readonly skippedCurrentBid: number | undefined;
+  /** One row of the room's "scoreSheet". */
+  readonly readStatisticRow: (json: unknown) => Row | undefined;
+  /** The won bid and trump of one "bidDetails" entry. */
+  readonly readBidDetails: (json: unknown) => { bid: number | undefined; suit: number | undefined } | undefined;
+  /** The game type the table objects are built for. */
+  readonly tableGameType: (room: GameRoom) => number | undefined;
+}
+
+/** The room as a bidding game reads it. */
+export type BiddingRoom = GameRoom &
+  Partial<
+    Pick<
+      BiddingRoomInfo,
+      | 'handsWon'
+      | 'tempPlayedCards'
+      | 'playerCards'
+      | 'playableCards'
+      | 'cardsCount'
+      | 'endScore'
+      | 'scoreSheet'
+      | 'bidDetails'
+      | 'suitSelectState'
+      | 'allowedBids'
+      | 'currentBids'
+    >
+  >;
+
+/** What a game-ended event tells the dialog, in either game's form. */
+export interface MatchEnd {
+  readonly gameId: string | undefined;
+  readonly roundId: number | undefined;
+  readonly gameScore: SideScoreMap | undefined;
+  readonly winners: readonly UserModel[] | undefined;
+  readonly losers: readonly UserModel[] | undefined;
+  readonly qalvoren: boolean | undefined;
+}
+
+/**
+ * The table of one Kout or Tarneeb room: the auction with its pickers and badges, the play with its sounds,
+ * the tricks swept to their winners, counts, scores, the score sheet and the match end. Each game supplies
+ * its data row, its bid picker and the listener operations that hand its messages to the steps here.
+ */
+export abstract class BiddingGameLogic<
+  Screen extends BiddingGameEventsHandlerProtocol,
+  RoomInfo,
+  Row extends KoutStatisticModel,
+  Sheet,
+> extends BaseCardsGameLogic<BiddingInsideRoomServerSenderProtocol, Screen, RoomInfo, BiddingHand, BiddingGameTable> {
+  readonly scoreSheet = new BiddingScoreSheet<Row, Sheet>(
+    (rows) => this.scoreSheetOf(rows),
+    (json) => this.rules.readStatisticRow(json),
+  );
+  readonly cardCounts = new SeatCardCounts(
+    () => this.screenState,
+    () => this.seatCount,
+  );
+  currentTrumpSuit: number | undefined;
+
+  /** The game's row of differences. */
+  protected abstract get rules(): BiddingGameRules<Row>;
+  /** The match score sheet of these rows, in the order given. */
+  protected abstract scoreSheetOf(rows: readonly Row[]): Sheet;
+  /** Opens the game's bid picker on the allowed bids (none: the room sent no list). */
+  protected abstract openBidPicker(allowedBids: readonly number[] | undefined): void;
+
+  get handInputAllowed(): boolean {
+    return this.handTouchable;
+  }
+
+  get room(): BiddingRoom {
+    return this.screenState.currentGameRoom as BiddingRoom;
+  }
+
+  private get kit(): BiddingTableKit {
+    return this.screenState.biddingTableKit;
+  }
+
+  get biddingField(): BiddingField {
+    return this.gameField as BiddingField;
+  }
+
+  /** The match score sheet, for the statistics panel and the score-sheet screen. */
+  get gameScreenGetterStatisticArgs(): Observable<Sheet> {
+    return this.scoreSheet.sheetStream;
+  }
+
+  get playerNamesStream(): Observable<ReadonlyMap<number, string>> {
+    return this.scoreSheet.playerNamesStream;
+  }
+
+  get gameScreenGetterPartnership(): boolean {
+    return true;
+  }
+
+  protected createTableComponents() {
+    return this.kit.components({ gameType: this.rules.tableGameType(this.gameRoom), seats: this.seatCount });
+  }
+
+  protected override publishPlayerNames(names: ReadonlyMap<number, string>): void {
+    this.scoreSheet.updatePlayerNames(names);
+  }
+
+  // The card-game hooks these games answer with nothing: no table beside the trick area (which the base's
+  // frame updates and draws), no melds, no sound when a card is chosen.
+
+  override updateAdditionalTable(): void {}
+  override renderAdditionalTable(_ctx: DrawContext): void {}
+  override onCardsBackImageSet(_image: DecodedImage | undefined): void {}
+  override handlePlayerChoseCard(): void {}
+  override async handlePlayerTryInsertCardToMeldAction(_card: GameCard, _index: number | undefined): Promise<boolean> {
+    return false;
+  }
+  override onCardsSorted(_codes: readonly number[], _additions: readonly unknown[]): void {}
+
+  protected override onDispose(): void {
+    super.onDispose();
+    this.scoreSheet.dispose();
+  }
+
+  /** Sends a command of this room; a room without an id has nowhere to send it. */
+  protected sendInRoom(what: string, send: (roomId: string) => Promise<void>): void {
+    const id = this.roomId;
+    if (id === undefined) {
+      log(TAG, `${what} not sent: the room has no id`);
+      return;
+    }
+    void send(id);
+  }
+
+  // Start and restore
+
+  protected override showScoreView(): void {
+    const room = this.room;
+    this.updateScoreView(room.score);
+    this.scoreSheet.resume(room.scoreSheet ?? []);
+    this.updateHandsCount();
+    if (room.endScore !== undefined) this.screenState.setEndScore(String(room.endScore));
+  }
+
+  protected override restoreStartedTable(): void {
+    const room = this.room;
+    this.hideWaitDialogueForTourney();
+    void this.receiveCards(room.playerCards, room.playableCards ?? []);
+    this.showCurrentBids();
+    this.showBidSelector();
+    this.showSuitSelector();
+    this.showWonBid();
+    this.showTempPlayedCards();
+    if ((room.playableCards ?? []).length > 0) this.startKickTimer();
+    this.cardCounts.initCardsCount(this.room.cardsCount ?? {});
+  }
+
+  protected override clearTableForInactiveState(): void {
+    if (!this.handOrUndefined) return; // no table in this mode
+    this.hand.clear();
+    this.table.clearCards();
+    this.cardCounts.setCardsCount(undefined);
+    this.biddingField.hideBidSuitSelector();
+    this.biddingField.hideAllIndicators();
+  }
+
+  protected receiveRoomInfo(info: RoomInfo): void {
+    this.resumePlaying(info);
+  }
+
+  // The auction
+
+  protected onBidReply(gameId: string | undefined, playerCards: readonly number[], allowed: readonly number[]): void {
+    if (!this.isMyRoom(gameId)) return;
+    this.handTouchable = false;
+    void this.receiveCards(playerCards, []);
+    this.openBidPicker(allowed);
+    this.startKickTimer();
+  }
+
+  /** The auction goes on after a start or restore: the picker opens again. */
+  private showBidSelector(): void {
+    const allowed = this.room.allowedBids ?? [];
+    if (allowed.length === 0) return;
+    this.handTouchable = false;
+    this.openBidPicker(allowed);
+    this.startKickTimer();
+  }
+
+  protected selectBid(value: number): void {
+    this.sendInRoom('the bid', (id) => this.server.chooseBid(id, value));
+    this.handTouchable = true;
+    this.screenState.stopKickTimer();
+  }
+
+  protected onBidMade(gameId: string | undefined, position: number | undefined, bid: number | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    this.screenState.changeProgressIndicatorVisibility(position, false);
+    if (bid !== undefined) this.biddingField.showBidValueFor(position, bid);
+  }
+
+  protected onBidWon(gameId: string | undefined, position: number | undefined, bid: number | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    const seat = position ?? 0;
+    if (bid !== undefined && this.rules.drumRollBids.includes(bid)) this.sounds.playBawanBidSound();
+    else this.sounds.playBidSuccessSound();
+    this.screenState.changeProgressIndicatorVisibility(seat, true);
+    this.biddingField.hideAllBidValues();
+    if (bid !== undefined) this.biddingField.showBidValueFor(seat, bid);
+  }
+
+  protected onSelectSuitReply(gameId: string | undefined, playerCards: readonly number[]): void {
+    if (!this.isMyRoom(gameId)) return;
+    this.handTouchable = false;
+    void this.receiveCards(playerCards, []);
+    this.openSuitPicker();
+    this.startKickTimer();
+  }
+
+  private showSuitSelector(): void {
+    if (this.room.suitSelectState !== true) return;
+    this.handTouchable = false;
+    this.openSuitPicker();
+    this.startKickTimer();
+  }
+
+  private openSuitPicker(): void {
+    this.biddingField.showSuitSelectorNew(
+      (suit) => this.selectSuit(suit),
+      () => true,
+    );
+  }
+
+  protected selectSuit(suit: number): void {
+    this.sendInRoom('the trump', (id) => this.server.chooseTrump(id, suit));
+    this.handTouchable = true;
+    this.screenState.stopKickTimer();
+  }
+
+  protected onTrumpNamed(gameId: string | undefined, position: number | undefined, suit: number | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    if (suit !== undefined) this.biddingField.showSuitValueFor(position ?? 0, suit);
+    this.currentTrumpSuit = suit;
+  }
+
+  private showCurrentBids(): void {
+    for (const [seat, bid] of seatEntries(this.room.currentBids)) {
+      if (bid !== this.rules.skippedCurrentBid) this.biddingField.showBidValueFor(seat, bid);
+    }
+  }
+
+  /** The won bid and trump of the running round, from the first "bidDetails" entry. */
+  private showWonBid(): void {
+    const first = Object.entries(this.room.bidDetails ?? {})[0];
+    if (first === undefined) return;
+    const [key, json] = first;
+    const details = this.rules.readBidDetails(json);
+    this.currentTrumpSuit = details?.suit;
+    if (!SEAT_KEY.test(key)) return;
+    const seat = Number(key);
+    if (details?.bid !== undefined) this.biddingField.showBidValueFor(seat, details.bid);
+    if (details?.suit !== undefined) this.biddingField.showSuitValueFor(seat, details.suit);
+  }
+
+  // Play
+
+  /** A new hand; hand input opens once the hand has it. */
+  async receiveCards(cards: readonly number[] | undefined, playable: readonly number[]): Promise<void> {
+    if (cards === undefined || cards.length === 0) return;
+    await this.hand.receiveBiddingCards(cards, playable);
+    if (this.isDisposed) return;
+    this.handTouchable = true;
+  }
+
+  protected onGameStarted(gameId: string | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    this.isGameStarting = false;
+    this.isGameStarted = true;
+    this.clearAllStatistic();
+    this.removeReadyMessagesForAllPlayers();
+    this.showDealingCardsAnimation();
+    this.showCurrentTurnProgress();
+    this.cardCounts.setCardsCount(this.rules.cardsPerHand);
+  }
+
+  protected onPlayCardReply(gameId: string | undefined, cards: readonly number[], playable: readonly number[]): void {
+    if (!this.isMyRoom(gameId)) return;
+    void this.receiveCards(cards, playable);
+    this.startKickTimer();
+  }
+
+  handlePlayerPlayCardAction(card: GameCard): void {
+    this.table.receiveCard(card);
+    this.playCardSound(card);
+  }
+
+  protected onCardPlayed(gameId: string | undefined, code: number | undefined, seat: number | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    if (code === undefined || !this.isSeatInRoom(seat)) return;
+    this.cardCounts.decrementCardsCount(seat);
+    if (code > LAST_CARD_CODE) return;
+    // The local player's card is on the table already: the hand put it there.
+    if (seat === this.mySitPosition) return;
+    this.screenState.changeProgressIndicatorVisibility(seat, false);
+    const card = this.kit.card(code, seat, this.seatPoint(seat));
+    this.table.receiveCard(card);
+    this.playCardSound(card);
+  }
+
+  private playCardSound(card: { suit: number | undefined; value: number | undefined }): void {
+    if (isStrongCard(card, this.currentTrumpSuit, this.table.cards)) this.sounds.playStrongCardPlayedSound();
+    else this.sounds.playCardPlaySound();
+  }
+
+  protected onTurnChanged(gameId: string | undefined, turn: number | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    if (this.isSeatInRoom(turn)) this.screenState.changeProgressIndicatorVisibility(turn, true);
+  }
+
+  /** The winner's card is highlighted, the trick swept to the winner, then the tricks won shown. */
+  protected onTrickEnded(
+    gameId: string | undefined,
+    handsWon: Readonly<Record<string, number>>,
+    position: number | undefined,
+  ): void {
+    if (!this.isMyRoom(gameId)) return;
+    const winner = position ?? 0;
+    this.later(TRICK_HIGHLIGHT_DELAY_MS, () => {
+      this.table.highlightWinningCard(winner);
+      this.later(TRICK_SWEEP_DELAY_MS, () => {
+        this.table.removeCardsFromTheTable(this.seatPoint(winner));
+        this.sounds.playTrickEndSound();
+        this.showHandsCount(handsWon);
+      });
+    });
+  }
+
+  private updateHandsCount(): void {
+    this.showHandsCount(this.room.handsWon ?? {});
+  }
+
+  private showHandsCount(handsWon: Readonly<Record<string, number>>): void {
+    const first = handsWon['0'] ?? 0;
+    const second = handsWon['1'] ?? 0;
+    const bawan = this.rules.bawanWonTricks;
+    if (bawan !== undefined && (first === bawan || second === bawan)) this.sounds.playBawanWonSound();
+    this.screenState.setHandsCount(first, second);
+  }
+
+  private showTempPlayedCards(): void {
+    const cards = seatEntries(this.room.tempPlayedCards)
+      .filter(([seat, code]) => this.isSeatInRoom(seat) && code <= LAST_CARD_CODE)
+      .map(([seat, code]) => this.kit.card(code, seat, this.seatPoint(seat)));
+    if (cards.length > 0) this.table.layCards(cards);
+  }
+
+  private showDealingCardsAnimation(): void {
+    if (!this.handOrUndefined) return; // no table in this mode
+    this.playDeal(this.kit.dealing(this.seatPoints));
+  }
+
+  private seatPoint(seat: number): PlayerPositionModel {
+    return this.gameScreenGetterPlayerCoordinatesByPos(seat);
+  }
+
+  // Round and match end
+
+  protected onRoundEnded(gameId: string | undefined, row: Row, scores: SideScoreMap): void {
+    if (!this.isMyRoom(gameId)) return;
+    this.biddingField.hideAllIndicators();
+    this.scoreSheet.add(row);
+    this.cleanUp(scores);
+    this.screenState.setHandsCount(0, 0);
+    this.cardCounts.setCardsCount(this.rules.cardsPerHand);
+    const banner = this.rules.roundEndBanner;
+    if (banner) this.screenState.setTempInfoBanner({ text: banner.text, durationMs: banner.durationMs });
+  }
+
+  protected onGameEnded(end: MatchEnd): void {
+    if (!this.isMyRoom(end.gameId)) return;
+    this.isGameStarting = false;
+    this.isGameStarted = false;
+    this.cleanUp(end.gameScore);
+    this.screenState.hideAllProgressIndicators();
+    this.showGameOverDialog(end);
+    this.screenState.setCanShowStartButton(this.getAmIGameHost && this.room.isDefaultRoom !== true);
+  }
+
+  private showGameOverDialog(end: MatchEnd): void {
+    const winners = end.winners ?? [];
+    const losers = end.losers ?? [];
+    // The dialog's own test is by exact name; the current user is found ignoring case.
+    const me = [...winners, ...losers].find((u) => this.isMe(u.username))?.username;
+    const info = GameEndPopupInfo.fromGameEnded({
+      scores: pointsOf(end.gameScore),
+      winners,
+      losers,
+      roundId: end.roundId,
+      isQalvorenRoom: end.qalvoren === true,
+      tourneyID: this.gameRoom.tourneyID,
+      myUserName: me,
+    });
+    void this.screenState
+      .showWinMatchDialog(info, {
+        onClose: () => this.services.dialogs.pop(),
+        onScoreSheet: () => this.onScoreBoardTapped(),
+      })
+      .then(() => {
+        if (!this.isDisposed) this.cleanupUponGameStart();
+      });
+  }
+
+  protected onGameClosed(gameId: string | undefined): void {
+    if (!this.isMyRoom(gameId)) return;
+    this.leaveClosedRoom();
+    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+  }
+
+  /** Scores shown; trick area and hand emptied; the counts cleared. */
+  private cleanUp(scores: SideScoreMap | undefined): void {
+    this.screenState.setScore(pointsOf(scores));
+    if (!this.handOrUndefined) return; // no table in this mode
+    this.table.clearCards();
+    this.hand.clear();
+    this.cardCounts.setCardsCount(undefined);
+  }
+
+  // Scores and the score sheet
+
+  private updateScoreView(scores: Readonly<Record<string, number>> | undefined): void {
+    if (scores !== undefined) this.screenState.setScore(scores);
+  }
+
+  override resetScore(): void {
+    this.screenState.setScore({ '0': 0, '1': 0 });
+  }
+
+  override resetHandsCount(): void {
+    this.screenState.setHandsCount(0, 0);
+  }
+
+  override clearStatistic(): void {
+    this.scoreSheet.clear();
+  }
+
+  private clearAllStatistic(): void {
+    this.resetHandsCount();
+    this.resetScore();
+    this.clearStatistic();
+  }
+}

@@ -1,0 +1,149 @@
+import { log, makeDebugTag } from '../../util/log';
+import { nameUnder } from '../models/commonRoomMessages';
+import type { Decoder, JsonObject } from '../models/jsonReader';
+import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
+import type { RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
+import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
+import {
+  type GameConnectorConfig,
+  type GameConnectorDeps,
+  NewGameServerConnector,
+} from '../server_connector/new/NewGameServerConnector';
+import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type BiddingCommandKeys, BiddingGameEventsSender, BiddingRoomsEventsSender } from './BiddingGameSenders';
+
+const TAG = makeDebugTag('BiddingGameServerConnector');
+
+// The pacing holds of Kout and Tarneeb (the same in both): the next queued message waits until the
+// table's animation of this one has played out.
+/** Room info of the create and join streams is queued and holds the queue this long. */
+export const BIDDING_ROOM_INFO_HOLD_MS = 1000;
+/** The deal of a new game. */
+export const BIDDING_GAME_STARTED_HOLD_AFTER_MS = 1100;
+/** A card lands after the one before it has landed, and before the next message. */
+export const BIDDING_CARD_PLAYED_HOLD_BEFORE_MS = 200;
+export const BIDDING_CARD_PLAYED_HOLD_AFTER_MS = 200;
+/** A bid, a trump, a turn, the game end or close: their badges and indicators. */
+export const BIDDING_SHORT_HOLD_AFTER_MS = 200;
+/** The trick's sweep (the logic's own 700 ms of waits and the 350 ms move). */
+export const BIDDING_TRICK_ENDED_HOLD_AFTER_MS = 1000;
+/** The last trick's sweep ends before the round's scores, which show before the next message. */
+export const BIDDING_ROUND_ENDED_HOLD_BEFORE_MS = 1000;
+export const BIDDING_ROUND_ENDED_HOLD_AFTER_MS = 500;
+
+export interface Holds {
+  readonly holdBeforeMs?: number;
+  readonly holdAfterMs?: number;
+}
+
+/** The holds of each role an event plays at the table. */
+export const biddingHolds = {
+  gameStarted: { holdAfterMs: BIDDING_GAME_STARTED_HOLD_AFTER_MS },
+  cardPlayed: { holdBeforeMs: BIDDING_CARD_PLAYED_HOLD_BEFORE_MS, holdAfterMs: BIDDING_CARD_PLAYED_HOLD_AFTER_MS },
+  short: { holdAfterMs: BIDDING_SHORT_HOLD_AFTER_MS },
+  trickEnded: { holdAfterMs: BIDDING_TRICK_ENDED_HOLD_AFTER_MS },
+  roundEnded: { holdBeforeMs: BIDDING_ROUND_ENDED_HOLD_BEFORE_MS, holdAfterMs: BIDDING_ROUND_ENDED_HOLD_AFTER_MS },
+} as const satisfies Record<string, Holds>;
+
+/** Builds one row of a game's paced-event table. */
+export function pacedRow<Listener, R>(
+  decode: Decoder<R>,
+  deliver: (l: Listener, r: R) => void,
+  holds: Holds,
+): AnyPacedEventRow<Listener> {
+  return pacedEvent<Listener, R>({ decode, deliver, ...holds });
+}
+
+/** A reply: its decoder and its listener operation. */
+export interface ReplyRow<Listener> {
+  readonly decode: Decoder<unknown>;
+  readonly deliver: (l: Listener, r: never) => void;
+}
+
+export function replyRow<Listener, R>(decode: Decoder<R>, deliver: (l: Listener, r: R) => void): ReplyRow<Listener> {
+  return { decode, deliver: deliver as (l: Listener, r: never) => void };
+}
+
+/** What one bidding game adds to the connector core: its wire names and tables, as data. */
+export interface BiddingGameConfig<Listener, RoomInfo> {
+  readonly connector: Omit<GameConnectorConfig, 'roomInfoHoldMs'>;
+  readonly eventsPrefix: string;
+  readonly repliesPrefix: string;
+  readonly pacedEvents: Readonly<Record<string, AnyPacedEventRow<Listener>>>;
+  readonly replies: Readonly<Record<string, ReplyRow<Listener>>>;
+  readonly decodeRoomInfo: (data: JsonObject) => RoomInfo | undefined;
+  readonly deliverGameInfo: (l: Listener, info: RoomInfo) => void;
+}
+
+/** The Kout and Tarneeb connectors: the connector core driven by one game's tables. */
+export abstract class BiddingGameServerConnector<
+  Listener extends CommonPlayServerEventsListenerProtocol,
+  RoomInfo,
+  Model,
+> extends NewGameServerConnector<Listener, RoomInfo> {
+  private readonly eventNames: readonly string[];
+  private readonly replyNames: readonly string[];
+
+  protected constructor(
+    private readonly game: BiddingGameConfig<Listener, RoomInfo>,
+    deps: GameConnectorDeps,
+  ) {
+    super({ ...game.connector, roomInfoHoldMs: BIDDING_ROOM_INFO_HOLD_MS }, deps);
+    this.eventNames = Object.keys(game.pacedEvents);
+    this.replyNames = Object.keys(game.replies);
+  }
+
+  // The senders are made in the core's constructor, before this class's fields exist: these two hooks
+  // therefore answer from constants, never from instance state.
+  protected abstract get commandKeys(): BiddingCommandKeys;
+  protected abstract createBody(model: Model): { toJsonString(): string } | undefined;
+
+  protected override createRoomsSender(): RoomsSenderProtocol {
+    return new BiddingRoomsEventsSender<Model>(this, (m) => this.createBody(m));
+  }
+
+  protected override createGameSender(): BiddingGameEventsSender {
+    return new BiddingGameEventsSender(this, this.commandKeys);
+  }
+
+  /** The in-room sender the game's logic plays through. */
+  get biddingGameSender(): BiddingGameEventsSender {
+    return this.gameSender as BiddingGameEventsSender;
+  }
+
+  get biddingRoomsSender(): BiddingRoomsEventsSender<Model> {
+    return this.roomsSender as BiddingRoomsEventsSender<Model>;
+  }
+
+  override createRoom(model: Parameters<BiddingRoomsEventsSender<Model>['createRoom']>[0]): Promise<void> {
+    return this.biddingRoomsSender.createRoom(model);
+  }
+
+  protected decodeRoomInfo(data: JsonObject): RoomInfo | undefined {
+    return this.game.decodeRoomInfo(data);
+  }
+
+  protected deliverGameInfo(roomInfo: RoomInfo): void {
+    forEachSafe(this.observers, (o) => this.game.deliverGameInfo(o, roomInfo));
+  }
+
+  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    const name = nameUnder(type, this.game.eventsPrefix, this.eventNames);
+    const row = name === undefined ? undefined : this.game.pacedEvents[name];
+    if (row === undefined || type === undefined) return;
+    const generation = this.playEventsQueue.generation;
+    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
+  }
+
+  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    const name = nameUnder(type, this.game.repliesPrefix, this.replyNames);
+    const row = name === undefined ? undefined : this.game.replies[name];
+    if (row === undefined) return;
+    const reply = row.decode(json);
+    if (reply === undefined) {
+      log(TAG, `dropped ${type}: it did not decode`);
+      return;
+    }
+    forEachSafe(this.observers, (o) => row.deliver(o, reply as never));
+  }
+}
