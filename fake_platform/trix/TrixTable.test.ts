@@ -349,13 +349,22 @@ describe('the Trix table behind the fake platform', () => {
     );
     first.fireAndForget(requestPayload('trixgame.start', { gameId: '#9002' }), { onComplete() {}, onError() {} });
     await until(() => join.items.some((i) => i.includes('GameStarted')));
+    // Another player at the table hears when the hold has run out.
+    const watcher = await connectGameClient({
+      url: `${platform.wsUrl}/trix/play/`,
+      route: 'trixgame.client_connect',
+      user: '{"username": "amal", "user_id": 24}',
+    });
+    const watching = openStream(watcher, requestPayload('trixgame.join', { gameId: '#9002' }));
+    await until(() => watching.items.length > 0);
     first.close();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => watching.items.some((i) => i.includes('PlayerReplacedWithBot')));
     const second = await connect();
     expect(await seatAt(openStream(second, requestPayload('trixgame.join', { gameId: '#9002' })).items)).toMatchObject({
       human: false,
     });
     second.close();
+    watcher.close();
   });
 });
 
