@@ -20,8 +20,8 @@ export const EARLY_TEXTS = '__earlyTexts';
 /**
  * Fetches what the first screen waits for beside the entry script instead of after it: the texts of the
  * language the app will start in (stored, else the device's, as `SharedPrefs.getLocaleCode` decides: the
- * module as a modulepreload, the table fetched and parsed, the face the picker's texts are drawn in preloaded) and
- * the splash's background (fetched and decoded).
+ * module as a modulepreload, the table fetched and parsed, the face the picker's texts are drawn in preloaded once
+ * the splash shows) and the splash's background (fetched and decoded).
  * It runs ahead of the entry script's tag, which holds the parser while the script compiles. Only the app page,
  * only in builds.
  */
@@ -61,7 +61,9 @@ export function firstScreenPreload(): Plugin {
           'if(typeof c!=="string")c=navigator.language||"en";',
           'c=/^ar(?:[-_]|$)/i.test(c)?"ar":"en";',
           'function add(r,h,a){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=h;if(a)l.as=a;document.head.appendChild(l)}',
-          'add("modulepreload",m[c]);add("preload",f[c],"font");',
+          'add("modulepreload",m[c]);',
+          // After the first frame: a font preload met before it holds that frame (the splash) back until it loads.
+          'requestAnimationFrame(function(){setTimeout(function(){add("preload",f[c],"font")})});',
           // The tables module takes the parsed table (once: a later load fetches anew).
           `var p=fetch(t[c]).then(function(r){if(!r.ok)throw Error("texts: "+r.status);return r.json()});`,
           `p.catch(function(){});(window.${EARLY_TEXTS}={})[t[c]]=p})();`,
