@@ -78,7 +78,9 @@ test('offline, the "No Internet connection" banner shows its icon: it was kept w
   await page.locator('.game-tile[data-game="trix"]').click();
   const banner = page.locator('.connection-banner');
   await expect(banner).toContainText('Connected with Game Server');
-  await page.waitForLoadState('networkidle');
+  // The rooms (on their tab, out of sight) are listed and their pictures in: only the banner's icon is left to show.
+  await expect(page.getByTestId('room-cell')).toHaveCount(3);
+  await settle(page);
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));
   await context.setOffline(true);
