@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
+    // Limits that hold on a machine five times slower than a quiet one (a shared machine busy with other runs).
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -25,7 +26,7 @@ test.describe('game-server connection banner', () => {
   }) => {
     await openTrix(page);
     await expect(banner(page)).toContainText('Connected with Game Server');
-    await expect(banner(page)).not.toContainText(/Game Server/, { timeout: 4000 });
+    await expect(banner(page)).not.toContainText(/Game Server/, { timeout: loaded(4000) });
     const setup = await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup');
     expect(setup).toMatchObject({
       route: 'trixgame.client_connect',
@@ -55,7 +56,7 @@ test.describe('game-server connection banner', () => {
   test('going offline says so; a blip under 500 ms shows nothing', async ({ page, context }) => {
     await openTrix(page);
     await expect(banner(page)).toContainText('Connected with Game Server');
-    await expect(banner(page)).not.toContainText(/Game Server/, { timeout: 4000 });
+    await expect(banner(page)).not.toContainText(/Game Server/, { timeout: loaded(4000) });
     await context.setOffline(true);
     await page.waitForTimeout(150);
     await context.setOffline(false);
@@ -78,7 +79,7 @@ test.describe('game-server connection banner', () => {
     await setPageHidden(page, true);
     await page.waitForTimeout(3000);
     expect((await control.log()).some((e) => e.channel === 'trix' && e.kind === 'close')).toBe(false);
-    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'close', { timeoutMs: 4000 });
+    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'close', { timeoutMs: loaded(4000) });
     await control.clearLog();
     await setPageHidden(page, false);
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup');

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
 
 // No screen follows a stream yet, so the client is bundled on its own and driven from the page:
 // the browser's real EventSource against the fake platform's streams.
@@ -57,7 +58,7 @@ test.describe('server-sent events client', () => {
 
     await control.drop({ channel: 'sse', path: PATH });
     const droppedAt = Date.now();
-    await expect.poll(async () => (await control.connections()).sse, { timeout: 4000 }).toBe(1);
+    await expect.poll(async () => (await control.connections()).sse, { timeout: loaded(4000) }).toBe(1);
     expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(900);
     // The browser's own retry is off: exactly one new stream.
     await page.waitForTimeout(1500);
@@ -79,7 +80,7 @@ test.describe('server-sent events client', () => {
     await control.refuse('sse', 2500);
     await control.drop({ channel: 'sse', path: PATH });
     const droppedAt = Date.now();
-    await expect.poll(async () => (await control.connections()).sse, { timeout: 6000 }).toBe(1);
+    await expect.poll(async () => (await control.connections()).sse, { timeout: loaded(6000) }).toBe(1);
     expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(2900);
   });
 });

@@ -24,10 +24,14 @@ function watchProblems(page: Page): { problems: string[]; reloading: { now: bool
   return { problems, reloading };
 }
 
-/** Lets the start-up's REST calls, images and the game-server log-in finish. */
+/**
+ * Lets the start-up's REST calls and images finish: the splash gone, the network quiet, then the work the app
+ * left for an idle moment (an idle callback asked for later runs after the app's) and what it fetched.
+ */
 async function settle(page: Page): Promise<void> {
+  await expect(page.locator('#splash')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
   await page.waitForLoadState('networkidle');
 }
 
@@ -74,7 +78,9 @@ test('offline, the "No Internet connection" banner shows its icon: it was kept w
   await page.locator('.game-tile[data-game="trix"]').click();
   const banner = page.locator('.connection-banner');
   await expect(banner).toContainText('Connected with Game Server');
-  await page.waitForLoadState('networkidle');
+  // The rooms (on their tab, out of sight) are listed and their pictures in: only the banner's icon is left to show.
+  await expect(page.getByTestId('room-cell')).toHaveCount(3);
+  await settle(page);
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));
   await context.setOffline(true);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/fakePlatform';
+import { settled } from './fixtures/waits';
 
 // The interface kit's gallery in both orientations and both languages; the screenshots are attached to the report.
 const variants = [
@@ -51,7 +52,7 @@ for (const v of variants) {
       expect(storeBox && menuBox).toBeTruthy();
       if (storeBox && menuBox) expect(storeBox.x < menuBox.x).toBe(v.lang === 'en');
 
-      await page.waitForTimeout(200);
+      await settled(page);
       const shot = await page.screenshot({ fullPage: true });
       await testInfo.attach(`gallery-${v.orientation}-${v.lang}.png`, { body: shot, contentType: 'image/png' });
       if (process.env.GALLERY_SHOTS_DIR) {

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import { attachShot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
 
 // The in-game panels of the game screen on the development page: the portrait app bar with its lists and
 // popups, the landscape right panel with its side views, and the table chat fed by the platform's chat channel.
@@ -42,7 +43,7 @@ async function pushChatLine(control: FakePlatformControl, sender: string, text: 
       destination: CHANNEL,
     },
   };
-  await expect.poll(() => control.push({ channel: 'chatting', message }), { timeout: 5000 }).toBeGreaterThan(0);
+  await expect.poll(() => control.push({ channel: 'chatting', message }), { timeout: loaded(5000) }).toBeGreaterThan(0);
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -128,7 +129,7 @@ for (const lang of ['en', 'ar'] as const) {
       const bubbleBox = await bubble.boundingBox();
       if (seatBox && bubbleBox) expect(bubbleBox.x + bubbleBox.width).toBeLessThan(seatBox.x + seatBox.width / 2 + 1);
       await shoot(page, `panels-portrait-bubble-${lang}`, testInfo);
-      await expect(bubble).toHaveCount(0, { timeout: 7000 });
+      await expect(bubble).toHaveCount(0, { timeout: loaded(7000) });
 
       // The chats route opens from the chat button.
       await page.getByTestId('game-chat-button').getByRole('button').click();

@@ -1,6 +1,7 @@
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
 import { getReadyAtTrixTable, playTrix, sitAtTrixTable, TRIX_SKIP_CODE } from './fixtures/trixPlay';
+import { loaded } from './fixtures/waits';
 
 // A new user's road on the fake platform, as `npm start` shows it: the game picker, Trix, the sign-in
 // screen, "Continue as Guest", home, the rooms screen with the demo rooms, a tap on "Noura's table", a seat,
@@ -18,7 +19,7 @@ for (const layout of [
       page,
       control,
     }, testInfo) => {
-      test.setTimeout(5 * 60_000);
+      test.setTimeout(loaded(90_000));
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
         prefix: `road-${layout.name}`,

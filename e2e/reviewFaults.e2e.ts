@@ -71,13 +71,14 @@ test.describe('game-server connection', () => {
     control,
   }) => {
     test.setTimeout(60_000);
-    await control.hang('trix', 18_000);
+    // The server answers nothing until the test ends the hang, once the popup shows.
+    await control.hang('trix', 10 * 60_000);
     await openAsGuest(page);
     await expect(page.getByRole('status')).toContainText('Connecting to Game Server');
     const popup = page.getByRole('alertdialog').filter({ hasText: 'Disconnected from Game Server' });
-    await expect(popup).toBeVisible({ timeout: 20_000 });
+    await expect(popup).toBeVisible();
     await expect(page.getByRole('status')).toContainText('Disconnected Game Server');
-    await page.waitForTimeout(2500); // the hang ends
+    await control.hang('trix', 0);
     await popup.getByRole('button', { name: 'Retry' }).click();
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup', { timeoutMs: 10_000 });
     await expect(popup).toHaveCount(0);

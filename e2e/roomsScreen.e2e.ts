@@ -5,6 +5,7 @@ import type { JsonValue } from '../fake_platform/scenario';
 import { shot, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { trixRoom } from './fixtures/roomMessages';
+import { loaded } from './fixtures/waits';
 
 // The rooms screen on the fake platform: the demo rooms in their sections, and rooms appearing, changing
 // and leaving while the screen is open.
@@ -58,12 +59,12 @@ for (const layout of [
 
       // Appearing: a new room shows once.
       await onRoomsStream(control, trixRoom('#8201', 'New arrivals', { playersCount: 2 }));
-      await expect(cell(screen, '#8201')).toHaveCount(1, { timeout: 1000 });
+      await expect(cell(screen, '#8201')).toHaveCount(1, { timeout: loaded(1000) });
       expect((await listedIds(screen)).sort()).toEqual(['#8101', '#8102', '#8103', '#8201']);
 
       // Changing: the same id with other values replaces the cell in place.
       await onRoomsStream(control, trixRoom('#8201', 'New arrivals', { playersCount: 3, watchersCount: 4 }));
-      await expect(cell(screen, '#8201')).toContainText('3/4', { timeout: 1000 });
+      await expect(cell(screen, '#8201')).toContainText('3/4', { timeout: loaded(1000) });
       await control.push({
         channel: 'trix',
         via: 'stream',
@@ -74,14 +75,14 @@ for (const layout of [
           increased: true,
         },
       });
-      await expect(cell(screen, '#8101')).toContainText('2/4', { timeout: 1000 });
+      await expect(cell(screen, '#8101')).toContainText('2/4', { timeout: loaded(1000) });
 
       // Leaving: the deleted room goes, the others stay, nothing is doubled.
       await onRoomsStream(control, {
         type: 'com.zenmar6.messages.events.trixgame.generalevents.GameDeleted',
         gameId: '#8102',
       });
-      await expect(cell(screen, '#8102')).toHaveCount(0, { timeout: 1000 });
+      await expect(cell(screen, '#8102')).toHaveCount(0, { timeout: loaded(1000) });
       const ids = await listedIds(screen);
       expect(ids.sort()).toEqual(['#8101', '#8103', '#8201']);
       expect(new Set(ids).size).toBe(ids.length);
@@ -171,7 +172,7 @@ for (const layout of [
         control,
         trixRoom('#8302', 'Last night', { saved: true, partnership: true, score: { 0: 120, 1: -40 } }),
       );
-      await expect(cells(screen)).toHaveCount(5, { timeout: 2000 });
+      await expect(cells(screen)).toHaveCount(5, { timeout: loaded(2000) });
       const sections = await screen
         .locator('[data-section]')
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));

@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page, Request } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { settled } from './fixtures/waits';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -358,18 +359,18 @@ test.describe('screens', () => {
         );
         await page.reload();
         await expect(page.getByTestId('login-screen')).toBeVisible();
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot('login');
         await page.getByRole('tabpanel').first().getByRole('textbox').first().fill('unconfirmed');
         await page.getByRole('tabpanel').first().getByRole('textbox').nth(1).fill('x');
         await page.getByRole('tabpanel').first().getByRole('button').first().click();
         await expect(page.getByRole('alertdialog')).toBeVisible();
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot('login-inactive');
         await page.getByRole('alertdialog').getByRole('button').last().click();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await page.locator('.login-screen__tabs [role="button"], .login-screen__tabs button').nth(1).click();
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot('register');
         await page.locator('.login-screen__privacy-row button').click();
         await expect(page.getByTestId('privacy-screen')).toBeVisible();
@@ -385,10 +386,10 @@ test.describe('screens', () => {
         await expect(page.getByTestId('login-screen')).toHaveCount(0);
         await page.evaluate(() => (window as unknown as { __openPhoneSignIn: () => void }).__openPhoneSignIn());
         await expect(page.getByTestId('request-otp-screen')).toBeVisible();
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot('request-otp');
         await page.getByRole('button', { name: 'Select Country' }).click();
-        await page.waitForTimeout(500);
+        await settled(page);
         await shot('countries');
         await page.getByRole('dialog').getByRole('textbox').fill('+965');
         await page.getByRole('dialog').locator('li button').first().click();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/fakePlatform';
+import { nextFrame } from './fixtures/waits';
 
 // The drawn card table on its development page, built from fixtures; screenshots go to TABLE_SHOTS_DIR.
 const SHOTS_DIR = process.env.TABLE_SHOTS_DIR;
@@ -28,6 +29,20 @@ interface Snapshot {
 const snapshot = (page: Page): Promise<Snapshot> =>
   page.evaluate(() => (globalThis as unknown as { __table: () => Snapshot }).__table());
 
+/** Resolves once the scene's animations are over: two snapshots a frame apart are the same. */
+async function tableStill(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      await nextFrame(page);
+      const now = JSON.stringify(await snapshot(page));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function openScene(page: Page, query: string): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -53,7 +68,7 @@ for (const v of VARIANTS) {
         // Let the scene's animations reach a telling moment: the deal under way, the trick's winner shown.
         if (scene === 'deal') await expect.poll(async () => (await snapshot(page)).dealing).toBeGreaterThan(10);
         else if (scene === 'sweep') await expect.poll(async () => (await snapshot(page)).table.at(-1)?.seat).toBe(2);
-        else await page.waitForTimeout(600);
+        else await tableStill(page);
         const s = await snapshot(page);
         // Every seat and every card stays on the table.
         for (const seat of s.seats) {
@@ -91,8 +106,10 @@ test.describe('playing a card on the drawn table', () => {
     const box = await page.getByTestId('table-canvas').boundingBox();
     const x = (box?.x ?? 0) + card.x;
     await page.mouse.click(x, (box?.y ?? 0) + card.y);
-    await page.waitForTimeout(250);
-    await page.mouse.click(x, (box?.y ?? 0) + card.y - 20);
+    // The second tap goes to the card where it has risen to.
+    const risen = async () => (await snapshot(page)).hand.find((c) => c.code === card.code)?.y ?? card.y;
+    await expect.poll(risen).toBeLessThan(card.y - 10);
+    await page.mouse.click(x, (box?.y ?? 0) + (await risen()));
     await expect.poll(async () => (await snapshot(page)).sent).toEqual([card.code]);
     const after = await snapshot(page);
     expect(after.hand).toHaveLength(before.hand.length - 1);

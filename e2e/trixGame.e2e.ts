@@ -3,6 +3,7 @@ import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
+import { loaded } from './fixtures/waits';
 
 // The first tricks of a Trix game at the client's own pace, as a user sees it: from the game picker into
 // "Noura's table" as a guest, a seat, the ready step, the deal, the contract chosen and cards played by tapping. The whole
@@ -19,7 +20,7 @@ for (const layout of [
     test.use({ viewport: layout.viewport });
 
     test('joins a room, is dealt and plays the first tricks by tapping', async ({ page, control }, testInfo) => {
-      test.setTimeout(90_000);
+      test.setTimeout(loaded(25_000));
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('trix');
       await mkdir(dir, { recursive: true });
       const errors = watchErrors(page);

@@ -8,6 +8,7 @@ import {
   trixSnapshot as snapshot,
   type TrixTableSnapshot,
 } from './fixtures/trixTable';
+import { loaded, nextFrame, settled } from './fixtures/waits';
 
 // A dropped game-server connection in mid-game: the table empties and the banner offers the reconnection;
 // the fake server holds the seat meanwhile, the app joins the room again, and the room info of the re-join
@@ -41,7 +42,7 @@ async function seated(page: Page, control: FakePlatformControl, landscape = fals
         await dialog
           .getByTestId('contract-tile')
           .first()
-          .click({ timeout: 2000 })
+          .click({ timeout: loaded(2000) })
           .catch(() => undefined);
         continue;
       }
@@ -50,12 +51,25 @@ async function seated(page: Page, control: FakePlatformControl, landscape = fals
       const card = chosen ?? snap?.hand.find((c) => c.active);
       if (snap && card && !chosen && (await stop(snap, played))) return snap;
       if (!card) {
-        await page.waitForTimeout(40);
+        await nextFrame(page);
         continue;
       }
       await tap(card);
-      await page.waitForTimeout(60);
-      if (chosen) played++;
+      // Taken once the card rises or leaves the hand; a tap that missed is tried again on the next turn.
+      const taken = await page
+        .waitForFunction(
+          ({ code, wasChosen }) => {
+            const s = (window as unknown as { __table?: () => TrixTableSnapshot }).__table?.();
+            return !s || (wasChosen ? !s.hand.some((c) => c.code === code) : s.chosen === code);
+          },
+          { code: card.code, wasChosen: chosen !== undefined },
+          { timeout: loaded(2000) },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (chosen && taken) played++;
     }
   };
   /** The server drops the connection; the empty table waits for the banner's tap, which joins again. */
@@ -92,7 +106,7 @@ for (const layout of [
       page,
       control,
     }, testInfo) => {
-      test.setTimeout(4 * 60_000);
+      test.setTimeout(loaded(70_000));
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('trix');
       await mkdir(dir, { recursive: true });
       const table = await seated(page, control, layout.name === 'landscape');
@@ -102,7 +116,7 @@ for (const layout of [
         async (snap, played) =>
           played >= 6 && snap.trick > 0 && snap.contract !== 'Trix' && /[1-9]/.test(await table.scores()),
       );
-      await page.waitForTimeout(800);
+      await settled(page);
       const before = await snapshot(page);
       const countsBefore = await table.counts();
       const scoresBefore = await table.scores();
@@ -114,14 +128,14 @@ for (const layout of [
       await expect
         .poll(async () => (await snapshot(page))?.hand.map((c) => c.code), { timeout: 15_000 })
         .toEqual(before?.hand.map((c) => c.code));
-      await expect.poll(async () => (await snapshot(page))?.trick, { timeout: 5000 }).toBe(before?.trick);
+      await expect.poll(async () => (await snapshot(page))?.trick, { timeout: loaded(5000) }).toBe(before?.trick);
       await expect.poll(table.counts).toEqual(countsBefore);
       expect(await table.scores()).toBe(scoresBefore);
       expect((await snapshot(page))?.contract).toBe(before?.contract);
       // The same table once the hand's deal has played and the banner has gone.
       await expect.poll(async () => (await table.settledHand()) !== undefined).toBe(true);
-      await expect(table.banner).not.toContainText(/Game Server/, { timeout: 4000 });
-      await page.waitForTimeout(500);
+      await expect(table.banner).not.toContainText(/Game Server/, { timeout: loaded(4000) });
+      await settled(page);
       await page.screenshot({ path: `${dir}/trix-reconnect-${layout.name}-after.png` });
 
       // The table plays on: a first tap raises a playable card, a second plays it.
@@ -132,7 +146,7 @@ for (const layout of [
         const card = snap?.hand.find((c) => (pick === 'active' ? c.active : c.code === snap.chosen));
         expect(card, `a card to tap (${pick})`).toBeDefined();
         if (card) await table.tap(card);
-        await page.waitForTimeout(150);
+        if (card && pick === 'active') await expect.poll(async () => (await snapshot(page))?.chosen).toBe(card.code);
       }
       await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.playCard');
     });
@@ -146,18 +160,19 @@ test.describe('Trix game, reconnection', () => {
     page,
     control,
   }) => {
-    test.setTimeout(4 * 60_000);
+    test.setTimeout(loaded(70_000));
     const table = await seated(page, control);
     const stopAt = await table.playUntil(async (snap, played) => played >= 2 && snap.contract !== 'Trix');
     // The local card goes; the computer players answer at once, faster than the table shows their cards.
     const card = stopAt.hand.find((c) => c.active);
     if (!card) throw new Error('no card to play');
     await table.tap(card);
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await snapshot(page))?.chosen).toBe(card.code);
     const raised = (await snapshot(page))?.hand.find((c) => c.code === card.code);
     if (raised) await table.tap(raised);
     await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.playCard');
-    await page.waitForTimeout(150);
+    // The drop comes once the card has left the hand, while the others' answers are still on their way.
+    await expect.poll(async () => (await snapshot(page))?.hand.some((c) => c.code === card.code)).toBe(false);
     await table.dropAndReconnect();
 
     // Back on the local turn, every card is where one table shows it: in a trick contract the seats' counts
@@ -166,15 +181,18 @@ test.describe('Trix game, reconnection', () => {
       const snap = await table.settledHand();
       return snap?.hand.some((c) => c.active) ? snap : undefined;
     };
+    // The computer players wait for the local card, so nothing more arrives once it is the local turn: the
+    // counts' labels have only to catch up with the table.
     await expect.poll(async () => (await myTurn()) !== undefined, { timeout: 30_000 }).toBe(true);
-    await page.waitForTimeout(1500);
-    const snap = await myTurn();
-    expect(snap).toBeDefined();
-    if (!snap) return;
-    const counts = (await table.counts()).map(Number);
-    expect(counts).toHaveLength(4);
-    const laid = Object.values(snap.columns ?? {}).flat().length;
-    const expected = snap.contract === 'Trix' ? 52 - laid : 4 * snap.hand.length - snap.trick;
-    expect(counts.reduce((a, b) => a + b, 0)).toBe(expected);
+    await expect
+      .poll(async () => {
+        const snap = await myTurn();
+        if (!snap) return 'not the local turn';
+        const counts = (await table.counts()).map(Number);
+        const laid = Object.values(snap.columns ?? {}).flat().length;
+        const expected = snap.contract === 'Trix' ? 52 - laid : 4 * snap.hand.length - snap.trick;
+        return { seats: counts.length, total: counts.reduce((a, b) => a + b, 0) - expected };
+      })
+      .toEqual({ seats: 4, total: 0 });
   });
 });

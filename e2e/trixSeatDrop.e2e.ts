@@ -3,6 +3,7 @@ import { expect, test } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
 import { sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
+import { loaded } from './fixtures/waits';
 
 // Two guests at one Trix table. The first one's game connection drops: the other sees the reconnection
 // countdown over the first one's seat, and it goes once the first one is back.
@@ -96,7 +97,7 @@ test('the other player sees the reconnection countdown over a dropped seat until
   const droppedAt = Date.now();
   const banner = first.locator('.connection-banner');
   await expect(banner).toBeVisible();
-  await expect(countdown).toBeVisible({ timeout: 5000 });
+  await expect(countdown).toBeVisible({ timeout: loaded(5000) });
   expect(Number(await countdown.locator('span').first().textContent())).toBeLessThanOrEqual(10);
   expect(await seatNameUnder(second, countdown)).toBe(FIRST_GUEST);
   await secondRoad.step('during');
@@ -104,7 +105,7 @@ test('the other player sees the reconnection countdown over a dropped seat until
   await expect(second.locator('.connection-banner')).toHaveText('');
 
   await banner.getByRole('button').click();
-  await expect(countdown).toHaveCount(0, { timeout: 8000 });
+  await expect(countdown).toHaveCount(0, { timeout: loaded(8000) });
   // Gone before its ten seconds ran out: the return ended it, not the count.
   expect(Date.now() - droppedAt).toBeLessThan(9500);
   await expect.poll(async () => (await trixSnapshot(first))?.mySeat, { timeout: 10_000 }).toBe(0);

@@ -63,6 +63,12 @@ export class ControlClient implements FakePlatformControl {
   }
 }
 
+/**
+ * How long a test waits for a state of the platform by default (`waitForLog`, the test clients' `until`): long
+ * enough on a machine five times slower than a quiet one.
+ */
+export const WAIT_MS = 25_000;
+
 /** Polls the log until an entry satisfies the test (or the time runs out, with the log in the error). */
 export async function waitForLog<T extends LogEntry>(
   control: FakePlatformControl,
@@ -79,7 +85,7 @@ export async function waitForLog(
   test: (entry: LogEntry) => boolean,
   options: { filter?: LogFilter; timeoutMs?: number } = {},
 ): Promise<LogEntry> {
-  const deadline = Date.now() + (options.timeoutMs ?? 5000);
+  const deadline = Date.now() + (options.timeoutMs ?? WAIT_MS);
   for (;;) {
     const entries = await control.log(options.filter);
     const found = entries.find(test);

@@ -1,5 +1,6 @@
 import type { RSocket } from 'rsocket-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WAIT_MS } from './controlClient';
 import { connectGameClient, openStream, requestPayload, until } from './rsocketTestClient';
 import { type FakePlatformUnderTest, startTestPlatform } from './testing';
 
@@ -34,7 +35,7 @@ async function listen(url: string) {
     ended = true;
   })();
   const until = async (check: () => boolean) => {
-    const deadline = Date.now() + 2000;
+    const deadline = Date.now() + WAIT_MS;
     while (!check()) {
       if (Date.now() > deadline) throw new Error(`stream holds ${JSON.stringify(data)}`);
       await new Promise((r) => setTimeout(r, 10));

@@ -2,6 +2,7 @@ import { type Payload, type RSocket, RSocketConnector } from 'rsocket-core';
 import { WebsocketClientTransport } from 'rsocket-websocket-client';
 import WebSocket from 'ws';
 import { encodeCompositeMetadata, ROUTING_MIME, TEXT_MIME } from './compositeMetadata';
+import { WAIT_MS } from './controlClient';
 
 // The RSocket client library, set up the way the app logs in, for tests of the game servers.
 
@@ -78,7 +79,7 @@ export function openStream(socket: RSocket, payload: Payload) {
   return { items, handle };
 }
 
-export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 2000): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = WAIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error('timed out');

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { WAIT_MS } from './controlClient';
 import type { Scenario } from './scenario';
 import { COMPLETED, SUBSCRIBED } from './socketChannels';
 import { type FakePlatformUnderTest, startTestPlatform } from './testing';
@@ -48,7 +49,7 @@ class Client {
     this.ws.send(JSON.stringify(command));
   }
 
-  async until(count: number, timeoutMs = 2000): Promise<Frame[]> {
+  async until(count: number, timeoutMs = WAIT_MS): Promise<Frame[]> {
     const deadline = Date.now() + timeoutMs;
     while (this.frames.length < count) {
       if (Date.now() > deadline) throw new Error(`got ${this.frames.length} frames: ${JSON.stringify(this.frames)}`);

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BACKGROUND_IMAGE } from '../src/util/BrowserImageLoader';
-import { compactTableJson, EARLY_TEXTS, SPLASH_BACKGROUND, tableModule } from './firstScreenPreload';
+import {
+  compactTableJson,
+  EARLY_TEXTS,
+  firstScreenPreload,
+  SPLASH_BACKGROUND,
+  tableModule,
+} from './firstScreenPreload';
 
 async function evaluate(code: string): Promise<Record<string, unknown>> {
   return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
@@ -66,4 +72,60 @@ describe('the shipped text tables', () => {
   it('preload the picture the splash waits for', () => {
     expect(SPLASH_BACKGROUND).toBe(BACKGROUND_IMAGE);
   });
+});
+
+describe("the page's first-screen script", () => {
+  /** The script the plugin writes into index.html, for a bundle with the text tables and the picker's faces. */
+  function pageScript(): string {
+    const plugin = firstScreenPreload();
+    const chunk = (file: string, id: string) => ({ type: 'chunk', fileName: file, facadeModuleId: `/app${id}` });
+    const asset = (file: string) => ({ type: 'asset', fileName: file });
+    const bundle = Object.fromEntries(
+      [
+        chunk('static/en-1.js', '/src/localization/texts/en.ts'),
+        chunk('static/ar-1.js', '/src/localization/texts/ar.ts'),
+        asset('static/texts-en-.json'),
+        asset('static/texts-ar-.json'),
+        asset('static/zain-latin-400-normal-a1.woff2'),
+        asset('static/zain-latin-700-normal-b2.woff2'),
+        asset('static/zain-arabic-400-normal-c3.woff2'),
+      ].map((output) => [output.fileName, output]),
+    );
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string };
+    const html = hook.handler('<head></head><script type="module" src="/main.js"></script>', {
+      bundle,
+      filename: '/app/index.html',
+    });
+    return html.match(/<script>(.*?)<\/script>/s)?.[1] ?? '';
+  }
+
+  it.each([
+    { stored: null, device: 'en-US', face: '/static/zain-latin-400-normal-a1.woff2' },
+    { stored: '"ar"', device: 'en-US', face: '/static/zain-arabic-400-normal-c3.woff2' },
+    { stored: null, device: 'ar-KW', face: '/static/zain-arabic-400-normal-c3.woff2' },
+  ])(
+    'preloads the face of the start language ($stored, $device) once the splash has shown',
+    ({ stored, device, face }) => {
+      const links: { rel: string; href: string; as?: string }[] = [];
+      const frames: (() => void)[] = [];
+      const later: (() => void)[] = [];
+      vi.stubGlobal('document', {
+        createElement: () => ({}),
+        head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+      });
+      vi.stubGlobal('localStorage', { getItem: () => stored });
+      vi.stubGlobal('navigator', { language: device });
+      vi.stubGlobal('window', {});
+      vi.stubGlobal('fetch', () => new Promise(() => {}));
+      vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+      vi.stubGlobal('setTimeout', (run: () => void) => later.push(run));
+      new Function(pageScript())();
+      const fonts = () => links.filter((l) => l.rel === 'preload').map((l) => [l.as, l.href]);
+      expect(fonts()).toEqual([]);
+      for (const run of frames.splice(0)) run();
+      expect(fonts()).toEqual([]);
+      for (const run of later.splice(0)) run();
+      expect(fonts()).toEqual([['font', face]]);
+    },
+  );
 });

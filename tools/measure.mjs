@@ -1,15 +1,22 @@
-// `npm run measure`: what the first screen costs on a phone. Builds the app and a bare React page, then
-// runs cold starts of each in turn in the test chromium with the CPU slowed 4×, and reports:
+// `npm run measure`: what the first screen costs on a phone. Builds the app and two bare React pages (six tiles,
+// and one line of text), then runs cold starts of each in turn in the test chromium with the CPU slowed 4× and a
+// trace running, and reports:
 // - every script the page loads before the game picker is ready (the entry, its chunks) and the texts, gzip;
-// - the time to the picker, and how much later that is than the bare React page's first render.
-// "Ready": the six tiles are laid out and the splash has started to fade (it takes taps from then on).
-// PORT (default 4390) and PORT + 1 serve the two builds; RUNS (default 5) sets the cold starts of each.
+// - for each page: its first paint, its ready, the main thread's tasks until ready and how much of them is script;
+// - the picker's ready against the one-line page's, run by run, and where the picker's main thread went before its
+//   first paint (style, layout, paint, image decoding, script…), from the traces.
+// "Ready": the six tiles are laid out and the splash has faded and left the page (the picker shows as it is); for
+// the bare pages, their tiles or their line are in the page, in a frame. The picker takes taps a little earlier,
+// once the splash starts to fade ("taps from").
+// PORT (default 4390), PORT + 1 and PORT + 2 serve the builds; RUNS (default 5) sets the cold starts of each;
+// TRACE_DIR, when set, keeps each cold start's trace there (it opens in the browser's performance panel).
 
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { mainThreadUse, TRACE_CATEGORIES } from './measure/mainThread.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
 
 ensureDependencies();
@@ -20,22 +27,35 @@ const port = Number(process.env.PORT ?? 4390);
 const runs = Number(process.env.RUNS ?? 5);
 const vite = join(root, 'node_modules/.bin/vite');
 if (run(vite, ['build', '--outDir', appDir, '--logLevel', 'warn']) !== 0) process.exit(1);
+const lineDir = join(root, 'dist-measure-line');
 const { build } = await import('vite');
-await build({
-  root: join(root, 'tools/measure'),
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir: bareDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: 'index.html' } },
-});
+// Each bare page is a build of its own, as a project of one page would be.
+for (const [input, outDir] of [
+  ['index.html', bareDir],
+  ['line.html', lineDir],
+]) {
+  await build({
+    root: join(root, 'tools/measure'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input } },
+  });
+}
 
 const servers = [
   spawn('node', ['tools/serveStatic.mjs', appDir, String(port)], { cwd: root, stdio: 'ignore' }),
   spawn('node', ['tools/serveStatic.mjs', bareDir, String(port + 1)], { cwd: root, stdio: 'ignore' }),
+  spawn('node', ['tools/serveStatic.mjs', lineDir, String(port + 2)], { cwd: root, stdio: 'ignore' }),
 ];
 const gzipOf = (dir, pathname) => gzipSync(readFileSync(join(dir, pathname)), { level: 9 }).length;
+const READY_MARK = 'measure:ready';
 
-/** One cold start: milliseconds from navigation to ready, and the scripts fetched until then. */
-async function coldStart(browser, url, ready) {
+/**
+ * One cold start, traced: milliseconds from navigation to the first paint and to ready, the main thread's use
+ * until each, and the scripts fetched until ready.
+ */
+let traced = 0;
+async function coldStart(browser, url, ready, taps = ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -48,47 +68,70 @@ async function coldStart(browser, url, ready) {
   });
   // The page notes the frame at which it is ready itself, so the test driver's round trips do not count.
   await page.addInitScript(
-    `(() => { const ready = ${ready}; const tick = () => { if (ready()) window.__readyAt = performance.now(); else requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()`,
+    `(() => { const ready = ${ready}, taps = ${taps}; const tick = () => { if (window.__tapsAt === undefined && taps()) window.__tapsAt = performance.now(); if (ready()) window.__readyAt = performance.mark(${JSON.stringify(READY_MARK)}).startTime; else requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()`,
   );
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__readyAt);
+  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60_000 });
   const loaded = [...scripts];
+  // The paints have entries once they are presented, which may be a frame after ready.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+    timeout: 10_000,
+  });
+  const { ms, tapsMs, paintMs, contentMs } = await page.evaluate(() => ({
+    ms: window.__readyAt,
+    tapsMs: window.__tapsAt,
+    paintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    contentMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  }));
+  const trace = await browser.stopTracing();
+  if (process.env.TRACE_DIR) {
+    mkdirSync(process.env.TRACE_DIR, { recursive: true });
+    writeFileSync(join(process.env.TRACE_DIR, `${++traced}-${new URL(url).port}.json`), trace);
+  }
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const use = (untilMs) => mainThreadUse(events, { mark: READY_MARK, markMs: ms, untilMs });
   await context.close();
-  return { ms, scripts: loaded };
+  return { ms, tapsMs, paintMs, contentMs, untilReady: use(ms), untilPaint: use(contentMs), scripts: loaded };
 }
 
-const appReady = () => {
+const appReady = () => document.querySelectorAll('.game-tile').length === 6 && !document.getElementById('splash');
+const appTaps = () => {
   const splash = document.getElementById('splash');
   return document.querySelectorAll('.game-tile').length === 6 && (!splash || splash.classList.contains('splash--gone'));
 };
-const bareReady = () => document.querySelectorAll('.game-tile').length === 6;
+const tilesReady = () => document.querySelectorAll('.game-tile').length === 6;
+const lineReady = () => document.querySelector('.bare-line') !== null;
 
-const app = [];
-const bare = [];
+const pages = [
+  { name: 'one-line React page', url: `http://127.0.0.1:${port + 2}/line.html`, ready: lineReady, starts: [] },
+  { name: 'six-tile React page', url: `http://127.0.0.1:${port + 1}/index.html`, ready: tilesReady, starts: [] },
+  { name: 'game picker', url: `http://127.0.0.1:${port}/`, ready: appReady, taps: appTaps, starts: [] },
+];
+const [line, tiles, app] = pages;
 let scripts = [];
 let browser;
 try {
-  for (const page of [`${port}/`, `${port + 1}/`]) {
+  for (const p of pages) {
     for (let tries = 0; ; tries++) {
-      const up = await fetch(`http://127.0.0.1:${page}`).then(
-        () => true,
+      const up = await fetch(p.url).then(
+        (r) => r.ok,
         () => false,
       );
       if (up) break;
-      if (tries > 50) throw new Error(`the static server of ${page} did not start`);
+      if (tries > 50) throw new Error(`the static server of ${p.url} did not start`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   // A warm-up of each, not counted: the first launch of a page pays for the browser's own start.
-  await coldStart(browser, `http://127.0.0.1:${port + 1}/`, bareReady);
-  await coldStart(browser, `http://127.0.0.1:${port}/`, appReady);
+  for (const p of pages) await coldStart(browser, p.url, p.ready, p.taps);
   for (let i = 0; i < runs; i++) {
-    bare.push((await coldStart(browser, `http://127.0.0.1:${port + 1}/`, bareReady)).ms);
-    const start = await coldStart(browser, `http://127.0.0.1:${port}/`, appReady);
-    app.push(start.ms);
-    scripts = start.scripts;
+    for (const p of pages) {
+      const start = await coldStart(browser, p.url, p.ready, p.taps);
+      p.starts.push(start);
+      if (p === app) scripts = start.scripts;
+    }
   }
 } finally {
   await browser?.close();
@@ -102,8 +145,6 @@ const median = (values) => {
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const sizes = scripts.map((s) => ({ name: s.replace(/^\/static\//, ''), gzip: gzipOf(appDir, s) }));
 const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
-const bareScripts = readFileSync(join(bareDir, 'index.html'), 'utf8').match(/src="\/([^"]+\.js)"/)?.[1];
-const gaps = app.map((a, i) => a - (bare[i] ?? 0));
 
 console.log(
   `scripts and texts before the game picker: ${(total / 1024).toFixed(1)} KiB gzip in ${sizes.length} file(s): ${sizes
@@ -120,8 +161,47 @@ if (english.length === 2 && modules.ar && tables.ar) {
     total - english.reduce((sum, s) => sum + s.gzip, 0) + gzipOf(appDir, modules.ar) + gzipOf(appDir, tables.ar);
   console.log(`  with the Arabic texts in place of the English: ${(arabic / 1024).toFixed(1)} KiB gzip`);
 }
-if (bareScripts) console.log(`bare React page's script: ${(gzipOf(bareDir, bareScripts) / 1024).toFixed(1)} KiB gzip`);
-console.log(`4× slowed CPU, ${runs} cold starts each, side by side:`);
-console.log(`  bare React page rendered: median ${seconds(median(bare))} (${bare.map(seconds).join(', ')})`);
-console.log(`  game picker ready:        median ${seconds(median(app))} (${app.map(seconds).join(', ')})`);
-console.log(`  picker after bare page:   median ${seconds(median(gaps))} (${gaps.map(seconds).join(', ')})`);
+const bareScript = readFileSync(join(lineDir, 'line.html'), 'utf8').match(/src="\/([^"]+\.js)"/)?.[1];
+if (bareScript)
+  console.log(`one-line React page's script: ${(gzipOf(lineDir, bareScript) / 1024).toFixed(1)} KiB gzip`);
+const spread = (values) => `median ${seconds(median(values))} (${values.map(seconds).join(', ')})`;
+console.log(`4× slowed CPU, ${runs} cold starts each, in turn, traced:`);
+for (const p of pages) {
+  console.log(`  ${p.name}:`);
+  console.log(`    first paint       ${spread(p.starts.map((s) => s.paintMs))}`);
+  console.log(`    first content     ${spread(p.starts.map((s) => s.contentMs))}`);
+  if (p.taps) console.log(`    taps from         ${spread(p.starts.map((s) => s.tapsMs))}`);
+  console.log(`    ready             ${spread(p.starts.map((s) => s.ms))}`);
+  console.log(`    tasks until ready ${spread(p.starts.map((s) => s.untilReady.tasks))}`);
+  console.log(`    of which script   ${spread(p.starts.map((s) => s.untilReady.kinds.script ?? 0))}`);
+}
+const gap = (of) => app.starts.map((s, i) => s.ms - (of.starts[i]?.ms ?? 0));
+console.log(`  picker ready after the one-line page's, run by run: ${spread(gap(line))}`);
+console.log(`  picker ready after the six-tile page's, run by run: ${spread(gap(tiles))}`);
+
+// Where the main thread went until the first content, summed over the runs and given per run.
+const perRun = (p, key) => {
+  const kinds = {};
+  const names = new Map();
+  for (const s of p.starts) {
+    for (const [kind, ms] of Object.entries(s[key].kinds)) kinds[kind] = (kinds[kind] ?? 0) + ms / p.starts.length;
+    for (const { name, ms } of s[key].names) names.set(name, (names.get(name) ?? 0) + ms / p.starts.length);
+  }
+  return { kinds, names: [...names].sort((a, b) => b[1] - a[1]) };
+};
+const ms = (value) => `${Math.round(value)} ms`;
+for (const [p, key, what] of [
+  [line, 'untilPaint', 'one-line page until its first content'],
+  [app, 'untilPaint', 'picker until its first content'],
+  [app, 'untilReady', 'picker until ready'],
+]) {
+  const { kinds, names } = perRun(p, key);
+  const byKind = Object.entries(kinds).sort((a, b) => b[1] - a[1]);
+  console.log(`  main thread, ${what}, mean of the runs: ${byKind.map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`);
+  console.log(
+    `    busiest events: ${names
+      .slice(0, 10)
+      .map(([n, v]) => `${n} ${ms(v)}`)
+      .join(', ')}`,
+  );
+}

@@ -504,7 +504,7 @@ describe('the Trix table behind the fake platform', () => {
     const watching = openStream(watcher, requestPayload('trixgame.join', { gameId: '#9002' }));
     await until(() => watching.items.length > 0);
     first.close();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => watching.items.some((i) => i.includes('PlayerReplacedWithBot')));
     const second = await connect();
     expect(await seatAt(openStream(second, requestPayload('trixgame.join', { gameId: '#9002' })).items)).toMatchObject({
       human: false,

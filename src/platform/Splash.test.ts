@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebSplash } from './Splash';
+import { FADE_MS, WebSplash } from './Splash';
 
 afterEach(() => vi.useRealTimers());
 
@@ -14,7 +14,7 @@ describe('splash', () => {
     });
     splash.remove();
     expect(document.getElementById('splash')?.classList.contains('splash--gone')).toBe(true);
-    await vi.advanceTimersByTimeAsync(249);
+    await vi.advanceTimersByTimeAsync(FADE_MS - 1);
     expect(shown).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(document.getElementById('splash')).toBeNull();

@@ -7,7 +7,8 @@ export interface Splash {
   remove(until?: Promise<unknown>): void;
 }
 
-const FADE_MS = 250;
+// Matches the fade of index.html's `#splash`; an exit this short reads as the screen settling, not as a wait.
+export const FADE_MS = 120;
 
 export class WebSplash implements Splash {
   private resolveRemoved!: () => void;

@@ -1,4 +1,4 @@
-// The yardstick of `npm run measure`: React and react-dom rendering six tiles, nothing else.
+// A yardstick of `npm run measure`: React and react-dom rendering six tiles, nothing else.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
