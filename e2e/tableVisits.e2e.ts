@@ -68,7 +68,7 @@ async function openAgain(page: Page): Promise<void> {
 test.describe('Trix table visits', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-  test(`${VISITS} visits to a table leave heap, DOM nodes, listeners and canvases where the first left them`, async ({
+  test(`${VISITS} visits to a table leave heap, DOM nodes, listeners and canvases where the second left them`, async ({
     page,
   }) => {
     // About two seconds a visit on a quiet machine; room for five times that.
