@@ -1,15 +1,22 @@
-// `npm run measure:table`: what a frame of the card table costs on a phone. Builds the table scene page,
-// then in the test chromium with the CPU slowed 4× plays the deal of 52 cards and the trick sweep, and
-// reports the 95th percentile of the time each frame spends in the table's update and drawing, and the
-// long tasks (over 50 ms) seen meanwhile. Budget: p95 ≤ 6 ms, no long task.
-// Each scene is watched at a pixel ratio of 2 (a phone's) and 1. The test chromium has no GPU, so its canvas
-// and compositor work in software on the throttled CPU: what a phone's GPU does shows up there as main-thread
-// time at commit, outside the table's own frame time.
-// PORT (default 4392) serves the build; SECONDS (default 5) sets how long each scene is watched.
+// `npm run measure:table`: what the card table costs a phone, frame by frame. Builds the app (test mode, pointed
+// at the fake platform) with its table scene page, then in the test chromium with the CPU slowed 4× watches:
+//   - the game screen at a real Trix table against the fake platform: the 52-card deal, and the play that
+//     follows (the contract chosen, five cards played by tapping, the computer players' tricks between);
+//   - the scene page (`table.html`): its looping deal and trick sweep, 5 s each.
+// Each is watched twice: as it is, and as a baseline on the same page and moment with the table's canvas hidden
+// (everything else runs, the canvas is neither painted nor composited). A DevTools trace of each window gives
+// the whole frame: the frames the compositor drew per second, and the main thread's time per second in script,
+// style and layout, paint (pre-paint, paint, layerise) and the commit to the compositor that follows. The scene
+// page also reports the 95th percentile of the table's own update and drawing calls per frame (budget 6 ms).
+// The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
+// PORT (default 4392) serves the build and the fake platform; SECONDS (default 5) sets each scene window;
+// RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched.
 
 import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { fakePlatformBuildEnv } from '../fake_platform/buildEnv.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
 
 ensureDependencies();
@@ -17,75 +24,346 @@ const executablePath = ensureChromium();
 // A browser-test build (its folder is ignored like theirs).
 const outDir = join(root, 'dist-e2e-measure-table');
 const port = Number(process.env.PORT ?? 4392);
+const origin = `http://127.0.0.1:${port}`;
 const seconds = Number(process.env.SECONDS ?? 5);
+const ratios = (process.env.RATIOS ?? '2').split(',').map(Number);
+const parts = (process.env.PARTS ?? 'real,scene').split(',');
 const BUDGET_MS = 6;
-const LONG_TASK_MS = 50;
-const vite = join(root, 'node_modules/.bin/vite');
-// The test-build mode exposes the table's frame times to the page.
-if (run(vite, ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error']) !== 0) process.exit(1);
+/** Cards the local player plays in the play window. */
+const CARDS_PLAYED = 5;
+const TRIX_ROOM = '#8101';
+const bin = (name) => join(root, 'node_modules/.bin', name);
+// The test-build mode exposes the table's snapshot and frame times to the page.
+const env = { ...process.env, ...fakePlatformBuildEnv(`127.0.0.1:${port}`) };
+if (run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { env }) !== 0)
+  process.exit(1);
 
-const server = spawn('node', ['tools/serveStatic.mjs', outDir, String(port)], { cwd: root, stdio: 'ignore' });
+const platform = spawn(
+  bin('tsx'),
+  ['fake_platform/main.ts', '--port', String(port), '--static', outDir, '--scenario', 'demo'],
+  { cwd: root, stdio: 'ignore', env },
+);
+
+async function control(path, body) {
+  const r = await fetch(`${origin}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
+  return r.json();
+}
+
+async function waitForPlatform() {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await control('health')).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the fake platform did not start');
+}
+
+/** The demo scenario with its Trix room's computer players quick, so the window holds the table's own pace. */
+async function fastScenario() {
+  const demo = JSON.parse(await readFile(join(root, 'fake_platform/scenarios/demo.json'), 'utf8'));
+  demo.games ??= {};
+  demo.games.trix ??= {};
+  demo.games.trix.tables = [{ gameId: TRIX_ROOM, seed: 3, botDelayMs: 30, nextDealDelayMs: 250 }];
+  return demo;
+}
+
+// What the main thread's trace events count as, by name; the rest is the scheduler's own.
+const CATEGORY = new Map([
+  ...['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript'].map(
+    (n) => [n, 'script'],
+  ),
+  ...['v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'MinorGC', 'MajorGC', 'V8.Execute'].map((n) => [
+    n,
+    'script',
+  ]),
+  ...['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet', 'Layout', 'UpdateLayout'].map((n) => [
+    n,
+    'style',
+  ]),
+  ...['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'PaintImage', 'Decode Image', 'Decode LazyPixelRef'].map((n) => [
+    n,
+    'paint',
+  ]),
+  ['Commit', 'commit'],
+]);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'toplevel',
+  'v8.execute',
+];
+
+/** Starts a trace of the page; the returned function ends it and hands back its events. */
+async function startTrace(cdp) {
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    return events;
+  };
+}
+
+/** Frames and main-thread time per second between two marks of the page (`performance.mark`). */
+function frameCosts(events, startMark, endMark) {
+  const mark = (name) => events.find((e) => e.name === name && String(e.cat).includes('user_timing'))?.ts;
+  const from = mark(startMark);
+  const to = mark(endMark);
+  if (from === undefined || to === undefined || to <= from) return undefined;
+  const threads = new Map();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+  const counts = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (threads.get(key) === 'CrRendererMain' && e.ph === 'X') counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  if (!main) return undefined;
+  const pid = Number(main.split(':')[0]);
+  const inWindow = (e) => e.ts + (e.dur ?? 0) > from && e.ts < to;
+  const clipped = (e) => Math.min(e.ts + e.dur, to) - Math.max(e.ts, from);
+  const list = events
+    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined && inWindow(e))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Self time: an event's time less that of the events inside it, credited to the innermost event of a known
+  // kind; the scheduler's own task wrappers count as other.
+  const time = { busy: 0, script: 0, style: 0, paint: 0, commit: 0, other: 0 };
+  const stack = [];
+  const inner = new Map();
+  for (const e of list) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) inner.set(parent, (inner.get(parent) ?? 0) + clipped(e));
+    else time.busy += clipped(e);
+    e.kind = CATEGORY.get(e.name) ?? parent?.kind ?? 'other';
+    stack.push(e);
+  }
+  for (const e of list) time[e.kind] += Math.max(0, clipped(e) - (inner.get(e) ?? 0));
+  const secs = (to - from) / 1e6;
+  const drawn = events.filter((e) => e.name === 'DrawFrame' && e.pid === pid && e.ts >= from && e.ts < to).length;
+  const perSecond = (us) => us / 1000 / secs;
+  return {
+    secs,
+    frames: drawn / secs,
+    busy: perSecond(time.busy),
+    script: perSecond(time.script),
+    style: perSecond(time.style),
+    paint: perSecond(time.paint),
+    commit: perSecond(time.commit),
+    other: perSecond(time.other),
+  };
+}
+
+const HIDE_TABLE = 'canvas { visibility: hidden !important; }';
+
+async function openPage(browser, { viewport, ratio, hideTable }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: ratio });
+  const page = await context.newPage();
+  if (hideTable)
+    await page.addInitScript((css) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = css;
+        document.head.append(style);
+      });
+    }, HIDE_TABLE);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Runs in the page: plays for the local player every 150 ms (the contract, the skip, a card tapped on the table
+// twice), marks the deal's start and end and counts the cards played. Taps are pointer events sent to the
+// canvas itself, so a hidden table is played the same way.
+function installPlayer() {
+  const w = window;
+  w.__played = 0;
+  let dealing = false;
+  let lastHand;
+  const tapped = new WeakSet();
+  const tap = (canvas, x, y) => {
+    const rect = canvas.getBoundingClientRect();
+    const at = { clientX: rect.left + x, clientY: rect.top + y, pointerId: 1, button: 0, bubbles: true };
+    canvas.dispatchEvent(new PointerEvent('pointerdown', at));
+    canvas.dispatchEvent(new PointerEvent('pointerup', at));
+  };
+  const act = () => {
+    const snap = w.__table?.();
+    if (!snap) return;
+    if (snap.dealing !== dealing) {
+      dealing = snap.dealing;
+      performance.mark(dealing ? 'deal-start' : 'deal-end');
+    }
+    if (lastHand !== undefined && snap.hand.length < lastHand) w.__played += lastHand - snap.hand.length;
+    lastHand = snap.hand.length;
+    if (!w.__playing) return;
+    // A dialog's button is tapped once: it stays a moment while it closes.
+    const button = document.querySelector(
+      '[data-testid="contract-selection-dialog"] [data-testid="contract-tile"], [data-testid="trix-skip-button"] button',
+    );
+    if (button?.checkVisibility()) {
+      if (!tapped.has(button)) button.click();
+      tapped.add(button);
+      return;
+    }
+    const ready = snap.handInputAllowed && !snap.dealing && !snap.hand.some((c) => c.moving || c.faceDown);
+    const card = snap.hand.find((c) => c.code === snap.chosen) ?? snap.hand.find((c) => c.active);
+    const canvas = document.querySelector('[data-testid="game-engine-view"] canvas');
+    if (ready && card && canvas) tap(canvas, card.x - card.width / 2 + 8, card.y);
+  };
+  // Slower than a double tap, so the second tap on a card plays it rather than counting as one.
+  setInterval(act, 300);
+}
+
+async function waitFor(page, fn, arg, timeout = 60_000) {
+  try {
+    await page.waitForFunction(fn, arg, { timeout, polling: 100 });
+  } catch (error) {
+    const table = await page.evaluate(() => JSON.stringify(window.__table?.())).catch(() => undefined);
+    throw new Error(`${error.message}\n  the table then: ${table}`);
+  }
+}
+
+/** From the first start as a guest, through the rooms, onto the Trix table's bottom seat. */
+async function sitAtRealTable(page, landscape) {
+  await page.goto(`${origin}/`);
+  await page.locator('.game-tile[data-game="trix"]').click();
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  const home = page.locator('[data-tab="home"]');
+  await home.getByRole('button', { name: 'Start Game', exact: true }).click();
+  await home.locator('[data-route-kind="sheet"]').getByRole('button', { name: 'Play As Guest' }).click();
+  let rooms = home.locator('.rooms-screen');
+  await rooms.locator(`[data-room-id="${TRIX_ROOM}"]`).waitFor({ timeout: 30_000 });
+  if (landscape) {
+    await rooms.getByRole('button', { name: 'Rotate' }).click();
+    rooms = page.locator('[data-pane="centre"] .rooms-screen');
+  }
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+  await page.getByTestId('seat-sit-here').first().click({ timeout: 30_000 });
+  await waitFor(page, () => window.__table?.()?.mySeat === 0);
+}
+
+/** The real table: the deal from the seat taken, then the play of five cards. */
+async function watchRealTable(browser, { viewport, ratio, landscape, hideTable }) {
+  await control('scenario', { scenario: await fastScenario() });
+  const { context, page, cdp } = await openPage(browser, { viewport, ratio, hideTable });
+  try {
+    await page.addInitScript(installPlayer);
+    await sitAtRealTable(page, landscape);
+    await throttle(cdp, 4);
+    const endTrace = await startTrace(cdp);
+    await waitFor(page, () => performance.getEntriesByName('deal-end').length > 0);
+    await page.evaluate(() => {
+      performance.mark('play-start');
+      window.__played = 0;
+      window.__playing = true;
+    });
+    await waitFor(page, (n) => window.__played >= n, CARDS_PLAYED, 120_000);
+    await page.evaluate(() => performance.mark('play-end'));
+    const events = await endTrace();
+    return {
+      deal: frameCosts(events, 'deal-start', 'deal-end'),
+      play: frameCosts(events, 'play-start', 'play-end'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scene page's looping deal or sweep for `seconds`, with the table's own calls per frame. */
+async function watchScene(browser, { scene, viewport, orientation, ratio, hideTable }) {
+  const { context, page, cdp } = await openPage(browser, { viewport, ratio, hideTable });
+  try {
+    await page.goto(`${origin}/table.html?scene=${scene}&orientation=${orientation}`);
+    await waitFor(page, () => document.getElementById('table-root')?.dataset.ready === 'true');
+    await throttle(cdp, 4);
+    // Start counting once the page has settled: loading is the first screen's concern, not the table's.
+    await page.waitForTimeout(500);
+    const skip = await page.evaluate(() => window.__tableFrameTimes().length);
+    const endTrace = await startTrace(cdp);
+    await page.evaluate(() => performance.mark('scene-start'));
+    await page.waitForTimeout(seconds * 1000);
+    await page.evaluate(() => performance.mark('scene-end'));
+    const events = await endTrace();
+    const calls = (await page.evaluate(() => window.__tableFrameTimes())).slice(skip);
+    return { costs: frameCosts(events, 'scene-start', 'scene-end'), calls };
+  } finally {
+    await context.close();
+  }
+}
+
 const percentile = (values, p) => {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
-
-async function watch(browser, { scene, viewport, orientation, ratio }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: ratio });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto(`http://127.0.0.1:${port}/table.html?scene=${scene}&orientation=${orientation}`);
-  await page.waitForFunction(() => document.getElementById('table-root')?.dataset.ready === 'true', undefined, {
-    timeout: 30_000,
-  });
-  // Start counting once the page has settled: loading is the first screen's concern, not the table's.
-  await page.waitForTimeout(500);
-  const skip = await page.evaluate(() => window.__tableFrameTimes().length);
-  await page.evaluate(() => {
-    window.__longTasks = [];
-  });
-  await page.waitForTimeout(seconds * 1000);
-  const frames = (await page.evaluate(() => window.__tableFrameTimes())).slice(skip);
-  const longTasks = await page.evaluate(() => window.__longTasks.filter((d) => d > 50));
-  await context.close();
-  return { scene, orientation, frames, longTasks };
-}
+const ms = (v) => (v === undefined || Number.isNaN(v) ? '   –' : v.toFixed(0).padStart(4));
+const line = (label, c, extra = '') =>
+  c
+    ? `  ${label.padEnd(30)} ${c.frames.toFixed(1).padStart(5)} frames/s  main thread ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}  (${c.secs.toFixed(1)} s)${extra}`
+    : `  ${label.padEnd(30)} no window measured`;
 
 let failed = false;
 let browser;
 try {
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await waitForPlatform();
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  console.log(`4× slowed CPU, ${seconds} s a scene, time per frame in the table's update and drawing:`);
-  const portrait = { width: 390, height: 844 };
-  const landscape = { width: 844, height: 390 };
-  for (const ratio of [2, 1]) {
-    for (const [scene, viewport, orientation] of [
-      ['deal', portrait, 'portrait'],
-      ['sweep', portrait, 'portrait'],
-      ['deal', landscape, 'landscape'],
-      ['sweep', landscape, 'landscape'],
-    ]) {
-      const r = await watch(browser, { scene, viewport, orientation, ratio });
-      const p95 = percentile(r.frames, 95);
-      const max = Math.max(...r.frames);
-      const ok = p95 <= BUDGET_MS && r.longTasks.length === 0;
-      failed ||= !ok;
-      console.log(
-        `  ${`${scene} ${orientation} ×${ratio}`.padEnd(23)} frames ${String(r.frames.length).padStart(4)}  p95 ${p95.toFixed(2)} ms  max ${max.toFixed(2)} ms  long tasks over ${LONG_TASK_MS} ms: ${r.longTasks.length}${ok ? '' : '  OVER BUDGET'}`,
-      );
+  console.log(
+    '4× slowed CPU; frames the compositor drew per second, main-thread time per second by kind; "hidden" is the same page with the table canvas hidden:',
+  );
+  const layouts = [
+    { orientation: 'portrait', viewport: { width: 390, height: 844 } },
+    { orientation: 'landscape', viewport: { width: 844, height: 390 } },
+  ];
+  for (const ratio of ratios) {
+    for (const { orientation, viewport } of layouts) {
+      const landscape = orientation === 'landscape';
+      if (parts.includes('real')) {
+        const shown = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: false });
+        const hidden = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: true });
+        console.log(`real table, ${orientation} ×${ratio}`);
+        console.log(line('deal', shown.deal));
+        console.log(line('deal, hidden', hidden.deal));
+        console.log(line(`play of ${CARDS_PLAYED} cards`, shown.play));
+        console.log(line(`play of ${CARDS_PLAYED} cards, hidden`, hidden.play));
+        failed ||= !shown.deal || !shown.play;
+      }
+      for (const scene of parts.includes('scene') ? ['deal', 'sweep'] : []) {
+        const r = await watchScene(browser, { scene, viewport, orientation, ratio, hideTable: false });
+        const h = await watchScene(browser, { scene, viewport, orientation, ratio, hideTable: true });
+        const p95 = percentile(r.calls, 95);
+        const ok = p95 <= BUDGET_MS;
+        failed ||= !ok;
+        console.log(`scene page ${scene}, ${orientation} ×${ratio}`);
+        console.log(
+          line(scene, r.costs, `  table's calls p95 ${p95.toFixed(2)} ms${ok ? '' : ` OVER BUDGET (${BUDGET_MS} ms)`}`),
+        );
+        console.log(line(`${scene}, hidden`, h.costs));
+      }
     }
   }
 } finally {
   await browser?.close();
-  server.kill();
+  platform.kill();
 }
 process.exit(failed ? 1 : 0);

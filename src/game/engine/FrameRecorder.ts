@@ -126,6 +126,12 @@ export class FrameRecorder implements DrawContext {
     this.dropPicture();
   }
 
+  /** Lets go of the kept picture and the frames it remembers. */
+  dispose(): void {
+    this.invalidate();
+    this.calls = [];
+  }
+
   /** Paints the frame just recorded on `painter` unless the last painted frame was the same. */
   paint(painter: DrawContext): void {
     const changedAt = this.painted ? this.firstChange(this.painted) : 0;

@@ -151,6 +151,46 @@ describe('GameEngine', () => {
       expect(frames.pending).toBe(0);
     });
 
+    it('disposing removes every listener it added and gives the canvas back, so nothing keeps it alive', () => {
+      // Listeners added and not yet removed, by target.
+      const live = new Map<EventTarget, number>();
+      const track = (target: EventTarget) => {
+        const add = target.addEventListener.bind(target);
+        const remove = target.removeEventListener.bind(target);
+        target.addEventListener = (type, fn, options) => {
+          live.set(target, (live.get(target) ?? 0) + 1);
+          add(type, fn, options);
+        };
+        target.removeEventListener = (type, fn, options) => {
+          live.set(target, (live.get(target) ?? 0) - 1);
+          remove(type, fn, options);
+        };
+        return target;
+      };
+      const fonts = track(new EventTarget());
+      Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+      try {
+        const canvas = track(document.createElement('canvas')) as HTMLCanvasElement;
+        document.body.appendChild(canvas);
+        const table = new GameEngine({
+          canvas,
+          pixelRatio: () => 2,
+          drawContext: () => recording,
+          skipUnchangedFrames: true,
+        });
+        table.setSize({ width: 300, height: 200 });
+        expect(live.get(fonts)).toBe(1);
+        expect(live.get(canvas)).toBeGreaterThan(0);
+        table.dispose();
+        expect([...live.values()]).toEqual([0, 0]);
+        expect(canvas.isConnected).toBe(false);
+        expect([canvas.width, canvas.height]).toEqual([0, 0]);
+        expect(table.isDisposed).toBe(true);
+      } finally {
+        Reflect.deleteProperty(document, 'fonts');
+      }
+    });
+
     it('draws nothing without a listener', () => {
       engine.tick(16);
       expect(recording.calls).toEqual([]);

@@ -132,6 +132,7 @@ export class GameEngine implements GestureSink {
     this.runFrame(ms / 1000);
   }
 
+  /** Ends the loop and lets go of the canvas, its pixels and copies, and every listener the engine added. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -141,6 +142,15 @@ export class GameEngine implements GestureSink {
     this.canvas.removeEventListener('pointerup', this.onPointerUp);
     this.canvas.removeEventListener('pointercancel', this.onPointerCancel);
     document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
+    this.recorder?.dispose();
+    this.canvas.remove();
+    // An emptied canvas gives its pixels back now, not when the element is collected (phones cap canvas memory).
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   onTapDown(details: TapDetails): void {

@@ -84,10 +84,14 @@ describe('game screen', () => {
     expect(screen.queryByTestId('game-start-button')).toBeNull();
   });
 
-  it('closing the screen disposes the bloc and tells the logic', () => {
+  it('closing the screen disposes the bloc, tells the logic and disposes the table engine', () => {
     const { view, logic, bloc } = mount('portrait');
+    const engine = bloc.engine;
+    expect(engine?.canvas.isConnected).toBe(true);
     view.unmount();
     expect(bloc.isDisposed).toBe(true);
     expect(logic.calls).toContain('onDispose');
+    // A stopped engine left undisposed keeps its canvas and its document-wide listeners alive.
+    expect(engine?.isDisposed).toBe(true);
   });
 });

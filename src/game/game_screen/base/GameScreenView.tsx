@@ -99,9 +99,14 @@ export function GameScreenView({ state, parts }: { state: GameScreenStateOf; par
       gameFieldSidePadding: GameDynamicDimensions.gameFieldSidePadding,
     }));
     state.attachBloc();
-    setEngine(state.bloc.takeEngine());
+    const taken = state.bloc.takeEngine();
+    setEngine(taken);
     setAttached(true);
-    return () => state.dispose();
+    return () => {
+      state.dispose();
+      // The screen owns the table's engine: leaving it lets go of the canvas and the listeners it added.
+      taken?.dispose();
+    };
   }, [state]);
   useEffect(() => {
     const sub = Platform.lifecycle.stateStream.subscribe((s) => state.onLifecycleStateChanged(s));

@@ -1,0 +1,105 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { openTrixTable, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
+
+// Leaving a table releases everything it held: after many visits to a Trix table and back to the rooms, the
+// page holds what it held after the first, in script heap, DOM nodes, event listeners and canvases.
+
+const VISITS = 50;
+
+/** What the page holds once garbage has been collected. */
+interface Held {
+  readonly heapMb: number;
+  readonly nodes: number;
+  readonly listeners: number;
+  readonly documents: number;
+  readonly canvases: number;
+  readonly offscreenCanvases: number;
+  readonly bitmaps: number;
+}
+
+async function liveObjects(cdp: CDPSession, prototype: string): Promise<number> {
+  const proto = await cdp.send('Runtime.evaluate', { expression: `${prototype}.prototype` });
+  const objects = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId ?? '' });
+  const count = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objects.objectId ?? '',
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objects.objectId ?? '' });
+  return Number(count.result.value);
+}
+
+async function held(cdp: CDPSession): Promise<Held> {
+  // The console lines the test's own connection to the browser keeps are not the page's.
+  await cdp.send('Runtime.discardConsoleEntries');
+  // Twice: what the first pass frees may hold more (weak maps, finalisers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return {
+    heapMb: heap.usedSize / 2 ** 20,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    documents: dom.documents,
+    canvases: await liveObjects(cdp, 'HTMLCanvasElement'),
+    offscreenCanvases: await liveObjects(cdp, 'OffscreenCanvas'),
+    bitmaps: await liveObjects(cdp, 'ImageBitmap'),
+  };
+}
+
+/** The table drawn, then left by the app bar's exit and its confirmation, back on the rooms screen. */
+async function visitAndLeave(page: Page): Promise<void> {
+  await expect.poll(async () => (await trixSnapshot(page))?.drawn, { timeout: 15_000 }).toBe(true);
+  await page.getByTestId('app-bar-exit').getByRole('button').click();
+  const ask = page.getByRole('alertdialog');
+  await ask.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: 15_000 });
+}
+
+async function openAgain(page: Page): Promise<void> {
+  const rooms = page.locator('[data-tab="home"] .rooms-screen');
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('Trix table visits', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+  test(`${VISITS} visits to a table leave heap, DOM nodes, listeners and canvases where the second left them`, async ({
+    page,
+  }) => {
+    // About two seconds a visit on a quiet machine; room for five times that.
+    test.setTimeout(VISITS * 10_000 + 60_000);
+    const errors = watchErrors(page);
+    const cdp = await page.context().newCDPSession(page);
+    await openTrixTable(page, false);
+    await visitAndLeave(page);
+    // Caches that fill on the first visit (images, fonts, lazily loaded code) are full from here on.
+    await openAgain(page);
+    await visitAndLeave(page);
+    const first = await held(cdp);
+    for (let i = 2; i < VISITS; i++) {
+      await openAgain(page);
+      await visitAndLeave(page);
+    }
+    const last = await held(cdp);
+    console.log(`after the second visit ${JSON.stringify(first)}\nafter visit ${VISITS} ${JSON.stringify(last)}`);
+
+    // A visit kept alive costs two canvases, a picture, two nodes and five listeners, so 48 of them stand
+    // out clearly; the room list and the image cache may hold a few more or less at any moment. The one
+    // shared surface that scales table images may have come into being meanwhile. The script heap still grows a little as the browser
+    // compiles hot code and keeps its own records of requests and paints (about 2 MB here over 48 visits,
+    // none of it the app's objects).
+    expect(last.canvases).toBeLessThanOrEqual(first.canvases);
+    expect(last.offscreenCanvases).toBeLessThanOrEqual(Math.max(first.offscreenCanvases, 1));
+    expect(last.bitmaps).toBeLessThanOrEqual(first.bitmaps + 6);
+    expect(last.documents).toBeLessThanOrEqual(first.documents + 1);
+    expect(last.nodes).toBeLessThanOrEqual(first.nodes + 20);
+    expect(last.listeners).toBeLessThanOrEqual(first.listeners + 20);
+    expect(last.heapMb).toBeLessThanOrEqual(first.heapMb + 4);
+    expect(errors).toEqual([]);
+  });
+});
