@@ -30,7 +30,13 @@ function watchConsole(page: Page): string[] {
 }
 
 function expectNoSecrets(text: string): void {
-  for (const secret of SECRETS) expect(text, `holds ${secret}`).not.toContain(secret);
+  for (const secret of SECRETS) {
+    // A short digit code can stand inside a frame's random id ("…-617d-4321-…"): only a code on its own counts.
+    const found = /^[0-9]+$/.test(secret)
+      ? new RegExp(`(?<![0-9a-f-])${secret}(?![0-9a-f-])`, 'i').test(text)
+      : text.includes(secret);
+    expect(found, `holds ${secret}`).toBe(false);
+  }
 }
 
 /** A first start: the game picker, then the start-up sign-in. */
