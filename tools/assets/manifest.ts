@@ -77,7 +77,7 @@ const table: AssetEntry[] = [
   png('ic_queens_contract.png', () => contractCardSvg('queens'), CARD_PX),
   png('ic_tricks_contract.png', () => contractCardSvg('tricks'), CARD_PX),
   png('ic_trix_contract.png', () => contractCardSvg('trix'), CARD_PX),
-  png('table_image_placeholder.png', tablePlaceholderSvg, 480),
+  png('table_image_placeholder.png', tablePlaceholderSvg, 360),
   png('green_background.png', backgroundSvg, 540),
   png('app_icon.png', appIconSvg, 512),
 ];

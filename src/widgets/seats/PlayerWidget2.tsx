@@ -203,6 +203,8 @@ function RevealedCardChip({ code, landscape }: { code: number; landscape: boolea
         boxSizing: 'border-box',
         background: '#FFFFFF',
         borderRadius: ux(2),
+        // A card's edge and its shadow on the felt, so the chip reads as the card it names.
+        boxShadow: '0 0 0 0.5px rgba(0, 0, 0, 0.35), 0 1px 2px rgba(0, 0, 0, 0.45)',
         padding: `${ux(0.1)}px 0 ${ux(0.1)}px ${ux(3)}px`,
         marginBottom: ux(1),
         display: 'flex',
