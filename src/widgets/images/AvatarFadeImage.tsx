@@ -2,6 +2,7 @@ import { createContext, type ReactElement, useContext, useEffect, useRef, useSta
 import type { Observable } from 'rxjs';
 import { GameExtension } from '../../model/Game';
 import { Dimens } from '../../util/Dimens';
+import { drawnAvatarPath } from '../../util/drawnAvatars';
 import { log, makeDebugTag } from '../../util/log';
 import { ImagePlaceholderWidget } from './ImagePlaceholderWidget';
 
@@ -66,13 +67,18 @@ export function AvatarFadeImage(props: AvatarFadeImageProps): ReactElement {
   }, [source, props.refreshStream]);
 
   const showPlaceholder = !avatar.url || avatar.isDefault === true || failed;
-  const under = props.bordered ? GameExtension.placeholderPathPng() : GameExtension.placeholderPathBorderlessPng();
+  // A known player without a picture of their own gets their drawn character.
+  const standIn = props.userName === undefined ? undefined : drawnAvatarPath({ userName: props.userName });
+  const under =
+    standIn ?? (props.bordered ? GameExtension.placeholderPathPng() : GameExtension.placeholderPathBorderlessPng());
   return (
     <div
       data-testid="avatar"
       style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', position: 'relative', flex: 'none' }}
     >
-      {showPlaceholder ? (
+      {showPlaceholder && standIn !== undefined ? (
+        <img data-testid="drawn-avatar" src={standIn} alt="" style={{ width: size, height: size, display: 'block' }} />
+      ) : showPlaceholder ? (
         <ImagePlaceholderWidget size={size} />
       ) : (
         <>

@@ -78,7 +78,26 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           maskImage: 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)',
         }}
       >
-        {state.userName ?? ''}
+        {state.userName ? (
+          // A dark plate under the name keeps it readable on the felt, the rim and any table image.
+          <span
+            style={{
+              display: 'inline-block',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              verticalAlign: 'top',
+              padding: `0 ${fontSize * 0.45}px`,
+              borderRadius: fontSize,
+              background: 'rgba(2, 28, 31, 0.72)',
+              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
+            }}
+          >
+            {state.userName}
+          </span>
+        ) : (
+          ''
+        )}
       </div>
       {isHost && (
         <img
