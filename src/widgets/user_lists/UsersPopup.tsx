@@ -8,6 +8,7 @@ import { ScreenSize } from '../../util/ScreenSize';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { AvatarFadeImage } from '../images/AvatarFadeImage';
+import { EmptyStateView, FRIENDS_ICON, WATCHERS_ICON } from '../images/EmptyStateView';
 import { clampLines, KitColors, kitDir, kitText, u } from '../kitStyles';
 import { useStream } from '../useStream';
 
@@ -120,12 +121,8 @@ export function KickBanButtons({ user, actions }: { user: UserModel; actions: Ki
 }
 
 /** The empty state of a users list. */
-function EmptyUsers({ text }: { text: string }) {
-  return (
-    <div data-testid="users-empty" style={{ ...kitText(25, 600), textAlign: 'center', marginTop: u(20) }}>
-      {text}
-    </div>
-  );
+function EmptyUsers({ text, kind }: { text: string; kind: PopupKind }) {
+  return <EmptyStateView testId="users-empty" icon={kind === 'friends' ? FRIENDS_ICON : WATCHERS_ICON} text={text} />;
 }
 
 const FADE_MASK = 'linear-gradient(to bottom, transparent 0, #000 6%, #000 94%, transparent 100%)';
@@ -148,7 +145,7 @@ function UsersBody({
         <UsersListHeader title={localized(TITLE_KEY[kind])} count={users.length} titleSize={20} />
       </div>
       {users.length === 0 ? (
-        <EmptyUsers text={emptyText(kind)} />
+        <EmptyUsers text={emptyText(kind)} kind={kind} />
       ) : (
         <div
           data-testid="users-list"
