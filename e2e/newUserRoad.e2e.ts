@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/fakePlatform';
-import { startRoad, walkToTrixTable } from './fixtures/road';
+import { problemsBesidesPendingMends, startRoad, walkToTrixTable } from './fixtures/road';
 import { playTrix, sitAtTrixTable, TRIX_SKIP_CODE } from './fixtures/trixPlay';
 
 // A new user's road on the fake platform, as `npm start` shows it: the game picker, Trix, the sign-in
@@ -21,6 +21,7 @@ for (const layout of [
       test.setTimeout(5 * 60_000);
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        lang: 'en',
         prefix: `road-${layout.name}`,
       });
       const { errors, step } = road;
@@ -68,6 +69,7 @@ for (const layout of [
       await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
       await step('8-rooms-again');
       expect(errors).toEqual([]);
+      expect(problemsBesidesPendingMends(road, { landscape: layout.name === 'landscape' })).toEqual([]);
     });
   });
 }

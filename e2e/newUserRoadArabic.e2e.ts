@@ -1,6 +1,6 @@
 import { appText } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { startRoad, walkToTrixTable } from './fixtures/road';
+import { problemsBesidesPendingMends, startRoad, walkToTrixTable } from './fixtures/road';
 import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 
 // A new user's road on an Arabic device: the app starts right to left in Arabic, and the road runs from the
@@ -25,6 +25,7 @@ for (const layout of [
       const landscape = layout.name === 'landscape';
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        lang: 'ar',
         prefix: `road-ar-${layout.name}`,
       });
       const { errors, step } = road;
@@ -87,6 +88,7 @@ for (const layout of [
       await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
       await step('10-rooms-again');
       expect(errors).toEqual([]);
+      expect(problemsBesidesPendingMends(road, { landscape })).toEqual([]);
     });
   });
 }

@@ -12,6 +12,7 @@ import { isRightMostPlayer, nameMaxWidth, SEAT_TEAL, seatBox, seatElementsFor, s
 import { useSeatAnchor } from './useSeatAnchor';
 
 const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
+const NAME_FADE = 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)';
 const CARDS_COUNT_ICON = 'assets/drawable/png/ic_cards_count.png';
 
 export interface PlayerWidget2Props {
@@ -75,7 +76,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           textAlign: 'center',
           ...text(fontSize, '#FFFFFF'),
           textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
-          maskImage: 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)',
+          maskImage: NAME_FADE,
         }}
       >
         {state.userName ? (
@@ -91,6 +92,8 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
               borderRadius: fontSize,
               background: 'rgba(2, 28, 31, 0.72)',
               boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
+              // A name longer than its strip fades out at the plate's ends, as the strip fades it.
+              maskImage: NAME_FADE,
             }}
           >
             {state.userName}
