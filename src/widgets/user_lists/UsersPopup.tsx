@@ -5,6 +5,7 @@ import type { UserModel } from '../../model/UserModel';
 import { Dimens, ResComponents } from '../../util/Dimens';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenSize } from '../../util/ScreenSize';
+import { SharedPrefs } from '../../util/SharedPrefs';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { AvatarFadeImage } from '../images/AvatarFadeImage';
@@ -88,7 +89,9 @@ export interface KickBanActions {
 /** "Kick" and "Ban" side by side in a 150-unit box; they act at once, with no confirmation. */
 export function KickBanButtons({ user, actions }: { user: UserModel; actions: KickBanActions }) {
   const mayAct = useStream(actions.mayActStream, false);
-  if (mayAct !== true) return null;
+  // Nobody kicks or bans themself: a host watching, or a list that still holds the local user.
+  const me = SharedPrefs.currentUserNameIfReady()?.toLowerCase();
+  if (mayAct !== true || (me !== undefined && user.username?.toLowerCase() === me)) return null;
   // The kit's red text button, narrowed to share the 150-unit box.
   const button = (title: string, icon: 'remove_circle_outline' | 'highlight_off', act: () => void) => (
     <InkButton

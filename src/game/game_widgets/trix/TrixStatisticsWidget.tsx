@@ -206,6 +206,8 @@ function SeatScores({
             key={view}
             data-testid={`trix-seat-score-view-${view}`}
             data-seat={seat}
+            // A negative score reads "-90" in Arabic too.
+            dir="ltr"
             style={{
               position: 'absolute',
               ...places[view],
