@@ -11,8 +11,13 @@ const dir = join(root, 'public', 'screens');
 rmSync(dir, { recursive: true, force: true });
 mkdirSync(dir, { recursive: true });
 if (run('node', [join(root, 'tools', 'buildE2e.mjs')]) !== 0) process.exit(1);
-const env = { ...process.env, SHOTS_DIR: dir, CHROMIUM_PATH: chromium };
-const walks = ['e2e/newUserRoad.e2e.ts', 'e2e/newUserRoadArabic.e2e.ts', 'e2e/screenGallery.e2e.ts'];
+const env = { ...process.env, SHOTS_DIR: dir, PANELS_SHOTS_DIR: dir, CHROMIUM_PATH: chromium };
+const walks = [
+  'e2e/newUserRoad.e2e.ts',
+  'e2e/newUserRoadArabic.e2e.ts',
+  'e2e/screenGallery.e2e.ts',
+  'e2e/inGamePanels.e2e.ts',
+];
 const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, '--workers=2'], { env });
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.png'))

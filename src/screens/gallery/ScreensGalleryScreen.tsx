@@ -14,14 +14,22 @@ const FORMS = ['en-portrait', 'ar-portrait', 'en-landscape', 'ar-landscape'] as 
 
 /**
  * The file names grouped by screen: "road-portrait-5-table" (English), "road-ar-portrait-5-table" and
- * "shell-en-portrait-menu" name the walk, the language, the orientation and the screen.
+ * "shell-en-portrait-menu" name the walk, the language, the orientation and the screen; the panels' scene
+ * ("panels-portrait-rules-ar") names its language last.
  */
 export function groupScreens(files: readonly string[]): ScreenShots[] {
   const byScreen = new Map<string, Record<string, string>>();
   for (const file of files) {
-    const m = /^(road|shell)-(?:(en|ar)-)?(portrait|landscape)-(.+)\.png$/.exec(file);
-    if (!m) continue;
-    const [, walk, lang = 'en', orientation, screen] = m;
+    const walked = /^(road|shell)-(?:(en|ar)-)?(portrait|landscape)-(.+)\.png$/.exec(file);
+    // The in-game panels' scene names its language last: "panels-portrait-rules-ar".
+    const panels = /^(panels)-(portrait|landscape)-(.+)-(en|ar)\.png$/.exec(file);
+    const parts = walked
+      ? { walk: walked[1], lang: walked[2] ?? 'en', orientation: walked[3], screen: walked[4] }
+      : panels
+        ? { walk: panels[1], lang: panels[4], orientation: panels[2], screen: panels[3] }
+        : undefined;
+    if (!parts) continue;
+    const { walk, lang, orientation, screen } = parts;
     const key = `${walk}: ${screen}`;
     const forms = byScreen.get(key) ?? {};
     forms[`${lang}-${orientation}`] = file;

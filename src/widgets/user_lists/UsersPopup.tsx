@@ -216,7 +216,8 @@ function UsersPopupFrame({ children }: { children: ReactNode }) {
             height: Dimens._height / 2,
             width: portrait ? `calc(100% - ${u(50)})` : '100%',
             maxWidth: portrait ? undefined : 0.7 * Dimens._centralSideWidth,
-            paddingTop: `${Dimens._averageVerticalMaxPadding}px`,
+            // Room above the header for the close button, which stays inside the frame.
+            paddingTop: u(40),
             boxShadow: '0 8px 24px rgba(0, 0, 0, 0.35)',
           }}
         >
@@ -228,8 +229,8 @@ function UsersPopupFrame({ children }: { children: ReactNode }) {
             radius="50%"
             style={{
               position: 'absolute',
-              top: u(-10),
-              insetInlineEnd: u(-10),
+              top: u(6),
+              insetInlineEnd: u(6),
               width: u(32),
               height: u(32),
               background: KitColors.white,
