@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, openRoomCreationMenu, watchErrors } from './fixtures/app';
+import {
+  type AppLanguage,
+  appText,
+  DEMO_USER,
+  openGameShell,
+  openRoomCreationMenu,
+  openRoomsScreen,
+  watchErrors,
+} from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
 
@@ -47,14 +55,7 @@ for (const layout of LAYOUTS) {
           // Each game from a first start: the picker shows only while no game was chosen.
           if (game !== GAMES[0]) await page.evaluate(() => localStorage.clear());
           await openGameShell(page, { tile: game, lang, landscape: layout.landscape, prefs: DEMO_USER });
-          const rooms = layout.landscape
-            ? page.locator('[data-pane="centre"] .rooms-screen')
-            : page.locator('[data-tab="rooms"] .rooms-screen');
-          if (!layout.landscape)
-            await page
-              .getByRole('navigation')
-              .getByRole('button', { name: t('Qalvoren'), exact: true })
-              .click();
+          const rooms = await openRoomsScreen(page, { lang, landscape: layout.landscape });
           await expect(rooms.locator('[data-testid="room-cell"],[data-testid="rooms-empty"]').first()).toBeVisible({
             timeout: 10_000,
           });

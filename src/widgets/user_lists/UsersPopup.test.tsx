@@ -3,9 +3,8 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { UserModel } from '../../model/UserModel';
-import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
-import { MemorySecureStore } from '../../platform/SecureStore';
 import { SharedPrefs } from '../../util/SharedPrefs';
+import { initMemoryPrefs } from '../../util/testing/memoryPrefs';
 import { setClickSoundPlayer } from '../playClick';
 import {
   FriendsPopup,
@@ -56,14 +55,7 @@ describe('users popups', () => {
 });
 
 describe('watchers popup with kick and ban', () => {
-  beforeEach(async () => {
-    SharedPrefs.resetForTests();
-    await SharedPrefs.init({
-      store: new MemoryKeyValueStore(),
-      secure: new MemorySecureStore(),
-      deviceLanguage: () => 'en',
-    });
-  });
+  beforeEach(initMemoryPrefs);
 
   function mount() {
     const watchers = new BehaviorSubject<readonly UserEntry[] | undefined>([UserModel.of('Dana', 7)]);
