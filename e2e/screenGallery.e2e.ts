@@ -25,16 +25,11 @@ const LAYOUTS = [
 function screens(page: Page, options: { readonly lang: AppLanguage; readonly layout: string }) {
   const problems: string[] = [];
   const take = async (name: string, plainTexts?: readonly string[]) => {
-    // Wait for the screen to stand still: fonts in, no animation running.
     await page.evaluate(() => document.fonts.ready);
-    await page
-      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
-        timeout: 5_000,
-      })
-      .catch(() => undefined);
+    // Checked first: the check waits for the screen to stand still, so the shot shows it settled.
+    for (const p of await screenProblems(page, options.lang, { plainTexts })) problems.push(`${name}: ${p}`);
     const dir = process.env.SHOTS_DIR;
     if (dir) await page.screenshot({ path: `${dir}/shell-${options.lang}-${options.layout}-${name}.png` });
-    for (const p of await screenProblems(page, options.lang, { plainTexts })) problems.push(`${name}: ${p}`);
   };
   return { take, problems };
 }

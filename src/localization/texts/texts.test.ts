@@ -8,7 +8,7 @@ describe('text tables', () => {
     const enKeys = new Set(Object.keys(en));
     expect([...enKeys].filter((k) => !arKeys.has(k))).toEqual([]);
     expect([...arKeys].filter((k) => !enKeys.has(k))).toEqual([]);
-    expect(enKeys.size).toBe(1308);
+    expect(enKeys.size).toBe(1309);
   });
 
   it('have an Arabic text for every key, none empty and none left in English', () => {

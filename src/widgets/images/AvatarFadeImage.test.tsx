@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game, GameInfo } from '../../model/Game';
-import { drawnAvatarPath } from '../../util/drawnAvatars';
+import { COMPUTER_AVATAR, drawnAvatarPath } from '../../util/drawnAvatars';
 import { AvatarFadeImage, type AvatarUrlSource, AvatarUrlSourceContext } from './AvatarFadeImage';
 import { ImagesStackWidget } from './ImagesStackWidget';
 
@@ -63,6 +63,12 @@ describe('AvatarFadeImage', () => {
     const { answer } = renderAvatar({ userName: 'sam' }, [reply]);
     await answer();
     expect(srcs()).toEqual(expected);
+  });
+
+  it("a computer player's stand-in is the computer's look", async () => {
+    const { answer } = renderAvatar({ userName: 'Badr', computer: true }, [undefined]);
+    await answer();
+    expect(srcs()).toEqual([COMPUTER_AVATAR]);
   });
 
   it('an answer after the view closed is dropped without failing', async () => {

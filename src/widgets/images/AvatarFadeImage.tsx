@@ -21,6 +21,8 @@ export interface AvatarFadeImageProps {
   readonly avatarUrl?: string;
   readonly size?: number; // screen units (px)
   readonly bordered?: boolean;
+  /** A computer player: its stand-in is the computer's look. */
+  readonly computer?: boolean;
   readonly refreshStream?: Observable<unknown>;
 }
 
@@ -68,7 +70,8 @@ export function AvatarFadeImage(props: AvatarFadeImageProps): ReactElement {
 
   const showPlaceholder = !avatar.url || avatar.isDefault === true || failed;
   // A known player without a picture of their own gets their drawn character.
-  const standIn = props.userName === undefined ? undefined : drawnAvatarPath({ userName: props.userName });
+  const standIn =
+    props.userName === undefined ? undefined : drawnAvatarPath({ userName: props.userName, computer: props.computer });
   const under =
     standIn ?? (props.bordered ? GameExtension.placeholderPathPng() : GameExtension.placeholderPathBorderlessPng());
   return (
