@@ -1,11 +1,29 @@
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compactTextTables, firstScreenPreload } from './tools/firstScreenPreload.ts';
 
+/** The screenshots of `npm run shots` (public/screens) are for the development gallery: never in production. */
+function screensOutsideProduction(mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'screens-outside-production',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: () => {
+      if (mode === 'production' && outDir !== '') rmSync(resolve(outDir, 'screens'), { recursive: true, force: true });
+    },
+  };
+}
+
 // Server addresses and service ids are build settings (VITE_* env); see README.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compactTextTables(), firstScreenPreload()],
+  plugins: [react(), compactTextTables(), firstScreenPreload(), screensOutsideProduction(mode)],
   base: '/',
   build: {
     target: 'es2022',

@@ -22,6 +22,7 @@ for (const layout of [
       test.setTimeout(loaded(90_000));
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        lang: 'en',
         prefix: `road-${layout.name}`,
         waitsForReady: true,
       });
@@ -71,6 +72,7 @@ for (const layout of [
       await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
       await step('8-rooms-again');
       expect(errors).toEqual([]);
+      expect(road.problems).toEqual([]);
     });
   });
 }

@@ -25,6 +25,7 @@ for (const layout of [
       const landscape = layout.name === 'landscape';
       const road = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        lang: 'ar',
         prefix: `road-ar-${layout.name}`,
         waitsForReady: true,
       });
@@ -89,6 +90,7 @@ for (const layout of [
       await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
       await step('10-rooms-again');
       expect(errors).toEqual([]);
+      expect(road.problems).toEqual([]);
     });
   });
 }

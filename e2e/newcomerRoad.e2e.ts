@@ -100,6 +100,7 @@ for (const layout of layouts) {
         const road = await startRoad(page, control, {
           dir: process.env.SHOTS_DIR ?? testInfo.outputPath('newcomer'),
           prefix: `newcomer-${layout.name}-${lang}`,
+          lang,
         });
         const { rooms, table } = await walkToTrixTable(page, control, road, { lang, landscape: layout.landscape });
         const noura = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);

@@ -18,6 +18,7 @@ for (const lang of ['en', 'ar'] as const) {
         const road = await startRoad(page, control, {
           dir: process.env.SHOTS_DIR ?? testInfo.outputPath('refused'),
           prefix: `refused-${lang}-${layout.name}`,
+          lang,
         });
         const scenario = (await fastTrixScenario()) as { games: { trix: { rules: unknown[] } } };
         scenario.games.trix.rules.unshift({

@@ -64,8 +64,8 @@ test('the other player sees the reconnection countdown over a dropped seat until
     browser.newContext({ viewport }).then((c) => c.newPage()),
     browser.newContext({ viewport }).then((c) => c.newPage()),
   ]);
-  const firstRoad = await startRoad(first, control, { dir, prefix: 'first' });
-  const secondRoad = await startRoad(second, control, { dir, prefix: 'second' });
+  const firstRoad = await startRoad(first, control, { dir, prefix: 'first', lang: 'en' });
+  const secondRoad = await startRoad(second, control, { dir, prefix: 'second', lang: 'en' });
   await control.loadScenario((await twoPlayerScenario()) as never);
 
   // The first page reaches the table before the second connects, so it is the first guest.

@@ -6,8 +6,10 @@ import { startDevPage } from './screens/dev/devPage';
 import { AssetGalleryScreen } from './screens/gallery/AssetGalleryScreen';
 import { GalleryScreen } from './screens/gallery/GalleryScreen';
 import { GalleryTabs, galleryViewOf } from './screens/gallery/GalleryTabs';
+import { ScreensGalleryScreen } from './screens/gallery/ScreensGalleryScreen';
 
-// The development gallery: ?orientation=landscape&lang=ar picks the kit's variant, ?view=assets the generated assets.
+// The development gallery: ?orientation=landscape&lang=ar picks the kit's variant, ?view=assets the generated assets,
+// ?view=screens the screenshots of every screen (`npm run shots`).
 async function main(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
   const orientation = params.get('orientation') === 'landscape' ? 'landscape' : 'portrait';
@@ -21,7 +23,13 @@ async function main(): Promise<void> {
   createRoot(root).render(
     <>
       <GalleryTabs current={view} />
-      {view === 'assets' ? <AssetGalleryScreen /> : <GalleryScreen orientation={orientation} />}
+      {view === 'assets' ? (
+        <AssetGalleryScreen />
+      ) : view === 'screens' ? (
+        <ScreensGalleryScreen />
+      ) : (
+        <GalleryScreen orientation={orientation} />
+      )}
     </>,
   );
 }

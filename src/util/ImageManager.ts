@@ -130,8 +130,9 @@ export class ImageManager {
     return bytes ?? this.deps.loader.assetBytes(EMPTY_IMAGE);
   }
 
-  async getNetworkAvatarFor(userName: string): Promise<DecodedImage> {
-    const placeholder = GameExtension.placeholderPathBorderlessPng();
+  /** `placeholderPath`: the player's own stand-in (a drawn character) instead of the game's placeholder. */
+  async getNetworkAvatarFor(userName: string, options: { placeholderPath?: string } = {}): Promise<DecodedImage> {
+    const placeholder = options.placeholderPath ?? GameExtension.placeholderPathBorderlessPng();
     const answer = await this.deps.api.getAvatarUrlFor(userName).catch(() => undefined);
     const data = answer?.statusCode === 200 ? answer.data : undefined;
     if (!data) {

@@ -111,6 +111,9 @@ export class SharedPrefs {
 
   // Account
   static getCurrentUserName = (): string | undefined => SharedPrefs.str(PrefKeys.currentUserName);
+  /** The signed-in user's name, or none before the preferences are read (a view drawn on its own). */
+  static currentUserNameIfReady = (): string | undefined =>
+    SharedPrefs.store ? SharedPrefs.getCurrentUserName() : undefined;
   static saveCurrentUserName = (name: string | undefined): void => SharedPrefs.put(PrefKeys.currentUserName, name);
   static getCurrentUserID = (): number | undefined => SharedPrefs.int(PrefKeys.currentUserID);
   static saveCurrentUserID = (id: number | undefined): void => SharedPrefs.put(PrefKeys.currentUserID, id);

@@ -1,7 +1,7 @@
 // Logos, labels, placeholders, backgrounds, badges and the table's own images.
 import { CARD_H, CARD_W } from './cards';
 import { Fonts } from './fonts';
-import { linear, Palette, starAt, suitAt, svg, text } from './svg';
+import { linear, Palette, radial, starAt, suitAt, svg, text } from './svg';
 
 export const games = ['kout', 'balot', 'hand', 'trix', 'dama', 'tarneeb'] as const;
 export type GameName = (typeof games)[number];
@@ -144,14 +144,58 @@ export function backgroundSvg(): string {
   );
 }
 
-/** The round table a room plays on, until its own image loads. */
+/** A plain weave of `unit` (4 device pixels at the size the table is rendered), light threads over dark. */
+function weave(unit: number): string {
+  const h = unit / 2;
+  const q = unit / 4;
+  return (
+    `<pattern id="weave" width="${unit}" height="${unit}" patternUnits="userSpaceOnUse">` +
+    `<rect width="${h}" height="${q}" fill="#fff" opacity="0.09"/><rect x="${h}" y="${h}" width="${h}" height="${q}" fill="#fff" opacity="0.09"/>` +
+    `<rect x="${h}" width="${q}" height="${h}" fill="#000" opacity="0.12"/><rect y="${h}" width="${q}" height="${h}" fill="#000" opacity="0.12"/></pattern>`
+  );
+}
+
+/**
+ * The round table a room plays on, until its own image loads: a woven felt, brighter where the lamp falls,
+ * in a gold-bevelled rim with a shadow at its foot; four faint suits mark the places of the seats.
+ */
 export function tablePlaceholderSvg(): string {
+  const defs =
+    radial('felt', [
+      [0, '#1a8a78'],
+      [0.7, '#0c5f53'],
+      [1, '#073f37'],
+    ]) +
+    linear('bevel', [
+      [0, Palette.goldLight],
+      [0.5, Palette.gold],
+      [1, Palette.goldDark],
+    ]) +
+    linear('wood', [
+      [0, '#8a5632'],
+      [0.55, '#5e361d'],
+      [1, '#3d2314'],
+    ]) +
+    weave(10 / 3) +
+    `<radialGradient id="lip" cx="0.5" cy="0.5" r="0.5"><stop offset="0.86" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.5"/></radialGradient>`;
+  const suits = [3, 0, 1, 2]
+    .map((suit, i) => {
+      const a = (i * Math.PI) / 2 - Math.PI / 2;
+      return suitAt({ suit, x: 150 + 84 * Math.cos(a), y: 150 + 84 * Math.sin(a), size: 20, fill: Palette.goldLight });
+    })
+    .join('');
   return svg(
     300,
     300,
-    `<circle cx="150" cy="150" r="146" fill="${Palette.tealDark}"/><circle cx="150" cy="150" r="140" fill="${Palette.gold}"/>` +
-      `<circle cx="150" cy="150" r="132" fill="#07595a"/><circle cx="150" cy="150" r="112" fill="#0a6664"/>` +
-      `<circle cx="150" cy="150" r="104" fill="none" stroke="${Palette.goldLight}" stroke-width="1.5" opacity="0.45"/>`,
+    `<circle cx="150" cy="150" r="150" fill="url(#wood)"/>` +
+      `<circle cx="150" cy="150" r="146" fill="none" stroke="#ffe9c4" stroke-opacity="0.35" stroke-width="2"/>` +
+      `<circle cx="150" cy="150" r="137" fill="url(#bevel)"/>` +
+      `<circle cx="150" cy="150" r="129" fill="url(#felt)"/><circle cx="150" cy="150" r="129" fill="url(#weave)"/>` +
+      `<circle cx="150" cy="150" r="129" fill="url(#lip)"/>` +
+      `<circle cx="150" cy="150" r="106" fill="none" stroke="${Palette.goldLight}" stroke-width="1.5" opacity="0.55"/>` +
+      `<circle cx="150" cy="150" r="62" fill="none" stroke="${Palette.goldLight}" stroke-width="1" opacity="0.35"/>` +
+      `<g opacity="0.5">${suits}</g>`,
+    defs,
   );
 }
 

@@ -58,6 +58,10 @@ export const glyphs: Record<string, Glyph> = {
   ic_chat_2_outlined: { stroke: bubble },
   ic_chat_type: { stroke: `${bubble}M8 9h8M8 12.5h5` },
   ic_chatting: { stroke: 'M3 4h12v8H8l-3 3v-3H3ZM9 14v2h7l3 3v-3h2V8h-4' },
+  ic_coming_soon: {
+    stroke: 'M7 3h10M7 21h10M8 3c0 5 8 5.5 8 9s-8 4-8 9M16 3c0 5-8 5.5-8 9s8 4 8 9',
+    accent: 'M10 19h4l-2-2.5Z',
+  },
   ic_check_mark: { stroke: 'M5 12.5l4.5 4.5L19 7.5' },
   ic_close_cross: { stroke: 'M6 6l12 12M18 6L6 18' },
   ic_computer: { stroke: 'M3 4h18v12H3ZM8 20h8M12 16v4', accent: c(12, 10, 2) },
@@ -164,6 +168,7 @@ const whiteIcons = new Set([
   'ic_player_creator',
   'ic_qalvoren_creator',
   'ic_public_qalvoren',
+  'ic_coming_soon',
 ]);
 
 export const ICON_PX = 96;

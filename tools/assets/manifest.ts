@@ -18,6 +18,7 @@ import {
   tablePlaceholderSvg,
   winTypeSvg,
 } from './art';
+import { computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
 import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
 import { cardAnimation } from './lottie';
@@ -77,9 +78,17 @@ const table: AssetEntry[] = [
   png('ic_queens_contract.png', () => contractCardSvg('queens'), CARD_PX),
   png('ic_tricks_contract.png', () => contractCardSvg('tricks'), CARD_PX),
   png('ic_trix_contract.png', () => contractCardSvg('trix'), CARD_PX),
-  png('table_image_placeholder.png', tablePlaceholderSvg, 480),
+  png('table_image_placeholder.png', tablePlaceholderSvg, 360),
   png('green_background.png', backgroundSvg, 540),
   png('app_icon.png', appIconSvg, 512),
+];
+
+const AVATAR_PX = 144; // a seat's avatar is about 64 css px wide
+const avatars: AssetEntry[] = [
+  ...Array.from({ length: DRAWN_AVATAR_COUNT }, (_, i) =>
+    png(`avatars/avatar_${i}.png`, () => drawnAvatarSvg(i), AVATAR_PX),
+  ),
+  png('avatars/avatar_computer.png', computerAvatarSvg, AVATAR_PX),
 ];
 
 const perGame: AssetEntry[] = games.flatMap((g) => [
@@ -137,6 +146,7 @@ const animations: AssetEntry[] = [
 export const assetManifest: readonly AssetEntry[] = [
   ...cards,
   ...table,
+  ...avatars,
   ...perGame,
   ...icons,
   ...winTypes,

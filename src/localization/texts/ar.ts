@@ -656,6 +656,7 @@ export const ar: Readonly<Record<string, string>> = {
   M: 'م',
   Match_Rewards: 'مكافآت المباراة',
   MATCH_SCORE_SHEET: 'لوحة النتائج',
+  No_Rooms_Yet: 'لا توجد غرف بعد. أنشئ غرفة وادعُ أصدقاءك',
   No_Watchers: 'لا يوجد مشاهدون',
   Obscure: 'مخفي',
   PASS: 'باس',

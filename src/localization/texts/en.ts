@@ -666,6 +666,7 @@ export const en: Readonly<Record<string, string>> = {
   M: 'M',
   Match_Rewards: 'Match Rewards',
   MATCH_SCORE_SHEET: 'Score Sheet',
+  No_Rooms_Yet: 'No rooms yet. Create one and invite your friends',
   No_Watchers: 'No Watchers',
   Obscure: 'Obscure',
   PASS: 'Pass',

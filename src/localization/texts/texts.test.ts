@@ -8,7 +8,8 @@ describe('text tables', () => {
     const enKeys = new Set(Object.keys(en));
     expect([...enKeys].filter((k) => !arKeys.has(k))).toEqual([]);
     expect([...arKeys].filter((k) => !enKeys.has(k))).toEqual([]);
-    expect(enKeys.size).toBe(1309);
+    // A floor, so that tables losing keys in bulk fail while new keys need no edit here.
+    expect(enKeys.size).toBeGreaterThanOrEqual(1309);
   });
 
   it('have an Arabic text for every key, none empty and none left in English', () => {

@@ -8,6 +8,7 @@ import { ButtonsGallery } from './ButtonsGallery';
 import { CellsGallery } from './CellsGallery';
 import { galleryEnvironment } from './galleryEnvironment';
 import { LandscapeHelpersGallery, LandscapeShellGallery, PortraitNavigationGallery } from './NavigationGallery';
+import { TableLookGallery } from './TableLookGallery';
 
 const env = galleryEnvironment();
 
@@ -38,6 +39,7 @@ export function GalleryScreen({ orientation }: { orientation: 'portrait' | 'land
           <ButtonsGallery />
           <CellsGallery />
           <BadgesGallery />
+          <TableLookGallery />
         </main>
       </NavBarSourcesContext.Provider>
     </LandscapeNavBarEnvironmentContext.Provider>

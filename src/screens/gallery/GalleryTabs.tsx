@@ -1,13 +1,17 @@
 import { KIT_FONT_FAMILY, KitColors } from '../../widgets/kitStyles';
 
-/** The gallery's views: the interface kit and the generated assets. */
-export type GalleryView = 'kit' | 'assets';
+/** The gallery's views: the interface kit, the generated assets and the screenshots of every screen. */
+export type GalleryView = 'kit' | 'assets' | 'screens';
 
 export function galleryViewOf(value: string | null): GalleryView {
-  return value === 'assets' ? 'assets' : 'kit';
+  return value === 'assets' || value === 'screens' ? value : 'kit';
 }
 
-const titles: Readonly<Record<GalleryView, string>> = { kit: 'Interface kit', assets: 'Assets' };
+const titles: Readonly<Record<GalleryView, string>> = {
+  kit: 'Interface kit',
+  assets: 'Assets',
+  screens: 'Screens',
+};
 
 function hrefOf(view: GalleryView): string {
   const url = new URL(window.location.href);

@@ -1,10 +1,12 @@
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { AssetImage } from '../../widgets/buttons/AssetImage';
 import './PlaceholderScreen.css';
 
 /** The page a feature opens on purpose while it is not built yet (a game without its table, for one). */
 export const COMING_SOON_ROUTE_NAME = 'coming_soon_route_name';
+const COMING_SOON_ICON = 'assets/drawable/png/ic_coming_soon.png';
 
 /** Stands in for a screen that is not in the app yet, so its route opens without failing. */
 export function PlaceholderScreen({ routeName }: { routeName: string }) {
@@ -17,6 +19,9 @@ export function PlaceholderScreen({ routeName }: { routeName: string }) {
           {localized('Back')}
         </button>
       )}
+      <span className="qal-placeholder__icon" aria-hidden="true">
+        <AssetImage path={COMING_SOON_ICON} width="100%" height="100%" tint="#ffffff" />
+      </span>
       <p className="qal-placeholder__text">{localized('Coming Soon')}</p>
     </section>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { localized } from '../../localization/localized';
 import type { InvitedUserEntry } from '../../logic/room_creation/NewRoomCreationViewModel';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
+import { EmptyStateView, FRIENDS_ICON } from '../../widgets/images/EmptyStateView';
 import { kitText, u } from '../../widgets/kitStyles';
 import { LIGHT } from './roomCreationParts';
 
@@ -58,9 +59,7 @@ export function InviteTabContent(props: InviteTabContentProps) {
             }}
           />
           {users.length === 0 ? (
-            <div style={{ ...kitText(15, 500), textAlign: 'center', opacity: 0.85, padding: u(16) }}>
-              {localized('There_are_no_users_added')}
-            </div>
+            <EmptyStateView testId="invite-empty" icon={FRIENDS_ICON} text={localized('There_are_no_users_added')} />
           ) : (
             <div style={{ overflowY: 'auto' }}>
               {users.map((entry) => (

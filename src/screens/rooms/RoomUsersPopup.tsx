@@ -4,6 +4,7 @@ import { Dimens } from '../../util/Dimens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { SimplePopup } from '../../widgets/dialogs/SimplePopup';
+import { EmptyStateView, WATCHERS_ICON } from '../../widgets/images/EmptyStateView';
 import { clampLines, KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
 
 export type RoomUsersKind = 'friends' | 'watchers';
@@ -28,7 +29,7 @@ export function RoomUsersPopup({ kind, users }: { kind: RoomUsersKind; users: re
           {localized(texts[kind].title)}
         </h2>
         {names.length === 0 ? (
-          <p style={{ ...kitText(16), textAlign: 'center', opacity: 0.8 }}>{localized(texts[kind].empty)}</p>
+          <EmptyStateView icon={WATCHERS_ICON} text={localized(texts[kind].empty)} />
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: '1 1 0' }}>
             {names.map((name, i) => (

@@ -15,6 +15,7 @@ import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
+import { EmptyStateView } from '../../widgets/images/EmptyStateView';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
@@ -30,6 +31,8 @@ import {
   roomsBySection,
 } from './roomSections';
 import { TournamentLobbyEntry } from './TournamentLobbyEntry';
+
+const ROOMS_ICON = 'assets/drawable/png/icon_menu_play.png';
 
 /** The rooms screen's builders; a guided tour replaces some and calls the others. */
 export interface RoomsScreenBuilders {
@@ -254,6 +257,10 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
         );
         if (expanded) views.push(...call('buildRoomRows', inSection, section));
       }
+      if (rooms.length === 0 && (lobbies?.tournaments.length ?? 0) === 0)
+        views.push(
+          <EmptyStateView key="empty" testId="rooms-empty" icon={ROOMS_ICON} text={localized('No_Rooms_Yet')} />,
+        );
       return call('buildList', views);
     },
     buildList: (views) => (

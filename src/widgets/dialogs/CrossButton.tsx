@@ -1,7 +1,7 @@
 import { localized } from '../../localization/localized';
 import { DARK_TEAL, units } from './dialogStyles';
 
-/** The white circle with a dark-teal cross at a panel's top end corner. */
+/** The white circle with a dark-teal cross in a panel's top end corner, inside its frame. */
 export function CrossButton({ onClick }: { onClick: () => void }) {
   return (
     <button
@@ -10,8 +10,8 @@ export function CrossButton({ onClick }: { onClick: () => void }) {
       onClick={onClick}
       style={{
         position: 'absolute',
-        top: units(-14),
-        insetInlineEnd: units(-14),
+        top: units(6),
+        insetInlineEnd: units(6),
         width: units(32),
         height: units(32),
         borderRadius: '50%',

@@ -46,10 +46,12 @@ export function InfoDialog(props: InfoDialogProps) {
         }}
       >
         {props.title !== undefined && (
-          <p style={{ ...dialogText(20), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{props.title}</p>
+          <p dir="auto" style={{ ...dialogText(20), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+            {props.title}
+          </p>
         )}
         {props.description !== undefined && (
-          <p style={{ ...dialogText(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <p dir="auto" style={{ ...dialogText(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
             {props.description}
           </p>
         )}

@@ -92,7 +92,11 @@ export function OneChooseDialog({
             padding: `${units(importantNote ? 34 : 20)} ${units(16)} ${units(20)}`,
           }}
         >
-          <p style={{ ...dialogText(16), margin: 0, textAlign, alignSelf: 'stretch', whiteSpace: 'pre-line' }}>
+          {/* A server's message keeps its own direction: an English one on an Arabic screen ends with its stop. */}
+          <p
+            dir="auto"
+            style={{ ...dialogText(16), margin: 0, textAlign, alignSelf: 'stretch', whiteSpace: 'pre-line' }}
+          >
             {message ?? ''}
           </p>
           <DialogButton

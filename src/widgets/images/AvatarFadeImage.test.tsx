@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game, GameInfo } from '../../model/Game';
+import { COMPUTER_AVATAR, drawnAvatarPath } from '../../util/drawnAvatars';
 import { AvatarFadeImage, type AvatarUrlSource, AvatarUrlSourceContext } from './AvatarFadeImage';
 import { ImagesStackWidget } from './ImagesStackWidget';
 
@@ -49,21 +50,25 @@ describe('AvatarFadeImage', () => {
     expect(srcs()).toEqual(['assets/drawable/svg/ic_kout_placeholder.svg']);
   });
 
+  // A named user's stand-in is their drawn character, the same one each time.
+  const sams = drawnAvatarPath({ userName: 'sam' });
   it.each([
+    ['a default avatar shows the drawn character', { avatarUrl: 'https://img.test/d.png', isDefault: true }, [sams]],
     [
-      'a default avatar shows the placeholder',
-      { avatarUrl: 'https://img.test/d.png', isDefault: true },
-      ['assets/drawable/svg/ic_kout_placeholder.svg'],
-    ],
-    [
-      'a user avatar fades in over the borderless placeholder',
+      "a user avatar fades in over the user's drawn character",
       { avatarUrl: 'https://img.test/me.png', isDefault: false },
-      ['assets/drawable/png/ic_kout_placeholder_borderless.png', 'https://img.test/me.png'],
+      [sams, 'https://img.test/me.png'],
     ],
   ])('%s', async (_n, reply, expected) => {
     const { answer } = renderAvatar({ userName: 'sam' }, [reply]);
     await answer();
     expect(srcs()).toEqual(expected);
+  });
+
+  it("a computer player's stand-in is the computer's look", async () => {
+    const { answer } = renderAvatar({ userName: 'Badr', computer: true }, [undefined]);
+    await answer();
+    expect(srcs()).toEqual([COMPUTER_AVATAR]);
   });
 
   it('an answer after the view closed is dropped without failing', async () => {

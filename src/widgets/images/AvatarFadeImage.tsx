@@ -2,6 +2,7 @@ import { createContext, type ReactElement, useContext, useEffect, useRef, useSta
 import type { Observable } from 'rxjs';
 import { GameExtension } from '../../model/Game';
 import { Dimens } from '../../util/Dimens';
+import { drawnAvatarPath } from '../../util/drawnAvatars';
 import { log, makeDebugTag } from '../../util/log';
 import { ImagePlaceholderWidget } from './ImagePlaceholderWidget';
 
@@ -20,6 +21,8 @@ export interface AvatarFadeImageProps {
   readonly avatarUrl?: string;
   readonly size?: number; // screen units (px)
   readonly bordered?: boolean;
+  /** A computer player: its stand-in is the computer's look. */
+  readonly computer?: boolean;
   readonly refreshStream?: Observable<unknown>;
 }
 
@@ -66,13 +69,19 @@ export function AvatarFadeImage(props: AvatarFadeImageProps): ReactElement {
   }, [source, props.refreshStream]);
 
   const showPlaceholder = !avatar.url || avatar.isDefault === true || failed;
-  const under = props.bordered ? GameExtension.placeholderPathPng() : GameExtension.placeholderPathBorderlessPng();
+  // A known player without a picture of their own gets their drawn character.
+  const standIn =
+    props.userName === undefined ? undefined : drawnAvatarPath({ userName: props.userName, computer: props.computer });
+  const under =
+    standIn ?? (props.bordered ? GameExtension.placeholderPathPng() : GameExtension.placeholderPathBorderlessPng());
   return (
     <div
       data-testid="avatar"
       style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', position: 'relative', flex: 'none' }}
     >
-      {showPlaceholder ? (
+      {showPlaceholder && standIn !== undefined ? (
+        <img data-testid="drawn-avatar" src={standIn} alt="" style={{ width: size, height: size, display: 'block' }} />
+      ) : showPlaceholder ? (
         <ImagePlaceholderWidget size={size} />
       ) : (
         <>

@@ -12,6 +12,7 @@ import { isRightMostPlayer, nameMaxWidth, SEAT_TEAL, seatBox, seatElementsFor, s
 import { useSeatAnchor } from './useSeatAnchor';
 
 const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
+const NAME_FADE = 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)';
 const CARDS_COUNT_ICON = 'assets/drawable/png/ic_cards_count.png';
 /** Units between a name strip and the table layer's side. */
 const NAME_EDGE_CLEARANCE = 6;
@@ -85,12 +86,31 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           textAlign: 'center',
           ...text(fontSize, '#FFFFFF'),
           textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
-          maskImage: overflows
-            ? 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)'
-            : undefined,
+          maskImage: overflows ? NAME_FADE : undefined,
         }}
       >
-        {name}
+        {name ? (
+          // A dark plate under the name keeps it readable on the felt, the rim and any table image.
+          <span
+            style={{
+              display: 'inline-block',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              verticalAlign: 'top',
+              padding: `0 ${fontSize * 0.45}px`,
+              borderRadius: fontSize,
+              background: 'rgba(2, 28, 31, 0.72)',
+              boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
+              // A name longer than its strip fades out at the plate's ends, as the strip fades it.
+              maskImage: overflows ? NAME_FADE : undefined,
+            }}
+          >
+            {name}
+          </span>
+        ) : (
+          ''
+        )}
       </div>
       {isHost && (
         <img
@@ -215,6 +235,8 @@ function RevealedCardChip({ code, landscape }: { code: number; landscape: boolea
         boxSizing: 'border-box',
         background: '#FFFFFF',
         borderRadius: ux(2),
+        // A card's edge and its shadow on the felt, so the chip reads as the card it names.
+        boxShadow: '0 0 0 0.5px rgba(0, 0, 0, 0.35), 0 1px 2px rgba(0, 0, 0, 0.45)',
         padding: `${ux(0.1)}px 0 ${ux(0.1)}px ${ux(3)}px`,
         marginBottom: ux(1),
         display: 'flex',

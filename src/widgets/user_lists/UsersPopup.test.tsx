@@ -3,6 +3,8 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { UserModel } from '../../model/UserModel';
+import { SharedPrefs } from '../../util/SharedPrefs';
+import { initMemoryPrefs } from '../../util/testing/memoryPrefs';
 import { setClickSoundPlayer } from '../playClick';
 import {
   FriendsPopup,
@@ -53,6 +55,8 @@ describe('users popups', () => {
 });
 
 describe('watchers popup with kick and ban', () => {
+  beforeEach(initMemoryPrefs);
+
   function mount() {
     const watchers = new BehaviorSubject<readonly UserEntry[] | undefined>([UserModel.of('Dana', 7)]);
     const mayAct = new ReplaySubject<boolean>(1);
@@ -89,5 +93,14 @@ describe('watchers popup with kick and ban', () => {
     expect(screen.getAllByTestId('user-row')).toHaveLength(1);
     act(() => watchers.next([]));
     expect(empty()).toBe('No Watchers');
+  });
+
+  it("never offers the local user's own row, whatever the letter case", () => {
+    SharedPrefs.saveCurrentUserName('dana');
+    const { mayAct, watchers } = mount();
+    act(() => watchers.next([UserModel.of('Dana', 7), UserModel.of('Hessa', 8)]));
+    act(() => mayAct.next(true));
+    const buttons = screen.getAllByTestId('user-row').map((r) => within(r).queryByTestId('kick-ban-buttons') !== null);
+    expect(buttons).toEqual([false, true]);
   });
 });

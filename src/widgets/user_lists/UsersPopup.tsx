@@ -5,9 +5,11 @@ import type { UserModel } from '../../model/UserModel';
 import { Dimens, ResComponents } from '../../util/Dimens';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenSize } from '../../util/ScreenSize';
+import { SharedPrefs } from '../../util/SharedPrefs';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { AvatarFadeImage } from '../images/AvatarFadeImage';
+import { EmptyStateView, FRIENDS_ICON, WATCHERS_ICON } from '../images/EmptyStateView';
 import { clampLines, KitColors, kitDir, kitText, u } from '../kitStyles';
 import { useStream } from '../useStream';
 
@@ -87,7 +89,9 @@ export interface KickBanActions {
 /** "Kick" and "Ban" side by side in a 150-unit box; they act at once, with no confirmation. */
 export function KickBanButtons({ user, actions }: { user: UserModel; actions: KickBanActions }) {
   const mayAct = useStream(actions.mayActStream, false);
-  if (mayAct !== true) return null;
+  // Nobody kicks or bans themself: a host watching, or a list that still holds the local user.
+  const me = SharedPrefs.currentUserNameIfReady()?.toLowerCase();
+  if (mayAct !== true || (me !== undefined && user.username?.toLowerCase() === me)) return null;
   // The kit's red text button, narrowed to share the 150-unit box.
   const button = (title: string, icon: 'remove_circle_outline' | 'highlight_off', act: () => void) => (
     <InkButton
@@ -120,12 +124,8 @@ export function KickBanButtons({ user, actions }: { user: UserModel; actions: Ki
 }
 
 /** The empty state of a users list. */
-function EmptyUsers({ text }: { text: string }) {
-  return (
-    <div data-testid="users-empty" style={{ ...kitText(25, 600), textAlign: 'center', marginTop: u(20) }}>
-      {text}
-    </div>
-  );
+function EmptyUsers({ text, kind }: { text: string; kind: PopupKind }) {
+  return <EmptyStateView testId="users-empty" icon={kind === 'friends' ? FRIENDS_ICON : WATCHERS_ICON} text={text} />;
 }
 
 const FADE_MASK = 'linear-gradient(to bottom, transparent 0, #000 6%, #000 94%, transparent 100%)';
@@ -148,7 +148,7 @@ function UsersBody({
         <UsersListHeader title={localized(TITLE_KEY[kind])} count={users.length} titleSize={20} />
       </div>
       {users.length === 0 ? (
-        <EmptyUsers text={emptyText(kind)} />
+        <EmptyUsers text={emptyText(kind)} kind={kind} />
       ) : (
         <div
           data-testid="users-list"
@@ -216,7 +216,8 @@ function UsersPopupFrame({ children }: { children: ReactNode }) {
             height: Dimens._height / 2,
             width: portrait ? `calc(100% - ${u(50)})` : '100%',
             maxWidth: portrait ? undefined : 0.7 * Dimens._centralSideWidth,
-            paddingTop: `${Dimens._averageVerticalMaxPadding}px`,
+            // Room above the header for the close button, which stays inside the frame.
+            paddingTop: u(40),
             boxShadow: '0 8px 24px rgba(0, 0, 0, 0.35)',
           }}
         >
@@ -228,8 +229,8 @@ function UsersPopupFrame({ children }: { children: ReactNode }) {
             radius="50%"
             style={{
               position: 'absolute',
-              top: u(-10),
-              insetInlineEnd: u(-10),
+              top: u(6),
+              insetInlineEnd: u(6),
               width: u(32),
               height: u(32),
               background: KitColors.white,

@@ -140,15 +140,27 @@ describe('winning card and trumps', () => {
 });
 
 describe('layers', () => {
-  it('portrait draws the logo only; landscape adds the dark background; Balot draws its bid place', async () => {
+  it.each(['portrait', 'landscape'] as const)(
+    'in %s the table stands round the anchor, between the seats and above the hand, under the logo',
+    async (orientation) => {
+      await setUpTable({ orientation });
+      const ctx = new RecordingDrawContext();
+      new GameTable({ gameType: 1, numberOfPlayers: 4 }).renderTheTable(ctx);
+      // No offscreen canvas here: the flat rim and felt stand in for the painted table.
+      expect(ctx.calls.map((c) => c.op)).toEqual(['roundedRect', 'roundedRect', 'image']);
+      const area = GameTable.bedArea();
+      expect(area.x + area.width / 2).toBeCloseTo(G.tableAnchorX, 6);
+      expect(area.y + area.height / 2).toBeCloseTo(G.tableAnchorY, 6);
+      expect(area.y + area.height).toBeLessThanOrEqual(Math.max(G.cardsOnHandTopY, G.tableAnchorY + G.tableRadius));
+      // The side seats sit on its edge.
+      expect(area.width).toBeGreaterThanOrEqual(2 * G.tableRadius);
+      expect(area.width).toBeLessThan(2 * G.tableRadius + G.pAvatarWidth);
+      if (orientation === 'landscape') expect(area.y + area.height).toBeLessThanOrEqual(G.cardsOnHandTopY);
+    },
+  );
+
+  it('Balot draws its bid place', () => {
     const ctx = new RecordingDrawContext();
-    new GameTable({ gameType: 1, numberOfPlayers: 4 }).renderTheTable(ctx);
-    expect(ctx.calls.map((c) => c.op)).toEqual(['image']);
-    await setUpTable({ orientation: 'landscape' });
-    ctx.clear();
-    new GameTable({ gameType: 1, numberOfPlayers: 4 }).renderTheTable(ctx);
-    expect(ctx.calls.map((c) => c.op)).toEqual(['roundedRect', 'image']);
-    ctx.clear();
     const balot = new GameTable({ gameType: 5, numberOfPlayers: 4 });
     balot.renderTheTable(ctx);
     balot.renderBidTable(ctx);

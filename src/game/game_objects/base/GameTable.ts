@@ -1,10 +1,11 @@
 import { GameExtension } from '../../../model/Game';
 import { ScreenSize } from '../../../util/ScreenSize';
-import type { DrawContext } from '../../engine/DrawContext';
+import type { DrawContext, TableImage } from '../../engine/DrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BID_SUIT_TABLE_IMAGE } from './AdditionsTable';
 import { type GameCard, OnCardAnimFinishedCallback } from './GameCard';
 import { Sprite } from './Sprite';
+import { drawTableBed, paintTableBed } from './tableBed';
 
 /** Pacing of the table, in milliseconds. */
 export const CARD_TO_PLACE_MS = 150;
@@ -15,7 +16,8 @@ export const BID_CARD_REST_MS = 800;
 const CARD_TILT = 0.13;
 const BALOT_GAME_TYPE = 5;
 const LOGO_ALPHA = 100;
-const BACKGROUND_ALPHA = 30 / 255;
+/** How far the landscape table reaches past the side seats' centres, in avatars. */
+const LANDSCAPE_TABLE_OVERHANG = 0.25;
 
 /** Where a seat's played card lies. */
 export interface CardTableAnchor {
@@ -56,14 +58,14 @@ export class GameTable {
   private clearRequest = false;
   private readonly logo: Sprite;
   private readonly bidPlace: Sprite | undefined;
-  private readonly hasBackground: boolean;
+  private bedPicture: TableImage | undefined;
+  private bedKey = '';
 
   constructor(options: { gameType: number | undefined; numberOfPlayers: number }) {
     this.gameType = options.gameType;
     this.numberOfPlayers = options.numberOfPlayers;
     this._initAnchors(90);
     const landscape = ScreenSize.orientation === 'landscape';
-    this.hasBackground = landscape && this.gameType !== BALOT_GAME_TYPE;
     const logoSide = landscape ? 0.9 * G.bidSuitTableSize : 1.2 * G.tableRadius;
     this.logo = new Sprite(GameExtension.gameTableLogoRes(), { width: logoSide, height: logoSide });
     this.logo.setPosition(G.tableAnchorX, G.tableAnchorY);
@@ -198,14 +200,35 @@ export class GameTable {
     for (const c of this.cards) c?._setCardTransparency();
   }
 
-  renderTheTable(ctx: DrawContext): void {
-    if (this.hasBackground) {
-      const h = G.height - G.pAvatarHeight / 2 - G.cardHeight;
-      ctx.roundedRect(
-        { x: G.tableAnchorX - G.tableWidth / 2, y: G.height / 2 - h / 2, width: G.tableWidth, height: h, radius: 0 },
-        { fill: '#000000', alpha: BACKGROUND_ALPHA },
-      );
+  /**
+   * The table the seats sit round: a round one between the seats in portrait; in landscape an oval as wide as
+   * the side seats and as deep as the room above the hand allows, so no square shows round it.
+   */
+  static bedArea(): { x: number; y: number; width: number; height: number } {
+    const R = G.tableRadius;
+    if (ScreenSize.orientation !== 'landscape') {
+      return { x: G.tableAnchorX - R, y: G.tableAnchorY - R, width: 2 * R, height: 2 * R };
     }
+    const halfWidth = R + G.pAvatarWidth * LANDSCAPE_TABLE_OVERHANG;
+    const halfHeight = Math.max(0, Math.min(R, G.cardsOnHandTopY - G.tableAnchorY));
+    return {
+      x: G.tableAnchorX - halfWidth,
+      y: G.tableAnchorY - halfHeight,
+      width: 2 * halfWidth,
+      height: 2 * halfHeight,
+    };
+  }
+
+  renderTheTable(ctx: DrawContext): void {
+    const area = GameTable.bedArea();
+    const pixelRatio = globalThis.devicePixelRatio || 1;
+    const key = `${area.width}x${area.height}@${pixelRatio}`;
+    if (key !== this.bedKey) {
+      // Painted on the first frame, when the screen's geometry is final, and again only when the table resizes.
+      this.bedKey = key;
+      this.bedPicture = paintTableBed({ ...area, pixelRatio });
+    }
+    drawTableBed(ctx, area, this.bedPicture);
     this.logo.render(ctx);
   }
 

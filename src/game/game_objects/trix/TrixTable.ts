@@ -4,6 +4,7 @@ import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableCom
 import type { TrixSuitColumns } from '../../game_logic/trix/trixTableComponents';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { GameCard } from '../base/GameCard';
+import { Sprite } from '../base/Sprite';
 import {
   TRIX_COLUMN_MAX_CARDS,
   TRIX_COLUMN_SUITS,
@@ -16,6 +17,10 @@ import {
 /** How long the other cards of a column take to make room. */
 export const TRIX_COLUMN_SHIFT_MS = 150;
 export const TRIX_COLUMN_CARD_MS = 150;
+/** The suit marks by suit number. */
+const SUIT_IMAGES = ['diamonds.png', 'clubs.png', 'hearts.png', 'spades.png'];
+const LANE_ALPHA = 0.22;
+const SUIT_MARK_ALPHA = 110;
 
 const codeOf = (card: GameCard): number => card.wireCode ?? -1;
 
@@ -27,6 +32,7 @@ export class TrixTable implements TrixSuitColumns {
   /** Suit → the column's cards, top first; empty once cleared. */
   readonly columnCards = new Map<number, GameCard[]>(TRIX_COLUMN_SUITS.map((suit) => [suit, []]));
   readonly geometry: TrixColumnsGeometry;
+  private readonly suitMarks: Map<number, Sprite>;
 
   constructor(geometry?: TrixColumnsGeometry) {
     this.geometry =
@@ -38,6 +44,16 @@ export class TrixTable implements TrixSuitColumns {
         handCardWidth: GameDynamicDimensions.cardWidth,
         handCardHeight: GameDynamicDimensions.cardHeight,
       });
+    const g = this.geometry;
+    const side = g.cardWidth * 0.7;
+    this.suitMarks = new Map(
+      TRIX_COLUMN_SUITS.map((suit) => {
+        const mark = new Sprite(SUIT_IMAGES[suit], { width: side, height: side });
+        mark.setPosition(g.columnX.get(suit) ?? g.centerX, g.centerY);
+        mark.alpha = SUIT_MARK_ALPHA;
+        return [suit, mark];
+      }),
+    );
   }
 
   /** A played card flies to its suit's column; the others of the column make room. */
@@ -78,8 +94,28 @@ export class TrixTable implements TrixSuitColumns {
     for (const column of this.columnCards.values()) for (const card of column) card._setCardTransparency();
   }
 
-  /** Columns left to right, each from its top card down, so a lower card lies over the one above it. */
+  /**
+   * Each column's lane on the felt with its suit's mark, so the four columns read before their first cards;
+   * then the columns left to right, each from its top card down, so a lower card lies over the one above it.
+   */
   render(ctx: DrawContext): void {
+    if (this.columnCards.size === 0) return;
+    const g = this.geometry;
+    const pad = g.cardWidth * 0.08;
+    for (const suit of TRIX_COLUMN_SUITS) {
+      const x = g.columnX.get(suit) ?? g.centerX;
+      ctx.roundedRect(
+        {
+          x: x - g.cardWidth / 2 - pad,
+          y: g.centerY - g.areaHeight / 2 - pad,
+          width: g.cardWidth + 2 * pad,
+          height: g.areaHeight + 2 * pad,
+          radius: g.cardWidth / 5,
+        },
+        { fill: '#000000', stroke: '#f2d27a', lineWidth: 1, alpha: LANE_ALPHA },
+      );
+      this.suitMarks.get(suit)?.render(ctx);
+    }
     for (const suit of TRIX_COLUMN_SUITS) for (const card of this.columnCards.get(suit) ?? []) card.renderTree(ctx);
   }
 

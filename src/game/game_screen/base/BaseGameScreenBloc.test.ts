@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
+import { COMPUTER_AVATAR, drawnAvatarPath } from '../../../util/drawnAvatars';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
 import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
@@ -173,6 +174,26 @@ describe('seat commands', () => {
     release?.();
     await vi.runAllTimersAsync();
     expect(published[0]?.map((s) => [s.visible, s.userName])).toEqual([[true, 'Noura']]);
+  });
+
+  it("each occupant's picture is asked with their drawn stand-in: a character by user id, a computer's own look", async () => {
+    const { state, world, logic } = attachedFixture();
+    const asked: [string, string][] = [];
+    world.avatarFor = async (name, placeholderPath) => {
+      asked.push([name, placeholderPath]);
+      return undefined;
+    };
+    const human = logic.players[0];
+    const computer = logic.players[1];
+    if (!human || !computer) throw new Error('fixture seats');
+    computer.isHuman = false;
+    state.changeUserVisibility(0, true);
+    state.changeUserVisibility(1, true);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([
+      [human.user.username, drawnAvatarPath({ userId: human.user.userId })],
+      [computer.user.username, COMPUTER_AVATAR],
+    ]);
   });
 
   it('an empty seat becomes visible with no name (the placeholder avatar)', () => {

@@ -12,6 +12,7 @@ import { GameMediaType, type GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import type { AgoraProtocol } from '../../../protocols/AgoraProtocol';
 import { clock } from '../../../util/clock';
+import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import type { BackInterceptor, InterceptorOptions } from '../../../util/navigation/BackButtonDispatcher';
@@ -102,7 +103,8 @@ export interface GameScreenBlocDeps {
   readonly openPlayersState: (url: string) => PlayersStateClient;
   readonly voice: GameScreenVoice;
   readonly roomChat: RoomChatLogic;
-  readonly avatarFor: (userName: string) => Promise<DecodedImage | undefined>;
+  /** The user's picture, or `placeholderPath` (their drawn stand-in) when they have none. */
+  readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>;
   readonly cardsStyleStream: Observable<unknown>;
   readonly updateTableAnchorY: (playersCount: number | undefined) => void;
   readonly panels?: GamePanelSources;
@@ -380,7 +382,8 @@ export abstract class BaseGameScreenBloc
   changeUserVisibility(seat: number, _visible: boolean): void {
     const m = this.playerModels[seat];
     if (!m || seat === -1) return;
-    const name = this.seats[seat]?.user.username;
+    const player = this.seats[seat];
+    const name = player?.user.username;
     m.userName = name;
     // A later call for the same seat wins over an avatar still loading.
     const request = (this.avatarRequests.get(seat) ?? 0) + 1;
@@ -395,7 +398,12 @@ export abstract class BaseGameScreenBloc
       show(undefined);
       return;
     }
-    this.deps.avatarFor(name).then(show, () => show(undefined));
+    const standIn = drawnAvatarPath({
+      userId: player?.user.userId,
+      userName: name,
+      computer: player?.isHuman === false,
+    });
+    this.deps.avatarFor(name, standIn).then(show, () => show(undefined));
   }
 
   changeComputerIconVisibility(seat: number, visible: boolean): void {

@@ -19,6 +19,7 @@ import type {
   TempInfoBannerModel,
   TopMessageModel,
 } from './GameEventsHandlerScreenProtocol';
+import { roomRuleRows } from './roomRuleRows';
 
 export const SCORE_SHEET_ROUTE = 'score_sheet_route_name';
 
@@ -143,7 +144,11 @@ export abstract class BaseGameScreenState<
   buildRules(): ReactNode {
     const rules = this.rulesModels();
     if (rules === undefined) return undefined;
-    return createElement(GameRulesList, { rules, maxLines: this.rulesMaxLines });
+    // The game's rules, then those of the room itself, so a game without rules of its own lists the room's.
+    return createElement(GameRulesList, {
+      rules: [...rules, ...roomRuleRows(this.roomShown())],
+      maxLines: this.rulesMaxLines,
+    });
   }
 
   /** The match score sheet for the logic's statistic arguments; none for games without one. */
@@ -199,6 +204,15 @@ export abstract class BaseGameScreenState<
       return this.bloc.gameLogic;
     } catch {
       return undefined;
+    }
+  }
+
+  /** The bloc's room once attached, else the room the screen opened with. */
+  private roomShown(): RoomModel {
+    try {
+      return this.bloc.gameRoom;
+    } catch {
+      return this.screen.room;
     }
   }
 

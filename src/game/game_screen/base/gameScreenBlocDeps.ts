@@ -40,7 +40,7 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
     roomChat:
       options.roomChat?.() ??
       (c.isRegistered(ChattingService) ? new RoomChattingLogic(c.get(ChattingService)) : noRoomChat),
-    avatarFor: (userName) => ImageManager.instance.getNetworkAvatarFor(userName),
+    avatarFor: (userName, placeholderPath) => ImageManager.instance.getNetworkAvatarFor(userName, { placeholderPath }),
     cardsStyleStream: GameResourcesManager.cardsStyleStream,
     updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
     panels: c.isRegistered(UnreadCounts)

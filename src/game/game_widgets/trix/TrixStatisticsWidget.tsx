@@ -99,7 +99,8 @@ export function TrixStatisticsWidget(props: TrixStatisticsWidgetProps) {
           data-testid="trix-statistics-contract"
           style={{ ...text(16, 600, TEAL), textAlign: 'center', whiteSpace: 'nowrap', minHeight: '1.1em' }}
         >
-          {contract === undefined ? '' : TrixContractEx.title(contract)}
+          {/* Before the first contract and after the last, the band names the game rather than stay empty. */}
+          {contract === undefined ? localized('Trix') : TrixContractEx.title(contract)}
         </div>
         <div
           style={{
@@ -205,6 +206,8 @@ function SeatScores({
             key={view}
             data-testid={`trix-seat-score-view-${view}`}
             data-seat={seat}
+            // A negative score reads "-90" in Arabic too.
+            dir="ltr"
             style={{
               position: 'absolute',
               ...places[view],

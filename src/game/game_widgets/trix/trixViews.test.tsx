@@ -227,4 +227,22 @@ describe('score table', () => {
     expect(screen.getAllByTestId('trix-kingdom')).toHaveLength(2);
     expect(screen.getByTestId('trix-final-score').textContent).toContain('Final Score');
   });
+
+  it('before the first contract ends it shows the names over a total of 0 each, not an empty sheet', () => {
+    render(
+      <TrixScoreTable
+        model={{
+          partnership: false,
+          kingdoms: [],
+          scoreSheetStream: new BehaviorSubject([]),
+          playerNamesStream: new BehaviorSubject<readonly string[]>(['Noura', 'Fahad', 'Salem', 'Mariam']),
+          finalScore: undefined,
+          finalScoreStream: new Subject(),
+        }}
+      />,
+    );
+    const table = screen.getByTestId('trix-score-table');
+    for (const name of ['Noura', 'Fahad', 'Salem', 'Mariam']) expect(table.textContent).toContain(name);
+    expect(screen.getAllByTestId('trix-score-cell').map((c) => c.textContent)).toEqual(['0', '0', '0', '0']);
+  });
 });

@@ -131,10 +131,8 @@ class PanelsSceneLogic extends FakeGameLogic {
 
 class PanelsSceneState extends TestGameScreenState {
   override rulesModels(): readonly GameRuleModel[] {
-    return [
-      { title: localized('Players'), value: '4' },
-      { title: localized('Watchers'), value: String(WATCHER_NAMES.length) },
-    ];
+    // The room's own rules (seats, entry) follow these.
+    return [{ title: localized('Watchers'), value: String(WATCHER_NAMES.length) }];
   }
 }
 

@@ -65,7 +65,7 @@ export class FakeBlocWorld {
   backInterceptor: BackInterceptor | undefined;
   sseUrl: string | undefined;
   engineListener: unknown;
-  avatarFor: (name: string) => Promise<DecodedImage | undefined> = async () => undefined;
+  avatarFor: (name: string, placeholderPath: string) => Promise<DecodedImage | undefined> = async () => undefined;
 
   deps(): GameScreenBlocDeps {
     const log = this.log;
@@ -109,7 +109,7 @@ export class FakeBlocWorld {
         destroy: async () => void log.push('voice.destroy'),
       },
       roomChat: { newMessageStream: this.chat as Observable<RoomChatMessage>, connect: () => {} },
-      avatarFor: (name) => this.avatarFor(name),
+      avatarFor: (name, placeholderPath) => this.avatarFor(name, placeholderPath),
       cardsStyleStream: this.cardStyles,
       updateTableAnchorY: () => {},
     };

@@ -2,7 +2,8 @@ import type { Observable } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import type { UserModel } from '../../../../model/UserModel';
 import { Dimens } from '../../../../util/Dimens';
-import { kitDir, kitText, u } from '../../../../widgets/kitStyles';
+import { EmptyStateView, WATCHERS_ICON } from '../../../../widgets/images/EmptyStateView';
+import { kitDir, u } from '../../../../widgets/kitStyles';
 import {
   type KickBanActions,
   KickBanButtons,
@@ -41,9 +42,7 @@ export function WatchersWidget(props: WatchersWidgetProps) {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {watchers.length === 0 ? (
-          <div data-testid="users-empty" style={{ ...kitText(25, 600), textAlign: 'center', marginTop: u(20) }}>
-            {localized('No_Watchers')}
-          </div>
+          <EmptyStateView testId="users-empty" icon={WATCHERS_ICON} text={localized('No_Watchers')} />
         ) : (
           <div
             data-testid="users-list"

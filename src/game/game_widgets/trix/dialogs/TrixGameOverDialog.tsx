@@ -203,7 +203,7 @@ function PlayerAvatar({ player }: { player: TrixGameOverUserModel }) {
   };
   return (
     <div style={disc}>
-      <AvatarFadeImage userName={player.user?.username ?? ''} size={size} />
+      <AvatarFadeImage userName={player.user?.username ?? ''} size={size} computer={!player.isHuman} />
       {!player.isHuman && (
         <img
           data-testid="trix-computer-icon"

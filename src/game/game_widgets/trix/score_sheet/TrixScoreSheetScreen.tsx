@@ -99,27 +99,7 @@ export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: kingdoms are only ever appended
         <div key={i} data-testid="trix-kingdom">
           <KingdomTitle text={kingdomTitle(kingdom, names, { english, kingdomWord: localized('Kingdom') })} />
-          <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
-            <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
-            {titles.map(([key, title], j) => (
-              // A name runs in its own direction, so a cut Latin name loses its end, not its start.
-              <div
-                key={key}
-                dir="auto"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  marginInlineStart: j === 0 ? 0 : u(3),
-                  textAlign: 'center',
-                  ...ScoreSheetText.tableHeaderItem(false),
-                  fontSize: u(14 * 1.15),
-                  ...clampLines(1),
-                }}
-              >
-                {title}
-              </div>
-            ))}
-          </div>
+          <NamesRow titles={titles} />
           {kingdom.contracts.map((line, j) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: contracts are only ever appended
             <div key={j} data-testid="trix-contract-line" style={{ ...rowStyle, padding: `${u(3)} 0` }}>
@@ -133,7 +113,9 @@ export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
           ))}
         </div>
       ))}
-      {finalScore !== undefined && (
+      {kingdoms.length === 0 && <NamesRow titles={titles} />}
+      {/* Before the first contract ends the total is every column's 0, so the sheet is never empty. */}
+      {(finalScore !== undefined || kingdoms.length === 0) && (
         <div data-testid="trix-final-score">
           <div style={{ height: u(5) }} />
           <div style={{ height: u(1), background: '#FFFFFF' }} />
@@ -142,12 +124,48 @@ export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
             <div style={{ width: u(LABEL_WIDTH), flex: 'none', ...sheetText(16), textAlign: 'start' }}>
               {localized('Final_Score')}
             </div>
-            <ScoreCells scores={scoreColumns(finalScore)} gap={false} />
+            <ScoreCells scores={totalColumns(finalScore, titles)} gap={false} />
           </div>
         </div>
       )}
     </div>
   );
+}
+
+/** The columns' names over a kingdom, or over the total before the first contract ends. */
+function NamesRow({ titles }: { titles: readonly [number, string][] }) {
+  return (
+    <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
+      <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
+      {titles.map(([key, title], j) => (
+        // A name runs in its own direction, so a cut Latin name loses its end, not its start.
+        <div
+          key={key}
+          dir="auto"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginInlineStart: j === 0 ? 0 : u(3),
+            textAlign: 'center',
+            ...ScoreSheetText.tableHeaderItem(false),
+            fontSize: u(14 * 1.15),
+            ...clampLines(1),
+          }}
+        >
+          {title}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The total per column; a column the total does not name yet has 0. */
+function totalColumns(
+  finalScore: Parameters<typeof scoreColumns>[0] | undefined,
+  titles: readonly [number, string][],
+): [number, number][] {
+  const known = new Map(scoreColumns(finalScore ?? {}));
+  return titles.map(([key]) => [key, known.get(key) ?? 0]);
 }
 
 function sheetText(size: number, color = '#FFFFFF'): CSSProperties {

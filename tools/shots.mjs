@@ -1,0 +1,27 @@
+// `npm run shots`: walks every screen in both orientations and both languages (the new user's roads and the
+// shell's screens), shoots each into public/screens/ with its index, for the gallery's screens view
+// (gallery.html?view=screens in `npm run dev` and in every build made afterwards but production).
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+const dir = join(root, 'public', 'screens');
+rmSync(dir, { recursive: true, force: true });
+mkdirSync(dir, { recursive: true });
+if (run('node', [join(root, 'tools', 'buildE2e.mjs')]) !== 0) process.exit(1);
+const env = { ...process.env, SHOTS_DIR: dir, PANELS_SHOTS_DIR: dir, CHROMIUM_PATH: chromium };
+const walks = [
+  'e2e/newUserRoad.e2e.ts',
+  'e2e/newUserRoadArabic.e2e.ts',
+  'e2e/screenGallery.e2e.ts',
+  'e2e/inGamePanels.e2e.ts',
+];
+const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, '--workers=2'], { env });
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.png'))
+  .sort();
+writeFileSync(join(dir, 'index.json'), `${JSON.stringify(files)}\n`);
+console.log(`${files.length} screenshots in public/screens/; open gallery.html?view=screens`);
+process.exit(code);
