@@ -65,7 +65,10 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
   );
   const name = state.userName ?? '';
   // Only a name longer than its strip fades out at its ends.
-  const overflows = measureKitText(name, fontSize / ScreenSize._tile, 600) > nameWidth;
+  const nameTextWidth = measureKitText(name, fontSize / ScreenSize._tile, 600);
+  const overflows = nameTextWidth > nameWidth;
+  // The plate's padding gives way before the name does: a name that fits its strip is never cut by its plate.
+  const platePadding = Math.max(0, Math.min(fontSize * 0.45, (nameWidth - nameTextWidth) / 2 - 1));
 
   return (
     <div
@@ -98,7 +101,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
               boxSizing: 'border-box',
               overflow: 'hidden',
               verticalAlign: 'top',
-              padding: `0 ${fontSize * 0.45}px`,
+              padding: `0 ${platePadding}px`,
               borderRadius: fontSize,
               background: 'rgba(2, 28, 31, 0.72)',
               boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
