@@ -54,7 +54,11 @@ describe('the meld validator', () => {
     ['sevens of three suits, in the given order', ['7s', '7h', '7d'], ['7s', '7h', '7d']],
     ['sevens of four suits', ['7s', '7h', '7d', '7c'], ['7s', '7h', '7d', '7c']],
     ['aces of three suits, all high', ['Ac', 'Ad', 'Ah'], ['Ac:14', 'Ad:14', 'Ah:14']],
-    ['the joker completes a set with the first missing suit, last', ['7s', 'J1', '7h', '7d'], ['7s', '7h', '7d', '=7c']],
+    [
+      'the joker completes a set with the first missing suit, last',
+      ['7s', 'J1', '7h', '7d'],
+      ['7s', '7h', '7d', '=7c'],
+    ],
     ['the joker as a diamond', ['9c', 'J2', '9s'], ['9c', '9s', '=9d']],
     ['a set of aces with a joker', ['As', 'Ac', 'J1'], ['As:14', 'Ac:14', '=Ad']],
     ['four sevens and a joker', ['7s', '7h', '7d', '7c', 'J1'], undefined],
@@ -94,7 +98,14 @@ describe('meld points', () => {
     ['a joker counts as the card it stands for', [['5h', '7h', 'J1']], 18],
     ['a joker standing for the high ace', [['Jh', 'Qh', 'Kh', 'J1']], 41],
     ['a set of aces with a joker', [['As', 'Ac', 'J1']], 33],
-    ['two melds together', [['7s', '7h', '7d'], ['Th', 'Jh', 'Qh']], 51],
+    [
+      'two melds together',
+      [
+        ['7s', '7h', '7d'],
+        ['Th', 'Jh', 'Qh'],
+      ],
+      51,
+    ],
   ])('%s: %i', (_n, melds, points) => {
     expect(HandAdditionUtils.meldsPoints(melds.map(meld))).toBe(points);
   });

@@ -1,5 +1,5 @@
-import { isJokerValue } from '../../../util/cardCode';
 import { CardUtils } from '../../../util/CardUtils';
+import { isJokerValue } from '../../../util/cardCode';
 
 // Which groups of the local hand are melds: a run (one suit, consecutive values, the ace high as 14 or low as 1,
 // never both, no wrap) or a set (one value in different suits, so at most four), with at most one joker that
@@ -24,17 +24,17 @@ const ACE = 14;
 const LOW_ACE = 1;
 const SUITS = [0, 1, 2, 3] as const;
 
-const own = (card: MeldCard): number => card.value ?? 0;
+const ownValue = (card: MeldCard): number => card.value ?? 0;
 const isJoker = (card: MeldCard): boolean => isJokerValue(card.value);
 /** What the card counts as: an ace's or a joker's stood-for value (0 while none), else its own. */
-const valueOf = (card: MeldCard): number => CardUtils.getCardValue(card as never) ?? 0;
+const standsAs = (card: MeldCard): number => CardUtils.getCardValue(card as never) ?? 0;
 const sortByNumber = (cards: MeldCard[]): void => CardUtils.sortCardsByNumber(cards as never[]);
 const sameSuit = (cards: readonly MeldCard[]): boolean => CardUtils.isSameSuit(cards as never[]);
 const sameValue = (cards: readonly MeldCard[]): boolean => CardUtils.isSameValue(cards as never[]);
 
 function setAdaptiveAceValue(cards: readonly MeldCard[], aceValue: number): void {
   for (const card of cards) {
-    if (own(card) !== ACE) continue;
+    if (ownValue(card) !== ACE) continue;
     card.adaptiveValue = aceValue;
     card.adaptiveSuit = card.suit;
   }
@@ -42,7 +42,7 @@ function setAdaptiveAceValue(cards: readonly MeldCard[], aceValue: number): void
 
 function isSequence(cards: readonly MeldCard[]): boolean {
   for (let i = 1; i < cards.length; i++) {
-    if (valueOf(cards[i - 1] as MeldCard) !== valueOf(cards[i] as MeldCard) + 1) return false;
+    if (standsAs(cards[i - 1] as MeldCard) !== standsAs(cards[i] as MeldCard) + 1) return false;
   }
   return true;
 }
@@ -85,7 +85,7 @@ function tryMakeDifferentSuitAdditionWithJoker(cards: MeldCard[], joker: MeldCar
   if (!isUniqueSuits(cards) || !sameValue(cards)) return false;
   setAdaptiveAceValue(cards, ACE);
   joker.adaptiveSuit = findOutSuitForJoker(cards);
-  joker.adaptiveValue = own(cards[0] as MeldCard);
+  joker.adaptiveValue = ownValue(cards[0] as MeldCard);
   cards.push(joker);
   return true;
 }
@@ -93,11 +93,11 @@ function tryMakeDifferentSuitAdditionWithJoker(cards: MeldCard[], joker: MeldCar
 /** A run already complete (highest first): the joker extends it upwards, or below when it ends in the high ace. */
 function tryInsertJokerFromTheSides(cards: MeldCard[], joker: MeldCard): void {
   const first = cards[0] as MeldCard;
-  if (own(first) === ACE) {
-    joker.adaptiveValue = own(cards[cards.length - 1] as MeldCard) - 1;
+  if (ownValue(first) === ACE) {
+    joker.adaptiveValue = ownValue(cards[cards.length - 1] as MeldCard) - 1;
     cards.push(joker);
   } else {
-    joker.adaptiveValue = own(first) + 1;
+    joker.adaptiveValue = ownValue(first) + 1;
     cards.unshift(joker);
   }
 }
@@ -108,8 +108,8 @@ function insertJokerAndCheckForSequenceWithAceValue(cards: MeldCard[], joker: Me
   sortByNumber(cards);
   for (let i = 1; i < cards.length; i++) {
     const upper = cards[i - 1] as MeldCard;
-    if (valueOf(upper) - valueOf(cards[i] as MeldCard) === 1) continue;
-    joker.adaptiveValue = own(upper) - 1;
+    if (standsAs(upper) - standsAs(cards[i] as MeldCard) === 1) continue;
+    joker.adaptiveValue = ownValue(upper) - 1;
     cards.splice(i, 0, joker);
     break;
   }
@@ -157,9 +157,9 @@ export const HandAdditionUtils = {
 
   /** A card's points in a meld: the high ace 11, a value above ten 10, any other its value (the low ace 1). */
   cardPoints(card: MeldCard): number {
-    const value = valueOf(card);
+    const value = standsAs(card);
     if (value === ACE) return 11;
-    return value > 10 ? 10 : value;
+    return Math.min(value, 10);
   },
 
   /** The points of a list of melds: every card of every meld, as it stands in its meld. */

@@ -28,12 +28,33 @@ describe('the meld table', () => {
 describe('the players’ melds', () => {
   it('builds each meld from codes, replaces a seat’s list, and inserts only melds it holds', () => {
     let made = 0;
-    const melds = new PlayersMeldsController((code, seat) => ({ ...card(code), seat, n: made++ }));
-    melds.setMelds(1, [[52, 5, 6], [12, null, 13, 14]]);
+    const melds = new PlayersMeldsController<{ suit: number | undefined; value: number; seat?: number }>(
+      (code, seat) => ({ ...card(code), seat, n: made++ }),
+    );
+    melds.setMelds(1, [
+      [52, 5, 6],
+      [12, null, 13, 14],
+    ]);
     const seat1 = melds.getPlayerMelds(1) ?? [];
     expect(seat1.map((m) => [m.turn, m.meldId, m.cards.map((c) => [c.suit, c.value])])).toEqual([
-      [1, 0, [[undefined, 52], [0, 7], [0, 8]]],
-      [1, 1, [[0, 14], [1, 2], [1, 3]]],
+      [
+        1,
+        0,
+        [
+          [undefined, 52],
+          [0, 7],
+          [0, 8],
+        ],
+      ],
+      [
+        1,
+        1,
+        [
+          [0, 14],
+          [1, 2],
+          [1, 3],
+        ],
+      ],
     ]);
     expect(seat1[0]?.cards[0]).toMatchObject({ seat: 1 });
     melds.setMelds(1, []);
