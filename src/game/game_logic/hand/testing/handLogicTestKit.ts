@@ -48,6 +48,8 @@ export class FakeHandHand implements HandHand {
   roundsFinished = 0;
   /** Runs after every whole hand is placed. */
   onReceived: (() => void) | undefined;
+  /** Runs when the hand is told it may play. */
+  onPlayRequest: (() => void) | undefined;
 
   receiveHandCards(list: readonly number[]): Promise<void> {
     this.cards = list.map((c) => new HandFakeCard(c, this.playerPos));
@@ -96,6 +98,7 @@ export class FakeHandHand implements HandHand {
   }
   onCardPlayRequest(): void {
     this.acceptsPlay = true;
+    if (this.onPlayRequest) setTimeout(this.onPlayRequest, 0);
   }
   handleRoundFinished(): void {
     this.roundsFinished += 1;

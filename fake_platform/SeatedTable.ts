@@ -1,0 +1,368 @@
+// What every card room of the fake platform does alike, whatever its game: the clients in the room and their
+// streams, the seats with their computer players (user id 0), ready and start, the owner's kicks, the seat a
+// dropped player keeps for a while, and the messages out in the game server's shapes. Pure: no Node API, so
+// unit tests of the app can play against a table too.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMessage = { [key: string]: Json };
+
+export interface TableUser {
+  readonly username: string;
+  readonly user_id: number;
+}
+
+/** A client in the room: its join (or create) stream and its pushed replies. */
+export interface TableMember {
+  readonly user: TableUser;
+  event(message: JsonMessage): void;
+  reply(message: JsonMessage): void;
+}
+
+export interface SeatHoldChange {
+  readonly gameId: string;
+  readonly partnership: boolean;
+  /** The room's game-type code, as the players' state stream's path names it. */
+  readonly gameType: number;
+  readonly user: TableUser;
+  readonly moment: 'dropped' | 'back' | 'expired';
+}
+
+/** The options every table takes. */
+export interface SeatedTableOptions {
+  readonly gameId: string;
+  readonly roomName?: string;
+  readonly owner?: TableUser;
+  readonly kickTime?: number;
+  /** Seeds the deals, so a seed replays the same game. */
+  readonly seed?: number;
+  /** How long a computer player thinks. */
+  readonly botDelayMs?: number;
+  /** Seats the computer players take when the room is made. */
+  readonly botSeats?: readonly number[];
+  /** The seat the owner takes when the room is made (a created room); none: the owner watches. */
+  readonly ownerSeat?: number;
+  /** A game nobody starts begins this long after the first player sits; none: only the start command. */
+  readonly autoStartMs?: number;
+  /** How long a seated player whose connection dropped keeps the seat before a computer player takes it. */
+  readonly seatHoldMs?: number;
+  /** Told when a seated player's connection drops, when the player is back within the hold, and when it runs out. */
+  readonly onSeatHold?: (change: SeatHoldChange) => void;
+  readonly schedule?: (ms: number, run: () => void) => void;
+}
+
+/** The wire names of a game's tables. */
+export interface TableWire {
+  readonly eventsPrefix: string;
+  readonly repliesPrefix: string;
+  readonly roomInfoType: string;
+  readonly botNames: readonly string[];
+}
+
+const ROOM_EVENTS = 'com.zenmar6.messages.events.newgameroom.';
+export const DEFAULT_BOT_DELAY_MS = 700;
+/** The seat of a player whose connection dropped waits as long as the players' reconnection countdown runs. */
+export const SEAT_HOLD_MS = 10_000;
+
+export interface Seat {
+  user: TableUser;
+  human: boolean;
+}
+
+export const userJson = (u: TableUser): JsonMessage => ({ username: u.username, user_id: u.user_id });
+
+export function sameUser(a: TableUser, b: TableUser): boolean {
+  return a.username.toLowerCase() === b.username.toLowerCase();
+}
+
+/** A small seeded generator (mulberry32), so a seed replays the same deals. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export abstract class SeatedTable {
+  readonly gameId: string;
+  protected readonly roomName: string;
+  protected owner: TableUser | undefined;
+  protected readonly kickTime: number;
+  protected readonly random: () => number;
+  protected readonly botDelayMs: number;
+  private readonly schedule: (ms: number, run: () => void) => void;
+  protected readonly members: TableMember[] = [];
+  protected readonly seats: (Seat | undefined)[];
+  protected closed = false;
+  private readonly autoStartMs: number | undefined;
+  private autoStartArmed = false;
+  private readonly seatHoldMs: number;
+  /** Players whose connection dropped, by lower-case name, with the hold that waits for them. */
+  private readonly held = new Map<string, number>();
+  private holds = 0;
+  private readonly onSeatHold: ((change: SeatHoldChange) => void) | undefined;
+
+  protected constructor(
+    protected readonly wire: TableWire,
+    seatCount: number,
+    options: SeatedTableOptions & { readonly defaultRoomName: string },
+  ) {
+    this.gameId = options.gameId;
+    this.roomName = options.roomName ?? options.defaultRoomName;
+    this.owner = options.owner;
+    this.kickTime = options.kickTime ?? 0;
+    this.random = seededRandom(options.seed ?? 1);
+    this.botDelayMs = options.botDelayMs ?? DEFAULT_BOT_DELAY_MS;
+    this.schedule = options.schedule ?? ((ms, run) => void setTimeout(run, ms));
+    this.autoStartMs = options.autoStartMs;
+    this.seatHoldMs = options.seatHoldMs ?? SEAT_HOLD_MS;
+    this.onSeatHold = options.onSeatHold;
+    this.seats = Array.from({ length: seatCount }, () => undefined);
+    if (options.owner && options.ownerSeat !== undefined)
+      this.seats[options.ownerSeat] = { user: options.owner, human: true };
+    const bots = options.botSeats ?? this.seats.map((_, s) => s).filter((s) => s !== 0);
+    for (const seat of bots) if (seat >= 0 && seat < seatCount && this.seats[seat] === undefined) this.seatBot(seat);
+  }
+
+  // The game's own steps
+
+  /** No game runs: seats can be taken and left freely. */
+  protected abstract get isWaiting(): boolean;
+  /** Partnerships, as the seat-hold listener reports them. */
+  protected abstract get partnership(): boolean;
+  /** The room's game-type code (Trix 8 or 81, Kout 0 or 1, Tarneeb 6). */
+  protected abstract get gameTypeCode(): number;
+  /** The game begins; every seat is taken. */
+  protected abstract beginGame(starter: TableUser): void;
+  /** A computer player took a seat in a running game: it acts if it is its turn. */
+  protected abstract botTookOver(seat: number): void;
+  /** The whole state of the room for a user. */
+  protected abstract roomInfo(user: TableUser): JsonMessage;
+
+  // Requests of a client
+
+  /**
+   * A client enters the room; the first item of its stream is the room info. A player back within its seat's
+   * hold finds the seat, the hand and the turn as it left them.
+   */
+  join(member: TableMember): void {
+    if (this.closed) return;
+    const known = this.members.findIndex((m) => sameUser(m.user, member.user));
+    const returning = this.held.delete(member.user.username.toLowerCase());
+    if (known >= 0) this.members.splice(known, 1);
+    else if (!returning) this.broadcast(this.roomEvent('ClientJoined', { client: userJson(member.user) }));
+    this.members.push(member);
+    if (returning) this.seatHoldChanged(member.user, 'back');
+    // A room whose owner is not here is taken over by the first one who comes.
+    if (this.owner === undefined || !this.isPresent(this.owner)) this.owner = member.user;
+    member.event(this.roomInfoMessage(member.user));
+  }
+
+  /** The room info message for a user (the game-info answer). */
+  roomInfoMessage(user: TableUser): JsonMessage {
+    return { type: this.wire.roomInfoType, data: this.roomInfo(user) };
+  }
+
+  /** A seated player says it is ready. */
+  ready(user: TableUser): void {
+    if (this.isWaiting && this.seatOf(user) !== undefined)
+      this.broadcast(this.roomEvent('PlayerReady', { client: userJson(user) }));
+  }
+
+  leave(user: TableUser): void {
+    const index = this.members.findIndex((m) => sameUser(m.user, user));
+    if (index < 0) return;
+    this.members.splice(index, 1);
+    this.left(user);
+  }
+
+  /** The owner sends a seated human away; a computer player takes the seat. Anyone else is refused. */
+  kickPlayer(user: TableUser, target: unknown): void {
+    if (this.owner === undefined || !sameUser(user, this.owner)) return;
+    const name = isObject(target) && typeof target.username === 'string' ? target.username : undefined;
+    const seat = this.seats.findIndex((s) => s?.human === true && name !== undefined && s.user.username === name);
+    const kicked = this.seats[seat];
+    if (seat < 0 || kicked === undefined || sameUser(kicked.user, user)) return;
+    this.broadcast(
+      this.roomEvent('PlayerKicked', {
+        client: userJson(user),
+        targetPlayerId: userJson(kicked.user),
+        position: seat,
+        kickReason: 1,
+      }),
+    );
+    const index = this.members.findIndex((m) => sameUser(m.user, kicked.user));
+    if (index >= 0) this.members.splice(index, 1);
+    this.freeOrBotSeat(seat);
+  }
+
+  /**
+   * The connection of this member (the one its join handed in) has dropped. A watcher is gone at once; a
+   * seated player keeps the seat for the hold, and then a computer player takes it. A member that a later
+   * join of the same user replaced is no longer here, and its old connection's end changes nothing.
+   */
+  disconnected(member: TableMember): void {
+    const index = this.members.indexOf(member);
+    if (index < 0 || this.closed) return;
+    this.members.splice(index, 1);
+    const { user } = member;
+    if (this.seatOf(user) === undefined) {
+      this.left(user);
+      return;
+    }
+    const name = user.username.toLowerCase();
+    const hold = ++this.holds;
+    this.held.set(name, hold);
+    this.seatHoldChanged(user, 'dropped');
+    this.later(this.seatHoldMs, () => {
+      if (this.held.get(name) !== hold) return;
+      this.held.delete(name);
+      this.seatHoldChanged(user, 'expired');
+      this.left(user);
+    });
+  }
+
+  private seatHoldChanged(user: TableUser, moment: SeatHoldChange['moment']): void {
+    this.onSeatHold?.({
+      gameId: this.gameId,
+      partnership: this.partnership,
+      gameType: this.gameTypeCode,
+      user,
+      moment,
+    });
+  }
+
+  private left(user: TableUser): void {
+    const seat = this.seatOf(user);
+    this.broadcast(
+      this.roomEvent('ClientLeft', { client: userJson(user), player: seat !== undefined, position: seat ?? null }),
+    );
+    if (seat !== undefined) this.freeOrBotSeat(seat);
+  }
+
+  /** Before a game the seat is free again; during one a computer player takes it and plays on. */
+  private freeOrBotSeat(seat: number): void {
+    if (this.isWaiting) this.seats[seat] = undefined;
+    else {
+      this.seatBot(seat);
+      this.broadcast(this.roomEvent('PlayerReplacedWithBot', { position: seat }));
+      this.botTookOver(seat);
+    }
+  }
+
+  /** The seat answer: true when the user now sits there; a taken seat, a running game or a second seat: false. */
+  selectSeat(user: TableUser, position: unknown): boolean {
+    if (typeof position !== 'number' || !Number.isInteger(position) || position < 0 || position >= this.seats.length)
+      return false;
+    if (!this.isPresent(user) || !this.isWaiting || this.seatOf(user) !== undefined) return false;
+    if (this.seats[position] !== undefined) {
+      const free = this.seats.flatMap((s, i) => (s === undefined ? [i] : []));
+      this.replyTo(user, 'SelectSeatReply', { availableSeats: free }, 'room');
+      return false;
+    }
+    this.seats[position] = { user, human: true };
+    this.broadcast(this.roomEvent('PlayerSat', { client: userJson(user), position }));
+    if (this.autoStartMs !== undefined && !this.autoStartArmed) {
+      this.autoStartArmed = true;
+      this.later(this.autoStartMs, () => this.begin(this.owner ?? user));
+    }
+    return true;
+  }
+
+  /** Only the owner starts the game. */
+  start(user: TableUser): void {
+    if (this.owner !== undefined && sameUser(user, this.owner)) this.begin(user);
+  }
+
+  private begin(user: TableUser): void {
+    if (!this.isWaiting || this.closed) return;
+    for (let s = 0; s < this.seats.length; s++) if (this.seats[s] === undefined) this.seatBot(s);
+    this.broadcast(this.roomEvent('GameStarting', {}));
+    this.broadcast(this.event('GameStarted', { client: userJson(user) }));
+    this.beginGame(user);
+  }
+
+  /** The room goes away: every client hears it once. */
+  close(): void {
+    if (this.closed) return;
+    this.broadcast(this.event('GameClosed', {}));
+    this.closed = true;
+    this.onClosed();
+  }
+
+  protected onClosed(): void {}
+
+  // Seats and members
+
+  protected seatBot(seat: number): void {
+    const name = this.wire.botNames[seat] ?? `Bot ${seat}`;
+    // The game server's computer players carry user id 0.
+    this.seats[seat] = { user: { username: name, user_id: 0 }, human: false };
+  }
+
+  protected seatOf(user: TableUser): number | undefined {
+    const index = this.seats.findIndex((s) => s?.human === true && sameUser(s.user, user));
+    return index < 0 ? undefined : index;
+  }
+
+  protected isPresent(user: TableUser): boolean {
+    return this.members.some((m) => sameUser(m.user, user));
+  }
+
+  /** The room info's members every game shares: players, watchers, counts, computer players, free seats. */
+  protected seatsInfo(): JsonMessage {
+    const players = this.seats.flatMap((s, position) =>
+      s ? [{ clientId: userJson(s.user), position, human: s.human }] : [],
+    );
+    const botNames = Object.fromEntries(this.seats.map((_, position) => [String(position), this.botName(position)]));
+    const humans = this.members.filter((m) => this.seatOf(m.user) !== undefined).length;
+    return {
+      players,
+      watchers: this.members.filter((m) => this.seatOf(m.user) === undefined).map((m) => userJson(m.user)),
+      playersCount: humans,
+      watchersCount: this.members.length - humans,
+      botNames,
+      availableSeats: this.isWaiting ? this.seats.flatMap((s, i) => (s === undefined ? [i] : [])) : [],
+    };
+  }
+
+  private botName(seat: number): string {
+    return this.wire.botNames[seat] ?? `Bot ${seat}`;
+  }
+
+  // Out
+
+  protected event(name: string, fields: JsonMessage): JsonMessage {
+    return { type: `${this.wire.eventsPrefix}${name}`, gameId: this.gameId, ...fields };
+  }
+
+  protected roomEvent(name: string, fields: JsonMessage): JsonMessage {
+    return { type: `${ROOM_EVENTS}${name}`, gameId: this.gameId, ...fields };
+  }
+
+  protected broadcast(message: JsonMessage): void {
+    if (this.closed) return;
+    for (const member of [...this.members]) member.event(message);
+  }
+
+  /** A reply of the game's own family, or of the common room family. */
+  protected replyTo(user: TableUser, name: string, fields: JsonMessage, family: 'game' | 'room' = 'game'): void {
+    if (this.closed) return;
+    const prefix = family === 'game' ? this.wire.repliesPrefix : 'com.zenmar6.messages.replies.newgameroom.';
+    const message = { type: `${prefix}${name}`, gameId: this.gameId, client: userJson(user), ...fields };
+    for (const member of this.members) if (sameUser(member.user, user)) member.reply(message);
+  }
+
+  protected later(ms: number, run: () => void): void {
+    this.schedule(ms, () => {
+      if (!this.closed) run();
+    });
+  }
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
