@@ -18,6 +18,7 @@ import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/Websock
 import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
 import { readRequestMetadata } from './compositeMetadata';
 import { spoil } from './faults';
+import { HandTables, listedHandRoom, scriptedHandTable } from './hand/HandTables';
 import type { PlatformState } from './platformState';
 import { MASK, maskSecrets, parseJson, type RsocketRequestKind, secretDigest } from './requestLog';
 import {
@@ -31,12 +32,28 @@ import {
   type ScriptedSend,
 } from './scenario';
 import { setupProblems } from './setupChecks';
+import type { TableRequestKind } from './TableRooms';
 import { fillTemplate } from './template';
 import type { SeatHoldChange } from './trix/TrixTable';
-import { listedTrixRoom, scriptedTrixTable, type TrixRequestKind, TrixTables, trixTableUser } from './trix/TrixTables';
+import { listedTrixRoom, scriptedTrixTable, TrixTables, trixTableUser } from './trix/TrixTables';
 
 /** A Trix room that nobody starts begins this long after its first player sat. */
 const TRIX_AUTO_START_MS = 3000;
+/** So does a Hand room. */
+const HAND_AUTO_START_MS = 3000;
+
+/** A game's rooms that play whole games: they take the requests no scenario rule answers. */
+interface PlayingRooms {
+  handle(request: {
+    kind: TableRequestKind;
+    route: string;
+    body: unknown;
+    user: { username: string; user_id: number };
+    member?: { event(message: JsonObject): void; reply(message: JsonObject): void };
+  }): { answer?: JsonValue } | undefined;
+  disconnected(streamMember: object): void;
+  clear(): void;
+}
 
 /** Each game's route prefix; the set-up route is the prefix and ".client_connect". */
 export const ROUTE_PREFIX: Record<GameName, string> = {
@@ -95,8 +112,8 @@ interface GameConnection {
   user: JsonValue | undefined;
   streams: Set<OpenStream>;
   timers: Set<NodeJS.Timeout>;
-  /** The Trix rooms this connection joined or created, by the member its stream made. */
-  trixMembers: Set<object>;
+  /** The playing rooms this connection joined or created, by the member its stream made. */
+  tableMembers: Set<object>;
   /** The "deviceId" of the set-up's login, when it gave one. */
   deviceId: string | undefined;
   ws: WebSocket | undefined;
@@ -137,7 +154,21 @@ export class GameServers {
       return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
     },
   );
-  private trixTablesLoad = 0; // a scenario load or reset empties the Trix rooms
+  /** Hand's rooms, which play whole games as the Trix rooms do. */
+  readonly handTables = new HandTables(
+    { autoStartMs: HAND_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
+    (gameId) => {
+      const hand = this.state.scenario.games?.hand;
+      const listed = (hand?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+      return { ...listedHandRoom(listed, gameId), ...scriptedHandTable(hand?.tables ?? [], gameId) };
+    },
+  );
+  private readonly playingRooms: Partial<Record<GameName, PlayingRooms>> = {
+    trix: this.trixTables as unknown as PlayingRooms,
+    hand: this.handTables as unknown as PlayingRooms,
+  };
+  /** A scenario load or reset empties the playing rooms. */
+  private readonly tablesLoads = new Map<GameName, number>();
   private seatHoldListener: ((change: SeatHoldChange) => void) | undefined;
   /** The guest each device plays as, for the scenario loaded when it was given. */
   private readonly guests = new Map<string, JsonObject>();
@@ -218,7 +249,7 @@ export class GameServers {
   private socketsOf(game: GameName, username: string): Set<WebSocket> {
     const found = new Set<WebSocket>();
     for (const connection of this.connections.get(game) ?? [])
-      if (connection.ws && trixTableUser(this.trixIdentity(connection))?.username === username)
+      if (connection.ws && trixTableUser(this.identity(game, connection))?.username === username)
         found.add(connection.ws);
     return found;
   }
@@ -279,7 +310,7 @@ export class GameServers {
       user,
       streams: new Set(),
       timers: new Set(),
-      trixMembers: new Set(),
+      tableMembers: new Set(),
       deviceId: isObject(login) && typeof login.deviceId === 'string' ? login.deviceId : undefined,
       ws: this.transports.get(game)?.socketOf(setup),
     };
@@ -288,8 +319,8 @@ export class GameServers {
     requester.onClose(() => {
       set?.delete(connection);
       for (const timer of connection.timers) clearTimeout(timer);
-      // A Trix player's seat waits a while for the same user to come back on a new connection.
-      for (const member of connection.trixMembers) this.trixTables.disconnected(member);
+      // A seated player's seat waits a while for the same user to come back on a new connection.
+      for (const member of connection.tableMembers) this.playingRooms[game]?.disconnected(member);
       this.state.log.add({ channel: game, kind: 'close' });
     });
 
@@ -304,16 +335,15 @@ export class GameServers {
       fireAndForget: (payload, subscriber) => {
         const request = this.received(game, 'fireAndForget', payload);
         if (request.rule) this.runSends(connection, request.rule.sends, request.context, undefined, request.fault);
-        else if (game === 'trix') this.trixRequest(connection, 'fireAndForget', request);
+        else this.tableRequest(game, connection, 'fireAndForget', request);
         subscriber.onComplete();
         return { cancel() {} };
       },
       requestResponse: (payload, subscriber) => {
         const request = this.received(game, 'response', payload);
-        const trixAnswer =
-          !request.rule && game === 'trix' ? this.trixRequest(connection, 'response', request) : undefined;
-        if (trixAnswer?.answer !== undefined) {
-          subscriber.onNext(toPayload(trixAnswer.answer), true);
+        const tableAnswer = request.rule ? undefined : this.tableRequest(game, connection, 'response', request);
+        if (tableAnswer?.answer !== undefined) {
+          subscriber.onNext(toPayload(tableAnswer.answer), true);
           return { cancel() {}, onExtension() {} };
         }
         if (!request.rule) {
@@ -341,7 +371,7 @@ export class GameServers {
           const rule = request.rule;
           const own = { next: (p: Payload) => stream.next(p), complete: () => rule.complete && stream.complete() };
           timers = this.runSends(connection, rule.sends, request.context, own, request.fault);
-        } else if (game === 'trix') this.trixRequest(connection, 'stream', request, stream);
+        } else this.tableRequest(game, connection, 'stream', request, stream);
         return {
           request: (n) => stream.request(n),
           cancel: () => {
@@ -357,8 +387,8 @@ export class GameServers {
   }
 
   /** A guest plays under the name the scenario's SetGuestId gave its connection, as the server would see it. */
-  private trixIdentity(connection: GameConnection): unknown {
-    for (const hook of this.state.scenario.games?.trix?.onConnect ?? []) {
+  private identity(game: GameName, connection: GameConnection): unknown {
+    for (const hook of this.state.scenario.games?.[game]?.onConnect ?? []) {
       if (!matchesSubset(hook.matchUser, connection.user)) continue;
       for (const { message } of hook.sends)
         if (isObject(message) && String(message.type).endsWith('.SetGuestId') && isObject(message.client))
@@ -395,17 +425,19 @@ export class GameServers {
     });
   }
 
-  private trixRequest(
+  private tableRequest(
+    game: GameName,
     connection: GameConnection,
-    kind: TrixRequestKind,
+    kind: TableRequestKind,
     request: { route: string | undefined; context: Record<string, unknown> },
     stream?: OpenStream,
   ) {
-    const user = trixTableUser(this.trixIdentity(connection));
-    if (user === undefined || request.route === undefined) return undefined;
-    if (this.trixTablesLoad !== this.state.scenarioLoads) {
-      this.trixTables.clear();
-      this.trixTablesLoad = this.state.scenarioLoads;
+    const rooms = this.playingRooms[game];
+    const user = trixTableUser(this.identity(game, connection));
+    if (rooms === undefined || user === undefined || request.route === undefined) return undefined;
+    if (this.tablesLoads.get(game) !== this.state.scenarioLoads) {
+      rooms.clear();
+      this.tablesLoads.set(game, this.state.scenarioLoads);
     }
     const member = stream && {
       event: (message: JsonValue) => stream.next(toPayload(message)),
@@ -413,8 +445,8 @@ export class GameServers {
         if (connection.streams.has(stream)) this.deliverPayload(connection, 'push', undefined, toPayload(message));
       },
     };
-    if (member) connection.trixMembers.add(member);
-    return this.trixTables.handle({ kind, route: request.route, body: request.context.body, user, member });
+    if (member) connection.tableMembers.add(member);
+    return rooms.handle({ kind, route: request.route, body: request.context.body, user, member });
   }
 
   private received(game: GameName, kind: RsocketRequestKind, payload: Payload) {

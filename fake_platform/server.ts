@@ -47,8 +47,11 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   const sockets = new SocketChannels(state);
   const streams = new EventStreams(state);
   // The other players of a table hear on the room's players' state stream that a seated player dropped.
-  games.onTrixSeatHold(({ gameId, partnership, user, moment }) => {
-    const code = partnership ? TRIX_GAME_TYPES.partnership : TRIX_GAME_TYPES.single;
+  games.onTrixSeatHold((change) => {
+    const { gameId, partnership, user, moment } = change;
+    // The seated-table rooms (Hand) name their game type; a Trix room's follows from its partnership.
+    const named = 'gameType' in change && typeof change.gameType === 'number' ? change.gameType : undefined;
+    const code = named ?? (partnership ? TRIX_GAME_TYPES.partnership : TRIX_GAME_TYPES.single);
     streams.pushPlayersState(playersStatePath(code, gameId), { username: user.username, moment });
   });
   const control = createControl({ state, games, sockets, streams, startScenario });
