@@ -1,13 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HandTables } from '../../../fake_platform/hand/HandTables';
 import { HandRoomCreationModel } from '../../model/args/HandRoomCreationModel';
 import { GameMediaType } from '../../model/Game';
 import { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { UserModel } from '../../model/UserModel';
 import { setLogSink } from '../../util/log';
+import { SharedPrefs } from '../../util/SharedPrefs';
 import { GameRequestMessage } from '../models/GameRequestMessage';
-import { connectorKit } from '../server_connector/new/connectorTestKit';
+import {
+  connectorKit,
+  freshPrefs,
+  recorder,
+  roomsReceiverMethods,
+  TEST_SERVER,
+} from '../server_connector/new/connectorTestKit';
+import { TrixTableTransport } from '../trix/testing/trixTableTransport';
 import { HAND_SORT_CARDS_DELAY_MS } from './HandGameEventsSender';
-import { HandGameServerConnector, type HandPlayServerEventsListenerProtocol } from './HandGameServerConnector';
+import {
+  HandGameServerConnector,
+  type HandPlayServerEventsListenerProtocol,
+  handPacedEvents,
+} from './HandGameServerConnector';
 import { CardSourceType } from './messages/handCommands';
 import { handEventType, handReplyType } from './messages/handInRoomMessages';
 
@@ -314,3 +327,71 @@ describe('the queue and its holds', () => {
 });
 
 const G = '{"gameId":"r1"}';
+
+describe('pacing holds against the fake Hand table', () => {
+  it('every handled event follows the one before by that one’s hold after plus its own hold before', async () => {
+    // Computer players at every seat and no thinking time: the table runs far ahead, so every gap measured on
+    // the client is the connector's own hold.
+    await freshPrefs();
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveCurrentUserID(7);
+    const tables = new HandTables();
+    tables.add({
+      gameId: 'r9',
+      seats: 5,
+      botSeats: [0, 1, 2, 3, 4],
+      botDelayMs: 0,
+      nextRoundDelayMs: 0,
+      endHand: 2,
+      seed: 4,
+    });
+    const connector = new HandGameServerConnector({
+      getDeviceId: async () => 'device-1',
+      serverUrl: TEST_SERVER,
+      createTransport: async () => new TrixTableTransport(tables),
+      createRoomsReceiver: () => recorder(roomsReceiverMethods, [], 'rooms:'),
+    });
+    await connector.connect();
+    const heard: { event: string; at: number }[] = [];
+    const start = Date.now();
+    connector.addGameObserver(
+      new Proxy({} as HandPlayServerEventsListenerProtocol, {
+        get: (_t, method) => () => {
+          const m = /^gameServerDidGet(?:Hand|NewHand)?(\w+?)(?:Event)?$/.exec(String(method));
+          heard.push({ event: m?.[1] ?? String(method), at: Date.now() - start });
+        },
+      }),
+    );
+    void connector.joinRoom('r9');
+    await vi.advanceTimersByTimeAsync(0);
+    void connector.handGameSender.startGame('r9');
+    await vi.runAllTimersAsync();
+
+    const row = (event: string) =>
+      (handPacedEvents as Record<string, { holdBeforeMs?: number; holdAfterMs?: number }>)[
+        event === 'PileCardDrawn' || event === 'DeckCardDrawn'
+          ? `${event}Event`
+          : event === 'RoundStarted'
+            ? 'NewRoundStarted'
+            : event
+      ];
+    const handled = heard.filter((h) => row(h.event) !== undefined);
+    expect(handled.at(-1)?.event).toBe('GameEnded');
+    expect(handled.filter((h) => h.event === 'RoundEnded')).toHaveLength(2);
+    const gaps = new Map<string, Set<number>>();
+    for (let i = 1; i < handled.length; i++) {
+      const prev = handled[i - 1] as { event: string; at: number };
+      const cur = handled[i] as { event: string; at: number };
+      const expected = (row(prev.event)?.holdAfterMs ?? 0) + (row(cur.event)?.holdBeforeMs ?? 0);
+      const key = `${prev.event} → ${cur.event}`;
+      expect({ key, gap: cur.at - prev.at }).toEqual({ key, gap: expected });
+      gaps.set(key, (gaps.get(key) ?? new Set()).add(cur.at - prev.at));
+    }
+    expect(gaps.get('GameStarted → RoundStarted')).toEqual(new Set([1100 + 200]));
+    expect(gaps.get('RoundStarted → MinMeldAmountChanged')).toEqual(new Set([0]));
+    expect(gaps.get('MinMeldAmountChanged → TurnChanged')).toEqual(new Set([0]));
+    expect(gaps.get('CardPlayed → RoundEnded')).toEqual(new Set([400]));
+    expect(gaps.get('RoundEnded → RoundStarted')).toEqual(new Set([200]));
+    expect(gaps.get('DeckCardDrawn → CardPlayed')).toEqual(new Set([200]));
+  });
+});
