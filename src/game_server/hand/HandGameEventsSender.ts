@@ -1,7 +1,6 @@
-import type { UserModel } from '../../model/UserModel';
 import { logLine } from '../../util/log';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
-import { CommonInsideRoomServerSender } from '../server_connector/base/CommonInsideRoomServerSender';
+import { LoggedInsideRoomServerSender } from '../server_connector/base/LoggedInsideRoomServerSender';
 import { hold } from '../server_connector/new/SerialQueue';
 import {
   type CardSourceType,
@@ -16,6 +15,12 @@ import { HandMeldInPutModel, type HandMelds, type InsertedCard } from './message
 /** A sort waits this long before it is written and sent, so a drag that settles sends its final order. */
 export const HAND_SORT_CARDS_DELAY_MS = 250;
 
+/** A card as suit and value. */
+export interface CardFace {
+  readonly suit: number | undefined;
+  readonly value: number | undefined;
+}
+
 /** The Hand in-room commands: the shared ones, drawing, meld insertion, sorting and the play with melds. */
 export interface HandInsideRoomServerSenderProtocol extends BaseInsideRoomServerSenderProtocol {
   requestCardFromSource(gameId: string, source: CardSourceType): Promise<void>;
@@ -23,7 +28,7 @@ export interface HandInsideRoomServerSenderProtocol extends BaseInsideRoomServer
   setMeldInPut(gameId: string, cardIndex: number, inserted: InsertedCard): Promise<boolean>;
   sortCards(cards: readonly number[], combinations: HandMelds, gameId: string): Promise<void>;
   playCardWithMelds(
-    card: { readonly suit: number | undefined; readonly value: number | undefined },
+    card: CardFace,
     cardIndex: number | undefined,
     handClicked: boolean,
     meldClicked: boolean,
@@ -34,7 +39,7 @@ export interface HandInsideRoomServerSenderProtocol extends BaseInsideRoomServer
   playCard(code: number, gameId: string): Promise<void>;
 }
 
-export class HandGameEventsSender extends CommonInsideRoomServerSender implements HandInsideRoomServerSenderProtocol {
+export class HandGameEventsSender extends LoggedInsideRoomServerSender implements HandInsideRoomServerSenderProtocol {
   async requestCardFromSource(gameId: string, source: CardSourceType): Promise<void> {
     await this.send('drawCard', HandDrawCardCommandData.toJsonString(gameId, source));
   }
@@ -52,7 +57,7 @@ export class HandGameEventsSender extends CommonInsideRoomServerSender implement
   }
 
   async playCardWithMelds(
-    card: { readonly suit: number | undefined; readonly value: number | undefined },
+    card: CardFace,
     cardIndex: number | undefined,
     handClicked: boolean,
     meldClicked: boolean,
@@ -72,15 +77,5 @@ export class HandGameEventsSender extends CommonInsideRoomServerSender implement
 
   async playCard(code: number, gameId: string): Promise<void> {
     await this.send('playCard', HandPlayCardCommandData.toJsonString(gameId, code, undefined, [], false, false));
-  }
-
-  override selectPosition(position: number, gameId: string): Promise<boolean> {
-    logLine('UP selectPosition');
-    return super.selectPosition(position, gameId);
-  }
-
-  override leaveRoom(gameId: string, newOwner: UserModel | undefined): Promise<void> {
-    logLine('UP leaveRoom');
-    return super.leaveRoom(gameId, newOwner);
   }
 }

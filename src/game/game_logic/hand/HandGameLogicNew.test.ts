@@ -7,16 +7,11 @@ import { Loc } from '../../../localization/Loc';
 import { clock } from '../../../util/clock';
 import type { Call } from '../base/testing/logicTestKit';
 import { fakeServices } from '../base/testing/logicTestKit';
-import { HandGameLogicNew } from './HandGameLogicNew';
-import { FakeHandScreen, type HandFakeCard } from './testing/handLogicTestKit';
+import { FakeHandScreen, type HandFakeCard, TestHandLogic } from './testing/handLogicTestKit';
 
 beforeAll(() => Loc.load('en'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-class TestHandLogic extends HandGameLogicNew {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
 
 const ROOM = '#4101';
 const alice = { username: 'alice', user_id: 7 };

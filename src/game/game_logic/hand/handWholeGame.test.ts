@@ -7,16 +7,11 @@ import { HandRoomsEventsReceiver } from '../../../logic/rooms_receiver/HandRooms
 import type { GameCard } from '../base/cardTableComponents';
 import { openLiveTable } from '../base/testing/liveTable';
 import { HandAdditionUtils } from './HandAdditionUtils';
-import { HandGameLogicNew } from './HandGameLogicNew';
-import { FakeHandScreen, type HandFakeCard } from './testing/handLogicTestKit';
+import { FakeHandScreen, type HandFakeCard, TestHandLogic } from './testing/handLogicTestKit';
 
 beforeAll(() => Loc.load('en'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-class TestHandLogic extends HandGameLogicNew {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
 
 const ROOM = '#4101';
 

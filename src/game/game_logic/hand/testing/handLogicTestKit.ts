@@ -8,6 +8,8 @@ import type { SponsorInfo } from '../../../game_screen/base/dialogs/sponsorLink'
 import type { GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
 import { ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { TrixFakeCard } from '../../trix/testing/trixLogicTestKit';
+import { HandGameLogicNew } from '../HandGameLogicNew';
 import type {
   DeckModel,
   GameCardPositionModel,
@@ -21,26 +23,14 @@ import type {
 } from '../handTableComponents';
 
 /** A card that knows its code and the seat it came from. */
-export class HandFakeCard implements GameCard {
-  readonly suit: number | undefined;
-  readonly value: number | undefined;
-  constructor(
-    readonly code: number,
-    readonly seat: number | undefined,
-  ) {
-    this.suit = code > 51 ? undefined : Math.floor(code / 13);
-    this.value = code > 51 ? code : (code % 13) + 2;
-  }
-  renderTree(): void {}
-  updateCardForegroundImage(): void {}
-}
+export { TrixFakeCard as HandFakeCard };
 
-const codes = (cards: readonly GameCard[]) => cards.map((c) => (c as HandFakeCard).code);
+const codes = (cards: readonly GameCard[]) => cards.map((c) => (c as TrixFakeCard).code);
 
 /** The local hand: groups are lists of its own card objects; the first free card of a code joins a group. */
 export class FakeHandHand implements HandHand {
-  cards: HandFakeCard[] = [];
-  groups: { cards: HandFakeCard[]; approved: boolean }[] = [];
+  cards: TrixFakeCard[] = [];
+  groups: { cards: TrixFakeCard[]; approved: boolean }[] = [];
   playerPos = 0;
   cardBackImage: never | undefined;
   acceptsPlay = false;
@@ -52,7 +42,7 @@ export class FakeHandHand implements HandHand {
   onPlayRequest: (() => void) | undefined;
 
   receiveHandCards(list: readonly number[]): Promise<void> {
-    this.cards = list.map((c) => new HandFakeCard(c, this.playerPos));
+    this.cards = list.map((c) => new TrixFakeCard(c, this.playerPos));
     return Promise.resolve().then(() => {
       if (this.onReceived) setTimeout(this.onReceived, 0);
     });
@@ -88,13 +78,13 @@ export class FakeHandHand implements HandHand {
     this.cards = this.cards.filter((c) => !cards.includes(c));
     this.groups = this.groups.filter((g) => !g.cards.some((c) => cards.includes(c)));
   }
-  take(code: number): HandFakeCard | undefined {
+  take(code: number): TrixFakeCard | undefined {
     const inGroups = new Set(this.groups.flatMap((g) => g.cards));
     const index = this.cards.findIndex((c) => c.code === code && !inGroups.has(c));
     return index < 0 ? undefined : this.cards.splice(index, 1)[0];
   }
   drawCard(code: number, seat: number | undefined): void {
-    this.cards.push(new HandFakeCard(code, seat));
+    this.cards.push(new TrixFakeCard(code, seat));
   }
   onCardPlayRequest(): void {
     this.acceptsPlay = true;
@@ -178,10 +168,10 @@ export class FakeHandKit implements HandTableKit {
     return { hand: this.hand, table: this.table, field: this.field };
   }
   card(code: number, seat: number): GameCard {
-    return new HandFakeCard(code, seat);
+    return new TrixFakeCard(code, seat);
   }
   meldCard(code: number, seat: number): GameCard {
-    return new HandFakeCard(code, seat);
+    return new TrixFakeCard(code, seat);
   }
 }
 
@@ -266,4 +256,9 @@ export class FakeHandScreen extends FakeScreenState implements HandGameEventsHan
   hideCancelAdditionDialog(): void {}
   showQuickAdditionsScoreDialog(): void {}
   onInvalidAdditionSelection(): void {}
+}
+
+/** The Hand logic without card-back images (unit tests load none). */
+export class TestHandLogic extends HandGameLogicNew {
+  protected override cardImages = { cardBackImage: () => undefined };
 }
