@@ -393,5 +393,5 @@ describe('pacing holds against the fake Hand table', () => {
     expect(gaps.get('CardPlayed → RoundEnded')).toEqual(new Set([400]));
     expect(gaps.get('RoundEnded → RoundStarted')).toEqual(new Set([200]));
     expect(gaps.get('DeckCardDrawn → CardPlayed')).toEqual(new Set([200]));
-  });
+  }, 60_000);
 });

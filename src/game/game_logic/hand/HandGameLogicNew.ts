@@ -29,6 +29,7 @@ import { handTitleFromValue } from '../../../logic/room_rules/handRules';
 import { Game } from '../../../model/Game';
 import type { UserModel } from '../../../model/UserModel';
 import { isJokerValue } from '../../../util/cardCode';
+import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
 import { GameHelper } from '../../game_model/base/GameHelper';
@@ -190,6 +191,11 @@ export class HandGameLogicNew
   protected override onDispose(): void {
     super.onDispose();
     this.scoreSheet.dispose();
+  }
+
+  /** The card back is the deck's picture too. */
+  override onCardsBackImageSet(image: DecodedImage | undefined): void {
+    this.later(0, () => this.screenState.onDeckModelUpdated({ image }));
   }
 
   // Hand has no table of its own beside the shared ones.
