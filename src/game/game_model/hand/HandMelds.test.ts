@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CardModel } from '../../../model/CardModel';
+import { GameCard } from '../../game_objects/base/GameCard';
+import { setUpTable, tearDownTable } from '../../game_objects/base/testing/tableTestKit';
 import { MeldModel, MeldTableController, PlayersMeldsController } from './HandMelds';
 
 const card = (code: number) => {
@@ -76,5 +78,17 @@ describe('the players’ melds', () => {
     expect(meld(0, 0, [52, 5, 6]).isSuitAddition).toBe(true);
     expect(meld(0, 0, [5, 18, 31]).isSuitAddition).toBe(false);
     expect(String(meld(1, 0, [52, 5]))).toBe('MeldModel[playerPos:\t1, meldId: 0, cards: 52 7]');
+  });
+
+  it('shows on the meld table as a suit-only addition of its cards', async () => {
+    await setUpTable();
+    try {
+      const cards = [GameCard.create({ suit: 0, value: 7 }), GameCard.create({ suit: undefined, value: 52 })];
+      const addition = new MeldModel(1, 0, cards).toAdditionModel();
+      expect([addition.name, addition.type, addition.cards]).toEqual(['meld_name', 'VIEW_SUIT_ONLY', cards]);
+      expect(addition.cards).not.toBe(cards);
+    } finally {
+      tearDownTable();
+    }
   });
 });

@@ -1,4 +1,6 @@
 import { CardUtils } from '../../../util/CardUtils';
+import { AdditionViewType, FullAdditionsModel } from '../../game_objects/base/FullAdditionsModel';
+import type { GameCard } from '../../game_objects/base/GameCard';
 
 // The melds lying on the Hand table, per seat as the server last reported them, and the meld table: the view
 // that shows one meld enlarged.
@@ -21,6 +23,11 @@ export class MeldModel<C extends MeldTableCard = MeldTableCard> {
 
   equals(other: unknown): boolean {
     return other instanceof MeldModel && other.turn === this.turn && other.meldId === this.meldId;
+  }
+
+  /** The meld as the meld table on the field shows it. */
+  toAdditionModel(this: MeldModel<GameCard>): FullAdditionsModel {
+    return new FullAdditionsModel('meld_name', [...this.cards], AdditionViewType.VIEW_SUIT_ONLY);
   }
 
   /** A run (one suit; jokers do not count); false for a set. */
