@@ -158,6 +158,39 @@ describe('one fake Hand table', () => {
   });
 });
 
+describe('a Hand room that waits for ready', () => {
+  it('asks who sits to get ready; the owner’s start waits for the last ready; one not ready in time is kicked', () => {
+    const table = new HandTable({ gameId: 'r1', owner: alice, readyTime: 5, botSeats: [2, 3], autoStartMs: 10 });
+    const a = member();
+    const b = member(bob);
+    table.join(a.m);
+    table.join(b.m);
+    table.selectSeat(alice, 0);
+    table.selectSeat(bob, 1);
+    expect(a.last('com.zenmar6.messages.replies.newgameroom.ReadyReply')).toMatchObject({ readyTime: 5 });
+    table.ready(alice);
+    table.start(alice);
+    vi.advanceTimersByTime(100); // no start on its own
+    expect(a.types()).not.toContain('GameStarted');
+    table.ready(bob);
+    expect(a.types().filter((t) => t === 'room:PlayerReady')).toHaveLength(2);
+    expect(a.types()).toContain('GameStarted');
+
+    const late = new HandTable({ gameId: 'r2', owner: alice, readyTime: 5, botSeats: [2, 3] });
+    const c = member();
+    const d = member(bob);
+    late.join(c.m);
+    late.join(d.m);
+    late.selectSeat(alice, 0);
+    late.selectSeat(bob, 1);
+    late.ready(alice);
+    late.start(alice);
+    vi.advanceTimersByTime(5000);
+    expect(c.last(`${ROOM_EV}PlayerKicked`)).toMatchObject({ kickReason: 3, position: 1, targetPlayerId: bob });
+    expect(c.types()).toContain('GameStarted');
+  });
+});
+
 describe('the fake Hand rooms', () => {
   it('a join makes the room; a create takes the seats and rounds of its body; a move of another room is left', () => {
     const rooms = new HandTables({ botDelayMs: 10 });

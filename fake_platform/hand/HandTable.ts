@@ -18,6 +18,12 @@ export interface HandTableOptions extends SeatedTableOptions {
   readonly maxPlays?: number;
   /** Scripted rounds: each a deck in drawing order (the last card drawn first); random decks follow. */
   readonly decks?: readonly (readonly number[])[];
+  /**
+   * The room waits for ready: each player who sits is asked to get ready within this many seconds (ReadyReply)
+   * and is kicked as not ready after it; the owner's start begins once every seated player is ready. None: no
+   * ready step. Such a room does not start on its own.
+   */
+  readonly readyTime?: number;
 }
 
 export const HAND_WIRE = {
@@ -31,6 +37,8 @@ const DEFAULT_NEXT_ROUND_DELAY_MS = 1500;
 const DEFAULT_MAX_PLAYS = 400;
 /** The lowest meld total, as the room's information bar shows it. */
 const MINIMUM_MELD_AMOUNT = 51;
+/** The kick reason of a player who did not get ready in time. */
+const KICKED_NOT_READY = 3;
 const WIN_END = 31;
 const WIN_HAND = 32;
 const ALL_LOSE = 'hand_k18';
@@ -80,10 +88,21 @@ export class HandTable extends SeatedTable {
   private plays = 0;
   private readonly totals: number[];
   private readonly sheet: RoundRow[] = [];
+  private readonly readyTime: number | undefined;
+  /** Seated players who said they are ready, by lower-case name. */
+  private readonly readied = new Set<string>();
+  /** The owner's start came while someone seated was not ready yet: the last one ready begins the game. */
+  private startWaitsForReady = false;
 
   constructor(options: HandTableOptions) {
     const seats = options.seats === 5 ? 5 : 4;
-    super(HAND_WIRE, seats, { ...options, defaultRoomName: 'Hand table' });
+    const readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
+    super(HAND_WIRE, seats, {
+      ...options,
+      autoStartMs: readyTime === undefined ? options.autoStartMs : undefined,
+      defaultRoomName: 'Hand table',
+    });
+    this.readyTime = readyTime;
     this.seatCount = seats;
     this.endHand = options.endHand ?? 2;
     this.nextRoundDelayMs = options.nextRoundDelayMs ?? DEFAULT_NEXT_ROUND_DELAY_MS;
@@ -132,9 +151,69 @@ export class HandTable extends SeatedTable {
     return Array.from({ length: this.seatCount }, make);
   }
 
+  // The ready step
+
+  override selectSeat(user: TableUser, position: unknown): boolean {
+    const sat = super.selectSeat(user, position);
+    if (sat && typeof position === 'number') this.askReady(user, position);
+    return sat;
+  }
+
+  override ready(user: TableUser): void {
+    if (!this.isWaiting || this.seatOf(user) === undefined) return;
+    this.readied.add(user.username.toLowerCase());
+    super.ready(user);
+    this.startIfEveryoneReady();
+  }
+
+  override start(user: TableUser): void {
+    if (this.owner === undefined || user.username.toLowerCase() !== this.owner.username.toLowerCase()) return;
+    if (this.readyTime !== undefined && !this.everyoneReady()) {
+      this.startWaitsForReady = true;
+      return;
+    }
+    this.startWaitsForReady = false;
+    super.start(user);
+  }
+
+  private everyoneReady(): boolean {
+    return this.seats.every((s) => !s?.human || this.readied.has(s.user.username.toLowerCase()));
+  }
+
+  private startIfEveryoneReady(): void {
+    if (this.startWaitsForReady && this.everyoneReady() && this.owner) this.start(this.owner);
+  }
+
+  /** A player who sat in a room that waits for ready is asked to get ready, and kicked when not in time. */
+  private askReady(user: TableUser, seat: number): void {
+    const readyTime = this.readyTime;
+    if (readyTime === undefined) return;
+    const name = user.username.toLowerCase();
+    this.readied.delete(name);
+    this.replyTo(user, 'ReadyReply', { readyTime }, 'room');
+    this.later(readyTime * 1000, () => {
+      const sitting = this.seats[seat];
+      if (!this.isWaiting || !sitting?.human || sitting.user.username.toLowerCase() !== name || this.readied.has(name))
+        return;
+      this.broadcast(
+        this.roomEvent('PlayerKicked', {
+          client: this.owner ? userJson(this.owner) : null,
+          targetPlayerId: userJson(user),
+          kickReason: KICKED_NOT_READY,
+          position: seat,
+        }),
+      );
+      this.seats[seat] = undefined;
+      const index = this.members.findIndex((m) => m.user.username.toLowerCase() === name);
+      if (index >= 0) this.members.splice(index, 1);
+      this.startIfEveryoneReady();
+    });
+  }
+
   // The game
 
   protected beginGame(starter: TableUser): void {
+    this.readied.clear();
     this.totals.fill(0);
     this.sheet.length = 0;
     this.round = 0;

@@ -11,7 +11,8 @@ export type ListedHandRoom = Partial<Omit<HandTableOptions, 'gameId' | 'owner' |
 
 /**
  * A scripted room of a scenario: {"gameId", "seats"? (4 or 5), "seed"?, "endHand"?, "botDelayMs"?,
- * "nextRoundDelayMs"?, "maxPlays"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "roomName"?};
+ * "nextRoundDelayMs"?, "maxPlays"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?,
+ * "roomName"?};
  * members of another kind are left out.
  */
 export function scriptedHandTable(tables: readonly unknown[], gameId: string): ListedHandRoom | undefined {
@@ -27,6 +28,7 @@ export function scriptedHandTable(tables: readonly unknown[], gameId: string): L
     seatHoldMs: num(t.seatHoldMs),
     autoStartMs: num(t.autoStartMs),
     kickTime: num(t.kickTime),
+    readyTime: num(t.readyTime),
     botSeats: Array.isArray(t.botSeats) ? t.botSeats.filter((s): s is number => Number.isInteger(s)) : undefined,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
   };
