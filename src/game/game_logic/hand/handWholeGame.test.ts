@@ -215,3 +215,28 @@ describe('a connection dropped in mid-game', () => {
     WHOLE_GAME_MS,
   );
 });
+
+describe('the ready step of a Hand room that waits for ready', () => {
+  it('sitting brings the ready button and the kick timer; the start waits for the tap, which sends ready', async () => {
+    const tables = new HandTables();
+    tables.add({ gameId: ROOM, seats: 4, seed: 3, readyTime: 20 });
+    const t = await liveHandTable(tables, 4);
+    t.logic.onPlayerTappedAtPosition(0);
+    // The reply waits in the queue behind the room state's 1 s hold.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.screen.named('showReadyButton')).toHaveLength(1);
+    expect(t.screen.named('startKickTimer').map((c) => c.args)).toEqual([[20]]);
+    t.logic.gameScreenDidCallStartButtonClicked();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.screen.named('onCanDrawCardFromDeck').filter((c) => c.args[0] === true)).toHaveLength(0);
+
+    t.logic.onReadyButtonTapped();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.transport.sent.filter((f) => f.route === 'hand.ready').map((f) => f.data)).toEqual([
+      `{"gameId":"${ROOM}"}`,
+    ]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.logic.isGameStarted).toBe(true);
+    expect(t.screen.canDraw).toBe(true);
+  });
+});
