@@ -337,6 +337,22 @@ describe('melds on the table', () => {
 });
 
 describe('rounds and the game end', () => {
+  it('a game start shows every seat of the room’s score at 0, and leaves the score views of a room without one', () => {
+    const scored = logicOn({ score: { '0': 30, '1': 12 } });
+    scored.logic.gameServerDidGetHandGameStartedEvent(ev({}));
+    expect(scored.screen.scores).toEqual(
+      new Map([
+        [0, 0],
+        [1, 0],
+      ]),
+    );
+    expect(scored.logic.cardCounts.count(3)).toBe(14);
+    const bare = logicOn({});
+    bare.logic.gameServerDidGetHandGameStartedEvent(ev({}));
+    expect([bare.screen.scores, bare.screen.named('showScoreSheets')]).toEqual([undefined, []]);
+    expect(bare.logic.isGameStarted).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'a loser: the lose text, no win popup',

@@ -539,7 +539,7 @@ export class HandGameLogicNew
     this.showCurrentTurnProgress();
     this.cardCounts.setAllPlayersCardsCount(HAND_CARDS_PER_HAND);
     this.scoreSheet.resetStatistics();
-    const score = this.handRoom.score;
+    const score = scoresOfRoom(this.handRoom.score);
     if (score !== undefined)
       this.updateScoreViews(Object.fromEntries(Object.keys(score).map((k) => [k, { teamId: -1, score: 0 }])));
   }
@@ -652,8 +652,9 @@ export class HandGameLogicNew
   }
 }
 
-/** The room's "score" (seat → points) as score views read it. */
+/** The room's "score" (seat → points) as score views read it; none when it names no seat. */
 function scoresOfRoom(score: Readonly<Record<string, number>> | undefined): HandScoreMap | undefined {
-  if (score === undefined) return undefined;
+  // A room state without "score" reads as an empty map: no scores to show.
+  if (score === undefined || Object.keys(score).length === 0) return undefined;
   return Object.fromEntries(Object.entries(score).map(([k, v]) => [k, { teamId: -1, score: v }]));
 }
