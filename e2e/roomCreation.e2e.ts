@@ -25,6 +25,8 @@ interface GameCase {
   readonly channel: 'trix' | 'newkout' | 'tarneeb' | 'balot' | 'hand' | 'dama';
   readonly route: string;
   readonly roomInfoType: string;
+  /** Members the game's room info always carries. */
+  readonly roomInfoData?: Readonly<Record<string, unknown>>;
   /** The variant button to choose, when the menu offers one. */
   readonly variant?: string;
   readonly media: 'Chat' | 'Voice' | 'Video';
@@ -50,6 +52,7 @@ const cases: readonly GameCase[] = [
     channel: 'hand',
     route: 'hand.create',
     roomInfoType: 'com.zenmar6.newhand.dto.RoomInfoDto',
+    roomInfoData: { playersMelds: {}, meldsCombinations: {} },
     variant: 'Hand 5',
     media: 'Video',
     body: (n) =>
@@ -159,7 +162,13 @@ async function loadScenario(control: FakePlatformControl): Promise<void> {
           {
             message: {
               type: c.roomInfoType,
-              data: { gameId: `#new-${c.tile}`, gameRoomName: '{{gameRoomName}}', players: [], watchers: [] },
+              data: {
+                gameId: `#new-${c.tile}`,
+                gameRoomName: '{{gameRoomName}}',
+                players: [],
+                watchers: [],
+                ...c.roomInfoData,
+              },
             },
           },
         ],

@@ -13,6 +13,8 @@ interface GameCase {
   readonly channel: string;
   readonly route: string;
   readonly roomInfoType: string;
+  /** Members the game's room info always carries. */
+  readonly roomInfoData?: Readonly<Record<string, unknown>>;
 }
 
 const games: Readonly<Record<'kout' | 'hand' | 'tarneeb' | 'balot', GameCase>> = {
@@ -22,7 +24,13 @@ const games: Readonly<Record<'kout' | 'hand' | 'tarneeb' | 'balot', GameCase>> =
     route: 'koutgame.create',
     roomInfoType: 'com.zenmar6.newkoutgame.dto.RoomInfoDto',
   },
-  hand: { tile: 'hand', channel: 'hand', route: 'hand.create', roomInfoType: 'com.zenmar6.newhand.dto.RoomInfoDto' },
+  hand: {
+    tile: 'hand',
+    channel: 'hand',
+    route: 'hand.create',
+    roomInfoType: 'com.zenmar6.newhand.dto.RoomInfoDto',
+    roomInfoData: { playersMelds: {}, meldsCombinations: {} },
+  },
   tarneeb: {
     tile: 'tarneeb',
     channel: 'tarneeb',
@@ -44,7 +52,8 @@ async function loadScenario(control: FakePlatformControl): Promise<void> {
   };
   for (const c of Object.values(games)) {
     const game = scenario.games[c.channel] ?? {};
-    const reply = { type: c.roomInfoType, data: { gameId: `#new-${c.tile}`, gameRoomName: '{{gameRoomName}}' } };
+    const data = { gameId: `#new-${c.tile}`, gameRoomName: '{{gameRoomName}}', ...c.roomInfoData };
+    const reply = { type: c.roomInfoType, data };
     game.rules = [...(game.rules ?? []), { route: c.route, sends: [{ message: reply }] }];
     scenario.games[c.channel] = game;
   }

@@ -340,6 +340,8 @@ export abstract class SeatedTable {
       return;
     }
     this.startWaitsForReady = false;
+    // The next game in this room asks for ready again.
+    this.readied.clear();
     for (let s = 0; s < this.seats.length; s++) if (this.seats[s] === undefined) this.seatBot(s);
     this.broadcast(this.roomEvent('GameStarting', {}));
     this.broadcast(this.event('GameStarted', { client: userJson(user) }));

@@ -18,6 +18,7 @@ import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/Websock
 import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
 import { readRequestMetadata } from './compositeMetadata';
 import { spoil } from './faults';
+import { HandTables, listedHandRoom, scriptedHandTable } from './hand/HandTables';
 import { BiddingTables, listedBiddingRoom, scriptedBiddingTable } from './kout/BiddingTables';
 import type { PlatformState } from './platformState';
 import { MASK, maskSecrets, parseJson, type RsocketRequestKind, secretDigest } from './requestLog';
@@ -41,6 +42,8 @@ import { listedTrixRoom, scriptedTrixTable, TrixTables, trixTableUser } from './
 const TRIX_AUTO_START_MS = 3000;
 /** So does a Kout or Tarneeb room. */
 const BIDDING_AUTO_START_MS = 3000;
+/** So does a Hand room. */
+const HAND_AUTO_START_MS = 3000;
 
 /** A game's rooms that play whole games: they take the requests no scenario rule answers. */
 interface PlayingRooms {
@@ -154,6 +157,15 @@ export class GameServers {
       return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
     },
   );
+  /** Hand's rooms, which play whole games as the Trix rooms do. */
+  readonly handTables = new HandTables(
+    { autoStartMs: HAND_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
+    (gameId) => {
+      const hand = this.state.scenario.games?.hand;
+      const listed = (hand?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+      return { ...listedHandRoom(listed, gameId), ...scriptedHandTable(hand?.tables ?? [], gameId) };
+    },
+  );
   /** Kout's and Tarneeb's rooms, which play whole games as the Trix rooms do. */
   readonly koutTables = this.biddingTables('kout', 'newkout');
   readonly tarneebTables = this.biddingTables('tarneeb', 'tarneeb');
@@ -161,6 +173,7 @@ export class GameServers {
     trix: this.trixTables as unknown as PlayingRooms,
     newkout: this.koutTables as unknown as PlayingRooms,
     tarneeb: this.tarneebTables as unknown as PlayingRooms,
+    hand: this.handTables as unknown as PlayingRooms,
   };
   /** A scenario load or reset empties the playing rooms. */
   private readonly tablesLoads = new Map<GameName, number>();

@@ -53,6 +53,11 @@ export class RoomJsonReader extends MemberFields {
     return out;
   }
 
+  /** A list of records read by `item`; a null or non-object entry spoils the message. */
+  objects<T>(key: string, item: (json: JsonObject) => T | undefined): T[] {
+    return this.objectList(key, item);
+  }
+
   users(key: string): UserModel[] {
     return this.objectList(key, UserModel.fromJson);
   }

@@ -33,6 +33,8 @@ interface Game {
   readonly decode: (json: unknown) => unknown;
   readonly model: (info: never) => RoomModel;
   readonly extra: Record<string, unknown>;
+  /** Members a room state cannot go without. */
+  readonly required?: Record<string, unknown>;
   readonly gameType: number;
   readonly seats: number;
 }
@@ -75,6 +77,7 @@ const games: Game[] = [
     decode: HandRoomInfoDto.fromJson,
     model: HandRoomModel.fromRoomInfoDto,
     extra: { gameType: 41 },
+    required: { playersMelds: {}, meldsCombinations: {} },
     gameType: 41,
     seats: 5,
   },
@@ -89,7 +92,7 @@ const games: Game[] = [
 ];
 
 describe.each(games)('the $name room info and room model', (g) => {
-  const info = () => g.decode({ ...base, ...g.extra });
+  const info = () => g.decode({ ...base, ...g.extra, ...g.required });
 
   it('starts the joined room at round 0, not the last round, without host', () => {
     const room = g.model(info() as never);
@@ -111,14 +114,14 @@ describe.each(games)('the $name room info and room model', (g) => {
   });
 
   it('gives empty lists and maps for missing members', () => {
-    expect(g.decode({})).toMatchObject({
+    expect(g.decode({ ...g.required })).toMatchObject({
       players: [],
       watchers: [],
       bannedPlayers: [],
       bannedWatchers: [],
       botNames: {},
     });
-    expect(g.model(g.decode({ score: [1] }) as never).title).toBe('');
+    expect(g.model(g.decode({ score: [1], ...g.required }) as never).title).toBe('');
   });
 
   it.each([
@@ -129,7 +132,7 @@ describe.each(games)('the $name room info and room model', (g) => {
     ['a watcher that is a name', { watchers: ['w'] }],
     ['a text game id', { gameId: 3 }],
   ])('is unreadable for %s', (_n, json) => {
-    expect(g.decode(json)).toBeUndefined();
+    expect(g.decode(json === undefined || Array.isArray(json) ? json : { ...g.required, ...json })).toBeUndefined();
   });
 });
 

@@ -1,0 +1,660 @@
+import type { Observable } from 'rxjs';
+import type { HandInsideRoomServerSenderProtocol } from '../../../game_server/hand/HandGameEventsSender';
+import type { HandPlayServerEventsListenerProtocol } from '../../../game_server/hand/HandGameServerConnector';
+import { CardSourceType } from '../../../game_server/hand/messages/handCommands';
+import {
+  HAND_SKIP_CARD,
+  type HandCardPlayedEvent,
+  type HandCardsSortedEvent,
+  type HandDeckCardDrawnEvent,
+  type HandDrawCardReply,
+  type HandGameClosedEvent,
+  type HandGameEndedEvent,
+  type HandGameStartedEvent,
+  type HandMeldInPutDoneEvent,
+  type HandMelds,
+  type HandPileCardDrawnEvent,
+  type HandPlayCardReply,
+  type HandRoundEndedEvent,
+  type HandRoundExtendedEvent,
+  type HandScoreMap,
+  type HandTurnChangedEvent,
+  type MinMeldAmountChangedEvent,
+  type NewHandRoundStartedEvent,
+} from '../../../game_server/hand/messages/handInRoomMessages';
+import type { HandRoomInfoDto, HandSeatMelds } from '../../../game_server/hand/roomInfo/HandRoomInfoDto';
+import { HandRoomModel } from '../../../game_server/hand/roomInfo/HandRoomModel';
+import { localized } from '../../../localization/localized';
+import { handTitleFromValue } from '../../../logic/room_rules/handRules';
+import { Game } from '../../../model/Game';
+import type { UserModel } from '../../../model/UserModel';
+import { isJokerValue } from '../../../util/cardCode';
+import type { DecodedImage } from '../../../util/ImageManager';
+import { log, makeDebugTag } from '../../../util/log';
+import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
+import { GameHelper } from '../../game_model/base/GameHelper';
+import { MeldModel, MeldTableController, PlayersMeldsController } from '../../game_model/hand/HandMelds';
+import type { HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
+import { SideMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
+import { sideMessageView } from '../../game_widgets/base/overlays/SeatMessages';
+import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
+import type { GameRoom } from '../base/BaseGameLogic';
+import { cardWireCode, type GameCard } from '../base/cardTableComponents';
+import type { LogicRoomsReceiver } from '../base/GameLogicServices';
+import { banner } from '../base/roomBanners';
+import { HandCardCounts } from './HandCardCounts';
+import { HandScoreSheet } from './HandScoreSheet';
+import type {
+  HandAddition,
+  HandField,
+  HandGameEventsHandlerProtocol,
+  HandGameTable,
+  HandHand,
+} from './handTableComponents';
+
+const TAG = makeDebugTag('HandGameLogicNew');
+
+/** How long "Skip" stays beside a seat that skipped. */
+export const HAND_SKIP_MARK_MS = 600;
+/** A joker taken out of a meld enters the hand after the meld's change has shown. */
+export const HAND_RETURNED_JOKER_DELAY_MS = 800;
+/** The hand's groups come back this long after its cards are placed. */
+export const HAND_RESUME_ADDITIONS_DELAY_MS = 1000;
+/** Every seat holds this many cards at a round's start. */
+export const HAND_CARDS_PER_HAND = 14;
+/** A hand that differs from the server's stays this long in the banner. */
+export const HAND_MISMATCH_BANNER_MS = 2500;
+const LAST_CARD_CODE = 53;
+
+const isCardCode = (code: number | undefined): code is number =>
+  code !== undefined && Number.isInteger(code) && code >= 0 && code <= LAST_CARD_CODE;
+
+const seatOfKey = (key: string): number => (/^-?\d+$/.test(key) ? Number(key) : -1);
+
+/** The table of one Hand room: the server's events become table moves, the player's moves Hand commands. */
+export class HandGameLogicNew
+  extends BaseCardsGameLogic<
+    HandInsideRoomServerSenderProtocol,
+    HandGameEventsHandlerProtocol,
+    HandRoomInfoDto,
+    HandHand,
+    HandGameTable
+  >
+  implements HandPlayServerEventsListenerProtocol
+{
+  readonly cardCounts = new HandCardCounts(
+    () => this.screenState,
+    () => this.seatCount,
+  );
+  readonly scoreSheet = new HandScoreSheet();
+  readonly playersMelds = new PlayersMeldsController<GameCard>((code, seat) => this.kit.meldCard(code, seat));
+  readonly meldTable = new MeldTableController<GameCard>();
+  /** The local player may draw now. */
+  canDrawCard = false;
+  /** The Hand and Meld announcement buttons; set by the screen, sent with the played card. */
+  handClicked = false;
+  meldClicked = false;
+
+  get game(): Game {
+    return Game.HAND;
+  }
+
+  private get kit() {
+    return this.screenState.handTableKit;
+  }
+
+  private get field(): HandField {
+    return this.gameField as HandField;
+  }
+
+  /** The open room as the Hand room model it is. */
+  get handRoom(): HandRoomModel {
+    return this.screenState.currentGameRoom as HandRoomModel;
+  }
+
+  get gameScreenGetterPartnership(): boolean {
+    return this.handRoom.partnership === true;
+  }
+
+  get gameScreenGetterStatisticArgs(): Observable<readonly HandScoreSheetModel[]> {
+    return this.scoreSheet.statisticStream;
+  }
+
+  protected createTableComponents(): { hand: HandHand; table: HandGameTable; field: HandField } {
+    return this.kit.components();
+  }
+
+  protected joinedRoomInfoStream(receiver: LogicRoomsReceiver): Observable<HandRoomInfoDto> | undefined {
+    return receiver.handJoinedRoomInfoDtoStream;
+  }
+
+  protected roomModelFromInfo(info: HandRoomInfoDto): GameRoom | undefined {
+    return HandRoomModel.fromRoomInfoDto(info) as unknown as GameRoom;
+  }
+
+  // Start and resume
+
+  /** The info bar: the round, the rounds the game lasts and the minimum meld. */
+  protected override showScoreView(): void {
+    const room = this.handRoom;
+    this.updateInfoBar(String(room.hand ?? 0), String(room.endHand ?? 0));
+    this.updateMinMeldValue(handTitleFromValue('initialMeld', room.initialMeld) ?? '');
+  }
+
+  /** A started game's hand with its groups, the melds, the pile, the sheet, the scores, the turn's state, the counts. */
+  protected override restoreStartedTable(): void {
+    const room = this.handRoom;
+    const mine = this.mySitPosition;
+    void this.receiveCards(
+      room.playerCards,
+      mine === undefined ? undefined : room.meldsCombinations.melds[String(mine)],
+    );
+    this.resumeMelds(room.playersMelds.melds);
+    for (const round of room.scoreSheet?.roundsResults ?? [])
+      this.scoreSheet.updateStatistics(round.playersScore, round.winType);
+    this.showTempPlayedCards();
+    this.updateScoreViews(scoresOfRoom(room.score));
+    this.setCanDrawCard(room.canDraw ?? false);
+    this.setCanPlay(room.canPlay ?? false);
+    this.cardCounts.initCardsCount(room.cardsCount);
+  }
+
+  gameServerDidGetHandGameInfoRoomInfoDtoReply(roomInfo: HandRoomInfoDto): void {
+    if (this.isMyRoom(roomInfo.gameId)) this.resumePlaying(roomInfo);
+  }
+
+  protected override clearTableForInactiveState(): void {
+    const hand = this.handOrUndefined;
+    if (!hand) return; // no table in this mode
+    hand.clear();
+    hand.handleRoundFinished();
+    this.table.clearCards();
+    this.meldTable.clear();
+    this.clearPlayersMeldModels();
+    this.screenState.showScoreSheets(false);
+    this.screenState.onAdditionsUpdated(undefined);
+    this.scoreSheet.resetStatistics();
+    this.setCanDrawCard(false);
+  }
+
+  // The start button's clean-up: the sheet empties; scores and rounds start anew with the game's events.
+  override clearStatistic(): void {
+    this.scoreSheet.resetStatistics();
+  }
+  override resetScore(): void {}
+  override resetHandsCount(): void {}
+
+  protected override publishPlayerNames(names: ReadonlyMap<number, string>): void {
+    this.scoreSheet.updateStatisticsNames(names);
+  }
+
+  protected override onDispose(): void {
+    super.onDispose();
+    this.scoreSheet.dispose();
+  }
+
+  /** The card back is the deck's picture too. */
+  override onCardsBackImageSet(image: DecodedImage | undefined): void {
+    this.later(0, () => this.screenState.onDeckModelUpdated({ image }));
+  }
+
+  // Hand has no table of its own beside the shared ones.
+  override updateAdditionalTable(): void {}
+  override renderAdditionalTable(): void {}
+
+  /** The hand's cards; −1 entries are dropped. The groups come back once the cards are placed. */
+  async receiveCards(codes: readonly number[], groups: HandMelds | undefined): Promise<void> {
+    const cards = codes.filter((c) => c !== -1);
+    if (cards.length === 0) return;
+    await this.hand.receiveHandCards(cards);
+    if (this.isDisposed) return;
+    this.hand.activateAllCards();
+    this.later(HAND_RESUME_ADDITIONS_DELAY_MS, () => this.resumeAdditions(groups));
+  }
+
+  private resumeAdditions(groups: HandMelds | undefined): void {
+    if (groups === undefined) return;
+    this.hand.cancelAllAdditions();
+    this.hand.setAdditions(groups);
+  }
+
+  private resumeMelds(melds: HandSeatMelds): void {
+    for (const [key, seatMelds] of Object.entries(melds)) this.setPlayersMeldsDialogs(seatOfKey(key), seatMelds);
+  }
+
+  private showTempPlayedCards(): void {
+    const cards: GameCard[] = [];
+    for (const [key, code] of Object.entries(this.handRoom.tempPlayedCards)) {
+      const seat = seatOfKey(key);
+      if (this.isSeatInRoom(seat) && code <= LAST_CARD_CODE)
+        cards.push(this.kit.card(code, seat, this.gameScreenGetterPlayerCoordinatesByPos(seat)));
+    }
+    if (cards.length > 0) this.table.layCards(cards);
+  }
+
+  // Drawing
+
+  gameServerDidGetHandDrawCardReply(reply: HandDrawCardReply): void {
+    if (!this.isMyRoom(reply.gameId)) return;
+    this.setCanDrawCard(true);
+    if (this.hand.cards.length === 0) void this.receiveCards(reply.playerCards, reply.meldsCombs);
+    this.startKickTimer();
+  }
+
+  private setCanDrawCard(flag: boolean): void {
+    this.canDrawCard = flag;
+    const last = this.handOrUndefined ? this.table.lastCard : undefined;
+    this.screenState.onCanDrawCardFromDeck(flag, last?.position);
+  }
+
+  /** The screen's deck button. */
+  onDeckClicked(): void {
+    if (!this.canDrawCard) return;
+    this.setCanDrawCard(false);
+    void this.server.requestCardFromSource(this.roomId ?? '', CardSourceType.DECK);
+    this.screenState.stopKickTimer();
+  }
+
+  /** The hand and the picker hear the tap-down; while drawing, a tap on the pile's top card takes it. */
+  override onTapDown(details: TapDetails): void {
+    if (!this.handOrUndefined) return;
+    this.hand.onTapDown(details.localX, details.localY);
+    super.onTapDown(details);
+    if (!this.canDrawCard || !this.table.isLastCardTapped(details.localX, details.localY)) return;
+    this.setCanDrawCard(false);
+    this.table.removeLastCard();
+    void this.server.requestCardFromSource(this.roomId ?? '', CardSourceType.TABLE);
+    this.screenState.stopKickTimer();
+  }
+
+  override onDoubleTap(details: TapDetails): void {
+    this.handOrUndefined?.handleDoubleTap(details.localX, details.localY);
+  }
+
+  override onDragStart(details: TapDetails): void {
+    this.handOrUndefined?.onDragStart(details.localX, details.localY);
+  }
+
+  override onDragUpdate(details: DragUpdateDetails): void {
+    this.handOrUndefined?.onDragUpdate(details.deltaX, details.deltaY);
+  }
+
+  override onDragEnd(_details: DragEndDetails): void {
+    this.handOrUndefined?.onDragEnd();
+  }
+
+  gameServerDidGetHandDeckCardDrawnEvent(event: HandDeckCardDrawnEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.screenState.onDeckModelUpdated({ deckSize: event.newDeckSize });
+    this.cardDrawn(event);
+  }
+
+  gameServerDidGetHandPileCardDrawnEvent(event: HandPileCardDrawnEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.cardDrawn(event);
+  }
+
+  /**
+   * The drawer's count grows; the local drawer's hand takes the card. A drawn event without a card (or with a
+   * code that names none) gives the hand nothing: a card made up here would be shown and sent back in the sort.
+   */
+  private cardDrawn(event: HandPileCardDrawnEvent): void {
+    if (this.isMe(event.client?.username)) {
+      if (isCardCode(event.card)) this.hand.drawCard(event.card, this.mySitPosition);
+      else log(TAG, `a drawn card without a card code: ${event.card}`);
+    }
+    if (event.turn !== undefined) this.cardCounts.incrementCardsCount(event.turn);
+  }
+
+  // Playing
+
+  gameServerDidGetHandPlayCardReply(reply: HandPlayCardReply): void {
+    if (!this.isMyRoom(reply.gameId)) return;
+    this.setCanPlay(true);
+    if (this.hand.cards.length === 0) void this.receiveCards(reply.playerCards, reply.meldsCombs);
+    const server = new Set(reply.playerCards);
+    const missing = new Set<number>();
+    for (const card of this.hand.cards) {
+      const code = cardWireCode(card);
+      if (code !== undefined && !server.has(code)) missing.add(code);
+    }
+    if (missing.size > 0)
+      this.screenState.setTempInfoBanner({
+        ...banner(`Cards do to match {${[...missing].join(', ')}}`),
+        durationMs: HAND_MISMATCH_BANNER_MS,
+      });
+    this.startKickTimer();
+  }
+
+  private setCanPlay(flag: boolean): void {
+    if (!flag) return;
+    this.hand.onCardPlayRequest();
+    this.screenState.showAnnouncementButtons();
+  }
+
+  handlePlayerPlayCardAction(card: GameCard): void {
+    this.table.receiveCard(card);
+    this.sounds.playCardPlaySound();
+  }
+
+  /** The played card landed: it goes out with the approved groups when Hand or Meld is pressed. */
+  override onCardThrown(card: GameCard, index: number | undefined): void {
+    this.screenState.changeProgressIndicatorVisibility(this.mySitPosition, false);
+    const announced = this.handClicked || this.meldClicked;
+    const approved = announced ? this.hand.approvedAdditions : [];
+    const groups = approved.map((a) => a.cards.map((c) => cardWireCode(c) ?? -1));
+    void this.server.playCardWithMelds(card, index, this.handClicked, this.meldClicked, groups, this.roomId ?? '');
+    if (announced) {
+      // The groups' own cards leave the hand, wherever they stand in it.
+      this.hand.removeCards(approved.flatMap((a) => a.cards));
+      this.screenState.onAdditionsUpdated(undefined);
+    }
+    this.screenState.onPlayerTurnFinished();
+    this.handClicked = false;
+    this.meldClicked = false;
+    this.screenState.stopKickTimer();
+  }
+
+  gameServerDidGetHandCardPlayedEvent(event: HandCardPlayedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const { card: code, turn } = event;
+    if (code === undefined || !this.isSeatInRoom(turn)) return;
+    if (isCardCode(code)) {
+      this.cardCounts.setCardCount(turn, event.playerCardsCount);
+      if (turn !== this.mySitPosition) {
+        this.screenState.changeProgressIndicatorVisibility(turn, false);
+        this.table.receiveCard(this.kit.card(code, turn, this.gameScreenGetterPlayerCoordinatesByPos(turn)));
+        this.sounds.playCardPlaySound();
+      }
+    } else if (code === HAND_SKIP_CARD) {
+      this.screenState.changeProgressIndicatorVisibility(turn, false);
+      const mark = { type: SideMessageType.skip, view: sideMessageView(localized('Skip')) };
+      this.screenState.changeSideMessageTextVisibilityOnPosition(turn, mark, true);
+      this.later(HAND_SKIP_MARK_MS, () =>
+        this.screenState.changeSideMessageTextVisibilityOnPosition(turn, mark, false),
+      );
+    }
+    this.setPlayersMeldsDialogs(turn, event.melds);
+  }
+
+  gameServerDidGetHandTurnChangedEvent(event: HandTurnChangedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    if (this.isSeatInRoom(event.turn)) this.screenState.changeProgressIndicatorVisibility(event.turn, true);
+  }
+
+  gameServerDidGetHandCardsSortedEvent(_event: HandCardsSortedEvent): void {
+    // The local hand keeps its own order.
+  }
+
+  gameServerDidGetMinMeldAmountChangedEvent(event: MinMeldAmountChangedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.updateMinMeldValue(event.minimumMeldAmount === undefined ? '' : String(event.minimumMeldAmount));
+  }
+
+  // Melds on the table
+
+  setPlayersMeldsDialogs(seat: number, melds: HandMelds | undefined): void {
+    if (melds !== undefined && melds.length > 0) this.playersMelds.setMelds(seat, melds);
+    this.screenState.onUpdatePlayersMeldsDialogs(this.playersMelds);
+  }
+
+  /** A meld tapped in a melds dialog: the meld table opens it, or closes when the same meld id is shown. */
+  showMeldTable(meld: MeldModel<GameCard>): void {
+    this.meldTable.saveMeld(meld);
+    this.onMeldTableStateChanged();
+  }
+
+  /** The meld dialog closed. */
+  hideMeldTable(): void {
+    this.meldTable.clear();
+    this.onMeldTableStateChanged();
+  }
+
+  private onMeldTableStateChanged(): void {
+    const snapshot = this.meldTable.meldTableModel;
+    if (this.handOrUndefined) {
+      this.hand.meldTableIsShown = snapshot.canShowTable === true;
+      this.field.updateMeldTableState(snapshot);
+    }
+    this.playersMelds.selectedMeld = snapshot.currentMeld;
+    this.screenState.onUpdatePlayersMeldsDialogs(this.playersMelds);
+  }
+
+  override async handlePlayerTryInsertCardToMeldAction(card: GameCard, index: number | undefined): Promise<boolean> {
+    return (await this.setMeldInPut(card, index ?? -1)) === true;
+  }
+
+  /**
+   * A card put into the shown meld; true only when the server took it. A failed request counts as a refusal: the
+   * hand waits for this answer before it takes another drag.
+   */
+  async setMeldInPut(card: GameCard, cardIndex: number): Promise<boolean> {
+    const shown = this.meldTable.currentMeld;
+    const code = cardWireCode(card);
+    if (this.meldTable.canShowTable !== true || shown === undefined || code === undefined) return false;
+    try {
+      return await this.server.setMeldInPut(this.roomId ?? '', cardIndex, {
+        turn: shown.turn,
+        card: code,
+        meldId: shown.meldId,
+      });
+    } catch (error) {
+      log(TAG, `the meld insertion failed: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+
+  gameServerDidGetHandMeldInPutDoneEvent(event: HandMeldInPutDoneEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.cardCounts.setCardCount(event.turn, event.playerCardsCount);
+    for (const put of event.puts) {
+      const owner = put.playerPosition;
+      const meldId = put.meldNumber;
+      if (owner === undefined || meldId === undefined) continue;
+      const meld = this.playersMelds.getPlayerMelds(owner)?.[meldId];
+      const cards = put.updatedMeld.map((code) => this.kit.meldCard(code, owner));
+      if (meld) this.updateAnotherPlayerMeld(event.turn ?? -1, cards, meld);
+      const joker = put.changedWithJoker;
+      const mine = this.mySitPosition;
+      if (mine !== undefined && event.turn === mine && isJokerValue(joker))
+        this.later(HAND_RETURNED_JOKER_DELAY_MS, () => this.hand.drawCard(joker as number, event.turn));
+    }
+  }
+
+  /**
+   * A meld changed by a card put into it. The local player's own insertion shows the changed meld on the meld
+   * table. Another player's change replaces the shown meld's cards only when it is the meld shown: the meld table
+   * never switches to a meld the player does not see, so a card dragged to it goes into the meld on the screen.
+   */
+  private updateAnotherPlayerMeld(turn: number, cards: readonly GameCard[], meld: MeldModel<GameCard>): void {
+    const changed = new MeldModel(meld.turn, meld.meldId, cards);
+    const shown = this.meldTable.currentMeld;
+    if (turn === this.mySitPosition) {
+      this.meldTable.replaceMeld(changed);
+      this.playersMelds.insertMeld(changed);
+      this.onMeldTableStateChanged();
+      return;
+    }
+    this.playersMelds.insertMeld(changed);
+    if (this.meldTable.canShowTable === true && shown?.equals(changed)) {
+      this.meldTable.replaceMeld(changed);
+      this.onMeldTableStateChanged();
+      return;
+    }
+    this.screenState.onUpdatePlayersMeldsDialogs(this.playersMelds);
+  }
+
+  // Groups in the local hand: the hand reports, the screen shows.
+
+  onAdditionClicked(addition: HandAddition, additions: readonly HandAddition[]): void {
+    this.screenState.onAdditionClicked(addition, additions);
+  }
+  onAdditionsUpdated(additions: readonly HandAddition[] | undefined): void {
+    this.screenState.onAdditionsUpdated(additions);
+  }
+  onApproveAdditionRequest(additions: readonly HandAddition[], addition: HandAddition): void {
+    this.screenState.onApproveAdditionRequest(additions, addition);
+  }
+  showAdditionApproval(): void {
+    this.screenState.showAdditionApproval();
+  }
+  hideAdditionApproval(): void {
+    this.screenState.hideAdditionApproval();
+  }
+  hideCancelAdditionDialog(): void {
+    this.screenState.hideCancelAdditionDialog();
+  }
+  showQuickAdditionsScoreDialog(additions: readonly HandAddition[]): void {
+    this.screenState.showQuickAdditionsScoreDialog(additions);
+  }
+  onInvalidAdditionSelection(): void {
+    this.screenState.onInvalidAdditionSelection();
+  }
+
+  /** The screen's approval pill. */
+  onApproveAdditionClicked(addition: HandAddition, approved: boolean): void {
+    if (approved) this.hand.approveAddition(addition);
+    else this.hand.rejectAddition();
+    this.screenState.hideAdditionApproval();
+  }
+
+  onAdditionCancelClicked(addition: HandAddition): void {
+    this.hand.cancelAddition(addition);
+  }
+
+  /** The hand's order or its approved groups changed. */
+  override onCardsSorted(codes: readonly number[], groups: readonly unknown[]): void {
+    void this.server.sortCards(codes, groups as HandMelds, this.roomId ?? '');
+  }
+
+  // Rounds and the game
+
+  gameServerDidGetHandGameStartedEvent(event: HandGameStartedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.isGameStarting = false;
+    this.isGameStarted = true;
+    this.hideStartButton();
+    this.removeReadyMessagesForAllPlayers();
+    this.hideWaitDialogueForTourney();
+    this.showCurrentTurnProgress();
+    this.cardCounts.setAllPlayersCardsCount(HAND_CARDS_PER_HAND);
+    this.scoreSheet.resetStatistics();
+    const score = scoresOfRoom(this.handRoom.score);
+    if (score !== undefined)
+      this.updateScoreViews(Object.fromEntries(Object.keys(score).map((k) => [k, { teamId: -1, score: 0 }])));
+  }
+
+  gameServerDidGetNewHandRoundStartedEvent(event: NewHandRoundStartedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.updateInfoBar(String(event.hand ?? 0), event.endHand === undefined ? '' : String(event.endHand));
+    this.updateMinMeldValue(handTitleFromValue('initialMeld', this.handRoom.initialMeld) ?? '');
+    this.cardCounts.setAllPlayersCardsCount(HAND_CARDS_PER_HAND);
+    this.screenState.onDeckModelUpdated({ deckSize: event.deckSize });
+  }
+
+  gameServerDidGetHandRoundExtendedEvent(event: HandRoundExtendedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.screenState.onDeckModelUpdated({ deckSize: event.newDeckSize });
+    this.table.clearCards();
+  }
+
+  gameServerDidGetHandRoundEndedEvent(event: HandRoundEndedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    const deck = this.screenState.deckViewTopLeft();
+    if (deck) this.table.removeCardsFromTheTable(deck.x, deck.y);
+    this.hand.clear();
+    this.clearPlayersMeldModels();
+    this.scoreSheet.updateStatistics(event.playersScore, event.winType);
+    this.updateScoreViews(event.playersScore);
+    const loser = event.loserPosition;
+    if (loser === undefined || loser === -1) {
+      const winner = event.winnerPosition;
+      if (winner !== undefined && winner !== -1)
+        this.screenState.showRoundWinPopup(winner, GameHelper.handWinModelFromType(event.winType ?? -1));
+    } else {
+      const text = GameHelper.handLoseTypeFromId(event.loseType);
+      if (text !== undefined) this.screenState.onShowGameMessageDialog(text);
+    }
+    this.hand.handleRoundFinished();
+    this.hideMeldTable();
+    this.screenState.onAdditionsUpdated(undefined);
+  }
+
+  gameServerDidGetHandGameEndedEvent(event: HandGameEndedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.isGameStarting = false;
+    this.isGameStarted = false;
+    this.cleanUp(event.gameScore);
+    void this.showGameOverDialog(event);
+    this.screenState.setCanShowStartButton(this.getAmIGameHost && this.gameRoom.isDefaultRoom !== true);
+  }
+
+  gameServerDidGetHandGameClosedEvent(event: HandGameClosedEvent): void {
+    if (!this.isMyRoom(event.gameId)) return;
+    this.leaveClosedRoom();
+    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+  }
+
+  private async showGameOverDialog(event: HandGameEndedEvent): Promise<void> {
+    const isMe = (user: UserModel | undefined) => this.isMe(user?.username);
+    const won = isMe(event.winnerPlayer?.client);
+    const lost = !won && event.losers.some((l) => isMe(l.client));
+    const shown = lost ? event.losers : event.winnerPlayer ? [event.winnerPlayer] : [];
+    const room = this.gameRoom;
+    const closed = this.screenState.showHandGameOver(
+      {
+        players: shown.map((p) => ({ username: p.client?.username, score: p.score })),
+        firstFlag: true,
+        won: !lost,
+        roundId: room.currentRound,
+        tourneyId: room.tourneyID,
+        isDefaultRoom: room.isDefaultRoom === true,
+        isLastRound: room.isLastRound === true,
+      },
+      { onScoreSheet: () => this.onScoreBoardTapped(), onLeave: () => this.popGameScreen() },
+    );
+    if (this.mySitPosition !== undefined) {
+      void this.getGameSponsorInfo(!lost).then((sponsor) => {
+        if (sponsor && !this.isDisposed) this.screenState.showSponsorDialog(sponsor);
+      });
+    }
+    await closed;
+    if (!this.isDisposed) this.cleanupUponGameStart();
+  }
+
+  private cleanUp(scores: HandScoreMap): void {
+    this.updateScoreViews(scores);
+    if (!this.handOrUndefined) return; // no table in this mode
+    this.table.clearCards();
+    this.hand.clear();
+    this.cardCounts.setAllPlayersCardsCount(undefined);
+  }
+
+  private updateScoreViews(scores: HandScoreMap | undefined): void {
+    if (scores === undefined) return;
+    this.screenState.showScoreSheets(true);
+    this.screenState.onPlayersScoresUpdated(
+      new Map(Object.entries(scores).map(([key, s]) => [seatOfKey(key), s.score ?? 0] as const)),
+    );
+  }
+
+  private updateInfoBar(hand: string, endHand: string): void {
+    this.screenState.onUpdateRoomTitle(endHand, hand);
+  }
+
+  private updateMinMeldValue(text: string): void {
+    this.screenState.onMeldMinValueUpdated(text);
+  }
+
+  clearPlayersMeldModels(): void {
+    this.playersMelds.clearAll();
+    this.screenState.onUpdatePlayersMeldsDialogs(this.playersMelds);
+  }
+}
+
+/** The room's "score" (seat → points) as score views read it; none when it names no seat. */
+function scoresOfRoom(score: Readonly<Record<string, number>> | undefined): HandScoreMap | undefined {
+  // A room state without "score" reads as an empty map: no scores to show.
+  if (score === undefined || Object.keys(score).length === 0) return undefined;
+  return Object.fromEntries(Object.entries(score).map(([k, v]) => [k, { teamId: -1, score: v }]));
+}
