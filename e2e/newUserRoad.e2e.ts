@@ -68,8 +68,8 @@ for (const layout of [
       else if (mine < best) await expect(title).toHaveText('Hard Luck');
 
       await over.getByRole('button', { name: 'Leave', exact: true }).click();
-      await expect(table).toHaveCount(0, { timeout: 10_000 });
-      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
+      await expect(table).toHaveCount(0, { timeout: loaded(10_000) });
+      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: loaded(10_000) });
       await step('8-rooms-again');
       expect(errors).toEqual([]);
       expect(road.problems).toEqual([]);

@@ -2,6 +2,7 @@ import { appText } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
 import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
+import { loaded } from './fixtures/waits';
 
 // A new user's road on an Arabic device: the app starts right to left in Arabic, and the road runs from the
 // game picker through the sign-in screen, home and the rooms onto the Trix table, a seat, the deal and a few
@@ -36,7 +37,7 @@ for (const layout of [
       await expect(page.getByTestId('seat-sit-here').first()).toHaveText(t('Sit_Here'));
       await step('5-table');
       await sitAtTrixTable(page);
-      await expect(page.getByTestId('trix-ready-button')).toHaveText(t('READY'), { timeout: 10_000 });
+      await expect(page.getByTestId('trix-ready-button')).toHaveText(t('READY'), { timeout: loaded(10_000) });
       await getReadyAtTrixTable(page, () => step('6-seated-ready'));
 
       // The statistics card's score word stands clear of the side circles.
@@ -86,8 +87,8 @@ for (const layout of [
       });
       await step('9-leave');
       await ask.getByRole('button', { name: t('Leave'), exact: true }).click();
-      await expect(table).toHaveCount(0, { timeout: 10_000 });
-      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
+      await expect(table).toHaveCount(0, { timeout: loaded(10_000) });
+      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: loaded(10_000) });
       await step('10-rooms-again');
       expect(errors).toEqual([]);
       expect(road.problems).toEqual([]);

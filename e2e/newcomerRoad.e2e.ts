@@ -4,6 +4,7 @@ import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
 import { settled, sitAtTrixTable } from './fixtures/trixPlay';
 import { TRIX_ROOM } from './fixtures/trixTable';
+import { loaded } from './fixtures/waits';
 
 // What a newcomer meets on the demo's road beside the Trix game itself: the rooms of the games whose tables
 // are not built yet, the demo table played more than once, the leave button under the contract dialog, the
@@ -52,11 +53,11 @@ for (const layout of layouts) {
         await openGameShell(page, { tile: 'kout', lang, landscape: layout.landscape });
         const rooms = await roomsScreen(page, lang, layout.landscape);
         const noura = rooms.locator('[data-testid="room-cell"][data-room-id="#1101"]');
-        await expect(noura).toBeVisible({ timeout: 10_000 });
+        await expect(noura).toBeVisible({ timeout: loaded(10_000) });
         await waitForLog(control, (e) => e.channel === 'newkout' && 'route' in e && e.route === 'koutgame.rooms');
         await noura.getByRole('button', { name: "Noura's table" }).click();
         const page_ = page.locator('[data-placeholder-for="coming_soon_route_name"]');
-        await expect(page_).toBeVisible({ timeout: 2_000 });
+        await expect(page_).toBeVisible({ timeout: loaded(2_000) });
         await expect(page_).toContainText(appText(lang, 'Coming Soon'));
         await shot(page, `newcomer-coming-soon-${layout.name}-${lang}`);
         const joins = (await control.log({ channel: 'newkout' })).filter(
@@ -112,7 +113,7 @@ for (const layout of layouts) {
           await sitAtTrixTable(page);
           if (layout.landscape) await expectLocalNameOnScreen(page);
           // The first kingdom is the newcomer's: the contract dialog asks at once, and only a choice closes it.
-          await expect(dialog).toBeVisible({ timeout: 20_000 });
+          await expect(dialog).toBeVisible({ timeout: loaded(20_000) });
           await expect(leave).toHaveAttribute('data-disabled', 'true');
           await expect(leave.getByRole('button')).toBeDisabled();
           await settled(page, '[data-testid="contract-selection-dialog"]');
@@ -123,11 +124,11 @@ for (const layout of layouts) {
           await leave.getByRole('button').click();
           await expect(ask).toBeVisible();
           await ask.getByRole('button', { name: t('Leave'), exact: true }).click();
-          await expect(table).toHaveCount(0, { timeout: 10_000 });
+          await expect(table).toHaveCount(0, { timeout: loaded(10_000) });
           // The seat is free again for the next visit.
           await noura.getByRole('button', { name: "Noura's table" }).click();
-          await expect(table).toBeVisible({ timeout: 10_000 });
-          await expect(page.getByTestId('seat-sit-here').first()).toBeVisible({ timeout: 10_000 });
+          await expect(table).toBeVisible({ timeout: loaded(10_000) });
+          await expect(page.getByTestId('seat-sit-here').first()).toBeVisible({ timeout: loaded(10_000) });
           if (round === 1) await road.step('sit-again');
         }
         expect(road.errors).toEqual([]);

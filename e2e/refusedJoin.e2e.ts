@@ -2,6 +2,7 @@ import { appText } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixRooms } from './fixtures/road';
 import { fastTrixScenario, TRIX_ROOM } from './fixtures/trixTable';
+import { loaded } from './fixtures/waits';
 
 // The game server refuses a join: the user is told in the app's language, over the room list, which stays.
 
@@ -35,7 +36,7 @@ for (const lang of ['en', 'ar'] as const) {
           .click();
         await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
         const notice = page.getByText(t('This_room_cant_be_joined'), { exact: true });
-        await expect(notice).toBeVisible({ timeout: 10_000 });
+        await expect(notice).toBeVisible({ timeout: loaded(10_000) });
         await road.step('notice');
         await expect(page.getByTestId('game-screen')).toHaveCount(0);
         await page.getByRole('button', { name: t('OK'), exact: true }).click();

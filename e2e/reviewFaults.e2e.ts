@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Scenario } from '../fake_platform/scenario';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -87,7 +88,7 @@ test.describe('game-server connection', () => {
   test('a sign-in whose token cannot be sent asks to sign in again and signs out', async ({ page }) => {
     await openSignedIn(page, 'x'.repeat(300));
     const alert = page.getByRole('alertdialog').filter({ hasText: 'Please sign in again' });
-    await expect(alert).toBeVisible({ timeout: 10_000 });
+    await expect(alert).toBeVisible({ timeout: loaded(10_000) });
     await expect(page.getByRole('alertdialog').filter({ hasText: 'Reconnection failed' })).toHaveCount(0);
     await expect.poll(() => storedUser(page)).toBeNull();
     await expect(page.getByTestId('login-screen')).toBeVisible();

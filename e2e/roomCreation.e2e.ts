@@ -13,6 +13,7 @@ import {
   watchErrors,
 } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
 
 // The room-creation menu of every game on the fake platform: choose, create, read the create frame the
 // server got, land on the new table, and find the saved choices on the next opening.
@@ -245,7 +246,7 @@ test.describe('room creation, portrait', () => {
       // Trix opens its table once the game screen is built; until then every game shows its "Coming Soon" page.
       const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
       const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
-      await expect(table.first()).toBeVisible({ timeout: 10_000 });
+      await expect(table.first()).toBeVisible({ timeout: loaded(10_000) });
       // Under the new table the rooms screen's menu has closed.
       await expect(screen.getByTestId('room-creation-panel')).toHaveCount(0);
       await expect(screen.getByTestId('room-creation-menu').locator('[aria-expanded]')).toHaveAttribute(
@@ -325,7 +326,7 @@ for (const layout of [
 
       // Closed at first: the header alone, under the bar's refresh button and above the rooms.
       await expect(header).toHaveAttribute('aria-expanded', 'false');
-      await expect(cells.first()).toBeVisible({ timeout: 10_000 });
+      await expect(cells.first()).toBeVisible({ timeout: loaded(10_000) });
       await expect(panel).toHaveCount(0);
       await expect(page.getByTestId('room-creation-screen')).toHaveCount(0);
       const refresh = await box(rooms.getByRole('button', { name: 'Refresh', exact: true }).first());
@@ -374,7 +375,7 @@ for (const layout of [
       await loadScenario(control);
       await openGameShell(page, { tile: 'hand', lang, landscape: layout.landscape, prefs: DEMO_USER });
       const rooms = await openRoomsScreen(page, { lang, landscape: layout.landscape });
-      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: 10_000 });
+      await expect(rooms.getByTestId('room-cell').first()).toBeVisible({ timeout: loaded(10_000) });
       await expect(roomCreationHeader(rooms, lang)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await shot(page, `menu-${layout.name}-${lang}-closed`);

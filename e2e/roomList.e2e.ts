@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { trixRoom } from './fixtures/roomMessages';
+import { loaded } from './fixtures/waits';
 
 interface Snapshot {
   isLoading: boolean;
@@ -19,7 +20,7 @@ test.describe('room list', () => {
     await page.goto('./');
     await page.locator('.game-tile[data-game="trix"]').click();
     // The first connection of a cold start can take several seconds on a loaded machine.
-    await expect.poll(async () => (await snapshot(page))?.rooms.length ?? 0, { timeout: 15_000 }).toBe(3);
+    await expect.poll(async () => (await snapshot(page))?.rooms.length ?? 0, { timeout: loaded(15_000) }).toBe(3);
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
     const before = await snapshot(page);
     expect(before?.isLoading).toBe(false);

@@ -49,7 +49,7 @@ for (const layout of [
     }) => {
       const errors = watchErrors(page, { responses: true });
       const screen = await openRooms(page, { landscape: layout.landscape });
-      await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
+      await expect(cells(screen)).toHaveCount(3, { timeout: loaded(10_000) });
       await expect(screen.locator('[data-section="our_qalvoren"]')).toContainText('Our Qalvoren');
       await expect(screen.locator('[data-section="public_qalvoren"]')).toContainText('Public Qalvoren');
       await expect(cell(screen, '#8101').getByTestId('room-title')).toHaveText("Noura's table");
@@ -93,7 +93,7 @@ for (const layout of [
     test('a collapsed section keeps its header and stays collapsed after a restart', async ({ page, control }) => {
       const errors = watchErrors(page, { responses: true });
       const screen = await openRooms(page, { landscape: layout.landscape });
-      await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
+      await expect(cells(screen)).toHaveCount(3, { timeout: loaded(10_000) });
       await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
       const header = screen.locator('[data-section="public_qalvoren"] button').first();
       await header.click();
@@ -101,7 +101,7 @@ for (const layout of [
       await expect(header).toHaveAttribute('aria-expanded', 'false');
       await page.reload();
       if (!layout.landscape) await page.getByRole('navigation').getByRole('button').nth(1).click();
-      await expect(cells(screen)).toHaveCount(1, { timeout: 10_000 });
+      await expect(cells(screen)).toHaveCount(1, { timeout: loaded(10_000) });
       await expect(screen.locator('[data-section="public_qalvoren"]')).toBeVisible();
       expect(errors).toEqual([]);
     });
@@ -109,7 +109,7 @@ for (const layout of [
     test('reads right to left in Arabic', async ({ page, control }) => {
       const errors = watchErrors(page, { responses: true });
       const screen = await openRooms(page, { lang: 'ar', landscape: layout.landscape });
-      await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
+      await expect(cells(screen)).toHaveCount(3, { timeout: loaded(10_000) });
       await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
       await expect(screen).toHaveAttribute('dir', 'rtl');
       await expect(screen.locator('[data-section="saved"]')).toHaveCount(0);
@@ -165,7 +165,7 @@ for (const layout of [
       const errors = watchErrors(page, { responses: true });
       await loadDemoWithLobbies(control);
       const screen = await openRooms(page, { lang, landscape: layout.landscape });
-      await expect(cells(screen)).toHaveCount(3, { timeout: 10_000 });
+      await expect(cells(screen)).toHaveCount(3, { timeout: loaded(10_000) });
       await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
       await onRoomsStream(control, trixRoom('#8301', 'Cup round 2', { tourney: true, tourneyId: 12, playersCount: 4 }));
       await onRoomsStream(

@@ -10,6 +10,7 @@ import {
 } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { loaded } from './fixtures/waits';
 
 // The shell's screens the new user's roads do not pass, in both orientations and both languages: the menu,
 // the rooms of every game and each tab of the room-creation menu. Each is checked as the roads check theirs
@@ -52,7 +53,7 @@ for (const layout of LAYOUTS) {
           await openGameShell(page, { tile: game, lang, landscape: layout.landscape, prefs: DEMO_USER });
           const rooms = await openRoomsScreen(page, { lang, landscape: layout.landscape });
           await expect(rooms.locator('[data-testid="room-cell"],[data-testid="rooms-empty"]').first()).toBeVisible({
-            timeout: 10_000,
+            timeout: loaded(10_000),
           });
           await take(`rooms-${game}`);
         }

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { openTrixTable, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
+import { loaded } from './fixtures/waits';
 
 // Leaving a table releases everything it held: after many visits to a Trix table and back to the rooms, the
 // page holds what it held after the first, in script heap, DOM nodes, event listeners and canvases.
@@ -52,17 +53,17 @@ async function held(cdp: CDPSession): Promise<Held> {
 
 /** The table drawn, then left by the app bar's exit and its confirmation, back on the rooms screen. */
 async function visitAndLeave(page: Page): Promise<void> {
-  await expect.poll(async () => (await trixSnapshot(page))?.drawn, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await trixSnapshot(page))?.drawn, { timeout: loaded(15_000) }).toBe(true);
   await page.getByTestId('app-bar-exit').getByRole('button').click();
   const ask = page.getByRole('alertdialog');
   await ask.getByRole('button', { name: 'Leave', exact: true }).click();
-  await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: loaded(15_000) });
 }
 
 async function openAgain(page: Page): Promise<void> {
   const rooms = page.locator('[data-tab="home"] .rooms-screen');
   await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
-  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
 }
 
 test.describe('Trix table visits', () => {

@@ -19,7 +19,7 @@ async function seated(page: Page, control: FakePlatformControl, landscape = fals
   await control.loadScenario((await fastTrixScenario()) as never);
   await openTrixTable(page, landscape);
   await page.getByText('Sit Here').first().click();
-  await expect.poll(async () => (await snapshot(page))?.mySeat, { timeout: 10_000 }).toBe(0);
+  await expect.poll(async () => (await snapshot(page))?.mySeat, { timeout: loaded(10_000) }).toBe(0);
   const canvas = page.locator('[data-testid="game-engine-view"] canvas');
   const dialog = page.getByTestId('contract-selection-dialog');
   const banner = page.locator('.connection-banner');
@@ -126,7 +126,7 @@ for (const layout of [
         page.screenshot({ path: `${dir}/trix-reconnect-${layout.name}-dropped.png` }).then(() => {}),
       );
       await expect
-        .poll(async () => (await snapshot(page))?.hand.map((c) => c.code), { timeout: 15_000 })
+        .poll(async () => (await snapshot(page))?.hand.map((c) => c.code), { timeout: loaded(15_000) })
         .toEqual(before?.hand.map((c) => c.code));
       await expect.poll(async () => (await snapshot(page))?.trick, { timeout: loaded(5000) }).toBe(before?.trick);
       await expect.poll(table.counts).toEqual(countsBefore);

@@ -74,9 +74,13 @@ test('the other player sees the reconnection countdown over a dropped seat until
   await expect(second.getByTestId('seat-sit-here').first()).toBeVisible();
   await sitAtTrixTable(first);
   await second.getByTestId('seat-sit-here').first().click();
-  await expect.poll(async () => (await trixSnapshot(second))?.mySeat, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await trixSnapshot(second))?.mySeat, { timeout: loaded(10_000) }).toBe(1);
   // The first player owns the first kingdom: its contract deals the hands.
-  await first.getByTestId('contract-selection-dialog').getByTestId('contract-tile').first().click({ timeout: 20_000 });
+  await first
+    .getByTestId('contract-selection-dialog')
+    .getByTestId('contract-tile')
+    .first()
+    .click({ timeout: loaded(20_000) });
   // The second player's hand dealt and face up.
   await expect
     .poll(
@@ -84,7 +88,7 @@ test('the other player sees the reconnection countdown over a dropped seat until
         const snap = await trixSnapshot(second);
         return snap && !snap.dealing && !snap.hand.some((c) => c.moving || c.faceDown) ? snap.hand.length : 0;
       },
-      { timeout: 15_000 },
+      { timeout: loaded(15_000) },
     )
     .toBe(13);
   await expect(second.getByTestId('seat-name').filter({ hasText: new RegExp(`^${FIRST_GUEST}$`) })).toHaveCount(1);
@@ -108,7 +112,7 @@ test('the other player sees the reconnection countdown over a dropped seat until
   await expect(countdown).toHaveCount(0, { timeout: loaded(8000) });
   // Gone before its ten seconds ran out: the return ended it, not the count.
   expect(Date.now() - droppedAt).toBeLessThan(9500);
-  await expect.poll(async () => (await trixSnapshot(first))?.mySeat, { timeout: 10_000 }).toBe(0);
+  await expect.poll(async () => (await trixSnapshot(first))?.mySeat, { timeout: loaded(10_000) }).toBe(0);
   await secondRoad.step('after');
 
   expect(firstRoad.errors).toEqual([]);
