@@ -1,4 +1,4 @@
-// Test support: a game-server transport whose far end is the fake platform's Trix tables, without a socket.
+// Test support: a game-server transport whose far end is the fake platform's tables (Trix's unless told), without a socket.
 // Every frame the app sends is recorded; what the tables send arrives a microtask later, as over a network.
 
 import { TrixTables } from '../../../../fake_platform/trix/TrixTables';
@@ -113,11 +113,17 @@ class TrixTableConnection implements GameServerConnection {
   }
 }
 
+/** The rooms at the far end: the fake platform's Trix tables, or another game's. */
+export interface FakeTables {
+  handle(request: Parameters<TrixTables['handle']>[0]): { readonly answer?: unknown } | undefined;
+  disconnected(streamMember: object): void;
+}
+
 export class TrixTableTransport implements GameServerTransport {
   readonly sent: SentFrame[] = [];
   readonly connections: TrixTableConnection[] = [];
 
-  constructor(readonly tables: TrixTables = new TrixTables()) {}
+  constructor(readonly tables: FakeTables = new TrixTables()) {}
 
   async connect(setup: GameServerSetup): Promise<GameServerConnection> {
     const connection = new TrixTableConnection(setup, this);
