@@ -323,6 +323,23 @@ describe('the pacing holds of the Balot events', () => {
     expect(heard.map((h) => h.method).at(-1)).toBe('gameServerDidGetBalotTurnChangedEvent');
   });
 
+  it.each([
+    ['{"playerSat": false}', { playerSat: false }],
+    ['{}', {}],
+    ['no answer', undefined],
+  ])('a seat answer of %s is false; a failed seat request too, not a failure', async (_name, answer) => {
+    const kit = await connectorKit(BalotGameServerConnector);
+    await kit.connector.connect();
+    const seat = kit.connector.balotGameSender.selectPosition(1, '#5');
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.last.answer('balotgame.selectSeat', answer);
+    expect(await seat).toBe(false);
+    const failing = kit.connector.balotGameSender.selectPosition(2, '#5');
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.last.requests.at(-1)?.subscriber?.onError(new Error('refused'));
+    expect(await failing).toBe(false);
+  });
+
   it('replies pass through the queue with no hold', async () => {
     const kit = await connectorKit(BalotGameServerConnector);
     await kit.connector.connect();
