@@ -2,7 +2,6 @@ import { BalotRoomsEventsReceiver } from '../../logic/rooms_receiver/BalotRoomsE
 import type { BalotRoomCreationModel } from '../../model/args/BalotRoomCreationModel';
 import { log, makeDebugTag } from '../../util/log';
 import { nameUnder } from '../models/commonRoomMessages';
-import type { GameRequestMessage } from '../models/GameRequestMessage';
 import type { JsonObject } from '../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
@@ -220,18 +219,6 @@ export class BalotGameServerConnector extends NewGameServerConnector<Listener, B
   /** The Balot creation menu's model, or a create body already written. */
   override createRoom(model: RoomCreationCommand | BalotRoomCreationModel): Promise<void> {
     return this.balotRoomsSender.createRoom(model);
-  }
-
-  /**
-   * Leaving ends the room's join or create stream too: its later items would otherwise go on reaching the
-   * queue, and the next table opened on this connection would hear the old room.
-   */
-  override async sendOutgoingMessage(message: GameRequestMessage): Promise<boolean | undefined> {
-    if (message.route === this.routes.route('leave')) {
-      await this.cancelJoinSubscription();
-      await this.cancelCreateSubscription();
-    }
-    return super.sendOutgoingMessage(message);
   }
 
   /** Balot keeps no saved games: nothing is sent. */
