@@ -394,6 +394,26 @@ export abstract class SeatedTable {
     };
   }
 
+  /** The room info's members every game shares: its name, owner, entry flags, seats and kick time. */
+  protected roomHeader(started: boolean): JsonMessage {
+    return {
+      gameRoomName: this.roomName,
+      roomOwner: this.owner ? userJson(this.owner) : null,
+      tourneyId: 0,
+      tourney: false,
+      qalvoren: false,
+      lockRoom: false,
+      gameStarted: started,
+      gameStarting: false,
+      guestsAllowed: true,
+      subscribedAllowed: true,
+      registeredAllowed: true,
+      roomType: 0,
+      ...this.seatsInfo(),
+      kickTime: this.kickTime,
+    };
+  }
+
   private botName(seat: number): string {
     return this.wire.botNames[seat] ?? `Bot ${seat}`;
   }

@@ -1,7 +1,6 @@
-import type { UserModel } from '../../model/UserModel';
 import { logLine } from '../../util/log';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
-import { CommonInsideRoomServerSender } from '../server_connector/base/CommonInsideRoomServerSender';
+import { LoggedInsideRoomServerSender } from '../server_connector/base/LoggedInsideRoomServerSender';
 import { type BalotProjectCounts, balotCommandBody } from './messages/balotCommands';
 
 /** The Balot in-room commands: the shared ones and the Balot choices. */
@@ -18,7 +17,7 @@ export interface BalotInsideRoomServerSenderProtocolNew extends BaseInsideRoomSe
 }
 
 export class BalotGameEventsSender
-  extends CommonInsideRoomServerSender
+  extends LoggedInsideRoomServerSender
   implements BalotInsideRoomServerSenderProtocolNew
 {
   private async fireBalot(verb: string, data: string): Promise<void> {
@@ -60,15 +59,5 @@ export class BalotGameEventsSender
   restrictSawa(check: boolean, gameId: string): Promise<void> {
     logLine('UP restrictSawa');
     return this.fireBalot('restrictionSawa', balotCommandBody.restrictionSawa(gameId, check));
-  }
-
-  override selectPosition(position: number, gameId: string): Promise<boolean> {
-    logLine('UP selectPosition');
-    return super.selectPosition(position, gameId);
-  }
-
-  override leaveRoom(gameId: string, newOwner: UserModel | undefined): Promise<void> {
-    logLine('UP leaveRoom');
-    return super.leaveRoom(gameId, newOwner);
   }
 }

@@ -1,14 +1,17 @@
 import { BalotRoomsEventsReceiver } from '../../logic/rooms_receiver/BalotRoomsEventsReceiver';
 import type { BalotRoomCreationModel } from '../../model/args/BalotRoomCreationModel';
-import { log, makeDebugTag } from '../../util/log';
-import { nameUnder } from '../models/commonRoomMessages';
-import type { JsonObject } from '../models/jsonReader';
+import {
+  type Holds,
+  pacedRow,
+  type ReplyRow,
+  replyRow,
+  TableDrivenGameServerConnector,
+} from '../kout/BiddingGameServerConnector';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomCreationCommand, RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
-import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
-import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
+import type { AnyPacedEventRow } from '../server_connector/new/pacedEvents';
 import { BalotGameEventsSender } from './BalotGameEventsSender';
 import { BalotRoomsEventsSender } from './BalotRoomsEventsSender';
 import { balotRoutes } from './balotRoutes';
@@ -20,13 +23,9 @@ import {
   type BalotReplyName,
   type BalotReplyRecords,
   balotEventDecoders,
-  balotEventNames,
   balotReplyDecoders,
-  balotReplyNames,
 } from './messages/balotInRoomMessages';
 import { BalotRoomInfoDto } from './roomInfo/BalotRoomInfoDto';
-
-const TAG = makeDebugTag('BalotGameServerConnector');
 
 export const BALOT_PLAY_PATH = '/balot/play/';
 export const BALOT_ROOM_INFO_TYPE = 'com.zenmar6.balot.dto.RoomInfoDto';
@@ -106,9 +105,9 @@ type Listener = BalotPlayServerEventsListenerProtocol;
 function row<N extends BalotEventName>(
   name: N,
   deliver: (l: Listener, r: E[N]) => void,
-  holds: { holdBeforeMs?: number; holdAfterMs?: number } = { holdAfterMs: BALOT_EVENT_HOLD_AFTER_MS },
+  holds: Holds = { holdAfterMs: BALOT_EVENT_HOLD_AFTER_MS },
 ): AnyPacedEventRow<Listener> {
-  return pacedEvent<Listener, E[N]>({ decode: balotEventDecoders[name], deliver, ...holds });
+  return pacedRow(balotEventDecoders[name], deliver, holds);
 }
 
 /** Each in-room event: its listener operation and the holds around it. */
@@ -166,26 +165,23 @@ export const balotPacedEvents: { readonly [N in BalotEventName]: AnyPacedEventRo
   }),
 };
 
-const replyDelivery: { readonly [N in BalotReplyName]: (l: Listener, r: R[N]) => void } = {
-  PlayCardReply: (l, r) => l.gameServerDidGetBalotPlayCardReply(r),
-  SelectSuitReply: (l, r) => l.gameServerDidGetBalotSelectSuitReply(r),
-  SelectPlayCaseReply: (l, r) => l.gameServerDidGetBalotSelectPlayCaseReply(r),
-  SelectPlayTypeReply: (l, r) => l.gameServerDidGetBalotSelectPlayTypeReply(r),
-  SelectDoubleTypeReply: (l, r) => l.gameServerDidGetBalotSelectDoubleTypeReply(r),
-  SelectProjectsReply: (l, r) => l.gameServerDidGetBalotSelectProjectsReply(r),
-  SelectSawaRestrictionReply: (l, r) => l.gameServerDidGetBalotSelectSawaRestrictionReply(r),
-};
-
-function deliverReply<N extends BalotReplyName>(name: N, json: unknown, observers: readonly Listener[]): void {
-  const reply = balotReplyDecoders[name](json);
-  if (reply === undefined) {
-    log(TAG, `dropped ${BALOT_REPLIES_PREFIX}${name}: it did not decode`);
-    return;
-  }
-  forEachSafe(observers, (o) => replyDelivery[name](o, reply));
+function reply<N extends BalotReplyName>(name: N, deliver: (l: Listener, r: R[N]) => void): ReplyRow<Listener> {
+  return replyRow(balotReplyDecoders[name], deliver);
 }
 
-export class BalotGameServerConnector extends NewGameServerConnector<Listener, BalotRoomInfo> {
+const balotReplies: { readonly [N in BalotReplyName]: ReplyRow<Listener> } = {
+  PlayCardReply: reply('PlayCardReply', (l, r) => l.gameServerDidGetBalotPlayCardReply(r)),
+  SelectSuitReply: reply('SelectSuitReply', (l, r) => l.gameServerDidGetBalotSelectSuitReply(r)),
+  SelectPlayCaseReply: reply('SelectPlayCaseReply', (l, r) => l.gameServerDidGetBalotSelectPlayCaseReply(r)),
+  SelectPlayTypeReply: reply('SelectPlayTypeReply', (l, r) => l.gameServerDidGetBalotSelectPlayTypeReply(r)),
+  SelectDoubleTypeReply: reply('SelectDoubleTypeReply', (l, r) => l.gameServerDidGetBalotSelectDoubleTypeReply(r)),
+  SelectProjectsReply: reply('SelectProjectsReply', (l, r) => l.gameServerDidGetBalotSelectProjectsReply(r)),
+  SelectSawaRestrictionReply: reply('SelectSawaRestrictionReply', (l, r) =>
+    l.gameServerDidGetBalotSelectSawaRestrictionReply(r),
+  ),
+};
+
+export class BalotGameServerConnector extends TableDrivenGameServerConnector<Listener, BalotRoomInfo> {
   constructor(deps: GameConnectorDeps) {
     super(
       {
@@ -194,6 +190,14 @@ export class BalotGameServerConnector extends NewGameServerConnector<Listener, B
         roomInfoType: BALOT_ROOM_INFO_TYPE,
         roomInfoHoldMs: BALOT_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: BALOT_ROOM_LIST_REOPEN_DELAY_MS,
+      },
+      {
+        eventsPrefix: BALOT_EVENTS_PREFIX,
+        repliesPrefix: BALOT_REPLIES_PREFIX,
+        pacedEvents: balotPacedEvents,
+        replies: balotReplies,
+        decodeRoomInfo: (data) => BalotRoomInfoDto.fromJson(data),
+        deliverGameInfo: (l, info) => l.gameServerDidGetBalotGameInfoRoomInfoDtoReply(info),
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new BalotRoomsEventsReceiver(c)) },
     );
@@ -224,31 +228,5 @@ export class BalotGameServerConnector extends NewGameServerConnector<Listener, B
   /** Balot keeps no saved games: nothing is sent. */
   override deleteGame(_roomId: string): Promise<void> {
     return Promise.resolve();
-  }
-
-  protected decodeRoomInfo(data: JsonObject): BalotRoomInfo | undefined {
-    return BalotRoomInfoDto.fromJson(data);
-  }
-
-  protected deliverGameInfo(roomInfo: BalotRoomInfo): void {
-    forEachSafe(this.observers, (o) => o.gameServerDidGetBalotGameInfoRoomInfoDtoReply(roomInfo));
-  }
-
-  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, BALOT_EVENTS_PREFIX, balotEventNames);
-    if (name === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(
-      type,
-      balotPacedEvents[name],
-      json,
-      this.observers,
-      () => this.playEventsQueue.generation === generation,
-    );
-  }
-
-  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, BALOT_REPLIES_PREFIX, balotReplyNames);
-    if (name !== undefined) deliverReply(name, json, this.observers);
   }
 }

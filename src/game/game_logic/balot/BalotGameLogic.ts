@@ -283,16 +283,7 @@ export class BalotGameLogic
 
   private showDealingCardsAnimation(seat: number | undefined, count: number | undefined): void {
     if (seat === undefined || count === undefined || !this.isSeatInRoom(seat)) return;
-    const { table, done } = this.kit.dealing(this.seatPoint(seat), count);
-    this.dealingTable = table;
-    try {
-      this.sounds.playNewHandSound();
-    } catch {
-      // a sound that cannot play does not stop the deal
-    }
-    void done.then(() => {
-      if (this.dealingTable === table) this.dealingTable = undefined;
-    });
+    this.playDeal(this.kit.dealing(this.seatPoint(seat), count));
   }
 
   // Seat tags
