@@ -6,7 +6,7 @@ import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositio
 import type { BaseBidChoice, ChoiceType } from '../../../game_objects/base/bidChoices';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
-import { ComponentLog, FakeField, FakeTable } from '../../base/testing/testCardsLogic';
+import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTrickTable } from '../../base/testing/testCardsLogic';
 import type {
   BalotField,
   BalotGameEndPopupInfo,
@@ -19,86 +19,34 @@ import type {
   BalotTableKit,
 } from '../balotTableComponents';
 
-/** A card that knows its code and the seat it came from. */
-export class BalotFakeCard implements GameCard {
-  readonly suit: number | undefined;
-  readonly value: number | undefined;
-  constructor(
-    readonly code: number,
-    readonly seat: number | undefined,
-  ) {
-    this.suit = code > 51 ? undefined : Math.floor(code / 13);
-    this.value = code > 51 ? code : (code % 13) + 2;
-  }
-  renderTree(): void {}
-  updateCardForegroundImage(): void {}
-}
+export { CodeCard as BalotFakeCard } from '../../base/testing/testCardsLogic';
 
-export class FakeBalotHand implements BalotHand {
-  cards: BalotFakeCard[] = [];
-  playable: readonly number[] | undefined = [];
+export class FakeBalotHand extends CodeHand implements BalotHand {
   allInactive = false;
-  playerPos = 0;
-  cardBackImage: never | undefined;
-  /** Runs after every new hand, once the logic has opened the input. */
-  onReceived: (() => void) | undefined;
   receiveBalotCards(codes: readonly number[], playable: readonly number[] | undefined): Promise<void> {
-    this.cards = codes.map((c) => new BalotFakeCard(c, this.playerPos));
-    this.playable = playable;
     this.allInactive = false;
-    return Promise.resolve().then(() => {
-      if (this.onReceived) setTimeout(this.onReceived, 0);
-    });
+    return this.receive(codes, playable ?? []);
   }
   inactivateAllCards(): void {
     this.allInactive = true;
   }
-  /** The hand lets go of a card, as a second tap does. */
-  take(code: number): BalotFakeCard | undefined {
-    const index = this.cards.findIndex((c) => c.code === code);
-    if (index < 0) return undefined;
-    return this.cards.splice(index, 1)[0];
-  }
-  update(): void {}
-  handleTap(): void {}
-  handleDragStarted(): void {}
-  handleDragUpdated(): void {}
-  clear(): void {
-    this.cards = [];
-    this.playable = [];
-  }
 }
 
-export class FakeBalotTable extends FakeTable implements BalotGameTable {
-  cards: BalotFakeCard[] = [];
-  readonly sweeps: number[] = [];
+export class FakeBalotTable extends FakeTrickTable implements BalotGameTable {
+  override cards: CodeCard[] = [];
   readonly highlights: (number | undefined)[] = [];
   bidCard: number | undefined;
   readonly bidCardMoves: number[] = [];
-  receiveCard(card: GameCard): void {
-    this.cards.push(card as BalotFakeCard);
-  }
-  layCards(cards: readonly GameCard[]): void {
-    this.cards.push(...(cards as BalotFakeCard[]));
-  }
   highlightWinningCard(seat: number | undefined): void {
     this.highlights.push(seat);
   }
-  removeCardsFromTheTable(point: PlayerPositionModel): void {
-    this.sweeps.push(point.position);
-    this.cards = [];
-  }
   async receiveBidCard(card: GameCard): Promise<void> {
-    this.bidCard = (card as BalotFakeCard).code;
+    this.bidCard = (card as CodeCard).code;
   }
   moveBidCard(point: PlayerPositionModel, onDone: () => void): void {
     this.bidCardMoves.push(point.position);
     this.bidCard = undefined;
     onDone();
-  }
-  override clearCards(): void {
-    super.clearCards();
-    this.cards = [];
   }
 }
 
@@ -143,7 +91,7 @@ export class FakeBalotKit implements BalotTableKit {
     return { hand: this.hand, table: this.table, field: this.field };
   }
   card(code: number, seat: number): GameCard {
-    return new BalotFakeCard(code, seat);
+    return new CodeCard(code, seat);
   }
   dealing(to: PlayerPositionModel, count: number): { table: AnimatedTable; done: Promise<void> } {
     this.deals.push([to.position, count]);
