@@ -64,7 +64,9 @@ export interface TableWire {
 }
 
 const ROOM_EVENTS = 'com.zenmar6.messages.events.newgameroom.';
-/** The kick reason of a player who did not get ready in time. */
+const ROOM_REPLIES = 'com.zenmar6.messages.replies.newgameroom.';
+/** The kick reasons: the owner's, and a player who did not get ready in time. */
+const KICKED_BY_OWNER = 1;
 const KICKED_NOT_READY = 3;
 export const DEFAULT_BOT_DELAY_MS = 700;
 /** The seat of a player whose connection dropped waits as long as the players' reconnection countdown runs. */
@@ -159,10 +161,13 @@ export abstract class SeatedTable {
 
   /**
    * A client enters the room; the first item of its stream is the room info. A player back within its seat's
-   * hold finds the seat, the hand and the turn as it left them.
+   * hold finds the seat, the hand and the turn as it left them. A closed room refuses.
    */
   join(member: TableMember): void {
-    if (this.closed) return;
+    if (this.closed) {
+      member.event({ type: `${ROOM_REPLIES}CannotJoin`, gameId: this.gameId });
+      return;
+    }
     const known = this.members.findIndex((m) => sameUser(m.user, member.user));
     const returning = this.held.delete(member.user.username.toLowerCase());
     if (known >= 0) this.members.splice(known, 1);
@@ -210,17 +215,7 @@ export abstract class SeatedTable {
     this.later(readyTime * 1000, () => {
       const sitting = this.seats[seat];
       if (!this.isWaiting || !sitting?.human || !sameUser(sitting.user, user) || this.readied.has(name)) return;
-      this.broadcast(
-        this.roomEvent('PlayerKicked', {
-          client: this.owner ? userJson(this.owner) : null,
-          targetPlayerId: userJson(user),
-          kickReason: KICKED_NOT_READY,
-          position: seat,
-        }),
-      );
-      this.seats[seat] = undefined;
-      const index = this.members.findIndex((m) => sameUser(m.user, user));
-      if (index >= 0) this.members.splice(index, 1);
+      this.kickSeat(seat, KICKED_NOT_READY);
       this.beginIfAllReady(user);
     });
   }
@@ -239,16 +234,25 @@ export abstract class SeatedTable {
     const seat = this.seats.findIndex((s) => s?.human === true && name !== undefined && s.user.username === name);
     const kicked = this.seats[seat];
     if (seat < 0 || kicked === undefined || sameUser(kicked.user, user)) return;
+    this.kickSeat(seat, KICKED_BY_OWNER);
+  }
+
+  /** Sends a seated human away (the owner's kick, not ready, a game's time-out); its seat as after a leave. */
+  protected kickSeat(seat: number, kickReason: number): void {
+    const kicked = this.seats[seat];
+    if (!kicked?.human) return;
     this.broadcast(
       this.roomEvent('PlayerKicked', {
-        client: userJson(user),
+        client: this.owner ? userJson(this.owner) : null,
         targetPlayerId: userJson(kicked.user),
         position: seat,
-        kickReason: 1,
+        kickReason,
       }),
     );
     const index = this.members.findIndex((m) => sameUser(m.user, kicked.user));
     if (index >= 0) this.members.splice(index, 1);
+    // A kicked player whose connection had dropped waits for no hold.
+    this.held.delete(kicked.user.username.toLowerCase());
     this.freeOrBotSeat(seat);
   }
 
@@ -392,6 +396,26 @@ export abstract class SeatedTable {
     };
   }
 
+  /** The room info's members every game shares: its name, owner, entry flags, seats and kick time. */
+  protected roomHeader(started: boolean): JsonMessage {
+    return {
+      gameRoomName: this.roomName,
+      roomOwner: this.owner ? userJson(this.owner) : null,
+      tourneyId: 0,
+      tourney: false,
+      qalvoren: false,
+      lockRoom: false,
+      gameStarted: started,
+      gameStarting: false,
+      guestsAllowed: true,
+      subscribedAllowed: true,
+      registeredAllowed: true,
+      roomType: 0,
+      ...this.seatsInfo(),
+      kickTime: this.kickTime,
+    };
+  }
+
   private botName(seat: number): string {
     return this.wire.botNames[seat] ?? `Bot ${seat}`;
   }
@@ -414,7 +438,7 @@ export abstract class SeatedTable {
   /** A reply of the game's own family, or of the common room family. */
   protected replyTo(user: TableUser, name: string, fields: JsonMessage, family: 'game' | 'room' = 'game'): void {
     if (this.closed) return;
-    const prefix = family === 'game' ? this.wire.repliesPrefix : 'com.zenmar6.messages.replies.newgameroom.';
+    const prefix = family === 'game' ? this.wire.repliesPrefix : ROOM_REPLIES;
     const message = { type: `${prefix}${name}`, gameId: this.gameId, client: userJson(user), ...fields };
     for (const member of this.members) if (sameUser(member.user, user)) member.reply(message);
   }

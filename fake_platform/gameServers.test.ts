@@ -67,6 +67,21 @@ const SCENARIO: Scenario = {
         },
       ],
     },
+    balot: {
+      rules: [
+        {
+          route: 'balotgame.rooms',
+          sends: [
+            {
+              message: {
+                type: 'com.zenmar6.balot.dto.RoomDto',
+                data: { gameId: '#5101', gameRoomName: "Noura's table", endScore: 100 },
+              },
+            },
+          ],
+        },
+      ],
+    },
   },
 };
 
@@ -212,6 +227,30 @@ describe('game servers', () => {
     });
     expect(pushed).toBe(1);
     await until(() => join.items.length === 3);
+  });
+
+  it('serves Balot on its tables: a listed room is joined with its name and end score, and a seat is taken', async () => {
+    const socket = await connect({
+      path: '/balot/play/',
+      route: 'balotgame.client_connect',
+      user: '{"username": "amal", "user_id": 5}',
+    });
+    const join = openStream(socket, requestPayload('balotgame.join', { gameId: '#5101' }));
+    await until(() => join.items.length === 1);
+    expect(JSON.parse(join.items[0] ?? '')).toMatchObject({
+      type: 'com.zenmar6.balot.dto.RoomInfoDto',
+      data: { gameId: '#5101', gameRoomName: "Noura's table", endScore: 100, availableSeats: [0] },
+    });
+    const answer = await new Promise<string>((resolve, reject) => {
+      socket.requestResponse(requestPayload('balotgame.selectSeat', { gameId: '#5101', position: 0 }), {
+        onNext: (p) => resolve(payloadText(p)),
+        onComplete() {},
+        onError: reject,
+        onExtension() {},
+      });
+    });
+    expect(JSON.parse(answer)).toEqual({ playerSat: true });
+    await until(() => join.items.some((item) => item.includes('PlayerSat')));
   });
 
   it('logs a cancelled stream, and a spoiled next answer arrives as bytes that are not JSON', async () => {

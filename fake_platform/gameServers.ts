@@ -16,6 +16,7 @@ import {
 } from 'rsocket-core';
 import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/WebsocketDuplexConnection.js';
 import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
+import { BalotTables, listedBalotRoom, scriptedBalotTable } from './balot/BalotTables';
 import { readRequestMetadata } from './compositeMetadata';
 import { spoil } from './faults';
 import { HandTables, listedHandRoom, scriptedHandTable } from './hand/HandTables';
@@ -40,7 +41,7 @@ import { listedTrixRoom, scriptedTrixTable, TrixTables, trixTableUser } from './
 
 /** A Trix room that nobody starts begins this long after its first player sat. */
 const TRIX_AUTO_START_MS = 3000;
-/** So does a Kout or Tarneeb room. */
+/** So does a Kout, Tarneeb or Balot room. */
 const BIDDING_AUTO_START_MS = 3000;
 /** So does a Hand room. */
 const HAND_AUTO_START_MS = 3000;
@@ -150,12 +151,8 @@ export class GameServers {
   private readonly transports = new Map<GameName, PlayPathTransport>();
   /** The Trix rooms that play whole games; they take the Trix requests no scenario rule answers. */
   readonly trixTables = new TrixTables(
-    { autoStartMs: TRIX_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
-    (gameId) => {
-      const trix = this.state.scenario.games?.trix;
-      const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
-      return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
-    },
+    this.tableDefaults(TRIX_AUTO_START_MS),
+    this.listedRooms('trix', listedTrixRoom, scriptedTrixTable),
   );
   /** Hand's rooms, which play whole games as the Trix rooms do. */
   readonly handTables = new HandTables(
@@ -166,14 +163,19 @@ export class GameServers {
       return { ...listedHandRoom(listed, gameId), ...scriptedHandTable(hand?.tables ?? [], gameId) };
     },
   );
-  /** Kout's and Tarneeb's rooms, which play whole games as the Trix rooms do. */
+  /** Kout's, Tarneeb's and Balot's rooms, which play whole games as the Trix rooms do. */
   readonly koutTables = this.biddingTables('kout', 'newkout');
   readonly tarneebTables = this.biddingTables('tarneeb', 'tarneeb');
+  readonly balotTables = new BalotTables(
+    this.tableDefaults(BIDDING_AUTO_START_MS),
+    this.listedRooms('balot', listedBalotRoom, scriptedBalotTable),
+  );
   private readonly playingRooms: Partial<Record<GameName, PlayingRooms>> = {
     trix: this.trixTables as unknown as PlayingRooms,
     newkout: this.koutTables as unknown as PlayingRooms,
     tarneeb: this.tarneebTables as unknown as PlayingRooms,
     hand: this.handTables as unknown as PlayingRooms,
+    balot: this.balotTables as unknown as PlayingRooms,
   };
   /** A scenario load or reset empties the playing rooms. */
   private readonly tablesLoads = new Map<GameName, number>();
@@ -185,16 +187,32 @@ export class GameServers {
   constructor(private readonly state: PlatformState) {}
 
   private biddingTables(game: 'kout' | 'tarneeb', path: 'newkout' | 'tarneeb'): BiddingTables {
-    const defaults = {
-      autoStartMs: BIDDING_AUTO_START_MS,
+    return new BiddingTables(
+      game,
+      this.tableDefaults(BIDDING_AUTO_START_MS),
+      this.listedRooms(path, listedBiddingRoom, scriptedBiddingTable),
+    );
+  }
+
+  private tableDefaults(autoStartMs: number) {
+    return {
+      autoStartMs,
       schedule: unrefTimer,
       onSeatHold: (change: SeatHoldChange) => this.seatHoldListener?.(change),
     };
-    return new BiddingTables(game, defaults, (gameId) => {
+  }
+
+  /** A room made on join takes what the scenario's room list and its scripted tables say of it. */
+  private listedRooms<O>(
+    path: GameName,
+    fromList: (items: readonly unknown[], gameId: string) => O | undefined,
+    fromScript: (tables: readonly unknown[], gameId: string) => O | undefined,
+  ): (gameId: string) => O {
+    return (gameId) => {
       const script = this.state.scenario.games?.[path];
       const listed = (script?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
-      return { ...listedBiddingRoom(listed, gameId), ...scriptedBiddingTable(script?.tables ?? [], gameId) };
-    });
+      return { ...fromList(listed, gameId), ...fromScript(script?.tables ?? [], gameId) } as O;
+    };
   }
 
   async start(): Promise<void> {

@@ -12,7 +12,7 @@ import {
 import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
 import { type BiddingCommandKeys, BiddingGameEventsSender, BiddingRoomsEventsSender } from './BiddingGameSenders';
 
-const TAG = makeDebugTag('BiddingGameServerConnector');
+const TAG = makeDebugTag('TableDrivenGameServerConnector');
 
 // The pacing holds of Kout and Tarneeb (the same in both): the next queued message waits until the
 // table's animation of this one has played out.
@@ -64,9 +64,8 @@ export function replyRow<Listener, R>(decode: Decoder<R>, deliver: (l: Listener,
   return { decode, deliver: deliver as (l: Listener, r: never) => void };
 }
 
-/** What one bidding game adds to the connector core: its wire names and tables, as data. */
-export interface BiddingGameConfig<Listener, RoomInfo> {
-  readonly connector: Omit<GameConnectorConfig, 'roomInfoHoldMs'>;
+/** What a game driven by tables of events and replies adds to the connector core: its wire names and tables. */
+export interface GameTables<Listener, RoomInfo> {
   readonly eventsPrefix: string;
   readonly repliesPrefix: string;
   readonly pacedEvents: Readonly<Record<string, AnyPacedEventRow<Listener>>>;
@@ -75,22 +74,66 @@ export interface BiddingGameConfig<Listener, RoomInfo> {
   readonly deliverGameInfo: (l: Listener, info: RoomInfo) => void;
 }
 
-/** The Kout and Tarneeb connectors: the connector core driven by one game's tables. */
-export abstract class BiddingGameServerConnector<
+/** What one bidding game adds to the connector core: its wire names and tables, as data. */
+export interface BiddingGameConfig<Listener, RoomInfo> extends GameTables<Listener, RoomInfo> {
+  readonly connector: Omit<GameConnectorConfig, 'roomInfoHoldMs'>;
+}
+
+/** The connector core delivering a game's events and replies by its tables (Kout, Tarneeb, Balot). */
+export abstract class TableDrivenGameServerConnector<
   Listener extends CommonPlayServerEventsListenerProtocol,
   RoomInfo,
-  Model,
 > extends NewGameServerConnector<Listener, RoomInfo> {
   private readonly eventNames: readonly string[];
   private readonly replyNames: readonly string[];
 
   protected constructor(
-    private readonly game: BiddingGameConfig<Listener, RoomInfo>,
+    config: GameConnectorConfig,
+    private readonly tables: GameTables<Listener, RoomInfo>,
     deps: GameConnectorDeps,
   ) {
-    super({ ...game.connector, roomInfoHoldMs: BIDDING_ROOM_INFO_HOLD_MS }, deps);
-    this.eventNames = Object.keys(game.pacedEvents);
-    this.replyNames = Object.keys(game.replies);
+    super(config, deps);
+    this.eventNames = Object.keys(tables.pacedEvents);
+    this.replyNames = Object.keys(tables.replies);
+  }
+
+  protected decodeRoomInfo(data: JsonObject): RoomInfo | undefined {
+    return this.tables.decodeRoomInfo(data);
+  }
+
+  protected deliverGameInfo(roomInfo: RoomInfo): void {
+    forEachSafe(this.observers, (o) => this.tables.deliverGameInfo(o, roomInfo));
+  }
+
+  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    const name = nameUnder(type, this.tables.eventsPrefix, this.eventNames);
+    const row = name === undefined ? undefined : this.tables.pacedEvents[name];
+    if (row === undefined || type === undefined) return;
+    const generation = this.playEventsQueue.generation;
+    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
+  }
+
+  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    const name = nameUnder(type, this.tables.repliesPrefix, this.replyNames);
+    const row = name === undefined ? undefined : this.tables.replies[name];
+    if (row === undefined) return;
+    const reply = row.decode(json);
+    if (reply === undefined) {
+      log(TAG, `dropped ${type}: it did not decode`);
+      return;
+    }
+    forEachSafe(this.observers, (o) => row.deliver(o, reply as never));
+  }
+}
+
+/** The Kout and Tarneeb connectors: the connector core driven by one game's tables. */
+export abstract class BiddingGameServerConnector<
+  Listener extends CommonPlayServerEventsListenerProtocol,
+  RoomInfo,
+  Model,
+> extends TableDrivenGameServerConnector<Listener, RoomInfo> {
+  protected constructor(game: BiddingGameConfig<Listener, RoomInfo>, deps: GameConnectorDeps) {
+    super({ ...game.connector, roomInfoHoldMs: BIDDING_ROOM_INFO_HOLD_MS }, game, deps);
   }
 
   // The senders are made in the core's constructor, before this class's fields exist: these two hooks
@@ -117,33 +160,5 @@ export abstract class BiddingGameServerConnector<
 
   override createRoom(model: Parameters<BiddingRoomsEventsSender<Model>['createRoom']>[0]): Promise<void> {
     return this.biddingRoomsSender.createRoom(model);
-  }
-
-  protected decodeRoomInfo(data: JsonObject): RoomInfo | undefined {
-    return this.game.decodeRoomInfo(data);
-  }
-
-  protected deliverGameInfo(roomInfo: RoomInfo): void {
-    forEachSafe(this.observers, (o) => this.game.deliverGameInfo(o, roomInfo));
-  }
-
-  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, this.game.eventsPrefix, this.eventNames);
-    const row = name === undefined ? undefined : this.game.pacedEvents[name];
-    if (row === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
-  }
-
-  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, this.game.repliesPrefix, this.replyNames);
-    const row = name === undefined ? undefined : this.game.replies[name];
-    if (row === undefined) return;
-    const reply = row.decode(json);
-    if (reply === undefined) {
-      log(TAG, `dropped ${type}: it did not decode`);
-      return;
-    }
-    forEachSafe(this.observers, (o) => row.deliver(o, reply as never));
   }
 }

@@ -2,7 +2,7 @@ import type { UserModel } from '../../../model/UserModel';
 import { logLine } from '../../../util/log';
 import { CommonInsideRoomServerSender } from './CommonInsideRoomServerSender';
 
-/** The in-room commands with the console lines the Trix and Dama senders write before a seat and a leave. */
+/** The in-room sender of the games that write a console line before taking a seat and before leaving. */
 export class LoggedInsideRoomServerSender extends CommonInsideRoomServerSender {
   override selectPosition(position: number, gameId: string): Promise<boolean> {
     logLine('UP selectPosition');

@@ -148,6 +148,37 @@ function paced(Connector: AnyConnector): AnyConnector {
 }
 
 describe('leaving a room', () => {
+  // A later item of the room left, on its still open stream, would otherwise reach the next table.
+  it.each([
+    ['Trix, the in-room leave of a joined room', TrixGameServerConnector, 'join', 'game'],
+    ['Kout, the rooms leave of a joined room', KoutGameServerConnector, 'join', 'rooms'],
+    ['Hand, the in-room leave of a created room', HandGameServerConnector, 'create', 'game'],
+    ['Balot, the rooms leave of a created room', BalotGameServerConnector, 'create', 'rooms'],
+  ] as [string, AnyConnector, 'join' | 'create', 'game' | 'rooms'][])(
+    '%s ends its stream before the leave goes; the room list stays open',
+    async (_name, Connector, kind, sender) => {
+      const kit = await connectorKit(Connector);
+      kit.observe('a');
+      await kit.connector.connect();
+      await vi.advanceTimersByTimeAsync(1000);
+      if (kind === 'join') await kit.connector.joinRoom('r1');
+      else await kit.connector.createRoom({ toJsonString: () => '{}' });
+      await vi.advanceTimersByTimeAsync(0);
+      const { prefix } = kit.connector.routes;
+      const stream = kit.transport.last.stream(`${prefix}.${kind}`);
+      expect(stream?.cancelled).toBe(false);
+      if (sender === 'game') await kit.connector.gameSender.leaveRoom('r1', undefined);
+      else await kit.connector.leaveRoom('r1');
+      expect(stream?.cancelled).toBe(true);
+      expect(kit.transport.last.sent.at(-1)).toBe(`fireAndForget ${prefix}.leave`);
+      expect(kit.transport.last.stream(`${prefix}.rooms`)?.cancelled).toBe(false);
+      const later = { type: 'com.zenmar6.messages.events.newgameroom.PlayerSat', gameId: 'r1' };
+      stream?.subscriber?.onNext({ data: new TextEncoder().encode(JSON.stringify(later)) });
+      await vi.runAllTimersAsync();
+      expect(kit.calls).toEqual([]);
+    },
+  );
+
   // Trix play events name no room: one still waiting from the room left would reach the next table.
   it.each([
     ['Dama, the in-room leave', DamaGameServerConnector, 'game'],

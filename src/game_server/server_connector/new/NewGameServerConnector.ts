@@ -374,12 +374,16 @@ export abstract class NewGameServerConnector<
 
   /**
    * Sends by the route's kind; a route the game does not know is not sent. Leaving a room drops its events still
-   * waiting (the one running finishes): not every game's events name their room, so the next table joined on
-   * this connection would take them for its own.
+   * waiting (the one running finishes) and ends its join or create stream: not every game's events name their
+   * room, so the next table opened on this connection would take the old room's for its own.
    */
   async sendOutgoingMessage(message: GameRequestMessage): Promise<boolean | undefined> {
     const { route, data } = message;
-    if (route === this.routes.route('leave')) this.playEventsQueue.clearWaiting();
+    if (route === this.routes.route('leave')) {
+      this.playEventsQueue.clearWaiting();
+      await this.cancelJoinSubscription();
+      await this.cancelCreateSubscription();
+    }
     try {
       switch (this.routes.kindOf(route)) {
         case RouteKind.roomsStream:

@@ -1,0 +1,50 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
+import { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
+
+/** The rounds of the running Balot game, as the live score sheet reads them, and the seated players' names. */
+export class BalotLiveScoreSheet {
+  private rows: BalotRoundStatisticViewModel[] = [];
+  private readonly sheet = new ReplaySubject<BalotScoreSheetModel>(1);
+  private readonly names = new ReplaySubject<ReadonlyMap<number, string>>(1);
+
+  get scoreSheetStream(): Observable<BalotScoreSheetModel> {
+    return this.sheet.asObservable();
+  }
+
+  get playerNamesStream(): Observable<ReadonlyMap<number, string>> {
+    return this.names.asObservable();
+  }
+
+  get rounds(): readonly BalotRoundStatisticViewModel[] {
+    return this.rows;
+  }
+
+  add(row: BalotRoundStatisticViewModel): void {
+    this.rows = [...this.rows, row];
+    this.publish();
+  }
+
+  replace(rows: readonly BalotRoundStatisticViewModel[]): void {
+    this.rows = [...rows];
+    this.publish();
+  }
+
+  clear(): void {
+    this.replace([]);
+  }
+
+  updatePlayerNamesStream(names: ReadonlyMap<number, string>): void {
+    this.names.next(names);
+  }
+
+  dispose(): void {
+    this.sheet.complete();
+    this.names.complete();
+  }
+
+  /** A new sheet over a copy of the rows: what the view holds never changes under it. */
+  private publish(): void {
+    this.sheet.next(new BalotScoreSheetModel([...this.rows]));
+  }
+}
