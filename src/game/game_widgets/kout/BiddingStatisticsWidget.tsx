@@ -111,7 +111,7 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
         dir={Loc.isEnglish ? 'ltr' : 'rtl'}
         data-testid="bidding-statistics"
         style={{
-          width: Math.max(0, GameDynamicDimensions.leftSidePanelWidth),
+          width: Math.max(0, GameDynamicDimensions.statisticsWidgetWidth),
           marginTop: u(10),
           display: 'flex',
           flexDirection: 'column',
