@@ -1,5 +1,6 @@
 // `npm run measure:table`: what a frame of the card table costs on a phone. Builds the table scene page,
-// then in the test chromium with the CPU slowed 4× plays the deal of 52 cards and the trick sweep, and
+// then in the test chromium with the CPU slowed 4× plays the deal of 52 cards and the trick sweep (and six-seat
+// Kout's deal of 54 and its sweep), and
 // reports the 95th percentile of the time each frame spends in the table's update and drawing, and the
 // long tasks (over 50 ms) seen meanwhile. Budget: p95 ≤ 6 ms, no long task.
 // Each scene is watched at a pixel ratio of 2 (a phone's) and 1. The test chromium has no GPU, so its canvas
@@ -73,6 +74,10 @@ try {
       ['sweep', portrait, 'portrait'],
       ['deal', landscape, 'landscape'],
       ['sweep', landscape, 'landscape'],
+      ['kout6-deal', portrait, 'portrait'],
+      ['kout6-sweep', portrait, 'portrait'],
+      ['kout6-deal', landscape, 'landscape'],
+      ['kout6-sweep', landscape, 'landscape'],
     ]) {
       const r = await watch(browser, { scene, viewport, orientation, ratio });
       const p95 = percentile(r.frames, 95);

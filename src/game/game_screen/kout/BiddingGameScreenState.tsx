@@ -180,9 +180,15 @@ export abstract class BiddingGameScreenState
     return this.scoreSheetOf(statisticArgs as Observable<unknown>, 'RightSight');
   }
 
-  /** The rules rows from the room model held now. */
+  /** The room model held now, for the rules rows; the room the screen opened with until the bloc holds one. */
   protected get roomFields(): Readonly<Record<string, unknown>> {
-    return this.currentGameRoom as unknown as Readonly<Record<string, unknown>>;
+    let room: unknown;
+    try {
+      room = this.currentGameRoom;
+    } catch {
+      room = this.screen.room;
+    }
+    return room as Readonly<Record<string, unknown>>;
   }
 
   // Commands of the logic

@@ -179,6 +179,50 @@ export const TABLE_SCENES: Readonly<Record<string, TableSceneDefinition>> = {
       void loop();
     },
   },
+  'kout6-deal': {
+    game: 'KOUT_BO',
+    gameType: 0,
+    players: 6,
+    build: (logic) => {
+      const deal = new SceneDeal();
+      logic.deal = deal;
+      const loop = async () => {
+        for (;;) {
+          await deal.dealAround(logic.field.allAnchorPoints, undefined, 6 * 9);
+          await wait(400);
+        }
+      };
+      void loop();
+    },
+  },
+  'kout6-sweep': {
+    game: 'KOUT_BO',
+    gameType: 0,
+    players: 6,
+    build: (logic) => {
+      layHand(logic, EIGHT.slice(0, 6));
+      const loop = async () => {
+        for (;;) {
+          logic.table.clearCards();
+          layTrick(logic, [
+            [0, 35],
+            [1, 21],
+            [2, 23],
+            [3, 26],
+            [4, 18],
+            [5, 49],
+          ]);
+          await wait(300);
+          logic.table.highlightWinningCard(4);
+          await wait(1200);
+          const winner = logic.field.getPlayerCoordinates(4);
+          if (winner) logic.table.removeCardsFromTheTable(winner.x, winner.y);
+          await wait(700);
+        }
+      };
+      void loop();
+    },
+  },
 };
 
 export type TableSceneName = keyof typeof TABLE_SCENES;
