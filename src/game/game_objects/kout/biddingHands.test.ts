@@ -1,46 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loc } from '../../../localization/Loc';
-import { GameInfo } from '../../../model/Game';
-import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
-import { MemorySecureStore } from '../../../platform/SecureStore';
-import { Dimens } from '../../../util/Dimens';
-import { type Orientation, ScreenSize } from '../../../util/ScreenSize';
-import { SharedPrefs } from '../../../util/SharedPrefs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Orientation } from '../../../util/ScreenSize';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { StepTicker } from '../base/StepTicker';
+import { setUpTable, tearDownTable } from '../base/testing/tableTestKit';
 import { TarneebHandNew } from '../tarneeb/TarneebHandNew';
 import { KoutHandNew } from './KoutHandNew';
 
-async function layout(orientation: Orientation): Promise<void> {
-  ScreenSize.orientation = orientation;
-  const [width, height] = orientation === 'portrait' ? [390, 844] : [844, 390];
-  ScreenSize.initSync({
-    width,
-    height,
-    padding: { top: 0, bottom: 0, left: 0, right: 0 },
-    displayPhysicalHeight: height,
-    devicePixelRatio: 1,
+const layout = (orientation: Orientation) =>
+  setUpTable({
+    orientation,
+    width: orientation === 'portrait' ? 390 : 844,
+    height: orientation === 'portrait' ? 844 : 390,
   });
-  Dimens.initDimens();
-  G.initDimensions();
-}
-
-beforeAll(async () => {
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init({
-    store: new MemoryKeyValueStore(),
-    secure: new MemorySecureStore(),
-    deviceLanguage: () => 'en',
-  });
-  GameInfo.resetForTests();
-  await GameInfo.initCurrentGame('KOUT_BO');
-  Loc.setAppLocale('en');
-});
-afterAll(() => GameInfo.resetForTests());
-beforeEach(() => {
-  vi.useRealTimers();
-  StepTicker.resetForTests();
-});
+afterEach(tearDownTable);
 
 const codes = (n: number) => Array.from({ length: n }, (_, i) => i * 4);
 const kout = () => new KoutHandNew({ listener: undefined, gameMode: 'NETWORK_MODE' });

@@ -8,7 +8,6 @@ import { BiddingGameLogic } from '../../game_logic/kout/BiddingGameLogic';
 import type { BiddingGameEventsHandlerProtocol, BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
-import { GameCard } from '../../game_objects/base/GameCard';
 import { PlayersHand } from '../../game_objects/base/PlayersHand';
 import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
@@ -17,6 +16,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
+import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 
@@ -91,21 +91,7 @@ export abstract class BiddingGameScreenState
       seats: anchors.length,
       mySeat: logic?.mySitPosition,
       handInputAllowed: logic?.handInputAllowed ?? false,
-      hand: (hand?.cards ?? []).flatMap((c) =>
-        c instanceof GameCard
-          ? [
-              {
-                code: c.wireCode,
-                x: c.x,
-                y: c.y,
-                width: c.width,
-                active: c.isActive,
-                faceDown: c.faceDown,
-                moving: c.isMoving,
-              },
-            ]
-          : [],
-      ),
+      hand: handCardsSnapshot(hand?.cards ?? []),
       chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
       trick: table instanceof BiddingGameTable ? table.cards.length : 0,
       picker:
@@ -223,9 +209,7 @@ export abstract class BiddingGameScreenState
     const mine = this.biddingLogic?.mySitPosition;
     if (mine === undefined || mine < 0) return;
     const seats = this.bloc.playersCount || 4;
-    this.bloc.updateViewPositions(
-      new Map(Array.from({ length: seats }, (_, seat) => [seat, (seat - mine + seats) % seats] as const)),
-    );
+    this.bloc.updateViewPositions(seatViewPositions(mine, seats));
   }
 
   showWinMatchDialog(

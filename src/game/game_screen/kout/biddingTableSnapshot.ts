@@ -1,6 +1,8 @@
 // Test builds expose the Kout or Tarneeb table through `window.__table()`; the browser tests read it with this
 // type, so it imports nothing.
 
+import type { HandCardSnapshot } from '../base/tableSnapshotTypes';
+
 export interface BiddingPickerChoiceSnapshot {
   readonly type: string;
   readonly value: number | undefined;
@@ -16,15 +18,7 @@ export interface BiddingTableSnapshot {
   readonly seats: number;
   readonly mySeat: number | undefined;
   readonly handInputAllowed: boolean;
-  readonly hand: readonly {
-    code: number | undefined;
-    x: number;
-    y: number;
-    width: number;
-    active: boolean;
-    faceDown: boolean;
-    moving: boolean;
-  }[];
+  readonly hand: readonly HandCardSnapshot[];
   readonly chosen: number | undefined;
   readonly trick: number;
   /** The open picker with its choices and its confirm button; none when closed. */

@@ -105,6 +105,17 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
       </div>
     );
   const roomId = model.roomId;
+  const idLine =
+    roomId === undefined ? undefined : (
+      <RoomIdLine
+        roomId={roomId}
+        copy={props.copyText ?? defaultCopy}
+        style={text(8, 10, 400, '#FFFFFF')}
+        width="100%"
+        copyRoute={props.copyRoute}
+        testId="bidding-room-id"
+      />
+    );
   if (landscape) {
     return (
       <div
@@ -127,16 +138,7 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
             </div>
           ))}
         </div>
-        {roomId !== undefined && (
-          <RoomIdLine
-            roomId={roomId}
-            copy={props.copyText ?? defaultCopy}
-            style={text(10, 10, 400, '#FFFFFF')}
-            width="100%"
-            copyRoute={props.copyRoute}
-            testId="bidding-room-id"
-          />
-        )}
+        {idLine}
       </div>
     );
   }
@@ -178,18 +180,7 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
           {box(1)}
           {disc(1)}
         </div>
-        {roomId !== undefined && (
-          <div style={{ marginTop: u(10), width: '100%' }}>
-            <RoomIdLine
-              roomId={roomId}
-              copy={props.copyText ?? defaultCopy}
-              style={text(8, 10, 400, '#FFFFFF')}
-              width="100%"
-              copyRoute={props.copyRoute}
-              testId="bidding-room-id"
-            />
-          </div>
-        )}
+        {idLine && <div style={{ marginTop: u(10), width: '100%' }}>{idLine}</div>}
       </button>
       <div style={{ width: u(80), flex: 'none' }} />
     </div>
