@@ -32,7 +32,7 @@ interface GameCase {
   readonly variant?: string;
   readonly media: 'Chat' | 'Voice' | 'Video';
   readonly body: (name: string) => string;
-  /** Trix opens its table; the others their "Coming Soon" page. */
+  /** Trix, Kout and Tarneeb open their tables; the others their "Coming Soon" page. */
   readonly table: boolean;
 }
 
@@ -46,7 +46,7 @@ const cases: readonly GameCase[] = [
     media: 'Voice',
     body: (n) =>
       `{"gameRoomName":"${n}","gameType":0,${ALL_IN},"roomType":1,"kickTime":0,"cardType":1,"endScore":51,"bab":5,"allowMalzoom":true,"jokers":0,"jaker":8,"maker":9,"invitedPlayers":[]}`,
-    table: false,
+    table: true,
   },
   {
     tile: 'hand',
@@ -79,7 +79,7 @@ const cases: readonly GameCase[] = [
     media: 'Voice',
     body: (n) =>
       `{"gameRoomName":"${n}","gameType":6,${ALL_IN},"roomType":1,"kickTime":0,"cardType":1,"invitedPlayers":[],"gameRules":{"endScore":31,"obscure":0}}`,
-    table: false,
+    table: true,
   },
   {
     tile: 'balot',
@@ -243,7 +243,7 @@ test.describe('room creation, portrait', () => {
       expect(c.body(name)).toBe(JSON.stringify(JSON.parse(c.body(name))));
       expect('body' in sent ? JSON.stringify(sent.body) : '').toBe(expected);
 
-      // Trix opens its table once the game screen is built; until then every game shows its "Coming Soon" page.
+      // Trix, Kout and Tarneeb open their tables once the game screen is built; the other games show "Coming Soon".
       const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
       const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
       await expect(table.first()).toBeVisible({ timeout: loaded(10_000) });
@@ -355,7 +355,7 @@ for (const layout of [
       await expect(rooms.getByTestId('room-creation-waiting')).toHaveCount(0);
       await expect(header).toHaveAttribute('aria-expanded', 'false');
       await expect(header).toBeEnabled();
-      await expect(cells).toHaveCount(3);
+      await expect(cells).toHaveCount(4);
       await expect(cells.first()).toBeVisible();
       expect(errors).toEqual([]);
     });

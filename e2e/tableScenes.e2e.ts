@@ -5,7 +5,18 @@ import { nextFrame } from './fixtures/waits';
 
 // The drawn card table on its development page, built from fixtures; screenshots go to TABLE_SHOTS_DIR.
 const SHOTS_DIR = process.env.TABLE_SHOTS_DIR;
-const SCENES = ['hand', 'trick', 'five-seats', 'six-seats', 'balot-picker', 'tarneeb-picker', 'deal', 'sweep'] as const;
+const SCENES = [
+  'hand',
+  'trick',
+  'five-seats',
+  'six-seats',
+  'balot-picker',
+  'tarneeb-picker',
+  'deal',
+  'sweep',
+  'kout6-deal',
+  'kout6-sweep',
+] as const;
 const VARIANTS = [
   { orientation: 'portrait', lang: 'en', viewport: { width: 414, height: 896 } },
   { orientation: 'landscape', lang: 'en', viewport: { width: 896, height: 414 } },

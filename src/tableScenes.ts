@@ -45,7 +45,8 @@ const localTableImages: TableImageSource = {
   },
 };
 
-// Card tables built from fixtures: ?scene=hand|trick|five-seats|six-seats|balot-picker|tarneeb-picker|deal|sweep,
+// Card tables built from fixtures: ?scene=hand|trick|five-seats|six-seats|balot-picker|tarneeb-picker|deal|sweep|
+// kout6-deal|kout6-sweep,
 // ?orientation=landscape, ?lang=ar.
 async function main(): Promise<void> {
   const params = new URLSearchParams(window.location.search);

@@ -2,7 +2,8 @@
 // at the fake platform) with its table scene page, then in the test chromium with the CPU slowed 4× watches:
 //   - the game screen at a real Trix table against the fake platform: the 52-card deal, and the play that
 //     follows (the contract chosen, five cards played by tapping, the computer players' tricks between);
-//   - the scene page (`table.html`): its looping deal and trick sweep, 5 s each.
+//   - the scene page (`table.html`): its looping deal and trick sweep, and six-seat Kout's deal of 54 and its
+//     sweep, 5 s each.
 // Each is watched twice: as it is, and as a baseline on the same page and moment with the table's canvas hidden
 // (everything else runs, the canvas is neither painted nor composited). A DevTools trace of each window gives
 // the whole frame: the frames the compositor drew per second, and the main thread's time per second in script,
@@ -348,7 +349,7 @@ try {
         console.log(line(`play of ${CARDS_PLAYED} cards, hidden`, hidden.play));
         failed ||= !shown.deal || !shown.play;
       }
-      for (const scene of parts.includes('scene') ? ['deal', 'sweep'] : []) {
+      for (const scene of parts.includes('scene') ? ['deal', 'sweep', 'kout6-deal', 'kout6-sweep'] : []) {
         const r = await watchScene(browser, { scene, viewport, orientation, ratio, hideTable: false });
         const h = await watchScene(browser, { scene, viewport, orientation, ratio, hideTable: true });
         const p95 = percentile(r.calls, 95);

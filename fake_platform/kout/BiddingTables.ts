@@ -23,7 +23,7 @@ const isHand = (v: unknown): v is number[] =>
 /**
  * A scripted room of a scenario: {"gameId", "seats"? (4 or 6), "seed"?, "deals"?: [[hand × seats], …],
  * "endScore"?, "botDelayMs"?, "nextDealDelayMs"?, "nextTrickDelayMs"?, "seatHoldMs"?, "autoStartMs"?,
- * "botSeats"?, "kickTime"?, "roomName"?}; members of another kind are left out.
+ * "botSeats"?, "kickTime"?, "readyTime"?, "roomName"?}; members of another kind are left out.
  */
 export function scriptedBiddingTable(tables: readonly unknown[], gameId: string): ListedBiddingRoom | undefined {
   const t = tables.find((x) => isObject(x) && x.gameId === gameId);
@@ -38,6 +38,7 @@ export function scriptedBiddingTable(tables: readonly unknown[], gameId: string)
     seatHoldMs: num(t.seatHoldMs),
     autoStartMs: num(t.autoStartMs),
     kickTime: num(t.kickTime),
+    readyTime: num(t.readyTime),
     botSeats: Array.isArray(t.botSeats) ? t.botSeats.filter((s): s is number => Number.isInteger(s)) : undefined,
     deals: Array.isArray(t.deals)
       ? t.deals.filter((d): d is number[][] => Array.isArray(d) && d.every(isHand))

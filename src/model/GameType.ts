@@ -28,8 +28,8 @@ interface VariantConstants {
 }
 
 const variants: Readonly<Record<Variant, VariantConstants>> = {
-  kout_4: { code: 1, seats: 4, nameKey: 'Kout4', hasTable: false },
-  kout_6: { code: 0, seats: 6, nameKey: 'Kout6', hasTable: false },
+  kout_4: { code: 1, seats: 4, nameKey: 'Kout4', hasTable: true },
+  kout_6: { code: 0, seats: 6, nameKey: 'Kout6', hasTable: true },
   balot: { code: 5, seats: 4, nameKey: 'Balot', hasTable: false },
   hand_4: { code: 4, seats: 4, nameKey: 'Hand4', hasTable: false },
   hand_5: { code: 41, seats: 5, nameKey: 'Hand5', hasTable: false },
@@ -37,7 +37,7 @@ const variants: Readonly<Record<Variant, VariantConstants>> = {
   trix_partnership: { code: 81, seats: 4, nameKey: 'Trix_Partnership', hasTable: true },
   dama_international: { code: 9, seats: 2, nameKey: 'International_Dama', hasTable: false },
   dama_turkish: { code: 91, seats: 2, nameKey: 'Turkish_Dama', hasTable: false },
-  tarneeb: { code: 6, seats: 4, nameKey: 'Tarneeb', hasTable: false },
+  tarneeb: { code: 6, seats: 4, nameKey: 'Tarneeb', hasTable: true },
 };
 
 const byCode: ReadonlyMap<number, Variant> = new Map(

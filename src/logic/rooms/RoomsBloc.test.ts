@@ -149,12 +149,20 @@ describe('selecting a room', () => {
   });
 
   it.each([
-    ['four-player Kout', 1, 0],
-    ['six-player Kout with video', 0, 2],
+    ['four-player Kout', 1],
+    ['six-player Kout', 0],
+    ['Tarneeb', 6],
+  ])('a plain %s room opens its table', (_name, type) => {
+    const { bloc, deps, connection } = setUp();
+    bloc.onRoomSelected(listing(0, '#1', type));
+    expect(connection.openGame).toHaveBeenCalledWith('#1');
+    expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['Balot', 5, 0],
     ['Hand for five', 41, 1],
     ['Turkish Dama', 91, 0],
-    ['Tarneeb', 6, 0],
   ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(media, '#1', type));

@@ -1,23 +1,5 @@
-import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import type { TrixGameTable as TrixGameTableOfLogic } from '../../game_logic/trix/trixTableComponents';
-import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
-import { GameCard } from '../base/GameCard';
-import { GameTable } from '../base/GameTable';
+import { TrickGameTable } from '../base/TrickGameTable';
 
 /** The trick area of the four contracts other than Trix: each played card lies before its player's seat. */
-export class TrixGameTable extends GameTable implements TrixGameTableOfLogic {
-  override receiveCard(card: CardOfLogic, options: { durationMs?: number } = {}): void {
-    if (card instanceof GameCard) super.receiveCard(card, options);
-  }
-
-  /** The cards of an unfinished trick, put back at once after a reconnect or on opening a game in progress. */
-  layCards(cards: readonly CardOfLogic[]): void {
-    for (const card of cards) this.receiveCard(card, { durationMs: 0 });
-  }
-
-  /** The trick sweeps to the taking seat. */
-  override removeCardsFromTheTable(to: PlayerPositionModel | number, y?: number): void {
-    if (typeof to === 'number') super.removeCardsFromTheTable(to, y ?? 0);
-    else super.removeCardsFromTheTable(to.x, to.y);
-  }
-}
+export class TrixGameTable extends TrickGameTable implements TrixGameTableOfLogic {}

@@ -1,60 +1,16 @@
 import type { GameMode } from '../../../model/Game';
-import type { DecodedImage } from '../../../util/ImageManager';
-import { ScreenSize } from '../../../util/ScreenSize';
 import type { TrixHand as TrixHandOfLogic } from '../../game_logic/trix/trixTableComponents';
-import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { CardLayer, PlayersHand, type PlayersHandListener } from '../base/PlayersHand';
-import { TRIX_ONE_ROW_MAX, trixHandSlots } from './trixLayout';
+import { CardRowsHand } from '../base/CardRowsHand';
+import type { PlayersHandListener } from '../base/PlayersHand';
+import { TRIX_MAX_HAND_CARDS } from './trixLayout';
 
-/** An image the canvas can draw: a loaded picture with a size. */
-function isDrawable(image: DecodedImage | undefined): boolean {
-  if (image === undefined) return true;
-  if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement) {
-    return image.complete && image.naturalWidth > 0;
-  }
-  return image.width > 0 && image.height > 0;
-}
-
-/**
- * The local hand of Trix: up to 13 cards in the server's order, in two rows in portrait once it holds ten or
- * more. Only the cards the server lists as playable are active.
- */
-export class TrixHand extends PlayersHand implements TrixHandOfLogic {
-  readonly handAnchorY: number;
-
+/** The local hand of Trix: up to 13 cards. */
+export class TrixHand extends CardRowsHand implements TrixHandOfLogic {
   constructor(options: { listener: PlayersHandListener | undefined; gameMode: GameMode }) {
-    super(options);
-    this.handAnchorY = G.handAnchorY;
+    super({ ...options, maxCards: TRIX_MAX_HAND_CARDS });
   }
 
-  /** Replaces the hand; a first deal comes face down and is revealed. Without a playable list none is active. */
   receiveTrixCards(codes: readonly number[], playable: readonly number[] | undefined): Promise<void> {
-    // A room's card back that failed to load cannot be drawn (the canvas throws on it): use the plain back.
-    if (!isDrawable(this.cardBackImage)) this.cardBackImage = undefined;
-    return this.receiveNewHand(codes, { playable: playable ?? [] });
-  }
-
-  override createCardAnchors(): void {
-    const n = this._cards.length;
-    if (n <= TRIX_ONE_ROW_MAX) {
-      super.createCardAnchors();
-      return;
-    }
-    const slots = trixHandSlots({
-      count: n,
-      portrait: ScreenSize.orientation !== 'landscape',
-      anchorX: G.handAnchorX,
-      anchorY: this.handAnchorY,
-      handWidth: G.playerHandWidth,
-      cardWidth: G.cardWidth,
-      cardHeight: G.cardHeight,
-    });
-    this.anchors = slots.map((s) => ({
-      x: s.x,
-      y: s.y,
-      angle: s.angle,
-      index: s.index,
-      layer: s.layer === 'TOP' ? CardLayer.TOP : CardLayer.BOTTOM,
-    }));
+    return this.receiveCards(codes, playable);
   }
 }

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dealTarget,
-  TrixSuit,
-  trixColumnInsertIndex,
-  trixColumnSlotsY,
-  trixColumnsGeometry,
-  trixHandSlots,
-} from './trixLayout';
+import { dealTarget } from '../base/CardsDealingTable';
+import { TrixSuit, trixColumnInsertIndex, trixColumnSlotsY, trixColumnsGeometry, trixHandSlots } from './trixLayout';
 
 const geometry = trixColumnsGeometry({
   centerX: 200,

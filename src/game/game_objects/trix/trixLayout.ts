@@ -1,5 +1,7 @@
-// The geometry of the Trix table objects as plain functions: the suit columns of the Trix contract, the hand's
-// two rows, and the deal's order. The drawn objects place their cards with these.
+// The geometry of the Trix table objects as plain functions: the suit columns of the Trix contract and the
+// hand's two rows. The drawn objects place their cards with these.
+
+import { type HandSlot, rowsHandSlots } from '../base/handRows';
 
 /** Suit numbers as the card code has them. */
 export const TrixSuit = { diamonds: 0, clubs: 1, hearts: 2, spades: 3 } as const;
@@ -69,89 +71,12 @@ export function trixColumnInsertIndex(columnCodes: readonly number[], code: numb
   return code < last ? columnCodes.length : 0;
 }
 
-export type CardLayer = 'TOP' | 'BOTTOM';
-
-/** One slot of the hand. */
-export interface HandSlot {
-  readonly x: number;
-  readonly y: number;
-  readonly angle: number;
-  readonly index: number; // within its row, from the left
-  readonly layer: CardLayer;
-}
+export type { CardLayer, HandSlot } from '../base/handRows';
 
 /** Most cards a Trix hand holds. */
 export const TRIX_MAX_HAND_CARDS = 13;
-/** A hand of more than this many cards takes two rows in portrait. */
-export const TRIX_ONE_ROW_MAX = 9;
-const PORTRAIT_BOTTOM_ROW = 8;
 
-/** One straight row of c slots: odd rows centred on the anchor, even ones a quarter card to the right. */
-export function trixHandRow(options: {
-  count: number;
-  layer: CardLayer;
-  anchorX: number;
-  anchorY: number;
-  raise: number;
-  step: number;
-  cardWidth: number;
-}): HandSlot[] {
-  const { count, layer, anchorX, anchorY, raise, step, cardWidth } = options;
-  const half = Math.floor(count / 2);
-  const shift = count % 2 === 0 ? cardWidth / 4 : 0;
-  return Array.from({ length: count }, (_, i) => ({
-    x: anchorX + shift + (i - half) * step,
-    y: anchorY - raise,
-    angle: 0,
-    index: i,
-    layer,
-  }));
-}
-
-/**
- * The slots of a hand of 10 or more cards: in portrait 8 below and the rest in a raised row above (the first
- * cards of the hand); in landscape one row. Top slots come first.
- */
-export function trixHandSlots(options: {
-  count: number;
-  portrait: boolean;
-  anchorX: number;
-  anchorY: number;
-  handWidth: number;
-  cardWidth: number;
-  cardHeight: number;
-}): HandSlot[] {
-  const { count, portrait } = options;
-  const bottomCount = portrait ? PORTRAIT_BOTTOM_ROW : count;
-  const topCount = count - bottomCount;
-  const step = options.handWidth / (TRIX_MAX_HAND_CARDS + 1);
-  const row = (c: number, layer: CardLayer, raise: number) =>
-    trixHandRow({
-      count: c,
-      layer,
-      anchorX: options.anchorX,
-      anchorY: options.anchorY,
-      raise,
-      step,
-      cardWidth: options.cardWidth,
-    });
-  const top = portrait && topCount > 0 ? row(topCount, 'TOP', options.cardHeight / 1.7) : [];
-  return [...top, ...row(bottomCount, 'BOTTOM', 0)];
-}
-
-/** The deal's pacing: the pile rests, then a card leaves every step and flies for the flight's length. */
-export const DEAL_PILE_REST_MS = 250;
-export const DEAL_CARD_STEP_MS = 20;
-export const DEAL_CARD_FLIGHT_MS = 200;
-export const DEAL_PACK_SIZE = 52;
-/** Dealing to one seat (Balot). */
-export const DEAL_ONE_SEAT_REST_MS = 50;
-export const DEAL_ONE_SEAT_STEP_MS = 70;
-/** The chosen contract's card rests at the centre before it flies to its chooser. */
-export const CONTRACT_CARD_REST_MS = 500;
-export const CONTRACT_CARD_FLIGHT_MS = 200;
-
-/** The seat point a dealt card flies to: around the table in seat order. */
-export function dealTarget(cardIndex: number, seatCount: number): number {
-  return seatCount > 0 ? cardIndex % seatCount : 0;
+/** The slots of a Trix hand of 10 or more cards (see `rowsHandSlots`). */
+export function trixHandSlots(options: Omit<Parameters<typeof rowsHandSlots>[0], 'maxCards'>): HandSlot[] {
+  return rowsHandSlots({ ...options, maxCards: TRIX_MAX_HAND_CARDS });
 }

@@ -9,4 +9,6 @@ export type { GameScreenKind } from './gameScreenParts';
  */
 export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>>> = {
   TRIX: () => import('../trix/trixGameScreen').then((m) => m.trixGameScreen),
+  KOUT_BO: () => import('../kout/biddingGameScreens').then((m) => m.koutGameScreen),
+  TARNEEB: () => import('../kout/biddingGameScreens').then((m) => m.tarneebGameScreen),
 };

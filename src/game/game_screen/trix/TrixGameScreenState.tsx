@@ -16,7 +16,6 @@ import type {
 } from '../../game_logic/trix/trixTableComponents';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import type { TrixContract } from '../../game_model/trix/TrixContract';
-import { GameCard } from '../../game_objects/base/GameCard';
 import { TrixGameTable } from '../../game_objects/trix/TrixGameTable';
 import { TrixHand } from '../../game_objects/trix/TrixHand';
 import { TrixTable } from '../../game_objects/trix/TrixTable';
@@ -29,6 +28,7 @@ import type { TrixSheetKingdom } from '../../game_widgets/trix/score_sheet/trixS
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
 import type { TrixTableSnapshot } from './trixTableSnapshot';
@@ -66,21 +66,7 @@ export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> imple
       mySeat: logic?.mySitPosition,
       contract: logic?.activeContract,
       handInputAllowed: logic?.handInputAllowed ?? false,
-      hand: (hand?.cards ?? []).flatMap((c) =>
-        c instanceof GameCard
-          ? [
-              {
-                code: c.wireCode,
-                x: c.x,
-                y: c.y,
-                width: c.width,
-                active: c.isActive,
-                faceDown: c.faceDown,
-                moving: c.isMoving,
-              },
-            ]
-          : [],
-      ),
+      hand: handCardsSnapshot(hand?.cards ?? []),
       chosen: hand instanceof TrixHand ? hand.chosen?.card.wireCode : undefined,
       trick: table instanceof TrixGameTable ? table.cards.filter((c) => c !== undefined).length : 0,
       columns,
@@ -201,9 +187,7 @@ export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> imple
     const mine = this.trixLogic?.mySitPosition;
     if (mine === undefined || mine < 0) return;
     const seats = this.bloc.playersCount || 4;
-    this.bloc.updateViewPositions(
-      new Map(Array.from({ length: seats }, (_, seat) => [seat, (seat - mine + seats) % seats] as const)),
-    );
+    this.bloc.updateViewPositions(seatViewPositions(mine, seats));
   }
 
   showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void {

@@ -1,20 +1,14 @@
 // Test builds expose the table through `window.__table()`; the browser tests read it with this type, so it
 // imports nothing.
 
+import type { HandCardSnapshot } from '../base/tableSnapshotTypes';
+
 /** The table as a browser test reads it. */
 export interface TrixTableSnapshot {
   readonly mySeat: number | undefined;
   readonly contract: string | undefined;
   readonly handInputAllowed: boolean;
-  readonly hand: readonly {
-    code: number | undefined;
-    x: number;
-    y: number;
-    width: number;
-    active: boolean;
-    faceDown: boolean;
-    moving: boolean;
-  }[];
+  readonly hand: readonly HandCardSnapshot[];
   readonly chosen: number | undefined;
   readonly trick: number;
   readonly columns: Record<number, number[]> | undefined;

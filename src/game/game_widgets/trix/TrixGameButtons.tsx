@@ -12,6 +12,8 @@ export interface TrixTableButtonProps {
   readonly stream: Observable<boolean>;
   readonly kind: 'ready' | 'skip';
   readonly onTap: () => void;
+  /** The Kout and Tarneeb screens show the same ready button under their own id. */
+  readonly testId?: string;
 }
 
 /**
@@ -26,13 +28,13 @@ export function skipButtonBottom(): number {
 }
 
 /** The "Ready" or "Skip" button at the bottom centre of the table, shown while its stream says so. */
-export function TrixTableButton({ stream, kind, onTap }: TrixTableButtonProps) {
+export function TrixTableButton({ stream, kind, onTap, testId }: TrixTableButtonProps) {
   const shown = useStream(stream, false);
   if (!shown) return null;
   const inset = GameDynamicDimensions.gameFieldSidePadding;
   return (
     <div
-      data-testid={`trix-${kind}-button`}
+      data-testid={testId ?? `trix-${kind}-button`}
       style={{
         position: 'absolute',
         left: Loc.isEnglish ? 0 : inset,

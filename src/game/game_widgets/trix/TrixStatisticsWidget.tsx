@@ -39,7 +39,7 @@ export interface TrixStatisticsWidgetProps {
   readonly copyText?: (text: string) => void;
 }
 
-const defaultCopy = (text: string) => void navigator.clipboard?.writeText(text).catch(() => undefined);
+export const defaultCopy = (text: string) => void navigator.clipboard?.writeText(text).catch(() => undefined);
 
 /** The seat shown at a view index: the first seat drawn there, seat 0 when none is. */
 export function seatAtView(viewPositions: ReadonlyMap<number, number>, view: number): number {
@@ -233,16 +233,21 @@ function SeatScores({
   );
 }
 
-function RoomIdLine({
+/** The room id in one line; a long press copies it and shows the copy notice of `copyRoute`. */
+export function RoomIdLine({
   roomId,
   copy,
   style,
   width,
+  copyRoute = TRIX_GAME_ID_COPY_ROUTE,
+  testId = 'trix-room-id',
 }: {
   roomId: string;
   copy: (text: string) => void;
   style: CSSProperties;
   width: string;
+  copyRoute?: string;
+  testId?: string;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = useCallback(() => {
@@ -253,13 +258,13 @@ function RoomIdLine({
   return (
     <button
       type="button"
-      data-testid="trix-room-id"
+      data-testid={testId}
       onPointerDown={() => {
         cancel();
         timer.current = setTimeout(() => {
           timer.current = undefined;
           copy(roomId);
-          ScreenNavEx.showTempDialog(TRIX_GAME_ID_COPY_ROUTE);
+          ScreenNavEx.showTempDialog(copyRoute);
         }, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}

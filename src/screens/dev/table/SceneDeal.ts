@@ -19,9 +19,10 @@ export class SceneDeal {
     return this.cards.length - this.landed;
   }
 
-  async dealAround(points: readonly Point[], backImage?: GameCard['backImage']): Promise<void> {
+  /** `pack` cards (a whole pack unless given; six-seat Kout deals 54). */
+  async dealAround(points: readonly Point[], backImage?: GameCard['backImage'], pack = PACK): Promise<void> {
     this.landed = 0;
-    this.cards = Array.from({ length: PACK }, () =>
+    this.cards = Array.from({ length: pack }, () =>
       GameCard.create({
         suit: undefined,
         value: undefined,
@@ -38,13 +39,13 @@ export class SceneDeal {
         card.setOnAnimFinished(
           new OnCardAnimFinishedCallback(() => {
             this.landed++;
-            if (this.landed === PACK) resolve();
+            if (this.landed === pack) resolve();
           }),
         );
       });
     });
     await wait(DEAL_START_MS);
-    for (let i = 0; i < PACK; i++) {
+    for (let i = 0; i < pack; i++) {
       await wait(DEAL_EVERY_MS);
       const card = this.cards[i];
       const to = points[i % points.length];

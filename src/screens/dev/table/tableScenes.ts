@@ -44,6 +44,37 @@ function layTrick(logic: TableSceneLogic, plays: readonly [seat: number, code: n
   }
 }
 
+/** The deal of `pack` cards round the seats, over and over. */
+function dealAgain(logic: TableSceneLogic, pack: number): void {
+  const deal = new SceneDeal();
+  logic.deal = deal;
+  const loop = async () => {
+    for (;;) {
+      await deal.dealAround(logic.field.allAnchorPoints, undefined, pack);
+      await wait(400);
+    }
+  };
+  void loop();
+}
+
+/** A trick laid, its winner's card highlighted and the trick swept to the winner, over and over. */
+function sweepAgain(logic: TableSceneLogic, plays: readonly [seat: number, code: number][], winnerSeat: number): void {
+  layHand(logic, EIGHT.slice(0, 6));
+  const loop = async () => {
+    for (;;) {
+      logic.table.clearCards();
+      layTrick(logic, plays);
+      await wait(300);
+      logic.table.highlightWinningCard(winnerSeat);
+      await wait(1200);
+      const winner = logic.field.getPlayerCoordinates(winnerSeat);
+      if (winner) logic.table.removeCardsFromTheTable(winner.x, winner.y);
+      await wait(700);
+    }
+  };
+  void loop();
+}
+
 // Codes: suit × 13 + value − 2 (♦ 0, ♣ 13, ♥ 26, ♠ 39; the ace is value 14).
 const THIRTEEN = [1, 5, 9, 12, 14, 17, 22, 27, 30, 36, 41, 46, 50];
 const NINE = [3, 8, 12, 16, 24, 29, 35, 44, 51];
@@ -178,6 +209,30 @@ export const TABLE_SCENES: Readonly<Record<string, TableSceneDefinition>> = {
       };
       void loop();
     },
+  },
+  'kout6-deal': {
+    game: 'KOUT_BO',
+    gameType: 0,
+    players: 6,
+    build: (logic) => dealAgain(logic, 6 * 9),
+  },
+  'kout6-sweep': {
+    game: 'KOUT_BO',
+    gameType: 0,
+    players: 6,
+    build: (logic) =>
+      sweepAgain(
+        logic,
+        [
+          [0, 35],
+          [1, 21],
+          [2, 23],
+          [3, 26],
+          [4, 18],
+          [5, 49],
+        ],
+        4,
+      ),
   },
 };
 

@@ -44,6 +44,7 @@ export function ScoreSheetFrame(props: ScoreSheetFrameProps) {
                 <AppBarButton
                   key="back"
                   icon="arrow_back"
+                  label={localized('Back')}
                   isMirrored={!Loc.isEnglish}
                   onTap={props.onBack ?? (() => ScreenNav.pop())}
                 />,

@@ -1,22 +1,31 @@
 import type { DrawContext } from '../../engine/DrawContext';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
-import { GameCard, OnCardAnimFinishedCallback } from '../base/GameCard';
-import {
-  DEAL_CARD_FLIGHT_MS,
-  DEAL_CARD_STEP_MS,
-  DEAL_ONE_SEAT_REST_MS,
-  DEAL_ONE_SEAT_STEP_MS,
-  DEAL_PACK_SIZE,
-  DEAL_PILE_REST_MS,
-  dealTarget,
-} from './trixLayout';
+import { GameCard, OnCardAnimFinishedCallback } from './GameCard';
+
+/** The deal's pacing: the pile rests, then a card leaves every step and flies for the flight's length. */
+export const DEAL_PILE_REST_MS = 250;
+export const DEAL_CARD_STEP_MS = 20;
+export const DEAL_CARD_FLIGHT_MS = 200;
+/** A whole pack; a game that deals fewer cards says how many. */
+export const DEAL_PACK_SIZE = 52;
+/** Dealing to one seat (Balot). */
+export const DEAL_ONE_SEAT_REST_MS = 50;
+export const DEAL_ONE_SEAT_STEP_MS = 70;
+
+/** The seat point a dealt card flies to: around the table in seat order. */
+export function dealTarget(cardIndex: number, seatCount: number): number {
+  return seatCount > 0 ? cardIndex % seatCount : 0;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Point = Pick<PlayerPositionModel, 'x' | 'y'>;
 
-/** The deal of a new hand: a face-down pile at the centre whose cards fly one by one to the seats and vanish. */
+/**
+ * The deal of a new hand, shared by the card games: a face-down pile at the centre whose cards fly one by one
+ * to the seats and vanish.
+ */
 export class CardsDealingTable {
   readonly dealtCards: GameCard[] = [];
   landedCount = 0;
@@ -25,10 +34,10 @@ export class CardsDealingTable {
     private readonly center: Point = { x: GameDynamicDimensions.tableAnchorX, y: GameDynamicDimensions.tableAnchorY },
   ) {}
 
-  /** A whole pack around the seats' points, in seat order; ends when the last card has arrived. */
-  showDealingAnimation(seatPoints: readonly Point[]): Promise<void> {
+  /** A pack (52 cards unless given) around the seats' points, in seat order; ends when the last card has arrived. */
+  showDealingAnimation(seatPoints: readonly Point[], packSize = DEAL_PACK_SIZE): Promise<void> {
     return this.deal(
-      DEAL_PACK_SIZE,
+      packSize,
       { rest: DEAL_PILE_REST_MS, step: DEAL_CARD_STEP_MS },
       (i) => seatPoints[dealTarget(i, seatPoints.length)],
     );

@@ -1,0 +1,13 @@
+// Parts of the table snapshots that test builds expose through `window.__table()`; the browser tests read
+// them with these types, so this file imports nothing.
+
+/** A card of the local hand as the snapshot gives it. */
+export interface HandCardSnapshot {
+  code: number | undefined;
+  x: number;
+  y: number;
+  width: number;
+  active: boolean;
+  faceDown: boolean;
+  moving: boolean;
+}

@@ -1,0 +1,88 @@
+import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
+import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
+import { KoutGameLogic } from '../../game_logic/kout/KoutGameLogic';
+import { TarneebGameLogic } from '../../game_logic/tarneeb/TarneebGameLogic';
+import { type BiddingStatisticsModel, EMPTY_BIDDING_STATISTICS } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+
+/** The Kout and Tarneeb game screen's bloc: the base's streams, the statistics panel's and the ready button's. */
+export abstract class BiddingGameBloc extends BaseGameScreenBloc {
+  private model: BiddingStatisticsModel = EMPTY_BIDDING_STATISTICS;
+  private readonly statisticsSubject = new ReplaySubject<BiddingStatisticsModel>(1);
+  private readonly readyButtonSubject = new BehaviorSubject<boolean>(false);
+  private readonly viewPositionsSubject = new ReplaySubject<ReadonlyMap<number, number>>(1);
+
+  /** The panel's model, replayed; nothing before the first publication. */
+  readonly statisticsStream: Observable<BiddingStatisticsModel> = this.statisticsSubject.asObservable();
+  readonly readyButtonStream: Observable<boolean> = this.readyButtonSubject.asObservable();
+  readonly viewPositionsStream: Observable<ReadonlyMap<number, number>> = this.viewPositionsSubject.asObservable();
+
+  constructor(
+    deps: GameScreenBlocDeps,
+    protected readonly logicServices?: () => GameLogicServices,
+  ) {
+    super(deps);
+  }
+
+  get statistics(): BiddingStatisticsModel {
+    return this.model;
+  }
+
+  private update(change: Partial<BiddingStatisticsModel>, publish = true): void {
+    this.model = { ...this.model, ...change };
+    if (publish) this.statisticsSubject.next(this.model);
+  }
+
+  setRoomID(roomId: string | undefined): void {
+    this.update({ roomId });
+  }
+
+  setHandsCount(first: number, second: number): void {
+    this.update({ firstTeamHands: first, secondTeamHands: second });
+  }
+
+  /** Team key ("0", "1") → score; a missing side counts 0. */
+  setScore(scores: Readonly<Record<string, number>>): void {
+    this.update({ firstTeamScore: scores['0'] ?? 0, secondTeamScore: scores['1'] ?? 0 });
+  }
+
+  /** Kept without publishing: it shows with the panel's next publication. */
+  setEndScore(text: string): void {
+    this.update({ endScore: text }, false);
+  }
+
+  updateViewPositions(positions: ReadonlyMap<number, number>): void {
+    this.viewPositionsSubject.next(positions);
+  }
+
+  showReadyButton(): void {
+    this.readyButtonSubject.next(true);
+  }
+
+  onReadyButtonTapped(): void {
+    this.readyButtonSubject.next(false);
+  }
+
+  protected override onDispose(): void {
+    super.onDispose();
+    this.statisticsSubject.complete();
+    this.readyButtonSubject.complete();
+    this.viewPositionsSubject.complete();
+  }
+}
+
+export class KoutGameBloc extends BiddingGameBloc {
+  protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
+    const kind = logicConstructorFor(args.gameMode, { isTournament });
+    return kind === undefined ? undefined : KoutGameLogic[kind](args, this.logicServices?.());
+  }
+}
+
+export class TarneebGameBloc extends BiddingGameBloc {
+  protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
+    const kind = logicConstructorFor(args.gameMode, { isTournament });
+    return kind === undefined ? undefined : TarneebGameLogic[kind](args, this.logicServices?.());
+  }
+}

@@ -1,0 +1,221 @@
+import { createElement, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { Loc } from '../../../localization/Loc';
+import { buildSettings } from '../../../platform/buildSettings';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { GameEngine } from '../../engine/GameEngine';
+import { BiddingGameLogic } from '../../game_logic/kout/BiddingGameLogic';
+import type { BiddingGameEventsHandlerProtocol, BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
+import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
+import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
+import { PlayersHand } from '../../game_objects/base/PlayersHand';
+import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
+import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
+import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
+import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import type { BiddingGameBloc } from './BiddingGameBloc';
+import type { BiddingTableSnapshot } from './biddingTableSnapshot';
+
+// biome-ignore lint/suspicious/noExplicitAny: either game's logic
+type AnyBiddingLogic = BiddingGameLogic<BiddingGameEventsHandlerProtocol, any, any, unknown>;
+type TableGlobal = { __table?: () => BiddingTableSnapshot };
+
+/**
+ * The Kout and Tarneeb game screen: the shared screen, the statistics panel, the ready button, the in-game
+ * rules and the match score sheet. Each game supplies its panel's score format, rules rows and sheet.
+ */
+export abstract class BiddingGameScreenState
+  extends BaseGameScreenState<BiddingGameBloc>
+  implements BiddingGameEventsHandlerProtocol
+{
+  private kit: BiddingTableKit | undefined;
+
+  protected abstract readonly gameName: 'kout' | 'tarneeb';
+  /** How the panel writes a score. */
+  protected abstract scoreText(score: number): string;
+  /** The route of the notice the room id's copy shows. */
+  protected abstract get copyRoute(): string;
+  /** The game's match score sheet over the logic's sheet stream. */
+  protected abstract scoreSheetOf(stream: Observable<unknown>, viewMode: 'Regular' | 'RightSight'): ReactNode;
+  abstract override rulesModels(): readonly GameRuleModel[];
+
+  constructor(
+    bloc: BiddingGameBloc,
+    screen: GameScreenInit,
+    private readonly makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
+    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+  ) {
+    super(bloc, screen, options);
+    if (buildSettings.isTestBuild) (globalThis as TableGlobal).__table = () => this.tableSnapshot();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    const g = globalThis as TableGlobal;
+    if (buildSettings.isTestBuild && g.__table) delete g.__table;
+  }
+
+  get biddingTableKit(): BiddingTableKit {
+    this.kit ??= this.makeTableKit(this);
+    return this.kit;
+  }
+
+  /** The logic as the Kout or Tarneeb logic it is; none before the bloc made it. */
+  get biddingLogic(): AnyBiddingLogic | undefined {
+    try {
+      const logic = this.bloc.gameLogic;
+      return logic instanceof BiddingGameLogic ? logic : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  override get uiClickListener(): AnyBiddingLogic | undefined {
+    return this.biddingLogic;
+  }
+
+  /** What the table shows now, for browser tests (a canvas cannot be queried). */
+  tableSnapshot(): BiddingTableSnapshot {
+    const logic = this.biddingLogic;
+    const hand = logic?.handOrUndefined;
+    const table = hand ? logic?.table : undefined;
+    const field = hand ? logic?.gameField : undefined;
+    const picker = field instanceof BiddingGameField ? field.bidSuitSelector : undefined;
+    const anchors = field instanceof BiddingGameField ? field.anchors : [];
+    return {
+      game: this.gameName,
+      seats: anchors.length,
+      mySeat: logic?.mySitPosition,
+      handInputAllowed: logic?.handInputAllowed ?? false,
+      hand: handCardsSnapshot(hand?.cards ?? []),
+      chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
+      trick: table instanceof BiddingGameTable ? table.cards.length : 0,
+      picker:
+        picker && field instanceof BiddingGameField
+          ? {
+              kind: field.isSuitSelectorShown ? 'suit' : 'bid',
+              choices: picker.choices.map((c) => ({
+                type: c.type,
+                value: c.value,
+                enabled: c.enabled,
+                selected: c.selected,
+                x: c.centreX,
+                y: c.centreY,
+              })),
+              confirm: { x: G.tableAnchorX, y: G.tableAnchorY },
+            }
+          : undefined,
+      bids: Object.fromEntries(
+        anchors.flatMap((a) =>
+          a.indicator.isBidShown && a.indicator.bidText !== undefined ? [[a.position, a.indicator.bidText]] : [],
+        ),
+      ),
+      trumps: anchors.filter((a) => a.indicator.isTrumpShown).map((a) => a.position),
+      trump: logic?.currentTrumpSuit,
+      dealing: logic?.dealingTable !== undefined,
+      rounds: logic?.scoreSheet.rows.length ?? 0,
+      active: logic?.isActive ?? false,
+      drawn: logic !== undefined && GameEngine.listener === logic,
+    };
+  }
+
+  buildSpecificGameWidgets(): readonly ReactNode[] {
+    const bloc = this.bloc;
+    const landscape = ScreenSize.orientation === 'landscape';
+    const listener = this.uiClickListener;
+    return [
+      createElement(
+        'div',
+        {
+          key: 'statistics',
+          style: {
+            position: 'absolute',
+            top: landscape ? 0 : 'calc(var(--u, 1px) * 8)',
+            ...(landscape ? (Loc.isEnglish ? { left: 0 } : { right: 0 }) : { left: 0, right: 0 }),
+          },
+        },
+        createElement(BiddingStatisticsWidget, {
+          statisticsStream: bloc.statisticsStream,
+          scoreText: (score: number) => this.scoreText(score),
+          copyRoute: this.copyRoute,
+          onTap: listener ? () => listener.onScoreBoardTapped() : undefined,
+        }),
+      ),
+      createElement(TrixTableButton, {
+        key: 'ready',
+        kind: 'ready',
+        testId: 'bidding-ready-button',
+        stream: bloc.readyButtonStream,
+        onTap: () => {
+          bloc.onReadyButtonTapped();
+          this.uiClickListener?.onReadyButtonTapped();
+        },
+      }),
+    ];
+  }
+
+  protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
+    return this.scoreSheetOf(statisticArgs as Observable<unknown>, 'Regular');
+  }
+
+  protected override rightSideScoreSheet(statisticArgs: unknown): ReactNode | undefined {
+    return this.scoreSheetOf(statisticArgs as Observable<unknown>, 'RightSight');
+  }
+
+  /** The room model held now, for the rules rows; the room the screen opened with until the bloc holds one. */
+  protected get roomFields(): Readonly<Record<string, unknown>> {
+    let room: unknown;
+    try {
+      room = this.currentGameRoom;
+    } catch {
+      room = this.screen.room;
+    }
+    return room as Readonly<Record<string, unknown>>;
+  }
+
+  // Commands of the logic
+
+  override setRoomID(roomId: string | undefined): void {
+    super.setRoomID(roomId);
+    this.bloc.setRoomID(roomId);
+  }
+
+  setScore(scores: Readonly<Record<string, number>>): void {
+    this.bloc.setScore(scores);
+  }
+
+  setHandsCount(first: number, second: number): void {
+    this.bloc.setHandsCount(first, second);
+  }
+
+  setEndScore(text: string): void {
+    this.bloc.setEndScore(text);
+  }
+
+  showReadyButton(): void {
+    this.bloc.showReadyButton();
+  }
+
+  updateViewPositions(positions: ReadonlyMap<number, number>): void {
+    this.bloc.updateViewPositions(positions);
+  }
+
+  override onPlayerSitDown(): void {
+    super.onPlayerSitDown();
+    const mine = this.biddingLogic?.mySitPosition;
+    if (mine === undefined || mine < 0) return;
+    const seats = this.bloc.playersCount || 4;
+    this.bloc.updateViewPositions(seatViewPositions(mine, seats));
+  }
+
+  showWinMatchDialog(
+    info: GameEndPopupInfo,
+    actions: { onClose: () => void; onScoreSheet: () => void },
+  ): Promise<void> {
+    return showWinMatchDialog(info, actions);
+  }
+}

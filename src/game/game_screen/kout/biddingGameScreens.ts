@@ -1,0 +1,22 @@
+import { di } from '../../../di/Container';
+import { createBiddingTableKit } from '../../game_objects/kout/biddingTableKit';
+import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
+import type { GameScreenKind } from '../base/gameScreenParts';
+import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
+import { KoutGameScreenState } from './KoutGameScreenState';
+import { TarneebGameScreenState } from './TarneebGameScreenState';
+
+/** The Kout game screen, loaded with the Kout and Tarneeb code on first use. */
+export const koutGameScreen: GameScreenKind = {
+  createState: (init) =>
+    new KoutGameScreenState(new KoutGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+      createBiddingTableKit({ listener: () => state.biddingLogic, gameMode: init.gameMode, cardsPerHand: 9 }),
+    ),
+};
+
+export const tarneebGameScreen: GameScreenKind = {
+  createState: (init) =>
+    new TarneebGameScreenState(new TarneebGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+      createBiddingTableKit({ listener: () => state.biddingLogic, gameMode: init.gameMode, cardsPerHand: 13 }),
+    ),
+};

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import type { Observable } from 'rxjs';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import { suitAssetPath } from '../../../util/Suits';
+import { u, type WidgetMode } from '../../../widgets/kitStyles';
+import { useStream } from '../../../widgets/useStream';
+import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
+import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
+import { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
+import { ScoreSheetFrame, type ScoreSheetTeam } from '../base/score_sheet/ScoreSheetFrame';
+import { ScoreSheetText } from '../base/score_sheet/scoreSheetStyles';
+
+/** The rows and team scores a Kout or Tarneeb sheet shows. */
+interface BiddingSheet {
+  getStatisticByTeam(team: number): readonly KoutStatisticModel[];
+  getScoreByTeam(team: number): number;
+}
+
+const WEIGHTS = [1, 3, 3, 3] as const;
+const LINE = { height: 1, background: 'rgba(0, 0, 0, 0.26)' } as const;
+
+/** The bid as the sheet writes it: 10 the localized "M", 36 (the server's nine) "9". */
+export function sheetBidText(bid: number | undefined): string {
+  if (bid === 10) return localized('M');
+  if (bid === 36) return '9';
+  return bid === undefined ? '' : String(bid);
+}
+
+function Cell(props: {
+  flex: number;
+  align: 'center' | 'start';
+  item: boolean;
+  rightSide: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        flex: `${props.flex} 1 0`,
+        minWidth: 0,
+        textAlign: props.align,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        display: 'flex',
+        justifyContent: props.align === 'center' ? 'center' : 'flex-start',
+        ...(props.item ? ScoreSheetText.tableItem() : ScoreSheetText.tableHeaderItem(props.rightSide)),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function SuitCell({ suit }: { suit: number | undefined }) {
+  const path = suit === undefined ? undefined : suitAssetPath(suit);
+  if (!path) return null;
+  return (
+    <span
+      role="img"
+      data-suit={suit}
+      aria-label={`suit ${suit}`}
+      style={{
+        width: u(18),
+        height: u(18),
+        backgroundColor: suit === 0 || suit === 2 ? '#D0202E' : '#000000',
+        maskImage: `url(${path})`,
+        WebkitMaskImage: `url(${path})`,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
+/** The live sheet of a Kout or Tarneeb match: one team's won rounds with bid, trump, bidder and score. */
+function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
+  viewMode: WidgetMode;
+  statisticStream: Observable<S>;
+  emptySheet: S;
+}) {
+  const sheet = useStream(props.statisticStream, props.emptySheet);
+  const [team, setTeam] = useState<ScoreSheetTeam>(1);
+  const rightSide = props.viewMode === 'RightSight';
+  const dir = Loc.isEnglish ? 'ltr' : 'rtl';
+  const titles = (
+    <div style={{ padding: `${u(12)} ${u(12)} 0`, flex: 'none' }}>
+      <div dir={dir} style={{ display: 'flex' }}>
+        <Cell flex={WEIGHTS[0]} align="center" item={false} rightSide={rightSide}>
+          {localized('BID_VALUE')}
+        </Cell>
+        <Cell flex={WEIGHTS[1]} align="center" item={false} rightSide={rightSide}>
+          {localized('Suit')}
+        </Cell>
+        <Cell flex={WEIGHTS[2]} align="start" item={false} rightSide={rightSide}>
+          {localized('Bidder')}
+        </Cell>
+        <Cell flex={WEIGHTS[3]} align="center" item={false} rightSide={rightSide}>
+          {localized('Score')}
+        </Cell>
+      </div>
+      <div style={{ ...LINE, marginTop: u(4) }} />
+      <div style={{ height: u(8) }} />
+    </div>
+  );
+  const rows = sheet.getStatisticByTeam(team);
+  const table = (
+    <div data-testid="score-sheet-rows" style={{ height: '100%', overflowY: 'auto', padding: `${u(12)} ${u(12)} 0` }}>
+      {rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity beyond their place
+        <div key={i} data-testid="score-sheet-row" style={{ height: 42, display: 'flex', flexDirection: 'column' }}>
+          <div dir={dir} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
+            <Cell flex={WEIGHTS[0]} align="center" item rightSide={rightSide}>
+              {sheetBidText(row.bidValue)}
+            </Cell>
+            <Cell flex={WEIGHTS[1]} align="center" item rightSide={rightSide}>
+              <SuitCell suit={row.cardSuit} />
+            </Cell>
+            <Cell flex={WEIGHTS[2]} align="start" item rightSide={rightSide}>
+              {row.playerNumber ?? ''}
+            </Cell>
+            <Cell flex={WEIGHTS[3]} align="center" item rightSide={rightSide}>
+              {row.totalScore ?? ''}
+            </Cell>
+          </div>
+          <div style={{ ...LINE, marginTop: 8 }} />
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div data-testid="bidding-score-sheet" style={{ height: '100%', background: '#034146' }}>
+      <ScoreSheetFrame
+        viewMode={props.viewMode}
+        isLoading={false}
+        scores={{ team1: sheet.getScoreByTeam(1), team2: sheet.getScoreByTeam(2) }}
+        selectedTeam={team}
+        onSelectTeam={setTeam}
+        columnTitles={titles}
+        table={table}
+      />
+    </div>
+  );
+}
+
+const EMPTY_KOUT = KoutScoreSheetModel.fromList([]);
+const EMPTY_TARNEEB = TarneebScoreSheetModel.fromList([]);
+
+export function KoutScoreSheetScreen(props: {
+  viewMode: WidgetMode;
+  statisticStream: Observable<KoutScoreSheetModel>;
+}) {
+  return <BiddingScoreSheetScreen {...props} emptySheet={EMPTY_KOUT} />;
+}
+
+export function TarneebScoreSheetScreen(props: {
+  viewMode: WidgetMode;
+  statisticStream: Observable<TarneebScoreSheetModel>;
+}) {
+  return <BiddingScoreSheetScreen {...props} emptySheet={EMPTY_TARNEEB} />;
+}

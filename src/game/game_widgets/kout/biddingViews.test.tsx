@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../localization/Loc';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
+import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
+import { koutGameRuleModels, tarneebGameRuleModels } from '../../game_screen/kout/biddingRuleModels';
+import { KoutScoreSheetScreen } from './BiddingScoreSheetScreen';
+import {
+  type BiddingStatisticsModel,
+  BiddingStatisticsWidget,
+  EMPTY_BIDDING_STATISTICS,
+  KOUT_GAME_ID_COPY_ROUTE,
+  koutScoreText,
+  tarneebScoreText,
+} from './BiddingStatisticsWidget';
+
+beforeAll(() => Loc.load('en'));
+afterEach(() => {
+  ScreenSize.orientation = 'portrait';
+});
+
+describe('score formats', () => {
+  it.each([
+    [koutScoreText, 0, '000'],
+    [koutScoreText, 5, '005'],
+    [koutScoreText, 51, '051'],
+    [koutScoreText, 1000, '1000'],
+    [tarneebScoreText, 0, '000'],
+    [tarneebScoreText, 7, '007'],
+    [tarneebScoreText, -12, '-12'],
+    [tarneebScoreText, -7, '-7'],
+  ])('%o writes %i as %s', (format, score, text) => {
+    expect(format(score)).toBe(text);
+  });
+});
+
+describe('statistics panel', () => {
+  const panel = (model: Partial<BiddingStatisticsModel>, onTap?: () => void) => {
+    const stream = new BehaviorSubject<BiddingStatisticsModel>({ ...EMPTY_BIDDING_STATISTICS, ...model });
+    render(
+      <BiddingStatisticsWidget
+        statisticsStream={stream}
+        scoreText={koutScoreText}
+        copyRoute={KOUT_GAME_ID_COPY_ROUTE}
+        onTap={onTap}
+      />,
+    );
+    return stream;
+  };
+
+  it('shows both teams, the end score and the room id, and a tap in portrait opens the sheet', () => {
+    const onTap = vi.fn();
+    const stream = panel({ firstTeamScore: 5, secondTeamScore: 102, firstTeamHands: 3, endScore: '51' }, onTap);
+    expect(screen.getByTestId('bidding-score-0').textContent).toBe('005');
+    expect(screen.getByTestId('bidding-score-1').textContent).toBe('102');
+    expect(screen.getByTestId('bidding-tricks-0').textContent).toBe('3');
+    expect(screen.getByTestId('bidding-end-score').textContent).toBe('51Scores');
+    expect(screen.queryByTestId('bidding-room-id')).toBeNull();
+    act(() => stream.next({ ...stream.value, roomId: '#1101' }));
+    expect(screen.getByTestId('bidding-room-id').textContent).toBe('#1101');
+    fireEvent.click(screen.getByTestId('bidding-tricks-1'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the teams in place without an end score in landscape', () => {
+    ScreenSize.orientation = 'landscape';
+    panel({});
+    expect(screen.queryByTestId('bidding-end-score')).toBeNull();
+    const gap = screen.getByTestId('bidding-statistics').firstElementChild as HTMLElement;
+    expect(gap.style.height).toContain('55');
+  });
+});
+
+describe('in-game rules', () => {
+  it('lists the kick timer and the six Kout rules, a value without a label empty', () => {
+    const rows = koutGameRuleModels({
+      kickTime: 15,
+      endScore: 101,
+      allowMalzoom: false,
+      jokers: 1,
+      jaker: 8,
+      maker: 9,
+    });
+    expect(rows.map((r) => `${r.title}: ${r.value}`)).toEqual([
+      'Kick Timer: 15 seconds',
+      'Final Score: 101',
+      'Bab: ',
+      'Malzoom: Redeal Cards',
+      'Jokers: ',
+      'Jaker: Bid Eight Or More',
+      'Maker: Bid Nine',
+    ]);
+  });
+
+  it.each([
+    [undefined, 'No Timer'],
+    [0, 'No Timer'],
+    [25, '0 seconds'],
+  ])('a kick time of %o reads %s', (kickTime, text) => {
+    expect(koutGameRuleModels({ kickTime })[0]?.value).toBe(text);
+  });
+
+  it('lists three Tarneeb rows, the end score and the obscure flag as written', () => {
+    const rows = tarneebGameRuleModels({ kickTime: 10, endScore: 41, obscure: true });
+    expect(rows.map((r) => `${r.title}: ${r.value}`)).toEqual([
+      'Kick Timer: 10 seconds',
+      'Game end: 41',
+      'Obscure: Yes',
+    ]);
+    expect(tarneebGameRuleModels({ endScore: 45 }).map((r) => r.value)).toEqual(['No Timer', '', '']);
+  });
+});
+
+describe('Kout score sheet', () => {
+  const row = (teamNumber: number, bidValue: number, cardSuit: number, totalScore: number): KoutStatisticModel => ({
+    teamNumber,
+    bidValue,
+    cardSuit,
+    playerNumber: `bidder${bidValue}`,
+    totalScore,
+  });
+
+  it("lists the selected team's rounds with M, 9, the suit and the bidder; team 2 on a tap", () => {
+    const sheet = KoutScoreSheetModel.fromList([row(0, 10, 2, 20), row(1, 36, 7, 18), row(0, 7, 1, 27)]);
+    render(<KoutScoreSheetScreen viewMode="Regular" statisticStream={new BehaviorSubject(sheet)} />);
+    const cells = () =>
+      screen
+        .getAllByTestId('score-sheet-row')
+        .map((r) => [r.textContent, r.querySelector('[data-suit]')?.getAttribute('data-suit')]);
+    expect(cells()).toEqual([
+      ['Mbidder1020', '2'],
+      ['7bidder727', '1'],
+    ]);
+    expect(screen.getByTestId('score-sheet-team-1').textContent).toBe('Team 127');
+    fireEvent.click(screen.getByTestId('score-sheet-team-2'));
+    expect(cells()).toEqual([['9bidder3618', undefined]]);
+    expect(screen.getByTestId('score-sheet-team-2').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('before any round shows 0 and 0 and no rows', () => {
+    render(
+      <KoutScoreSheetScreen
+        viewMode="RightSight"
+        statisticStream={new BehaviorSubject(KoutScoreSheetModel.fromList([]))}
+      />,
+    );
+    expect(screen.queryAllByTestId('score-sheet-row')).toHaveLength(0);
+    expect(screen.getByTestId('score-sheet-team-2').textContent).toBe('0Team 2');
+  });
+});
