@@ -14,4 +14,5 @@ export interface GameScreenKind {
  */
 export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>>> = {
   TRIX: () => import('../trix/trixGameScreen').then((m) => m.trixGameScreen),
+  DAMA: () => import('../dama/damaGameScreen').then((m) => m.damaGameScreen),
 };
