@@ -1,4 +1,13 @@
 import {
+  FakeGameRoom,
+  type FakeRoomOptions,
+  type FakeRoomShape,
+  type JsonMessage,
+  type TableMember,
+  type TableUser,
+  userJson,
+} from '../FakeGameRoom';
+import {
   botCard,
   dealHands,
   emptyLayout,
@@ -24,27 +33,14 @@ import { contractPoints, gameResults, plainScores, scoreMap } from './trixScorin
 // kingdoms of five contracts, sent with the game server's wire shapes. Pure: no Node API, so unit tests of
 // the app can play against it too. Its scoring is its own; only the shapes matter.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonMessage = { [key: string]: Json };
+export type { Json, JsonMessage, SeatHoldChange } from '../FakeGameRoom';
+export { SEAT_HOLD_MS } from '../FakeGameRoom';
+export type TrixTableUser = TableUser;
+export type TrixTableMember = TableMember;
 
-export interface TrixTableUser {
-  readonly username: string;
-  readonly user_id: number;
-}
-
-/** A client in the room: its join (or create) stream and its pushed replies. */
-export interface TrixTableMember {
-  readonly user: TrixTableUser;
-  event(message: JsonMessage): void;
-  reply(message: JsonMessage): void;
-}
-
-export interface TrixTableOptions {
-  readonly gameId: string;
+export interface TrixTableOptions extends FakeRoomOptions {
   readonly roomName?: string;
-  readonly owner?: TrixTableUser;
   readonly partnership?: boolean;
-  readonly kickTime?: number;
   /** Seeds the deals, so a seed replays the same game. */
   readonly seed?: number;
   /** Scripted deals, one per contract in order (four hands of 13); random deals follow when they run out. */
@@ -52,41 +48,20 @@ export interface TrixTableOptions {
   /** How long a computer player thinks, and the pause between a contract's end and the next deal. */
   readonly botDelayMs?: number;
   readonly nextDealDelayMs?: number;
-  /** Seats the computer players take when the room is made. */
-  readonly botSeats?: readonly number[];
-  /** The seat the owner takes when the room is made (a created room); none: the owner watches. */
-  readonly ownerSeat?: number;
-  /** A game nobody starts begins this long after the first player sits; none: only the start command. */
-  readonly autoStartMs?: number;
-  /** How long a seated player whose connection dropped keeps the seat before a computer player takes it. */
-  readonly seatHoldMs?: number;
-  /** Told when a seated player's connection drops, when the player is back within the hold, and when it runs out. */
-  readonly onSeatHold?: (change: SeatHoldChange) => void;
-  readonly schedule?: (ms: number, run: () => void) => void;
 }
 
-export interface SeatHoldChange {
-  readonly gameId: string;
-  readonly partnership: boolean;
-  readonly user: TrixTableUser;
-  readonly moment: 'dropped' | 'back' | 'expired';
-}
-
-const EVENTS = 'com.zenmar6.messages.events.trixgame.';
-const REPLIES = 'com.zenmar6.messages.replies.trixgame.';
-const ROOM_EVENTS = 'com.zenmar6.messages.events.newgameroom.';
 export const TRIX_ROOM_INFO_TYPE = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
 
-const BOT_NAMES = ['Salem', 'Hessa', 'Badr', 'Dana'];
+const TRIX_ROOM: FakeRoomShape = {
+  seatCount: SEATS,
+  botNames: ['Salem', 'Hessa', 'Badr', 'Dana'],
+  defaultBotSeats: [1, 2, 3],
+  eventsPrefix: 'com.zenmar6.messages.events.trixgame.',
+  repliesPrefix: 'com.zenmar6.messages.replies.trixgame.',
+  roomInfoType: TRIX_ROOM_INFO_TYPE,
+};
 const DEFAULT_BOT_DELAY_MS = 700;
 const DEFAULT_NEXT_DEAL_DELAY_MS = 1500;
-/** The seat of a player whose connection dropped waits as long as the players' reconnection countdown runs. */
-export const SEAT_HOLD_MS = 10_000;
-
-interface Seat {
-  user: TrixTableUser;
-  human: boolean;
-}
 
 interface ContractRow {
   contract: TrixContractText;
@@ -95,22 +70,14 @@ interface ContractRow {
 
 type Phase = 'waiting' | 'choosing' | 'playing' | 'between' | 'over';
 
-const userJson = (u: TrixTableUser): JsonMessage => ({ username: u.username, user_id: u.user_id });
-
-export class TrixTable {
-  readonly gameId: string;
+export class TrixTable extends FakeGameRoom {
   private readonly roomName: string;
-  private owner: TrixTableUser | undefined;
   private readonly partnership: boolean;
-  private readonly kickTime: number;
   private readonly random: () => number;
   private readonly deals: (readonly (readonly number[])[])[];
   private readonly botDelayMs: number;
   private readonly nextDealDelayMs: number;
-  private readonly schedule: (ms: number, run: () => void) => void;
 
-  private readonly members: TrixTableMember[] = [];
-  private readonly seats: (Seat | undefined)[] = [undefined, undefined, undefined, undefined];
   private phase: Phase = 'waiting';
   private kingdom = 0; // 0 to 3
   private firstOwner = 0;
@@ -127,32 +94,39 @@ export class TrixTable {
   private readonly totals = [0, 0, 0, 0];
   private readonly sheet: { kingdomOwner: number; rows: ContractRow[] }[] = [];
   private dealCount = 0;
-  private closed = false;
-  private readonly autoStartMs: number | undefined;
-  private autoStartArmed = false;
-  private readonly seatHoldMs: number;
-  /** Players whose connection dropped, by lower-case name, with the hold that waits for them. */
-  private readonly held = new Map<string, number>();
-  private holds = 0;
-  private readonly onSeatHold: ((change: SeatHoldChange) => void) | undefined;
 
   constructor(options: TrixTableOptions) {
-    this.gameId = options.gameId;
+    super(options, TRIX_ROOM);
     this.roomName = options.roomName ?? 'Trix table';
-    this.owner = options.owner;
     this.partnership = options.partnership ?? false;
-    this.kickTime = options.kickTime ?? 0;
     this.random = seededRandom(options.seed ?? 1);
     this.deals = [...(options.deals ?? [])];
     this.botDelayMs = options.botDelayMs ?? DEFAULT_BOT_DELAY_MS;
     this.nextDealDelayMs = options.nextDealDelayMs ?? DEFAULT_NEXT_DEAL_DELAY_MS;
-    this.schedule = options.schedule ?? ((ms, run) => void setTimeout(run, ms));
-    this.autoStartMs = options.autoStartMs;
-    this.seatHoldMs = options.seatHoldMs ?? SEAT_HOLD_MS;
-    this.onSeatHold = options.onSeatHold;
-    if (options.owner && options.ownerSeat !== undefined)
-      this.seats[options.ownerSeat] = { user: options.owner, human: true };
-    for (const seat of options.botSeats ?? [1, 2, 3]) if (this.seats[seat] === undefined) this.seatBot(seat);
+  }
+
+  protected get isWaiting(): boolean {
+    return this.phase === 'waiting';
+  }
+
+  protected override get holdsPartnership(): boolean {
+    return this.partnership;
+  }
+
+  protected onClosed(): void {
+    this.phase = 'over';
+  }
+
+  protected seatGivenToBot(seat: number): void {
+    if (this.phase === 'choosing' && seat === this.kingdomOwner) this.later(this.botDelayMs, () => this.botChooses());
+    else this.nudgeBot(seat);
+  }
+
+  protected beginGame(user: TrixTableUser): void {
+    this.broadcast(this.event('GameStarted', { client: userJson(user) }));
+    this.firstOwner = this.seatOf(user) ?? 0;
+    this.kingdom = 0;
+    this.beginKingdom();
   }
 
   get isOver(): boolean {
@@ -161,116 +135,6 @@ export class TrixTable {
 
   get scores(): readonly number[] {
     return this.totals;
-  }
-
-  // Requests of a client
-
-  /**
-   * A client enters the room; the first item of its stream is the room info. A player back within its seat's
-   * hold finds the seat, the hand and the turn as it left them.
-   */
-  join(member: TrixTableMember): void {
-    if (this.closed) return;
-    const known = this.members.findIndex((m) => sameUser(m.user, member.user));
-    const returning = this.held.delete(member.user.username.toLowerCase());
-    if (known >= 0) this.members.splice(known, 1);
-    else if (!returning) this.broadcast(this.roomEvent('ClientJoined', { client: userJson(member.user) }));
-    this.members.push(member);
-    if (returning) this.seatHoldChanged(member.user, 'back');
-    // A room whose owner is not here is taken over by the first one who comes.
-    if (this.owner === undefined || !this.isPresent(this.owner)) this.owner = member.user;
-    member.event(this.roomInfoMessage(member.user));
-  }
-
-  /** The room info message for a user (the game-info answer). */
-  roomInfoMessage(user: TrixTableUser): JsonMessage {
-    return { type: TRIX_ROOM_INFO_TYPE, data: this.roomInfo(user) };
-  }
-
-  /** A seated player says it is ready. */
-  ready(user: TrixTableUser): void {
-    if (this.phase === 'waiting' && this.seatOf(user) !== undefined)
-      this.broadcast(this.roomEvent('PlayerReady', { client: userJson(user) }));
-  }
-
-  leave(user: TrixTableUser): void {
-    const index = this.members.findIndex((m) => sameUser(m.user, user));
-    if (index < 0) return;
-    this.members.splice(index, 1);
-    this.left(user);
-  }
-
-  /**
-   * The connection of this member (the one its join handed in) has dropped. A watcher is gone at once; a
-   * seated player keeps the seat for the hold, and then a computer player takes it. A member that a later
-   * join of the same user replaced is no longer here, and its old connection's end changes nothing.
-   */
-  disconnected(member: TrixTableMember): void {
-    const index = this.members.indexOf(member);
-    if (index < 0 || this.closed) return;
-    this.members.splice(index, 1);
-    const { user } = member;
-    if (this.seatOf(user) === undefined) {
-      this.left(user);
-      return;
-    }
-    const name = user.username.toLowerCase();
-    const hold = ++this.holds;
-    this.held.set(name, hold);
-    this.seatHoldChanged(user, 'dropped');
-    this.later(this.seatHoldMs, () => {
-      if (this.held.get(name) !== hold) return;
-      this.held.delete(name);
-      this.seatHoldChanged(user, 'expired');
-      this.left(user);
-    });
-  }
-
-  private seatHoldChanged(user: TrixTableUser, moment: SeatHoldChange['moment']): void {
-    this.onSeatHold?.({ gameId: this.gameId, partnership: this.partnership, user, moment });
-  }
-
-  private left(user: TrixTableUser): void {
-    const seat = this.seatOf(user);
-    this.broadcast(
-      this.roomEvent('ClientLeft', { client: userJson(user), player: seat !== undefined, position: seat ?? null }),
-    );
-    if (seat === undefined) return;
-    if (this.phase === 'waiting') this.seats[seat] = undefined;
-    else {
-      this.seatBot(seat);
-      this.broadcast(this.roomEvent('PlayerReplacedWithBot', { position: seat }));
-      if (this.phase === 'choosing' && seat === this.kingdomOwner) this.later(this.botDelayMs, () => this.botChooses());
-      else this.nudgeBot(seat);
-    }
-  }
-
-  /** The seat answer: true when the user now sits there. */
-  selectSeat(user: TrixTableUser, position: unknown): boolean {
-    if (typeof position !== 'number' || !Number.isInteger(position) || position < 0 || position >= SEATS) return false;
-    if (!this.isPresent(user) || this.phase !== 'waiting' || this.seatOf(user) !== undefined) return false;
-    if (this.seats[position] !== undefined) return false;
-    this.seats[position] = { user, human: true };
-    this.broadcast(this.roomEvent('PlayerSat', { client: userJson(user), position }));
-    if (this.autoStartMs !== undefined && !this.autoStartArmed) {
-      this.autoStartArmed = true;
-      this.later(this.autoStartMs, () => this.begin(this.owner ?? user));
-    }
-    return true;
-  }
-
-  start(user: TrixTableUser): void {
-    if (this.owner !== undefined && sameUser(user, this.owner)) this.begin(user);
-  }
-
-  private begin(user: TrixTableUser): void {
-    if (this.phase !== 'waiting') return;
-    for (let s = 0; s < SEATS; s++) if (this.seats[s] === undefined) this.seatBot(s);
-    this.broadcast(this.roomEvent('GameStarting', {}));
-    this.broadcast(this.event('GameStarted', { client: userJson(user) }));
-    this.firstOwner = this.seatOf(user) ?? 0;
-    this.kingdom = 0;
-    this.beginKingdom();
   }
 
   selectContract(user: TrixTableUser, contract: unknown): void {
@@ -285,14 +149,6 @@ export class TrixTable {
     const seat = this.seatOf(user);
     if (seat === undefined || typeof card !== 'number') return;
     this.play(seat, card);
-  }
-
-  /** The room goes away: every client hears it once. */
-  close(): void {
-    if (this.closed) return;
-    this.broadcast(this.event('GameClosed', {}));
-    this.closed = true;
-    this.phase = 'over';
   }
 
   // The game
@@ -521,37 +377,13 @@ export class TrixTable {
     }
   }
 
-  // Seats and members
-
-  private seatBot(seat: number): void {
-    const name = BOT_NAMES[seat] ?? `Bot ${seat}`;
-    // The game server's computer players carry user id 0.
-    this.seats[seat] = { user: { username: name, user_id: 0 }, human: false };
-  }
-
-  private seatOf(user: TrixTableUser): number | undefined {
-    const index = this.seats.findIndex((s) => s?.human === true && sameUser(s.user, user));
-    return index < 0 ? undefined : index;
-  }
-
-  private isPresent(user: TrixTableUser): boolean {
-    return this.members.some((m) => sameUser(m.user, user));
-  }
-
-  private roomInfo(user: TrixTableUser): JsonMessage {
+  protected roomInfo(user: TrixTableUser): JsonMessage {
     const seat = this.seatOf(user);
     const running = this.phase !== 'waiting' && this.phase !== 'over';
     const hand = seat === undefined ? [] : (this.hands[seat] ?? []);
     const choosing = this.phase === 'choosing' && seat === this.kingdomOwner;
     const myTurn = this.phase === 'playing' && seat !== undefined && this.turn === seat;
     const legal = myTurn && seat !== undefined ? this.legalFor(seat) : [];
-    const players = this.seats.flatMap((s, position) =>
-      s ? [{ clientId: userJson(s.user), position, human: s.human }] : [],
-    );
-    const botNames = Object.fromEntries(
-      this.seats.flatMap((s, position) => (s && !s.human ? [[String(position), s.user.username]] : [])),
-    );
-    const humans = this.members.filter((m) => this.seatOf(m.user) !== undefined).length;
     return {
       gameId: this.gameId,
       chatId: `trix_${this.gameId}`,
@@ -563,7 +395,7 @@ export class TrixTable {
       activeContract: this.contract ?? null,
       activePlayerTurn: running ? this.kingdomOwner : null,
       gameRoomName: this.roomName,
-      roomOwner: this.owner ? userJson(this.owner) : null,
+      ...this.commonRoomInfo(),
       tourneyId: 0,
       tourney: false,
       partnership: this.partnership,
@@ -575,13 +407,6 @@ export class TrixTable {
       subscribedAllowed: true,
       registeredAllowed: true,
       roomType: 0,
-      players,
-      watchers: this.members.filter((m) => this.seatOf(m.user) === undefined).map((m) => userJson(m.user)),
-      playersCount: humans,
-      watchersCount: this.members.length - humans,
-      botNames,
-      availableSeats: this.phase === 'waiting' ? [0, 1, 2, 3].filter((s) => this.seats[s] === undefined) : [],
-      kickTime: this.kickTime,
       availableContracts: choosing ? [...this.contractsLeft] : [],
       playerCards: [...hand],
       playableCards: legal.length > 0 || !myTurn ? legal : [SKIP_CARD],
@@ -599,35 +424,4 @@ export class TrixTable {
       bannedWatchers: [],
     };
   }
-
-  // Out
-
-  private event(name: string, fields: JsonMessage): JsonMessage {
-    return { type: `${EVENTS}${name}`, gameId: this.gameId, ...fields };
-  }
-
-  private roomEvent(name: string, fields: JsonMessage): JsonMessage {
-    return { type: `${ROOM_EVENTS}${name}`, gameId: this.gameId, ...fields };
-  }
-
-  private broadcast(message: JsonMessage): void {
-    if (this.closed) return;
-    for (const member of [...this.members]) member.event(message);
-  }
-
-  private replyTo(user: TrixTableUser, name: string, fields: JsonMessage): void {
-    if (this.closed) return;
-    const message = { type: `${REPLIES}${name}`, gameId: this.gameId, client: userJson(user), ...fields };
-    for (const member of this.members) if (sameUser(member.user, user)) member.reply(message);
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.schedule(ms, () => {
-      if (!this.closed) run();
-    });
-  }
-}
-
-function sameUser(a: TrixTableUser, b: TrixTableUser): boolean {
-  return a.username.toLowerCase() === b.username.toLowerCase();
 }
