@@ -65,7 +65,7 @@ const cases: readonly GameCase[] = [
     media: 'Chat',
     body: (n) =>
       `{"gameRoomName":"${n}",${ALL_IN},"gameType":91,"showLegalMoves":true,"roomType":0,"kickTime":0,"invitedPlayers":[]}`,
-    table: false,
+    table: true,
   },
   {
     tile: 'tarneeb',

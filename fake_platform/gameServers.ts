@@ -17,6 +17,9 @@ import {
 import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/WebsocketDuplexConnection.js';
 import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
 import { readRequestMetadata } from './compositeMetadata';
+import { DamaTables, listedDamaRoom, scriptedDamaTable } from './dama/DamaTables';
+import type { SeatHoldChange } from './FakeGameRoom';
+import { type TableRequestKind, tableUser } from './FakeGameTables';
 import { spoil } from './faults';
 import type { PlatformState } from './platformState';
 import { MASK, maskSecrets, parseJson, type RsocketRequestKind, secretDigest } from './requestLog';
@@ -32,11 +35,15 @@ import {
 } from './scenario';
 import { setupProblems } from './setupChecks';
 import { fillTemplate } from './template';
-import type { SeatHoldChange } from './trix/TrixTable';
-import { listedTrixRoom, scriptedTrixTable, type TrixRequestKind, TrixTables, trixTableUser } from './trix/TrixTables';
+import { listedTrixRoom, scriptedTrixTable, TrixTables } from './trix/TrixTables';
 
-/** A Trix room that nobody starts begins this long after its first player sat. */
+/** A Trix or Dama room that nobody starts begins this long after its first player sat. */
 const TRIX_AUTO_START_MS = 3000;
+const DAMA_AUTO_START_MS = 3000;
+
+/** The games whose rooms play whole games on the fake tables. */
+type TableGame = 'trix' | 'dama';
+const isTableGame = (game: GameName): game is TableGame => game === 'trix' || game === 'dama';
 
 /** Each game's route prefix; the set-up route is the prefix and ".client_connect". */
 export const ROUTE_PREFIX: Record<GameName, string> = {
@@ -95,8 +102,8 @@ interface GameConnection {
   user: JsonValue | undefined;
   streams: Set<OpenStream>;
   timers: Set<NodeJS.Timeout>;
-  /** The Trix rooms this connection joined or created, by the member its stream made. */
-  trixMembers: Set<object>;
+  /** The Trix and Dama rooms this connection joined or created, by the member its stream made. */
+  tableMembers: Set<object>;
   /** The "deviceId" of the set-up's login, when it gave one. */
   deviceId: string | undefined;
   ws: WebSocket | undefined;
@@ -130,15 +137,32 @@ export class GameServers {
   private readonly transports = new Map<GameName, PlayPathTransport>();
   /** The Trix rooms that play whole games; they take the Trix requests no scenario rule answers. */
   readonly trixTables = new TrixTables(
-    { autoStartMs: TRIX_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
+    {
+      autoStartMs: TRIX_AUTO_START_MS,
+      schedule: unrefTimer,
+      onSeatHold: (change) => this.seatHoldListener?.('trix', change),
+    },
     (gameId) => {
       const trix = this.state.scenario.games?.trix;
       const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
       return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
     },
   );
-  private trixTablesLoad = 0; // a scenario load or reset empties the Trix rooms
-  private seatHoldListener: ((change: SeatHoldChange) => void) | undefined;
+  /** The Dama rooms of both variants that play whole games. */
+  readonly damaTables = new DamaTables(
+    {
+      autoStartMs: DAMA_AUTO_START_MS,
+      schedule: unrefTimer,
+      onSeatHold: (change) => this.seatHoldListener?.('dama', change),
+    },
+    (gameId) => {
+      const dama = this.state.scenario.games?.dama;
+      const listed = (dama?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+      return { ...listedDamaRoom(listed, gameId), ...scriptedDamaTable(dama?.tables ?? [], gameId) };
+    },
+  );
+  private tablesLoad = 0; // a scenario load or reset empties the Trix and Dama rooms
+  private seatHoldListener: ((game: TableGame, change: SeatHoldChange) => void) | undefined;
   /** The guest each device plays as, for the scenario loaded when it was given. */
   private readonly guests = new Map<string, JsonObject>();
   private guestsLoad = 0;
@@ -192,8 +216,8 @@ export class GameServers {
     return delivered;
   }
 
-  /** Told when a Trix table holds a dropped player's seat, sees the player back, or gives the seat away. */
-  onTrixSeatHold(listener: (change: SeatHoldChange) => void): void {
+  /** Told when a Trix or Dama table holds a dropped player's seat, sees the player back, or gives the seat away. */
+  onSeatHold(listener: (game: TableGame, change: SeatHoldChange) => void): void {
     this.seatHoldListener = listener;
   }
 
@@ -218,8 +242,7 @@ export class GameServers {
   private socketsOf(game: GameName, username: string): Set<WebSocket> {
     const found = new Set<WebSocket>();
     for (const connection of this.connections.get(game) ?? [])
-      if (connection.ws && trixTableUser(this.trixIdentity(connection))?.username === username)
-        found.add(connection.ws);
+      if (connection.ws && tableUser(this.identity(game, connection))?.username === username) found.add(connection.ws);
     return found;
   }
 
@@ -279,7 +302,7 @@ export class GameServers {
       user,
       streams: new Set(),
       timers: new Set(),
-      trixMembers: new Set(),
+      tableMembers: new Set(),
       deviceId: isObject(login) && typeof login.deviceId === 'string' ? login.deviceId : undefined,
       ws: this.transports.get(game)?.socketOf(setup),
     };
@@ -288,8 +311,8 @@ export class GameServers {
     requester.onClose(() => {
       set?.delete(connection);
       for (const timer of connection.timers) clearTimeout(timer);
-      // A Trix player's seat waits a while for the same user to come back on a new connection.
-      for (const member of connection.trixMembers) this.trixTables.disconnected(member);
+      // A player's seat waits a while for the same user to come back on a new connection.
+      for (const member of connection.tableMembers) this.tablesOf(game)?.disconnected(member);
       this.state.log.add({ channel: game, kind: 'close' });
     });
 
@@ -304,16 +327,16 @@ export class GameServers {
       fireAndForget: (payload, subscriber) => {
         const request = this.received(game, 'fireAndForget', payload);
         if (request.rule) this.runSends(connection, request.rule.sends, request.context, undefined, request.fault);
-        else if (game === 'trix') this.trixRequest(connection, 'fireAndForget', request);
+        else if (isTableGame(game)) this.tableRequest(game, connection, 'fireAndForget', request);
         subscriber.onComplete();
         return { cancel() {} };
       },
       requestResponse: (payload, subscriber) => {
         const request = this.received(game, 'response', payload);
-        const trixAnswer =
-          !request.rule && game === 'trix' ? this.trixRequest(connection, 'response', request) : undefined;
-        if (trixAnswer?.answer !== undefined) {
-          subscriber.onNext(toPayload(trixAnswer.answer), true);
+        const tableAnswer =
+          !request.rule && isTableGame(game) ? this.tableRequest(game, connection, 'response', request) : undefined;
+        if (tableAnswer?.answer !== undefined) {
+          subscriber.onNext(toPayload(tableAnswer.answer), true);
           return { cancel() {}, onExtension() {} };
         }
         if (!request.rule) {
@@ -341,7 +364,7 @@ export class GameServers {
           const rule = request.rule;
           const own = { next: (p: Payload) => stream.next(p), complete: () => rule.complete && stream.complete() };
           timers = this.runSends(connection, rule.sends, request.context, own, request.fault);
-        } else if (game === 'trix') this.trixRequest(connection, 'stream', request, stream);
+        } else if (isTableGame(game)) this.tableRequest(game, connection, 'stream', request, stream);
         return {
           request: (n) => stream.request(n),
           cancel: () => {
@@ -357,8 +380,8 @@ export class GameServers {
   }
 
   /** A guest plays under the name the scenario's SetGuestId gave its connection, as the server would see it. */
-  private trixIdentity(connection: GameConnection): unknown {
-    for (const hook of this.state.scenario.games?.trix?.onConnect ?? []) {
+  private identity(game: GameName, connection: GameConnection): unknown {
+    for (const hook of this.state.scenario.games?.[game]?.onConnect ?? []) {
       if (!matchesSubset(hook.matchUser, connection.user)) continue;
       for (const { message } of hook.sends)
         if (isObject(message) && String(message.type).endsWith('.SetGuestId') && isObject(message.client))
@@ -395,17 +418,24 @@ export class GameServers {
     });
   }
 
-  private trixRequest(
+  private tablesOf(game: GameName): TrixTables | DamaTables | undefined {
+    if (game === 'trix') return this.trixTables;
+    return game === 'dama' ? this.damaTables : undefined;
+  }
+
+  private tableRequest(
+    game: TableGame,
     connection: GameConnection,
-    kind: TrixRequestKind,
+    kind: TableRequestKind,
     request: { route: string | undefined; context: Record<string, unknown> },
     stream?: OpenStream,
   ) {
-    const user = trixTableUser(this.trixIdentity(connection));
+    const user = tableUser(this.identity(game, connection));
     if (user === undefined || request.route === undefined) return undefined;
-    if (this.trixTablesLoad !== this.state.scenarioLoads) {
+    if (this.tablesLoad !== this.state.scenarioLoads) {
       this.trixTables.clear();
-      this.trixTablesLoad = this.state.scenarioLoads;
+      this.damaTables.clear();
+      this.tablesLoad = this.state.scenarioLoads;
     }
     const member = stream && {
       event: (message: JsonValue) => stream.next(toPayload(message)),
@@ -413,8 +443,9 @@ export class GameServers {
         if (connection.streams.has(stream)) this.deliverPayload(connection, 'push', undefined, toPayload(message));
       },
     };
-    if (member) connection.trixMembers.add(member);
-    return this.trixTables.handle({ kind, route: request.route, body: request.context.body, user, member });
+    if (member) connection.tableMembers.add(member);
+    const tables = game === 'trix' ? this.trixTables : this.damaTables;
+    return tables.handle({ kind, route: request.route, body: request.context.body, user, member });
   }
 
   private received(game: GameName, kind: RsocketRequestKind, payload: Payload) {

@@ -95,7 +95,7 @@ export interface GameScript {
   /** Sent when a client has connected; `matchUser` narrows it to set-up data with these keys. */
   onConnect?: { matchUser?: JsonObject; sends: ScriptedSend[] }[];
   rules?: GameRule[];
-  /** Trix only: scripted rooms of the Trix tables, by "gameId" (seed, deals, pace; see trix/TrixTables.ts). */
+  /** Trix and Dama: scripted rooms of the tables, by "gameId" (see trix/TrixTables.ts, dama/DamaTables.ts). */
   tables?: JsonObject[];
 }
 

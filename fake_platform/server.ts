@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { CONTROL_BASE_PATH, createControl, type FakePlatformControl, handleControl } from './control';
+import { DAMA_GAME_TYPE } from './dama/DamaTable';
 import { EventStreams, playersStatePath } from './eventStreams';
 import { GameServers } from './gameServers';
 import { PlatformState, readNamedScenario } from './platformState';
@@ -47,8 +48,14 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   const sockets = new SocketChannels(state);
   const streams = new EventStreams(state);
   // The other players of a table hear on the room's players' state stream that a seated player dropped.
-  games.onTrixSeatHold(({ gameId, partnership, user, moment }) => {
-    const code = partnership ? TRIX_GAME_TYPES.partnership : TRIX_GAME_TYPES.single;
+  games.onSeatHold((game, { gameId, partnership, user, moment }) => {
+    // A Dama room of either variant is listed, and followed, under the international code.
+    const code =
+      game === 'dama'
+        ? DAMA_GAME_TYPE.international
+        : partnership
+          ? TRIX_GAME_TYPES.partnership
+          : TRIX_GAME_TYPES.single;
     streams.pushPlayersState(playersStatePath(code, gameId), { username: user.username, moment });
   });
   const control = createControl({ state, games, sockets, streams, startScenario });

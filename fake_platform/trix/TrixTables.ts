@@ -1,38 +1,21 @@
 import {
-  type JsonMessage,
-  TrixTable,
-  type TrixTableMember,
-  type TrixTableOptions,
-  type TrixTableUser,
-} from './TrixTable';
+  FakeGameTables,
+  isObject,
+  type TableHandled,
+  type TableRequest,
+  type TableRequestKind,
+  tableUser,
+} from '../FakeGameTables';
+import { TrixTable, type TrixTableOptions, type TrixTableUser } from './TrixTable';
 
-// The fake Trix server's rooms, by id: a join makes the room if it does not exist yet (so every listed room
-// is joinable), a create makes a new one owned by its creator. Requests the tables do not know are left to
-// the scenario.
+// The fake Trix server's rooms: the shared room routes and the contract choice and card play.
 
-export type TrixRequestKind = 'stream' | 'response' | 'fireAndForget';
-
-export interface TrixRequest {
-  readonly kind: TrixRequestKind;
-  readonly route: string;
-  readonly body: unknown;
-  readonly user: TrixTableUser;
-  /** The client's stream and pushes; given for the join and create streams. */
-  readonly member?: Omit<TrixTableMember, 'user'>;
-}
-
-export interface TrixHandled {
-  /** The answer of a request-response. */
-  readonly answer?: JsonMessage;
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export type TrixRequestKind = TableRequestKind;
+export type TrixRequest = TableRequest;
+export type TrixHandled = TableHandled;
 
 /** The user of a set-up's data; none when it names no user. */
-export function trixTableUser(setupUser: unknown): TrixTableUser | undefined {
-  if (!isObject(setupUser) || typeof setupUser.username !== 'string') return undefined;
-  return { username: setupUser.username, user_id: typeof setupUser.user_id === 'number' ? setupUser.user_id : 0 };
-}
+export const trixTableUser = tableUser;
 
 /** What a room list says of a room: a table made on join takes its name and kind. */
 export type ListedTrixRoom = Partial<Omit<TrixTableOptions, 'gameId' | 'owner' | 'schedule' | 'onSeatHold'>>;
@@ -82,101 +65,34 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
   return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as ListedTrixRoom;
 }
 
-export class TrixTables {
-  private readonly tables = new Map<string, TrixTable>();
-  /** The member each join or create stream made, by the stream's own member object. */
-  private readonly members = new WeakMap<object, { table: TrixTable; member: TrixTableMember }>();
-  private created = 0;
-
+export class TrixTables extends FakeGameTables<TrixTable, TrixTableOptions> {
   constructor(
-    private readonly defaults: Omit<TrixTableOptions, 'gameId'> = {},
-    private readonly listed: (gameId: string) => ListedTrixRoom | undefined = () => undefined,
-  ) {}
-
-  table(gameId: string): TrixTable | undefined {
-    return this.tables.get(gameId);
+    defaults: Omit<TrixTableOptions, 'gameId'> = {},
+    listed: (gameId: string) => ListedTrixRoom | undefined = () => undefined,
+  ) {
+    super('trixgame', defaults, listed);
   }
 
-  /** Adds a room (a test's scripted game, for one). */
-  add(options: TrixTableOptions): TrixTable {
-    const table = new TrixTable({ ...this.defaults, ...options });
-    this.tables.set(options.gameId, table);
-    return table;
+  protected makeTable(options: TrixTableOptions): TrixTable {
+    return new TrixTable(options);
   }
 
-  clear(): void {
-    this.tables.clear();
+  protected createdOptions(body: Record<string, unknown>, owner: TrixTableUser, n: number): TrixTableOptions {
+    return {
+      ...this.defaults,
+      gameId: `#8${200 + n}`,
+      roomName: typeof body.gameRoomName === 'string' ? body.gameRoomName : undefined,
+      partnership: body.partnership === true,
+      kickTime: typeof body.kickTime === 'number' ? body.kickTime : 0,
+      owner,
+      ownerSeat: 0,
+    };
   }
 
-  /** The connection of a join or create stream (its `member` of the request) has ended. */
-  disconnected(streamMember: object): void {
-    const entry = this.members.get(streamMember);
-    if (!entry) return;
-    this.members.delete(streamMember);
-    entry.table.disconnected(entry.member);
-  }
-
-  private enter(table: TrixTable, user: TrixTableUser, streamMember: Omit<TrixTableMember, 'user'>): void {
-    const member = { user, ...streamMember };
-    this.members.set(streamMember, { table, member });
-    table.join(member);
-  }
-
-  /** Runs a request on its room; none when the tables do not take this route. */
-  handle(request: TrixRequest): TrixHandled | undefined {
-    const body = isObject(request.body) ? request.body : {};
-    const gameId = typeof body.gameId === 'string' ? body.gameId : undefined;
-    const { user } = request;
-    switch (request.route) {
-      case 'trixgame.join': {
-        if (request.kind !== 'stream' || !request.member || gameId === undefined) return undefined;
-        const table = this.tables.get(gameId) ?? this.add({ ...this.listed(gameId), gameId });
-        this.enter(table, user, request.member);
-        return {};
-      }
-      case 'trixgame.create': {
-        if (request.kind !== 'stream' || !request.member) return undefined;
-        this.created += 1;
-        const table = this.add({
-          gameId: `#8${200 + this.created}`,
-          roomName: typeof body.gameRoomName === 'string' ? body.gameRoomName : undefined,
-          partnership: body.partnership === true,
-          kickTime: typeof body.kickTime === 'number' ? body.kickTime : 0,
-          owner: user,
-          ownerSeat: 0,
-        });
-        this.enter(table, user, request.member);
-        return {};
-      }
-      case 'trixgame.selectSeat': {
-        const table = gameId === undefined ? undefined : this.tables.get(gameId);
-        return { answer: { playerSat: table?.selectSeat(user, body.position) ?? false } };
-      }
-      case 'trixgame.start':
-        this.on(gameId)?.start(user);
-        return {};
-      case 'trixgame.selectContract':
-        this.on(gameId)?.selectContract(user, body.contract);
-        return {};
-      case 'trixgame.playCard':
-        this.on(gameId)?.playCard(user, body.card);
-        return {};
-      case 'trixgame.leave':
-        this.on(gameId)?.leave(user);
-        return {};
-      case 'trixgame.ready':
-        this.on(gameId)?.ready(user);
-        return {};
-      case 'trixgame.getGameInfo': {
-        const table = this.on(gameId);
-        return table ? { answer: table.roomInfoMessage(user) } : undefined;
-      }
-      default:
-        return undefined;
-    }
-  }
-
-  private on(gameId: string | undefined): TrixTable | undefined {
-    return gameId === undefined ? undefined : this.tables.get(gameId);
+  protected handleOwn(verb: string, table: TrixTable | undefined, user: TrixTableUser, body: Record<string, unknown>) {
+    if (verb === 'selectContract') table?.selectContract(user, body.contract);
+    else if (verb === 'playCard') table?.playCard(user, body.card);
+    else return false;
+    return true;
   }
 }
