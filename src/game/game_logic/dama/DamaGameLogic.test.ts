@@ -201,6 +201,12 @@ describe('the game end and the room closing', () => {
     expect(logic.isGameStarted).toBe(false);
   });
 
+  it('an ordinary room (tournament id 0) gives the dialog no tournament', async () => {
+    const { logic, screen } = await loaded(playing({ tourneyId: 0 }));
+    logic.gameServerDidGetDamaGameEndedEvent(ended as never);
+    expect(screen.gameOver?.tournamentId).toBeUndefined();
+  });
+
   it('a closed room closes the table without a leave', async () => {
     const { logic, kit } = await loaded();
     logic.gameServerDidGetDamaGameClosedEvent(G);

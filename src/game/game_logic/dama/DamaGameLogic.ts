@@ -36,6 +36,9 @@ export function scoreViewOf(scores: Readonly<Record<string, NewScoreModel | numb
   return view;
 }
 
+/** The room's tournament; the 0 an ordinary room's information carries names none. */
+const tournamentIdOf = (id: number | undefined): number | undefined => (id !== undefined && id > 0 ? id : undefined);
+
 /** A point of the turned board view mapped into the board's own frame (the view turns about its centre). */
 export function boardPointOf(local: Point, boardSize: number, turns: number): Point {
   const c = boardSize / 2;
@@ -299,7 +302,7 @@ export class DamaGameLogic
       winner: event.winner,
       participants: event.participants,
       scores: Object.fromEntries(Object.entries(event.gameScore).map(([side, s]) => [side, s.score ?? 0])),
-      tournamentId: this.gameRoom.tourneyID,
+      tournamentId: tournamentIdOf(this.gameRoom.tourneyID),
     };
   }
 
