@@ -4,7 +4,8 @@ import type { Board } from './damaRules';
 // player takes the first option too: a multi-capture, a capture back, a promotion and the king's capture
 // that ends it. The browser tests and the demo play them.
 
-function boardOf(stones: Record<string, number>): Board {
+/** Eight rows with the given stones by square text ("rc"). */
+export function boardOf(stones: Record<string, number>): Board {
   const board: Board = Array.from({ length: 8 }, () => Array<number | null>(8).fill(null));
   for (const [square, id] of Object.entries(stones))
     (board[Number(square[0])] as (number | null)[])[Number(square[1])] = id;

@@ -1,7 +1,5 @@
-import type { UserModel } from '../../model/UserModel';
-import { logLine } from '../../util/log';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
-import { CommonInsideRoomServerSender } from '../server_connector/base/CommonInsideRoomServerSender';
+import { LoggedInsideRoomServerSender } from '../server_connector/base/LoggedInsideRoomServerSender';
 import { DamaMoveStoneCommandData } from './messages/damaCommands';
 
 /** The Dama in-room commands: the shared ones and the move. */
@@ -10,18 +8,8 @@ export interface DamaInsideRoomServerSenderProtocol extends BaseInsideRoomServer
   moveStone(choice: number, gameId: string): Promise<void>;
 }
 
-export class DamaGameEventsSender extends CommonInsideRoomServerSender implements DamaInsideRoomServerSenderProtocol {
+export class DamaGameEventsSender extends LoggedInsideRoomServerSender implements DamaInsideRoomServerSenderProtocol {
   async moveStone(choice: number, gameId: string): Promise<void> {
     await this.send('moveStone', DamaMoveStoneCommandData.toJsonString(gameId, choice));
-  }
-
-  override selectPosition(position: number, gameId: string): Promise<boolean> {
-    logLine('UP selectPosition');
-    return super.selectPosition(position, gameId);
-  }
-
-  override leaveRoom(gameId: string, newOwner: UserModel | undefined): Promise<void> {
-    logLine('UP leaveRoom');
-    return super.leaveRoom(gameId, newOwner);
   }
 }

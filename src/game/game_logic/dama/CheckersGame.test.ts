@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boardOf as rows } from '../../../../fake_platform/dama/damaScripts';
 import { setLogSink } from '../../../util/log';
 import type { AvailableAttacksModel, AvailableMovesModel } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
@@ -9,16 +10,6 @@ afterEach(() => {
   vi.useRealTimers();
   setLogSink((line) => console.log(line));
 });
-
-/** Eight rows with the given stones by square text. */
-function rows(stones: Record<string, number>): (number | null)[][] {
-  const board: (number | null)[][] = Array.from({ length: 8 }, () => Array<number | null>(8).fill(null));
-  for (const [square, id] of Object.entries(stones)) {
-    const c = Coordinate.fromString(square);
-    (board[c.row] as (number | null)[])[c.col] = id;
-  }
-  return board;
-}
 
 const moves = (stone: number, newLocation: Record<string, string>, toMinister: Record<string, boolean> = {}) =>
   ({ stone, newLocation, toMinister }) satisfies AvailableMovesModel;

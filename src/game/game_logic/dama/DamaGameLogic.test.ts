@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boardOf as rows } from '../../../../fake_platform/dama/damaScripts';
 import { Loc } from '../../../localization/Loc';
 import { Coordinate } from '../../game_model/dama/Coordinate';
 import { describeCommonRoomEvents } from '../base/testing/commonRoomEventsTable';
@@ -17,16 +18,6 @@ describeCommonRoomEvents('common room events (Dama)', (room) => {
   screen.flushFrames();
   return { logic, screen, kit };
 });
-
-/** Eight rows with the given stones by square text. */
-function rows(stones: Record<string, number>): (number | null)[][] {
-  const board: (number | null)[][] = Array.from({ length: 8 }, () => Array<number | null>(8).fill(null));
-  for (const [square, id] of Object.entries(stones)) {
-    const c = Coordinate.fromString(square);
-    (board[c.row] as (number | null)[])[c.col] = id;
-  }
-  return board;
-}
 
 const playing = (more: Record<string, unknown> = {}) =>
   damaRoom({

@@ -1,39 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loc } from '../../../localization/Loc';
-import { GameInfo } from '../../../model/Game';
-import { Dimens } from '../../../util/Dimens';
-import { type Orientation, ScreenSize } from '../../../util/ScreenSize';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Orientation } from '../../../util/ScreenSize';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
 import { CheckersGame } from '../../game_logic/dama/CheckersGame';
 import { TileVisualState } from '../../game_logic/dama/damaBoardLogic';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { setUpTable, tearDownTable } from '../base/testing/tableTestKit';
 import { DamaGameField, getLandscapePlaceForPosition, getPortraitPlaceForPosition } from './DamaGameField';
 import { BOARD_BORDER_COLOR, renderDamaBoard, TILE_OUTLINE_COLOR, TILE_OVERLAY_COLOR } from './damaBoardRenderer';
 
-async function layout(orientation: Orientation, arabic = false): Promise<void> {
-  ScreenSize.orientation = orientation;
-  const [width, height] = orientation === 'portrait' ? [390, 844] : [844, 390];
-  ScreenSize.initSync({
-    width,
-    height,
-    padding: { top: 0, bottom: 0, left: 0, right: 0 },
-    displayPhysicalHeight: height,
-    devicePixelRatio: 1,
+const layout = (orientation: Orientation, arabic = false) =>
+  setUpTable({
+    game: 'DAMA',
+    orientation,
+    arabic,
+    width: orientation === 'portrait' ? 390 : 844,
+    height: orientation === 'portrait' ? 844 : 390,
   });
-  Dimens.initDimens();
-  GameInfo.resetForTests();
-  await GameInfo.initCurrentGame('DAMA');
-  Loc.setAppLocale(arabic ? 'ar' : 'en');
-  G.initDimensions();
-}
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  Loc.setAppLocale('en');
-  ScreenSize.orientation = 'portrait';
-  GameInfo.resetForTests();
-});
+afterEach(tearDownTable);
 
 describe('the Dama seats', () => {
   it('portrait, seated at 1: both seats glide, seat 1 below at 90°, seat 0 above at 270°; the board turns to 0', async () => {
