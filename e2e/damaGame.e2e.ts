@@ -1,4 +1,5 @@
 import { mkdir } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, watchErrors } from './fixtures/app';
 import {
   DAMA_ROOMS,
@@ -20,6 +21,15 @@ import { initTestPace } from './fixtures/trixPlay';
 // turned view. Screenshots go to SHOTS_DIR when it is set, else to the test's output.
 
 const DAMA_PACE = 4;
+
+/** Until no animation runs on the element or around it (a dialog fading in). */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    for (let el = document.querySelector(sel); el; el = el.parentElement)
+      if (el.getAnimations().some((a) => a.playState === 'running')) return false;
+    return true;
+  }, selector);
+}
 
 const runs: { variant: DamaVariantName; layout: 'portrait' | 'landscape'; lang: AppLanguage }[] = [
   { variant: 'international', layout: 'portrait', lang: 'en' },
@@ -70,6 +80,8 @@ for (const run of runs) {
       await expect(page.getByTestId('dama-game-over')).toBeVisible();
       await expect(page.getByTestId('dama-game-over').getByTestId('dama-game-over-player')).toHaveCount(2);
       await expect(page.locator('[data-testid="dama-game-over-player"][data-result="won"]')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: appText(run.lang, 'Rounds_status') })).toHaveCount(0);
+      await settled(page, '[data-testid="dama-game-over"]');
       await shot('4-game-over');
 
       expect(game).toEqual({ moves: 3, captures: 2, multiCaptures: 1, kingCaptures: 1 });

@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DamaTables } from '../../../fake_platform/dama/DamaTables';
+import { INTERNATIONAL_SHORT_GAME } from '../../../fake_platform/dama/damaScripts';
 import { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { UserModel } from '../../model/UserModel';
 import { setLogSink } from '../../util/log';
+import { SharedPrefs } from '../../util/SharedPrefs';
 import { GameRequestMessage } from '../models/GameRequestMessage';
-import { connectorKit } from '../server_connector/new/connectorTestKit';
+import {
+  connectorKit,
+  freshPrefs,
+  recorder,
+  roomsReceiverMethods,
+  TEST_SERVER,
+} from '../server_connector/new/connectorTestKit';
+import { TrixTableTransport } from '../trix/testing/trixTableTransport';
 import { DamaGameServerConnector, type DamaPlayServerEventsListenerProtocol } from './DamaGameServerConnector';
 import { damaEventType, damaReplyType } from './messages/damaInRoomMessages';
 
@@ -278,5 +288,50 @@ describe('the Dama connection coming up', () => {
     await kit.connector.connect();
     await vi.advanceTimersByTimeAsync(2000);
     expect(kit.transport.last.sent.filter((s) => s === 'stream damagame.rooms')).toHaveLength(0);
+  });
+});
+
+describe('a whole Dama game through the connector against the fake Dama table', () => {
+  it('the local player sits, answers each offer with its first option, and the scripted game ends', async () => {
+    await freshPrefs();
+    SharedPrefs.saveCurrentUserName('alice');
+    SharedPrefs.saveCurrentUserID(7);
+    const tables = new DamaTables({ botDelayMs: 0 });
+    tables.add({ gameId: '#9101', variant: 'international', board: INTERNATIONAL_SHORT_GAME, botPick: 'first' });
+    const transport = new TrixTableTransport(tables);
+    const connector = new DamaGameServerConnector({
+      getDeviceId: async () => 'device-1',
+      serverUrl: TEST_SERVER,
+      createTransport: async () => transport,
+      createRoomsReceiver: () => recorder(roomsReceiverMethods, [], 'rooms:'),
+    });
+    await connector.connect();
+    const heard: string[] = [];
+    const offer = (map: Readonly<Record<string, { newLocation: Readonly<Record<string, string>> }>>) => {
+      const keys = Object.values(map).flatMap((o) => Object.keys(o.newLocation));
+      void connector.damaGameSender.moveStone(Number(keys[0]), '#9101');
+    };
+    connector.addGameObserver(
+      new Proxy({} as DamaPlayServerEventsListenerProtocol, {
+        get: (_t, method) => (arg: Record<string, unknown>) => {
+          heard.push(String(method).replace(/^gameServerDidGet(Dama)?/, ''));
+          if (method === 'gameServerDidGetDamaMoveReply') offer(arg.availableMoves as never);
+          if (method === 'gameServerDidGetDamaAttackReply') offer(arg.availableAttacks as never);
+          return Promise.resolve();
+        },
+      }),
+    );
+    void connector.joinRoom('#9101');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await connector.damaGameSender.selectPosition(0, '#9101')).toBe(true);
+    void connector.damaGameSender.startGame('#9101');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(heard.filter((h) => h.endsWith('Reply') && !h.startsWith('Common'))).toEqual([
+      'AttackReply',
+      'MoveReply',
+      'AttackReply',
+    ]);
+    expect(heard.filter((h) => h === 'GameStoneMovedEvent')).toHaveLength(5);
+    expect(heard.at(-1)).toBe('GameEndedEvent');
   });
 });

@@ -1,6 +1,8 @@
-// Test support: a game-server transport whose far end is the fake platform's Trix tables, without a socket.
+// Test support: a game-server transport whose far end is the fake platform's tables (Trix by default, or
+// any game's), without a socket.
 // Every frame the app sends is recorded; what the tables send arrives a microtask later, as over a network.
 
+import type { FakeGameTables } from '../../../../fake_platform/FakeGameTables';
 import { TrixTables } from '../../../../fake_platform/trix/TrixTables';
 import { framePayload, routeOf } from '../../server_connector/new/FakeGameServerTransport';
 import type {
@@ -113,11 +115,14 @@ class TrixTableConnection implements GameServerConnection {
   }
 }
 
+/** The fake tables of one game, as the transport talks to them. */
+export type TableHost = Pick<FakeGameTables<never, { gameId: string }>, 'handle' | 'disconnected'>;
+
 export class TrixTableTransport implements GameServerTransport {
   readonly sent: SentFrame[] = [];
   readonly connections: TrixTableConnection[] = [];
 
-  constructor(readonly tables: TrixTables = new TrixTables()) {}
+  constructor(readonly tables: TableHost = new TrixTables()) {}
 
   async connect(setup: GameServerSetup): Promise<GameServerConnection> {
     const connection = new TrixTableConnection(setup, this);
