@@ -17,6 +17,7 @@ import {
 import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/WebsocketDuplexConnection.js';
 import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
 import { readRequestMetadata } from './compositeMetadata';
+import { DamaTables, listedDamaRoom, scriptedDamaTable } from './dama/DamaTables';
 import { spoil } from './faults';
 import { BiddingTables, listedBiddingRoom, scriptedBiddingTable } from './kout/BiddingTables';
 import type { PlatformState } from './platformState';
@@ -41,6 +42,8 @@ import { listedTrixRoom, scriptedTrixTable, TrixTables, trixTableUser } from './
 const TRIX_AUTO_START_MS = 3000;
 /** So does a Kout or Tarneeb room. */
 const BIDDING_AUTO_START_MS = 3000;
+/** And a Dama room. */
+const DAMA_AUTO_START_MS = 3000;
 
 /** A game's rooms that play whole games: they take the requests no scenario rule answers. */
 interface PlayingRooms {
@@ -157,10 +160,20 @@ export class GameServers {
   /** Kout's and Tarneeb's rooms, which play whole games as the Trix rooms do. */
   readonly koutTables = this.biddingTables('kout', 'newkout');
   readonly tarneebTables = this.biddingTables('tarneeb', 'tarneeb');
+  /** The Dama rooms of both variants. */
+  readonly damaTables = new DamaTables(
+    { autoStartMs: DAMA_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
+    (gameId) => {
+      const dama = this.state.scenario.games?.dama;
+      const listed = (dama?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+      return { ...listedDamaRoom(listed, gameId), ...scriptedDamaTable(dama?.tables ?? [], gameId) };
+    },
+  );
   private readonly playingRooms: Partial<Record<GameName, PlayingRooms>> = {
     trix: this.trixTables as unknown as PlayingRooms,
     newkout: this.koutTables as unknown as PlayingRooms,
     tarneeb: this.tarneebTables as unknown as PlayingRooms,
+    dama: this.damaTables as unknown as PlayingRooms,
   };
   /** A scenario load or reset empties the playing rooms. */
   private readonly tablesLoads = new Map<GameName, number>();
@@ -231,7 +244,7 @@ export class GameServers {
     return delivered;
   }
 
-  /** Told when a table (Trix, Kout, Tarneeb) holds a dropped player's seat, sees the player back, or gives it away. */
+  /** Told when a table (Trix, Kout, Tarneeb, Dama) holds a dropped player's seat, sees the player back, or gives it away. */
   onSeatHold(listener: (change: SeatHoldChange) => void): void {
     this.seatHoldListener = listener;
   }

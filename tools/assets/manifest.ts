@@ -19,6 +19,7 @@ import {
   winTypeSvg,
 } from './art';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
+import { markerSvg, stoneSvg, winMarkSvg } from './damaArt';
 import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
 import { cardAnimation } from './lottie';
 import { noResultsSvg } from './noResults';
@@ -82,6 +83,24 @@ const table: AssetEntry[] = [
   png('app_icon.png', appIconSvg, 512),
 ];
 
+const STONE_PX = 120;
+const dama: AssetEntry[] = [
+  ...(['yellow', 'red'] as const).flatMap((c) => [
+    png(`${c}_piece.png`, () => stoneSvg(c, false), STONE_PX),
+    png(`${c}_king.png`, () => stoneSvg(c, true), STONE_PX),
+    png(`${c}_king_flip.png`, () => stoneSvg(c, true, true), STONE_PX),
+  ]),
+  png('available_move.png', () => markerSvg('move'), STONE_PX),
+  png('available_move_empty.png', () => markerSvg('empty'), STONE_PX),
+  png('available_move_minister.png', () => markerSvg('move', true), STONE_PX),
+  png('available_move_minister_flip.png', () => markerSvg('move', true, true), STONE_PX),
+  png('available_killing_move.png', () => markerSvg('capture'), STONE_PX),
+  png('available_killing_move_semi_transparent.png', () => markerSvg('track'), STONE_PX),
+  png('available_killing_move_minister.png', () => markerSvg('capture', true), STONE_PX),
+  png('available_killing_move_minister_flip.png', () => markerSvg('capture', true, true), STONE_PX),
+  png('icon_end.png', winMarkSvg, ICON_PX),
+];
+
 const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`${g}_logo.png`, () => logoSvg(g), 300),
   png(`${g}_label.png`, () => labelSvg(g), 480),
@@ -138,6 +157,7 @@ export const assetManifest: readonly AssetEntry[] = [
   ...cards,
   ...table,
   ...perGame,
+  ...dama,
   ...icons,
   ...winTypes,
   ...sounds,

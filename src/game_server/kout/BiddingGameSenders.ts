@@ -1,9 +1,8 @@
-import type { UserModel } from '../../model/UserModel';
 import { logLine } from '../../util/log';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { RoomCreationCommand } from '../protocols/RoomsSenderProtocol';
-import { CommonInsideRoomServerSender } from '../server_connector/base/CommonInsideRoomServerSender';
 import type { GameMessageSink } from '../server_connector/base/GameMessageSink';
+import { LoggedInsideRoomServerSender } from '../server_connector/base/LoggedInsideRoomServerSender';
 import { LoggedRoomsEventsSender } from '../server_connector/base/LoggedRoomsEventsSender';
 
 /** Where Kout's and Tarneeb's bid and trump commands differ: the bid's key, the trump's verb and key. */
@@ -34,7 +33,7 @@ export interface BiddingInsideRoomServerSenderProtocol extends BaseInsideRoomSer
 }
 
 export class BiddingGameEventsSender
-  extends CommonInsideRoomServerSender
+  extends LoggedInsideRoomServerSender
   implements BiddingInsideRoomServerSenderProtocol
 {
   constructor(
@@ -59,11 +58,6 @@ export class BiddingGameEventsSender
     await this.send('playCard', biddingCommandBody.playCard(gameId, card));
   }
 
-  override selectPosition(position: number, gameId: string): Promise<boolean> {
-    logLine('UP selectPosition');
-    return super.selectPosition(position, gameId);
-  }
-
   override inviteGamePlayers(gameId: string): Promise<void> {
     logLine('UP inviteGamePlayers');
     return super.inviteGamePlayers(gameId);
@@ -72,11 +66,6 @@ export class BiddingGameEventsSender
   override saveGame(gameId: string): Promise<void> {
     logLine('UP saveGame');
     return super.saveGame(gameId);
-  }
-
-  override leaveRoom(gameId: string, newOwner: UserModel | undefined): Promise<void> {
-    logLine('UP leaveRoom');
-    return super.leaveRoom(gameId, newOwner);
   }
 }
 

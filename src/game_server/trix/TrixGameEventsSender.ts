@@ -1,8 +1,6 @@
 import type { TrixContract } from '../../game/game_model/trix/TrixContract';
-import type { UserModel } from '../../model/UserModel';
-import { logLine } from '../../util/log';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
-import { CommonInsideRoomServerSender } from '../server_connector/base/CommonInsideRoomServerSender';
+import { LoggedInsideRoomServerSender } from '../server_connector/base/LoggedInsideRoomServerSender';
 import { TRIX_SKIP_CARD, TrixPlayCardCommandData, TrixSelectContractCommandData } from './messages/trixCommands';
 
 /** The Trix in-room commands: the shared ones and the contract choice and card play. */
@@ -13,7 +11,7 @@ export interface TrixInsideRoomServerSenderProtocol extends BaseInsideRoomServer
   playSkipCard(gameId: string): Promise<void>;
 }
 
-export class TrixGameEventsSender extends CommonInsideRoomServerSender implements TrixInsideRoomServerSenderProtocol {
+export class TrixGameEventsSender extends LoggedInsideRoomServerSender implements TrixInsideRoomServerSenderProtocol {
   async selectContract(contract: TrixContract, gameId: string): Promise<void> {
     await this.send('selectContract', TrixSelectContractCommandData.toJsonString(gameId, contract));
   }
@@ -24,15 +22,5 @@ export class TrixGameEventsSender extends CommonInsideRoomServerSender implement
 
   playSkipCard(gameId: string): Promise<void> {
     return this.playCard(TRIX_SKIP_CARD, gameId);
-  }
-
-  override selectPosition(position: number, gameId: string): Promise<boolean> {
-    logLine('UP selectPosition');
-    return super.selectPosition(position, gameId);
-  }
-
-  override leaveRoom(gameId: string, newOwner: UserModel | undefined): Promise<void> {
-    logLine('UP leaveRoom');
-    return super.leaveRoom(gameId, newOwner);
   }
 }

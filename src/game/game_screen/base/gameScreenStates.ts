@@ -9,4 +9,5 @@ export type { GameScreenKind } from './gameScreenParts';
  */
 export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>>> = {
   TRIX: () => import('../trix/trixGameScreen').then((m) => m.trixGameScreen),
+  DAMA: () => import('../dama/damaGameScreen').then((m) => m.damaGameScreen),
 };

@@ -39,7 +39,7 @@ export interface TrixStatisticsWidgetProps {
   readonly copyText?: (text: string) => void;
 }
 
-const defaultCopy = (text: string) => void navigator.clipboard?.writeText(text).catch(() => undefined);
+export const defaultCopy = (text: string) => void navigator.clipboard?.writeText(text).catch(() => undefined);
 
 /** The seat shown at a view index: the first seat drawn there, seat 0 when none is. */
 export function seatAtView(viewPositions: ReadonlyMap<number, number>, view: number): number {
@@ -230,16 +230,19 @@ function SeatScores({
   );
 }
 
-function RoomIdLine({
+/** The room id under a statistics panel; a long press copies it. */
+export function RoomIdLine({
   roomId,
   copy,
   style,
   width,
+  testId = 'trix-room-id',
 }: {
   roomId: string;
   copy: (text: string) => void;
   style: CSSProperties;
   width: string;
+  testId?: string;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = useCallback(() => {
@@ -250,7 +253,7 @@ function RoomIdLine({
   return (
     <button
       type="button"
-      data-testid="trix-room-id"
+      data-testid={testId}
       onPointerDown={() => {
         cancel();
         timer.current = setTimeout(() => {
