@@ -7,7 +7,7 @@ import type { CommonPlayServerEventsListenerProtocol } from '../protocols/Common
 import type { RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
 import { DamaGameEventsSender } from './DamaGameEventsSender';
 import { DamaRoomsEventsSender } from './DamaRoomsEventsSender';
 import { damaRoutes } from './damaRoutes';
@@ -140,14 +140,7 @@ export class DamaGameServerConnector extends NewGameServerConnector<Listener, Da
   protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, DAMA_EVENTS_PREFIX, damaEventNames);
     if (name === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(
-      type,
-      damaPacedEvents[name],
-      json,
-      this.observers,
-      () => this.playEventsQueue.generation === generation,
-    );
+    await this.playPacedEvent(type, damaPacedEvents[name], json);
   }
 
   /**

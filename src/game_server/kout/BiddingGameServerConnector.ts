@@ -9,7 +9,7 @@ import {
   type GameConnectorDeps,
   NewGameServerConnector,
 } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
 import { type BiddingCommandKeys, BiddingGameEventsSender, BiddingRoomsEventsSender } from './BiddingGameSenders';
 
 const TAG = makeDebugTag('BiddingGameServerConnector');
@@ -130,9 +130,7 @@ export abstract class BiddingGameServerConnector<
   protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, this.game.eventsPrefix, this.eventNames);
     const row = name === undefined ? undefined : this.game.pacedEvents[name];
-    if (row === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
+    if (row !== undefined && type !== undefined) await this.playPacedEvent(type, row, json);
   }
 
   protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {

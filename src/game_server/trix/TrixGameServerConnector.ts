@@ -8,7 +8,7 @@ import type { CommonPlayServerEventsListenerProtocol } from '../protocols/Common
 import type { RoomCreationCommand, RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
 import {
   TRIX_EVENTS_PREFIX,
   TRIX_REPLIES_PREFIX,
@@ -183,14 +183,7 @@ export class TrixGameServerConnector extends NewGameServerConnector<Listener, Tr
   protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, TRIX_EVENTS_PREFIX, trixEventNames);
     if (name === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(
-      type,
-      trixPacedEvents[name],
-      json,
-      this.observers,
-      () => this.playEventsQueue.generation === generation,
-    );
+    await this.playPacedEvent(type, trixPacedEvents[name], json);
   }
 
   protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
