@@ -38,12 +38,8 @@ import { fillTemplate } from './template';
 import type { SeatHoldChange } from './trix/TrixTable';
 import { listedTrixRoom, scriptedTrixTable, TrixTables, trixTableUser } from './trix/TrixTables';
 
-/** A Trix room that nobody starts begins this long after its first player sat. */
-const TRIX_AUTO_START_MS = 3000;
-/** So does a Kout or Tarneeb room. */
-const BIDDING_AUTO_START_MS = 3000;
-/** And a Dama room. */
-const DAMA_AUTO_START_MS = 3000;
+/** A room of any game's tables that nobody starts begins this long after its first player sat. */
+const TABLE_AUTO_START_MS = 3000;
 
 /** A game's rooms that play whole games: they take the requests no scenario rule answers. */
 interface PlayingRooms {
@@ -148,26 +144,24 @@ export class GameServers {
   private readonly connections = new Map<GameName, Set<GameConnection>>();
   private readonly closeables: { close(): void }[] = [];
   private readonly transports = new Map<GameName, PlayPathTransport>();
+  /** What every game's tables are made with. */
+  private readonly tableDefaults = {
+    autoStartMs: TABLE_AUTO_START_MS,
+    schedule: unrefTimer,
+    onSeatHold: (change: SeatHoldChange) => this.seatHoldListener?.(change),
+  };
   /** The Trix rooms that play whole games; they take the Trix requests no scenario rule answers. */
   readonly trixTables = new TrixTables(
-    { autoStartMs: TRIX_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
-    (gameId) => {
-      const trix = this.state.scenario.games?.trix;
-      const listed = (trix?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
-      return { ...listedTrixRoom(listed, gameId), ...scriptedTrixTable(trix?.tables ?? [], gameId) };
-    },
+    this.tableDefaults,
+    this.roomsOfScenario('trix', listedTrixRoom, scriptedTrixTable),
   );
   /** Kout's and Tarneeb's rooms, which play whole games as the Trix rooms do. */
   readonly koutTables = this.biddingTables('kout', 'newkout');
   readonly tarneebTables = this.biddingTables('tarneeb', 'tarneeb');
   /** The Dama rooms of both variants. */
   readonly damaTables = new DamaTables(
-    { autoStartMs: DAMA_AUTO_START_MS, schedule: unrefTimer, onSeatHold: (change) => this.seatHoldListener?.(change) },
-    (gameId) => {
-      const dama = this.state.scenario.games?.dama;
-      const listed = (dama?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
-      return { ...listedDamaRoom(listed, gameId), ...scriptedDamaTable(dama?.tables ?? [], gameId) };
-    },
+    this.tableDefaults,
+    this.roomsOfScenario('dama', listedDamaRoom, scriptedDamaTable),
   );
   private readonly playingRooms: Partial<Record<GameName, PlayingRooms>> = {
     trix: this.trixTables as unknown as PlayingRooms,
@@ -185,16 +179,24 @@ export class GameServers {
   constructor(private readonly state: PlatformState) {}
 
   private biddingTables(game: 'kout' | 'tarneeb', path: 'newkout' | 'tarneeb'): BiddingTables {
-    const defaults = {
-      autoStartMs: BIDDING_AUTO_START_MS,
-      schedule: unrefTimer,
-      onSeatHold: (change: SeatHoldChange) => this.seatHoldListener?.(change),
+    return new BiddingTables(
+      game,
+      this.tableDefaults,
+      this.roomsOfScenario(path, listedBiddingRoom, scriptedBiddingTable),
+    );
+  }
+
+  /** A game's room of an id as its scenario lists it: the room list's name and kind, then its scripted table. */
+  private roomsOfScenario<Listed extends object>(
+    game: GameName,
+    listed: (items: readonly unknown[], gameId: string) => Listed | undefined,
+    scripted: (tables: readonly unknown[], gameId: string) => Listed | undefined,
+  ): (gameId: string) => Listed {
+    return (gameId) => {
+      const script = this.state.scenario.games?.[game];
+      const items = (script?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
+      return { ...listed(items, gameId), ...scripted(script?.tables ?? [], gameId) } as Listed;
     };
-    return new BiddingTables(game, defaults, (gameId) => {
-      const script = this.state.scenario.games?.[path];
-      const listed = (script?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
-      return { ...listedBiddingRoom(listed, gameId), ...scriptedBiddingTable(script?.tables ?? [], gameId) };
-    });
   }
 
   async start(): Promise<void> {

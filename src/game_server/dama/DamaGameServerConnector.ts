@@ -7,7 +7,7 @@ import type { CommonPlayServerEventsListenerProtocol } from '../protocols/Common
 import type { RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, deliverDecoded, pacedEvent } from '../server_connector/new/pacedEvents';
 import { DamaGameEventsSender } from './DamaGameEventsSender';
 import { DamaRoomsEventsSender } from './DamaRoomsEventsSender';
 import { damaRoutes } from './damaRoutes';
@@ -90,12 +90,7 @@ const replyDelivery: { readonly [N in DamaReplyName]: (l: Listener, r: DamaReply
 };
 
 function deliverReply<N extends DamaReplyName>(name: N, json: unknown, observers: readonly Listener[]): void {
-  const reply = damaReplyDecoders[name](json);
-  if (reply === undefined) {
-    log(TAG, `dropped ${DAMA_REPLIES_PREFIX}${name}: it did not decode`);
-    return;
-  }
-  forEachSafe(observers, (o) => replyDelivery[name](o, reply));
+  deliverDecoded(`${DAMA_REPLIES_PREFIX}${name}`, damaReplyDecoders[name], json, observers, replyDelivery[name]);
 }
 
 export class DamaGameServerConnector extends NewGameServerConnector<Listener, DamaRoomInfo> {
