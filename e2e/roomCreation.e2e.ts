@@ -32,7 +32,7 @@ interface GameCase {
   readonly variant?: string;
   readonly media: 'Chat' | 'Voice' | 'Video';
   readonly body: (name: string) => string;
-  /** Trix, Kout and Tarneeb open their tables; the others their "Coming Soon" page. */
+  /** Trix, Kout, Tarneeb and Dama open their tables; the others their "Coming Soon" page. */
   readonly table: boolean;
 }
 
@@ -69,7 +69,7 @@ const cases: readonly GameCase[] = [
     media: 'Chat',
     body: (n) =>
       `{"gameRoomName":"${n}",${ALL_IN},"gameType":91,"showLegalMoves":true,"roomType":0,"kickTime":0,"invitedPlayers":[]}`,
-    table: false,
+    table: true,
   },
   {
     tile: 'tarneeb',
@@ -153,7 +153,7 @@ async function loadScenario(control: FakePlatformControl): Promise<void> {
     games: Record<string, { rules?: { route: string; sends: { message: JsonValue }[] }[] }>;
   };
   for (const c of cases) {
-    if (c.table) continue; // The fake's Trix tables make the room themselves.
+    if (c.table) continue; // The fake's Trix and Dama tables make the room themselves.
     const game = scenario.games[c.channel] ?? {};
     game.rules = [
       ...(game.rules ?? []),
@@ -243,7 +243,7 @@ test.describe('room creation, portrait', () => {
       expect(c.body(name)).toBe(JSON.stringify(JSON.parse(c.body(name))));
       expect('body' in sent ? JSON.stringify(sent.body) : '').toBe(expected);
 
-      // Trix, Kout and Tarneeb open their tables once the game screen is built; the other games show "Coming Soon".
+      // Trix, Kout, Tarneeb and Dama open their tables once the game screen is built; the other games show "Coming Soon".
       const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
       const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
       await expect(table.first()).toBeVisible({ timeout: loaded(10_000) });

@@ -348,7 +348,7 @@ export abstract class SeatedTable {
     this.readied.clear();
     for (let s = 0; s < this.seats.length; s++) if (this.seats[s] === undefined) this.seatBot(s);
     this.broadcast(this.roomEvent('GameStarting', {}));
-    this.broadcast(this.event('GameStarted', { client: userJson(user) }));
+    this.broadcast(this.event('GameStarted', { client: userJson(user), ...this.gameStartedFields() }));
     this.beginGame(user);
   }
 
@@ -361,6 +361,11 @@ export abstract class SeatedTable {
   }
 
   protected onClosed(): void {}
+
+  /** What a game adds to the game-started event (Dama: the new board); the card games add nothing. */
+  protected gameStartedFields(): JsonMessage {
+    return {};
+  }
 
   // Seats and members
 

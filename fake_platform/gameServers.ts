@@ -18,6 +18,7 @@ import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/Websock
 import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
 import { BalotTables, listedBalotRoom, scriptedBalotTable } from './balot/BalotTables';
 import { readRequestMetadata } from './compositeMetadata';
+import { DamaTables, listedDamaRoom, scriptedDamaTable } from './dama/DamaTables';
 import { spoil } from './faults';
 import { HandTables, listedHandRoom, scriptedHandTable } from './hand/HandTables';
 import { BiddingTables, listedBiddingRoom, scriptedBiddingTable } from './kout/BiddingTables';
@@ -170,12 +171,18 @@ export class GameServers {
     this.tableDefaults(BIDDING_AUTO_START_MS),
     this.listedRooms('balot', listedBalotRoom, scriptedBalotTable),
   );
+  /** The Dama rooms of both variants. */
+  readonly damaTables = new DamaTables(
+    this.tableDefaults(TRIX_AUTO_START_MS),
+    this.listedRooms('dama', listedDamaRoom, scriptedDamaTable),
+  );
   private readonly playingRooms: Partial<Record<GameName, PlayingRooms>> = {
     trix: this.trixTables as unknown as PlayingRooms,
     newkout: this.koutTables as unknown as PlayingRooms,
     tarneeb: this.tarneebTables as unknown as PlayingRooms,
     hand: this.handTables as unknown as PlayingRooms,
     balot: this.balotTables as unknown as PlayingRooms,
+    dama: this.damaTables as unknown as PlayingRooms,
   };
   /** A scenario load or reset empties the playing rooms. */
   private readonly tablesLoads = new Map<GameName, number>();
@@ -262,7 +269,7 @@ export class GameServers {
     return delivered;
   }
 
-  /** Told when a table (Trix, Kout, Tarneeb) holds a dropped player's seat, sees the player back, or gives it away. */
+  /** Told when a table (Trix, Kout, Tarneeb, Dama) holds a dropped player's seat, sees the player back, or gives it away. */
   onSeatHold(listener: (change: SeatHoldChange) => void): void {
     this.seatHoldListener = listener;
   }

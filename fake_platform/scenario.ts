@@ -95,7 +95,7 @@ export interface GameScript {
   /** Sent when a client has connected; `matchUser` narrows it to set-up data with these keys. */
   onConnect?: { matchUser?: JsonObject; sends: ScriptedSend[] }[];
   rules?: GameRule[];
-  /** Trix, Kout, Tarneeb and Balot: scripted rooms of their tables, by "gameId" (seed, deals, pace; see trix/TrixTables.ts, kout/BiddingTables.ts, balot/BalotTables.ts). */
+  /** Trix, Kout, Tarneeb, Balot, Hand and Dama: scripted rooms of their tables, by "gameId" (seed, deals, positions, pace; see trix/TrixTables.ts, kout/BiddingTables.ts, balot/BalotTables.ts, hand/HandTables.ts, dama/DamaTables.ts). */
   tables?: JsonObject[];
 }
 

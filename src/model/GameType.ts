@@ -35,8 +35,8 @@ const variants: Readonly<Record<Variant, VariantConstants>> = {
   hand_5: { code: 41, seats: 5, nameKey: 'Hand5', hasTable: false },
   trix_single: { code: 8, seats: 4, nameKey: 'Trix_Single', hasTable: true },
   trix_partnership: { code: 81, seats: 4, nameKey: 'Trix_Partnership', hasTable: true },
-  dama_international: { code: 9, seats: 2, nameKey: 'International_Dama', hasTable: false },
-  dama_turkish: { code: 91, seats: 2, nameKey: 'Turkish_Dama', hasTable: false },
+  dama_international: { code: 9, seats: 2, nameKey: 'International_Dama', hasTable: true },
+  dama_turkish: { code: 91, seats: 2, nameKey: 'Turkish_Dama', hasTable: true },
   tarneeb: { code: 6, seats: 4, nameKey: 'Tarneeb', hasTable: true },
 };
 

@@ -20,6 +20,7 @@ import {
 } from './art';
 import { computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
+import { markerSvg, stoneSvg, winMarkSvg } from './damaArt';
 import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
 import { cardAnimation } from './lottie';
 import { noResultsSvg } from './noResults';
@@ -90,6 +91,23 @@ const avatars: AssetEntry[] = [
   ),
   png('avatars/avatar_computer.png', computerAvatarSvg, AVATAR_PX),
 ];
+const STONE_PX = 120;
+const dama: AssetEntry[] = [
+  ...(['yellow', 'red'] as const).flatMap((c) => [
+    png(`${c}_piece.png`, () => stoneSvg(c, false), STONE_PX),
+    png(`${c}_king.png`, () => stoneSvg(c, true), STONE_PX),
+    png(`${c}_king_flip.png`, () => stoneSvg(c, true, true), STONE_PX),
+  ]),
+  png('available_move.png', () => markerSvg('move'), STONE_PX),
+  png('available_move_empty.png', () => markerSvg('empty'), STONE_PX),
+  png('available_move_minister.png', () => markerSvg('move', true), STONE_PX),
+  png('available_move_minister_flip.png', () => markerSvg('move', true, true), STONE_PX),
+  png('available_killing_move.png', () => markerSvg('capture'), STONE_PX),
+  png('available_killing_move_semi_transparent.png', () => markerSvg('track'), STONE_PX),
+  png('available_killing_move_minister.png', () => markerSvg('capture', true), STONE_PX),
+  png('available_killing_move_minister_flip.png', () => markerSvg('capture', true, true), STONE_PX),
+  png('icon_end.png', winMarkSvg, ICON_PX),
+];
 
 const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`${g}_logo.png`, () => logoSvg(g), 300),
@@ -148,6 +166,7 @@ export const assetManifest: readonly AssetEntry[] = [
   ...table,
   ...avatars,
   ...perGame,
+  ...dama,
   ...icons,
   ...winTypes,
   ...sounds,

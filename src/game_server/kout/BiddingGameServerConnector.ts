@@ -1,4 +1,3 @@
-import { log, makeDebugTag } from '../../util/log';
 import { nameUnder } from '../models/commonRoomMessages';
 import type { Decoder, JsonObject } from '../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
@@ -9,10 +8,8 @@ import {
   type GameConnectorDeps,
   NewGameServerConnector,
 } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, deliverDecoded, pacedEvent } from '../server_connector/new/pacedEvents';
 import { type BiddingCommandKeys, BiddingGameEventsSender, BiddingRoomsEventsSender } from './BiddingGameSenders';
-
-const TAG = makeDebugTag('TableDrivenGameServerConnector');
 
 // The pacing holds of Kout and Tarneeb (the same in both): the next queued message waits until the
 // table's animation of this one has played out.
@@ -108,21 +105,14 @@ export abstract class TableDrivenGameServerConnector<
   protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, this.tables.eventsPrefix, this.eventNames);
     const row = name === undefined ? undefined : this.tables.pacedEvents[name];
-    if (row === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
+    if (row !== undefined && type !== undefined) await this.playPacedEvent(type, row, json);
   }
 
   protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, this.tables.repliesPrefix, this.replyNames);
     const row = name === undefined ? undefined : this.tables.replies[name];
-    if (row === undefined) return;
-    const reply = row.decode(json);
-    if (reply === undefined) {
-      log(TAG, `dropped ${type}: it did not decode`);
-      return;
-    }
-    forEachSafe(this.observers, (o) => row.deliver(o, reply as never));
+    if (row !== undefined && type !== undefined)
+      deliverDecoded<Listener, unknown>(type, row.decode, json, this.observers, (o, r) => row.deliver(o, r as never));
   }
 }
 

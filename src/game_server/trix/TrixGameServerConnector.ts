@@ -1,6 +1,5 @@
 import { TrixRoomsEventsReceiver } from '../../logic/rooms_receiver/TrixRoomsEventsReceiver';
 import type { TrixRoomCreationModel } from '../../model/args/TrixRoomCreationModel';
-import { log, makeDebugTag } from '../../util/log';
 import { nameUnder } from '../models/commonRoomMessages';
 import type { JsonObject } from '../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
@@ -8,7 +7,7 @@ import type { CommonPlayServerEventsListenerProtocol } from '../protocols/Common
 import type { RoomCreationCommand, RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
 import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, deliverDecoded, pacedEvent } from '../server_connector/new/pacedEvents';
 import {
   TRIX_EVENTS_PREFIX,
   TRIX_REPLIES_PREFIX,
@@ -25,8 +24,6 @@ import { TrixRoomInfoDto } from './roomInfo/TrixRoomInfoDto';
 import { TrixGameEventsSender } from './TrixGameEventsSender';
 import { TrixRoomsEventsSender } from './TrixRoomsEventsSender';
 import { trixRoutes } from './trixRoutes';
-
-const TAG = makeDebugTag('TrixGameServerConnector');
 
 export const TRIX_PLAY_PATH = '/trix/play/';
 export const TRIX_ROOM_INFO_TYPE = 'com.zenmar6.trixcardgame.dto.RoomInfoDto';
@@ -128,12 +125,7 @@ const replyDelivery: { readonly [N in TrixReplyName]: (l: Listener, r: TrixReply
 };
 
 function deliverReply<N extends TrixReplyName>(name: N, json: unknown, observers: readonly Listener[]): void {
-  const reply = trixReplyDecoders[name](json);
-  if (reply === undefined) {
-    log(TAG, `dropped ${TRIX_REPLIES_PREFIX}${name}: it did not decode`);
-    return;
-  }
-  forEachSafe(observers, (o) => replyDelivery[name](o, reply));
+  deliverDecoded(`${TRIX_REPLIES_PREFIX}${name}`, trixReplyDecoders[name], json, observers, replyDelivery[name]);
 }
 
 export class TrixGameServerConnector extends NewGameServerConnector<Listener, TrixRoomInfo> {
@@ -183,14 +175,7 @@ export class TrixGameServerConnector extends NewGameServerConnector<Listener, Tr
   protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     const name = nameUnder(type, TRIX_EVENTS_PREFIX, trixEventNames);
     if (name === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(
-      type,
-      trixPacedEvents[name],
-      json,
-      this.observers,
-      () => this.playEventsQueue.generation === generation,
-    );
+    await this.playPacedEvent(type, trixPacedEvents[name], json);
   }
 
   protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {

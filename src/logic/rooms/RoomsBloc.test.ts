@@ -127,9 +127,13 @@ describe('attaching', () => {
 });
 
 describe('selecting a room', () => {
-  it('opens a plain room by id at once, without a permission prompt', () => {
+  it.each([
+    ['Trix', 8],
+    ['international Dama', 9],
+    ['Turkish Dama', 91],
+  ])('opens a plain %s room by id at once, without a permission prompt', (_name, type) => {
     const { bloc, deps, connection } = setUp();
-    bloc.onRoomSelected(listing(0));
+    bloc.onRoomSelected(listing(0, '#1', type));
     expect(connection.openGame).toHaveBeenCalledWith('#1');
     expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
     expect(deps.checkVideoPermission).not.toHaveBeenCalled();
@@ -162,7 +166,7 @@ describe('selecting a room', () => {
   it.each([
     ['Balot', 5, 0],
     ['Hand for five', 41, 1],
-    ['Turkish Dama', 91, 0],
+    ['Hand for four', 4, 0],
   ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(media, '#1', type));

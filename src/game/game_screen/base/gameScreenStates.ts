@@ -11,4 +11,5 @@ export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>
   TRIX: () => import('../trix/trixGameScreen').then((m) => m.trixGameScreen),
   KOUT_BO: () => import('../kout/biddingGameScreens').then((m) => m.koutGameScreen),
   TARNEEB: () => import('../kout/biddingGameScreens').then((m) => m.tarneebGameScreen),
+  DAMA: () => import('../dama/damaGameScreen').then((m) => m.damaGameScreen),
 };

@@ -10,6 +10,11 @@ export const LOUNGE_ROUTE = '#lounge';
 
 /** The room-level sender of the games that write a console line before each room command. */
 export class LoggedRoomsEventsSender extends CommonRoomsEventsSender {
+  /** A create body already written (a game whose creation menu writes its own, as Dama's does). */
+  override createRoom(command: RoomCreationCommand): Promise<void> {
+    return this.createFrom<never>(command, () => undefined);
+  }
+
   /** The game's creation model written by `bodyOf`; a create body already written is sent as it is. */
   protected createFrom<Model>(
     model: RoomCreationCommand | Model,

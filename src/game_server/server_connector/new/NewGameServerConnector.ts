@@ -25,6 +25,7 @@ import type {
   GameServerSubscriber,
   GameServerTransport,
 } from './GameServerTransport';
+import { type AnyPacedEventRow, dispatchPacedEvent } from './pacedEvents';
 import { hold, type QueuedHandler, SerialQueue } from './SerialQueue';
 
 const TAG = makeDebugTag('NewGameServerConnector');
@@ -217,6 +218,12 @@ export abstract class NewGameServerConnector<
   protected async handleOwnGameEvent(_type: string | undefined, _json: JsonObject | undefined): Promise<void> {}
   /** The game's own replies, inside the queue. */
   protected async handleOwnReply(_type: string | undefined, _json: JsonObject | undefined): Promise<void> {}
+
+  /** A game's paced event through its holds; one whose waiting events a leave dropped is not delivered. */
+  protected async playPacedEvent(type: string, row: AnyPacedEventRow<Listener>, json: JsonObject | undefined) {
+    const generation = this.playEventsQueue.generation;
+    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
+  }
 
   // Connection
 

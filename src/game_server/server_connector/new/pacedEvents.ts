@@ -21,6 +21,22 @@ export function pacedEvent<Listener, R>(row: PacedEventRow<Listener, R>): AnyPac
   return row as unknown as AnyPacedEventRow<Listener>;
 }
 
+/** A reply decoded and given to every observer; one that does not decode is dropped with one log line. */
+export function deliverDecoded<Listener, R>(
+  type: string,
+  decode: Decoder<R>,
+  json: unknown,
+  observers: readonly Listener[],
+  deliver: (listener: Listener, record: R) => void,
+): void {
+  const record = decode(json);
+  if (record === undefined) {
+    log(TAG, `dropped ${type}: it did not decode`);
+    return;
+  }
+  forEachSafe(observers, (o) => deliver(o, record));
+}
+
 /**
  * Runs one event inside the serial queue: decode, hold before, every observer, hold after. A record that
  * does not decode is dropped with one log line and holds nothing; the observers' own work is not awaited.

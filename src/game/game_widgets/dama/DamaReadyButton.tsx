@@ -1,0 +1,49 @@
+import type { Observable } from 'rxjs';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { playClick } from '../../../widgets/playClick';
+import { useStream } from '../../../widgets/useStream';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+
+/** "Ready", centred half an avatar under the board in portrait and over the board's centre line in landscape. */
+export function DamaReadyButton({ stream, onTap }: { stream: Observable<boolean>; onTap: () => void }) {
+  const shown = useStream(stream, false);
+  if (!shown) return null;
+  const inset = G.gameFieldSidePadding;
+  const bottom =
+    ScreenSize.orientation === 'landscape'
+      ? G.tableAnchorY - 20 * ScreenSize._tile
+      : G.tableAnchorY - G.checkersBoardSize / 2 - G.pAvatarHeight / 2;
+  return (
+    <div
+      data-testid="dama-ready-button"
+      style={{
+        position: 'absolute',
+        left: Loc.isEnglish ? 0 : inset,
+        right: Loc.isEnglish ? inset : 0,
+        bottom,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>
+        <SimpleButton
+          title={localized('READY')}
+          fontSize={18}
+          radius={25}
+          btnTitleTopPad={8}
+          btnTitleBotPad={8}
+          btnTitleLeftPad={20}
+          btnTitleRightPad={20}
+          onPressed={() => {
+            playClick();
+            onTap();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
