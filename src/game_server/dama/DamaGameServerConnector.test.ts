@@ -238,15 +238,16 @@ describe('the Dama serial queue', () => {
     expect(heard.find((h) => h.method === 'TurnChangedEvent')?.at).toBe(pause);
   });
 
-  it('leaving drops the events still waiting; one arriving during the running pause comes after it', async () => {
+  it('leaving drops the events still waiting and ends the room stream; the running one finishes', async () => {
     const { kit, heard, event, stoneMoved } = await joinedKit();
     event('StoneMoved', stoneMoved);
     event('TurnChanged', { turn: 0 });
     await vi.advanceTimersByTimeAsync(100);
     void kit.connector.damaGameSender.leaveRoom('d1', undefined);
-    event('GameEnded');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(() => event('GameEnded')).toThrow(/no open stream/);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(heard.map((h) => `${h.method}@${h.at}`)).toEqual(['GameStoneMovedEvent@0', 'GameEndedEvent@1100']);
+    expect(heard.map((h) => `${h.method}@${h.at}`)).toEqual(['GameStoneMovedEvent@0']);
   });
 
   it('room info on the join stream is handled at once, ahead of the waiting events', async () => {
