@@ -24,7 +24,7 @@ const cell = (share: number, color: string = KitColors.white) => ({
 /** One game's points breakdown: the sections by room kind and their rows. */
 export function DetailsView(props: { sections: readonly ProfileDetailsSection[]; onRewardsInfo: () => void }) {
   return (
-    <TilePanel>
+    <TilePanel topPad={0} botPad={0} leftPad={0} rightPad={0} innerLeftPad={10} innerRightPad={10}>
       <div dir={kitDir()} data-testid="points-breakdown">
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <InkButton onTap={props.onRewardsInfo} enabled label={localized('Points Breakdown')} style={{ width: u(30) }}>

@@ -133,6 +133,7 @@ function Content({ bloc, model }: { bloc: ProfileDialogBloc; model: ProfileDialo
         {p.userRank !== undefined && (
           <ProfileRankWidget
             imagePath="assets/drawable/png/ic_rank.png"
+            imageTint={KitColors.white}
             title={localized('Rank')}
             value={String(p.userRank)}
           />

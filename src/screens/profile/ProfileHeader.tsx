@@ -159,6 +159,7 @@ export function ProfileHeader(props: {
         {p?.userRank !== undefined && (
           <ProfileRankWidget
             imagePath="assets/drawable/png/ic_rank.png"
+            imageTint={KitColors.white}
             title={localized('Rank')}
             value={String(p.userRank)}
           />

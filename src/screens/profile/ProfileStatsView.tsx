@@ -70,7 +70,7 @@ export function CollectButton(props: {
 export function ProfileStatsView({ model, onCollect, buildCollectButton }: ProfileStatsViewProps) {
   return (
     <div data-testid="profile-stats-card" data-game-code={model.gameCode ?? ''}>
-      <TilePanel>
+      <TilePanel topPad={0} botPad={0} leftPad={0} rightPad={0} innerLeftPad={10} innerRightPad={10}>
         <div dir={kitDir()}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8) }}>
             <span style={kitText(18, 700)}>{model.gameName ?? ''}</span>
