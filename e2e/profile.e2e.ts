@@ -33,7 +33,11 @@ for (const lang of ['en', 'ar'] as const) {
       const t = (key: string) => appText(lang, key);
       const suffix = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
       if (landscape) await page.getByRole('button', { name: 'demo', exact: true }).first().click();
-      else await page.locator('.portrait-menu-logo-app-bar').getByRole('button', { name: t('Profile') }).click();
+      else
+        await page
+          .locator('.portrait-menu-logo-app-bar')
+          .getByRole('button', { name: t('Profile') })
+          .click();
       const profile = page.locator('.profile-screen').last();
       await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: 15_000 });
       await expect(profile.getByTestId('profile-stats-card')).toHaveCount(2);

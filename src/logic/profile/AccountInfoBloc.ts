@@ -57,6 +57,8 @@ export interface AccountInfoDeps {
   readonly api: AccountInfoApi;
   readonly userName: () => string | undefined;
   readonly hasPassword: () => boolean;
+  /** The pickers start on the device's country. */
+  readonly deviceCountry: () => string;
   readonly localized: (key: string) => string;
   readonly ok: (text: string) => void;
   /** The server's error text of a refused request. */
@@ -98,6 +100,10 @@ export class AccountInfoBloc extends BaseBloc<AccountInfoArgs> {
       userName: deps.userName(),
       hasPassword: deps.hasPassword(),
     };
+  }
+
+  get deviceCountry(): string {
+    return this.deps.deviceCountry();
   }
 
   get isChangePending(): boolean {

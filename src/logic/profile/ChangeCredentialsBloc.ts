@@ -1,12 +1,17 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import { ScreenArguments } from '../../model/ScreenArguments';
 import type { HttpResponse } from '../../network/HttpClient';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import { type ChangeMode, changeScreenCheck } from './accountEditorRules';
 
 /** The change screen's mode and the editor's callback for a new name. */
-export interface ChangeCredentialsArgs {
-  readonly mode: ChangeMode;
-  readonly onUsernameChanged?: ((name: string) => void) | undefined;
+export class ChangeCredentialsArgs extends ScreenArguments {
+  constructor(
+    readonly mode: ChangeMode,
+    readonly onUsernameChanged?: ((name: string) => void) | undefined,
+  ) {
+    super();
+  }
 }
 
 export interface ChangeCredentialsDeps {
@@ -41,17 +46,20 @@ export interface ChangeCredentialsFields {
 }
 
 /** The user name and password change: the checks, the requests and what the device keeps after them. */
-export class ChangeCredentialsBloc extends BaseBloc {
+export class ChangeCredentialsBloc extends BaseBloc<ChangeCredentialsArgs> {
   private readonly loading = new ReplaySubject<boolean>(1);
   readonly isLoadingStream: Observable<boolean> = this.loading.asObservable();
   private busy = false;
 
-  constructor(
-    private readonly deps: ChangeCredentialsDeps,
-    private readonly args: ChangeCredentialsArgs,
-  ) {
+  private args: ChangeCredentialsArgs = new ChangeCredentialsArgs('password');
+
+  constructor(private readonly deps: ChangeCredentialsDeps) {
     super();
     this.loading.next(false);
+  }
+
+  override attach(args?: ChangeCredentialsArgs): void {
+    if (args) this.args = args;
   }
 
   get hasPasswordField(): boolean {

@@ -12,7 +12,13 @@ import {
   type SetMode,
   valueDialogCheck,
 } from './accountEditorRules';
-import { ChangeCredentialsBloc, type ChangeCredentialsDeps } from './ChangeCredentialsBloc';
+import { ChangeCredentialsArgs, ChangeCredentialsBloc, type ChangeCredentialsDeps } from './ChangeCredentialsBloc';
+
+function credentialsBloc(deps: ChangeCredentialsDeps, args: ChangeCredentialsArgs): ChangeCredentialsBloc {
+  const bloc = new ChangeCredentialsBloc(deps);
+  bloc.attach(args);
+  return bloc;
+}
 
 const base: EditableProfile = { bio: 'hi', location: 'KW', isPrivate: undefined, phoneNumber: undefined };
 const flush = async () => {
@@ -144,7 +150,7 @@ describe('the user name and password change', () => {
   it('a 202 answered Yes sends again with the confirmation, then stores the name everywhere', async () => {
     const t = credentials([202, 200]);
     const onUsernameChanged = vi.fn();
-    await new ChangeCredentialsBloc(t.deps, { mode: 'username', onUsernameChanged }).onUpdate(fields);
+    await credentialsBloc(t.deps, new ChangeCredentialsArgs('username', onUsernameChanged)).onUpdate(fields);
     expect(t.sent).toEqual([
       { password: 'pw', username: 'sara2', confirmChange: false },
       { password: 'pw', username: 'sara2', confirmChange: true },
@@ -155,10 +161,10 @@ describe('the user name and password change', () => {
 
   it('a 202 answered No closes; 409 says the name is taken', async () => {
     const no = credentials([202], { ask: async () => false });
-    await new ChangeCredentialsBloc(no.deps, { mode: 'username' }).onUpdate(fields);
+    await credentialsBloc(no.deps, new ChangeCredentialsArgs('username')).onUpdate(fields);
     expect(no.order).toEqual(['close']);
     const taken = credentials([409]);
-    await new ChangeCredentialsBloc(taken.deps, { mode: 'username' }).onUpdate(fields);
+    await credentialsBloc(taken.deps, new ChangeCredentialsArgs('username')).onUpdate(fields);
     expect(taken.alerts).toEqual(['Username already in use']);
   });
 
@@ -168,7 +174,7 @@ describe('the user name and password change', () => {
     [500, 'Something_went_wrong', []],
   ])('a password change answered %d says %s', async (status, alert, order) => {
     const t = credentials([status]);
-    await new ChangeCredentialsBloc(t.deps, { mode: 'password' }).onUpdate(fields);
+    await credentialsBloc(t.deps, new ChangeCredentialsArgs('password')).onUpdate(fields);
     expect(t.alerts).toEqual([alert]);
     expect(t.order).toEqual(order);
   });
@@ -180,7 +186,7 @@ describe('the user name and password change', () => {
         changePassword: async () => Promise.reject(new Error('timeout')),
       },
     });
-    const bloc = new ChangeCredentialsBloc(t.deps, { mode: 'password' });
+    const bloc = credentialsBloc(t.deps, new ChangeCredentialsArgs('password'));
     const loading: boolean[] = [];
     bloc.isLoadingStream.subscribe((l) => loading.push(l));
     await bloc.onUpdate(fields);
@@ -208,6 +214,7 @@ function editor(o: { picture?: boolean; download?: Blob | undefined } = {}) {
     },
     userName: () => 'sara',
     hasPassword: () => true,
+    deviceCountry: () => 'KW',
     localized: (k) => k,
     ok: (t) => alerts.push(t),
     errors: vi.fn(),
