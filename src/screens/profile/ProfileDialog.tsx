@@ -207,7 +207,8 @@ export function ProfileDialog() {
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        padding: `${u(20)} ${Dimens._averageHorizontalPadding}`,
+        // Room for the close button over the card's corner.
+        padding: `${u(24)} ${u(24)}`,
         paddingBottom: u(portrait ? 150 : 80),
         ...dialogInsets(false),
       }}
