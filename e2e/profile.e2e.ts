@@ -186,3 +186,258 @@ for (const v of VARIANTS) {
     await other.context().close();
   });
 }
+
+/** The secure store's saved sign-in as the app reads it. */
+async function savedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async () => {
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await req(indexedDB.open('secure-store', 1));
+    const key = await req<CryptoKey>(db.transaction('keys').objectStore('keys').get('master'));
+    const stored = await req<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
+      db.transaction('values').objectStore('values').get('_current_login_credentials'),
+    );
+    if (!stored) return null;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: stored.iv }, key, stored.data);
+    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+  });
+}
+
+async function restBodies(control: FakePlatformControl, method: string, path: string): Promise<unknown[]> {
+  return (await control.log())
+    .filter((e) => e.channel === 'rest' && e.method === method && e.path === path)
+    .map((e) => (e.channel === 'rest' ? e.body : undefined));
+}
+
+const okAlert = async (page: Page, lang: AppLanguage, text: string) => {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: appText(lang, 'OK') }).click();
+};
+
+test('the account editor: bio, privacy, a picture through the crop, the user name and the password, with the saved sign-in still working', async ({
+  page,
+  control,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const errors = watchErrors(page);
+  const lines = consoleOf(page);
+  const t = (key: string) => appText('en', key);
+  await page.setViewportSize(PORTRAIT);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  // An IP address cannot be a relying party: the same server by name.
+  await page.goto((baseURL ?? '').replace('127.0.0.1', 'localhost'));
+  await page.locator('.game-tile[data-game="trix"]').click();
+  const form = page.getByRole('tabpanel', { name: 'Login' });
+  await form.getByPlaceholder('Username').fill('demo');
+  await form.getByPlaceholder('Password').fill('demo-pass-1');
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('biometric authentication');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+
+  // Sign-in ends on the own profile; its edit button opens the editor.
+  const profile = page.locator('.profile-screen:visible');
+  await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: 15_000 });
+  await profile.getByRole('button', { name: 'edit' }).click();
+  const editor = page.locator('.account-info-screen:visible');
+  await expect(editor.getByTestId('account-row-username')).toContainText('demo');
+  await expect(editor.getByRole('button', { name: t('click_here_to_apply_the_changes') })).toHaveCount(0);
+
+  // The same bio again changes nothing; a new one shows the apply button.
+  await editor.getByRole('button', { name: t('set_bio') }).click();
+  const bioDialog = page.getByTestId('set-value-dialog-bio');
+  await expect(bioDialog.getByRole('textbox')).toHaveValue('Trix every evening.');
+  await bioDialog.getByRole('textbox').fill('Trix and Kout every evening.');
+  await shotOf(page, testInfo, 'account-value-dialog-en-portrait');
+  await bioDialog.getByRole('button', { name: t('UPDATE') }).click();
+  await expect(editor.getByTestId('account-row-bio')).toContainText('Trix and Kout every evening.');
+
+  // Privacy switched twice is back where it was; once more, it is a change.
+  const privacy = editor.getByRole('switch', { name: t('private_account') });
+  await privacy.click();
+  await privacy.click();
+  await editor.getByRole('button', { name: t('set_bio') }).click();
+  await page.getByTestId('set-value-dialog-bio').getByRole('textbox').fill('Trix every evening.');
+  await page
+    .getByTestId('set-value-dialog-bio')
+    .getByRole('button', { name: t('UPDATE') })
+    .click();
+  await expect(editor.getByRole('button', { name: t('click_here_to_apply_the_changes') })).toHaveCount(0);
+  await privacy.click();
+  await expect(privacy).toBeChecked();
+
+  // A picture from a file, through the crop.
+  await editor.getByRole('button', { name: t('Select_Avatar') }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('[data-route-kind="sheet"]')
+    .getByRole('button', { name: t('Select_Image_From_Gallery') })
+    .click();
+  await (await chooser).setFiles('public/assets/drawable/png/ic_trix_placeholder.png');
+  await page.getByRole('button', { name: t('Done'), exact: true }).click();
+  await expect(editor.getByTestId('account-avatar')).toHaveAttribute('src', /^blob:/);
+  await shotOf(page, testInfo, 'account-editor-en-portrait');
+  await editor.getByRole('button', { name: t('click_here_to_apply_the_changes') }).click();
+  await okAlert(page, 'en', t('Your_profile_has_been_updated'));
+  await expect(editor.getByRole('button', { name: t('click_here_to_apply_the_changes') })).toHaveCount(0);
+  expect(await restBodies(control, 'PUT', 'user/profile/')).toEqual([
+    { bio: null, location: null, private: true, phone_number: null },
+  ]);
+  const [upload] = await restBodies(control, 'POST', 'avatar/avatar/');
+  expect(upload).toMatchObject({ avatar_id: null });
+  expect(String((upload as { avatar?: string }).avatar).length).toBeGreaterThan(100);
+
+  // The user name: the server asks first, then every holder of the name follows.
+  await editor.getByRole('button', { name: t('Change username') }).click();
+  const nameScreen = page.getByTestId('change-username-screen');
+  await nameScreen.getByPlaceholder(t('Current password')).fill('demo-pass-1');
+  await nameScreen.getByPlaceholder(t('New username')).fill('demo2');
+  await shotOf(page, testInfo, 'account-change-username-en-portrait');
+  await nameScreen.getByRole('button', { name: t('UPDATE') }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('once a month');
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: t('Yes') })
+    .click();
+  await okAlert(page, 'en', t('Username changed successfully'));
+  await expect(nameScreen).toHaveCount(0);
+  await expect(editor.getByTestId('account-row-username')).toContainText('demo2');
+
+  // The password: wrong, then right; the saved sign-in takes the new one.
+  await editor.getByRole('button', { name: t('Change password') }).click();
+  const passwordScreen = page.getByTestId('change-password-screen');
+  await passwordScreen.getByPlaceholder(t('Current password')).fill('wrong-pass');
+  await passwordScreen.getByPlaceholder(t('New password'), { exact: true }).fill('demo-pass-2');
+  await passwordScreen.getByPlaceholder(t('Repeat new password')).fill('demo-pass-2');
+  await passwordScreen.getByRole('button', { name: t('UPDATE') }).click();
+  await okAlert(page, 'en', t('You entered the wrong current password'));
+  await passwordScreen.getByPlaceholder(t('Current password')).fill('demo-pass-1');
+  await passwordScreen.getByRole('button', { name: t('UPDATE') }).click();
+  await okAlert(page, 'en', t('Password changed successfully'));
+  await expect(passwordScreen).toHaveCount(0);
+  const record = await savedRecord(page);
+  expect(record).toMatchObject({ username: 'demo2', user_id: 101 });
+  expect(String(record?.password)).toMatch(/^sealed:v1:/);
+
+  // Signed out, the saved sign-in still signs in, under the new name with the new password.
+  await page.evaluate(() => {
+    for (const k of ['token', 'currentUserName', 'currentUserID', 'NEEDS_INITIAL_LOGIN'])
+      localStorage.removeItem(`prefs.${k}`);
+  });
+  await page.reload();
+  await expect(form.getByPlaceholder('Username')).toHaveValue('demo2');
+  await control.clearLog();
+  await form.getByRole('button', { name: 'biometric authentication' }).click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const logins = (await control.log()).filter((e) => e.channel === 'rest' && e.path === 'user/login/');
+  expect(logins).toHaveLength(1);
+  await expect(page.locator('.profile-screen:visible').getByTestId('profile-user-name')).toHaveText('demo2', {
+    timeout: 15_000,
+  });
+
+  expect(errors.filter((e) => !e.includes('403') && !e.includes('202'))).toEqual([]);
+  await expectNoSecrets(control, lines);
+});
+
+test('a test account is deleted after two questions, with a password longer than the entry cut', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  const lines = consoleOf(page);
+  const t = (key: string) => appText('en', key);
+  await page.setViewportSize(PORTRAIT);
+  await openGameShell(page, { tile: 'trix', prefs: signedIn('leaving', 508) });
+  const profile = page.locator('.profile-screen:visible');
+  await expect(async () => {
+    await page
+      .locator('.portrait-menu-logo-app-bar')
+      .getByRole('button', { name: t('Profile') })
+      .click();
+    await expect(profile.getByTestId('profile-user-name')).toHaveText('leaving', { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  await profile.getByRole('button', { name: 'edit' }).click();
+  const editor = page.locator('.account-info-screen:visible');
+  await editor.getByRole('button', { name: t('Delete_account') }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(t('Do_you_want_to_permanently_delete_your_account'));
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: t('Yes') })
+    .click();
+  const entry = page.getByRole('dialog', { name: t('Please_enter_your_password') });
+  await entry.locator('input').fill('a-long-password-of-40-characters-or-more!');
+  await entry.getByRole('button', { name: t('Continue') }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('prefs.token'))).toBeNull();
+  // The account is gone: its sign-in is refused.
+  const form = page.getByRole('tabpanel', { name: 'Login' });
+  await form.getByPlaceholder('Username').fill('leaving');
+  await form.getByPlaceholder('Password').fill('a-long-password-of-40-characters-or-more!');
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Unable to log in');
+  expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
+  await expectNoSecrets(control, lines);
+});
+
+for (const v of VARIANTS) {
+  test(`the account editor and its dialogs look right (${suffixOf(v)})`, async ({ page }, testInfo) => {
+    const t = (key: string) => appText(v.lang, key);
+    await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
+    await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
+    const profile = page.locator('.profile-screen:visible');
+    await expect(async () => {
+      if (v.landscape) await page.getByRole('navigation').getByRole('button', { name: 'demo', exact: true }).click();
+      else
+        await page
+          .locator('.portrait-menu-logo-app-bar')
+          .getByRole('button', { name: t('Profile') })
+          .click();
+      await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
+    await profile.getByRole('button', { name: 'edit' }).click();
+    const editor = page.locator('.account-info-screen:visible');
+    await expect(editor.getByTestId('account-row-location')).toContainText(v.lang === 'en' ? 'Kuwait' : 'الكويت');
+    await shotOf(page, testInfo, `account-editor-${suffixOf(v)}`);
+    await editor.getByRole('button', { name: t('Add_mobile_number') }).click();
+    await expect(page.getByTestId('set-value-dialog-phone')).toBeVisible();
+    await shotOf(page, testInfo, `account-phone-dialog-${suffixOf(v)}`);
+    await page.getByTestId('set-value-dialog-phone').getByRole('textbox').fill('+96550000000');
+    await page
+      .getByTestId('set-value-dialog-phone')
+      .getByRole('button', { name: t('UPDATE') })
+      .click();
+    await expect(page.getByRole('alertdialog')).toContainText('Not valid input');
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: t('OK') })
+      .click();
+    await page.getByTestId('set-value-dialog-phone').getByRole('textbox').fill('50000000');
+    await page
+      .getByTestId('set-value-dialog-phone')
+      .getByRole('button', { name: t('UPDATE') })
+      .click();
+    // The picker starts on the device's country (the test browser's).
+    await expect(editor.getByTestId('account-row-mobile')).toContainText(/\+\d+50000000/);
+    await editor.getByRole('button', { name: t('Change password') }).click();
+    await expect(page.getByTestId('change-password-screen')).toBeVisible();
+    await shotOf(page, testInfo, `account-change-password-${suffixOf(v)}`);
+  });
+}
