@@ -294,7 +294,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   await (await chooser).setFiles('public/assets/drawable/png/ic_trix_placeholder.png');
   await page.getByRole('button', { name: t('Done'), exact: true }).click();
   await expect(editor.getByTestId('account-avatar')).toHaveAttribute('src', /^blob:/);
-  await shotOf(page, testInfo, 'account-editor-en-portrait');
+  await shotOf(page, testInfo, 'account-editor-picture-en-portrait');
   await editor.getByRole('button', { name: t('click_here_to_apply_the_changes') }).click();
   await okAlert(page, 'en', t('Your_profile_has_been_updated'));
   await expect(editor.getByRole('button', { name: t('click_here_to_apply_the_changes') })).toHaveCount(0);

@@ -102,6 +102,42 @@ function Row(props: { titleKey: string; value?: ReactNode; control?: ReactNode; 
   );
 }
 
+function PrivacySwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={localized('private_account')}
+      onClick={onToggle}
+      style={{
+        width: u(46),
+        height: u(26),
+        flex: 'none',
+        borderRadius: u(13),
+        border: `${u(1)} solid ${KitColors.white}`,
+        background: on ? KitColors.white : 'rgba(0,0,0,0.25)',
+        position: 'relative',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: u(2),
+          insetInlineStart: on ? u(22) : u(2),
+          width: u(20),
+          height: u(20),
+          borderRadius: '50%',
+          background: on ? KitColors.teal : KitColors.white,
+          transition: 'inset-inline-start 120ms',
+        }}
+      />
+    </button>
+  );
+}
+
 function EditButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <InkButton onTap={onTap} enabled label={label} style={{ padding: u(4), flex: 'none' }}>
@@ -189,17 +225,7 @@ export function AccountInfoScreen() {
                   />
                 ) : undefined
               }
-              control={
-                <input
-                  type="checkbox"
-                  role="switch"
-                  aria-checked={edited.isPrivate === true}
-                  aria-label={localized('private_account')}
-                  checked={edited.isPrivate === true}
-                  onChange={() => bloc.togglePrivate()}
-                  style={{ width: u(44), height: u(24), accentColor: KitColors.white }}
-                />
-              }
+              control={<PrivacySwitch on={edited.isPrivate === true} onToggle={() => bloc.togglePrivate()} />}
             />
             <Row
               testId="account-row-username"

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { localized } from '../../localization/localized';
 import type { ChangeMode } from '../../logic/profile/accountEditorRules';
 import { ChangeCredentialsArgs, ChangeCredentialsBloc } from '../../logic/profile/ChangeCredentialsBloc';
-import { Dimens } from '../../util/Dimens';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
-import { ScreenSize } from '../../util/ScreenSize';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { isPortrait, panelStyle } from '../../widgets/dialogs/dialogStyles';
 import { MenuEditText } from '../../widgets/dialogs/MenuEditText';
@@ -28,7 +26,7 @@ export function ChangeUsernamePasswordScreen(props: {
     if (isRouteActive(handle)) closeRoute(handle);
   };
   const label = (key: string) => <span style={{ ...kitText(16, 400), textAlign: 'center' }}>{localized(key)}</span>;
-  const side = isPortrait() ? Dimens._averageHorizontalPadding : `calc(${Dimens._averageHorizontalPadding} * 3)`;
+  const side = isPortrait() ? u(12) : u(36);
   const title = props.mode === 'username' ? 'Change username' : 'Change password';
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid={`change-${props.mode}-screen`}>
@@ -40,7 +38,8 @@ export function ChangeUsernamePasswordScreen(props: {
         style={{
           ...panelStyle(5),
           position: 'relative',
-          margin: `${ScreenSize._height / (isPortrait() ? 8 : 20)}px ${side} ${u(16)}`,
+          margin: `${isPortrait() ? '12vh' : '4vh'} ${side} ${u(16)}`,
+          boxShadow: '0 6px 24px rgba(0, 0, 0, 0.45)',
           padding: u(12),
           display: 'flex',
           flexDirection: 'column',
@@ -95,9 +94,8 @@ export function ChangeUsernamePasswordScreen(props: {
         )}
         <SimpleButton
           title={localized('UPDATE')}
-          titleColor={KitColors.white}
-          backgroundColor={KitColors.teal}
-          boxBorder={{ border: `1px solid ${KitColors.white}` }}
+          titleColor={KitColors.teal}
+          backgroundColor={KitColors.white}
           isEnabled={!loading}
           fillsWidth
           onPressed={() => void bloc.onUpdate(fields)}

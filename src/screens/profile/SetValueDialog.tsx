@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { phoneValue, type SetMode, valueDialogCheck } from '../../logic/profile/accountEditorRules';
-import { Dimens } from '../../util/Dimens';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
@@ -169,8 +168,7 @@ export function SetValueDialog(props: SetValueDialogProps) {
     default:
       body = field;
   }
-  const side = isPortrait() ? Dimens._averageHorizontalPadding : `calc(${Dimens._averageHorizontalPadding} * 3)`;
-  const usable = ScreenSize._height;
+  const side = isPortrait() ? u(12) : u(36);
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid={`set-value-dialog-${mode}`}>
       <button
@@ -188,7 +186,8 @@ export function SetValueDialog(props: SetValueDialogProps) {
         style={{
           ...panelStyle(5),
           position: 'relative',
-          margin: `${usable / (isPortrait() ? 5 : 10)}px ${side} 0`,
+          margin: `${isPortrait() ? '20vh' : '10vh'} ${side} 0`,
+          boxShadow: '0 6px 24px rgba(0, 0, 0, 0.45)',
           padding: u(12),
           display: 'flex',
           flexDirection: 'column',
@@ -210,9 +209,8 @@ export function SetValueDialog(props: SetValueDialogProps) {
         {body}
         <SimpleButton
           title={localized('UPDATE')}
-          titleColor={KitColors.white}
-          backgroundColor={KitColors.teal}
-          boxBorder={{ border: `1px solid ${KitColors.white}` }}
+          titleColor={KitColors.teal}
+          backgroundColor={KitColors.white}
           isEnabled
           fillsWidth
           onPressed={update}
