@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import { type AppLanguage, appText, attachShot, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { addVirtualAuthenticator, savedRecord } from './fixtures/savedSignIn';
 import { TRIX_ROOM } from './fixtures/trixTable';
 
 // The profile and account road against the fake platform's accounts: the own profile from home and the menu
@@ -64,17 +65,7 @@ for (const v of VARIANTS) {
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
     const t = (key: string) => appText(v.lang, key);
-    const profile = page.locator('.profile-screen:visible');
-    // The menu's entries answer once the shell has settled: tap until the profile shows.
-    await expect(async () => {
-      if (v.landscape) await page.getByRole('navigation').getByRole('button', { name: 'demo', exact: true }).click();
-      else
-        await page
-          .locator('.portrait-menu-logo-app-bar')
-          .getByRole('button', { name: t('Profile') })
-          .click();
-      await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: 3_000 });
-    }).toPass({ timeout: 30_000 });
+    const profile = await openOwnProfile(page, { ...v, name: 'demo' });
     // The answer's order: single before partnership.
     await expect(profile.getByTestId('profile-stats-card')).toHaveCount(2);
     await expect(profile.getByTestId('profile-stats-card').first()).toContainText(t('Trix_Single'));
@@ -107,6 +98,25 @@ for (const v of VARIANTS) {
     expect(errors).toEqual([]);
     await expectNoSecrets(control, lines);
   });
+}
+
+/** The signed-in user's own profile, from the home app bar in portrait and the menu in landscape. */
+async function openOwnProfile(
+  page: Page,
+  o: { readonly lang: AppLanguage; readonly landscape: boolean; readonly name: string },
+): Promise<Locator> {
+  const profile = page.locator('.profile-screen:visible');
+  // The menu's entries answer once the shell has settled: tap until the profile shows.
+  await expect(async () => {
+    if (o.landscape) await page.getByRole('navigation').getByRole('button', { name: o.name, exact: true }).click();
+    else
+      await page
+        .locator('.portrait-menu-logo-app-bar')
+        .getByRole('button', { name: appText(o.lang, 'Profile') })
+        .click();
+    await expect(profile.getByTestId('profile-user-name')).toHaveText(o.name, { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  return profile;
 }
 
 /** The demo scenario with its Trix table's first two seats left for humans and no early start. */
@@ -187,25 +197,6 @@ for (const v of VARIANTS) {
   });
 }
 
-/** The secure store's saved sign-in as the app reads it. */
-async function savedRecord(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(async () => {
-    const req = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await req(indexedDB.open('secure-store', 1));
-    const key = await req<CryptoKey>(db.transaction('keys').objectStore('keys').get('master'));
-    const stored = await req<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
-      db.transaction('values').objectStore('values').get('_current_login_credentials'),
-    );
-    if (!stored) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: stored.iv }, key, stored.data);
-    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
-  });
-}
-
 async function restBodies(control: FakePlatformControl, method: string, path: string): Promise<unknown[]> {
   return (await control.log())
     .filter((e) => e.channel === 'rest' && e.method === method && e.path === path)
@@ -228,20 +219,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   const lines = consoleOf(page);
   const t = (key: string) => appText('en', key);
   await page.setViewportSize(PORTRAIT);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  await addVirtualAuthenticator(page);
   // An IP address cannot be a relying party: the same server by name.
   await page.goto((baseURL ?? '').replace('127.0.0.1', 'localhost'));
   await page.locator('.game-tile[data-game="trix"]').click();
@@ -366,14 +344,7 @@ test('a test account is deleted after two questions, with a password longer than
   const t = (key: string) => appText('en', key);
   await page.setViewportSize(PORTRAIT);
   await openGameShell(page, { tile: 'trix', prefs: signedIn('leaving', 508) });
-  const profile = page.locator('.profile-screen:visible');
-  await expect(async () => {
-    await page
-      .locator('.portrait-menu-logo-app-bar')
-      .getByRole('button', { name: t('Profile') })
-      .click();
-    await expect(profile.getByTestId('profile-user-name')).toHaveText('leaving', { timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
+  const profile = await openOwnProfile(page, { lang: 'en', landscape: false, name: 'leaving' });
   await profile.getByRole('button', { name: 'edit' }).click();
   const editor = page.locator('.account-info-screen:visible');
   await editor.getByRole('button', { name: t('Delete_account') }).click();
@@ -402,16 +373,7 @@ for (const v of VARIANTS) {
     const t = (key: string) => appText(v.lang, key);
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
-    const profile = page.locator('.profile-screen:visible');
-    await expect(async () => {
-      if (v.landscape) await page.getByRole('navigation').getByRole('button', { name: 'demo', exact: true }).click();
-      else
-        await page
-          .locator('.portrait-menu-logo-app-bar')
-          .getByRole('button', { name: t('Profile') })
-          .click();
-      await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: 3_000 });
-    }).toPass({ timeout: 30_000 });
+    const profile = await openOwnProfile(page, { ...v, name: 'demo' });
     await profile.getByRole('button', { name: 'edit' }).click();
     const editor = page.locator('.account-info-screen:visible');
     await expect(editor.getByTestId('account-row-location')).toContainText(v.lang === 'en' ? 'Kuwait' : 'الكويت');

@@ -19,7 +19,7 @@ import { ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { Utils } from '../../util/Utils';
 import { countryOfLocale } from '../login/localeCountry';
-import { LoginPlatform } from '../login/loginDeps';
+import { appFormDialogs, LoginPlatform } from '../login/loginDeps';
 import { SavedLogins } from '../login/savedLogin';
 import { CharactersService } from '../services/CharactersService';
 import { ProfileService } from '../services/ProfileService';
@@ -38,18 +38,6 @@ function decoded(response: HttpResponse): unknown {
   } catch {
     return undefined;
   }
-}
-
-function ask(title: string): Promise<boolean> {
-  return new Promise((resolve) =>
-    ScreenNavEx.showDoubleChoiceDialog({
-      title,
-      firstButtonText: localized('No'),
-      onFirstButtonClick: () => resolve(false),
-      secondButtonText: localized('Yes'),
-      onSecondButtonClick: () => resolve(true),
-    }),
-  );
 }
 
 const picker = new WebImagePicker();
@@ -92,7 +80,7 @@ export function registerAccountBlocs(c: Container): void {
         localized,
         ok: (text) => ScreenNavEx.showOKAlert(text),
         errors: (response) => ScreenNavEx.showErrorsAlertFromPayload(decoded(response)),
-        ask,
+        ask: appFormDialogs.ask,
         askPassword: (prompt) =>
           new Promise((resolve) =>
             ScreenNavEx.showSetTextPopUp({

@@ -5,11 +5,8 @@ import { dialCountryOf } from '../../logic/login/countryDialCodes';
 import { AccountInfoBloc, type AccountInfoViewModel } from '../../logic/profile/AccountInfoBloc';
 import type { SetMode } from '../../logic/profile/accountEditorRules';
 import { GameExtension } from '../../model/Game';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
-import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
-import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
@@ -18,6 +15,7 @@ import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../wi
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { ChangeUsernamePasswordScreen } from './ChangeUsernamePasswordScreen';
+import { BackAppBar } from './profileViewParts';
 import { SetValueDialog } from './SetValueDialog';
 
 const AVATAR = 120;
@@ -180,24 +178,7 @@ export function AccountInfoScreen() {
       dir={kitDir()}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <DoubleSidedAppBar
-        title={localized('account_info')}
-        leadingButtons={
-          portrait
-            ? [
-                <AppBarButton
-                  key="back"
-                  icon="arrow_back"
-                  isMirrored={kitDir() === 'rtl'}
-                  onTap={() => ScreenNav.pop()}
-                  label="back"
-                />,
-              ]
-            : []
-        }
-        trailingButtons={[]}
-        botPad={8}
-      />
+      <BackAppBar title={localized('account_info')} showsBack={portrait} />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {!model || !edited ? (
           <ProgressWidget />

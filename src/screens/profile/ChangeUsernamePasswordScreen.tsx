@@ -10,6 +10,7 @@ import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { PanelTitleRow } from './profileViewParts';
 
 /** Changes the user name or the password on the server, in a panel over the account editor. */
 export function ChangeUsernamePasswordScreen(props: {
@@ -46,18 +47,7 @@ export function ChangeUsernamePasswordScreen(props: {
           gap: u(10),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: u(40) }} />
-          <span style={{ flex: '1 1 0', textAlign: 'center', ...kitText(20, 700) }}>{localized(title)}</span>
-          <button
-            type="button"
-            aria-label={localized('Close') || 'Close'}
-            onClick={close}
-            style={{ width: u(40), background: 'none', border: 'none', ...kitText(26, 700) }}
-          >
-            ×
-          </button>
-        </div>
+        <PanelTitleRow title={localized(title)} onClose={close} />
         {bloc.hasPasswordField && (
           <>
             {label('Please enter your current password')}

@@ -9,10 +9,7 @@ import {
   ChooseAvatarTabEx,
 } from '../../logic/profile/ChooseAvatarBloc';
 import { Dimens } from '../../util/Dimens';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../util/ScreenSize';
-import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
-import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
@@ -20,6 +17,7 @@ import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { KitColors, kitDir, solidBorder, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { BackAppBar } from './profileViewParts';
 
 const TAB_BUTTONS = AVATAR_TABS.map((tab) => ({ tab }));
 
@@ -96,20 +94,7 @@ export function ChooseAvatarScreen() {
       dir={kitDir()}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <DoubleSidedAppBar
-        title={localized('Avatars')}
-        leadingButtons={[
-          <AppBarButton
-            key="back"
-            icon="arrow_back"
-            isMirrored={kitDir() === 'rtl'}
-            onTap={() => ScreenNav.pop()}
-            label="back"
-          />,
-        ]}
-        trailingButtons={[]}
-        botPad={8}
-      />
+      <BackAppBar title={localized('Avatars')} showsBack={true} />
       <CategoryBar buttons={buttons} onSelect={bloc.onTabSelectedAtIndex} initialIndex={selected} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <Grid hidden={model.selectedTab !== 'character'}>

@@ -5,7 +5,6 @@ import { Dimens } from '../../util/Dimens';
 import type { DecodedImage } from '../../util/ImageManager';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ProfileLevelWidget } from '../../widgets/badges/ProfileLevelWidget';
-import { ProfileRankWidget } from '../../widgets/badges/ProfileRankWidget';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import type { IconGlyph } from '../../widgets/buttons/KitIcon';
 import { RelationshipButton } from '../../widgets/buttons/RelationshipButton';
@@ -20,7 +19,7 @@ import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../wi
 import { DecodedImageView } from '../../widgets/seats/DecodedImageView';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
-import { widgetRelationship } from './profileViewParts';
+import { levelWidgetModel, RankTile, relationshipCallbacks, widgetRelationship } from './profileViewParts';
 
 const AVATAR = 120;
 
@@ -130,25 +129,9 @@ function Content({ bloc, model }: { bloc: ProfileDialogBloc; model: ProfileDialo
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        {p.userRank !== undefined && (
-          <ProfileRankWidget
-            imagePath="assets/drawable/png/ic_rank.png"
-            imageTint={KitColors.white}
-            title={localized('Rank')}
-            value={String(p.userRank)}
-          />
-        )}
+        {p.userRank !== undefined && <RankTile rank={p.userRank} />}
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <ProfileLevelWidget
-            model={{
-              levelName: p.level.levelName ?? '',
-              levelImageUrl: p.level.levelImageUrl ?? '',
-              levelTitle: p.level.levelTitle ?? '',
-              fromPoints: p.level.fromPoints,
-              toPoints: p.level.toPoints,
-              ratingPoints: p.level.ratingPoints,
-            }}
-          />
+          <ProfileLevelWidget model={levelWidgetModel(p.level)} />
         </div>
       </div>
       <div style={{ display: 'flex', gap: u(5), marginTop: u(10) }} data-testid="profile-popup-buttons">
@@ -167,13 +150,7 @@ function Content({ bloc, model }: { bloc: ProfileDialogBloc; model: ProfileDialo
                 verticalPad={6}
                 leftPad={0}
                 rightPad={0}
-                onFriendTap={bloc.onFriendRelationshipButtonClicked}
-                onFollowingTap={bloc.onFollowingRelationshipButtonClicked}
-                onFollowerTap={bloc.onFollowerRelationshipButtonClicked}
-                onFollowRequestTap={bloc.onFollowRequestRelationshipButtonClicked}
-                onBlockedTap={bloc.onBlockedRelationshipButtonClicked}
-                onBlockingTap={bloc.onBlockingRelationshipButtonClicked}
-                onStrangerTap={bloc.onStrangerRequestRelationshipButtonClicked}
+                {...relationshipCallbacks(bloc)}
               />
             </div>
             <PopupButton

@@ -14,7 +14,7 @@ import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { UsersButton } from '../../widgets/buttons/UsersButton';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../widgets/kitStyles';
-import { widgetRelationship } from './profileViewParts';
+import { levelWidgetModel, RankTile, widgetRelationship } from './profileViewParts';
 
 const GREEN = '#33AA5A';
 const HEADER_SIZE = 120;
@@ -156,27 +156,9 @@ export function ProfileHeader(props: {
             valueColor={p.ruzuz < 0 ? KitColors.red : KitColors.white}
           />
         )}
-        {p?.userRank !== undefined && (
-          <ProfileRankWidget
-            imagePath="assets/drawable/png/ic_rank.png"
-            imageTint={KitColors.white}
-            title={localized('Rank')}
-            value={String(p.userRank)}
-          />
-        )}
+        {p?.userRank !== undefined && <RankTile rank={p.userRank} />}
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          {p && (
-            <ProfileLevelWidget
-              model={{
-                levelName: p.level.levelName ?? '',
-                levelImageUrl: p.level.levelImageUrl ?? '',
-                levelTitle: p.level.levelTitle ?? '',
-                fromPoints: p.level.fromPoints,
-                toPoints: p.level.toPoints,
-                ratingPoints: p.level.ratingPoints,
-              }}
-            />
-          )}
+          {p && <ProfileLevelWidget model={levelWidgetModel(p.level)} />}
         </div>
       </div>
       {!isMyProfile && (

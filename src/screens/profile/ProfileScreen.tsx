@@ -25,6 +25,7 @@ import { DetailsTab } from './DetailsView';
 import { ProfileButton, ProfileHeader } from './ProfileHeader';
 import { ProfileStatsView } from './ProfileStatsView';
 import { ProfileTabBar } from './ProfileTabBar';
+import { relationshipCallbacks } from './profileViewParts';
 
 /** The streams the screen shows and their first values; a tour replaces them with sample data. */
 export interface ProfileScreenSources {
@@ -210,13 +211,7 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
           onFollowing: bloc.onFollowingButtonTapped,
           onFollowers: bloc.onFollowersButtonTapped,
           onMessage: () => bloc.onMessageButtonClicked(),
-          onFriendTap: bloc.onFriendRelationshipButtonClicked,
-          onFollowingTap: bloc.onFollowingRelationshipButtonClicked,
-          onFollowerTap: bloc.onFollowerRelationshipButtonClicked,
-          onFollowRequestTap: bloc.onFollowRequestRelationshipButtonClicked,
-          onBlockedTap: bloc.onBlockedRelationshipButtonClicked,
-          onBlockingTap: bloc.onBlockingRelationshipButtonClicked,
-          onStrangerTap: bloc.onStrangerRequestRelationshipButtonClicked,
+          ...relationshipCallbacks(bloc),
         }}
       />
     ),

@@ -9,6 +9,7 @@ import { isPortrait, panelStyle } from '../../widgets/dialogs/dialogStyles';
 import { MenuEditText } from '../../widgets/dialogs/MenuEditText';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
 import { CountryCodePicker } from '../login/phone/CountryCodePicker';
+import { PanelTitleRow } from './profileViewParts';
 
 /** What each kind hands back. */
 export type SetValue = string | boolean | Date | undefined;
@@ -194,18 +195,7 @@ export function SetValueDialog(props: SetValueDialogProps) {
           gap: u(12),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: u(40) }} />
-          <span style={{ flex: '1 1 0', textAlign: 'center', ...kitText(20, 700) }}>{shown(TITLES[mode])}</span>
-          <button
-            type="button"
-            aria-label={localized('Close') || 'Close'}
-            onClick={close}
-            style={{ width: u(40), background: 'none', border: 'none', ...kitText(26, 700) }}
-          >
-            ×
-          </button>
-        </div>
+        <PanelTitleRow title={shown(TITLES[mode])} onClose={close} />
         {body}
         <SimpleButton
           title={localized('UPDATE')}
