@@ -57,9 +57,11 @@ test.describe('named routes open their screens', () => {
   });
 
   test('a 401 while signed in signs out to the sign-in screen', async ({ page, control }) => {
-    await control.loadScenario(
-      demoWith([{ method: 'GET', path: 'user/profile/{gameType}/{name}/', status: 401, body: {} }]),
-    );
+    // Without the scenario's accounts, so that the fixture answers the profile.
+    await control.loadScenario({
+      ...demoWith([{ method: 'GET', path: 'user/profile/{gameType}/{name}/', status: 401, body: {} }]),
+      accounts: undefined,
+    });
     await openSignedIn(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect.poll(() => storedUser(page)).toBeNull();

@@ -99,13 +99,17 @@ test.describe('portrait shell', () => {
     const buttons: [string, string][] = [
       ['Messages', 'messages_screen'],
       ['Notifications', 'notifications_screen'],
-      ['Profile', 'profile_screen'],
     ];
     for (const [label, route] of buttons) {
       await home.getByRole('button', { name: label, exact: true }).click();
       await expect(comingSoon(home, route)).toBeVisible();
       await back(page, 'home');
     }
+    // The profile is a screen of its own now, with its own back button.
+    await home.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(home.locator('.profile-screen').getByTestId('profile-user-name')).toHaveText('demo');
+    await home.locator('.profile-screen').getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('.portrait-home-screen')).toBeVisible();
 
     await home.getByRole('button', { name: 'Change Game', exact: true }).click();
     await expect(home.locator('.game-selection')).toBeVisible();
@@ -139,21 +143,18 @@ test.describe('portrait shell', () => {
       await back(page, 'menu');
     }
     await menu.locator('[data-menu-entry="Settings"] button').click();
-    const group: [string, string][] = [
-      ['account_info', 'account_info_screen'],
-      ['MenuTextSettings', 'game_settings_screen'],
-    ];
-    for (const [key, route] of group) {
-      await menu.locator(`[data-menu-entry="${key}"] button`).click();
-      await expect(comingSoon(menu, route)).toBeVisible();
-      await back(page, 'menu');
-    }
+    await menu.locator('[data-menu-entry="MenuTextSettings"] button').click();
+    await expect(comingSoon(menu, 'game_settings_screen')).toBeVisible();
+    await back(page, 'menu');
+    await menu.locator('[data-menu-entry="account_info"] button').click();
+    await expect(menu.locator('.account-info-screen')).toBeVisible();
+    await menu.locator('.account-info-screen').getByRole('button', { name: 'back' }).click();
     // The group stays open while its screens come and go.
     await expect(menu.locator('[data-menu-entry="account_info"]')).toBeVisible();
 
     await menu.getByRole('button', { name: 'demo' }).click();
-    await expect(comingSoon(menu, 'profile_screen')).toBeVisible();
-    await back(page, 'menu');
+    await expect(menu.locator('.profile-screen').getByTestId('profile-user-name')).toHaveText('demo');
+    await menu.locator('.profile-screen').getByRole('button', { name: 'back' }).click();
 
     await menu.locator('[data-menu-entry="Log_Out"] button').click();
     const ask = page.getByRole('alertdialog', { name: 'Are you sure you want to logout?' });

@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page, Request } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { addVirtualAuthenticator, savedRecord } from './fixtures/savedSignIn';
 import { settled } from './fixtures/waits';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -267,46 +268,13 @@ test.describe('sign-in', () => {
 });
 
 test.describe('biometric quick sign-in', () => {
-  /** The secure store's record as the app reads it. */
-  async function savedRecord(page: Page): Promise<Record<string, unknown> | null> {
-    return page.evaluate(async () => {
-      const req = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const open = indexedDB.open('secure-store', 1);
-      const db = await req(open);
-      const key = await req<CryptoKey>(db.transaction('keys').objectStore('keys').get('master'));
-      const stored = await req<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
-        db.transaction('values').objectStore('values').get('_current_login_credentials'),
-      );
-      if (!stored) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: stored.iv }, key, stored.data);
-      return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
-    });
-  }
-
   test('the password is sealed by the authenticator and the icon signs in with it', async ({
     page,
     control,
     baseURL,
   }) => {
     const consoleLines = watchConsole(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        ctap2Version: 'ctap2_1',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        hasPrf: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    await addVirtualAuthenticator(page);
     // An IP address cannot be a relying party: the same server by name.
     const origin = (baseURL ?? '').replace('127.0.0.1', 'localhost');
     await page.goto(origin);

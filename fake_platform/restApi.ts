@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerAccounts } from './accounts';
 import { spoil } from './faults';
 import type { PlatformState } from './platformState';
 import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
@@ -109,6 +110,19 @@ export async function handleRest(
     bodyText: parsed === undefined && text !== '' ? `(${raw.length} bytes, not JSON)` : undefined,
   });
 
+  const account = answerAccounts(state, {
+    method,
+    path,
+    body: parsed,
+    headers: req.headers,
+    origin: requestOrigin(req),
+  });
+  if (account) {
+    const type = account.bytes?.type ?? 'application/json; charset=utf-8';
+    res.writeHead(account.status, { ...corsHeaders(req), 'content-type': type });
+    res.end(account.bytes?.data ?? (account.body === undefined ? '' : JSON.stringify(account.body)));
+    return;
+  }
   const fixture = (state.scenario.rest ?? []).find(
     (f: RestFixture) =>
       f.method.toUpperCase() === method &&

@@ -1,3 +1,4 @@
+import type { AccountsScript } from './accountTypes';
 // A scenario is plain data: REST fixtures, channel replies and scripted games.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -99,7 +100,7 @@ export interface GameScript {
   tables?: JsonObject[];
 }
 
-export interface Scenario {
+export interface Scenario extends AccountsScript {
   name?: string;
   rest?: RestFixture[];
   lobby?: ChannelScript;
@@ -144,6 +145,11 @@ export function readScenario(value: unknown): { scenario: Scenario } | { error: 
           problems.push(`games.${name}.rules entries need "route" and "sends"`);
       }
   }
+  if (
+    value.accounts !== undefined &&
+    (!Array.isArray(value.accounts) || !value.accounts.every((a) => isObject(a) && typeof a.username === 'string'))
+  )
+    problems.push('"accounts" entries need a "username" text');
   if (value.eventStreams !== undefined && !isObject(value.eventStreams))
     problems.push('"eventStreams" must be an object');
   if (problems.length > 0) return { error: problems.join('; ') };

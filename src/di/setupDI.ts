@@ -12,6 +12,8 @@ import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gam
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
+import { registerAccountBlocs } from '../logic/profile/accountDeps';
+import { registerProfileBlocs } from '../logic/profile/profileDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
@@ -158,6 +160,8 @@ function setupScreenBlocs(c: Container): void {
   c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
   registerShellBlocs(c);
   registerLoginBlocs(c);
+  registerProfileBlocs(c);
+  registerAccountBlocs(c);
   registerRoomCreationBlocs(c);
   registerRoomsBlocs(c);
   registerTrixBlocs(c);

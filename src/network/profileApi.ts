@@ -9,8 +9,9 @@ import { ProfileStatsResponse } from '../model/user/ProfileStats';
 import { ProfileTO } from '../model/user/ProfileTO';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
+import type { HttpResponse } from './HttpClient';
 import type { ResponseResult } from './ResponseResult';
-import { type Decode, listOf, listOrNone, okOrFailure, okOrNone, readOrNone, strict } from './rest';
+import { type Decode, listOf, listOrNone, okOrFailure, okOrNone, readOrNone, sendRaw, strict } from './rest';
 
 /** The avatar sits under the answer's "result". */
 const avatarInResult: Decode<AvatarResponse> = (json) => {
@@ -100,5 +101,25 @@ export const profileApi = {
   },
   async removeCurrentAvatar(): Promise<ResponseResult<undefined>> {
     return okOrFailure({ method: 'DELETE', path: apiPath`avatar/avatar_remove/` }, 204);
+  },
+  /** 201: followed (or, for a private profile, requested). */
+  async followUser(username: string): Promise<HttpResponse> {
+    return sendRaw({
+      method: 'POST',
+      path: apiPath`relationships/relationship/${username}/`,
+      body: { status: 'follow', game_type: currentGameType() },
+    });
+  },
+  /** 201: blocked. */
+  async blockUser(username: string): Promise<HttpResponse> {
+    return sendRaw({
+      method: 'POST',
+      path: apiPath`relationships/relationship/${username}/`,
+      body: { status: 'block', game_type: currentGameType() },
+    });
+  },
+  /** 204: ended; serves unfollow, unfriend, a cancelled request and an unblock alike. */
+  async unFollowUser(username: string): Promise<HttpResponse> {
+    return sendRaw({ method: 'DELETE', path: apiPath`relationships/relationship/${username}/` });
   },
 };

@@ -129,6 +129,20 @@ export const glyphs: Record<string, Glyph> = {
   icon_menu_settings: { fill: gear(12, 12, 9) },
   icon_menu_settings_account_info: { stroke: `${person(12)}` },
   icon_menu_tournament: { stroke: 'M7 4h10v5a5 5 0 0 1-10 0ZM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 14v4M8 21h8' },
+  // The profile: relationship and picture sheets, the bio and private marks, the gender choice.
+  ic_option_follow: { stroke: `${person(10)}M18.5 7.5v6M15.5 10.5h6` },
+  ic_option_unfollow: { stroke: `${person(10)}M15.5 10.5h6` },
+  ic_option_unfriend: { stroke: `${person(8, 0.85)}${c(17, 9, 2.6)}M15 16l6 6M21 16l-6 6` },
+  ic_option_cancel_request: { stroke: `${person(10)}M16 8l5 5M21 8l-5 5` },
+  ic_option_unblock: { stroke: `${c(12, 12, 8.5)}`, accent: 'M8 12.5l3 3 5-6' },
+  ic_option_block: { stroke: `${c(12, 12, 8.5)}M6 6l12 12` },
+  ic_option_report: { stroke: 'M5 21V4M5 4h12l-2.5 4 2.5 4H5' },
+  ic_option_select_avatar: { stroke: `${c(12, 12, 8.5)}${c(12, 10, 3)}M6.5 18c1.3-2.2 3.2-3.2 5.5-3.2s4.2 1 5.5 3.2` },
+  ic_bio: { stroke: 'M6 3h9l3 3v15H6ZM9 9h6M9 12.5h6M9 16h4' },
+  ic_private: { stroke: 'M6 11h12v9H6ZM8.5 11V8a3.5 3.5 0 0 1 7 0v3', fill: c(12, 15.5, 1.3) },
+  ic_remove: { stroke: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13' },
+  man: { stroke: `${c(12, 5, 2.5)}M9 9h6v6h-1.5v6h-3v-6H9Z` },
+  woman: { stroke: `${c(12, 5, 2.5)}M10 9h4l2.5 7h-2.5v5h-4v-5H7.5Z` },
 };
 
 /** Icons drawn white, for the teal bars and menus; every other icon is teal. */
@@ -169,6 +183,9 @@ const whiteIcons = new Set([
   'ic_qalvoren_creator',
   'ic_public_qalvoren',
   'ic_coming_soon',
+  'ic_private',
+  'man',
+  'woman',
 ]);
 
 export const ICON_PX = 96;

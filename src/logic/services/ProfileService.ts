@@ -29,7 +29,7 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 export class ProfileService {
   private readonly update = new Subject<boolean>();
   private readonly profile = new ReplaySubject<ProfileModel | undefined>(1);
-  /** The main menu's app bar listens; nothing publishes on it yet. */
+  /** The main menu's app bar listens; the account editor publishes after a change of the account. */
   readonly updateStream: Observable<boolean> = this.update.asObservable();
   readonly profileStream: Observable<ProfileModel | undefined> = this.profile.asObservable();
   private current: ProfileModel | undefined;
@@ -38,6 +38,11 @@ export class ProfileService {
   private syncGeneration = 0;
 
   constructor(private readonly options: ProfileServiceOptions = {}) {}
+
+  /** Tells the listeners that the user's picture or name changed. */
+  notifyUpdate(): void {
+    this.update.next(true);
+  }
 
   get currentProfile(): ProfileModel | undefined {
     return this.current;

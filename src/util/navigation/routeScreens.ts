@@ -28,6 +28,12 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOMS_SCREEN: () => import('../../screens/rooms/RoomsScreen').then((m) => ({ default: m.RoomsScreen })),
   REQUEST_OTP: () =>
     import('../../screens/login/phone/RequestOtpScreen').then((m) => ({ default: m.RequestOtpScreen })),
+  PROFILE_SCREEN: () => import('../../screens/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+  PROFILE_DIALOG: () => import('../../screens/profile/ProfileDialog').then((m) => ({ default: m.ProfileDialog })),
+  ACCOUNT_INFO_SCREEN: () =>
+    import('../../screens/profile/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
+  CHOOSE_AVATAR_SCREEN: () =>
+    import('../../screens/profile/ChooseAvatarScreen').then((m) => ({ default: m.ChooseAvatarScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 

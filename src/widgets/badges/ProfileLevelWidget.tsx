@@ -12,10 +12,13 @@ export interface LevelViewModel {
   readonly ratingPoints: number;
 }
 
-/** How far the rating has come from the level's start towards its end; below the start counts as 0. */
+/**
+ * How far the rating has come from the level's start towards its end, 0 to 1; a level without a range
+ * (0/0, or the end at the start) counts as 0.
+ */
 export function levelProgress(m: Pick<LevelViewModel, 'fromPoints' | 'toPoints' | 'ratingPoints'>): number {
   const f = (m.ratingPoints - m.fromPoints) / (m.toPoints - m.fromPoints);
-  return Math.max(f, 0);
+  return Number.isFinite(f) ? Math.min(Math.max(f, 0), 1) : 0;
 }
 
 /** The profile's level panel: picture and name, title, the points range and the progress bar. */

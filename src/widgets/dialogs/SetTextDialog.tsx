@@ -5,7 +5,7 @@ import { DialogButton } from './DialogButton';
 import { backdropStyle, dialogText, isPortrait, panelStyle, textDir, units } from './dialogStyles';
 import { MenuEditText } from './MenuEditText';
 
-/** The longest text the entry passes on. */
+/** The longest text the entry passes on; a password is passed on whole (a cut one could never match). */
 export const SET_TEXT_MAX_LENGTH = 14;
 
 export interface SetTextDialogProps {
@@ -65,7 +65,7 @@ export function SetTextDialog(props: SetTextDialogProps) {
             style={{ flex: 1 }}
             onClick={() => {
               if (text.length === 0 || !isRouteActive(handle)) return;
-              props.onTextEntered(text.slice(0, SET_TEXT_MAX_LENGTH));
+              props.onTextEntered(props.masked ? text : text.slice(0, SET_TEXT_MAX_LENGTH));
               closeRoute(handle);
             }}
           />

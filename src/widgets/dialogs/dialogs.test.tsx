@@ -92,9 +92,16 @@ describe('OK alert', () => {
 
 describe('text entry dialog', () => {
   it.each([
-    { typed: 'abcdefghijklmnopqrst', passed: ['abcdefghijklmn'], open: false },
-    { typed: '', passed: [], open: true },
-  ])('typing "$typed" passes $passed', ({ typed, passed, open }) => {
+    { typed: 'abcdefghijklmnopqrst', passed: ['abcdefghijklmn'], open: false, masked: false },
+    { typed: '', passed: [], open: true, masked: false },
+    // A password longer than the cut must reach the server whole.
+    {
+      typed: 'a-long-password-of-40-characters-or-more!',
+      passed: ['a-long-password-of-40-characters-or-more!'],
+      open: false,
+      masked: true,
+    },
+  ])('typing "$typed" (masked $masked) passes $passed', ({ typed, passed, open, masked }) => {
     const app = renderPortraitApp();
     const got: string[] = [];
     act(() =>
@@ -103,9 +110,12 @@ describe('text entry dialog', () => {
         cancelText: 'Cancel',
         confirmText: 'Use',
         onTextEntered: (t) => got.push(t),
+        masked,
       }),
     );
-    fireEvent.change(screen.getByRole('textbox', { name: 'Code' }), { target: { value: typed } });
+    const entry = screen.getAllByLabelText('Code').find((e) => e.tagName === 'INPUT');
+    if (!entry) throw new Error('no entry');
+    fireEvent.change(entry, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Use' }));
     expect(got).toEqual(passed);
     expect(app.home().routes.length === 2).toBe(open);

@@ -19,7 +19,12 @@ function Flag({ code }: { code: string }) {
 }
 
 /** The dial-code button: the country's flag and code; a tap opens the searchable list. */
-export function CountryCodePicker(props: { initialCountry: string; onChanged: (country: DialCountry) => void }) {
+export function CountryCodePicker(props: {
+  initialCountry: string;
+  onChanged: (country: DialCountry) => void;
+  /** The country's name in place of its dial code (the profile's country). */
+  showsName?: boolean;
+}) {
   const language = Loc.isEnglish ? 'en' : 'ar';
   const list = useMemo(() => dialCountries(language), [language]);
   const [selected, setSelected] = useState<DialCountry | undefined>(() =>
@@ -45,7 +50,9 @@ export function CountryCodePicker(props: { initialCountry: string; onChanged: (c
     >
       <KitIcon glyph="keyboard_arrow_down" size={u(20)} color="#FFFFFF" />
       {selected && <Flag code={selected.code} />}
-      <span className="country-picker__code">{selected?.dialCode ?? '+'}</span>
+      <span className="country-picker__code">
+        {props.showsName ? (selected?.name ?? '') : (selected?.dialCode ?? '+')}
+      </span>
     </button>
   );
 }

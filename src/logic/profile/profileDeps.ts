@@ -1,0 +1,85 @@
+import type { Container } from '../../di/Container';
+import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
+import { localized } from '../../localization/localized';
+import { RewardsInformationPopupArgs } from '../../model/args/RewardsInformationPopupArgs';
+import { GameExtension, GameNameInt } from '../../model/Game';
+import { UserModel } from '../../model/UserModel';
+import { Api } from '../../network/Api';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
+import { Utils } from '../../util/Utils';
+import { AuthorizationService } from '../services/AuthorizationService';
+import { ProfileService } from '../services/ProfileService';
+import { RatingsService } from '../services/RatingsService';
+import { RewardsInfoUseCase } from '../services/RewardsInfoUseCase';
+import type { ProfileBlocDeps } from './BaseProfileBloc';
+import { ProfileBloc, type ProfileBlocScreenDeps } from './ProfileBloc';
+import { ProfileDialogBloc } from './ProfileDialogBloc';
+
+/** Opens the account editor with the profile screen's callbacks; the editor's module registers it. */
+export const AccountEditorOpener: {
+  open: (callbacks: { onProfileUpdated: () => void; onUsernameChanged: (name: string) => void }) => void;
+} = { open: () => void ScreenNav.pushNamed(RouteNames.ACCOUNT_INFO_SCREEN) };
+
+function baseDeps(): ProfileBlocDeps {
+  return {
+    api: Api,
+    localized,
+    showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+    showOptionsDialog: (options) => void ScreenNavEx.showOptionsDialog(options),
+    // The report and conversation screens come with the social features; their routes stand in until then.
+    openReport: () => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
+    openConversation: () => void ScreenNav.pushNamed(RouteNames.MESSAGES_SCREEN),
+    handleError: (e) => Utils.instance.handleError(e),
+  };
+}
+
+function screenDeps(c: Container): ProfileBlocScreenDeps {
+  const ratings = c.get(RatingsService);
+  const profiles = c.get(ProfileService);
+  return {
+    ...baseDeps(),
+    api: Api,
+    signedInUser: () => UserModel.of(SharedPrefs.getCurrentUserName(), SharedPrefs.getCurrentUserID()),
+    gameTypeValues: () => GameExtension.gameTypeValues(),
+    gameName: (code) => GameNameInt.gameName(code),
+    localeStream: c.get(LocalizationUseCase).localeStream,
+    authorizationStream: c.get(AuthorizationService).authorizationStream,
+    uncollectedPointsStream: ratings.uncollectedPointsStream,
+    collectPoints: (code) => ratings.collectPoints(code),
+    tryToShowWelcomePopup: () => profiles.tryToShowWelcomePopup(),
+    showInformationGuidePopup: () => profiles.showInformationGuidePopup(),
+    showRewardsInformation: async () => {
+      const rewards = await c.get(RewardsInfoUseCase).getRewardsResponse();
+      if (rewards)
+        void ScreenNav.pushNamed(RouteNames.REWARDS_INFORMATION_POPUP, {
+          arguments: new RewardsInformationPopupArgs({ rewardsInformation: rewards }),
+        });
+    },
+    canPop: () => ScreenNav.navigatorOf(ScreenNav.currentNav)?.canPop ?? false,
+    openRooms: () => void ScreenNav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN),
+    askLogout: () =>
+      ScreenNavEx.showDoubleChoiceDialog({
+        title: localized('Are_you_sure_you_wanna_logout'),
+        firstButtonText: localized('No'),
+        secondButtonText: localized('Yes'),
+        onSecondButtonClick: () => Utils.instance.logOut(),
+      }),
+    openAccountEditor: (callbacks) => {
+      AccountEditorOpener.open(callbacks);
+      ScreenNav.changeLandscapeTab('SETTINGS_ACCOUNT_INFO');
+    },
+    // The contacts browser comes with the social features; its route stands in until then.
+    openContacts: () => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
+  };
+}
+
+export function registerProfileBlocs(c: Container): void {
+  c.registerFactory(ProfileBloc, () => new ProfileBloc(screenDeps(c)));
+  c.registerFactory(
+    ProfileDialogBloc,
+    () => new ProfileDialogBloc({ ...baseDeps(), isLoggedIn: isAuthorized, pop: () => ScreenNav.pop() }),
+  );
+}

@@ -1,0 +1,109 @@
+import { type ReactNode, useMemo } from 'react';
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import {
+  AVATAR_TABS,
+  type AvatarModel,
+  type CharacterAvatarModel,
+  ChooseAvatarBloc,
+  ChooseAvatarTabEx,
+} from '../../logic/profile/ChooseAvatarBloc';
+import { Dimens } from '../../util/Dimens';
+import { ScreenSize } from '../../util/ScreenSize';
+import { AssetImage } from '../../widgets/buttons/AssetImage';
+import { InkButton } from '../../widgets/buttons/InkButton';
+import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
+import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
+import { KitColors, kitDir, solidBorder, u } from '../../widgets/kitStyles';
+import { useBloc } from '../../widgets/useBloc';
+import { useStream } from '../../widgets/useStream';
+import { BackAppBar } from './profileViewParts';
+
+const TAB_BUTTONS = AVATAR_TABS.map((tab) => ({ tab }));
+
+function Grid(props: { children: ReactNode; hidden: boolean }) {
+  const portrait = ScreenSize.orientation === 'portrait';
+  return (
+    <div
+      style={{
+        display: props.hidden ? 'none' : 'grid',
+        gridTemplateColumns: `repeat(${portrait ? 3 : 4}, 1fr)`,
+        gap: u(10),
+        padding: u(12),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The avatar choice: the user's saved avatars and the platform's stock ones. */
+export function ChooseAvatarScreen() {
+  const bloc = useBloc(ChooseAvatarBloc);
+  const model = useStream(bloc.viewStream, undefined);
+  const portrait = ScreenSize.orientation === 'portrait';
+  const central = Dimens._centralSideWidth || ScreenSize._width;
+  const size = central / (portrait ? 4 : 6);
+  // The bar knows its segments by identity: one set per language.
+  const english = Loc.isEnglish;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the titles follow the language
+  const buttons = useMemo(
+    () => TAB_BUTTONS.map(({ tab }) => ({ title: localized(ChooseAvatarTabEx.title(tab)) })),
+    [english],
+  );
+  if (!model) return null;
+  const selected = AVATAR_TABS.indexOf(model.selectedTab);
+  const cell = (avatar: AvatarModel, onTap: () => void, saved?: CharacterAvatarModel) => (
+    <div key={avatar.id} style={{ position: 'relative', height: size + 30, display: 'flex', justifyContent: 'center' }}>
+      <InkButton
+        onTap={onTap}
+        enabled
+        label={`avatar ${avatar.id}`}
+        style={{
+          borderRadius: '50%',
+          ...(saved ? solidBorder(u(4), saved.isCurrent ? KitColors.white : 'transparent') : {}),
+          height: 'fit-content',
+        }}
+      >
+        <AvatarFadeImage avatarUrl={avatar.url} size={size} />
+      </InkButton>
+      {saved && (
+        <InkButton
+          onTap={() => bloc.onEditSavedAvatarTapped(saved)}
+          enabled
+          label={localized('Edit')}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineEnd: 0,
+            borderRadius: '50%',
+            background: KitColors.teal,
+            ...solidBorder(u(1), KitColors.white),
+            padding: u(4),
+          }}
+        >
+          <AssetImage path="assets/drawable/png/ic_edit.png" width={u(20)} height={u(20)} tint={KitColors.white} />
+        </InkButton>
+      )}
+    </div>
+  );
+  return (
+    <div
+      className="choose-avatar-screen"
+      data-testid="choose-avatar-screen"
+      dir={kitDir()}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={localized('Avatars')} showsBack={true} />
+      <CategoryBar buttons={buttons} onSelect={bloc.onTabSelectedAtIndex} initialIndex={selected} />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <Grid hidden={model.selectedTab !== 'character'}>
+          {model.characterAvatars.map((a) => cell(a, () => bloc.onSavedAvatarSelected(a), a))}
+        </Grid>
+        <Grid hidden={model.selectedTab !== 'qalvoren'}>
+          {model.qalvorenAvatars.map((a) => cell(a, () => bloc.onAvatarSelected(a)))}
+        </Grid>
+      </div>
+    </div>
+  );
+}
