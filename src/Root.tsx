@@ -1,10 +1,11 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
 import { GameSelectionWrapper } from './GameSelectionWrapper';
 import { Loc } from './localization/Loc';
 import { localized } from './localization/localized';
 import { type Game, GameExtension, GameInfo } from './model/Game';
 import type { StartUpResult } from './startUp';
 import { SharedPrefs } from './util/SharedPrefs';
+import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 
 /** Past this the running app's download counts as failed: the ring gives way to a message and a retry. */
 export const APP_LOAD_DEADLINE_MS = 30_000;
@@ -25,6 +26,9 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** A download that failed: a fresh page fetches the app again (a failed module stays failed in this one). */
 function AppLoadFailed() {
+  useLayoutEffect(() => {
+    void precacheBackgroundAndRemoveSplash();
+  }, []);
   return (
     <div className="selection-loading app-loading app-load-failed" role="alert" dir={Loc.dir}>
       <p>{localized('Something_went_wrong')}</p>
