@@ -4,6 +4,7 @@ import { Loc } from './localization/Loc';
 import { localized } from './localization/localized';
 import { type Game, GameExtension, GameInfo } from './model/Game';
 import type { StartUpResult } from './startUp';
+import { withDeadline } from './util/deadline';
 import { SharedPrefs } from './util/SharedPrefs';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 
@@ -15,14 +16,6 @@ type AppModule = { default: ComponentType };
 // The running app (in its restartable root) loads beside the picker's script; a returning user starts fetching
 // it at once. Its chunk of services is loaded by then: the container is set up from it first.
 const loadRunningApp = (): Promise<AppModule> => import('./appServices').then((m) => m.loadApp());
-
-function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the app did not load within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
-}
 
 /** A download that failed: a fresh page fetches the app again (a failed module stays failed in this one). */
 function AppLoadFailed() {
@@ -61,7 +54,14 @@ export function Root(props: {
   const [showApp, setShowApp] = useState(props.startUp.root === 'app');
   const [failed, setFailed] = useState(false);
   const [App] = useState(() =>
-    lazy(() => withDeadline((props.loadApp ?? loadRunningApp)(), props.appLoadDeadlineMs ?? APP_LOAD_DEADLINE_MS)),
+    lazy(() => {
+      const ms = props.appLoadDeadlineMs ?? APP_LOAD_DEADLINE_MS;
+      return withDeadline(
+        (props.loadApp ?? loadRunningApp)(),
+        ms,
+        () => new Error(`the app did not load within ${ms} ms`),
+      );
+    }),
   );
 
   const handleGameSelected = async (game: Game) => {
