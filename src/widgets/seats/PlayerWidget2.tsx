@@ -64,8 +64,9 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
     Math.min(cx - nameWidth / 2, GameDynamicDimensions.width - edge - nameWidth - boxLeft),
   );
   const name = state.userName ?? '';
-  // Only a name longer than its strip fades out at its ends.
-  const overflows = measureKitText(name, fontSize / ScreenSize._tile, 600) > nameWidth;
+  // Only a name longer than its strip (less the plate's padding) fades out at its ends.
+  const platePadding = fontSize * 0.45;
+  const overflows = measureKitText(name, fontSize / ScreenSize._tile, 600) + 2 * platePadding > nameWidth;
 
   return (
     <div
@@ -98,7 +99,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
               boxSizing: 'border-box',
               overflow: 'hidden',
               verticalAlign: 'top',
-              padding: `0 ${fontSize * 0.45}px`,
+              padding: `0 ${platePadding}px`,
               borderRadius: fontSize,
               background: 'rgba(2, 28, 31, 0.72)',
               boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
