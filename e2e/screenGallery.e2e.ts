@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   type AppLanguage,
   appText,
@@ -14,13 +14,22 @@ import { loaded } from './fixtures/waits';
 
 // The shell's screens the new user's roads do not pass, in both orientations and both languages: the menu,
 // the rooms of every game and each tab of the room-creation menu. Each is checked as the roads check theirs
-// and, with SHOTS_DIR set, shot for the screens gallery (`npm run shots`).
+// and, with SHOTS_DIR set, shot for the screens gallery (`npm run shots`). Then the first screens of a portrait
+// app in landscape windows of three sizes.
 
 const GAMES = ['kout', 'balot', 'hand', 'trix', 'dama', 'tarneeb'] as const;
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
   { name: 'landscape', viewport: { width: 900, height: 420 }, landscape: true },
 ] as const;
+
+// A portrait app in landscape windows: a short one, a laptop's and a tablet's.
+const LANDSCAPE_WINDOWS = [
+  { width: 900, height: 420 },
+  { width: 1280, height: 720 },
+  { width: 1366, height: 1024 },
+] as const;
+const PHONE = { width: 390, height: 844 };
 
 /** Shoots and checks one screen; the problems gather under the screen's name. */
 function screens(page: Page, options: { readonly lang: AppLanguage; readonly layout: string }) {
@@ -78,6 +87,66 @@ for (const layout of LAYOUTS) {
           await expect(page.locator('.portrait-menu-screen')).toBeVisible();
           await take('menu');
         }
+        expect(problems).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
+/** The font size of a text in px, as laid out in a window of this size. */
+async function fontSizeIn(page: Page, text: Locator, window: { width: number; height: number }): Promise<number> {
+  await page.setViewportSize(window);
+  await expect(text).toBeVisible();
+  return Number.parseFloat(await text.evaluate((el) => getComputedStyle(el).fontSize));
+}
+
+for (const window of LANDSCAPE_WINDOWS) {
+  for (const lang of ['en', 'ar'] as const) {
+    test.describe(`the first screens in portrait, in a ${window.width} × ${window.height} window, ${lang}`, () => {
+      test.use({ viewport: window });
+
+      test("the picker, sign-in, home and menu fill the window's height with text at a phone's size", async ({
+        page,
+      }) => {
+        test.setTimeout(2 * 60_000);
+        const errors = watchErrors(page);
+        const t = (key: string) => appText(lang, key);
+        const { take, problems } = screens(page, { lang, layout: 'landscape' });
+        const size = `${window.width}x${window.height}`;
+        // Text as large as on a phone held upright, and the column the window's whole height.
+        const sameTextAsPhone = async (text: Locator) => {
+          const phone = await fontSizeIn(page, text, PHONE);
+          const here = await fontSizeIn(page, text, window);
+          expect(here).toBeGreaterThanOrEqual(phone * 0.97);
+          expect(here).toBeLessThanOrEqual(phone * 1.5);
+          const frame = await page.locator('.layout-frame').boundingBox();
+          expect(frame?.height).toBe(window.height);
+        };
+
+        await page.goto('./');
+        await page.evaluate((l) => localStorage.setItem('prefs.locale', JSON.stringify(l)), lang);
+        await page.reload();
+        const trix = page.locator('.game-tile[data-game="trix"]');
+        await sameTextAsPhone(page.locator('.game-selection__title'));
+        await take(`first-picker-${size}`);
+        await trix.click();
+
+        const guest = page.getByRole('button', { name: t('Continue_as_Guest') });
+        await sameTextAsPhone(guest);
+        await take(`first-sign-in-${size}`);
+        await guest.click();
+
+        const home = page.locator('[data-tab="home"] .portrait-home-screen');
+        await sameTextAsPhone(home.getByRole('button', { name: t('MenuTextPlay'), exact: true }));
+        await take(`first-home-${size}`);
+
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: t('Menu'), exact: true })
+          .click();
+        await expect(page.locator('.portrait-menu-screen')).toBeVisible();
+        await take(`first-menu-${size}`);
         expect(problems).toEqual([]);
         expect(errors).toEqual([]);
       });

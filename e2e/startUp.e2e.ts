@@ -96,3 +96,20 @@ test.describe('language', () => {
     await expect(page.locator('.app-page')).toHaveAttribute('dir', 'rtl');
   });
 });
+
+test.describe("the running app's download", () => {
+  test('a failed one ends in a message whose retry starts the app again', async ({ page }) => {
+    await page.goto('./');
+    await page.locator('.game-tile[data-game="trix"]').click();
+    await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible();
+    // A returning user whose connection drops the app's chunk.
+    await page.route(/\/static\/appServices-/, (route) => route.abort());
+    await page.reload();
+    const failed = page.getByRole('alert');
+    await expect(failed).toContainText('Something went wrong...', { timeout: 15_000 });
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await page.unroute(/\/static\/appServices-/);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible({ timeout: 15_000 });
+  });
+});

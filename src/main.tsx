@@ -106,8 +106,9 @@ async function main(): Promise<void> {
       window.addEventListener('unhandledrejection', (e) => report(e.reason));
     },
     ...startUpDefaults,
-    // The table's images wait until the first screen shows; opening a table waits for them itself.
-    setupDI,
+    // The table's images wait until the first screen shows; opening a table waits for them itself. A returning
+    // user's failed download still renders: the app's root then shows its message and retry.
+    setupDI: () => setupDI().catch(() => undefined),
     loadResources: () =>
       afterFirstScreen(splash, async () => {
         await (await loadAppServices()).loadResources();

@@ -44,16 +44,25 @@ export class ScreenSize {
 
   /** The aspect-ratio divisor: applies only below 1.77. */
   static get ratio(): number {
-    if (ScreenSize._shortestSide === 0) return 1;
-    const r = ScreenSize._longestSide / ScreenSize._shortestSide;
-    return r < 1.77 ? r : 1;
+    return aspectDivisor(ScreenSize._width, ScreenSize._height);
   }
 
   static get _tile(): number {
-    return ScreenSize.orientation === 'portrait'
-      ? ScreenSize._width / 414 / ScreenSize.ratio
-      : ScreenSize._height / 731 / ScreenSize.ratio;
+    return ScreenSize.tileOf(ScreenSize.orientation, ScreenSize._width, ScreenSize._height);
   }
+
+  /** The layout unit a box of this size would have in this orientation. */
+  static tileOf(orientation: Orientation | undefined, width: number, height: number): number {
+    const ratio = aspectDivisor(width, height);
+    return orientation === 'portrait' ? width / 414 / ratio : height / 731 / ratio;
+  }
+}
+
+function aspectDivisor(width: number, height: number): number {
+  const shortest = Math.min(width, height);
+  if (shortest === 0) return 1;
+  const r = Math.max(width, height) / shortest;
+  return r < 1.77 ? r : 1;
 }
 
 /** n design units in logical pixels. */

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { fontFiles } from './fonts';
 import { type AssetEntry, assetManifest, GALLERY_INDEX } from './manifest';
+import { encodeRgbaPng, straightPosterized } from './png';
 import { encodeAu, encodeWav, soundDesigns } from './sounds';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -13,15 +14,16 @@ const fonts = fontFiles(root);
 function render(entry: AssetEntry): Buffer | string {
   const s = entry.source;
   switch (s.kind) {
-    case 'png':
-      return new Resvg(s.svg(), {
+    case 'png': {
+      const image = new Resvg(s.svg(), {
         fitTo: { mode: 'width', value: s.width },
         font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'DejaVu Sans' },
         shapeRendering: 2,
         textRendering: 1,
-      })
-        .render()
-        .asPng();
+      }).render();
+      if (s.levelStep === undefined) return image.asPng();
+      return encodeRgbaPng(straightPosterized(image.pixels, s.levelStep), image.width, image.height);
+    }
     case 'svg':
       return `${s.svg()}\n`;
     case 'sound': {

@@ -28,7 +28,8 @@ import { soundDesigns } from './sounds';
 import { Palette } from './svg';
 
 export type AssetSource =
-  | { readonly kind: 'png'; readonly svg: () => string; readonly width: number } // rendered at `width` px
+  // rendered at `width` px; `levelStep`: each colour channel rounded to a multiple of it
+  | { readonly kind: 'png'; readonly svg: () => string; readonly width: number; readonly levelStep?: number }
   | { readonly kind: 'svg'; readonly svg: () => string }
   | { readonly kind: 'sound'; readonly sound: string } // a design of sounds.ts; ".au" is Sun audio, else RIFF/WAVE
   | { readonly kind: 'json'; readonly data: () => object };
@@ -42,9 +43,9 @@ const PNG = 'assets/drawable/png/';
 /** Written beside the assets for the development gallery: every picture path by folder. */
 export const GALLERY_INDEX = 'assets/gallery_index.json';
 const CARD_PX = 150; // a hand card is about 80 css px wide on a phone: 2× with a little room
-const png = (name: string, svg: () => string, width: number): AssetEntry => ({
+const png = (name: string, svg: () => string, width: number, levelStep?: number): AssetEntry => ({
   path: `${PNG}${name}`,
-  source: { kind: 'png', svg, width },
+  source: { kind: 'png', svg, width, ...(levelStep === undefined ? {} : { levelStep }) },
 });
 
 /** The card set folders in card style order. */
@@ -79,7 +80,8 @@ const table: AssetEntry[] = [
   png('ic_queens_contract.png', () => contractCardSvg('queens'), CARD_PX),
   png('ic_tricks_contract.png', () => contractCardSvg('tricks'), CARD_PX),
   png('ic_trix_contract.png', () => contractCardSvg('trix'), CARD_PX),
-  png('table_image_placeholder.png', tablePlaceholderSvg, 360),
+  // The felt's weave over its light leaves no two pixels alike: fewer levels halve the file, unseen.
+  png('table_image_placeholder.png', tablePlaceholderSvg, 360, 4),
   png('green_background.png', backgroundSvg, 540),
   png('app_icon.png', appIconSvg, 512),
 ];

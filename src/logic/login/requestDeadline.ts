@@ -1,5 +1,6 @@
 import { ApiError } from '../../network/ApiError';
 import { REQUEST_TIMEOUT_MS } from '../../network/HttpClient';
+import { withDeadline as raceDeadline } from '../../util/deadline';
 
 /**
  * The client's time-out covers only the answer head; a body that never ends would hold a form's
@@ -8,9 +9,5 @@ import { REQUEST_TIMEOUT_MS } from '../../network/HttpClient';
 export const SIGN_IN_REQUEST_DEADLINE_MS = REQUEST_TIMEOUT_MS + 5_000;
 
 export function withDeadline<T>(request: Promise<T>, ms: number = SIGN_IN_REQUEST_DEADLINE_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ApiError('timeout', `No answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
+  return raceDeadline(request, ms, () => new ApiError('timeout', `No answer within ${ms} ms`));
 }

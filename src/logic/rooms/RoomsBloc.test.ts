@@ -9,7 +9,7 @@ import { RouteNames } from '../../util/navigation/AppRoute';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { freshPrefs } from '../menu/testPrefs';
 import type { RoomsViewModel } from '../rooms_receiver/BaseRoomsUseCase';
-import { RoomsBloc, type RoomsBlocDeps, type TourneyWithLobbiesViewModel } from './RoomsBloc';
+import { ROOM_JOIN_WAIT_MS, RoomsBloc, type RoomsBlocDeps, type TourneyWithLobbiesViewModel } from './RoomsBloc';
 
 class FakeLobbies {
   connected = false;
@@ -45,14 +45,15 @@ class FakeLobbies {
 function setUp(options: { canDelete?: boolean } = {}) {
   const lobbies = new FakeLobbies();
   const rooms = new Subject<RoomsViewModel>();
-  const receiver = { getRooms: vi.fn(async () => {}), roomsStream: rooms };
+  const refusals = new Subject<void>();
+  const receiver = { getRooms: vi.fn(async () => {}), roomsStream: rooms, canNotJoinReplyStream: refusals };
   const connection = {
     connected: false,
     pending: undefined as ConnectionCallback | undefined,
     connect: vi.fn(async function (this: void, o: { onConnected: ConnectionCallback }) {
       connection.pending = o.onConnected;
     }),
-    openGame: vi.fn(async (_id: string) => {}),
+    openGame: vi.fn(async (_id: string, _options?: { onOpened?: () => void }) => {}),
     deleteGame: vi.fn(async (_id: string) => {}),
     deleteAllSavedGames: vi.fn(async () => {}),
   };
@@ -78,11 +79,12 @@ function setUp(options: { canDelete?: boolean } = {}) {
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),
     uncollectedPointsStream: new BehaviorSubject<ReadonlyMap<number, boolean> | undefined>(undefined),
     authorizationStream: new Subject<boolean>(),
+    showOKAlert: vi.fn<(text: string) => void>(),
   } satisfies RoomsBlocDeps;
   const bloc = new RoomsBloc(deps);
   const published: TourneyWithLobbiesViewModel[] = [];
   bloc.tourneyWithLobbiesStream.subscribe((m) => published.push(m));
-  return { bloc, deps, lobbies, receiver, connection, published };
+  return { bloc, deps, lobbies, receiver, refusals, connection, published };
 }
 
 const listing = (mediaType: number, id: string | null = '#1', gameType = 8) =>
@@ -126,6 +128,46 @@ describe('attaching', () => {
   });
 });
 
+describe('the join of a tapped room is bounded', () => {
+  it.each([
+    ['its table opens', 'opened', false],
+    ['the server refuses it (the refusal has its own message)', 'refused', false],
+    ['the rooms screen goes', 'disposed', false],
+    ['nothing answers within the wait', 'silence', true],
+  ] as const)('when %s, the time-out message shows: %s', async (_case, outcome, alerted) => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, deps, refusals, connection } = setUp();
+      bloc.onRoomSelected(listing(0));
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS - 1);
+      if (outcome === 'opened') connection.openGame.mock.calls[0]?.[1]?.onOpened?.();
+      if (outcome === 'refused') refusals.next();
+      if (outcome === 'disposed') bloc.dispose();
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS);
+      expect(deps.showOKAlert.mock.calls).toEqual(alerted ? [['Request timed out, please try again']] : []);
+      expect(refusals.observed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second tap restarts the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, deps } = setUp();
+      bloc.onRoomSelected(listing(0));
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS / 2);
+      bloc.onRoomSelected(listing(0, '#2'));
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS - 1);
+      expect(deps.showOKAlert).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(deps.showOKAlert).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('selecting a room', () => {
   it.each([
     ['Trix', 8],
@@ -134,7 +176,7 @@ describe('selecting a room', () => {
   ])('opens a plain %s room by id at once, without a permission prompt', (_name, type) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(0, '#1', type));
-    expect(connection.openGame).toHaveBeenCalledWith('#1');
+    expect(connection.openGame).toHaveBeenCalledWith('#1', expect.anything());
     expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
     expect(deps.checkVideoPermission).not.toHaveBeenCalled();
     expect(deps.checkAudioPermission).not.toHaveBeenCalled();
@@ -149,7 +191,7 @@ describe('selecting a room', () => {
     expect(deps[check]).toHaveBeenCalledTimes(1);
     expect(connection.openGame).not.toHaveBeenCalled();
     deps[check].mock.calls[0]?.[0]();
-    expect(connection.openGame).toHaveBeenCalledWith('#1');
+    expect(connection.openGame).toHaveBeenCalledWith('#1', expect.anything());
   });
 
   it.each([
@@ -159,7 +201,7 @@ describe('selecting a room', () => {
   ])('a plain %s room opens its table', (_name, type) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(0, '#1', type));
-    expect(connection.openGame).toHaveBeenCalledWith('#1');
+    expect(connection.openGame).toHaveBeenCalledWith('#1', expect.anything());
     expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
-import { combineLatest, map, NEVER, type Observable, ReplaySubject } from 'rxjs';
+import { combineLatest, map, NEVER, type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import type { ConnectionCallback } from '../../game_server/server_connector/base/BaseGameServerConnector';
 import { ConnectionCallbackKey } from '../../game_server/server_connector/base/BaseGameServerConnector';
+import { localized } from '../../localization/localized';
 import type { GameOpenMode } from '../../model/args/GameArguments';
 import { LobbyArguments } from '../../model/args/LobbyArguments';
 import { GameMediaType } from '../../model/Game';
@@ -43,7 +44,8 @@ export interface RoomsLobbies {
 /** The current game's connection as the rooms screen uses it. */
 export interface RoomsGameConnection {
   connect(options: { onConnected: ConnectionCallback }): Promise<void>;
-  openGame(roomId: string): Promise<void>;
+  /** `onOpened` runs once the room's information has arrived and its table opened. */
+  openGame(roomId: string, options?: { onOpened?: () => void }): Promise<void>;
   deleteGame(roomId: string): Promise<void>;
   deleteAllSavedGames(): Promise<void>;
 }
@@ -52,7 +54,12 @@ export interface RoomsGameConnection {
 export interface RoomsReceiver {
   getRooms(): Promise<void>;
   readonly roomsStream: Observable<RoomsViewModel>;
+  /** A join the server refused (the refusal shows its own message). */
+  readonly canNotJoinReplyStream: Observable<void>;
 }
+
+/** How long a tapped room may take to open before the user is told the request timed out. */
+export const ROOM_JOIN_WAIT_MS = 10_000;
 
 /** What a room cell loads for itself when it is created. */
 export interface RoomCellLoaders {
@@ -85,6 +92,7 @@ export interface RoomsBlocDeps {
   readonly uncollectedPointsStream: Observable<ReadonlyMap<number, boolean> | undefined>;
   /** True on every sign-in, false on every sign-out. */
   readonly authorizationStream: Observable<boolean>;
+  readonly showOKAlert: (text: string) => void;
 }
 
 /** Where the rooms screen's bar leads. */
@@ -114,6 +122,7 @@ export class RoomsBloc extends BaseBloc {
   readonly hasPointsToCollectStream: Observable<boolean>;
   /** Fires on sign-in and sign-out: the profile icon follows. */
   readonly authorizationStream: Observable<boolean>;
+  private joinWait: { timer: ReturnType<typeof setTimeout>; refusal: Subscription | undefined } | undefined;
 
   constructor(private readonly deps: RoomsBlocDeps) {
     super();
@@ -212,7 +221,9 @@ export class RoomsBloc extends BaseBloc {
   openExistingRoom(room: RoomListingModel): void {
     const connection = this.deps.connection();
     if (!(room instanceof RoomModel)) {
-      if (room.id !== undefined) void connection.openGame(room.id).catch(() => undefined);
+      if (room.id === undefined) return;
+      this.waitForRoomToOpen();
+      void connection.openGame(room.id, { onOpened: () => this.endJoinWait() }).catch(() => undefined);
       return;
     }
     void connection
@@ -260,11 +271,30 @@ export class RoomsBloc extends BaseBloc {
     this.lobbiesSubject.next({ ...this.viewModel });
   }
 
+  /** The join of a tapped room ends in its table, a refusal or, past the wait, a message: never in silence. */
+  private waitForRoomToOpen(): void {
+    this.endJoinWait();
+    const refusal = this.deps.roomsReceiver()?.canNotJoinReplyStream.subscribe(() => this.endJoinWait());
+    const timer = setTimeout(() => {
+      this.endJoinWait();
+      this.deps.showOKAlert(localized('timeout_error'));
+    }, ROOM_JOIN_WAIT_MS);
+    this.joinWait = { timer, refusal };
+  }
+
+  private endJoinWait(): void {
+    if (!this.joinWait) return;
+    clearTimeout(this.joinWait.timer);
+    this.joinWait.refusal?.unsubscribe();
+    this.joinWait = undefined;
+  }
+
   private getRooms(): void {
     void this.deps.roomsReceiver()?.getRooms();
   }
 
   protected override onDispose(): void {
+    this.endJoinWait();
     this.lobbiesSubject.complete();
   }
 }

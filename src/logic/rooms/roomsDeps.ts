@@ -10,6 +10,7 @@ import { RouteNames } from '../../util/navigation/AppRoute';
 import { Nav } from '../../util/navigation/Nav';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { PermissionHelper } from '../../util/PermissionHelper';
 import { ScreenSize } from '../../util/ScreenSize';
 import { Utils } from '../../util/Utils';
@@ -87,6 +88,7 @@ export function registerRoomsBlocs(c: Container): void {
         newNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,
         uncollectedPointsStream: c.get(RatingsService).uncollectedPointsStream,
         authorizationStream: c.get(AuthorizationService).authorizationStream,
+        showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
       }),
   );
 }

@@ -48,7 +48,7 @@ function registerBloc() {
       deleteGame: async () => {},
       deleteAllSavedGames: connection.deleteAllSavedGames,
     }),
-    roomsReceiver: () => ({ getRooms: async () => {}, roomsStream: rooms }),
+    roomsReceiver: () => ({ getRooms: async () => {}, roomsStream: rooms, canNotJoinReplyStream: new Subject<void>() }),
     checkVideoPermission: () => {},
     checkAudioPermission: () => {},
     openGameScreen: () => {},
@@ -67,6 +67,7 @@ function registerBloc() {
     newNotificationsCountStream: new BehaviorSubject<number | undefined>(undefined),
     uncollectedPointsStream: new BehaviorSubject<ReadonlyMap<number, boolean> | undefined>(undefined),
     authorizationStream: new Subject<boolean>(),
+    showOKAlert: () => {},
   };
   di.registerFactory(RoomsBloc, () => new RoomsBloc(deps));
 }
@@ -139,7 +140,7 @@ describe('the rooms list', () => {
   it('a tap on a cell opens its room', async () => {
     await show([room({ _id: '#8101', title: "Noura's table" })]);
     fireEvent.click(screen.getByRole('button', { name: "Noura's table" }));
-    expect(connection.openGame).toHaveBeenCalledWith('#8101');
+    expect(connection.openGame).toHaveBeenCalledWith('#8101', expect.anything());
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { type Game, GameInfo, type GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import { PlaceholderScreen } from '../../../screens/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from '../../../util/log';
+import { usePhoneShapedFrame } from '../../../widgets/LayoutFrame';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { type GameScreenParts, type GameScreenStateOf, GameScreenView } from './GameScreenView';
 import { type GameScreenKind, gameScreenKinds } from './gameScreenStates';
@@ -23,6 +24,8 @@ export interface GameScreenProps {
 /** The one screen every table is played, watched and rehearsed on: the current game picks its state (Kout by default). */
 export function GameScreen({ room, mode, gameMode, onDispose, kinds = gameScreenKinds }: GameScreenProps) {
   const game: Game = GameInfo.currentGame ?? 'KOUT_BO';
+  // The table's geometry is a phone's, also in a landscape window.
+  usePhoneShapedFrame();
   const [screen, setScreen] = useState<
     { state: GameScreenStateOf; parts: Partial<GameScreenParts> | undefined } | 'missing' | undefined
   >(undefined);
