@@ -12,9 +12,9 @@ const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 const HAND_CODE =
   /^src\/(game_server\/hand\/(HandGameServerConnector|HandGameEventsSender|messages\/)|game\/game_(logic|model|objects|screen|widgets)\/hand\/)/;
 
-function resolveModule(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolveModule(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')])
     if (existsSync(candidate) && /\.tsx?$/.test(candidate)) return candidate;
   return undefined;
