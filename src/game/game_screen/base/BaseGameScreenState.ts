@@ -207,6 +207,12 @@ export abstract class BaseGameScreenState<
     }
   }
 
+  /** The logic as the game's own logic class; none before the bloc made it, or in a mode without one. */
+  protected logicOf<T>(kind: abstract new (...args: never[]) => T): T | undefined {
+    const logic = this.logicOrUndefined();
+    return logic instanceof kind ? logic : undefined;
+  }
+
   /** The bloc's room once attached, else the room the screen opened with. */
   private roomShown(): RoomModel {
     try {

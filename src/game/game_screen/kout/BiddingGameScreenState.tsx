@@ -66,12 +66,7 @@ export abstract class BiddingGameScreenState
 
   /** The logic as the Kout or Tarneeb logic it is; none before the bloc made it. */
   get biddingLogic(): AnyBiddingLogic | undefined {
-    try {
-      const logic = this.bloc.gameLogic;
-      return logic instanceof BiddingGameLogic ? logic : undefined;
-    } catch {
-      return undefined;
-    }
+    return this.logicOf(BiddingGameLogic);
   }
 
   override get uiClickListener(): AnyBiddingLogic | undefined {

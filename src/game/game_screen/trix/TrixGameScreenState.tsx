@@ -84,12 +84,7 @@ export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> imple
 
   /** The logic as the Trix logic it is; none before the bloc made it, or in a mode without one. */
   get trixLogic(): TrixGameLogic | undefined {
-    try {
-      const logic = this.bloc.gameLogic;
-      return logic instanceof TrixGameLogic ? logic : undefined;
-    } catch {
-      return undefined;
-    }
+    return this.logicOf(TrixGameLogic);
   }
 
   override get uiClickListener(): TrixGameLogic | undefined {
