@@ -36,9 +36,11 @@ import { createNotificationManager } from '../notifications/createNotificationMa
 import { NotificationManager } from '../notifications/NotificationManager';
 import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
+import { setSettingsEnvironment } from '../screens/game_settings/settingsEnvironment';
 import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
 import { DeviceIdManager } from '../util/DeviceIdManager';
 import { ImageManager } from '../util/ImageManager';
+import { MyAudioPlayer } from '../util/MyAudioPlayer';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
 import { FeatureView } from '../util/navigation/RouteViewsContext';
@@ -46,6 +48,7 @@ import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
@@ -265,6 +268,13 @@ function setupAppHelpers(c: Container): void {
     }),
   );
   gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
+  setSettingsEnvironment({
+    onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
+    changeOrientation: (toPortrait) => void Utils.instance.changeOrientation(toPortrait),
+    playSettingsSound: (type) => void MyAudioPlayer.instance.playSettingsSound(type),
+    updateVolumes: () => MyAudioPlayer.instance.updateVolumes(),
+    playSound: (index, volume) => void MyAudioPlayer.instance.play(allSounds[index], { volume }),
+  });
   Api.configure({ onUnauthorized: () => Utils.instance.logOut(), deviceId: () => DeviceIdManager.getDeviceId() });
 }
 

@@ -28,6 +28,8 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOMS_SCREEN: () => import('../../screens/rooms/RoomsScreen').then((m) => ({ default: m.RoomsScreen })),
   REQUEST_OTP: () =>
     import('../../screens/login/phone/RequestOtpScreen').then((m) => ({ default: m.RequestOtpScreen })),
+  GAME_SETTINGS_SCREEN: () =>
+    import('../../screens/game_settings/GameSettingsScreen').then((m) => ({ default: m.GameSettingsScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
