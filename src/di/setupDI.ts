@@ -11,6 +11,7 @@ import { type AppUpdateDeps, canUpdateApp } from '../logic/app/appUpdate';
 import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
+import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
@@ -164,6 +165,7 @@ function setupScreenBlocs(c: Container): void {
   registerRoomCreationBlocs(c);
   registerRoomsBlocs(c);
   registerTrixBlocs(c);
+  registerLeaderBoardBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

@@ -30,6 +30,8 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/login/phone/RequestOtpScreen').then((m) => ({ default: m.RequestOtpScreen })),
   GAME_SETTINGS_SCREEN: () =>
     import('../../screens/game_settings/GameSettingsScreen').then((m) => ({ default: m.GameSettingsScreen })),
+  LEADER_BOARD_SCREEN: () =>
+    import('../../screens/leaderboard/LeaderBoardScreen').then((m) => ({ default: m.LeaderBoardScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
