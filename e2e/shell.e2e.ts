@@ -57,13 +57,24 @@ function barButton(page: Page, name: string): Locator {
   return page.getByRole('navigation').getByRole('button', { name, exact: true });
 }
 
-/** The "Coming Soon" page of a route, as the one page shown on a tab. */
+/** The built screens of routes, by their test ids; every other route still shows its "Coming Soon" page. */
+const builtScreens: Readonly<Record<string, string>> = {
+  leader_board_screen: 'leaderboard-screen',
+  game_settings_screen: 'game-settings-screen',
+};
+
+/** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */
 function comingSoon(scope: Locator, routeName: string): Locator {
-  return scope.locator(`[data-placeholder-for="${routeName}"]`);
+  const built = builtScreens[routeName];
+  return built ? scope.getByTestId(built) : scope.locator(`[data-placeholder-for="${routeName}"]`);
 }
 
 async function back(page: Page, t: string): Promise<void> {
-  await tab(page, t).locator('.qal-route:not([hidden]) .qal-placeholder__back').click();
+  const shown = tab(page, t).locator('.qal-route:not([hidden])');
+  await shown
+    .locator('.qal-placeholder__back')
+    .or(shown.getByTestId('double-sided-app-bar').getByRole('button', { name: 'Back', exact: true }))
+    .click();
 }
 
 test.describe('portrait shell', () => {
@@ -91,7 +102,7 @@ test.describe('portrait shell', () => {
     for (const [title, route] of tiles) {
       await home.getByRole('button', { name: title, exact: true }).click();
       await expect(comingSoon(home, route)).toBeVisible();
-      await expect(comingSoon(home, route)).toContainText('Coming Soon');
+      if (!builtScreens[route]) await expect(comingSoon(home, route)).toContainText('Coming Soon');
       await expect(stack(page, 'home')).toHaveCount(2);
       await back(page, 'home');
       await expect(page.locator('.portrait-home-screen')).toBeVisible();

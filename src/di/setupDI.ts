@@ -10,6 +10,7 @@ import { AppLinksHandler } from '../logic/app/AppLinksHandler';
 import { type AppUpdateDeps, canUpdateApp } from '../logic/app/appUpdate';
 import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
 import { RefreshManager } from '../logic/app/RefreshManager';
+import { registerChangeGameImagesBlocs } from '../logic/change_game_images/changeGameImagesDeps';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
@@ -166,6 +167,7 @@ function setupScreenBlocs(c: Container): void {
   registerRoomsBlocs(c);
   registerTrixBlocs(c);
   registerLeaderBoardBlocs(c);
+  registerChangeGameImagesBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

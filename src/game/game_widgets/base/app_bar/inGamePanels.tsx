@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
+import { ChangeGameImagesWidget } from '../../../../screens/game_settings/ChangeGameImagesWidget';
 import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
 import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
 import { Dimens } from '../../../../util/Dimens';
@@ -59,8 +60,8 @@ function RulesView({ state, mode }: { state: GameScreenStateOf; mode: WidgetMode
   );
 }
 
-/** The table and card images view; its chooser comes with the images feature. */
-function ImagesView({ mode }: { mode: WidgetMode }) {
+/** The table and card images view under its customize title. */
+function ImagesView({ mode, state }: { mode: WidgetMode; state: GameScreenStateOf }) {
   return (
     <div
       data-testid={`game-images-${mode}`}
@@ -80,7 +81,7 @@ function ImagesView({ mode }: { mode: WidgetMode }) {
         <span style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Customize')}</span>
       </div>
       <div style={{ flex: 1, position: 'relative', minHeight: u(120) }}>
-        <PlaceholderScreen routeName="change_game_images" />
+        <div style={{ position: 'absolute', inset: 0 }}>{changeGameImagesWidget(state)}</div>
       </div>
     </div>
   );
@@ -106,10 +107,23 @@ export function pushRules(state: GameScreenStateOf): void {
   );
 }
 
-export function pushChangeGameImages(): void {
+/** The customize view with the room's host and game type, the logic's upload notice and the host flag. */
+function changeGameImagesWidget(state: GameScreenStateOf): ReactNode {
+  const room = state.currentGameRoom;
+  return (
+    <ChangeGameImagesWidget
+      userName={room.gameHost ?? room.roomOwner ?? ''}
+      gameType={room.gameType}
+      onTableImageUploaded={() => logicOf(state)?.gameScreenDidCallOnTableImageUploaded()}
+      isGameHost={state.getAmIGameHost()}
+    />
+  );
+}
+
+export function pushChangeGameImages(state: GameScreenStateOf): void {
   void ScreenNavEx.showDialog(
     <PopupFrame>
-      <ImagesView mode="Regular" />
+      <ImagesView mode="Regular" state={state} />
     </PopupFrame>,
     { backgroundColor: 'transparent' },
   );
@@ -169,7 +183,7 @@ export function gameLandscapeRightSideArgs(
     canChangeRules: () => logicOf(state)?.canChangeRules ?? false,
     currentWatchers: () => logicOf(state)?.watchers,
     rulesView: () => <RulesView state={state} mode="RightSight" />,
-    imagesView: () => <ImagesView mode="RightSight" />,
+    imagesView: () => <ImagesView mode="RightSight" state={state} />,
     settingsView: () => (
       <RoomSettingsNavigator
         firstPage={() => (
@@ -233,7 +247,7 @@ export const inGamePanelParts: Pick<
         currentWatchers={() => logicOf(state)?.watchers}
         showScreen={(route, args) => state.showScreen(route, args)}
         pushRules={() => pushRules(state)}
-        pushChangeGameImages={pushChangeGameImages}
+        pushChangeGameImages={() => pushChangeGameImages(state)}
         pushBanList={() => state.pushBanList()}
         onBarButtonAction={(action) => logicOf(state)?.performAppBarButtonAction(action)}
         onWatcherKicked={(user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user)}
