@@ -14,6 +14,7 @@ import { registerChangeGameImagesBlocs } from '../logic/change_game_images/chang
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
+import { registerRewardsInformationBlocs } from '../logic/rewards_information_popup/rewardsInformationDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
@@ -168,6 +169,7 @@ function setupScreenBlocs(c: Container): void {
   registerTrixBlocs(c);
   registerLeaderBoardBlocs(c);
   registerChangeGameImagesBlocs(c);
+  registerRewardsInformationBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

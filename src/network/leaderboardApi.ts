@@ -1,5 +1,6 @@
 import { KingModel } from '../model/levels/KingModel';
 import { LeaderBoardResponse } from '../model/levels/LeaderBoardResponse';
+import { TournamentBreakdownResponse } from '../model/levels/TournamentBreakdown';
 import { type ApiPath, apiPath } from './ApiUrls';
 import type { ResponseResult } from './ResponseResult';
 import { listOrNone, readOrNone, strict } from './rest';
@@ -13,6 +14,13 @@ export const leaderboardApi = {
     return readOrNone(
       { method: 'GET', path: apiPath`ratings/kings` },
       { success: 200, decode: listOrNone(KingModel.fromJson) },
+    );
+  },
+  /** The points a player collected in a tournament, by reason. */
+  getTourneyBreakdown(id: number): Promise<ResponseResult<TournamentBreakdownResponse> | undefined> {
+    return readOrNone(
+      { method: 'GET', path: apiPath`ratings/tourney-breakdown/${id}/` },
+      { success: 200, decode: strict(TournamentBreakdownResponse.fromJson) },
     );
   },
   /** gameFilter: the game-type code of the board; without a period the overall board. */

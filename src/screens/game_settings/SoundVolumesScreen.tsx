@@ -92,7 +92,7 @@ export function SoundVolumesScreen({ volumes }: { readonly volumes: readonly Sou
         return (
           <VolumeCell
             key={sound.index}
-            title={localized(SoundExtension.settingsTitle(sound))}
+            title={SoundExtension.settingsTitle(sound)}
             isOn={entry?.isOn ?? true}
             volume={entry?.volume ?? DEFAULT_VOLUME}
             onChanged={(isOn, volume) => pending.set({ soundIndex: sound.index, isOn, volume })}

@@ -32,6 +32,22 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/game_settings/GameSettingsScreen').then((m) => ({ default: m.GameSettingsScreen })),
   LEADER_BOARD_SCREEN: () =>
     import('../../screens/leaderboard/LeaderBoardScreen').then((m) => ({ default: m.LeaderBoardScreen })),
+  REWARDS_INFORMATION_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.RewardsInformationPopup,
+    })),
+  ROOMS_REWARDS_INFORMATION_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.RoomsRewardsInformationPopup,
+    })),
+  TOURNAMENTS_REWARDS_INFORMATION_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.TournamentsRewardsInformationPopup,
+    })),
+  TOURNAMENT_BREAKDOWN_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.TournamentBreakdownPopup,
+    })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
