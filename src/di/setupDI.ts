@@ -13,6 +13,7 @@ import { RefreshManager } from '../logic/app/RefreshManager';
 import { registerChangeGameImagesBlocs } from '../logic/change_game_images/changeGameImagesDeps';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
+import { registerLevelInfoBlocs } from '../logic/level_info_bloc/levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
 import { registerRewardsInformationBlocs } from '../logic/rewards_information_popup/rewardsInformationDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
@@ -32,6 +33,7 @@ import { ProfileService } from '../logic/services/ProfileService';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { RatingsService } from '../logic/services/RatingsService';
 import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
 import { Api } from '../network/Api';
@@ -90,7 +92,13 @@ function setupServices(c: Container): void {
         }),
     }),
   );
-  c.registerSingleton(ProfileService, new ProfileService());
+  c.registerSingleton(
+    ProfileService,
+    new ProfileService({
+      openLevelGuide: (route, answers) =>
+        void ScreenNav.pushNamed(RouteNames[route], { arguments: new LevelInfoArgs(answers) }),
+    }),
+  );
   c.registerSingleton(GameRulesService, new GameRulesService());
   c.registerSingleton(LandscapeNavBarService, new LandscapeNavBarService());
   c.registerSingleton(PortraitNavBarService, new PortraitNavBarService());
@@ -170,6 +178,7 @@ function setupScreenBlocs(c: Container): void {
   registerLeaderBoardBlocs(c);
   registerChangeGameImagesBlocs(c);
   registerRewardsInformationBlocs(c);
+  registerLevelInfoBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

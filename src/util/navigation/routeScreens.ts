@@ -48,6 +48,12 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
       default: m.TournamentBreakdownPopup,
     })),
+  WELCOME_SCREEN: () =>
+    import('../../screens/level_info_screen/LevelInformationScreen').then((m) => ({ default: m.WelcomeScreen })),
+  INFORMATION_GUIDE_SCREEN: () =>
+    import('../../screens/level_info_screen/LevelInformationScreen').then((m) => ({
+      default: m.InformationGuideScreen,
+    })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
