@@ -107,6 +107,8 @@ function LevelsPage({ model, welcome }: { readonly model: LevelInfoViewModel; re
       <div style={{ height: u(10) }} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {model.levelBadges.map((group, i) => (
+          // Server order; titles may repeat.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <div key={`${group.titleEn ?? ''}-${i}`} data-level-group={group.titleEn}>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(6), overflowX: 'auto' }}>
               <span style={{ ...kitText(15, 700), minWidth: u(70), textAlign: 'start' }}>
@@ -164,6 +166,7 @@ function BadgesPage({ model }: { readonly model: LevelInfoViewModel }) {
             >
               {group.badges.map((badge, i) => (
                 <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order; titles may repeat
                   key={`${badge.titleEn ?? ''}-${i}`}
                   style={{ width: u(80), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(3) }}
                 >
