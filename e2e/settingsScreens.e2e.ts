@@ -49,7 +49,10 @@ async function openSettings(page: Page, layout: Layout): Promise<Locator> {
     await side.getByRole('button', { name: t('my_settings'), exact: true }).click();
     await side.getByRole('button', { name: t('MenuTextSettings'), exact: true }).click();
   } else {
-    await page.getByRole('navigation').getByRole('button', { name: t('Menu'), exact: true }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('Menu'), exact: true })
+      .click();
     const menu = page.locator('[data-tab="menu"]');
     await menu.locator('[data-menu-entry="Settings"] button').click();
     await menu.locator('[data-menu-entry="MenuTextSettings"] button').click();

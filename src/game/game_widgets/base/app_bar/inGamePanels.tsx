@@ -3,6 +3,7 @@ import { localized } from '../../../../localization/localized';
 import { ChangeGameImagesWidget } from '../../../../screens/game_settings/ChangeGameImagesWidget';
 import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
 import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
+import { GameRulesDialog } from '../../../../screens/rules/GameRulesDialog';
 import { Dimens } from '../../../../util/Dimens';
 import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
@@ -35,29 +36,27 @@ function logicOf(state: GameScreenStateOf) {
   }
 }
 
-/** The rules as a popup (regular) or a panel view (right-panel form). */
+/** The room's entry rule and rules as a popup (regular) or a panel view (right-panel form). */
 function RulesView({ state, mode }: { state: GameScreenStateOf; mode: WidgetMode }) {
   const rules = state.buildRules();
+  const room = state.currentGameRoom;
   return (
-    <div
-      data-testid={`game-rules-${mode}`}
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        padding: u(8),
-        boxSizing: 'border-box',
-        gap: u(8),
-      }}
-    >
-      <div style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Game_Rules')}</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>}
-      </div>
+    <div data-testid={`game-rules-${mode}`} style={{ height: '100%', minHeight: 0 }}>
+      <GameRulesDialog
+        rulesView={rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>}
+        allowedUsers={room.roomEntry}
+        allowedUsersStream={room.allowedUsersStream}
+        mode={mode}
+        onAllowedUsersChanged={(rule) => logicOf(state)?.gameScreenDidCallUpdateAllowedUsers(rule)}
+        onLogin={openLogin}
+        isGameHost={() => state.getAmIGameHost()}
+      />
     </div>
   );
+}
+
+function openLogin(): void {
+  void ScreenNav.pushAndRemoveUntilRoot(<FeatureView name="loginScreen" props={{ openOnCreateAccount: false }} />);
 }
 
 /** The table and card images view under its customize title. */
