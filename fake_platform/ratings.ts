@@ -70,5 +70,20 @@ export function kingsAnswer(origin: string): unknown {
 export function generatedRatingsAnswer(method: string, path: string, query: URLSearchParams, origin: string): unknown {
   if (method !== 'GET') return undefined;
   if (path === 'ratings/kings') return kingsAnswer(origin);
+  if (/^ratings\/tourney-breakdown\/\d+\/$/.test(path)) return breakdownAnswer();
   return leaderboardAnswer(path, query, origin);
+}
+
+/** A tournament's collected points: wins, attendance and every place. */
+export function breakdownAnswer(): unknown {
+  return {
+    tourney_type: 0,
+    breakdown: [
+      { status: 0, count: 3, total_points: 30, total_ruzuz: 15 },
+      { status: 3, count: 4, total_points: 12, total_ruzuz: null, ruzuz: 0 },
+      { status: 6, count: 1, total_points: 100, total_ruzuz: 50 },
+      { status: 7, count: 1, total_points: 60, total_ruzuz: 25 },
+      { status: 8, count: 1, total_points: 40, total_ruzuz: 10 },
+    ],
+  };
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
+import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';
 import { registerTrixBlocs } from '../game/game_screen/trix/registerTrixBlocs';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
@@ -15,7 +16,10 @@ import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatu
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLevelInfoBlocs } from '../logic/level_info_bloc/levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
-import { registerRewardsInformationBlocs } from '../logic/rewards_information_popup/rewardsInformationDeps';
+import {
+  RewardsPopupOpener,
+  registerRewardsInformationBlocs,
+} from '../logic/rewards_information_popup/rewardsInformationDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
@@ -39,6 +43,7 @@ import { type Game, GameExtension } from '../model/Game';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
+import { buildSettings } from '../platform/buildSettings';
 import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
 import { setSettingsEnvironment } from '../screens/game_settings/settingsEnvironment';
@@ -53,6 +58,7 @@ import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
 import { RestartWidget } from '../widgets/RestartWidget';
@@ -290,7 +296,37 @@ function setupAppHelpers(c: Container): void {
     updateVolumes: () => MyAudioPlayer.instance.updateVolumes(),
     playSound: (index, volume) => void MyAudioPlayer.instance.play(allSounds[index], { volume }),
   });
+  if (buildSettings.isTestBuild) exposePopupOpeners(c);
   Api.configure({ onUnauthorized: () => Utils.instance.logOut(), deviceId: () => DeviceIdManager.getDeviceId() });
+}
+
+/** What browser tests reach as `window.__openers`: the openers of the guides and rewards popups. */
+export interface PopupOpenersTestHook {
+  informationGuide(): Promise<void>;
+  welcome(): Promise<void>;
+  rewards(route?: 'REWARDS_INFORMATION_POPUP' | 'ROOMS_REWARDS_INFORMATION_POPUP'): Promise<void>;
+  tournamentsRewards(tourneyType: string): Promise<void>;
+  breakdown(args: { roundId: number; isWinner: boolean; tournamentId: number }): Promise<void>;
+}
+
+/** The profile and tournament screens that open these popups are not in the app yet; the tests call them here. */
+function exposePopupOpeners(c: Container): void {
+  const opener = new RewardsPopupOpener({
+    getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
+    push: (route, args) => void ScreenNav.pushNamed(RouteNames[route], { arguments: args }),
+    isAuthorized,
+  });
+  const hook: PopupOpenersTestHook = {
+    informationGuide: () => c.get(ProfileService).showInformationGuidePopup(),
+    welcome: () => c.get(ProfileService).tryToShowWelcomePopup(),
+    rewards: (route) => opener.showRewardsInformation(route),
+    tournamentsRewards: (kind) => opener.showTournamentsRewardsInfo(kind),
+    breakdown: async ({ roundId, isWinner, tournamentId }) => {
+      const breakdown = await matchRewardsSources(c).getTourneyBreakdown(tournamentId);
+      if (breakdown) matchRewardsSources(c).showBreakdown({ roundId, isWinner, breakdown });
+    },
+  };
+  (globalThis as { __openers?: PopupOpenersTestHook }).__openers = hook;
 }
 
 /** Test support: allow the app container to be filled again. */
