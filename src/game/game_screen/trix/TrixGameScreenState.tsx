@@ -77,6 +77,7 @@ export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> imple
                 active: c.isActive,
                 faceDown: c.faceDown,
                 moving: c.isMoving,
+                image: c.face.image,
               },
             ]
           : [],

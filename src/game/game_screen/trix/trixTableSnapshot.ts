@@ -14,6 +14,8 @@ export interface TrixTableSnapshot {
     active: boolean;
     faceDown: boolean;
     moving: boolean;
+    /** The face drawn, such as "new_cards_2/hearts_of_king.png". */
+    image: string | undefined;
   }[];
   readonly chosen: number | undefined;
   readonly trick: number;
