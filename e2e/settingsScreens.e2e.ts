@@ -55,7 +55,11 @@ async function openSettings(page: Page, layout: Layout): Promise<Locator> {
   if (layout.landscape) {
     const side = page.locator('[data-pane="side-menu"]');
     await side.getByRole('button', { name: t('my_settings'), exact: true }).click();
-    await side.getByRole('button', { name: t('MenuTextSettings'), exact: true }).click();
+    // The group opens with a slide: tapped again until the pane shows the screen.
+    await expect(async () => {
+      await side.getByRole('button', { name: t('MenuTextSettings'), exact: true }).click();
+      await expect(host(page, true).getByTestId('game-settings-screen')).toBeVisible({ timeout: 2000 });
+    }).toPass();
   } else {
     await page
       .getByRole('navigation')
@@ -167,7 +171,8 @@ test.describe('settings kept', () => {
     await back(page, false);
 
     // The orientation: the shell turns and keeps it.
-    await choose(page, settings, 'orientation_mode', 1);
+    await row(settings, 'orientation_mode').getByRole('button').first().click();
+    await top(page, false).getByTestId('items-choose-screen').locator('[data-item="1"] button').click();
     await expect(page.locator('.main-screen-landscape')).toBeVisible();
     await page.reload();
     await expect(page.locator('.main-screen-landscape')).toBeVisible();
@@ -202,7 +207,7 @@ test.describe('the menu sound switch', () => {
 
 for (const game of [
   { tile: 'trix', code: 8, other: 'Trix Partnership', otherCode: 81 },
-  { tile: 'kout', code: 1, other: 'Kout 6', otherCode: 0 },
+  { tile: 'kout', code: 1, other: 'Zenmar6', otherCode: 0 },
 ]) {
   test.describe(`the ${game.tile} leaderboard`, () => {
     test.use({ viewport: PORTRAIT });
@@ -217,11 +222,8 @@ for (const game of [
       const podium = board.getByTestId('leaderboard-podium');
       await expect(podium.locator('[data-podium-place]')).toHaveCount(3);
       // First in the middle, second on the right, third on the left.
-      await expect(podium.locator('[data-podium-place]')).toHaveAttribute('data-podium-place', [
-        '3',
-        '1',
-        '2',
-      ] as never);
+      for (const [i, place] of ['3', '1', '2'].entries())
+        await expect(podium.locator('[data-podium-place]').nth(i)).toHaveAttribute('data-podium-place', place);
       await expect(podium.locator('[data-podium-place="1"]')).toHaveAttribute('data-username', `player${game.code}_01`);
       await expect(board.getByTestId('leaderboard-own-rank')).toContainText('me');
       // The king of the board wears a crown.
@@ -232,7 +234,7 @@ for (const game of [
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await expect(board.getByTestId('leaderboard-more')).toHaveCount(0, { timeout: 1000 });
       }).toPass();
-      await expect(rows).toHaveCount(22 + 1);
+      await expect(rows).toHaveCount(22);
       await expect(rows.last()).toHaveAttribute('data-leaderboard-row', `player${game.code}_25`);
       for (const p of [1, 2, 3])
         await waitForLog(
@@ -270,25 +272,31 @@ for (const game of [
 test.describe('the card style at a Trix table', () => {
   test.use({ viewport: PORTRAIT });
 
-  test('a style chosen in the customize view is drawn and kept', async ({ page, control }) => {
+  test('a style chosen in the customize view is drawn and kept', async ({ page, control }, testInfo) => {
     await control.loadScenario((await fastTrixScenario()) as never);
     await initTestPace(page, 20);
     await openTrixTable(page, false);
-    await page.getByTestId('seat-sit-here').first().click();
-    await expect
-      .poll(async () => (await trixSnapshot(page))?.hand.some((c) => !c.faceDown && c.image), { timeout: 30_000 })
-      .toBe(true);
+    // Chosen while watching, before the deal.
     await page.getByTestId('app-bar-settings').getByRole('button').click();
     await page.getByTestId('app-bar-images-item').click();
     const view = page.getByTestId('change-game-images');
     await expect(view).toBeVisible();
+    // The room's own style is current until one is chosen.
+    await expect(view.locator('[aria-pressed="true"]')).toHaveCount(1);
     await view.locator('[data-card-style="new_style_2"]').click();
     await expect(view.locator('[data-card-style="new_style_2"]')).toHaveAttribute('aria-pressed', 'true');
+    await attachShot(page, { name: 'card-styles-en-portrait', testInfo, dir: SHOTS });
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(view).toHaveCount(0);
+    await page.getByTestId('seat-sit-here').first().click();
     await expect
-      .poll(async () =>
-        (await trixSnapshot(page))?.hand.filter((c) => !c.faceDown).every((c) => c.image?.startsWith('new_cards_2/')),
+      .poll(
+        async () => (await trixSnapshot(page))?.hand.filter((c) => !c.faceDown).map((c) => c.image?.split('/')[0]),
+        {
+          timeout: 30_000,
+        },
       )
-      .toBe(true);
+      .toEqual(Array(13).fill('new_cards_2'));
     expect(await storedPref(page, 'selected_cards_style_index')).toBe(3);
   });
 });

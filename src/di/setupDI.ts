@@ -291,7 +291,8 @@ function setupAppHelpers(c: Container): void {
   gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
   setSettingsEnvironment({
     onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
-    changeOrientation: (toPortrait) => void Utils.instance.changeOrientation(toPortrait),
+    changeOrientation: (toPortrait) =>
+      void Utils.instance.changeOrientation(toPortrait).finally(() => Utils.instance.rebuildAllWidgets()),
     playSettingsSound: (type) => void MyAudioPlayer.instance.playSettingsSound(type),
     updateVolumes: () => MyAudioPlayer.instance.updateVolumes(),
     playSound: (index, volume) => void MyAudioPlayer.instance.play(allSounds[index], { volume }),
