@@ -53,7 +53,7 @@ export function leaderboardAnswer(path: string, query: URLSearchParams, origin: 
 
 /** The kings: the first player of every overall board holds its crown, four-player Kout's also the overall one. */
 export function kingsAnswer(origin: string): unknown {
-  const crown = `${origin}/assets/drawable/png/ic_game_host_crown.png`;
+  const crown = `${origin}/assets/drawable/png/ic_qalvoren_creator.png`;
   return [
     ...['0', '1', '4', '41', '5', '6', '8', '81', '9'].map((code) => ({
       username: playerName(code, 'leaderboard', 1),
