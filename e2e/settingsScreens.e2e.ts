@@ -1,30 +1,19 @@
-import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import type { FakePlatformControl } from '../fake_platform/control';
-import { type AppLanguage, appText, attachShot, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import {
+  type AppLanguage,
+  appText,
+  attachShot,
+  DEMO_USER,
+  loadDemoWithProfile,
+  openGameShell,
+  watchErrors,
+} from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { initTestPace } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
 
 // The settings screen and its sub-screens, the leaderboard with its filter, the card style at a Trix table,
 // the level guide and the rewards popups, in both orientations and languages.
-
-interface RestFixture {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-/** The demo scenario with the signed-in user's profile answered. */
-async function loadDemo(control: FakePlatformControl): Promise<void> {
-  const demo = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as { rest: RestFixture[] };
-  demo.rest.push({
-    method: 'GET',
-    path: 'user/profile/{gameType}/{username}/',
-    body: { username: 'demo', user_id: 101 },
-  });
-  await control.loadScenario(demo as never);
-}
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -92,7 +81,7 @@ test.describe('settings kept', () => {
   test.use({ viewport: PORTRAIT });
 
   test('every setting changed is shown again after a reload', async ({ page, control }) => {
-    await loadDemo(control);
+    await loadDemoWithProfile(control);
     const errors = watchErrors(page);
     await openGameShell(page, { tile: 'trix', prefs: DEMO_USER });
     let settings = await openSettings(page, { lang: 'en', landscape: false });
@@ -189,7 +178,7 @@ test.describe('the menu sound switch', () => {
     page,
     control,
   }) => {
-    await loadDemo(control);
+    await loadDemoWithProfile(control);
     await openGameShell(page, { tile: 'trix', landscape: true, prefs: DEMO_USER });
     const layout = { lang: 'en', landscape: true } as const;
     let settings = await openSettings(page, layout);
@@ -213,7 +202,7 @@ for (const game of [
     test.use({ viewport: PORTRAIT });
 
     test('pages to the end, then the filter reloads page 1 of its choice on Apply', async ({ page, control }) => {
-      await loadDemo(control);
+      await loadDemoWithProfile(control);
       const errors = watchErrors(page);
       await openGameShell(page, { tile: game.tile, prefs: DEMO_USER });
       const home = page.locator('[data-tab="home"]');
@@ -328,7 +317,7 @@ for (const layout of layouts) {
     test.use({ viewport: layout.landscape ? LANDSCAPE : PORTRAIT });
 
     test('the screens of settings, leaderboard, guides and rewards', async ({ page, control }, testInfo) => {
-      await loadDemo(control);
+      await loadDemoWithProfile(control);
       const errors = watchErrors(page);
       const t = (k: string) => appText(layout.lang, k);
       const shot = (n: string) => attachShot(page, { name: `${n}-${name}`, testInfo, dir: SHOTS });

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
-import { DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { DEMO_USER, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 
 // The signed-in shell: the portrait tabs with home and menu, the landscape panes, signed in and as a guest.
@@ -10,25 +9,6 @@ interface Opening {
   readonly signedIn: boolean;
   readonly lang?: 'en' | 'ar';
   readonly landscape?: boolean;
-}
-
-interface RestFixture {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-/** The demo scenario, with answers for the start-up requests it does not serve yet (the demo user's profile). */
-async function loadDemoWithProfile(control: FakePlatformControl): Promise<void> {
-  const demo = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as { rest: RestFixture[] };
-  const extra: RestFixture[] = [
-    { method: 'GET', path: 'user/profile/{gameType}/{username}/', body: { username: 'demo', user_id: 101 } },
-    { method: 'GET', path: 'ratings/rewards/', body: {} },
-  ];
-  for (const fixture of extra) {
-    if (!demo.rest.some((r) => r.method === fixture.method && r.path === fixture.path)) demo.rest.push(fixture);
-  }
-  await control.loadScenario(demo as never);
 }
 
 /** Opens the app on Kout after the first start, with the given account, language and orientation; returns the errors seen. */

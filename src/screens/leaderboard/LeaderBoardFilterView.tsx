@@ -14,6 +14,7 @@ import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { useStream } from '../../widgets/useStream';
+import { RoundCloseButton } from '../level_info_screen/TitledPopupFrame';
 
 export interface LeaderBoardFilterViewProps {
   readonly filterStream?: Observable<LeaderBoardFilterModel>;
@@ -167,28 +168,7 @@ export function LeaderBoardFilterView(props: LeaderBoardFilterViewProps) {
         }}
       >
         {props.buildBody ? props.buildBody(model, body) : body}
-        <button
-          type="button"
-          aria-label={localized('Close')}
-          data-testid="filter-close"
-          onClick={props.onClose}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: 0,
-            width: u(32),
-            height: u(32),
-            borderRadius: '50%',
-            border: 'none',
-            background: KitColors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-          }}
-        >
-          <KitIcon glyph="close" size={u(22)} color={KitColors.teal} />
-        </button>
+        <RoundCloseButton testId="filter-close" onClose={props.onClose} style={{ top: 0, insetInlineEnd: 0 }} />
       </div>
     </div>
   );

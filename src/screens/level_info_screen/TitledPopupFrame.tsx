@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
@@ -66,30 +66,40 @@ export function TitledPopupFrame(props: {
               {props.title}
             </h1>
           </div>
-          <button
-            type="button"
-            aria-label={localized('Close')}
-            data-testid="popup-close"
-            onClick={close}
-            style={{
-              position: 'absolute',
-              top: u(2),
-              insetInlineEnd: u(-6),
-              width: u(30),
-              height: u(30),
-              borderRadius: '50%',
-              border: 'none',
-              background: KitColors.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 0,
-            }}
-          >
-            <KitIcon glyph="close" size={u(20)} color={KitColors.teal} />
-          </button>
+          <RoundCloseButton testId="popup-close" onClose={close} style={{ top: u(2), insetInlineEnd: u(-6) }} />
         </div>
       </div>
     </div>
+  );
+}
+
+/** The white circle with a teal cross at a panel's top end corner. */
+export function RoundCloseButton(props: {
+  readonly testId: string;
+  readonly onClose: () => void;
+  readonly style: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={localized('Close')}
+      data-testid={props.testId}
+      onClick={props.onClose}
+      style={{
+        position: 'absolute',
+        width: u(30),
+        height: u(30),
+        borderRadius: '50%',
+        border: 'none',
+        background: KitColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        ...props.style,
+      }}
+    >
+      <KitIcon glyph="close" size={u(20)} color={KitColors.teal} />
+    </button>
   );
 }
