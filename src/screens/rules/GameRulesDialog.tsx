@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import { localized } from '../../localization/localized';
 import type { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { Dimens } from '../../util/Dimens';
-import { isAuthorized } from '../../util/SharedPrefs';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { kitDir, kitText, pt, u, type WidgetMode } from '../../widgets/kitStyles';
 import { LockRoomWidget } from '../room_rules/LockRoomWidget';
@@ -17,6 +16,8 @@ export interface GameRulesDialogProps {
   readonly onAllowedUsersChanged: (rule: AllowedUsersModel) => void;
   readonly onLogin: () => void;
   readonly isGameHost: () => boolean;
+  /** Whether a user is signed in (a guest sees the sign-in note). */
+  readonly isAuthorized: boolean;
 }
 
 const TABS = ['Players_Type', 'GAME_RULES_LABEL'] as const;
@@ -58,7 +59,7 @@ export function GameRulesDialog(props: GameRulesDialogProps) {
             allowedUsers={props.allowedUsers.copy()}
             allowedUsersStream={props.allowedUsersStream}
             hasPermission={props.isGameHost}
-            isAuthorized={isAuthorized()}
+            isAuthorized={props.isAuthorized}
             onChange={props.onAllowedUsersChanged}
             onLogin={props.onLogin}
           />

@@ -11,6 +11,7 @@ import { NoAnimationPageRoute } from '../../../../util/navigation/NavRoute';
 import { FeatureView } from '../../../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
+import { isAuthorized } from '../../../../util/SharedPrefs';
 import type { WidgetMode } from '../../../../util/WidgetMode';
 import { AssetImage } from '../../../../widgets/buttons/AssetImage';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
@@ -50,9 +51,19 @@ function RulesView({ state, mode }: { state: GameScreenStateOf; mode: WidgetMode
         onAllowedUsersChanged={(rule) => logicOf(state)?.gameScreenDidCallUpdateAllowedUsers(rule)}
         onLogin={openLogin}
         isGameHost={() => state.getAmIGameHost()}
+        isAuthorized={signedIn()}
       />
     </div>
   );
+}
+
+/** A stored user name and token; the development scenes of the game screen run without the preferences. */
+function signedIn(): boolean {
+  try {
+    return isAuthorized();
+  } catch {
+    return false;
+  }
 }
 
 function openLogin(): void {
