@@ -370,7 +370,8 @@ for (const layout of layouts) {
       for (const [i, p] of ['levels', 'badges', 'rank', 'ruzuz'].entries()) {
         await expect(guide.getByTestId('guide-dots')).toHaveAttribute('data-page', String(i));
         await expect(guide.getByRole('button', { name: t('Previous'), exact: true })).toHaveCount(i === 0 ? 0 : 1);
-        await guide.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.finished));
+        // The page slides in: the shot waits for it to rest.
+        await expect.poll(() => guide.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
         await shot(`guide-${p}`);
         if (i < 3) await guide.getByRole('button', { name: t('Next'), exact: true }).click();
       }

@@ -21,8 +21,6 @@ import { askForLeaving } from '../../../game/game_widgets/base/app_bar/GamePortr
 import { BanListScreen } from '../../../game/game_widgets/base/dialogs/BanListScreen';
 import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensions';
 import { localized } from '../../../localization/localized';
-import { ChangeGameImagesBloc } from '../../../logic/change_game_images/ChangeGameImagesBloc';
-import { registerChangeGameImagesBlocs } from '../../../logic/change_game_images/changeGameImagesDeps';
 import { ChattingService } from '../../../logic/services/ChattingService';
 import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogic';
 import { type Game, GameInfo, type GameMode } from '../../../model/Game';
@@ -230,7 +228,6 @@ export function InGamePanelsScene({ options }: { options: InGamePanelsSceneOptio
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!di.isRegistered(PortraitNavBarService)) setupNavigationHarnessDI(di);
-    if (!di.isRegistered(ChangeGameImagesBloc)) registerChangeGameImagesBlocs(di);
     // A guest with nothing stored, whose preferences live only while the page is open.
     void SharedPrefs.init({
       store: new MemoryKeyValueStore(),
