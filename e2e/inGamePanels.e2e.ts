@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
-import { attachShot, watchErrors } from './fixtures/app';
+import { appText, attachShot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
@@ -105,6 +105,12 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('app-bar-settings-row')).toBeVisible();
       await page.getByTestId('app-bar-rules-item').click();
       await expect(page.getByTestId('game-rules-Regular')).toBeVisible();
+      // The dialog opens on who may enter; its second tab holds the rules.
+      await expect(page.locator('[data-rules-tab="Players_Type"]')).toBeVisible();
+      await page
+        .getByTestId('game-rules-Regular')
+        .getByRole('button', { name: appText(lang, 'GAME_RULES_LABEL'), exact: true })
+        .click();
       await expect(page.getByTestId('game-rules-list')).toBeVisible();
       await shoot(page, `panels-portrait-rules-${lang}`, testInfo);
       await page.getByRole('dialog').getByRole('button').last().click();

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
-import { DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { DEMO_USER, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 
 // The signed-in shell: the portrait tabs with home and menu, the landscape panes, signed in and as a guest.
@@ -10,25 +9,6 @@ interface Opening {
   readonly signedIn: boolean;
   readonly lang?: 'en' | 'ar';
   readonly landscape?: boolean;
-}
-
-interface RestFixture {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-/** The demo scenario, with answers for the start-up requests it does not serve yet (the demo user's profile). */
-async function loadDemoWithProfile(control: FakePlatformControl): Promise<void> {
-  const demo = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as { rest: RestFixture[] };
-  const extra: RestFixture[] = [
-    { method: 'GET', path: 'user/profile/{gameType}/{username}/', body: { username: 'demo', user_id: 101 } },
-    { method: 'GET', path: 'ratings/rewards/', body: {} },
-  ];
-  for (const fixture of extra) {
-    if (!demo.rest.some((r) => r.method === fixture.method && r.path === fixture.path)) demo.rest.push(fixture);
-  }
-  await control.loadScenario(demo as never);
 }
 
 /** Opens the app on Kout after the first start, with the given account, language and orientation; returns the errors seen. */
@@ -57,13 +37,24 @@ function barButton(page: Page, name: string): Locator {
   return page.getByRole('navigation').getByRole('button', { name, exact: true });
 }
 
-/** The "Coming Soon" page of a route, as the one page shown on a tab. */
+/** The built screens of routes, by their test ids; every other route still shows its "Coming Soon" page. */
+const builtScreens: Readonly<Record<string, string>> = {
+  leader_board_screen: 'leaderboard-screen',
+  game_settings_screen: 'game-settings-screen',
+};
+
+/** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */
 function comingSoon(scope: Locator, routeName: string): Locator {
-  return scope.locator(`[data-placeholder-for="${routeName}"]`);
+  const built = builtScreens[routeName];
+  return built ? scope.getByTestId(built) : scope.locator(`[data-placeholder-for="${routeName}"]`);
 }
 
 async function back(page: Page, t: string): Promise<void> {
-  await tab(page, t).locator('.qal-route:not([hidden]) .qal-placeholder__back').click();
+  const shown = tab(page, t).locator('.qal-route:not([hidden])');
+  await shown
+    .locator('.qal-placeholder__back')
+    .or(shown.getByTestId('double-sided-app-bar').getByRole('button', { name: 'Back', exact: true }))
+    .click();
 }
 
 test.describe('portrait shell', () => {
@@ -91,7 +82,7 @@ test.describe('portrait shell', () => {
     for (const [title, route] of tiles) {
       await home.getByRole('button', { name: title, exact: true }).click();
       await expect(comingSoon(home, route)).toBeVisible();
-      await expect(comingSoon(home, route)).toContainText('Coming Soon');
+      if (!builtScreens[route]) await expect(comingSoon(home, route)).toContainText('Coming Soon');
       await expect(stack(page, 'home')).toHaveCount(2);
       await back(page, 'home');
       await expect(page.locator('.portrait-home-screen')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -106,10 +107,10 @@ test.describe("the running app's download", () => {
     await page.route(/\/static\/appServices-/, (route) => route.abort());
     await page.reload();
     const failed = page.getByRole('alert');
-    await expect(failed).toContainText('Something went wrong...', { timeout: 15_000 });
+    await expect(failed).toContainText('Something went wrong...', { timeout: loaded(15_000) });
     await expect(page.locator('#splash')).toHaveCount(0);
     await page.unroute(/\/static\/appServices-/);
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible({ timeout: loaded(15_000) });
   });
 });

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerAccounts } from './accounts';
 import { spoil } from './faults';
 import type { PlatformState } from './platformState';
+import { generatedRatingsAnswer } from './ratings';
 import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
 import { matchesSubset, type RestFixture } from './scenario';
 import { fillTemplate } from './template';
@@ -140,6 +141,12 @@ export async function handleRest(
   if (res.destroyed || req.socket.destroyed) return;
 
   const headers: Record<string, string> = { ...corsHeaders(req), 'content-type': 'application/json; charset=utf-8' };
+  const generated = fixture ? undefined : generatedRatingsAnswer(method, path, url.searchParams, requestOrigin(req));
+  if (!fixture && generated !== undefined) {
+    res.writeHead(200, headers);
+    res.end(JSON.stringify(generated));
+    return;
+  }
   if (!fixture) {
     res.writeHead(404, headers);
     res.end(JSON.stringify({ detail: [`No fixture for ${method} ${path}`] }));

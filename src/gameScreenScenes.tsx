@@ -2,13 +2,19 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { di } from './di/Container';
 import { GameImages } from './game/engine/GameImages';
 import { GameDynamicDimensions } from './game/geometry/GameDynamicDimensions';
 import { localeCodeOf } from './localization/Loc';
+import { ChangeGameImagesBloc } from './logic/change_game_images/ChangeGameImagesBloc';
+import { registerChangeGameImagesBlocs } from './logic/change_game_images/changeGameImagesDeps';
 import { GameInfo } from './model/Game';
+import { MemoryKeyValueStore } from './platform/KeyValueStore';
+import { MemorySecureStore } from './platform/SecureStore';
 import { startDevPage } from './screens/dev/devPage';
 import { GameScreenScene, type GameScreenSceneName } from './screens/dev/gameScreen/GameScreenScene';
 import { InGamePanelsScene, panelsSceneOptions } from './screens/dev/gameScreen/InGamePanelsScene';
+import { SharedPrefs } from './util/SharedPrefs';
 
 /** Scenes beyond the two fixture tables, by their ?scene= name. */
 const sceneTable: Readonly<Record<string, (params: URLSearchParams) => ReactNode>> = {
@@ -23,6 +29,13 @@ async function main(): Promise<void> {
   const orientation = params.get('orientation') === 'landscape' ? 'landscape' : 'portrait';
   const scene: GameScreenSceneName = params.get('scene') === 'free-seats' ? 'free-seats' : 'playing';
   const root = await startDevPage({ rootId: 'game-screen-root', orientation, locale });
+  // The customize view of the right panel keeps its card style in the (page-only) preferences.
+  await SharedPrefs.init({
+    store: new MemoryKeyValueStore(),
+    secure: new MemorySecureStore(),
+    deviceLanguage: () => 'en',
+  });
+  if (!di.isRegistered(ChangeGameImagesBloc)) registerChangeGameImagesBlocs(di);
   await GameInfo.initCurrentGame('TRIX');
   GameDynamicDimensions.initDimensions();
   await GameImages.shared.preload(['table_image_placeholder.png']);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
+import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';
 import { registerTrixBlocs } from '../game/game_screen/trix/registerTrixBlocs';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
@@ -10,10 +11,17 @@ import { AppLinksHandler } from '../logic/app/AppLinksHandler';
 import { type AppUpdateDeps, canUpdateApp } from '../logic/app/appUpdate';
 import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
 import { RefreshManager } from '../logic/app/RefreshManager';
+import { registerChangeGameImagesBlocs } from '../logic/change_game_images/changeGameImagesDeps';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
+import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
+import { registerLevelInfoBlocs } from '../logic/level_info_bloc/levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
 import { registerAccountBlocs } from '../logic/profile/accountDeps';
 import { registerProfileBlocs } from '../logic/profile/profileDeps';
+import {
+  RewardsPopupOpener,
+  registerRewardsInformationBlocs,
+} from '../logic/rewards_information_popup/rewardsInformationDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
@@ -31,16 +39,20 @@ import { ProfileService } from '../logic/services/ProfileService';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { RatingsService } from '../logic/services/RatingsService';
 import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
+import { buildSettings } from '../platform/buildSettings';
 import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
+import { setSettingsEnvironment } from '../screens/game_settings/settingsEnvironment';
 import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
 import { DeviceIdManager } from '../util/DeviceIdManager';
 import { ImageManager } from '../util/ImageManager';
+import { MyAudioPlayer } from '../util/MyAudioPlayer';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
 import { FeatureView } from '../util/navigation/RouteViewsContext';
@@ -48,6 +60,8 @@ import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { isAuthorized } from '../util/SharedPrefs';
+import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
@@ -86,7 +100,13 @@ function setupServices(c: Container): void {
         }),
     }),
   );
-  c.registerSingleton(ProfileService, new ProfileService());
+  c.registerSingleton(
+    ProfileService,
+    new ProfileService({
+      openLevelGuide: (route, answers) =>
+        void ScreenNav.pushNamed(RouteNames[route], { arguments: new LevelInfoArgs(answers) }),
+    }),
+  );
   c.registerSingleton(GameRulesService, new GameRulesService());
   c.registerSingleton(LandscapeNavBarService, new LandscapeNavBarService());
   c.registerSingleton(PortraitNavBarService, new PortraitNavBarService());
@@ -165,6 +185,10 @@ function setupScreenBlocs(c: Container): void {
   registerRoomCreationBlocs(c);
   registerRoomsBlocs(c);
   registerTrixBlocs(c);
+  registerLeaderBoardBlocs(c);
+  registerChangeGameImagesBlocs(c);
+  registerRewardsInformationBlocs(c);
+  registerLevelInfoBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>
@@ -269,7 +293,45 @@ function setupAppHelpers(c: Container): void {
     }),
   );
   gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
+  setSettingsEnvironment({
+    onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
+    changeOrientation: (toPortrait) =>
+      void Utils.instance.changeOrientation(toPortrait).finally(() => Utils.instance.rebuildAllWidgets()),
+    playSettingsSound: (type) => void MyAudioPlayer.instance.playSettingsSound(type),
+    updateVolumes: () => MyAudioPlayer.instance.updateVolumes(),
+    playSound: (index, volume) => void MyAudioPlayer.instance.play(allSounds[index], { volume }),
+  });
+  if (buildSettings.isTestBuild) exposePopupOpeners(c);
   Api.configure({ onUnauthorized: () => Utils.instance.logOut(), deviceId: () => DeviceIdManager.getDeviceId() });
+}
+
+/** What browser tests reach as `window.__openers`: the openers of the guides and rewards popups. */
+export interface PopupOpenersTestHook {
+  informationGuide(): Promise<void>;
+  welcome(): Promise<void>;
+  rewards(route?: 'REWARDS_INFORMATION_POPUP' | 'ROOMS_REWARDS_INFORMATION_POPUP'): Promise<void>;
+  tournamentsRewards(tourneyType: string): Promise<void>;
+  breakdown(args: { roundId: number; isWinner: boolean; tournamentId: number }): Promise<void>;
+}
+
+/** The profile and tournament screens that open these popups are not in the app yet; the tests call them here. */
+function exposePopupOpeners(c: Container): void {
+  const opener = new RewardsPopupOpener({
+    getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
+    push: (route, args) => void ScreenNav.pushNamed(RouteNames[route], { arguments: args }),
+    isAuthorized,
+  });
+  const hook: PopupOpenersTestHook = {
+    informationGuide: () => c.get(ProfileService).showInformationGuidePopup(),
+    welcome: () => c.get(ProfileService).tryToShowWelcomePopup(),
+    rewards: (route) => opener.showRewardsInformation(route),
+    tournamentsRewards: (kind) => opener.showTournamentsRewardsInfo(kind),
+    breakdown: async ({ roundId, isWinner, tournamentId }) => {
+      const breakdown = await matchRewardsSources(c).getTourneyBreakdown(tournamentId);
+      if (breakdown) matchRewardsSources(c).showBreakdown({ roundId, isWinner, breakdown });
+    },
+  };
+  (globalThis as { __openers?: PopupOpenersTestHook }).__openers = hook;
 }
 
 /** Test support: allow the app container to be filled again. */

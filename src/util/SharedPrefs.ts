@@ -64,6 +64,8 @@ export class SharedPrefs {
   private static secure: SecureStore | undefined;
   private static deviceLanguage: () => string = () => 'en';
   private static credentialsMigrated = false;
+  // Plain listeners rather than a stream: this module is in the first screen's script.
+  private static readonly settingsListeners = new Set<() => void>();
 
   /** Opens the stores once; later calls do nothing. */
   static async init(options: {
@@ -240,10 +242,23 @@ export class SharedPrefs {
         SharedPrefs.put(key, settings[field]);
       }
     }
+    SharedPrefs.notifySettingsChanged();
   }
   static setIsPortraitOrientation = (flag: boolean): void => SharedPrefs.put(gameSettingsKeys.isPortraitMode, flag);
-  static muteApp = (): void => SharedPrefs.put(gameSettingsKeys.isSoundOn, false);
-  static unMuteApp = (): void => SharedPrefs.put(gameSettingsKeys.isSoundOn, true);
+  static muteApp = (): void => SharedPrefs.putSetting(gameSettingsKeys.isSoundOn, false);
+  static unMuteApp = (): void => SharedPrefs.putSetting(gameSettingsKeys.isSoundOn, true);
+  /** Told after each write of a settings key, so an open screen shows what another one switched meanwhile. */
+  static addSettingsListener(listener: () => void): () => void {
+    SharedPrefs.settingsListeners.add(listener);
+    return () => SharedPrefs.settingsListeners.delete(listener);
+  }
+  private static notifySettingsChanged(): void {
+    for (const listener of [...SharedPrefs.settingsListeners]) listener();
+  }
+  private static putSetting(key: string, value: boolean): void {
+    SharedPrefs.put(key, value);
+    SharedPrefs.notifySettingsChanged();
+  }
 
   // Room creation, per current game
   private static roomCreationKey(): string | undefined {

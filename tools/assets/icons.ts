@@ -127,6 +127,18 @@ export const glyphs: Record<string, Glyph> = {
   icon_menu_messages: { stroke: 'M3 6h18v12H3ZM3 6l9 7 9-7' },
   icon_menu_play: { stroke: 'M5 5h9v14H5Z', fill: 'M13 8l7 4-7 4Z' },
   icon_menu_settings: { fill: gear(12, 12, 9) },
+  // Settings rows.
+  ic_orientation_mode: { stroke: 'M8 3h8v14H8ZM4 15v6h14M6.5 19l-2.5 2 2.5 2', fill: c(12, 14.5, 0.9) },
+  ic_time: { stroke: `${c(12, 12, 8.5)}M12 7v5l3.5 2.5` },
+  ic_time_format: { stroke: 'M4 5h16v15H4ZM4 9.5h16M8 3v4M16 3v4M8 13h3M8 16.5h6' },
+  ic_sound: { stroke: 'M4 9h4l5-4v14l-5-4H4ZM16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11' },
+  ic_sound_volume: { stroke: 'M5 4v16M12 4v16M19 4v16', fill: `${c(5, 15, 2.2)}${c(12, 8, 2.2)}${c(19, 13, 2.2)}` },
+  ic_refresh: { stroke: 'M4.5 12a7.5 7.5 0 0 1 13-5M19.5 12a7.5 7.5 0 0 1-13 5M17.5 3v4h-4M6.5 21v-4h4' },
+  ic_notifications_settings: { stroke: 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4ZM10 21h4', accent: c(18, 6, 2.4) },
+  ic_offline_message: { stroke: 'M3 6h18v12H3ZM3 6l9 7 9-7', accent: c(19, 6, 2.4) },
+  ic_public_chat: { stroke: `${bubble}M8 9.5h8M8 12.5h5`, accent: c(18.5, 4.5, 2) },
+  ic_private_chat: { stroke: `${bubble}`, fill: 'M9.5 10h5v4h-5ZM10.5 10V8.5a1.5 1.5 0 0 1 3 0V10' },
+  ic_change_card: { stroke: 'M4 6h9v14H4ZM11 4h9v14', accent: c(8.5, 13, 1.8) },
   icon_menu_settings_account_info: { stroke: `${person(12)}` },
   icon_menu_tournament: { stroke: 'M7 4h10v5a5 5 0 0 1-10 0ZM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 14v4M8 21h8' },
   // The profile: relationship and picture sheets, the bio and private marks, the gender choice.
@@ -186,6 +198,17 @@ const whiteIcons = new Set([
   'ic_private',
   'man',
   'woman',
+  'ic_orientation_mode',
+  'ic_time',
+  'ic_time_format',
+  'ic_sound',
+  'ic_sound_volume',
+  'ic_refresh',
+  'ic_notifications_settings',
+  'ic_offline_message',
+  'ic_public_chat',
+  'ic_private_chat',
+  'ic_change_card',
 ]);
 
 export const ICON_PX = 96;

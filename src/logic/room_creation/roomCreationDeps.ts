@@ -3,8 +3,6 @@ import type { Container } from '../../di/Container';
 import { GameResourcesManager } from '../../game/game_model/base/GameResourcesManager';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { Game, GameInfo } from '../../model/Game';
-import { Api } from '../../network/Api';
-import { WebImagePicker } from '../../platform/ImagePicker';
 import { clock } from '../../util/clock';
 import { ImageManager } from '../../util/ImageManager';
 import { FeatureView } from '../../util/navigation/RouteViewsContext';
@@ -12,6 +10,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { PermissionHelper } from '../../util/PermissionHelper';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
+import { appTableImageUploadingDeps } from '../change_game_images/tableImageUploadingDeps';
 import { AuthorizationService } from '../services/AuthorizationService';
 import type { RoomCreationDeps } from './BaseNewRoomCreationMenuBloc';
 import {
@@ -44,16 +43,7 @@ export function roomCreationDeps(c: Container): RoomCreationDeps {
       void PermissionHelper.checkAudioPermissionAndReact(afterRequest, action),
     checkVideoPermission: (action, afterRequest) =>
       void PermissionHelper.checkVideoPermissionAndReact(action, { doAfterRequest: afterRequest }),
-    imageUploading: {
-      picker: new WebImagePicker(),
-      showOptionsDialog: (options) =>
-        void ScreenNavEx.showOptionsDialog(
-          options.map((o) => ({ title: o.title, iconPath: o.iconPath, action: o.onTap })),
-        ),
-      checkVideoPermissionAndReact: (action) => void PermissionHelper.checkVideoPermissionAndReact(action),
-      checkGalleryPermissionAndReact: (action) => PermissionHelper.checkGalleryPermissionAndReact(action),
-      uploadTableImageFile: (image, gameType) => Api.uploadTableImageFile(image, gameType),
-    },
+    imageUploading: appTableImageUploadingDeps(),
     showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
     makeLoginDialog: () => ScreenNavEx.makeLoginDialog(),
     openLogin: () =>

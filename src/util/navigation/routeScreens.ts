@@ -34,6 +34,32 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/profile/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
   CHOOSE_AVATAR_SCREEN: () =>
     import('../../screens/profile/ChooseAvatarScreen').then((m) => ({ default: m.ChooseAvatarScreen })),
+  GAME_SETTINGS_SCREEN: () =>
+    import('../../screens/game_settings/GameSettingsScreen').then((m) => ({ default: m.GameSettingsScreen })),
+  LEADER_BOARD_SCREEN: () =>
+    import('../../screens/leaderboard/LeaderBoardScreen').then((m) => ({ default: m.LeaderBoardScreen })),
+  REWARDS_INFORMATION_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.RewardsInformationPopup,
+    })),
+  ROOMS_REWARDS_INFORMATION_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.RoomsRewardsInformationPopup,
+    })),
+  TOURNAMENTS_REWARDS_INFORMATION_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.TournamentsRewardsInformationPopup,
+    })),
+  TOURNAMENT_BREAKDOWN_POPUP: () =>
+    import('../../screens/rewards_information/RewardsInformationPopups').then((m) => ({
+      default: m.TournamentBreakdownPopup,
+    })),
+  WELCOME_SCREEN: () =>
+    import('../../screens/level_info_screen/LevelInformationScreen').then((m) => ({ default: m.WelcomeScreen })),
+  INFORMATION_GUIDE_SCREEN: () =>
+    import('../../screens/level_info_screen/LevelInformationScreen').then((m) => ({
+      default: m.InformationGuideScreen,
+    })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 

@@ -14,6 +14,7 @@ export function handCardsSnapshot(cards: readonly unknown[]): HandCardSnapshot[]
             active: c.isActive,
             faceDown: c.faceDown,
             moving: c.isMoving,
+            image: c.face.image,
           },
         ]
       : [],

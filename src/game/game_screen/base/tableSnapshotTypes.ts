@@ -10,4 +10,6 @@ export interface HandCardSnapshot {
   active: boolean;
   faceDown: boolean;
   moving: boolean;
+  /** The face drawn, such as "new_cards_2/hearts_of_king.png". */
+  image: string | undefined;
 }

@@ -9,12 +9,12 @@ import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import type { MatchRewardsSources } from './matchRewards';
 import type { SponsorPageSources } from './sponsorLink';
 
-/** The match end dialog's lookups; the tournament lookups answer nothing until the tournament API lands. */
+/** The match end dialog's lookups; the tournament prizes answer nothing until the tournament API lands. */
 export function matchRewardsSources(c: Container): MatchRewardsSources {
   return {
     getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
     getPrizesForTournament: async () => undefined,
-    getTourneyBreakdown: async () => undefined,
+    getTourneyBreakdown: async (id) => (await Api.getTourneyBreakdown(id))?.data,
     syncCurrentUserProfile: () => c.get(ProfileService).syncCurrentUserProfile(),
     showBreakdown: (args) =>
       void ScreenNav.pushNamed(RouteNames.TOURNAMENT_BREAKDOWN_POPUP, {

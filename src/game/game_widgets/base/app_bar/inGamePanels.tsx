@@ -1,7 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
+import { ChangeGameImagesWidget } from '../../../../screens/game_settings/ChangeGameImagesWidget';
 import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
 import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
+import { GameRulesDialog } from '../../../../screens/rules/GameRulesDialog';
 import { Dimens } from '../../../../util/Dimens';
 import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
@@ -9,6 +11,7 @@ import { NoAnimationPageRoute } from '../../../../util/navigation/NavRoute';
 import { FeatureView } from '../../../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
+import { isAuthorized } from '../../../../util/SharedPrefs';
 import type { WidgetMode } from '../../../../util/WidgetMode';
 import { AssetImage } from '../../../../widgets/buttons/AssetImage';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
@@ -34,33 +37,41 @@ function logicOf(state: GameScreenStateOf) {
   }
 }
 
-/** The rules as a popup (regular) or a panel view (right-panel form). */
+/** The room's entry rule and rules as a popup (regular) or a panel view (right-panel form). */
 function RulesView({ state, mode }: { state: GameScreenStateOf; mode: WidgetMode }) {
   const rules = state.buildRules();
+  const room = state.currentGameRoom;
   return (
-    <div
-      data-testid={`game-rules-${mode}`}
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        padding: u(8),
-        boxSizing: 'border-box',
-        gap: u(8),
-      }}
-    >
-      <div style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Game_Rules')}</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>}
-      </div>
+    <div data-testid={`game-rules-${mode}`} style={{ height: '100%', minHeight: 0 }}>
+      <GameRulesDialog
+        rulesView={rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>}
+        allowedUsers={room.roomEntry}
+        allowedUsersStream={room.allowedUsersStream}
+        mode={mode}
+        onAllowedUsersChanged={(rule) => logicOf(state)?.gameScreenDidCallUpdateAllowedUsers(rule)}
+        onLogin={openLogin}
+        isGameHost={() => state.getAmIGameHost()}
+        isAuthorized={signedIn()}
+      />
     </div>
   );
 }
 
-/** The table and card images view; its chooser comes with the images feature. */
-function ImagesView({ mode }: { mode: WidgetMode }) {
+/** A stored user name and token; the development scenes of the game screen run without the preferences. */
+function signedIn(): boolean {
+  try {
+    return isAuthorized();
+  } catch {
+    return false;
+  }
+}
+
+function openLogin(): void {
+  void ScreenNav.pushAndRemoveUntilRoot(<FeatureView name="loginScreen" props={{ openOnCreateAccount: false }} />);
+}
+
+/** The table and card images view under its customize title. */
+function ImagesView({ mode, state }: { mode: WidgetMode; state: GameScreenStateOf }) {
   return (
     <div
       data-testid={`game-images-${mode}`}
@@ -80,7 +91,7 @@ function ImagesView({ mode }: { mode: WidgetMode }) {
         <span style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Customize')}</span>
       </div>
       <div style={{ flex: 1, position: 'relative', minHeight: u(120) }}>
-        <PlaceholderScreen routeName="change_game_images" />
+        <div style={{ position: 'absolute', inset: 0 }}>{changeGameImagesWidget(state)}</div>
       </div>
     </div>
   );
@@ -106,10 +117,23 @@ export function pushRules(state: GameScreenStateOf): void {
   );
 }
 
-export function pushChangeGameImages(): void {
+/** The customize view with the room's host and game type, the logic's upload notice and the host flag. */
+function changeGameImagesWidget(state: GameScreenStateOf): ReactNode {
+  const room = state.currentGameRoom;
+  return (
+    <ChangeGameImagesWidget
+      userName={room.gameHost ?? room.roomOwner ?? ''}
+      gameType={room.gameType}
+      onTableImageUploaded={() => logicOf(state)?.gameScreenDidCallOnTableImageUploaded()}
+      isGameHost={state.getAmIGameHost()}
+    />
+  );
+}
+
+export function pushChangeGameImages(state: GameScreenStateOf): void {
   void ScreenNavEx.showDialog(
     <PopupFrame>
-      <ImagesView mode="Regular" />
+      <ImagesView mode="Regular" state={state} />
     </PopupFrame>,
     { backgroundColor: 'transparent' },
   );
@@ -169,7 +193,7 @@ export function gameLandscapeRightSideArgs(
     canChangeRules: () => logicOf(state)?.canChangeRules ?? false,
     currentWatchers: () => logicOf(state)?.watchers,
     rulesView: () => <RulesView state={state} mode="RightSight" />,
-    imagesView: () => <ImagesView mode="RightSight" />,
+    imagesView: () => <ImagesView mode="RightSight" state={state} />,
     settingsView: () => (
       <RoomSettingsNavigator
         firstPage={() => (
@@ -233,7 +257,7 @@ export const inGamePanelParts: Pick<
         currentWatchers={() => logicOf(state)?.watchers}
         showScreen={(route, args) => state.showScreen(route, args)}
         pushRules={() => pushRules(state)}
-        pushChangeGameImages={pushChangeGameImages}
+        pushChangeGameImages={() => pushChangeGameImages(state)}
         pushBanList={() => state.pushBanList()}
         onBarButtonAction={(action) => logicOf(state)?.performAppBarButtonAction(action)}
         onWatcherKicked={(user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user)}

@@ -1,0 +1,17 @@
+import type { Container } from '../../di/Container';
+import { GameInfo } from '../../model/Game';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { LevelInfoBloc } from './LevelInfoBloc';
+
+/** The level guide's bloc; "Play_Now" opens the rooms screen above the navigator's first screen. */
+export function registerLevelInfoBlocs(c: Container): void {
+  c.registerFactory(
+    LevelInfoBloc,
+    () =>
+      new LevelInfoBloc({
+        game: () => GameInfo.currentGame,
+        openRooms: () => void ScreenNav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN),
+      }),
+  );
+}

@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { localized } from '../../localization/localized';
+import { Dimens } from '../../util/Dimens';
+import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { KitIcon } from '../../widgets/buttons/KitIcon';
+import { isPortrait } from '../../widgets/dialogs/dialogStyles';
+import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../../widgets/kitStyles';
+
+/**
+ * The guides' and rewards popups' frame: a dimmed backdrop that closes on a tap, the content with a title
+ * plate centred on its top edge and a round close button at its end side.
+ */
+export function TitledPopupFrame(props: {
+  readonly title: string;
+  /** The backdrop's black, 0 to 1. */
+  readonly dim: number;
+  readonly children: ReactNode;
+  readonly testId: string;
+}) {
+  const handle = useNavigation();
+  const close = () => closeRoute(handle);
+  const side = Dimens._averageHorizontalPadding * (isPortrait() ? 1 : 5);
+  return (
+    <div data-testid={props.testId} style={{ position: 'absolute', inset: 0 }}>
+      <button
+        type="button"
+        aria-label={localized('Close')}
+        data-testid="popup-backdrop"
+        onClick={close}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          padding: 0,
+          background: `rgba(0, 0, 0, ${props.dim})`,
+        }}
+      />
+      <div
+        dir={kitDir()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'safe center',
+          padding: `${u(10)} ${pt(side)}`,
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ position: 'relative', paddingTop: u(16), pointerEvents: 'auto' }}>
+          {props.children}
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+            <h1
+              style={{
+                margin: 0,
+                background: KitColors.teal,
+                ...solidBorder(u(1), KitColors.white),
+                borderRadius: u(14),
+                padding: `${u(4)} ${u(22)}`,
+                maxWidth: '70%',
+                ...kitText(18, 700),
+                ...clampLines(1),
+              }}
+            >
+              {props.title}
+            </h1>
+          </div>
+          <RoundCloseButton testId="popup-close" onClose={close} style={{ top: u(2), insetInlineEnd: u(-6) }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The white circle with a teal cross at a panel's top end corner. */
+export function RoundCloseButton(props: {
+  readonly testId: string;
+  readonly onClose: () => void;
+  readonly style: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={localized('Close')}
+      data-testid={props.testId}
+      onClick={props.onClose}
+      style={{
+        position: 'absolute',
+        width: u(30),
+        height: u(30),
+        borderRadius: '50%',
+        border: 'none',
+        background: KitColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        ...props.style,
+      }}
+    >
+      <KitIcon glyph="close" size={u(20)} color={KitColors.teal} />
+    </button>
+  );
+}
