@@ -50,6 +50,7 @@ import { Utils } from '../util/Utils';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { type Container, di } from './Container';
+import { chatActions } from './chatActions';
 
 /** An app-wide change notifier without members; nothing reads it. */
 export class BuilderProvider {}
@@ -138,7 +139,7 @@ function setupUseCases(c: Container): void {
   c.registerLazySingleton(RewardsInfoUseCase, () => new RewardsInfoUseCase({ rewardsInformation: undefined }));
   c.registerLazySingleton(
     PublicChattingUseCase,
-    () => new PublicChattingUseCase(c.get(ChattingService), { showNotLoggedIn: () => ScreenNavEx.makeLoginDialog() }),
+    () => new PublicChattingUseCase(c.get(ChattingService), chatActions(c)),
   );
   c.registerLazySingleton(LocalizationUseCase, () => {
     const useCase = new LocalizationUseCase();

@@ -1,5 +1,6 @@
 import { EMPTY, NEVER } from 'rxjs';
 import type { Container } from '../../../di/Container';
+import { chatActions } from '../../../di/chatActions';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { UnreadCounts } from '../../../logic/menu/UnreadCounts';
 import { ChattingService } from '../../../logic/services/ChattingService';
@@ -39,7 +40,7 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
     voice: new AgoraHelper(),
     roomChat:
       options.roomChat?.() ??
-      (c.isRegistered(ChattingService) ? new RoomChattingLogic(c.get(ChattingService)) : noRoomChat),
+      (c.isRegistered(ChattingService) ? new RoomChattingLogic(c.get(ChattingService), chatActions(c)) : noRoomChat),
     avatarFor: (userName) => ImageManager.instance.getNetworkAvatarFor(userName),
     cardsStyleStream: GameResourcesManager.cardsStyleStream,
     updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
