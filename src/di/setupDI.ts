@@ -12,6 +12,8 @@ import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gam
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
+import { MessagesController } from '../logic/notifications/MessagesController';
+import { NotificationsController } from '../logic/notifications/NotificationsController';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
@@ -51,6 +53,7 @@ import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { type Container, di } from './Container';
 import { chatActions } from './chatActions';
+import { registerCounters } from './counters';
 
 /** An app-wide change notifier without members; nothing reads it. */
 export class BuilderProvider {}
@@ -132,6 +135,8 @@ function setupUseCases(c: Container): void {
       lobbies: () => c.get(LobbiesService),
       askToSwitchGame: (_game, description) => askToSwitchGame(description),
       switchGame: linkGameSwitch(c),
+      getInboxMessages: () => void c.get(MessagesController).getInboxMessages(),
+      getNotifications: () => void c.get(NotificationsController).getNotifications(),
       uploadToken: (token) => void Api.sendPushTokenToServer(token).catch(() => undefined),
     });
   });
@@ -157,6 +162,7 @@ function setupUseCases(c: Container): void {
 function setupScreenBlocs(c: Container): void {
   const connector = () => c.get(ServerConnector).connector;
   c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
+  registerCounters(c);
   registerShellBlocs(c);
   registerLoginBlocs(c);
   registerRoomCreationBlocs(c);
@@ -173,6 +179,8 @@ function setupScreenBlocs(c: Container): void {
         localeStream: c.get(LocalizationUseCase).localeStream,
         guestIdReplies: guestIdReplySC,
         refresh: RefreshManager.instance,
+        getInboxMessages: () => void c.get(MessagesController).getInboxMessages(),
+        getNotifications: () => void c.get(NotificationsController).getNotifications(),
         ratings: c.get(RatingsService),
         profile: c.get(ProfileService),
         authorization: c.get(AuthorizationService),
@@ -255,6 +263,8 @@ function setupAppHelpers(c: Container): void {
       reconnectGameServer: () => serverConnector.connector.reconnect(),
       onLogout: () => c.get(AuthorizationService).onLogout(),
       clearUncollectedPoints: () => c.get(RatingsService).clearUncollectedPoints(),
+      clearInbox: () => c.get(MessagesController).clear(),
+      clearNotifications: () => c.get(NotificationsController).clear(),
       syncCurrentUserProfile: () => c.get(ProfileService).syncCurrentUserProfile(),
       share: async (text) => {
         if (navigator.share) await navigator.share({ text }).catch(() => undefined);

@@ -5,6 +5,7 @@ import { ServerConnector } from '../../../game_server/server_connector/ServerCon
 import { UnreadCounts } from '../../../logic/menu/UnreadCounts';
 import { ChattingService } from '../../../logic/services/ChattingService';
 import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogic';
+import { PublicChattingUseCase } from '../../../logic/services/PublicChattingUseCase';
 import { Sse, SseUrls } from '../../../logic/services/Sse';
 import { AgoraHelper } from '../../../util/AgoraHelper';
 import { ImageManager } from '../../../util/ImageManager';
@@ -48,6 +49,9 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
       ? {
           unreadNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,
           newMessagesCountStream: c.get(UnreadCounts).newMessagesCountStream,
+          ...(c.isRegistered(PublicChattingUseCase) && {
+            publicMessagesStream: c.get(PublicChattingUseCase).messagesStream,
+          }),
         }
       : {},
   };
