@@ -74,7 +74,7 @@ export class MessagesController {
   clear(): void {
     this.conversationList = [];
     this.total = 0;
-    this.observers.forEach((o) => o.messagesControllerDidUpdateMessages());
+    this.observers.notify((o) => o.messagesControllerDidUpdateMessages());
     this.deps.counts.setMessagesCount(0);
   }
 
@@ -101,7 +101,7 @@ export class MessagesController {
       if (total !== 0) this.playNotificationSound();
     }
     this.conversationList = list;
-    this.observers.forEach((o) => o.messagesControllerDidUpdateMessages());
+    this.observers.notify((o) => o.messagesControllerDidUpdateMessages());
     this.deps.counts.setMessagesCount(this.total);
   }
 }

@@ -28,7 +28,7 @@ export class NotificationsController {
 
   async getNotifications(): Promise<void> {
     const count = await this.deps.fetchUnreadCount().catch(() => undefined);
-    this.observers.forEach((o) => o.notificationsControllerDidGetNotifications());
+    this.observers.notify((o) => o.notificationsControllerDidGetNotifications());
     if (count !== undefined) this.setUnreadNotificationsCount(count);
   }
 
@@ -39,7 +39,7 @@ export class NotificationsController {
   }
 
   informListenersAboutUpdates(): void {
-    this.observers.forEach((o) => o.notificationsControllerDidUpdateCount());
+    this.observers.notify((o) => o.notificationsControllerDidUpdateCount());
     this.deps.counts.setNotificationsCount(this.count);
   }
 

@@ -10,7 +10,7 @@ export class ObserverList<T> {
     this.observers = this.observers.filter((o) => o !== observer);
   }
 
-  forEach(call: (observer: T) => void): void {
+  notify(call: (observer: T) => void): void {
     for (const observer of this.observers) call(observer);
   }
 }
