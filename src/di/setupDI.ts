@@ -53,6 +53,7 @@ import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { type Container, di } from './Container';
 import { chatActions } from './chatActions';
+import { registerChatBlocs } from './chatBlocs';
 import { registerCounters } from './counters';
 
 /** An app-wide change notifier without members; nothing reads it. */
@@ -163,6 +164,7 @@ function setupScreenBlocs(c: Container): void {
   const connector = () => c.get(ServerConnector).connector;
   c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
   registerCounters(c);
+  registerChatBlocs(c);
   registerShellBlocs(c);
   registerLoginBlocs(c);
   registerRoomCreationBlocs(c);

@@ -28,6 +28,8 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOMS_SCREEN: () => import('../../screens/rooms/RoomsScreen').then((m) => ({ default: m.RoomsScreen })),
   REQUEST_OTP: () =>
     import('../../screens/login/phone/RequestOtpScreen').then((m) => ({ default: m.RequestOtpScreen })),
+  PUBLIC_CHATTING_SCREEN: () =>
+    import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 

@@ -1,11 +1,12 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
+import { LandscapeRoomChatsWidget, RoomChatsWidget } from '../../../../screens/chatting/RoomChatsWidget';
 import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
 import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
 import { Dimens } from '../../../../util/Dimens';
 import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
-import { NoAnimationPageRoute } from '../../../../util/navigation/NavRoute';
+import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../../util/navigation/NavRoute';
 import { FeatureView } from '../../../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
@@ -115,12 +116,13 @@ export function pushChangeGameImages(): void {
   );
 }
 
-/** The room and public chats; the chats view comes with the chat feature. */
-export function showChatScreen(): void {
+/** The room and public chats over the table, from the end edge. */
+export function showChatScreen(state: GameScreenStateOf): void {
+  const chats = state.bloc.panelSources.chats;
   void ScreenNav.push(
-    new NoAnimationPageRoute({
+    new SimpleDialogRoute({
       settings: { name: ROOM_CHAT_SCREEN_ROUTE },
-      builder: () => <PlaceholderScreen routeName={ROOM_CHAT_SCREEN_ROUTE} />,
+      builder: () => <RoomChatsWidget roomArguments={chats?.room} publicArguments={chats?.public} />,
     }),
   );
 }
@@ -181,7 +183,12 @@ export function gameLandscapeRightSideArgs(
         )}
       />
     ),
-    chatsView: () => <PlaceholderScreen routeName="landscape_room_chats" />,
+    chatsView: () => (
+      <LandscapeRoomChatsWidget
+        roomArguments={bloc.panelSources.chats?.room}
+        publicArguments={bloc.panelSources.chats?.public}
+      />
+    ),
     onBarButtonAction: (action) => logicOf(state)?.performAppBarButtonAction(action),
     onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
     onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
@@ -213,7 +220,7 @@ export const inGamePanelParts: Pick<
       chatOpenStream={state.bloc.chatButtonStream}
       publicMessagesStream={state.bloc.panelSources.publicMessagesStream}
       onChatTapped={() => {
-        if (logicOf(state)?.gameScreenGetterTapsAllowed) showChatScreen();
+        if (logicOf(state)?.gameScreenGetterTapsAllowed) showChatScreen(state);
       }}
     />
   ),
