@@ -103,13 +103,14 @@ export function RoomChatsWidget(props: {
 }) {
   const handle = useNavigation();
   return (
-    <div
-      data-testid="room-chats-widget"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) closeRoute(handle);
-      }}
-      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
-    >
+    <div data-testid="room-chats-widget" style={{ position: 'absolute', inset: 0 }}>
+      <button
+        type="button"
+        data-testid="room-chats-outside"
+        aria-label={localized('Close')}
+        onClick={() => closeRoute(handle)}
+        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', padding: 0 }}
+      />
       <div
         dir={kitDir()}
         style={{

@@ -20,6 +20,7 @@ function bubbleShape(isMine: boolean): CSSProperties {
 export function ChatMessageWidget(props: { isMine: boolean; text: string | undefined; onLongPress?: () => void }) {
   const { isMine } = props;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the context menu is the long press on a text; the bubble stays selectable text, not a button.
     <div
       data-testid="chat-text-bubble"
       data-mine={isMine}

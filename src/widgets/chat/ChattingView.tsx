@@ -15,6 +15,18 @@ import { ChatInputWidget } from './ChatInputWidget';
 const TAG = makeDebugTag('BaseChattingState');
 const VISIBILITY_STEPS = [0, 0.01, 0.25, 0.5, 0.75, 1];
 
+// Messages carry no id; each view model object keeps one number for as long as it lives.
+const messageKeys = new WeakMap<MessageViewModel, number>();
+let nextMessageKey = 0;
+function keyOf(message: MessageViewModel): number {
+  let key = messageKeys.get(message);
+  if (key === undefined) {
+    key = nextMessageKey++;
+    messageKeys.set(message, key);
+  }
+  return key;
+}
+
 /** The replaceable sources of a chat view (the guided tours show sample messages through them). */
 export interface ChattingSources {
   readonly messagesStream?: Observable<MessagesViewModel>;
@@ -153,10 +165,9 @@ function ChattingBody({ view }: { view: ChattingViewState }) {
           maskImage: 'linear-gradient(to bottom, transparent 0, black 4%, black 96%, transparent 100%)',
         }}
       >
-        {model.messages.map((message, index) => (
+        {model.messages.map((message) => (
           <ChatMessageCell
-            // Newest first; a stable enough key for a list that only grows at both ends.
-            key={`${model.messages.length - index}`}
+            key={keyOf(message)}
             message={message}
             onAvatar={() => args?.onAvatarTapped(message.sender)}
             onLongPress={() => args?.onLongPress(message.sender)}
