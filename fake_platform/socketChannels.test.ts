@@ -175,7 +175,7 @@ describe('lobby and chat channels', () => {
       });
     first.send({ id: 'h', uri: 'chatting.channel-messages', principalId: 'amal', channelId: 'public_8', page: 0 });
     const frames = await first.until(3); // the pushed line, the counts, the newest message
-    expect((frames[2]?.data as Frame).payload).toBe('مرحبا <b>');
+    expect(frames[2]?.data).toMatchObject({ payload: 'مرحبا <b>' });
   });
 
   it('pushes from the control API, spoils a next reply, and drops connections with or without a close frame', async () => {
