@@ -113,9 +113,7 @@ describe('the unread notifications count and its sound', () => {
     ['a sound index of 3', { offlineMessageSound: 3, statusUpdatesSound: 3 }, [3, 3]],
     ['no settings stored', undefined, []],
   ] as const)('%s', async (_name, settings, sounds) => {
-    const w = world(
-      settings === undefined ? null : { offlineMessageSound: 0, statusUpdatesSound: 1, ...settings },
-    );
+    const w = world(settings === undefined ? null : { offlineMessageSound: 0, statusUpdatesSound: 1, ...settings });
     w.inbox.push(w.conversations(1));
     w.unread.push(1);
     await w.messages.getInboxMessages();

@@ -61,7 +61,9 @@ export function ChatInputWidget(props: { controller: TextController; onSend: () 
         }}
       />
       {showSend && (
-        <AppBarButton icon="send" onTap={props.onSend} label={localized('Send')} isMirrored={kitDir() === 'rtl'} />
+        <span data-testid="chat-send" style={{ display: 'flex', flex: 'none' }}>
+          <AppBarButton icon="send" onTap={props.onSend} label={localized('Send')} />
+        </span>
       )}
     </div>
   );

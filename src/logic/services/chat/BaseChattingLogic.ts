@@ -105,8 +105,11 @@ export class BaseChattingLogic {
 
   /** Follows `channelId`: subscribes to the service anew and joins, connecting the socket first when needed. */
   connect(channelId: string, inputEnabled: boolean): void {
+    const following = this.subscriptions !== undefined && channelId === this.channelId;
     this.channelId = channelId;
     this.inputVisibilitySubject.next(inputEnabled);
+    // Each room information names the room's channel again: rejoining would empty the list it holds.
+    if (following) return;
     this.subscriptions?.unsubscribe();
     const subscriptions = new Subscription();
     subscriptions.add(
@@ -171,7 +174,10 @@ export class BaseChattingLogic {
   onSendMessage(): void {
     const channelId = this.channelId;
     const text = this.textController.text;
-    if (channelId === undefined || text.trim() === '' || this.model.isLoading) return;
+    if (channelId === undefined || text.trim() === '' || this.model.isLoading) {
+      log(TAG, `not sent: ${channelId === undefined ? 'no channel' : this.model.isLoading ? 'loading' : 'empty'}`);
+      return;
+    }
     this.textController.clear();
     void this.chatting.sendChatMessage('text', channelId, text).then((confirmed) => {
       if (!confirmed && !this.disposed && this.textController.text === '') this.textController.text = text;

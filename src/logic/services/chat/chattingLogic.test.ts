@@ -148,6 +148,20 @@ describe('history', () => {
 });
 
 describe('incoming messages and unread counting', () => {
+  it('connecting again to the channel it follows keeps the list and does not rejoin', async () => {
+    const chat = roomChat();
+    chat.connect('room_1', true);
+    await vi.advanceTimersByTimeAsync(0);
+    channel.messages.next(event('room_1', 'hi'));
+    chat.connect('room_1', false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts(chat.messages)).toEqual(['hi']);
+    expect(joins()).toBe(1);
+    chat.connect('room_2', true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts(chat.messages)).toEqual([]);
+  });
+
   it("lists other users' messages and the user's own once confirmed, once each; other channels are dropped", async () => {
     const chat = roomChat();
     const live: string[] = [];
