@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { localized } from '../../localization/localized';
-import type { TextController } from '../../logic/services/chat/TextController';
+import type { TextController } from '../../logic/room_creation/mainTabModels';
 import { AppBarButton } from '../buttons/AppBarButton';
 import { KIT_FONT_FAMILY, KitColors, kitDir, solidBorder, u } from '../kitStyles';
 import { useStream } from '../useStream';

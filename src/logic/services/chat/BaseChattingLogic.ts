@@ -4,10 +4,10 @@ import type { ChattingMessageData } from '../../../model/chat/ChattingMessageDat
 import type { UserModel } from '../../../model/UserModel';
 import type { ChattingKeyType } from '../../../util/ChattingKeyType';
 import { log, makeDebugTag } from '../../../util/log';
+import { TextController } from '../../room_creation/mainTabModels';
 import type { ChattingService } from '../ChattingService';
 import { MessagesViewModel, MessageViewModel } from './MessageViewModel';
 import { ObjectMessageModel } from './ObjectMessageModel';
-import { TextController } from './TextController';
 
 const TAG = makeDebugTag('BaseChattingLogic');
 

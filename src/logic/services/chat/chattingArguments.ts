@@ -1,10 +1,10 @@
 import { BaseChattingArguments } from '../../../model/args/BaseChattingArguments';
 import type { UserModel } from '../../../model/UserModel';
 import type { ChattingKeyType } from '../../../util/ChattingKeyType';
+import type { TextController } from '../../room_creation/mainTabModels';
 import type { BaseChattingLogic } from './BaseChattingLogic';
 import type { MessagesViewModel } from './MessageViewModel';
 import type { ObjectMessageModel } from './ObjectMessageModel';
-import type { TextController } from './TextController';
 
 /** What a chat view is built from. */
 export type ChatViewArguments = BaseChattingArguments<
