@@ -137,10 +137,12 @@ for (const lang of ['en', 'ar'] as const) {
       await shoot(page, `panels-portrait-bubble-${lang}`, testInfo);
       await expect(bubble).toHaveCount(0, { timeout: loaded(7000) });
 
-      // The chats route opens from the chat button.
+      // The chats panel opens from the chat button; a tap outside it closes it.
       await page.getByTestId('game-chat-button').getByRole('button').click();
-      await expect(page.locator('[data-placeholder-for="room_chat_screen_route_name"]')).toBeVisible();
-      await page.locator('[data-placeholder-for="room_chat_screen_route_name"]').getByRole('button').click();
+      await expect(page.getByTestId('room-chats-widget')).toBeVisible();
+      // The panel stands at the end edge: the right in English, the left in Arabic.
+      const width = page.viewportSize()?.width ?? 390;
+      await page.getByTestId('room-chats-outside').click({ position: { x: lang === 'ar' ? width - 10 : 10, y: 300 } });
       await expect(page.getByTestId('game-chat-button')).toHaveAttribute('data-open', 'false');
 
       // Play asks first: "Cancel" stays at the table, "Leave" goes to the rooms.

@@ -37,6 +37,13 @@ export interface DropTarget {
   reason?: string;
 }
 
+export interface ChatLine {
+  destination: string;
+  sender: string;
+  payload: string;
+  bodyType?: number;
+}
+
 export type ConnectionCounts = Record<Exclude<ChannelName, 'rest'>, number> & { ssePaths: string[] };
 
 /** What a test can do to the fake platform; the same in-process and over HTTP. */
@@ -45,6 +52,8 @@ export interface FakePlatformControl {
   loadScenario(scenario: Scenario | string): Promise<void>;
   /** Sends a message on a channel; resolves to the number of clients (or streams) reached. */
   push(target: PushTarget): Promise<number>;
+  /** A chat line from `sender` into a channel's history, sent to every chat client; the number reached. */
+  pushChatLine(line: ChatLine): Promise<number>;
   log(filter?: LogFilter): Promise<LogEntry[]>;
   clearLog(): Promise<void>;
   drop(target: DropTarget): Promise<number>;
@@ -87,6 +96,9 @@ export function createControl(parts: Parts): FakePlatformControl {
       }
       const t = target as Extract<PushTarget, { channel: WsChannelName }>;
       return sockets.push(t.channel, t.message, t.principalId);
+    },
+    async pushChatLine(line) {
+      return sockets.pushChatLine(line);
     },
     async log(filter) {
       return state.log.read(filter);
@@ -191,6 +203,13 @@ export async function handleControl(
       if (channel === undefined || channel === 'rest' || channel === 'all' || !('message' in body))
         return reply(res, 400, { error: 'give "channel" (lobby, chatting, sse or a game) and "message"' });
       return reply(res, 200, { delivered: await control.push({ ...body, channel } as PushTarget) });
+    }
+    if (key === 'POST chat') {
+      const { destination, sender, payload, bodyType } = body;
+      if (typeof destination !== 'string' || typeof sender !== 'string' || typeof payload !== 'string')
+        return reply(res, 400, { error: 'give "destination", "sender" and "payload"' });
+      const line = { destination, sender, payload, ...(typeof bodyType === 'number' && { bodyType }) };
+      return reply(res, 200, { delivered: await control.pushChatLine(line) });
     }
     if (key === 'POST drop') {
       const channel = readChannel(body.channel, true);

@@ -1,4 +1,4 @@
-import type { ConnectionCounts, DropTarget, FakePlatformControl, PushTarget } from './control';
+import type { ChatLine, ConnectionCounts, DropTarget, FakePlatformControl, PushTarget } from './control';
 import type { NextAnswerFault } from './faults';
 import type { LogEntry, LogFilter } from './requestLog';
 import type { ChannelName, Scenario } from './scenario';
@@ -24,6 +24,10 @@ export class ControlClient implements FakePlatformControl {
 
   async push(target: PushTarget): Promise<number> {
     return (await this.call<{ delivered: number }>('POST', 'push', target)).delivered;
+  }
+
+  async pushChatLine(line: ChatLine): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', 'chat', line)).delivered;
   }
 
   async log(filter: LogFilter = {}): Promise<LogEntry[]> {

@@ -162,6 +162,22 @@ describe('lobby and chat channels', () => {
     expect(sender.frames).toHaveLength(1);
   });
 
+  it('a control chat line reaches every chat client and joins the history behind the sent lines', async () => {
+    const first = await open('/chatting');
+    const second = await open('/chatting');
+    expect(await platform.control.pushChatLine({ destination: 'public_8', sender: 'bot', payload: 'مرحبا <b>' })).toBe(
+      2,
+    );
+    for (const device of [first, second])
+      expect((await device.until(1))[0]).toMatchObject({
+        type: 'ChattingMessage',
+        data: { sender: 'bot', payload: 'مرحبا <b>', destination: 'public_8', bodyType: 1 },
+      });
+    first.send({ id: 'h', uri: 'chatting.channel-messages', principalId: 'amal', channelId: 'public_8', page: 0 });
+    const frames = await first.until(3); // the pushed line, the counts, the newest message
+    expect(frames[2]?.data).toMatchObject({ payload: 'مرحبا <b>' });
+  });
+
   it('pushes from the control API, spoils a next reply, and drops connections with or without a close frame', async () => {
     const lobby = await open('/lobby');
     expect(await platform.control.push({ channel: 'lobby', message: { type: 'lobbies', data: [] } })).toBe(1);

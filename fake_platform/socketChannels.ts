@@ -197,6 +197,16 @@ export class SocketChannels {
     return sends;
   }
 
+  /** A line from the control API: it joins the channel's history and reaches every chat client. */
+  pushChatLine(line: { destination: string; sender: string; payload: string; bodyType?: number }): number {
+    return this.recordAndBroadcast(line.destination, {
+      bodyType: line.bodyType ?? 1,
+      payload: line.payload,
+      sender: line.sender,
+      sendDate: new Date().toISOString(),
+    });
+  }
+
   /** A sent chat message joins the history and reaches the channel's other clients as "ChattingMessage". */
   private relayChatMessage(sender: Client, command: JsonObject): void {
     const destination = text(command.destination) ?? '';
@@ -206,6 +216,11 @@ export class SocketChannels {
       sender: text(command.principalId) ?? 'null',
       sendDate: new Date().toISOString(),
     };
+    this.recordAndBroadcast(destination, message, sender);
+  }
+
+  /** Every client but the sending connection: the sender's other devices hear their own line too. */
+  private recordAndBroadcast(destination: string, message: ChatMessage, except?: Client): number {
     const list = this.sentMessages.get(destination) ?? [];
     list.push(message);
     this.sentMessages.set(destination, list);
@@ -220,7 +235,13 @@ export class SocketChannels {
       orderId: this.orderId,
       data: { id: randomUUID(), ...message, destination } as unknown as JsonObject,
     };
-    for (const client of this.clients.get('chatting') ?? []) if (client !== sender) this.send(client, event);
+    let delivered = 0;
+    for (const client of this.clients.get('chatting') ?? [])
+      if (client !== except) {
+        this.send(client, event);
+        delivered += 1;
+      }
+    return delivered;
   }
 
   private send(client: Client, message: JsonValue): void {

@@ -16,6 +16,8 @@ import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatu
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLevelInfoBlocs } from '../logic/level_info_bloc/levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
+import { MessagesController } from '../logic/notifications/MessagesController';
+import { NotificationsController } from '../logic/notifications/NotificationsController';
 import { registerAccountBlocs } from '../logic/profile/accountDeps';
 import { registerProfileBlocs } from '../logic/profile/profileDeps';
 import {
@@ -66,6 +68,9 @@ import { Utils } from '../util/Utils';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { type Container, di } from './Container';
+import { chatActions } from './chatActions';
+import { registerChatBlocs } from './chatBlocs';
+import { registerCounters } from './counters';
 
 /** An app-wide change notifier without members; nothing reads it. */
 export class BuilderProvider {}
@@ -153,6 +158,8 @@ function setupUseCases(c: Container): void {
       lobbies: () => c.get(LobbiesService),
       askToSwitchGame: (_game, description) => askToSwitchGame(description),
       switchGame: linkGameSwitch(c),
+      getInboxMessages: () => void c.get(MessagesController).getInboxMessages(),
+      getNotifications: () => void c.get(NotificationsController).getNotifications(),
       uploadToken: (token) => void Api.sendPushTokenToServer(token).catch(() => undefined),
     });
   });
@@ -160,7 +167,7 @@ function setupUseCases(c: Container): void {
   c.registerLazySingleton(RewardsInfoUseCase, () => new RewardsInfoUseCase({ rewardsInformation: undefined }));
   c.registerLazySingleton(
     PublicChattingUseCase,
-    () => new PublicChattingUseCase(c.get(ChattingService), { showNotLoggedIn: () => ScreenNavEx.makeLoginDialog() }),
+    () => new PublicChattingUseCase(c.get(ChattingService), chatActions(c)),
   );
   c.registerLazySingleton(LocalizationUseCase, () => {
     const useCase = new LocalizationUseCase();
@@ -178,6 +185,8 @@ function setupUseCases(c: Container): void {
 function setupScreenBlocs(c: Container): void {
   const connector = () => c.get(ServerConnector).connector;
   c.registerFactory(ConnectionStatusBloc, () => new ConnectionStatusBloc(connector));
+  registerCounters(c);
+  registerChatBlocs(c);
   registerShellBlocs(c);
   registerLoginBlocs(c);
   registerProfileBlocs(c);
@@ -200,6 +209,8 @@ function setupScreenBlocs(c: Container): void {
         localeStream: c.get(LocalizationUseCase).localeStream,
         guestIdReplies: guestIdReplySC,
         refresh: RefreshManager.instance,
+        getInboxMessages: () => void c.get(MessagesController).getInboxMessages(),
+        getNotifications: () => void c.get(NotificationsController).getNotifications(),
         ratings: c.get(RatingsService),
         profile: c.get(ProfileService),
         authorization: c.get(AuthorizationService),
@@ -282,6 +293,8 @@ function setupAppHelpers(c: Container): void {
       reconnectGameServer: () => serverConnector.connector.reconnect(),
       onLogout: () => c.get(AuthorizationService).onLogout(),
       clearUncollectedPoints: () => c.get(RatingsService).clearUncollectedPoints(),
+      clearInbox: () => c.get(MessagesController).clear(),
+      clearNotifications: () => c.get(NotificationsController).clear(),
       syncCurrentUserProfile: () => c.get(ProfileService).syncCurrentUserProfile(),
       share: async (text) => {
         if (navigator.share) await navigator.share({ text }).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { merge } from 'rxjs';
+import { distinctUntilChanged, map, merge } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
@@ -19,6 +19,7 @@ import { AuthorizationService } from '../services/AuthorizationService';
 import { CharactersService } from '../services/CharactersService';
 import { InternetConnectionService } from '../services/InternetConnectionService';
 import { ProfileService } from '../services/ProfileService';
+import { PublicChattingUseCase } from '../services/PublicChattingUseCase';
 import { RatingsService } from '../services/RatingsService';
 import { RootScreenBloc } from './RootScreenBloc';
 import { shellEnvironment } from './shellEnvironment';
@@ -54,6 +55,12 @@ export function registerShellBlocs(c: Container): void {
             redIconStream: c.get(CharactersService).redIconStream,
             counts: c.get(UnreadCounts),
             logOut: () => Utils.instance.logOut(),
+            ...(c.isRegistered(PublicChattingUseCase) && {
+              publicChatUnreadCountStream: c.get(PublicChattingUseCase).messagesStream.pipe(
+                map((m) => m.unreadCount),
+                distinctUntilChanged(),
+              ),
+            }),
           }),
       }),
   );

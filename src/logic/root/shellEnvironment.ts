@@ -14,6 +14,8 @@ export interface ShellEnvironmentDeps {
   readonly counts: UnreadCounts;
   /** `Utils.logOut`. */
   readonly logOut: () => void;
+  /** The public chat's unread count, for the chat tab's dot. */
+  readonly publicChatUnreadCountStream?: Observable<number>;
 }
 
 /** What the shell's menus and bars read and do, from the app's services. */
@@ -43,7 +45,9 @@ export function shellEnvironment(deps: ShellEnvironmentDeps): ShellEnvironment {
         }),
       logOut: deps.logOut,
     },
-    // The public chat's unread figure comes with the chat screens.
-    navBar: { redIconStream: deps.redIconStream, publicChatUnreadCountStream: NEVER },
+    navBar: {
+      redIconStream: deps.redIconStream,
+      publicChatUnreadCountStream: deps.publicChatUnreadCountStream ?? NEVER,
+    },
   };
 }

@@ -68,12 +68,13 @@ export class ChattingService extends WebSocketsHandler<ChannelMessagesModel> {
     return entry?.result === ResponseResultType.completed;
   }
 
-  async sendChatMessage(bodyType: MessageBodyType, destination: string, payload: string): Promise<void> {
+  /** True once the server confirmed the message, which is then published on `myMessagesStream`. */
+  async sendChatMessage(bodyType: MessageBodyType, destination: string, payload: string): Promise<boolean> {
     const entry = await this.request(
       (id) => ChattingCommands.send(id, myUserName(), { bodyType, destination, payload }),
       ResponseResultType.completed,
     );
-    if (entry?.result !== ResponseResultType.completed) return;
+    if (entry?.result !== ResponseResultType.completed) return false;
     this.myMessagesSubject.next({
       bodyType: MessageBodyTypeEx.intValue(bodyType),
       payload,
@@ -81,6 +82,7 @@ export class ChattingService extends WebSocketsHandler<ChannelMessagesModel> {
       sendDate: format(clock.nowDate(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
       destination,
     });
+    return true;
   }
 
   /** One history page; what arrived so far also after a time-out. */

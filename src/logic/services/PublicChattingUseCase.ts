@@ -1,35 +1,31 @@
 import type { ChattingKeyType } from '../../util/ChattingKeyType';
-import { isAuthorized } from '../../util/SharedPrefs';
-import { BaseChattingLogic, type ChatChannel } from './chat/BaseChattingLogic';
-
-export interface PublicChattingOptions {
-  /** The not-signed-in dialog, whose choice opens the sign-in screen. */
-  readonly showNotLoggedIn: () => void;
-}
+import { BaseChattingLogic, type ChatActions, type ChatChannel } from './chat/BaseChattingLogic';
 
 /** The current game's public chat, shared by every view that shows it. Guests read it; only users write. */
 export class PublicChattingUseCase extends BaseChattingLogic {
   private readonly visibility = new Map<ChattingKeyType, number>();
 
-  constructor(
-    chatting: ChatChannel,
-    private readonly options: PublicChattingOptions,
-  ) {
-    super(chatting);
+  constructor(chatting: ChatChannel, actions: ChatActions) {
+    super(chatting, actions, 'public');
   }
 
-  /** Some placement shows part of the public chat. */
+  /** Some public chat view shows part of the chat. */
   get isVisible(): boolean {
-    for (const fraction of this.visibility.values()) if (fraction > 0) return true;
+    for (const percent of this.visibility.values()) if (percent > 0) return true;
     return false;
   }
 
-  onVisibilityChanged(fraction: number, placement: ChattingKeyType): void {
-    this.visibility.set(placement, fraction);
+  override onVisibilityChanged(visiblePercent: number, key: ChattingKeyType): void {
+    this.visibility.set(key, visiblePercent);
+    if (this.isVisible) super.onVisibilityChanged(visiblePercent, key);
   }
 
   override onSendMessage(): void {
-    if (isAuthorized()) super.onSendMessage();
-    else this.options.showNotLoggedIn();
+    if (this.actions.isSignedIn()) super.onSendMessage();
+    else this.actions.showNotLoggedIn();
+  }
+
+  protected override countsAsUnread(): boolean {
+    return !this.isVisible || this.isFar();
   }
 }

@@ -8,32 +8,34 @@ export class BaseChattingArguments<
   TMessage = unknown,
   TKeyType = unknown,
   TTextController = unknown,
+  TObject = unknown,
 > extends ScreenArguments {
   /** the chat's messages view model */
   readonly messagesStream: Observable<TMessages>;
   /** a message row came into or out of view */
   readonly onVisibilityChanged: (visibleFraction: number, keyType: TKeyType) => void;
-  readonly onScrollChanged: () => void;
+  /** the list's scroll position and its maximum extent, in pixels; 0 is the newest message */
+  readonly onScrollChanged: (pixels: number, maxScrollExtent: number) => void;
   readonly onAvatarTapped: (user: UserModel) => void;
   readonly inputEnabledStream: Observable<boolean>;
   /** the text-input controller */
   readonly textController: TTextController;
   readonly onSend: () => void;
-  /** on a message */
+  /** on a message: its sender */
   readonly onLongPress: (message: TMessage) => void;
-  /** set by the public chat only */
-  readonly onCellButton: ((message: TMessage) => void) | undefined;
+  /** the button of an invitation; set by the public chat screens only */
+  readonly onCellButton: ((model: TObject) => void) | undefined;
 
   constructor(init: {
     readonly messagesStream: Observable<TMessages>;
     readonly onVisibilityChanged: (visibleFraction: number, keyType: TKeyType) => void;
-    readonly onScrollChanged: () => void;
+    readonly onScrollChanged: (pixels: number, maxScrollExtent: number) => void;
     readonly onAvatarTapped: (user: UserModel) => void;
     readonly inputEnabledStream: Observable<boolean>;
     readonly textController: TTextController;
     readonly onSend: () => void;
     readonly onLongPress: (message: TMessage) => void;
-    readonly onCellButton?: ((message: TMessage) => void) | undefined;
+    readonly onCellButton?: ((model: TObject) => void) | undefined;
   }) {
     super();
     this.messagesStream = init.messagesStream;

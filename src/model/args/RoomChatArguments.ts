@@ -7,11 +7,12 @@ export class RoomChatArguments<
   TMessage = unknown,
   TKeyType = unknown,
   TTextController = unknown,
+  TObject = unknown,
 > extends ScreenArguments {
-  readonly roomChat: BaseChattingArguments<TMessages, TMessage, TKeyType, TTextController>;
+  readonly roomChat: BaseChattingArguments<TMessages, TMessage, TKeyType, TTextController, TObject>;
 
   constructor(init: {
-    readonly roomChat: BaseChattingArguments<TMessages, TMessage, TKeyType, TTextController>;
+    readonly roomChat: BaseChattingArguments<TMessages, TMessage, TKeyType, TTextController, TObject>;
   }) {
     super();
     this.roomChat = init.roomChat;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import type { LandscapeFullWidthMode } from '../../logic/root/LandscapeFullWidthMode';
 import { Dimens } from '../../util/Dimens';
 import { Nav, NavEx } from '../../util/navigation/Nav';
@@ -14,9 +14,21 @@ import { NavigatorView } from '../../widgets/navigation/NavigatorView';
 import { useStream } from '../../widgets/useStream';
 import { LandscapeProfileView } from '../menu/LandscapeProfileView';
 
+// The chat loads with the panel's first drawing, not with the app.
+const LazyLandscapePublicChat = lazy(() =>
+  import('../chatting/PublicChattingScreen').then((m) => ({ default: () => m.LandscapePublicChattingScreen() })),
+);
+const rightSideParts = {
+  publicChat: () => (
+    <Suspense fallback={null}>
+      <LazyLandscapePublicChat />
+    </Suspense>
+  ),
+};
+
 // Every route of the right-hand panel shows the panel itself.
 const rightSideRoutes: RouteFactory = (settings) =>
-  new NoAnimationPageRoute({ settings, builder: () => <RightSideScreen /> });
+  new NoAnimationPageRoute({ settings, builder: () => <RightSideScreen parts={rightSideParts} /> });
 
 /** The side menu's profile block: expanded on the main screen, opening the profile entry. */
 export function shellProfileView(menu: LandscapeNavBarMenu): ReactNode {

@@ -60,6 +60,8 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/level_info_screen/LevelInformationScreen').then((m) => ({
       default: m.InformationGuideScreen,
     })),
+  PUBLIC_CHATTING_SCREEN: () =>
+    import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 

@@ -3,8 +3,12 @@ import { closeRoute, isRouteActive, type RouteHandle } from '../../util/navigati
 import type { DialogOption } from './DialogOption';
 import { dialogText, textDir, units } from './dialogStyles';
 
-/** One row per option; a tap closes the sheet, then runs the option's action. */
-export function BottomSheetOptions(props: { options: readonly DialogOption[]; sheet: RouteHandle | undefined }) {
+/** One row per option; a tap closes the sheet (unless `keepOpen`: it stays under what the action opens), then runs the option's action. */
+export function BottomSheetOptions(props: {
+  options: readonly DialogOption[];
+  sheet: RouteHandle | undefined;
+  keepOpen?: boolean;
+}) {
   const last = props.options.length - 1;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -14,7 +18,7 @@ export function BottomSheetOptions(props: { options: readonly DialogOption[]; sh
           key={`${option.title}|${option.iconPath}`}
           onClick={() => {
             if (!isRouteActive(props.sheet)) return;
-            closeRoute(props.sheet);
+            if (!props.keepOpen) closeRoute(props.sheet);
             option.action();
           }}
           style={{

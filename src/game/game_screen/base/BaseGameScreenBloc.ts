@@ -7,6 +7,7 @@ import {
   type Subscription,
 } from 'rxjs';
 import type { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
+import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import type { GameArguments } from '../../../model/args/GameArguments';
 import { GameMediaType, type GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
@@ -74,6 +75,8 @@ export interface GamePanelSources {
   readonly newMessagesCountStream?: Observable<number | undefined>;
   /** The public chat's message list, whose unread count lights the chat buttons' dot. */
   readonly publicMessagesStream?: Observable<{ readonly unreadCount: number | undefined }>;
+  /** The room's and the public chat's view arguments for the in-game chat panels. */
+  readonly chats?: { readonly room: ChatViewArguments | undefined; readonly public: ChatViewArguments | undefined };
 }
 
 /** What the bloc uses of the voice/video helper. */

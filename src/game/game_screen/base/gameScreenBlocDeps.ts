@@ -1,9 +1,12 @@
 import { EMPTY, NEVER } from 'rxjs';
 import type { Container } from '../../../di/Container';
+import { chatActions } from '../../../di/chatActions';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { UnreadCounts } from '../../../logic/menu/UnreadCounts';
 import { ChattingService } from '../../../logic/services/ChattingService';
+import { chattingArguments } from '../../../logic/services/chat/chattingArguments';
 import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogic';
+import { PublicChattingUseCase } from '../../../logic/services/PublicChattingUseCase';
 import { Sse, SseUrls } from '../../../logic/services/Sse';
 import { AgoraHelper } from '../../../util/AgoraHelper';
 import { ImageManager } from '../../../util/ImageManager';
@@ -21,6 +24,15 @@ const noRoomChat: RoomChatLogic = { newMessageStream: NEVER, connect: () => {} }
 
 /** The game screen bloc's outside world, from the app's container; a fresh voice/video helper per bloc. */
 export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => RoomChatLogic } = {}): GameScreenBlocDeps {
+  const roomLogic = c.isRegistered(ChattingService)
+    ? new RoomChattingLogic(c.get(ChattingService), chatActions(c))
+    : undefined;
+  const publicLogic = c.isRegistered(PublicChattingUseCase) ? c.get(PublicChattingUseCase) : undefined;
+  // The table's panels let no invitation button act.
+  const chats = {
+    room: roomLogic && chattingArguments(roomLogic, { withCellButton: false }),
+    public: publicLogic && chattingArguments(publicLogic, { withCellButton: false }),
+  };
   return {
     navBar: c.get(PortraitNavBarService),
     connectionStatusStream: () => {
@@ -37,9 +49,7 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
     playersStateUrl: (gameType, roomId) => SseUrls.playersState(gameType, roomId),
     openPlayersState: (url) => new Sse(url),
     voice: new AgoraHelper(),
-    roomChat:
-      options.roomChat?.() ??
-      (c.isRegistered(ChattingService) ? new RoomChattingLogic(c.get(ChattingService)) : noRoomChat),
+    roomChat: options.roomChat?.() ?? roomLogic ?? noRoomChat,
     avatarFor: (userName, placeholderPath) => ImageManager.instance.getNetworkAvatarFor(userName, { placeholderPath }),
     cardsStyleStream: GameResourcesManager.cardsStyleStream,
     updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
@@ -47,6 +57,8 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
       ? {
           unreadNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,
           newMessagesCountStream: c.get(UnreadCounts).newMessagesCountStream,
+          ...(publicLogic && { publicMessagesStream: publicLogic.messagesStream }),
+          chats,
         }
       : {},
   };

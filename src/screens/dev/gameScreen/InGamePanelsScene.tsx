@@ -23,6 +23,7 @@ import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensi
 import { localized } from '../../../localization/localized';
 import { ChattingService } from '../../../logic/services/ChattingService';
 import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogic';
+import { FakeChatActions } from '../../../logic/services/chat/testing/FakeChatChannel';
 import { type Game, GameInfo, type GameMode } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
@@ -178,7 +179,7 @@ function buildScene(options: InGamePanelsSceneOptions) {
   const world = new FakeBlocWorld();
   world.avatarFor = async (name) =>
     initialAvatar(name, COLOURS[Math.max(0, FIXTURE_NAMES.indexOf(name as (typeof FIXTURE_NAMES)[number]))] ?? '#888');
-  const roomChat = new RoomChattingLogic(new ChattingService());
+  const roomChat = new RoomChattingLogic(new ChattingService(), new FakeChatActions());
   const bloc = new TestGameBloc(
     {
       ...world.deps(),

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
+import { LandscapeRoomChatsWidget, RoomChatsWidget } from '../../../../screens/chatting/RoomChatsWidget';
 import { ChangeGameImagesWidget } from '../../../../screens/game_settings/ChangeGameImagesWidget';
 import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
 import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
@@ -7,7 +8,7 @@ import { GameRulesDialog } from '../../../../screens/rules/GameRulesDialog';
 import { Dimens } from '../../../../util/Dimens';
 import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
-import { NoAnimationPageRoute } from '../../../../util/navigation/NavRoute';
+import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../../util/navigation/NavRoute';
 import { FeatureView } from '../../../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
@@ -139,12 +140,13 @@ export function pushChangeGameImages(state: GameScreenStateOf): void {
   );
 }
 
-/** The room and public chats; the chats view comes with the chat feature. */
-export function showChatScreen(): void {
+/** The room and public chats over the table, from the end edge. */
+export function showChatScreen(state: GameScreenStateOf): void {
+  const chats = state.bloc.panelSources.chats;
   void ScreenNav.push(
-    new NoAnimationPageRoute({
+    new SimpleDialogRoute({
       settings: { name: ROOM_CHAT_SCREEN_ROUTE },
-      builder: () => <PlaceholderScreen routeName={ROOM_CHAT_SCREEN_ROUTE} />,
+      builder: () => <RoomChatsWidget roomArguments={chats?.room} publicArguments={chats?.public} />,
     }),
   );
 }
@@ -205,7 +207,12 @@ export function gameLandscapeRightSideArgs(
         )}
       />
     ),
-    chatsView: () => <PlaceholderScreen routeName="landscape_room_chats" />,
+    chatsView: () => (
+      <LandscapeRoomChatsWidget
+        roomArguments={bloc.panelSources.chats?.room}
+        publicArguments={bloc.panelSources.chats?.public}
+      />
+    ),
     onBarButtonAction: (action) => logicOf(state)?.performAppBarButtonAction(action),
     onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
     onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
@@ -237,7 +244,7 @@ export const inGamePanelParts: Pick<
       chatOpenStream={state.bloc.chatButtonStream}
       publicMessagesStream={state.bloc.panelSources.publicMessagesStream}
       onChatTapped={() => {
-        if (logicOf(state)?.gameScreenGetterTapsAllowed) showChatScreen();
+        if (logicOf(state)?.gameScreenGetterTapsAllowed) showChatScreen(state);
       }}
     />
   ),

@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../../localization/Loc';
 import { RoomChattingLogic } from '../../../../logic/services/chat/RoomChattingLogic';
+import { FakeChatActions } from '../../../../logic/services/chat/testing/FakeChatChannel';
 import type { ChattingMessageEvent } from '../../../../model/chat/ChannelMessagesModel';
 import type { ChattingMessageData } from '../../../../model/chat/ChattingMessageData';
 import { Dimens } from '../../../../util/Dimens';
@@ -174,7 +175,8 @@ describe('room chat to bubbles', () => {
         joined.push(id);
         return true;
       },
-      sendChatMessage: async () => {},
+      sendChatMessage: async () => true,
+      getChannelMessageModel: async () => undefined,
       connectionStream: new Subject<boolean>(),
       messagesStream: messages,
       myMessagesStream: mine,
@@ -194,7 +196,7 @@ describe('room chat to bubbles', () => {
     const seen: SeatChatBubble[] = [];
     bloc.messageStream.subscribe((b) => seen.push(b));
     const { channel, messages } = fakeChannel();
-    const room = new RoomChattingLogic(channel);
+    const room = new RoomChattingLogic(channel, new FakeChatActions());
     room.newMessageStream.subscribe((m) => world.chat.next(m));
     room.connect('room_1', true);
     messages.next({ data: data('FAHAD', 'room_1', '{"x":1}') } as ChattingMessageEvent);
@@ -206,7 +208,7 @@ describe('room chat to bubbles', () => {
 
   it('a room without a channel id has no chat', () => {
     const { channel, joined } = fakeChannel();
-    const room = new RoomChattingLogic(channel);
+    const room = new RoomChattingLogic(channel, new FakeChatActions());
     room.connect(undefined, true);
     room.connect('', true);
     expect(room.currentChannelId).toBeUndefined();
@@ -216,7 +218,7 @@ describe('room chat to bubbles', () => {
   it('the room chat is let go with the screen', () => {
     const world = new FakeBlocWorld();
     const { channel } = fakeChannel();
-    const room = new RoomChattingLogic(channel);
+    const room = new RoomChattingLogic(channel, new FakeChatActions());
     const bloc = new TestGameBloc({ ...world.deps(), roomChat: room }, () => fixtureLogic());
     new TestGameScreenState(bloc, { openMode: 'join', room: fixtureRoom(), gameMode: 'NETWORK_MODE' }).attachBloc();
     room.connect('room_1', true);

@@ -1,0 +1,173 @@
+import type { Browser, Page } from '@playwright/test';
+import {
+  type AppLanguage,
+  appText,
+  DEMO_USER,
+  openGameShell,
+  openRoomsScreen,
+  shot,
+  watchErrors,
+} from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
+import { loaded } from './fixtures/waits';
+
+// Two devices against the fake platform: the public chat with its unread dot, the room chat at one Trix table
+// (the bubble at the seat and the line in the room chat), and an invitation from the activities sheet.
+
+const AMAL = { currentUserName: 'amal', currentUserID: 202, token: 'amal-access-token' };
+const LONG = `${'long line of a patient writer '.repeat(66)}end`.slice(0, 2000);
+const LINES = ['Hello from demo', 'مرحبا بالجميع', 'Good luck 🎉🃏', LONG];
+
+interface Opening {
+  readonly browser: Browser;
+  readonly baseURL: string | undefined;
+}
+
+async function device(o: Opening, user: Record<string, unknown>, lang: AppLanguage, landscape = false) {
+  const context = await o.browser.newContext({
+    baseURL: o.baseURL,
+    viewport: landscape ? { width: 844, height: 390 } : { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await openGameShell(page, { tile: 'trix', lang, landscape, prefs: user });
+  return { page, errors, close: () => context.close() };
+}
+
+const navButton = (page: Page, lang: AppLanguage, key: string) =>
+  page.getByRole('navigation').getByRole('button', { name: appText(lang, key), exact: true });
+const publicChat = (page: Page) => page.locator('[data-tab="chat"] [data-testid="public-chatting-screen"]');
+
+/** Types and sends; while the chat (re)joins or loads a page it refuses and keeps the text, so send again. */
+async function send(scope: ReturnType<Page['locator']>, text: string): Promise<void> {
+  await scope.getByTestId('chat-input').fill(text);
+  await expect(async () => {
+    await scope.getByTestId('chat-send').click({ timeout: loaded(1_000) });
+    await expect(scope.getByTestId('chat-input')).toHaveValue('', { timeout: loaded(1_000) });
+  }).toPass({ timeout: loaded(12_000) });
+}
+
+test('two devices chat in public, at one Trix table, and by invitation', async ({ browser, baseURL, control }) => {
+  test.setTimeout(loaded(90_000));
+  await control.loadScenario((await fastTrixScenario()) as never);
+  const a = await device({ browser, baseURL }, DEMO_USER, 'en');
+  const b = await device({ browser, baseURL }, AMAL, 'en');
+
+  // Both open the public chat and see its history; B then goes home, so A's lines are unread there.
+  for (const d of [a, b]) {
+    await navButton(d.page, 'en', 'Chat').click();
+    await expect(publicChat(d.page).getByTestId('chat-cell')).toHaveCount(5);
+  }
+  await navButton(b.page, 'en', 'Home').click();
+  for (const line of LINES) await send(publicChat(a.page), line);
+  await expect(publicChat(a.page).locator('[data-testid="chat-cell"][data-sender="demo"]')).toHaveCount(4);
+  await expect(publicChat(a.page).locator('[data-testid="chat-text-bubble"][data-mine="true"]')).toHaveCount(4);
+  await expect(b.page.locator('nav > div').nth(3).getByTestId('badge-dot')).toBeVisible();
+  await shot(b.page, 'chat-portrait-en-unread-dot');
+
+  await navButton(b.page, 'en', 'Chat').click();
+  const seen = publicChat(b.page).locator('[data-testid="chat-cell"][data-sender="demo"]');
+  await expect(seen).toHaveCount(4);
+  for (const line of LINES) await expect(seen.filter({ hasText: line.slice(0, 40) }).first()).toBeVisible();
+  await expect(seen.first().getByRole('button', { name: 'demo' })).toBeVisible(); // the avatar
+  await expect(b.page.locator('nav > div').nth(3).getByTestId('badge-dot')).toHaveCount(0);
+  await shot(a.page, 'chat-portrait-en-writer');
+  await shot(b.page, 'chat-portrait-en-reader');
+
+  // One Trix table: A sits (the computer players then fill the table), B watches; A writes from the table's panel.
+  for (const d of [a, b]) {
+    const rooms = await openRoomsScreen(d.page);
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await expect(d.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+    if (d === a) {
+      await d.page.getByTestId('seat-sit-here').first().click();
+      await expect.poll(async () => (await trixSnapshot(d.page))?.mySeat).toBe(0);
+    }
+  }
+  await a.page.getByTestId('game-chat-button').click();
+  const panel = a.page.getByTestId('room-chats-widget');
+  await expect(panel).toBeVisible();
+  await send(panel.getByTestId('forRoomChat'), 'Ready when you are');
+  await expect(panel.getByTestId('forRoomChat').getByTestId('chat-cell')).toHaveCount(1);
+  await expect(b.page.getByTestId('chat-bubble-text').filter({ hasText: 'Ready when you are' })).toBeVisible();
+  await shot(b.page, 'chat-portrait-en-seat-bubble');
+  await b.page.getByTestId('game-chat-button').click();
+  const bPanel = b.page.getByTestId('room-chats-widget');
+  await send(bPanel.getByTestId('forRoomChat'), 'Watching closely 👀');
+  await expect(panel.getByTestId('forRoomChat').locator('[data-sender="amal"]')).toHaveText(/Watching closely/);
+  await shot(a.page, 'chat-portrait-en-room-panel');
+
+  // The public tab of the panel: a line pushed by the platform shows as the text it is, never as markup.
+  await control.pushChatLine({ destination: 'public_trix', sender: 'Noura', payload: '<b>not bold</b>' });
+  await bPanel.getByRole('button', { name: 'Public Chat' }).click();
+  await expect(bPanel.getByTestId('forPublicChat').getByText('<b>not bold</b>')).toBeVisible();
+  await expect(bPanel.getByTestId('forPublicChat').locator('b')).toHaveCount(0);
+  await shot(b.page, 'chat-portrait-en-public-tab');
+
+  expect([...a.errors, ...b.errors]).toEqual([]);
+  await a.close();
+  await b.close();
+});
+
+test('an invitation from the activities sheet reaches the other device as a bubble whose button joins', async ({
+  browser,
+  baseURL,
+  control,
+}) => {
+  test.setTimeout(loaded(60_000));
+  await control.loadScenario((await fastTrixScenario()) as never);
+  const a = await device({ browser, baseURL }, DEMO_USER, 'en');
+  const b = await device({ browser, baseURL }, AMAL, 'en');
+  for (const d of [a, b]) await navButton(d.page, 'en', 'Chat').click();
+  await publicChat(a.page).getByRole('button', { name: 'Choose Activity' }).click();
+  const sheet = a.page.locator('[data-route-kind="sheet"]');
+  await sheet.getByRole('button', { name: appText('en', 'Create_Vuvidude') }).click();
+  await shot(a.page, 'chat-portrait-en-room-creation');
+  await a.page.locator('[data-route-kind="sheet"]').getByRole('button', { name: 'Create', exact: true }).last().click();
+  const invitation = publicChat(b.page).getByTestId('chat-object-bubble');
+  await expect(invitation).toContainText(`demo ${appText('en', 'invites_you_to_their_vuvidude')}`);
+  await shot(b.page, 'chat-portrait-en-invitation');
+  await invitation.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
+  await expect(b.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+  expect([...a.errors, ...b.errors]).toEqual([]);
+  await a.close();
+  await b.close();
+});
+
+for (const layout of [
+  { lang: 'ar', landscape: false },
+  { lang: 'ar', landscape: true },
+  { lang: 'en', landscape: true },
+] as const) {
+  test(`the chats in ${layout.lang} ${layout.landscape ? 'landscape' : 'portrait'}`, async ({
+    browser,
+    baseURL,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000));
+    await control.loadScenario((await fastTrixScenario()) as never);
+    const d = await device({ browser, baseURL }, DEMO_USER, layout.lang, layout.landscape);
+    const name = `chat-${layout.landscape ? 'landscape' : 'portrait'}-${layout.lang}`;
+    const chat = layout.landscape ? d.page.getByTestId('landscape-public-chatting') : publicChat(d.page);
+    if (!layout.landscape) await navButton(d.page, layout.lang, 'Chat').click();
+    await expect(chat.getByTestId('chat-cell')).toHaveCount(5);
+    await control.pushChatLine({ destination: 'public_trix', sender: 'Noura', payload: 'أهلاً وسهلاً، من يلعب؟ 🎴' });
+    await send(chat, 'مساء الخير 🌙 Good evening');
+    await expect(chat.locator('[data-sender="demo"]')).toHaveCount(1);
+    await shot(d.page, `${name}-public`);
+
+    const rooms = await openRoomsScreen(d.page, layout);
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await expect(d.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+    await d.page.getByTestId('seat-sit-here').first().click();
+    if (layout.landscape) await d.page.getByTestId('right-side-chat').click();
+    else await d.page.getByTestId('game-chat-button').click();
+    const panel = d.page.getByTestId(layout.landscape ? 'landscape-room-chats-widget' : 'room-chats-widget');
+    await send(panel.getByTestId('forRoomChat'), 'يلا نبدأ 🃏');
+    await expect(panel.getByTestId('forRoomChat').getByTestId('chat-cell')).toHaveCount(1);
+    await shot(d.page, `${name}-room`);
+    expect(d.errors).toEqual([]);
+    await d.close();
+  });
+}

@@ -1,0 +1,48 @@
+import { localized } from '../localization/localized';
+import { CHAT_ACTIVITIES_ROUTE_NAME, PublicChattingBloc } from '../logic/chatting/PublicChattingBloc';
+import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { BaseQalvorenBottomSheet } from '../widgets/dialogs/BaseQalvorenBottomSheet';
+import { BottomSheetOptions } from '../widgets/dialogs/BottomSheetOptions';
+import type { Container } from './Container';
+
+/** The public chat screens' bloc, fresh for each screen, over the one public chat of the run. */
+export function registerChatBlocs(c: Container): void {
+  c.registerFactory(PublicChattingBloc, () => {
+    const navBar = new HidableNavBar(c.get(PortraitNavBarService));
+    return new PublicChattingBloc({
+      chat: c.get(PublicChattingUseCase),
+      navBar,
+      isRouteOpen: (name) => ScreenNav.isRouteExist(name),
+      removeRoute: (name) => ScreenNav.removeRoute(name),
+      showActivitiesSheet: (options) =>
+        ScreenNavEx.showBottomSheet(
+          (sheet) => (
+            <BaseQalvorenBottomSheet title={localized('Choose_Activity')}>
+              <BottomSheetOptions
+                options={options.map((o) => ({ ...o, title: localized(o.title) }))}
+                sheet={sheet}
+                keepOpen
+              />
+            </BaseQalvorenBottomSheet>
+          ),
+          { routeName: CHAT_ACTIVITIES_ROUTE_NAME },
+        ),
+      showRoomCreation: async (onRoomCreated) => {
+        const { showShortRoomCreationMenu } = await import('../screens/room_creation/roomCreationEntry');
+        await showShortRoomCreationMenu(onRoomCreated);
+      },
+      // The tournament wizard belongs to the tournament creation screens; until they exist its sheet says so.
+      showTournamentCreation: async () => {
+        await ScreenNavEx.showBottomSheet(() => (
+          <BaseQalvorenBottomSheet title={localized('Create_Tournament')}>
+            <div style={{ padding: 16, textAlign: 'center' }}>{localized('Coming Soon')}</div>
+          </BaseQalvorenBottomSheet>
+        ));
+      },
+    });
+  });
+}

@@ -1,0 +1,38 @@
+import { RefreshManager } from '../logic/app/RefreshManager';
+import { UnreadCounts } from '../logic/menu/UnreadCounts';
+import { MessagesController } from '../logic/notifications/MessagesController';
+import { NotificationsController } from '../logic/notifications/NotificationsController';
+import { tryJsonDecodeUtf8 } from '../network/jsonDecodeUtf8';
+import { socialApi } from '../network/socialApi';
+import { MyAudioPlayer } from '../util/MyAudioPlayer';
+import { SharedPrefs } from '../util/SharedPrefs';
+import type { Container } from './Container';
+
+/** The inbox and notification counters, feeding the app's unread figures; the refresh timer reloads both. */
+export function registerCounters(c: Container): void {
+  if (!c.isRegistered(UnreadCounts)) c.registerSingleton(UnreadCounts, new UnreadCounts());
+  const base = () => ({
+    counts: c.get(UnreadCounts),
+    settings: () => SharedPrefs.getCurrentSettings(),
+    playSettingsSound: (index: number) => void MyAudioPlayer.instance.playSettingsSound(index),
+  });
+  c.registerLazySingleton(
+    MessagesController,
+    () =>
+      new MessagesController({
+        ...base(),
+        fetchInbox: async () => {
+          const response = await socialApi.getInboxMessages();
+          return { status: response.statusCode, body: tryJsonDecodeUtf8(response.bodyBytes) };
+        },
+      }),
+  );
+  c.registerLazySingleton(
+    NotificationsController,
+    () => new NotificationsController({ ...base(), fetchUnreadCount: () => socialApi.getUnreadNotificationsCount() }),
+  );
+  RefreshManager.instance.targets = {
+    getInboxMessages: () => void c.get(MessagesController).getInboxMessages(),
+    getNotifications: () => void c.get(NotificationsController).getNotifications(),
+  };
+}

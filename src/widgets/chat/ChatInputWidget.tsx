@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { localized } from '../../localization/localized';
+import type { TextController } from '../../logic/room_creation/mainTabModels';
+import { AppBarButton } from '../buttons/AppBarButton';
+import { KIT_FONT_FAMILY, KitColors, kitDir, solidBorder, u } from '../kitStyles';
+import { useStream } from '../useStream';
+
+/** The chat's one-line input in a pill, with a send button while it holds text. */
+export function ChatInputWidget(props: { controller: TextController; onSend: () => void }) {
+  const { controller } = props;
+  const text = useStream(controller.textStream, controller.text);
+  // Starts hidden even when the shared text already holds something; shows with the next change.
+  const [showSend, setShowSend] = useState(false);
+  useEffect(() => {
+    let first = true;
+    const sub = controller.textStream.subscribe((value) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      setShowSend(value !== '');
+    });
+    return () => sub.unsubscribe();
+  }, [controller]);
+  return (
+    <div
+      dir={kitDir()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: u(65),
+        borderRadius: u(30),
+        background: KitColors.teal,
+        ...solidBorder(u(1), KitColors.white),
+        paddingInlineStart: u(18),
+        paddingInlineEnd: u(6),
+        boxSizing: 'border-box',
+        minWidth: 0,
+        flex: 1,
+      }}
+    >
+      <input
+        data-testid="chat-input"
+        type="text"
+        value={text}
+        placeholder={localized('Type_your_message')}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        dir="auto"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          background: 'transparent',
+          border: 'none',
+          outline: 'none',
+          color: KitColors.white,
+          fontFamily: KIT_FONT_FAMILY,
+          fontSize: u(18 * 1.15),
+          textAlign: 'start',
+        }}
+      />
+      {showSend && (
+        <span data-testid="chat-send" style={{ display: 'flex', flex: 'none' }}>
+          <AppBarButton icon="send" onTap={props.onSend} label={localized('Send')} />
+        </span>
+      )}
+    </div>
+  );
+}
