@@ -12,6 +12,13 @@ import { expect, test } from './fixtures/fakePlatform';
 import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
+/** The demo with the Trix room's game never starting by itself: a player who sits stays free to chat, no dialog over the table. */
+async function chatScenario(): Promise<unknown> {
+  const scenario = (await fastTrixScenario()) as { games: { trix: { tables: Record<string, unknown>[] } } };
+  for (const table of scenario.games.trix.tables) table.autoStartMs = 3_600_000;
+  return scenario;
+}
+
 // Two devices against the fake platform: the public chat with its unread dot, the room chat at one Trix table
 // (the bubble at the seat and the line in the room chat), and an invitation from the activities sheet.
 
@@ -50,7 +57,7 @@ async function send(scope: ReturnType<Page['locator']>, text: string): Promise<v
 
 test('two devices chat in public, at one Trix table, and by invitation', async ({ browser, baseURL, control }) => {
   test.setTimeout(loaded(90_000));
-  await control.loadScenario((await fastTrixScenario()) as never);
+  await control.loadScenario((await chatScenario()) as never);
   const a = await device({ browser, baseURL }, DEMO_USER, 'en');
   const b = await device({ browser, baseURL }, AMAL, 'en');
 
@@ -116,7 +123,7 @@ test('an invitation from the activities sheet reaches the other device as a bubb
   control,
 }) => {
   test.setTimeout(loaded(60_000));
-  await control.loadScenario((await fastTrixScenario()) as never);
+  await control.loadScenario((await chatScenario()) as never);
   const a = await device({ browser, baseURL }, DEMO_USER, 'en');
   const b = await device({ browser, baseURL }, AMAL, 'en');
   for (const d of [a, b]) await navButton(d.page, 'en', 'Chat').click();
@@ -146,7 +153,7 @@ for (const layout of [
     control,
   }) => {
     test.setTimeout(loaded(60_000));
-    await control.loadScenario((await fastTrixScenario()) as never);
+    await control.loadScenario((await chatScenario()) as never);
     const d = await device({ browser, baseURL }, DEMO_USER, layout.lang, layout.landscape);
     const name = `chat-${layout.landscape ? 'landscape' : 'portrait'}-${layout.lang}`;
     const chat = layout.landscape ? d.page.getByTestId('landscape-public-chatting') : publicChat(d.page);

@@ -36,6 +36,8 @@ const signedIn = (name: string, id: number) => ({
   currentUserName: name,
   currentUserID: id,
   token: `${name}-access-token`,
+  // The welcome guide of a first profile opening was seen on an earlier start.
+  WELCOME_POPUP_SHOWN: true,
 });
 
 async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -221,6 +223,8 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   const t = (key: string) => appText('en', key);
   await page.setViewportSize(PORTRAIT);
   await addVirtualAuthenticator(page);
+  // The welcome guide of a first profile opening was seen on an earlier start.
+  await page.addInitScript(() => localStorage.setItem('prefs.WELCOME_POPUP_SHOWN', 'true'));
   // An IP address cannot be a relying party: the same server by name.
   await page.goto((baseURL ?? '').replace('127.0.0.1', 'localhost'));
   await page.locator('.game-tile[data-game="trix"]').click();
