@@ -322,7 +322,13 @@ for (const layout of layouts) {
       const errors = watchErrors(page);
       const t = (k: string) => appText(layout.lang, k);
       const shot = (n: string) => attachShot(page, { name: `${n}-${name}`, testInfo, dir: SHOTS });
-      await openGameShell(page, { tile: 'kout', lang: layout.lang, landscape: layout.landscape, prefs: DEMO_USER });
+      // A first profile opening: the welcome guide is still to be seen.
+      await openGameShell(page, {
+        tile: 'kout',
+        lang: layout.lang,
+        landscape: layout.landscape,
+        prefs: { ...DEMO_USER, WELCOME_POPUP_SHOWN: false },
+      });
       const settings = await openSettings(page, layout);
       await page.evaluate(() => document.fonts.ready);
       await shot('settings');
