@@ -34,6 +34,7 @@ async function layout(s: Screen): Promise<void> {
 }
 
 afterEach(() => {
+  G.updateTableAnchorY();
   Loc.setAppLocale('en');
   GameInfo.resetForTests();
 });
@@ -98,6 +99,33 @@ describe('GameDynamicDimensions', () => {
       expect(four).toBeCloseTo(G.topAvatarBottom + G.tableRadius);
       G.updateTableAnchorY({ playersCount: 5 });
       expect(G.tableAnchorY).toBeCloseTo(four - G.tableRadius / 2);
+    });
+
+    describe('a five-seat Hand table', () => {
+      const fiveSeatAnchor = () => G.topAvatarBottom + G.tableRadius / 2;
+      const bottomSeatsLine = () => G.tableAnchorY + G.tableRadius + G.pAvatarWidth / 2;
+      const landscapeHand = { orientation: 'landscape', width: 1462, height: 731, game: 'HAND' } as const;
+
+      it('hangs its bottom seats from the moved anchor', async () => {
+        await layout(landscapeHand);
+        G.updateTableAnchorY({ playersCount: 5 });
+        expect(G.tableAnchorY).toBeCloseTo(fiveSeatAnchor());
+        expect(G.bottomAvatarsTopPadding).toBeCloseTo(bottomSeatsLine());
+      });
+
+      it.each([
+        ['a language switch', [{ ...landscapeHand, arabic: true }]],
+        [
+          'a turn to portrait and back',
+          [{ orientation: 'portrait', width: 731, height: 1462, game: 'HAND' }, landscapeHand],
+        ],
+      ] as const)('keeps the correction after %s under the open table', async (_, changes) => {
+        await layout(landscapeHand);
+        G.updateTableAnchorY({ playersCount: 5 });
+        for (const screen of changes) await layout(screen);
+        expect(G.tableAnchorY).toBeCloseTo(fiveSeatAnchor());
+        expect(G.bottomAvatarsTopPadding).toBeCloseTo(bottomSeatsLine());
+      });
     });
 
     it.each([

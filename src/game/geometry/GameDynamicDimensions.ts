@@ -379,8 +379,8 @@ export class GameDynamicDimensions {
     v.avatarRightPadding = v.tableAnchorX + R + avatar / 2;
     v.avatarLeftPadding = v.tableAnchorX - R - avatar / 2;
     v.tableWidth = v.avatarRightPadding - v.avatarLeftPadding;
-    GameDynamicDimensions.updateTableAnchorY();
-    v.bottomAvatarsTopPadding = v.tableAnchorY + R + avatar / (twoRows ? 2 : 3);
+    // The open table's seat count survives a recomputation (a language or orientation change under the table).
+    GameDynamicDimensions.updateTableAnchorY({ playersCount: GameDynamicDimensions.tablePlayersCount });
     v.bidTableAnchorX = landscape ? v.avatarLeftPadding + avatar / 4 : english ? avatar : v.width - avatar;
     v.bidTableAnchorY = landscape ? t : 120 * T;
     v.trumpIconBorderWidth = landscape ? v.height / k / 8 : v.width / 8;
@@ -415,8 +415,15 @@ export class GameDynamicDimensions {
     v.borderWidth = 5 * T;
   }
 
-  /** Moves the table's vertical centre; a game screen passes its room's seat count. */
+  /** The seat count a game screen last gave; kept for the recomputations under its table. */
+  private static tablePlayersCount: number | undefined;
+
+  /**
+   * Moves the table's vertical centre, and the bottom seats' line that hangs from it; a game screen passes its
+   * room's seat count, which is kept for the next `initDimensions`.
+   */
   static updateTableAnchorY(options: { playersCount?: number } = {}): void {
+    GameDynamicDimensions.tablePlayersCount = options.playersCount;
     const v = GameDynamicDimensions._values;
     const game = GameInfo.currentGame;
     const checkers = game !== undefined && shapes[game].checkers;
@@ -429,6 +436,8 @@ export class GameDynamicDimensions {
     } else {
       v.tableAnchorY = v.topAvatarBottom + (options.playersCount === FIVE_PLAYERS ? v.tableRadius / 2 : v.tableRadius);
     }
+    const twoRows = GameExtension.hasTwoCardsRows(game);
+    v.bottomAvatarsTopPadding = v.tableAnchorY + v.tableRadius + v.pAvatarWidth / (twoRows ? 2 : 3);
   }
 
   /** The table's horizontal centre in landscape (before mirroring for Arabic). */
