@@ -78,7 +78,7 @@ export class GameEngine implements GestureSink {
       // Text drawn before its font arrived is drawn again with it.
       document.fonts?.addEventListener('loadingdone', this.onFontsLoaded);
     }
-    this.recogniser = new PointerRecogniser(this);
+    this.recogniser = new PointerRecogniser(this, { freeDrags: () => GameEngine.listener?.takesFreeDrags === true });
     this.canvas.addEventListener('pointerdown', this.onPointerDown);
     this.canvas.addEventListener('pointermove', this.onPointerMove);
     this.canvas.addEventListener('pointerup', this.onPointerUp);

@@ -16,6 +16,8 @@ export interface GameStateListenerProtocol {
   onDragStart(details: TapDetails): void;
   onDragUpdate(details: DragUpdateDetails): void;
   onDragEnd(details: DragEndDetails): void;
-  /** A horizontal drag may begin; nothing further of a horizontal drag is forwarded. */
+  /** Set when drags in every direction are forwarded as drags (a hand reordered sideways). */
+  readonly takesFreeDrags?: boolean;
+  /** A horizontal drag may begin; nothing further of a horizontal drag is forwarded unless drags are free. */
   onHorizontalDragDown(details: TapDetails): void;
 }

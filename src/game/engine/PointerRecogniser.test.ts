@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GestureSink } from './GestureDetails';
 import { DRAG_SLOP, PointerRecogniser, type PointerSample } from './PointerRecogniser';
 
-function setUp() {
+function setUp(options: { freeDrags?: () => boolean } = {}) {
   const events: string[] = [];
   const sink: GestureSink = {
     onTapDown: (d) => events.push(`tapDown ${d.localX},${d.localY}`),
@@ -13,7 +13,7 @@ function setUp() {
     onDragEnd: (d) => events.push(`dragEnd ${d.primaryVelocity}`),
     onHorizontalDragDown: () => events.push('horizontalDragDown'),
   };
-  const recogniser = new PointerRecogniser(sink);
+  const recogniser = new PointerRecogniser(sink, options);
   const p = (x: number, y: number, time = 0, pointerId = 1): PointerSample => ({
     pointerId,
     localX: x,
@@ -44,6 +44,19 @@ describe('PointerRecogniser', () => {
     recogniser.move(p(100 + dx, 100 + dy));
     recogniser.up(p(100 + dx, 100 + dy));
     expect(events).toEqual([...downs, ...after]);
+  });
+
+  it('reports a sideways drag while the listener takes drags in every direction', () => {
+    let free = true;
+    const { recogniser, events, p } = setUp({ freeDrags: () => free });
+    recogniser.down(p(100, 100, 0));
+    recogniser.move(p(130, 102, 10));
+    recogniser.up(p(130, 102, 20));
+    free = false;
+    recogniser.down(p(100, 100, 30));
+    recogniser.move(p(130, 102, 40));
+    recogniser.up(p(130, 102, 50));
+    expect(events).toEqual([...downs, 'dragStart 100,100', 'dragUpdate 2', 'dragEnd 200', ...downs]);
   });
 
   it('reports each move of a vertical drag with its delta and the release velocity', () => {

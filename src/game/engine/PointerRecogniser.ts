@@ -14,7 +14,7 @@ type Phase = 'idle' | 'pressed' | 'vertical' | 'horizontal';
 /**
  * Turns one pointer's down/move/up into a tap or a drag. The first pointer down wins; others are ignored
  * until it lifts. Past the slop the dominant axis decides: vertical drags are reported, horizontal ones
- * are swallowed (only their drag-down was announced).
+ * are swallowed (only their drag-down was announced), unless the listener takes drags in every direction.
  */
 export class PointerRecogniser {
   private readonly sink: GestureSink;
@@ -27,8 +27,11 @@ export class PointerRecogniser {
   private lastTime = 0;
   private velocity = 0;
 
-  constructor(sink: GestureSink) {
+  private readonly freeDrags: () => boolean;
+
+  constructor(sink: GestureSink, options: { freeDrags?: () => boolean } = {}) {
     this.sink = sink;
+    this.freeDrags = options.freeDrags ?? (() => false);
   }
 
   down(s: PointerSample): void {
@@ -52,7 +55,7 @@ export class PointerRecogniser {
       const dx = s.localX - this.startX;
       const dy = s.localY - this.startY;
       if (Math.abs(dx) <= DRAG_SLOP && Math.abs(dy) <= DRAG_SLOP) return;
-      if (Math.abs(dy) >= Math.abs(dx)) {
+      if (Math.abs(dy) >= Math.abs(dx) || this.freeDrags()) {
         this.phase = 'vertical';
         this.sink.onDragStart({
           localX: this.startX,

@@ -89,6 +89,8 @@ export class HandGameLogicNew
   readonly scoreSheet = new HandScoreSheet();
   readonly playersMelds = new PlayersMeldsController<GameCard>((code, seat) => this.kit.meldCard(code, seat));
   readonly meldTable = new MeldTableController<GameCard>();
+  /** The hand is reordered by dragging sideways. */
+  readonly takesFreeDrags = true;
   /** The local player may draw now. */
   canDrawCard = false;
   /** The Hand and Meld announcement buttons; set by the screen, sent with the played card. */
@@ -243,7 +245,7 @@ export class HandGameLogicNew
 
   private setCanDrawCard(flag: boolean): void {
     this.canDrawCard = flag;
-    const last = this.handOrUndefined ? this.table.lastCard : undefined;
+    const last = this.handOrUndefined ? this.table.pileTop : undefined;
     this.screenState.onCanDrawCardFromDeck(flag, last?.position);
   }
 
@@ -276,7 +278,7 @@ export class HandGameLogicNew
   }
 
   override onDragUpdate(details: DragUpdateDetails): void {
-    this.handOrUndefined?.onDragUpdate(details.deltaX, details.deltaY);
+    this.handOrUndefined?.onDragUpdate(details.localX, details.localY);
   }
 
   override onDragEnd(_details: DragEndDetails): void {
@@ -414,7 +416,7 @@ export class HandGameLogicNew
     const snapshot = this.meldTable.meldTableModel;
     if (this.handOrUndefined) {
       this.hand.meldTableIsShown = snapshot.canShowTable === true;
-      this.field.updateMeldTableState(snapshot);
+      this.field.updateHandMeldTable(snapshot);
     }
     this.playersMelds.selectedMeld = snapshot.currentMeld;
     this.screenState.onUpdatePlayersMeldsDialogs(this.playersMelds);

@@ -39,7 +39,8 @@ export interface HandHand extends PlayersHand {
   onTapDown(x: number, y: number): void;
   handleDoubleTap(x: number, y: number): void;
   onDragStart(x: number, y: number): void;
-  onDragUpdate(dx: number, dy: number): void;
+  /** The finger's position on the table. */
+  onDragUpdate(x: number, y: number): void;
   onDragEnd(): void;
 }
 
@@ -56,7 +57,7 @@ export interface HandGameTable extends GameTable {
   /** Cards laid at once at their seats' slots. */
   layCards(cards: readonly GameCard[]): void;
   /** The top of the discard pile, with its place. */
-  readonly lastCard: { readonly card: GameCard; readonly position: GameCardPositionModel } | undefined;
+  readonly pileTop: { readonly card: GameCard; readonly position: GameCardPositionModel } | undefined;
   isLastCardTapped(x: number, y: number): boolean;
   removeLastCard(): void;
   /** Every card sweeps to a point (global coordinates) and the table empties. */
@@ -65,7 +66,7 @@ export interface HandGameTable extends GameTable {
 
 /** The field with the meld table that shows one meld enlarged. */
 export interface HandField extends GameField {
-  updateMeldTableState(snapshot: MeldTableModel<GameCard>): void;
+  updateHandMeldTable(snapshot: MeldTableModel<GameCard>): void;
 }
 
 /** Makes the Hand table objects; the game screen hands in the real ones, tests their fakes. */

@@ -3,7 +3,7 @@ import type { DecodedImage } from '../../../util/ImageManager';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { ONE_ROW_MAX, rowsHandSlots } from './handRows';
-import { CardLayer, PlayersHand, type PlayersHandListener } from './PlayersHand';
+import { type CardInHandAnchor, CardLayer, PlayersHand, type PlayersHandListener } from './PlayersHand';
 
 /** An image the canvas can draw: a loaded picture with a size. */
 function isDrawable(image: DecodedImage | undefined): boolean {
@@ -42,26 +42,28 @@ export class CardRowsHand extends PlayersHand {
 
   override createCardAnchors(): void {
     const n = this._cards.length;
-    if (n <= ONE_ROW_MAX) {
-      super.createCardAnchors();
-      return;
-    }
-    const slots = rowsHandSlots({
-      count: n,
-      portrait: ScreenSize.orientation !== 'landscape',
-      anchorX: G.handAnchorX,
-      anchorY: this.handAnchorY,
-      handWidth: G.playerHandWidth,
-      cardWidth: G.cardWidth,
-      cardHeight: G.cardHeight,
-      maxCards: this.maxCards,
-    });
-    this.anchors = slots.map((s) => ({
-      x: s.x,
-      y: s.y,
-      angle: s.angle,
-      index: s.index,
-      layer: s.layer === 'TOP' ? CardLayer.TOP : CardLayer.BOTTOM,
-    }));
+    if (n <= ONE_ROW_MAX) super.createCardAnchors();
+    else this.anchors = rowsCardAnchors({ count: n, anchorY: this.handAnchorY, maxCards: this.maxCards });
   }
+}
+
+/** The slots of a hand of more than one row's cards, from the table geometry (see `rowsHandSlots`). */
+export function rowsCardAnchors(options: { count: number; anchorY: number; maxCards: number }): CardInHandAnchor[] {
+  const slots = rowsHandSlots({
+    count: options.count,
+    portrait: ScreenSize.orientation !== 'landscape',
+    anchorX: G.handAnchorX,
+    anchorY: options.anchorY,
+    handWidth: G.playerHandWidth,
+    cardWidth: G.cardWidth,
+    cardHeight: G.cardHeight,
+    maxCards: options.maxCards,
+  });
+  return slots.map((s) => ({
+    x: s.x,
+    y: s.y,
+    angle: s.angle,
+    index: s.index,
+    layer: s.layer === 'TOP' ? CardLayer.TOP : CardLayer.BOTTOM,
+  }));
 }

@@ -126,7 +126,7 @@ export class FakeHandGameTable extends FakeTable implements HandGameTable {
   layCards(cards: readonly GameCard[]): void {
     this.cards.push(...cards);
   }
-  get lastCard(): { card: GameCard; position: GameCardPositionModel } | undefined {
+  get pileTop(): { card: GameCard; position: GameCardPositionModel } | undefined {
     const card = this.cards.at(-1);
     return card && { card, position: { x: 10, y: 20, angle: 0 } };
   }
@@ -151,7 +151,7 @@ export class FakeHandGameTable extends FakeTable implements HandGameTable {
 
 export class FakeHandField extends FakeField implements HandField {
   meldTable: MeldTableModel<GameCard> | undefined;
-  updateMeldTableState(snapshot: MeldTableModel<GameCard>): void {
+  updateHandMeldTable(snapshot: MeldTableModel<GameCard>): void {
     this.meldTable = snapshot;
   }
 }
