@@ -103,6 +103,8 @@ export const glyphs: Record<string, Glyph> = {
   ic_settings: { fill: gear(12, 12, 9) },
   ic_share_2: { stroke: `${c(18, 5.5, 2.5)}${c(6, 12, 2.5)}${c(18, 18.5, 2.5)}M8.2 10.8l7.6-4M8.2 13.2l7.6 4` },
   ic_star: { raw: star24 },
+  // The Hand table's pointer at the deck and at the pile's top card.
+  ic_arrows: { fill: 'M12 21.5l-7.5-8.5h4.75V2.5h5.5V13h4.75Z' },
   ic_stop_tournament: { stroke: c(12, 12, 8.5), fill: 'M9 9h6v6H9Z' },
   ic_store_landscape: { stroke: 'M5 8h14l-1 13H6ZM9 8a3 3 0 0 1 6 0' },
   ic_trash_icon: { stroke: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6' },

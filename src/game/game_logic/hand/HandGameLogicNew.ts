@@ -605,7 +605,7 @@ export class HandGameLogicNew
     const room = this.gameRoom;
     const closed = this.screenState.showHandGameOver(
       {
-        players: shown.map((p) => ({ username: p.client?.username, score: p.score })),
+        players: shown.map((p) => ({ username: p.client?.username, userId: p.client?.userId, score: p.score })),
         firstFlag: true,
         won: !lost,
         roundId: room.currentRound,

@@ -85,7 +85,11 @@ export interface DeckModel {
 
 /** The end-of-game dialog's content. */
 export interface HandGameEndPopupInfo {
-  readonly players: readonly { readonly username: string | undefined; readonly score: number | undefined }[];
+  readonly players: readonly {
+    readonly username: string | undefined;
+    readonly userId: number | undefined;
+    readonly score: number | undefined;
+  }[];
   readonly firstFlag: boolean;
   readonly won: boolean;
   readonly roundId: number | undefined;

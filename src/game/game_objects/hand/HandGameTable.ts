@@ -1,5 +1,8 @@
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
-import type { GameCardPositionModel, HandGameTable as HandGameTableOfLogic } from '../../game_logic/hand/handTableComponents';
+import type {
+  GameCardPositionModel,
+  HandGameTable as HandGameTableOfLogic,
+} from '../../game_logic/hand/handTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { GameCard } from '../base/GameCard';
 import { CARD_TO_PLACE_MS, GameTable } from '../base/GameTable';

@@ -4,15 +4,12 @@ import type { DrawContext } from '../../engine/DrawContext';
 import { HandAdditionUtils } from '../../game_logic/hand/HandAdditionUtils';
 import type { HandHand as HandHandOfLogic } from '../../game_logic/hand/handTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import {
-  BaseAdditionsSelectableHand,
-  type PlayerAdditionsListenerProtocol,
-} from '../base/BaseAdditionsSelectableHand';
+import { BaseAdditionsSelectableHand, type PlayerAdditionsListenerProtocol } from '../base/BaseAdditionsSelectableHand';
 import { rowsCardAnchors } from '../base/CardRowsHand';
 import { AdditionViewType, FullAdditionsModel } from '../base/FullAdditionsModel';
 import type { GameCard } from '../base/GameCard';
 import { ONE_ROW_MAX } from '../base/handRows';
-import { CardLayer, type CapturedCardModel, HAND_MOVE_MS, type PlayersHandListener } from '../base/PlayersHand';
+import { type CapturedCardModel, CardLayer, HAND_MOVE_MS, type PlayersHandListener } from '../base/PlayersHand';
 
 /** A selection of more than two cards that is no meld is dropped this long after the last check. */
 export const INVALID_SELECTION_MS = 1200;
@@ -309,9 +306,7 @@ export class HandHand extends BaseAdditionsSelectableHand implements HandHandOfL
     const y = this.lastDragDY;
     if (x === undefined || y === undefined) return false;
     const r = G.tableRadius;
-    return (
-      x >= G.tableAnchorX - r && x <= G.tableAnchorX + r && y >= G.tableAnchorY - r && y <= G.tableAnchorY + r
-    );
+    return x >= G.tableAnchorX - r && x <= G.tableAnchorX + r && y >= G.tableAnchorY - r && y <= G.tableAnchorY + r;
   }
 
   private async tryToPlayCard(captured: CapturedCardModel): Promise<boolean> {

@@ -178,7 +178,7 @@ function MatchPlayer({ player, yellow, size }: { player: UserModel; yellow: bool
   );
 }
 
-function RewardsBox({ rewards }: { rewards: MatchRewards }) {
+export function RewardsBox({ rewards }: { rewards: MatchRewards }) {
   const both = rewards.ruzuz > 0 && rewards.points >= 1;
   return (
     <div data-testid="match-rewards" style={{ position: 'relative', alignSelf: 'stretch', marginTop: u(12) }}>

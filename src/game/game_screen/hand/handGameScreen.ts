@@ -1,0 +1,19 @@
+import { di } from '../../../di/Container';
+import { createHandTableKit } from '../../game_objects/hand/handTableKit';
+import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
+import type { GameScreenKind } from '../base/gameScreenParts';
+import { HandGameBloc } from './HandGameBloc';
+import { HandGameScreenState } from './HandGameScreenState';
+
+/** The Hand game screen, loaded with the Hand code on first use. */
+export const handGameScreen: GameScreenKind = {
+  createState: (init) =>
+    new HandGameScreenState(new HandGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+      createHandTableKit({
+        listener: () => (state as HandGameScreenState).handLogic,
+        gameMode: init.gameMode,
+        gameType: init.room.gameType,
+        numberOfPlayers: () => state.bloc.playersCount || 4,
+      }),
+    ),
+};

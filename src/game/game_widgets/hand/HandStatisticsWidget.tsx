@@ -1,0 +1,126 @@
+import type { CSSProperties } from 'react';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import type { InfoBarModel } from '../../game_screen/hand/HandGameBloc';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { KOUT_GAME_ID_COPY_ROUTE } from '../kout/BiddingStatisticsWidget';
+import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
+
+const TEAL = '#034146';
+
+const text = (size: number, weight: number, color: string): CSSProperties => ({
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: u(size * 1.15),
+  fontWeight: weight,
+  color,
+  lineHeight: 1,
+});
+
+/** A room without initial melds names no number: no " Meld" after it. */
+export function meldIsNotNumber(meldMinValue: string): boolean {
+  return (
+    meldMinValue === localized('Rules_Initial_Meld_Not_Allowed') ||
+    meldMinValue === 'NO MELD' ||
+    meldMinValue === 'SUPER'
+  );
+}
+
+export interface HandStatisticsWidgetProps {
+  readonly model: InfoBarModel;
+  /** Portrait only: opens the score sheet. */
+  readonly onTap: (() => void) | undefined;
+  readonly copyText?: (text: string) => void;
+}
+
+/** The Hand panel: the initial meld ("51 Meld"), the round ("R 3/7") and the room id. */
+export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsWidgetProps) {
+  const landscape = ScreenSize.orientation === 'landscape';
+  const big = landscape ? 22 : 16;
+  const meld = model.meldMinValue;
+  const column = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textShadow: '0 1px 2px rgba(0,0,0,0.6)',
+      }}
+    >
+      <div data-testid="hand-min-meld" dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
+        <span style={{ ...text(big, 400, '#FFFFFF'), padding: `0 ${u(1)}` }}>
+          {meldIsNotNumber(meld) ? meld : `${meld} Meld`}
+        </span>
+      </div>
+      <span style={{ ...text(landscape ? 20 : 15, 600, '#FFFFFF'), textAlign: 'center' }}>{localized('Scores')}</span>
+      <div
+        data-testid="hand-round"
+        dir="ltr"
+        style={{
+          marginTop: u(4),
+          width: u(90),
+          height: G.scorePlaceholdersHeight || u(24),
+          background: '#FFFFFF',
+          borderRadius: u(6),
+          padding: u(3),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textShadow: 'none',
+        }}
+      >
+        <span
+          style={{ ...text(big, 600, TEAL), padding: `0 ${u(1)}` }}
+        >{`R ${model.currentHand}/${model.endHand}`}</span>
+      </div>
+      {model.roomId !== undefined && (
+        <div style={{ width: u(92), height: u(landscape ? 22 : 20), padding: u(3), boxSizing: 'border-box' }}>
+          <RoomIdLine
+            roomId={model.roomId}
+            copy={copyText ?? defaultCopy}
+            style={{
+              ...text(landscape ? 10 : 8, 400, '#FFFFFF'),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+            width="100%"
+            copyRoute={KOUT_GAME_ID_COPY_ROUTE}
+            testId="hand-room-id"
+          />
+        </div>
+      )}
+    </div>
+  );
+  if (landscape)
+    return (
+      <div
+        dir={Loc.isEnglish ? 'ltr' : 'rtl'}
+        data-testid="hand-statistics"
+        style={{ width: Math.max(0, G.statisticsWidgetWidth), display: 'flex', justifyContent: 'center' }}
+      >
+        {column}
+      </div>
+    );
+  return (
+    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={{ padding: `0 ${u(10)}`, display: 'inline-flex' }}>
+      <button
+        type="button"
+        data-testid="hand-statistics"
+        onClick={onTap}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          font: 'inherit',
+          borderRadius: u(8),
+          cursor: onTap ? 'pointer' : 'default',
+        }}
+      >
+        {column}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Loc } from '../../../localization/Loc';
+import { CardUtils } from '../../../util/CardUtils';
+import { isJokerValue } from '../../../util/cardCode';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { Suits } from '../../../util/Suits';
+import { KIT_FONT_FAMILY, panelDecoration, u } from '../../../widgets/kitStyles';
+import type { GameCard } from '../../game_logic/base/cardTableComponents';
+import type { MeldModel } from '../../game_model/hand/HandMelds';
+import type { SeatAnchor } from '../../game_screen/base/models/SeatAnchor';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+
+const TEAL = '#034146';
+type MeldItemType = 'SUIT' | 'VALUE';
+
+const portrait = () => ScreenSize.orientation !== 'landscape';
+const tile = () => ScreenSize._tile;
+/** The dialog's width in pixels. */
+export const meldDialogWidth = (): number => (portrait() ? 1.3 : 1) * G.pAvatarWidth - 10 * tile();
+
+/** Where the dialog of a seat at (x, y) stands, H its measured height: hung below the seat, or above near the bottom. */
+export function meldDialogPlace(x: number, y: number, height: number): { left: number; top: number } {
+  const T = tile();
+  const left = x - meldDialogWidth() / 2;
+  const moveUp = y + height + 5 * T > G.height;
+  if (!portrait() && moveUp) return { left, top: y + G.pAvatarHeight / 2 + G.userNameFontSize - height - 10 * T };
+  return { left, top: y - 12 * T };
+}
+
+/** A run's cards show their values under the suit; a set's cards their suits under the value; a joker a star. */
+function MeldItem({ type, value, color }: { type: MeldItemType; value: number | undefined; color: string }) {
+  const w = portrait() ? 16.5 : 22.5;
+  const h = portrait() ? 20 : 26;
+  let inner: React.ReactNode = null;
+  if (isJokerValue(value)) inner = <span style={{ color, fontSize: u(11) }}>★</span>;
+  else if (type === 'SUIT' && value !== undefined) inner = Suits.getColoredSuitByValue(value);
+  else if (type === 'VALUE')
+    inner = (
+      <span style={{ color, fontFamily: KIT_FONT_FAMILY, fontWeight: 600, fontSize: u(12 * 1.15) }}>
+        {Suits.getCardNameByValue(value)}
+      </span>
+    );
+  return (
+    <span
+      data-meld-item={type}
+      style={{ width: u(w), height: u(h), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {inner}
+    </span>
+  );
+}
+
+function titleItem(meld: MeldModel<GameCard>, color: string) {
+  const [first, second] = meld.cards;
+  const ref = first && isJokerValue(first.value) ? second : first;
+  return meld.isSuitAddition ? (
+    <MeldItem type="SUIT" value={ref?.suit} color={color} />
+  ) : (
+    <MeldItem type="VALUE" value={ref?.value} color={color} />
+  );
+}
+
+function cardItems(meld: MeldModel<GameCard>, color: string) {
+  const run = CardUtils.isSameSuit(meld.cards as never[]);
+  return meld.cards.map((card, i) => (
+    <MeldItem
+      // biome-ignore lint/suspicious/noArrayIndexKey: a meld's cards are listed in order
+      key={i}
+      type={run || isJokerValue(card.value) ? 'VALUE' : 'SUIT'}
+      value={run || isJokerValue(card.value) ? card.value : card.suit}
+      color={color}
+    />
+  ));
+}
+
+export interface MeldDialogProps {
+  readonly melds: readonly MeldModel<GameCard>[];
+  readonly anchor: WeakRef<SeatAnchor> | undefined;
+  readonly onMeldTapped: (meld: MeldModel<GameCard>) => void;
+  readonly onHeaderClicked: () => void;
+  readonly selectedMeld: MeldModel<GameCard> | undefined;
+}
+
+/** One seat's laid melds beside the seat: a header that folds the list, and the list whose rows open a meld. */
+export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selectedMeld }: MeldDialogProps) {
+  const [expanded, setExpanded] = useState(true);
+  const [height, setHeight] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the anchor it was first given
+  useEffect(() => {
+    const target = anchor?.deref();
+    if (!target) return;
+    let alive = true;
+    const follow = () => {
+      // Never rebuilt inside the table's frame.
+      setTimeout(() => {
+        if (alive) rebuild();
+      }, 0);
+    };
+    target.addOnChangedPosition(follow);
+    return () => {
+      alive = false;
+      target.removeOnChangedPosition?.(follow);
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const h = box.current?.offsetHeight ?? 0;
+    if (h !== height) setHeight(h);
+  });
+  const target = anchor?.deref();
+  const place = meldDialogPlace(target?.posX ?? 0, target?.posY ?? 0, height);
+  const W = meldDialogWidth();
+  const rtl = !Loc.isEnglish;
+  return (
+    <div
+      ref={box}
+      data-testid="hand-meld-dialog"
+      data-seat={melds[0]?.turn}
+      style={{
+        position: 'absolute',
+        left: place.left,
+        top: place.top,
+        width: W,
+        ...panelDecoration(5),
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="hand-meld-dialog-header"
+        onClick={() => {
+          setExpanded(!expanded);
+          onHeaderClicked();
+        }}
+        dir={rtl ? 'rtl' : 'ltr'}
+        style={{
+          width: '100%',
+          background: '#FFFFFF',
+          border: 'none',
+          padding: u(2),
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+          {!expanded && melds.map((m) => <span key={`${m.turn}-${m.meldId}`}>{titleItem(m, TEAL)}</span>)}
+        </span>
+        <svg viewBox="0 0 24 24" width={u(24)} height={u(24)} aria-hidden="true">
+          <path d={expanded ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'} fill="none" stroke={TEAL} strokeWidth="2.5" />
+        </svg>
+      </button>
+      {expanded && (
+        <div
+          style={{
+            background: TEAL,
+            borderRadius: `0 0 ${u(5)} ${u(5)}`,
+            padding: u(2),
+            maxHeight: G.height / 2,
+            overflowY: 'auto',
+          }}
+        >
+          {melds.map((m, i) => {
+            const selected = selectedMeld !== undefined && selectedMeld.equals(m);
+            return (
+              <button
+                type="button"
+                key={`${m.turn}-${m.meldId}`}
+                data-testid="hand-meld-row"
+                data-selected={selected}
+                dir={rtl ? 'rtl' : 'ltr'}
+                onClick={() => onMeldTapped(m)}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'flex-start',
+                  padding: 0,
+                  marginBottom: i < melds.length - 1 ? u(1) : 0,
+                  border: `${u(1)} solid #FFFFFF`,
+                  borderRadius: u(3),
+                  background: selected ? '#FFFFFF' : 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                {titleItem(m, selected ? '#000000' : '#FFFFFF')}
+                <span style={{ display: 'flex', flexWrap: 'wrap', flex: 1 }}>
+                  {cardItems(m, selected ? TEAL : '#FFFFFF')}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}

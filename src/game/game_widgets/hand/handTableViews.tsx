@@ -1,0 +1,363 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Loc } from '../../../localization/Loc';
+import type { DecodedImage } from '../../../util/ImageManager';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { kitText, panelDecoration, u } from '../../../widgets/kitStyles';
+import { playClick } from '../../../widgets/playClick';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+
+// The small views the Hand screen lays over its table.
+
+const TEAL = '#034146';
+export const HandWidgetConstants = {
+  /** The announcement buttons slide in from this far outside the edge (units). */
+  ANNOUNCEMENT_BUTTON_WIDTH: 53,
+  ANNOUNCEMENT_BUTTON_HEIGHT: 45,
+} as const;
+/** A deck picture is raised this many pixels above the one below it. */
+const DECK_STEP_PX = 1.8;
+
+const portrait = () => ScreenSize.orientation !== 'landscape';
+
+/** How many card pictures the deck stacks: 7 before the first round or above 35 cards, else a fifth, at least 1. */
+export function deckPictures(deckSize: number): number {
+  if (deckSize === 0 || deckSize > 35) return 7;
+  return Math.max(1, Math.round(deckSize / 5));
+}
+
+function imageSource(image: DecodedImage | undefined): string | undefined {
+  if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement) return image.src;
+  if (typeof HTMLCanvasElement !== 'undefined' && image instanceof HTMLCanvasElement) return image.toDataURL();
+  return undefined;
+}
+
+/** The bouncing arrow: down and back up over `durationMs`, for ever. */
+export function GamePointerWidget({ durationMs }: { durationMs: number }) {
+  const size = G.pointerArrowImageSize;
+  const travel = G.pointerArrowMaxYOffset;
+  return (
+    <div data-testid="hand-pointer" style={{ height: size + travel, width: size, position: 'relative' }}>
+      <img
+        src="assets/drawable/png/ic_arrows.png"
+        alt=""
+        style={
+          {
+            width: size,
+            height: size,
+            position: 'absolute',
+            top: 0,
+            filter: 'brightness(0) invert(1)',
+            animation: `qal-hand-pointer ${durationMs}ms ease-in-out infinite alternate`,
+            '--qal-pointer-travel': `${travel}px`,
+          } as CSSProperties
+        }
+      />
+      <style>{'@keyframes qal-hand-pointer { to { transform: translateY(var(--qal-pointer-travel)); } }'}</style>
+    </div>
+  );
+}
+
+export interface DeckWidgetProps {
+  readonly cardsBackImage: DecodedImage | undefined;
+  readonly deckSize: number;
+  readonly canDraw: boolean;
+  readonly onTap: () => void;
+}
+
+/** The deck: a pile of backs by its size, its count, and the pointer while the player may draw. */
+export function DeckWidget({ cardsBackImage, deckSize, canDraw, onTap }: DeckWidgetProps) {
+  const h = 0.75 * G.cardHeight;
+  const w = 0.75 * G.cardWidth;
+  const n = deckPictures(deckSize);
+  const back = imageSource(cardsBackImage);
+  const d = 0.25 * h;
+  const boxWidth = portrait() ? u(90) : Math.max(0, G.statisticsWidgetWidth);
+  return (
+    <div
+      data-testid="hand-deck"
+      data-deck-size={deckSize}
+      data-can-draw={canDraw}
+      style={{
+        width: boxWidth,
+        padding: portrait() ? `0 ${u(10)}` : 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {canDraw ? (
+        <GamePointerWidget durationMs={300} />
+      ) : (
+        <div style={{ height: G.pointerArrowMaxYOffset + G.pointerArrowImageSize }} />
+      )}
+      <div style={{ height: u(5) }} />
+      <button
+        type="button"
+        aria-label="deck"
+        onClick={() => {
+          playClick();
+          onTap();
+        }}
+        style={{
+          position: 'relative',
+          width: w,
+          height: h + (n - 1) * DECK_STEP_PX,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: canDraw ? 'pointer' : 'default',
+        }}
+      >
+        {Array.from({ length: n }, (_, i) => {
+          const top = i === n - 1;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pictures are a fixed stack
+              key={i}
+              data-testid={top ? 'hand-deck-top' : undefined}
+              style={{
+                position: 'absolute',
+                left: 0,
+                bottom: i * DECK_STEP_PX,
+                width: w,
+                height: h,
+                borderRadius: 0.07 * h,
+                overflow: 'hidden',
+                background: TEAL,
+                boxShadow: '0 3px 7px 1px rgba(0, 0, 0, 0.87)',
+              }}
+            >
+              <img
+                src={top && back ? back : 'assets/drawable/png/card_background_placeholder.png'}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+              />
+            </div>
+          );
+        })}
+        {deckSize !== 0 && (
+          <span
+            data-testid="hand-deck-count"
+            style={{
+              position: 'absolute',
+              top: u(3),
+              right: u(3),
+              minWidth: `calc(${d}px + ${u(4)})`,
+              minHeight: `calc(${d}px + ${u(4)})`,
+              borderRadius: '50%',
+              background: TEAL,
+              border: `${u(1)} solid #FFFFFF`,
+              color: '#FFFFFF',
+              fontFamily: "'Zain', sans-serif",
+              fontSize: 0.8 * d,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: u(2),
+              boxSizing: 'border-box',
+            }}
+          >
+            {deckSize}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+export interface AnnouncementButtonProps {
+  readonly visible: boolean;
+  readonly selected: boolean;
+  readonly title: string;
+  readonly isHandButton: boolean;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** The "Hand" or "Meld" tab at the table's edge; white when selected. */
+export function AnnouncementButton({ visible, selected, title, isHandButton, onTap, testId }: AnnouncementButtonProps) {
+  if (!visible) return null;
+  const land = !portrait();
+  const w = land ? 100 : 80;
+  const h = HandWidgetConstants.ANNOUNCEMENT_BUTTON_HEIGHT;
+  // The rounded side in physical terms: landscape always rounds its right side.
+  const roundRight = land ? true : isHandButton ? !Loc.isEnglish : Loc.isEnglish;
+  const r = u(22.5);
+  const radius = roundRight ? `0 ${r} ${r} 0` : `${r} 0 0 ${r}`;
+  const pillLeft = land ? !Loc.isEnglish : isHandButton === Loc.isEnglish;
+  const fill = selected ? '#FFFFFF' : TEAL;
+  return (
+    <div
+      data-testid={testId}
+      data-selected={selected}
+      style={{ width: u(w), height: u(h + 1), background: '#FFFFFF', borderRadius: radius, display: 'flex' }}
+    >
+      <div
+        style={{
+          marginTop: u(0.5),
+          width: u(w),
+          height: u(h),
+          background: fill,
+          borderRadius: radius,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: pillLeft ? 'flex-start' : 'flex-end',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => {
+            playClick();
+            onTap();
+          }}
+          style={{
+            width: u(0.9 * w),
+            height: u(h),
+            borderRadius: r,
+            background: fill,
+            border: `1px solid ${selected ? TEAL : '#FFFFFF'}`,
+            cursor: 'pointer',
+            ...kitText(land ? 22 : 14, 600, selected ? TEAL : '#FFFFFF'),
+          }}
+        >
+          {title}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The round winner's bubble: a white speech bubble with the win's icon and label. */
+export function HandSignalPopup({
+  text,
+  tailRight,
+  iconPath,
+}: {
+  text: string;
+  tailRight: boolean;
+  iconPath: string | undefined;
+}) {
+  const icon = portrait() ? 20 : 30;
+  return (
+    <div data-testid="hand-round-win" style={{ position: 'relative', display: 'inline-block' }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: u(10),
+          padding: u(5),
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(5),
+          maxWidth: `calc(${G.tableWidth / 2}px - ${u(50)})`,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.35)',
+        }}
+      >
+        {iconPath && <img src={iconPath} alt="" style={{ width: u(icon), height: u(icon) }} />}
+        <span style={{ ...kitText(portrait() ? 14 : 16, 600, TEAL), textAlign: 'left', overflow: 'hidden' }}>
+          {text}
+        </span>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: `calc(${u(-8)} + 1px)`,
+          ...(tailRight ? { right: u(10) } : { left: u(10) }),
+          width: 0,
+          height: 0,
+          borderLeft: `${u(6)} solid transparent`,
+          borderRight: `${u(6)} solid transparent`,
+          borderTop: `${u(8)} solid #FFFFFF`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** A centred warning on the table. */
+export function GameWarningDialog({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ paddingBottom: u(40) }}>
+      <div style={{ ...panelDecoration(8), padding: `${u(3)} ${u(12)}` }}>
+        <span style={{ ...kitText(16, 600), textAlign: 'center', whiteSpace: 'pre-line', display: 'block' }}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Pill({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ ...panelDecoration(19), height: u(38), display: 'inline-flex', alignItems: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function AdditionDialogButton({ ok, onTap, label }: { ok: boolean; onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => {
+        playClick();
+        onTap();
+      }}
+      style={{
+        width: u(38),
+        height: u(38),
+        borderRadius: u(19),
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="85%" height="85%" aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill="none" stroke={ok ? '#3DDC84' : '#E53935'} strokeWidth="2" />
+        <path
+          d={ok ? 'M7 12.5l3.2 3.2L17 9' : 'M8 8l8 8M16 8l-8 8'}
+          fill="none"
+          stroke={ok ? '#3DDC84' : '#E53935'}
+          strokeWidth="2.4"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The points of the melds being laid or cancelled, between a cancel and a confirm button. */
+export function AdditionsDialog({
+  value,
+  onConfirm,
+  onCancel,
+  testId,
+}: {
+  value: number;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testId: string;
+}) {
+  return (
+    <Pill testId={testId}>
+      <AdditionDialogButton ok={false} label="cancel" onTap={onCancel} />
+      <span style={{ ...kitText(16, 600), width: u(110), margin: `0 ${u(1)}`, textAlign: 'center' }}>
+        {`${value} Points`}
+      </span>
+      <AdditionDialogButton ok label="confirm" onTap={onConfirm} />
+    </Pill>
+  );
+}
+
+/** The points of the player's melds, without buttons. */
+export function QuickScoreDialog({ value, testId }: { value: number; testId: string }) {
+  return (
+    <Pill testId={testId}>
+      <span style={{ ...kitText(16, 600), padding: `0 ${u(6)}`, whiteSpace: 'nowrap' }}>{`${value} Points`}</span>
+    </Pill>
+  );
+}
