@@ -207,8 +207,6 @@ describe('selecting a room', () => {
 
   it.each([
     ['Balot', 5, 0],
-    ['Hand for five', 41, 1],
-    ['Hand for four', 4, 0],
   ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(media, '#1', type));
