@@ -12,7 +12,7 @@ export type ListedHandRoom = Partial<Omit<HandTableOptions, 'gameId' | 'owner' |
 /**
  * A scripted room of a scenario: {"gameId", "seats"? (4 or 5), "seed"?, "endHand"?, "botDelayMs"?,
  * "nextRoundDelayMs"?, "maxPlays"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?,
- * "roomName"?};
+ * "roomName"?, "decks"? (the first rounds' decks, card codes in drawing order)};
  * members of another kind are left out.
  */
 export function scriptedHandTable(tables: readonly unknown[], gameId: string): ListedHandRoom | undefined {
@@ -31,6 +31,9 @@ export function scriptedHandTable(tables: readonly unknown[], gameId: string): L
     readyTime: num(t.readyTime),
     botSeats: Array.isArray(t.botSeats) ? t.botSeats.filter((s): s is number => Number.isInteger(s)) : undefined,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
+    decks: Array.isArray(t.decks)
+      ? t.decks.filter((d): d is number[] => Array.isArray(d) && d.every((c) => Number.isInteger(c)))
+      : undefined,
   };
   return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as ListedHandRoom;
 }

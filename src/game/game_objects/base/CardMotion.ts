@@ -78,11 +78,18 @@ export class CardMotion {
     return this._changeAlpha;
   }
 
-  /** Moves the centre to (x, y) in equal steps; a move to where the card stands returns at once. */
+  /**
+   * Moves the centre to (x, y) in equal steps; a move to where the card stands returns at once, and retargets a
+   * running move there (so a card sent back to its place before its last move stepped stays in its place).
+   */
   moveTo(x: number | undefined, y: number | undefined, durationMs: number): Promise<void> {
     const tx = x ?? 0;
     const ty = y ?? 0;
-    if (this.card.x === tx && this.card.y === ty) return Promise.resolve();
+    if (this.card.x === tx && this.card.y === ty) {
+      this.targetX = tx;
+      this.targetY = ty;
+      return Promise.resolve();
+    }
     this.targetX = tx;
     this.targetY = ty;
     this.moveStep = Math.hypot(tx - this.card.x, ty - this.card.y) / stepsFor(durationMs);

@@ -73,6 +73,14 @@ describe('card moves', () => {
     expect([c.x, c.y]).toEqual([0, 100]);
     expect(StepTicker.shared.activeCount).toBe(0);
   });
+
+  it('a card sent back to where it stands before its last move stepped stays there (a dragged card let go)', () => {
+    const c = card({ x: 5, y: 5 });
+    void c.moveTo(200, 300, 0);
+    void c.moveTo(5, 5, 150);
+    vi.advanceTimersByTime(400);
+    expect([c.x, c.y]).toEqual([5, 5]);
+  });
 });
 
 describe('card turns, resizes and fades', () => {

@@ -11,4 +11,3 @@ export function kickTimerRow(room: Readonly<Record<string, unknown>>): GameRuleM
     value: type === undefined ? `0 ${localized('seconds')}` : KickTimeTypeEx.title(type),
   };
 }
-

@@ -386,6 +386,7 @@ export class HandGameScreenState extends BaseHandWrapperState {
         avatarRightPadding: G.avatarRightPadding,
         pAvatarWidth: G.pAvatarWidth,
       },
+      rounds: logic?.scoreSheet.current[0]?.scores.length ?? 0,
       active: logic?.isActive ?? false,
       drawn: logic !== undefined && GameEngine.listener === logic,
     };

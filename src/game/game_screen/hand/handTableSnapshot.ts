@@ -38,6 +38,8 @@ export interface HandTableSnapshot {
     readonly avatarRightPadding: number;
     readonly pAvatarWidth: number;
   };
+  /** Rounds the live score sheet lists. */
+  readonly rounds: number;
   readonly active: boolean;
   readonly drawn: boolean;
 }
