@@ -1,4 +1,5 @@
 import { mkdir } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
@@ -10,6 +11,7 @@ import {
   HAND_FIVE_ROOM,
   HAND_FOUR_ROOM,
   type HandRoom,
+  type HandTableSnapshot,
   handSnapshot,
   openHandTable,
   RUN_EXTENSION,
@@ -17,14 +19,63 @@ import {
   tapCard,
   waitForTable,
 } from './fixtures/handPlay';
-import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
+import { initTestPace, settled, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
-// Whole games of Hand for four and for five against the fake platform's computer players, at the test build's
-// higher pace: from the rooms screen into the demo room, a seat, the deal, a draw from the deck, a run tapped
-// into a meld through its approval prompt, a card dragged into the meld, the hand reordered by a drag, the meld
-// laid with the discard, draws from the pile, the score sheet after the first round and the game-over dialog.
-// Screenshots go to SHOTS_DIR when it is set, else to the test's output.
+/** Plays the local player's turns until the game-over dialog; the score sheet is opened once after round 1. */
+async function playToTheEnd(
+  page: Page,
+  options: { shot: (name: string) => Promise<unknown> },
+): Promise<{ drawsFromPile: number; rounds: number }> {
+  let drawsFromPile = 0;
+  let sheetShown = false;
+  for (;;) {
+    const handle = await page.waitForFunction(
+      (wantSheet) => {
+        if (document.querySelector('[data-testid="hand-game-over"]')) return 'over';
+        const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
+        if (!s) return false;
+        if (wantSheet && s.rounds > 0) return 'sheet';
+        const still = s.hand.length > 0 && !s.hand.some((c) => c.moving || c.faceDown);
+        if (still && s.canDraw) return 'draw';
+        if (still && s.mayPlay) return 'play';
+        return false;
+      },
+      !sheetShown,
+      { timeout: loaded(30_000), polling: 50 },
+    );
+    const step = (await handle.jsonValue()) as 'over' | 'sheet' | 'draw' | 'play';
+    await handle.dispose();
+    const snap = await handSnapshot(page);
+    if (step === 'over' || !snap) return { drawsFromPile, rounds: snap?.rounds ?? 0 };
+    if (step === 'sheet') {
+      sheetShown = true;
+      const landscape = (page.viewportSize()?.width ?? 0) > (page.viewportSize()?.height ?? 0);
+      await page.getByTestId(landscape ? 'right-side-score' : 'hand-statistics').click();
+      await expect(page.getByTestId('hand-score-sheet').first()).toBeVisible();
+      await options.shot('score-sheet');
+      if (!landscape) await page.getByRole('button', { name: 'Close' }).first().click();
+      continue;
+    }
+    if (step === 'draw') {
+      const fromPile = snap.pileTop !== undefined;
+      await draw(page, fromPile ? 'pile' : 'deck');
+      if (fromPile) drawsFromPile += 1;
+      continue;
+    }
+    const discard = freeCards(snap).at(-1);
+    if (discard?.code === undefined) throw new Error('no card to discard');
+    await dragCard(page, discard.code, snap.table);
+    await page.waitForFunction(
+      (count) => {
+        const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
+        return !s || !s.mayPlay || s.hand.length < count || document.querySelector('[data-testid="hand-game-over"]');
+      },
+      snap.hand.length,
+      { timeout: loaded(10_000) },
+    );
+  }
+}
 
 const GAMES: readonly { name: string; room: HandRoom }[] = [
   { name: 'Hand for four', room: HAND_FOUR_ROOM },
@@ -64,9 +115,14 @@ for (const layout of LAYOUTS) {
         await draw(page, 'deck');
         for (const code of DEALT_RUN) await tapCard(page, code);
         await expect(page.getByTestId('hand-meld-approval')).toBeVisible();
+        await settled(page, '[data-testid="hand-meld-approval"]');
         await shot('meld-prompt');
         await page.getByTestId('hand-meld-approval').getByRole('button', { name: 'confirm' }).click();
-        const approved = await waitForTable(page, (s) => s.melds.length === 1, 'the meld is approved');
+        const approved = await waitForTable(
+          page,
+          (s) => s.melds.length === 1 && !s.hand.some((c) => c.moving),
+          'the meld is approved',
+        );
         expect([...(approved.melds[0] ?? [])].sort((a, b) => a - b)).toEqual([...DEALT_RUN]);
 
         const meldSlot = approved.hand[1];
@@ -91,6 +147,19 @@ for (const layout of LAYOUTS) {
         const laid = await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
         expect(laid.laid[seat]?.[0]?.length).toBe(4);
         await shot('laid-melds');
+
+        // The other turns: the pile's top card when there is one, else the deck; the last free card discarded.
+        const sheet = await playToTheEnd(page, { shot });
+        expect(sheet.drawsFromPile).toBeGreaterThan(0);
+        expect(sheet.rounds).toBe(2);
+        await expect(page.getByTestId('hand-game-over-title')).toHaveText(/(Won|Lost) this match/);
+        await expect(page.getByRole('button', { name: 'Rounds status' })).toHaveCount(0);
+        await settled(page, '[data-testid="hand-game-over"]');
+        await shot('game-over');
+        await page.getByRole('button', { name: 'Score Sheet', exact: true }).click();
+        await expect(page.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        await expect(page.getByTestId('hand-game-over')).toBeVisible();
         expect(errors).toEqual([]);
       });
     });

@@ -609,7 +609,8 @@ export class HandGameLogicNew
         firstFlag: true,
         won: !lost,
         roundId: room.currentRound,
-        tourneyId: room.tourneyID,
+        // A room of no tournament may still carry a tournament id of 0.
+        tourneyId: room.tourneyGame === true ? room.tourneyID : undefined,
         isDefaultRoom: room.isDefaultRoom === true,
         isLastRound: room.isLastRound === true,
       },
