@@ -111,7 +111,7 @@ describe('the notifications list', () => {
   });
 
   it.each([
-    ['the server accepted', ResponseResult.success(), ['#5']],
+    ['the server accepted', ResponseResult.success<undefined>(), ['#5']],
     ['the server refused', undefined, []],
   ])('an accepted room invitation joins only when %s', async (_label, answer, joined) => {
     const w = world();
