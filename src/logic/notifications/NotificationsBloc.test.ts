@@ -56,7 +56,7 @@ function world() {
   let cleared = 0;
   const listed = new Set<string>();
   const removed = new Subject<string | undefined>();
-  const updated = new Subject<{ gameId?: string }>();
+  const updated = new Subject<{ id: string | undefined }>();
   const bloc = new NotificationsBloc({
     controller: { addObserver: () => {}, removeObserver: () => {}, clear: () => void cleared++ },
     getNotifications: async () => lists.shift() ?? ResponseResult.failure({ rawJson: 'down' }),
@@ -132,7 +132,7 @@ describe('the notifications list', () => {
     const [a, b, c] = w.items() ?? [];
     expect([w.join(a), w.join(b), w.join(c)]).toEqual([true, true, undefined]);
     w.removed.next('#7');
-    w.updated.next({ gameId: '#8' });
+    w.updated.next({ id: '#8' });
     expect([w.join(a), w.join(b), w.join(c)]).toEqual([false, true, true]);
   });
 });

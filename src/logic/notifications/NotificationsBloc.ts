@@ -70,7 +70,7 @@ export interface NotificationsBlocDeps {
   readonly rooms: () =>
     | {
         readonly removedGameIdStream: Observable<string | undefined>;
-        readonly roomUpdatedStream: Observable<{ readonly gameId?: string | undefined }>;
+        readonly roomUpdatedStream: Observable<{ readonly id: string | undefined }>;
         getRoomWithId(gameId: string | undefined): unknown;
       }
     | undefined;
@@ -109,7 +109,7 @@ export class NotificationsBloc extends BaseBloc implements NotificationsControll
     const rooms = this.deps.rooms();
     if (!rooms) return;
     this.addSubscription(rooms.removedGameIdStream.subscribe((id) => this.requestWith(id)?.hideJoinButton()));
-    this.addSubscription(rooms.roomUpdatedStream.subscribe((room) => this.requestWith(room.gameId)?.showJoinButton()));
+    this.addSubscription(rooms.roomUpdatedStream.subscribe((room) => this.requestWith(room.id)?.showJoinButton()));
   }
 
   /** The first room invitation for a room. */
