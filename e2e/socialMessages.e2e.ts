@@ -205,6 +205,13 @@ for (const v of VARIANTS) {
     await control.loadScenario((await socialScenario()) as never);
     const { page, errors } = await device(browser, 'noura', 506, v);
     const t = (key: string) => appText(v.lang, key);
+    if (v.landscape) {
+      // On the play entry the side panel shows the inbox above the public chat, with the unread total.
+      const side = page.getByTestId('messages-screen-side');
+      await expect(side.getByTestId('messages-cell')).toHaveCount(2);
+      await expect(side.getByTestId('side-unread')).toHaveText('1');
+      await shotOf(page, testInfo, `messages-side-${suffix}`);
+    }
 
     const inbox = await openEntry(page, 'Messages', v);
     await expect(inbox.getByTestId('messages-cell')).toHaveCount(2);

@@ -83,10 +83,9 @@ interface Store {
 
 const stores = new WeakMap<PlatformState, Store>();
 
-/** The server's clock text, Asia/Kuwait as the platform writes it. */
+/** The server's clock text: an Asia/Kuwait wall-clock time without a zone, as the platform writes it. */
 function kuwaitNow(): string {
-  const d = new Date(Date.now() + 3 * 3600_000);
-  return d.toISOString().replace('Z', '+03:00');
+  return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19);
 }
 
 function storeOf(state: PlatformState): Store {
