@@ -306,7 +306,7 @@ export function answerAccounts(
   return undefined;
 }
 
-function safeDecode(segment: string): string {
+export function safeDecode(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {

@@ -1,4 +1,4 @@
-import { type AccountAnswer, accountsView } from './accounts';
+import { type AccountAnswer, accountsView, safeDecode } from './accounts';
 import type { PlatformState } from './platformState';
 
 // Private messages, the requests inbox and online state between the scenario's accounts, kept for the session:
@@ -88,37 +88,48 @@ function kuwaitNow(): string {
   return new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 19);
 }
 
+type RequestSeed = NonNullable<SocialSeed['notifications']>[number];
+
+/** Files a request in the store, with the platform's defaults for what the seed leaves out. */
+function file(store: Store, n: RequestSeed): void {
+  store.requests.push({
+    request_id: store.nextId++,
+    to: n.to,
+    from: n.from,
+    kind: n.kind,
+    action: n.action ?? 'created',
+    message: n.message ?? '',
+    room_id: n.room_id ?? null,
+    tourney_id: n.tourney_id ?? null,
+    game_type: n.game_type,
+    is_acceptable: n.is_acceptable ?? true,
+    created_at: n.created_at ?? kuwaitNow(),
+    read: false,
+  });
+}
+
+type MessageSeed = NonNullable<SocialSeed['messages']>[number];
+
+function post(store: Store, m: MessageSeed): void {
+  store.messages.push({
+    id: store.nextId++,
+    from: m.from,
+    to: m.to,
+    content: m.content,
+    sent_at: m.sent_at ?? kuwaitNow(),
+    game_type: m.game_type ?? 8,
+    read: m.read ?? false,
+    hiddenFor: new Set(),
+  });
+}
+
 function storeOf(state: PlatformState): Store {
   const kept = stores.get(state);
   if (kept && kept.loads === state.scenarioLoads) return kept;
   const seed = (state.scenario as { social?: SocialSeed }).social ?? {};
   const store: Store = { loads: state.scenarioLoads, messages: [], requests: [], seen: new Set(), nextId: 1 };
-  for (const m of seed.messages ?? [])
-    store.messages.push({
-      id: store.nextId++,
-      from: m.from,
-      to: m.to,
-      content: m.content,
-      sent_at: m.sent_at ?? kuwaitNow(),
-      game_type: m.game_type ?? 8,
-      read: m.read ?? false,
-      hiddenFor: new Set(),
-    });
-  for (const n of seed.notifications ?? [])
-    store.requests.push({
-      request_id: store.nextId++,
-      to: n.to,
-      from: n.from,
-      kind: n.kind,
-      action: n.action ?? 'created',
-      message: n.message ?? '',
-      room_id: n.room_id ?? null,
-      tourney_id: n.tourney_id ?? null,
-      game_type: n.game_type,
-      is_acceptable: n.is_acceptable ?? true,
-      created_at: n.created_at ?? kuwaitNow(),
-      read: false,
-    });
+  for (const m of seed.messages ?? []) post(store, m);
+  for (const n of seed.notifications ?? []) file(store, n);
   stores.set(state, store);
   return store;
 }
@@ -128,20 +139,13 @@ export function addRoomInvite(
   state: PlatformState,
   invite: { from: string; to: string; roomId: string; gameType: number; message?: string },
 ): void {
-  const store = storeOf(state);
-  store.requests.push({
-    request_id: store.nextId++,
+  file(storeOf(state), {
     to: invite.to,
     from: invite.from,
     kind: 'room_invite',
-    action: 'created',
     message: invite.message ?? `${invite.from} invites you to their room`,
     room_id: invite.roomId,
-    tourney_id: null,
     game_type: invite.gameType,
-    is_acceptable: true,
-    created_at: kuwaitNow(),
-    read: false,
   });
 }
 
@@ -154,21 +158,7 @@ function syncFollowRequests(store: Store, links: Map<string, string>, me: string
     const open = store.requests.some(
       (r) => r.kind === 'follow_request' && r.from === from && r.to === me && r.action === 'created',
     );
-    if (!open)
-      store.requests.push({
-        request_id: store.nextId++,
-        to: me,
-        from,
-        kind: 'follow_request',
-        action: 'created',
-        message: `${from} wants to follow you`,
-        room_id: null,
-        tourney_id: null,
-        game_type: undefined,
-        is_acceptable: true,
-        created_at: kuwaitNow(),
-        read: false,
-      });
+    if (!open) file(store, { to: me, from, kind: 'follow_request', message: `${from} wants to follow you` });
   }
 }
 
@@ -286,16 +276,7 @@ export function answerSocial(
       if (accounts.links.get(`${to}→${me}`) === 'blocked')
         return { status: 403, body: { detail: ['You cannot send messages to this user.'] } };
       if (content.trim() === '') return { status: 403, body: { content: ['The message is empty.'] } };
-      store.messages.push({
-        id: store.nextId++,
-        from: me,
-        to,
-        content,
-        sent_at: kuwaitNow(),
-        game_type: typeof gameType === 'number' ? gameType : 8,
-        read: false,
-        hiddenFor: new Set(),
-      });
+      post(store, { from: me, to, content, game_type: typeof gameType === 'number' ? gameType : 8 });
       return { status: 201, body: {} };
     }
     return undefined;
@@ -354,12 +335,4 @@ export function answerSocial(
     return store.seen.has(name) ? { status: 200, body: { online: true } } : { status: 404, body: { online: false } };
   }
   return undefined;
-}
-
-function safeDecode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }

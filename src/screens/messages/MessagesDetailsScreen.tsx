@@ -7,11 +7,12 @@ import { DateTimeEx } from '../../util/DateTimeEx';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import { isEqualToCurrentUserName } from '../../util/Utils';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
+import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { ChatMessageWidget } from '../../widgets/chat/ChatBubbles';
 import { ChatInputWidget } from '../../widgets/chat/ChatInputWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, kitText, solidBorder, u } from '../../widgets/kitStyles';
+import { KitColors, kitText, solidBorder, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 
@@ -142,19 +143,7 @@ export function MessagesDetailsScreen() {
     />
   );
   return (
-    <div
-      data-testid="messages-details-screen"
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${u(12)} ${u(8)}`,
-      }}
-    >
-      {appBar}
-      <div style={{ height: u(8), flex: 'none' }} />
+    <ScreenColumn testId="messages-details-screen" appBar={appBar}>
       {/* A tap on the list closes the keyboard. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: only takes the focus from the input */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
@@ -164,6 +153,6 @@ export function MessagesDetailsScreen() {
       <div style={{ display: 'flex', flex: 'none', marginTop: u(6) }}>
         <ChatInputWidget controller={bloc.input} onSend={() => void bloc.onSendMessage()} />
       </div>
-    </div>
+    </ScreenColumn>
   );
 }

@@ -6,6 +6,7 @@ import type { MessageModel } from '../../model/messages/MessageModel';
 import { DateTimeEx } from '../../util/DateTimeEx';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
+import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { NotificationsCountBadge } from '../../widgets/badges/NotificationsCountBadge';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../widgets/buttons/InkButton';
@@ -227,23 +228,11 @@ export function MessagesScreen({ mode = 'Regular' }: { mode?: WidgetMode } = {})
       </div>
     );
   return (
-    <div
-      data-testid="messages-screen"
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${u(12)} ${u(8)}`,
-      }}
-    >
-      <RegularBar bloc={bloc} state={state} />
-      <div style={{ height: u(8), flex: 'none' }} />
+    <ScreenColumn testId="messages-screen" appBar={<RegularBar bloc={bloc} state={state} />}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <List bloc={bloc} state={state} mode={mode} />
       </div>
-    </div>
+    </ScreenColumn>
   );
 }
 

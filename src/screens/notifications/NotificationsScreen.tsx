@@ -5,11 +5,12 @@ import { NotificationsBloc, type NotificationViewModel } from '../../logic/notif
 import { type NotificationCell, notificationCell } from '../../logic/notifications/notificationCells';
 import { NotificationTypeEx } from '../../model/notifications/NotificationModel';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
+import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
-import { clampLines, KitColors, kitDir, kitText, panelDecoration, solidBorder, u } from '../../widgets/kitStyles';
+import { clampLines, KitColors, kitText, panelDecoration, solidBorder, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { FADED_EDGES } from '../messages/MessagesDetailsScreen';
@@ -162,19 +163,10 @@ export function NotificationsScreen() {
       ]
     : [];
   return (
-    <div
-      data-testid="notifications-screen"
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${u(12)} ${u(8)}`,
-      }}
+    <ScreenColumn
+      testId="notifications-screen"
+      appBar={<DoubleSidedAppBar title={localized('Notifications')} leadingButtons={leading} trailingButtons={[]} />}
     >
-      <DoubleSidedAppBar title={localized('Notifications')} leadingButtons={leading} trailingButtons={[]} />
-      <div style={{ height: u(8), flex: 'none' }} />
       {items !== undefined && (
         <div
           data-testid="notifications-list"
@@ -187,6 +179,6 @@ export function NotificationsScreen() {
           </div>
         </div>
       )}
-    </div>
+    </ScreenColumn>
   );
 }
