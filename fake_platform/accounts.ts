@@ -306,10 +306,34 @@ export function answerAccounts(
   return undefined;
 }
 
-function safeDecode(segment: string): string {
+export function safeDecode(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {
     return segment;
   }
+}
+
+/** The accounts as the social answers see them: who calls, who exists, and how each stands to the others. */
+export interface AccountsView {
+  readonly viewer: string | undefined;
+  userId(name: string): number | undefined;
+  /** "a→b" as in the store; changes last for the session. */
+  readonly links: Map<string, 'following' | 'requested' | 'blocked'>;
+}
+
+export function accountsView(
+  state: PlatformState,
+  headers: Record<string, string | string[] | undefined>,
+): AccountsView | undefined {
+  const script = state.scenario as AccountsScript;
+  if (!script.accounts) return undefined;
+  const store = storeOf(state, script);
+  const token = bearer(headers);
+  const viewer = token === undefined ? undefined : [...store.accounts.values()].find((a) => a.token === token);
+  return {
+    viewer: viewer?.username,
+    userId: (name) => store.accounts.get(name)?.user_id,
+    links: store.links,
+  };
 }

@@ -5,6 +5,7 @@ import type { PlatformState } from './platformState';
 import { generatedRatingsAnswer } from './ratings';
 import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
 import { matchesSubset, type RestFixture } from './scenario';
+import { answerSocial } from './social';
 import { fillTemplate } from './template';
 
 export const API_BASE_PATH = '/api/3.0/';
@@ -118,10 +119,12 @@ export async function handleRest(
     headers: req.headers,
     origin: requestOrigin(req),
   });
-  if (account) {
-    const type = account.bytes?.type ?? 'application/json; charset=utf-8';
-    res.writeHead(account.status, { ...corsHeaders(req), 'content-type': type });
-    res.end(account.bytes?.data ?? (account.body === undefined ? '' : JSON.stringify(account.body)));
+  const answer =
+    account ?? answerSocial(state, { method, path, query: url.searchParams, body: parsed, headers: req.headers });
+  if (answer) {
+    const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
+    res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });
+    res.end(answer.bytes?.data ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
     return;
   }
   const fixture = (state.scenario.rest ?? []).find(

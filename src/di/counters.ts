@@ -2,6 +2,7 @@ import { RefreshManager } from '../logic/app/RefreshManager';
 import { UnreadCounts } from '../logic/menu/UnreadCounts';
 import { MessagesController } from '../logic/notifications/MessagesController';
 import { NotificationsController } from '../logic/notifications/NotificationsController';
+import { Api } from '../network/Api';
 import { tryJsonDecodeUtf8 } from '../network/jsonDecodeUtf8';
 import { socialApi } from '../network/socialApi';
 import { MyAudioPlayer } from '../util/MyAudioPlayer';
@@ -25,6 +26,7 @@ export function registerCounters(c: Container): void {
           const response = await socialApi.getInboxMessages();
           return { status: response.statusCode, body: tryJsonDecodeUtf8(response.bodyBytes) };
         },
+        deleteConversation: async (username) => (await Api.deleteConversationMessagesForUser(username)).statusCode,
       }),
   );
   c.registerLazySingleton(

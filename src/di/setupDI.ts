@@ -16,6 +16,7 @@ import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatu
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLevelInfoBlocs } from '../logic/level_info_bloc/levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
+import { registerMessagesBlocs } from '../logic/messages/messagesDeps';
 import { MessagesController } from '../logic/notifications/MessagesController';
 import { NotificationsController } from '../logic/notifications/NotificationsController';
 import { registerAccountBlocs } from '../logic/profile/accountDeps';
@@ -198,6 +199,7 @@ function setupScreenBlocs(c: Container): void {
   registerChangeGameImagesBlocs(c);
   registerRewardsInformationBlocs(c);
   registerLevelInfoBlocs(c);
+  registerMessagesBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

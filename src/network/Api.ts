@@ -1,6 +1,7 @@
 import { accountApi } from './accountApi';
 import { appApi } from './appApi';
 import { characterApi } from './characterApi';
+import { inboxApi } from './inboxApi';
 import { leaderboardApi } from './leaderboardApi';
 import { profileApi } from './profileApi';
 import { restClient, restConfig } from './rest';
@@ -11,6 +12,7 @@ import { restClient, restConfig } from './rest';
  */
 export const Api = {
   ...accountApi,
+  ...inboxApi,
   ...profileApi,
   ...appApi,
   ...characterApi,

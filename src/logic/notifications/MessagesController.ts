@@ -22,6 +22,8 @@ export interface CountersDeps {
 export interface MessagesControllerDeps extends CountersDeps {
   /** The inbox: its status and decoded body. */
   readonly fetchInbox: () => Promise<{ readonly status: number; readonly body: unknown }>;
+  /** Deletes the conversation with a user; the answer's status. */
+  readonly deleteConversation: (username: string) => Promise<number>;
 }
 
 /** A conversation's unread messages; a missing or malformed count adds nothing. */
@@ -69,6 +71,13 @@ export class MessagesController {
   refreshData(): void {
     this.conversationList = [];
     void this.getInboxMessages();
+  }
+
+  /** Changes none of the controller's state: the callers refresh afterwards. */
+  async deleteConversationMessagesWithUser(username: string, onDeleted?: () => void): Promise<void> {
+    const status = await this.deps.deleteConversation(username).catch(() => 0);
+    if (status === 204) onDeleted?.();
+    else log(TAG, 'Failed to delete messages');
   }
 
   clear(): void {

@@ -9,6 +9,7 @@ function world(settings: Partial<GameSettings> | null = {}) {
   const played: number[] = [];
   const inbox: { status: number; body: unknown }[] = [];
   const unread: (number | undefined)[] = [];
+  const deletions: ((name: string) => number)[] = [];
   const base = {
     counts,
     settings: () => (settings === null ? undefined : { ...GameSettings.defaultSettings, ...settings }),
@@ -17,13 +18,14 @@ function world(settings: Partial<GameSettings> | null = {}) {
   const messages = new MessagesController({
     ...base,
     fetchInbox: async () => inbox.shift() ?? { status: 500, body: undefined },
+    deleteConversation: async (name) => deletions.shift()?.(name) ?? 500,
   });
   const notifications = new NotificationsController({ ...base, fetchUnreadCount: async () => unread.shift() });
   const conversations = (...counts: unknown[]) => ({
     status: 200,
     body: { result: [null, ...counts.map((n, id) => (n === 'missing' ? { id } : { id, new_messages: n }))] },
   });
-  return { counts, played, inbox, unread, messages, notifications, conversations };
+  return { counts, played, inbox, unread, deletions, messages, notifications, conversations };
 }
 
 const latest = <T>(stream: { subscribe(f: (v: T) => void): { unsubscribe(): void } }): T | undefined => {
@@ -119,5 +121,30 @@ describe('the unread notifications count and its sound', () => {
     await w.messages.getInboxMessages();
     await w.notifications.getNotifications();
     expect(w.played).toEqual(sounds); // index 3 reaches the player, which plays nothing for it
+  });
+});
+
+describe('deleting a conversation', () => {
+  it.each([
+    [204, 1],
+    [200, 0],
+    [403, 0],
+  ])('status %i runs the after-deletion callback %i times and changes no state', async (status, calls) => {
+    const w = world();
+    w.inbox.push(w.conversations(2));
+    await w.messages.getInboxMessages();
+    const asked: string[] = [];
+    w.deletions.push((name) => {
+      asked.push(name);
+      return status;
+    });
+    let deleted = 0;
+    await w.messages.deleteConversationMessagesWithUser('a/b', () => deleted++);
+    expect([asked, deleted, w.messages.conversations.length, w.messages.newMessagesCount]).toEqual([
+      ['a/b'],
+      calls,
+      1,
+      2,
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
 import { Utils } from '../../util/Utils';
+import { openMessagesThread } from '../messages/messagesDeps';
 import { AuthorizationService } from '../services/AuthorizationService';
 import { ProfileService } from '../services/ProfileService';
 import { RatingsService } from '../services/RatingsService';
@@ -29,9 +30,11 @@ function baseDeps(): ProfileBlocDeps {
     localized,
     showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
     showOptionsDialog: (options) => void ScreenNavEx.showOptionsDialog(options),
-    // The report and conversation screens come with the social features; their routes stand in until then.
+    // The report screen comes with the social features; its route stands in until then.
     openReport: () => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
-    openConversation: () => void ScreenNav.pushNamed(RouteNames.MESSAGES_SCREEN),
+    openConversation: (user) => {
+      if (user) openMessagesThread(user);
+    },
     handleError: (e) => Utils.instance.handleError(e),
   };
 }

@@ -18,7 +18,15 @@ import { LandscapeProfileView } from '../menu/LandscapeProfileView';
 const LazyLandscapePublicChat = lazy(() =>
   import('../chatting/PublicChattingScreen').then((m) => ({ default: () => m.LandscapePublicChattingScreen() })),
 );
+const LazySideMessages = lazy(() =>
+  import('../messages/MessagesScreen').then((m) => ({ default: m.SideMessagesScreen })),
+);
 const rightSideParts = {
+  messagesScreen: () => (
+    <Suspense fallback={null}>
+      <LazySideMessages />
+    </Suspense>
+  ),
   publicChat: () => (
     <Suspense fallback={null}>
       <LazyLandscapePublicChat />

@@ -62,6 +62,10 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     })),
   PUBLIC_CHATTING_SCREEN: () =>
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
+  MESSAGES_SCREEN: () =>
+    import('../../screens/messages/MessagesScreen').then((m) => ({ default: () => m.MessagesScreen() })),
+  NOTIFICATIONS_SCREEN: () =>
+    import('../../screens/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 

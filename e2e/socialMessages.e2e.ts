@@ -1,0 +1,235 @@
+import { readFile } from 'node:fs/promises';
+import type { Browser, Page, TestInfo } from '@playwright/test';
+import { type AppLanguage, appText, attachShot, openGameShell, watchErrors } from './fixtures/app';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
+
+// Two devices against the fake platform's accounts: maryam asks to follow noura's private account from the
+// conversation they share, noura accepts in her notifications and follows back, then reads maryam's message and
+// answers it in the thread; maryam sees the answer and the friendship. Then each of these screens in both
+// orientations and languages.
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+const VARIANTS = [
+  { lang: 'en', landscape: false },
+  { lang: 'en', landscape: true },
+  { lang: 'ar', landscape: false },
+  { lang: 'ar', landscape: true },
+] as const;
+
+const OPENING_MESSAGE = 'Salam Noura! Up for a game of Trix tonight?';
+const ANSWER = 'Yes, see you at nine!';
+
+const signedIn = (name: string, id: number) => ({
+  currentUserName: name,
+  currentUserID: id,
+  token: `${name}-access-token`,
+  WELCOME_POPUP_SHOWN: true,
+});
+
+/** The demo scenario with maryam's first message to noura and a few of noura's requests. */
+async function socialScenario(): Promise<unknown> {
+  const demo = JSON.parse(await readFile(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8'));
+  demo.social = {
+    messages: [
+      { from: 'fahad', to: 'noura', content: 'Good game yesterday.', read: true },
+      { from: 'maryam', to: 'noura', content: OPENING_MESSAGE },
+    ],
+    notifications: [
+      {
+        to: 'noura',
+        from: 'fahad',
+        kind: 'room_invite',
+        message: 'fahad invites you to a Trix room',
+        room_id: '#8101',
+      },
+      {
+        to: 'noura',
+        from: 'fahad',
+        kind: 'tourney_invite',
+        message: 'fahad invites you to the Friday cup',
+        tourney_id: 12,
+        is_acceptable: false,
+      },
+      { to: 'noura', from: 'demo', kind: 'room_invite', action: 'rejected', message: 'demo invited you to a room' },
+    ],
+  };
+  return demo;
+}
+
+async function device(browser: Browser, name: string, id: number, v: { lang: AppLanguage; landscape: boolean }) {
+  const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
+  const errors = watchErrors(page);
+  await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn(name, id) });
+  return { page, errors };
+}
+
+/** Opens a menu entry ("Messages", "Notifications") from the portrait menu tab or the landscape side menu. */
+async function openEntry(page: Page, key: 'Messages' | 'Notifications', v: { lang: AppLanguage; landscape: boolean }) {
+  const title = appText(v.lang, key);
+  const testId = key === 'Messages' ? 'messages-screen' : 'notifications-screen';
+  const screen = page.getByTestId(testId).locator('visible=true');
+  await expect(async () => {
+    if (v.landscape) await page.getByRole('navigation').getByRole('button', { name: title, exact: true }).click();
+    else {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText(v.lang, 'Menu'), exact: true })
+        .click();
+      await page.locator('[data-tab="menu"] [data-menu-entry] button', { hasText: title }).first().click();
+    }
+    await expect(screen).toBeVisible({ timeout: loaded(2_000) });
+  }).toPass({ timeout: loaded(10_000) });
+  return screen;
+}
+
+const thread = (page: Page) => page.getByTestId('messages-details-screen').locator('visible=true');
+const profile = (page: Page) => page.locator('.profile-screen:visible');
+
+/** From a profile, the relationship button and the sheet's "Follow", then the alert's OK. */
+async function follow(page: Page, current: string, lang: AppLanguage): Promise<void> {
+  await profile(page)
+    .getByRole('button', { name: appText(lang, current), exact: true })
+    .click();
+  await page
+    .locator('[data-route-kind="sheet"]')
+    .getByRole('button', { name: appText(lang, 'Follow') })
+    .click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: appText(lang, 'OK') })
+    .click();
+}
+
+async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
+}
+
+test('two devices: a follow request accepted in notifications, a private message read and answered', async ({
+  browser,
+  control,
+}) => {
+  test.setTimeout(loaded(60_000));
+  await control.loadScenario((await socialScenario()) as never);
+  const v = { lang: 'en', landscape: false } as const;
+  const maryam = await device(browser, 'maryam', 505, v);
+  const noura = await device(browser, 'noura', 506, v);
+  const t = (key: string) => appText('en', key);
+
+  // maryam opens the conversation she started and asks to follow noura from her profile.
+  const inbox = await openEntry(maryam.page, 'Messages', v);
+  await inbox.getByRole('button', { name: 'noura' }).click();
+  await expect(thread(maryam.page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
+  await thread(maryam.page)
+    .getByRole('button', { name: t('Profile') })
+    .click();
+  await expect(profile(maryam.page).getByTestId('profile-user-name')).toHaveText('noura');
+  await follow(maryam.page, 'Follow', 'en');
+  await expect(profile(maryam.page).getByRole('button', { name: t('requested'), exact: true })).toBeVisible();
+
+  // noura's notifications: the request is pending; accepting it turns the cell into an accepted one.
+  const notifications = await openEntry(noura.page, 'Notifications', v);
+  const request = notifications.getByTestId('pending-cell').filter({ hasText: t('Follow_Request') });
+  await expect(request).toContainText('maryam wants to follow you');
+  await request.getByRole('button', { name: t('Accept') }).click();
+  await expect(request).toHaveCount(0);
+  await expect(notifications.locator('[data-testid="answered-cell"][data-look="accepted"]')).toHaveCount(1);
+  const put = await waitForLog(control, (e) => e.channel === 'rest' && e.method === 'PUT');
+  expect(put.channel === 'rest' && [put.path, put.body]).toEqual([
+    expect.stringMatching(/^requests\/follow-request\/\d+\/$/),
+    { status: 'accepted' },
+  ]);
+  // The tournament invitation that cannot be answered any more offers "View" only.
+  await expect(
+    notifications
+      .getByTestId('pending-cell')
+      .filter({ hasText: t('Tournament_Invitation') })
+      .getByRole('button'),
+  ).toHaveText([t('View')]);
+
+  // noura reads the message: the unread count goes, she follows maryam back and answers.
+  await noura.page
+    .getByTestId('notifications-screen')
+    .getByRole('button', { name: t('Back'), exact: true })
+    .click();
+  const nourasInbox = await openEntry(noura.page, 'Messages', v);
+  const row = nourasInbox.getByTestId('messages-cell').filter({ hasText: 'maryam' });
+  await expect(row.getByTestId('count-badge')).toHaveText('1');
+  await row.click();
+  await expect(thread(noura.page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
+  await thread(noura.page)
+    .getByRole('button', { name: t('Profile') })
+    .click();
+  await expect(profile(noura.page).getByTestId('profile-user-name')).toHaveText('maryam');
+  await follow(noura.page, 'follower', 'en');
+  await expect(profile(noura.page).getByRole('button', { name: t('Friend'), exact: true })).toBeVisible();
+  await profile(noura.page).getByRole('button', { name: 'back' }).click();
+  await thread(noura.page).getByTestId('chat-input').fill(ANSWER);
+  await thread(noura.page).getByTestId('chat-send').click();
+  await expect(thread(noura.page).getByTestId('conversation-message')).toHaveCount(2);
+  await expect(thread(noura.page).getByTestId('chat-input')).toHaveValue('');
+  await thread(noura.page)
+    .getByRole('button', { name: t('Back'), exact: true })
+    .click();
+  await expect(row.getByTestId('count-badge')).toHaveCount(0);
+
+  // maryam: noura is a friend now, and the answer waits in the inbox and shows in the thread.
+  await profile(maryam.page).getByRole('button', { name: 'back' }).click();
+  await thread(maryam.page)
+    .getByRole('button', { name: t('Profile') })
+    .click();
+  await expect(profile(maryam.page).getByRole('button', { name: t('Friend'), exact: true })).toBeVisible();
+  await profile(maryam.page).getByRole('button', { name: 'back' }).click();
+  await thread(maryam.page)
+    .getByRole('button', { name: t('Back'), exact: true })
+    .click();
+  await expect(inbox.getByTestId('messages-cell').filter({ hasText: 'noura' })).toContainText(ANSWER);
+  await inbox.getByTestId('messages-cell').filter({ hasText: 'noura' }).click();
+  // Drawn from the bottom up: the newest message comes first in the list.
+  await expect(thread(maryam.page).getByTestId('conversation-message')).toHaveText([
+    new RegExp(ANSWER),
+    new RegExp(OPENING_MESSAGE),
+  ]);
+
+  expect([...maryam.errors, ...noura.errors]).toEqual([]);
+  await maryam.page.context().close();
+  await noura.page.context().close();
+});
+
+for (const v of VARIANTS) {
+  const suffix = `${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
+  test(`the inbox, a thread and the notifications (${suffix})`, async ({ browser, control }, testInfo) => {
+    test.setTimeout(loaded(40_000));
+    await control.loadScenario((await socialScenario()) as never);
+    const { page, errors } = await device(browser, 'noura', 506, v);
+    const t = (key: string) => appText(v.lang, key);
+    if (v.landscape) {
+      // On the play entry the side panel shows the inbox above the public chat, with the unread total.
+      const side = page.getByTestId('messages-screen-side');
+      await expect(side.getByTestId('messages-cell')).toHaveCount(2);
+      await expect(side.getByTestId('side-unread')).toHaveText('1');
+      await shotOf(page, testInfo, `messages-side-${suffix}`);
+    }
+
+    const inbox = await openEntry(page, 'Messages', v);
+    await expect(inbox.getByTestId('messages-cell')).toHaveCount(2);
+    await expect(inbox.getByTestId('messages-cell').first()).toContainText('maryam');
+    await shotOf(page, testInfo, `messages-${suffix}`);
+
+    await inbox.getByTestId('messages-cell').first().click();
+    await expect(thread(page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
+    await shotOf(page, testInfo, `thread-${suffix}`);
+    await thread(page)
+      .getByRole('button', { name: t('Back'), exact: true })
+      .click();
+
+    const notifications = await openEntry(page, 'Notifications', v);
+    await expect(notifications.getByTestId('pending-cell')).toHaveCount(2);
+    await expect(notifications.getByTestId('answered-cell')).toHaveAttribute('data-look', 'rejected');
+    await shotOf(page, testInfo, `notifications-${suffix}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+}

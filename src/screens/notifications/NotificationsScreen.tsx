@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
+import { NotificationsBloc, type NotificationViewModel } from '../../logic/notifications/NotificationsBloc';
+import { type NotificationCell, notificationCell } from '../../logic/notifications/notificationCells';
+import { NotificationTypeEx } from '../../model/notifications/NotificationModel';
+import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
+import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
+import { AppBarButton } from '../../widgets/buttons/AppBarButton';
+import { SimpleButton } from '../../widgets/buttons/SimpleButton';
+import { isPortrait } from '../../widgets/dialogs/dialogStyles';
+import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
+import { clampLines, KitColors, kitText, panelDecoration, solidBorder, u } from '../../widgets/kitStyles';
+import { useBloc } from '../../widgets/useBloc';
+import { useStream } from '../../widgets/useStream';
+import { FADED_EDGES } from '../messages/MessagesDetailsScreen';
+
+const YELLOW = '#F6EB69';
+const RED = '#A11313';
+const DARK = '#034146';
+
+function Sender({ item, bold, color }: { item: NotificationViewModel; bold: boolean; color: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+      <span style={{ flex: 'none', display: 'flex' }}>
+        <AvatarFadeImage userName={item.requestSender ?? ''} size={44} />
+      </span>
+      <span style={{ ...kitText(16, bold ? 700 : 400, color), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <bdi>{item.message ?? ''}</bdi>
+      </span>
+    </div>
+  );
+}
+
+function PendingCell({ item, buttons }: { item: NotificationViewModel; buttons: ReactNode }) {
+  return (
+    <div
+      data-testid="pending-cell"
+      style={{ ...panelDecoration(15), padding: u(12), display: 'flex', flexDirection: 'column', gap: u(10) }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(10) }}>
+        <span style={{ ...kitText(16, 700), ...clampLines(1) }}>{NotificationTypeEx.description(item.type)}</span>
+        <span style={{ ...kitText(13, 400), ...clampLines(1), flex: 'none', opacity: 0.85 }}>
+          {item.createdAt ?? ''}
+        </span>
+      </div>
+      <Sender item={item} bold={false} color={KitColors.white} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: u(12) }}>{buttons}</div>
+    </div>
+  );
+}
+
+function JoinButton({ bloc, item }: { bloc: NotificationsBloc; item: NotificationViewModel }) {
+  const show = useStream<boolean | undefined>(item.joinRoomStream, undefined);
+  if (show !== true) return null;
+  return (
+    <div style={{ width: u(150) }}>
+      <SimpleButton
+        title={localized('Join_Room')}
+        fillsWidth
+        backgroundColor={DARK}
+        titleColor={KitColors.white}
+        onPressed={() => bloc.onJoinClicked(item.roomId)}
+      />
+    </div>
+  );
+}
+
+function AnsweredCell(props: {
+  item: NotificationViewModel;
+  look: 'accepted' | 'rejected' | 'white';
+  button?: ReactNode;
+}) {
+  const { item, look } = props;
+  const background = look === 'accepted' ? YELLOW : look === 'rejected' ? RED : KitColors.white;
+  const color = look === 'rejected' ? KitColors.white : DARK;
+  return (
+    <div
+      data-testid="answered-cell"
+      data-look={look}
+      style={{
+        background,
+        ...solidBorder(u(1), KitColors.white),
+        borderRadius: u(10),
+        padding: u(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(8),
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ ...kitText(13, 400, color), alignSelf: 'flex-end', ...clampLines(1) }}>
+        {item.createdAt ?? ''}
+      </span>
+      {item.isMyRequest === true && <Sender item={item} bold color={color} />}
+      {props.button && <div style={{ display: 'flex', justifyContent: 'center' }}>{props.button}</div>}
+    </div>
+  );
+}
+
+function Cell({ bloc, item }: { bloc: NotificationsBloc; item: NotificationViewModel }) {
+  const cell: NotificationCell = notificationCell(item);
+  const button = (key: string, onPressed: () => void) => (
+    <SimpleButton key={key} title={localized(key)} fontSize={16} onPressed={onPressed} />
+  );
+  switch (cell.kind) {
+    case 'pending':
+      return (
+        <PendingCell
+          item={item}
+          buttons={[
+            button('Accept', () => void bloc.onActionButtonClicked(item, true)),
+            button('Reject', () => void bloc.onActionButtonClicked(item, false)),
+          ]}
+        />
+      );
+    case 'tournamentPending':
+      return <PendingCell item={item} buttons={button('View', () => bloc.onViewTournamentClicked(item))} />;
+    case 'confirmed':
+      return <AnsweredCell item={item} look={cell.accepted ? 'accepted' : 'rejected'} />;
+    case 'acceptedRoom':
+      return (
+        <AnsweredCell
+          item={item}
+          look={item.action === 'accepted' ? 'accepted' : 'rejected'}
+          button={<JoinButton bloc={bloc} item={item} />}
+        />
+      );
+    case 'acceptedUsersTourney':
+      return (
+        <AnsweredCell
+          item={item}
+          look="white"
+          button={
+            <SimpleButton
+              title={localized('View_Tournament')}
+              fontSize={16}
+              backgroundColor={DARK}
+              titleColor={KitColors.white}
+              onPressed={() => bloc.onViewTournamentClicked(item)}
+            />
+          }
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** The user's requests and notices in the current game, with their answers. */
+export function NotificationsScreen() {
+  const bloc = useBloc(NotificationsBloc);
+  const items = useStream<readonly NotificationViewModel[] | undefined>(bloc.requestsStream, undefined);
+  const leading = isPortrait()
+    ? [
+        <AppBarButton
+          key="back"
+          icon="arrow_back"
+          label={localized('Back')}
+          isMirrored={!Loc.isEnglish}
+          onTap={() => bloc.onBackButtonClicked()}
+        />,
+      ]
+    : [];
+  return (
+    <ScreenColumn
+      testId="notifications-screen"
+      appBar={<DoubleSidedAppBar title={localized('Notifications')} leadingButtons={leading} trailingButtons={[]} />}
+    >
+      {items !== undefined && (
+        <div
+          data-testid="notifications-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: FADED_EDGES, WebkitMaskImage: FADED_EDGES }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', gap: u(10), padding: `${u(12)} 0` }}>
+            {items.map((item, i) => (
+              <Cell key={item.requestId ?? `row-${i}`} bloc={bloc} item={item} />
+            ))}
+          </div>
+        </div>
+      )}
+    </ScreenColumn>
+  );
+}

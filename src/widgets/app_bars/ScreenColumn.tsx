@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { kitDir, u } from '../kitStyles';
+
+/** A full screen's column: its top bar, a small gap, then the body filling the rest. */
+export function ScreenColumn({ testId, appBar, children }: { testId: string; appBar: ReactNode; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      dir={kitDir()}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${u(12)} ${u(8)}`,
+      }}
+    >
+      {appBar}
+      <div style={{ height: u(8), flex: 'none' }} />
+      {children}
+    </div>
+  );
+}
