@@ -4,6 +4,7 @@ import { characterApi } from './characterApi';
 import { leaderboardApi } from './leaderboardApi';
 import { profileApi } from './profileApi';
 import { restClient, restConfig } from './rest';
+import { socialContactsApi } from './socialApi';
 
 /**
  * The REST API: one operation per endpoint, composed from the endpoint families, over one shared
@@ -15,6 +16,7 @@ export const Api = {
   ...appApi,
   ...characterApi,
   ...leaderboardApi,
+  ...socialContactsApi,
   get client() {
     return restClient();
   },
