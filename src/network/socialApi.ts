@@ -25,20 +25,7 @@ export const socialApi = {
   },
 };
 
-/** The report form's body; each missing value goes out as null. */
-export interface ReportBody {
-  /** The picture's bytes in Base64. */
-  readonly image: string | undefined;
-  readonly message: string;
-  readonly username: string | undefined;
-  readonly targetUser: number | undefined;
-  readonly category: number | undefined;
-  readonly subCategory: number | undefined;
-  readonly platform: string;
-  readonly version: string;
-}
-
-/** Contacts, user search, tournament invitations and reports. Every user name is one encoded path segment. */
+/** Contacts, user search and tournament invitations. Every user name is one encoded path segment. */
 export const socialContactsApi = {
   async getFriends(page: number, searchText: string, username: string) {
     return contactsPage('friends', page, searchText, username);
@@ -50,7 +37,10 @@ export const socialContactsApi = {
     return contactsPage('followers', page, searchText, username);
   },
   /** Every category of the user's contacts in one answer (raw: 200 carries them, 403 a text to show). */
-  async getContactsFor(username: string, options: { page?: number; searchString?: string } = {}): Promise<HttpResponse> {
+  async getContactsFor(
+    username: string,
+    options: { page?: number; searchString?: string } = {},
+  ): Promise<HttpResponse> {
     return sendRaw({
       method: 'GET',
       path: apiPath`relationships/contacts/${currentGameType()}/${username}/`,
@@ -111,27 +101,6 @@ export const socialContactsApi = {
       },
       201,
     );
-  },
-  async getReportTopics(): Promise<HttpResponse> {
-    return sendRaw({ method: 'GET', path: apiPath`reports/categories/` });
-  },
-  /** 201: stored. */
-  async sendReport(report: ReportBody): Promise<HttpResponse> {
-    return sendRaw({
-      method: 'POST',
-      path: apiPath`reports/report/`,
-      body: {
-        image: report.image ?? null,
-        message: report.message,
-        username: report.username ?? null,
-        target_user: report.targetUser ?? null,
-        category: report.category ?? null,
-        sub_category: report.subCategory ?? null,
-        game_type: String(currentGameType()),
-        platform: report.platform,
-        version: report.version,
-      },
-    });
   },
 };
 

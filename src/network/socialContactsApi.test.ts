@@ -52,7 +52,7 @@ describe('user-named paths of the contacts and invitation calls', () => {
   });
 });
 
-describe('search, invitation and report requests', () => {
+describe('search and invitation requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
     ['searchContactWith', () => Api.searchContactWith(''), 'GET', 'user/search/?q', undefined],
     [
@@ -76,34 +76,6 @@ describe('search, invitation and report requests', () => {
       'POST',
       'requests/user-tourney-invite/',
       { recipients: ['c'], game_type: 81, tourney: 12 },
-    ],
-    ['getReportTopics', () => Api.getReportTopics(), 'GET', 'reports/categories/', undefined],
-    [
-      'sendReport without picture or sub-category',
-      () =>
-        Api.sendReport({
-          image: undefined,
-          message: '  spaced  ',
-          username: 'bob',
-          targetUser: 4,
-          category: 2,
-          subCategory: undefined,
-          platform: 'web',
-          version: '1.0.0',
-        }),
-      'POST',
-      'reports/report/',
-      {
-        image: null,
-        message: '  spaced  ',
-        username: 'bob',
-        target_user: 4,
-        category: 2,
-        sub_category: null,
-        game_type: '8',
-        platform: 'web',
-        version: '1.0.0',
-      },
     ],
   ])('%s', async (_name, call, method, route, body) => {
     await call();

@@ -68,11 +68,11 @@ export class PagedList<T> {
     }
     if (this.running !== token || this.disposed) return;
     this.running = undefined;
-    const accepted = answer !== undefined && answer.searchText === this.current.searchText;
+    const accepted = answer !== undefined && answer.searchText === this.current.searchText ? answer : undefined;
     this.set({
       ...this.current,
-      rows: accepted ? [...this.current.rows, ...answer.rows] : this.current.rows,
-      pages: accepted ? answer.pages : this.current.pages,
+      rows: accepted ? [...this.current.rows, ...accepted.rows] : this.current.rows,
+      pages: accepted ? accepted.pages : this.current.pages,
       isLoading: false,
       isLoadingMore: false,
     });
