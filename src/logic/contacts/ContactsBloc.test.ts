@@ -46,6 +46,7 @@ function harness(
     },
     localized: (k) => k,
     isCurrentUser: (n) => n === 'me',
+    currentUser: () => ({ username: 'me', userId: 1 }),
     showOKAlert: vi.fn(),
     openProfile: vi.fn(),
     canPop: () => true,

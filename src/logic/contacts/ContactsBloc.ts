@@ -1,5 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { ContactsCategoryKey, ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
+import { type ContactsCategoryKey, ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
 import type { UserModel } from '../../model/UserModel';
 import { UsersModelResponse } from '../../model/user/UsersModelResponse';
 import type { HttpResponse } from '../../network/HttpClient';
@@ -25,6 +25,8 @@ export interface ContactsBlocDeps {
   readonly api: ContactsApi;
   readonly localized: (key: string) => string;
   readonly isCurrentUser: (name: string | undefined) => boolean;
+  /** The signed-in user: whose list opens without arguments (the contacts route). */
+  readonly currentUser: () => UserModel;
   readonly showOKAlert: (text: string) => void;
   readonly openProfile: (user: UserModel) => void;
   readonly canPop: () => boolean;
@@ -87,7 +89,9 @@ export class ContactsBloc extends BaseBloc<ContactsScreenArguments | undefined> 
   }
 
   override attach(args?: ContactsScreenArguments): void {
-    this.args = args;
+    this.args =
+      args ?? new ContactsScreenArguments({ user: this.deps.currentUser(), category: 'friends', isMine: true });
+    args = this.args;
     this.selected = args && categoriesFor(args.isMine).includes(args.category) ? args.category : 'friends';
     this.publish();
     void this.getContacts();
