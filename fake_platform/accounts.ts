@@ -313,3 +313,16 @@ function safeDecode(segment: string): string {
     return segment;
   }
 }
+
+/** What the other modules of the fake read of the account store: the accounts and how each stands to another. */
+export interface AccountsView {
+  readonly accounts: ReadonlyMap<string, Readonly<AccountSeed & { user_id: number; token: string }>>;
+  /** "a→b": how a stands to b. */
+  readonly links: ReadonlyMap<string, 'following' | 'requested' | 'blocked'>;
+}
+
+/** The scenario's accounts as they stand now; none when the scenario has none. */
+export function accountsView(state: PlatformState): AccountsView | undefined {
+  const script = state.scenario as AccountsScript;
+  return script.accounts ? storeOf(state, script) : undefined;
+}

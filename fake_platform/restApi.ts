@@ -5,6 +5,7 @@ import type { PlatformState } from './platformState';
 import { generatedRatingsAnswer } from './ratings';
 import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
 import { matchesSubset, type RestFixture } from './scenario';
+import { answerSocialContacts } from './socialContacts';
 import { fillTemplate } from './template';
 
 export const API_BASE_PATH = '/api/3.0/';
@@ -111,13 +112,14 @@ export async function handleRest(
     bodyText: parsed === undefined && text !== '' ? `(${raw.length} bytes, not JSON)` : undefined,
   });
 
-  const account = answerAccounts(state, {
-    method,
-    path,
-    body: parsed,
-    headers: req.headers,
-    origin: requestOrigin(req),
-  });
+  const account =
+    answerAccounts(state, {
+      method,
+      path,
+      body: parsed,
+      headers: req.headers,
+      origin: requestOrigin(req),
+    }) ?? answerSocialContacts(state, { method, path, query: url.searchParams, body: parsed, headers: req.headers });
   if (account) {
     const type = account.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(account.status, { ...corsHeaders(req), 'content-type': type });
