@@ -314,17 +314,20 @@ export function safeDecode(segment: string): string {
   }
 }
 
-/** The accounts as the social answers see them: who calls, who exists, and how each stands to the others. */
+/** What the other modules of the fake read of the account store: who calls, the accounts and how each stands to another. */
 export interface AccountsView {
+  /** The caller's user name, from the request's bearer token; none without a known token. */
   readonly viewer: string | undefined;
+  readonly accounts: ReadonlyMap<string, Readonly<AccountSeed & { user_id: number; token: string }>>;
   userId(name: string): number | undefined;
-  /** "a→b" as in the store; changes last for the session. */
+  /** "a→b": how a stands to b; changes last for the session. */
   readonly links: Map<string, 'following' | 'requested' | 'blocked'>;
 }
 
+/** The scenario's accounts as they stand now; none when the scenario has none. */
 export function accountsView(
   state: PlatformState,
-  headers: Record<string, string | string[] | undefined>,
+  headers: Record<string, string | string[] | undefined> = {},
 ): AccountsView | undefined {
   const script = state.scenario as AccountsScript;
   if (!script.accounts) return undefined;
@@ -333,6 +336,7 @@ export function accountsView(
   const viewer = token === undefined ? undefined : [...store.accounts.values()].find((a) => a.token === token);
   return {
     viewer: viewer?.username,
+    accounts: store.accounts,
     userId: (name) => store.accounts.get(name)?.user_id,
     links: store.links,
   };

@@ -35,6 +35,7 @@ import {
   type ScriptedSend,
 } from './scenario';
 import { setupProblems } from './setupChecks';
+import { roomInvitations } from './socialContacts';
 import type { TableRequestKind } from './TableRooms';
 import { fillTemplate } from './template';
 import type { SeatHoldChange } from './trix/TrixTable';
@@ -380,6 +381,8 @@ export class GameServers {
     return {
       fireAndForget: (payload, subscriber) => {
         const request = this.received(game, 'fireAndForget', payload);
+        for (const invitation of roomInvitations(request.route, request.context.body, this.identity(game, connection)))
+          this.push(game, invitation.message as JsonValue, { username: invitation.username });
         if (request.rule) this.runSends(connection, request.rule.sends, request.context, undefined, request.fault);
         else this.tableRequest(game, connection, 'fireAndForget', request);
         subscriber.onComplete();

@@ -6,6 +6,7 @@ import { generatedRatingsAnswer } from './ratings';
 import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
 import { matchesSubset, type RestFixture } from './scenario';
 import { answerSocial } from './social';
+import { answerSocialContacts } from './socialContacts';
 import { fillTemplate } from './template';
 
 export const API_BASE_PATH = '/api/3.0/';
@@ -119,8 +120,8 @@ export async function handleRest(
     headers: req.headers,
     origin: requestOrigin(req),
   });
-  const answer =
-    account ?? answerSocial(state, { method, path, query: url.searchParams, body: parsed, headers: req.headers });
+  const socialRequest = { method, path, query: url.searchParams, body: parsed, headers: req.headers };
+  const answer = account ?? answerSocial(state, socialRequest) ?? answerSocialContacts(state, socialRequest);
   if (answer) {
     const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });

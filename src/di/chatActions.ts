@@ -1,8 +1,10 @@
+import { createElement } from 'react';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
 import { localized } from '../localization/localized';
 import type { ChatActions } from '../logic/services/chat/BaseChattingLogic';
 import { TournamentDetailsLoadingArguments } from '../model/args/TournamentDetailsLoadingArguments';
 import { RouteNames } from '../util/navigation/AppRoute';
+import { FeatureView } from '../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { uiAdapted } from '../util/ScreenSize';
@@ -39,7 +41,8 @@ export function chatActions(c: Container): ChatActions {
         arguments: new TournamentDetailsLoadingArguments({ tourneyId, openRulesTab: false }),
       }),
     showProfile: (sender) => ScreenNavEx.showProfileDialog(sender),
-    showReport: () => ScreenNavEx.showTempDialog('report_problem_screen'),
+    showReport: (sender) =>
+      void ScreenNav.push(createElement(FeatureView, { name: 'reportProblem', props: { user: sender } })),
     isSignedIn: isAuthorized,
     showNotLoggedIn: () => ScreenNavEx.makeLoginDialog(),
     myName: myUserName,

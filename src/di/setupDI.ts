@@ -13,6 +13,7 @@ import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gam
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { registerChangeGameImagesBlocs } from '../logic/change_game_images/changeGameImagesDeps';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
+import { registerContactsBlocs } from '../logic/contacts/contactsDeps';
 import { registerLeaderBoardBlocs } from '../logic/leaderboard/leaderboardDeps';
 import { registerLevelInfoBlocs } from '../logic/level_info_bloc/levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from '../logic/login/loginDeps';
@@ -196,6 +197,7 @@ function setupScreenBlocs(c: Container): void {
   registerRoomsBlocs(c);
   registerTrixBlocs(c);
   registerLeaderBoardBlocs(c);
+  registerContactsBlocs(c);
   registerChangeGameImagesBlocs(c);
   registerRewardsInformationBlocs(c);
   registerLevelInfoBlocs(c);

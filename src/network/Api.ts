@@ -5,6 +5,7 @@ import { inboxApi } from './inboxApi';
 import { leaderboardApi } from './leaderboardApi';
 import { profileApi } from './profileApi';
 import { restClient, restConfig } from './rest';
+import { socialContactsApi } from './socialApi';
 
 /**
  * The REST API: one operation per endpoint, composed from the endpoint families, over one shared
@@ -17,6 +18,7 @@ export const Api = {
   ...appApi,
   ...characterApi,
   ...leaderboardApi,
+  ...socialContactsApi,
   get client() {
     return restClient();
   },

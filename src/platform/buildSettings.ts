@@ -21,6 +21,10 @@ export const buildSettings = {
   sseBaseUrl: setting('VITE_SSE_BASE_URL'),
   webSiteUrl: setting('VITE_WEB_SITE_URL'),
   voiceTokenUrl: setting('VITE_VOICE_TOKEN_URL'),
+  /** The app's version text, sent with reports. */
+  appVersion: setting('VITE_APP_VERSION', '0.0.0'),
+  /** The platform text a report names ("android", "ios" in the store apps); a web build says "web". */
+  reportPlatform: setting('VITE_REPORT_PLATFORM', 'web'),
   /** The account sign-in provider: "fake" for the fake platform's builds, else none. */
   socialSignIn: setting('VITE_SOCIAL_SIGN_IN'),
   /** The store application id every game's build looks its store version up under. */

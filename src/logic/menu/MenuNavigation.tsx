@@ -1,3 +1,4 @@
+import { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
 import { ProfileArgs } from '../../model/args/ProfileArgs';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { UserModel } from '../../model/UserModel';
@@ -54,8 +55,10 @@ export const appMenuNavigation: MenuNavigation = {
     return placement === 'push' ? ScreenNav.push(view) : ScreenNav.pushAndRemoveUntilRoot(view);
   },
   openGameSelection: () => void ScreenNav.push(<FeatureView name="changeGame" props={{}} />),
-  // The contacts browser arrives with the social screens; until then its route shows what stands in for it.
-  openContacts: () => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
+  openContacts: (user) =>
+    void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN, {
+      arguments: new ContactsScreenArguments({ user, category: 'friends', isMine: true }),
+    }),
   changePortraitTab: (tab) => ScreenNav.changePortraitTab(tab),
   showNotLoggedInDialog: () => ScreenNavEx.makeLoginDialog(),
   showNoInternetAlert: () => ScreenNavEx.showNoInternetAlert(),

@@ -1,11 +1,14 @@
+import { createElement } from 'react';
 import type { Container } from '../../di/Container';
 import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
 import { localized } from '../../localization/localized';
+import { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
 import { RewardsInformationPopupArgs } from '../../model/args/RewardsInformationPopupArgs';
 import { GameExtension, GameNameInt } from '../../model/Game';
 import { UserModel } from '../../model/UserModel';
 import { Api } from '../../network/Api';
 import { RouteNames } from '../../util/navigation/AppRoute';
+import { FeatureView } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
@@ -30,8 +33,7 @@ function baseDeps(): ProfileBlocDeps {
     localized,
     showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
     showOptionsDialog: (options) => void ScreenNavEx.showOptionsDialog(options),
-    // The report screen comes with the social features; its route stands in until then.
-    openReport: () => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
+    openReport: (user) => void ScreenNav.push(createElement(FeatureView, { name: 'reportProblem', props: { user } })),
     openConversation: (user) => {
       if (user) openMessagesThread(user);
     },
@@ -74,8 +76,10 @@ function screenDeps(c: Container): ProfileBlocScreenDeps {
       AccountEditorOpener.open(callbacks);
       ScreenNav.changeLandscapeTab('SETTINGS_ACCOUNT_INFO');
     },
-    // The contacts browser comes with the social features; its route stands in until then.
-    openContacts: () => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
+    openContacts: (user, category, isMine) =>
+      void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN, {
+        arguments: user && new ContactsScreenArguments({ user, category, isMine }),
+      }),
   };
 }
 

@@ -22,6 +22,8 @@ export interface FeatureViewProps {
     readonly contracts: readonly unknown[];
     readonly onContractChosen: (contract: unknown) => void;
   };
+  /** The report form about a player (none: a report about nobody in particular). */
+  readonly reportProblem: { readonly user: UserModel | undefined };
   readonly itemBuyingDialog: {
     readonly item: unknown;
     readonly title: string;

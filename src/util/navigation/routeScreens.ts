@@ -66,6 +66,12 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/messages/MessagesScreen').then((m) => ({ default: () => m.MessagesScreen() })),
   NOTIFICATIONS_SCREEN: () =>
     import('../../screens/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })),
+  FRIENDS_SCREEN: () =>
+    import('../../screens/contacts/ContactsScreen').then((m) => ({ default: () => m.ContactsScreen() })),
+  ROOM_INVITE_SCREEN: () =>
+    import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
+  TOURNEY_INVITE_SCREEN: () =>
+    import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
@@ -78,6 +84,8 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
     import('../../game/game_widgets/base/dialogs/OwnershipTransferDialog').then((m) => ({
       default: m.OwnershipTransferringFeatureView,
     })),
+  reportProblem: () =>
+    import('../../screens/report/ReportProblemScreen').then((m) => ({ default: m.ReportProblemScreen })),
   contractSelectionDialog: () =>
     import('../../game/game_widgets/trix/dialogs/ContractSelectionDialog').then((m) => ({
       default: m.ContractSelectionFeatureView,

@@ -1,0 +1,102 @@
+import { createElement } from 'react';
+import type { Container } from '../../di/Container';
+import { localized } from '../../localization/localized';
+import { ProfileArgs } from '../../model/args/ProfileArgs';
+import { UserModel } from '../../model/UserModel';
+import { Api } from '../../network/Api';
+import { buildSettings } from '../../platform/buildSettings';
+import { WebImagePicker } from '../../platform/ImagePicker';
+import { DropDownList } from '../../screens/report/ReportProblemScreen';
+import { scaledPictureBase64 } from '../../util/imagePicking/scaledPicture';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
+import { isEqualToCurrentUserName, Utils } from '../../util/Utils';
+import { decodeErrorText } from '../invite_friends/inviteErrorText';
+import { RoomInviteBloc } from '../invite_friends/RoomInviteBloc';
+import { TournamentInviteBloc } from '../invite_friends/TournamentInviteBloc';
+import { type ReportPicture, ReportProblemBloc } from '../report/ReportProblemBloc';
+import { ContactsBloc } from './ContactsBloc';
+
+const REPORT_PICTURE_MAX_WIDTH = 480;
+const REPORT_PICTURE_MAX_HEIGHT = 640;
+
+const currentUser = () => UserModel.of(SharedPrefs.getCurrentUserName(), SharedPrefs.getCurrentUserID());
+
+function inviteListDeps() {
+  return {
+    api: Api,
+    isLoggedIn: isAuthorized,
+    currentUserName: () => SharedPrefs.getCurrentUserName(),
+    pop: () => ScreenNav.pop(),
+  };
+}
+
+async function pickReportPicture(): Promise<ReportPicture | undefined> {
+  const file = await new WebImagePicker().pick('gallery');
+  if (!file) return undefined;
+  const name = file instanceof File ? file.name : 'picture';
+  return { name, base64: await scaledPictureBase64(file, REPORT_PICTURE_MAX_WIDTH, REPORT_PICTURE_MAX_HEIGHT) };
+}
+
+/** The contacts browser, the invite lists and the report form over the REST client and the app's navigation. */
+export function registerContactsBlocs(c: Container): void {
+  c.registerFactory(
+    ContactsBloc,
+    () =>
+      new ContactsBloc({
+        api: Api,
+        localized,
+        isCurrentUser: isEqualToCurrentUserName,
+        currentUser,
+        showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+        openProfile: (user) =>
+          void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN, {
+            arguments: new ProfileArgs({ user, isFromGameAppBar: false }),
+          }),
+        canPop: () => ScreenNav.navigatorOf(ScreenNav.currentNav)?.canPop ?? false,
+        pop: () => ScreenNav.pop(),
+        handleError: (e) => Utils.instance.handleError(e),
+      }),
+  );
+  c.registerFactory(
+    ReportProblemBloc,
+    () =>
+      new ReportProblemBloc({
+        api: Api,
+        localized,
+        platform: buildSettings.reportPlatform,
+        version: buildSettings.appVersion,
+        pickPicture: pickReportPicture,
+        showOKAlert: (text, onClick) => ScreenNavEx.showOKAlert(text, { onClick }),
+        showPicker: (items, current, onPick) =>
+          void ScreenNavEx.showDialog(
+            createElement(DropDownList, { items, current, onPick, onClose: () => ScreenNav.pop() }),
+          ),
+        close: () => ScreenNav.pop(),
+      }),
+  );
+  c.registerFactory(
+    RoomInviteBloc,
+    () =>
+      new RoomInviteBloc({
+        ...inviteListDeps(),
+        shareRoom: (roomId, title) => void Utils.instance.shareLinkWithRoomID(roomId, title),
+      }),
+  );
+  c.registerFactory(
+    TournamentInviteBloc,
+    () =>
+      new TournamentInviteBloc({
+        ...inviteListDeps(),
+        sendTourneyInvite: (recipients, id) => Api.sendTourneyInvite(recipients, id),
+        shareTournament: (recipients, gameType, id) => Api.shareTournament(recipients, gameType, id),
+        shareLink: (options) => void Utils.instance.shareLinkWithTourney(options),
+        localized,
+        showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+        errorText: decodeErrorText,
+        handleError: (e) => Utils.instance.handleError(e),
+      }),
+  );
+}

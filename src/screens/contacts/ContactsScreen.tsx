@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { localized } from '../../localization/localized';
+import { ContactsBloc, type ContactsViewModel } from '../../logic/contacts/ContactsBloc';
+import { categoryTitleKey, indexFromCategory } from '../../logic/contacts/contactsCategories';
+import type { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
+import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
+import { AppBarButton } from '../../widgets/buttons/AppBarButton';
+import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
+import { ContactsCell } from '../../widgets/cells/ContactsCell';
+import { isPortrait } from '../../widgets/dialogs/dialogStyles';
+import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
+import { ProgressWidget } from '../../widgets/images/ProgressWidget';
+import { kitDir, u } from '../../widgets/kitStyles';
+import { EndlessScroll } from '../../widgets/lists/EndlessScroll';
+import { QalSearchBar } from '../../widgets/search/QalSearchBar';
+import { useBloc } from '../../widgets/useBloc';
+import { useStream } from '../../widgets/useStream';
+
+/** The progress row at a list's end: it keeps its place and shows only while a next page loads. */
+export function MoreProgressRow({ visible }: { readonly visible: boolean }) {
+  return (
+    <div
+      data-testid="more-progress"
+      data-visible={visible}
+      style={{ position: 'relative', height: u(50), visibility: visible ? 'visible' : 'hidden' }}
+    >
+      {visible && <ProgressWidget />}
+    </div>
+  );
+}
+
+function Body({ model, bloc }: { readonly model: ContactsViewModel; readonly bloc: ContactsBloc }): ReactNode {
+  if (model.body === 'progress')
+    return (
+      <div style={{ position: 'relative', flex: '1 1 0' }}>
+        <ProgressWidget />
+      </div>
+    );
+  if (model.body === 'noResults')
+    return (
+      <div style={{ flex: '1 1 0' }}>
+        <NoResultsWidget />
+      </div>
+    );
+  return (
+    <EndlessScroll
+      // Each mode keeps its own scroll place.
+      key={model.selected === 'all' ? 'users' : `contacts-${model.selected}`}
+      testId="contacts-grid"
+      hasMore={model.hasMore}
+      isLoading={model.isLoadingMore}
+      onEndReached={() => bloc.onEndReached()}
+      style={{ flex: '1 1 0', padding: `${u(10)} ${u(12)} 0` }}
+    >
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: isPortrait() ? '1fr' : 'repeat(3, 1fr)',
+          gap: u(5),
+        }}
+      >
+        {model.rows.map((user, i) => (
+          <ContactsCell
+            key={`${user.username ?? ''}-${user.userId ?? i}`}
+            user={user}
+            onTap={(u) => bloc.onUserTapped(u)}
+          />
+        ))}
+      </div>
+      {model.rows.length > 0 && <MoreProgressRow visible={model.isLoadingMore} />}
+    </EndlessScroll>
+  );
+}
+
+/** One player's contacts by category, and the search of every player; a row opens that player's profile. */
+export function ContactsScreen({ arguments: args }: { readonly arguments?: ContactsScreenArguments } = {}) {
+  const bloc = useBloc(ContactsBloc, { arguments: args });
+  const model = useStream(bloc.viewStream, undefined);
+  if (!model) return <div data-testid="contacts-screen" style={{ position: 'absolute', inset: 0 }} />;
+  const searchUsers = model.selected === 'all';
+  return (
+    <div
+      dir={kitDir()}
+      data-testid="contacts-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <DoubleSidedAppBar
+        title={model.title}
+        leadingButtons={
+          model.showBack
+            ? [
+                <AppBarButton
+                  key="back"
+                  icon="arrow_back"
+                  label={localized('Back')}
+                  onTap={() => bloc.onBackButtonClicked()}
+                />,
+              ]
+            : []
+        }
+        trailingButtons={[]}
+      />
+      <div style={{ height: u(16) }} />
+      <QalSearchBar
+        // The two modes keep their own texts: switching replaces the field.
+        key={searchUsers ? '0' : '1'}
+        hint={localized('Search')}
+        initialText={model.searchText}
+        topPadding={0}
+        leftPadding={30}
+        rightPadding={30}
+        onChanged={(text) => bloc.onSearchChanged(text)}
+        onCleared={() => bloc.onSearchCleared()}
+      />
+      <CategoryBar
+        buttons={model.categories.map((c) => ({ title: localized(categoryTitleKey(c)) }))}
+        initialIndex={indexFromCategory(model.selected, model.categories.includes('blocking')) ?? 0}
+        onSelect={(i) => bloc.onTabSelected(i)}
+        bottomHighlight={!isPortrait()}
+        btnTitleFontSize={13}
+      />
+      <Body model={model} bloc={bloc} />
+    </div>
+  );
+}
