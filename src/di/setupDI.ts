@@ -41,6 +41,7 @@ import { ProfileService } from '../logic/services/ProfileService';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { RatingsService } from '../logic/services/RatingsService';
 import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
@@ -198,6 +199,7 @@ function setupScreenBlocs(c: Container): void {
   registerChangeGameImagesBlocs(c);
   registerRewardsInformationBlocs(c);
   registerLevelInfoBlocs(c);
+  registerStoreBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

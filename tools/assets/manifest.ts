@@ -25,6 +25,7 @@ import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
 import { cardAnimation } from './lottie';
 import { noResultsSvg } from './noResults';
 import { soundDesigns } from './sounds';
+import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
 
 export type AssetSource =
@@ -124,6 +125,7 @@ const perGame: AssetEntry[] = games.flatMap((g) => [
 
 const icons: AssetEntry[] = [
   ...Object.keys(glyphs).map((name) => png(`${name}.png`, () => iconSvg(name), ICON_PX)),
+  ...Object.entries(storeIcons).map(([name, draw]) => png(`${name}.png`, draw, ICON_PX)),
   png('ic_google.png', googleSvg, ICON_PX),
   png('ic_yellow_starlight.png', starlightSvg, ICON_PX),
   png('ic_empty.png', emptySvg, ICON_PX),

@@ -62,6 +62,7 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     })),
   PUBLIC_CHATTING_SCREEN: () =>
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
+  STORE_SCREEN: () => import('../../screens/store_screen/StoreScreen').then((m) => ({ default: m.StoreScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
