@@ -29,6 +29,7 @@ import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
 import { guestIdReplySC } from '../logic/rooms_receiver/guestIdReply';
 import { registerShellBlocs } from '../logic/root/shellDeps';
+import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
 import { AuthorizationService } from '../logic/services/AuthorizationService';
 import { CharactersService } from '../logic/services/CharactersService';
 import { ChattingService } from '../logic/services/ChattingService';
@@ -200,6 +201,7 @@ function setupScreenBlocs(c: Container): void {
   registerRewardsInformationBlocs(c);
   registerLevelInfoBlocs(c);
   registerStoreBlocs(c);
+  registerStoreItemsBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

@@ -9,14 +9,22 @@ export const oneByte: LayerBytesLoader = async () => new Uint8Array([1]);
 export function itemTO(
   id: number,
   position: string,
-  o: { faces?: number[]; hands?: number[]; ruzuz?: number; stock?: number; owned?: boolean; status?: string } = {},
+  o: {
+    faces?: number[];
+    hands?: number[];
+    ruzuz?: number;
+    stock?: number;
+    owned?: boolean;
+    status?: string;
+    subcategory?: number;
+  } = {},
 ): CharacterItemTO {
   return {
     id,
     stock: o.stock,
     ruzuz: o.ruzuz,
     category: 1,
-    subcategory: 2,
+    subcategory: o.subcategory ?? 11,
     subcategoryNameEn: 'Sub',
     subcategoryNameAr: 'فرعي',
     productPosition: position,
