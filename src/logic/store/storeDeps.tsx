@@ -1,18 +1,32 @@
 import type { Observable } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { localized } from '../../localization/localized';
+import { AvatarCreatingArgs } from '../../model/args/AvatarCreatingArgs';
+import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
+import { BodyPositionEx } from '../../model/avatar/BodyPosition';
+import { CharacterItemStatusEx } from '../../model/avatar/CharacterItemStatus';
 import type { CharacterModel } from '../../model/avatar/CharacterModel';
 import { Api } from '../../network/Api';
 import { ResponseResult } from '../../network/ResponseResult';
+import { AvatarCreatingView } from '../../screens/store_screen/avatar_creating_view/AvatarCreatingView';
+import { renderAvatarPng } from '../../screens/store_screen/avatar_creating_view/renderAvatar';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import type { RouteHandle } from '../../util/navigation/NavigationContext';
+import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { avatarSelectionKey } from '../../util/navigation/navKeys';
 import { FeatureView } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { HidableNavBar } from '../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { AuthorizationService } from '../services/AuthorizationService';
 import { CharactersService } from '../services/CharactersService';
 import { ProfileService } from '../services/ProfileService';
+import { AvatarCreatingBloc } from './avatar_creating/AvatarCreatingBloc';
+import { CharacterCurrentViewModel } from './avatar_creating/CharacterCurrentViewModel';
+import { CharacterItemViewModel } from './avatar_creating/CharacterItemViewModel';
 import { CharacterViewModel } from './avatar_creating/CharacterViewModel';
+import { ClothesModel } from './avatar_creating/ClothesModel';
 import { CharacterSelectionBloc } from './CharacterSelectionBloc';
 import { StoreBloc } from './StoreBloc';
 
@@ -37,6 +51,7 @@ function closeCreator(): void {
 
 /** The store screen, the character selection and the avatar creator. */
 export function registerStoreBlocs(c: Container): void {
+  registerAvatarCreatingBloc(c);
   c.registerFactory(
     StoreBloc,
     () =>
@@ -78,7 +93,12 @@ export function registerStoreBlocs(c: Container): void {
       makeViewModel: (m) => CharacterViewModel.fromCharacterModel(m) as CharacterViewModel,
       loadImages: (v) => v.loadImages(),
       viewModelId: (v) => v.id,
-      openCreator: () => {},
+      openCreator: (characterViewModel, existingAvatars) => {
+        const args = new AvatarCreatingArgs({ characterViewModel, existingAvatars });
+        void avatarSelectionKey.currentState?.push(
+          new NoAnimationPageRoute({ builder: () => <AvatarCreatingView args={args} /> }),
+        );
+      },
       closeCreator,
       setAvatar: (id) =>
         id === undefined ? Promise.resolve(ResponseResult.failure()) : orFailure(Api.setAvatar(id, 'character')),
@@ -90,5 +110,53 @@ export function registerStoreBlocs(c: Container): void {
       editAvatarStream: characters.editAvatarStream as Observable<CharacterModel | undefined>,
       redIconStream: characters.redIconStream,
     });
+  });
+}
+
+function registerAvatarCreatingBloc(c: Container): void {
+  c.registerFactory(AvatarCreatingBloc, () => {
+    const characters = c.get(CharactersService);
+    const profile = c.get(ProfileService);
+    const current = new CharacterCurrentViewModel();
+    return new AvatarCreatingBloc(
+      {
+        navBar: new HidableNavBar(c.get(PortraitNavBarService)),
+        redIconStream: characters.redIconStream,
+        selectRedIcon: () => characters.selectRedIcon(),
+        copyCharacter: (m) => m.copy(),
+        characterId: (m) => m?.id,
+        makeItem: (layer, character) =>
+          new CharacterItemViewModel(layer, CharacterItemStatusEx.fromString(layer.item?.status), character?.copy()),
+        purchaseListingPosition: (layer) =>
+          layer.position === undefined ? 0 : BodyPositionEx.purchaseListingPosition(layer.position),
+        buyItems: (items) => orFailure(Api.buyItems(items)),
+        createAvatar: ({ avatarImage, character, itemIds }) =>
+          character === undefined
+            ? Promise.resolve(ResponseResult.failure())
+            : orFailure(Api.createCharacterAvatar({ avatarImage, character, itemIds })),
+        setAvatar: (id) => orFailure(Api.setAvatar(id, 'character')),
+        renderAvatar: () => renderAvatarPng(current.imageMap),
+        syncProfile: () => void profile.syncCurrentUserProfile(),
+        notifyProfileUpdated: () => profile.notifyUpdate(),
+        notifyAvatarSaved: () => characters.onAvatarSaved(),
+        confirmBuying: (item, onConfirm) =>
+          ScreenNavEx.showItemBuyingDialog({
+            item,
+            title: localized('Are_you_sure_about_buying_this_item'),
+            cancelTitle: localized('No'),
+            confirmTitle: localized('Yes'),
+            onConfirm,
+          }),
+        openItemsBuyingDialog: (o) =>
+          void ScreenNav.pushNamed(RouteNames.ITEMS_BUYING_DIALOG, { arguments: new ItemsBuyingDialogArguments(o) }),
+        closeDialog: () => ScreenNav.pop(),
+        showOKAlert: (key, onClick) =>
+          ScreenNavEx.showOKAlert(localized(key), onClick ? { onClick, onWillPop: () => false } : {}),
+        showErrors: showResultErrors,
+        pop: (context) => ScreenNav.pop({ context: context as RouteHandle | undefined }),
+      },
+      current,
+      new ClothesModel(),
+    );
   });
 }

@@ -29,6 +29,10 @@ class FakeAvatar implements CurrentAvatarPort<Layer, Item, Char> {
   on: Layer[] = [];
   snapshots = 0;
   currentSnapshotId: number | undefined;
+  get history() {
+    return [{ id: this.currentSnapshotId }];
+  }
+  currentIndex = 0;
   profileMark: number | undefined;
   setCharacterViewModel(model: Char | undefined): void {
     this.characterViewModel = model;
@@ -39,13 +43,13 @@ class FakeAvatar implements CurrentAvatarPort<Layer, Item, Char> {
     else if (i < 0) this.on.push(item.itemImage);
     this.snapshots++;
   }
-  putOffItem(layer: Layer | undefined): void {
+  putOffItem(layer: Layer): void {
     this.on = this.on.filter((l) => l !== layer);
     this.snapshots++;
   }
   onUndoTapped(): void {}
   onRedoTapped(): void {}
-  setSavedAvatarId(id: number | undefined): void {
+  setSavedAvatarId(id: number): void {
     this.currentSnapshotId = id;
   }
   markCurrentAsSetAsProfile(): void {
@@ -91,7 +95,7 @@ function setup(o: { buy?: ResponseResult<unknown>; render?: string | undefined }
     makeItem: (layer) => ({ itemImage: layer, quantity: 1 }),
     purchaseListingPosition: (layer) => layer.rank,
     buyItems: async (map) => {
-      requests.push(JSON.stringify(Object.fromEntries(map)));
+      requests.push(JSON.stringify(Object.fromEntries([...map].map(([k, v]) => [String(k), v]))));
       return o.buy ?? ResponseResult.success({ statusCode: 201 });
     },
     createAvatar: async (a) => {

@@ -1,4 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import type { AvatarCreatingArgs } from '../../../model/args/AvatarCreatingArgs';
 import type { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../widgets/BaseBloc';
@@ -16,18 +17,19 @@ export interface CreatorItem<L extends CreatorLayer> {
 
 /** The edited avatar with its history, as the creator drives it. */
 export interface CurrentAvatarPort<L extends CreatorLayer, I, C> {
-  existingAvatars: Map<number | undefined, ReadonlySet<number>> | undefined;
+  existingAvatars: ReadonlyMap<number | undefined, ReadonlySet<number>> | undefined;
   setCharacterViewModel(model: C | undefined): void;
   changeWith(item: I, onlyPut?: boolean): void;
-  putOffItem(layer: L | undefined): void;
+  putOffItem(layer: L): void;
   onUndoTapped(): void;
   onRedoTapped(): void;
-  setSavedAvatarId(id: number | undefined): void;
+  setSavedAvatarId(id: number): void;
   markCurrentAsSetAsProfile(): void;
   /** The edited character. */
   readonly characterViewModel: C | undefined;
-  /** The saved avatar the shown snapshot equals. */
-  readonly currentSnapshotId: number | undefined;
+  /** The snapshots; each knows the saved avatar it equals. */
+  readonly history: readonly { readonly id: number | undefined }[];
+  readonly currentIndex: number;
   readonly currentItemsOn: readonly L[];
   readonly notPayedItemsOn: readonly L[];
 }
@@ -47,11 +49,6 @@ export interface ClothesPort<I, Cat, Sub, C, V> {
   removeListenerFromScrollController(): void;
 }
 
-export interface AvatarCreatingArgsLike<C> {
-  readonly characterViewModel: C | undefined;
-  readonly existingAvatars: Map<number | undefined, ReadonlySet<number>> | undefined;
-}
-
 /** The app, the server and the character models as the creator uses them. */
 export interface AvatarCreatingDeps<L extends CreatorLayer, I extends CreatorItem<L>, C> {
   readonly navBar: HidableNavBar;
@@ -63,7 +60,8 @@ export interface AvatarCreatingDeps<L extends CreatorLayer, I extends CreatorIte
   readonly makeItem: (layer: L, character: C | undefined) => I;
   /** The order of items in the buy dialog. */
   readonly purchaseListingPosition: (layer: L) => number;
-  readonly buyItems: (items: ReadonlyMap<string, number>) => Promise<ResponseResult<unknown>>;
+  /** Item id to the number of pieces. */
+  readonly buyItems: (items: ReadonlyMap<number, number>) => Promise<ResponseResult<unknown>>;
   readonly createAvatar: (a: {
     avatarImage: string;
     character: number | undefined;
@@ -78,7 +76,7 @@ export interface AvatarCreatingDeps<L extends CreatorLayer, I extends CreatorIte
   readonly confirmBuying: (item: I, onConfirm: () => void) => void;
   readonly openItemsBuyingDialog: (o: {
     items: I[];
-    onBuy: (items: readonly I[]) => void;
+    onBuy: (items: readonly I[]) => unknown;
     onRemove: (item: I) => void;
   }) => void;
   readonly closeDialog: () => void;
@@ -89,6 +87,7 @@ export interface AvatarCreatingDeps<L extends CreatorLayer, I extends CreatorIte
 }
 
 /** The avatar creator: the edited avatar with undo and redo, the clothes panel, buying and setting as profile. */
+/** The avatar creator's bloc: the store's creator uses it as it is; the store tours subclass it. */
 export class BaseAvatarCreatingBloc<
   L extends CreatorLayer,
   I extends CreatorItem<L>,
@@ -119,7 +118,7 @@ export class BaseAvatarCreatingBloc<
     return this.deps.redIconStream;
   }
 
-  override async attach(args?: AvatarCreatingArgsLike<C>): Promise<void> {
+  override async attach(args?: AvatarCreatingArgs<C>): Promise<void> {
     this.currentAvatar.existingAvatars = args?.existingAvatars;
     const character = args?.characterViewModel;
     this.currentAvatar.setCharacterViewModel(character === undefined ? undefined : this.deps.copyCharacter(character));
@@ -180,7 +179,7 @@ export class BaseAvatarCreatingBloc<
   setAsProfile(): void {
     const unpaid = this.currentAvatar.notPayedItemsOn;
     if (unpaid.length === 0) {
-      const id = this.currentAvatar.currentSnapshotId;
+      const id = this.currentAvatar.history[this.currentAvatar.currentIndex]?.id;
       if (id === undefined) void this.saveAvatar();
       else void this.setAvatarAsProfile(id);
       return;
@@ -193,11 +192,11 @@ export class BaseAvatarCreatingBloc<
     this.deps.openItemsBuyingDialog({
       items,
       onRemove: (item) => {
-        this.currentAvatar.putOffItem(item.itemImage);
+        if (item.itemImage) this.currentAvatar.putOffItem(item.itemImage);
         this.selectItems();
       },
       onBuy: (chosen) =>
-        void this.buyItems(chosen, () => {
+        this.buyItems(chosen, () => {
           this.deps.closeDialog();
           this.deps.showOKAlert(
             chosen.length < 2 ? 'Item_purchased_successfully' : 'Items_purchased_successfully',
@@ -218,9 +217,8 @@ export class BaseAvatarCreatingBloc<
     if (this.buying) return;
     this.buying = true;
     try {
-      const request = new Map<string, number>();
-      for (const item of items)
-        request.set(item.itemImage?.id === undefined ? '' : String(item.itemImage.id), item.quantity);
+      const request = new Map<number, number>();
+      for (const item of items) if (item.itemImage?.id !== undefined) request.set(item.itemImage.id, item.quantity);
       const result = await this.deps.buyItems(request).catch(() => undefined);
       if (this.isDisposed) return;
       if (!result) {
