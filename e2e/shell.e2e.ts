@@ -41,6 +41,8 @@ function barButton(page: Page, name: string): Locator {
 const builtScreens: Readonly<Record<string, string>> = {
   leader_board_screen: 'leaderboard-screen',
   game_settings_screen: 'game-settings-screen',
+  // These tests open the store as a guest: its sign-in notice.
+  store_screen: 'store-guest-notice',
 };
 
 /** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */

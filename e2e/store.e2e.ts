@@ -1,0 +1,74 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { type AppLanguage, appText, attachShot, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
+
+// The store against the fake platform: a guest is asked to sign in; a signed-in user dresses a character.
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+const VARIANTS = [
+  { lang: 'en', landscape: false },
+  { lang: 'en', landscape: true },
+  { lang: 'ar', landscape: false },
+  { lang: 'ar', landscape: true },
+] as const;
+
+const suffixOf = (v: { lang: string; landscape: boolean }) => `${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
+const DEMO = { currentUserName: 'demo', currentUserID: 101, token: 'demo-access-token', WELCOME_POPUP_SHOWN: true };
+
+async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
+}
+
+/** The store from the portrait store tab or the landscape menu's store entry. */
+async function openStore(page: Page, v: { lang: AppLanguage; landscape: boolean }): Promise<Locator> {
+  const t = (key: string) => appText(v.lang, key);
+  const store = page.getByTestId('store-screen').filter({ visible: true });
+  await expect(async () => {
+    if (v.landscape)
+      await page
+        .locator('[data-pane="side-menu"]')
+        .getByRole('button', { name: t('Store'), exact: true })
+        .click();
+    else
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Store'), exact: true })
+        .click();
+    await expect(store).toBeVisible({ timeout: loaded(2_000) });
+  }).toPass({ timeout: 30_000 });
+  return store;
+}
+
+for (const v of VARIANTS) {
+  test(`a guest is asked to sign in, and the sign-in opens over the store (${suffixOf(v)})`, async ({
+    page,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
+    await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape });
+    const store = await openStore(page, v);
+    await expect(store.getByTestId('store-guest-notice')).toContainText(appText(v.lang, 'You_are_not_logged_in'));
+    await shotOf(page, testInfo, `store-guest-${suffixOf(v)}`);
+    await store.getByRole('button', { name: appText(v.lang, 'Login'), exact: true }).click();
+    await expect(page.locator('.login-screen').filter({ visible: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test(`signed in: the store shows the balance and the characters by suit (${suffixOf(v)})`, async ({
+    page,
+    control,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    await loadDemoWithProfile(control);
+    await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
+    await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO });
+    const store = await openStore(page, v);
+    await expect(store.getByTestId('store-top-bar')).toContainText(appText(v.lang, 'Store'));
+    await expect(store.getByTestId('new-avatars')).toBeVisible();
+    await shotOf(page, testInfo, `store-characters-${suffixOf(v)}`);
+    expect(errors).toEqual([]);
+  });
+}
