@@ -5,6 +5,7 @@ import type { PlatformState } from './platformState';
 import { generatedRatingsAnswer } from './ratings';
 import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLog';
 import { matchesSubset, type RestFixture } from './scenario';
+import { answerStore } from './store';
 import { fillTemplate } from './template';
 
 export const API_BASE_PATH = '/api/3.0/';
@@ -111,13 +112,8 @@ export async function handleRest(
     bodyText: parsed === undefined && text !== '' ? `(${raw.length} bytes, not JSON)` : undefined,
   });
 
-  const account = answerAccounts(state, {
-    method,
-    path,
-    body: parsed,
-    headers: req.headers,
-    origin: requestOrigin(req),
-  });
+  const request = { method, path, body: parsed, headers: req.headers, origin: requestOrigin(req) };
+  const account = answerStore(state, { ...request, query: url.searchParams }) ?? answerAccounts(state, request);
   if (account) {
     const type = account.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(account.status, { ...corsHeaders(req), 'content-type': type });
