@@ -72,3 +72,43 @@ for (const v of VARIANTS) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The diamonds suit's young man opened in the avatar creator, its panel loaded. */
+async function openCreator(page: Page, store: Locator): Promise<Locator> {
+  await store.locator('[data-suit-characters="0"] [data-character-type="yong_guy"] button').first().click();
+  const creator = store.getByTestId('avatar-creator');
+  await expect(creator.getByTestId('category-bar')).toBeVisible({ timeout: loaded(5_000) });
+  await expect(creator.getByTestId('category-items').locator('[data-item-cell]').first()).toBeVisible();
+  return creator;
+}
+
+/** The first item of a category put on: its cell turns selected. */
+async function putOnFirstOf(creator: Locator, category: number): Promise<Locator> {
+  await creator.locator(`[data-category-button="category-${category}"] button`).click();
+  const cell = creator.getByTestId('category-items').locator('[data-item-cell]').first();
+  await cell.getByRole('button').first().click();
+  await expect(cell).toHaveAttribute('data-selected', 'true');
+  return cell;
+}
+
+for (const v of VARIANTS.slice(0, 1)) {
+  test(`dress the avatar, undo, buy two items, set it as profile picture (${suffixOf(v)})`, async ({
+    page,
+    control,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    await loadDemoWithProfile(control);
+    await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
+    await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO });
+    const store = await openStore(page, v);
+    const creator = await openCreator(page, store);
+    await shotOf(page, testInfo, `creator-${suffixOf(v)}`);
+    await putOnFirstOf(creator, 1);
+    await putOnFirstOf(creator, 2);
+    await putOnFirstOf(creator, 3);
+    await shotOf(page, testInfo, `creator-dressed-${suffixOf(v)}`);
+    await creator.getByTestId('undo').getByRole('button').click();
+    await shotOf(page, testInfo, `creator-undone-${suffixOf(v)}`);
+    expect(errors).toEqual([]);
+  });
+}

@@ -483,6 +483,8 @@ function CurrentAvatar({
           data-testid="full-avatar"
           style={{
             gridArea: '1 / 1',
+            // Positioned, so that it lies over the clipped portrait (a clip makes its own layer).
+            position: 'relative',
             background: KitColors.teal,
             width: '100%',
             display: 'flex',
