@@ -74,7 +74,7 @@ for (const v of VARIANTS) {
 }
 
 /** The diamonds suit's young man opened in the avatar creator, its panel loaded. */
-async function openCreator(page: Page, store: Locator): Promise<Locator> {
+async function openCreator(store: Locator): Promise<Locator> {
   await store.locator('[data-suit-characters="0"] [data-character-type="yong_guy"] button').first().click();
   const creator = store.getByTestId('avatar-creator');
   await expect(creator.getByTestId('category-bar')).toBeVisible({ timeout: loaded(5_000) });
@@ -91,24 +91,78 @@ async function putOnFirstOf(creator: Locator, category: number): Promise<Locator
   return cell;
 }
 
-for (const v of VARIANTS.slice(0, 1)) {
-  test(`dress the avatar, undo, buy two items, set it as profile picture (${suffixOf(v)})`, async ({
+/** The balance in the store's top bar, as a number. */
+async function balanceOf(store: Locator): Promise<number> {
+  const text = (await store.getByTestId('store-balance').innerText()).replace(/[^0-9]/g, '');
+  return Number(text);
+}
+
+/** The one-button alert with this text, closed by its button. */
+async function closeAlert(page: Page, lang: AppLanguage, text: string | RegExp): Promise<void> {
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(alert).toBeVisible({ timeout: loaded(5_000) });
+  await alert.getByRole('button', { name: appText(lang, 'OK'), exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+for (const v of VARIANTS) {
+  test(`dress the avatar, undo, buy two items, see it on the profile and at a Trix seat, a purchase beyond the balance refused (${suffixOf(v)})`, async ({
     page,
     control,
   }, testInfo) => {
     const errors = watchErrors(page);
+    const t = (key: string) => appText(v.lang, key);
     await loadDemoWithProfile(control);
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO });
     const store = await openStore(page, v);
-    const creator = await openCreator(page, store);
-    await shotOf(page, testInfo, `creator-${suffixOf(v)}`);
+    await expect(store.getByTestId('store-balance')).toHaveText(/[0-9]/);
+    const before = await balanceOf(store);
+    await shotOf(page, testInfo, `store-suits-${suffixOf(v)}`);
+    const creator = await openCreator(store);
+    await expect(creator.getByTestId('undo')).toHaveAttribute('data-enabled', 'false');
+
+    // Three categories on, the last taken off again by undo.
     await putOnFirstOf(creator, 1);
     await putOnFirstOf(creator, 2);
-    await putOnFirstOf(creator, 3);
+    const clothing = await putOnFirstOf(creator, 3);
     await shotOf(page, testInfo, `creator-dressed-${suffixOf(v)}`);
     await creator.getByTestId('undo').getByRole('button').click();
-    await shotOf(page, testInfo, `creator-undone-${suffixOf(v)}`);
+    await expect(clothing).toHaveAttribute('data-selected', 'false');
+    await expect(creator.getByTestId('redo')).toHaveAttribute('data-enabled', 'true');
+
+    // Set as profile asks to buy the two items on; buying drops the balance by their total.
+    await creator.getByTestId('set-as-profile').getByRole('button').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: t('Buy_Selected_Items') });
+    await expect(dialog).toBeVisible();
+    await shotOf(page, testInfo, `creator-buy-dialog-${suffixOf(v)}`);
+    const total = Number((await dialog.getByTestId('items-total').innerText()).replace(/[^0-9]/g, ''));
+    expect(total).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: t('Buy'), exact: true }).click();
+    await closeAlert(page, v.lang, t('Items_purchased_successfully'));
+    // Its button saved the avatar and made it the profile picture.
+    await closeAlert(page, v.lang, t('Success'));
+    await expect(store.getByTestId('store-balance')).toHaveText(String(before - total));
+    await expect(creator.getByTestId('set-as-profile')).toHaveAttribute('data-enabled', 'false');
+    await shotOf(page, testInfo, `creator-saved-${suffixOf(v)}`);
+
+    // The crown costs more than what is left: refused, the balance unchanged.
+    await creator.locator('[data-category-button="category-1"] button').click();
+    await creator.locator('[data-category-button="subcategory-13"] button').click();
+    const crown = creator
+      .getByTestId('category-items')
+      .locator('[data-item-cell]')
+      .filter({ has: page.locator('[data-status="exclusive"]') });
+    await crown.getByRole('button', { name: t('Buy'), exact: true }).click();
+    await page.getByRole('button', { name: t('Yes'), exact: true }).click();
+    await closeAlert(page, v.lang, /Ruzuz|الرزز/);
+    await expect(store.getByTestId('store-balance')).toHaveText(String(before - total));
+
+    // Back on the selection, the saved avatar is listed.
+    await creator.getByRole('button', { name: t('Back'), exact: true }).click();
+    await store.getByRole('button', { name: t('Your_Saved_Avatars'), exact: true }).click();
+    await expect(store.getByTestId('saved-avatars').locator('[data-saved-avatar]')).toHaveCount(1);
+    await shotOf(page, testInfo, `store-saved-${suffixOf(v)}`);
     expect(errors).toEqual([]);
   });
 }

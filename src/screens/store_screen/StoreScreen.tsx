@@ -5,12 +5,12 @@ import { StoreBloc, type StoreTab, StoreTabEx, type StoreViewModel } from '../..
 import { isAuthorized } from '../../util/SharedPrefs';
 import { type RuzuzProfile, UserRuzuzWidget } from '../../widgets/badges/UserRuzuzWidget';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
-import { CategoryBarStateless } from '../../widgets/category_bars/CategoryBarStateless';
 import { InfoWidget } from '../../widgets/cells/InfoWidget';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { CharacterSelectionView } from './avatar_creating_view/CharacterSelectionView';
+import { StoreTabBar } from './StoreTabBar';
 
 const PROFILE_ROUND_ICON = 'assets/drawable/png/ic_profile_round.png';
 
@@ -41,12 +41,7 @@ function TopBar({ profileStream }: { readonly profileStream: Observable<RuzuzPro
 export const storeScreenParts: StoreScreenParts = {
   buildTopBar: (bloc) => <TopBar profileStream={bloc.profileStream} />,
   buildCategoryBar: (viewModel, bloc, parts) => (
-    <CategoryBarStateless
-      barTopPad={8}
-      barBotPad={8}
-      barLeftPad={12}
-      barRightPad={12}
-      btnTitleFontSize={16}
+    <StoreTabBar
       buttons={viewModel.tabs.map((tab) => ({
         title: localized(StoreTabEx.title(tab)),
         image: parts.buildLeadingWidget(tab, tab === viewModel.selectedTab),

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AvatarCreatingArgs } from '../../../model/args/AvatarCreatingArgs';
-import type { ResponseResult } from '../../../network/ResponseResult';
+import { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 
@@ -219,16 +219,7 @@ export class BaseAvatarCreatingBloc<
     try {
       const request = new Map<number, number>();
       for (const item of items) if (item.itemImage?.id !== undefined) request.set(item.itemImage.id, item.quantity);
-      const result = await this.deps.buyItems(request).catch(() => undefined);
-      if (this.isDisposed) return;
-      if (!result) {
-        this.deps.showOKAlert('Failed');
-        return;
-      }
-      if (!result.isSuccess) {
-        this.deps.showErrors(result);
-        return;
-      }
+      if (!(await this.accepted(this.deps.buyItems(request)))) return;
       this.deps.syncProfile();
       for (const item of items) {
         this.clothes.onItemBought(item);
@@ -253,16 +244,13 @@ export class BaseAvatarCreatingBloc<
       }
       const ids = this.currentAvatar.currentItemsOn.flatMap((l) => (l.id === undefined ? [] : [l.id]));
       const character = this.currentAvatar.characterViewModel;
-      const result = await this.deps.createAvatar({
-        avatarImage: image,
-        character: this.deps.characterId(character),
-        itemIds: ids,
-      });
-      if (this.isDisposed) return;
+      const result = await this.accepted(
+        this.deps.createAvatar({ avatarImage: image, character: this.deps.characterId(character), itemIds: ids }),
+      );
+      if (!result) return;
       const id = result.data?.id;
-      if (!result.isSuccess || id === undefined) {
-        if (result.rawJson) this.deps.showErrors(result);
-        else this.deps.showOKAlert('Failed');
+      if (id === undefined) {
+        this.deps.showOKAlert('Failed');
         return;
       }
       this.currentAvatar.setSavedAvatarId(id);
@@ -276,19 +264,19 @@ export class BaseAvatarCreatingBloc<
   }
 
   private async setAvatarAsProfile(id: number): Promise<void> {
-    const result = await this.deps.setAvatar(id).catch(() => undefined);
-    if (this.isDisposed) return;
-    if (!result) {
-      this.deps.showOKAlert('Failed');
-      return;
-    }
-    if (!result.isSuccess) {
-      this.deps.showErrors(result);
-      return;
-    }
+    if (!(await this.accepted(this.deps.setAvatar(id)))) return;
     this.deps.showOKAlert('Success');
     this.currentAvatar.markCurrentAsSetAsProfile();
     this.deps.notifyProfileUpdated();
+  }
+
+  /** The answer when the server accepted; otherwise its errors are shown (a call without an answer counts as refused). */
+  private async accepted<T>(call: Promise<ResponseResult<T>>): Promise<ResponseResult<T> | undefined> {
+    const result = await call.catch(() => ResponseResult.failure<T>());
+    if (this.isDisposed) return undefined;
+    if (result.isSuccess) return result;
+    this.deps.showErrors(result);
+    return undefined;
   }
 
   private selectItems(): void {

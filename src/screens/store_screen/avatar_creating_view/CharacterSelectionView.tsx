@@ -26,13 +26,13 @@ import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
-import { CategoryBarStateless } from '../../../widgets/category_bars/CategoryBarStateless';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, pt, u } from '../../../widgets/kitStyles';
 import { NavigatorView } from '../../../widgets/navigation/NavigatorView';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
+import { StoreTabBar } from '../StoreTabBar';
 import { CharacterPreview } from './CharacterPreview';
 import { RedDot } from './RedDot';
 
@@ -312,12 +312,7 @@ function Page({
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       {model.hasSavedAvatars ? (
-        <CategoryBarStateless
-          barTopPad={8}
-          barBotPad={8}
-          barLeftPad={12}
-          barRightPad={12}
-          btnTitleFontSize={16}
+        <StoreTabBar
           buttons={model.tabs.map((_tab, i) => ({ title: localized(CharacterSelectionTabEx.title(i)) }))}
           selectedIndex={index}
           onSelect={(i) => bloc?.onTabSelectedAtIndex(i)}
@@ -344,24 +339,23 @@ function Page({
       <div style={{ height: u(5) }} />
       {model.selectedTab === 'saved_avatars' && (
         <div style={{ display: 'flex', justifyContent: 'center', gap: u(10) }}>
-          <SimpleButton
-            title={localized('Edit')}
-            fontSize={16}
-            titleColor={KitColors.white}
-            backgroundColor={KitColors.teal}
-            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
-            isEnabled
-            onPressed={() => bloc?.onSelectButtonTapped()}
-          />
-          <SimpleButton
-            title={localized('Set_as_profile')}
-            fontSize={16}
-            titleColor={KitColors.white}
-            backgroundColor={KitColors.teal}
-            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
-            isEnabled
-            onPressed={() => void bloc?.onSetAsProfileTapped()}
-          />
+          {(
+            [
+              ['Edit', () => bloc?.onSelectButtonTapped()],
+              ['Set_as_profile', () => void bloc?.onSetAsProfileTapped()],
+            ] as const
+          ).map(([key, onPressed]) => (
+            <SimpleButton
+              key={key}
+              title={localized(key)}
+              fontSize={16}
+              titleColor={KitColors.white}
+              backgroundColor={KitColors.teal}
+              boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
+              isEnabled
+              onPressed={onPressed}
+            />
+          ))}
         </div>
       )}
       <div style={{ height: u(5) }} />
