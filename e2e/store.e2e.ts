@@ -1,6 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppLanguage, appText, attachShot, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
+import {
+  type AppLanguage,
+  appText,
+  attachShot,
+  loadDemoWithProfile,
+  openGameShell,
+  openRoomsScreen,
+  watchErrors,
+} from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { TRIX_ROOM } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
 // The store against the fake platform: a guest is asked to sign in; a signed-in user dresses a character.
@@ -163,6 +172,45 @@ for (const v of VARIANTS) {
     await store.getByRole('button', { name: t('Your_Saved_Avatars'), exact: true }).click();
     await expect(store.getByTestId('saved-avatars').locator('[data-saved-avatar]')).toHaveCount(1);
     await shotOf(page, testInfo, `store-saved-${suffixOf(v)}`);
+
+    // The own profile shows the saved picture.
+    const profile = await openOwnProfile(page, v);
+    await expect(profile.getByTestId('profile-header').locator('img').last()).toHaveAttribute(
+      'src',
+      /fake-pictures\/demo\//,
+    );
+    await shotOf(page, testInfo, `store-profile-${suffixOf(v)}`);
+
+    // So does the user's seat at a Trix table.
+    const rooms = await openRoomsScreen(page, v);
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    const table = page.getByTestId('game-screen');
+    await expect(table).toBeVisible({ timeout: loaded(15_000) });
+    const seatPicture = page.waitForRequest((r) => /fake-pictures\/demo\//.test(r.url()), { timeout: loaded(10_000) });
+    await table.getByTestId('seat-sit-here').first().click();
+    await seatPicture;
+    await expect(table.getByTestId('seat-avatar-image').first()).toBeVisible();
+    await shotOf(page, testInfo, `store-seat-${suffixOf(v)}`);
     expect(errors).toEqual([]);
   });
+}
+
+/** The own profile from the portrait home bar or the landscape menu's user entry. */
+async function openOwnProfile(page: Page, v: { lang: AppLanguage; landscape: boolean }): Promise<Locator> {
+  const profile = page.locator('.profile-screen:visible');
+  await expect(async () => {
+    if (v.landscape) await page.getByRole('navigation').getByRole('button', { name: 'demo', exact: true }).click();
+    else {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText(v.lang, 'Home'), exact: true })
+        .click();
+      await page
+        .locator('.portrait-menu-logo-app-bar')
+        .getByRole('button', { name: appText(v.lang, 'Profile') })
+        .click();
+    }
+    await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(3_000) });
+  }).toPass({ timeout: 30_000 });
+  return profile;
 }

@@ -84,7 +84,8 @@ function ItemIcon({ bytes, highlighted }: { readonly bytes: Uint8Array | undefin
   const [url] = useState(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined));
   const colour = highlighted ? KitColors.teal : KitColors.white;
   if (!url) return <KitIcon glyph="check_circle_outline" size={u(20)} color={colour} />;
-  return <AssetImage path={url} width={u(20)} height={u(20)} tint={colour} />;
+  // The catalogue's icons are drawn in their own colours, so they are shown untinted.
+  return <img src={url} alt="" style={{ width: u(20), height: u(20), display: 'block', imageRendering: 'auto' }} />;
 }
 
 function CategoryButton(o: CategoryButtonProps & { readonly seenStream: Observable<boolean> }) {
