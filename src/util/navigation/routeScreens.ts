@@ -63,6 +63,8 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   PUBLIC_CHATTING_SCREEN: () =>
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
+  ITEMS_BUYING_DIALOG: () =>
+    import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
 };
 
 /** The views of `FeatureViewProps`, loaded on first use. */
@@ -78,4 +80,6 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
     import('../../game/game_widgets/trix/dialogs/ContractSelectionDialog').then((m) => ({
       default: m.ContractSelectionFeatureView,
     })),
+  itemBuyingDialog: () =>
+    import('../../widgets/dialogs/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
 };
