@@ -91,3 +91,13 @@ export const BodyPositionEx = {
     return `BodyPosition.${p}`;
   },
 };
+
+/** The aspect of a composed avatar, width over height: every layer fills a box of it. */
+export const COMPOSED_AVATAR_ASPECT = 591 / 485;
+
+/** A composed avatar's layers in drawing order, the bottom one first; places without a layer are left out. */
+export function layersInDrawingOrder<L>(map: ReadonlyMap<BodyPosition, L | undefined>): L[] {
+  return [...map]
+    .sort(([a], [b]) => BodyPositionEx.index(a) - BodyPositionEx.index(b))
+    .flatMap(([, layer]) => (layer === undefined ? [] : [layer]));
+}

@@ -64,6 +64,8 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
   STORE_SCREEN: () => import('../../screens/store_screen/StoreScreen').then((m) => ({ default: m.StoreScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
+  ITEMS_BUYING_DIALOG: () =>
+    import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
 };
 
 /** The views of `FeatureViewProps`, loaded on first use. */
@@ -79,4 +81,6 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
     import('../../game/game_widgets/trix/dialogs/ContractSelectionDialog').then((m) => ({
       default: m.ContractSelectionFeatureView,
     })),
+  itemBuyingDialog: () =>
+    import('../../widgets/dialogs/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
 };
