@@ -43,6 +43,8 @@ const builtScreens: Readonly<Record<string, string>> = {
   game_settings_screen: 'game-settings-screen',
   messages_screen: 'messages-screen',
   notifications_screen: 'notifications-screen',
+  // These tests open the store as a guest: its sign-in notice.
+  store_screen: 'store-guest-notice',
 };
 
 /** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */

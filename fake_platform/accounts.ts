@@ -140,6 +140,42 @@ export function pictureDigest(bytes: Buffer): string {
   return createHash('sha256').update(bytes).digest('hex').slice(0, 12);
 }
 
+/** What another module of the fake (the store) may read and change of the signed-in caller's account. */
+export interface CallerAccount {
+  readonly username: string;
+  ruzuz: number;
+  /** Makes the picture the account's profile picture. */
+  setPicture(bytes: Buffer): void;
+}
+
+/** The signed-in caller's account, by the request's bearer token; none for a guest or an unknown token. */
+export function callerAccount(
+  state: PlatformState,
+  headers: Record<string, string | string[] | undefined>,
+): CallerAccount | undefined {
+  const script = state.scenario as AccountsScript;
+  if (!script.accounts) return undefined;
+  const token = bearer(headers);
+  const a =
+    token === undefined ? undefined : [...storeOf(state, script).accounts.values()].find((x) => x.token === token);
+  if (!a) return undefined;
+  return {
+    get username() {
+      return a.username;
+    },
+    get ruzuz() {
+      return a.ruzuz ?? 0;
+    },
+    set ruzuz(value: number) {
+      a.ruzuz = value;
+    },
+    setPicture(bytes) {
+      a.avatar = { url: undefined, bytes };
+      a.avatarVersion += 1;
+    },
+  };
+}
+
 /**
  * The answer of the account store for a REST request, or none when the request is not about one of the
  * scenario's accounts (the scenario's fixtures answer it then).

@@ -7,6 +7,7 @@ import { maskHeaders, maskSecretPath, maskSecrets, parseJson } from './requestLo
 import { matchesSubset, type RestFixture } from './scenario';
 import { answerSocial } from './social';
 import { answerSocialContacts } from './socialContacts';
+import { answerStore } from './store';
 import { fillTemplate } from './template';
 
 export const API_BASE_PATH = '/api/3.0/';
@@ -113,15 +114,13 @@ export async function handleRest(
     bodyText: parsed === undefined && text !== '' ? `(${raw.length} bytes, not JSON)` : undefined,
   });
 
-  const account = answerAccounts(state, {
-    method,
-    path,
-    body: parsed,
-    headers: req.headers,
-    origin: requestOrigin(req),
-  });
+  const request = { method, path, body: parsed, headers: req.headers, origin: requestOrigin(req) };
   const socialRequest = { method, path, query: url.searchParams, body: parsed, headers: req.headers };
-  const answer = account ?? answerSocial(state, socialRequest) ?? answerSocialContacts(state, socialRequest);
+  const answer =
+    answerStore(state, { ...request, query: url.searchParams }) ??
+    answerAccounts(state, request) ??
+    answerSocial(state, socialRequest) ??
+    answerSocialContacts(state, socialRequest);
   if (answer) {
     const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });

@@ -108,6 +108,8 @@ export interface Scenario extends AccountsScript {
   games?: Partial<Record<GameName, GameScript>>;
   /** Messages sent to each new listener of a stream path ("/event-stream/..."). */
   eventStreams?: Record<string, JsonValue[]>;
+  /** The store (`store.ts`): whether accounts start having seen the new items (true without it). */
+  store?: { redIconClicked?: boolean };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -43,6 +43,8 @@ import { ProfileService } from '../logic/services/ProfileService';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { RatingsService } from '../logic/services/RatingsService';
 import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { registerStoreBlocs } from '../logic/store/storeDeps';
+import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
@@ -202,6 +204,8 @@ function setupScreenBlocs(c: Container): void {
   registerRewardsInformationBlocs(c);
   registerLevelInfoBlocs(c);
   registerMessagesBlocs(c);
+  registerStoreBlocs(c);
+  registerStoreItemsBlocs(c);
   c.registerFactory(
     AppBloc,
     () =>

@@ -1,6 +1,14 @@
 import { CharacterAvatarsResponse } from '../model/avatar/CharacterAvatarsResponse';
+import {
+  CharacterCategoriesResponse,
+  CharacterItemsResponse,
+  CharacterSubCategoriesResponse,
+  CreateCharacterAvatarResponse,
+  UserWardrobeResponse,
+} from '../model/avatar/CharacterCatalogue';
+import { CharacterAvatarModel, CharactersResponse } from '../model/avatar/CharacterModel';
 import { QalvorenAvatarsResponse } from '../model/avatar/QalvorenAvatarsResponse';
-import { JsonFields, type Reader } from '../model/json/JsonFields';
+import { JsonFields } from '../model/json/JsonFields';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { ResponseResult } from './ResponseResult';
@@ -14,29 +22,24 @@ const clicked: Decode<boolean> = (json) => {
   return f.failed ? undefined : { value };
 };
 
-/**
- * The store's avatar-creator calls. The catalogue records belong to the store feature, so each read
- * takes the store's reader (`CharactersResponse.fromJson` and the like).
- */
+/** The store's avatar-creator calls. */
 export const characterApi = {
-  async getCharacters<T>(read: Reader<T>): Promise<ResponseResult<T> | undefined> {
+  async getCharacters(): Promise<ResponseResult<CharactersResponse> | undefined> {
     return readOrNone(
       { method: 'GET', path: apiPath`character/characters/${currentGameType()}/` },
-      { success: 200, decode: strict(read), text: true },
+      { success: 200, decode: strict(CharactersResponse.fromJson), text: true },
     );
   },
-  /** read takes the JSON list. */
-  async getCategoriesForCharacter<T>(character: number, read: Reader<T>): Promise<ResponseResult<T> | undefined> {
+  async getCategoriesForCharacter(character: number): Promise<ResponseResult<CharacterCategoriesResponse> | undefined> {
     return readOrNone(
       { method: 'GET', path: apiPath`character/category/${character}/${currentGameType()}/` },
-      { success: 200, decode: strict(read), text: true },
+      { success: 200, decode: strict(CharacterCategoriesResponse.fromList), text: true },
     );
   },
-  /** read takes the JSON list. */
-  async getSubCategoriesForCharacter<T>(
-    q: { character: number; category: number },
-    read: Reader<T>,
-  ): Promise<ResponseResult<T> | undefined> {
+  async getSubCategoriesForCharacter(q: {
+    character: number;
+    category: number;
+  }): Promise<ResponseResult<CharacterSubCategoriesResponse> | undefined> {
     return readOrNone(
       {
         method: 'GET',
@@ -46,14 +49,16 @@ export const characterApi = {
           ['category', q.category],
         ],
       },
-      { success: 200, decode: strict(read), text: true },
+      { success: 200, decode: strict(CharacterSubCategoriesResponse.fromList), text: true },
     );
   },
   /** Without a sub-category the query carries the bare key "subcategory". */
-  async getItemsForCharacter<T>(
-    q: { category: number; character: number; page: number; subcategory?: number },
-    read: Reader<T>,
-  ): Promise<ResponseResult<T> | undefined> {
+  async getItemsForCharacter(q: {
+    category: number;
+    character: number;
+    page: number;
+    subcategory?: number | undefined;
+  }): Promise<ResponseResult<CharacterItemsResponse> | undefined> {
     return readOrNone(
       {
         method: 'GET',
@@ -65,14 +70,14 @@ export const characterApi = {
           ['page', q.page],
         ],
       },
-      { success: 200, decode: strict(read), text: true },
+      { success: 200, decode: strict(CharacterItemsResponse.fromJson), text: true },
     );
   },
   /** The one character path without a game-type code. */
-  async getUserWardrobe<T>(
-    q: { character: number; page: number },
-    read: Reader<T>,
-  ): Promise<ResponseResult<T> | undefined> {
+  async getUserWardrobe(q: {
+    character: number;
+    page: number;
+  }): Promise<ResponseResult<UserWardrobeResponse> | undefined> {
     return readOrNone(
       {
         method: 'GET',
@@ -82,7 +87,7 @@ export const characterApi = {
           ['page', q.page],
         ],
       },
-      { success: 200, decode: strict(read), text: true },
+      { success: 200, decode: strict(UserWardrobeResponse.fromJson), text: true },
     );
   },
   /** items: item id to the number of pieces; the ids travel as JSON strings. */
@@ -92,26 +97,28 @@ export const characterApi = {
     return okOrFailure({ method: 'POST', path: apiPath`character/buy/`, body: { items: body } }, 201);
   },
   /** avatarImage: the rendered PNG in Base64; itemIds travel as JSON integers. */
-  async createCharacterAvatar<T>(
-    a: { avatarImage: string; character: number; itemIds: readonly number[] },
-    read: Reader<T>,
-  ): Promise<ResponseResult<T>> {
+  async createCharacterAvatar(a: {
+    avatarImage: string;
+    character: number;
+    itemIds: readonly number[];
+  }): Promise<ResponseResult<CreateCharacterAvatarResponse>> {
     return readOrFailure(
       {
         method: 'POST',
         path: apiPath`avatar/character_avatar_create/`,
         body: { character: a.character, items: [...a.itemIds], avatar: a.avatarImage },
       },
-      { success: 201, decode: strict(read), text: true },
+      { success: 201, decode: strict(CreateCharacterAvatarResponse.fromJson), text: true },
     );
   },
-  /** readAvatar: the saved avatar's reader (`CharacterAvatarModel.fromJson`). */
-  async getCharacterAvatars<A>(
-    readAvatar: Reader<A>,
-  ): Promise<ResponseResult<CharacterAvatarsResponse<A>> | undefined> {
+  async getCharacterAvatars(): Promise<ResponseResult<CharacterAvatarsResponse<CharacterAvatarModel>> | undefined> {
     return readOrNone(
       { method: 'GET', path: apiPath`avatar/character_avatars/` },
-      { success: 200, decode: strict((json) => CharacterAvatarsResponse.fromJson(json, readAvatar)), text: true },
+      {
+        success: 200,
+        decode: strict((json) => CharacterAvatarsResponse.fromJson(json, CharacterAvatarModel.fromJson)),
+        text: true,
+      },
     );
   },
   async getQalvorenAvatars(): Promise<ResponseResult<QalvorenAvatarsResponse> | undefined> {

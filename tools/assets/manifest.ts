@@ -1,5 +1,6 @@
 // Every asset the app ships, by the path the code names ("assets/…" = public/assets/…). Add new ones here.
 
+import { LETTERS, partPictures, STORE_PICTURES, SUITS } from '../../fake_platform/storeCatalogue';
 import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
 import {
   appIconSvg,
@@ -25,6 +26,8 @@ import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
 import { cardAnimation } from './lottie';
 import { noResultsSvg } from './noResults';
 import { soundDesigns } from './sounds';
+import { chestSvg, faceSvg, handSvg, storeIconDrawings, storeItemDrawings } from './storeArt';
+import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
 
 export type AssetSource =
@@ -124,6 +127,7 @@ const perGame: AssetEntry[] = games.flatMap((g) => [
 
 const icons: AssetEntry[] = [
   ...Object.keys(glyphs).map((name) => png(`${name}.png`, () => iconSvg(name), ICON_PX)),
+  ...Object.entries(storeIcons).map(([name, draw]) => png(`${name}.png`, draw, ICON_PX)),
   png('ic_google.png', googleSvg, ICON_PX),
   png('ic_yellow_starlight.png', starlightSvg, ICON_PX),
   png('ic_empty.png', emptySvg, ICON_PX),
@@ -154,6 +158,23 @@ const winTypes: AssetEntry[] = (
   ] as const
 ).map(([name, o]) => png(`${name}.png`, () => winTypeSvg(o), ICON_PX));
 
+// The store's avatar layers: stacked, they fill the creator's avatar view (about 180 css px wide on a phone).
+const STORE_LAYER_PX = 360;
+const storePng = (name: string, draw: () => string, width = STORE_LAYER_PX): AssetEntry => ({
+  path: `${STORE_PICTURES}${name}.png`,
+  source: { kind: 'png', svg: draw, width, levelStep: 8 },
+});
+const store: AssetEntry[] = [
+  ...LETTERS.flatMap((l) => [
+    storePng(partPictures.face(l, 1), () => faceSvg(l, 1)),
+    storePng(partPictures.face(l, 2), () => faceSvg(l, 2)),
+    storePng(partPictures.hand(l), () => handSvg(l)),
+    ...SUITS.map((s) => storePng(partPictures.chest(l, s), () => chestSvg(l, s))),
+  ]),
+  ...Object.entries(storeItemDrawings).map(([name, draw]) => storePng(name, draw)),
+  ...Object.entries(storeIconDrawings).map(([name, draw]) => storePng(name, draw, ICON_PX)),
+];
+
 const sounds: AssetEntry[] = Object.keys(soundDesigns).map((file) => ({
   path: `assets/audio/${file.endsWith('.wav') ? 'settings' : 'game_sounds'}/${file}`,
   source: { kind: 'sound', sound: file },
@@ -171,6 +192,7 @@ export const assetManifest: readonly AssetEntry[] = [
   ...dama,
   ...icons,
   ...winTypes,
+  ...store,
   ...sounds,
   ...animations,
 ];

@@ -25,7 +25,7 @@ import { CharactersService } from '../services/CharactersService';
 import { ProfileService } from '../services/ProfileService';
 import { AccountInfoArgs, AccountInfoBloc } from './AccountInfoBloc';
 import { ChangeCredentialsBloc } from './ChangeCredentialsBloc';
-import { CharacterAvatarModel, ChooseAvatarBloc } from './ChooseAvatarBloc';
+import { ChooseAvatarBloc } from './ChooseAvatarBloc';
 import { AccountEditorOpener } from './profileDeps';
 
 const TAG = makeDebugTag('AccountInfo');
@@ -111,9 +111,13 @@ export function registerAccountBlocs(c: Container): void {
       new ChooseAvatarBloc({
         getQalvorenAvatars: async () => (await Api.getQalvorenAvatars())?.data,
         getCharacterAvatars: async () => {
-          const all = (await Api.getCharacterAvatars(CharacterAvatarModel.fromJson))?.data;
+          const all = (await Api.getCharacterAvatars())?.data;
           if (!all) return undefined;
-          return [all.clubs, all.diamonds, all.hearts, all.spades].filter((a) => a !== undefined);
+          return [all.clubs, all.diamonds, all.hearts, all.spades].flatMap((a) =>
+            a?.id !== undefined && a.url !== undefined
+              ? [{ id: a.id, url: a.url, isCurrent: a.isCurrent ?? false, character: a.character }]
+              : [],
+          );
         },
         saveAvatarStream: c.get(CharactersService).saveAvatarStream,
         onEditAvatar: (character) => {

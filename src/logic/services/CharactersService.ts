@@ -12,11 +12,16 @@ export class CharactersService {
   private readonly saveAvatar = new Subject<boolean>();
   private readonly editAvatar = new Subject<EditableCharacter | undefined>();
   private readonly redIcon = new ReplaySubject<boolean>(1);
-  /** The character selection listens; nothing publishes on it yet. */
+  /** The character selection listens, to reload the saved avatars. */
   readonly saveAvatarStream: Observable<boolean> = this.saveAvatar.asObservable();
   readonly editAvatarStream: Observable<EditableCharacter | undefined> = this.editAvatar.asObservable();
   /** False while the store has items the user has not looked at. */
   readonly redIconStream: Observable<boolean> = this.redIcon.asObservable();
+
+  /** The avatar creator saved a new avatar on the server. */
+  onAvatarSaved(): void {
+    this.saveAvatar.next(true);
+  }
 
   onEditAvatar(character: EditableCharacter | undefined): void {
     this.editAvatar.next(character);

@@ -1,18 +1,18 @@
 import { ScreenArguments } from '../ScreenArguments';
 
-/** The avatar creator. */
-export class AvatarCreatingArgs<TCharacter = unknown, TAvatar = unknown> extends ScreenArguments {
-  /** the `CharacterViewModel` to dress */
-  readonly character: TCharacter;
-  /** the saved avatars by card suit */
-  readonly savedAvatars: Readonly<Record<string, TAvatar>>;
+/** The avatar creator; `TCharacter` is the store's loaded `CharacterViewModel`. */
+export class AvatarCreatingArgs<TCharacter = unknown> extends ScreenArguments {
+  /** The character to dress, its pictures loaded. */
+  readonly characterViewModel: TCharacter;
+  /** The user's saved avatars of this character: avatar id to the ids of its items. */
+  readonly existingAvatars: ReadonlyMap<number | undefined, ReadonlySet<number>> | undefined;
 
   constructor(init: {
-    readonly character: TCharacter;
-    readonly savedAvatars: Readonly<Record<string, TAvatar>>;
+    readonly characterViewModel: TCharacter;
+    readonly existingAvatars?: ReadonlyMap<number | undefined, ReadonlySet<number>> | undefined;
   }) {
     super();
-    this.character = init.character;
-    this.savedAvatars = init.savedAvatars;
+    this.characterViewModel = init.characterViewModel;
+    this.existingAvatars = init.existingAvatars;
   }
 }

@@ -72,7 +72,10 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
   TOURNEY_INVITE_SCREEN: () =>
     import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
+  STORE_SCREEN: () => import('../../screens/store_screen/StoreScreen').then((m) => ({ default: m.StoreScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
+  ITEMS_BUYING_DIALOG: () =>
+    import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
 };
 
 /** The views of `FeatureViewProps`, loaded on first use. */
@@ -90,4 +93,6 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
     import('../../game/game_widgets/trix/dialogs/ContractSelectionDialog').then((m) => ({
       default: m.ContractSelectionFeatureView,
     })),
+  itemBuyingDialog: () =>
+    import('../../widgets/dialogs/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
 };

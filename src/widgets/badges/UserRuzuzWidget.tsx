@@ -15,7 +15,8 @@ export interface RuzuzProfile {
 export interface UserRuzuzWidgetProps {
   profileStream: Observable<RuzuzProfile | undefined>;
   initialProfile?: RuzuzProfile | undefined;
-  onTap: () => void;
+  /** None: the badge takes no taps. */
+  onTap?: (() => void) | undefined;
 }
 
 /** The current user's Ruzuz balance in a pill between the currency icon and a plus; nothing until a profile arrives. */
@@ -26,8 +27,8 @@ export function UserRuzuzWidget({ profileStream, initialProfile, onTap }: UserRu
       {profile && (
         // Opens the store; this badge plays no click sound of its own.
         <InkButton
-          onTap={onTap}
-          enabled
+          onTap={onTap ?? (() => {})}
+          enabled={onTap !== undefined}
           clickSound={false}
           splashColor={KitColors.blackSplash}
           radius={u(8)}

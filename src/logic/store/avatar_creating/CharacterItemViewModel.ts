@@ -1,0 +1,106 @@
+import { type Observable, of, ReplaySubject } from 'rxjs';
+import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/avatar/CharacterItemStatus';
+import type { CharacterItemTO } from '../../../model/avatar/CharacterModel';
+import { type CharacterImage, ItemImage, type LayerBytesLoader } from './CharacterImage';
+import type { CharacterViewModel, ImageMap } from './CharacterViewModel';
+
+/** What a quantity stepper and a price show. */
+export interface QuantityViewModel {
+  readonly quantity: number;
+  readonly stock: number;
+  readonly canDecrease: boolean;
+  readonly canIncrease: boolean;
+  /** Ruzuz: unit price × quantity. */
+  readonly price: number;
+}
+
+/**
+ * One offered item: its layer, its sale status, the quantity to buy and its own copy of the character,
+ * on which it shows itself alone.
+ */
+export class CharacterItemViewModel {
+  private readonly quantitySubject = new ReplaySubject<QuantityViewModel>(1);
+  readonly quantityStream: Observable<QuantityViewModel> = this.quantitySubject.asObservable();
+  /** On the edited avatar. */
+  isSelected = false;
+  quantity = 1;
+
+  constructor(
+    readonly itemImage: CharacterImage,
+    public status: CharacterItemStatus | undefined,
+    readonly characterViewModel: CharacterViewModel | undefined,
+    load?: LayerBytesLoader,
+  ) {
+    void this.showAlone(load);
+    this.updateQuantityView();
+  }
+
+  /** A list entry for an item of an answer, shown on a copy of the list owner's character. */
+  static fromItem(
+    item: CharacterItemTO,
+    character: CharacterViewModel | undefined,
+    load?: LayerBytesLoader,
+  ): CharacterItemViewModel {
+    return new CharacterItemViewModel(
+      ItemImage.fromItem(item),
+      CharacterItemStatusEx.fromString(item.status),
+      character?.copy(),
+      load,
+    );
+  }
+
+  private async showAlone(load: LayerBytesLoader | undefined): Promise<void> {
+    await this.itemImage.loadImage(load);
+    if (!this.characterViewModel) return;
+    this.characterViewModel.putOnItemExcludingOther(this.itemImage);
+    this.characterViewModel.syncImage();
+  }
+
+  get imageStream(): Observable<ImageMap> {
+    return this.characterViewModel?.imageStream ?? of(new Map());
+  }
+
+  private get stock(): number {
+    return this.itemImage.item?.stock ?? 0;
+  }
+
+  get price(): number {
+    return (this.itemImage.item?.ruzuz ?? 0) * this.quantity;
+  }
+
+  get canIncrease(): boolean {
+    return this.quantity < this.stock;
+  }
+
+  updateQuantityView(): void {
+    this.quantitySubject.next({
+      quantity: this.quantity,
+      stock: this.stock,
+      canDecrease: this.quantity >= 2,
+      canIncrease: this.canIncrease,
+      price: this.price,
+    });
+  }
+
+  increaseQuantity(): void {
+    if (this.canIncrease) this.quantity += 1;
+    this.updateQuantityView();
+  }
+
+  decreaseQuantity(): void {
+    if (this.quantity > 1) this.quantity -= 1;
+    this.updateQuantityView();
+  }
+
+  /** The item was bought `quantity` times: owned, its stock lowered. */
+  markBought(quantity: number): void {
+    const payload = this.itemImage.item;
+    if (payload) {
+      payload.isOwned = true;
+      if (payload.stock !== undefined) payload.stock -= quantity;
+      payload.status = CharacterItemStatusEx.paramValue;
+    }
+    this.status = 'owned';
+    this.updateQuantityView();
+  }
+}
