@@ -21,6 +21,8 @@ export const buildSettings = {
   sseBaseUrl: setting('VITE_SSE_BASE_URL'),
   webSiteUrl: setting('VITE_WEB_SITE_URL'),
   voiceTokenUrl: setting('VITE_VOICE_TOKEN_URL'),
+  /** The other users of a voice/video channel: "scripted" for the fake platform's builds, else none. */
+  rtcRemote: setting('VITE_RTC_REMOTE'),
   /** The account sign-in provider: "fake" for the fake platform's builds, else none. */
   socialSignIn: setting('VITE_SOCIAL_SIGN_IN'),
   /** The store application id every game's build looks its store version up under. */
