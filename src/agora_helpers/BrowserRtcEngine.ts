@@ -19,6 +19,8 @@ export class BrowserRtcEngine implements RtcEngine {
   private wantVideo = false;
   private media: LocalMedia | undefined;
   private opening: Promise<void> | undefined;
+  /** A refusal holds until the leave: the join after the preview asks no second time. */
+  private mediaFailed = false;
   /** Bumped by every leave, so a prompt answered after the leave opens nothing that stays open. */
   private session = 0;
   private localAudioMuted = false;
@@ -138,7 +140,7 @@ export class BrowserRtcEngine implements RtcEngine {
 
   /** One prompt per session: the audio and video asked for so far. */
   private openMedia(): Promise<void> {
-    if (this.media || (!this.wantAudio && !this.wantVideo)) return Promise.resolve();
+    if (this.media || this.mediaFailed || (!this.wantAudio && !this.wantVideo)) return Promise.resolve();
     const session = this.session;
     this.opening ??= this.devices.open({ audio: this.wantAudio, video: this.wantVideo }).then((result) => {
       if (session !== this.session) {
@@ -147,6 +149,7 @@ export class BrowserRtcEngine implements RtcEngine {
       }
       this.opening = undefined;
       if (result.kind === 'failed') {
+        this.mediaFailed = true;
         this.emit((h) => h.onLocalMediaFailed?.(result.failure));
         return;
       }
@@ -171,6 +174,7 @@ export class BrowserRtcEngine implements RtcEngine {
   private closeLocal(): void {
     this.session += 1;
     this.opening = undefined;
+    this.mediaFailed = false;
     if (this.volumeTimer !== undefined) clearInterval(this.volumeTimer);
     this.volumeTimer = undefined;
     if (this.joined) this.remote?.leave();
