@@ -172,6 +172,19 @@ describe('the controls', () => {
     expect(o.entry(1)?.hiddenByMe).toBe(false);
   });
 
+  it("silencing a seat keeps the engine's report that comes back during the call", () => {
+    const o = overlay(GameMediaType.Audio, { mine: 0 });
+    const gateway = o.state.options.gateway;
+    gateway.muteRemoteAudio = (seat) => o.state.onMuteAudio(seat, true, true);
+    o.state.onUsersJoin(2);
+    o.tap(2, 'sound');
+    expect([o.entry(2)?.ringMuted, o.entry(2)?.controls.audioOff, o.entry(2)?.controls.badge]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('the own camera button hides the own picture and stops the camera as the user', () => {
     const o = overlay(GameMediaType.Video, { mine: 0 });
     o.state.turnOnVideo(0);

@@ -213,24 +213,25 @@ export class GameAudioVideoWidgetState implements AudioVideoOverlayCommands {
     if (!entry) return;
     const g = this.options.gateway;
     const { seat, local, controls } = entry;
+    // The flags change before the helper is called: its engine may report back during the call.
     switch (button) {
       case 'sound': {
+        this.replaceAt(i, { ...entry, controls: { ...controls, audioOff: !controls.audioOff } });
         if (local) {
           if (controls.audioOff) g.unMuteLocalAudio(true);
           else g.muteLocalAudio(true);
+          this.onLocalMicMuted(!controls.audioOff);
         } else if (controls.audioOff) g.unMuteRemoteAudio(seat);
         else g.muteRemoteAudio(seat);
-        this.replaceAt(i, { ...entry, controls: { ...controls, audioOff: !controls.audioOff } });
-        if (local) this.onLocalMicMuted(!controls.audioOff);
         return;
       }
       case 'camera': {
+        this.replaceAt(i, { ...entry, controls: { ...controls, videoOff: !controls.videoOff } });
         if (local) {
           if (controls.videoOff) g.unMuteLocalVideo(true);
           else g.muteLocalVideo(true);
         } else if (controls.videoOff) g.unMuteRemoteVideo(seat);
         else g.muteRemoteVideo(seat);
-        this.replaceAt(i, { ...entry, controls: { ...controls, videoOff: !controls.videoOff } });
         this.onMutedVideo(seat);
         return;
       }
