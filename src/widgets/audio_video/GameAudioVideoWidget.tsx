@@ -1,5 +1,4 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { SeatAnchor } from '../../game/game_screen/base/models/SeatAnchor';
 import { gameAudioVideoWidgetKey } from '../../game/game_screen/base/overlayKeys';
 import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
 import { Loc } from '../../localization/Loc';
@@ -22,19 +21,13 @@ import {
 import {
   type AudioVideoEntry,
   type AudioVideoGateway,
+  type AudioVideoOverlayOptions,
   type ControlButton,
   GameAudioVideoWidgetState,
   isHand,
 } from './GameAudioVideoWidgetState';
 
-export interface GameAudioVideoWidgetProps {
-  readonly mediaType: GameMediaType;
-  readonly gateway: AudioVideoGateway;
-  readonly roomId: string | undefined;
-  readonly gameType: number;
-  readonly myPosition: () => number | undefined;
-  readonly anchorOf: (seat: number) => WeakRef<SeatAnchor> | undefined;
-  readonly playerCard: (seat: number) => void;
+export interface GameAudioVideoWidgetProps extends Omit<AudioVideoOverlayOptions, 'isEnglish'> {
   readonly partnership: boolean;
 }
 
