@@ -33,6 +33,8 @@ export interface SeatedTableOptions {
   readonly roomName?: string;
   readonly owner?: TableUser;
   readonly kickTime?: number;
+  /** The room's media: 0 none, 1 voice, 2 video. */
+  readonly roomType?: number;
   /** Seeds the deals, so a seed replays the same game. */
   readonly seed?: number;
   /** How long a computer player thinks. */
@@ -100,6 +102,7 @@ export abstract class SeatedTable {
   protected readonly roomName: string;
   protected owner: TableUser | undefined;
   protected readonly kickTime: number;
+  private readonly roomType: number;
   protected readonly random: () => number;
   protected readonly botDelayMs: number;
   private readonly schedule: (ms: number, run: () => void) => void;
@@ -128,6 +131,7 @@ export abstract class SeatedTable {
     this.roomName = options.roomName ?? options.defaultRoomName;
     this.owner = options.owner;
     this.kickTime = options.kickTime ?? 0;
+    this.roomType = options.roomType ?? 0;
     this.random = seededRandom(options.seed ?? 1);
     this.botDelayMs = options.botDelayMs ?? DEFAULT_BOT_DELAY_MS;
     this.schedule = options.schedule ?? ((ms, run) => void setTimeout(run, ms));
@@ -415,7 +419,7 @@ export abstract class SeatedTable {
       guestsAllowed: true,
       subscribedAllowed: true,
       registeredAllowed: true,
-      roomType: 0,
+      roomType: this.roomType,
       ...this.seatsInfo(),
       kickTime: this.kickTime,
     };

@@ -12,6 +12,8 @@ export function fakePlatformBuildEnv(host) {
     VITE_CHAT_WS_URL: `ws://${host}`,
     VITE_SSE_BASE_URL: `http://${host}`,
     VITE_SOCIAL_SIGN_IN: 'fake',
+    VITE_VOICE_TOKEN_URL: `http://${host}/voice/`,
+    VITE_RTC_REMOTE: 'scripted',
     ...Object.fromEntries(GAMES.map((g) => [`VITE_CHAT_CHANNEL_ID_${g.toUpperCase()}`, `public_${g}`])),
   };
 }

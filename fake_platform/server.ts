@@ -9,6 +9,7 @@ import { API_BASE_PATH, answerPreflight, handleRest } from './restApi';
 import { type ChannelName, type Scenario, WS_CHANNELS, type WsChannelName } from './scenario';
 import { SocketChannels } from './socketChannels';
 import { serveStatic } from './staticFiles';
+import { handleVoiceToken, isVoiceTokenPath } from './voiceTokens';
 
 export interface FakePlatformOptions {
   /** 0 (the default) picks a free port. */
@@ -67,6 +68,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       return answerPreflight(req, res);
     if (path.startsWith(API_BASE_PATH)) return handleRest(state, req, res, url, delay);
     if (path.startsWith(EVENT_STREAM_PREFIX)) return streams.handle(req, res, url);
+    if (isVoiceTokenPath(path)) return handleVoiceToken(req, res, url);
     if (options.staticDir) return serveStatic({ root: options.staticDir, replacements }, req, res, url);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');

@@ -1,8 +1,13 @@
 import { type ComponentType, createElement } from 'react';
+import { AgoraRtcEngine } from './agora_helpers/AgoraRtcEngine';
+import { BrowserRtcEngine } from './agora_helpers/BrowserRtcEngine';
+import { ScriptedRemoteChannel } from './agora_helpers/ScriptedRemoteChannel';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { WebAppLinks } from './platform/AppLinks';
+import { buildSettings } from './platform/buildSettings';
 import { WebConnectivity } from './platform/Connectivity';
 import type { LaunchLinks } from './platform/LaunchLinks';
+import { WebMediaDevices } from './platform/MediaDevices';
 import { Platform } from './platform/Platform';
 import type { Splash } from './platform/Splash';
 import type { BrowserImageLoader } from './util/BrowserImageLoader';
@@ -18,6 +23,13 @@ export function installWebPlatform(splash: Splash, links: LaunchLinks): void {
     connectivity: new WebConnectivity(),
     appLinks: new WebAppLinks(links),
   });
+  AgoraRtcEngine.install(
+    () =>
+      new BrowserRtcEngine(
+        new WebMediaDevices(),
+        buildSettings.rtcRemote === 'scripted' || buildSettings.isTestBuild ? new ScriptedRemoteChannel() : undefined,
+      ),
+  );
 }
 
 // The REST client loads with the image manager's first request.

@@ -30,6 +30,7 @@ export function listedTrixRoom(items: readonly unknown[], gameId: string): Liste
     return {
       roomName: typeof data.gameRoomName === 'string' ? data.gameRoomName : undefined,
       partnership: data.partnership === true,
+      ...(data.roomType === 1 || data.roomType === 2 ? { roomType: data.roomType } : {}),
     };
   }
   return undefined;
@@ -40,7 +41,7 @@ const isCards = (v: unknown): v is number[] =>
 
 /**
  * A scripted room of a scenario: {"gameId", "seed"?, "deals"?: [[13 codes × 4], …], "botDelayMs"?,
- * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "roomName"?, "partnership"?};
+ * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "roomName"?, "partnership"?, "roomType"?};
  * members of another kind are left out.
  */
 export function scriptedTrixTable(tables: readonly unknown[], gameId: string): ListedTrixRoom | undefined {
@@ -64,6 +65,7 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
     deals,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
     partnership: typeof t.partnership === 'boolean' ? t.partnership : undefined,
+    roomType: t.roomType === 1 || t.roomType === 2 ? t.roomType : undefined,
   };
   return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as ListedTrixRoom;
 }
@@ -85,6 +87,7 @@ export class TrixTables extends TableRooms<TrixTable, TrixTableOptions> {
       roomName: typeof body.gameRoomName === 'string' ? body.gameRoomName : undefined,
       partnership: body.partnership === true,
       kickTime: typeof body.kickTime === 'number' ? body.kickTime : 0,
+      roomType: body.roomType === 1 || body.roomType === 2 ? body.roomType : 0,
     };
   }
 

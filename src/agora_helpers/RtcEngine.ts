@@ -1,3 +1,5 @@
+import type { LocalMediaFailure } from '../platform/MediaDevices';
+
 /** The reasons of a remote stream's state change that the app acts on; others pass as text. */
 export type RtcRemoteStateReason = 'remoteMuted' | 'remoteUnmuted' | 'localMuted' | 'localUnmuted' | (string & {});
 
@@ -16,6 +18,8 @@ export interface RtcEngineEventHandler {
   onUserJoined?(uid: number): void;
   onUserOffline?(uid: number): void;
   onTokenPrivilegeWillExpire?(): void;
+  /** The local camera or microphone could not be opened (the browser's engine); the channel goes on without it. */
+  onLocalMediaFailed?(failure: LocalMediaFailure): void;
 }
 
 /** Where a video view draws from: the local camera (uid 0) or a remote user in a channel. */
@@ -50,6 +54,8 @@ export interface RtcEngine {
   registerEventHandler(handler: RtcEngineEventHandler): void;
   unregisterEventHandler(handler: RtcEngineEventHandler): void;
   release(): Promise<void>;
+  /** Shows the canvas's picture in a video element now or once it arrives; returns the detach. */
+  attachVideo?(canvas: RtcVideoCanvas, element: HTMLVideoElement): () => void;
 }
 
 export class RtcUnavailableError extends Error {

@@ -25,6 +25,8 @@ export const buildSettings = {
   appVersion: setting('VITE_APP_VERSION', '0.0.0'),
   /** The platform text a report names ("android", "ios" in the store apps); a web build says "web". */
   reportPlatform: setting('VITE_REPORT_PLATFORM', 'web'),
+  /** The other users of a voice/video channel: "scripted" for the fake platform's builds, else none. */
+  rtcRemote: setting('VITE_RTC_REMOTE'),
   /** The account sign-in provider: "fake" for the fake platform's builds, else none. */
   socialSignIn: setting('VITE_SOCIAL_SIGN_IN'),
   /** The store application id every game's build looks its store version up under. */

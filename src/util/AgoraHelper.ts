@@ -208,6 +208,11 @@ export class AgoraHelper {
     return uid === undefined ? undefined : { uid, channelId: this.channelName, isLocal: false };
   }
 
+  /** Shows a seat's picture in a video element; returns the detach. Nothing where the engine draws no pictures. */
+  attachVideo(canvas: RtcVideoCanvas, element: HTMLVideoElement): () => void {
+    return this.engine?.attachVideo?.(canvas, element) ?? (() => {});
+  }
+
   uidFromPosition(seatCode: number): number | undefined {
     for (const [uid, code] of AgoraHelper._users) if (code === seatCode) return uid;
     return undefined;
@@ -292,6 +297,7 @@ export class AgoraHelper {
         AgoraHelper._users.delete(uid);
       },
       onTokenPrivilegeWillExpire: () => void this.renewToken(),
+      onLocalMediaFailed: (failure) => this.screen?.onLocalMediaFailed?.(failure),
     };
   }
 

@@ -601,6 +601,15 @@ export const ar: Readonly<Record<string, string>> = {
   Use_the_default_settings_for_the_game: 'هل تريد استخدام الإعدادات الافتراضية للعبة؟',
   Video: 'فيديو',
   Voice: 'صوت',
+  // Voice and video at the table
+  Microphone: 'الميكروفون',
+  Speaker: 'السماعة',
+  Camera: 'الكاميرا',
+  Player_card: 'بطاقة اللاعب',
+  Silence_everyone: 'كتم الجميع',
+  Microphone_and_camera_not_allowed:
+    'الميكروفون والكاميرا غير مسموح بهما: لا يسمعك الآخرون ولا يرونك. اسمح بهما من إعدادات الموقع في المتصفح.',
+  Microphone_and_camera_unavailable: 'تعذر فتح الميكروفون أو الكاميرا: لا يسمعك الآخرون ولا يرونك.',
   Wait_outside: 'الانتظار في الخارج',
   Window_Change: 'تغيير النافذة',
   Would_you_like_to_join: 'هل تريد الانضمام؟',

@@ -607,6 +607,15 @@ export const en: Readonly<Record<string, string>> = {
   Use_the_default_settings_for_the_game: 'Use the default settings for the game?',
   Video: 'Video',
   Voice: 'Voice',
+  // Voice and video at the table
+  Microphone: 'Microphone',
+  Speaker: 'Speaker',
+  Camera: 'Camera',
+  Player_card: 'Player card',
+  Silence_everyone: 'Silence everyone',
+  Microphone_and_camera_not_allowed:
+    'The microphone and camera are not allowed: the others cannot hear or see you. Allow them in the browser’s site settings.',
+  Microphone_and_camera_unavailable: 'No microphone or camera could be opened: the others cannot hear or see you.',
   Wait_outside: 'Wait outside',
   Window_Change: 'Window Change',
   Would_you_like_to_join: 'Would you like to join?',

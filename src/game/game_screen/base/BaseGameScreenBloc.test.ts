@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
+import { Loc } from '../../../localization/Loc';
 import { COMPUTER_AVATAR, drawnAvatarPath } from '../../../util/drawnAvatars';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
-import { ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
+import { MEDIA_FAILED_BANNER_MS, ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
 import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
 import { logicConstructorFor } from './GameLogicArgs';
 import type { PlayerViewState } from './models/PlayerViewModel';
@@ -238,6 +239,20 @@ describe('banners', () => {
     vi.advanceTimersByTime(1500);
     expect(shown).toEqual(['second']);
     vi.advanceTimersByTime(1000);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['refused', 'The microphone and camera are not allowed'],
+    ['unavailable', 'No microphone or camera could be opened'],
+  ] as const)('an own camera and microphone %s by the browser are told for 5 s', (failure, start) => {
+    Loc.setAppLocale('en');
+    const { bloc } = attachedFixture({ media: 2 });
+    let shown: string[] = [];
+    bloc.tempInfoBannerModelStream.subscribe((l) => (shown = l.map((b) => b.text)));
+    bloc.onLocalMediaFailed(failure);
+    expect(shown.map((t) => t.startsWith(start))).toEqual([true]);
+    vi.advanceTimersByTime(MEDIA_FAILED_BANNER_MS);
     expect(shown).toEqual([]);
   });
 });

@@ -7,11 +7,14 @@ import {
   type Subscription,
 } from 'rxjs';
 import type { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
+import { localized } from '../../../localization/localized';
 import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import type { GameArguments } from '../../../model/args/GameArguments';
 import { GameMediaType, type GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
+import type { LocalMediaFailure } from '../../../platform/MediaDevices';
 import type { AgoraProtocol } from '../../../protocols/AgoraProtocol';
+import type { AudioVideoGateway } from '../../../protocols/AudioVideoGateway';
 import { clock } from '../../../util/clock';
 import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import type { DecodedImage } from '../../../util/ImageManager';
@@ -47,6 +50,8 @@ const TAG = makeDebugTag('BaseGameScreenBloc');
 
 /** The seated player's own voice or video view opens this long after the seat was confirmed. */
 export const SIT_DOWN_MEDIA_DELAY_MS = 1000;
+/** How long the notice that the own camera or microphone stays off is shown. */
+export const MEDIA_FAILED_BANNER_MS = 5000;
 export const ROOM_CHAT_SCREEN_ROUTE = 'room_chat_screen_route_name';
 
 /** One room chat message as the bubbles need it. */
@@ -79,8 +84,8 @@ export interface GamePanelSources {
   readonly chats?: { readonly room: ChatViewArguments | undefined; readonly public: ChatViewArguments | undefined };
 }
 
-/** What the bloc uses of the voice/video helper. */
-export interface GameScreenVoice {
+/** What the bloc uses of the voice/video helper; the overlay takes the rest. */
+export interface GameScreenVoice extends AudioVideoGateway {
   initAgoraRtcEngine(): Promise<void>;
   setGameScreen(screen: AgoraProtocol | undefined): void;
   leaveChannel(): Promise<void>;
@@ -201,6 +206,11 @@ export abstract class BaseGameScreenBloc
 
   get gameMode(): GameMode | undefined {
     return this._gameMode;
+  }
+
+  /** The room's voice/video helper, for the voice/video overlay. */
+  get voiceGateway(): AudioVideoGateway {
+    return this.deps.voice;
   }
 
   get panelSources(): GamePanelSources {
@@ -509,6 +519,12 @@ export abstract class BaseGameScreenBloc
 
   showAudioStrength(seat: number | undefined, volume: number, isLocal: boolean): void {
     gameAudioVideoWidgetKey.currentState?.showAudioStrength(seat, volume, isLocal);
+  }
+
+  /** The table goes on without the own camera and microphone; the player is told why nobody hears them. */
+  onLocalMediaFailed(failure: LocalMediaFailure): void {
+    const key = failure === 'refused' ? 'Microphone_and_camera_not_allowed' : 'Microphone_and_camera_unavailable';
+    this.setTempInfoBanner({ text: localized(key), durationMs: MEDIA_FAILED_BANNER_MS });
   }
 
   // Room chat

@@ -399,6 +399,11 @@ export abstract class BaseGameScreenState<
     return this.logicOrUndefined()?.mySitPosition;
   }
 
+  /** A seated player's card, from the seat's voice/video controls. */
+  showPlayerInfoDialog(seat: number): void {
+    this.logicOrUndefined()?.showPlayerInfoDialog(seat);
+  }
+
   getAmIGameHost(): boolean {
     return this.logicOrUndefined()?.getAmIGameHost ?? false;
   }

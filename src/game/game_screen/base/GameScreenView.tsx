@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from '
 import { Loc } from '../../../localization/Loc';
 import { Platform } from '../../../platform/Platform';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { GameAudioVideoWidget } from '../../../widgets/audio_video/GameAudioVideoWidget';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
 import { PlayersWidget } from '../../../widgets/seats/PlayersWidget';
 import type { GameEngine } from '../../engine/GameEngine';
@@ -35,7 +36,18 @@ export const defaultGameScreenParts: GameScreenParts = {
       audioVideoOverlay={audioVideo}
     />
   ),
-  audioVideo: () => null,
+  audioVideo: (state) => (
+    <GameAudioVideoWidget
+      mediaType={state.bloc.gameRoom.mediaType}
+      gateway={state.bloc.voiceGateway}
+      roomId={state.bloc.initialRoomId}
+      gameType={state.bloc.gameRoom.gameType ?? 0}
+      myPosition={() => state.localSeat}
+      anchorOf={(seat) => state.bloc.getAnchorForPos(seat)}
+      playerCard={(seat) => state.showPlayerInfoDialog(seat)}
+      partnership={state.partnership}
+    />
+  ),
   sitReminder: (state) => <GameSitReminder stream={state.bloc.sitReminderStream} />,
   ...inGamePanelParts,
 };

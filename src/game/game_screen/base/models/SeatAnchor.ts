@@ -15,6 +15,8 @@ export interface SeatAnchor extends PositionAnchor {
   /** Degrees, 0 pointing right and 90 down; the chat bubbles take their side from it. */
   readonly angle?: number;
   addOnChangedSize?(callback: SizeChangedCallback): void;
+  /** Enlarges the seat (its video picture selected) or brings it back to its normal size. */
+  changeSizeForState?(enlarged: boolean): void;
   removeOnChangedPosition?(callback: PositionChangedCallback): void;
   removeOnChangedSize?(callback: SizeChangedCallback): void;
 }

@@ -3,6 +3,7 @@ import type { ConnectionStatus } from '../../../../game_server/models/Connection
 import type { GameMode } from '../../../../model/Game';
 import { RoomModel } from '../../../../model/rooms/RoomModel';
 import { UserModel } from '../../../../model/UserModel';
+import type { AudioVideoGateway } from '../../../../protocols/AudioVideoGateway';
 import type { DecodedImage } from '../../../../util/ImageManager';
 import type { BackInterceptor } from '../../../../util/navigation/BackButtonDispatcher';
 import { MyNavigatorObserver } from '../../../../util/navigation/MyNavigatorObserver';
@@ -107,6 +108,7 @@ export class FakeBlocWorld {
         setGameScreen: (s) => void log.push(s ? 'voice.delegate' : 'voice.noDelegate'),
         leaveChannel: async () => void log.push('voice.leave'),
         destroy: async () => void log.push('voice.destroy'),
+        ...recordingVoiceGateway(log),
       },
       roomChat: { newMessageStream: this.chat as Observable<RoomChatMessage>, connect: () => {} },
       avatarFor: (name, placeholderPath) => this.avatarFor(name, placeholderPath),
@@ -114,6 +116,29 @@ export class FakeBlocWorld {
       updateTableAnchorY: () => {},
     };
   }
+}
+
+/** The overlay's side of the voice/video helper, recording each call. */
+export function recordingVoiceGateway(log: string[]): AudioVideoGateway {
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void log.push(`voice.${name}${args.length > 0 ? ` ${args.map((a) => JSON.stringify(a)).join(' ')}` : ''}`);
+  return {
+    joinChannel: async (o) => rec('join')(o),
+    muteLocalAudio: rec('muteLocalAudio'),
+    unMuteLocalAudio: rec('unMuteLocalAudio'),
+    muteLocalVideo: rec('muteLocalVideo'),
+    unMuteLocalVideo: rec('unMuteLocalVideo'),
+    muteRemoteAudio: rec('muteRemoteAudio'),
+    unMuteRemoteAudio: rec('unMuteRemoteAudio'),
+    muteRemoteVideo: rec('muteRemoteVideo'),
+    unMuteRemoteVideo: rec('unMuteRemoteVideo'),
+    muteAllPlayersAudio: rec('muteAll'),
+    unMuteAllPlayersAudio: rec('unMuteAll'),
+    getRenderViewByUID: (seat, isLocal) => ({ uid: isLocal ? 0 : seat + 1000, isLocal }),
+    attachVideo: () => () => {},
+  };
 }
 
 /** A game bloc over a given logic. */
