@@ -12,4 +12,5 @@ export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>
   KOUT_BO: () => import('../kout/biddingGameScreens').then((m) => m.koutGameScreen),
   TARNEEB: () => import('../kout/biddingGameScreens').then((m) => m.tarneebGameScreen),
   DAMA: () => import('../dama/damaGameScreen').then((m) => m.damaGameScreen),
+  BALOT: () => import('../balot/balotGameScreen').then((m) => m.balotGameScreen),
 };

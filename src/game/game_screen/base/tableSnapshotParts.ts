@@ -1,4 +1,6 @@
 import { GameCard } from '../../game_objects/base/GameCard';
+import { GameField } from '../../game_objects/base/GameField';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { HandCardSnapshot } from './tableSnapshotTypes';
 
 /** The drawn cards of a hand as a table snapshot gives them. */
@@ -24,4 +26,22 @@ export function handCardsSnapshot(cards: readonly unknown[]): HandCardSnapshot[]
 /** Seat → where it is drawn once the local player sits at `mine`: 0 at the bottom, the others in seat order. */
 export function seatViewPositions(mine: number, seats: number): Map<number, number> {
   return new Map(Array.from({ length: seats }, (_, seat) => [seat, (seat - mine + seats) % seats] as const));
+}
+
+/** The field's open bid or suit picker with its choices and its confirm button; none when closed. */
+export function pickerSnapshot(field: unknown, kindOf: (field: GameField) => 'bid' | 'suit') {
+  const picker = field instanceof GameField ? field.bidSuitSelector : undefined;
+  if (!picker || !(field instanceof GameField)) return undefined;
+  return {
+    kind: kindOf(field),
+    choices: picker.choices.map((c) => ({
+      type: c.type,
+      value: c.value,
+      enabled: c.enabled,
+      selected: c.selected,
+      x: c.centreX,
+      y: c.centreY,
+    })),
+    confirm: { x: G.tableAnchorX, y: G.tableAnchorY },
+  };
 }

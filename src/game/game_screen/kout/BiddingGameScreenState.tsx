@@ -16,7 +16,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
-import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { handCardsSnapshot, pickerSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 
@@ -79,7 +79,6 @@ export abstract class BiddingGameScreenState
     const hand = logic?.handOrUndefined;
     const table = hand ? logic?.table : undefined;
     const field = hand ? logic?.gameField : undefined;
-    const picker = field instanceof BiddingGameField ? field.bidSuitSelector : undefined;
     const anchors = field instanceof BiddingGameField ? field.anchors : [];
     return {
       game: this.gameName,
@@ -89,21 +88,7 @@ export abstract class BiddingGameScreenState
       hand: handCardsSnapshot(hand?.cards ?? []),
       chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
       trick: table instanceof BiddingGameTable ? table.cards.length : 0,
-      picker:
-        picker && field instanceof BiddingGameField
-          ? {
-              kind: field.isSuitSelectorShown ? 'suit' : 'bid',
-              choices: picker.choices.map((c) => ({
-                type: c.type,
-                value: c.value,
-                enabled: c.enabled,
-                selected: c.selected,
-                x: c.centreX,
-                y: c.centreY,
-              })),
-              confirm: { x: G.tableAnchorX, y: G.tableAnchorY },
-            }
-          : undefined,
+      picker: pickerSnapshot(field, (f) => (f.isSuitSelectorShown ? 'suit' : 'bid')),
       bids: Object.fromEntries(
         anchors.flatMap((a) =>
           a.indicator.isBidShown && a.indicator.bidText !== undefined ? [[a.position, a.indicator.bidText]] : [],
