@@ -13,7 +13,6 @@ import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
 import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
-import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
 import { handCardsSnapshot, pickerSnapshot, seatViewPositions } from '../base/tableSnapshotParts';

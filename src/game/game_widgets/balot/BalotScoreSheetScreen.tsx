@@ -48,7 +48,7 @@ export function BalotScoreSheetScreen(props: {
         <div key={i} data-testid="score-sheet-row" style={{ paddingTop: u(8), paddingBottom: u(4) }}>
           <div dir={dir} style={{ display: 'flex', alignItems: 'center' }}>
             <Cell flex={WEIGHTS[0]} align="start" item rightSide={rightSide}>
-              <div dir="ltr" style={{ ...ScoreSheetText.tableItem(), width: '100%' }}>
+              <div dir="ltr" style={{ ...ScoreSheetText.tableItem(), flex: 1, minWidth: 0 }}>
                 <ShrinkToFit>
                   <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 30 : 20} />
                 </ShrinkToFit>

@@ -27,6 +27,7 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 const CALL_SLIDE_MS = 600;
 /** Room the call message takes above the hand's raised card. */
 const CALL_ABOVE_HAND_PX = 40;
+const CALL_TOP_LANDSCAPE_PX = 4;
 const CARD_FACES_PATH = 'assets/drawable/png/';
 
 /** The app's text at a size in units × 1.15, weight 600 unless given. */
@@ -50,7 +51,7 @@ export function SuitSymbol({ suit, size }: { suit: number | undefined; size: num
 }
 
 /** Its content on one line, scaled down (never cut) when it is wider than the space it is given. */
-export function ShrinkToFit({ children }: { children: ReactNode }) {
+export function ShrinkToFit({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -62,7 +63,7 @@ export function ShrinkToFit({ children }: { children: ReactNode }) {
     if (Math.abs(next - scale) > 0.01) setScale(next);
   });
   return (
-    <div ref={box} style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+    <div ref={box} style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: centred ? 'center' : 'left' }}>
       <div
         ref={line}
         style={{
@@ -70,7 +71,7 @@ export function ShrinkToFit({ children }: { children: ReactNode }) {
           alignItems: 'center',
           whiteSpace: 'nowrap',
           transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: 'left center',
+          transformOrigin: centred ? 'center' : 'left center',
         }}
       >
         {children}
@@ -103,9 +104,10 @@ export const CallPopUpWidget = forwardRef<CallPopUpHandle>(function CallPopUpWid
       setRun((r) => r + 1);
     },
   }));
-  // In portrait the score placeholders' height lies on the top seat; the call stops clear above the hand instead.
+  // The score placeholders' height lies on the top seat: the call stops above that seat in landscape, and clear
+  // above the hand in portrait.
   const to = isLandscape()
-    ? G.scorePlaceholdersHeight
+    ? CALL_TOP_LANDSCAPE_PX
     : G.handAnchorY - G.cardHeight / 2 - G.selectedCardYOffset - CALL_ABOVE_HAND_PX;
   useLayoutEffect(() => {
     if (run === 0 || !box.current?.animate) return;
@@ -114,7 +116,7 @@ export const CallPopUpWidget = forwardRef<CallPopUpHandle>(function CallPopUpWid
       easing: 'linear',
     });
     return () => animation.cancel();
-  }, [run]);
+  }, [run, to]);
   if (!visible) return null;
   const inset = G.gameFieldSidePadding;
   return (
@@ -142,21 +144,24 @@ export const CallPopUpWidget = forwardRef<CallPopUpHandle>(function CallPopUpWid
 export function BalotHokomWidget({ suit }: { suit: number | undefined }) {
   if (suit === undefined) return null;
   return (
-    <div
-      data-testid="balot-hokom-tag"
-      style={{
-        ...panelDecoration(20),
-        marginTop: u(1),
-        padding: `${u(1)} ${u(3)}`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: u(2),
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <span style={balotText(12)}>{localized('Hokom')}</span>
-      <SuitSymbol suit={suit} size={isLandscape() ? 15 : 10} />
-    </div>
+    // The seat's tag row is narrow: the tag shrinks to it rather than lose its sign.
+    <ShrinkToFit centred>
+      <div
+        data-testid="balot-hokom-tag"
+        style={{
+          ...panelDecoration(20),
+          marginTop: u(1),
+          padding: `${u(1)} ${u(3)}`,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: u(2),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        <span style={balotText(12)}>{localized('Hokom')}</span>
+        <SuitSymbol suit={suit} size={isLandscape() ? 15 : 10} />
+      </div>
+    </ShrinkToFit>
   );
 }
 
