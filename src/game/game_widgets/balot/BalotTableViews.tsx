@@ -37,13 +37,17 @@ export function balotText(size: number, color: string = KitColors.white, weight 
 
 const isLandscape = () => ScreenSize.orientation === 'landscape';
 
-/** The suit's sign in its colour; an empty text for a number that is no suit. */
+/**
+ * The suit's sign, red for diamonds and hearts; an empty text for a number that is no suit. Every Balot view that
+ * shows one lies on dark teal, where black cannot be read: the black suits are drawn white.
+ */
 export function SuitSymbol({ suit, size }: { suit: number | undefined; size: number }) {
   const { sign, red } = suitSign(suit);
   return (
     <span
       data-testid="balot-suit-symbol"
-      style={{ ...balotText(size, red ? '#D11A1A' : '#000000'), whiteSpace: 'nowrap' }}
+      data-red={red}
+      style={{ ...balotText(size, red ? '#E0252B' : KitColors.white), whiteSpace: 'nowrap' }}
     >
       {sign}
     </span>
@@ -115,6 +119,8 @@ export const CallPopUpWidget = forwardRef<CallPopUpHandle>(function CallPopUpWid
       duration: CALL_SLIDE_MS,
       easing: 'linear',
     });
+    // A slide cut short by the next one, or by the view going, is no failure.
+    animation.finished?.catch(() => undefined);
     return () => animation.cancel();
   }, [run, to]);
   if (!visible) return null;
