@@ -198,6 +198,7 @@ describe('selecting a room', () => {
     ['four-player Kout', 1],
     ['six-player Kout', 0],
     ['Tarneeb', 6],
+    ['Balot', 5],
   ])('a plain %s room opens its table', (_name, type) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(0, '#1', type));
@@ -206,7 +207,6 @@ describe('selecting a room', () => {
   });
 
   it.each([
-    ['Balot', 5, 0],
     ['Hand for five', 41, 1],
     ['Hand for four', 4, 0],
   ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
