@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { BalotRulesViewModel } from '../../../logic/room_rules/BalotRulesViewModel';
 import { balotRulesFromRoomInfo } from '../../../logic/room_rules/balotRules';
-import { buildSettings } from '../../../platform/buildSettings';
 import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRulesWidget';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -35,13 +34,13 @@ import {
 } from '../../game_widgets/balot/BalotTableViews';
 import { ProjectsSelectorWidget } from '../../game_widgets/balot/ProjectsSelectorWidget';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import type { GameScreenInit } from '../base/BaseGameScreenState';
+import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
 import { handCardsSnapshot, pickerSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
 import type { BalotTableSnapshot } from './balotTableSnapshot';
 
-type TableGlobal = { __table?: () => BalotTableSnapshot };
 const SUIT_CHOICES = new Set(['clubs', 'diamonds', 'hearts', 'spades']);
 
 /**
@@ -49,30 +48,24 @@ const SUIT_CHOICES = new Set(['clubs', 'diamonds', 'hearts', 'spades']);
  * projects selector, ready and sawa buttons, capot notice, sawa-restriction question and grid, doubling
  * question), the room's rules and the match score sheet. It decides nothing: the logic says what shows.
  */
-export class BalotGameScreenState extends BaseGameScreenState<BalotGameBloc> implements BalotGameEventsHandlerProtocol {
-  private kit: BalotTableKit | undefined;
+export class BalotGameScreenState
+  extends CardTableScreenState<BalotGameBloc, BalotTableKit, BalotTableSnapshot>
+  implements BalotGameEventsHandlerProtocol
+{
   /** The call message's steps, once it is mounted. */
   readonly callPopUp = createRef<CallPopUpHandle>();
 
   constructor(
     bloc: BalotGameBloc,
     screen: GameScreenInit,
-    private readonly makeTableKit: (state: BalotGameScreenState) => BalotTableKit,
-    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+    makeTableKit: (state: BalotGameScreenState) => BalotTableKit,
+    options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
   ) {
-    super(bloc, screen, options);
-    if (buildSettings.isTestBuild) (globalThis as TableGlobal).__table = () => this.tableSnapshot();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    const g = globalThis as TableGlobal;
-    if (buildSettings.isTestBuild && g.__table) delete g.__table;
+    super(bloc, screen, (state) => makeTableKit(state as BalotGameScreenState), options);
   }
 
   get balotTableKit(): BalotTableKit {
-    this.kit ??= this.makeTableKit(this);
-    return this.kit;
+    return this.tableKit;
   }
 
   /** The logic as the Balot logic it is; none before the bloc made it. */
@@ -84,7 +77,6 @@ export class BalotGameScreenState extends BaseGameScreenState<BalotGameBloc> imp
     return this.balotLogic;
   }
 
-  /** What the table shows now, for browser tests (a canvas cannot be queried). */
   tableSnapshot(): BalotTableSnapshot {
     const logic = this.balotLogic;
     const hand = logic?.handOrUndefined;

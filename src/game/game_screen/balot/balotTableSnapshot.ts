@@ -1,8 +1,7 @@
 // Test builds expose the Balot table through `window.__table()`; the browser tests read it with this type, so it
 // imports nothing.
 
-import type { HandCardSnapshot } from '../base/tableSnapshotTypes';
-import type { BiddingPickerChoiceSnapshot } from '../kout/biddingTableSnapshot';
+import type { HandCardSnapshot, TablePickerSnapshot } from '../base/tableSnapshotTypes';
 
 /** The table as a browser test reads it. */
 export interface BalotTableSnapshot {
@@ -13,13 +12,7 @@ export interface BalotTableSnapshot {
   readonly chosen: number | undefined;
   readonly trick: number;
   /** The open picker: the play cases ("bid") or the hokom suits ("suit"); none when closed. */
-  readonly picker:
-    | {
-        readonly kind: 'bid' | 'suit';
-        readonly choices: readonly BiddingPickerChoiceSnapshot[];
-        readonly confirm: { readonly x: number; readonly y: number };
-      }
-    | undefined;
+  readonly picker: TablePickerSnapshot | undefined;
   /** The turned-up card lies on the table. */
   readonly bidCard: number | undefined;
   readonly dealing: boolean;

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
-import { buildSettings } from '../../../platform/buildSettings';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { GameEngine } from '../../engine/GameEngine';
 import { BiddingGameLogic } from '../../game_logic/kout/BiddingGameLogic';
@@ -13,7 +12,8 @@ import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
 import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
-import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import type { GameScreenInit } from '../base/BaseGameScreenState';
+import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
 import { handCardsSnapshot, pickerSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
@@ -21,18 +21,15 @@ import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 
 // biome-ignore lint/suspicious/noExplicitAny: either game's logic
 type AnyBiddingLogic = BiddingGameLogic<BiddingGameEventsHandlerProtocol, any, any, unknown>;
-type TableGlobal = { __table?: () => BiddingTableSnapshot };
 
 /**
  * The Kout and Tarneeb game screen: the shared screen, the statistics panel, the ready button, the in-game
  * rules and the match score sheet. Each game supplies its panel's score format, rules rows and sheet.
  */
 export abstract class BiddingGameScreenState
-  extends BaseGameScreenState<BiddingGameBloc>
+  extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot>
   implements BiddingGameEventsHandlerProtocol
 {
-  private kit: BiddingTableKit | undefined;
-
   protected abstract readonly gameName: 'kout' | 'tarneeb';
   /** How the panel writes a score. */
   protected abstract scoreText(score: number): string;
@@ -45,22 +42,14 @@ export abstract class BiddingGameScreenState
   constructor(
     bloc: BiddingGameBloc,
     screen: GameScreenInit,
-    private readonly makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
-    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+    makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
+    options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
   ) {
-    super(bloc, screen, options);
-    if (buildSettings.isTestBuild) (globalThis as TableGlobal).__table = () => this.tableSnapshot();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    const g = globalThis as TableGlobal;
-    if (buildSettings.isTestBuild && g.__table) delete g.__table;
+    super(bloc, screen, (state) => makeTableKit(state as BiddingGameScreenState), options);
   }
 
   get biddingTableKit(): BiddingTableKit {
-    this.kit ??= this.makeTableKit(this);
-    return this.kit;
+    return this.tableKit;
   }
 
   /** The logic as the Kout or Tarneeb logic it is; none before the bloc made it. */
@@ -72,7 +61,6 @@ export abstract class BiddingGameScreenState
     return this.biddingLogic;
   }
 
-  /** What the table shows now, for browser tests (a canvas cannot be queried). */
   tableSnapshot(): BiddingTableSnapshot {
     const logic = this.biddingLogic;
     const hand = logic?.handOrUndefined;
