@@ -7,7 +7,6 @@ import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRules
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
-import { GameEngine } from '../../engine/GameEngine';
 import { BalotGameLogic } from '../../game_logic/balot/BalotGameLogic';
 import type {
   BalotGameEndPopupInfo,
@@ -19,7 +18,6 @@ import type {
 } from '../../game_logic/balot/balotTableComponents';
 import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { BalotGameTable } from '../../game_objects/balot/BalotGameTable';
-import { PlayersHand } from '../../game_objects/base/PlayersHand';
 import { BalotOverlay, BalotTableButton } from '../../game_widgets/balot/BalotOverlay';
 import { BalotScoreSheetScreen } from '../../game_widgets/balot/BalotScoreSheetScreen';
 import { BalotStatisticsWidget } from '../../game_widgets/balot/BalotStatisticsWidget';
@@ -37,7 +35,7 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
-import { handCardsSnapshot, pickerSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { pickerSnapshot, seatAndHandSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
 import type { BalotTableSnapshot } from './balotTableSnapshot';
 
@@ -79,24 +77,16 @@ export class BalotGameScreenState
 
   tableSnapshot(): BalotTableSnapshot {
     const logic = this.balotLogic;
-    const hand = logic?.handOrUndefined;
-    const table = hand ? logic?.table : undefined;
-    const field = hand ? logic?.balotField : undefined;
+    const table = logic?.handOrUndefined ? logic.table : undefined;
     return {
       game: 'balot',
-      mySeat: logic?.mySitPosition,
-      handInputAllowed: logic?.handTouchable ?? false,
-      hand: handCardsSnapshot(hand?.cards ?? []),
-      chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
+      ...seatAndHandSnapshot(logic, logic?.handTouchable),
       trick: table instanceof BalotGameTable ? table.cards.length : 0,
-      picker: pickerSnapshot(field, (f) =>
+      picker: pickerSnapshot(table ? logic?.balotField : undefined, (f) =>
         f.bidSuitSelector?.choices.some((c) => SUIT_CHOICES.has(c.type)) ? 'suit' : 'bid',
       ),
       bidCard: table instanceof BalotGameTable ? table.bidCard?.wireCode : undefined,
-      dealing: logic?.dealingTable !== undefined,
       rounds: logic?.scoreSheet.rounds.length ?? 0,
-      active: logic?.isActive ?? false,
-      drawn: logic !== undefined && GameEngine.listener === logic,
     };
   }
 

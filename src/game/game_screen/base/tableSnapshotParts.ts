@@ -1,5 +1,8 @@
+import { GameEngine } from '../../engine/GameEngine';
+import type { BaseCardsGameLogic } from '../../game_logic/base/BaseCardsGameLogic';
 import { GameCard } from '../../game_objects/base/GameCard';
 import { GameField } from '../../game_objects/base/GameField';
+import { PlayersHand } from '../../game_objects/base/PlayersHand';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { HandCardSnapshot } from './tableSnapshotTypes';
 
@@ -43,5 +46,19 @@ export function pickerSnapshot(field: unknown, kindOf: (field: GameField) => 'bi
       y: c.centreY,
     })),
     confirm: { x: G.tableAnchorX, y: G.tableAnchorY },
+  };
+}
+
+/** What every card table's snapshot tells of the local seat, its hand and the table's state. */
+export function seatAndHandSnapshot(logic: BaseCardsGameLogic | undefined, handInputAllowed: boolean | undefined) {
+  const hand = logic?.handOrUndefined;
+  return {
+    mySeat: logic?.mySitPosition,
+    handInputAllowed: handInputAllowed ?? false,
+    hand: handCardsSnapshot(hand?.cards ?? []),
+    chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
+    dealing: logic?.dealingTable !== undefined,
+    active: logic?.isActive ?? false,
+    drawn: logic !== undefined && GameEngine.listener === logic,
   };
 }

@@ -2,12 +2,10 @@ import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { GameEngine } from '../../engine/GameEngine';
 import { BiddingGameLogic } from '../../game_logic/kout/BiddingGameLogic';
 import type { BiddingGameEventsHandlerProtocol, BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
-import { PlayersHand } from '../../game_objects/base/PlayersHand';
 import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
 import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
@@ -15,7 +13,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
-import { handCardsSnapshot, pickerSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { pickerSnapshot, seatAndHandSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 
@@ -70,10 +68,7 @@ export abstract class BiddingGameScreenState
     return {
       game: this.gameName,
       seats: anchors.length,
-      mySeat: logic?.mySitPosition,
-      handInputAllowed: logic?.handInputAllowed ?? false,
-      hand: handCardsSnapshot(hand?.cards ?? []),
-      chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
+      ...seatAndHandSnapshot(logic, logic?.handInputAllowed),
       trick: table instanceof BiddingGameTable ? table.cards.length : 0,
       picker: pickerSnapshot(field, (f) => (f.isSuitSelectorShown ? 'suit' : 'bid')),
       bids: Object.fromEntries(
@@ -83,10 +78,7 @@ export abstract class BiddingGameScreenState
       ),
       trumps: anchors.filter((a) => a.indicator.isTrumpShown).map((a) => a.position),
       trump: logic?.currentTrumpSuit,
-      dealing: logic?.dealingTable !== undefined,
       rounds: logic?.scoreSheet.rows.length ?? 0,
-      active: logic?.isActive ?? false,
-      drawn: logic !== undefined && GameEngine.listener === logic,
     };
   }
 
