@@ -32,7 +32,7 @@ interface GameCase {
   readonly variant?: string;
   readonly media: 'Chat' | 'Voice' | 'Video';
   readonly body: (name: string) => string;
-  /** Trix, Kout, Tarneeb and Dama open their tables; the others their "Coming Soon" page. */
+  /** Trix, Kout, Tarneeb, Dama and Balot open their tables; the others their "Coming Soon" page. */
   readonly table: boolean;
 }
 
@@ -90,7 +90,7 @@ const cases: readonly GameCase[] = [
     media: 'Video',
     body: (n) =>
       `{"gameRoomName":"${n}",${ALL_IN},"roomType":2,"kickTime":0,"cardType":1,"invitedPlayers":[],"gameRules":{${BALOT_RULES}}}`,
-    table: false,
+    table: true,
   },
   {
     tile: 'trix',
@@ -243,7 +243,7 @@ test.describe('room creation, portrait', () => {
       expect(c.body(name)).toBe(JSON.stringify(JSON.parse(c.body(name))));
       expect('body' in sent ? JSON.stringify(sent.body) : '').toBe(expected);
 
-      // Trix, Kout, Tarneeb and Dama open their tables once the game screen is built; the other games show "Coming Soon".
+      // Trix, Kout, Tarneeb, Dama and Balot open their tables once the game screen is built; the others show "Coming Soon".
       const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
       const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
       await expect(table.first()).toBeVisible({ timeout: loaded(10_000) });

@@ -30,7 +30,7 @@ interface VariantConstants {
 const variants: Readonly<Record<Variant, VariantConstants>> = {
   kout_4: { code: 1, seats: 4, nameKey: 'Kout4', hasTable: true },
   kout_6: { code: 0, seats: 6, nameKey: 'Kout6', hasTable: true },
-  balot: { code: 5, seats: 4, nameKey: 'Balot', hasTable: false },
+  balot: { code: 5, seats: 4, nameKey: 'Balot', hasTable: true },
   hand_4: { code: 4, seats: 4, nameKey: 'Hand4', hasTable: true },
   hand_5: { code: 41, seats: 5, nameKey: 'Hand5', hasTable: true },
   trix_single: { code: 8, seats: 4, nameKey: 'Trix_Single', hasTable: true },

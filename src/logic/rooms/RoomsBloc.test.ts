@@ -198,23 +198,12 @@ describe('selecting a room', () => {
     ['four-player Kout', 1],
     ['six-player Kout', 0],
     ['Tarneeb', 6],
+    ['Balot', 5],
   ])('a plain %s room opens its table', (_name, type) => {
     const { bloc, deps, connection } = setUp();
     bloc.onRoomSelected(listing(0, '#1', type));
     expect(connection.openGame).toHaveBeenCalledWith('#1', expect.anything());
     expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['Balot', 5, 0],
-  ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
-    const { bloc, deps, connection } = setUp();
-    bloc.onRoomSelected(listing(media, '#1', type));
-    expect(deps.screen.openComingSoon).toHaveBeenCalledTimes(1);
-    expect(connection.openGame).not.toHaveBeenCalled();
-    expect(connection.connect).not.toHaveBeenCalled();
-    expect(deps.checkVideoPermission).not.toHaveBeenCalled();
-    expect(deps.checkAudioPermission).not.toHaveBeenCalled();
   });
 
   it('opens a full room once connected under its own key, and reports a guest once', async () => {

@@ -226,7 +226,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
 }
 
 /** A revealed card as a small white chip: its short name and its suit sign. */
-function RevealedCardChip({ code, landscape }: { code: number; landscape: boolean }) {
+export function RevealedCardChip({ code, landscape }: { code: number; landscape: boolean }) {
   const card = CardModel.fromIntValue(code);
   const suit = suitSign(card.suit);
   const size = ux(landscape ? 15 : 10);

@@ -41,6 +41,7 @@ export const BALOT_PROJECT_LIMITS: Readonly<Record<BalotProjectType, number>> = 
   fourHundred: 1,
 };
 export const BALOT_MAX_PROJECTS = 2;
+export { BALOT_PROJECT_TYPES, type BalotProjectType };
 
 export type ProjectCounts = Readonly<Record<BalotProjectType, number>>;
 

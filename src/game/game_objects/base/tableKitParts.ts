@@ -25,7 +25,7 @@ export function forwardingHandListener(listener: () => PlayersHandListener | und
 }
 
 /** A face-up card of that wire code at a seat's point, marked with the seat. */
-export function playedCard(code: number, seat: number, at: PlayerPositionModel): GameCard {
+export function playedCard(code: number, seat: number, at: Pick<PlayerPositionModel, 'x' | 'y'>): GameCard {
   const face = faceOfCode(code);
   return GameCard.create({
     suit: face?.suit,

@@ -29,7 +29,7 @@ describe('game screen route', () => {
   });
 
   it('a game without a screen yet opens the placeholder page', async () => {
-    await GameInfo.initCurrentGame('BALOT');
+    await GameInfo.initCurrentGame('HAND');
     const view = render(<GameScreen room={fixtureRoom()} mode="join" gameMode="NETWORK_MODE" kinds={{}} />);
     await screen.findByText('Coming Soon');
     expect(view.container.querySelector('[data-placeholder-for="root_game_screen_route_name"]')).not.toBeNull();

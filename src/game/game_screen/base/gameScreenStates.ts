@@ -13,4 +13,5 @@ export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>
   TARNEEB: () => import('../kout/biddingGameScreens').then((m) => m.tarneebGameScreen),
   DAMA: () => import('../dama/damaGameScreen').then((m) => m.damaGameScreen),
   HAND: () => import('../hand/handGameScreen').then((m) => m.handGameScreen),
+  BALOT: () => import('../balot/balotGameScreen').then((m) => m.balotGameScreen),
 };

@@ -13,3 +13,19 @@ export interface HandCardSnapshot {
   /** The face drawn, such as "new_cards_2/hearts_of_king.png". */
   image: string | undefined;
 }
+
+export interface PickerChoiceSnapshot {
+  readonly type: string;
+  readonly value: number | undefined;
+  readonly enabled: boolean;
+  readonly selected: boolean;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The open bid or suit picker on the table with its choices and its confirm button. */
+export interface TablePickerSnapshot {
+  readonly kind: 'bid' | 'suit';
+  readonly choices: readonly PickerChoiceSnapshot[];
+  readonly confirm: { readonly x: number; readonly y: number };
+}

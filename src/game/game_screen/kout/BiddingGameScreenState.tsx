@@ -1,39 +1,33 @@
 import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
-import { buildSettings } from '../../../platform/buildSettings';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { GameEngine } from '../../engine/GameEngine';
 import { BiddingGameLogic } from '../../game_logic/kout/BiddingGameLogic';
 import type { BiddingGameEventsHandlerProtocol, BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
-import { PlayersHand } from '../../game_objects/base/PlayersHand';
 import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
 import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
-import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import type { GameScreenInit } from '../base/BaseGameScreenState';
+import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
-import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { pickerSnapshot, seatAndHandSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 
 // biome-ignore lint/suspicious/noExplicitAny: either game's logic
 type AnyBiddingLogic = BiddingGameLogic<BiddingGameEventsHandlerProtocol, any, any, unknown>;
-type TableGlobal = { __table?: () => BiddingTableSnapshot };
 
 /**
  * The Kout and Tarneeb game screen: the shared screen, the statistics panel, the ready button, the in-game
  * rules and the match score sheet. Each game supplies its panel's score format, rules rows and sheet.
  */
 export abstract class BiddingGameScreenState
-  extends BaseGameScreenState<BiddingGameBloc>
+  extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot>
   implements BiddingGameEventsHandlerProtocol
 {
-  private kit: BiddingTableKit | undefined;
-
   protected abstract readonly gameName: 'kout' | 'tarneeb';
   /** How the panel writes a score. */
   protected abstract scoreText(score: number): string;
@@ -46,22 +40,14 @@ export abstract class BiddingGameScreenState
   constructor(
     bloc: BiddingGameBloc,
     screen: GameScreenInit,
-    private readonly makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
-    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+    makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
+    options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
   ) {
-    super(bloc, screen, options);
-    if (buildSettings.isTestBuild) (globalThis as TableGlobal).__table = () => this.tableSnapshot();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    const g = globalThis as TableGlobal;
-    if (buildSettings.isTestBuild && g.__table) delete g.__table;
+    super(bloc, screen, (state) => makeTableKit(state as BiddingGameScreenState), options);
   }
 
   get biddingTableKit(): BiddingTableKit {
-    this.kit ??= this.makeTableKit(this);
-    return this.kit;
+    return this.tableKit;
   }
 
   /** The logic as the Kout or Tarneeb logic it is; none before the bloc made it. */
@@ -73,37 +59,18 @@ export abstract class BiddingGameScreenState
     return this.biddingLogic;
   }
 
-  /** What the table shows now, for browser tests (a canvas cannot be queried). */
   tableSnapshot(): BiddingTableSnapshot {
     const logic = this.biddingLogic;
     const hand = logic?.handOrUndefined;
     const table = hand ? logic?.table : undefined;
     const field = hand ? logic?.gameField : undefined;
-    const picker = field instanceof BiddingGameField ? field.bidSuitSelector : undefined;
     const anchors = field instanceof BiddingGameField ? field.anchors : [];
     return {
       game: this.gameName,
       seats: anchors.length,
-      mySeat: logic?.mySitPosition,
-      handInputAllowed: logic?.handInputAllowed ?? false,
-      hand: handCardsSnapshot(hand?.cards ?? []),
-      chosen: hand instanceof PlayersHand ? hand.chosen?.card.wireCode : undefined,
+      ...seatAndHandSnapshot(logic, logic?.handInputAllowed),
       trick: table instanceof BiddingGameTable ? table.cards.length : 0,
-      picker:
-        picker && field instanceof BiddingGameField
-          ? {
-              kind: field.isSuitSelectorShown ? 'suit' : 'bid',
-              choices: picker.choices.map((c) => ({
-                type: c.type,
-                value: c.value,
-                enabled: c.enabled,
-                selected: c.selected,
-                x: c.centreX,
-                y: c.centreY,
-              })),
-              confirm: { x: G.tableAnchorX, y: G.tableAnchorY },
-            }
-          : undefined,
+      picker: pickerSnapshot(field, (f) => (f.isSuitSelectorShown ? 'suit' : 'bid')),
       bids: Object.fromEntries(
         anchors.flatMap((a) =>
           a.indicator.isBidShown && a.indicator.bidText !== undefined ? [[a.position, a.indicator.bidText]] : [],
@@ -111,10 +78,7 @@ export abstract class BiddingGameScreenState
       ),
       trumps: anchors.filter((a) => a.indicator.isTrumpShown).map((a) => a.position),
       trump: logic?.currentTrumpSuit,
-      dealing: logic?.dealingTable !== undefined,
       rounds: logic?.scoreSheet.rows.length ?? 0,
-      active: logic?.isActive ?? false,
-      drawn: logic !== undefined && GameEngine.listener === logic,
     };
   }
 

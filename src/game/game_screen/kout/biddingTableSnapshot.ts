@@ -1,16 +1,7 @@
 // Test builds expose the Kout or Tarneeb table through `window.__table()`; the browser tests read it with this
 // type, so it imports nothing.
 
-import type { HandCardSnapshot } from '../base/tableSnapshotTypes';
-
-export interface BiddingPickerChoiceSnapshot {
-  readonly type: string;
-  readonly value: number | undefined;
-  readonly enabled: boolean;
-  readonly selected: boolean;
-  readonly x: number;
-  readonly y: number;
-}
+import type { HandCardSnapshot, TablePickerSnapshot } from '../base/tableSnapshotTypes';
 
 /** The table as a browser test reads it. */
 export interface BiddingTableSnapshot {
@@ -22,13 +13,7 @@ export interface BiddingTableSnapshot {
   readonly chosen: number | undefined;
   readonly trick: number;
   /** The open picker with its choices and its confirm button; none when closed. */
-  readonly picker:
-    | {
-        readonly kind: 'bid' | 'suit';
-        readonly choices: readonly BiddingPickerChoiceSnapshot[];
-        readonly confirm: { readonly x: number; readonly y: number };
-      }
-    | undefined;
+  readonly picker: TablePickerSnapshot | undefined;
   /** Seat → the bid text its badge shows. */
   readonly bids: Readonly<Record<number, string>>;
   /** Seats whose trump badge shows. */

@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
 import { Loc } from '../../../localization/Loc';
 import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
-import { buildSettings } from '../../../platform/buildSettings';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -27,7 +26,8 @@ import {
 import type { TrixSheetKingdom } from '../../game_widgets/trix/score_sheet/trixScoreSheetModels';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
-import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import type { GameScreenInit } from '../base/BaseGameScreenState';
+import { CardTableScreenState } from '../base/CardTableScreenState';
 import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
@@ -36,27 +36,19 @@ import type { TrixTableSnapshot } from './trixTableSnapshot';
 export const TRIX_GAME_OVER_DIALOG_ROUTE = 'TRIX_GAME_OVER_DIALOG_ROUTE_NAME';
 
 /** The Trix game screen: the shared screen, the statistics panel, the skip and ready buttons and the dialogs. */
-export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> implements TrixGameEventsHandlerProtocol {
-  private kit: TrixTableKit | undefined;
-
+export class TrixGameScreenState
+  extends CardTableScreenState<TrixGameBloc, TrixTableKit, TrixTableSnapshot>
+  implements TrixGameEventsHandlerProtocol
+{
   constructor(
     bloc: TrixGameBloc,
     screen: GameScreenInit,
-    private readonly makeTableKit: (state: TrixGameScreenState) => TrixTableKit,
-    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+    makeTableKit: (state: TrixGameScreenState) => TrixTableKit,
+    options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
   ) {
-    super(bloc, screen, options);
-    if (buildSettings.isTestBuild)
-      (globalThis as { __table?: () => TrixTableSnapshot }).__table = () => this.tableSnapshot();
+    super(bloc, screen, (state) => makeTableKit(state as TrixGameScreenState), options);
   }
 
-  override dispose(): void {
-    super.dispose();
-    const g = globalThis as { __table?: () => TrixTableSnapshot };
-    if (buildSettings.isTestBuild && g.__table) delete g.__table;
-  }
-
-  /** What the table shows now, for browser tests (a canvas cannot be queried). */
   tableSnapshot(): TrixTableSnapshot {
     const logic = this.trixLogic;
     const hand = logic?.handOrUndefined;
@@ -78,8 +70,7 @@ export class TrixGameScreenState extends BaseGameScreenState<TrixGameBloc> imple
   }
 
   get trixTableKit(): TrixTableKit {
-    this.kit ??= this.makeTableKit(this);
-    return this.kit;
+    return this.tableKit;
   }
 
   /** The logic as the Trix logic it is; none before the bloc made it, or in a mode without one. */

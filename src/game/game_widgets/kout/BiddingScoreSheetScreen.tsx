@@ -27,7 +27,7 @@ export function sheetBidText(bid: number | undefined): string {
   return bid === undefined ? '' : String(bid);
 }
 
-function Cell(props: {
+export function Cell(props: {
   flex: number;
   align: 'center' | 'start';
   item: boolean;

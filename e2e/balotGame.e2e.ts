@@ -1,0 +1,165 @@
+import { mkdir } from 'node:fs/promises';
+import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import {
+  BALOT_ROOM,
+  balotSnapshot,
+  fastBalotScenario,
+  getReadyAtBalotTable,
+  openBalotTable,
+  playBalot,
+  sitAtBalotTable,
+} from './fixtures/balotPlay';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
+import { loaded } from './fixtures/waits';
+
+// A whole Balot game against the fake platform's computer players, at the test build's higher pace: from the
+// rooms screen into the demo room, a seat, the ready step, the play cases and the hokom suit on the table, the
+// doubling question declined, the projects the hand holds declared, every card tapped, the score sheet with a
+// round's breakdown, and the match-end dialog. Screenshots go to SHOTS_DIR when it is set, else to the test's
+// output.
+
+const LAYOUTS = [
+  { name: 'portrait', viewport: { width: 390, height: 844 } },
+  { name: 'landscape', viewport: { width: 900, height: 420 } },
+] as const;
+
+for (const layout of LAYOUTS) {
+  test.describe(`Balot, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport });
+
+    test('a whole game from the rooms screen to the match end', async ({ page, control }, testInfo) => {
+      test.setTimeout(5 * 60_000);
+      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('balot');
+      await mkdir(dir, { recursive: true });
+      const errors = watchErrors(page);
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastBalotScenario({ waitsForReady: true, endScore: 60 })) as never);
+      const logged = async (route: string) =>
+        (await control.log({ channel: 'balot' as never })).filter((e) => 'route' in e && e.route === route);
+
+      await openBalotTable(page, layout.name === 'landscape');
+      await waitForLog(control, (e) => 'route' in e && e.route === 'balotgame.join');
+      const seat = await sitAtBalotTable(page);
+      await getReadyAtBalotTable(page);
+
+      const record = await playBalot(page, {
+        until: 'match-end',
+        shot: (name) => page.screenshot({ path: `${dir}/balot-${layout.name}-${name}.png` }).then(() => undefined),
+      });
+
+      expect(record.shots).toEqual(
+        expect.arrayContaining(['deal', 'bid-picker', 'projects-selector', 'mid-trick', 'score-sheet', 'match-end']),
+      );
+      expect(record.played).toBeGreaterThanOrEqual(8);
+      expect(record.sheetRows).toBeGreaterThan(0);
+      expect(await logged('balotgame.playCard')).toHaveLength(record.played);
+      const sent = (await logged('balotgame.selectProjects')).length;
+      expect(sent).toBe(record.projects.length);
+      expect(record.projects.some((p) => p !== undefined)).toBe(true);
+      // The title follows the final score of the local player's team (even seats play for the yellow team).
+      const squares = [0, 1].map(async (team) => Number(await page.getByTestId(`balot-score-${team}`).textContent()));
+      const [yellow, red] = await Promise.all(squares);
+      const mine = seat % 2 === 0 ? yellow : red;
+      const theirs = seat % 2 === 0 ? red : yellow;
+      await expect(page.getByTestId('match-result')).toHaveText(
+        `${seat % 2 === 0 ? 'Yellow' : 'Red'} Team ${(mine ?? 0) > (theirs ?? 0) ? 'Won' : 'Lost'} this match`,
+      );
+      expect((await balotSnapshot(page))?.hand).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('Balot, reconnection in mid-bidding', () => {
+  test.use({ viewport: LAYOUTS[0].viewport });
+
+  test('a dropped connection in the second cycle restores hand, picker, tags, the call and scores', async ({
+    page,
+    control,
+  }, testInfo) => {
+    test.setTimeout(4 * 60_000);
+    const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('balot-reconnect');
+    await mkdir(dir, { recursive: true });
+    await initTestPace(page, WHOLE_GAME_PACE);
+    await control.loadScenario((await fastBalotScenario({ endScore: 500 })) as never);
+    await openBalotTable(page, false);
+    await sitAtBalotTable(page);
+    await playBalot(page, { until: { secondCallAfterRounds: 1 } });
+    await expect(page.getByTestId('balot-call-message')).toHaveText('Second Call');
+    const before = await balotSnapshot(page);
+    const tags = () => page.getByTestId('seat-top-messages').allTextContents();
+    const statistics = () => page.getByTestId('balot-statistics').textContent();
+    const tagsBefore = await tags();
+    const statisticsBefore = await statistics();
+    expect(statisticsBefore).not.toContain('000000');
+    await page.screenshot({ path: `${dir}/balot-reconnect-before.png` });
+
+    const banner = page.locator('.connection-banner');
+    await control.clearLog();
+    await control.drop({ channel: 'balot' });
+    await expect(banner).toContainText('Disconnected Game Server');
+    await expect.poll(async () => (await balotSnapshot(page))?.hand.length).toBe(0);
+    await banner.getByRole('button').click();
+    await waitForLog(control, (e) => e.channel === 'balot' && 'route' in e && e.route === 'balotgame.join', {
+      timeoutMs: 30_000,
+    });
+
+    await expect
+      .poll(async () => (await balotSnapshot(page))?.hand.map((c) => c.code), { timeout: loaded(15_000) })
+      .toEqual(before?.hand.map((c) => c.code));
+    const picker = async () => {
+      const p = (await balotSnapshot(page))?.picker;
+      return p && { kind: p.kind, choices: p.choices.map((c) => [c.type, c.enabled]) };
+    };
+    await expect
+      .poll(picker, { timeout: loaded(5000) })
+      .toEqual({ kind: before?.picker?.kind, choices: before?.picker?.choices.map((c) => [c.type, c.enabled]) });
+    await expect(page.getByTestId('balot-call-message')).toHaveCount(1);
+    await expect(page.getByTestId('balot-call-message')).toHaveText('Second Call');
+    await expect.poll(tags).toEqual(tagsBefore);
+    await expect.poll(statistics).toBe(statisticsBefore);
+    await expect(banner).not.toContainText(/Game Server/, { timeout: loaded(4000) });
+    await page.screenshot({ path: `${dir}/balot-reconnect-after.png` });
+
+    // The bidding goes on: the local play case goes out.
+    await playBalot(page, { until: { cardsPlayed: 0 } });
+    await waitForLog(control, (e) => e.channel === 'balot' && 'route' in e && e.route === 'balotgame.selectPlayCase');
+  });
+});
+
+for (const layout of LAYOUTS) {
+  test.describe(`Balot in Arabic, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport, locale: 'ar-KW' });
+
+    test('is dealt, bids, answers the projects question and plays the first cards', async ({
+      page,
+      control,
+    }, testInfo) => {
+      test.setTimeout(3 * 60_000);
+      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('balot-ar');
+      await mkdir(dir, { recursive: true });
+      const errors = watchErrors(page);
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastBalotScenario({ waitsForReady: true })) as never);
+      const landscape = layout.name === 'landscape';
+      await openGameShell(page, { tile: 'balot', lang: 'ar', landscape });
+      const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
+      await rooms
+        .locator(`[data-testid="room-cell"][data-room-id="${BALOT_ROOM}"]`)
+        .getByRole('button')
+        .first()
+        .click();
+      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+      await sitAtBalotTable(page);
+      await getReadyAtBalotTable(page);
+      const record = await playBalot(page, {
+        until: { cardsPlayed: 3 },
+        shot: (name) => page.screenshot({ path: `${dir}/balot-${layout.name}-ar-${name}.png` }).then(() => undefined),
+      });
+      expect(record.shots).toEqual(expect.arrayContaining(['deal', 'bid-picker', 'projects-selector', 'mid-trick']));
+      expect(record.played).toBe(3);
+      expect(errors).toEqual([]);
+    });
+  });
+}

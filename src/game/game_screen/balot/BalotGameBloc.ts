@@ -1,0 +1,156 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+import { BalotGameLogic } from '../../game_logic/balot/BalotGameLogic';
+import type { BalotSawaRestrictionViewModel, BalotScoreView } from '../../game_logic/balot/balotTableComponents';
+import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
+import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
+import { type BalotStatisticsModel, EMPTY_BALOT_STATISTICS } from '../../game_widgets/balot/BalotStatisticsWidget';
+import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+
+/** The text of the sawa-restriction question, shown as it is in every language. */
+export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';
+
+/**
+ * The Balot game screen's bloc: the base's streams and one replaying stream per Balot overlay, none with a value
+ * before its first command (no value hides the overlay).
+ */
+export class BalotGameBloc extends BaseGameScreenBloc {
+  private model: BalotStatisticsModel = EMPTY_BALOT_STATISTICS;
+  private readonly statistics = new ReplaySubject<BalotStatisticsModel>(1);
+  private readonly readyButton = new ReplaySubject<boolean>(1);
+  private readonly sawaButton = new ReplaySubject<boolean>(1);
+  private readonly projectsSelector = new ReplaySubject<boolean>(1);
+  private readonly capotView = new ReplaySubject<string | undefined>(1);
+  private readonly doubleChoiceView = new ReplaySubject<string | undefined>(1);
+  private readonly selectSawaRestrictionView = new ReplaySubject<string | undefined>(1);
+  private readonly sawaRestriction = new ReplaySubject<BalotSawaRestrictionViewModel | undefined>(1);
+  private readonly viewPositions = new ReplaySubject<ReadonlyMap<number, number>>(1);
+
+  readonly statisticsStream: Observable<BalotStatisticsModel> = this.statistics.asObservable();
+  readonly readyButtonStream: Observable<boolean> = this.readyButton.asObservable();
+  readonly sawaButtonStream: Observable<boolean> = this.sawaButton.asObservable();
+  readonly projectsSelectorStream: Observable<boolean> = this.projectsSelector.asObservable();
+  readonly capotViewStream: Observable<string | undefined> = this.capotView.asObservable();
+  readonly doubleChoiceViewStream: Observable<string | undefined> = this.doubleChoiceView.asObservable();
+  readonly selectSawaRestrictionViewStream: Observable<string | undefined> =
+    this.selectSawaRestrictionView.asObservable();
+  readonly sawaRestrictionStream: Observable<BalotSawaRestrictionViewModel | undefined> =
+    this.sawaRestriction.asObservable();
+
+  constructor(
+    deps: GameScreenBlocDeps,
+    private readonly logicServices?: () => GameLogicServices,
+  ) {
+    super(deps);
+  }
+
+  protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
+    const kind = logicConstructorFor(args.gameMode, { isTournament });
+    return kind === undefined ? undefined : BalotGameLogic[kind](args, this.logicServices?.());
+  }
+
+  get statisticsModel(): BalotStatisticsModel {
+    return this.model;
+  }
+
+  /** Every change publishes a new model, also one that changes nothing, so the panel redraws on each. */
+  private publish(change: Partial<BalotStatisticsModel> = {}): void {
+    this.model = { ...this.model, ...change };
+    this.statistics.next(this.model);
+  }
+
+  /** A team missing from the map keeps the score it shows. */
+  setScore(scores: BalotScoreView): void {
+    const first = scores['0'];
+    const second = scores['1'];
+    this.publish({
+      ...(first === undefined ? {} : { firstTeamScore: String(first) }),
+      ...(second === undefined ? {} : { secondTeamScore: String(second) }),
+    });
+  }
+
+  setRoomID(roomId: string | undefined): void {
+    this.publish({ roomId });
+  }
+
+  /** The Balot panel shows no trick counts. */
+  setHandsCount(_first: number, _second: number): void {
+    this.publish();
+  }
+
+  updateViewPositions(positions: ReadonlyMap<number, number>): void {
+    this.viewPositions.next(positions);
+  }
+
+  showReadyButton(): void {
+    this.readyButton.next(true);
+  }
+
+  onReadyButtonTapped(): void {
+    this.readyButton.next(false);
+  }
+
+  showSawaButton(): void {
+    this.sawaButton.next(true);
+  }
+
+  hideSawaButton(): void {
+    this.sawaButton.next(false);
+  }
+
+  showProjectsSelector(): void {
+    this.projectsSelector.next(true);
+  }
+
+  hideProjectsSelector(): void {
+    this.projectsSelector.next(false);
+  }
+
+  showCapotView(text: string): void {
+    this.capotView.next(text);
+  }
+
+  hideCapotView(): void {
+    this.capotView.next(undefined);
+  }
+
+  showDoublingView(text: string): void {
+    this.doubleChoiceView.next(text);
+  }
+
+  hideDoublingView(): void {
+    this.doubleChoiceView.next(undefined);
+  }
+
+  showSelectSawaRestrictionView(): void {
+    this.selectSawaRestrictionView.next(SAWA_RESTRICTION_QUESTION);
+  }
+
+  hideSelectSawaRestrictionView(): void {
+    this.selectSawaRestrictionView.next(undefined);
+  }
+
+  showSawaRestrictionView(model: BalotSawaRestrictionViewModel): void {
+    this.sawaRestriction.next(model);
+  }
+
+  hideSawaRestrictionView(): void {
+    this.sawaRestriction.next(undefined);
+  }
+
+  protected override onDispose(): void {
+    super.onDispose();
+    for (const subject of [
+      this.statistics,
+      this.readyButton,
+      this.sawaButton,
+      this.projectsSelector,
+      this.capotView,
+      this.doubleChoiceView,
+      this.selectSawaRestrictionView,
+      this.sawaRestriction,
+      this.viewPositions,
+    ])
+      subject.complete();
+  }
+}

@@ -1,0 +1,324 @@
+import { type CSSProperties, createElement, createRef, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { Loc } from '../../../localization/Loc';
+import { BalotRulesViewModel } from '../../../logic/room_rules/BalotRulesViewModel';
+import { balotRulesFromRoomInfo } from '../../../logic/room_rules/balotRules';
+import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRulesWidget';
+import { ScreenNav } from '../../../util/navigation/ScreenNav';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { u } from '../../../widgets/kitStyles';
+import { BalotGameLogic } from '../../game_logic/balot/BalotGameLogic';
+import type {
+  BalotGameEndPopupInfo,
+  BalotGameEventsHandlerProtocol,
+  BalotPlayerProjectViewModel,
+  BalotSawaRestrictionViewModel,
+  BalotScoreView,
+  BalotTableKit,
+} from '../../game_logic/balot/balotTableComponents';
+import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
+import { BalotGameTable } from '../../game_objects/balot/BalotGameTable';
+import { BalotOverlay, BalotTableButton } from '../../game_widgets/balot/BalotOverlay';
+import { BalotScoreSheetScreen } from '../../game_widgets/balot/BalotScoreSheetScreen';
+import { BalotStatisticsWidget } from '../../game_widgets/balot/BalotStatisticsWidget';
+import {
+  BalotCapotWidget,
+  BalotChoiceView,
+  BalotHokomWidget,
+  BalotProjectsWidget,
+  BalotSawaRestrictionWidgetWidget,
+  type CallPopUpHandle,
+  CallPopUpWidget,
+} from '../../game_widgets/balot/BalotTableViews';
+import { ProjectsSelectorWidget } from '../../game_widgets/balot/ProjectsSelectorWidget';
+import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import type { GameScreenInit } from '../base/BaseGameScreenState';
+import { CardTableScreenState } from '../base/CardTableScreenState';
+import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
+import { pickerSnapshot, seatAndHandSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import type { BalotGameBloc } from './BalotGameBloc';
+import type { BalotTableSnapshot } from './balotTableSnapshot';
+
+const SUIT_CHOICES = new Set(['clubs', 'diamonds', 'hearts', 'spades']);
+
+/**
+ * The Balot game screen: the shared screen with the Balot overlays over the table (statistics, call message,
+ * projects selector, ready and sawa buttons, capot notice, sawa-restriction question and grid, doubling
+ * question), the room's rules and the match score sheet. It decides nothing: the logic says what shows.
+ */
+export class BalotGameScreenState
+  extends CardTableScreenState<BalotGameBloc, BalotTableKit, BalotTableSnapshot>
+  implements BalotGameEventsHandlerProtocol
+{
+  /** The call message's steps, once it is mounted. */
+  readonly callPopUp = createRef<CallPopUpHandle>();
+
+  constructor(
+    bloc: BalotGameBloc,
+    screen: GameScreenInit,
+    makeTableKit: (state: BalotGameScreenState) => BalotTableKit,
+    options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
+  ) {
+    super(bloc, screen, (state) => makeTableKit(state as BalotGameScreenState), options);
+  }
+
+  get balotTableKit(): BalotTableKit {
+    return this.tableKit;
+  }
+
+  /** The logic as the Balot logic it is; none before the bloc made it. */
+  get balotLogic(): BalotGameLogic | undefined {
+    return this.logicOf(BalotGameLogic);
+  }
+
+  override get uiClickListener(): BalotGameLogic | undefined {
+    return this.balotLogic;
+  }
+
+  tableSnapshot(): BalotTableSnapshot {
+    const logic = this.balotLogic;
+    const table = logic?.handOrUndefined ? logic.table : undefined;
+    return {
+      game: 'balot',
+      ...seatAndHandSnapshot(logic, logic?.handTouchable),
+      trick: table instanceof BalotGameTable ? table.cards.length : 0,
+      picker: pickerSnapshot(table ? logic?.balotField : undefined, (f) =>
+        f.bidSuitSelector?.choices.some((c) => SUIT_CHOICES.has(c.type)) ? 'suit' : 'bid',
+      ),
+      bidCard: table instanceof BalotGameTable ? table.bidCard?.wireCode : undefined,
+      rounds: logic?.scoreSheet.rounds.length ?? 0,
+    };
+  }
+
+  buildSpecificGameWidgets(): readonly ReactNode[] {
+    const bloc = this.bloc;
+    const landscape = ScreenSize.orientation === 'landscape';
+    const listener = () => this.uiClickListener;
+    const R = G.tableRadius;
+    const centred: CSSProperties = { left: G.tableAnchorX - 0.7 * R, top: G.tableAnchorY - 0.55 * R, width: 1.4 * R };
+    // Above the hand: a card height and 10 units in portrait, 0.8 of one in landscape.
+    const handClearance = landscape ? `${0.8 * G.cardHeight}px` : `calc(${G.cardHeight}px + ${u(10)})`;
+    const inset = G.gameFieldSidePadding;
+    const aboveHand: CSSProperties = {
+      bottom: handClearance,
+      left: Loc.isEnglish ? 0 : inset,
+      right: Loc.isEnglish ? inset : 0,
+      display: 'flex',
+      justifyContent: 'center',
+    };
+    const gridWidth = `calc(${G.tableWidth}px - ${u(10)})`;
+    return [
+      createElement(
+        'div',
+        {
+          key: 'statistics',
+          style: {
+            position: 'absolute',
+            top: landscape ? 0 : 'calc(var(--u, 1px) * 8)',
+            ...(landscape ? (Loc.isEnglish ? { left: 0 } : { right: 0 }) : { left: 0, right: 0 }),
+          },
+        },
+        createElement(BalotStatisticsWidget, {
+          statisticsStream: bloc.statisticsStream,
+          onTap: this.uiClickListener ? () => listener()?.onScoreBoardTapped() : undefined,
+        }),
+      ),
+      createElement(CallPopUpWidget, { key: 'call', ref: this.callPopUp }),
+      createElement(BalotOverlay<boolean>, {
+        key: 'projects',
+        stream: bloc.projectsSelectorStream,
+        style: { ...centred, minHeight: 1.1 * R },
+        render: () =>
+          createElement(ProjectsSelectorWidget, { onSelected: (counts) => listener()?.onProjectsSelected(counts) }),
+      }),
+      createElement(BalotTableButton, {
+        key: 'ready',
+        title: 'ready',
+        testId: 'balot-ready-button',
+        stream: bloc.readyButtonStream,
+        style: { ...aboveHand, bottom: 0.8 * G.cardHeight },
+        onTap: () => {
+          bloc.onReadyButtonTapped();
+          listener()?.onReadyButtonTapped();
+        },
+      }),
+      createElement(BalotTableButton, {
+        key: 'sawa',
+        title: 'sawa',
+        testId: 'balot-sawa-button',
+        stream: bloc.sawaButtonStream,
+        style: aboveHand,
+        onTap: () => {
+          bloc.hideSawaButton();
+          listener()?.onSawaButtonTapped();
+        },
+      }),
+      createElement(BalotOverlay<string | undefined>, {
+        key: 'capot',
+        stream: bloc.capotViewStream,
+        style: { ...centred, height: 1.1 * R },
+        render: (message) => createElement(BalotCapotWidget, { message, onClose: () => bloc.hideCapotView() }),
+      }),
+      createElement(BalotOverlay<string | undefined>, {
+        key: 'sawa-restriction-question',
+        stream: bloc.selectSawaRestrictionViewStream,
+        style: aboveHand,
+        render: (text) =>
+          createElement(BalotChoiceView, {
+            text,
+            onChoice: (choice: boolean) => listener()?.onSawaRestrictionButtonTapped(choice),
+          }),
+      }),
+      createElement(BalotOverlay<BalotSawaRestrictionViewModel | undefined>, {
+        key: 'sawa-restriction',
+        stream: bloc.sawaRestrictionStream,
+        style: {
+          left: `calc(${G.tableAnchorX}px - (${gridWidth}) / 2)`,
+          top: u(90),
+          width: gridWidth,
+          height: `calc(${G.height}px - ${u(180)})`,
+        },
+        render: (model) => createElement(BalotSawaRestrictionWidgetWidget, { model }),
+      }),
+      createElement(BalotOverlay<string | undefined>, {
+        key: 'doubling',
+        stream: bloc.doubleChoiceViewStream,
+        style: aboveHand,
+        render: (text) =>
+          createElement(BalotChoiceView, { text, onChoice: (choice: boolean) => listener()?.onDoublingTapped(choice) }),
+      }),
+    ];
+  }
+
+  override buildRules(): ReactNode {
+    let rules: unknown;
+    try {
+      rules = (this.currentGameRoom as unknown as { gameRules?: unknown }).gameRules;
+    } catch {
+      rules = undefined;
+    }
+    const viewModel = new BalotRulesViewModel();
+    viewModel.initRulesMap(balotRulesFromRoomInfo(rules));
+    viewModel.updateRulesStreams();
+    return createElement(BalotGameRulesWidget, { viewModel, isEditable: false });
+  }
+
+  protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
+    return createElement(BalotScoreSheetScreen, {
+      viewMode: 'Regular',
+      statisticStream: statisticArgs as Observable<BalotScoreSheetModel>,
+    });
+  }
+
+  protected override rightSideScoreSheet(statisticArgs: unknown): ReactNode | undefined {
+    return createElement(BalotScoreSheetScreen, {
+      viewMode: 'RightSight',
+      statisticStream: statisticArgs as Observable<BalotScoreSheetModel>,
+    });
+  }
+
+  // Commands of the Balot logic
+
+  hokomSuitView(suit: number): ReactNode {
+    return createElement(BalotHokomWidget, { suit });
+  }
+
+  projectsView(projects: readonly BalotPlayerProjectViewModel[]): ReactNode {
+    return createElement(BalotProjectsWidget, { projects });
+  }
+
+  override setRoomID(roomId: string | undefined): void {
+    super.setRoomID(roomId);
+    this.bloc.setRoomID(roomId);
+  }
+
+  setScore(scores: BalotScoreView): void {
+    this.bloc.setScore(scores);
+  }
+
+  setHandsCount(first: number, second: number): void {
+    this.bloc.setHandsCount(first, second);
+  }
+
+  /** The Balot panel shows no end score. */
+  setEndScore(_text: string): void {}
+
+  showWhichCallMessage(text: string): void {
+    const popUp = this.callPopUp.current;
+    popUp?.updateMessage(text);
+    popUp?.showPopUp();
+    popUp?.forward();
+  }
+
+  hideCallView(): void {
+    this.callPopUp.current?.hidePopUp();
+  }
+
+  showDoublingView(text: string): void {
+    this.bloc.showDoublingView(text);
+  }
+
+  hideDoublingView(): void {
+    this.bloc.hideDoublingView();
+  }
+
+  showProjectsSelector(): void {
+    this.bloc.showProjectsSelector();
+  }
+
+  hideProjectsSelector(): void {
+    this.bloc.hideProjectsSelector();
+  }
+
+  showSawaButton(): void {
+    this.bloc.showSawaButton();
+  }
+
+  hideSawaButton(): void {
+    this.bloc.hideSawaButton();
+  }
+
+  showSelectSawaRestrictionView(): void {
+    this.bloc.showSelectSawaRestrictionView();
+  }
+
+  hideSelectSawaRestrictionView(): void {
+    this.bloc.hideSelectSawaRestrictionView();
+  }
+
+  showSawaRestrictionView(model: BalotSawaRestrictionViewModel): void {
+    this.bloc.showSawaRestrictionView(model);
+  }
+
+  hideSawaRestrictionView(): void {
+    this.bloc.hideSawaRestrictionView();
+  }
+
+  showCapotView(text: string): void {
+    this.bloc.showCapotView(text);
+  }
+
+  showReadyButton(): void {
+    this.bloc.showReadyButton();
+  }
+
+  updateViewPositions(positions: ReadonlyMap<number, number>): void {
+    this.bloc.updateViewPositions(positions);
+  }
+
+  override onPlayerSitDown(): void {
+    super.onPlayerSitDown();
+    const mine = this.balotLogic?.mySitPosition;
+    if (mine === undefined || mine < 0) return;
+    this.bloc.updateViewPositions(seatViewPositions(mine, 4));
+  }
+
+  showBalotGameOver(info: BalotGameEndPopupInfo, onGone: () => void): void {
+    void showWinMatchDialog(info, {
+      onClose: () => ScreenNav.removeRoute(WIN_MATCH_DIALOG_ROUTE),
+      onScoreSheet: () => this.navigateToMatchStatisticScreen(),
+    }).then(() => {
+      if (this.balotLogic !== undefined) onGone();
+    });
+  }
+}

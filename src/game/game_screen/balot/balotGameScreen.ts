@@ -1,0 +1,14 @@
+import { di } from '../../../di/Container';
+import { createBalotTableKit } from '../../game_objects/balot/balotTableKit';
+import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
+import type { GameScreenKind } from '../base/gameScreenParts';
+import { BalotGameBloc } from './BalotGameBloc';
+import { BalotGameScreenState } from './BalotGameScreenState';
+
+/** The Balot game screen, loaded with the Balot code on first use. */
+export const balotGameScreen: GameScreenKind = {
+  createState: (init) =>
+    new BalotGameScreenState(new BalotGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+      createBalotTableKit({ listener: () => state.balotLogic, gameMode: init.gameMode }),
+    ),
+};

@@ -1,0 +1,43 @@
+import { buildSettings } from '../../../platform/buildSettings';
+import { BaseGameScreenState, type GameScreenInit } from './BaseGameScreenState';
+import type { GameEventsHandlerScreenProtocol } from './GameEventsHandlerScreenProtocol';
+
+type TableGlobal = { __table?: () => unknown };
+
+/**
+ * The game screen of a drawn card table: the table objects made once, when the logic first asks for them, and,
+ * in test builds, the table exposed as `window.__table()` while the screen lives (a canvas cannot be queried).
+ */
+export abstract class CardTableScreenState<
+  Bloc extends GameEventsHandlerScreenProtocol,
+  Kit,
+  Snapshot,
+> extends BaseGameScreenState<Bloc> {
+  private kit: Kit | undefined;
+  private readonly snapshot = () => this.tableSnapshot();
+
+  constructor(
+    bloc: Bloc,
+    screen: GameScreenInit,
+    private readonly makeTableKit: (state: CardTableScreenState<Bloc, Kit, Snapshot>) => Kit,
+    options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
+  ) {
+    super(bloc, screen, options);
+    if (buildSettings.isTestBuild) (globalThis as TableGlobal).__table = this.snapshot;
+  }
+
+  /** What the table shows now, for browser tests. */
+  abstract tableSnapshot(): Snapshot;
+
+  protected get tableKit(): Kit {
+    this.kit ??= this.makeTableKit(this);
+    return this.kit;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    const g = globalThis as TableGlobal;
+    // A screen opened since keeps its own.
+    if (buildSettings.isTestBuild && g.__table === this.snapshot) delete g.__table;
+  }
+}

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { localized } from '../../../localization/localized';
+import { Dimens } from '../../../util/Dimens';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { KitIcon } from '../../../widgets/buttons/KitIcon';
+import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
+import { BalotPlayCaseEx } from '../../game_model/balot/BalotPlayCase';
+import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
+import { balotText, SuitSymbol } from './BalotTableViews';
+
+/** One row of a round's breakdown: its label key (none for the column head) and each team's lines. */
+export interface BalotRoundDetailRow {
+  readonly labelKey: string | undefined;
+  readonly teams: readonly [readonly string[], readonly string[]];
+}
+
+const plain = (value: number | string | undefined): string[] => [value === undefined ? '' : String(value)];
+/** Capot flags and the final points show "-" when the team has no entry; the other rows show nothing. */
+const orDash = (value: number | boolean | undefined): string[] => [value === undefined ? '-' : String(value)];
+
+/** The ten rows of a round's breakdown, the team head first. */
+export function balotRoundDetailRows(round: BalotRoundStatisticViewModel): BalotRoundDetailRow[] {
+  const row = (labelKey: string | undefined, cell: (team: '0' | '1') => string[]): BalotRoundDetailRow => ({
+    labelKey,
+    teams: [cell('0'), cell('1')],
+  });
+  return [
+    row(undefined, (t) => [`${localized('Team')} ${Number(t) + 1}`]),
+    row('Eats', (t) => plain(round.abnatEats[t])),
+    row('Earth', (t) => plain(round.earth[t])),
+    row('Projects', (t) =>
+      (round.abnatProjects[t] ?? []).map((project) => {
+        const [name, count] = Object.entries(project)[0] ?? ['', undefined];
+        return `${name}\u2003${count ?? ''}`;
+      }),
+    ),
+    row('Abnat', (t) => plain(round.abnatAll[t])),
+    row('Points_Before_Double', (t) => plain(round.pointsBeforeDouble[t])),
+    row('Type_Double', (t) => plain(round.typeDouble[t])),
+    row('Cpote', (t) => orDash(round.cpote[t])),
+    row('Reverse_Cpote', (t) => orDash(round.reverseCpote[t])),
+    row('Points_Final', (t) => orDash(round.pointsFinal[t])),
+  ];
+}
+
+/** The play case's label and its trump's sign, from the first entry of the play-type map. */
+export function BalotPlayTypeLabel({
+  playType,
+  symbolSize,
+}: {
+  playType: Readonly<Record<string, number>>;
+  symbolSize: number;
+}) {
+  const first = Object.entries(playType)[0];
+  if (first === undefined) return null;
+  const playCase = BalotPlayCaseEx.fromString(first[0]);
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: u(2), whiteSpace: 'nowrap' }}>
+      <span data-testid="balot-play-case">{playCase === undefined ? '' : BalotPlayCaseEx.stringValue(playCase)}</span>
+      <SuitSymbol suit={first[1]} size={symbolSize} />
+    </span>
+  );
+}
+
+function Labelled({ labelKey, children }: { labelKey: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', minWidth: 0 }}>
+      <span>{localized(labelKey)}</span>
+      <span>:</span>
+      <span style={{ width: u(4), flex: 'none' }} />
+      {children}
+    </div>
+  );
+}
+
+const LINE = '1px solid #FFFFFF';
+
+/** A round's breakdown over the score sheet; the shade and the close button close it, the panel does not. */
+export function BalotRoundDetailsWidget({
+  round,
+  onClose,
+}: {
+  round: BalotRoundStatisticViewModel;
+  onClose: () => void;
+}) {
+  const landscape = ScreenSize.orientation === 'landscape';
+  const text = balotText(14);
+  const rows = balotRoundDetailRows(round);
+  return (
+    <div
+      data-testid="balot-round-details"
+      dir={kitDir()}
+      style={{ position: 'absolute', inset: 0, zIndex: 2, ...text }}
+    >
+      <button
+        type="button"
+        aria-label={localized('Close')}
+        data-testid="balot-round-details-shade"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          background: 'rgba(3, 65, 70, 0.8)',
+          cursor: 'pointer',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: `${u(15)} ${u(7)} auto`,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          marginInline: 'auto',
+          maxWidth: landscape ? 0.7 * Dimens._centralSideWidth : undefined,
+          maxHeight: `calc(100% - ${u(30)})`,
+          overflowY: 'auto',
+          ...panelDecoration(10),
+          padding: `${u(14)} ${u(10)} ${u(6)}`,
+        }}
+      >
+        <button
+          type="button"
+          aria-label={localized('Close')}
+          data-testid="balot-round-details-close"
+          onClick={onClose}
+          style={{
+            position: 'absolute',
+            top: u(2),
+            insetInlineEnd: u(2),
+            width: u(26),
+            height: u(26),
+            borderRadius: '50%',
+            border: 'none',
+            background: KitColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <KitIcon glyph="close" size={u(20)} color={KitColors.teal} />
+        </button>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(8), paddingInlineEnd: u(26) }}>
+          <Labelled labelKey="Type_Play">
+            <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 15 : 10} />
+          </Labelled>
+          <Labelled labelKey="Winner_Team">
+            <span data-testid="balot-winner-team">
+              {localized('Team')}
+              <span style={{ display: 'inline-block', width: u(2) }} />
+              {round.winnerTeamIndex === 0 ? '1' : '2'}
+            </span>
+          </Labelled>
+        </div>
+        <Labelled labelKey="Purchased_Player">
+          <span>{round.buyer.username ?? ''}</span>
+        </Labelled>
+        <Labelled labelKey="Restriction">
+          <span>{round.restriction.username ?? ''}</span>
+        </Labelled>
+        <div style={{ height: 1, background: KitColors.white, marginTop: 8 }} />
+        <div style={{ height: u(8) }} />
+        <div data-testid="balot-round-details-table">
+          {rows.map((row) => (
+            <div
+              key={row.labelKey ?? 'head'}
+              data-testid="balot-round-details-row"
+              style={{ display: 'flex', alignItems: 'stretch' }}
+            >
+              <div style={{ flex: '46 1 0', minWidth: 0, paddingLeft: u(5), paddingBottom: u(10) }}>
+                {row.labelKey === undefined ? '' : localized(row.labelKey)}
+              </div>
+              {row.teams.map((lines, team) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the two teams' columns
+                  key={team}
+                  style={{
+                    flex: '27 1 0',
+                    minWidth: 0,
+                    textAlign: 'center',
+                    borderInlineStart: LINE,
+                    paddingBottom: u(10),
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }}
+                >
+                  {lines.map((line, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the team's projects in the order received
+                    <span key={i} style={{ whiteSpace: 'pre' }}>
+                      {line}
+                    </span>
+                  ))}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
