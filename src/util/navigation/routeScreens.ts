@@ -62,6 +62,10 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     })),
   PUBLIC_CHATTING_SCREEN: () =>
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
+  ALL_CHATS_SCREEN: () =>
+    import('../../screens/chatting/RoomChattingScreens').then((m) => ({ default: m.AllChatsScreen })),
+  ROOM_CHATTING_SCREEN: () =>
+    import('../../screens/chatting/RoomChattingScreens').then((m) => ({ default: m.RoomChattingScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 
