@@ -15,7 +15,8 @@ import { loaded } from './fixtures/waits';
 /** The demo with the Trix room's game never starting by itself: a player who sits stays free to chat, no dialog over the table. */
 async function chatScenario(): Promise<unknown> {
   const scenario = (await fastTrixScenario()) as { games: { trix: { tables: Record<string, unknown>[] } } };
-  for (const table of scenario.games.trix.tables) table.autoStartMs = 3_600_000;
+  // Computer players at the last two seats only, so that both devices can sit.
+  for (const table of scenario.games.trix.tables) Object.assign(table, { autoStartMs: 3_600_000, botSeats: [2, 3] });
   return scenario;
 }
 
@@ -82,15 +83,16 @@ test('two devices chat in public, at one Trix table, and by invitation', async (
   await shot(a.page, 'chat-portrait-en-writer');
   await shot(b.page, 'chat-portrait-en-reader');
 
-  // One Trix table: A sits (the computer players then fill the table), B watches; A writes from the table's panel.
-  for (const d of [a, b]) {
+  // One Trix table: both sit; A writes from the table's panel before B opens its own.
+  for (const [d, seat] of [
+    [a, 0],
+    [b, 1],
+  ] as const) {
     const rooms = await openRoomsScreen(d.page);
     await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
     await expect(d.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
-    if (d === a) {
-      await d.page.getByTestId('seat-sit-here').first().click();
-      await expect.poll(async () => (await trixSnapshot(d.page))?.mySeat).toBe(0);
-    }
+    await d.page.getByTestId('seat-sit-here').first().click();
+    await expect.poll(async () => (await trixSnapshot(d.page))?.mySeat).toBe(seat);
   }
   await a.page.getByTestId('game-chat-button').click();
   const panel = a.page.getByTestId('room-chats-widget');
@@ -101,12 +103,14 @@ test('two devices chat in public, at one Trix table, and by invitation', async (
   await shot(b.page, 'chat-portrait-en-seat-bubble');
   await b.page.getByTestId('game-chat-button').click();
   const bPanel = b.page.getByTestId('room-chats-widget');
+  await expect(bPanel.getByTestId('forRoomChat').locator('[data-sender="demo"]')).toHaveText(/Ready when you are/);
   await send(bPanel.getByTestId('forRoomChat'), 'Watching closely 👀');
   await expect(panel.getByTestId('forRoomChat').locator('[data-sender="amal"]')).toHaveText(/Watching closely/);
   await shot(a.page, 'chat-portrait-en-room-panel');
 
   // The public tab of the panel: a line pushed by the platform shows as the text it is, never as markup.
   await control.pushChatLine({ destination: 'public_trix', sender: 'Noura', payload: '<b>not bold</b>' });
+  await expect(bPanel.getByTestId('public-unread-dot')).toBeVisible();
   await bPanel.getByRole('button', { name: 'Public Chat' }).click();
   await expect(bPanel.getByTestId('forPublicChat').getByText('<b>not bold</b>')).toBeVisible();
   await expect(bPanel.getByTestId('forPublicChat').locator('b')).toHaveCount(0);

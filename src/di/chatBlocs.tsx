@@ -1,5 +1,7 @@
+import { ServerConnector } from '../game_server/server_connector/ServerConnector';
 import { localized } from '../localization/localized';
 import { CHAT_ACTIVITIES_ROUTE_NAME, PublicChattingBloc } from '../logic/chatting/PublicChattingBloc';
+import { AllChatsBloc, RoomChattingBloc } from '../logic/chatting/RoomChatBlocs';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
@@ -9,8 +11,22 @@ import { BaseQalvorenBottomSheet } from '../widgets/dialogs/BaseQalvorenBottomSh
 import { BottomSheetOptions } from '../widgets/dialogs/BottomSheetOptions';
 import type { Container } from './Container';
 
-/** The public chat screens' bloc, fresh for each screen, over the one public chat of the run. */
+/** The chat screens' blocs, fresh for each screen; the public ones over the one public chat of the run. */
 export function registerChatBlocs(c: Container): void {
+  c.registerFactory(
+    AllChatsBloc,
+    () =>
+      new AllChatsBloc({
+        isInRoom: () => {
+          try {
+            return c.get(ServerConnector).roomsReceiver?.currentRoomId !== undefined;
+          } catch {
+            return false; // no game chosen yet: no rooms receiver
+          }
+        },
+      }),
+  );
+  c.registerFactory(RoomChattingBloc, () => new RoomChattingBloc());
   c.registerFactory(PublicChattingBloc, () => {
     const navBar = new HidableNavBar(c.get(PortraitNavBarService));
     return new PublicChattingBloc({

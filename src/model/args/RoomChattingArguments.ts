@@ -6,4 +6,5 @@ export class RoomChattingArguments<
   TMessage = unknown,
   TKeyType = unknown,
   TTextController = unknown,
-> extends RoomChatArguments<TMessages, TMessage, TKeyType, TTextController> {}
+  TObject = unknown,
+> extends RoomChatArguments<TMessages, TMessage, TKeyType, TTextController, TObject> {}

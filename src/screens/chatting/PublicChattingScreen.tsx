@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { PublicChattingBloc, type PublicChattingViewModel } from '../../logic/chatting/PublicChattingBloc';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
 import { ChattingKeyType } from '../../util/ChattingKeyType';
-import { closeRoute, type RouteHandle, useNavigation } from '../../util/navigation/NavigationContext';
+import { type RouteHandle, useNavigation } from '../../util/navigation/NavigationContext';
 import { isAuthorized } from '../../util/SharedPrefs';
-import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { type ChattingParts, type ChattingSources, useChattingView } from '../../widgets/chat/ChattingView';
 import { kitDir, panelDecoration, u } from '../../widgets/kitStyles';
 import { RightSideAppBar } from '../../widgets/landscape/RightSideAppBar';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { ChatAppBar, ChatScreenFrame, chatBackButton, FramedChat } from './chatScreenParts';
 
 /** The public chat views' own sources and builders, replaceable by the guided tours. */
 export interface PublicChattingViewProps {
@@ -33,20 +32,14 @@ function AddButton({ onActivities, start }: { onActivities: () => void; start?: 
 }
 
 function PublicChattingWidget(props: PublicChattingViewProps) {
-  const { body, input } = useChattingView({
-    args: props.arguments,
-    visibilityKeyId: ChattingKeyType.public_portrait_screen,
-    ...(props.sources && { sources: props.sources }),
-    ...(props.parts && { parts: props.parts }),
-  });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: u(6) }}>
-      <div style={{ ...panelDecoration(15), flex: 1, minHeight: 0, overflow: 'hidden' }}>{body}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none' }}>
-        <AddButton onActivities={props.onActivities} />
-        {input}
-      </div>
-    </div>
+    <FramedChat
+      arguments={props.arguments}
+      visibilityKeyId={ChattingKeyType.public_portrait_screen}
+      leading={<AddButton onActivities={props.onActivities} />}
+      sources={props.sources}
+      parts={props.parts}
+    />
   );
 }
 
@@ -57,33 +50,12 @@ export interface PublicChattingScreenParts {
   readonly buildContent?: (content: { appBar: ReactNode; chat: ReactNode }) => ReactNode;
 }
 
-function defaultBackButton(handle: RouteHandle | undefined): ReactNode {
-  const canPop = handle?.navigator.canPop === true && handle.navigator.routes.includes(handle.route);
-  return canPop ? (
-    <AppBarButton
-      key="back"
-      icon="arrow_back"
-      label={localized('Back')}
-      isMirrored={!Loc.isEnglish}
-      onTap={() => closeRoute(handle)}
-    />
-  ) : (
-    <span key="back" style={{ width: u(44), flex: 'none' }} />
-  );
-}
-
 /** The first screen of the portrait chat tab: the public chat with the activities that post invitations. */
 export function PublicChattingScreen({ parts }: { parts?: PublicChattingScreenParts } = {}) {
   const bloc = useBloc(PublicChattingBloc);
   const handle = useNavigation();
   const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, undefined);
-  const appBar = (
-    <DoubleSidedAppBar
-      title={localized('Public_Chat')}
-      leadingButtons={[(parts?.buildBackButton ?? defaultBackButton)(handle)]}
-      trailingButtons={[]}
-    />
-  );
+  const appBar = <ChatAppBar title="Public_Chat" backButton={(parts?.buildBackButton ?? chatBackButton)(handle)} />;
   const chat =
     viewModel === undefined
       ? null
@@ -96,21 +68,9 @@ export function PublicChattingScreen({ parts }: { parts?: PublicChattingScreenPa
 
 function Frame({ appBar, chat }: { appBar: ReactNode; chat: ReactNode }) {
   return (
-    <div
-      data-testid="public-chatting-screen"
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${u(12)} ${u(8)}`,
-      }}
-    >
-      {appBar}
-      <div style={{ height: u(5), flex: 'none' }} />
+    <ChatScreenFrame testId="public-chatting-screen" appBar={appBar}>
       {chat}
-    </div>
+    </ChatScreenFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { EMPTY, map } from 'rxjs';
+import { usePublicUnread } from '../../game/game_widgets/base/chat/GameChatButton';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
@@ -10,7 +10,6 @@ import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarButton';
 import { type ChattingParts, type ChattingSources, useChattingView } from '../../widgets/chat/ChattingView';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
-import { useStream } from '../../widgets/useStream';
 
 /** The message list filling the space, the input row under it. */
 export function RoomChattingWidget(props: {
@@ -35,8 +34,8 @@ export function RoomChattingWidget(props: {
 
 /** The red dot of the public tab while the public chat has unread messages; no number. */
 function PublicUnreadIcon(props: { args: ChatViewArguments | undefined; endInset: number }) {
-  const unread = useStream(props.args?.messagesStream.pipe(map((m) => m.unreadCount)) ?? EMPTY, 0);
-  if (unread < 1) return null;
+  // The stream itself, not a mapped copy made in each render: a new copy each time would start from 0 again.
+  if (!usePublicUnread(props.args?.messagesStream)) return null;
   return (
     <span
       data-testid="public-unread-dot"

@@ -73,6 +73,10 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   TOURNEY_INVITE_SCREEN: () =>
     import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   STORE_SCREEN: () => import('../../screens/store_screen/StoreScreen').then((m) => ({ default: m.StoreScreen })),
+  ALL_CHATS_SCREEN: () =>
+    import('../../screens/chatting/RoomChattingScreens').then((m) => ({ default: m.AllChatsScreen })),
+  ROOM_CHATTING_SCREEN: () =>
+    import('../../screens/chatting/RoomChattingScreens').then((m) => ({ default: m.RoomChattingScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
   ITEMS_BUYING_DIALOG: () =>
     import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),

@@ -68,6 +68,7 @@ describe('watchers popup with kick and ban', () => {
         onKick={(u) => calls.push(`kick ${u.username}`)}
         onBan={(u) => calls.push(`ban ${u.username}`)}
         mayActStream={mayAct}
+        onWatcherTapped={(u) => calls.push(`profile ${u.username}`)}
       />,
     );
     return { watchers, mayAct, calls };
@@ -89,7 +90,8 @@ describe('watchers popup with kick and ban', () => {
     fireEvent.click(within(row).getByRole('button', { name: /Kick/ }));
     fireEvent.click(within(row).getByRole('button', { name: /Kick/ }));
     fireEvent.click(within(row).getByRole('button', { name: /Ban/ }));
-    expect(calls).toEqual(['kick Dana', 'kick Dana', 'ban Dana']);
+    fireEvent.click(within(row).getByRole('button', { name: 'Dana' }));
+    expect(calls).toEqual(['kick Dana', 'kick Dana', 'ban Dana', 'profile Dana']);
     expect(screen.getAllByTestId('user-row')).toHaveLength(1);
     act(() => watchers.next([]));
     expect(empty()).toBe('No Watchers');

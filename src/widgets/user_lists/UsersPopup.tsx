@@ -52,28 +52,40 @@ export function UsersListHeader({ title, count, titleSize }: { title: string; co
   );
 }
 
-/** A user's avatar and name; the row's end holds what the caller gives. */
+/** A user's avatar and name, a button when `onTap` is given; the row's end holds what the caller gives. */
 export function UserRow({
   user,
   gap,
   nameSize,
   nameWeight = 600,
   end,
+  onTap,
 }: {
   user: UserModel;
   gap: number;
   nameSize: number;
   nameWeight?: number;
   end?: ReactNode;
+  onTap?: ((user: UserModel) => void) | undefined;
 }) {
+  const who = (
+    <>
+      <AvatarFadeImage userName={user.username ?? ''} />
+      <span style={{ ...kitText(nameSize, nameWeight), ...clampLines(1), flex: 1, minWidth: 0, textAlign: 'start' }}>
+        {user.username ?? ''}
+      </span>
+    </>
+  );
+  const whoStyle = { flex: 1, display: 'flex', alignItems: 'center', gap, minWidth: 0 } as const;
   return (
     <div data-testid="user-row" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap, minWidth: 0 }}>
-        <AvatarFadeImage userName={user.username ?? ''} />
-        <span style={{ ...kitText(nameSize, nameWeight), ...clampLines(1), flex: 1, minWidth: 0 }}>
-          {user.username ?? ''}
-        </span>
-      </div>
+      {onTap ? (
+        <InkButton onTap={() => onTap(user)} enabled label={user.username ?? ''} style={whoStyle}>
+          {who}
+        </InkButton>
+      ) : (
+        <div style={whoStyle}>{who}</div>
+      )}
       {end}
     </div>
   );
@@ -135,10 +147,12 @@ function UsersBody({
   kind,
   users,
   kickBan,
+  onUserTapped,
 }: {
   kind: PopupKind;
   users: readonly UserEntry[];
   kickBan: KickBanActions | undefined;
+  onUserTapped?: ((user: UserModel) => void) | undefined;
 }) {
   const h = Dimens._averageHorizontalPadding;
   const v = Dimens._averageVerticalMinPadding;
@@ -170,6 +184,7 @@ function UsersBody({
                   gap={kickBan ? h / 2 : h}
                   nameSize={18}
                   end={kickBan ? <KickBanButtons user={user} actions={kickBan} /> : undefined}
+                  onTap={onUserTapped}
                 />
               </div>
             ),
@@ -290,6 +305,8 @@ export interface WatchersKickBanPopupProps {
   readonly onKick: (user: UserModel) => void;
   readonly onBan: (user: UserModel) => void;
   readonly mayActStream: Observable<boolean>;
+  /** A tap on a watcher's avatar or name. */
+  readonly onWatcherTapped: (user: UserModel) => void;
 }
 
 /** The watchers of the user's own table, with "Kick" and "Ban" on each row while the user may act. */
@@ -303,7 +320,7 @@ export function WatchersKickBanPopup(props: WatchersKickBanPopupProps) {
   });
   return (
     <UsersPopupFrame>
-      <UsersBody kind="watchers" users={list ?? []} kickBan={actions} />
+      <UsersBody kind="watchers" users={list ?? []} kickBan={actions} onUserTapped={props.onWatcherTapped} />
     </UsersPopupFrame>
   );
 }

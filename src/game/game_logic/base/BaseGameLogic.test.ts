@@ -339,6 +339,25 @@ describe('room settings and user dialog', () => {
     ]);
   });
 
+  it("a watcher's name opens that watcher's dialog, whose kick and ban act on watchers; the own name opens none", () => {
+    const { logic, kit } = network();
+    logic.gameScreenDidCallWatcherTapped(user('ME'));
+    expect(kit.dialogs.named('showUserDialog')).toEqual([]);
+    logic.gameScreenDidCallWatcherTapped(user('dana'));
+    const args = kit.dialogs.named('showUserDialog')[0]?.args[0] as {
+      user: unknown;
+      onKick: () => void;
+      onBan: () => void;
+    };
+    expect(args.user).toEqual(user('dana'));
+    args.onKick();
+    args.onBan();
+    expect(kit.connector.sent.filter((c) => c.name.endsWith('Watcher')).map((c) => [c.name, ...c.args])).toEqual([
+      ['kickWatcher', user('dana'), ROOM_ID],
+      ['banWatcher', user('dana'), ROOM_ID],
+    ]);
+  });
+
   it('says "Success" only for an invitation sent while connected', () => {
     const { logic, kit } = network();
     logic.performAppBarButtonAction('inviteFriends');

@@ -125,6 +125,18 @@ export abstract class BaseGameLogic<
     });
   }
 
+  /** A name in the watchers list: the user dialog of that watcher, whose kick and ban act on watchers. */
+  gameScreenDidCallWatcherTapped(user: UserModel): void {
+    if (user.username === undefined || this.isMe(user.username)) return;
+    this.showUserDialog({
+      user,
+      profile: undefined,
+      avatar: undefined,
+      onBan: () => this.onBanWatcher(user),
+      onKick: () => this.onKickWatcher(user),
+    });
+  }
+
   showUserDialog(options: {
     user: UserModel;
     profile: unknown;

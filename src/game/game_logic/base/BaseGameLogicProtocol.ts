@@ -55,6 +55,8 @@ export interface GameUIClickListenerProtocol {
   gameScreenDidCallOnAndroidBackButtonPressed(): void;
   gameScreenDidCallWatcherBanned(user: UserModel): void;
   gameScreenDidCallWatcherKicked(user: UserModel): void;
+  /** The user dialog of a watcher tapped in the watchers list; nothing for the local user. */
+  gameScreenDidCallWatcherTapped(user: UserModel): void;
   gameScreenDidCallUpdateAllowedUsers(rule: AllowedUsersModel): void;
   /** Does nothing in every game: the lock state already went out with the rule. */
   gameScreenDidCallLockRoom(): void;

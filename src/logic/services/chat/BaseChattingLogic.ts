@@ -110,6 +110,11 @@ export class BaseChattingLogic {
     this.inputVisibilitySubject.next(inputEnabled);
     // Each room information names the room's channel again: rejoining would empty the list it holds.
     if (following) return;
+    // Another channel: the lines of the one before are not its lines.
+    if (this.model.messages.length > 0) {
+      this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
+      this.publish();
+    }
     this.subscriptions?.unsubscribe();
     const subscriptions = new Subscription();
     subscriptions.add(
@@ -287,8 +292,11 @@ export class BaseChattingLogic {
     this.model = { ...this.model, isLoading: false };
     this.publish();
     if (joined) {
-      this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
       this.joinAttempt = 0;
+      // A chat without history keeps every line since the room's join: lines can arrive before the join's
+      // reply is read, and a rejoin after a new connection must not empty the list for good.
+      if (!traits[this.kind].loadsHistory) return;
+      this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
       this.publish();
       await this.getMessages();
       return;

@@ -162,6 +162,28 @@ describe('incoming messages and unread counting', () => {
     expect(texts(chat.messages)).toEqual([]);
   });
 
+  it('a room keeps the lines that came before the join was answered, and keeps them over a rejoin', async () => {
+    const chat = roomChat();
+    let answer: (joined: boolean) => void = () => {};
+    channel.joinChatChannel = (id) => {
+      channel.calls.push(`join ${id}`);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    chat.connect('room_1', true);
+    await settle();
+    channel.messages.next(event('room_1', 'early'));
+    answer(true);
+    await settle();
+    expect(texts(chat.messages)).toEqual(['early']);
+    channel.connection.next(true); // a new connection joins again
+    await settle();
+    channel.messages.next(event('room_1', 'later'));
+    answer(true);
+    await settle();
+    expect(joins()).toBe(2);
+    expect(texts(chat.messages)).toEqual(['later', 'early']);
+  });
+
   it("lists other users' messages and the user's own once confirmed, once each; other channels are dropped", async () => {
     const chat = roomChat();
     const live: string[] = [];

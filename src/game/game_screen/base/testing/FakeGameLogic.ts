@@ -78,6 +78,9 @@ export class FakeGameLogic implements BaseGameLogicProtocol {
   gameScreenDidCallWatcherKicked(): void {
     this.record('watcherKicked');
   }
+  gameScreenDidCallWatcherTapped(user: UserModel): void {
+    this.record(`watcherTapped(${user.username})`);
+  }
   gameScreenDidCallUpdateAllowedUsers(): void {
     this.record('updateAllowedUsers');
   }

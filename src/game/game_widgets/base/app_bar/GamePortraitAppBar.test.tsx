@@ -39,12 +39,14 @@ function setup(options: { gameMode?: GameMode; watchers?: number; host?: boolean
     amIGameHost: () => host,
     currentWatchers: () => watchers.value,
     showScreen: (route) => calls.push(`showScreen(${route})`),
+    showAllChats: () => calls.push('showAllChats'),
     pushRules: () => calls.push('pushRules'),
     pushChangeGameImages: () => calls.push('pushChangeGameImages'),
     pushBanList: () => calls.push('pushBanList'),
     onBarButtonAction: (action) => calls.push(action),
     onWatcherKicked: (u) => calls.push(`kick(${u.username})`),
     onWatcherBanned: (u) => calls.push(`ban(${u.username})`),
+    onWatcherTapped: (u) => calls.push(`tapped(${u.username})`),
     gameHostStream: new BehaviorSubject(true),
     unreadNotificationsCountStream: notifications,
     newMessagesCountStream: messages,
@@ -157,16 +159,19 @@ describe('portrait app bar actions', () => {
     expect(() => key?.reload()).not.toThrow();
   });
 
-  it('a guest sees the chat icon first, a signed-in user the person', () => {
-    setup();
+  it('a guest sees the chat icon first and gets the chats, a signed-in user the person and the profile', () => {
+    const { calls } = setup();
     tap('app-bar-menu');
     const glyph = () => screen.getByTestId('app-bar-profile').querySelector('[data-glyph]')?.getAttribute('data-glyph');
     expect(glyph()).toBe('chat_bubble');
+    tap('app-bar-profile');
     SharedPrefs.saveCurrentUserName('Noura');
     SharedPrefs.saveApiToken('t');
     tap('app-bar-menu');
     tap('app-bar-menu');
     expect(glyph()).toBe('person');
+    tap('app-bar-profile');
+    expect(calls).toEqual(['showAllChats', 'showScreen(profile_screen)']);
   });
 });
 
@@ -182,12 +187,14 @@ describe('leaving from the menu', () => {
         amIGameHost={() => false}
         currentWatchers={() => []}
         showScreen={() => {}}
+        showAllChats={() => {}}
         pushRules={() => {}}
         pushChangeGameImages={() => {}}
         pushBanList={() => {}}
         onBarButtonAction={(a) => calls.push(a)}
         onWatcherKicked={() => {}}
         onWatcherBanned={() => {}}
+        onWatcherTapped={() => {}}
         gameHostStream={new BehaviorSubject(false)}
       />,
     );

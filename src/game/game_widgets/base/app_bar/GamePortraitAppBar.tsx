@@ -29,12 +29,15 @@ export interface GamePortraitAppBarProps {
   readonly amIGameHost: () => boolean;
   readonly currentWatchers: () => readonly (UserModel | undefined)[] | undefined;
   readonly showScreen: (route: RouteName, args?: ScreenArguments) => void;
+  /** The guest's first menu entry: the chats of the game and of the room. */
+  readonly showAllChats: () => void;
   readonly pushRules: () => void;
   readonly pushChangeGameImages: () => void;
   readonly pushBanList: () => void;
   readonly onBarButtonAction: (action: BarButtonAction) => void;
   readonly onWatcherKicked: (user: UserModel) => void;
   readonly onWatcherBanned: (user: UserModel) => void;
+  readonly onWatcherTapped: (user: UserModel) => void;
   readonly gameHostStream: Observable<boolean>;
   /** A dialog that only an answer closes covers the bar: the exit button looks disabled meanwhile. */
   readonly leaveCoveredStream?: Observable<boolean>;
@@ -319,13 +322,15 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
               label: localized('Profile'),
               glyph: signedIn ? 'person' : 'chat_bubble',
               onTap: whenAllowed(bar, () =>
-                bar.props.showScreen(
-                  RouteNames.PROFILE_SCREEN,
-                  new ProfileArgs({
-                    user: UserModel.of(SharedPrefs.getCurrentUserName(), SharedPrefs.getCurrentUserID()),
-                    isFromGameAppBar: true,
-                  }),
-                ),
+                signedIn
+                  ? bar.props.showScreen(
+                      RouteNames.PROFILE_SCREEN,
+                      new ProfileArgs({
+                        user: UserModel.of(SharedPrefs.getCurrentUserName(), SharedPrefs.getCurrentUserID()),
+                        isFromGameAppBar: true,
+                      }),
+                    )
+                  : bar.props.showAllChats(),
               ),
             }}
           />
@@ -446,6 +451,7 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
           onKick={props.onWatcherKicked}
           onBan={props.onWatcherBanned}
           mayActStream={props.gameHostStream}
+          onWatcherTapped={props.onWatcherTapped}
         />,
       ),
   };

@@ -1,11 +1,13 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
+import { AllChatsArguments } from '../../../../model/args/AllChatsArguments';
 import { LandscapeRoomChatsWidget, RoomChatsWidget } from '../../../../screens/chatting/RoomChatsWidget';
 import { ChangeGameImagesWidget } from '../../../../screens/game_settings/ChangeGameImagesWidget';
 import { PlaceholderScreen } from '../../../../screens/placeholder/PlaceholderScreen';
 import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
 import { GameRulesDialog } from '../../../../screens/rules/GameRulesDialog';
 import { Dimens } from '../../../../util/Dimens';
+import { RouteNames } from '../../../../util/navigation/AppRoute';
 import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../../util/navigation/NavRoute';
@@ -151,6 +153,16 @@ export function showChatScreen(state: GameScreenStateOf): void {
   );
 }
 
+/** A guest's chats from the app bar: the public chat and the room chat. */
+export function showAllChats(state: GameScreenStateOf): void {
+  logicOf(state)?.gameScreenDidCallCheckIfCanChangeWindow(() => {
+    const room = state.bloc.panelSources.chats?.room;
+    void ScreenNav.pushNamed(RouteNames.ALL_CHATS_SCREEN, {
+      arguments: room && new AllChatsArguments({ roomChat: room }),
+    });
+  });
+}
+
 /** The room settings' own navigator inside the right panel, opening on the room settings screen. */
 function RoomSettingsNavigator({ firstPage }: { firstPage: () => ReactNode }) {
   const latest = useRef(firstPage);
@@ -216,6 +228,7 @@ export function gameLandscapeRightSideArgs(
     onBarButtonAction: (action) => logicOf(state)?.performAppBarButtonAction(action),
     onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
     onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
+    onWatcherTapped: (user) => logicOf(state)?.gameScreenDidCallWatcherTapped(user),
     gameHostStream: logic.gameScreenGetterGameHostStream,
     leaveCoveredStream: bloc.leaveCoveredStream,
   };
@@ -263,12 +276,14 @@ export const inGamePanelParts: Pick<
         amIGameHost={() => state.getAmIGameHost()}
         currentWatchers={() => logicOf(state)?.watchers}
         showScreen={(route, args) => state.showScreen(route, args)}
+        showAllChats={() => showAllChats(state)}
         pushRules={() => pushRules(state)}
         pushChangeGameImages={() => pushChangeGameImages(state)}
         pushBanList={() => state.pushBanList()}
         onBarButtonAction={(action) => logicOf(state)?.performAppBarButtonAction(action)}
         onWatcherKicked={(user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user)}
         onWatcherBanned={(user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user)}
+        onWatcherTapped={(user) => logicOf(state)?.gameScreenDidCallWatcherTapped(user)}
         gameHostStream={logic.gameScreenGetterGameHostStream}
         leaveCoveredStream={state.bloc.leaveCoveredStream}
         unreadNotificationsCountStream={sources.unreadNotificationsCountStream}

@@ -47,6 +47,7 @@ async function setup(
     onBarButtonAction: (a) => calls.push(a),
     onWatcherKicked: () => {},
     onWatcherBanned: () => {},
+    onWatcherTapped: () => {},
     gameHostStream: new BehaviorSubject(true),
   };
   render(<GameLandscapeRightSide args={args} />);

@@ -55,6 +55,7 @@ export interface GameLandscapeRightSideArgs {
   readonly onBarButtonAction: (action: BarButtonAction) => void;
   readonly onWatcherKicked: (user: UserModel) => void;
   readonly onWatcherBanned: (user: UserModel) => void;
+  readonly onWatcherTapped: (user: UserModel) => void;
   readonly gameHostStream: Observable<boolean>;
   /** A dialog that only an answer closes covers the panel: the leave button looks disabled meanwhile. */
   readonly leaveCoveredStream?: Observable<boolean>;
@@ -286,6 +287,7 @@ function SideViews({ panel, builders }: { panel: RightSideState; builders: Right
         watchersStream={panel.args.watchersStream}
         onWatcherKicked={panel.args.onWatcherKicked}
         onWatcherBanned={panel.args.onWatcherBanned}
+        onWatcherTapped={panel.args.onWatcherTapped}
         gameHostStream={panel.args.gameHostStream}
       />
     ),

@@ -19,6 +19,8 @@ export interface WatchersWidgetProps {
   readonly watchersStream: Observable<readonly UserEntry[] | undefined>;
   readonly onWatcherKicked: (user: UserModel) => void;
   readonly onWatcherBanned: (user: UserModel) => void;
+  /** A tap on a watcher's avatar or name: the logic's `gameScreenDidCallWatcherTapped`. */
+  readonly onWatcherTapped: (user: UserModel) => void;
   /** True while the local user hosts the room: the rows show "Kick" and "Ban". */
   readonly gameHostStream: Observable<boolean>;
 }
@@ -67,6 +69,7 @@ export function WatchersWidget(props: WatchersWidgetProps) {
                     nameSize={20}
                     nameWeight={400}
                     end={<KickBanButtons user={user} actions={actions} />}
+                    onTap={props.onWatcherTapped}
                   />
                 </div>
               ),

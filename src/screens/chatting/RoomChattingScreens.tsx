@@ -1,0 +1,74 @@
+import { localized } from '../../localization/localized';
+import { AllChatsBloc, RoomChattingBloc, type RoomChatViewModel } from '../../logic/chatting/RoomChatBlocs';
+import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
+import { ChattingKeyType } from '../../util/ChattingKeyType';
+import { RouteNames } from '../../util/navigation/AppRoute';
+import { useNavigation } from '../../util/navigation/NavigationContext';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { SimpleCell } from '../../widgets/cells/SimpleCell';
+import type { ChattingParts, ChattingSources } from '../../widgets/chat/ChattingView';
+import { useBloc } from '../../widgets/useBloc';
+import { useStream } from '../../widgets/useStream';
+import { ChatAppBar, ChatScreenFrame, chatBackButton, FramedChat } from './chatScreenParts';
+
+/** The chats of a game: the public chat, and the room chat while the user is in a room. */
+export function AllChatsScreen() {
+  const bloc = useBloc(AllChatsBloc);
+  const handle = useNavigation();
+  const viewModel = useStream<RoomChatViewModel | undefined>(bloc.viewModelStream, undefined);
+  const room = viewModel?.roomArguments;
+  return (
+    <ChatScreenFrame testId="all-chats-screen" appBar={<ChatAppBar title="Chat" backButton={chatBackButton(handle)} />}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <SimpleCell
+          title={localized('Public_Chat')}
+          onTap={() => void ScreenNav.pushNamed(RouteNames.PUBLIC_CHATTING_SCREEN)}
+        />
+        {room !== undefined && bloc.isInRoom && (
+          <SimpleCell
+            title={localized('Room_chat')}
+            onTap={() =>
+              void ScreenNav.pushNamed(RouteNames.ROOM_CHATTING_SCREEN, {
+                arguments: bloc.roomChattingArguments(room),
+              })
+            }
+          />
+        )}
+      </div>
+    </ChatScreenFrame>
+  );
+}
+
+/** The room chat on a page of its own; without arguments an empty chat. */
+export function RoomChattingScreen() {
+  const bloc = useBloc(RoomChattingBloc);
+  const handle = useNavigation();
+  const viewModel = useStream<RoomChatViewModel | undefined>(bloc.viewModelStream, undefined);
+  return (
+    <ChatScreenFrame
+      testId="room-chatting-screen"
+      appBar={<ChatAppBar title="Room_chat" backButton={chatBackButton(handle)} />}
+    >
+      {viewModel !== undefined && (
+        <FramedChat arguments={viewModel.roomArguments} visibilityKeyId={ChattingKeyType.room_screen} />
+      )}
+    </ChatScreenFrame>
+  );
+}
+
+/** A tournament lobby's chat, built by the lobby screen; the input shows for the lobby's players only. */
+export function LobbyChattingWidget(props: {
+  arguments: ChatViewArguments | undefined;
+  sources?: ChattingSources;
+  parts?: ChattingParts;
+}) {
+  return (
+    <FramedChat
+      testId="lobby-chatting-widget"
+      arguments={props.arguments}
+      visibilityKeyId={ChattingKeyType.lobby_screen}
+      sources={props.sources}
+      parts={props.parts}
+    />
+  );
+}
