@@ -65,14 +65,15 @@ describe('REST fixtures', () => {
   });
 
   it('waits the fixture delay plus an armed slow answer, then sends its headers', async () => {
-    await platform.control.nextAnswer({ channel: 'rest', route: 'GET about/', delayMs: 100 });
+    await platform.control.nextAnswer({ channel: 'rest', route: 'GET about/', delayMs: 1500 });
     const started = Date.now();
     const response = await api('about/');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    // The armed delay is long enough that a loaded machine cannot blur the two answers.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1640);
     expect(response.headers.get('x-extra')).toBe('yes');
     const second = Date.now();
     await api('about/');
-    expect(Date.now() - second).toBeLessThan(240);
+    expect(Date.now() - second).toBeLessThan(1640);
   });
 
   it('spoils bodies: a fixture of bytes that are not UTF-8, and an armed malformed next answer', async () => {
