@@ -12,6 +12,19 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+/** How every browser test starts chromium; a test file may add its own arguments. */
+export const launchOptions = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -22,19 +35,6 @@ export default defineConfig({
   expect: { timeout: EXPECT_TIMEOUT },
   globalTimeout: RUN_TIMEOUT,
   use: {
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // A made-up camera and microphone, allowed without a prompt (the voice and video tables).
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    },
+    launchOptions,
   },
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { launchOptions } from '../playwright.config';
 import { type AppLanguage, appText, attachShot, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { sitAtTrixTable } from './fixtures/trixPlay';
@@ -8,6 +9,14 @@ import { loaded } from './fixtures/waits';
 // Voice and video at the Trix table with chromium's made-up camera and microphone: the own seat's views come
 // a second after sitting, the fake engine's scripted users join, talk and mute, the own microphone and camera
 // buttons switch, and leaving the table ends every camera and microphone track.
+
+// Chromium's made-up camera and microphone, allowed without a prompt; only here, so other tests meet no media devices.
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const ROOMS = { voice: '#8102', video: '#8103' } as const;
 /** Long enough that nobody is asked to get ready while the test looks at the seats. */
