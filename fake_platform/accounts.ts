@@ -48,6 +48,19 @@ function storeOf(state: PlatformState, script: AccountsScript): Store {
   return store;
 }
 
+/** What the other modules of the fake read of the account store: the accounts and how each stands to another. */
+export interface AccountStoreView {
+  readonly accounts: ReadonlyMap<string, Readonly<AccountSeed & { user_id: number; token: string }>>;
+  /** "a→b": how a stands to b. */
+  readonly links: ReadonlyMap<string, 'following' | 'requested' | 'blocked'>;
+}
+
+/** The scenario's accounts as they stand now; none when the scenario has none. */
+export function accountStoreView(state: PlatformState): AccountStoreView | undefined {
+  const script = state.scenario as AccountsScript;
+  return script.accounts ? storeOf(state, script) : undefined;
+}
+
 export interface AccountAnswer {
   status: number;
   body?: unknown;
@@ -312,17 +325,4 @@ function safeDecode(segment: string): string {
   } catch {
     return segment;
   }
-}
-
-/** What the other modules of the fake read of the account store: the accounts and how each stands to another. */
-export interface AccountsView {
-  readonly accounts: ReadonlyMap<string, Readonly<AccountSeed & { user_id: number; token: string }>>;
-  /** "a→b": how a stands to b. */
-  readonly links: ReadonlyMap<string, 'following' | 'requested' | 'blocked'>;
-}
-
-/** The scenario's accounts as they stand now; none when the scenario has none. */
-export function accountsView(state: PlatformState): AccountsView | undefined {
-  const script = state.scenario as AccountsScript;
-  return script.accounts ? storeOf(state, script) : undefined;
 }

@@ -112,14 +112,13 @@ export async function handleRest(
     bodyText: parsed === undefined && text !== '' ? `(${raw.length} bytes, not JSON)` : undefined,
   });
 
-  const account =
-    answerAccounts(state, {
-      method,
-      path,
-      body: parsed,
-      headers: req.headers,
-      origin: requestOrigin(req),
-    }) ?? answerSocialContacts(state, { method, path, query: url.searchParams, body: parsed, headers: req.headers });
+  const account = answerAccounts(state, {
+    method,
+    path,
+    body: parsed,
+    headers: req.headers,
+    origin: requestOrigin(req),
+  });
   if (account) {
     const type = account.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(account.status, { ...corsHeaders(req), 'content-type': type });
@@ -147,6 +146,14 @@ export async function handleRest(
   if (!fixture && generated !== undefined) {
     res.writeHead(200, headers);
     res.end(JSON.stringify(generated));
+    return;
+  }
+  const contacts = fixture
+    ? undefined
+    : answerSocialContacts(state, { method, path, query: url.searchParams, body: parsed, headers: req.headers });
+  if (contacts) {
+    res.writeHead(contacts.status, headers);
+    res.end(contacts.body === undefined ? '' : JSON.stringify(contacts.body));
     return;
   }
   if (!fixture) {

@@ -18,6 +18,12 @@ export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteSc
 export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
+  FRIENDS_SCREEN: () =>
+    import('../../screens/contacts/ContactsScreen').then((m) => ({ default: () => m.ContactsScreen() })),
+  ROOM_INVITE_SCREEN: () =>
+    import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
+  TOURNEY_INVITE_SCREEN: () =>
+    import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   CENTER_SCREEN_LANDSCAPE: () =>
     import('../../screens/root/CenterScreenLandscape').then((m) => ({ default: m.CenterScreenLandscape })),
   PORTRAIT_HOME_SCREEN: () =>
@@ -62,12 +68,6 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     })),
   PUBLIC_CHATTING_SCREEN: () =>
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
-  FRIENDS_SCREEN: () =>
-    import('../../screens/contacts/ContactsScreen').then((m) => ({ default: () => m.ContactsScreen() })),
-  ROOM_INVITE_SCREEN: () =>
-    import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
-  TOURNEY_INVITE_SCREEN: () =>
-    import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
 };
 

@@ -41,7 +41,8 @@ export function QalSearchBar(props: QalSearchBarProps) {
           <KitIcon glyph="search" size={u(25)} color={KitColors.white} />
         </span>
         <input
-          type="search"
+          type="text"
+          role="searchbox"
           value={text}
           placeholder={props.hint}
           aria-label={props.label ?? props.hint}
