@@ -3,6 +3,7 @@ import { Dimens } from '../../util/Dimens';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, pt, u } from '../kitStyles';
+import './QalSearchBar.css';
 
 export interface QalSearchBarProps {
   readonly hint: string;
@@ -41,8 +42,7 @@ export function QalSearchBar(props: QalSearchBarProps) {
           <KitIcon glyph="search" size={u(25)} color={KitColors.white} />
         </span>
         <input
-          type="text"
-          role="searchbox"
+          type="search"
           value={text}
           placeholder={props.hint}
           aria-label={props.label ?? props.hint}
