@@ -2,16 +2,15 @@ import { localized } from '../../localization/localized';
 import { SearchBloc } from '../../logic/contacts/SearchBloc';
 import type { UserModel } from '../../model/UserModel';
 import { Dimens } from '../../util/Dimens';
-import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
-import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { ContactsCell } from '../../widgets/cells/ContactsCell';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
-import { kitDir, pt } from '../../widgets/kitStyles';
+import { pt } from '../../widgets/kitStyles';
 import { EndlessScroll } from '../../widgets/lists/EndlessScroll';
 import { QalSearchBar } from '../../widgets/search/QalSearchBar';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { BackBarScreen } from './BackBarScreen';
 import { MoreProgressRow } from './ContactsScreen';
 
 export interface SearchScreenProps {
@@ -25,16 +24,7 @@ export function SearchScreen({ onSelect, onBack }: SearchScreenProps) {
   const bloc = useBloc(SearchBloc);
   const model = useStream(bloc.viewStream, undefined);
   return (
-    <div
-      dir={kitDir()}
-      data-testid="user-search-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <DoubleSidedAppBar
-        title={localized('Search')}
-        leadingButtons={[<AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={onBack} />]}
-        trailingButtons={[]}
-      />
+    <BackBarScreen testId="user-search-screen" title={localized('Search')} onBack={onBack}>
       <QalSearchBar
         hint={localized('Search')}
         topPadding={Dimens._averageVerticalMaxPadding}
@@ -66,6 +56,6 @@ export function SearchScreen({ onSelect, onBack }: SearchScreenProps) {
           {model.rows.length > 0 && <MoreProgressRow visible={model.isLoadingMore} />}
         </EndlessScroll>
       )}
-    </div>
+    </BackBarScreen>
   );
 }
