@@ -41,6 +41,7 @@ function barButton(page: Page, name: string): Locator {
 const builtScreens: Readonly<Record<string, string>> = {
   leader_board_screen: 'leaderboard-screen',
   game_settings_screen: 'game-settings-screen',
+  friends_screen: 'contacts-screen',
 };
 
 /** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */
