@@ -45,6 +45,7 @@ const builtScreens: Readonly<Record<string, string>> = {
   notifications_screen: 'notifications-screen',
   // These tests open the store as a guest: its sign-in notice.
   store_screen: 'store-guest-notice',
+  friends_screen: 'contacts-screen',
 };
 
 /** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */

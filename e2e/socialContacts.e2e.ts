@@ -51,16 +51,22 @@ async function openContacts(page: Page, o: { readonly lang: AppLanguage; readonl
 }
 
 /** The search under "Users" for a name, until its row shows. */
-async function searchUser(page: Page, lang: AppLanguage, name: string) {
+async function searchUser(page: Page, lang: AppLanguage, query: string, name = query) {
   const screen = page.getByTestId('contacts-screen').filter({ visible: true });
   await screen.getByRole('button', { name: appText(lang, 'Users'), exact: true }).click();
-  await screen.getByRole('searchbox', { name: appText(lang, 'Search') }).fill(name);
+  await screen.getByRole('searchbox', { name: appText(lang, 'Search') }).fill(query);
   const row = screen.locator(`[data-contact="${name}"]`);
   await expect(row).toBeVisible({ timeout: loaded(10_000) });
   return row;
 }
 
 async function openTable(page: Page, o: { readonly lang: AppLanguage; readonly landscape: boolean }) {
+  if (o.landscape)
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: appText(o.lang, 'MenuTextPlay') })
+      .first()
+      .click();
   const rooms = await openRoomsScreen(page, o);
   await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
@@ -239,11 +245,12 @@ for (const v of VARIANTS) {
     const contacts = await openContacts(page, v);
     await expect(contacts).toContainText(t('My_Contacts'));
     await expect(contacts.getByRole('button', { name: t('Blocked_plural'), exact: true })).toBeVisible();
+    await contacts.getByRole('button', { name: t('Following'), exact: true }).click();
     await expect(contacts.locator('[data-contact="noura"]')).toBeVisible({ timeout: loaded(10_000) });
     await contacts.getByRole('button', { name: t('Followers'), exact: true }).click();
     await expect(contacts.locator('[data-contact="maryam"]')).toBeVisible();
     await shotOf(page, testInfo, `contacts-followers-${suffix}`);
-    await searchUser(page, v.lang, 'a');
+    await searchUser(page, v.lang, 'a', 'maryam');
     await shotOf(page, testInfo, `contacts-users-${suffix}`);
     await contacts.getByRole('searchbox').fill('zzz');
     await expect(contacts.getByText(t('No results were found'))).toBeVisible();

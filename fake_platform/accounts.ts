@@ -48,6 +48,19 @@ function storeOf(state: PlatformState, script: AccountsScript): Store {
   return store;
 }
 
+/** What the other modules of the fake read of the account store: the accounts and how each stands to another. */
+export interface AccountStoreView {
+  readonly accounts: ReadonlyMap<string, Readonly<AccountSeed & { user_id: number; token: string }>>;
+  /** "a→b": how a stands to b. */
+  readonly links: ReadonlyMap<string, 'following' | 'requested' | 'blocked'>;
+}
+
+/** The scenario's accounts as they stand now; none when the scenario has none. */
+export function accountStoreView(state: PlatformState): AccountStoreView | undefined {
+  const script = state.scenario as AccountsScript;
+  return script.accounts ? storeOf(state, script) : undefined;
+}
+
 export interface AccountAnswer {
   status: number;
   body?: unknown;
@@ -350,11 +363,10 @@ export function safeDecode(segment: string): string {
   }
 }
 
-/** What the other modules of the fake read of the account store: who calls, the accounts and how each stands to another. */
-export interface AccountsView {
+/** The account store as a request sees it: who calls, and links it may change. */
+export interface AccountsView extends AccountStoreView {
   /** The caller's user name, from the request's bearer token; none without a known token. */
   readonly viewer: string | undefined;
-  readonly accounts: ReadonlyMap<string, Readonly<AccountSeed & { user_id: number; token: string }>>;
   userId(name: string): number | undefined;
   /** "a→b": how a stands to b; changes last for the session. */
   readonly links: Map<string, 'following' | 'requested' | 'blocked'>;

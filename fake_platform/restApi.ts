@@ -119,8 +119,7 @@ export async function handleRest(
   const answer =
     answerStore(state, { ...request, query: url.searchParams }) ??
     answerAccounts(state, request) ??
-    answerSocial(state, socialRequest) ??
-    answerSocialContacts(state, socialRequest);
+    answerSocial(state, socialRequest);
   if (answer) {
     const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });
@@ -148,6 +147,14 @@ export async function handleRest(
   if (!fixture && generated !== undefined) {
     res.writeHead(200, headers);
     res.end(JSON.stringify(generated));
+    return;
+  }
+  const contacts = fixture
+    ? undefined
+    : answerSocialContacts(state, { method, path, query: url.searchParams, body: parsed, headers: req.headers });
+  if (contacts) {
+    res.writeHead(contacts.status, headers);
+    res.end(contacts.body === undefined ? '' : JSON.stringify(contacts.body));
     return;
   }
   if (!fixture) {

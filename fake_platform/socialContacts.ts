@@ -1,4 +1,4 @@
-import { type AccountAnswer, type AccountsView, accountsView, pictureDigest } from './accounts';
+import { type AccountAnswer, type AccountStoreView, accountStoreView, pictureDigest } from './accounts';
 import type { PlatformState } from './platformState';
 
 // Contacts, user search and reports over the scenario's accounts, and room invitations delivered to the
@@ -52,7 +52,7 @@ function keepReport(state: PlatformState, report: StoredReport): void {
   kept.list.push(report);
 }
 
-function membersOf(view: AccountsView, name: string, category: Category): string[] {
+function membersOf(view: AccountStoreView, name: string, category: Category): string[] {
   const out: string[] = [];
   for (const [key, link] of view.links) {
     const [from, to] = key.split('→');
@@ -84,7 +84,7 @@ function page<T>(items: readonly T[], pageNumber: number) {
   };
 }
 
-function row(view: AccountsView, name: string) {
+function row(view: AccountStoreView, name: string) {
   const a = view.accounts.get(name);
   return {
     username: name,
@@ -118,7 +118,7 @@ export function answerSocialContacts(
     headers: Record<string, string | string[] | undefined>;
   },
 ): AccountAnswer | undefined {
-  const view = accountsView(state);
+  const view = accountStoreView(state);
   if (!view) return undefined;
   const { method, query } = request;
   const seg = request.path.replace(/\/+$/, '').split('/').map(safeDecode);

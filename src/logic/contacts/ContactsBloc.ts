@@ -5,8 +5,9 @@ import { UsersModelResponse } from '../../model/user/UsersModelResponse';
 import type { HttpResponse } from '../../network/HttpClient';
 import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
 import { PageModel } from '../../network/PageModel';
+import { log, makeDebugTag } from '../../util/log';
 import { BaseBloc } from '../../widgets/BaseBloc';
-import { PagedList, type PagedListState } from '../invite_friends/PagedList';
+import { type FetchedPage, PagedList, type PagedListState } from '../invite_friends/PagedList';
 import {
   CONTACT_CATEGORIES,
   type ContactCategory,
@@ -15,6 +16,8 @@ import {
   categoryFromIndex,
   readContactsAnswer,
 } from './contactsCategories';
+
+const TAG = makeDebugTag('ContactsBloc');
 
 export interface ContactsApi {
   getContactsFor(username: string, options: { page?: number; searchString?: string }): Promise<HttpResponse>;
@@ -34,6 +37,22 @@ export interface ContactsBlocDeps {
   /** A request without an answer (a time-out shows its alert). */
   readonly handleError: (error: unknown) => void;
 }
+
+/** The pages of the user search; a failed page is none. */
+export function userSearchPages(api: Pick<ContactsApi, 'searchContactWithPage'>) {
+  return async (page: number, text: string): Promise<FetchedPage<UserModel> | undefined> => {
+    const response = await api.searchContactWithPage(page, text);
+    if (response.statusCode !== 200) {
+      log(TAG, 'Failed to load contacts');
+      return undefined;
+    }
+    const answer = UsersModelResponse.fromJson(tryJsonDecodeUtf8(response.bodyBytes));
+    return answer ? { rows: answer.result, pages: answer.pages, searchText: text } : undefined;
+  };
+}
+
+/** A user-search query this long or longer that finds nobody says so; a shorter one shows an empty list. */
+export const NO_RESULTS_MIN_QUERY = 3;
 
 /** What the body shows. */
 export type ContactsBody = 'progress' | 'noResults' | 'grid';
@@ -58,9 +77,6 @@ interface ContactsState {
   readonly isLoadingMore: boolean;
 }
 
-/** A user-search query this long or longer that finds nobody says so; a shorter one shows an empty grid. */
-const NO_RESULTS_MIN_QUERY = 3;
-
 /**
  * One user's contacts by category, and the search of all users. One contacts answer holds every category,
  * so a next page advances them all together. Every edit of the field asks the server at once; an answer to
@@ -77,15 +93,7 @@ export class ContactsBloc extends BaseBloc<ContactsScreenArguments | undefined> 
 
   constructor(private readonly deps: ContactsBlocDeps) {
     super();
-    this.users = new PagedList<UserModel>({
-      fetch: async (page, text) => {
-        const response = await this.deps.api.searchContactWithPage(page, text);
-        if (response.statusCode !== 200) return undefined;
-        const answer = UsersModelResponse.fromJson(tryJsonDecodeUtf8(response.bodyBytes));
-        return answer ? { rows: answer.result, pages: answer.pages, searchText: text } : undefined;
-      },
-      publish: () => this.publish(),
-    });
+    this.users = new PagedList<UserModel>({ fetch: userSearchPages(deps.api), publish: () => this.publish() });
   }
 
   override attach(args?: ContactsScreenArguments): void {

@@ -6,6 +6,7 @@ import { UserModel } from '../../model/UserModel';
 import { Api } from '../../network/Api';
 import { buildSettings } from '../../platform/buildSettings';
 import { WebImagePicker } from '../../platform/ImagePicker';
+import { SearchScreen } from '../../screens/contacts/SearchScreen';
 import { DropDownList } from '../../screens/report/ReportProblemScreen';
 import { scaledPictureBase64 } from '../../util/imagePicking/scaledPicture';
 import { RouteNames } from '../../util/navigation/AppRoute';
@@ -18,6 +19,7 @@ import { RoomInviteBloc } from '../invite_friends/RoomInviteBloc';
 import { TournamentInviteBloc } from '../invite_friends/TournamentInviteBloc';
 import { type ReportPicture, ReportProblemBloc } from '../report/ReportProblemBloc';
 import { ContactsBloc } from './ContactsBloc';
+import { SearchBloc } from './SearchBloc';
 
 const REPORT_PICTURE_MAX_WIDTH = 480;
 const REPORT_PICTURE_MAX_HEIGHT = 640;
@@ -40,6 +42,14 @@ async function pickReportPicture(): Promise<ReportPicture | undefined> {
   return { name, base64: await scaledPictureBase64(file, REPORT_PICTURE_MAX_WIDTH, REPORT_PICTURE_MAX_HEIGHT) };
 }
 
+/**
+ * The user search over the current navigator; it stays open until its owner closes it or its back button is
+ * tapped. The conversations screen starts a conversation with it.
+ */
+export function openUserSearch(onSelect: (user: UserModel) => void): Promise<void> {
+  return ScreenNav.push(createElement(SearchScreen, { onSelect, onBack: () => ScreenNav.pop() }));
+}
+
 /** The contacts browser, the invite lists and the report form over the REST client and the app's navigation. */
 export function registerContactsBlocs(c: Container): void {
   c.registerFactory(
@@ -60,6 +70,7 @@ export function registerContactsBlocs(c: Container): void {
         handleError: (e) => Utils.instance.handleError(e),
       }),
   );
+  c.registerFactory(SearchBloc, () => new SearchBloc({ api: Api }));
   c.registerFactory(
     ReportProblemBloc,
     () =>

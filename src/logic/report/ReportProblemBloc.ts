@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { UserModel } from '../../model/UserModel';
-import type { HttpResponse } from '../../network/HttpClient';
+import type { appApi } from '../../network/appApi';
 import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import { type MainTopicModel, type ReportTopic, ReportTopicEx, readTopicTree } from './reportTopics';
@@ -11,19 +11,7 @@ export interface ReportPicture {
   readonly base64: string;
 }
 
-export interface ReportApi {
-  getReportTopics(): Promise<HttpResponse>;
-  sendReport(report: {
-    image?: string;
-    category: number;
-    message: string;
-    platform: string;
-    subCategory?: number;
-    targetUserId?: number;
-    targetUsername?: string;
-    version: string;
-  }): Promise<HttpResponse>;
-}
+export type ReportApi = Pick<typeof appApi, 'getReportTopics' | 'sendReport'>;
 
 export interface ReportProblemDeps {
   readonly api: ReportApi;

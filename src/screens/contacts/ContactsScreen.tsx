@@ -3,18 +3,17 @@ import { localized } from '../../localization/localized';
 import { ContactsBloc, type ContactsViewModel } from '../../logic/contacts/ContactsBloc';
 import { categoryTitleKey, indexFromCategory } from '../../logic/contacts/contactsCategories';
 import type { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
-import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
-import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { ContactsCell } from '../../widgets/cells/ContactsCell';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
-import { kitDir, u } from '../../widgets/kitStyles';
+import { u } from '../../widgets/kitStyles';
 import { EndlessScroll } from '../../widgets/lists/EndlessScroll';
 import { QalSearchBar } from '../../widgets/search/QalSearchBar';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { BackBarScreen } from './BackBarScreen';
 
 /** The progress row at a list's end: it keeps its place and shows only while a next page loads. */
 export function MoreProgressRow({ visible }: { readonly visible: boolean }) {
@@ -79,27 +78,11 @@ export function ContactsScreen({ arguments: args }: { readonly arguments?: Conta
   if (!model) return <div data-testid="contacts-screen" style={{ position: 'absolute', inset: 0 }} />;
   const searchUsers = model.selected === 'all';
   return (
-    <div
-      dir={kitDir()}
-      data-testid="contacts-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    <BackBarScreen
+      testId="contacts-screen"
+      title={model.title}
+      onBack={model.showBack ? () => bloc.onBackButtonClicked() : undefined}
     >
-      <DoubleSidedAppBar
-        title={model.title}
-        leadingButtons={
-          model.showBack
-            ? [
-                <AppBarButton
-                  key="back"
-                  icon="arrow_back"
-                  label={localized('Back')}
-                  onTap={() => bloc.onBackButtonClicked()}
-                />,
-              ]
-            : []
-        }
-        trailingButtons={[]}
-      />
       <div style={{ height: u(16) }} />
       <QalSearchBar
         // The two modes keep their own texts: switching replaces the field.
@@ -120,6 +103,6 @@ export function ContactsScreen({ arguments: args }: { readonly arguments?: Conta
         btnTitleFontSize={13}
       />
       <Body model={model} bloc={bloc} />
-    </div>
+    </BackBarScreen>
   );
 }

@@ -3,8 +3,6 @@ import { localized } from '../../localization/localized';
 import { ReportProblemBloc, type ReportViewModel } from '../../logic/report/ReportProblemBloc';
 import type { UserModel } from '../../model/UserModel';
 import { Dimens } from '../../util/Dimens';
-import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
-import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
@@ -21,6 +19,7 @@ import {
 } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { BackBarScreen } from '../contacts/BackBarScreen';
 
 /** The pick-one list of the report form; a tap outside closes it. */
 export function DropDownList({
@@ -219,24 +218,13 @@ export function ReportProblemScreen({ user }: { readonly user: UserModel | undef
   useState(() => bloc.start(user));
   const model = useStream(bloc.viewStream, undefined);
   return (
-    <div
-      dir={kitDir()}
-      data-testid="report-problem-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <DoubleSidedAppBar
-        title={localized('Report_Problem')}
-        leadingButtons={[
-          <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={() => bloc.close()} />,
-        ]}
-        trailingButtons={[]}
-      />
+    <BackBarScreen testId="report-problem-screen" title={localized('Report_Problem')} onBack={() => bloc.close()}>
       {model && <Form model={model} bloc={bloc} user={user} />}
       {(!model?.isLoaded || model.isBusy) && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <ProgressWidget />
         </div>
       )}
-    </div>
+    </BackBarScreen>
   );
 }

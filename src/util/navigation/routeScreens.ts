@@ -18,6 +18,12 @@ export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteSc
 export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
+  FRIENDS_SCREEN: () =>
+    import('../../screens/contacts/ContactsScreen').then((m) => ({ default: () => m.ContactsScreen() })),
+  ROOM_INVITE_SCREEN: () =>
+    import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
+  TOURNEY_INVITE_SCREEN: () =>
+    import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   CENTER_SCREEN_LANDSCAPE: () =>
     import('../../screens/root/CenterScreenLandscape').then((m) => ({ default: m.CenterScreenLandscape })),
   PORTRAIT_HOME_SCREEN: () =>
@@ -66,12 +72,6 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/messages/MessagesScreen').then((m) => ({ default: () => m.MessagesScreen() })),
   NOTIFICATIONS_SCREEN: () =>
     import('../../screens/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })),
-  FRIENDS_SCREEN: () =>
-    import('../../screens/contacts/ContactsScreen').then((m) => ({ default: () => m.ContactsScreen() })),
-  ROOM_INVITE_SCREEN: () =>
-    import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
-  TOURNEY_INVITE_SCREEN: () =>
-    import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   STORE_SCREEN: () => import('../../screens/store_screen/StoreScreen').then((m) => ({ default: m.StoreScreen })),
   ALL_CHATS_SCREEN: () =>
     import('../../screens/chatting/RoomChattingScreens').then((m) => ({ default: m.AllChatsScreen })),

@@ -3,6 +3,7 @@ import { Dimens } from '../../util/Dimens';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, pt, u } from '../kitStyles';
+import './QalSearchBar.css';
 
 export interface QalSearchBarProps {
   readonly hint: string;
