@@ -160,6 +160,8 @@ test.describe('sign-in', () => {
   });
 
   test('a new account is signed in at once and welcomed', async ({ page }) => {
+    // The levels guide of a first profile opening has its own test; here it would race the welcome alert.
+    await page.addInitScript(() => localStorage.setItem('prefs.WELCOME_POPUP_SHOWN', 'true'));
     await firstStart(page);
     await page.getByRole('tabpanel', { name: 'Login' }).getByPlaceholder('Username').fill('typed-first');
     await page.getByRole('button', { name: 'Register' }).click();
