@@ -42,14 +42,12 @@ const snapshot = (page: Page): Promise<Snapshot> =>
 
 /** Resolves once the scene's animations are over: two snapshots a frame apart are the same. */
 async function tableStill(page: Page): Promise<void> {
-  let last = '';
+  // Both snapshots come from one poll: polls far apart on a loaded machine could fall in two different pauses.
   await expect
     .poll(async () => {
+      const before = JSON.stringify(await snapshot(page));
       await nextFrame(page);
-      const now = JSON.stringify(await snapshot(page));
-      const still = now === last;
-      last = now;
-      return still;
+      return JSON.stringify(await snapshot(page)) === before;
     })
     .toBe(true);
 }
