@@ -16,6 +16,7 @@ import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
+import { openUserSearch } from '../contacts/contactsDeps';
 import { MessagesDetailsBloc } from '../messages_details/MessagesDetailsBloc';
 import { MessagesController } from '../notifications/MessagesController';
 import { NotificationsBloc } from '../notifications/NotificationsBloc';
@@ -49,12 +50,14 @@ export function openMessagesThread(user: UserModel, options: { replaceOpen?: boo
   void ScreenNav.push(threadRoute(user));
 }
 
-/**
- * The contacts search that starts a new conversation. The search screen installs itself here; until then the
- * contacts route stands in and nothing is picked.
- */
+/** The user search that starts a new conversation with the picked user. */
 export const UserSearchOpener: { open: (onPicked: (user: UserModel) => void) => Promise<void> } = {
-  open: () => ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN),
+  // The picked user's thread takes the search's place, so going back leads to the inbox.
+  open: (onPicked) =>
+    openUserSearch((user) => {
+      ScreenNav.pop();
+      onPicked(user);
+    }),
 };
 
 /** The inbox, thread and notifications screens' blocs, fresh for every screen. */
