@@ -2,9 +2,7 @@ import { localized } from '../../localization/localized';
 import { AllChatsBloc, RoomChattingBloc, type RoomChatViewModel } from '../../logic/chatting/RoomChatBlocs';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
 import { ChattingKeyType } from '../../util/ChattingKeyType';
-import { RouteNames } from '../../util/navigation/AppRoute';
 import { useNavigation } from '../../util/navigation/NavigationContext';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { SimpleCell } from '../../widgets/cells/SimpleCell';
 import type { ChattingParts, ChattingSources } from '../../widgets/chat/ChattingView';
 import { useBloc } from '../../widgets/useBloc';
@@ -20,19 +18,9 @@ export function AllChatsScreen() {
   return (
     <ChatScreenFrame testId="all-chats-screen" appBar={<ChatAppBar title="Chat" backButton={chatBackButton(handle)} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SimpleCell
-          title={localized('Public_Chat')}
-          onTap={() => void ScreenNav.pushNamed(RouteNames.PUBLIC_CHATTING_SCREEN)}
-        />
+        <SimpleCell title={localized('Public_Chat')} onTap={() => bloc.openPublicChat()} />
         {room !== undefined && bloc.isInRoom && (
-          <SimpleCell
-            title={localized('Room_chat')}
-            onTap={() =>
-              void ScreenNav.pushNamed(RouteNames.ROOM_CHATTING_SCREEN, {
-                arguments: bloc.roomChattingArguments(room),
-              })
-            }
-          />
+          <SimpleCell title={localized('Room_chat')} onTap={() => bloc.openRoomChat(room)} />
         )}
       </div>
     </ChatScreenFrame>

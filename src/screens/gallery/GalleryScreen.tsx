@@ -6,6 +6,7 @@ import { BadgesGallery } from './BadgesGallery';
 import { BarsGallery } from './BarsGallery';
 import { ButtonsGallery } from './ButtonsGallery';
 import { CellsGallery } from './CellsGallery';
+import { ChatGallery } from './ChatGallery';
 import { galleryEnvironment } from './galleryEnvironment';
 import { LandscapeHelpersGallery, LandscapeShellGallery, PortraitNavigationGallery } from './NavigationGallery';
 import { TableLookGallery } from './TableLookGallery';
@@ -39,6 +40,7 @@ export function GalleryScreen({ orientation }: { orientation: 'portrait' | 'land
           <ButtonsGallery />
           <CellsGallery />
           <BadgesGallery />
+          <ChatGallery />
           <TableLookGallery />
         </main>
       </NavBarSourcesContext.Provider>
