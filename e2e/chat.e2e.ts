@@ -182,3 +182,75 @@ for (const layout of [
     await d.close();
   });
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: a guest at the table reaches the public and the room chat; the host opens the guest from the watchers`, async ({
+    browser,
+    baseURL,
+    control,
+  }) => {
+    test.setTimeout(loaded(90_000));
+    await control.loadScenario((await chatScenario()) as never);
+    const t = (key: string) => appText(lang, key);
+    const host = await device({ browser, baseURL }, DEMO_USER, lang);
+    let rooms = await openRoomsScreen(host.page, { lang });
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await host.page.getByTestId('seat-sit-here').first().click();
+    await expect.poll(async () => (await trixSnapshot(host.page))?.mySeat).toBe(0);
+
+    // The guest comes to the table through the home's start button, and watches.
+    const guest = await device({ browser, baseURL }, {}, lang);
+    const home = guest.page.locator('[data-tab="home"]');
+    await home.getByRole('button', { name: t('MenuTextPlay'), exact: true }).click();
+    await home
+      .locator('[data-route-kind="sheet"]')
+      .getByRole('button', { name: t('play_as_guest') })
+      .click();
+    rooms = home.locator('.rooms-screen');
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await expect(guest.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+
+    await host.page.getByTestId('game-chat-button').click();
+    await send(host.page.getByTestId('room-chats-widget').getByTestId('forRoomChat'), 'أهلاً بالمتفرجين 👋 Welcome');
+    // A tap beside the panel, which stands at the end edge, closes it.
+    await host.page.getByTestId('room-chats-outside').click({ position: { x: lang === 'en' ? 10 : 380, y: 400 } });
+
+    // The guest's first menu entry is the chats: the public chat and the room chat with the host's line.
+    await guest.page.getByTestId('app-bar-menu').getByRole('button').click();
+    await guest.page.getByTestId('app-bar-profile').getByRole('button').click();
+    const chats = guest.page.getByTestId('all-chats-screen');
+    await expect(chats.getByRole('button', { name: t('Room_chat') })).toBeVisible();
+    await shot(guest.page, `chat-portrait-${lang}-all-chats`);
+    await chats.getByRole('button', { name: t('Room_chat') }).click();
+    const roomChat = guest.page.getByTestId('room-chatting-screen');
+    await expect(roomChat.locator('[data-sender="demo"]')).toHaveText(/Welcome/);
+    await send(roomChat, 'شكراً Thanks!');
+    await expect(roomChat.getByTestId('chat-cell')).toHaveCount(2);
+    await shot(guest.page, `chat-portrait-${lang}-room-chat-screen`);
+    await roomChat.getByRole('button', { name: t('Back') }).click();
+    await chats.getByRole('button', { name: t('Public_Chat') }).click();
+    // Pushed over the table; the chat tab's own public chat stays hidden under it.
+    const publicScreen = guest.page.locator('[data-testid="public-chatting-screen"]:visible');
+    await expect(publicScreen.getByTestId('chat-cell')).toHaveCount(5);
+    await publicScreen.getByRole('button', { name: t('Back') }).click();
+    await chats.getByRole('button', { name: t('Back') }).click();
+    await expect(chats).toHaveCount(0);
+
+    // The host taps the watching guest's name: the user dialog, whose "Kick" sends the guest away.
+    await host.page.getByTestId('app-bar-more').getByRole('button').click();
+    await host.page.getByTestId('app-bar-watchers').getByRole('button').click();
+    const watchers = host.page.getByTestId('users-popup');
+    await expect(watchers.getByTestId('user-row')).toHaveCount(1);
+    await watchers.getByTestId('user-row').getByRole('button').first().click();
+    const dialog = host.page.getByTestId('profile-dialog');
+    await expect(dialog.getByTestId('profile-popup-host-row')).toBeVisible();
+    await shot(host.page, `chat-portrait-${lang}-watcher-dialog`);
+    await dialog.getByRole('button', { name: t('Kick') }).click();
+    await expect(guest.page.getByText(t('You_have_been_kicked_from_the_room'))).toBeVisible();
+    await expect(watchers.getByTestId('users-empty')).toBeVisible();
+
+    expect([...host.errors, ...guest.errors]).toEqual([]);
+    await host.close();
+    await guest.close();
+  });
+}

@@ -92,9 +92,21 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(popup.getByTestId('user-row')).toHaveCount(3);
       await expect(popup.getByTestId('users-count')).toHaveText('3');
       await shoot(page, `panels-portrait-watchers-${lang}`, testInfo);
-      await popup.getByTestId('user-row').filter({ hasText: 'Hessa' }).getByRole('button').first().click();
+      await popup
+        .getByTestId('user-row')
+        .filter({ hasText: 'Hessa' })
+        .getByTestId('kick-ban-buttons')
+        .getByRole('button')
+        .first()
+        .click();
       await expect(popup.getByTestId('user-row')).toHaveCount(2);
-      await popup.getByTestId('user-row').filter({ hasText: 'Yousef' }).getByRole('button').nth(1).click();
+      await popup
+        .getByTestId('user-row')
+        .filter({ hasText: 'Yousef' })
+        .getByTestId('kick-ban-buttons')
+        .getByRole('button')
+        .nth(1)
+        .click();
       await expect(popup.getByTestId('user-row')).toHaveCount(1);
       await page.getByTestId('users-popup-outside').click({ position: { x: 10, y: 10 } });
       await expect(popup).toHaveCount(0);
@@ -194,7 +206,13 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(view).toHaveAttribute('data-selected', 'none');
       await tap('right-side-watchers');
       await expect(view).toHaveAttribute('data-selected', 'watchers');
-      await watchers.getByTestId('user-row').filter({ hasText: 'Dana' }).getByRole('button').first().click();
+      await watchers
+        .getByTestId('user-row')
+        .filter({ hasText: 'Dana' })
+        .getByTestId('kick-ban-buttons')
+        .getByRole('button')
+        .first()
+        .click();
       await expect(watchers.getByTestId('user-row')).toHaveCount(2);
 
       for (const [button, type] of [

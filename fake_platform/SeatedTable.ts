@@ -241,6 +241,19 @@ export abstract class SeatedTable {
     this.kickSeat(seat, KICKED_BY_OWNER);
   }
 
+  /** The owner sends a watcher away: everyone, the watcher included, is told "WatcherKicked". */
+  kickWatcher(user: TableUser, target: unknown): void {
+    if (this.owner === undefined || !sameUser(user, this.owner)) return;
+    const name = isObject(target) && typeof target.username === 'string' ? target.username : undefined;
+    const index = this.members.findIndex(
+      (m) => name !== undefined && m.user.username === name && this.seatOf(m.user) === undefined,
+    );
+    const watcher = this.members[index];
+    if (watcher === undefined || sameUser(watcher.user, user)) return;
+    this.broadcast(this.roomEvent('WatcherKicked', { client: userJson(user), watcherId: userJson(watcher.user) }));
+    this.members.splice(index, 1);
+  }
+
   /** Sends a seated human away (the owner's kick, not ready, a game's time-out); its seat as after a leave. */
   protected kickSeat(seat: number, kickReason: number): void {
     const kicked = this.seats[seat];

@@ -139,6 +139,9 @@ export abstract class TableRooms<T extends SeatedTable, Options extends { readon
       case 'kickPlayer':
         table?.kickPlayer(user, body.playerId);
         return {};
+      case 'kickWatcher':
+        table?.kickWatcher(user, body.watcherId);
+        return {};
       default:
         return table && this.move(verb, table, user, body) ? {} : undefined;
     }

@@ -248,6 +248,22 @@ describe('room steps every table shares', () => {
     expect((table.roomInfoMessage(me).data as JsonMessage).availableSeats).toEqual([1]);
   });
 
+  it('only the owner kicks a watcher, who is told and leaves the room', () => {
+    const { table, me, events } = playedTable(KOUT_WIRE, { botSeats: [2, 3] });
+    const bob = { username: 'bob', user_id: 4 };
+    const bobEvents: JsonMessage[] = [];
+    table.join({ user: bob, event: (m) => bobEvents.push(m), reply: () => {} });
+    table.selectSeat(me, 0);
+    table.kickWatcher(bob, { username: 'alice', user_id: 7 });
+    table.kickWatcher(me, { username: 'nobody', user_id: 9 });
+    expect(bobEvents.some((e) => String(e.type).endsWith('WatcherKicked'))).toBe(false);
+    table.kickWatcher(me, { username: 'bob', user_id: 4 });
+    expect(bobEvents.at(-1)).toMatchObject({ client: { username: 'alice' }, watcherId: { username: 'bob' } });
+    const kicks = events.filter((e) => String(e.type).endsWith('WatcherKicked')).length;
+    table.kickWatcher(me, { username: 'bob', user_id: 4 }); // gone already: nothing more
+    expect(events.filter((e) => String(e.type).endsWith('WatcherKicked'))).toHaveLength(kicks);
+  });
+
   it('a seated player who says ready is announced to the room', () => {
     const { table, me, events } = playedTable();
     table.selectSeat(me, 0);

@@ -24,6 +24,7 @@ export function registerChatBlocs(c: Container): void {
             return false; // no game chosen yet: no rooms receiver
           }
         },
+        pushNamed: (route, args) => void ScreenNav.pushNamed(route, { arguments: args }),
       }),
   );
   c.registerFactory(RoomChattingBloc, () => new RoomChattingBloc());

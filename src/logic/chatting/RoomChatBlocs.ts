@@ -1,8 +1,10 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AllChatsArguments } from '../../model/args/AllChatsArguments';
 import { RoomChattingArguments } from '../../model/args/RoomChattingArguments';
+import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { UserModel } from '../../model/UserModel';
 import type { ChattingKeyType } from '../../util/ChattingKeyType';
+import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import type { TextController } from '../room_creation/mainTabModels';
 import type { ChatViewArguments } from '../services/chat/chattingArguments';
@@ -44,6 +46,7 @@ abstract class RoomChatScreenBloc<Args extends ChatAllChatsArguments | ChatRoomC
 export interface AllChatsBlocDeps {
   /** The user is in a room of the current game (its rooms receiver holds a current room). */
   readonly isInRoom: () => boolean;
+  readonly pushNamed: (route: RouteName, args?: ScreenArguments) => void;
 }
 
 /** The chats screen: the public chat, and the room chat while the user is in a room. */
@@ -56,9 +59,12 @@ export class AllChatsBloc extends RoomChatScreenBloc<ChatAllChatsArguments> {
     return this.deps.isInRoom();
   }
 
-  /** The room chat screen's arguments for the room chat entry. */
-  roomChattingArguments(roomArguments: ChatViewArguments): ChatRoomChattingArguments {
-    return new RoomChattingArguments({ roomChat: roomArguments });
+  openPublicChat(): void {
+    this.deps.pushNamed(RouteNames.PUBLIC_CHATTING_SCREEN);
+  }
+
+  openRoomChat(roomArguments: ChatViewArguments): void {
+    this.deps.pushNamed(RouteNames.ROOM_CHATTING_SCREEN, new RoomChattingArguments({ roomChat: roomArguments }));
   }
 }
 

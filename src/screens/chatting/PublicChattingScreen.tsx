@@ -5,13 +5,14 @@ import type { ChatViewArguments } from '../../logic/services/chat/chattingArgume
 import { ChattingKeyType } from '../../util/ChattingKeyType';
 import { type RouteHandle, useNavigation } from '../../util/navigation/NavigationContext';
 import { isAuthorized } from '../../util/SharedPrefs';
+import { backBarButton } from '../../widgets/app_bars/backBarButton';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { type ChattingParts, type ChattingSources, useChattingView } from '../../widgets/chat/ChattingView';
 import { kitDir, panelDecoration, u } from '../../widgets/kitStyles';
 import { RightSideAppBar } from '../../widgets/landscape/RightSideAppBar';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
-import { ChatAppBar, ChatScreenFrame, chatBackButton, FramedChat } from './chatScreenParts';
+import { ChatAppBar, ChatScreenFrame, FramedChat } from './chatScreenParts';
 
 /** The public chat views' own sources and builders, replaceable by the guided tours. */
 export interface PublicChattingViewProps {
@@ -55,7 +56,7 @@ export function PublicChattingScreen({ parts }: { parts?: PublicChattingScreenPa
   const bloc = useBloc(PublicChattingBloc);
   const handle = useNavigation();
   const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, undefined);
-  const appBar = <ChatAppBar title="Public_Chat" backButton={(parts?.buildBackButton ?? chatBackButton)(handle)} />;
+  const appBar = <ChatAppBar title="Public_Chat" backButton={(parts?.buildBackButton ?? backBarButton)(handle)} />;
   const chat =
     viewModel === undefined
       ? null

@@ -8,22 +8,12 @@ import { Dimens } from '../../util/Dimens';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarButton';
-import { type ChattingParts, type ChattingSources, useChattingView } from '../../widgets/chat/ChattingView';
+import { type ChattingViewProps, useChattingViewOf } from '../../widgets/chat/ChattingView';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
 
 /** The message list filling the space, the input row under it. */
-export function RoomChattingWidget(props: {
-  arguments: ChatViewArguments | undefined;
-  visibilityKeyId: ChattingKeyType;
-  sources?: ChattingSources;
-  parts?: ChattingParts;
-}) {
-  const { body, input } = useChattingView({
-    args: props.arguments,
-    visibilityKeyId: props.visibilityKeyId,
-    ...(props.sources && { sources: props.sources }),
-    ...(props.parts && { parts: props.parts }),
-  });
+export function RoomChattingWidget(props: ChattingViewProps) {
+  const { body, input } = useChattingViewOf(props);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>

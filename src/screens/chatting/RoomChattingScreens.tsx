@@ -2,14 +2,13 @@ import { localized } from '../../localization/localized';
 import { AllChatsBloc, RoomChattingBloc, type RoomChatViewModel } from '../../logic/chatting/RoomChatBlocs';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
 import { ChattingKeyType } from '../../util/ChattingKeyType';
-import { RouteNames } from '../../util/navigation/AppRoute';
 import { useNavigation } from '../../util/navigation/NavigationContext';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { backBarButton } from '../../widgets/app_bars/backBarButton';
 import { SimpleCell } from '../../widgets/cells/SimpleCell';
 import type { ChattingParts, ChattingSources } from '../../widgets/chat/ChattingView';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
-import { ChatAppBar, ChatScreenFrame, chatBackButton, FramedChat } from './chatScreenParts';
+import { ChatAppBar, ChatScreenFrame, FramedChat } from './chatScreenParts';
 
 /** The chats of a game: the public chat, and the room chat while the user is in a room. */
 export function AllChatsScreen() {
@@ -18,21 +17,11 @@ export function AllChatsScreen() {
   const viewModel = useStream<RoomChatViewModel | undefined>(bloc.viewModelStream, undefined);
   const room = viewModel?.roomArguments;
   return (
-    <ChatScreenFrame testId="all-chats-screen" appBar={<ChatAppBar title="Chat" backButton={chatBackButton(handle)} />}>
+    <ChatScreenFrame testId="all-chats-screen" appBar={<ChatAppBar title="Chat" backButton={backBarButton(handle)} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <SimpleCell
-          title={localized('Public_Chat')}
-          onTap={() => void ScreenNav.pushNamed(RouteNames.PUBLIC_CHATTING_SCREEN)}
-        />
+        <SimpleCell title={localized('Public_Chat')} onTap={() => bloc.openPublicChat()} />
         {room !== undefined && bloc.isInRoom && (
-          <SimpleCell
-            title={localized('Room_chat')}
-            onTap={() =>
-              void ScreenNav.pushNamed(RouteNames.ROOM_CHATTING_SCREEN, {
-                arguments: bloc.roomChattingArguments(room),
-              })
-            }
-          />
+          <SimpleCell title={localized('Room_chat')} onTap={() => bloc.openRoomChat(room)} />
         )}
       </div>
     </ChatScreenFrame>
@@ -47,7 +36,7 @@ export function RoomChattingScreen() {
   return (
     <ChatScreenFrame
       testId="room-chatting-screen"
-      appBar={<ChatAppBar title="Room_chat" backButton={chatBackButton(handle)} />}
+      appBar={<ChatAppBar title="Room_chat" backButton={backBarButton(handle)} />}
     >
       {viewModel !== undefined && (
         <FramedChat arguments={viewModel.roomArguments} visibilityKeyId={ChattingKeyType.room_screen} />

@@ -6,6 +6,7 @@ import { BadgesGallery } from './BadgesGallery';
 import { BarsGallery } from './BarsGallery';
 import { ButtonsGallery } from './ButtonsGallery';
 import { CellsGallery } from './CellsGallery';
+import { ChatGallery } from './ChatGallery';
 import { galleryEnvironment } from './galleryEnvironment';
 import { LandscapeHelpersGallery, LandscapeShellGallery, PortraitNavigationGallery } from './NavigationGallery';
 import { StoreItemsGallery } from './StoreItemsGallery';
@@ -40,6 +41,7 @@ export function GalleryScreen({ orientation }: { orientation: 'portrait' | 'land
           <ButtonsGallery />
           <CellsGallery />
           <BadgesGallery />
+          <ChatGallery />
           <TableLookGallery />
           <StoreItemsGallery />
         </main>

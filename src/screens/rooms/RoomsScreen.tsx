@@ -6,9 +6,10 @@ import { RoomsBloc, type TourneyWithLobbiesViewModel } from '../../logic/rooms/R
 import type { RoomsViewModel } from '../../logic/rooms_receiver/BaseRoomsUseCase';
 import { GameInfo } from '../../model/Game';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
+import { backBarButton } from '../../widgets/app_bars/backBarButton';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
@@ -122,23 +123,11 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
     return replaced ? replaced(defaults, ...args) : own(...args);
   };
 
-  const canPop = handle?.navigator.canPop === true && handle.navigator.routes.includes(handle.route);
-
   const topBar = () => (
     <DoubleSidedAppBar
       title={localized('Qalvoren')}
       leadingButtons={[
-        canPop ? (
-          <AppBarButton
-            key="back"
-            icon="arrow_back"
-            label={localized('Back')}
-            isMirrored={!Loc.isEnglish}
-            onTap={() => closeRoute(handle)}
-          />
-        ) : (
-          <span key="back" style={{ width: u(44), flex: 'none' }} />
-        ),
+        backBarButton(handle),
         <span key="gap" style={{ width: u(10), flex: 'none' }} />,
         <AppBarButton
           key="rotate"

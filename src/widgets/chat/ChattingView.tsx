@@ -232,3 +232,21 @@ export function useChattingView(options: {
   const input = view.parts.buildInput ? view.parts.buildInput(view) : <ChattingInput view={view} />;
   return { body, input, view };
 }
+
+/** What a chat view's owner hands it: the chat, the view's visibility key and the replaceable parts. */
+export interface ChattingViewProps {
+  readonly arguments: ChatViewArguments | undefined;
+  readonly visibilityKeyId: ChattingKeyType;
+  readonly sources?: ChattingSources | undefined;
+  readonly parts?: ChattingParts | undefined;
+}
+
+/** `useChattingView` from a chat view's props. */
+export function useChattingViewOf(props: ChattingViewProps): ReturnType<typeof useChattingView> {
+  return useChattingView({
+    args: props.arguments,
+    visibilityKeyId: props.visibilityKeyId,
+    ...(props.sources && { sources: props.sources }),
+    ...(props.parts && { parts: props.parts }),
+  });
+}

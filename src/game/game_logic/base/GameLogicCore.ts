@@ -453,7 +453,7 @@ export abstract class GameLogicCore<
   /** Adopts the room's own list, so later changes show in the room too. */
   setWatchers(list: UserModel[]): void {
     this.watchers = list;
-    this.watchersSubject.next(this.watchers);
+    this.publishWatchers();
   }
 
   addUserToWatchers(user: UserModel | undefined): void {
@@ -461,17 +461,24 @@ export abstract class GameLogicCore<
     const name = user.username?.toLowerCase();
     if (this.watchers.some((w) => w.username?.toLowerCase() === name)) return;
     this.watchers.push(user);
-    this.watchersSubject.next(this.watchers);
+    this.publishWatchers();
   }
 
   removeUserFromWatchers(user: UserModel | undefined): void {
     if (!user) return;
     const name = user.username?.toLowerCase();
-    for (let i = this.watchers.length - 1; i >= 0; i--) {
-      if (this.watchers[i]?.username?.toLowerCase() !== name) continue;
-      this.watchers.splice(i, 1);
-      this.watchersSubject.next(this.watchers);
-    }
+    const before = this.watchers.length;
+    for (let i = this.watchers.length - 1; i >= 0; i--)
+      if (this.watchers[i]?.username?.toLowerCase() === name) this.watchers.splice(i, 1);
+    if (this.watchers.length !== before) this.publishWatchers();
+  }
+
+  /**
+   * The list itself is the room's, changed in place so the room sees it too; the views get a copy each time,
+   * since a stream that hands out the same array again tells them nothing changed.
+   */
+  private publishWatchers(): void {
+    this.watchersSubject.next([...this.watchers]);
   }
 
   removePlayerFromObservers(player: GamePlayer): void {
@@ -485,7 +492,7 @@ export abstract class GameLogicCore<
 
   addUserToBanList(banned: BannedUserModel): void {
     if (this.banList.some((b) => Users.equals(b.user, banned.user))) return;
-    this.banList.push(banned);
+    this.banList = [...this.banList, banned];
     this.banListSubject.next(this.banList);
   }
 

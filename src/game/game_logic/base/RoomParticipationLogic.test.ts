@@ -117,6 +117,25 @@ describe('ban list', () => {
   });
 });
 
+describe('watchers and bans on their streams', () => {
+  it('every change is a new list, so that a view showing the last one redraws', () => {
+    const { logic } = start('TRIX');
+    const watchers: (readonly unknown[])[] = [];
+    const bans: (readonly unknown[])[] = [];
+    logic.gameScreenGetterWatchersStream.subscribe((w) => watchers.push(w));
+    logic.banListStream.subscribe((b) => bans.push(b));
+    const dana = user('dana');
+    logic.gameServerDidGetCommonClientJoinedEvent({ gameId: ROOM_ID, client: dana });
+    logic.gameServerDidGetCommonWatcherKickedEvent({ gameId: ROOM_ID, client: user('owner'), watcherId: dana });
+    logic.gameServerDidGetCommonWatcherBannedEvent({ gameId: ROOM_ID, client: user('owner'), watcherId: dana });
+    const n = watchers[0]?.length ?? 0;
+    expect(watchers.map((w) => w.length)).toEqual([n, n + 1, n]);
+    expect(new Set(watchers).size).toBe(watchers.length);
+    expect(bans.map((b) => b.length)).toEqual([0, 1]);
+    expect(new Set(bans).size).toBe(bans.length);
+  });
+});
+
 describe('tournament start wait', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
