@@ -9,7 +9,6 @@ import type { CharacterModel } from '../../model/avatar/CharacterModel';
 import { Api } from '../../network/Api';
 import { ResponseResult } from '../../network/ResponseResult';
 import { AvatarCreatingView } from '../../screens/store_screen/avatar_creating_view/AvatarCreatingView';
-import { renderAvatarPng } from '../../screens/store_screen/avatar_creating_view/renderAvatar';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
@@ -27,6 +26,7 @@ import { CharacterCurrentViewModel } from './avatar_creating/CharacterCurrentVie
 import { CharacterItemViewModel } from './avatar_creating/CharacterItemViewModel';
 import { CharacterViewModel } from './avatar_creating/CharacterViewModel';
 import { ClothesModel } from './avatar_creating/ClothesModel';
+import { composedAvatarPicture } from './avatar_creating/composedAvatarPicture';
 import { CharacterSelectionBloc } from './CharacterSelectionBloc';
 import { StoreBloc } from './StoreBloc';
 
@@ -135,7 +135,7 @@ function registerAvatarCreatingBloc(c: Container): void {
             ? Promise.resolve(ResponseResult.failure())
             : orFailure(Api.createCharacterAvatar({ avatarImage, character, itemIds })),
         setAvatar: (id) => orFailure(Api.setAvatar(id, 'character')),
-        renderAvatar: () => renderAvatarPng(current.imageMap),
+        renderAvatar: () => composedAvatarPicture(current.imageMap),
         syncProfile: () => void profile.syncCurrentUserProfile(),
         notifyProfileUpdated: () => profile.notifyUpdate(),
         notifyAvatarSaved: () => characters.onAvatarSaved(),
