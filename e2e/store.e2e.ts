@@ -182,6 +182,11 @@ for (const v of VARIANTS) {
     await shotOf(page, testInfo, `store-profile-${suffixOf(v)}`);
 
     // So does the user's seat at a Trix table.
+    if (v.landscape)
+      await page
+        .locator('[data-pane="side-menu"]')
+        .getByRole('button', { name: t('MenuTextPlay'), exact: true })
+        .click();
     const rooms = await openRoomsScreen(page, v);
     // The seat downloads the saved picture.
     const seatPicture = page.waitForResponse((r) => /fake-pictures\/demo\//.test(r.url()), { timeout: loaded(10_000) });
