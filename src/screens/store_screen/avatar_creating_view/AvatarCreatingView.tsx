@@ -24,7 +24,7 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, kitText, pt, u } from '../../../widgets/kitStyles';
+import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { AvatarItemCell } from './AvatarItemCell';
@@ -370,7 +370,7 @@ function StatusButtons({
               fontSize={15}
               titleColor={KitColors.white}
               backgroundColor={KitColors.teal}
-              boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
+              boxBorder={solidBorder(u(1), KitColors.white)}
               isEnabled={canSet}
               btnTitleTopPad={4}
               btnTitleBotPad={4}
