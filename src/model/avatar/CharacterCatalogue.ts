@@ -1,5 +1,5 @@
-import { PageModel } from '../../network/PageModel';
 import { JsonFields, readList } from '../json/JsonFields';
+import { PagesModel } from '../user/PagesModel';
 import { CharacterItemTO } from './CharacterModel';
 
 export interface CharacterCategoryTO {
@@ -66,7 +66,7 @@ export const CharacterSubCategoriesResponse = {
 export interface CharacterItemsResponse {
   readonly items: readonly CharacterItemTO[];
   /** Its "page_number" and "total_pages" drive paging. */
-  readonly pages: PageModel | undefined;
+  readonly pages: PagesModel | undefined;
 }
 
 export type UserWardrobeResponse = CharacterItemsResponse;
@@ -75,7 +75,7 @@ export const CharacterItemsResponse = {
   fromJson(json: unknown): CharacterItemsResponse | undefined {
     const f = JsonFields.of(json);
     if (!f) return undefined;
-    return f.done({ items: f.list('result', CharacterItemTO.fromJson), pages: f.model('pages', PageModel.fromJson) });
+    return f.done({ items: f.list('result', CharacterItemTO.fromJson), pages: f.model('pages', PagesModel.fromJson) });
   },
 };
 

@@ -73,7 +73,7 @@ describe('catalogue records', () => {
     [
       'a page without items',
       () => CharacterItemsResponse.fromJson({ pages: { page_number: 1, total_pages: 3 } }),
-      { items: [], pages: { pageNumber: 1, totalPages: 3, startIndex: 0, totalItems: 0 } },
+      { items: [], pages: { pageNumber: 1, totalPages: 3 } },
     ],
   ])('%s', (_label, read, expected) => {
     expect(read()).toEqual(expected);

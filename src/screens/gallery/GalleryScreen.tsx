@@ -8,6 +8,7 @@ import { ButtonsGallery } from './ButtonsGallery';
 import { CellsGallery } from './CellsGallery';
 import { galleryEnvironment } from './galleryEnvironment';
 import { LandscapeHelpersGallery, LandscapeShellGallery, PortraitNavigationGallery } from './NavigationGallery';
+import { StoreItemsGallery } from './StoreItemsGallery';
 import { TableLookGallery } from './TableLookGallery';
 
 const env = galleryEnvironment();
@@ -40,6 +41,7 @@ export function GalleryScreen({ orientation }: { orientation: 'portrait' | 'land
           <CellsGallery />
           <BadgesGallery />
           <TableLookGallery />
+          <StoreItemsGallery />
         </main>
       </NavBarSourcesContext.Provider>
     </LandscapeNavBarEnvironmentContext.Provider>

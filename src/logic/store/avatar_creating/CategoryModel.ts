@@ -13,53 +13,27 @@ export interface SubCategoriesViewModel {
   readonly selectedSubCategory: CharacterSubCategoryViewModel | undefined;
 }
 
-/** A category icon, downloaded once. */
-class Icon {
-  bytes: Uint8Array | undefined;
-
-  constructor(
-    readonly image: string | undefined,
-    private readonly deps: CatalogueDeps,
-  ) {}
-
-  async load(): Promise<void> {
-    if (this.bytes !== undefined || this.image === undefined) return;
-    this.bytes = await (this.deps.load ?? defaultLayerBytesLoader)(this.image).catch(() => undefined);
-  }
-}
-
-/** A sub-category with its own paged items, shown on its own copy of the character. */
-export class CharacterSubCategoryViewModel {
+/** What a category and a sub-category share: their names, their icon, downloaded once, and a paged list. */
+abstract class CatalogueGroup {
   readonly id: number | undefined;
   readonly nameEn: string | undefined;
   readonly nameAr: string | undefined;
-  readonly category: number | undefined;
+  /** Icon address. */
   readonly image: string | undefined;
   readonly redIcon: boolean | undefined;
-  private readonly icon: Icon;
-  readonly list: PagedItemsList;
+  private icon: Uint8Array | undefined;
+  abstract readonly list: PagedItemsList;
 
   constructor(
-    to: CharacterSubCategoryTO,
+    to: CharacterCategoryTO,
     readonly characterViewModel: CharacterViewModel | undefined,
-    deps: CatalogueDeps,
+    protected readonly deps: CatalogueDeps,
   ) {
     this.id = to.id;
     this.nameEn = to.nameEn;
     this.nameAr = to.nameAr;
-    this.category = to.category;
     this.image = to.image;
     this.redIcon = to.redIcon;
-    this.icon = new Icon(to.image, deps);
-    const character = characterViewModel?.id;
-    this.list = new PagedItemsList(
-      async (page) =>
-        character === undefined || to.category === undefined
-          ? undefined
-          : (await deps.api.getItemsForCharacter({ category: to.category, character, page, subcategory: to.id }))?.data,
-      () => this.characterViewModel,
-      deps.load,
-    );
   }
 
   get itemsStream(): Observable<ItemsViewModel> {
@@ -67,11 +41,41 @@ export class CharacterSubCategoryViewModel {
   }
 
   get iconBytes(): Uint8Array | undefined {
-    return this.icon.bytes;
+    return this.icon;
   }
 
-  loadIcon(): Promise<void> {
-    return this.icon.load();
+  async loadIcon(): Promise<void> {
+    if (this.icon !== undefined || this.image === undefined) return;
+    this.icon = await (this.deps.load ?? defaultLayerBytesLoader)(this.image).catch(() => undefined);
+  }
+
+  /** A paged list of this group's items: `query` names the group in the items call. */
+  protected pagedItems(query: (page: number, character: number) => ItemsQuery | undefined): PagedItemsList {
+    return new PagedItemsList(
+      async (page) => {
+        const character = this.characterViewModel?.id;
+        const q = character === undefined ? undefined : query(page, character);
+        return q === undefined ? undefined : (await this.deps.api.getItemsForCharacter(q))?.data;
+      },
+      () => this.characterViewModel,
+      this.deps.load,
+    );
+  }
+}
+
+type ItemsQuery = Parameters<CatalogueDeps['api']['getItemsForCharacter']>[0];
+
+/** A sub-category with its own paged items, shown on its own copy of the character. */
+export class CharacterSubCategoryViewModel extends CatalogueGroup {
+  readonly category: number | undefined;
+  readonly list: PagedItemsList;
+
+  constructor(to: CharacterSubCategoryTO, characterViewModel: CharacterViewModel | undefined, deps: CatalogueDeps) {
+    super(to, characterViewModel, deps);
+    this.category = to.category;
+    this.list = this.pagedItems((page, character) =>
+      to.category === undefined ? undefined : { category: to.category, character, page, subcategory: to.id },
+    );
   }
 
   onSelected(): Promise<void> {
@@ -96,15 +100,9 @@ export class CharacterSubCategoryViewModel {
 }
 
 /** A category: its sub-categories, loaded once, and its own paged items. */
-export class CategoryModel {
+export class CategoryModel extends CatalogueGroup {
   private readonly subCategoriesSubject = new ReplaySubject<SubCategoriesViewModel>(1);
   readonly subCategoriesStream: Observable<SubCategoriesViewModel> = this.subCategoriesSubject.asObservable();
-  readonly id: number | undefined;
-  readonly nameEn: string | undefined;
-  readonly nameAr: string | undefined;
-  readonly image: string | undefined;
-  readonly redIcon: boolean | undefined;
-  private readonly icon: Icon;
   readonly list: PagedItemsList;
   private subs: CharacterSubCategoryViewModel[] | undefined;
   private selectedSub: CharacterSubCategoryViewModel | undefined;
@@ -112,34 +110,11 @@ export class CategoryModel {
   private expanded = false;
   private listener: ((d: ScrollDirection) => void) | undefined;
 
-  constructor(
-    to: CharacterCategoryTO,
-    readonly characterViewModel: CharacterViewModel | undefined,
-    private readonly deps: CatalogueDeps,
-  ) {
-    this.id = to.id;
-    this.nameEn = to.nameEn;
-    this.nameAr = to.nameAr;
-    this.image = to.image;
-    this.redIcon = to.redIcon;
-    this.icon = new Icon(to.image, deps);
-    const character = characterViewModel?.id;
-    this.list = new PagedItemsList(
-      async (page) =>
-        character === undefined || to.id === undefined
-          ? undefined
-          : (await deps.api.getItemsForCharacter({ category: to.id, character, page }))?.data,
-      () => this.characterViewModel,
-      deps.load,
+  constructor(to: CharacterCategoryTO, characterViewModel: CharacterViewModel | undefined, deps: CatalogueDeps) {
+    super(to, characterViewModel, deps);
+    this.list = this.pagedItems((page, character) =>
+      to.id === undefined ? undefined : { category: to.id, character, page },
     );
-  }
-
-  get itemsStream(): Observable<ItemsViewModel> {
-    return this.list.itemsStream;
-  }
-
-  get iconBytes(): Uint8Array | undefined {
-    return this.icon.bytes;
   }
 
   get subCategories(): readonly CharacterSubCategoryViewModel[] | undefined {
@@ -157,10 +132,6 @@ export class CategoryModel {
 
   collapse(): void {
     this.expanded = false;
-  }
-
-  loadIcon(): Promise<void> {
-    return this.icon.load();
   }
 
   async loadSubcategories(): Promise<void> {

@@ -17,7 +17,7 @@ function fakeApi(pages: Pages) {
   const page = (key: string, n: number) => {
     asked.push(`${key}:${n}`);
     const p = pages[`${key}:${n}`];
-    return p && ok({ items: p.items, pages: { pageNumber: n, totalPages: p.total, startIndex: 0, totalItems: 0 } });
+    return p && ok({ items: p.items, pages: { pageNumber: n, totalPages: p.total } });
   };
   const api: CatalogueApi = {
     getCategoriesForCharacter: async () =>

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { CharacterItemsResponse } from '../../../model/avatar/CharacterCatalogue';
-import type { PageModel } from '../../../network/PageModel';
+import type { PagesModel } from '../../../model/user/PagesModel';
 import type { LayerBytesLoader } from './CharacterImage';
 import { CharacterItemViewModel } from './CharacterItemViewModel';
 import type { CharacterViewModel } from './CharacterViewModel';
@@ -51,7 +51,7 @@ export class PagedItemsList {
   readonly itemsStream: Observable<ItemsViewModel> = this.subject.asObservable();
   readonly scrollController = new ItemsScrollController();
   private list: CharacterItemViewModel[] | undefined;
-  private pages: PageModel | undefined;
+  private pages: PagesModel | undefined;
   private loading = false;
   private selected: ReadonlySet<number> = new Set();
   private directionListener: ((d: ScrollDirection) => void) | undefined;

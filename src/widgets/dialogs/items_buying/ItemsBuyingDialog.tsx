@@ -147,7 +147,12 @@ function ItemRow(props: { item: CharacterItemViewModel; bloc: ItemsBuyingDialogB
             opacity: props.busy ? 0.6 : 1,
           }}
         >
-          <AssetImage path="assets/drawable/png/ic_trash_icon.png" width={units(15)} height={units(15)} />
+          <AssetImage
+            path="assets/drawable/png/ic_trash_icon.png"
+            width={units(15)}
+            height={units(15)}
+            tint="#FFFFFF"
+          />
         </button>
         <ItemPriceWidget quantityStream={item.quantityStream} baseSize={14} />
       </div>
