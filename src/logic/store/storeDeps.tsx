@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, map, type Observable, of, startWith } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { localized } from '../../localization/localized';
 import { AvatarCreatingArgs } from '../../model/args/AvatarCreatingArgs';
@@ -18,6 +18,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { HidableNavBar } from '../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../../util/ScreenSize';
 import { AuthorizationService } from '../services/AuthorizationService';
 import { CharactersService } from '../services/CharactersService';
 import { ProfileService } from '../services/ProfileService';
@@ -43,6 +44,13 @@ export function showResultErrors(result: ResponseResult<unknown>): void {
   }
 }
 
+/** In portrait the store is shown while its tab is selected; the landscape menu builds it only when chosen. */
+function storeShownStream(c: Container): Observable<boolean> {
+  if (ScreenSize.orientation !== 'portrait') return of(true);
+  const navBar = c.get(PortraitNavBarService);
+  return defer(() => navBar.selectedTabStream.pipe(startWith(navBar.currentTab))).pipe(map((tab) => tab === 'store'));
+}
+
 /** Pops the page above the character selection, when one is open. */
 function closeCreator(): void {
   const navigator = avatarSelectionKey.currentState;
@@ -63,6 +71,7 @@ export function registerStoreBlocs(c: Container): void {
           void ScreenNav.pushAndRemoveUntilRoot(
             <FeatureView name="loginScreen" props={{ openOnCreateAccount: false }} />,
           ),
+        shownStream: storeShownStream(c),
       }),
   );
   c.registerFactory(CharacterSelectionBloc, () => {
