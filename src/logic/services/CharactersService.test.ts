@@ -43,7 +43,7 @@ describe('red icon', () => {
 it('passes the character to edit to the store', () => {
   const seen: unknown[] = [];
   service.editAvatarStream.subscribe((c) => seen.push(c));
-  const character = { id: 3 };
+  const character = { id: 3, characterType: 'K', faces: [], chests: [], hands: [], baseItems: [], redIcon: undefined };
   service.onEditAvatar(character);
   expect(seen).toEqual([character]);
 });

@@ -1,11 +1,12 @@
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
+import type { CharacterModel } from '../../model/avatar/CharacterModel';
 import { Api } from '../../network/Api';
 import { log, makeDebugTag } from '../../util/log';
 
 const TAG = makeDebugTag('CharactersService');
 
-/** The store's `CharacterModel`; the store feature owns its fields. */
-export type EditableCharacter = object;
+/** A saved avatar's character, to open in the avatar creator. */
+export type EditableCharacter = CharacterModel;
 
 /** The store's new-items mark and the requests to edit or save an avatar. */
 export class CharactersService {

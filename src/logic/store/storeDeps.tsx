@@ -5,7 +5,6 @@ import { AvatarCreatingArgs } from '../../model/args/AvatarCreatingArgs';
 import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import { BodyPositionEx } from '../../model/avatar/BodyPosition';
 import { CharacterItemStatusEx } from '../../model/avatar/CharacterItemStatus';
-import type { CharacterModel } from '../../model/avatar/CharacterModel';
 import { Api } from '../../network/Api';
 import { ResponseResult } from '../../network/ResponseResult';
 import { AvatarCreatingView } from '../../screens/store_screen/avatar_creating_view/AvatarCreatingView';
@@ -115,8 +114,7 @@ export function registerStoreBlocs(c: Container): void {
       showErrors: showResultErrors,
       notifyProfileUpdated: () => c.get(ProfileService).notifyUpdate(),
       saveAvatarStream: characters.saveAvatarStream,
-      // The profile's avatar chooser sends catalogue characters.
-      editAvatarStream: characters.editAvatarStream as Observable<CharacterModel | undefined>,
+      editAvatarStream: characters.editAvatarStream,
       redIconStream: characters.redIconStream,
     });
   });
