@@ -28,9 +28,9 @@ function tab(page: Page, t: string): Locator {
   return page.locator(`[data-tab="${t}"]`);
 }
 
-/** The pages of a tab's navigator, bottom first. */
+/** The pages of a tab's navigator, bottom first (not those of a navigator nested in one of them). */
 function stack(page: Page, t: string): Locator {
-  return tab(page, t).locator('[data-route-kind="page"]');
+  return tab(page, t).locator('[data-route-kind="page"]:not([data-route-kind="page"] [data-route-kind="page"])');
 }
 
 function barButton(page: Page, name: string): Locator {

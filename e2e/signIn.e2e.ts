@@ -167,7 +167,8 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     const form = page.getByRole('tabpanel', { name: 'Register' });
     await form.getByPlaceholder('Username').fill('newplayer');
-    await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+    // The sign-in screen's own tab: the store behind it has a Login button of its own.
+    await page.getByTestId('login-screen').getByRole('button', { name: 'Login', exact: true }).first().click();
     // Both tabs keep what was typed.
     await expect(page.getByRole('tabpanel', { name: 'Login' }).getByPlaceholder('Username')).toHaveValue('typed-first');
     await page.getByRole('button', { name: 'Register' }).click();

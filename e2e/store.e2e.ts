@@ -142,10 +142,10 @@ for (const v of VARIANTS) {
 
     // Set as profile asks to buy the two items on; buying drops the balance by their total.
     await creator.getByTestId('set-as-profile').getByRole('button').click();
-    const dialog = page.getByRole('dialog').filter({ hasText: t('Buy_Selected_Items') });
+    const dialog = page.getByTestId('items-buying-dialog');
     await expect(dialog).toBeVisible();
     await shotOf(page, testInfo, `creator-buy-dialog-${suffixOf(v)}`);
-    const total = Number((await dialog.getByTestId('items-total').innerText()).replace(/[^0-9]/g, ''));
+    const total = Number((await dialog.getByTestId('buying-total').innerText()).replace(/[^0-9]/g, ''));
     expect(total).toBeGreaterThan(0);
     await dialog.getByRole('button', { name: t('Buy'), exact: true }).click();
     await closeAlert(page, v.lang, t('Items_purchased_successfully'));
@@ -175,20 +175,27 @@ for (const v of VARIANTS) {
 
     // The own profile shows the saved picture.
     const profile = await openOwnProfile(page, v);
-    await expect(profile.getByTestId('profile-header').locator('img').last()).toHaveAttribute(
+    await expect(profile.getByTestId('profile-header').getByTestId('avatar').locator('img').last()).toHaveAttribute(
       'src',
       /fake-pictures\/demo\//,
     );
     await shotOf(page, testInfo, `store-profile-${suffixOf(v)}`);
 
     // So does the user's seat at a Trix table.
+    if (v.landscape)
+      await page
+        .locator('[data-pane="side-menu"]')
+        .getByRole('button', { name: t('MenuTextPlay'), exact: true })
+        .click();
     const rooms = await openRoomsScreen(page, v);
+    // The seat downloads the saved picture.
+    const seatPicture = page.waitForResponse((r) => /fake-pictures\/demo\//.test(r.url()), { timeout: loaded(10_000) });
     await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
     const table = page.getByTestId('game-screen');
     await expect(table).toBeVisible({ timeout: loaded(15_000) });
-    const seatPicture = page.waitForRequest((r) => /fake-pictures\/demo\//.test(r.url()), { timeout: loaded(10_000) });
     await table.getByTestId('seat-sit-here').first().click();
-    await seatPicture;
+    const picture = await seatPicture;
+    expect(picture.status()).toBe(200);
     await expect(table.getByTestId('seat-avatar-image').first()).toBeVisible();
     await shotOf(page, testInfo, `store-seat-${suffixOf(v)}`);
     expect(errors).toEqual([]);

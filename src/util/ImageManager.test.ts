@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AvatarResponse } from '../model/avatar/AvatarResponse';
 import { Game, GameInfo } from '../model/Game';
+import { ResponseResult } from '../network/ResponseResult';
 import {
   type ClipContext,
   type DecodedImage,
@@ -219,6 +220,12 @@ describe('avatars', () => {
 
   it.each([
     ['a user avatar', answer({ avatarUrl: 'https://img.test/me', isDefault: false }), 'web:me', 1],
+    [
+      'a user avatar as the REST client answers (no status code kept)',
+      ResponseResult.success({ data: { avatarUrl: 'https://img.test/me', isDefault: false } }),
+      'web:me',
+      1,
+    ],
     [
       'an avatar marked default, with no download',
       answer({ avatarUrl: 'https://img.test/me', isDefault: true }),

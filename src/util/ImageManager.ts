@@ -134,7 +134,8 @@ export class ImageManager {
   async getNetworkAvatarFor(userName: string, options: { placeholderPath?: string } = {}): Promise<DecodedImage> {
     const placeholder = options.placeholderPath ?? GameExtension.placeholderPathBorderlessPng();
     const answer = await this.deps.api.getAvatarUrlFor(userName).catch(() => undefined);
-    const data = answer?.statusCode === 200 ? answer.data : undefined;
+    // The REST client gives an answer only for a 200 and does not keep the status code on it.
+    const data = answer?.isSuccess ? answer.data : undefined;
     if (!data) {
       log(TAG, `FAILED TO SET NETWORK AVATAR FOR ${userName} SETTING PLACEHOLDER`);
       return this.loadAssetImage(placeholder);

@@ -5,6 +5,7 @@ import { StoreBloc, type StoreViewModel } from './StoreBloc';
 
 function setup() {
   const authorization = new Subject<boolean>();
+  const shown = new Subject<boolean>();
   const navBar: boolean[] = [];
   let logins = 0;
   const bloc = new StoreBloc({
@@ -14,10 +15,11 @@ function setup() {
     openLogin: () => {
       logins++;
     },
+    shownStream: shown,
   });
   const published: StoreViewModel[] = [];
   bloc.viewModelStream.subscribe((m) => published.push(m));
-  return { bloc, authorization, navBar, published, logins: () => logins };
+  return { bloc, authorization, shown, navBar, published, logins: () => logins };
 }
 
 describe('StoreBloc', () => {
@@ -48,5 +50,13 @@ describe('StoreBloc', () => {
     s.authorization.next(true);
     expect(s.logins()).toBe(1);
     expect(s.published).toHaveLength(1);
+  });
+
+  it('counts the store as visited from its first showing on, once', () => {
+    const s = setup();
+    const visits: boolean[] = [];
+    s.bloc.visitedStream.subscribe((v) => visits.push(v));
+    for (const v of [false, true, false, true]) s.shown.next(v);
+    expect(visits).toEqual([true]);
   });
 });

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import { filter, type Observable, ReplaySubject, take } from 'rxjs';
 import type { ProfileModel } from '../../model/profile/ProfileModel';
 import { BaseBloc } from '../../widgets/BaseBloc';
 
@@ -45,6 +45,8 @@ export interface StoreBlocDeps {
   readonly setNavBarVisible: (visible: boolean) => void;
   /** The sign-in screen on the current navigator, over its first screen. */
   readonly openLogin: () => void;
+  /** Whether the store is on screen: the portrait store tab stands built behind the other tabs. */
+  readonly shownStream: Observable<boolean>;
 }
 
 /** The store screen: its tab, the balance, and the sign-in for a guest. */
@@ -55,6 +57,17 @@ export class StoreBloc extends BaseBloc {
 
   constructor(private readonly deps: StoreBlocDeps) {
     super();
+  }
+
+  /**
+   * True from the store's first showing on: the avatars tab loads its characters and pictures only then,
+   * not at every start behind another tab.
+   */
+  get visitedStream(): Observable<boolean> {
+    return this.deps.shownStream.pipe(
+      filter((shown) => shown),
+      take(1),
+    );
   }
 
   get profileStream(): Observable<ProfileModel | undefined> {

@@ -1,15 +1,13 @@
-import type { Observable } from 'rxjs';
+import { defer, map, type Observable, of, startWith } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { localized } from '../../localization/localized';
 import { AvatarCreatingArgs } from '../../model/args/AvatarCreatingArgs';
 import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import { BodyPositionEx } from '../../model/avatar/BodyPosition';
 import { CharacterItemStatusEx } from '../../model/avatar/CharacterItemStatus';
-import type { CharacterModel } from '../../model/avatar/CharacterModel';
 import { Api } from '../../network/Api';
 import { ResponseResult } from '../../network/ResponseResult';
 import { AvatarCreatingView } from '../../screens/store_screen/avatar_creating_view/AvatarCreatingView';
-import { renderAvatarPng } from '../../screens/store_screen/avatar_creating_view/renderAvatar';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
@@ -19,6 +17,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { HidableNavBar } from '../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../../util/ScreenSize';
 import { AuthorizationService } from '../services/AuthorizationService';
 import { CharactersService } from '../services/CharactersService';
 import { ProfileService } from '../services/ProfileService';
@@ -27,6 +26,7 @@ import { CharacterCurrentViewModel } from './avatar_creating/CharacterCurrentVie
 import { CharacterItemViewModel } from './avatar_creating/CharacterItemViewModel';
 import { CharacterViewModel } from './avatar_creating/CharacterViewModel';
 import { ClothesModel } from './avatar_creating/ClothesModel';
+import { composedAvatarPicture } from './avatar_creating/composedAvatarPicture';
 import { CharacterSelectionBloc } from './CharacterSelectionBloc';
 import { StoreBloc } from './StoreBloc';
 
@@ -41,6 +41,13 @@ export function showResultErrors(result: ResponseResult<unknown>): void {
   } else {
     ScreenNavEx.showOKAlert(localized('Failed'));
   }
+}
+
+/** In portrait the store is shown while its tab is selected; the landscape menu builds it only when chosen. */
+function storeShownStream(c: Container): Observable<boolean> {
+  if (ScreenSize.orientation !== 'portrait') return of(true);
+  const navBar = c.get(PortraitNavBarService);
+  return defer(() => navBar.selectedTabStream.pipe(startWith(navBar.currentTab))).pipe(map((tab) => tab === 'store'));
 }
 
 /** Pops the page above the character selection, when one is open. */
@@ -63,6 +70,7 @@ export function registerStoreBlocs(c: Container): void {
           void ScreenNav.pushAndRemoveUntilRoot(
             <FeatureView name="loginScreen" props={{ openOnCreateAccount: false }} />,
           ),
+        shownStream: storeShownStream(c),
       }),
   );
   c.registerFactory(CharacterSelectionBloc, () => {
@@ -106,8 +114,7 @@ export function registerStoreBlocs(c: Container): void {
       showErrors: showResultErrors,
       notifyProfileUpdated: () => c.get(ProfileService).notifyUpdate(),
       saveAvatarStream: characters.saveAvatarStream,
-      // The profile's avatar chooser sends catalogue characters.
-      editAvatarStream: characters.editAvatarStream as Observable<CharacterModel | undefined>,
+      editAvatarStream: characters.editAvatarStream,
       redIconStream: characters.redIconStream,
     });
   });
@@ -135,7 +142,7 @@ function registerAvatarCreatingBloc(c: Container): void {
             ? Promise.resolve(ResponseResult.failure())
             : orFailure(Api.createCharacterAvatar({ avatarImage, character, itemIds })),
         setAvatar: (id) => orFailure(Api.setAvatar(id, 'character')),
-        renderAvatar: () => renderAvatarPng(current.imageMap),
+        renderAvatar: () => composedAvatarPicture(current.imageMap),
         syncProfile: () => void profile.syncCurrentUserProfile(),
         notifyProfileUpdated: () => profile.notifyUpdate(),
         notifyAvatarSaved: () => characters.onAvatarSaved(),

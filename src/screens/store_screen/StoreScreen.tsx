@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { localized } from '../../localization/localized';
 import { StoreBloc, type StoreTab, StoreTabEx, type StoreViewModel } from '../../logic/store/StoreBloc';
@@ -58,7 +58,14 @@ export const storeScreenParts: StoreScreenParts = {
       tint={isSelected ? KitColors.teal : KitColors.white}
     />
   ),
-  buildBody: (viewModel) => (
+  buildBody: (viewModel, bloc) => <StoreBody viewModel={viewModel} bloc={bloc} />,
+};
+
+/** The selected tab's view, built from the store's first showing on. */
+function StoreBody({ viewModel, bloc }: { readonly viewModel: StoreViewModel; readonly bloc: StoreBloc }) {
+  const [visited] = useState(() => bloc.visitedStream);
+  if (!useStream(visited, false)) return null;
+  return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
       {viewModel.tabs.map((tab, index) => (
         <div
@@ -74,8 +81,8 @@ export const storeScreenParts: StoreScreenParts = {
         </div>
       ))}
     </div>
-  ),
-};
+  );
+}
 
 function NotLoggedInState({ bloc }: { readonly bloc: StoreBloc }) {
   return (

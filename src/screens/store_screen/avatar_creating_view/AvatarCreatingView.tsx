@@ -14,6 +14,7 @@ import type { CharacterViewModel } from '../../../logic/store/avatar_creating/Ch
 import type { ClothesViewModel } from '../../../logic/store/avatar_creating/ClothesModel';
 import type { ItemsViewModel } from '../../../logic/store/avatar_creating/PagedItemsList';
 import type { AvatarCreatingArgs } from '../../../model/args/AvatarCreatingArgs';
+import { COMPOSED_AVATAR_ASPECT as AVATAR_ASPECT } from '../../../model/avatar/BodyPosition';
 import { Dimens } from '../../../util/Dimens';
 import { useNavigation } from '../../../util/navigation/NavigationContext';
 import { uiAdapted } from '../../../util/ScreenSize';
@@ -23,11 +24,11 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, kitText, pt, u } from '../../../widgets/kitStyles';
+import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { AvatarItemCell } from './AvatarItemCell';
-import { AVATAR_ASPECT, CharacterPreview } from './CharacterPreview';
+import { CharacterPreview } from './CharacterPreview';
 import { ItemsGrid, itemWidth, MoreIndicator } from './itemGrid';
 import { RedDot } from './RedDot';
 
@@ -272,7 +273,7 @@ export function defaultAvatarCreatingParts(seen: Observable<boolean>): AvatarCre
     buildButton: (o) => <CategoryButton {...o} seenStream={seen} />,
     buildRowSuper: (views) => (
       // The first view lies over the second, and so on: later views get lower layers.
-      <span dir={kitDir()} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+      <span dir={kitDir()} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none', isolation: 'isolate' }}>
         {views.map((view, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: positional
@@ -369,7 +370,7 @@ function StatusButtons({
               fontSize={15}
               titleColor={KitColors.white}
               backgroundColor={KitColors.teal}
-              boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
+              boxBorder={solidBorder(u(1), KitColors.white)}
               isEnabled={canSet}
               btnTitleTopPad={4}
               btnTitleBotPad={4}

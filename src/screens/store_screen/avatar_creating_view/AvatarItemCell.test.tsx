@@ -67,7 +67,7 @@ describe('item cell by status', () => {
       />,
     );
     expect(getByTestId('item-price').textContent).toBe('300');
-    expect(getByTestId('item-quantity').textContent).toBe('2/5');
+    expect(getByTestId('item-count').textContent).toBe('2/5');
     expect(getByTestId('red-dot')).toBeTruthy();
   });
 });

@@ -4,10 +4,10 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import type { QuantityViewModel } from '../../../logic/store/avatar_creating/CharacterItemViewModel';
 import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/avatar/CharacterItemStatus';
-import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
+import { ItemCountWidget, ItemPriceWidget } from '../../../widgets/dialogs/items_buying/ItemQuantityViews';
 import { clampLines, KitColors, kitText, panelDecoration, pt, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { itemWidth } from './itemGrid';
@@ -20,54 +20,6 @@ const STATUS_FILL: Readonly<Record<CharacterItemStatus, string>> = {
   last_piece: KitColors.red,
   sold_out: KitColors.red,
 };
-
-/** The quantity and its stock between minus and plus. */
-function QuantityStepper({
-  stream,
-  onMinus,
-  onPlus,
-}: {
-  readonly stream: Observable<QuantityViewModel>;
-  readonly onMinus: () => void;
-  readonly onPlus: () => void;
-}) {
-  const q = useStream<QuantityViewModel | undefined>(stream, undefined);
-  if (!q) return null;
-  const step = (glyph: 'remove' | 'add', enabled: boolean, onTap: () => void, label: string) => (
-    <InkButton
-      onTap={onTap}
-      enabled={enabled}
-      radius="50%"
-      label={label}
-      style={{ display: 'flex', opacity: enabled ? 1 : 0.6, background: KitColors.white, borderRadius: '50%' }}
-    >
-      <KitIcon glyph={glyph} size={u(18)} color={KitColors.teal} />
-    </InkButton>
-  );
-  return (
-    <div
-      data-testid="item-quantity"
-      dir="ltr"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-    >
-      {step('remove', q.canDecrease, onMinus, '-')}
-      <span style={kitText(14, 600)}>{`${q.quantity}/${q.stock}`}</span>
-      {step('add', q.canIncrease, onPlus, '+')}
-    </div>
-  );
-}
-
-/** The price of the chosen quantity with the currency icon. */
-function PriceTag({ stream }: { readonly stream: Observable<QuantityViewModel> }) {
-  const q = useStream<QuantityViewModel | undefined>(stream, undefined);
-  if (!q) return null;
-  return (
-    <span data-testid="item-price" style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
-      <AssetImage path="assets/drawable/png/ic_ruzuz.png" width={u(20)} height={u(20)} />
-      <span style={kitText(isPortrait() ? 16 : 18, 600)}>{q.price}</span>
-    </span>
-  );
-}
 
 /** What one item cell shows and does. */
 export interface AvatarItemCellProps {
@@ -164,7 +116,7 @@ export function AvatarItemCell(p: AvatarItemCellProps) {
       {buying && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ width: pt(width - 10) }}>
-            <QuantityStepper stream={p.quantityStream} onMinus={p.onMinus} onPlus={p.onPlus} />
+            <ItemCountWidget quantityStream={p.quantityStream} onMinus={p.onMinus} onPlus={p.onPlus} />
           </div>
           <div style={{ height: u(5) }} />
           <InkButton
@@ -184,7 +136,7 @@ export function AvatarItemCell(p: AvatarItemCellProps) {
               borderRadius: u(40),
             }}
           >
-            <PriceTag stream={p.quantityStream} />
+            <ItemPriceWidget quantityStream={p.quantityStream} baseSize={16} />
           </InkButton>
         </div>
       )}

@@ -28,7 +28,7 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, kitText, pt, u } from '../../../widgets/kitStyles';
+import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { NavigatorView } from '../../../widgets/navigation/NavigatorView';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
@@ -351,7 +351,7 @@ function Page({
               fontSize={16}
               titleColor={KitColors.white}
               backgroundColor={KitColors.teal}
-              boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
+              boxBorder={solidBorder(u(1), KitColors.white)}
               isEnabled
               onPressed={onPressed}
             />
