@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { freshPrefs } from '../../logic/menu/testPrefs';
@@ -65,8 +65,7 @@ describe('room cell', () => {
   it('loads its friends and its picture once, and follows the live counters', async () => {
     const r = room();
     const { loaders: l } = showCell(r);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByTestId('room-friends').textContent).toContain('1');
+    await waitFor(() => expect(screen.getByTestId('room-friends').textContent).toContain('1'));
     act(() => r.updatePlayersCount(true));
     act(() => r.updateScore({ 0: 5, 1: 31 }));
     expect(screen.getByRole('button', { name: 'Room' }).textContent).toContain('1/4');
