@@ -69,7 +69,9 @@ async function playToTheEnd(
     await page.waitForFunction(
       (count) => {
         const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
-        return !s || !s.mayPlay || s.hand.length < count || document.querySelector('[data-testid="hand-game-over"]');
+        return (
+          !s?.mayPlay || s.hand.length < count || document.querySelector('[data-testid="hand-game-over"]') !== null
+        );
       },
       snap.hand.length,
       { timeout: loaded(10_000) },

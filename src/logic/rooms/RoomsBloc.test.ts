@@ -205,17 +205,18 @@ describe('selecting a room', () => {
     expect(deps.screen.openComingSoon).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['Balot', 5, 0],
-  ])('a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join', (_name, type, media) => {
-    const { bloc, deps, connection } = setUp();
-    bloc.onRoomSelected(listing(media, '#1', type));
-    expect(deps.screen.openComingSoon).toHaveBeenCalledTimes(1);
-    expect(connection.openGame).not.toHaveBeenCalled();
-    expect(connection.connect).not.toHaveBeenCalled();
-    expect(deps.checkVideoPermission).not.toHaveBeenCalled();
-    expect(deps.checkAudioPermission).not.toHaveBeenCalled();
-  });
+  it.each([['Balot', 5, 0]])(
+    'a %s room, whose table the app lacks, opens "Coming Soon" at once and sends no join',
+    (_name, type, media) => {
+      const { bloc, deps, connection } = setUp();
+      bloc.onRoomSelected(listing(media, '#1', type));
+      expect(deps.screen.openComingSoon).toHaveBeenCalledTimes(1);
+      expect(connection.openGame).not.toHaveBeenCalled();
+      expect(connection.connect).not.toHaveBeenCalled();
+      expect(deps.checkVideoPermission).not.toHaveBeenCalled();
+      expect(deps.checkAudioPermission).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens a full room once connected under its own key, and reports a guest once', async () => {
     const { bloc, deps, connection } = setUp();

@@ -84,7 +84,6 @@ async function dealt(hand: HandHand, codes: readonly number[]): Promise<void> {
   await vi.advanceTimersByTimeAsync(500);
 }
 
-const cardOf = (hand: HandHand, code: number) => hand.cards.find((c) => c.wireCode === code) as GameCard;
 const slotOf = (hand: HandHand, code: number) => hand.anchors[hand.cards.findIndex((c) => c.wireCode === code)];
 /** A point on the card no later card covers. */
 const pointOn = (hand: HandHand, code: number) => {
