@@ -6,6 +6,7 @@ import {
   DEALT_RUN,
   dragCard,
   draw,
+  expectedSeatPlaces,
   fastHandScenario,
   freeCards,
   HAND_FIVE_ROOM,
@@ -111,6 +112,18 @@ for (const layout of LAYOUTS) {
         const seat = await sitAtHandTable(page);
         const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
         expect(dealt.seats).toBe(game.room.seats);
+        // The seats where the table geometry puts them; a five-seat landscape table hangs from its raised anchor.
+        const landscape = layout.name === 'landscape';
+        const places = expectedSeatPlaces(dealt, landscape);
+        for (const [s, at] of Object.entries(places)) {
+          expect(dealt.seatPlaces[Number(s)]?.x).toBeCloseTo(at.x, 0);
+          expect(dealt.seatPlaces[Number(s)]?.y).toBeCloseTo(at.y, 0);
+        }
+        if (landscape && game.room.seats === 5) {
+          const g = dealt.geometry;
+          expect(g.tableAnchorY).toBeCloseTo(g.topAvatarBottom + g.tableRadius / 2, 1);
+          expect(g.bottomAvatarsTopPadding).toBeCloseTo(g.tableAnchorY + g.tableRadius + g.pAvatarWidth / 2, 1);
+        }
         await shot('deal');
 
         // The first turn: the deck, the meld through its prompt, its extension, a reorder, the meld laid.
@@ -159,7 +172,11 @@ for (const layout of LAYOUTS) {
         await settled(page, '[data-testid="hand-game-over"]');
         await shot('game-over');
         await page.getByRole('button', { name: 'Score Sheet', exact: true }).click();
-        await expect(page.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
+        // The sheet opened from the dialog (landscape keeps the side panel's own sheet open beneath it).
+        const sheetPage = page
+          .getByTestId('hand-score-sheet')
+          .filter({ has: page.getByRole('button', { name: 'Close' }) });
+        await expect(sheetPage.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
         await page.getByRole('button', { name: 'Close' }).first().click();
         await expect(page.getByTestId('hand-game-over')).toBeVisible();
         expect(errors).toEqual([]);
