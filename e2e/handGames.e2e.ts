@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { watchErrors } from './fixtures/app';
+import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   DEALT_RUN,
@@ -183,4 +183,52 @@ for (const layout of LAYOUTS) {
       });
     });
   }
+}
+
+// The five-seat table in Arabic: the deck, the panel and the announcement buttons move to the reading side.
+for (const layout of LAYOUTS) {
+  test.describe(`Hand for five in Arabic, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport, locale: 'ar-KW' });
+
+    test('the deal, a meld prompt and the laid melds', async ({ page, control }, testInfo) => {
+      test.setTimeout(3 * 60_000);
+      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
+      await mkdir(dir, { recursive: true });
+      const shot = (name: string) => page.screenshot({ path: `${dir}/hand5-${layout.name}-ar-${name}.png` });
+      const errors = watchErrors(page);
+      const landscape = layout.name === 'landscape';
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastHandScenario(HAND_FIVE_ROOM)) as never);
+      await openGameShell(page, { tile: 'hand', lang: 'ar', landscape });
+      const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
+      await rooms
+        .locator(`[data-testid="room-cell"][data-room-id="${HAND_FIVE_ROOM.gameId}"]`)
+        .getByRole('button')
+        .first()
+        .click();
+      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+      const seat = await sitAtHandTable(page);
+      const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
+      for (const [s, at] of Object.entries(expectedSeatPlaces(dealt, landscape))) {
+        expect(dealt.seatPlaces[Number(s)]?.x).toBeCloseTo(at.x, 0);
+        expect(dealt.seatPlaces[Number(s)]?.y).toBeCloseTo(at.y, 0);
+      }
+      await shot('deal');
+      await draw(page, 'deck');
+      for (const code of DEALT_RUN) await tapCard(page, code);
+      await expect(page.getByTestId('hand-meld-approval')).toBeVisible();
+      await settled(page, '[data-testid="hand-meld-approval"]');
+      await shot('meld-prompt');
+      await page.getByTestId('hand-meld-approval').getByRole('button', { name: 'confirm' }).click();
+      await waitForTable(page, (s) => s.melds.length === 1, 'the meld is approved');
+      await page.getByTestId('hand-meld-button').getByRole('button').click();
+      const turn = await waitForTable(page, (s) => s.mayPlay && !s.hand.some((c) => c.moving), 'the player may play');
+      const discard = freeCards(turn).at(-1);
+      if (discard?.code === undefined) throw new Error('no card to discard');
+      await dragCard(page, discard.code, turn.table);
+      await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
+      await shot('laid-melds');
+      expect(errors).toEqual([]);
+    });
+  });
 }

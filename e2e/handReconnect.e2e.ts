@@ -41,7 +41,8 @@ for (const layout of [
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
       await mkdir(dir, { recursive: true });
       await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
+      // The seat is held for the whole drop, so no computer player plays it meanwhile.
+      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM, { seatHoldMs: 120_000 })) as never);
       await openHandTable(page, HAND_FOUR_ROOM, layout.name === 'landscape');
       await sitAtHandTable(page);
       // One turn played: the deck, a discard on the table.
