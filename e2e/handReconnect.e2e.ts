@@ -17,12 +17,13 @@ import { loaded, settled } from './fixtures/waits';
 
 // A dropped game-server connection in mid-round at a Hand table: the table empties and the banner offers the
 // reconnection; the fake server holds the seat meanwhile, the app joins the room again, and the room state of the
-// re-join restores the hand, the pile and the laid melds, and the turn goes on.
+// re-join restores the hand, the pile's top card and the laid melds, and the turn goes on.
 
 const sorted = (codes: readonly (number | undefined)[]) => [...codes].sort((a, b) => (a ?? 0) - (b ?? 0));
+/** What a re-join restores: the hand, every seat's melds, and the pile's top card (the room state names no more). */
 const tableOf = (s: HandTableSnapshot | undefined) => ({
   hand: sorted(s?.hand.map((c) => c.code) ?? []),
-  pile: s?.pile,
+  pileTop: s?.pile.at(-1),
   laid: s?.laid,
 });
 
@@ -33,7 +34,7 @@ for (const layout of [
   test.describe(`Hand game, reconnection, ${layout.name}`, () => {
     test.use({ viewport: layout.viewport });
 
-    test('a dropped connection in mid-round restores the hand, the pile and the melds', async ({
+    test("a dropped connection in mid-round restores the hand, the pile's top card and the melds", async ({
       page,
       control,
     }, testInfo) => {
@@ -41,8 +42,7 @@ for (const layout of [
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
       await mkdir(dir, { recursive: true });
       await initTestPace(page, WHOLE_GAME_PACE);
-      // The seat is held for the whole drop, so no computer player plays it meanwhile.
-      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM, { seatHoldMs: 120_000 })) as never);
+      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
       await openHandTable(page, HAND_FOUR_ROOM, layout.name === 'landscape');
       await sitAtHandTable(page);
       // One turn played: the deck, a discard on the table.
