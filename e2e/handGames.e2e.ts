@@ -1,11 +1,12 @@
 import { mkdir } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { watchErrors } from './fixtures/app';
+import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   DEALT_RUN,
   dragCard,
   draw,
+  expectedSeatPlaces,
   fastHandScenario,
   freeCards,
   HAND_FIVE_ROOM,
@@ -69,7 +70,9 @@ async function playToTheEnd(
     await page.waitForFunction(
       (count) => {
         const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
-        return !s || !s.mayPlay || s.hand.length < count || document.querySelector('[data-testid="hand-game-over"]');
+        return (
+          !s?.mayPlay || s.hand.length < count || document.querySelector('[data-testid="hand-game-over"]') !== null
+        );
       },
       snap.hand.length,
       { timeout: loaded(10_000) },
@@ -109,6 +112,18 @@ for (const layout of LAYOUTS) {
         const seat = await sitAtHandTable(page);
         const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
         expect(dealt.seats).toBe(game.room.seats);
+        // The seats where the table geometry puts them; a five-seat landscape table hangs from its raised anchor.
+        const landscape = layout.name === 'landscape';
+        const places = expectedSeatPlaces(dealt, landscape);
+        for (const [s, at] of Object.entries(places)) {
+          expect(dealt.seatPlaces[Number(s)]?.x).toBeCloseTo(at.x, 0);
+          expect(dealt.seatPlaces[Number(s)]?.y).toBeCloseTo(at.y, 0);
+        }
+        if (landscape && game.room.seats === 5) {
+          const g = dealt.geometry;
+          expect(g.tableAnchorY).toBeCloseTo(g.topAvatarBottom + g.tableRadius / 2, 1);
+          expect(g.bottomAvatarsTopPadding).toBeCloseTo(g.tableAnchorY + g.tableRadius + g.pAvatarWidth / 2, 1);
+        }
         await shot('deal');
 
         // The first turn: the deck, the meld through its prompt, its extension, a reorder, the meld laid.
@@ -157,11 +172,63 @@ for (const layout of LAYOUTS) {
         await settled(page, '[data-testid="hand-game-over"]');
         await shot('game-over');
         await page.getByRole('button', { name: 'Score Sheet', exact: true }).click();
-        await expect(page.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
+        // The sheet opened from the dialog (landscape keeps the side panel's own sheet open beneath it).
+        const sheetPage = page
+          .getByTestId('hand-score-sheet')
+          .filter({ has: page.getByRole('button', { name: 'Close' }) });
+        await expect(sheetPage.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
         await page.getByRole('button', { name: 'Close' }).first().click();
         await expect(page.getByTestId('hand-game-over')).toBeVisible();
         expect(errors).toEqual([]);
       });
     });
   }
+}
+
+// The five-seat table in Arabic: the deck, the panel and the announcement buttons move to the reading side.
+for (const layout of LAYOUTS) {
+  test.describe(`Hand for five in Arabic, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport, locale: 'ar-KW' });
+
+    test('the deal, a meld prompt and the laid melds', async ({ page, control }, testInfo) => {
+      test.setTimeout(3 * 60_000);
+      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
+      await mkdir(dir, { recursive: true });
+      const shot = (name: string) => page.screenshot({ path: `${dir}/hand5-${layout.name}-ar-${name}.png` });
+      const errors = watchErrors(page);
+      const landscape = layout.name === 'landscape';
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastHandScenario(HAND_FIVE_ROOM)) as never);
+      await openGameShell(page, { tile: 'hand', lang: 'ar', landscape });
+      const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
+      await rooms
+        .locator(`[data-testid="room-cell"][data-room-id="${HAND_FIVE_ROOM.gameId}"]`)
+        .getByRole('button')
+        .first()
+        .click();
+      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+      const seat = await sitAtHandTable(page);
+      const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
+      for (const [s, at] of Object.entries(expectedSeatPlaces(dealt, landscape))) {
+        expect(dealt.seatPlaces[Number(s)]?.x).toBeCloseTo(at.x, 0);
+        expect(dealt.seatPlaces[Number(s)]?.y).toBeCloseTo(at.y, 0);
+      }
+      await shot('deal');
+      await draw(page, 'deck');
+      for (const code of DEALT_RUN) await tapCard(page, code);
+      await expect(page.getByTestId('hand-meld-approval')).toBeVisible();
+      await settled(page, '[data-testid="hand-meld-approval"]');
+      await shot('meld-prompt');
+      await page.getByTestId('hand-meld-approval').getByRole('button', { name: 'confirm' }).click();
+      await waitForTable(page, (s) => s.melds.length === 1, 'the meld is approved');
+      await page.getByTestId('hand-meld-button').getByRole('button').click();
+      const turn = await waitForTable(page, (s) => s.mayPlay && !s.hand.some((c) => c.moving), 'the player may play');
+      const discard = freeCards(turn).at(-1);
+      if (discard?.code === undefined) throw new Error('no card to discard');
+      await dragCard(page, discard.code, turn.table);
+      await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
+      await shot('laid-melds');
+      expect(errors).toEqual([]);
+    });
+  });
 }

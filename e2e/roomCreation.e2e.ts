@@ -58,7 +58,7 @@ const cases: readonly GameCase[] = [
     media: 'Video',
     body: (n) =>
       `{"gameRoomName":"${n}","gameType":41,${ALL_IN},"roomType":2,"kickTime":0,"invitedPlayers":[],"cardType":1,"gameRules":{"endHand":2,"initialMeld":4,"roundsToMeld":2,"meldFromMeed":1,"afterNzoolRule":0,"maxPlays":6,"mkabar":1,"lastRoundNzool":0,"handJokery":1,"handMlawan":2,"punishHandHelper":0}}`,
-    table: false,
+    table: true,
   },
   {
     tile: 'dama',
@@ -243,7 +243,7 @@ test.describe('room creation, portrait', () => {
       expect(c.body(name)).toBe(JSON.stringify(JSON.parse(c.body(name))));
       expect('body' in sent ? JSON.stringify(sent.body) : '').toBe(expected);
 
-      // Trix, Kout, Tarneeb, Dama and Balot open their tables once the game screen is built; the others show "Coming Soon".
+      // Every game opens its table once the game screen is built.
       const comingSoon = page.locator('[data-placeholder-for="root_game_screen_route_name"]');
       const table = c.table ? page.getByTestId('game-screen').or(comingSoon) : comingSoon;
       await expect(table.first()).toBeVisible({ timeout: loaded(10_000) });

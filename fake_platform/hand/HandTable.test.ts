@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandRoomInfoDto } from '../../src/game_server/hand/roomInfo/HandRoomInfoDto';
 import type { JsonMessage, TableMember } from '../SeatedTable';
 import { HandTable } from './HandTable';
-import { HandTables } from './HandTables';
+import { HandTables, scriptedHandTable } from './HandTables';
 import { findMelds, isMeld } from './handRules';
 
 beforeEach(() => vi.useFakeTimers());
@@ -272,5 +272,13 @@ describe('the Hand rooms over the fake platform’s game socket', () => {
     } finally {
       await platform.close();
     }
+  });
+});
+
+describe("a scenario's Hand table", () => {
+  it('takes its scripted decks and leaves out what is no list of card codes', () => {
+    const options = scriptedHandTable([{ gameId: '#1', seats: 5, decks: [[0, 1, 2], 'x', [3, 'y']] }], '#1');
+    expect(options).toEqual({ seats: 5, decks: [[0, 1, 2]] });
+    expect(scriptedHandTable([{ gameId: '#1' }], '#2')).toBeUndefined();
   });
 });

@@ -157,6 +157,16 @@ describe('drawing', () => {
     expect(screen.canDraw).toBe(false);
   });
 
+  it('a dealt hand without groups keeps what the player groups in its first second', async () => {
+    const { logic, hand } = logicOn(started());
+    await vi.advanceTimersByTimeAsync(0);
+    logic.gameServerDidGetHandDrawCardReply(ev({ playerCards: [0, 1, 2, 9], meldsCombs: [] }));
+    await vi.advanceTimersByTimeAsync(0);
+    hand.group([0, 1, 2]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(hand.approvedAdditions).toHaveLength(1);
+  });
+
   it('a tap on the pile card takes it only while drawing', () => {
     const { logic, named, table } = logicOn(started({ tempPlayedCards: { '1': 20 } }));
     table.lastCardHit = true;

@@ -214,8 +214,9 @@ export class HandGameLogicNew
     this.later(HAND_RESUME_ADDITIONS_DELAY_MS, () => this.resumeAdditions(groups));
   }
 
+  /** Nothing to restore leaves the hand alone: a selection the player began since the deal survives. */
   private resumeAdditions(groups: HandMelds | undefined): void {
-    if (groups === undefined) return;
+    if (groups === undefined || groups.length === 0) return;
     this.hand.cancelAllAdditions();
     this.hand.setAdditions(groups);
   }

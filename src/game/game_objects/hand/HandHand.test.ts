@@ -1,48 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loc } from '../../../localization/Loc';
-import { GameInfo } from '../../../model/Game';
-import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
-import { MemorySecureStore } from '../../../platform/SecureStore';
-import { Dimens } from '../../../util/Dimens';
-import { type Orientation, ScreenSize } from '../../../util/ScreenSize';
-import { SharedPrefs } from '../../../util/SharedPrefs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Orientation } from '../../../util/ScreenSize';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { FullAdditionsModel } from '../base/FullAdditionsModel';
 import type { GameCard } from '../base/GameCard';
 import type { PlayersHandListener } from '../base/PlayersHand';
-import { StepTicker } from '../base/StepTicker';
+import { setUpTable, tearDownTable } from '../base/testing/tableTestKit';
 import { type HandAdditionsListener, HandHand, INVALID_SELECTION_MS } from './HandHand';
 
-async function layout(orientation: Orientation): Promise<void> {
-  ScreenSize.orientation = orientation;
-  const [width, height] = orientation === 'portrait' ? [390, 844] : [844, 390];
-  ScreenSize.initSync({
-    width,
-    height,
-    padding: { top: 0, bottom: 0, left: 0, right: 0 },
-    displayPhysicalHeight: height,
-    devicePixelRatio: 1,
-  });
-  Dimens.initDimens();
-  G.initDimensions();
-}
-
-beforeAll(async () => {
-  SharedPrefs.resetForTests();
-  await SharedPrefs.init({
-    store: new MemoryKeyValueStore(),
-    secure: new MemorySecureStore(),
-    deviceLanguage: () => 'en',
-  });
-  GameInfo.resetForTests();
-  await GameInfo.initCurrentGame('HAND');
-  Loc.setAppLocale('en');
-});
-afterAll(() => GameInfo.resetForTests());
-beforeEach(() => {
-  vi.useFakeTimers();
-  StepTicker.resetForTests();
-});
+const layout = (orientation: Orientation) => setUpTable({ game: 'HAND', orientation });
+afterEach(tearDownTable);
 
 /** A hand that records what it tells its two listeners. */
 function setUp(options: { insertAnswer?: boolean } = {}) {
@@ -84,7 +50,6 @@ async function dealt(hand: HandHand, codes: readonly number[]): Promise<void> {
   await vi.advanceTimersByTimeAsync(500);
 }
 
-const cardOf = (hand: HandHand, code: number) => hand.cards.find((c) => c.wireCode === code) as GameCard;
 const slotOf = (hand: HandHand, code: number) => hand.anchors[hand.cards.findIndex((c) => c.wireCode === code)];
 /** A point on the card no later card covers. */
 const pointOn = (hand: HandHand, code: number) => {

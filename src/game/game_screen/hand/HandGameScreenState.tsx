@@ -153,7 +153,8 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
           style: {
             position: 'absolute',
             top: landscape ? 0 : `calc(var(--u, 1px) * 8 + ${2.5 * G.appBarBasicButtonSize}px)`,
-            ...(Loc.isEnglish === (landscape || (bloc.playersCount || 4) === 5) ? { left: 0 } : { right: 0 }),
+            // The reading start, unless the deck holds that corner (a four-seat portrait table).
+            ...(Loc.isEnglish === this.panelAtReadingStart(landscape) ? { left: 0 } : { right: 0 }),
           },
         },
         createElement(HandStatisticsPanel, {
@@ -172,6 +173,10 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
         },
       }),
     ];
+  }
+
+  private panelAtReadingStart(landscape: boolean): boolean {
+    return landscape || (this.bloc.playersCount || 4) === 5;
   }
 
   protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {

@@ -4,7 +4,6 @@ import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
-import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { kitText, panelDecoration, u } from '../../../widgets/kitStyles';
 import type { HandGameEndPopupInfo } from '../../game_logic/hand/handTableComponents';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
@@ -13,8 +12,7 @@ import {
   type MatchRewards,
   type MatchRewardsSources,
 } from '../../game_screen/base/dialogs/matchRewards';
-import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
-import { RewardsBox } from '../base/dialogs/WinMatchDialog';
+import { PlayerDisc, PlayerName, RewardsBox } from '../base/dialogs/WinMatchDialog';
 
 const RED = '#A11313';
 const TEAL = '#034146';
@@ -67,7 +65,6 @@ export function HandGameOverDialog({
   const tournamentId = info.tourneyId;
   const splash = info.won && tournamentId !== undefined && info.isLastRound;
   const showRewards = rewards !== undefined && (rewards.points > 0 || rewards.ruzuz > 0);
-  const avatar = (GameDynamicDimensions.pAvatarWidth || 80) / 1.5;
   return (
     <div
       dir={Loc.isEnglish ? 'ltr' : 'rtl'}
@@ -135,38 +132,8 @@ export function HandGameOverDialog({
               data-testid="hand-game-over-player"
               style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
-              <div
-                style={{
-                  position: 'relative',
-                  width: `calc(${avatar}px + ${u(5)})`,
-                  height: `calc(${avatar}px + ${u(5)})`,
-                  borderRadius: '50%',
-                  background: RED,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AvatarFadeImage {...(p.username === undefined ? {} : { userName: p.username })} size={avatar} />
-                {(p.userId === undefined || p.userId === 0) && (
-                  <img
-                    src="assets/drawable/png/ic_computer.png"
-                    alt=""
-                    style={{ position: 'absolute', top: 0, right: 0, width: avatar / 2.2, height: avatar / 2.2 }}
-                  />
-                )}
-              </div>
-              <span
-                style={{
-                  ...kitText(size, 600),
-                  maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {p.username ?? ''}
-              </span>
+              <PlayerDisc player={{ username: p.username, userId: p.userId }} color={RED} />
+              <PlayerName name={p.username} size={size} />
               <span data-testid="hand-game-over-score" style={{ ...kitText(size * 1.5, 600), marginTop: u(3) }}>
                 {p.score === undefined ? '' : String(p.score)}
               </span>

@@ -136,8 +136,8 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
                 }}
               >
                 {(columns ?? []).map((c, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one column per seat, in seat order
                   <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: one column per seat, in seat order
                     key={i}
                     style={{ width: u(COLUMN_UNITS), flex: 'none', padding: `0 ${u(5)}`, boxSizing: 'border-box' }}
                   >

@@ -162,7 +162,7 @@ export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selec
           }}
         >
           {melds.map((m, i) => {
-            const selected = selectedMeld !== undefined && selectedMeld.equals(m);
+            const selected = selectedMeld?.equals(m) === true;
             return (
               <button
                 type="button"

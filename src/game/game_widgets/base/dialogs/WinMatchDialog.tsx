@@ -133,47 +133,62 @@ export function WinMatchDialog({ info, onClose, onScoreSheet, sources, navigatio
   );
 }
 
-function MatchPlayer({ player, yellow, size }: { player: UserModel; yellow: boolean; size: number }) {
+/** A player's avatar on a disc of the side's colour, with the computer badge for a computer player. */
+export function PlayerDisc({ player, color }: { player: UserModel; color: string }) {
   const avatar = (GameDynamicDimensions.pAvatarWidth || 80) / 1.5;
   const circle = avatar + 5 * ScreenSize._tile;
   const bot = player.userId === undefined || player.userId === 0;
   return (
     <div
+      style={{
+        position: 'relative',
+        width: circle,
+        height: circle,
+        borderRadius: '50%',
+        background: color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AvatarFadeImage {...(player.username === undefined ? {} : { userName: player.username })} size={avatar} />
+      {bot && (
+        <img
+          src="assets/drawable/png/ic_computer.png"
+          alt=""
+          style={{ position: 'absolute', top: 0, right: 0, width: avatar / 2.2, height: avatar / 2.2 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A player's name under the disc, on one line. */
+export function PlayerName({ name, size }: { name: string | undefined; size: number }) {
+  return (
+    <span
+      style={{
+        ...kitText(size, 600),
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {name ?? ''}
+    </span>
+  );
+}
+
+function MatchPlayer({ player, yellow, size }: { player: UserModel; yellow: boolean; size: number }) {
+  const circle = (GameDynamicDimensions.pAvatarWidth || 80) / 1.5 + 5 * ScreenSize._tile;
+  return (
+    <div
       data-testid="match-player"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: circle * 1.6 }}
     >
-      <div
-        style={{
-          position: 'relative',
-          width: circle,
-          height: circle,
-          borderRadius: '50%',
-          background: yellow ? YELLOW : RED,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AvatarFadeImage {...(player.username === undefined ? {} : { userName: player.username })} size={avatar} />
-        {bot && (
-          <img
-            src="assets/drawable/png/ic_computer.png"
-            alt=""
-            style={{ position: 'absolute', top: 0, right: 0, width: avatar / 2.2, height: avatar / 2.2 }}
-          />
-        )}
-      </div>
-      <span
-        style={{
-          ...kitText(size, 600),
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {player.username ?? ''}
-      </span>
+      <PlayerDisc player={player} color={yellow ? YELLOW : RED} />
+      <PlayerName name={player.username} size={size} />
     </div>
   );
 }
