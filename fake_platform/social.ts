@@ -1,4 +1,5 @@
 import { type AccountAnswer, accountsView, safeDecode } from './accounts';
+import { pageOf, pageParam } from './paging';
 import type { PlatformState } from './platformState';
 
 // Private messages, the requests inbox and online state between the scenario's accounts, kept for the session:
@@ -162,24 +163,6 @@ function syncFollowRequests(store: Store, links: Map<string, string>, me: string
   }
 }
 
-function paged<T>(items: readonly T[], page: number): { result: T[]; pages: Record<string, number> } {
-  const totalPages = Math.max(1, Math.ceil(items.length / SOCIAL_PAGE_SIZE));
-  const n = Math.min(Math.max(1, page), totalPages);
-  const start = (n - 1) * SOCIAL_PAGE_SIZE;
-  const result = items.slice(start, start + SOCIAL_PAGE_SIZE);
-  return {
-    result,
-    pages: {
-      page_number: n,
-      page_size: SOCIAL_PAGE_SIZE,
-      total_pages: totalPages,
-      start_index: start + 1,
-      end_index: start + result.length,
-      total_items: items.length,
-    },
-  };
-}
-
 const byNewest = <T extends { sent_at?: string; created_at?: string; id?: number; request_id?: number }>(a: T, b: T) =>
   (b.id ?? b.request_id ?? 0) - (a.id ?? a.request_id ?? 0);
 
@@ -234,7 +217,7 @@ export function answerSocial(
           collocutor_username: other,
           collocutor: accounts.userId(other) ?? 0,
         }));
-      return { status: 200, body: paged(rows, Number(request.query.get('page') ?? 1)) };
+      return { status: 200, body: pageOf(rows, pageParam(request.query.get('page')), SOCIAL_PAGE_SIZE) };
     }
     if (seg[1] === 'conversation' && seg.length === 4) {
       const other = seg[2] ?? '';
@@ -251,7 +234,7 @@ export function answerSocial(
       }
       if (method !== 'GET') return undefined;
       for (const m of thread) if (m.to === me) m.read = true;
-      const page = paged([...thread].sort(byNewest), Number(request.query.get('page') ?? 1));
+      const page = pageOf([...thread].sort(byNewest), pageParam(request.query.get('page')), SOCIAL_PAGE_SIZE);
       return {
         status: 200,
         body: {

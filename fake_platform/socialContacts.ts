@@ -1,4 +1,5 @@
 import { type AccountAnswer, type AccountStoreView, accountStoreView, pictureDigest } from './accounts';
+import { pageOf, pageParam } from './paging';
 import type { PlatformState } from './platformState';
 
 // Contacts, user search and reports over the scenario's accounts, and room invitations delivered to the
@@ -67,23 +68,6 @@ function membersOf(view: AccountStoreView, name: string, category: Category): st
   return out.sort();
 }
 
-function page<T>(items: readonly T[], pageNumber: number) {
-  const total = Math.max(1, Math.ceil(items.length / CONTACTS_PAGE_SIZE));
-  const start = (pageNumber - 1) * CONTACTS_PAGE_SIZE;
-  const slice = items.slice(start, start + CONTACTS_PAGE_SIZE);
-  return {
-    slice,
-    pages: {
-      page_number: pageNumber,
-      page_size: CONTACTS_PAGE_SIZE,
-      total_pages: total,
-      start_index: slice.length === 0 ? 0 : start + 1,
-      end_index: start + slice.length,
-      total_items: items.length,
-    },
-  };
-}
-
 function row(view: AccountStoreView, name: string) {
   const a = view.accounts.get(name);
   return {
@@ -125,7 +109,7 @@ export function answerSocialContacts(
   const auth = request.headers.authorization;
   const token = (Array.isArray(auth) ? auth[0] : auth)?.replace(/^Bearer /, '');
   const viewer = token === undefined ? undefined : [...view.accounts.values()].find((a) => a.token === token);
-  const pageNumber = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
+  const pageNumber = pageParam(query.get('page'));
 
   if (
     method === 'GET' &&
@@ -137,9 +121,10 @@ export function answerSocialContacts(
     if (!view.accounts.has(name)) return { status: 404, body: { detail: ['No such user.'] } };
     const filter = query.get('contact_username') ?? '';
     const listOf = (category: Category) => {
-      const { slice, pages } = page(
+      const { result: slice, pages } = pageOf(
         membersOf(view, name, category).filter((n) => matches(n, filter)),
         pageNumber,
+        CONTACTS_PAGE_SIZE,
       );
       return { result: slice.map((n) => row(view, n)), pages };
     };
@@ -155,7 +140,7 @@ export function answerSocialContacts(
   if (method === 'GET' && seg[0] === 'user' && seg[1] === 'search' && seg.length === 2) {
     const q = query.get('q') ?? '';
     const found = [...view.accounts.keys()].filter((n) => n !== viewer?.username && matches(n, q)).sort();
-    const { slice, pages } = page(found, pageNumber);
+    const { result: slice, pages } = pageOf(found, pageNumber, CONTACTS_PAGE_SIZE);
     return {
       status: 200,
       body: {

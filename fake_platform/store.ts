@@ -3,6 +3,7 @@
 // character avatars and the one set as profile picture, and the new-items mark. A purchase beyond the
 // balance or the stock is refused and changes nothing.
 import { type CallerAccount, callerAccount } from './accounts';
+import { pageOf, pageParam } from './paging';
 import type { PlatformState } from './platformState';
 import {
   CATEGORIES,
@@ -149,23 +150,7 @@ function characterJson(ctx: Ctx, suit: SuitKey, letter: Letter) {
   };
 }
 
-function page<T>(all: readonly T[], pageText: string | null) {
-  const totalPages = Math.max(1, Math.ceil(all.length / STORE_PAGE_SIZE));
-  const n = Math.max(1, Number.parseInt(pageText ?? '1', 10) || 1);
-  const from = (n - 1) * STORE_PAGE_SIZE;
-  const result = all.slice(from, from + STORE_PAGE_SIZE);
-  return {
-    result,
-    pages: {
-      page_number: n,
-      page_size: STORE_PAGE_SIZE,
-      total_pages: totalPages,
-      start_index: result.length === 0 ? 0 : from + 1,
-      end_index: from + result.length,
-      total_items: all.length,
-    },
-  };
-}
+const storePage = <T>(all: readonly T[], pageText: string | null) => pageOf(all, pageParam(pageText), STORE_PAGE_SIZE);
 
 const refusal = (ctx: Ctx, en: string, ar: string) => ({ status: 400, body: { detail: [ctx.arabic ? ar : en] } });
 const NOT_SIGNED_IN = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
@@ -260,7 +245,7 @@ export function answerStore(
             });
       return {
         status: 200,
-        body: page(
+        body: storePage(
           shown.map((i) => itemJson(ctx, letter!, i)),
           query.get('page'),
         ),
@@ -269,13 +254,13 @@ export function answerStore(
     case 'GET character/wardrobe': {
       if (!wallet) return NOT_SIGNED_IN;
       const letter = characterOf(Number(query.get('character')))?.letter;
-      if (!letter) return { status: 200, body: page([], query.get('page')) };
+      if (!letter) return { status: 200, body: storePage([], query.get('page')) };
       const mine = indexesFor(letter);
       const bought = [...wallet.bought].reverse().flatMap((id) => mine.filter((i) => itemId(letter, i) === id));
       const base = mine.filter((i) => ITEM_DEFS[i]!.baseFor?.includes(letter));
       return {
         status: 200,
-        body: page(
+        body: storePage(
           [...bought, ...base].map((i) => itemJson(ctx, letter, i)),
           query.get('page'),
         ),
