@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
+import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { type ChattingViewProps, useChattingViewOf } from '../../widgets/chat/ChattingView';
-import { kitDir, panelDecoration, u } from '../../widgets/kitStyles';
+import { panelDecoration, u } from '../../widgets/kitStyles';
 
 /** A chat screen's top bar: the title between the back button and nothing. */
 export function ChatAppBar({ title, backButton }: { title: string; backButton: ReactNode }) {
@@ -10,32 +11,8 @@ export function ChatAppBar({ title, backButton }: { title: string; backButton: R
 }
 
 /** A chat screen: its top bar, 5 units, then the content filling the rest. */
-export function ChatScreenFrame({
-  testId,
-  appBar,
-  children,
-}: {
-  testId: string;
-  appBar: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      dir={kitDir()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${u(12)} ${u(8)}`,
-      }}
-    >
-      {appBar}
-      <div style={{ height: u(5), flex: 'none' }} />
-      {children}
-    </div>
-  );
+export function ChatScreenFrame(props: { testId: string; appBar: ReactNode; children: ReactNode }) {
+  return <ScreenColumn {...props} gap={5} />;
 }
 
 /** The message list in the standard framed panel, a small gap, then the input row (after `leading`, if any). */

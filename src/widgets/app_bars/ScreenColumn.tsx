@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
 import { kitDir, u } from '../kitStyles';
 
-/** A full screen's column: its top bar, a small gap, then the body filling the rest. */
-export function ScreenColumn({ testId, appBar, children }: { testId: string; appBar: ReactNode; children: ReactNode }) {
+/** A full screen's column: its top bar, a small gap (8 units unless given), then the body filling the rest. */
+export function ScreenColumn({
+  testId,
+  appBar,
+  gap = 8,
+  children,
+}: {
+  testId: string;
+  appBar: ReactNode;
+  gap?: number;
+  children: ReactNode;
+}) {
   return (
     <div
       data-testid={testId}
@@ -16,7 +26,7 @@ export function ScreenColumn({ testId, appBar, children }: { testId: string; app
       }}
     >
       {appBar}
-      <div style={{ height: u(8), flex: 'none' }} />
+      <div style={{ height: u(gap), flex: 'none' }} />
       {children}
     </div>
   );
