@@ -3,11 +3,12 @@ import { localized } from '../../../../localization/localized';
 import { Dimens } from '../../../../util/Dimens';
 import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import type { WidgetMode } from '../../../../util/WidgetMode';
+import { ContactsCell } from '../../../../widgets/cells/ContactsCell';
+import { SelectFriendCell } from '../../../../widgets/cells/SelectFriendCell';
 import { SimpleCell } from '../../../../widgets/cells/SimpleCell';
 import { isPortrait } from '../../../../widgets/dialogs/dialogStyles';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
-import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../../../widgets/kitStyles';
-import { playClick } from '../../../../widgets/playClick';
+import { KitColors, kitDir, u } from '../../../../widgets/kitStyles';
 import type { TalkListEntry } from '../../../game_logic/base/BaseGameLogicProtocol';
 import type { GamePlayer } from '../../../game_model/base/GamePlayer';
 import { PanelTitleBar } from './PanelTitleBar';
@@ -60,53 +61,6 @@ function Switch(props: { on: boolean; label: string; onChange: (on: boolean) => 
   );
 }
 
-function PlayerRow(props: { name: string; ticked: boolean | undefined; onTap?: () => void }) {
-  const tappable = props.onTap !== undefined;
-  return (
-    <button
-      type="button"
-      data-testid="talk-player"
-      aria-pressed={tappable ? props.ticked : undefined}
-      disabled={!tappable}
-      onClick={props.onTap}
-      style={{
-        ...panelDecoration(5),
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(10),
-        width: '100%',
-        padding: `${u(10)} ${u(12)}`,
-        cursor: tappable ? 'pointer' : 'default',
-        textAlign: 'start',
-        color: KitColors.white,
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          ...kitText(16, 600, KitColors.teal),
-          width: u(30),
-          height: u(30),
-          borderRadius: '50%',
-          background: KitColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {props.name.slice(0, 1).toUpperCase()}
-      </span>
-      <span style={{ ...kitText(16), ...clampLines(1), flex: 1, minWidth: 0 }}>{props.name}</span>
-      {tappable && (
-        <span aria-hidden="true" style={{ ...kitText(18, 700), width: u(20), textAlign: 'center' }}>
-          {props.ticked ? '✓' : ''}
-        </span>
-      )}
-    </button>
-  );
-}
-
 const followsOrFriend = (p: GamePlayer) =>
   p.profile?.relationship === 'following' || p.profile?.relationship === 'friend';
 
@@ -133,10 +87,8 @@ export function TalkAndSilenceScreen(props: TalkAndSilenceScreenProps) {
       entries.map((e, i) => (props.players[i] && followsOrFriend(props.players[i]) ? { ...e, isAdded: on } : e)),
     );
   };
-  const toggle = (index: number) => {
-    playClick();
-    setEntries(entries.map((e, i) => (i === index ? { ...e, isAdded: !e.isAdded } : e)));
-  };
+  const setTicked = (index: number, isAdded: boolean) =>
+    setEntries((now) => now.map((e, i) => (i === index ? { ...e, isAdded } : e)));
 
   const body = (
     <div dir={kitDir()} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -170,14 +122,21 @@ export function TalkAndSilenceScreen(props: TalkAndSilenceScreenProps) {
           maskImage: 'linear-gradient(transparent, black 4%, black 96%, transparent)',
         }}
       >
-        {props.players.map((p, i) => (
-          <PlayerRow
-            key={`${p.user.username ?? ''}#${p.position ?? i}`}
-            name={p.user.username ?? ''}
-            ticked={entries[i]?.isAdded}
-            onTap={silence ? () => toggle(i) : undefined}
-          />
-        ))}
+        {props.players.map((p, i) =>
+          silence ? (
+            // The follow switch sets the ticks anew, so the rows are built again when it flips.
+            <SelectFriendCell
+              key={`${p.user.username ?? ''}#${p.position ?? i}#${followed}`}
+              user={p.user}
+              initiallySelected={entries[i]?.isAdded ?? false}
+              onToggle={(_user, selected) => setTicked(i, selected)}
+            />
+          ) : (
+            <div key={`${p.user.username ?? ''}#${p.position ?? i}`} data-testid="talk-player">
+              <ContactsCell user={p.user} onTap={() => undefined} />
+            </div>
+          ),
+        )}
       </div>
     </div>
   );
