@@ -48,7 +48,7 @@ for (const layout of layouts) {
     test.describe(`${layout.name}, ${lang}`, () => {
       test.use({ viewport: layout.viewport, locale: lang === 'ar' ? 'ar-KW' : 'en-US' });
 
-      test('a tap on a Hand room opens "Coming Soon" at once and sends no join', async ({ page, control }) => {
+      test('a tap on a Hand room joins it and opens its table', async ({ page, control }) => {
         const errors = watchErrors(page);
         await openGameShell(page, { tile: 'hand', lang, landscape: layout.landscape });
         const rooms = await roomsScreen(page, lang, layout.landscape);
@@ -56,16 +56,10 @@ for (const layout of layouts) {
         await expect(noura).toBeVisible({ timeout: loaded(10_000) });
         await waitForLog(control, (e) => e.channel === 'hand' && 'route' in e && e.route === 'hand.rooms');
         await noura.getByRole('button', { name: "Noura's table" }).click();
-        const page_ = page.locator('[data-placeholder-for="coming_soon_route_name"]');
-        await expect(page_).toBeVisible({ timeout: loaded(2_000) });
-        await expect(page_).toContainText(appText(lang, 'Coming Soon'));
-        await shot(page, `newcomer-coming-soon-${layout.name}-${lang}`);
-        const joins = (await control.log({ channel: 'hand' })).filter((e) => 'route' in e && e.route === 'hand.join');
-        expect(joins).toEqual([]);
-        // Back on the rooms screen, the list is still there.
-        await page_.getByRole('button', { name: appText(lang, 'Back') }).click();
-        await expect(page_).toHaveCount(0);
-        await expect(noura).toBeVisible();
+        await waitForLog(control, (e) => e.channel === 'hand' && 'route' in e && e.route === 'hand.join');
+        await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+        await expect(page.locator('[data-placeholder-for="coming_soon_route_name"]')).toHaveCount(0);
+        await shot(page, `newcomer-hand-table-${layout.name}-${lang}`);
         expect(errors).toEqual([]);
       });
 
