@@ -8,6 +8,7 @@ import {
   openBalotTable,
   playBalot,
   sitAtBalotTable,
+  sweepsSeen,
 } from './fixtures/balotPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
@@ -65,7 +66,10 @@ for (const layout of LAYOUTS) {
       await expect(page.getByTestId('match-result')).toHaveText(
         `${seat % 2 === 0 ? 'Yellow' : 'Red'} Team ${(mine ?? 0) > (theirs ?? 0) ? 'Won' : 'Lost'} this match`,
       );
+      expect(await sweepsSeen(page)).toBeGreaterThan(0);
       expect((await balotSnapshot(page))?.hand).toEqual([]);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByTestId('match-result')).toBeHidden();
       expect(errors).toEqual([]);
     });
   });
