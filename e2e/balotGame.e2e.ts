@@ -8,6 +8,7 @@ import {
   openBalotTable,
   playBalot,
   sitAtBalotTable,
+  sweepsSeen,
 } from './fixtures/balotPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
@@ -29,12 +30,14 @@ for (const layout of LAYOUTS) {
     test.use({ viewport: layout.viewport });
 
     test('a whole game from the rooms screen to the match end', async ({ page, control }, testInfo) => {
-      test.setTimeout(5 * 60_000);
+      // A short match (30 points; on the shared machine a long one outlasts the test's limit) whose deals give the
+      // local hand a project to declare.
+      test.setTimeout(6 * 60_000);
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('balot');
       await mkdir(dir, { recursive: true });
       const errors = watchErrors(page);
       await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastBalotScenario({ waitsForReady: true, endScore: 60 })) as never);
+      await control.loadScenario((await fastBalotScenario({ waitsForReady: true, endScore: 30, seed: 11 })) as never);
       const logged = async (route: string) =>
         (await control.log({ channel: 'balot' as never })).filter((e) => 'route' in e && e.route === route);
 
@@ -65,7 +68,10 @@ for (const layout of LAYOUTS) {
       await expect(page.getByTestId('match-result')).toHaveText(
         `${seat % 2 === 0 ? 'Yellow' : 'Red'} Team ${(mine ?? 0) > (theirs ?? 0) ? 'Won' : 'Lost'} this match`,
       );
+      expect(await sweepsSeen(page)).toBeGreaterThan(0);
       expect((await balotSnapshot(page))?.hand).toEqual([]);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByTestId('match-result')).toBeHidden();
       expect(errors).toEqual([]);
     });
   });

@@ -129,3 +129,19 @@ describe('Balot game screen', () => {
     expect(screen.getByTestId('balot-projects-selector').dataset.mode).toBe('ask');
   });
 });
+
+describe('Balot rules at the table', () => {
+  it("lists the room's switches read-only, a rule on shown ticked", () => {
+    const room = Object.assign(fixtureRoom(), { gameRules: { enableSawaFromFourCards: true, noSuchRule: true } });
+    const state = new BalotGameScreenState(
+      new BalotGameBloc(new FakeBlocWorld().deps()),
+      { ...init, room },
+      () => ({}) as BalotTableKit,
+    );
+    render(<div>{state.buildRules()}</div>);
+    fireEvent.click(screen.getByText('Sawa'));
+    const page = screen.getByTestId('balot-section-page');
+    expect(page.querySelector('[data-rule="enableSawaFromFourCards"]')?.getAttribute('data-selected')).toBe('true');
+    expect(page.querySelector('[data-rule="noSuchRule"]')).toBeNull();
+  });
+});

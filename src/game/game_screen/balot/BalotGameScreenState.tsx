@@ -1,8 +1,7 @@
 import { type CSSProperties, createElement, createRef, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
-import { BalotRulesViewModel } from '../../../logic/room_rules/BalotRulesViewModel';
-import { balotRulesFromRoomInfo } from '../../../logic/room_rules/balotRules';
+import { balotRulesViewModelFromRoom } from '../../../logic/room_rules/BalotRulesViewModel';
 import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRulesWidget';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -191,15 +190,14 @@ export class BalotGameScreenState
   }
 
   override buildRules(): ReactNode {
-    let rules: unknown;
+    // Read each time, so a rule change announced in the game shows; the room opened with until the bloc holds one.
+    let room: unknown;
     try {
-      rules = (this.currentGameRoom as unknown as { gameRules?: unknown }).gameRules;
+      room = this.currentGameRoom;
     } catch {
-      rules = undefined;
+      room = this.screen.room;
     }
-    const viewModel = new BalotRulesViewModel();
-    viewModel.initRulesMap(balotRulesFromRoomInfo(rules));
-    viewModel.updateRulesStreams();
+    const viewModel = balotRulesViewModelFromRoom((room as { gameRules?: unknown } | undefined)?.gameRules);
     return createElement(BalotGameRulesWidget, { viewModel, isEditable: false });
   }
 

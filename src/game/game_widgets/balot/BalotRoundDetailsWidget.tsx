@@ -142,7 +142,15 @@ export function BalotRoundDetailsWidget({
         >
           <KitIcon glyph="close" size={u(20)} color={KitColors.teal} />
         </button>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(8), paddingInlineEnd: u(26) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            flexWrap: 'wrap',
+            columnGap: u(8),
+            paddingInlineEnd: u(26),
+          }}
+        >
           <Labelled labelKey="Type_Play">
             <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 15 : 10} />
           </Labelled>
