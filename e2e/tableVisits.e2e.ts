@@ -86,35 +86,22 @@ test.describe('Trix table visits', () => {
       await openAgain(page);
       await visitAndLeave(page);
     }
+    const last = await held(cdp);
+    console.log(`after the second visit ${JSON.stringify(first)}\nafter visit ${VISITS} ${JSON.stringify(last)}`);
+
     // A visit kept alive costs two canvases, a picture, two nodes and five listeners, so 48 of them stand
     // out clearly; the room list and the image cache may hold a few more or less at any moment. The one
     // shared surface that scales table images may have come into being meanwhile. The script heap still grows a little as the browser
     // compiles hot code and keeps its own records of requests and paints (about 2 MB here over 48 visits,
     // none of it the app's objects).
     // A picture still being clipped for a seat when the count is taken may hold a canvas or two for a moment.
-    // What is still settling (a picture decoding, a list row arriving) passes; a leak stays, so the counts are
-    // taken again until they are within bounds or the time is up.
-    let last = await held(cdp);
-    const over = (now: Held): string[] =>
-      [
-        now.canvases > first.canvases + 2 && 'canvases',
-        now.offscreenCanvases > Math.max(first.offscreenCanvases, 1) && 'offscreenCanvases',
-        now.bitmaps > first.bitmaps + 6 && 'bitmaps',
-        now.documents > first.documents + 1 && 'documents',
-        now.nodes > first.nodes + 20 && 'nodes',
-        now.listeners > first.listeners + 20 && 'listeners',
-        now.heapMb > first.heapMb + 4 && 'heapMb',
-      ].filter((name): name is string => typeof name === 'string');
-    await expect
-      .poll(
-        async () => {
-          last = await held(cdp);
-          return over(last);
-        },
-        { timeout: loaded(10_000), message: `after the second visit ${JSON.stringify(first)}` },
-      )
-      .toEqual([]);
-    console.log(`after the second visit ${JSON.stringify(first)}\nafter visit ${VISITS} ${JSON.stringify(last)}`);
+    expect(last.canvases).toBeLessThanOrEqual(first.canvases + 2);
+    expect(last.offscreenCanvases).toBeLessThanOrEqual(Math.max(first.offscreenCanvases, 1));
+    expect(last.bitmaps).toBeLessThanOrEqual(first.bitmaps + 6);
+    expect(last.documents).toBeLessThanOrEqual(first.documents + 1);
+    expect(last.nodes).toBeLessThanOrEqual(first.nodes + 20);
+    expect(last.listeners).toBeLessThanOrEqual(first.listeners + 20);
+    expect(last.heapMb).toBeLessThanOrEqual(first.heapMb + 4);
     expect(errors).toEqual([]);
   });
 });
