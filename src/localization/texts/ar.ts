@@ -1362,5 +1362,7 @@ export const ar: Readonly<Record<string, string>> = {
   Tournaments_Step_7_7: 'البطولات: الخطوة ٧/٧',
   Tutorials: 'الشروحات',
   User_Guide: 'دليل المستخدم',
+  Undo: 'تراجع',
+  Redo: 'إعادة',
   Voice_Channel: 'القناة الصوتية',
 };

@@ -1382,5 +1382,7 @@ export const en: Readonly<Record<string, string>> = {
   Tournaments_Step_7_7: 'Tournaments: Step 7/7',
   Tutorials: 'Tutorials',
   User_Guide: 'User Guide',
+  Undo: 'Undo',
+  Redo: 'Redo',
   Voice_Channel: 'Voice Channel',
 };

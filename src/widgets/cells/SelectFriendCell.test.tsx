@@ -21,6 +21,6 @@ describe('select-friend row', () => {
       [user, true, online],
       [user, false, online],
     ]);
-    expect(row.getAttribute('aria-pressed')).toBe('false');
+    expect(row.querySelector('button')?.getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -34,9 +34,10 @@ export function SelectFriendCell({ user, initiallySelected, onToggle, onlineStat
   }, [onlineStatus, name]);
 
   return (
-    <div data-testid="talk-player" data-contact={name} aria-pressed={selected}>
+    <div data-testid="talk-player" data-contact={name}>
       <InkButton
         enabled
+        pressed={selected}
         onTap={() => {
           const next = !selected;
           setSelected(next);

@@ -57,12 +57,9 @@ describe('talk and silence', () => {
     const players = [player('bob', 'following'), player('sam'), player('ann', 'friend'), player('zed', 'follower')];
     const { onBack, onList, close } = openTalk(players);
     fireEvent.click(screen.getByRole('switch', { name: 'All People I Follow' }));
-    expect(screen.getAllByTestId('talk-player').map((r) => r.getAttribute('aria-pressed'))).toEqual([
-      'true',
-      'false',
-      'true',
-      'false',
-    ]);
+    expect(
+      screen.getAllByTestId('talk-player').map((r) => r.querySelector('button')?.getAttribute('aria-pressed')),
+    ).toEqual(['true', 'false', 'true', 'false']);
     expect(onList).not.toHaveBeenCalled();
     close();
     expect(onBack).toHaveBeenCalledWith(true, true);
@@ -79,7 +76,7 @@ describe('talk and silence', () => {
     openTalk([player('bob')], true);
     fireEvent.click(screen.getByRole('switch', { name: 'Mute' }));
     expect(screen.queryByRole('switch', { name: 'All People I Follow' })).toBeNull();
-    expect(screen.getByTestId('talk-player').hasAttribute('aria-pressed')).toBe(false);
+    expect(screen.getByTestId('talk-player').querySelector('[aria-pressed]')).toBeNull();
   });
 });
 
