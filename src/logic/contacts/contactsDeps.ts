@@ -6,8 +6,6 @@ import { UserModel } from '../../model/UserModel';
 import { Api } from '../../network/Api';
 import { buildSettings } from '../../platform/buildSettings';
 import { WebImagePicker } from '../../platform/ImagePicker';
-import { SearchScreen } from '../../screens/contacts/SearchScreen';
-import { DropDownList } from '../../screens/report/ReportProblemScreen';
 import { scaledPictureBase64 } from '../../util/imagePicking/scaledPicture';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
@@ -47,7 +45,10 @@ async function pickReportPicture(): Promise<ReportPicture | undefined> {
  * tapped. The conversations screen starts a conversation with it.
  */
 export function openUserSearch(onSelect: (user: UserModel) => void): Promise<void> {
-  return ScreenNav.push(createElement(SearchScreen, { onSelect, onBack: () => ScreenNav.pop() }));
+  // Screens load when first opened, not with the app's first script.
+  return import('../../screens/contacts/SearchScreen').then((m) =>
+    ScreenNav.push(createElement(m.SearchScreen, { onSelect, onBack: () => ScreenNav.pop() })),
+  );
 }
 
 /** The contacts browser, the invite lists and the report form over the REST client and the app's navigation. */
@@ -82,8 +83,10 @@ export function registerContactsBlocs(c: Container): void {
         pickPicture: pickReportPicture,
         showOKAlert: (text, onClick) => ScreenNavEx.showOKAlert(text, { onClick }),
         showPicker: (items, current, onPick) =>
-          void ScreenNavEx.showDialog(
-            createElement(DropDownList, { items, current, onPick, onClose: () => ScreenNav.pop() }),
+          void import('../../screens/report/ReportProblemScreen').then((m) =>
+            ScreenNavEx.showDialog(
+              createElement(m.DropDownList, { items, current, onPick, onClose: () => ScreenNav.pop() }),
+            ),
           ),
         close: () => ScreenNav.pop(),
       }),

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { defer, map, type Observable, of, startWith } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { localized } from '../../localization/localized';
@@ -7,7 +8,6 @@ import { BodyPositionEx } from '../../model/avatar/BodyPosition';
 import { CharacterItemStatusEx } from '../../model/avatar/CharacterItemStatus';
 import { Api } from '../../network/Api';
 import { ResponseResult } from '../../network/ResponseResult';
-import { AvatarCreatingView } from '../../screens/store_screen/avatar_creating_view/AvatarCreatingView';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
@@ -29,6 +29,13 @@ import { ClothesModel } from './avatar_creating/ClothesModel';
 import { composedAvatarPicture } from './avatar_creating/composedAvatarPicture';
 import { CharacterSelectionBloc } from './CharacterSelectionBloc';
 import { StoreBloc } from './StoreBloc';
+
+// The creator is the store's heaviest view; it loads when first opened.
+const LazyAvatarCreatingView = lazy(() =>
+  import('../../screens/store_screen/avatar_creating_view/AvatarCreatingView').then((m) => ({
+    default: m.AvatarCreatingView,
+  })),
+);
 
 /** A REST call that failed without an answer counts as a refusal without a body. */
 const orFailure = <T,>(call: Promise<ResponseResult<T>>): Promise<ResponseResult<T>> =>
@@ -104,7 +111,13 @@ export function registerStoreBlocs(c: Container): void {
       openCreator: (characterViewModel, existingAvatars) => {
         const args = new AvatarCreatingArgs({ characterViewModel, existingAvatars });
         void avatarSelectionKey.currentState?.push(
-          new NoAnimationPageRoute({ builder: () => <AvatarCreatingView args={args} /> }),
+          new NoAnimationPageRoute({
+            builder: () => (
+              <Suspense fallback={null}>
+                <LazyAvatarCreatingView args={args} />
+              </Suspense>
+            ),
+          }),
         );
       },
       closeCreator,

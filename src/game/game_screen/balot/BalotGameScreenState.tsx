@@ -34,7 +34,7 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
-import { pickerSnapshot, seatAndHandSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
 import type { BalotTableSnapshot } from './balotTableSnapshot';
 
@@ -298,17 +298,6 @@ export class BalotGameScreenState
 
   showReadyButton(): void {
     this.bloc.showReadyButton();
-  }
-
-  updateViewPositions(positions: ReadonlyMap<number, number>): void {
-    this.bloc.updateViewPositions(positions);
-  }
-
-  override onPlayerSitDown(): void {
-    super.onPlayerSitDown();
-    const mine = this.balotLogic?.mySitPosition;
-    if (mine === undefined || mine < 0) return;
-    this.bloc.updateViewPositions(seatViewPositions(mine, 4));
   }
 
   showBalotGameOver(info: BalotGameEndPopupInfo, onGone: () => void): void {

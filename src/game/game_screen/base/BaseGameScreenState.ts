@@ -199,7 +199,7 @@ export abstract class BaseGameScreenState<
     return this.bloc.gameLogic;
   }
 
-  private logicOrUndefined(): BaseGameLogicProtocol | undefined {
+  protected logicOrUndefined(): BaseGameLogicProtocol | undefined {
     try {
       return this.bloc.gameLogic;
     } catch {

@@ -1,6 +1,7 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { BaseGameScreenState, type GameScreenInit } from './BaseGameScreenState';
 import type { GameEventsHandlerScreenProtocol } from './GameEventsHandlerScreenProtocol';
+import { seatViewPositions } from './tableSnapshotParts';
 
 type TableGlobal = { __table?: () => unknown };
 
@@ -8,8 +9,14 @@ type TableGlobal = { __table?: () => unknown };
  * The game screen of a drawn card table: the table objects made once, when the logic first asks for them, and,
  * in test builds, the table exposed as `window.__table()` while the screen lives (a canvas cannot be queried).
  */
+/** The panel's seat order and the seat count, which every card table's bloc keeps. */
+interface SeatOrderedBloc extends GameEventsHandlerScreenProtocol {
+  readonly playersCount: number;
+  updateViewPositions(positions: ReadonlyMap<number, number>): void;
+}
+
 export abstract class CardTableScreenState<
-  Bloc extends GameEventsHandlerScreenProtocol,
+  Bloc extends SeatOrderedBloc,
   Kit,
   Snapshot,
 > extends BaseGameScreenState<Bloc> {
@@ -32,6 +39,18 @@ export abstract class CardTableScreenState<
   protected get tableKit(): Kit {
     this.kit ??= this.makeTableKit(this);
     return this.kit;
+  }
+
+  updateViewPositions(positions: ReadonlyMap<number, number>): void {
+    this.bloc.updateViewPositions(positions);
+  }
+
+  /** Once seated, the panel lays the seats' scores out as the table draws the seats. */
+  override onPlayerSitDown(): void {
+    super.onPlayerSitDown();
+    const mine = this.logicOrUndefined()?.mySitPosition;
+    if (mine === undefined || mine < 0) return;
+    this.bloc.updateViewPositions(seatViewPositions(mine, this.bloc.playersCount || 4));
   }
 
   override dispose(): void {

@@ -13,7 +13,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
-import { pickerSnapshot, seatAndHandSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 
@@ -157,18 +157,6 @@ export abstract class BiddingGameScreenState
 
   showReadyButton(): void {
     this.bloc.showReadyButton();
-  }
-
-  updateViewPositions(positions: ReadonlyMap<number, number>): void {
-    this.bloc.updateViewPositions(positions);
-  }
-
-  override onPlayerSitDown(): void {
-    super.onPlayerSitDown();
-    const mine = this.biddingLogic?.mySitPosition;
-    if (mine === undefined || mine < 0) return;
-    const seats = this.bloc.playersCount || 4;
-    this.bloc.updateViewPositions(seatViewPositions(mine, seats));
   }
 
   showWinMatchDialog(

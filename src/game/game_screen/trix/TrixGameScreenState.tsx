@@ -28,7 +28,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
-import { handCardsSnapshot, seatViewPositions } from '../base/tableSnapshotParts';
+import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
 import type { TrixTableSnapshot } from './trixTableSnapshot';
@@ -161,19 +161,6 @@ export class TrixGameScreenState
 
   showReadyButton(): void {
     this.bloc.showReadyButton();
-  }
-
-  updateViewPositions(positions: ReadonlyMap<number, number>): void {
-    this.bloc.updateViewPositions(positions);
-  }
-
-  /** Once seated, the panel lays the seats' scores out as the table draws the seats. */
-  override onPlayerSitDown(): void {
-    super.onPlayerSitDown();
-    const mine = this.trixLogic?.mySitPosition;
-    if (mine === undefined || mine < 0) return;
-    const seats = this.bloc.playersCount || 4;
-    this.bloc.updateViewPositions(seatViewPositions(mine, seats));
   }
 
   showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void {
