@@ -86,8 +86,6 @@ export interface BalotUIClickListener {
   onReadyButtonTapped(): void;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The table of one Balot room: the server's events become table moves, the player's taps Balot commands. */
 export class BalotGameLogic
   extends BaseCardsGameLogic<
@@ -657,19 +655,18 @@ export class BalotGameLogic
 
   gameServerDidGetBalotTrickEndedEvent(event: BalotTrickEndedEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
-    void this.sweepTrick(event.position ?? 0);
-  }
-
-  private async sweepTrick(winner: number): Promise<void> {
-    await wait(BALOT_TRICK_HIGHLIGHT_DELAY_MS);
-    if (this.isDisposed) return;
-    this.table.highlightWinningCard(winner);
-    await wait(BALOT_TRICK_SWEEP_DELAY_MS);
-    if (this.isDisposed) return;
-    this.table.removeCardsFromTheTable(this.seatPoint(winner));
-    this.sounds.playTrickEndSound();
-    this.screenState.setHandsCount(0, 0);
-    this.removeTopMessages(TopMessageType.balot_project);
+    const winner = event.position ?? 0;
+    // The trick is the cards down now: the next trick's lead may land before the sweep.
+    const trick = [...this.table.cards];
+    this.later(BALOT_TRICK_HIGHLIGHT_DELAY_MS, () => {
+      this.table.highlightWinningCard(winner, trick);
+      this.later(BALOT_TRICK_SWEEP_DELAY_MS, () => {
+        this.table.removeCardsFromTheTable(this.seatPoint(winner), trick);
+        this.sounds.playTrickEndSound();
+        this.screenState.setHandsCount(0, 0);
+        this.removeTopMessages(TopMessageType.balot_project);
+      });
+    });
   }
 
   gameServerDidGetBalotRoundEndedEvent(event: BalotRoundEndedEvent): void {

@@ -18,13 +18,15 @@ export interface BalotHand extends PlayersHand {
 
 /** The trick area and the card on offer. */
 export interface BalotGameTable extends GameTable {
+  /** The cards of the current trick. */
+  readonly cards: readonly GameCard[];
   /** A played card flies to its seat's place. */
   receiveCard(card: GameCard): void;
   /** The cards of a trick in progress, laid at once at their seats' places. */
   layCards(cards: readonly GameCard[]): void;
-  highlightWinningCard(seat: number | undefined): void;
-  /** The trick sweeps to a seat's point and the table empties. */
-  removeCardsFromTheTable(point: PlayerPositionModel): void;
+  highlightWinningCard(seat: number | undefined, trick: readonly GameCard[]): void;
+  /** The trick's cards sweep to a seat's point and leave; a card laid since stays. */
+  removeCardsFromTheTable(point: PlayerPositionModel, trick: readonly GameCard[]): void;
   /** The turned-up card flies to the centre and settles at the bid card's place. */
   receiveBidCard(card: GameCard): Promise<void>;
   /** The card on offer goes to its buyer. */

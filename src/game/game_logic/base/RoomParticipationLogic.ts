@@ -36,6 +36,7 @@ import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScr
 import { TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import { topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseGameLogic, type GameRoom } from './BaseGameLogic';
+import { DelayedSteps } from './DelayedSteps';
 import { GameLogicRouteNames } from './GameLogicDialogs';
 import type { LogicRoomsReceiver } from './GameLogicServices';
 import { banner, RoomBanners } from './roomBanners';
@@ -67,7 +68,7 @@ export abstract class RoomParticipationLogic<
 {
   private joinedRoomSubscription: Subscription | undefined;
   private canNotJoinSubscription: Subscription | undefined;
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delayedSteps = new DelayedSteps();
 
   // The game's own steps
 
@@ -453,6 +454,7 @@ export abstract class RoomParticipationLogic<
   protected override prepareForInactiveState(): void {
     if (!this.isActive) return;
     this.isActive = false;
+    this.delayedSteps.cancelAll();
     this.hideStartButton();
     this.screenState.hideAllProgressIndicators();
     if (this.traits.inactiveStopsKickTimer) this.screenState.stopKickTimer();
@@ -487,19 +489,16 @@ export abstract class RoomParticipationLogic<
     this.setExistingBanList();
   }
 
-  /** A delayed step that does not run after disposal. */
+  /** A delayed step at the test build's pace that runs neither after disposal nor after a connection loss. */
   protected later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.pendingTimers.delete(timer);
+    this.delayedSteps.after(ms, () => {
       if (!this.isDisposed) step();
-    }, ms);
-    this.pendingTimers.add(timer);
+    });
   }
 
   protected override onDispose(): void {
     if (this.traits.reloadsRoomListOnDispose && this.isNetwork) void this.roomsReceiver?.getRooms();
-    for (const timer of this.pendingTimers) clearTimeout(timer);
-    this.pendingTimers.clear();
+    this.delayedSteps.cancelAll();
     this.joinedRoomSubscription?.unsubscribe();
     this.canNotJoinSubscription?.unsubscribe();
     this.joinedRoomSubscription = undefined;

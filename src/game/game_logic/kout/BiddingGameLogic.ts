@@ -366,10 +366,12 @@ export abstract class BiddingGameLogic<
   ): void {
     if (!this.isMyRoom(gameId)) return;
     const winner = position ?? 0;
+    // The trick is the cards down now: the next trick's lead may land before the sweep.
+    const trick = [...this.table.cards];
     this.later(TRICK_HIGHLIGHT_DELAY_MS, () => {
-      this.table.highlightWinningCard(winner);
+      this.table.highlightWinningCard(winner, trick);
       this.later(TRICK_SWEEP_DELAY_MS, () => {
-        this.table.removeCardsFromTheTable(this.seatPoint(winner));
+        this.table.removeCardsFromTheTable(this.seatPoint(winner), trick);
         this.sounds.playTrickEndSound();
         this.showHandsCount(handsWon);
       });

@@ -20,10 +20,10 @@ export interface BiddingGameTable extends GameTable {
   receiveCard(card: GameCard): void;
   /** Cards of a trick in progress, laid at once at their seats' slots. */
   layCards(cards: readonly GameCard[]): void;
-  /** The trick winner's card comes on top, highlighted. */
-  highlightWinningCard(seat: number): void;
-  /** The trick sweeps to a seat's point (350 ms) and the table empties. */
-  removeCardsFromTheTable(point: PlayerPositionModel): void;
+  /** The trick winner's card of the trick comes on top, highlighted. */
+  highlightWinningCard(seat: number, trick: readonly GameCard[]): void;
+  /** The trick's cards sweep to a seat's point (350 ms) and leave; a card laid since stays. */
+  removeCardsFromTheTable(point: PlayerPositionModel, trick: readonly GameCard[]): void;
 }
 
 /** One choice of the radial bid picker: what it shows, whether it can be chosen, its value and its angle. */

@@ -73,6 +73,38 @@ describe('the sweep', () => {
     expect(table.cards).toHaveLength(0);
   });
 
+  it.each([
+    ['laid during the sweep', 'sweep'],
+    ['laid before the sweep, the trick named', 'named'],
+  ])('a next trick’s card %s stays on the table; the winner highlighted is the trick’s', (_, order) => {
+    const lead = played(0, 2, 9);
+    const table = tableWith([lead, played(1, 2, 13)]);
+    const trick = table.cards.filter((c) => c !== undefined);
+    const next = played(1, 3, 4);
+    if (order === 'named') table.receiveCard(next);
+    table.highlightWinningCard(1, trick);
+    table.removeCardsFromTheTable(10, 10, trick);
+    if (order === 'sweep') {
+      vi.advanceTimersByTime(100);
+      table.receiveCard(next);
+    }
+    vi.advanceTimersByTime(600);
+    table.update();
+    expect(table.cards).toEqual([next]);
+    expect(trick.every((c) => c.frame.width === 0)).toBe(true);
+  });
+
+  it('a sweep whose cards left the table before it landed takes nothing of the restored table', () => {
+    const table = tableWith([played(0, 2, 9), played(1, 2, 13)]);
+    table.removeCardsFromTheTable(10, 10);
+    table.clearCards();
+    const restored = played(0, 2, 9);
+    table.receiveCard(restored, { durationMs: 0 });
+    vi.advanceTimersByTime(600);
+    table.update();
+    expect(table.cards).toEqual([restored]);
+  });
+
   it('a sweep whose first card already lies at the target still clears the table', () => {
     const table = tableWith([played(0, 2, 9), played(1, 2, 13)]);
     const first = table.cards[0];

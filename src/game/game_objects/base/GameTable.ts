@@ -1,6 +1,7 @@
 import { GameExtension } from '../../../model/Game';
 import { ScreenSize } from '../../../util/ScreenSize';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
+import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BID_SUIT_TABLE_IMAGE } from './AdditionsTable';
 import { type GameCard, OnCardAnimFinishedCallback } from './GameCard';
@@ -55,7 +56,8 @@ export class GameTable {
   cards: (GameCard | undefined)[] = [];
   cardAnchors: CardTableAnchor[] = [];
   bidCard: GameCard | undefined;
-  private clearRequest = false;
+  /** The cards of swept tricks that leave the list on the next frame; cards laid since stay. */
+  private readonly sweptAway = new Set<GameCard>();
   private readonly logo: Sprite;
   private readonly bidPlace: Sprite | undefined;
   private bedPicture: TableImage | undefined;
@@ -116,11 +118,14 @@ export class GameTable {
 
   clearCards(): void {
     this.cards = [];
+    this.sweptAway.clear();
   }
 
-  /** The seat's first card goes on top and gets the highlight frame. */
-  highlightWinningCard(seat: number | undefined): void {
-    const i = this.cards.findIndex((c) => c !== undefined && c.playerPos === seat);
+  /** The seat's card of the trick (the cards on the table when none are named) goes on top, highlighted. */
+  highlightWinningCard(seat: number | undefined, trick?: readonly CardOfLogic[]): void {
+    const i = this.cards.findIndex(
+      (c) => c !== undefined && c.playerPos === seat && (trick === undefined || trick.includes(c)),
+    );
     const card = this.cards[i];
     if (i < 0 || !card) return;
     this.cards.splice(i, 1);
@@ -133,10 +138,13 @@ export class GameTable {
     return !this.cards.some((c) => c !== undefined && c.suit === suit && (c.value ?? 0) > value);
   }
 
-  /** The sweep: every card flies to (x, y), shrinking, turning and fading; the list empties after the first lands. */
-  removeCardsFromTheTable(x: number, y: number): void {
-    const live = this.cards.filter((c): c is GameCard => c !== undefined);
-    const first = this.cards[0];
+  /**
+   * The sweep: the trick's cards (those on the table when none are named) fly to (x, y), shrinking, turning and
+   * fading, and leave the table once the first lands. A card laid meanwhile belongs to the next trick and stays.
+   */
+  removeCardsFromTheTable(x: number, y: number, trick?: readonly CardOfLogic[]): void {
+    const live = this.cards.filter((c): c is GameCard => c !== undefined && (trick === undefined || trick.includes(c)));
+    const first = live[0];
     for (const c of live) {
       void c.moveTo(x, y, SWEEP_MS);
       void c.resize(0, 0, SWEEP_MS);
@@ -145,19 +153,20 @@ export class GameTable {
     }
     if (!first) return;
     if (first.isMoving) {
-      first.setOnAnimFinished(new OnCardAnimFinishedCallback(() => this.requestClear()));
+      first.setOnAnimFinished(new OnCardAnimFinishedCallback(() => this.requestClear(live)));
     } else {
       // The first card already lay at the target, so its move never arrives: clear on the next frame anyway.
-      this.requestClear();
+      this.requestClear(live);
     }
   }
 
-  private requestClear(): void {
-    this.clearRequest = true;
+  private requestClear(cards: readonly GameCard[]): void {
+    // A card cleared from the table since (a restore, a new round) is not taken again.
+    for (const c of cards) if (this.cards.includes(c)) this.sweptAway.add(c);
   }
 
   get hasClearRequest(): boolean {
-    return this.clearRequest;
+    return this.sweptAway.size > 0;
   }
 
   /** The Balot bid card comes to the middle, rests, then goes to its place. */
@@ -192,9 +201,10 @@ export class GameTable {
   }
 
   update(): void {
-    if (this.clearRequest) {
-      this.clearRequest = false;
-      this.cards = [];
+    if (this.sweptAway.size > 0) {
+      const gone = this.sweptAway;
+      this.cards = this.cards.filter((c) => c === undefined || !gone.has(c));
+      gone.clear();
     }
     this.bidCard?._setCardTransparency();
     for (const c of this.cards) c?._setCardTransparency();

@@ -14,9 +14,13 @@ export class TrickGameTable extends GameTable {
     for (const card of cards) this.receiveCard(card, { durationMs: 0 });
   }
 
-  /** The trick sweeps to the taking seat. */
-  override removeCardsFromTheTable(to: PlayerPositionModel | number, y?: number): void {
-    if (typeof to === 'number') super.removeCardsFromTheTable(to, y ?? 0);
-    else super.removeCardsFromTheTable(to.x, to.y);
+  /** The trick (the cards on the table when none are named) sweeps to the taking seat. */
+  override removeCardsFromTheTable(
+    to: PlayerPositionModel | number,
+    y?: number | readonly CardOfLogic[],
+    trick?: readonly CardOfLogic[],
+  ): void {
+    if (typeof to === 'number') super.removeCardsFromTheTable(to, typeof y === 'number' ? y : 0, trick);
+    else super.removeCardsFromTheTable(to.x, to.y, typeof y === 'number' ? trick : y);
   }
 }

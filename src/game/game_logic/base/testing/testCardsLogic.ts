@@ -132,9 +132,10 @@ export class FakeTrickTable extends FakeTable {
   layCards(cards: readonly GameCard[]): void {
     this.cards.push(...cards);
   }
-  removeCardsFromTheTable(point: PlayerPositionModel): void {
+  /** As the real table: the named trick's cards leave (all of them when none are named), a card laid since stays. */
+  removeCardsFromTheTable(point: PlayerPositionModel, trick?: readonly GameCard[]): void {
     this.sweeps.push(point.position);
-    this.cards = [];
+    this.cards = trick === undefined ? [] : this.cards.filter((c) => !trick.includes(c));
   }
   override clearCards(): void {
     super.clearCards();
