@@ -69,6 +69,8 @@ export abstract class RoomParticipationLogic<
   private joinedRoomSubscription: Subscription | undefined;
   private canNotJoinSubscription: Subscription | undefined;
   private readonly delayedSteps = new DelayedSteps();
+  /** The server asked for a ready that the player has not sent: a server may start the game without it. */
+  private readyOffered = false;
 
   // The game's own steps
 
@@ -111,7 +113,10 @@ export abstract class RoomParticipationLogic<
       this.onRoomOwnerSat();
       this.showAvailableSitsAndTakeSitRemainder();
       if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
-      if (this.isGameStarted) this.restoreStartedTable();
+      if (this.isGameStarted) {
+        this.restoreStartedTable();
+        this.hideReadyButton();
+      }
       this.screenState.setRoomChatChannelId(room.chatId);
       this.screenState.setCanShowChatButton(true);
       this.subscribeToJoinedRoomEvent();
@@ -300,8 +305,21 @@ export abstract class RoomParticipationLogic<
   gameServerDidGetCommonReadyReply(reply: CommonReadyReply): void {
     if (!this.isMyRoom(reply.gameId)) return;
     this.hideWaitDialogueForTourney();
+    this.readyOffered = true;
     this.screenState.showReadyButton();
     if (reply.readyTime !== undefined && reply.readyTime !== 0) this.screenState.startKickTimer(reply.readyTime);
+  }
+
+  /** Only the ready the server asked for is sent, once; never one into a running game. */
+  override onReadyButtonTapped(): void {
+    if (!this.readyOffered) return;
+    this.readyOffered = false;
+    super.onReadyButtonTapped();
+  }
+
+  private hideReadyButton(): void {
+    this.readyOffered = false;
+    this.screenState.hideReadyButton();
   }
 
   gameServerDidGetCommonSelectSeatReply(reply: CommonSelectSeatReply): void {
@@ -427,7 +445,9 @@ export abstract class RoomParticipationLogic<
     this.screenState.changeProgressIndicatorVisibility(turn, true);
   }
 
+  /** The ready step is over (the game runs): the seats' ready marks and the ready button go. */
   protected removeReadyMessagesForAllPlayers(): void {
+    this.hideReadyButton();
     for (let seat = 0; seat < this.players.length; seat++) {
       this.screenState.changeTopMessageTextVisibilityOnPosition(
         seat,
@@ -455,6 +475,7 @@ export abstract class RoomParticipationLogic<
     if (!this.isActive) return;
     this.isActive = false;
     this.delayedSteps.cancelAll();
+    this.hideReadyButton();
     this.hideStartButton();
     this.screenState.hideAllProgressIndicators();
     if (this.traits.inactiveStopsKickTimer) this.screenState.stopKickTimer();

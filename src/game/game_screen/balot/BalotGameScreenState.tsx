@@ -300,6 +300,10 @@ export class BalotGameScreenState
     this.bloc.showReadyButton();
   }
 
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
   showBalotGameOver(info: BalotGameEndPopupInfo, onGone: () => void): void {
     void showWinMatchDialog(info, {
       onClose: () => ScreenNav.removeRoute(WIN_MATCH_DIALOG_ROUTE),

@@ -10,6 +10,7 @@ class TestState extends BaseGameScreenState {
     return [];
   }
   showReadyButton(): void {}
+  hideReadyButton(): void {}
 }
 
 function setUp(seats = 4) {

@@ -99,6 +99,8 @@ export interface GameScreenStateProtocol {
   sitOnTutorialPosition(): void;
   /** The server asks the local player to get ready: the game's ready button shows until it is tapped. */
   showReadyButton(): void;
+  /** The ready step is over: the game started without the tap, the table was restored as started, or it dropped. */
+  hideReadyButton(): void;
 }
 
 /**
@@ -129,6 +131,8 @@ export abstract class BaseGameScreenState<
 
   /** The game's ready button shows (the server's answer to the ready step). */
   abstract showReadyButton(): void;
+  /** The game's ready button hides (the game runs, or the connection dropped). */
+  abstract hideReadyButton(): void;
 
   /** The rows of the rules panel; none when the game builds its own rules view. */
   rulesModels(): readonly GameRuleModel[] | undefined {

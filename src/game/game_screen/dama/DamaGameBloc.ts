@@ -65,6 +65,11 @@ export class DamaGameBloc extends BaseGameScreenBloc {
     this.readyButtonSubject.next(true);
   }
 
+  /** The ready step is over (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.readyButtonSubject.next(false);
+  }
+
   onReadyButtonTapped(): void {
     this.readyButtonSubject.next(false);
   }

@@ -109,6 +109,10 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
     this.bloc.showReadyButton();
   }
 
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
   showDamaGameOver(result: DamaGameEndedModel): void {
     ScreenNav.removeRoute(DAMA_GAME_OVER_DIALOG_ROUTE);
     void ScreenNavEx.showDialog(

@@ -328,6 +328,11 @@ export class HandGameBloc extends BaseGameScreenBloc {
     this.readyButton.next(true);
   }
 
+  /** The ready step is over (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.readyButton.next(false);
+  }
+
   onReadyButtonTapped(): void {
     this.readyButton.next(false);
   }

@@ -204,6 +204,10 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
     this.bloc.showReadyButton();
   }
 
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
   onCanDrawCardFromDeck(canDraw: boolean, pileCard: GameCardPositionModel | undefined): void {
     this.bloc.onCanDrawCardFromDeck(canDraw, pileCard);
   }

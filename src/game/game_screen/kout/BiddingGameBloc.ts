@@ -61,6 +61,11 @@ export abstract class BiddingGameBloc extends BaseGameScreenBloc {
     this.readyButtonSubject.next(true);
   }
 
+  /** The ready step is over (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.readyButtonSubject.next(false);
+  }
+
   onReadyButtonTapped(): void {
     this.readyButtonSubject.next(false);
   }

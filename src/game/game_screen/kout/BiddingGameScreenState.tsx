@@ -159,6 +159,10 @@ export abstract class BiddingGameScreenState
     this.bloc.showReadyButton();
   }
 
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
   showWinMatchDialog(
     info: GameEndPopupInfo,
     actions: { onClose: () => void; onScoreSheet: () => void },

@@ -57,6 +57,11 @@ export class TrixGameBloc extends BaseGameScreenBloc {
     this.readyButtonSubject.next(true);
   }
 
+  /** The ready step is over (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.readyButtonSubject.next(false);
+  }
+
   showSkipButton(): void {
     this.skipButtonSubject.next(true);
   }

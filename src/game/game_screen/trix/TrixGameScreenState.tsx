@@ -163,6 +163,10 @@ export class TrixGameScreenState
     this.bloc.showReadyButton();
   }
 
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
   showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void {
     if (ScreenNav.isRouteExist(DialogRouteNames.contractSelection))
       ScreenNav.removeRoute(DialogRouteNames.contractSelection);

@@ -166,6 +166,9 @@ export class FakeScreenState implements GameScreenStateProtocol {
   showReadyButton(): void {
     this.rec('showReadyButton');
   }
+  hideReadyButton(): void {
+    this.rec('hideReadyButton');
+  }
 }
 
 /** A rooms receiver with subjects the test pushes on. */

@@ -165,6 +165,7 @@ export class TestGameScreenState extends BaseGameScreenState<TestGameBloc> {
   }
   /** The test game has no ready button to show. */
   showReadyButton(): void {}
+  hideReadyButton(): void {}
 }
 
 /** A bloc attached over the fixture logic, as the screen attaches it. */
