@@ -691,7 +691,7 @@ export class BalotGameLogic
     this.cleanUp(event.gameScore);
     this.screenState.hideAllProgressIndicators();
     const info = balotGameEndInfo(event, this.gameRoom, (name) => this.isMe(name));
-    this.screenState.showBalotGameOver(info, () => this.cleanupUponGameStart());
+    this.screenState.showBalotGameOver(info, () => this.cleanupAfterEndDialog());
     this.screenState.setCanShowStartButton(this.getAmIGameHost && event.qalvoren !== true);
   }
 

@@ -526,6 +526,15 @@ export abstract class GameLogicCore<
     this.resetHandsCount();
   }
 
+  /**
+   * The clean-up when a finished match's end dialog goes. Once a newer match has begun (the player kept the
+   * dialog open past its start), that match's start has cleaned up and its scores are live: nothing is reset.
+   */
+  protected cleanupAfterEndDialog(): void {
+    if (this.isDisposed || this.isGameStarting || this.isGameStarted) return;
+    this.cleanupUponGameStart();
+  }
+
   setCanChangeRules(): void {
     this.canChangeRules = false;
   }

@@ -1,26 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BalotRoomInfoDto } from '../../../game_server/balot/roomInfo/BalotRoomInfoDto';
-import { BalotRoomModel } from '../../../game_server/balot/roomInfo/BalotRoomModel';
-import { HandRoomInfoDto } from '../../../game_server/hand/roomInfo/HandRoomInfoDto';
-import { HandRoomModel } from '../../../game_server/hand/roomInfo/HandRoomModel';
-import { KoutRoomInfoDto } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
-import { KoutRoomModel } from '../../../game_server/kout/roomInfo/KoutRoomModel';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
-import { TarneebRoomInfoDto } from '../../../game_server/tarneeb/roomInfo/TarneebRoomInfoDto';
-import { TarneebRoomModel } from '../../../game_server/tarneeb/roomInfo/TarneebRoomModel';
-import { TrixRoomInfoDto } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
-import { TrixRoomModel } from '../../../game_server/trix/roomInfo/TrixRoomModel';
 import { Loc } from '../../../localization/Loc';
-import { BalotGameLogic } from '../balot/BalotGameLogic';
-import { FakeBalotScreen } from '../balot/testing/balotLogicTestKit';
-import { DamaGameLogic } from '../dama/DamaGameLogic';
-import { damaRoom, FakeDamaScreen } from '../dama/testing/damaLogicTestKit';
-import { FakeHandScreen, TestHandLogic } from '../hand/testing/handLogicTestKit';
-import { FakeBiddingScreen, TestKout, TestTarneeb } from '../kout/testing/biddingLogicTestKit';
-import { TrixGameLogic } from '../trix/TrixGameLogic';
-import { FakeTrixScreen } from '../trix/testing/trixLogicTestKit';
+import {
+  balotTable,
+  damaTable,
+  handTable,
+  koutTable,
+  EVERY_GAME_ROOM as ROOM,
+  tarneebTable,
+  trixTable,
+} from './testing/everyGameTable';
 import type { FakeScreenState } from './testing/logicTestKit';
-import { fakeServices } from './testing/logicTestKit';
 
 // A server may start a game while the local player has not tapped Ready (its ready time ran out, or it starts
 // on its own): the button must not stay over the hand, nor send a ready into the running game.
@@ -28,19 +18,6 @@ import { fakeServices } from './testing/logicTestKit';
 beforeAll(() => Loc.load('en'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-const ROOM = 'r1';
-const players = Array.from({ length: 4 }, (_, i) => ({
-  clientId: { username: i === 0 ? 'alice' : `bot${i}`, user_id: i === 0 ? 7 : -i },
-  position: i,
-  human: i === 0,
-}));
-const info = (extra: Record<string, unknown>) => ({
-  gameId: ROOM,
-  players,
-  roomOwner: { username: 'alice', user_id: 7 },
-  ...extra,
-});
 
 interface ReadyTable {
   readonly screen: FakeScreenState;
@@ -53,98 +30,25 @@ interface ReadyTable {
   readonly readySent: () => number;
 }
 
-class TestTrix extends TrixGameLogic {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
-class TestBalot extends BalotGameLogic {
-  protected override cardImages = { cardBackImage: () => undefined };
-}
-
-function open<S extends FakeScreenState, L extends ReadyTable['logic']>(
-  screen: S,
-  make: (args: never, services: ReturnType<typeof fakeServices>['services']) => L,
-  started: (logic: L) => void,
-): ReadyTable {
-  const kit = fakeServices({ me: 'alice' });
-  const logic = make({ gameMode: 'NETWORK_MODE', screenState: screen } as never, kit.services);
-  screen.flushFrames();
-  screen.flushFrames();
+function ready<
+  T extends { screen: FakeScreenState; logic: ReadyTable['logic']; kit: { connector: { sent: { name: string }[] } } },
+>(t: T, started: (logic: T['logic']) => void): ReadyTable {
   return {
-    screen,
-    logic,
-    started: () => started(logic),
-    readySent: () => kit.connector.sent.filter((c) => c.name === 'sendReadyMessage').length,
+    screen: t.screen,
+    logic: t.logic,
+    started: () => started(t.logic),
+    readySent: () => t.kit.connector.sent.filter((c) => c.name === 'sendReadyMessage').length,
   };
 }
 
 const ev = { gameId: ROOM } as never;
 const tables: [string, (extra: Record<string, unknown>) => ReadyTable][] = [
-  [
-    'Trix',
-    (x) =>
-      open(
-        new FakeTrixScreen(TrixRoomModel.fromRoomInfoDto(TrixRoomInfoDto.fromJson(info(x)) as TrixRoomInfoDto)),
-        (a, s) => TestTrix.forNetwork(a, s),
-        (l) => l.gameServerDidGetTrixGameStartedEvent(ev),
-      ),
-  ],
-  [
-    'Kout',
-    (x) =>
-      open(
-        new FakeBiddingScreen(
-          KoutRoomModel.fromRoomInfoDto(KoutRoomInfoDto.fromJson(info({ gameType: 1, ...x })) as KoutRoomInfoDto),
-        ),
-        (a, s) => TestKout.forNetwork(a, s),
-        (l) => l.gameServerDidGetKoutGameStartedEvent(ev),
-      ),
-  ],
-  [
-    'Tarneeb',
-    (x) =>
-      open(
-        new FakeBiddingScreen(
-          TarneebRoomModel.fromRoomInfoDto(
-            TarneebRoomInfoDto.fromJson(info({ gameType: 6, ...x })) as TarneebRoomInfoDto,
-          ),
-        ),
-        (a, s) => TestTarneeb.forNetwork(a, s),
-        (l) => l.gameServerDidGetTarneebGameStartedEvent(ev),
-      ),
-  ],
-  [
-    'Balot',
-    (x) =>
-      open(
-        new FakeBalotScreen(BalotRoomModel.fromRoomInfoDto(BalotRoomInfoDto.fromJson(info(x)) as BalotRoomInfoDto)),
-        (a, s) => TestBalot.forNetwork(a, s),
-        (l) => l.gameServerDidGetBalotGameStartedEvent(ev),
-      ),
-  ],
-  [
-    'Hand',
-    (x) =>
-      open(
-        new FakeHandScreen(
-          HandRoomModel.fromRoomInfoDto(
-            HandRoomInfoDto.fromJson(
-              info({ gameType: 4, playersMelds: {}, meldsCombinations: {}, ...x }),
-            ) as HandRoomInfoDto,
-          ),
-        ),
-        (a, s) => TestHandLogic.forNetwork(a, s),
-        (l) => l.gameServerDidGetHandGameStartedEvent(ev),
-      ),
-  ],
-  [
-    'Dama',
-    (x) =>
-      open(
-        new FakeDamaScreen(damaRoom(info({ players: players.slice(0, 2), ...x }))),
-        (a, s) => DamaGameLogic.forNetwork(a, s),
-        (l) => l.gameServerDidGetDamaGameStartedEvent(ev),
-      ),
-  ],
+  ['Trix', (x) => ready(trixTable(x), (l) => l.gameServerDidGetTrixGameStartedEvent(ev))],
+  ['Kout', (x) => ready(koutTable(x), (l) => l.gameServerDidGetKoutGameStartedEvent(ev))],
+  ['Tarneeb', (x) => ready(tarneebTable(x), (l) => l.gameServerDidGetTarneebGameStartedEvent(ev))],
+  ['Balot', (x) => ready(balotTable(x), (l) => l.gameServerDidGetBalotGameStartedEvent(ev))],
+  ['Hand', (x) => ready(handTable(x), (l) => l.gameServerDidGetHandGameStartedEvent(ev))],
+  ['Dama', (x) => ready(damaTable(x), (l) => l.gameServerDidGetDamaGameStartedEvent(ev))],
 ];
 
 /** Whether the ready button shows now: the last show or hide wins. */

@@ -623,7 +623,7 @@ export class HandGameLogicNew
       });
     }
     await closed;
-    if (!this.isDisposed) this.cleanupUponGameStart();
+    this.cleanupAfterEndDialog();
   }
 
   private cleanUp(scores: HandScoreMap): void {

@@ -448,9 +448,7 @@ export abstract class BiddingGameLogic<
         onClose: () => this.services.dialogs.pop(),
         onScoreSheet: () => this.onScoreBoardTapped(),
       })
-      .then(() => {
-        if (!this.isDisposed) this.cleanupUponGameStart();
-      });
+      .then(() => this.cleanupAfterEndDialog());
   }
 
   protected onGameClosed(gameId: string | undefined): void {
