@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameMode } from '../../../model/Game';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { BidChoiceSets } from './bidChoices';
 import { GameField, seatAngles, viewPositionOf } from './GameField';
 import { PlayerAvatarAnchor } from './PlayerAvatarAnchor';
 import { setUpTable, tearDownTable } from './testing/tableTestKit';
@@ -168,6 +169,35 @@ describe('the picker host', () => {
     vi.advanceTimersByTime(100);
     expect(f.bidSuitSelector).toBeUndefined();
     expect(f.isBidSelectorShown).toBe(false);
+  });
+
+  it.each([
+    ['Kout’s bid', (f: GameField, chosen: (v: number) => void) => f.showBidSelectorNew(chosen, undefined, 4)],
+    ['the trump', (f: GameField, chosen: (v: number) => void) => f.showSuitSelectorNew(chosen, undefined)],
+    [
+      'Balot’s play case',
+      (f: GameField, chosen: (v: number) => void) =>
+        f.showNewBeloteBidSelector(BidChoiceSets.balotBid(0, [0, 1, 2, 3])?.choices ?? [], chosen, 'pass'),
+    ],
+  ])('%s: two taps on Choose 40 ms apart send one choice', (_, open) => {
+    const f = field();
+    const chosen = vi.fn();
+    open(f, chosen);
+    f.handleTapOnBidSuitSelector(...centre());
+    vi.advanceTimersByTime(40);
+    f.handleTapOnBidSuitSelector(...centre());
+    vi.advanceTimersByTime(200);
+    expect(chosen).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a tutorial a refused choice can be chosen again', () => {
+    const f = field(4, { mode: GameMode.TUTORIAL_MODE });
+    const chosen = vi.fn();
+    f.showSuitSelectorNew(chosen, () => false);
+    f.handleTapOnBidSuitSelector(...centre());
+    vi.advanceTimersByTime(200);
+    f.handleTapOnBidSuitSelector(...centre());
+    expect(chosen).toHaveBeenCalledTimes(2);
   });
 
   it('in a tutorial a refused bid keeps the picker open', () => {

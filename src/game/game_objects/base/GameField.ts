@@ -67,6 +67,8 @@ export class GameField {
   movedAnchorsCount = 0;
   onAnchorsMoved: (() => void) | undefined;
   bidSuitSelector: BidSuitSelector | undefined;
+  /** The pickers whose choice was reported: each offer sends one choice. */
+  private readonly answeredPickers = new WeakSet<BidSuitSelector>();
   isBidSelectorShown = false;
   isSuitSelectorShown = false;
   tableImage: DecodedImage | undefined;
@@ -261,9 +263,16 @@ export class GameField {
     onSelected: (value: number) => void,
     tutorialConfirm: ((value: number) => boolean) | undefined,
   ): void {
+    // One choice per offer: a second tap on Choose while the picker closes sends nothing.
+    if (this.answeredPickers.has(picker)) return;
+    this.answeredPickers.add(picker);
     onSelected(value);
     setTimeout(() => {
-      if (this.gameMode === GameMode.TUTORIAL_MODE && tutorialConfirm?.(value) !== true) return;
+      if (this.gameMode === GameMode.TUTORIAL_MODE && tutorialConfirm?.(value) !== true) {
+        // The tutorial refused the choice: the picker stays and takes another.
+        this.answeredPickers.delete(picker);
+        return;
+      }
       this.closePicker(picker);
     }, PICKER_CLOSE_DELAY_MS);
   }
@@ -279,6 +288,8 @@ export class GameField {
       choices,
       preselected,
       (v) => {
+        if (this.answeredPickers.has(picker)) return;
+        this.answeredPickers.add(picker);
         setTimeout(() => {
           onSelected(v);
           this.closePicker(picker);
