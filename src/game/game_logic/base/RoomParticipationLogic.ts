@@ -497,7 +497,7 @@ export abstract class RoomParticipationLogic<
     this.isGameStarted = room.gameStarted === true;
     this.takeSits();
     this.onRoomOwnerSat();
-    this.showScoreView();
+    if (this.traits.resumeRewritesScoreView) this.showScoreView();
     this.showAvailableSitsAndTakeSitRemainder();
     if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
     if (this.isGameStarted) {

@@ -24,6 +24,11 @@ export interface RoomParticipationTraits {
   readonly tapDownReachesPicker: boolean;
   /** Vertical drags reach the hand, so an upward flick plays the chosen card (card games). */
   readonly verticalDragsReachHand: boolean;
+  /**
+   * A re-join's room description rewrites the score view. Hand's keeps its info bar: the minimum meld a meld
+   * raised during the round stays (the description carries only the room's initial meld).
+   */
+  readonly resumeRewritesScoreView: boolean;
 }
 
 const common: RoomParticipationTraits = {
@@ -38,6 +43,7 @@ const common: RoomParticipationTraits = {
   reloadsRoomListOnDispose: true,
   tapDownReachesPicker: false,
   verticalDragsReachHand: false,
+  resumeRewritesScoreView: true,
 };
 
 export const roomParticipationTraits: { readonly [G in Game]: RoomParticipationTraits } = {
@@ -50,7 +56,7 @@ export const roomParticipationTraits: { readonly [G in Game]: RoomParticipationT
   },
   DAMA: { ...common, localAudioFollowsSeat: false, inactiveStopsKickTimer: false, sitReminderInDefaultRooms: false },
   // Hand routes its own drags and double taps to its hand.
-  HAND: { ...common, inactiveStopsKickTimer: false, tapDownReachesPicker: true },
+  HAND: { ...common, inactiveStopsKickTimer: false, tapDownReachesPicker: true, resumeRewritesScoreView: false },
   KOUT_BO: {
     ...common,
     cancelsRoomListOnInit: false,

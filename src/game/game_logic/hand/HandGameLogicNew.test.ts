@@ -134,6 +134,20 @@ describe('the table from a room info', () => {
     expect(screen.named('updateCurrentRoom')).toHaveLength(1);
   });
 
+  it('a re-join after a meld raised the minimum keeps the raised minimum and the round', async () => {
+    const { logic, screen, kit } = logicOn(started({ playerCards: [1], hand: 1, endHand: 2, initialMeld: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    logic.gameServerDidGetMinMeldAmountChangedEvent(ev({ minimumMeldAmount: 74 }));
+    expect(screen.minMeld).toBe('74');
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.disconnected);
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.connected);
+    kit.connector.subjects.joined.next(roomInfo(started({ playerCards: [1, 2], hand: 1, endHand: 2, initialMeld: 1 })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.named('updateCurrentRoom')).toHaveLength(1);
+    expect(screen.minMeld).toBe('74');
+    expect(screen.title).toEqual(['2', '1']);
+  });
+
   it('a tournament start given in Kuwait time shows the wait with the whole seconds left after the 1 s pause', async () => {
     // 12:00:00 UTC is 15:00:00 in Kuwait; the room starts 90 s later.
     vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
