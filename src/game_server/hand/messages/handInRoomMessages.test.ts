@@ -14,6 +14,12 @@ describe('the Hand in-room events, read', () => {
       { gameId: 'r1', card: 33, turn: 2, melds: [[12, 14]], playerCardsCount: 9 },
     ],
     [
+      'a card played with a numeric play type, read as the text one',
+      'CardPlayed',
+      { gameId: 'r1', card: 33, turn: 2, playerCardsCount: 9, client: alice, playType: 1 },
+      { gameId: 'r1', card: 33, turn: 2, playerCardsCount: 9 },
+    ],
+    [
       'a bare card played',
       'CardPlayed',
       { gameId: 'r1' },
@@ -96,6 +102,7 @@ describe('the Hand in-room events, read', () => {
     ['a null insertion', 'MeldInPutDone', { gameId: 'r1', puts: [null] }],
     ['a null meld', 'CardPlayed', { gameId: 'r1', melds: [null] }],
     ['melds of another kind', 'CardPlayed', { gameId: 'r1', melds: 5 }],
+    ['a play type neither text nor number', 'CardPlayed', { gameId: 'r1', card: 33, playType: [1] }],
     ['a null combination', 'CardsSorted', { gameId: 'r1', cardsCombinations: [[1, 2, 3], null] }],
     ['a text "client" it does not keep', 'GameStarted', { gameId: 'r1', client: 'alice' }],
     ['a text "endTime" of another kind', 'GameEnded', { gameId: 'r1', endTime: 5 }],

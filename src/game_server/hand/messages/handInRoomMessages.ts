@@ -181,6 +181,19 @@ export class HandMessageReader extends TrixMessageReader {
     return out;
   }
 
+  /**
+   * A member whose type the server does not fix: a text or a number stand for the same value (read as text);
+   * another kind spoils the message.
+   */
+  textOrNumber(key: string): string | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    this.fail();
+    return undefined;
+  }
+
   /** A member that must be present as an object. */
   requireObject(key: string): void {
     if (!isJsonObject(this.json[key])) this.fail();
@@ -230,7 +243,7 @@ const eventDecoderTable = {
   GameStarted: (json) => decodeHand(json, (r) => room(r)),
   CardPlayed: (json) =>
     decodeHand(json, (r) => {
-      r.text('playType');
+      r.textOrNumber('playType');
       return {
         ...room(r),
         card: r.int('card'),
