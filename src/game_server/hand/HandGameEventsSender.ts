@@ -24,8 +24,8 @@ export interface CardFace {
 /** The Hand in-room commands: the shared ones, drawing, meld insertion, sorting and the play with melds. */
 export interface HandInsideRoomServerSenderProtocol extends BaseInsideRoomServerSenderProtocol {
   requestCardFromSource(gameId: string, source: CardSourceType): Promise<void>;
-  /** True only when the last item of the server's answer has "success" true. */
-  setMeldInPut(gameId: string, cardIndex: number, inserted: InsertedCard): Promise<boolean>;
+  /** True only when the last item of the server's answer has "success" true; none when it did not answer in time. */
+  setMeldInPut(gameId: string, cardIndex: number, inserted: InsertedCard): Promise<boolean | undefined>;
   sortCards(cards: readonly number[], combinations: HandMelds, gameId: string): Promise<void>;
   playCardWithMelds(
     card: CardFace,
@@ -44,10 +44,11 @@ export class HandGameEventsSender extends LoggedInsideRoomServerSender implement
     await this.send('drawCard', HandDrawCardCommandData.toJsonString(gameId, source));
   }
 
-  async setMeldInPut(gameId: string, cardIndex: number, inserted: InsertedCard): Promise<boolean> {
+  async setMeldInPut(gameId: string, cardIndex: number, inserted: InsertedCard): Promise<boolean | undefined> {
     logLine('UP setMeldInPut');
     const put = HandMeldInPutModel.fromInsertedCard(inserted, cardIndex);
-    return (await this.send('meldInPut', HandMeldInPutCommandData.toJsonString(gameId, [put]))) === true;
+    const answer = await this.send('meldInPut', HandMeldInPutCommandData.toJsonString(gameId, [put]));
+    return answer === undefined ? undefined : answer === true;
   }
 
   /** The lists are written as they are when the wait ends. */

@@ -38,7 +38,7 @@ function logicOn(info: Record<string, unknown> = {}, me = 'alice') {
   const room = HandRoomModel.fromRoomInfoDto(roomInfo(info));
   const kit = fakeServices({ me });
   const sent: Call[] = [];
-  const answers = { meldAnswer: (): Promise<boolean> => Promise.resolve(true) };
+  const answers = { meldAnswer: (): Promise<boolean | undefined> => Promise.resolve(true) };
   const sender = new Proxy(
     {},
     {
@@ -317,6 +317,21 @@ describe('melds on the table', () => {
     expect(await t.logic.handlePlayerTryInsertCardToMeldAction(card, 0)).toBe(false);
     t.logic.showMeldTable(meldOf(t, 2, 1));
     expect([t.hand.meldTableIsShown, t.screen.handTableKit.field.meldTable?.canShowTable]).toEqual([false, false]);
+  });
+
+  it('an insertion the server left unanswered is refused and the player told; the next one goes out', async () => {
+    const t = withMelds();
+    await vi.advanceTimersByTimeAsync(0);
+    const card = t.hand.cards[0] as HandFakeCard;
+    t.logic.showMeldTable(meldOf(t, 2, 1));
+    t.answers.meldAnswer = () => Promise.resolve(undefined);
+    expect(await t.logic.handlePlayerTryInsertCardToMeldAction(card, 0)).toBe(false);
+    expect(t.screen.named('setTempInfoBanner').map((c) => (c.args[0] as { text: string }).text)).toEqual([
+      'Request timed out, please try again',
+    ]);
+    t.answers.meldAnswer = () => Promise.resolve(true);
+    expect(await t.logic.handlePlayerTryInsertCardToMeldAction(card, 0)).toBe(true);
+    expect(t.named('setMeldInPut')).toHaveLength(2);
   });
 
   it('the local player’s insertion shows the changed meld; a returned joker enters the hand 800 ms later', async () => {

@@ -436,11 +436,15 @@ export class HandGameLogicNew
     const code = cardWireCode(card);
     if (this.meldTable.canShowTable !== true || shown === undefined || code === undefined) return false;
     try {
-      return await this.server.setMeldInPut(this.roomId ?? '', cardIndex, {
+      const taken = await this.server.setMeldInPut(this.roomId ?? '', cardIndex, {
         turn: shown.turn,
         card: code,
         meldId: shown.meldId,
       });
+      // No answer in time: the card stays in the hand, which takes the next drag, and the player is told.
+      if (taken === undefined && !this.isDisposed)
+        this.screenState.setTempInfoBanner(banner(localized('timeout_error')));
+      return taken === true;
     } catch (error) {
       log(TAG, `the meld insertion failed: ${error instanceof Error ? error.message : String(error)}`);
       return false;

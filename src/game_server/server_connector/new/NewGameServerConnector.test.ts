@@ -9,6 +9,7 @@ import type { JsonObject } from '../../models/jsonReader';
 import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
 import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
 import type { AnyGameServerConnector } from '../ServerConnector';
+import { REQUEST_ANSWER_TIMEOUT_MS } from './boundedAnswer';
 import { decodeCompositeMetadata } from './compositeMetadata';
 import { connectorKit, TEST_SERVER } from './connectorTestKit';
 import { CONNECT_ATTEMPT_TIMEOUT_MS, type GameConnectorDeps } from './NewGameServerConnector';
@@ -380,6 +381,23 @@ describe('request-response answers', () => {
     await vi.advanceTimersByTimeAsync(0);
     kit.transport.last.answer('hand.meldInPut', answer);
     expect(await result).toBe(expected);
+  });
+
+  it.each([
+    ['Hand meld insertion', 'hand.meldInPut', undefined],
+    ['seat choice', 'hand.selectSeat', false],
+  ] as const)('a %s a live server never answers ends after the bound, cancelled', async (_, route, expected) => {
+    const kit = await connectorKit(HandGameServerConnector);
+    await kit.connector.connect();
+    let settled = false;
+    const result = kit.connector.sendOutgoingMessage(GameRequestMessage.of(route, '{}')).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(REQUEST_ANSWER_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(expected);
+    expect(kit.transport.last.requests.find((r) => r.route === route)?.cancelled).toBe(true);
   });
 
   it('the game-info answer reaches the observers at once, even while the queue holds', async () => {

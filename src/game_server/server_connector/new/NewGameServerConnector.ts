@@ -16,6 +16,7 @@ import { CommonInsideRoomServerSender } from '../base/CommonInsideRoomServerSend
 import { CommonMessagesHandlerMixin } from '../base/CommonMessagesHandlerMixin';
 import { CommonRoomsEventsSender } from '../base/CommonRoomsEventsSender';
 import type { GameMessageSink } from '../base/GameMessageSink';
+import { awaitBoundedAnswer, type BoundedAnswer } from './boundedAnswer';
 import { routeMetadata, utf8Bytes } from './compositeMetadata';
 import { type GameRoutes, RouteKind, type StreamKind } from './GameRoutes';
 import type {
@@ -485,33 +486,24 @@ export abstract class NewGameServerConnector<
     return connection.requestResponse(payload, subscriber);
   }
 
-  private awaitAnswer(route: string, data: string): Promise<GameServerPayload | undefined> {
-    return new Promise((resolve, reject) => {
-      let answered = false;
-      const sent = this.requestResponse(route, data, {
-        onNext: (p) => {
-          answered = true;
-          resolve(p);
-        },
-        onComplete: () => {
-          if (!answered) resolve(undefined);
-        },
-        onError: reject,
-      });
-      if (!sent) resolve(undefined);
-    });
+  /** The answer of a request-response, waited for at most `REQUEST_ANSWER_TIMEOUT_MS`. */
+  private awaitAnswer(route: string, data: string): Promise<BoundedAnswer> {
+    return awaitBoundedAnswer((subscriber) => this.requestResponse(route, data, subscriber));
   }
 
   private async getSelectSeatResponse(data: string): Promise<boolean> {
-    const answer = jsonValueOfPayload(await this.awaitAnswer(this.routes.route('selectSeat'), data));
-    return isJsonObject(answer) && answer.playerSat === true;
+    const answer = await this.awaitAnswer(this.routes.route('selectSeat'), data);
+    const json = answer.kind === 'answer' ? jsonValueOfPayload(answer.payload) : undefined;
+    return isJsonObject(json) && json.playerSat === true;
   }
 
-  /** The success flag of the last meld result; false for none. */
-  private async getMeldInPutResponse(data: string): Promise<boolean> {
-    const answer = jsonValueOfPayload(await this.awaitAnswer(`${this.routes.prefix}.meldInPut`, data));
-    if (!Array.isArray(answer) || !answer.every(isJsonObject)) return false;
-    const last = answer[answer.length - 1];
+  /** The success flag of the last meld result; false for none; none when the server did not answer in time. */
+  private async getMeldInPutResponse(data: string): Promise<boolean | undefined> {
+    const answer = await this.awaitAnswer(`${this.routes.prefix}.meldInPut`, data);
+    if (answer.kind === 'timedOut') return undefined;
+    const json = jsonValueOfPayload(answer.payload);
+    if (!Array.isArray(json) || !json.every(isJsonObject)) return false;
+    const last = json[json.length - 1];
     return last?.success === true;
   }
 
