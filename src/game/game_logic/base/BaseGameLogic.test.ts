@@ -257,7 +257,8 @@ describe('leaving', () => {
 
   it.each([
     ['TRIX', 1],
-    ['KOUT_BO', 0],
+    ['KOUT_BO', 1],
+    ['BALOT', 1],
   ] as const)('leaving a %s table reloads the room list %s times', (game, reloads) => {
     const kit = fakeServices();
     const logic = testCardsLogicClass(game).forNetwork(

@@ -518,7 +518,9 @@ export abstract class RoomParticipationLogic<
   }
 
   protected override onDispose(): void {
-    if (this.traits.reloadsRoomListOnDispose && this.isNetwork) void this.roomsReceiver?.getRooms();
+    // Every game's rooms screen shows its rooms on the way back: after a re-join the list's stream of the old
+    // connection is gone, and only a reload brings the rooms again.
+    if (this.isNetwork) void this.roomsReceiver?.getRooms();
     this.delayedSteps.cancelAll();
     this.joinedRoomSubscription?.unsubscribe();
     this.canNotJoinSubscription?.unsubscribe();

@@ -18,8 +18,6 @@ export interface RoomParticipationTraits {
   readonly turnProgressHidesAllFirst: boolean;
   /** Rule changes go to the server only when a flag changed. */
   readonly sendsOnlyChangedRules: boolean;
-  /** Leaving the table reloads the room list. */
-  readonly reloadsRoomListOnDispose: boolean;
   /** A tap-down reaches the picker's confirm button (card games). */
   readonly tapDownReachesPicker: boolean;
   /** Vertical drags reach the hand, so an upward flick plays the chosen card (card games). */
@@ -40,7 +38,6 @@ const common: RoomParticipationTraits = {
   cancelsRoomListOnInit: true,
   turnProgressHidesAllFirst: false,
   sendsOnlyChangedRules: false,
-  reloadsRoomListOnDispose: true,
   tapDownReachesPicker: false,
   verticalDragsReachHand: false,
   resumeRewritesScoreView: true,
@@ -61,7 +58,6 @@ export const roomParticipationTraits: { readonly [G in Game]: RoomParticipationT
     ...common,
     cancelsRoomListOnInit: false,
     sendsOnlyChangedRules: true,
-    reloadsRoomListOnDispose: false,
     verticalDragsReachHand: true,
   },
   TARNEEB: {
@@ -75,7 +71,6 @@ export const roomParticipationTraits: { readonly [G in Game]: RoomParticipationT
     ...common,
     turnProgressHidesAllFirst: true,
     sendsOnlyChangedRules: true,
-    reloadsRoomListOnDispose: false,
     verticalDragsReachHand: true,
   },
 };

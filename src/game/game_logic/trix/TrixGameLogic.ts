@@ -191,8 +191,8 @@ export class TrixGameLogic
 
   protected override onDispose(): void {
     super.onDispose();
-    // Trix reloads the room list in every mode; the base does it for network tables that ask for it.
-    if (!(this.traits.reloadsRoomListOnDispose && this.isNetwork)) void this.roomsReceiver?.getRooms();
+    // Trix reloads the room list in every mode; the base does it for network tables.
+    if (!this.isNetwork) void this.roomsReceiver?.getRooms();
     this.scoreSheet.dispose();
   }
 
