@@ -553,6 +553,13 @@ export class HandGameLogicNew
 
   gameServerDidGetNewHandRoundStartedEvent(event: NewHandRoundStartedEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
+    // The new round's hand comes with its first reply: a table restored in the pause between rounds may still
+    // hold the finished round's cards and melds, which must not stand for the new ones.
+    if (this.handOrUndefined) {
+      this.hand.clear();
+      this.table.clearCards();
+    }
+    this.clearPlayersMeldModels();
     this.updateInfoBar(String(event.hand ?? 0), event.endHand === undefined ? '' : String(event.endHand));
     this.updateMinMeldValue(handTitleFromValue('initialMeld', this.handRoom.initialMeld) ?? '');
     this.cardCounts.setAllPlayersCardsCount(HAND_CARDS_PER_HAND);

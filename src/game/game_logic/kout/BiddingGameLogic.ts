@@ -101,6 +101,8 @@ export abstract class BiddingGameLogic<
     () => this.seatCount,
   );
   currentTrumpSuit: number | undefined;
+  /** A won bid's badge shows (from the auction's end, or a restored room) until the next round's auction. */
+  private wonBidShown = false;
 
   /** The game's row of differences. */
   protected abstract get rules(): BiddingGameRules<Row>;
@@ -203,6 +205,7 @@ export abstract class BiddingGameLogic<
     this.cardCounts.setCardsCount(undefined);
     this.biddingField.hideBidSuitSelector();
     this.biddingField.hideAllIndicators();
+    this.wonBidShown = false;
   }
 
   protected receiveRoomInfo(info: RoomInfo): void {
@@ -213,6 +216,7 @@ export abstract class BiddingGameLogic<
 
   protected onBidReply(gameId: string | undefined, playerCards: readonly number[], allowed: readonly number[]): void {
     if (!this.isMyRoom(gameId)) return;
+    this.onAuctionStep();
     this.handTouchable = false;
     void this.receiveCards(playerCards, []);
     this.openBidPicker(allowed);
@@ -236,6 +240,7 @@ export abstract class BiddingGameLogic<
 
   protected onBidMade(gameId: string | undefined, position: number | undefined, bid: number | undefined): void {
     if (!this.isMyRoom(gameId)) return;
+    this.onAuctionStep();
     this.screenState.changeProgressIndicatorVisibility(position, false);
     if (bid !== undefined) this.biddingField.showBidValueFor(position, bid);
   }
@@ -248,6 +253,21 @@ export abstract class BiddingGameLogic<
     this.screenState.changeProgressIndicatorVisibility(seat, true);
     this.biddingField.hideAllBidValues();
     if (bid !== undefined) this.biddingField.showBidValueFor(seat, bid);
+    this.wonBidShown = true;
+  }
+
+  /**
+   * An auction step: a round's auction runs with every hand full and no bid won yet. A table restored in the
+   * pause between rounds still shows the finished round's counts and won bid; the new round replaces them.
+   */
+  private onAuctionStep(): void {
+    if (this.wonBidShown) {
+      this.wonBidShown = false;
+      this.biddingField.hideAllIndicators();
+    }
+    const full = this.rules.cardsPerHand;
+    const seats = Array.from({ length: this.seatCount }, (_, seat) => this.cardCounts.count(seat));
+    if (seats.some((count) => count !== full)) this.cardCounts.setCardsCount(full);
   }
 
   protected onSelectSuitReply(gameId: string | undefined, playerCards: readonly number[]): void {
@@ -294,6 +314,7 @@ export abstract class BiddingGameLogic<
   private showWonBid(): void {
     const first = Object.entries(this.room.bidDetails ?? {})[0];
     if (first === undefined) return;
+    this.wonBidShown = true;
     const [key, json] = first;
     const details = this.rules.readBidDetails(json);
     this.currentTrumpSuit = details?.suit;
@@ -411,6 +432,7 @@ export abstract class BiddingGameLogic<
   protected onRoundEnded(gameId: string | undefined, row: Row, scores: SideScoreMap): void {
     if (!this.isMyRoom(gameId)) return;
     this.biddingField.hideAllIndicators();
+    this.wonBidShown = false;
     this.scoreSheet.add(row);
     this.cleanUp(scores);
     this.screenState.setHandsCount(0, 0);

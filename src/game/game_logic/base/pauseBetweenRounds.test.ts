@@ -1,0 +1,93 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HandRoomInfoDto } from '../../../game_server/hand/roomInfo/HandRoomInfoDto';
+import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
+import { Loc } from '../../../localization/Loc';
+import { handTable, koutTable, EVERY_GAME_ROOM as ROOM, tarneebTable } from './testing/everyGameTable';
+
+// A table opened or restored in the pause between two rounds sees the finished round in its room description
+// (empty hands, counts of 0, the won bid); the next round's first messages must replace all of it.
+
+beforeAll(() => Loc.load('en'));
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const seats = ['0', '1', '2', '3'];
+const zeros = Object.fromEntries(seats.map((s) => [s, 0]));
+
+describe.each([
+  ['Kout', 9, { '1': { currentBid: 6, gameSuit: 1 } }],
+  ['Tarneeb', 13, { '1': { currentBid: 9, trumpSuit: 3 } }],
+] as const)('%s restored in the pause between rounds', (game, full, bidDetails) => {
+  const pause = { gameStarted: true, cardsCount: zeros, bidDetails, playerCards: [] };
+  const open = () => (game === 'Kout' ? koutTable(pause) : tarneebTable(pause));
+
+  it.each([
+    ['another seat’s first bid', 'made'],
+    ['the local player’s bid request', 'reply'],
+  ] as const)('%s: full counts at every seat and the old won bid gone', async (_, step) => {
+    const { logic, screen } = open();
+    await vi.advanceTimersByTimeAsync(0);
+    const field = screen.biddingTableKit.field;
+    expect(logic.cardCounts.countsRecord).toEqual(zeros);
+    expect([...field.bids]).toEqual([[1, game === 'Kout' ? 6 : 9]]);
+    const hand = Array.from({ length: full }, (_, i) => i + 1);
+    const t = logic as unknown as Record<string, (e: unknown) => void>;
+    const call = (name: string, e: unknown) => t[`gameServerDidGet${game}${name}`]?.call(logic, e);
+    if (step === 'made') call('BidChosenEvent', { gameId: ROOM, position: 3, bid: 7, playerBid: 5 });
+    else call('BidReply', { gameId: ROOM, playerCards: hand, allowedBids: [] });
+    expect(logic.cardCounts.countsRecord).toEqual(Object.fromEntries(seats.map((s) => [s, full])));
+    expect([...field.bids].filter(([seat]) => seat === 1)).toEqual([]);
+    expect([...field.suits]).toEqual([]);
+  });
+});
+
+describe('Hand restored in the pause between rounds', () => {
+  it('the next round’s hand replaces the finished round’s cards and melds', async () => {
+    const { logic, screen } = handTable({
+      gameStarted: true,
+      playerCards: [1, 2, 3],
+      playersMelds: { '1': [[20, 21, 22]] },
+      hand: 1,
+      endHand: 2,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const hand = screen.handTableKit.hand;
+    expect(hand.codes).toEqual([1, 2, 3]);
+    logic.gameServerDidGetNewHandRoundStartedEvent({ gameId: ROOM, hand: 2, endHand: 2, deckSize: 50 } as never);
+    const next = [30, 31, 32, 33];
+    logic.gameServerDidGetHandDrawCardReply({ gameId: ROOM, playerCards: next, meldsCombs: [] } as never);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(hand.codes).toEqual(next);
+    expect(logic.playersMelds.getPlayerMelds(1) ?? []).toEqual([]);
+  });
+
+  it('a drop and re-join in the pause, then the next round: the same', async () => {
+    const { logic, screen, kit } = handTable({ gameStarted: true, playerCards: [1, 2], hand: 1, endHand: 2 });
+    await vi.advanceTimersByTimeAsync(0);
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.disconnected);
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.connected);
+    kit.connector.subjects.joined.next(
+      HandRoomInfoDto.fromJson({
+        gameId: ROOM,
+        gameType: 4,
+        gameStarted: true,
+        playerCards: [5, 6, 7],
+        playersMelds: {},
+        meldsCombinations: {},
+        players: [0, 1, 2, 3].map((position) => ({
+          clientId:
+            position === 0 ? { username: 'alice', user_id: 7 } : { username: `bot${position}`, user_id: -position },
+          position,
+          human: position === 0,
+        })),
+      }) as never,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const hand = screen.handTableKit.hand;
+    expect(hand.codes).toEqual([5, 6, 7]);
+    logic.gameServerDidGetNewHandRoundStartedEvent({ gameId: ROOM, hand: 2, endHand: 2, deckSize: 50 } as never);
+    logic.gameServerDidGetHandDrawCardReply({ gameId: ROOM, playerCards: [40, 41], meldsCombs: [] } as never);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(hand.codes).toEqual([40, 41]);
+  });
+});
