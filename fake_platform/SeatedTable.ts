@@ -52,6 +52,11 @@ export interface SeatedTableOptions {
    * and is kicked as not ready after it; the game begins once every seated player is ready. None: no ready step.
    */
   readonly readyTime?: number;
+  /**
+   * With a ready step, a start (the owner's or `autoStartMs`) begins the game at once, ready or not, as a server
+   * may (its ready time ran out, or it starts on its own).
+   */
+  readonly startsWithoutReady?: boolean;
   /** Told when a seated player's connection drops, when the player is back within the hold, and when it runs out. */
   readonly onSeatHold?: (change: SeatHoldChange) => void;
   readonly schedule?: (ms: number, run: () => void) => void;
@@ -121,6 +126,7 @@ export abstract class SeatedTable {
   private readonly readied = new Set<string>();
   /** A start that came while someone seated was not ready yet: the last one ready begins the game. */
   private startWaitsForReady = false;
+  private readonly startsWithoutReady: boolean;
 
   protected constructor(
     protected readonly wire: TableWire,
@@ -139,6 +145,7 @@ export abstract class SeatedTable {
     this.seatHoldMs = options.seatHoldMs ?? SEAT_HOLD_MS;
     this.onSeatHold = options.onSeatHold;
     this.readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
+    this.startsWithoutReady = options.startsWithoutReady === true;
     this.seats = Array.from({ length: seatCount }, () => undefined);
     if (options.owner && options.ownerSeat !== undefined)
       this.seats[options.ownerSeat] = { user: options.owner, human: true };
@@ -356,7 +363,7 @@ export abstract class SeatedTable {
 
   private begin(user: TableUser): void {
     if (!this.isWaiting || this.closed) return;
-    if (this.readyTime !== undefined && !this.everyoneReady()) {
+    if (this.readyTime !== undefined && !this.startsWithoutReady && !this.everyoneReady()) {
       this.startWaitsForReady = true;
       return;
     }

@@ -26,7 +26,7 @@ export function listedDamaRoom(items: readonly unknown[], gameId: string): Liste
 /**
  * A scripted room of a scenario: {"gameId", "variant"?: "international" | "turkish", "board"?: 8 rows of 8,
  * "firstTurn"?, "botPick"?: "first" | "random", "seed"?, "botDelayMs"?, "seatHoldMs"?, "autoStartMs"?,
- * "botSeats"?, "kickTime"?, "readyTime"?, "showLegalMoves"?, "roomName"?}; members of another kind are left out.
+ * "botSeats"?, "kickTime"?, "readyTime"?, "startsWithoutReady"?, "showLegalMoves"?, "roomName"?}; members of another kind are left out.
  */
 export function scriptedDamaTable(tables: readonly unknown[], gameId: string): ListedDamaRoom | undefined {
   const t = tables.find((x) => isObject(x) && x.gameId === gameId);
@@ -43,6 +43,7 @@ export function scriptedDamaTable(tables: readonly unknown[], gameId: string): L
     autoStartMs: num('autoStartMs'),
     kickTime: num('kickTime'),
     readyTime: num('readyTime'),
+    startsWithoutReady: t.startsWithoutReady === true ? true : undefined,
     botSeats: Array.isArray(t.botSeats) ? t.botSeats.filter((s) => s === 0 || s === 1) : undefined,
     showLegalMoves: typeof t.showLegalMoves === 'boolean' ? t.showLegalMoves : undefined,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,

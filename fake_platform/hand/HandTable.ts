@@ -92,7 +92,7 @@ export class HandTable extends SeatedTable {
     const readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
     super(HAND_WIRE, seats, {
       ...options,
-      autoStartMs: readyTime === undefined ? options.autoStartMs : undefined,
+      autoStartMs: readyTime === undefined || options.startsWithoutReady === true ? options.autoStartMs : undefined,
       defaultRoomName: 'Hand table',
     });
     this.seatCount = seats;

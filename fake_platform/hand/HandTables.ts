@@ -11,7 +11,7 @@ export type ListedHandRoom = Partial<Omit<HandTableOptions, 'gameId' | 'owner' |
 
 /**
  * A scripted room of a scenario: {"gameId", "seats"? (4 or 5), "seed"?, "endHand"?, "botDelayMs"?,
- * "nextRoundDelayMs"?, "maxPlays"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?,
+ * "nextRoundDelayMs"?, "maxPlays"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "startsWithoutReady"?,
  * "roomName"?, "decks"? (the first rounds' decks, card codes in drawing order)};
  * members of another kind are left out.
  */
@@ -29,6 +29,7 @@ export function scriptedHandTable(tables: readonly unknown[], gameId: string): L
     autoStartMs: num(t.autoStartMs),
     kickTime: num(t.kickTime),
     readyTime: num(t.readyTime),
+    startsWithoutReady: t.startsWithoutReady === true ? true : undefined,
     botSeats: Array.isArray(t.botSeats) ? t.botSeats.filter((s): s is number => Number.isInteger(s)) : undefined,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
     decks: Array.isArray(t.decks)

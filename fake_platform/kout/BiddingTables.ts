@@ -23,7 +23,7 @@ const isHand = (v: unknown): v is number[] =>
 /**
  * A scripted room of a scenario: {"gameId", "seats"? (4 or 6), "seed"?, "deals"?: [[hand × seats], …],
  * "endScore"?, "botDelayMs"?, "nextDealDelayMs"?, "nextTrickDelayMs"?, "seatHoldMs"?, "autoStartMs"?,
- * "botSeats"?, "kickTime"?, "readyTime"?, "roomName"?}; members of another kind are left out.
+ * "botSeats"?, "kickTime"?, "readyTime"?, "startsWithoutReady"?, "roomName"?}; members of another kind are left out.
  */
 export function scriptedBiddingTable(tables: readonly unknown[], gameId: string): ListedBiddingRoom | undefined {
   const t = tables.find((x) => isObject(x) && x.gameId === gameId);
@@ -39,6 +39,7 @@ export function scriptedBiddingTable(tables: readonly unknown[], gameId: string)
     autoStartMs: num(t.autoStartMs),
     kickTime: num(t.kickTime),
     readyTime: num(t.readyTime),
+    startsWithoutReady: t.startsWithoutReady === true ? true : undefined,
     botSeats: Array.isArray(t.botSeats) ? t.botSeats.filter((s): s is number => Number.isInteger(s)) : undefined,
     deals: Array.isArray(t.deals)
       ? t.deals.filter((d): d is number[][] => Array.isArray(d) && d.every(isHand))

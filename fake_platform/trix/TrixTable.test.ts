@@ -200,13 +200,14 @@ describe('a room that waits for ready', () => {
   const ROOM_RE = 'com.zenmar6.messages.replies.newgameroom.';
   const ROOM_EV = 'com.zenmar6.messages.events.newgameroom.';
 
-  function readyRoom() {
+  function readyRoom(options: { startsWithoutReady?: boolean } = {}) {
     const timers: [number, () => void][] = [];
     const table = new TrixTable({
       gameId: '#7',
       readyTime: 20,
       autoStartMs: 3000,
       botSeats: [2, 3],
+      ...options,
       schedule: (ms, run) => timers.push([ms, run]),
     });
     const heard: Record<string, JsonMessage[]> = {};
@@ -245,6 +246,17 @@ describe('a room that waits for ready', () => {
     room.table.ready(bo);
     expect(room.types('ann')).toContain(`${EV}GameStarted`);
     room.run(20_000); // both were ready in time: nobody is kicked
+    expect(room.types('ann')).not.toContain(`${ROOM_EV}PlayerKicked`);
+  });
+
+  it('a room that starts without waiting asks for ready and begins at its start all the same', () => {
+    const room = readyRoom({ startsWithoutReady: true });
+    const ann = room.enter('ann');
+    room.table.selectSeat(ann, 0);
+    expect(room.types('ann')).toContain(`${ROOM_RE}ReadyReply`);
+    room.run(3000);
+    expect(room.types('ann')).toContain(`${EV}GameStarted`);
+    room.run(20_000); // the game runs: nobody is kicked as not ready
     expect(room.types('ann')).not.toContain(`${ROOM_EV}PlayerKicked`);
   });
 

@@ -41,7 +41,7 @@ const isCards = (v: unknown): v is number[] =>
 
 /**
  * A scripted room of a scenario: {"gameId", "seed"?, "deals"?: [[13 codes × 4], …], "botDelayMs"?,
- * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "roomName"?, "partnership"?, "roomType"?};
+ * "nextDealDelayMs"?, "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "startsWithoutReady"?, "roomName"?, "partnership"?, "roomType"?};
  * members of another kind are left out.
  */
 export function scriptedTrixTable(tables: readonly unknown[], gameId: string): ListedTrixRoom | undefined {
@@ -62,6 +62,7 @@ export function scriptedTrixTable(tables: readonly unknown[], gameId: string): L
       : undefined,
     kickTime: num('kickTime'),
     readyTime: num('readyTime'),
+    startsWithoutReady: t.startsWithoutReady === true ? true : undefined,
     deals,
     roomName: typeof t.roomName === 'string' ? t.roomName : undefined,
     partnership: typeof t.partnership === 'boolean' ? t.partnership : undefined,
