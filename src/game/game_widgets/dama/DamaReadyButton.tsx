@@ -7,15 +7,22 @@ import { playClick } from '../../../widgets/playClick';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 
-/** "Ready", centred half an avatar under the board in portrait and over the board's centre line in landscape. */
+/** Units between the board's centre line and the top of the landscape Ready button. */
+const LANDSCAPE_READY_BELOW_CENTRE = 24;
+
+/**
+ * "Ready", centred half an avatar under the board in portrait; in landscape just below the board's centre line,
+ * under the place of the host's "Start Game" button (which spans the centre from 30 units above it), so the two
+ * never cover each other after a game.
+ */
 export function DamaReadyButton({ stream, onTap }: { stream: Observable<boolean>; onTap: () => void }) {
   const shown = useStream(stream, false);
   if (!shown) return null;
   const inset = G.gameFieldSidePadding;
-  const bottom =
+  const place =
     ScreenSize.orientation === 'landscape'
-      ? G.tableAnchorY - 20 * ScreenSize._tile
-      : G.tableAnchorY - G.checkersBoardSize / 2 - G.pAvatarHeight / 2;
+      ? { top: G.tableAnchorY + LANDSCAPE_READY_BELOW_CENTRE * ScreenSize._tile }
+      : { bottom: G.tableAnchorY - G.checkersBoardSize / 2 - G.pAvatarHeight / 2 };
   return (
     <div
       data-testid="dama-ready-button"
@@ -23,7 +30,7 @@ export function DamaReadyButton({ stream, onTap }: { stream: Observable<boolean>
         position: 'absolute',
         left: Loc.isEnglish ? 0 : inset,
         right: Loc.isEnglish ? inset : 0,
-        bottom,
+        ...place,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
