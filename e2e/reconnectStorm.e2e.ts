@@ -1,0 +1,89 @@
+import { watchErrors } from './fixtures/app';
+import {
+  type BiddingRoom,
+  fastBiddingScenario,
+  KOUT_FOUR_ROOM,
+  KOUT_SIX_ROOM,
+  openBiddingTable,
+  playBidding,
+  sitAtBiddingTable,
+  biddingSnapshot as snapshot,
+  TARNEEB_ROOM,
+} from './fixtures/biddingPlay';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
+
+// A storm of drops and re-joins at the trick tables: each cycle plays a card and drops the connection a random
+// moment after it went out (while the others' cards fly in, on a trick's last card, during a sweep), joins
+// again, and checks the restored table once it waits for the local card: the cards down are exactly the seats
+// that played to this trick (one less in their badges), and the table plays on.
+
+const CYCLES = 6;
+/** The longest random wait between the local card going out and the drop. */
+const MAX_DROP_AFTER_MS = 900;
+
+/** A small seeded generator, so that a failing storm can be played again. */
+function randomOf(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+const ROOMS: readonly BiddingRoom[] = [KOUT_FOUR_ROOM, KOUT_SIX_ROOM, TARNEEB_ROOM];
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+for (const room of ROOMS) {
+  test(`${room.game} for ${room.seats}: every drop and re-join of a storm restores the trick and the counts`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000) + CYCLES * loaded(20_000));
+    const errors = watchErrors(page);
+    const random = randomOf(room.seats * 31 + room.gameId.length);
+    await control.loadScenario((await fastBiddingScenario(room, { endScore: 500 })) as never);
+    await openBiddingTable(page, room, false);
+    await sitAtBiddingTable(page);
+    await playBidding(page, { until: { cardsPlayed: 0 } });
+    const banner = page.locator('.connection-banner');
+    const counts = async () => (await page.getByTestId('seat-cards-count').allTextContents()).map(Number);
+
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      await control.clearLog();
+      const playing = playBidding(page, { until: { cardsPlayed: 1 } });
+      await waitForLog(
+        control,
+        (e) => e.channel === room.path && 'route' in e && e.route === `${room.routes}.playCard`,
+      );
+      // The moment of the drop is the storm's point: a random one while the trick goes on.
+      await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));
+      await control.drop({ channel: room.path });
+      await expect(banner).toContainText('Disconnected Game Server');
+      await banner.getByRole('button').click();
+      await waitForLog(control, (e) => e.channel === room.path && 'route' in e && e.route === `${room.routes}.join`, {
+        timeoutMs: 30_000,
+      });
+      await playing;
+      // Waiting for the local card again, after the auction of a new round when the drop fell at a round's end.
+      await playBidding(page, { until: { cardsPlayed: 0 } });
+      const s = await snapshot(page);
+      const hand = s?.hand.length ?? 0;
+      const others = await counts();
+      const played = others.filter((c) => c === hand - 1).length;
+      expect(new Set(s?.hand.map((c) => c.code)).size, `cycle ${cycle}: no card twice in the hand`).toBe(hand);
+      expect(s?.trick ?? 0, `cycle ${cycle}: fewer cards down than seats`).toBeLessThan(room.seats);
+      // Tables that show the seats' counts (Kout): the cards down are exactly the seats one card short.
+      if (others.length > 0) {
+        expect(
+          others.every((c) => c === hand || c === hand - 1),
+          `cycle ${cycle}: counts ${others}, hand ${hand}`,
+        ).toBe(true);
+        expect(s?.trick, `cycle ${cycle}: the cards down are the seats that played (counts ${others})`).toBe(played);
+      }
+      await expect(banner).not.toContainText(/Game Server/, { timeout: loaded(4000) });
+    }
+    expect(errors).toEqual([]);
+  });
+}
