@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { ChannelName } from '../fake_platform/scenario';
 import { watchErrors } from './fixtures/app';
+import { balotSnapshot, fastBalotScenario, openBalotTable, playBalot, sitAtBalotTable } from './fixtures/balotPlay';
 import {
   type BiddingRoom,
   fastBiddingScenario,
@@ -13,7 +16,7 @@ import {
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
-// A storm of drops and re-joins at the trick tables: each cycle plays a card and drops the connection a random
+// A storm of drops and re-joins at the trick tables (Kout for four and six, Tarneeb, Balot): each cycle plays a card and drops the connection a random
 // moment after it went out (while the others' cards fly in, on a trick's last card, during a sweep), joins
 // again, and checks the restored table once it waits for the local card: the cards down are exactly the seats
 // that played to this trick (one less in their badges), and the table plays on.
@@ -31,28 +34,68 @@ function randomOf(seed: number): () => number {
   };
 }
 
-const ROOMS: readonly BiddingRoom[] = [KOUT_FOUR_ROOM, KOUT_SIX_ROOM, TARNEEB_ROOM];
+/** One trick table of the storm: how to open it, play on it and read it. */
+interface StormTable {
+  readonly name: string;
+  readonly seats: number;
+  readonly path: ChannelName;
+  readonly routes: string;
+  open(page: Page, control: { loadScenario(s: never): Promise<void> }): Promise<void>;
+  /** Plays `cards` cards and returns when the table waits for the local card again. */
+  play(page: Page, cards: number): Promise<unknown>;
+  snapshot(
+    page: Page,
+  ): Promise<{ readonly hand: readonly { code: number | undefined }[]; readonly trick: number } | undefined>;
+}
+
+const bidding = (room: BiddingRoom): StormTable => ({
+  name: `${room.game} for ${room.seats}`,
+  seats: room.seats,
+  path: room.path,
+  routes: room.routes,
+  open: async (page, control) => {
+    await control.loadScenario((await fastBiddingScenario(room, { endScore: 500 })) as never);
+    await openBiddingTable(page, room, false);
+    await sitAtBiddingTable(page);
+  },
+  play: (page, cards) => playBidding(page, { until: { cardsPlayed: cards } }),
+  snapshot,
+});
+
+const balot: StormTable = {
+  name: 'balot',
+  seats: 4,
+  path: 'balot',
+  routes: 'balotgame',
+  open: async (page, control) => {
+    await control.loadScenario((await fastBalotScenario({ endScore: 500 })) as never);
+    await openBalotTable(page, false);
+    await sitAtBalotTable(page);
+  },
+  play: (page, cards) => playBalot(page, { until: { cardsPlayed: cards } }),
+  snapshot: balotSnapshot,
+};
+
+const TABLES: readonly StormTable[] = [bidding(KOUT_FOUR_ROOM), bidding(KOUT_SIX_ROOM), bidding(TARNEEB_ROOM), balot];
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const room of ROOMS) {
-  test(`${room.game} for ${room.seats}: every drop and re-join of a storm restores the trick and the counts`, async ({
+for (const room of TABLES) {
+  test(`${room.name}: every drop and re-join of a storm restores the trick and the counts`, async ({
     page,
     control,
   }) => {
     test.setTimeout(loaded(60_000) + CYCLES * loaded(20_000));
     const errors = watchErrors(page);
-    const random = randomOf(room.seats * 31 + room.gameId.length);
-    await control.loadScenario((await fastBiddingScenario(room, { endScore: 500 })) as never);
-    await openBiddingTable(page, room, false);
-    await sitAtBiddingTable(page);
-    await playBidding(page, { until: { cardsPlayed: 0 } });
+    const random = randomOf(room.seats * 31 + room.name.length);
+    await room.open(page, control as never);
+    await room.play(page, 0);
     const banner = page.locator('.connection-banner');
     const counts = async () => (await page.getByTestId('seat-cards-count').allTextContents()).map(Number);
 
     for (let cycle = 0; cycle < CYCLES; cycle++) {
       await control.clearLog();
-      const playing = playBidding(page, { until: { cardsPlayed: 1 } });
+      const playing = room.play(page, 1);
       await waitForLog(
         control,
         (e) => e.channel === room.path && 'route' in e && e.route === `${room.routes}.playCard`,
@@ -67,8 +110,8 @@ for (const room of ROOMS) {
       });
       await playing;
       // Waiting for the local card again, after the auction of a new round when the drop fell at a round's end.
-      await playBidding(page, { until: { cardsPlayed: 0 } });
-      const s = await snapshot(page);
+      await room.play(page, 0);
+      const s = await room.snapshot(page);
       const hand = s?.hand.length ?? 0;
       const others = await counts();
       const played = others.filter((c) => c === hand - 1).length;
