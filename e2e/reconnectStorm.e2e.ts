@@ -21,7 +21,7 @@ import { loaded } from './fixtures/waits';
 // again, and checks the restored table once it waits for the local card: the cards down are exactly the seats
 // that played to this trick (one less in their badges), and the table plays on.
 
-const CYCLES = 6;
+const CYCLES = 8;
 /** The longest random wait between the local card going out and the drop. */
 const MAX_DROP_AFTER_MS = 900;
 
@@ -100,8 +100,17 @@ for (const room of TABLES) {
         control,
         (e) => e.channel === room.path && 'route' in e && e.route === `${room.routes}.playCard`,
       );
-      // The moment of the drop is the storm's point: a random one while the trick goes on.
-      await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));
+      // The moment of the drop is the storm's point: every other cycle on a trick's last card (the sweep still
+      // to come), else a random one while the trick goes on.
+      if (cycle % 2 === 1) {
+        await page
+          .waitForFunction(
+            (seats) => (window as unknown as { __table?: () => { trick: number } }).__table?.()?.trick === seats,
+            room.seats,
+            { timeout: loaded(4000), polling: 'raf' },
+          )
+          .catch(() => undefined);
+      } else await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));
       await control.drop({ channel: room.path });
       await expect(banner).toContainText('Disconnected Game Server');
       await banner.getByRole('button').click();
