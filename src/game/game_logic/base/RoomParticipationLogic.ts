@@ -493,8 +493,12 @@ export abstract class RoomParticipationLogic<
     if (!room || room.id !== this.roomId) return;
     this.isActive = true;
     this.screenState.updateCurrentRoom(room);
+    const wasRunning = this.isGameStarted;
     this.isGameStarting = room.gameStarting === true;
     this.isGameStarted = room.gameStarted === true;
+    // The game ended while the table was away: say so, rather than show a table at rest as if nothing happened.
+    if (wasRunning && !this.isGameStarting && !this.isGameStarted)
+      this.screenState.setTempInfoBanner(banner(localized('Game_Over')));
     this.takeSits();
     this.onRoomOwnerSat();
     if (this.traits.resumeRewritesScoreView) this.showScoreView();

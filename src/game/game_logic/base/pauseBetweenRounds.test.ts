@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandRoomInfoDto } from '../../../game_server/hand/roomInfo/HandRoomInfoDto';
+import { KoutRoomInfoDto } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
 import { handTable, koutTable, EVERY_GAME_ROOM as ROOM, tarneebTable } from './testing/everyGameTable';
@@ -89,5 +90,21 @@ describe('Hand restored in the pause between rounds', () => {
     logic.gameServerDidGetHandDrawCardReply({ gameId: ROOM, playerCards: [40, 41], meldsCombs: [] } as never);
     await vi.advanceTimersByTimeAsync(2000);
     expect(hand.codes).toEqual([40, 41]);
+  });
+});
+
+describe('a re-join after the game ended while the table was away', () => {
+  it.each([
+    ['ended', { gameStarted: false }, ['Game Over']],
+    ['still running', { gameStarted: true }, []],
+  ])('the game %s: %j', async (_, after, banners) => {
+    const { logic, screen } = koutTable({ gameStarted: true });
+    await vi.advanceTimersByTimeAsync(0);
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.disconnected);
+    logic.gameServerDidGetKoutGameInfoRoomInfoDtoReply(
+      KoutRoomInfoDto.fromJson({ gameId: ROOM, gameType: 1, players: [], ...after }) as never,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.named('setTempInfoBanner').map((c) => (c.args[0] as { text: string }).text)).toEqual(banners);
   });
 });
