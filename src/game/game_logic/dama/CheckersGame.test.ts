@@ -85,6 +85,33 @@ describe('building the board', () => {
   });
 });
 
+describe('overlapping builds', () => {
+  it.each([
+    ['a restore twice', false],
+    ['a game started during a restore', true],
+  ])('%s leaves one stone per square', async (_, clearedBetween) => {
+    // Each stone's picture arrives a tick later, so the builds overlap.
+    const game = new CheckersGame(() => new Promise((resolve) => setTimeout(resolve, 1)));
+    const start = rows({ '52': 101, '54': 101, '25': 201 });
+    game.board = start;
+    const loading = game.onLoad({ boardSize: 400, borderWidth: 5, unit: 1 });
+    await vi.advanceTimersByTimeAsync(20);
+    await loading;
+    game.clearGame();
+    game.board = start;
+    const first = game.rebuildGame();
+    await vi.advanceTimersByTimeAsync(1);
+    if (clearedBetween) game.clearGame();
+    game.board = start;
+    const second = game.rebuildGame();
+    await vi.advanceTimersByTimeAsync(20);
+    await Promise.all([first, second]);
+    const squares = [...game.boardStones].map((st) => st.coordinate.toString()).sort();
+    expect(squares).toEqual(['25', '52', '54']);
+    expect(game.stones).toHaveLength(3);
+  });
+});
+
 describe('the own move', () => {
   it('two plain moves: markers on 41 and 43, the step takes 0.5 s and then choice 1 leaves', async () => {
     const b = await loadedBoard({ '52': 101 });

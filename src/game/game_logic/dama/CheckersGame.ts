@@ -64,6 +64,8 @@ export class CheckersGame {
   /** The 64 tiles by square text, row by row. */
   readonly tiles = new Map<string, TileComponent>();
   stones: StoneComponent[] = [];
+  /** Counts the stone builds: a build that a newer one (or a cleared board) overtook drops what it made. */
+  private buildGeneration = 0;
   /** The stones on the board now, the ones the view draws. */
   readonly boardStones = new Set<StoneComponent>();
   myPosition = NO_SEAT_POSITION;
@@ -113,9 +115,7 @@ export class CheckersGame {
     if (this.geometry !== undefined) return;
     this.geometry = geometry;
     this.buildTiles();
-    await this.buildStones();
-    for (const stone of this.stones) this.boardStones.add(stone);
-    this.showActiveStones();
+    if (await this.buildStones()) this.showActiveStones();
   }
 
   /** Moves every stone along its glide. */
@@ -141,16 +141,18 @@ export class CheckersGame {
   async rebuildGame(): Promise<void> {
     if (!this.isLoaded) return;
     await this.buildStones();
-    for (const stone of this.stones) this.boardStones.add(stone);
   }
 
   /** Fresh stones (and king images for the current seat) in place of the ones in the list. */
   async rebuildStones(): Promise<void> {
     if (!this.isLoaded) return;
+    // A board cleared or built anew meanwhile has stones of its own.
+    const build = this.buildGeneration;
     const fresh: StoneComponent[] = [];
     for (const old of this.stones) {
       if (old.id === 0) continue;
       fresh.push(await this.makeStone(old.coordinate, old.id));
+      if (build !== this.buildGeneration) return;
     }
     this.stones = fresh;
     for (const stone of fresh) this.boardStones.add(stone);
@@ -163,6 +165,7 @@ export class CheckersGame {
 
   /** Back to an empty board; tiles and frame stay. */
   clearGame(): void {
+    this.buildGeneration++;
     this.selectedStone = undefined;
     this.clearStones();
     this.boardStones.clear();
@@ -193,16 +196,28 @@ export class CheckersGame {
   }
 
   /** Appends a stone per non-empty cell of the rows to the list. */
-  private async buildStones(): Promise<void> {
+  /**
+   * The stones of the rows, added to the list and the board once all are made; true when they were. Making a
+   * stone waits for its picture, so a table restored twice, or a game started during a restore, overlaps two
+   * builds: only the latest one lands (the earlier put a second stone on every square).
+   */
+  private async buildStones(): Promise<boolean> {
+    const build = ++this.buildGeneration;
     const rows = this.board;
+    const made: StoneComponent[] = [];
     for (let r = 0; r < rows.length; r++) {
       const row = rows[r] ?? [];
       for (let c = 0; c < row.length; c++) {
         const id = row[c];
         if (id === null || id === undefined || id === 0) continue;
-        this.stones.push(await this.makeStone(Coordinate.of(r, c), id));
+        made.push(await this.makeStone(Coordinate.of(r, c), id));
+        if (build !== this.buildGeneration) return false;
       }
     }
+    if (build !== this.buildGeneration) return false;
+    this.stones.push(...made);
+    for (const stone of made) this.boardStones.add(stone);
+    return true;
   }
 
   // Frames and markers
