@@ -1,14 +1,15 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
-import { dialogInsets } from './dialogPlacement';
+import { dialogInsets, fieldBoxesOutside, offsetClearOfFields } from './dialogPlacement';
 import {
   backdropStyle,
   DARK_TEAL,
   dialogText,
   dialogWidth,
+  isPortrait,
   LANDSCAPE_DIALOG_BACKDROP,
   panelStyle,
   textDir,
@@ -46,6 +47,26 @@ export function OneChooseDialog({
 }: OneChooseDialogProps) {
   const handle = useNavigation();
   const panelTop = importantNote ? 30 : showCrossButton ? 10 : 0;
+  const box = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState(0);
+  // In portrait the screen under an alert stays in sight: the alert keeps clear of the fields the user returns to.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const area = el?.parentElement;
+    if (!el || !area || !isPortrait()) return;
+    const r = el.getBoundingClientRect();
+    const a = area.getBoundingClientRect();
+    const centre = (r.top + r.bottom) / 2;
+    const h = el.offsetHeight;
+    setShift(
+      offsetClearOfFields(
+        { top: centre - h / 2, bottom: centre + h / 2 },
+        fieldBoxesOutside(el),
+        { top: a.top, bottom: a.bottom },
+        12,
+      ),
+    );
+  }, []);
   return (
     <div
       style={{
@@ -56,9 +77,16 @@ export function OneChooseDialog({
       dir={textDir()}
     >
       <div
+        ref={box}
         role="alertdialog"
         aria-modal="true"
-        style={{ position: 'relative', width: dialogWidth(), paddingTop: units(panelTop) }}
+        data-shift={shift === 0 ? undefined : Math.round(shift)}
+        style={{
+          position: 'relative',
+          width: dialogWidth(),
+          paddingTop: units(panelTop),
+          transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+        }}
       >
         {importantNote && (
           <div

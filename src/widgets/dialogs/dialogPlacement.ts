@@ -73,3 +73,43 @@ export const dialogTileButton: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
 };
+
+const FIELD_SELECTOR =
+  'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea';
+
+/**
+ * How far (px, down when positive) a dialog centred at `box` moves so that it leaves the text fields under it in
+ * sight: into the free band above or below them that holds it, the larger one first. 0 when it covers none, or
+ * when neither band holds it.
+ */
+export function offsetClearOfFields(
+  box: { readonly top: number; readonly bottom: number },
+  fields: readonly { readonly top: number; readonly bottom: number }[],
+  screen: { readonly top: number; readonly bottom: number },
+  gap: number,
+): number {
+  const covered = fields.filter((f) => f.bottom > box.top && f.top < box.bottom);
+  if (covered.length === 0) return 0;
+  const top = Math.min(...covered.map((f) => f.top));
+  const bottom = Math.max(...covered.map((f) => f.bottom));
+  const height = box.bottom - box.top;
+  const bands = [
+    { from: screen.top + gap, to: top - gap },
+    { from: bottom + gap, to: screen.bottom - gap },
+  ]
+    .filter((b) => b.to - b.from >= height)
+    .sort((a, b) => b.to - b.from - (a.to - a.from));
+  const band = bands[0];
+  if (!band) return 0;
+  return (band.from + band.to) / 2 - (box.top + box.bottom) / 2;
+}
+
+/** The visible text fields of the screens under a dialog, as boxes. */
+export function fieldBoxesOutside(dialog: Element): { top: number; bottom: number }[] {
+  const vh = window.innerHeight;
+  return Array.from(document.querySelectorAll(FIELD_SELECTOR)).flatMap((f) => {
+    if (dialog.contains(f) || f.closest('[hidden],[aria-hidden="true"]')) return [];
+    const r = f.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [{ top: r.top, bottom: r.bottom }] : [];
+  });
+}

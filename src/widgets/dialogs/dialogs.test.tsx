@@ -7,6 +7,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
+import { offsetClearOfFields } from './dialogPlacement';
 
 beforeEach(() => Loc.setAppLocale('en'));
 afterEach(() => {
@@ -87,6 +88,27 @@ describe('OK alert', () => {
     act(() => ScreenNavEx.showOKAlert('Wait', { onWillPop: () => false }));
     await act(() => app.home().maybePop());
     expect(app.home().routes).toHaveLength(2);
+  });
+});
+
+describe('an alert over a form', () => {
+  const screenBox = { top: 0, bottom: 800 };
+  it.each([
+    { name: 'covering no field, it stays', fields: [{ top: 600, bottom: 650 }], shift: 0 },
+    // The form's fields run from 320 to 500: 296 px free above, 276 below.
+    {
+      name: 'it moves into the larger free band',
+      fields: [
+        { top: 320, bottom: 370 },
+        { top: 440, bottom: 500 },
+      ],
+      shift: -240,
+    },
+    { name: 'fields high on the screen send it below', fields: [{ top: 200, bottom: 360 }], shift: 180 },
+    { name: 'fields low on the screen send it above', fields: [{ top: 380, bottom: 700 }], shift: -210 },
+    { name: 'no band holds it: it stays', fields: [{ top: 100, bottom: 700 }], shift: 0 },
+  ])('$name', ({ fields, shift }) => {
+    expect(offsetClearOfFields({ top: 350, bottom: 450 }, fields, screenBox, 12)).toBe(shift);
   });
 });
 
