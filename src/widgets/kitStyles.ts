@@ -72,6 +72,10 @@ export function solidBorder(width: string, color: string): CSSProperties {
 }
 
 /** The standard dark panel: teal fill, white 1-unit border, the given corner radius in units. */
+/** A badge's box: the panel's teal with a soft gold light behind the medal. */
+export const BADGE_SHOWCASE =
+  'radial-gradient(circle at 50% 45%, rgba(242, 210, 122, 0.35), rgba(3, 65, 70, 0) 70%), #034146';
+
 export function panelDecoration(radiusUnits: number): CSSProperties {
   return {
     background: KitColors.teal,

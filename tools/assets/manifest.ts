@@ -20,6 +20,7 @@ import {
   winTypeSvg,
 } from './art';
 import { computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
+import { kingBadgeSvg } from './badgeArt';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
 import { markerSvg, stoneSvg, winMarkSvg } from './damaArt';
 import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
@@ -115,6 +116,7 @@ const dama: AssetEntry[] = [
 ];
 
 const perGame: AssetEntry[] = games.flatMap((g) => [
+  png(`badges/king_of_${g}.png`, () => kingBadgeSvg(g), 192),
   png(`${g}_logo.png`, () => logoSvg(g), 300),
   png(`${g}_label.png`, () => labelSvg(g), 480),
   png(`ic_${g}_placeholder.png`, () => placeholderSvg({ bordered: true }), 192),

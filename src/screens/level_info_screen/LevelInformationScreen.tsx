@@ -16,7 +16,7 @@ import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
-import { clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
+import { BADGE_SHOWCASE, clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { TitledPopupFrame } from './TitledPopupFrame';
@@ -173,6 +173,7 @@ function BadgesPage({ model }: { readonly model: LevelInfoViewModel }) {
                   <span
                     style={{
                       ...ResComponents.simpleDecoration,
+                      background: BADGE_SHOWCASE,
                       width: u(60 / 0.84),
                       height: u(60),
                       display: 'flex',

@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
-import { dialogInsets, fieldBoxesOutside, offsetClearOfFields } from './dialogPlacement';
+import { dialogInsets, fieldBoxesOutside, layoutTop, offsetClearOfFields } from './dialogPlacement';
 import {
   backdropStyle,
   DARK_TEAL,
@@ -49,20 +49,19 @@ export function OneChooseDialog({
   const panelTop = importantNote ? 30 : showCrossButton ? 10 : 0;
   const box = useRef<HTMLDivElement>(null);
   const [shift, setShift] = useState(0);
-  // In portrait the screen under an alert stays in sight: the alert keeps clear of the fields the user returns to.
+  // The form under an alert stays in sight: the alert keeps clear of the fields and the button the user returns to.
   useLayoutEffect(() => {
     const el = box.current;
     const area = el?.parentElement;
-    if (!el || !area || !isPortrait()) return;
-    const r = el.getBoundingClientRect();
-    const a = area.getBoundingClientRect();
-    const centre = (r.top + r.bottom) / 2;
-    const h = el.offsetHeight;
+    if (!el || !area) return;
+    // Measured in layout, not as drawn: the route scales its page in as it opens.
+    const top = layoutTop(el);
+    const areaTop = layoutTop(area);
     setShift(
       offsetClearOfFields(
-        { top: centre - h / 2, bottom: centre + h / 2 },
+        { top, bottom: top + el.offsetHeight },
         fieldBoxesOutside(el),
-        { top: a.top, bottom: a.bottom },
+        { top: areaTop, bottom: areaTop + area.offsetHeight },
         12,
       ),
     );

@@ -104,12 +104,39 @@ export function offsetClearOfFields(
   return (band.from + band.to) / 2 - (box.top + box.bottom) / 2;
 }
 
-/** The visible text fields of the screens under a dialog, as boxes. */
+// The control the user tapped last, and where it stood (a button may give way to a spinner while it waits): an
+// alert it opens keeps clear of that place, as the user goes back to it next.
+let lastTapped: { readonly el: Element; readonly box: { top: number; bottom: number } } | undefined;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      const t = e.target instanceof Element ? e.target : undefined;
+      const el = t?.closest('button,[role="button"],a,input,textarea') ?? t;
+      const r = el?.getBoundingClientRect();
+      lastTapped = el && r ? { el, box: { top: r.top, bottom: r.bottom } } : undefined;
+    },
+    { capture: true, passive: true },
+  );
+
+/** An element's top in the window as laid out, whatever transforms its ancestors draw it with. */
+export function layoutTop(el: HTMLElement): number {
+  let y = 0;
+  for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) y += e.offsetTop + e.clientTop;
+  for (let e = el.parentElement; e; e = e.parentElement) y -= e.scrollTop;
+  return y - el.clientTop;
+}
+
+/** The visible text fields of the screens under a dialog, and the control last tapped there, as boxes. */
 export function fieldBoxesOutside(dialog: Element): { top: number; bottom: number }[] {
   const vh = window.innerHeight;
-  return Array.from(document.querySelectorAll(FIELD_SELECTOR)).flatMap((f) => {
-    if (dialog.contains(f) || f.closest('[hidden],[aria-hidden="true"]')) return [];
-    const r = f.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [{ top: r.top, bottom: r.bottom }] : [];
-  });
+  const tapped = lastTapped && !dialog.contains(lastTapped.el) ? [lastTapped.box] : [];
+  return [
+    ...tapped,
+    ...Array.from(document.querySelectorAll(FIELD_SELECTOR)).flatMap((f) => {
+      if (dialog.contains(f) || f.closest('[hidden],[aria-hidden="true"]')) return [];
+      const r = f.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [{ top: r.top, bottom: r.bottom }] : [];
+    }),
+  ];
 }
