@@ -55,3 +55,38 @@ export function kingBadgeSvg(game: GameName): string {
       ]),
   );
 }
+
+/** The level tiers' colours: rim light, rim dark, face. */
+const TIERS = {
+  beginner: ['#f0c29a', '#9a5b2e', '#c07a45'],
+  skilled: ['#f4f6f8', '#8d99a3', '#b9c3cc'],
+  master: ['#fff0b3', Palette.goldDark, Palette.gold],
+} as const;
+export type LevelTier = keyof typeof TIERS;
+
+/**
+ * A level's star medal in bronze, silver or gold, in a box as wide as the levels' picture box (1 / 0.84 of its
+ * height), so that it is drawn unstretched.
+ */
+export function levelBadgeSvg(tier: LevelTier): string {
+  const [light, dark, face] = TIERS[tier];
+  const id = `l_${tier}`;
+  const stars = tier === 'beginner' ? 1 : tier === 'skilled' ? 2 : 3;
+  const small = Array.from({ length: stars }, (_, i) =>
+    starAt({ x: 60 + (i - (stars - 1) / 2) * 14, y: 88, size: 11, fill: Palette.goldLight, stroke: dark }),
+  ).join('');
+  return svg(
+    119,
+    100,
+    `<circle cx="60" cy="48" r="38" fill="rgba(0,0,0,0.3)" transform="translate(0 3)"/>` +
+      `<circle cx="60" cy="46" r="38" fill="url(#${id})" stroke="${dark}" stroke-width="3"/>` +
+      `<circle cx="60" cy="46" r="29" fill="${face}" stroke="${dark}" stroke-width="2" opacity="0.9"/>` +
+      starAt({ x: 60, y: 45, size: 40, fill: '#fffaf0', stroke: dark }) +
+      `<path d="M32 34a32 32 0 0 1 56 0a50 24 0 0 0-56 0Z" fill="#ffffff" opacity="0.25"/>` +
+      small,
+    linear(id, [
+      [0, light],
+      [1, dark],
+    ]),
+  );
+}

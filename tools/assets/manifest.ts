@@ -20,7 +20,7 @@ import {
   winTypeSvg,
 } from './art';
 import { computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
-import { kingBadgeSvg } from './badgeArt';
+import { kingBadgeSvg, levelBadgeSvg } from './badgeArt';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
 import { markerSvg, stoneSvg, winMarkSvg } from './damaArt';
 import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
@@ -115,6 +115,10 @@ const dama: AssetEntry[] = [
   png('icon_end.png', winMarkSvg, ICON_PX),
 ];
 
+const levels: AssetEntry[] = (['beginner', 'skilled', 'master'] as const).map((tier) =>
+  png(`badges/level_${tier}.png`, () => levelBadgeSvg(tier), 119),
+);
+
 const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`badges/king_of_${g}.png`, () => kingBadgeSvg(g), 192),
   png(`${g}_logo.png`, () => logoSvg(g), 300),
@@ -191,6 +195,7 @@ export const assetManifest: readonly AssetEntry[] = [
   ...table,
   ...avatars,
   ...perGame,
+  ...levels,
   ...dama,
   ...icons,
   ...winTypes,

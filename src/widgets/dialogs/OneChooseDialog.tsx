@@ -9,7 +9,6 @@ import {
   DARK_TEAL,
   dialogText,
   dialogWidth,
-  isPortrait,
   LANDSCAPE_DIALOG_BACKDROP,
   panelStyle,
   textDir,
