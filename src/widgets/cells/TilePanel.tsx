@@ -53,7 +53,9 @@ export function TilePanel({
     >
       {title !== undefined && (
         <div style={{ display: 'flex', paddingBottom: u(3) }}>
-          <span style={kitText(18, 400)}>{title}</span>
+          <span style={wooden ? { ...kitText(18, 700, '#f2d27a'), paddingBottom: u(6) } : kitText(18, 400)}>
+            {title}
+          </span>
         </div>
       )}
       <div
