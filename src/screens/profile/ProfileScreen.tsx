@@ -238,9 +238,7 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
               data-testid="profile-badge"
               style={{
                 ...panelDecoration(5),
-                // A showcase: the medal stands in a soft light.
-                background:
-                  'radial-gradient(circle at 50% 45%, rgba(242, 210, 122, 0.35), rgba(3, 65, 70, 0) 70%), #034146',
+                background: BADGE_SHOWCASE,
                 width: side,
                 height: side,
                 padding: u(6),
