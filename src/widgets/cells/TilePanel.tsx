@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitDir, kitText, panelDecoration, pt, u } from '../kitStyles';
+import { kitDir, kitText, panelDecoration, pt, u, woodenPanel } from '../kitStyles';
 
 export interface TilePanelProps {
   title?: string | undefined;
@@ -16,14 +16,6 @@ export interface TilePanelProps {
   /** The frame in the tables' wood with a gold inlay round its felt, for a screen's main panel. */
   wooden?: boolean;
 }
-
-const WOODEN_FRAME = {
-  background: 'linear-gradient(180deg, #05565c 0%, #034146 60%, #022c30 100%)',
-  border: `${u(1.5)} solid #d9a93b`,
-  borderRadius: u(14),
-  boxShadow: `0 0 0 ${u(6)} #6b4024, 0 0 0 ${u(7.5)} #3d2314, 0 ${u(10)} ${u(24)} ${u(6)} rgba(0, 0, 0, 0.5), inset 0 ${u(2)} ${u(8)} rgba(0, 0, 0, 0.45)`,
-  boxSizing: 'border-box',
-} as const;
 
 /** The framed, optionally titled panel that holds a section of a form or screen. */
 export function TilePanel({
@@ -61,7 +53,7 @@ export function TilePanel({
       <div
         data-testid="tile-panel-frame"
         style={{
-          ...(wooden ? WOODEN_FRAME : panelDecoration(10)),
+          ...(wooden ? woodenPanel() : panelDecoration(10)),
           paddingLeft: u(innerLeftPad),
           paddingTop: u(innerTopPad),
           paddingRight: u(innerRightPad),
