@@ -101,6 +101,23 @@ for (const layout of LAYOUTS) {
         await tabs.getByRole('button', { name: t('Details') }).click();
         await expect(profile.getByTestId('points-breakdown').first()).toBeVisible();
         await take('profile-details');
+        // A negative figure reads with its sign on the left, in Arabic too.
+        const signFirst = await profile
+          .getByTestId('breakdown-row')
+          .getByText('-10', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .evaluate((el) => {
+            const text = el.firstChild as Text;
+            const at = (i: number) => {
+              const r = document.createRange();
+              r.setStart(text, i);
+              r.setEnd(text, i + 1);
+              return r.getBoundingClientRect().left;
+            };
+            return at(0) < at(text.length - 1);
+          });
+        expect(signFirst).toBe(true);
 
         await profile.getByRole('button', { name: 'edit' }).click();
         const editor = page.locator('.account-info-screen:visible');
