@@ -73,15 +73,15 @@ export function levelBadgeSvg(tier: LevelTier): string {
   const id = `l_${tier}`;
   const stars = tier === 'beginner' ? 1 : tier === 'skilled' ? 2 : 3;
   const small = Array.from({ length: stars }, (_, i) =>
-    starAt({ x: 60 + (i - (stars - 1) / 2) * 14, y: 88, size: 11, fill: Palette.goldLight, stroke: dark }),
+    starAt({ x: 60 + (i - (stars - 1) / 2) * 11, y: 79, size: 10, fill: '#fffaf0' }),
   ).join('');
   return svg(
     119,
     100,
     `<circle cx="60" cy="48" r="38" fill="rgba(0,0,0,0.3)" transform="translate(0 3)"/>` +
       `<circle cx="60" cy="46" r="38" fill="url(#${id})" stroke="${dark}" stroke-width="3"/>` +
-      `<circle cx="60" cy="46" r="29" fill="${face}" stroke="${dark}" stroke-width="2" opacity="0.9"/>` +
-      starAt({ x: 60, y: 45, size: 40, fill: '#fffaf0', stroke: dark }) +
+      `<circle cx="60" cy="44" r="27" fill="${face}" stroke="${dark}" stroke-width="2" opacity="0.9"/>` +
+      starAt({ x: 60, y: 43, size: 34, fill: '#fffaf0', stroke: dark }) +
       `<path d="M32 34a32 32 0 0 1 56 0a50 24 0 0 0-56 0Z" fill="#ffffff" opacity="0.25"/>` +
       small,
     linear(id, [
