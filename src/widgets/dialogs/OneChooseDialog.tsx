@@ -56,11 +56,16 @@ export function OneChooseDialog({
     // Measured in layout, not as drawn: the route scales its page in as it opens.
     const top = layoutTop(el);
     const areaTop = layoutTop(area);
+    // Sideways the drawn box serves: the page's scale-in keeps its centre.
+    const r = el.getBoundingClientRect();
+    const half = el.offsetWidth / 2;
+    const mid = (r.left + r.right) / 2;
     setShift(
       offsetClearOfFields(
-        { top, bottom: top + el.offsetHeight },
+        { top, bottom: top + el.offsetHeight, left: mid - half, right: mid + half },
         fieldBoxesOutside(el),
-        { top: areaTop, bottom: areaTop + area.offsetHeight },
+        // The space kept below the dialog stays kept.
+        { top: areaTop, bottom: areaTop + area.offsetHeight - Number.parseFloat(getComputedStyle(area).paddingBottom) },
         12,
       ),
     );

@@ -82,13 +82,22 @@ const FIELD_SELECTOR =
  * sight: into the free band above or below them that holds it, the larger one first. 0 when it covers none, or
  * when neither band holds it.
  */
+export interface Box {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
 export function offsetClearOfFields(
-  box: { readonly top: number; readonly bottom: number },
-  fields: readonly { readonly top: number; readonly bottom: number }[],
+  box: Box,
+  fields: readonly Box[],
   screen: { readonly top: number; readonly bottom: number },
   gap: number,
 ): number {
-  const covered = fields.filter((f) => f.bottom > box.top && f.top < box.bottom);
+  const covered = fields.filter(
+    (f) => f.bottom > box.top && f.top < box.bottom && f.right > box.left && f.left < box.right,
+  );
   if (covered.length === 0) return 0;
   const top = Math.min(...covered.map((f) => f.top));
   const bottom = Math.max(...covered.map((f) => f.bottom));
@@ -104,9 +113,11 @@ export function offsetClearOfFields(
   return (band.from + band.to) / 2 - (box.top + box.bottom) / 2;
 }
 
+const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+
 // The control the user tapped last, and where it stood (a button may give way to a spinner while it waits): an
 // alert it opens keeps clear of that place, as the user goes back to it next.
-let lastTapped: { readonly el: Element; readonly box: { top: number; bottom: number } } | undefined;
+let lastTapped: { readonly el: Element; readonly box: Box } | undefined;
 if (typeof document !== 'undefined')
   document.addEventListener(
     'pointerdown',
@@ -114,7 +125,7 @@ if (typeof document !== 'undefined')
       const t = e.target instanceof Element ? e.target : undefined;
       const el = t?.closest('button,[role="button"],a,input,textarea') ?? t;
       const r = el?.getBoundingClientRect();
-      lastTapped = el && r ? { el, box: { top: r.top, bottom: r.bottom } } : undefined;
+      lastTapped = el && r ? { el, box: boxOf(r) } : undefined;
     },
     { capture: true, passive: true },
   );
@@ -128,7 +139,7 @@ export function layoutTop(el: HTMLElement): number {
 }
 
 /** The visible text fields of the screens under a dialog, and the control last tapped there, as boxes. */
-export function fieldBoxesOutside(dialog: Element): { top: number; bottom: number }[] {
+export function fieldBoxesOutside(dialog: Element): Box[] {
   const vh = window.innerHeight;
   const tapped = lastTapped && !dialog.contains(lastTapped.el) ? [lastTapped.box] : [];
   return [
@@ -136,7 +147,7 @@ export function fieldBoxesOutside(dialog: Element): { top: number; bottom: numbe
     ...Array.from(document.querySelectorAll(FIELD_SELECTOR)).flatMap((f) => {
       if (dialog.contains(f) || f.closest('[hidden],[aria-hidden="true"]')) return [];
       const r = f.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [{ top: r.top, bottom: r.bottom }] : [];
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [boxOf(r)] : [];
     }),
   ];
 }
