@@ -9,6 +9,7 @@ import {
   watchErrors,
 } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { initTestPace } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
@@ -321,7 +322,12 @@ for (const layout of layouts) {
       await loadDemoWithProfile(control);
       const errors = watchErrors(page);
       const t = (k: string) => appText(layout.lang, k);
-      const shot = (n: string) => attachShot(page, { name: `${n}-${name}`, testInfo, dir: SHOTS });
+      // Each shot is checked as the roads check theirs: nothing cut, nothing left in English.
+      const problems: string[] = [];
+      const shot = async (n: string) => {
+        for (const p of await screenProblems(page, layout.lang)) problems.push(`${n}: ${p}`);
+        await attachShot(page, { name: `${n}-${name}`, testInfo, dir: SHOTS });
+      };
       // A first profile opening: the welcome guide is still to be seen.
       await openGameShell(page, {
         tile: 'kout',
@@ -408,6 +414,7 @@ for (const layout of layouts) {
       await expect(breakdown.locator('[data-rewards-row]:not([data-rewards-row="heading"])')).toHaveCount(3);
       await shot('breakdown');
       await breakdown.getByTestId('popup-close').click();
+      expect(problems).toEqual([]);
       expect(errors).toEqual([]);
     });
   });

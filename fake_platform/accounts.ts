@@ -121,7 +121,7 @@ function profileJson(store: Store, viewer: Account | undefined, a: Account, orig
     user_rank: a.user_rank ?? null,
     ruzuz: a.ruzuz ?? 0,
     rating_level: level?.name,
-    rating_level_image: `${origin}/assets/drawable/png/ic_rank.png`,
+    rating_level_image: `${origin}/assets/drawable/png/badges/level_skilled.png`,
     rating_level_title: level?.title,
     rating_level_from_points: level?.from,
     rating_level_to_points: level?.to,

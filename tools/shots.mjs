@@ -1,6 +1,7 @@
-// `npm run shots`: walks every screen in both orientations and both languages (the new user's roads and the
-// shell's screens), shoots each into public/screens/ with its index, for the gallery's screens view
-// (gallery.html?view=screens in `npm run dev` and in every build made afterwards but production).
+// `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the shell's
+// screens, settings, guides, leaderboard, profile and account editor), shoots each into public/screens/ with its
+// index, for the gallery's screens view (gallery.html?view=screens in `npm run dev` and in every build made
+// afterwards but production).
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
@@ -17,6 +18,9 @@ const walks = [
   'e2e/newUserRoadArabic.e2e.ts',
   'e2e/screenGallery.e2e.ts',
   'e2e/inGamePanels.e2e.ts',
+  'e2e/finishedScreens.e2e.ts',
+  'e2e/settingsScreens.e2e.ts',
+  'e2e/profile.e2e.ts',
 ];
 const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, '--workers=2'], { env });
 const files = readdirSync(dir)

@@ -72,6 +72,21 @@ export function solidBorder(width: string, color: string): CSSProperties {
 }
 
 /** The standard dark panel: teal fill, white 1-unit border, the given corner radius in units. */
+/** A screen's main panel: felt inside a gold inlay and a wooden rim, in the tables' colours. */
+export function woodenPanel(): CSSProperties {
+  return {
+    background: 'linear-gradient(180deg, #05565c 0%, #034146 60%, #022c30 100%)',
+    border: `${u(1.5)} solid #d9a93b`,
+    borderRadius: u(14),
+    boxShadow: `0 0 0 ${u(6)} #6b4024, 0 0 0 ${u(7.5)} #3d2314, 0 ${u(10)} ${u(24)} ${u(6)} rgba(0, 0, 0, 0.5), inset 0 ${u(2)} ${u(8)} rgba(0, 0, 0, 0.45)`,
+    boxSizing: 'border-box',
+  };
+}
+
+/** A badge's box: the panel's teal with a soft gold light behind the medal. */
+export const BADGE_SHOWCASE =
+  'radial-gradient(circle at 50% 45%, rgba(242, 210, 122, 0.35), rgba(3, 65, 70, 0) 70%), #034146';
+
 export function panelDecoration(radiusUnits: number): CSSProperties {
   return {
     background: KitColors.teal,

@@ -16,7 +16,7 @@ const gameTitles: Record<GameName, { en: string; ar: string }> = {
 };
 
 /** A small fan of cards (or checkers for Dama): each game's emblem. */
-function emblem(game: GameName, cx: number, cy: number, s: number): string {
+export function emblem(game: GameName, cx: number, cy: number, s: number): string {
   if (game === 'dama') {
     const stone = (x: number, y: number, fill: string, ring: string): string =>
       `<circle cx="${x}" cy="${y}" r="${22 * s}" fill="${fill}" stroke="${ring}" stroke-width="${4 * s}"/><circle cx="${x}" cy="${y}" r="${12 * s}" fill="none" stroke="${ring}" stroke-width="${3 * s}"/>`;

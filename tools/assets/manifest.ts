@@ -20,6 +20,7 @@ import {
   winTypeSvg,
 } from './art';
 import { computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
+import { kingBadgeSvg, levelBadgeSvg } from './badgeArt';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
 import { markerSvg, stoneSvg, winMarkSvg } from './damaArt';
 import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
@@ -114,7 +115,12 @@ const dama: AssetEntry[] = [
   png('icon_end.png', winMarkSvg, ICON_PX),
 ];
 
+const levels: AssetEntry[] = (['beginner', 'skilled', 'master'] as const).map((tier) =>
+  png(`badges/level_${tier}.png`, () => levelBadgeSvg(tier), 119),
+);
+
 const perGame: AssetEntry[] = games.flatMap((g) => [
+  png(`badges/king_of_${g}.png`, () => kingBadgeSvg(g), 192),
   png(`${g}_logo.png`, () => logoSvg(g), 300),
   png(`${g}_label.png`, () => labelSvg(g), 480),
   png(`ic_${g}_placeholder.png`, () => placeholderSvg({ bordered: true }), 192),
@@ -189,6 +195,7 @@ export const assetManifest: readonly AssetEntry[] = [
   ...table,
   ...avatars,
   ...perGame,
+  ...levels,
   ...dama,
   ...icons,
   ...winTypes,

@@ -12,6 +12,7 @@ import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { kitDir, u } from '../../widgets/kitStyles';
+import { screenBackground } from '../login/screenBackground';
 import { pushInner, ScrollColumn } from '../room_rules/roomRulesParts';
 import { ItemsChooseScreen, pushChooser } from './ItemsChooseScreen';
 import { ItemsSet, itemAt } from './ItemsSet';
@@ -74,7 +75,7 @@ function GeneralSection({ s, handle }: { readonly s: GameSettings; readonly hand
   const cities = Timezone.getCountriesList();
   const values = settingsRowValues(s, isPortrait(), cities);
   return (
-    <TilePanel title={localized('General')} topPad={8} botPad={0} leftPad={12} rightPad={12}>
+    <TilePanel wooden title={localized('General')} topPad={8} botPad={0} leftPad={12} rightPad={12}>
       <ValueCell
         imagePath={icon('ic_orientation_mode')}
         titleKey="orientation_mode"
@@ -136,7 +137,7 @@ function GeneralSection({ s, handle }: { readonly s: GameSettings; readonly hand
 function SoundAlertSection({ s, handle }: { readonly s: GameSettings; readonly handle: RouteHandle | undefined }) {
   const values = settingsRowValues(s, isPortrait(), []);
   return (
-    <TilePanel title={localized('Sound_And_Alert')} topPad={20} botPad={24} leftPad={12} rightPad={12}>
+    <TilePanel wooden title={localized('Sound_And_Alert')} topPad={20} botPad={24} leftPad={12} rightPad={12}>
       <SwitchCell
         imagePath={icon('ic_sound')}
         titleKey="Sound"
@@ -264,7 +265,14 @@ export function GameSettingsScreen({ parts = {} }: { readonly parts?: Partial<Ga
     <div
       dir={kitDir()}
       data-testid="game-settings-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...screenBackground,
+        backgroundSize: 'cover',
+      }}
     >
       <DoubleSidedAppBar
         title={localized('Settings')}

@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { ResComponents } from '../../util/Dimens';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { RegularCell } from '../../widgets/cells/RegularCell';
-import { KitColors, u, type WidgetMode } from '../../widgets/kitStyles';
+import { KitColors, u, type WidgetMode, woodenPanel } from '../../widgets/kitStyles';
 import { pushInner, RowCheck, RulesPage } from '../room_rules/roomRulesParts';
 
 export interface ItemsChooseScreenProps {
@@ -33,7 +33,14 @@ export function ItemsChooseScreen(props: ItemsChooseScreenProps) {
     >
       <RulesPage title={props.title ?? localized('Settings')}>
         {(items === undefined || items.length > 0) && (
-          <div style={{ ...ResComponents.simpleDecoration, margin: '12px' }}>
+          <div
+            style={
+              // In the settings the list stands in their wooden panel; beside a table, in the plain one.
+              mode === 'RightSight'
+                ? { ...ResComponents.simpleDecoration, margin: '12px' }
+                : { ...woodenPanel(), margin: u(16) }
+            }
+          >
             {(items ?? []).map((title, i) => (
               <div key={title + String(i)} data-item={i} data-selected={selected.includes(i)}>
                 <RegularCell

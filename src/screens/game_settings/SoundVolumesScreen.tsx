@@ -8,6 +8,7 @@ import { DEFAULT_VOLUME } from '../../util/soundVolumes';
 import { clampLines, kitDir, kitText, u } from '../../widgets/kitStyles';
 import { RuleSwitch, RulesPage } from '../room_rules/roomRulesParts';
 import { settingsEnvironment } from './settingsEnvironment';
+import { SettingsPanel } from './settingsParts';
 import { PendingVolumeChange, type VolumeChange } from './settingsStore';
 
 const TAG = makeDebugTag('SoundVolumesScreen');
@@ -40,7 +41,7 @@ export function VolumeCell(props: {
       data-on={isOn}
       data-volume={volume}
       dir={kitDir()}
-      style={{ padding: `0 ${u(12)}` }}
+      style={{ padding: `${u(4)} ${u(12)} 0` }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: '1 1 0', minWidth: 0, ...kitText(20, 400), ...clampLines(1), textAlign: 'start' }}>
@@ -87,18 +88,20 @@ export function VolumeCell(props: {
 export function SoundVolumesScreen({ volumes }: { readonly volumes: readonly SoundVolumeModel[] | undefined }) {
   return (
     <RulesPage title={localized('Sound_Settings')} testId="sound-volumes-screen">
-      {allSounds.map((sound) => {
-        const entry = volumes?.[sound.index];
-        return (
-          <VolumeCell
-            key={sound.index}
-            title={SoundExtension.settingsTitle(sound)}
-            isOn={entry?.isOn ?? true}
-            volume={entry?.volume ?? DEFAULT_VOLUME}
-            onChanged={(isOn, volume) => pending.set({ soundIndex: sound.index, isOn, volume })}
-          />
-        );
-      })}
+      <SettingsPanel>
+        {allSounds.map((sound) => {
+          const entry = volumes?.[sound.index];
+          return (
+            <VolumeCell
+              key={sound.index}
+              title={SoundExtension.settingsTitle(sound)}
+              isOn={entry?.isOn ?? true}
+              volume={entry?.volume ?? DEFAULT_VOLUME}
+              onChanged={(isOn, volume) => pending.set({ soundIndex: sound.index, isOn, volume })}
+            />
+          );
+        })}
+      </SettingsPanel>
     </RulesPage>
   );
 }

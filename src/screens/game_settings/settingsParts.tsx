@@ -1,9 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { localized } from '../../localization/localized';
 import type { GameSettings } from '../../model/GameSettings';
-import { ResComponents } from '../../util/Dimens';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { RegularCell } from '../../widgets/cells/RegularCell';
+import { u, woodenPanel } from '../../widgets/kitStyles';
 import { RuleSwitch } from '../room_rules/roomRulesParts';
 
 /** A settings row with a switch in place of its value. */
@@ -51,7 +51,7 @@ export function ValueCell(props: {
 
 /** The rows of a sub-screen in one panel of the standard decoration. */
 export function SettingsPanel({ children }: { readonly children: ReactNode }) {
-  return <div style={{ ...ResComponents.simpleDecoration, margin: '12px' }}>{children}</div>;
+  return <div style={{ ...woodenPanel(), margin: u(16) }}>{children}</div>;
 }
 
 let cached: { version: number; value: GameSettings | undefined } = { version: -1, value: undefined };

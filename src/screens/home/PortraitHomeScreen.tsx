@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { HomeScreenBloc } from '../../logic/home/HomeScreenBloc';
+import { GameExtension } from '../../model/Game';
+import { Dimens } from '../../util/Dimens';
 import { ScreenSize } from '../../util/ScreenSize';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { KitColors, kitDir, u } from '../../widgets/kitStyles';
 import { PortraitMenuButton } from '../../widgets/navigation_bars/PortraitMenuButton';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { screenBackground } from '../login/screenBackground';
 import { PortraitMenuLogoAppBar } from './PortraitMenuLogoAppBar';
 
 /** The home screen's standard builders; a tour replaces some and reuses the others. */
@@ -59,9 +62,36 @@ export function PortraitHomeScreen({ parts }: PortraitHomeScreenProps = {}) {
         {ScreenSize.orientation !== 'landscape' && (
           <>
             {use('buildPortraitMenuLogoAppBar')}
-            {/* The tiles stand in the middle of the space the bar leaves. */}
-            <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-              <TilePanel>
+            {/* The game's medallion in the space the bar leaves, shrinking first on a short screen; the tiles under it. */}
+            <div
+              style={{
+                flex: '1 1 0',
+                minHeight: 0,
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                paddingTop: u(12),
+              }}
+            >
+              <img
+                data-testid="home-game-logo"
+                src={GameExtension.logoRes()}
+                alt=""
+                style={{
+                  height: '100%',
+                  maxHeight: u(150),
+                  aspectRatio: '1',
+                  objectFit: 'contain',
+                  filter: 'drop-shadow(0 6px 14px rgba(0, 0, 0, 0.5))',
+                }}
+              />
+            </div>
+            <div style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+              <TilePanel
+                wooden
+                topPad={Dimens._averageVerticalMaxPadding * 2}
+                botPad={Dimens._averageVerticalMaxPadding * 2}
+              >
                 <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
                   <Tile
                     titleKey="Change_Game"
@@ -80,6 +110,7 @@ export function PortraitHomeScreen({ parts }: PortraitHomeScreenProps = {}) {
                 </div>
               </TilePanel>
             </div>
+            <div style={{ flex: '0.4 1 0' }} />
           </>
         )}
       </div>
@@ -105,7 +136,16 @@ export function PortraitHomeScreen({ parts }: PortraitHomeScreenProps = {}) {
   };
 
   return (
-    <div className="portrait-home-screen" dir={kitDir()} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      className="portrait-home-screen"
+      dir={kitDir()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        ...screenBackground,
+        backgroundSize: 'cover',
+      }}
+    >
       {use('buildContent')}
     </div>
   );

@@ -12,6 +12,7 @@ import { Dimens } from '../../util/Dimens';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
+import { RAISED_PANEL } from '../../widgets/dialogs/dialogStyles';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { useStream } from '../../widgets/useStream';
 import { RoundCloseButton } from '../level_info_screen/TitledPopupFrame';
@@ -86,6 +87,7 @@ export function LeaderBoardFilterBody(props: LeaderBoardFilterViewProps & { read
       data-testid="leaderboard-filter-sheet"
       style={{
         ...panelDecoration(20),
+        ...RAISED_PANEL,
         height: Dimens._height * 0.8,
         width: '100%',
         display: 'flex',

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import {
@@ -7,72 +6,21 @@ import {
   LevelInfoBloc,
   type LevelInfoViewModel,
 } from '../../logic/level_info_bloc/LevelInfoBloc';
-import { GameInfo, GameNameInt } from '../../model/Game';
+import { GameNameInt } from '../../model/Game';
 import type { LevelInfo } from '../../model/levels/LevelsInfoResponse';
 import { Dimens, ResComponents } from '../../util/Dimens';
 import { ProfileLevelWidget } from '../../widgets/badges/ProfileLevelWidget';
-import { AssetImage } from '../../widgets/buttons/AssetImage';
-import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
-import { clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
+import { BADGE_SHOWCASE, clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+import { GuideImage, Heading, Plate } from './guideParts';
+import { RankPage, RuzuzPage } from './RankAndRuzuzPages';
 import { TitledPopupFrame } from './TitledPopupFrame';
 
 const en = () => Loc.isEnglish;
-
-function Heading({ titleKey }: { readonly titleKey: string }) {
-  const rule = <span style={{ flex: '1 1 0', height: u(1), background: KitColors.white }} />;
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(10), margin: `${u(8)} 0` }}>
-      {rule}
-      <span style={kitText(20, 700)}>{localized(titleKey)}</span>
-      {rule}
-    </div>
-  );
-}
-
-function Plate({ children }: { readonly children: ReactNode }) {
-  return (
-    <div
-      style={{
-        ...ResComponents.simpleDecoration,
-        textAlign: 'center',
-        padding: `${u(4)} ${u(8)}`,
-        ...kitText(15, 600),
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function GuideImage({
-  url,
-  width,
-  height,
-}: {
-  readonly url: string | undefined;
-  readonly width: number;
-  readonly height: number;
-}) {
-  return (
-    <span style={{ width: u(width), height: u(height), display: 'inline-flex', justifyContent: 'center' }}>
-      {url && (
-        <img
-          src={url}
-          alt=""
-          onError={(e) => {
-            e.currentTarget.src = 'assets/drawable/png/ic_empty.png';
-          }}
-          style={{ width: u(width), height: u(height), objectFit: 'contain' }}
-        />
-      )}
-    </span>
-  );
-}
 
 const levelView = (info: LevelInfo) => ({
   levelName: (en() ? info.ratingLevelEn : info.ratingLevelAr) ?? '',
@@ -173,6 +121,7 @@ function BadgesPage({ model }: { readonly model: LevelInfoViewModel }) {
                   <span
                     style={{
                       ...ResComponents.simpleDecoration,
+                      background: BADGE_SHOWCASE,
                       width: u(60 / 0.84),
                       height: u(60),
                       display: 'flex',
@@ -191,191 +140,6 @@ function BadgesPage({ model }: { readonly model: LevelInfoViewModel }) {
             <div style={{ height: u(10) }} />
           </div>
         ))}
-      </div>
-    </div>
-  );
-}
-
-const RANK_TITLE_KEYS: Readonly<Record<string, string>> = {
-  KOUT_BO: 'Rank_is_calculated_for_both_kout',
-  BALOT: 'Rank_is_calculated_for_both_balot',
-  HAND: 'Rank_is_calculated_for_both_hand',
-  TRIX: 'Rank_is_calculated_for_both_trix',
-  DAMA: 'Rank_is_calculated_for_both_dama',
-  TARNEEB: 'Rank_is_calculated_for_both_tarneeb',
-};
-
-const RANK_COLUMNS: readonly (readonly string[])[] = [
-  [
-    'Player_A',
-    'Tot_Games_played_100',
-    'Won_60',
-    'Lost_40',
-    'Points_720',
-    'Diff_60_-_40_=_20',
-    '60_of_20_=_12',
-    'Total_Played_=_100',
-    '30_of_100_=_30',
-    'Wins_=_60',
-    '10%_of_60_=_6',
-    '48_+_720_=_768',
-    'Rank:_1',
-  ],
-  [
-    'Player_B',
-    'Tot._Games_played_50',
-    'Won:_40',
-    'Lost:_10',
-    'Points:_430',
-    'Diff_40_10_30',
-    '60%_of_30_=_18',
-    'Total_Played_=_50',
-    '30%_of_50_=_15',
-    'Wins_=_40',
-    '10%_of_40_=_4',
-    '37_+_430_=_467',
-    'Rank:_2',
-  ],
-];
-
-function IconCell({
-  icon,
-  figure,
-  textKey,
-}: {
-  readonly icon: string;
-  readonly figure: string;
-  readonly textKey: string;
-}) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(10), margin: `${u(5)} 0` }}>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
-        <AssetImage path={icon} width={u(22)} height={u(22)} />
-        <span style={kitText(14, 700)}>{figure}</span>
-      </span>
-      <span style={{ ...kitText(14, 500), textAlign: 'start' }}>{localized(textKey)}</span>
-    </div>
-  );
-}
-
-function RankPage() {
-  const t = (k: string) => localized(k);
-  return (
-    <div data-guide-page="rank" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Heading titleKey="Rank_breakdown" />
-      <IconCell
-        icon="assets/drawable/png/ic_rank.png"
-        figure="6"
-        textKey={RANK_TITLE_KEYS[GameInfo.currentGame ?? 'KOUT_BO'] ?? ''}
-      />
-      <div style={{ height: u(10) }} />
-      <Plate>{t('Details')}</Plate>
-      <div style={{ ...kitText(14, 500), textAlign: 'start', margin: `${u(5)} 0` }}>
-        {['Number_of_Won_Games_=_10%', 'Total_Games_Played_=_30%', 'Difference_Between_Wins_&_Loses_=_60%'].map((k) => (
-          <div key={k}>{t(k)}</div>
-        ))}
-      </div>
-      <Plate>{t('Example')}</Plate>
-      <div style={{ height: u(10) }} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          gap: pt(Dimens._averageHorizontalPadding),
-        }}
-      >
-        {RANK_COLUMNS.map((keys) => (
-          <div
-            key={keys[0]}
-            style={{
-              flex: '1 1 0',
-              borderRadius: u(10),
-              background: 'rgba(0,0,0,0.3)',
-              padding: u(8),
-              display: 'flex',
-              flexDirection: 'column',
-              gap: u(3),
-              alignItems: 'center',
-              ...kitText(13, 500),
-            }}
-          >
-            <span style={kitText(15, 700)}>{t(keys[0] ?? '')}</span>
-            <span>{t(keys[1] ?? '')}</span>
-            <span style={{ color: '#33AA5A' }}>{t(keys[2] ?? '')}</span>
-            <span style={{ color: '#E05050' }}>{t(keys[3] ?? '')}</span>
-            <span>{t(keys[4] ?? '')}</span>
-            <span style={{ width: u(120), height: u(1), background: KitColors.white }} />
-            <span style={kitText(14, 700)}>{t('Formula')}</span>
-            {keys.slice(5, 11).map((k) => (
-              <span key={k}>{t(k)}</span>
-            ))}
-            <span style={kitText(13, 700)}>{t('Backend_No:')}</span>
-            <span>{t(keys[11] ?? '')}</span>
-            <span
-              style={{
-                ...ResComponents.simpleDecoration,
-                display: 'flex',
-                alignItems: 'center',
-                gap: u(4),
-                padding: `${u(2)} ${u(8)}`,
-              }}
-            >
-              <AssetImage path="assets/drawable/png/ic_rank.png" width={u(16)} height={u(16)} />
-              {t(keys[12] ?? '')}
-            </span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function RuzuzPage() {
-  const t = (k: string) => localized(k);
-  const check = <KitIcon glyph="check_circle_outline" size={u(20)} color={KitColors.white} />;
-  return (
-    <div
-      data-guide-page="ruzuz"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
-    >
-      <Heading titleKey="Ruzuz" />
-      <IconCell
-        icon="assets/drawable/png/ic_ruzuz.png"
-        figure="5.0"
-        textKey="We_will_soon_use_ruzuz_as_the_official_currency"
-      />
-      <div style={{ height: u(10) }} />
-      <Plate>{t('Upcoming')}</Plate>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '3fr 1fr 1fr',
-          rowGap: u(15),
-          marginTop: u(10),
-          alignItems: 'center',
-          ...kitText(14, 500),
-        }}
-      >
-        <span style={{ ...kitText(15, 700), textAlign: 'start' }}>{t('Features')}</span>
-        <span style={{ ...kitText(15, 700), textAlign: 'center' }}>{t('App')}</span>
-        <span style={{ ...kitText(15, 700), textAlign: 'center' }}>{t('Web')}</span>
-        {[
-          'Create_a_tournament',
-          'Customize_avatars_using_special_items',
-          'Vavizos_can_be_given_as_gifts_to_friends',
-        ].map((k) => [
-          <span key={k} style={{ textAlign: 'start' }}>
-            {t(k)}
-          </span>,
-          <span key={`${k}-app`} style={{ textAlign: 'center' }}>
-            {check}
-          </span>,
-          <span key={`${k}-web`} style={{ textAlign: 'center' }}>
-            {check}
-          </span>,
-        ])}
       </div>
     </div>
   );

@@ -6,6 +6,8 @@ import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../../widgets/kitStyles';
 
+const MIN_DIM = 0.55;
+
 /**
  * The guides' and rewards popups' frame: a dimmed backdrop that closes on a tap, the content with a title
  * plate centred on its top edge and a round close button at its end side.
@@ -32,7 +34,10 @@ export function TitledPopupFrame(props: {
           inset: 0,
           border: 'none',
           padding: 0,
-          background: `rgba(0, 0, 0, ${props.dim})`,
+          // Dimmed and softened enough that the screen under it (its app bar's buttons round the title plate)
+          // reads as behind the popup, not as a part of it.
+          background: `rgba(0, 0, 0, ${Math.max(props.dim, MIN_DIM)})`,
+          backdropFilter: 'blur(2px)',
         }}
       />
       <div
@@ -59,6 +64,7 @@ export function TitledPopupFrame(props: {
                 borderRadius: u(14),
                 padding: `${u(4)} ${u(22)}`,
                 maxWidth: '70%',
+                boxShadow: '0 3px 8px rgba(0, 0, 0, 0.45)',
                 ...kitText(18, 700),
                 ...clampLines(1),
               }}

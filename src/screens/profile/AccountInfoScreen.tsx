@@ -5,6 +5,7 @@ import { dialCountryOf } from '../../logic/login/countryDialCodes';
 import { AccountInfoBloc, type AccountInfoViewModel } from '../../logic/profile/AccountInfoBloc';
 import type { SetMode } from '../../logic/profile/accountEditorRules';
 import { GameExtension } from '../../model/Game';
+import { drawnAvatarPath } from '../../util/drawnAvatars';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
@@ -37,7 +38,11 @@ function usePictureUrl(file: Blob | undefined): string | undefined {
 
 function Avatar({ model, onEdit }: { model: AccountInfoViewModel; onEdit: () => void }) {
   const local = usePictureUrl(model.avatarFile?.file);
-  const src = model.avatarFile ? local : (model.avatarResponse?.avatarUrl ?? GameExtension.placeholderPathPng());
+  const own = model.avatarResponse?.isDefault === true ? undefined : model.avatarResponse?.avatarUrl;
+  // Without a picture of their own the player sees the drawn character their profile shows.
+  const standIn =
+    model.userName === undefined ? GameExtension.placeholderPathPng() : drawnAvatarPath({ userName: model.userName });
+  const src = model.avatarFile ? local : (own ?? standIn);
   return (
     <div style={{ position: 'relative', width: u(AVATAR), height: u(AVATAR), margin: `${u(8)} auto` }}>
       {src ? (

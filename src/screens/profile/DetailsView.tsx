@@ -11,6 +11,7 @@ import { clampLines, KitColors, kitDir, kitText, u } from '../../widgets/kitStyl
 
 const GREEN = '#33AA5A';
 const RED_STATUSES: ReadonlySet<PointsStatus | undefined> = new Set(['lose_status', 'withdrawn_status', 'punishment']);
+const STATUS_SHARE = 1.3;
 const line = `${u(1)} solid ${KitColors.white}`;
 
 const cell = (share: number, color: string = KitColors.white) => ({
@@ -20,6 +21,10 @@ const cell = (share: number, color: string = KitColors.white) => ({
   ...kitText(14, 400, color),
   ...clampLines(2),
 });
+// A heading breaks between its words only ("Total Points" on two lines, never a word cut in two).
+const heading = (share: number) => ({ ...cell(share), overflowWrap: 'normal' as const });
+// A figure reads left to right in Arabic too: "-10", never "10-".
+const figure = (share: number, color?: string) => ({ ...cell(share, color), direction: 'ltr' as const });
 
 /** One game's points breakdown: the sections by room kind and their rows. */
 export function DetailsView(props: { sections: readonly ProfileDetailsSection[]; onRewardsInfo: () => void }) {
@@ -36,11 +41,11 @@ export function DetailsView(props: { sections: readonly ProfileDetailsSection[];
           <span style={{ width: u(30) }} />
         </div>
         <div style={{ display: 'flex', padding: `${u(6)} 0`, borderBottom: line }}>
-          <span style={cell(1)}>{localized('Type')}</span>
+          <span style={heading(1)}>{localized('Type')}</span>
           <span style={{ flex: '3 1 0', display: 'flex' }}>
-            <span style={cell(3)}>{localized('Status')}</span>
-            <span style={cell(2)}>{localized('Number of times')}</span>
-            <span style={cell(1)}>{localized('Total Points')}</span>
+            <span style={heading(STATUS_SHARE)}>{localized('Status')}</span>
+            <span style={heading(1)}>{localized('Number of times')}</span>
+            <span style={heading(1)}>{localized('Total Points')}</span>
           </span>
         </div>
         {props.sections.map((section, i) => (
@@ -60,11 +65,11 @@ export function DetailsView(props: { sections: readonly ProfileDetailsSection[];
               {section.rows.map((row, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id
                 <span key={j} style={{ display: 'flex' }} data-testid="breakdown-row">
-                  <span style={cell(3, RED_STATUSES.has(row.status) ? KitColors.red : GREEN)}>
+                  <span style={cell(STATUS_SHARE, RED_STATUSES.has(row.status) ? KitColors.red : GREEN)}>
                     {row.statusTitle ?? ''}
                   </span>
-                  <span style={cell(2)}>{row.numberOfTimes === undefined ? '' : String(row.numberOfTimes)}</span>
-                  <span style={cell(1, (row.totalPoints ?? 0) < 0 ? KitColors.red : KitColors.white)}>
+                  <span style={figure(1)}>{row.numberOfTimes === undefined ? '' : String(row.numberOfTimes)}</span>
+                  <span style={figure(1, (row.totalPoints ?? 0) < 0 ? KitColors.red : KitColors.white)}>
                     {row.totalPoints === undefined ? '' : String(row.totalPoints)}
                   </span>
                 </span>

@@ -4,6 +4,7 @@ import { ProfileDialogBloc, type ProfileDialogViewModel } from '../../logic/prof
 import { Dimens } from '../../util/Dimens';
 import type { DecodedImage } from '../../util/ImageManager';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { uiAdapted } from '../../util/ScreenSize';
 import { ProfileLevelWidget } from '../../widgets/badges/ProfileLevelWidget';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import type { IconGlyph } from '../../widgets/buttons/KitIcon';
@@ -85,7 +86,7 @@ function Content({ bloc, model }: { bloc: ProfileDialogBloc; model: ProfileDialo
     return (
       <div data-testid="profile-popup-guest">
         <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
-          <AvatarFadeImage userName={model.user?.username ?? ''} size={AVATAR} bordered />
+          <AvatarFadeImage userName={model.user?.username ?? ''} size={uiAdapted(AVATAR)} bordered />
           <span style={{ ...kitText(22, 700), ...clampLines(1) }}>{model.user?.username ?? ''}</span>
         </div>
         <HostRow bloc={bloc} model={model} full={false} />
@@ -98,9 +99,9 @@ function Content({ bloc, model }: { bloc: ProfileDialogBloc; model: ProfileDialo
       <div style={{ display: 'flex', gap: u(10) }}>
         <div style={{ flex: 'none', width: u(AVATAR), height: u(AVATAR), borderRadius: '50%', overflow: 'hidden' }}>
           {image ? (
-            <DecodedImageView image={image} size={AVATAR} />
+            <DecodedImageView image={image} size={uiAdapted(AVATAR)} />
           ) : (
-            <AvatarFadeImage userName={p.userName ?? ''} size={AVATAR} bordered />
+            <AvatarFadeImage userName={p.userName ?? ''} size={uiAdapted(AVATAR)} bordered />
           )}
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(6) }}>

@@ -5,6 +5,7 @@ import type { ProfileViewModel } from '../../logic/profile/ProfileBloc';
 import type { ProfileModel } from '../../model/profile/ProfileModel';
 import { DateTimeEx } from '../../util/DateTimeEx';
 import { ResComponents } from '../../util/Dimens';
+import { uiAdapted } from '../../util/ScreenSize';
 import { ProfileLevelWidget } from '../../widgets/badges/ProfileLevelWidget';
 import { ProfileRankWidget } from '../../widgets/badges/ProfileRankWidget';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
@@ -101,7 +102,7 @@ export function ProfileHeader(props: {
             key={p?.avatarUrl ?? ''}
             avatarUrl={p?.avatarUrl ?? ''}
             userName={p?.userName ?? ''}
-            size={HEADER_SIZE}
+            size={uiAdapted(HEADER_SIZE)}
             bordered
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: u(4), marginTop: u(6), ...kitText(13, 400) }}>

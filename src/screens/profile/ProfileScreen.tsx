@@ -18,7 +18,7 @@ import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, kitText, panelDecoration, pt, u } from '../../widgets/kitStyles';
+import { BADGE_SHOWCASE, KitColors, kitDir, kitText, panelDecoration, pt, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { DetailsTab } from './DetailsView';
@@ -232,8 +232,20 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
       return (
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u(8) }}>
           {badges.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: badges have no id
-            <div key={i} style={{ ...panelDecoration(5), width: side, height: side, display: 'flex' }}>
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: badges have no id
+              key={i}
+              data-testid="profile-badge"
+              style={{
+                ...panelDecoration(5),
+                background: BADGE_SHOWCASE,
+                width: side,
+                height: side,
+                padding: u(6),
+                boxSizing: 'border-box',
+                display: 'flex',
+              }}
+            >
               <BadgeImage url={b.image} />
             </div>
           ))}

@@ -28,7 +28,7 @@ function StatsRow({
     <div style={{ borderBottom: withSeparator ? `${u(1)} solid ${KitColors.white}` : undefined, padding: `${u(6)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...kitText(16, 400) }}>
         <span>{title}</span>
-        <span>{value === undefined ? '' : String(value)}</span>
+        <span dir="ltr">{value === undefined ? '' : String(value)}</span>
       </div>
     </div>
   );

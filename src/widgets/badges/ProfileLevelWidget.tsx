@@ -38,13 +38,10 @@ export function ProfileLevelWidget({ model }: { model?: LevelViewModel | undefin
         <span style={kitText(14, 400)}>{model.levelName}</span>
       </div>
       <div style={{ width: u(5), flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(2) }}>
         <span style={{ ...kitText(14, 400), textAlign: 'center' }}>{model.levelTitle}</span>
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...kitText(14, 400) }}>
-          <span>{String(model.fromPoints)}</span>
-          <span>{String(model.toPoints)}</span>
-        </div>
-        <div style={{ position: 'relative', paddingTop: u(14 * 1.2 * 1.15) }}>
+        {/* The player's points ride the bar in a marker; the level's range stands at the bar's ends, below it. */}
+        <div style={{ position: 'relative', height: u(14 * 1.2 * 1.15 + 10) }}>
           <span
             data-testid="level-points"
             style={{
@@ -52,36 +49,61 @@ export function ProfileLevelWidget({ model }: { model?: LevelViewModel | undefin
               top: 0,
               left: `${fromLeft * 100}%`,
               transform: `translateX(-${fromLeft * 100}%)`,
-              ...kitText(14, 400),
+              ...kitText(13, 700, KitColors.teal),
+              background: '#FFFFFF',
+              borderRadius: u(8),
+              padding: `0 ${u(6)}`,
               whiteSpace: 'nowrap',
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
             }}
           >
             {String(model.ratingPoints)}
           </span>
-          <div
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={1}
-            aria-valuenow={fill}
+          <span
+            aria-hidden="true"
             style={{
-              height: u(4),
-              ...solidBorder(u(0.5), KitColors.white),
-              background: 'rgba(0, 0, 0, 0.26)',
-              position: 'relative',
-              overflow: 'hidden',
+              position: 'absolute',
+              bottom: u(2),
+              left: `calc(${fromLeft * 100}% + ${u(6 - 12 * fromLeft)})`,
+              width: 0,
+              height: 0,
+              borderInline: `${u(4)} solid transparent`,
+              borderTop: `${u(5)} solid #FFFFFF`,
+              transform: 'translateX(-50%)',
             }}
-          >
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                insetInlineStart: 0,
-                width: `${fill * 100}%`,
-                background: '#FFFFFF',
-              }}
-            />
-          </div>
+          />
+        </div>
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={fill}
+          style={{
+            height: u(6),
+            borderRadius: u(3),
+            ...solidBorder(u(0.5), KitColors.white),
+            background: 'rgba(0, 0, 0, 0.26)',
+            position: 'relative',
+            overflow: 'hidden',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              insetInlineStart: 0,
+              width: `${fill * 100}%`,
+              background: 'linear-gradient(180deg, #FFFFFF, #E9D9A6)',
+            }}
+          />
+        </div>
+        <div
+          data-testid="level-range"
+          style={{ display: 'flex', justifyContent: 'space-between', ...kitText(12, 400, 'rgba(255, 255, 255, 0.75)') }}
+        >
+          <span>{String(model.fromPoints)}</span>
+          <span>{String(model.toPoints)}</span>
         </div>
       </div>
     </div>

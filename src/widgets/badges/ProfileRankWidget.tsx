@@ -34,7 +34,11 @@ export function ProfileRankWidget({
       <div style={{ height: u(1) }} />
       <AssetImage path={imagePath} width={u(25)} height={u(25)} tint={imageTint} />
       <div style={{ height: u(3) }} />
-      <span style={{ ...kitText(14, 400, valueColor), textAlign: 'center', ...clampLines(1), maxWidth: '100%' }}>
+      {/* A figure reads left to right in Arabic too: "-15", never "15-". */}
+      <span
+        dir="ltr"
+        style={{ ...kitText(14, 400, valueColor), textAlign: 'center', ...clampLines(1), maxWidth: '100%' }}
+      >
         {value}
       </span>
     </div>

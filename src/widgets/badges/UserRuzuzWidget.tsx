@@ -45,6 +45,7 @@ export function UserRuzuzWidget({ profileStream, initialProfile, onTap }: UserRu
               overflow: 'hidden',
               whiteSpace: 'nowrap',
               ...kitText(14, 600),
+              direction: 'ltr',
             }}
           >
             {profile.ruzuz === undefined ? '' : String(profile.ruzuz)}

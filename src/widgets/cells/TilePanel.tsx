@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitDir, kitText, panelDecoration, pt, u } from '../kitStyles';
+import { kitDir, kitText, panelDecoration, pt, u, woodenPanel } from '../kitStyles';
 
 export interface TilePanelProps {
   title?: string | undefined;
@@ -13,6 +13,8 @@ export interface TilePanelProps {
   innerTopPad?: number;
   innerLeftPad?: number;
   innerRightPad?: number;
+  /** The frame in the tables' wood with a gold inlay round its felt, for a screen's main panel. */
+  wooden?: boolean;
 }
 
 /** The framed, optionally titled panel that holds a section of a form or screen. */
@@ -26,6 +28,7 @@ export function TilePanel({
   innerTopPad = 5,
   innerLeftPad = 5,
   innerRightPad = 5,
+  wooden = false,
 }: TilePanelProps) {
   return (
     <section
@@ -42,13 +45,15 @@ export function TilePanel({
     >
       {title !== undefined && (
         <div style={{ display: 'flex', paddingBottom: u(3) }}>
-          <span style={kitText(18, 400)}>{title}</span>
+          <span style={wooden ? { ...kitText(18, 700, '#f2d27a'), paddingBottom: u(6) } : kitText(18, 400)}>
+            {title}
+          </span>
         </div>
       )}
       <div
         data-testid="tile-panel-frame"
         style={{
-          ...panelDecoration(10),
+          ...(wooden ? woodenPanel() : panelDecoration(10)),
           paddingLeft: u(innerLeftPad),
           paddingTop: u(innerTopPad),
           paddingRight: u(innerRightPad),

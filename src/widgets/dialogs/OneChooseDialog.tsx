@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
-import { dialogInsets } from './dialogPlacement';
+import { dialogInsets, fieldBoxesOutside, layoutTop, offsetClearOfFields } from './dialogPlacement';
 import {
   backdropStyle,
   DARK_TEAL,
@@ -46,6 +46,30 @@ export function OneChooseDialog({
 }: OneChooseDialogProps) {
   const handle = useNavigation();
   const panelTop = importantNote ? 30 : showCrossButton ? 10 : 0;
+  const box = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState(0);
+  // The form under an alert stays in sight: the alert keeps clear of the fields and the button the user returns to.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const area = el?.parentElement;
+    if (!el || !area) return;
+    // Measured in layout, not as drawn: the route scales its page in as it opens.
+    const top = layoutTop(el);
+    const areaTop = layoutTop(area);
+    // Sideways the drawn box serves: the page's scale-in keeps its centre.
+    const r = el.getBoundingClientRect();
+    const half = el.offsetWidth / 2;
+    const mid = (r.left + r.right) / 2;
+    setShift(
+      offsetClearOfFields(
+        { top, bottom: top + el.offsetHeight, left: mid - half, right: mid + half },
+        fieldBoxesOutside(el),
+        // The space kept below the dialog stays kept.
+        { top: areaTop, bottom: areaTop + area.offsetHeight - Number.parseFloat(getComputedStyle(area).paddingBottom) },
+        12,
+      ),
+    );
+  }, []);
   return (
     <div
       style={{
@@ -56,9 +80,16 @@ export function OneChooseDialog({
       dir={textDir()}
     >
       <div
+        ref={box}
         role="alertdialog"
         aria-modal="true"
-        style={{ position: 'relative', width: dialogWidth(), paddingTop: units(panelTop) }}
+        data-shift={shift === 0 ? undefined : Math.round(shift)}
+        style={{
+          position: 'relative',
+          width: dialogWidth(),
+          paddingTop: units(panelTop),
+          transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+        }}
       >
         {importantNote && (
           <div

@@ -73,3 +73,81 @@ export const dialogTileButton: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
 };
+
+const FIELD_SELECTOR =
+  'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea';
+
+/**
+ * How far (px, down when positive) a dialog centred at `box` moves so that it leaves the text fields under it in
+ * sight: into the free band above or below them that holds it, the larger one first. 0 when it covers none, or
+ * when neither band holds it.
+ */
+export interface Box {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+export function offsetClearOfFields(
+  box: Box,
+  fields: readonly Box[],
+  screen: { readonly top: number; readonly bottom: number },
+  gap: number,
+): number {
+  const covered = fields.filter(
+    (f) => f.bottom > box.top && f.top < box.bottom && f.right > box.left && f.left < box.right,
+  );
+  if (covered.length === 0) return 0;
+  const top = Math.min(...covered.map((f) => f.top));
+  const bottom = Math.max(...covered.map((f) => f.bottom));
+  const height = box.bottom - box.top;
+  const bands = [
+    { from: screen.top + gap, to: top - gap },
+    { from: bottom + gap, to: screen.bottom - gap },
+  ]
+    .filter((b) => b.to - b.from >= height)
+    .sort((a, b) => b.to - b.from - (a.to - a.from));
+  const band = bands[0];
+  if (!band) return 0;
+  return (band.from + band.to) / 2 - (box.top + box.bottom) / 2;
+}
+
+const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+
+// The control the user tapped last, and where it stood (a button may give way to a spinner while it waits): an
+// alert it opens keeps clear of that place, as the user goes back to it next.
+let lastTapped: { readonly el: Element; readonly box: Box } | undefined;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      const t = e.target instanceof Element ? e.target : undefined;
+      const el = t?.closest('button,[role="button"],a,input,textarea') ?? t;
+      const r = el?.getBoundingClientRect();
+      lastTapped = el && r ? { el, box: boxOf(r) } : undefined;
+    },
+    { capture: true, passive: true },
+  );
+
+/** An element's top in the window as laid out, whatever transforms its ancestors draw it with. */
+export function layoutTop(el: HTMLElement): number {
+  let y = 0;
+  for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) y += e.offsetTop + e.clientTop;
+  for (let e = el.parentElement; e; e = e.parentElement) y -= e.scrollTop;
+  return y - el.clientTop;
+}
+
+/** The visible text fields of the screens under a dialog, and the control last tapped there, as boxes. */
+export function fieldBoxesOutside(dialog: Element): Box[] {
+  const vh = window.innerHeight;
+  const tapped = lastTapped && !dialog.contains(lastTapped.el) ? [lastTapped.box] : [];
+  return [
+    ...tapped,
+    ...Array.from(document.querySelectorAll(FIELD_SELECTOR)).flatMap((f) => {
+      if (dialog.contains(f) || f.closest('[hidden],[aria-hidden="true"]')) return [];
+      const r = f.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [boxOf(r)] : [];
+    }),
+  ];
+}

@@ -47,9 +47,18 @@ export function dialogWidth(): string {
   return isPortrait() ? `calc(100% - ${units(80)})` : `${Math.max(0, ScreenSize._height / 2)}px`;
 }
 
+/**
+ * A dialog's panel lifted off the screen: the same teal as the screens under it, so it is told apart by a lighter
+ * top, a dark rim outside its white border and a deep shadow (the portrait backdrop stays clear).
+ */
+export const RAISED_PANEL: CSSProperties = {
+  background: `linear-gradient(180deg, #0c5c62 0%, ${DARK_TEAL} 55%, #02363a 100%)`,
+  boxShadow: `0 0 0 ${units(3)} rgba(0, 0, 0, 0.35), 0 ${units(14)} ${units(36)} rgba(0, 0, 0, 0.6)`,
+};
+
 export function panelStyle(radiusUnits: number): CSSProperties {
   return {
-    background: DARK_TEAL,
+    ...RAISED_PANEL,
     border: `${units(1)} solid #FFFFFF`,
     borderRadius: units(radiusUnits),
     boxSizing: 'border-box',

@@ -7,6 +7,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
+import { offsetClearOfFields } from './dialogPlacement';
 
 beforeEach(() => Loc.setAppLocale('en'));
 afterEach(() => {
@@ -87,6 +88,27 @@ describe('OK alert', () => {
     act(() => ScreenNavEx.showOKAlert('Wait', { onWillPop: () => false }));
     await act(() => app.home().maybePop());
     expect(app.home().routes).toHaveLength(2);
+  });
+});
+
+describe('an alert over a form', () => {
+  const screenBox = { top: 0, bottom: 800 };
+  const across = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 390 });
+  it.each([
+    { name: 'covering no field, it stays', fields: [across(600, 650)], shift: 0 },
+    // The form's fields run from 320 to 500: 296 px free above, 276 below.
+    { name: 'it moves into the larger free band', fields: [across(320, 370), across(440, 500)], shift: -240 },
+    { name: 'fields high on the screen send it below', fields: [across(200, 360)], shift: 180 },
+    { name: 'fields low on the screen send it above', fields: [across(380, 700)], shift: -210 },
+    { name: 'no band holds it: it stays', fields: [across(100, 700)], shift: 0 },
+    // A chat field in a side panel at the same height is beside it, not under it.
+    {
+      name: 'a field beside it does not move it',
+      fields: [{ top: 380, bottom: 420, left: 700, right: 840 }],
+      shift: 0,
+    },
+  ])('$name', ({ fields, shift }) => {
+    expect(offsetClearOfFields({ top: 350, bottom: 450, left: 40, right: 350 }, fields, screenBox, 12)).toBe(shift);
   });
 });
 

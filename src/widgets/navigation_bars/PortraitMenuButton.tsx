@@ -25,8 +25,10 @@ export function PortraitMenuButton({ title, icon, onTap, backgroundColor, foregr
           flex: '1 1 auto',
           display: 'flex',
           alignItems: 'center',
-          background: backgroundColor,
+          // The face's colour lit from above, raised off the panel.
+          background: `linear-gradient(180deg, rgba(255, 255, 255, 0.16), rgba(255, 255, 255, 0) 55%, rgba(0, 0, 0, 0.12)), ${backgroundColor}`,
           ...solidBorder(u(1), KitColors.white),
+          boxShadow: `0 ${u(3)} 0 rgba(0, 0, 0, 0.35), 0 ${u(6)} ${u(10)} rgba(0, 0, 0, 0.25)`,
           boxSizing: 'border-box',
         }}
       >

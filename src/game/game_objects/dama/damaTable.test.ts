@@ -6,7 +6,14 @@ import { TileVisualState } from '../../game_logic/dama/damaBoardLogic';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { setUpTable, tearDownTable } from '../base/testing/tableTestKit';
 import { DamaGameField, getLandscapePlaceForPosition, getPortraitPlaceForPosition } from './DamaGameField';
-import { BOARD_BORDER_COLOR, renderDamaBoard, TILE_OUTLINE_COLOR, TILE_OVERLAY_COLOR } from './damaBoardRenderer';
+import {
+  BOARD_BORDER_COLOR,
+  DARK_TILE_COLOR,
+  LIGHT_TILE_COLOR,
+  renderDamaBoard,
+  TILE_OUTLINE_COLOR,
+  TILE_OVERLAY_COLOR,
+} from './damaBoardRenderer';
 
 const layout = (orientation: Orientation, arabic = false) =>
   setUpTable({
@@ -58,7 +65,7 @@ describe('the Dama seats', () => {
 });
 
 describe('drawing the board', () => {
-  it('light tiles, a white frame over the green one, the border, then the stones', async () => {
+  it('the wooden squares, a white frame over the green one, the inlay, then the stones', async () => {
     const board = new CheckersGame();
     board.board = [[null, 101]];
     await board.onLoad({ boardSize: 400, borderWidth: 5, unit: 1 });
@@ -68,10 +75,12 @@ describe('drawing the board', () => {
     const ctx = new RecordingDrawContext();
     renderDamaBoard(ctx, board);
     const rects = ctx.calls.filter((c) => c.op === 'roundedRect');
-    expect(rects.filter((c) => JSON.stringify(c).includes('"fill":"#FFFFFF"'))).toHaveLength(32);
-    const strokes = rects.map((c) => JSON.stringify(c)).filter((c) => c.includes('stroke'));
-    expect(
-      strokes.map((s) => [TILE_OVERLAY_COLOR, TILE_OUTLINE_COLOR, BOARD_BORDER_COLOR].find((k) => s.includes(k))),
-    ).toEqual([TILE_OVERLAY_COLOR, TILE_OUTLINE_COLOR, BOARD_BORDER_COLOR]);
+    for (const colour of [LIGHT_TILE_COLOR, DARK_TILE_COLOR])
+      expect(rects.filter((c) => JSON.stringify(c).includes(`"fill":"${colour}"`))).toHaveLength(32);
+    const keys = [TILE_OVERLAY_COLOR, TILE_OUTLINE_COLOR, BOARD_BORDER_COLOR];
+    const strokes = rects
+      .map((c) => JSON.stringify(c))
+      .flatMap((s) => keys.filter((k) => s.includes(`"stroke":"${k}"`)));
+    expect(strokes).toEqual(keys);
   });
 });

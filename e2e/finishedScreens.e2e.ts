@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { type AppLanguage, appText, DEMO_USER, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
+import { openDamaTable } from './fixtures/damaTable';
+import { expect, test } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
+import { loaded } from './fixtures/waits';
+
+// The signed-in screens a player meets around the tables, in both orientations and languages: an alert over the
+// sign-in form, the home screen, the profile's badges and points, the account editor with an alert over its
+// mobile-number dialog, and the Dama board. Each is checked as the roads check theirs and, with SHOTS_DIR set,
+// shot for the screens gallery (`npm run shots`) as finished-<lang>-<layout>-<name>.png.
+
+const LAYOUTS = [
+  { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, landscape: true },
+] as const;
+
+// The fake server's own texts, English in both languages: the demo profile's level and its points statuses.
+const SERVER_TEXTS = ['Player', 'Win', 'Punishment'];
+
+function screens(page: Page, lang: AppLanguage, layout: string) {
+  const problems: string[] = [];
+  const take = async (name: string) => {
+    await page.evaluate(() => document.fonts.ready);
+    for (const p of await screenProblems(page, lang, { plainTexts: SERVER_TEXTS })) problems.push(`${name}: ${p}`);
+    const dir = process.env.SHOTS_DIR;
+    if (dir) await page.screenshot({ path: `${dir}/finished-${lang}-${layout}-${name}.png` });
+  };
+  return { take, problems };
+}
+
+/** Two boxes that share any area. */
+function overlap(a: { y: number; height: number }, b: { y: number; height: number }): boolean {
+  return a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+async function openOwnProfile(page: Page, lang: AppLanguage, landscape: boolean): Promise<Locator> {
+  const profile = page.locator('.profile-screen:visible');
+  await expect(async () => {
+    if (landscape) await page.getByRole('navigation').getByRole('button', { name: 'demo', exact: true }).click();
+    else
+      await page
+        .locator('.portrait-menu-logo-app-bar')
+        .getByRole('button', { name: appText(lang, 'Profile') })
+        .click();
+    await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(3_000) });
+  }).toPass({ timeout: 30_000 });
+  return profile;
+}
+
+for (const layout of LAYOUTS) {
+  for (const lang of ['en', 'ar'] as const) {
+    test.describe(`finished screens, ${layout.name}, ${lang}`, () => {
+      test.use({ viewport: layout.viewport });
+      const t = (key: string) => appText(lang, key);
+
+      test('an alert over the sign-in form leaves its fields in sight', async ({ page }) => {
+        const errors = watchErrors(page);
+        const { take, problems } = screens(page, lang, layout.name);
+        await page.goto('./');
+        await page.evaluate((l) => localStorage.setItem('prefs.locale', JSON.stringify(l)), lang);
+        await page.reload();
+        await page.locator('.game-tile[data-game="trix"]').click();
+        const form = page.getByRole('tabpanel', { name: t('Login') });
+        await form.getByPlaceholder(t('Username')).fill('demo');
+        await form.getByPlaceholder(t('Password')).fill('wrong-pass-9');
+        await form.getByRole('button', { name: t('Login'), exact: true }).click();
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Unable to log in');
+        await take('sign-in-alert');
+        // The alert sits clear of the fields it is about and of the button tapped (a short window has no room).
+        const box = await alert.boundingBox();
+        if (!layout.landscape)
+          for (const field of [
+            form.getByPlaceholder(t('Username')),
+            form.getByPlaceholder(t('Password')),
+            form.getByRole('button', { name: t('Login'), exact: true }),
+          ]) {
+            const f = await field.boundingBox();
+            expect(box && f && overlap(box, f)).toBe(false);
+          }
+        await alert.getByRole('button', { name: t('OK') }).click();
+        await expect(form.getByPlaceholder(t('Username'))).toHaveValue('demo');
+        expect(problems).toEqual([]);
+        expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
+      });
+
+      test('home, the profile and the account editor', async ({ page, control }) => {
+        test.setTimeout(2 * 60_000);
+        await loadDemoWithProfile(control);
+        const errors = watchErrors(page);
+        const { take, problems } = screens(page, lang, layout.name);
+        await openGameShell(page, { tile: 'trix', lang, landscape: layout.landscape, prefs: DEMO_USER });
+        if (!layout.landscape) await take('home');
+
+        const profile = await openOwnProfile(page, lang, layout.landscape);
+        const tabs = profile.getByTestId('profile-tab-bar');
+        await tabs.getByRole('button', { name: t('Badges') }).click();
+        await expect(profile.getByTestId('profile-badge').first().locator('img')).toHaveJSProperty('complete', true);
+        await take('profile-badges');
+        await tabs.getByRole('button', { name: t('Details') }).click();
+        await expect(profile.getByTestId('points-breakdown').first()).toBeVisible();
+        await take('profile-details');
+        // A negative figure reads with its sign on the left, in Arabic too.
+        const signFirst = await profile
+          .getByTestId('breakdown-row')
+          .getByText('-10', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .evaluate((el) => {
+            const text = el.firstChild as Text;
+            const at = (i: number) => {
+              const r = document.createRange();
+              r.setStart(text, i);
+              r.setEnd(text, i + 1);
+              return r.getBoundingClientRect().left;
+            };
+            return at(0) < at(text.length - 1);
+          });
+        expect(signFirst).toBe(true);
+
+        await profile.getByRole('button', { name: 'edit' }).click();
+        const editor = page.locator('.account-info-screen:visible');
+        await expect(editor.getByTestId('account-avatar')).toHaveAttribute('src', /avatars\/avatar_\d\.png$/);
+        await take('account-editor');
+        await editor.getByRole('button', { name: t('Add_mobile_number') }).click();
+        const dialog = page.getByTestId('set-value-dialog-phone');
+        await dialog.getByRole('textbox').fill('+96550000000');
+        await dialog.getByRole('button', { name: t('UPDATE') }).click();
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Not valid input');
+        await take('phone-alert');
+        if (!layout.landscape) {
+          const a = await alert.boundingBox();
+          for (const control of [dialog.getByRole('textbox'), dialog.getByRole('button', { name: t('UPDATE') })]) {
+            const f = await control.boundingBox();
+            expect(a && f && overlap(a, f)).toBe(false);
+          }
+        }
+        expect(problems).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+
+      test('the Dama board', async ({ page }) => {
+        const errors = watchErrors(page);
+        const { take, problems } = screens(page, lang, layout.name);
+        await page.goto('./');
+        await page.evaluate((l) => localStorage.setItem('prefs.locale', JSON.stringify(l)), lang);
+        await openDamaTable(page, { variant: 'international', landscape: layout.landscape, lang });
+        await expect(page.getByTestId('game-screen').locator('canvas').first()).toBeVisible();
+        await take('dama-board');
+        expect(problems).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
