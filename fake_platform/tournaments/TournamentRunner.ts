@@ -67,6 +67,8 @@ export class TournamentRunner {
   private nextId = 1;
   private readonly rooms = new Map<number, SeatedTableLike>();
   private readonly sat = new Map<number, Set<string>>();
+  /** Players a computer player replaced, by match. */
+  private readonly replacedNames = new Map<number, Set<string>>();
 
   constructor(
     readonly tourney: FakeTourney,
@@ -283,11 +285,17 @@ export class TournamentRunner {
     });
   }
 
+  /** Without a winner by name: the first side none of whose players withdrew or failed to show. */
   private fallbackWinner(match: FakeMatch): FakeTeam | undefined {
-    return match.teams.find((team) => !team.players.some((p) => this.tourney.withdrawn.includes(p))) ?? match.teams[0];
+    const out = this.replacedNames.get(match.id) ?? new Set<string>();
+    const gone = (p: string) => this.tourney.withdrawn.includes(p) || out.has(p);
+    return match.teams.find((team) => !team.players.some(gone)) ?? match.teams[0];
   }
 
   private replaced(round: FakeRound, match: FakeMatch, name: string, seat: number): void {
+    const names = this.replacedNames.get(match.id) ?? new Set<string>();
+    names.add(name);
+    this.replacedNames.set(match.id, names);
     const team = match.teams.find((t) => t.players.includes(name));
     this.ports.sse(this.tourney.id, {
       type: ROUND_STATUS.replaced,
@@ -322,8 +330,9 @@ export class TournamentRunner {
         position: typeof message.position === 'number' ? message.position : 0,
       });
     } else if (type.endsWith('.GameEnded') && match.status === 1) {
+      // The table names its computer players itself: a side wins by name only through its humans.
       const names = winnerNames(message);
-      const winner = match.teams.find((t) => t.players.some((p) => names.includes(p))) ?? match.teams[0];
+      const winner = match.teams.find((t) => t.players.some((p) => names.includes(p))) ?? this.fallbackWinner(match);
       this.endMatch(round, match, winner);
     }
   }
