@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { screenLobbyUi } from '../../logic/services/websocket/LobbyUi';
+import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
@@ -55,7 +56,7 @@ describe('the lobby invitation countdown', () => {
     const { app, onView } = open(2);
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(onView).toHaveBeenCalledTimes(joins);
-    act(() => void ScreenNav.pushNamed('tournaments_screen'));
+    act(() => void ScreenNav.pushNamed(RouteNames.TOURNAMENTS_SCREEN));
     const before = names(app.home().routes);
     for (let i = 0; i < 4; i++) tick();
     expect(names(app.home().routes)).toEqual(before);
