@@ -23,7 +23,7 @@ function EditableRows({ cellsStream, rows, onChange }: TournamentRulesWidgetProp
   return (
     <div data-testid="tournament-rules-rows" style={{ height: '100%', overflowY: 'auto' }}>
       {shown.map((row, position) => (
-        <div key={`${position}-${row.title()}`} data-rule-row={position}>
+        <div key={row.title()} data-rule-row={position}>
           <RegularCell
             title={row.title()}
             value={TournamentRulesModel.value(row) ?? ''}
@@ -70,7 +70,7 @@ export function TournamentRulesView({
     <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${Dimens._averageHorizontalPadding}px` }}>
       <div data-testid="tournament-rules-view" style={{ ...ResComponents.simpleDecoration }}>
         {rules.map((rule, i) => (
-          <div key={`${i}-${rule.title ?? ''}`} data-rule-line={i}>
+          <div key={`${rule.title ?? ''}\u0000${rule.value ?? ''}`} data-rule-line={i}>
             <RegularCell
               title={rule.title ?? ''}
               value={rule.value ?? ''}
