@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { EMPTY } from 'rxjs';
+import { defer, EMPTY, from, type Observable, switchMap } from 'rxjs';
 import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
@@ -33,6 +33,21 @@ export class TournamentsGateway {
     );
     return this.loading;
   }
+}
+
+/**
+ * The live feed's events that change a Trix match's score sheet (match ended, contract chosen or ended, kingdom
+ * ended); the service loads when a sheet first listens.
+ */
+export function trixMatchSheetEvents(c: Container): Observable<{ readonly matchId?: number | undefined }>[] {
+  const live = (pick: (s: TournamentsService) => Observable<{ readonly matchId?: number | undefined }>) =>
+    defer(() => from(c.get(TournamentsGateway).service())).pipe(switchMap(pick));
+  return [
+    live((s) => s.tourneyMatchEndedStream),
+    live((s) => s.trixContractSelectedStream),
+    live((s) => s.trixContractEndedStream),
+    live((s) => s.trixKingdomEndedStream),
+  ];
 }
 
 export function screenTournamentsUi(c: Container): TournamentsUi {
