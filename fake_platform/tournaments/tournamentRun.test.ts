@@ -109,11 +109,14 @@ describe.each([
     );
 
     expect(await platform.control.startTournament(id, PACE)).toBe(true);
-    // The lobby invites: "Join" joins it and its screen opens when its state arrives.
+    // The lobby invites: "Join" joins it and its screen opens when its state arrives; the lobby hears the player.
+    const joined: string[] = [];
+    c.lobbies.clientJoinedStream.subscribe((e) => joined.push(`${e.clientName} ${e.isPlayer}`));
     await until(() => c.lobbyDialogs.length > 0);
     c.lobbyDialogs[0]?.onSecondButtonClick();
     await until(() => c.openedLobbies.length > 0);
     expect(c.openedLobbies[0]?.tourneyId).toBe(id);
+    await until(() => joined.includes('sara true'));
 
     // The lobby closes, the first round opens the user's match at the game's table.
     await until(() => c.roomInvitations.length > 0);

@@ -24,9 +24,31 @@ export function wireTournaments(parts: {
     openRoom: (game, options) => games.openTournamentRoom(game, options),
     schedule: timer,
   });
-  sockets.onLobbyCommand((uri, command) => lobbyExtras(tournaments, uri, command));
+  sockets.onLobbyCommand((uri, command) => {
+    tellLobby(sockets, tournaments, uri, command);
+    return lobbyExtras(tournaments, uri, command);
+  });
   registerTournaments(state, tournaments);
   return tournaments;
+}
+
+/** A client joining or leaving an open lobby is told to every lobby client, as a player when registered. */
+function tellLobby(sockets: SocketChannels, tournaments: FakeTournaments, uri: string, command: JsonObject): void {
+  if (uri !== 'lobby.join' && uri !== 'lobby.leave') return;
+  const lobby = tournaments.openLobbies(undefined).find((l) => l.id === command.lobbyId);
+  const clientName = typeof command.principalId === 'string' ? command.principalId : undefined;
+  if (lobby === undefined || clientName === undefined) return;
+  const players = Array.isArray(lobby.players) ? lobby.players : [];
+  sockets.push('lobby', {
+    id: crypto.randomUUID(),
+    category: 'event',
+    type: `com.zenmar6.messages.events.lobby.${uri === 'lobby.join' ? 'ClientJoined' : 'ClientLeft'}`,
+    raisedAt: new Date().toISOString(),
+    ...(uri === 'lobby.leave' && { orderId: 3 }),
+    clientName,
+    lobbyId: lobby.id as string,
+    isPlayer: players.includes(clientName),
+  });
 }
 
 /** After a subscription the lobbies of the game; after a join that lobby's state and the joiner told to the others. */
