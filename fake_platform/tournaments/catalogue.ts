@@ -119,6 +119,28 @@ function finishedRounds(id: number, now: number): { rounds: FakeRound[]; winners
   };
 }
 
+/** A running tournament's first round, its two matches under way among computer players (no rooms). */
+function runningRound(id: number, now: number): FakeRound[] {
+  const side = (tid: number, a: number, b: number): FakeTeam => ({
+    id: tid,
+    players: [botName(a), botName(b)],
+    score: 0,
+    result: 0,
+  });
+  return [
+    {
+      id: id * 10 + 1,
+      number: 1,
+      status: 'current',
+      date: kuwaitText(now),
+      matches: [
+        { id: id * 100 + 1, roomId: `#T${id}1`, teams: [side(1, 0, 1), side(2, 2, 3)], status: 1, watchers: [] },
+        { id: id * 100 + 2, roomId: `#T${id}2`, teams: [side(3, 4, 5), side(4, 6, 7)], status: 1, watchers: [] },
+      ],
+    },
+  ];
+}
+
 /** The seed of one game; ids are the game's code times 1000 plus a small number (Kout from 100). */
 export function seedTournaments(now: number): FakeTourney[] {
   const list: FakeTourney[] = [];
@@ -173,6 +195,7 @@ export function seedTournaments(now: number): FakeTourney[] {
         type: 0,
         registered: BOTS.slice(0, 8),
         dates: dates(0, now),
+        rounds: runningRound(base + 7, now),
       }),
       make(8, {
         title: `${name} autumn cup`,
