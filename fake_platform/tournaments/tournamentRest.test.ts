@@ -22,7 +22,13 @@ function setUp() {
       body,
       headers: auth,
     });
-  return { tournaments, ask };
+  /** The answer's body; a missing answer fails the test. */
+  const body = <T>(method: string, path: string): T => {
+    const answer = ask(method, path);
+    if (answer === undefined) throw new Error(`no answer for ${path}`);
+    return answer.body as T;
+  };
+  return { tournaments, ask, body };
 }
 
 describe('the fake tournaments answer for the one who asks', () => {
@@ -38,9 +44,9 @@ describe('the fake tournaments answer for the one who asks', () => {
   });
 
   it('a registration moves the tournament to the registered tab and back after a withdrawal', () => {
-    const { ask } = setUp();
+    const { ask, body } = setUp();
     const registered = () =>
-      (ask('GET', 'tournaments/registered/8/?page=1&q')?.body as { result: { tourney_id: number }[] }).result.map(
+      body<{ result: { tourney_id: number }[] }>('GET', 'tournaments/registered/8/?page=1&q').result.map(
         (t) => t.tourney_id,
       );
     expect(registered()).toEqual([]);
@@ -53,12 +59,12 @@ describe('the fake tournaments answer for the one who asks', () => {
   });
 
   it('the lists keep their tabs per game and search by title', () => {
-    const { ask } = setUp();
-    const upcoming = ask('GET', 'tournaments/upcoming/0/?page=1&q=cup')?.body as Record<string, { title: string }[]>;
+    const { body } = setUp();
+    const upcoming = body<Record<string, { title: string }[]>>('GET', 'tournaments/upcoming/0/?page=1&q=cup');
     expect(upcoming.registration_open?.map((t) => t.title)).toEqual(['Kout quick cup']);
     expect(upcoming.registration_expired?.map((t) => t.title)).toEqual(['Kout weekend cup']);
-    const history = ask('GET', 'tournaments/history/9/?page=1&q')?.body as { result: unknown[] };
+    const history = body<{ result: unknown[] }>('GET', 'tournaments/history/9/?page=1&q');
     expect(history.result).toHaveLength(1);
-    expect((ask('GET', 'tournaments/winners/9008')?.body as Record<string, unknown>)['1']).toBeDefined();
+    expect(body<Record<string, unknown>>('GET', 'tournaments/winners/9008')['1']).toBeDefined();
   });
 });
