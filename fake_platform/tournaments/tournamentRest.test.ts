@@ -68,3 +68,25 @@ describe('the fake tournaments answer for the one who asks', () => {
     expect(body<Record<string, unknown>>('GET', 'tournaments/winners/9008')['1']).toBeDefined();
   });
 });
+
+describe('announcements', () => {
+  it('come only in a scenario that asks for them, as the quick cups open', () => {
+    const { ask } = setUp();
+    expect(ask('GET', 'tournaments/announcements/8/')).toBeUndefined();
+    const state = new PlatformState({ ...(scenario as object), tournamentAnnouncements: true } as never);
+    const tournaments = new FakeTournaments(state, {
+      sse: () => {},
+      lobby: () => {},
+      openRoom: () => ({ serverStart() {}, leave() {}, abandoned: true, close() {} }),
+      schedule: () => {},
+    });
+    const answer = answerTournaments(tournaments, state, {
+      method: 'GET',
+      path: 'tournaments/announcements/8/',
+      query: new URLSearchParams(),
+      body: undefined,
+      headers: auth,
+    });
+    expect(answer?.body).toMatchObject([{ id: 8001, announcements_count: 2 }]);
+  });
+});
