@@ -72,7 +72,7 @@ describe('the fake tournaments answer for the one who asks', () => {
 describe('announcements', () => {
   it('come only in a scenario that asks for them, as the quick cups open', () => {
     const { ask } = setUp();
-    expect(ask('GET', 'tournaments/announcements/8/')).toBeUndefined();
+    expect(ask('GET', 'tournaments/announcements/8/')).toEqual({ status: 200, body: [] });
     const state = new PlatformState({ ...(scenario as object), tournamentAnnouncements: true } as never);
     const tournaments = new FakeTournaments(state, {
       sse: () => {},

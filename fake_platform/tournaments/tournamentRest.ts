@@ -234,9 +234,9 @@ export function answerTournaments(
         };
       }
       case 'announcements':
-        // Announcements ask every app start a question: only a scenario that wants them gets them.
+        // Announcements ask every app start a question: only a scenario that wants them gets any.
         if ((state.scenario as { tournamentAnnouncements?: unknown }).tournamentAnnouncements !== true)
-          return undefined;
+          return { status: 200, body: [] };
         return {
           status: 200,
           body: ofGame(b)
