@@ -60,6 +60,8 @@ export interface SeatedTableOptions {
   /** Told when a seated player's connection drops, when the player is back within the hold, and when it runs out. */
   readonly onSeatHold?: (change: SeatHoldChange) => void;
   readonly schedule?: (ms: number, run: () => void) => void;
+  /** A tournament match's room: its room info carries the tournament id, and every event it sends is told. */
+  readonly tournament?: { readonly tourneyId: number; readonly onEvent: (message: JsonMessage) => void };
 }
 
 /** The wire names of a game's tables. */
@@ -122,6 +124,7 @@ export abstract class SeatedTable {
   private holds = 0;
   private readonly onSeatHold: ((change: SeatHoldChange) => void) | undefined;
   private readonly readyTime: number | undefined;
+  private readonly tournament: SeatedTableOptions['tournament'];
   /** Seated players who said they are ready, by lower-case name. */
   private readonly readied = new Set<string>();
   /** A start that came while someone seated was not ready yet: the last one ready begins the game. */
@@ -146,6 +149,7 @@ export abstract class SeatedTable {
     this.onSeatHold = options.onSeatHold;
     this.readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
     this.startsWithoutReady = options.startsWithoutReady === true;
+    this.tournament = options.tournament;
     this.seats = Array.from({ length: seatCount }, () => undefined);
     if (options.owner && options.ownerSeat !== undefined)
       this.seats[options.ownerSeat] = { user: options.owner, human: true };
@@ -356,6 +360,11 @@ export abstract class SeatedTable {
     return true;
   }
 
+  /** A tournament's server starts its match room when the match's time comes, whoever is in it. */
+  serverStart(): void {
+    this.begin(this.owner ?? { username: this.wire.botNames[0] ?? 'Bot 0', user_id: 0 });
+  }
+
   /** Only the owner starts the game. */
   start(user: TableUser): void {
     if (this.owner !== undefined && sameUser(user, this.owner)) this.begin(user);
@@ -430,8 +439,8 @@ export abstract class SeatedTable {
     return {
       gameRoomName: this.roomName,
       roomOwner: this.owner ? userJson(this.owner) : null,
-      tourneyId: 0,
-      tourney: false,
+      tourneyId: this.tournament?.tourneyId ?? 0,
+      tourney: this.tournament !== undefined,
       qalvoren: false,
       lockRoom: false,
       gameStarted: started,
@@ -461,6 +470,7 @@ export abstract class SeatedTable {
 
   protected broadcast(message: JsonMessage): void {
     if (this.closed) return;
+    this.tournament?.onEvent(message);
     for (const member of [...this.members]) member.event(message);
   }
 

@@ -18,6 +18,8 @@ import {
   type WsChannelName,
 } from './scenario';
 import type { SocketChannels } from './socketChannels';
+import type { TournamentPace } from './tournaments/TournamentRunner';
+import { startTournamentNow } from './tournaments/tournamentsRegistry';
 
 export const CONTROL_BASE_PATH = '/__control/';
 
@@ -66,6 +68,8 @@ export interface FakePlatformControl {
   connections(): Promise<ConnectionCounts>;
   /** Back to the start scenario, with an empty log and no armed faults. */
   reset(): Promise<void>;
+  /** Starts a tournament now, its lobby, rounds and match rooms paced as given (the demo's pace otherwise). */
+  startTournament(id: number, pace?: Partial<TournamentPace>): Promise<boolean>;
 }
 
 interface Parts {
@@ -134,6 +138,9 @@ export function createControl(parts: Parts): FakePlatformControl {
       state.log.clear();
       state.faults.clear();
       sockets.resetHistory();
+    },
+    async startTournament(id, pace) {
+      return startTournamentNow(state, id, pace);
     },
   };
 }
@@ -210,6 +217,11 @@ export async function handleControl(
         return reply(res, 400, { error: 'give "destination", "sender" and "payload"' });
       const line = { destination, sender, payload, ...(typeof bodyType === 'number' && { bodyType }) };
       return reply(res, 200, { delivered: await control.pushChatLine(line) });
+    }
+    if (key === 'POST tournaments/start') {
+      if (typeof body.id !== 'number') return reply(res, 400, { error: 'give "id" and optionally "pace"' });
+      const pace = isObject(body.pace) ? (body.pace as Partial<TournamentPace>) : undefined;
+      return reply(res, 200, { started: await control.startTournament(body.id, pace) });
     }
     if (key === 'POST drop') {
       const channel = readChannel(body.channel, true);

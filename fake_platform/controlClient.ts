@@ -2,10 +2,15 @@ import type { ChatLine, ConnectionCounts, DropTarget, FakePlatformControl, PushT
 import type { NextAnswerFault } from './faults';
 import type { LogEntry, LogFilter } from './requestLog';
 import type { ChannelName, Scenario } from './scenario';
+import type { TournamentPace } from './tournaments/TournamentRunner';
 
 /** The control API of a running fake platform, over HTTP (for a browser-test worker or another process). */
 export class ControlClient implements FakePlatformControl {
   constructor(private readonly baseUrl: string) {}
+
+  async startTournament(id: number, pace?: Partial<TournamentPace>): Promise<boolean> {
+    return (await this.call<{ started: boolean }>('POST', 'tournaments/start', { id, pace })).started;
+  }
 
   private async call<T>(method: string, action: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.baseUrl}/__control/${action}`, {

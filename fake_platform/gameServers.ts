@@ -49,6 +49,14 @@ const BIDDING_AUTO_START_MS = 3000;
 const HAND_AUTO_START_MS = 3000;
 
 /** A game's rooms that play whole games: they take the requests no scenario rule answers. */
+/** What the tournaments drive of a match room. */
+export interface SeatedTableLike {
+  serverStart(): void;
+  leave(user: { username: string; user_id: number }): void;
+  readonly abandoned: boolean;
+  close(): void;
+}
+
 interface PlayingRooms {
   handle(request: {
     kind: TableRequestKind;
@@ -221,6 +229,19 @@ export class GameServers {
       const listed = (script?.rules ?? []).flatMap((r) => r.sends.map((send) => send.message));
       return { ...fromList(listed, gameId), ...fromScript(script?.tables ?? [], gameId) } as O;
     };
+  }
+
+  /**
+   * Opens a tournament match as a room of the game's own table, after the rooms of an earlier scenario are
+   * gone, so the first request of the new scenario does not clear it.
+   */
+  openTournamentRoom(game: GameName, options: { gameId: string } & Record<string, unknown>): SeatedTableLike {
+    const rooms = this.playingRooms[game] as unknown as { add(o: unknown): SeatedTableLike; clear(): void };
+    if (this.tablesLoads.get(game) !== this.state.scenarioLoads) {
+      rooms.clear();
+      this.tablesLoads.set(game, this.state.scenarioLoads);
+    }
+    return rooms.add({ schedule: unrefTimer, ...options });
   }
 
   async start(): Promise<void> {

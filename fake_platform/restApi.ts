@@ -9,6 +9,7 @@ import { answerSocial } from './social';
 import { answerSocialContacts } from './socialContacts';
 import { answerStore } from './store';
 import { fillTemplate } from './template';
+import { answerTournamentsFor } from './tournaments/tournamentsRegistry';
 
 export const API_BASE_PATH = '/api/3.0/';
 const MAX_BODY_BYTES = 1 << 20;
@@ -119,7 +120,8 @@ export async function handleRest(
   const answer =
     answerStore(state, { ...request, query: url.searchParams }) ??
     answerAccounts(state, request) ??
-    answerSocial(state, socialRequest);
+    answerSocial(state, socialRequest) ??
+    answerTournamentsFor(state, { ...socialRequest, headers: req.headers });
   if (answer) {
     const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });

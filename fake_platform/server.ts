@@ -9,6 +9,7 @@ import { API_BASE_PATH, answerPreflight, handleRest } from './restApi';
 import { type ChannelName, type Scenario, WS_CHANNELS, type WsChannelName } from './scenario';
 import { SocketChannels } from './socketChannels';
 import { serveStatic } from './staticFiles';
+import { wireTournaments } from './tournaments/wireTournaments';
 import { handleVoiceToken, isVoiceTokenPath } from './voiceTokens';
 
 export interface FakePlatformOptions {
@@ -48,6 +49,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   games.onSeatHold(({ gameId, gameType, user, moment }) => {
     streams.pushPlayersState(playersStatePath(gameType, gameId), { username: user.username, moment });
   });
+  const tournaments = wireTournaments({ state, games, sockets, streams });
   const control = createControl({ state, games, sockets, streams, startScenario });
   const delays = new Set<NodeJS.Timeout>();
   const delay = (ms: number) =>
@@ -123,6 +125,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     close: async () => {
       for (const timer of delays) clearTimeout(timer);
       games.close();
+      tournaments.close();
       sockets.close();
       streams.drop();
       for (const socket of hung) socket.destroy();

@@ -52,6 +52,8 @@ export class SocketChannels {
   /** Chat messages sent during this run, per channel id, after the scenario's history. */
   private readonly sentMessages = new Map<string, ChatMessage[]>();
   private orderId = 0;
+  /** What the tournaments add to the built-in lobby replies (the lobbies after a subscription, a joined lobby). */
+  private lobbyExtras: ((uri: string, command: JsonObject) => JsonObject[]) | undefined;
 
   constructor(private readonly state: PlatformState) {
     for (const channel of WS_CHANNELS) {
@@ -62,6 +64,10 @@ export class SocketChannels {
 
   handleUpgrade(channel: WsChannelName, req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.servers.get(channel)?.handleUpgrade(req, socket, head, (ws) => this.accept(channel, ws));
+  }
+
+  onLobbyCommand(extras: (uri: string, command: JsonObject) => JsonObject[]): void {
+    this.lobbyExtras = extras;
   }
 
   count(channel: WsChannelName): number {
@@ -153,8 +159,9 @@ export class SocketChannels {
   private builtInReplies(channel: WsChannelName, client: Client, uri: string, command: JsonObject): ScriptedSend[] {
     const reply = (type: string, extra?: JsonObject): ScriptedSend => ({ message: replyFrame(type, command, extra) });
     if (channel === 'lobby') {
-      if (uri === 'lobby.getAll' || uri === 'lobby.join') return [reply(SUBSCRIBED)];
-      if (uri === 'lobby.leave') return [];
+      const extras = (this.lobbyExtras?.(uri, command) ?? []).map((message) => ({ message }));
+      if (uri === 'lobby.getAll' || uri === 'lobby.join') return [reply(SUBSCRIBED), ...extras];
+      if (uri === 'lobby.leave') return extras;
       if (uri === UNSUBSCRIBE_COMMAND) return [reply(UNSUBSCRIBED)];
     } else {
       if (uri === 'chatting.start') return [reply(SUBSCRIBED)];

@@ -43,6 +43,8 @@ import { ProfileService } from '../logic/services/ProfileService';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
 import { RatingsService } from '../logic/services/RatingsService';
 import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUseCase';
+import { registerTournaments, TournamentsGateway } from '../logic/services/tournaments/tournamentsDeps';
 import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
@@ -145,6 +147,7 @@ function setupProviders(c: Container): void {
 
 /** Lazy single instances, built at first lookup. */
 function setupUseCases(c: Container): void {
+  registerTournaments(c);
   c.registerLazySingleton(
     PopupsUseCase,
     () =>
@@ -158,7 +161,7 @@ function setupUseCases(c: Container): void {
     return createNotificationManager({
       connection: () => sc.connector,
       roomsReceiver: () => sc.roomsReceiver,
-      // The tournament, inbox and notification hooks join here once those services exist.
+      tournaments: () => c.get(TournamentsUseCase),
       lobbies: () => c.get(LobbiesService),
       askToSwitchGame: (_game, description) => askToSwitchGame(description),
       switchGame: linkGameSwitch(c),
@@ -229,6 +232,7 @@ function setupScreenBlocs(c: Container): void {
         },
         showLoginScreen: showStartupLoginScreen,
         initDeepLinks: () => appLinksHandler(c).initDeepLinks(),
+        checkForTournamentAnnouncements: () => void c.get(TournamentsUseCase).checkForTournamentAnnouncements(),
         configurePush: () => c.get(NotificationManager).configure(),
         lobbies: c.get(LobbiesService),
         chatting: c.get(ChattingService),
@@ -278,8 +282,11 @@ function appLinksHandler(c: Container): AppLinksHandler {
     links: Platform.appLinks,
     currentRoomId: () => serverConnector.roomsReceiver?.currentRoomId,
     openGame: (roomId) => serverConnector.connector.openGame(roomId),
-    // Tournament details open once the tournament screens exist.
-    handleTournamentLink: () => {},
+    handleTournamentLink: (id) =>
+      void c
+        .get(TournamentsGateway)
+        .service()
+        .then((service) => service.handleTournamentLink(String(id))),
     confirmEmail: (code) => c.get(AuthorizationService).confirmEmail(code),
     confirmPassword: (code) => c.get(AuthorizationService).confirmPassword(code),
     askToSwitch: (_game, description) => askToSwitchGame(description),

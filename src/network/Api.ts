@@ -6,6 +6,8 @@ import { leaderboardApi } from './leaderboardApi';
 import { profileApi } from './profileApi';
 import { restClient, restConfig } from './rest';
 import { socialContactsApi } from './socialApi';
+import { tournamentApi } from './tournamentApi';
+import { tournamentPlayApi } from './tournamentPlayApi';
 
 /**
  * The REST API: one operation per endpoint, composed from the endpoint families, over one shared
@@ -19,6 +21,8 @@ export const Api = {
   ...characterApi,
   ...leaderboardApi,
   ...socialContactsApi,
+  ...tournamentApi,
+  ...tournamentPlayApi,
   get client() {
     return restClient();
   },

@@ -16,6 +16,7 @@ import { decodeErrorText } from '../invite_friends/inviteErrorText';
 import { RoomInviteBloc } from '../invite_friends/RoomInviteBloc';
 import { TournamentInviteBloc } from '../invite_friends/TournamentInviteBloc';
 import { type ReportPicture, ReportProblemBloc } from '../report/ReportProblemBloc';
+import { OnlineStatusWorker } from '../services/OnlineStatusWorker';
 import { ContactsBloc } from './ContactsBloc';
 import { SearchBloc } from './SearchBloc';
 
@@ -30,6 +31,11 @@ function inviteListDeps() {
     isLoggedIn: isAuthorized,
     currentUserName: () => SharedPrefs.getCurrentUserName(),
     pop: () => ScreenNav.pop(),
+    followOnlineState: (userName: string) => {
+      const worker = new OnlineStatusWorker();
+      worker.subscribe(userName);
+      return worker;
+    },
   };
 }
 

@@ -26,6 +26,8 @@ export interface UserViewModel {
   readonly levelImageUrl: string | undefined;
   /** Online when the list was loaded; none when the answer gave no state. */
   readonly isOnline: boolean | undefined;
+  /** The live state from the user's online-state stream, once the list follows it; replays its last value. */
+  readonly onlineStateStream?: Observable<boolean> | undefined;
   readonly isSelected: boolean;
 }
 
@@ -84,6 +86,14 @@ export interface BaseInviteBlocDeps {
   readonly isLoggedIn: () => boolean;
   readonly currentUserName: () => string | undefined;
   readonly pop: () => void;
+  /** Follows one user's online state (subscribed already); none: the lists show the state they were given. */
+  readonly followOnlineState?: (userName: string) => OnlineStateFollower;
+}
+
+/** One user's live online state; closed when its row leaves every list. */
+export interface OnlineStateFollower {
+  readonly onlineStatusStream: Observable<boolean>;
+  unsubscribe(): void;
 }
 
 /** The search text an answer was asked for, read from the request's own query. */
@@ -106,6 +116,8 @@ export abstract class BaseInviteBloc<Args extends ScreenArguments | undefined> e
   };
   private readonly selectedTab = new BehaviorSubject<InviteTab | undefined>(undefined);
   private readonly invite = new ReplaySubject<InviteViewModel>(1);
+  /** The online-state streams of the users the lists show, by user name, with the lists that show them. */
+  private readonly followers = new Map<string, { follower: OnlineStateFollower; tabs: Set<InviteTab> }>();
 
   readonly friendsStream: Observable<UsersViewModel> = this.listSubjects.friends.asObservable();
   readonly followingStream: Observable<UsersViewModel> = this.listSubjects.following.asObservable();
@@ -117,14 +129,14 @@ export abstract class BaseInviteBloc<Args extends ScreenArguments | undefined> e
   constructor(protected readonly baseDeps: BaseInviteBlocDeps) {
     super();
     const contacts =
-      (get: InviteListsApi['getFriends']) =>
+      (tab: InviteTab, get: InviteListsApi['getFriends']) =>
       async (page: number, text: string): Promise<FetchedPage<UserViewModel> | undefined> => {
         const name = this.baseDeps.currentUserName();
         if (name === undefined || name === '') return undefined;
         const result = await get(page, text, name);
         if (!result?.isSuccess) return undefined;
         return {
-          rows: (result.data?.result ?? []).map(UserViewModel.fromModel),
+          rows: (result.data?.result ?? []).map((row) => this.live(tab, UserViewModel.fromModel(row))),
           pages: result.data?.pages,
           searchText: answeredText(result, 'contact_username') ?? text,
         };
@@ -133,21 +145,21 @@ export abstract class BaseInviteBloc<Args extends ScreenArguments | undefined> e
     this.lists = {
       friends: this.list(
         'friends',
-        contacts((p, t, n) => api.getFriends(p, t, n)),
+        contacts('friends', (p, t, n) => api.getFriends(p, t, n)),
       ),
       following: this.list(
         'following',
-        contacts((p, t, n) => api.getFollowing(p, t, n)),
+        contacts('following', (p, t, n) => api.getFollowing(p, t, n)),
       ),
       followers: this.list(
         'followers',
-        contacts((p, t, n) => api.getFollowers(p, t, n)),
+        contacts('followers', (p, t, n) => api.getFollowers(p, t, n)),
       ),
       all_users: this.list('all_users', async (page, text) => {
         const result = await api.getAllUsers(page, text);
         if (!result?.isSuccess) return undefined;
         return {
-          rows: (result.data?.result ?? []).map(UserViewModel.fromUserModel),
+          rows: (result.data?.result ?? []).map((row) => this.live('all_users', UserViewModel.fromUserModel(row))),
           pages: result.data?.pages,
           searchText: answeredText(result, 'q') ?? text,
         };
@@ -197,7 +209,34 @@ export abstract class BaseInviteBloc<Args extends ScreenArguments | undefined> e
   abstract onSendButtonClicked(): void | Promise<void>;
   abstract onShareButtonClicked(): void | Promise<void>;
 
+  /** The row with its user's live online state, the stream opened once per user. */
+  private live(tab: InviteTab, row: UserViewModel): UserViewModel {
+    const name = row.user.username;
+    const follow = this.baseDeps.followOnlineState;
+    if (follow === undefined || name === undefined || name === '' || this.isDisposed) return row;
+    let entry = this.followers.get(name);
+    if (entry === undefined) {
+      entry = { follower: follow(name), tabs: new Set() };
+      this.followers.set(name, entry);
+    }
+    entry.tabs.add(tab);
+    return { ...row, onlineStateStream: entry.follower.onlineStatusStream };
+  }
+
+  /** A list shows other rows: the streams of users that no list shows any more are closed. */
+  private pruneFollowers(tab: InviteTab, rows: readonly UserViewModel[]): void {
+    const shown = new Set(rows.map((r) => r.user.username));
+    for (const [name, entry] of this.followers) {
+      if (!shown.has(name)) entry.tabs.delete(tab);
+      if (entry.tabs.size > 0) continue;
+      entry.follower.unsubscribe();
+      this.followers.delete(name);
+    }
+  }
+
   protected override onDispose(): void {
+    for (const entry of this.followers.values()) entry.follower.unsubscribe();
+    this.followers.clear();
     for (const tab of INVITE_TABS) {
       this.lists[tab].dispose();
       this.listSubjects[tab].complete();
@@ -210,6 +249,12 @@ export abstract class BaseInviteBloc<Args extends ScreenArguments | undefined> e
     tab: InviteTab,
     fetch: (page: number, text: string) => Promise<FetchedPage<UserViewModel> | undefined>,
   ): PagedList<UserViewModel> {
-    return new PagedList({ fetch, publish: (state) => this.listSubjects[tab].next(state) });
+    return new PagedList({
+      fetch,
+      publish: (state) => {
+        this.listSubjects[tab].next(state);
+        if (!state.isLoading) this.pruneFollowers(tab, state.rows);
+      },
+    });
   }
 }

@@ -200,3 +200,36 @@ describe('tournament invitations', () => {
     expect(deps.shareLink).toHaveBeenCalledWith({ tourneyId: 12, title: 'noura - Cup', registrationCode: code });
   });
 });
+
+describe('online state, live', () => {
+  it('each shown user is followed once; a search that drops a user closes its stream; leaving closes the rest', async () => {
+    const opened: string[] = [];
+    const closed: string[] = [];
+    const streams = new Map<string, import('rxjs').ReplaySubject<boolean>>();
+    const { ReplaySubject } = await import('rxjs');
+    const deps = {
+      ...baseDeps(),
+      followOnlineState: (name: string) => {
+        opened.push(name);
+        const subject = new ReplaySubject<boolean>(1);
+        streams.set(name, subject);
+        return { onlineStatusStream: subject.asObservable(), unsubscribe: () => closed.push(name) };
+      },
+    };
+    const bloc = new RoomInviteBloc({ ...deps, shareRoom: vi.fn() });
+    bloc.attach(new RoomInviteArguments({ roomId: '#1', roomTitle: 'Room', onUsersChosen: vi.fn() }));
+    await settle();
+    expect(opened.sort()).toEqual(['ali', 'bob', 'cyd', 'dan']);
+    const bob = (await rowsOf(bloc, 'friends')).find((r) => r.user.username === 'bob');
+    const seen: boolean[] = [];
+    bob?.onlineStateStream?.subscribe((v) => seen.push(v));
+    streams.get('bob')?.next(false);
+    expect(seen).toEqual([false]);
+    deps.api.getFollowers = vi.fn(async (_p: number, t: string) => contacts([], t));
+    bloc.onSearchBarValueChanged('followers', 'zz');
+    await settle();
+    expect(closed).toEqual(['cyd']);
+    bloc.dispose();
+    expect(closed.sort()).toEqual(['ali', 'bob', 'cyd', 'dan']);
+  });
+});

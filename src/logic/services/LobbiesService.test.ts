@@ -247,6 +247,12 @@ describe('invitations', () => {
     });
   });
 
+  it('a lobby the list holds is read by its type code, not by its id', () => {
+    socket.receive({ type: 'lobbies', data: [lobby('1500', 5, 2)] });
+    invite('1500');
+    expect(ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title).toMatch(/^Please join the waiting lobby,/);
+  });
+
   it.each([
     ['in the past', '2026-03-01T11:59:00Z'],
     ['less than a second ahead (cut to the whole second)', '2026-03-01T12:00:01.300Z'],

@@ -145,8 +145,11 @@ export class LobbiesService extends WebSocketsHandler {
 
   showJoinLobbyInvitationPopup(reply: InvitationToJoinLobbyReply): void {
     if (this.ui.isRouteExist(JOIN_LOBBY_ROUTE_NAME)) return;
-    // The lobby's kind is told by its id's first digit, as the server numbers them.
-    const key = reply.lobbyId?.startsWith('1') ? 'Please_join_the_main_lobby' : 'Please_join_the_waiting_lobby';
+    // A lobby the list holds says its kind by its "lobbyType" code; only an unknown one is told by its id's first
+    // digit, as the server numbers them.
+    const known = this.getLobbyWith(reply.lobbyId)?.lobbyType;
+    const isMain = known !== undefined ? known === LobbyType.main : reply.lobbyId?.startsWith('1') === true;
+    const key = isMain ? 'Please_join_the_main_lobby' : 'Please_join_the_waiting_lobby';
     const title = [
       localized(key),
       localized('tournament'),

@@ -11,6 +11,7 @@ import { galleryEnvironment } from './galleryEnvironment';
 import { LandscapeHelpersGallery, LandscapeShellGallery, PortraitNavigationGallery } from './NavigationGallery';
 import { StoreItemsGallery } from './StoreItemsGallery';
 import { TableLookGallery } from './TableLookGallery';
+import { TournamentsGallery } from './TournamentsGallery';
 
 const env = galleryEnvironment();
 
@@ -44,6 +45,7 @@ export function GalleryScreen({ orientation }: { orientation: 'portrait' | 'land
           <ChatGallery />
           <TableLookGallery />
           <StoreItemsGallery />
+          <TournamentsGallery />
         </main>
       </NavBarSourcesContext.Provider>
     </LandscapeNavBarEnvironmentContext.Provider>

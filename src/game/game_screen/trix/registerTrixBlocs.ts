@@ -1,4 +1,5 @@
 import type { Container } from '../../../di/Container';
+import { trixMatchSheetEvents } from '../../../logic/services/tournaments/tournamentsDeps';
 import { apiPath } from '../../../network/ApiUrls';
 import { readOrNone, strict } from '../../../network/rest';
 import { TrixScoreSheetBloc } from '../../game_widgets/trix/score_sheet/TrixScoreSheetBloc';
@@ -16,10 +17,10 @@ export async function getBidsForTournamentTrixMatch(matchId: number): Promise<Tr
   return result?.data;
 }
 
-/** The Trix sheet's bloc. The tournament live feed is not wired yet, so a match sheet loads once when opened. */
+/** The Trix sheet's bloc; a tournament match's sheet loads again on each live-feed event of its match. */
 export function registerTrixBlocs(c: Container): void {
   c.registerFactory(
     TrixScoreSheetBloc,
-    () => new TrixScoreSheetBloc({ load: getBidsForTournamentTrixMatch, matchEvents: [] }),
+    () => new TrixScoreSheetBloc({ load: getBidsForTournamentTrixMatch, matchEvents: trixMatchSheetEvents(c) }),
   );
 }

@@ -1,8 +1,11 @@
+import { createElement } from 'react';
 import { LobbyArguments } from '../../../model/args/LobbyArguments';
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
 import { RouteNames } from '../../../util/navigation/AppRoute';
+import { SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { type DoubleChoiceDialogOptions, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { JoinLobbyDialog } from '../../../widgets/dialogs/JoinLobbyDialog';
 
 export const JOIN_LOBBY_ROUTE_NAME = 'join_lobby_route_name';
 
@@ -33,14 +36,20 @@ export const screenLobbyUi: LobbyUi = {
     void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, {
       arguments: new LobbyArguments({ lobby, openedByServer: true }),
     }),
-  // Stands in for the countdown dialog until that view exists: the same texts and buttons, same route name.
   showJoinLobbyDialog: (options) =>
-    ScreenNavEx.showDoubleChoiceDialog({
-      title: options.message,
-      description: `${options.countdown}`,
-      firstButtonText: options.cancelText,
-      secondButtonText: options.viewText,
-      onSecondButtonClick: options.onView,
-      routeSettings: { name: JOIN_LOBBY_ROUTE_NAME },
-    }),
+    void ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: { name: JOIN_LOBBY_ROUTE_NAME },
+        // The back button leaves the countdown open.
+        onWillPop: () => 'refuse',
+        builder: () =>
+          createElement(JoinLobbyDialog, {
+            seconds: options.countdown,
+            message: options.message,
+            firstButtonText: options.cancelText,
+            secondButtonText: options.viewText,
+            action: options.onView,
+          }),
+      }),
+    ),
 };

@@ -1,0 +1,110 @@
+import type { PlatformState } from '../platformState';
+import type { JsonObject } from '../scenario';
+import { type FakeTourney, seedTournaments } from './catalogue';
+import { DEMO_PACE, type RunnerPorts, type TournamentPace, TournamentRunner } from './TournamentRunner';
+
+/** Why a registration is refused, as the platform words it. */
+export type RegistrationAnswer =
+  | { readonly status: 201; readonly lobby: 'main_lobby' | 'waiting_lobby' }
+  | { readonly status: 400 | 404; readonly body: JsonObject };
+
+/** The tournaments of a run, the registrations the lists answer from, and the running tournaments' clocks. */
+export class FakeTournaments {
+  private list: FakeTourney[] = [];
+  private loads = -1;
+  private readonly runners = new Map<number, TournamentRunner>();
+  private readonly demoTimers = new Set<number>();
+
+  constructor(
+    private readonly state: PlatformState,
+    private readonly ports: RunnerPorts,
+    private readonly demoPace: TournamentPace = DEMO_PACE,
+  ) {}
+
+  /** Every scenario load or reset starts from the seed again. */
+  all(): FakeTourney[] {
+    if (this.loads !== this.state.scenarioLoads) {
+      for (const runner of this.runners.values()) runner.stop();
+      this.runners.clear();
+      this.demoTimers.clear();
+      this.list = seedTournaments(Date.now());
+      this.loads = this.state.scenarioLoads;
+    }
+    return this.list;
+  }
+
+  byId(id: number): FakeTourney | undefined {
+    return this.all().find((t) => t.id === id);
+  }
+
+  runner(id: number): TournamentRunner | undefined {
+    return this.runners.get(id);
+  }
+
+  /** The lists' status of a tournament for the one who asks. */
+  statusFor(t: FakeTourney, viewer: string | undefined): string {
+    const inIt = viewer !== undefined && t.registered.includes(viewer) && !t.withdrawn.includes(viewer);
+    if (t.phase === 'register' && inIt) return 'registered';
+    if (t.phase === 'ongoing') return inIt ? 'ongoing_participant' : 'ongoing_spectator';
+    return t.phase;
+  }
+
+  register(id: number, viewer: string, code: unknown): RegistrationAnswer {
+    const t = this.byId(id);
+    if (t === undefined) return { status: 404, body: { detail: ['Tournament not found'] } };
+    if (t.phase !== 'register') return { status: 400, body: { detail: ['Registration is closed'] } };
+    if (t.registered.includes(viewer) || t.waiting.includes(viewer))
+      return { status: 400, body: { detail: ['You are already registered'] } };
+    if (t.code !== undefined && code !== t.code) return { status: 400, body: { code: ['Wrong registration code'] } };
+    t.withdrawn = t.withdrawn.filter((p) => p !== viewer);
+    if (t.registered.length >= t.maxPlayers) {
+      t.waiting.push(viewer);
+      return { status: 201, lobby: 'waiting_lobby' };
+    }
+    t.registered.push(viewer);
+    if (t.startAfterFirstRegistrationMs !== undefined && !this.demoTimers.has(t.id)) {
+      this.demoTimers.add(t.id);
+      const loads = this.loads;
+      this.ports.schedule(t.startAfterFirstRegistrationMs, () => {
+        if (this.loads === loads && t.phase === 'register') this.start(t.id, this.demoPace);
+      });
+    }
+    return { status: 201, lobby: 'main_lobby' };
+  }
+
+  /** True when the player was in it; during play the player also leaves the match room. */
+  withdraw(id: number, user: { username: string; user_id: number }): boolean {
+    const t = this.byId(id);
+    if (t === undefined || t.phase === 'finished') return false;
+    const inIt = t.registered.includes(user.username) || t.waiting.includes(user.username);
+    if (!inIt || t.withdrawn.includes(user.username)) return false;
+    if (t.phase === 'ongoing') this.runners.get(id)?.withdraw(user);
+    else {
+      t.registered = t.registered.filter((p) => p !== user.username);
+      t.waiting = t.waiting.filter((p) => p !== user.username);
+    }
+    return true;
+  }
+
+  /** Starts a tournament now (the control call, the demo's minute); false when it cannot start. */
+  start(id: number, pace: TournamentPace = this.demoPace): boolean {
+    const t = this.byId(id);
+    if (t === undefined || t.phase === 'ongoing' || t.phase === 'finished' || this.runners.has(id)) return false;
+    const runner = new TournamentRunner(t, pace, this.ports);
+    this.runners.set(id, runner);
+    runner.start();
+    return true;
+  }
+
+  /** The lobbies of the running tournaments whose lobby is open. */
+  openLobbies(gameType: number | undefined): JsonObject[] {
+    return [...this.runners.values()]
+      .filter((r) => r.lobbyOpen && (gameType === undefined || r.tourney.gameType === gameType))
+      .map((r) => r.lobbyInfo());
+  }
+
+  close(): void {
+    for (const runner of this.runners.values()) runner.stop();
+    this.runners.clear();
+  }
+}

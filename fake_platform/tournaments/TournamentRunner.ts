@@ -1,0 +1,417 @@
+import { randomUUID } from 'node:crypto';
+import type { SeatedTableLike } from '../gameServers';
+import type { JsonMessage } from '../SeatedTable';
+import type { GameName, JsonObject, JsonValue } from '../scenario';
+import { botName, type FakeMatch, type FakeRound, type FakeTeam, type FakeTourney, kuwaitText } from './catalogue';
+
+// A tournament on its clock: the main lobby opens and invites the registered players, closes after the lobby
+// time, and the rounds follow. Each match opens as a room of the game's own table carrying the tournament id;
+// its players are invited into it, and it starts when the match's wait is over (a player who did not sit is
+// replaced by a computer player). Every step is told on the tournament's round-status stream. A match ends
+// with its table's game, or at once when nobody is left in its room; the winners go on to the next round.
+
+export interface TournamentPace {
+  /** How long the lobby stays open before the first round. */
+  readonly lobbyMs: number;
+  /** How long a match room waits for its players before it starts. */
+  readonly matchWaitMs: number;
+  /** How long the computer players think, and the tables' pauses between deals and tricks. */
+  readonly botDelayMs: number;
+  /** Between the end of a round and the next one. */
+  readonly nextRoundMs: number;
+}
+
+export const DEMO_PACE: TournamentPace = { lobbyMs: 30_000, matchWaitMs: 20_000, botDelayMs: 400, nextRoundMs: 5_000 };
+
+export interface RunnerPorts {
+  readonly sse: (tourneyId: number, message: JsonObject) => void;
+  readonly lobby: (message: JsonObject, principalId?: string) => void;
+  readonly openRoom: (game: GameName, options: { gameId: string } & Record<string, unknown>) => SeatedTableLike;
+  readonly schedule: (ms: number, run: () => void) => void;
+}
+
+const EVENTS = 'com.zenmar6.messages.events.';
+const ROUND_STATUS = {
+  roomCreated: `${EVENTS}gameroom.tourney.TourneyRoomCreated`,
+  roomStarted: `${EVENTS}gameroom.room.RoomStarted`,
+  matchEnded: `${EVENTS}gameroom.tourney.TourneyMatchEnded`,
+  playerSat: `${EVENTS}gameroom.player.PlayerSat`,
+  replaced: `${EVENTS}gameroom.player.PlayerReplacedWithBot`,
+  koutBidWon: `${EVENTS}gameroom.game.KoutBidWon`,
+} as const;
+const LOBBY_EVENTS = 'com.zenmar6.messages.events.lobby.';
+const LOBBY_REPLIES = 'com.zenmar6.messages.replies.lobby.';
+
+/** Seats of a match and whether partners play as one side. */
+const SEATING: Readonly<Record<GameName, { seats: number; teamPlay: boolean; options: Record<string, unknown> }>> = {
+  newkout: { seats: 4, teamPlay: true, options: { seats: 4, endScore: 5 } },
+  tarneeb: { seats: 4, teamPlay: true, options: { endScore: 7 } },
+  balot: { seats: 4, teamPlay: true, options: {} },
+  trix: { seats: 4, teamPlay: false, options: {} },
+  hand: { seats: 4, teamPlay: false, options: {} },
+  dama: { seats: 2, teamPlay: false, options: {} },
+};
+
+/** The names under a game-ended message's "winner…" members: the match's winners. */
+function winnerNames(message: JsonValue, underWinner = false): string[] {
+  if (Array.isArray(message)) return message.flatMap((m) => winnerNames(m, underWinner));
+  if (message === null || typeof message !== 'object') return [];
+  return Object.entries(message).flatMap(([key, value]) => {
+    const inside = underWinner || /^winner/i.test(key);
+    if (inside && key === 'username' && typeof value === 'string') return [value];
+    return winnerNames(value, inside);
+  });
+}
+
+export class TournamentRunner {
+  private nextId = 1;
+  private readonly rooms = new Map<number, SeatedTableLike>();
+  private readonly sat = new Map<number, Set<string>>();
+  /** Players a computer player replaced, by match. */
+  private readonly replacedNames = new Map<number, Set<string>>();
+
+  constructor(
+    readonly tourney: FakeTourney,
+    private readonly pace: TournamentPace,
+    private readonly ports: RunnerPorts,
+  ) {}
+
+  private get mainLobbyId(): string {
+    return `1${this.tourney.id}`;
+  }
+
+  /** The lobby as the lobby channel describes it. */
+  lobbyInfo(): JsonObject {
+    const t = this.tourney;
+    return {
+      id: this.mainLobbyId,
+      tourneyId: t.id,
+      lobbyType: 1,
+      lobbyFeature: 1,
+      lobbyName: t.title,
+      allowedPlayersCount: t.maxPlayers,
+      startingDate: new Date().toISOString(),
+      lobbyPeriod: Math.round(this.pace.lobbyMs / 1000),
+      players: t.registered.filter((p) => !t.withdrawn.includes(p)),
+      watchers: [],
+      invitedClients: t.registered,
+      channelChat: `lobby-${t.id}`,
+      tourneyInfo: JSON.stringify({
+        tourney_id: t.id,
+        title_en: t.title,
+        title_ar: t.title,
+        tourney_type: t.type,
+        game_type: t.gameType,
+        created_by: t.owner,
+        rooms_type: 0,
+      }),
+    };
+  }
+
+  lobbyOpen = false;
+
+  start(): void {
+    const t = this.tourney;
+    t.phase = 'ongoing';
+    this.lobbyOpen = true;
+    this.ports.lobby({
+      type: `${LOBBY_EVENTS}LobbyCreated`,
+      id: randomUUID(),
+      category: 'event',
+      orderId: 1,
+      lobbyId: this.mainLobbyId,
+      ...this.lobbyEventFields(),
+    });
+    for (const player of t.registered)
+      this.ports.lobby(
+        {
+          type: `${LOBBY_REPLIES}InvitationToJoinLobby`,
+          category: 'reply',
+          id: randomUUID(),
+          lobbyId: this.mainLobbyId,
+          lobbyPeriod: Math.round(this.pace.lobbyMs / 1000),
+        },
+        player,
+      );
+    this.ports.schedule(this.pace.lobbyMs, () => {
+      this.lobbyOpen = false;
+      this.ports.lobby({
+        type: `${LOBBY_EVENTS}LobbyClosed`,
+        id: randomUUID(),
+        category: 'event',
+        orderId: 2,
+        lobbyId: this.mainLobbyId,
+      });
+      this.beginRound(this.entrants());
+    });
+  }
+
+  private lobbyEventFields(): JsonObject {
+    const { id: _id, players: _p, watchers: _w, ...rest } = this.lobbyInfo();
+    return rest;
+  }
+
+  /** The first round's players: the registered ones still in, then computer players to fill two matches. */
+  private entrants(): string[] {
+    const t = this.tourney;
+    const humans = t.registered.filter((p) => !t.withdrawn.includes(p));
+    const size = SEATING[t.game].seats * 2;
+    const out = humans.slice(0, size);
+    for (let i = 0; out.length < size; i++) if (!out.includes(botName(i))) out.push(botName(i));
+    return out;
+  }
+
+  private beginRound(players: string[]): void {
+    const t = this.tourney;
+    const { seats, teamPlay } = SEATING[t.game];
+    const number = t.rounds.length + 1;
+    const round: FakeRound = {
+      id: t.id * 10 + number,
+      number,
+      status: 'current',
+      date: kuwaitText(Date.now()),
+      matches: [],
+    };
+    for (let m = 0; m * seats < players.length; m++) {
+      const group = players.slice(m * seats, m * seats + seats);
+      const teams: FakeTeam[] = teamPlay
+        ? [0, 1].map((side) => ({
+            id: side + 1,
+            players: group.filter((_, seat) => seat % 2 === side),
+            score: 0,
+            result: 0,
+          }))
+        : group.map((p, seat) => ({ id: seat + 1, players: [p], score: 0, result: 0 }));
+      const matchId = round.id * 10 + m + 1;
+      round.matches.push({ id: matchId, roomId: `#T${matchId}`, teams, status: 0, watchers: [] });
+    }
+    for (const r of t.rounds) if (r.status === 'current') r.status = 'finished';
+    t.rounds.push(round);
+    for (const match of round.matches) this.openMatch(round, match, players.slice());
+  }
+
+  private seatsOf(match: FakeMatch): string[] {
+    const { seats, teamPlay } = SEATING[this.tourney.game];
+    const out: string[] = [];
+    for (let seat = 0; seat < seats; seat++) {
+      const team = teamPlay ? match.teams[seat % 2] : match.teams[seat];
+      const index = teamPlay ? Math.floor(seat / 2) : 0;
+      out.push(team?.players[index] ?? botName(seat));
+    }
+    return out;
+  }
+
+  private isHuman(name: string): boolean {
+    return this.tourney.registered.includes(name) && !this.tourney.withdrawn.includes(name);
+  }
+
+  private openMatch(round: FakeRound, match: FakeMatch, _players: string[]): void {
+    const t = this.tourney;
+    const seating = this.seatsOf(match);
+    const botSeats = seating.flatMap((name, seat) => (this.isHuman(name) ? [] : [seat]));
+    const room = this.ports.openRoom(t.game, {
+      gameId: match.roomId,
+      roomName: t.title,
+      botSeats,
+      botDelayMs: this.pace.botDelayMs,
+      nextDealDelayMs: this.pace.botDelayMs,
+      nextTrickDelayMs: this.pace.botDelayMs,
+      autoStartMs: undefined,
+      readyTime: undefined,
+      ...SEATING[t.game].options,
+      tournament: { tourneyId: t.id, onEvent: (message: JsonMessage) => this.onRoomEvent(round, match, message) },
+    });
+    this.rooms.set(match.id, room);
+    this.sat.set(match.id, new Set());
+    this.ports.sse(t.id, {
+      type: ROUND_STATUS.roomCreated,
+      ...this.envelope(),
+      round: round.id,
+      match_id: match.id,
+      room_id: match.roomId,
+      room_owner: t.owner,
+      game_type: t.gameType,
+      room_title: t.title,
+      is_default: false,
+      room_type: 0,
+      match_info: {
+        tourneyID: t.id,
+        tourneyMatchID: match.id,
+        tourneyName: t.title,
+        currentRound: round.number,
+        gameType: t.gameType,
+      },
+    });
+    for (const name of seating.filter((n) => this.isHuman(n)))
+      this.ports.lobby(
+        {
+          type: `${LOBBY_REPLIES}InvitationToJoinRoom`,
+          category: 'reply',
+          id: randomUUID(),
+          roomId: match.roomId,
+          matchId: match.id,
+        },
+        name,
+      );
+    this.ports.schedule(this.pace.matchWaitMs, () => this.startMatch(round, match));
+  }
+
+  private startMatch(round: FakeRound, match: FakeMatch): void {
+    const room = this.rooms.get(match.id);
+    if (room === undefined || match.status !== 0) return;
+    match.status = 1;
+    const sat = this.sat.get(match.id) ?? new Set();
+    const seating = this.seatsOf(match);
+    seating.forEach((name, seat) => {
+      if (this.isHuman(name) && !sat.has(name.toLowerCase())) this.replaced(round, match, name, seat);
+    });
+    room.serverStart();
+    this.ports.sse(this.tourney.id, {
+      type: ROUND_STATUS.roomStarted,
+      ...this.envelope(),
+      round: round.id,
+      match_id: match.id,
+      room_id: match.roomId,
+    });
+    this.watch(round, match);
+  }
+
+  /** A room nobody is in any more plays no further: its match is decided here. */
+  private watch(round: FakeRound, match: FakeMatch): void {
+    this.ports.schedule(Math.max(200, this.pace.botDelayMs), () => {
+      if (match.status !== 1) return;
+      if (this.rooms.get(match.id)?.abandoned) this.endMatch(round, match, this.fallbackWinner(match));
+      else this.watch(round, match);
+    });
+  }
+
+  /** Without a winner by name: the first side none of whose players withdrew or failed to show. */
+  private fallbackWinner(match: FakeMatch): FakeTeam | undefined {
+    const out = this.replacedNames.get(match.id) ?? new Set<string>();
+    const gone = (p: string) => this.tourney.withdrawn.includes(p) || out.has(p);
+    return match.teams.find((team) => !team.players.some(gone)) ?? match.teams[0];
+  }
+
+  private replaced(round: FakeRound, match: FakeMatch, name: string, seat: number): void {
+    const names = this.replacedNames.get(match.id) ?? new Set<string>();
+    names.add(name);
+    this.replacedNames.set(match.id, names);
+    const team = match.teams.find((t) => t.players.includes(name));
+    this.ports.sse(this.tourney.id, {
+      type: ROUND_STATUS.replaced,
+      ...this.envelope(),
+      round: round.id,
+      match_id: match.id,
+      room_id: match.roomId,
+      team_id: team?.id ?? 0,
+      username: name,
+      position: seat,
+      bot_name: botName(seat),
+      permanent: this.tourney.withdrawn.includes(name),
+    });
+  }
+
+  private onRoomEvent(round: FakeRound, match: FakeMatch, message: JsonMessage): void {
+    const type = typeof message.type === 'string' ? message.type : '';
+    if (type.endsWith('.PlayerSat')) {
+      const client = message.client as { username?: unknown } | null;
+      const name = typeof client?.username === 'string' ? client.username : undefined;
+      if (name === undefined) return;
+      this.sat.get(match.id)?.add(name.toLowerCase());
+      const team = match.teams.find((t) => t.players.some((p) => p.toLowerCase() === name.toLowerCase()));
+      this.ports.sse(this.tourney.id, {
+        type: ROUND_STATUS.playerSat,
+        ...this.envelope(),
+        round: round.id,
+        match_id: match.id,
+        room_id: match.roomId,
+        team_id: team?.id ?? 0,
+        username: name,
+        position: typeof message.position === 'number' ? message.position : 0,
+      });
+    } else if (type.endsWith('.GameEnded') && match.status === 1) {
+      // The table names its computer players itself: a side wins by name only through its humans.
+      const names = winnerNames(message);
+      const winner = match.teams.find((t) => t.players.some((p) => names.includes(p))) ?? this.fallbackWinner(match);
+      this.endMatch(round, match, winner);
+    }
+  }
+
+  private endMatch(round: FakeRound, match: FakeMatch, winner: FakeTeam | undefined): void {
+    if (match.status === 2) return;
+    match.status = 2;
+    for (const team of match.teams) {
+      team.result = team === winner ? 1 : 2;
+      team.score = team === winner ? 1 : 0;
+    }
+    const loser = match.teams.find((t) => t !== winner);
+    this.ports.sse(this.tourney.id, {
+      type: ROUND_STATUS.matchEnded,
+      ...this.envelope(),
+      round: round.id,
+      match_id: match.id,
+      room_id: match.roomId,
+      winnerTeam: { teamId: winner?.id ?? 0, score: 1 },
+      loserTeam: { teamId: loser?.id ?? 0, score: 0 },
+    });
+    this.rooms.get(match.id)?.close();
+    this.rooms.delete(match.id);
+    if (round.matches.every((m) => m.status === 2))
+      this.ports.schedule(this.pace.nextRoundMs, () => this.endRound(round));
+  }
+
+  private endRound(round: FakeRound): void {
+    const t = this.tourney;
+    round.status = 'finished';
+    const winners = round.matches
+      .map((m) => m.teams.find((team) => team.result === 1))
+      .filter((x): x is FakeTeam => x !== undefined);
+    if (round.matches.length <= 1) {
+      const final = round.matches[0];
+      const ranked = [...(final?.teams ?? [])].sort((a, b) => a.result - b.result);
+      t.winners = ranked.map((team) => team.players);
+      t.phase = 'finished';
+      return;
+    }
+    const next = winners.flatMap((team) => team.players);
+    const size = SEATING[t.game].seats;
+    for (let i = 0; next.length < size; i++) if (!next.includes(botName(i + 4))) next.push(botName(i + 4));
+    this.beginRound(SEATING[t.game].teamPlay ? interleave(next) : next);
+  }
+
+  /** A player withdraws during play: out of the tournament and out of the match room. */
+  withdraw(user: { username: string; user_id: number }): void {
+    const t = this.tourney;
+    if (!t.withdrawn.includes(user.username)) t.withdrawn.push(user.username);
+    const round = t.rounds.find((r) => r.status === 'current');
+    const match = round?.matches.find(
+      (m) => m.status !== 2 && m.teams.some((team) => team.players.includes(user.username)),
+    );
+    if (round === undefined || match === undefined) return;
+    this.rooms.get(match.id)?.leave(user);
+    const seat = this.seatsOf(match).indexOf(user.username);
+    if (match.status === 1) this.replaced(round, match, user.username, Math.max(0, seat));
+  }
+
+  private envelope(): JsonObject {
+    return {
+      category: 'event',
+      id: randomUUID(),
+      raisedAt: new Date().toISOString(),
+      streamId: `roundstatus-${this.tourney.id}`,
+      streamType: 'roundstatus',
+      orderId: this.nextId++,
+    };
+  }
+
+  stop(): void {
+    for (const room of this.rooms.values()) room.close();
+    this.rooms.clear();
+  }
+}
+
+/** Two sides of two: the first pair across from the second (seats 0 and 2 are one side). */
+function interleave(players: string[]): string[] {
+  const [a, b, c, d] = players;
+  return [a, c, b, d].filter((x): x is string => x !== undefined).concat(players.slice(4));
+}

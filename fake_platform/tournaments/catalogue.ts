@@ -1,0 +1,223 @@
+import type { GameName } from '../scenario';
+
+// The fake platform's tournaments: for every game, one in each state a list shows (registration open with free
+// places, coming soon, registration closed, ongoing, finished), prized, Ruzuz and unprized, the platform's and
+// players' own, with and without a code, and a short demo tournament that starts a minute after the first
+// registration. Everything a list or a detail answers is read from these records as they stand.
+
+export type Phase = 'upcoming' | 'register' | 'registration_expired' | 'ongoing' | 'finished';
+
+export interface FakeTeam {
+  readonly id: number;
+  readonly players: string[]; // humans and computer players, by name
+  score: number;
+  result: 0 | 1 | 2; // not played, won, lost
+}
+
+export interface FakeMatch {
+  readonly id: number;
+  readonly roomId: string;
+  readonly teams: FakeTeam[];
+  status: 0 | 1 | 2; // not started, in progress, finished
+  watchers: string[];
+}
+
+export interface FakeRound {
+  readonly id: number;
+  readonly number: number;
+  status: 'future' | 'current' | 'finished';
+  readonly date: string;
+  matches: FakeMatch[];
+}
+
+export interface FakeTourney {
+  readonly id: number;
+  readonly gameType: number; // the lists' game code (Kout 0)
+  readonly game: GameName;
+  readonly title: string;
+  readonly type: 0 | 1 | 2 | 3; // prized, points, friendly, ruzuz
+  readonly isUserTourney: boolean;
+  readonly owner: string;
+  readonly code: string | undefined;
+  readonly maxPlayers: number;
+  phase: Phase;
+  registered: string[];
+  waiting: string[];
+  withdrawn: string[];
+  rounds: FakeRound[];
+  /** Places from first: the players of each. */
+  winners: string[][];
+  readonly lobbyTimeout: number; // seconds
+  readonly announcements: number; // app starts that announce it; 0 for none
+  /** Starts this long after the first registration (the demo); none: only the control call starts it. */
+  readonly startAfterFirstRegistrationMs: number | undefined;
+  readonly dates: { registration_start: string; registration_end: string; tourney_start: string };
+}
+
+/** The lists' game codes and the game server each plays at. */
+export const TOURNAMENT_GAMES: readonly { gameType: number; game: GameName; name: string }[] = [
+  { gameType: 0, game: 'newkout', name: 'Kout' },
+  { gameType: 4, game: 'hand', name: 'Hand' },
+  { gameType: 5, game: 'balot', name: 'Balot' },
+  { gameType: 6, game: 'tarneeb', name: 'Tarneeb' },
+  { gameType: 8, game: 'trix', name: 'Trix' },
+  { gameType: 9, game: 'dama', name: 'Dama' },
+];
+
+export const DEMO_START_DELAY_MS = 60_000;
+
+const DAY_MS = 86_400_000;
+
+/** "yyyy-MM-dd HH:mm:ss" in Kuwait time (UTC+3), as the platform writes its dates. */
+export function kuwaitText(ms: number): string {
+  const d = new Date(ms + 3 * 3_600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+function dates(startInDays: number, now: number) {
+  const start = now + startInDays * DAY_MS;
+  return {
+    registration_start: kuwaitText(start - 7 * DAY_MS),
+    registration_end: kuwaitText(start - DAY_MS / 24),
+    tourney_start: kuwaitText(start),
+  };
+}
+
+const BOTS = ['Nasser', 'Latifa', 'Fahad', 'Mariam', 'Yousef', 'Shaikha', 'Khalid', 'Noura'];
+
+function finishedRounds(id: number, now: number): { rounds: FakeRound[]; winners: string[][] } {
+  const team = (tid: number, players: string[], score: number, result: 0 | 1 | 2): FakeTeam => ({
+    id: tid,
+    players,
+    score,
+    result,
+  });
+  const date = kuwaitText(now - 2 * DAY_MS);
+  return {
+    rounds: [
+      {
+        id: id * 10 + 1,
+        number: 1,
+        status: 'finished',
+        date,
+        matches: [
+          {
+            id: id * 100 + 1,
+            roomId: `#T${id}1`,
+            teams: [team(1, [BOTS[0] ?? 'a', BOTS[1] ?? 'b'], 2, 1), team(2, [BOTS[2] ?? 'c', BOTS[3] ?? 'd'], 0, 2)],
+            status: 2,
+            watchers: [],
+          },
+        ],
+      },
+    ],
+    winners: [
+      [BOTS[0] ?? 'a', BOTS[1] ?? 'b'],
+      [BOTS[2] ?? 'c', BOTS[3] ?? 'd'],
+    ],
+  };
+}
+
+/** A running tournament's first round, its two matches under way among computer players (no rooms). */
+function runningRound(id: number, now: number): FakeRound[] {
+  const side = (tid: number, a: number, b: number): FakeTeam => ({
+    id: tid,
+    players: [botName(a), botName(b)],
+    score: 0,
+    result: 0,
+  });
+  return [
+    {
+      id: id * 10 + 1,
+      number: 1,
+      status: 'current',
+      date: kuwaitText(now),
+      matches: [
+        { id: id * 100 + 1, roomId: `#T${id}1`, teams: [side(1, 0, 1), side(2, 2, 3)], status: 1, watchers: [] },
+        { id: id * 100 + 2, roomId: `#T${id}2`, teams: [side(3, 4, 5), side(4, 6, 7)], status: 1, watchers: [] },
+      ],
+    },
+  ];
+}
+
+/** The seed of one game; ids are the game's code times 1000 plus a small number (Kout from 100). */
+export function seedTournaments(now: number): FakeTourney[] {
+  const list: FakeTourney[] = [];
+  for (const { gameType, game, name } of TOURNAMENT_GAMES) {
+    const base = gameType === 0 ? 100 : gameType * 1000;
+    const make = (n: number, fields: Partial<FakeTourney> & Pick<FakeTourney, 'title' | 'phase'>): FakeTourney => ({
+      id: base + n,
+      gameType,
+      game,
+      type: 0,
+      isUserTourney: false,
+      owner: 'Qalvoren',
+      code: undefined,
+      maxPlayers: 16,
+      registered: [],
+      waiting: [],
+      withdrawn: [],
+      rounds: [],
+      winners: [],
+      lobbyTimeout: 30,
+      announcements: 0,
+      startAfterFirstRegistrationMs: undefined,
+      dates: dates(1, now),
+      ...fields,
+    });
+    list.push(
+      make(1, {
+        title: `${name} quick cup`,
+        phase: 'register',
+        type: 1,
+        lobbyTimeout: 5,
+        startAfterFirstRegistrationMs: DEMO_START_DELAY_MS,
+        dates: dates(DEMO_START_DELAY_MS / DAY_MS, now),
+        announcements: 2,
+      }),
+      make(2, { title: `${name} Gulf championship`, phase: 'register', type: 0, registered: BOTS.slice(0, 5) }),
+      make(3, {
+        title: `${name} friends' night`,
+        phase: 'register',
+        type: 3,
+        isUserTourney: true,
+        owner: 'Noura',
+        code: 'K9',
+        maxPlayers: 8,
+      }),
+      make(4, { title: `${name} full house`, phase: 'register', type: 2, maxPlayers: 4, registered: BOTS.slice(0, 4) }),
+      make(5, { title: `${name} winter open`, phase: 'upcoming', type: 0, dates: dates(5, now) }),
+      make(6, { title: `${name} weekend cup`, phase: 'registration_expired', type: 2, registered: BOTS.slice(0, 6) }),
+      make(7, {
+        title: `${name} masters`,
+        phase: 'ongoing',
+        type: 0,
+        registered: BOTS.slice(0, 8),
+        dates: dates(0, now),
+        rounds: runningRound(base + 7, now),
+      }),
+      make(8, {
+        title: `${name} autumn cup`,
+        phase: 'finished',
+        type: 0,
+        registered: BOTS.slice(0, 4),
+        dates: dates(-2, now),
+        ...finishedRounds(base + 8, now),
+      }),
+      make(9, {
+        title: `${name} players' league`,
+        phase: 'finished',
+        type: 3,
+        isUserTourney: true,
+        owner: 'Salem',
+        registered: BOTS.slice(0, 4),
+        dates: dates(-3, now),
+        ...finishedRounds(base + 9, now),
+      }),
+    );
+  }
+  return list;
+}
+
+export const botName = (i: number): string => BOTS[i % BOTS.length] ?? `Bot ${i}`;

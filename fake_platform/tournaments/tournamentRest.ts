@@ -1,0 +1,368 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { accountsView } from '../accounts';
+import { pageOf, pageParam } from '../paging';
+import type { PlatformState } from '../platformState';
+import type { JsonObject, JsonValue } from '../scenario';
+import type { FakeMatch, FakeTourney } from './catalogue';
+import type { FakeTournaments } from './FakeTournaments';
+
+// The tournament endpoints of the REST API, answered from the fake's tournaments as they stand: the lists by
+// tab for the one who asks, one tournament's details, rules, players, prizes, rounds, matches and winners,
+// registration and withdrawal. Requests it does not know are left to the scenario's fixtures.
+
+export interface TournamentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly body: unknown;
+  readonly headers: IncomingHttpHeaders;
+}
+
+export interface TournamentAnswer {
+  readonly status: number;
+  readonly body?: JsonValue;
+  readonly bytes?: undefined;
+}
+
+const PAGE_SIZE = 10;
+
+function listing(t: FakeTourney): JsonObject {
+  return {
+    tourney_id: t.id,
+    title: t.title,
+    max_players: t.maxPlayers,
+    registered_users_count: t.registered.length,
+    waiting_players: t.waiting.length,
+    waiting_players_count: t.waiting.length,
+    rooms_type: 0,
+    ...t.dates,
+    tourney_owner: t.owner,
+    is_user_tourney: t.isUserTourney,
+    code_required: t.code !== undefined,
+    tourney_type: t.type,
+    rounds_mode: 0,
+    game_type: t.gameType,
+    image: null,
+    card_image: null,
+    total_registered: t.registered.length,
+    participants_count: t.registered.length,
+  };
+}
+
+function usersListing(t: FakeTourney, viewer: string | undefined): JsonObject {
+  return {
+    image: null,
+    card_image: null,
+    tourney_id: t.id,
+    title: t.title,
+    title_en: t.title,
+    title_ar: t.title,
+    max_players: t.maxPlayers,
+    registered_users_count: t.registered.length,
+    tourney_type: t.type,
+    rooms_type: 0,
+    ...t.dates,
+    code_required: t.code !== undefined,
+    waiting_players_count: t.waiting.length,
+    game_type: t.gameType,
+    choices: {},
+    rules: { '1': 1 },
+    tourney_owner: t.owner,
+    is_user_tourney: true,
+    registration_code: viewer === t.owner ? (t.code ?? null) : null,
+    is_my_tourney: viewer === t.owner,
+    is_request_to_join_send: false,
+    can_be_restarted: false,
+  };
+}
+
+function detail(t: FakeTourney, status: string, viewer: string | undefined): JsonObject {
+  return {
+    id: t.id,
+    created_by: t.isUserTourney ? 'user' : 'admin',
+    title: t.title,
+    prizes: t.type === 0 ? 'A cup and 500 Ruzuz' : null,
+    tourney_type: t.type,
+    game_type: t.gameType,
+    player_type: 0,
+    winning_mode: 0,
+    rounds_mode: 0,
+    teams_mode: 0,
+    registered_players: t.registered.length,
+    max_players: t.maxPlayers,
+    waiting_players: t.waiting.length,
+    participants: t.registered.length,
+    ...t.dates,
+    rooms_type: 0,
+    main_lobby_type: 0,
+    waiting_lobby_type: 0,
+    lobby_timeout: t.lobbyTimeout,
+    status,
+    code_required: t.code !== undefined,
+    owner_name: t.owner,
+    is_user_tourney: t.isUserTourney,
+    is_my_tourney: viewer === t.owner,
+    is_request_to_join_send: false,
+    registration_code: viewer === t.owner ? (t.code ?? null) : null,
+  };
+}
+
+function player(name: string, index: number): JsonObject {
+  return { username: name, user_id: 1000 + index, avatar: null, user_rank: 1, level: '1', level_image: null };
+}
+
+function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonObject {
+  return {
+    id: m.id,
+    game_type: t.gameType === 0 ? 1 : t.gameType,
+    start_date: null,
+    end_date: null,
+    status: m.status,
+    tourney_id: t.id,
+    room_id: m.roomId,
+    teams: m.teams.map((team) => ({
+      id: team.id,
+      score: team.score,
+      result: team.result,
+      players: team.players.map((name, i) => ({ username: name, user_id: 1000 + i })),
+    })),
+    has_score: m.status !== 0,
+    isMyMatch: viewer !== undefined && m.teams.some((team) => team.players.includes(viewer)),
+    currentRound: null,
+    maxRounds: null,
+    watchers: m.watchers,
+  };
+}
+
+const matchesSearch = (t: FakeTourney, q: string) => (name: string) =>
+  q === '' || name.toLowerCase().includes(q.toLowerCase()) || t.title.toLowerCase().includes(q.toLowerCase());
+
+export function answerTournaments(
+  tournaments: FakeTournaments,
+  state: PlatformState,
+  request: TournamentRequest,
+): TournamentAnswer | undefined {
+  const parts = request.path.replace(/\/$/, '').split('/');
+  if (parts[0] !== 'tournaments') return undefined;
+  const accounts = accountsView(state, request.headers);
+  const viewer = accounts?.viewer;
+  const q = request.query.get('q') ?? '';
+  const page = pageParam(request.query.get('page'));
+  const num = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined);
+  const ofGame = (code: string | undefined) =>
+    tournaments
+      .all()
+      .filter((t) => String(t.gameType) === code && (q === '' || t.title.toLowerCase().includes(q.toLowerCase())));
+  const paged = (items: FakeTourney[], read: (t: FakeTourney) => JsonObject) => {
+    const p = pageOf(items, page, PAGE_SIZE);
+    return { result: p.result.map(read), pages: p.pages };
+  };
+  const status = (t: FakeTourney) => tournaments.statusFor(t, viewer);
+  const [, a, b, c] = parts;
+  if (request.method === 'GET') {
+    switch (a) {
+      case 'upcoming': {
+        const all = ofGame(b).filter((t) => !t.isUserTourney);
+        const p = pageOf(
+          all.filter((t) => ['register', 'upcoming', 'registration_expired'].includes(status(t))),
+          page,
+          PAGE_SIZE,
+        );
+        return {
+          status: 200,
+          body: {
+            registration_open: p.result.filter((t) => status(t) === 'register').map(listing),
+            coming_soon: p.result.filter((t) => status(t) === 'upcoming').map(listing),
+            registration_expired: p.result.filter((t) => status(t) === 'registration_expired').map(listing),
+            pages: p.pages,
+          },
+        };
+      }
+      case 'registered':
+        return {
+          status: 200,
+          body: paged(
+            ofGame(b).filter((t) => status(t) === 'registered'),
+            listing,
+          ),
+        };
+      case 'ongoing':
+        return {
+          status: 200,
+          body: paged(
+            ofGame(b).filter((t) => !t.isUserTourney && t.phase === 'ongoing'),
+            listing,
+          ),
+        };
+      case 'history':
+        return {
+          status: 200,
+          body: paged(
+            ofGame(b).filter((t) => !t.isUserTourney && t.phase === 'finished'),
+            listing,
+          ),
+        };
+      case 'my_tournaments': {
+        const own = ofGame(c).filter((t) => t.isUserTourney);
+        const phaseOf: Record<string, (t: FakeTourney) => boolean> = {
+          new: (t) => t.phase === 'register' || t.phase === 'upcoming',
+          active: (t) => t.phase === 'registration_expired' || status(t) === 'registered',
+          ongoing: (t) => t.phase === 'ongoing',
+          expired: (t) => t.phase === 'finished',
+        };
+        const inTab = own.filter(phaseOf[b ?? ''] ?? (() => false));
+        const p = pageOf(inTab, page, PAGE_SIZE);
+        const read = (t: FakeTourney) => usersListing(t, viewer);
+        const mine = p.result.filter((t) => t.owner === viewer).map(read);
+        const registered = p.result
+          .filter((t) => t.owner !== viewer && viewer !== undefined && t.registered.includes(viewer))
+          .map(read);
+        const other = p.result
+          .filter((t) => t.owner !== viewer && !(viewer !== undefined && t.registered.includes(viewer)))
+          .map(read);
+        return {
+          status: 200,
+          body:
+            b === 'new'
+              ? {
+                  my_tournaments: mine,
+                  other_tournaments: [...other, ...registered],
+                  tourney_packs: [],
+                  pages: p.pages,
+                }
+              : { my_tournaments: mine, other_tournaments: other, registered_tournaments: registered, pages: p.pages },
+        };
+      }
+      case 'announcements':
+        // Announcements ask every app start a question: only a scenario that wants them gets any.
+        if ((state.scenario as { tournamentAnnouncements?: unknown }).tournamentAnnouncements !== true)
+          return { status: 200, body: [] };
+        return {
+          status: 200,
+          body: ofGame(b)
+            .filter((t) => t.announcements > 0 && t.phase === 'register')
+            .map((t) => ({
+              id: t.id,
+              title: t.title,
+              created_by: t.owner,
+              announcements_count: t.announcements,
+              announcements_start: t.dates.registration_start,
+              announcements_end: t.dates.registration_end,
+            })),
+        };
+      case 'dates':
+        return { status: 200, body: [...new Set(ofGame(b).map((t) => t.dates.tourney_start.slice(0, 10)))] };
+      case 'scheduled': {
+        const day = c ?? '';
+        return {
+          status: 200,
+          body: paged(
+            ofGame(b).filter((t) => t.dates.tourney_start.startsWith(day)),
+            (t) => ({ ...listing(t), player_type: 0 }),
+          ),
+        };
+      }
+      default:
+        break;
+    }
+    const id = num(b);
+    const t = id === undefined ? undefined : tournaments.byId(id);
+    switch (a) {
+      case 'detail':
+        return t
+          ? { status: 200, body: detail(t, status(t), viewer) }
+          : { status: 404, body: { detail: ['Not found'] } };
+      case 'rules':
+        return t
+          ? {
+              status: 200,
+              body: [
+                { title: 'Kick Timer', value: '15 Seconds' },
+                { title: 'Window Change', value: 'Kick' },
+              ],
+            }
+          : { status: 404 };
+      case 'participants':
+      case 'players':
+        return t
+          ? { status: 200, body: t.registered.filter((p) => !t.withdrawn.includes(p)).map(player) }
+          : { status: 404, body: { detail: ['Not found'] } };
+      case 'waiting-players':
+        return t ? { status: 200, body: t.waiting.map(player) } : { status: 404, body: { detail: ['Not found'] } };
+      case 'prizes':
+        return t ? { status: 200, body: {} } : { status: 404, body: { detail: ['Not found'] } };
+      case 'winners':
+        if (t?.phase !== 'finished') return { status: 404, body: { detail: ['Not finished'] } };
+        return {
+          status: 200,
+          body: Object.fromEntries(
+            t.winners.slice(0, 5).map((players, i) => [
+              String(i + 1),
+              {
+                reward_name_en: i === 0 ? 'Gold cup' : 'Medal',
+                reward_name_ar: i === 0 ? 'الكأس الذهبية' : 'ميدالية',
+                players: players.map(player),
+              },
+            ]),
+          ),
+        };
+      case 'rounds':
+        return t
+          ? {
+              status: 200,
+              body: t.rounds.map((r) => ({ round_id: r.id, round_number: r.number, status: r.status, date: r.date })),
+            }
+          : { status: 404 };
+      case 'round': {
+        for (const owner of tournaments.all())
+          for (const round of owner.rounds)
+            if (round.id === id) {
+              const found = round.matches.filter((m) =>
+                m.teams.some((team) => team.players.some(matchesSearch(owner, q))),
+              );
+              const p = pageOf(found, page, PAGE_SIZE);
+              return { status: 200, body: { result: p.result.map((m) => match(m, owner, viewer)), pages: p.pages } };
+            }
+        return { status: 404 };
+      }
+      case 'match':
+      case 'current-match': {
+        for (const owner of tournaments.all())
+          for (const round of owner.rounds)
+            for (const m of round.matches) {
+              const mine =
+                a === 'current-match'
+                  ? owner.id === id &&
+                    m.status !== 2 &&
+                    viewer !== undefined &&
+                    m.teams.some((team) => team.players.includes(viewer))
+                  : m.id === id;
+              if (mine)
+                return {
+                  status: 200,
+                  body: a === 'match' ? match(m, owner, viewer) : { match_id: m.id, room_id: m.roomId },
+                };
+            }
+        return { status: 404, body: { detail: ['Not found'] } };
+      }
+      default:
+        return undefined;
+    }
+  }
+  if (request.method !== 'POST') return undefined;
+  const id = num(b);
+  if (id === undefined || (a !== 'register' && a !== 'withdraw')) return undefined;
+  if (viewer === undefined) return { status: 401, body: { detail: ['Authentication credentials were not provided.'] } };
+  if (a === 'register') {
+    const code =
+      typeof request.body === 'object' && request.body !== null ? (request.body as { code?: unknown }).code : undefined;
+    const answer = tournaments.register(id, viewer, tournaments.byId(id)?.code === undefined ? undefined : code);
+    return answer.status === 201
+      ? { status: 201, body: { lobby_type: answer.lobby } }
+      : { status: answer.status, body: answer.body };
+  }
+  const user = { username: viewer, user_id: accounts?.userId(viewer) ?? 0 };
+  return tournaments.withdraw(id, user)
+    ? { status: 201, body: {} }
+    : { status: 400, body: { detail: ['You are not registered in this tournament'] } };
+}

@@ -1,0 +1,324 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
+import type { RoundMatchesResponse } from '../../../model/tournament/matches/RoundMatchesResponse';
+import { MatchStatus } from '../../../model/tournament/rounds/MatchModel';
+import { RoundModel } from '../../../model/tournament/rounds/RoundModel';
+import { ResponseResult } from '../../../network/ResponseResult';
+import { type TournamentsApi, TournamentsService } from './TournamentsService';
+import { TournamentsUseCase } from './TournamentsUseCase';
+import { fakeRoundStatusStreams, fakeTournamentsUi } from './testing';
+import { nextAnnouncementMemory, shouldAnnounce, type TournamentAnnouncementItem } from './tournamentAnnouncements';
+
+const tournament = {
+  id: 15,
+  title: 'Night cup',
+  ownerName: 'Qalvoren',
+  type: 'points',
+  status: 'registered',
+  lobbyTimeout: 60,
+  tourneyStart: '2026-12-28 20:00:00',
+  codeRequired: false,
+} as TournamentInfoModel;
+
+function setUp(api: Partial<TournamentsApi> = {}, ui = fakeTournamentsUi()) {
+  const service = new TournamentsService({
+    api: {
+      registerToTournament: vi.fn(),
+      withdrawFromTournament: vi.fn(),
+      getMatchesOfTournamentRound: vi.fn(),
+      getTournamentMatch: vi.fn(),
+      getDetailsOfTournament: vi.fn(),
+      ...api,
+    } as TournamentsApi,
+    ui: ui.ui,
+    openRoundStatus: fakeRoundStatusStreams().open,
+  });
+  return { service, ...ui };
+}
+
+describe('registration answers', () => {
+  it.each<[string, ResponseResult<never> | undefined, (s: ReturnType<typeof setUp>) => void]>([
+    [
+      '201 main lobby: the main-lobby text',
+      ResponseResult.success({ data: { lobbyType: 'main' } as never }),
+      (s) =>
+        expect(s.dialogs[0]?.title).toMatch(
+          /^You have been registered for Qalvoren - Night cup\n\n .*main lobby.*60 .*seconds/s,
+        ),
+    ],
+    [
+      '201 waiting lobby: the waiting-lobby text',
+      ResponseResult.success({ data: { lobbyType: 'waiting' } as never }),
+      (s) => expect(s.dialogs[0]?.title).toMatch(/waiting player.*waiting lobby/s),
+    ],
+    [
+      'a failure with field errors shows them',
+      ResponseResult.failure({ rawJson: '{"code":["Wrong code"]}', statusCode: 400 }),
+      (s) => expect(s.errors).toEqual([{ code: ['Wrong code'] }]),
+    ],
+    [
+      'a failure without a body shows the generic error, not a crash',
+      ResponseResult.failure({ rawJson: '', statusCode: 500 }),
+      (s) => expect(s.alerts.map((a) => a.text)).toEqual(['Something went wrong...']),
+    ],
+    [
+      'no answer at all (offline) shows the generic error',
+      undefined,
+      (s) => expect(s.alerts.map((a) => a.text)).toEqual(['Something went wrong...']),
+    ],
+  ])('%s', async (_name, answer, check) => {
+    const s = setUp({
+      registerToTournament: vi.fn(async () => (answer ?? Promise.reject(new Error('offline'))) as never),
+    });
+    const changed: boolean[] = [];
+    s.service.registerButtonStream.subscribe((v) => changed.push(v));
+    await s.service.registerForTournament(tournament);
+    await vi.waitFor(() => expect(s.dialogs.length + s.alerts.length + s.errors.length).toBeGreaterThan(0));
+    check(s);
+    expect(changed).toEqual(answer?.isSuccess ? [true] : []);
+  });
+
+  it('"Continue" asks for the rewards popup of the tournament type; "Withdraw" asks to withdraw', async () => {
+    const s = setUp({
+      registerToTournament: vi.fn(async () => ResponseResult.success({ data: { lobbyType: 'main' } as never })),
+    });
+    await s.service.registerForTournament(tournament);
+    await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
+    s.dialogs[0]?.onSecondButtonClick();
+    expect(s.ui.showTournamentsRewardsInfo).toHaveBeenCalledWith('points');
+    s.dialogs[0]?.onFirstButtonClick?.();
+    expect(s.dialogs[1]?.title).toBe('Are you sure you want to withdraw from the tournament?');
+  });
+
+  it('a guest gets the sign-in dialog and nothing is sent', async () => {
+    const register = vi.fn();
+    const s = setUp({ registerToTournament: register }, fakeTournamentsUi({ isSignedIn: () => false }));
+    await s.service.registerForTournament(tournament);
+    expect(s.ui.showNotLoggedInDialog).toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('a tournament with a code asks for it and sends what was typed', async () => {
+    const register = vi.fn(async () => ResponseResult.success({ data: undefined }));
+    const ui = fakeTournamentsUi({ showSetTextPopUp: (o) => o.onTextEntered('K9') });
+    const s = setUp({ registerToTournament: register as never }, ui);
+    await s.service.registerForTournament({ ...tournament, codeRequired: true });
+    expect(register).toHaveBeenCalledWith(15, { registrationCode: 'K9' });
+  });
+});
+
+describe('withdrawal during play', () => {
+  it.each<[string, string, unknown[]]>([
+    ['the first text of "detail"', '{"detail":["Too late","x"]}', ['Too late']],
+    ['an empty "detail" list shows nothing', '{"detail":[]}', []],
+    ['no "detail" shows nothing', '{"other":1}', []],
+  ])('a failure shows %s, and the callback still runs', async (_name, rawJson, shown) => {
+    const s = setUp({ withdrawFromTournament: vi.fn(async () => ResponseResult.failure<undefined>({ rawJson })) });
+    const callback = vi.fn();
+    s.service.withdrawFromOngoingTournament(tournament, callback);
+    s.dialogs[0]?.onSecondButtonClick();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    expect(s.errors).toEqual(shown);
+  });
+});
+
+const page = (n: number, total: number, ids: number[]): RoundMatchesResponse => ({
+  result: ids.map((id) => ({ id, status: 1, teams: [] }) as never),
+  pages: { pageNumber: n, totalPages: total, startIndex: 0, totalItems: 0 },
+});
+
+describe('matches of a round: stale answers and paging guards', () => {
+  it('an answer for an earlier search is dropped, even when the new search text equals its page number', async () => {
+    let answer!: (r: ResponseResult<RoundMatchesResponse>) => void;
+    const api = vi.fn(
+      (p: number, _round: number, q: string) =>
+        new Promise<ResponseResult<RoundMatchesResponse>>((resolve) => {
+          answer = (r) => resolve({ ...r, queryParameters: { page: String(p), q } });
+        }),
+    );
+    const s = setUp({ getMatchesOfTournamentRound: api });
+    const round = new RoundModel({ roundId: 7, status: 'current', title: 'R' });
+    const first = s.service.getMatchesFor(round);
+    round.setSearchText('1');
+    answer(ResponseResult.success({ data: page(1, 1, [44]) }));
+    await first;
+    expect(round.state.matches).toBeUndefined();
+    expect(round.state.page).toBeUndefined();
+  });
+
+  it('getMatchesFor twice fetches once; getMoreMatchesFor asks a pending page once and nothing at the last page', async () => {
+    const api = vi.fn(async (p: number, _r: number, q: string) =>
+      ResponseResult.success({ data: page(p, 3, [p * 10]), queryParameters: { page: String(p), q } }),
+    );
+    const s = setUp({ getMatchesOfTournamentRound: api });
+    const round = new RoundModel({ roundId: 7, status: 'current', title: 'R' });
+    await Promise.all([s.service.getMatchesFor(round), s.service.getMatchesFor(round)]);
+    expect(api).toHaveBeenCalledTimes(1);
+    await Promise.all([s.service.getMoreMatchesFor(round), s.service.getMoreMatchesFor(round)]);
+    expect(api.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    await s.service.getMoreMatchesFor(round);
+    await s.service.getMoreMatchesFor(round);
+    expect(api.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(round.state.matches?.get(MatchStatus.in_progress)?.map((m) => m.id)).toEqual([10, 20, 30]);
+  });
+
+  it('a failed page does not leave the round loading for good', async () => {
+    const s = setUp({ getMatchesOfTournamentRound: vi.fn(async () => undefined) });
+    const round = new RoundModel({ roundId: 7, status: 'current', title: 'R' });
+    await s.service.getMatchesFor(round);
+    expect(round.state.isLoading).toBe(false);
+  });
+});
+
+describe('route by status, refresh and links', () => {
+  it.each([
+    ['upcoming', 'NEW_TOURNAMENT_DETAILS_SCREEN'],
+    ['registration_expired', 'NEW_TOURNAMENT_DETAILS_SCREEN'],
+    ['registered', 'REGISTERED_TOURNAMENT_DETAILS_SCREEN'],
+    ['ongoing_spectator', 'ONGOING_TOURNAMENT_DETAILS_SCREEN'],
+    ['finished', 'HISTORY_TOURNAMENT_DETAILS_SCREEN'],
+  ])('%s replaces the screen by %s', (status, route) => {
+    const s = setUp();
+    s.service.routeToTourneyDetails({ ...tournament, status } as TournamentInfoModel, false);
+    expect(s.pushed).toMatchObject([{ route, how: 'replace' }]);
+  });
+
+  it.each([
+    [true, [{ route: 'ONGOING_TOURNAMENT_DETAILS_SCREEN', how: 'replace' }], 0],
+    [false, [], 1],
+  ])('a tournament that moved on: with redirection %s', async (withRedirection, pushed, callbacks) => {
+    const s = setUp({
+      getDetailsOfTournament: vi.fn(async () =>
+        ResponseResult.success({ data: { id: 15, status: 'ongoing_participant' } as never }),
+      ),
+    });
+    const callback = vi.fn();
+    s.service.refreshTournament(tournament, callback, withRedirection);
+    await vi.waitFor(() => expect(s.pushed.length + callback.mock.calls.length).toBe(1));
+    expect(s.pushed).toMatchObject(pushed);
+    expect(callback).toHaveBeenCalledTimes(callbacks);
+  });
+
+  it('a link id that is not a number opens the loading screen for -1', () => {
+    const s = setUp();
+    s.service.handleTournamentLink('abc');
+    s.service.handleTournamentLink('42');
+    expect(s.pushed.map((p) => (p.args as { tourneyId: number }).tourneyId)).toEqual([-1, 42]);
+  });
+});
+
+describe('announcements memory over several starts', () => {
+  const starts = (
+    announcements: { id: number; announcementsCount: number }[][],
+    memory: TournamentAnnouncementItem[] = [],
+  ) => {
+    const shown: boolean[] = [];
+    for (const list of announcements) {
+      memory = list.length === 0 ? memory : nextAnnouncementMemory(memory, list);
+      shown.push(list.length > 0 && shouldAnnounce(memory));
+    }
+    return { memory, shown };
+  };
+
+  it.each<[string, { id: number; announcementsCount: number }[][], TournamentAnnouncementItem[], object[], boolean[]]>([
+    [
+      'count 3 is announced on three starts, then no more',
+      [
+        [{ id: 7, announcementsCount: 3 }],
+        [{ id: 7, announcementsCount: 3 }],
+        [{ id: 7, announcementsCount: 3 }],
+        [{ id: 7, announcementsCount: 3 }],
+      ],
+      [],
+      [{ tourney_id: 7, announcements_count: 3, shown_times: 4 }],
+      [true, true, true, false],
+    ],
+    [
+      'count 1 is announced once',
+      [[{ id: 7, announcementsCount: 1 }], [{ id: 7, announcementsCount: 1 }]],
+      [],
+      [{ tourney_id: 7, announcements_count: 1, shown_times: 2 }],
+      [true, false],
+    ],
+    [
+      'a tournament no longer announced is dropped; a new one starts at 1',
+      [[{ id: 9, announcementsCount: 2 }]],
+      [{ tourney_id: 7, announcements_count: 3, shown_times: 2 }],
+      [{ tourney_id: 9, announcements_count: 2, shown_times: 1 }],
+      [true],
+    ],
+    [
+      'the first stored count holds when the server changes it',
+      [[{ id: 7, announcementsCount: 9 }]],
+      [{ tourney_id: 7, announcements_count: 2, shown_times: 2 }],
+      [{ tourney_id: 7, announcements_count: 2, shown_times: 3 }],
+      [false],
+    ],
+    [
+      'an empty list leaves the memory and shows nothing',
+      [[]],
+      [{ tourney_id: 7, announcements_count: 3, shown_times: 1 }],
+      [{ tourney_id: 7, announcements_count: 3, shown_times: 1 }],
+      [false],
+    ],
+  ])('%s', (_name, lists, stored, memory, shown) => {
+    expect(starts(lists, stored)).toEqual({ memory, shown });
+  });
+
+  it('the check saves the memory and offers the tournaments screen as the only route', async () => {
+    const ui = fakeTournamentsUi();
+    let saved = '';
+    const useCase = new TournamentsUseCase({
+      tourneyIdInRoom: () => undefined,
+      addToQueue: vi.fn(),
+      ui: ui.ui,
+      getTournamentAnnouncements: async () => ResponseResult.success({ data: [{ id: 7, announcementsCount: 3 }] }),
+      readMemory: () => undefined,
+      saveMemory: (json) => {
+        saved = json;
+      },
+    });
+    await useCase.checkForTournamentAnnouncements();
+    expect(JSON.parse(saved)).toEqual([{ tourney_id: 7, announcements_count: 3, shown_times: 1 }]);
+    ui.dialogs[0]?.onSecondButtonClick();
+    expect(ui.pushed).toEqual([{ route: 'TOURNAMENTS_SCREEN', args: undefined, how: 'root' }]);
+  });
+});
+
+describe('push reactions', () => {
+  const pushUseCase = (tourneyId: number | undefined) => {
+    const ui = fakeTournamentsUi();
+    const queued: { type: string; show: () => void }[] = [];
+    const useCase = new TournamentsUseCase({
+      tourneyIdInRoom: () => tourneyId,
+      addToQueue: (p) => queued.push(p),
+      ui: ui.ui,
+      getTournamentAnnouncements: async () => undefined,
+      readMemory: () => undefined,
+      saveMemory: vi.fn(),
+    });
+    return { useCase, ui, queued };
+  };
+
+  it('at a table a registration invite waits in the queue; watcher and update pushes are dropped', () => {
+    const { useCase, ui, queued } = pushUseCase(15);
+    useCase.handleTourneyRegisterPushNotification(20, 'Cup');
+    useCase.handleJoinAsWatcherPush(20, 'Cup');
+    useCase.handleTournamentUpdatedPush(20, 'moved', { openRulesTab: true });
+    expect(ui.dialogs).toEqual([]);
+    expect(ui.alerts).toEqual([]);
+    expect(queued.map((q) => q.type)).toEqual(['tourney_register']);
+    queued[0]?.show();
+    expect(ui.dialogs[0]?.title).toBe('Cup was added, register now!');
+  });
+
+  it('outside a room a rules update opens the details on the rules tab', () => {
+    const { useCase, ui } = pushUseCase(undefined);
+    useCase.handleTournamentUpdatedPush(20, 'Rules changed', { openRulesTab: true });
+    ui.alerts[0]?.onClick?.();
+    expect(ui.pushed[0]).toMatchObject({
+      route: 'TOURNAMENT_DETAILS_LOADING_SCREEN',
+      args: { tourneyId: 20, openRulesTab: true },
+    });
+  });
+});

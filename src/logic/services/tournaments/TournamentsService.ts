@@ -1,0 +1,387 @@
+import { type Observable, Subject, Subscription } from 'rxjs';
+import { localized } from '../../../localization/localized';
+import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
+import { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
+import { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
+import { TournamentPrizesListArguments } from '../../../model/args/TournamentPrizesListArguments';
+import { TournamentRoundsArguments } from '../../../model/args/TournamentRoundsArguments';
+import { LobbyType, type TourneyStatus } from '../../../model/tournament/enums/tournamentEnums';
+import type { RegisterTournamentResponse } from '../../../model/tournament/info/RegisterTournamentResponse';
+import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
+import type { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
+import type { MatchModelTO } from '../../../model/tournament/matches/MatchModelTO';
+import type { RoundMatchesResponse } from '../../../model/tournament/matches/RoundMatchesResponse';
+import { MatchModel, MatchStatus } from '../../../model/tournament/rounds/MatchModel';
+import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
+import type { ResponseResult } from '../../../network/ResponseResult';
+import { DateTimeEx } from '../../../util/DateTimeEx';
+import { log, makeDebugTag } from '../../../util/log';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { RoundStatusFollower, type RoundStatusStreamOpener } from './RoundStatusFollower';
+import type { TournamentsUi } from './TournamentsUi';
+
+const TAG = makeDebugTag('TournamentsService');
+
+/** The REST calls the service makes. */
+export interface TournamentsApi {
+  registerToTournament(
+    id: number,
+    options: { registrationCode?: string },
+  ): Promise<ResponseResult<RegisterTournamentResponse>>;
+  withdrawFromTournament(id: number): Promise<ResponseResult<undefined>>;
+  getMatchesOfTournamentRound(
+    page: number,
+    roundId: number,
+    query: string,
+  ): Promise<ResponseResult<RoundMatchesResponse> | undefined>;
+  getTournamentMatch(matchId: number): Promise<ResponseResult<MatchModelTO> | undefined>;
+  getDetailsOfTournament(id: number): Promise<ResponseResult<TournamentInfoTO> | undefined>;
+}
+
+export interface TournamentsServiceDeps {
+  readonly api: TournamentsApi;
+  readonly ui: TournamentsUi;
+  readonly openRoundStatus?: RoundStatusStreamOpener;
+}
+
+const DETAILS_ROUTE: Readonly<Record<TourneyStatus, AppRoute>> = {
+  upcoming: 'NEW_TOURNAMENT_DETAILS_SCREEN',
+  register: 'NEW_TOURNAMENT_DETAILS_SCREEN',
+  registration_expired: 'NEW_TOURNAMENT_DETAILS_SCREEN',
+  registered: 'REGISTERED_TOURNAMENT_DETAILS_SCREEN',
+  ongoing_participant: 'ONGOING_TOURNAMENT_DETAILS_SCREEN',
+  ongoing_spectator: 'ONGOING_TOURNAMENT_DETAILS_SCREEN',
+  finished: 'HISTORY_TOURNAMENT_DETAILS_SCREEN',
+};
+
+/** A failure body as JSON; none for an empty or unreadable one. */
+function decodeBody(text: string | undefined): unknown {
+  if (text === undefined || text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The tournament actions several screens share, and the live tournament they follow (`RoundStatusFollower`,
+ * whose streams it carries): registration, withdrawal, the matches of a round page by page, the details
+ * screen by status, refresh, app links and the list, rounds, players and score-sheet openers.
+ */
+export class TournamentsService extends RoundStatusFollower {
+  private readonly registerSubject = new Subject<boolean>();
+  private readonly refreshSubject = new Subject<boolean>();
+  /** Rounds with a first page on its way, so a second first load asks nothing. */
+  private readonly pendingPages = new WeakMap<RoundModel, Set<string>>();
+
+  /** True after a registration, false after a withdrawal; no replay. */
+  readonly registerButtonStream: Observable<boolean> = this.registerSubject.asObservable();
+  /** The tournament lists reload their tab; no replay. */
+  readonly refreshStream: Observable<boolean> = this.refreshSubject.asObservable();
+
+  constructor(private readonly deps: TournamentsServiceDeps) {
+    super(deps.openRoundStatus);
+  }
+
+  private get ui(): TournamentsUi {
+    return this.deps.ui;
+  }
+
+  // Registration
+
+  async registerForTournament(tournament: TournamentInfoModel): Promise<void> {
+    if (!this.ui.isSignedIn()) {
+      this.ui.showNotLoggedInDialog();
+      return;
+    }
+    if (!(await this.ui.checkNotificationsPermission())) {
+      this.ui.showDoubleChoiceDialog({
+        title: localized('Enable_Push_Notifications'),
+        description: localized('Please_enable_push_notification_to_register'),
+        showCrossButton: true,
+        firstButtonText: localized('Skip'),
+        onFirstButtonClick: () => this.askCodeAndRegister(tournament),
+        secondButtonText: localized('Enable'),
+        onSecondButtonClick: () => this.ui.openSettings(),
+      });
+      return;
+    }
+    this.askCodeAndRegister(tournament);
+  }
+
+  private askCodeAndRegister(tournament: TournamentInfoModel): void {
+    if (tournament.codeRequired === true) {
+      this.ui.showSetTextPopUp({
+        title: localized('Please_enter_registration_code'),
+        cancelText: localized('Cancel'),
+        confirmText: localized('Use'),
+        onTextEntered: (code) => void this.register(tournament, code),
+      });
+    } else void this.register(tournament, '');
+  }
+
+  private async register(tournament: TournamentInfoModel, registrationCode: string): Promise<void> {
+    if (tournament.id === undefined) return;
+    const answer = await this.deps.api.registerToTournament(tournament.id, { registrationCode }).catch(() => undefined);
+    this.handleRegistrationResponse(answer, tournament);
+  }
+
+  /** A failed request without an answer shows the generic error, as does a failure whose body is not JSON. */
+  handleRegistrationResponse(
+    answer: ResponseResult<RegisterTournamentResponse> | undefined,
+    tournament: TournamentInfoModel,
+  ): void {
+    if (answer?.isSuccess === true) {
+      this.ui.showDoubleChoiceDialog({
+        title: this.getRegisteredText(tournament, answer.data?.lobbyType),
+        firstButtonText: localized('Withdraw'),
+        onFirstButtonClick: () => this.withdrawFromTournament(tournament),
+        secondButtonText: localized('Continue'),
+        onSecondButtonClick: () => this.ui.showTournamentsRewardsInfo(tournament.type),
+      });
+      this.registerSubject.next(true);
+      return;
+    }
+    this.showFailure(answer?.rawJson);
+  }
+
+  private showFailure(rawJson: string | undefined): void {
+    const payload = decodeBody(rawJson);
+    if (payload === undefined) this.ui.showOKAlert(localized('Something_went_wrong'));
+    else this.ui.showErrorsAlertFromPayload(payload);
+  }
+
+  getRegisteredText(tournament: TournamentInfoModel, lobbyType: LobbyType | undefined): string {
+    if (lobbyType === undefined) return '';
+    const waiting = lobbyType === LobbyType.waiting;
+    const t = `${tournament.ownerName ?? ''} - ${tournament.title ?? ''}`;
+    const start = tournament.tourneyStart === undefined ? '' : DateTimeEx.formattedServerDate(tournament.tourneyStart);
+    return [
+      localized(waiting ? 'You_have_been_registered_as_a_waiting_player_for' : 'You_have_been_registered_for'),
+      ' ',
+      t,
+      '\n\n ',
+      localized(
+        waiting ? 'Please_prepare_for_joining_the_waiting_lobby_by' : 'Please_prepare_for_joining_the_main_lobby_by',
+      ),
+      ' \n',
+      start,
+      ' ',
+      localized('for_lowercased'),
+      ' ',
+      `${tournament.lobbyTimeout ?? ''}`,
+      ' ',
+      localized('seconds'),
+      '. \n',
+      localized('The_tournament_will_start_right_after'),
+      '\n\n ',
+      localized(waiting ? 'To_maintain_your_chance_of_joining' : 'To_maintain_your_seat'),
+    ].join('');
+  }
+
+  // Withdrawal
+
+  withdrawFromTournament(tournament: TournamentInfoModel): void {
+    this.confirmWithdrawal(tournament, async (id) => {
+      const answer = await this.deps.api.withdrawFromTournament(id).catch(() => undefined);
+      if (answer?.isSuccess === true) {
+        this.showWithdrawn();
+        this.registerSubject.next(false);
+      } else if (answer === undefined || (answer.rawJson ?? '').trim() !== '') this.showFailure(answer?.rawJson);
+    });
+  }
+
+  /** The callback runs after the answer, success or failure. */
+  withdrawFromOngoingTournament(tournament: TournamentInfoModel, callback: () => void): void {
+    this.confirmWithdrawal(tournament, async (id) => {
+      const answer = await this.deps.api.withdrawFromTournament(id).catch(() => undefined);
+      callback();
+      if (answer?.isSuccess === true) {
+        this.registerSubject.next(false);
+        this.showWithdrawn();
+        return;
+      }
+      const payload = decodeBody(answer?.rawJson);
+      const detail =
+        typeof payload === 'object' && payload !== null ? (payload as { detail?: unknown }).detail : undefined;
+      // An empty "detail" list has no first message: nothing to show, as without "detail".
+      const first = Array.isArray(detail) ? detail[0] : undefined;
+      if (first !== undefined) this.ui.showErrorsAlertFromPayload(first);
+      else if (answer === undefined) this.ui.showOKAlert(localized('Something_went_wrong'));
+    });
+  }
+
+  private confirmWithdrawal(tournament: TournamentInfoModel, send: (id: number) => Promise<void>): void {
+    if (!this.ui.isSignedIn()) {
+      this.ui.showNotLoggedInDialog();
+      return;
+    }
+    const id = tournament.id;
+    if (id === undefined) return;
+    this.ui.showDoubleChoiceDialog({
+      title: localized('Are_you_sure_you_wanna_withdraw_from_the_tournament'),
+      firstButtonText: localized('No'),
+      secondButtonText: localized('Yes'),
+      onSecondButtonClick: () => void send(id),
+    });
+  }
+
+  private showWithdrawn(): void {
+    this.ui.showOKAlert(
+      `${localized('Tourney_Withdrawal_successful_title')}\n ${localized('Tourney_withdrawal_successful_msg')}`,
+    );
+  }
+
+  // Matches of a round
+
+  /** The first load of the round's matches; later calls for the same round ask nothing. */
+  getMatchesFor(round: RoundModel): Promise<void> {
+    if (round.state.matches !== undefined) return Promise.resolve();
+    round.update(() => ({
+      matches: new Map([
+        [MatchStatus.not_started, []],
+        [MatchStatus.in_progress, []],
+        [MatchStatus.finished, []],
+      ]),
+    }));
+    return this.fetch(round, 1, false);
+  }
+
+  /** The next page, while one is left and none of the same page is on its way. */
+  getMoreMatchesFor(round: RoundModel): Promise<void> {
+    const page = round.state.page;
+    if (page === undefined || page.pageNumber >= page.totalPages) return Promise.resolve();
+    return this.fetch(round, page.pageNumber + 1, true);
+  }
+
+  private async fetch(round: RoundModel, page: number, additional: boolean): Promise<void> {
+    const roundId = round.state.roundId;
+    if (roundId === undefined) return;
+    const search = round.state.searchText;
+    const key = `${page}\u0000${search}`;
+    const pending = this.pendingPages.get(round) ?? new Set<string>();
+    if (pending.has(key)) return;
+    pending.add(key);
+    this.pendingPages.set(round, pending);
+    if (!additional) round.update(() => ({ isLoading: true }));
+    let answer: ResponseResult<RoundMatchesResponse> | undefined;
+    try {
+      answer = await this.deps.api.getMatchesOfTournamentRound(page, roundId, search);
+    } catch (error) {
+      log(TAG, `round matches failed: ${String(error)}`);
+    } finally {
+      pending.delete(key);
+    }
+    // Only the search text the answer was asked with counts, not every query value.
+    if (answer?.queryParameters?.q !== undefined && answer.queryParameters.q !== round.state.searchText) return;
+    if (answer?.data === undefined) {
+      // A failed page leaves the round as it was, but no longer loading, so the view can offer a retry.
+      if (search === round.state.searchText) round.update(() => ({ isLoading: false }));
+      return;
+    }
+    const data = answer.data;
+    round.update((state) => {
+      const matches = state.matches === undefined ? undefined : new Map(state.matches);
+      for (const to of data.result) {
+        const match = MatchModel.fromTO(to);
+        const list = match?.status === undefined ? undefined : matches?.get(match.status);
+        if (match !== undefined && match.status !== undefined && list !== undefined)
+          matches?.set(match.status, [...list, match]);
+      }
+      return { page: data.pages, matches, isLoading: false };
+    });
+  }
+
+  async getTournamentMatch(matchId: number): Promise<MatchModel | undefined> {
+    const answer = await this.deps.api.getTournamentMatch(matchId).catch(() => undefined);
+    return MatchModel.fromTO(answer?.data);
+  }
+
+  // Navigation
+
+  routeToTourneyDetails(tournament: TournamentInfoModel, openRulesTab: boolean): void {
+    if (tournament.status === undefined) return;
+    this.ui.pushReplacementNamed(
+      DETAILS_ROUTE[tournament.status],
+      new TournamentDetailsArguments({ tournament, openRulesTab }),
+    );
+  }
+
+  /** Reloads the tournament; a changed status moves to its screen unless `withRedirection` is off. */
+  refreshTournament(
+    tournament: TournamentInfoModel,
+    callback: (tournament: TournamentInfoModel) => void,
+    withRedirection = true,
+  ): Subscription {
+    const id = tournament.id;
+    let cancelled = false;
+    const subscription = new Subscription(() => {
+      cancelled = true;
+    });
+    if (id === undefined) return subscription;
+    void this.deps.api
+      .getDetailsOfTournament(id)
+      .catch(() => undefined)
+      .then((answer) => {
+        if (cancelled || answer?.data === undefined) return;
+        const fresh = TournamentInfoModel.fromTO(answer.data);
+        if (fresh?.status === undefined || tournament.status === undefined) return;
+        if (fresh.status === tournament.status || !withRedirection) callback(fresh);
+        else this.routeToTourneyDetails(fresh, false);
+      });
+    return subscription;
+  }
+
+  /** An id that is not a number opens the loading screen for -1, which tells the user it is not found. */
+  handleTournamentLink(idText: string): void {
+    const id = /^-?\d+$/.test(idText.trim()) ? Number.parseInt(idText, 10) : -1;
+    this.ui.pushNamed('TOURNAMENT_DETAILS_LOADING_SCREEN', new TournamentDetailsLoadingArguments({ tourneyId: id }));
+  }
+
+  onPrizesClicked(tournament: TournamentInfoModel | undefined): void {
+    if (tournament?.id === undefined) return;
+    this.ui.pushNamed(
+      'TOURNAMENT_PRIZES_LIST_SCREEN',
+      new TournamentPrizesListArguments({
+        tournamentId: tournament.id,
+        titleLine: `${tournament.ownerName ?? ''} - ${tournament.title ?? ''}`,
+        tournamentTitle: tournament.creatorName ?? '',
+        tourneyType: tournament.type,
+      }),
+    );
+  }
+
+  onRoundsModeClicked(tourneyId: number): void {
+    this.ui.pushNamed('TOURNAMENT_ROUNDS_SCREEN', new TournamentRoundsArguments({ tourneyId }));
+  }
+
+  onParticipantsClicked(tourneyId: number): void {
+    this.ui.pushNamed(
+      'TOURNAMENT_PLAYERS_LIST_SCREEN',
+      new TournamentPlayersListArguments({ tourneyId, playersType: 'participants', canRemovePlayers: false }),
+    );
+  }
+
+  onRegisteredPlayersClicked(tourneyId: number, canRemovePlayers = false, onPlayerRemoved?: () => void): void {
+    this.ui.pushNamed(
+      'TOURNAMENT_PLAYERS_LIST_SCREEN',
+      new TournamentPlayersListArguments({ tourneyId, playersType: 'playing', canRemovePlayers, onPlayerRemoved }),
+    );
+  }
+
+  onWaitingPlayersClicked(tourneyId: number, canRemovePlayers = false, onPlayerRemoved?: () => void): void {
+    this.ui.pushNamed(
+      'TOURNAMENT_PLAYERS_LIST_SCREEN',
+      new TournamentPlayersListArguments({ tourneyId, playersType: 'waiting', canRemovePlayers, onPlayerRemoved }),
+    );
+  }
+
+  onScoreSheetButtonClicked(match: MatchModel): void {
+    this.ui.openScoreSheet(match);
+  }
+
+  refresh(): void {
+    this.refreshSubject.next(true);
+  }
+}

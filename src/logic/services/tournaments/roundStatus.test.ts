@@ -1,0 +1,307 @@
+import { describe, expect, it } from 'vitest';
+import { MatchStatus } from '../../../model/tournament/rounds/MatchModel';
+import { RoundModel } from '../../../model/tournament/rounds/RoundModel';
+import { applyRoundStatusEvent } from './liveMatchUpdates';
+import { RoundStatusFollower } from './RoundStatusFollower';
+import { decodeRoundStatus, RoundStatusType } from './roundStatusEvents';
+import { fakeRoundStatusStreams } from './testing';
+
+const T = RoundStatusType;
+const env = {
+  category: 'event',
+  id: 'e1',
+  raisedAt: '2026-12-28T03:00:00Z',
+  streamId: 's',
+  streamType: 'roundstatus',
+  correlationId: 'c',
+  orderId: 4,
+};
+
+describe('every kind decodes to its typed record, holding what it holds', () => {
+  it.each<[string, object, object]>([
+    [
+      'watchers',
+      { type: T.MatchWatchersChanged, ...env, round: 2, match_id: 17, watchers: ['a', 'b'] },
+      { round: 2, matchId: 17, watchers: ['a', 'b'] },
+    ],
+    [
+      'Kout bid won',
+      { type: T.KoutBidWon, ...env, round: 2, match_id: 17, team_id: 1, score: 152, bid: 5, room_id: '#1' },
+      { round: 2, matchId: 17, teamId: 1, score: 152 },
+    ],
+    [
+      'Balot bid won without team scores',
+      { type: T.BalotBidWon, ...env, version: 1, round: 2, match_id: 17 },
+      { round: 2, matchId: 17, teamScores: undefined },
+    ],
+    [
+      'Balot bid won',
+      { type: T.BalotBidWon, round: 2, match_id: 17, team_scores: { '3': 80, '4': 26 } },
+      { teamScores: { '3': 80, '4': 26 } },
+    ],
+    [
+      'replaced with a bot',
+      {
+        type: T.PlayerReplacedWithBot,
+        round: 2,
+        match_id: 17,
+        team_id: 3,
+        username: 'sara',
+        bot_name: 'Bot 1',
+        permanent: true,
+        position: 0,
+      },
+      { teamId: 3, username: 'sara', botName: 'Bot 1', permanent: true },
+    ],
+    [
+      'player sat',
+      { type: T.PlayerSat, round: 2, match_id: 17, team_id: 3, username: 'sara' },
+      { round: 2, matchId: 17, teamId: 3, username: 'sara' },
+    ],
+    [
+      'room created, game info read for its types',
+      {
+        type: T.TourneyRoomCreated,
+        round: 2,
+        match_id: 17,
+        room_id: '#9',
+        match_info: { tourneyID: 5, players: { '0': 'sara' } },
+      },
+      { round: 2, matchId: 17 },
+    ],
+    ['room started', { type: T.RoomStarted, round: 2, match_id: 17, room_id: '#9' }, { round: 2, matchId: 17 }],
+    [
+      'match ended',
+      {
+        type: T.TourneyMatchEnded,
+        round: 2,
+        match_id: 17,
+        winnerTeam: { teamId: 3, score: 2 },
+        loserTeam: { teamId: 4, score: 0 },
+      },
+      { winnerTeam: { teamId: 3, score: 2 }, loserTeam: { teamId: 4, score: 0 } },
+    ],
+    [
+      'Hand round ended',
+      {
+        type: T.HandRoundEnded,
+        round: 2,
+        match_id: 17,
+        hand: 3,
+        endHand: 5,
+        players: { '0': { teamId: 3, score: 40 } },
+      },
+      { hand: 3, endHand: 5, players: { '0': { teamId: 3, score: 40 } } },
+    ],
+    [
+      'Trix contract selected: no round',
+      { type: T.ContractSelected, gameId: '#9', contract: 'KING_OF_HEARTS', position: 2, match_id: 17 },
+      { contract: 'KING_OF_HEARTS', position: 2, matchId: 17 },
+    ],
+    [
+      'Trix contract ended without contract scores',
+      { type: T.ContractEnded, gameId: '#9', contract: 'TRIX', match_id: 17, roundId: 5 },
+      { contractScore: {}, matchId: 17, roundId: 5 },
+    ],
+    [
+      'Trix kingdom ended',
+      {
+        type: T.KingdomEnded,
+        gameId: '#9',
+        kingdomNumber: 1,
+        gameScore: { '0': { teamId: 3, score: 200 } },
+        match_id: 17,
+        roundId: 5,
+      },
+      { gameScore: { '0': { teamId: 3, score: 200 } }, roundId: 5 },
+    ],
+    [
+      'Tarneeb round ended: "matchId" and "roundId"',
+      { type: T.RoundEnded, matchId: 17, roundId: 5, playersScore: { '0': { teamId: 3, score: 7 } } },
+      { matchId: 17, round: 5, playersScore: { '0': { teamId: 3, score: 7 } } },
+    ],
+  ])('%s', (_name, message, held) => {
+    expect(decodeRoundStatus(message as Record<string, unknown>)?.event).toMatchObject(held);
+  });
+
+  it.each([
+    ['an unknown type', { type: 'com.zenmar6.messages.events.Other', round: 1 }],
+    ['a text where an integer is listed', { type: T.PlayerSat, round: '2', match_id: 17 }],
+    ['watchers missing', { type: T.MatchWatchersChanged, round: 2, match_id: 17 }],
+  ])('nothing for %s', (_name, message) => {
+    expect(decodeRoundStatus(message)).toBeUndefined();
+  });
+});
+
+function following() {
+  const streams = fakeRoundStatusStreams();
+  const follower = new RoundStatusFollower(streams.open);
+  follower.startListeningToTourneyStatus(5);
+  return { streams, follower };
+}
+
+describe('the stream: address, events-started signal and the round check', () => {
+  it("opens the tournament's address; a second start closes the first stream", () => {
+    const { streams, follower } = following();
+    expect(streams.urls[0]).toMatch(/\/event-stream\/roundstatus\/5$/);
+    follower.startListeningToTourneyStatus(6);
+    expect(streams.closed).toEqual([streams.urls[0]]);
+  });
+
+  it('signals once per start, on the first message, whatever it is', () => {
+    const { streams, follower } = following();
+    const started: boolean[] = [];
+    follower.eventsStartedStream.subscribe((v) => started.push(v));
+    streams.send('not json');
+    streams.send({ type: T.RoomStarted, round: 1, match_id: 1 });
+    expect(started).toEqual([true]);
+    follower.stopListeningToTourneyStatus();
+    follower.startListeningToTourneyStatus(5);
+    streams.send({ type: 'x' });
+    expect(started).toEqual([true, true]);
+  });
+
+  it.each<[string, object[], (number | undefined)[]]>([
+    ['3, 3, 4 publishes 3 once', [{ round: 3 }, { round: 3 }, { round: 4 }], [3]],
+    ['4 then 3 changes nothing', [{ round: 4 }, { round: 3 }], []],
+    ['a Trix "roundId" does not move it', [{ round: 4 }, { type: T.ContractEnded, roundId: 5, match_id: 1 }], []],
+    ['no integer round: no effect', [{ round: 1 }, { round: 'x' }, { round: 2 }], [1]],
+  ])('%s', (_name, messages, published) => {
+    const { streams, follower } = following();
+    const seen: (number | undefined)[] = [];
+    follower.currentRoundIDStream.subscribe((v) => seen.push(v));
+    for (const m of messages) streams.send({ type: 'x', ...m });
+    expect(seen).toEqual(published);
+  });
+
+  it('a late listener gets the last event of a kind at once, even from an earlier tournament', () => {
+    const { streams, follower } = following();
+    streams.send({ type: T.PlayerSat, round: 1, match_id: 2, username: 'sara' });
+    follower.startListeningToTourneyStatus(9);
+    const seen: unknown[] = [];
+    follower.playerSatStream.subscribe((e) => seen.push(e.username));
+    expect(seen).toEqual(['sara']);
+  });
+});
+
+describe('hold and replay around a reload', () => {
+  it("an event of the reload's time is published twice, the second after the reload, and shows once", async () => {
+    const { streams, follower } = following();
+    const round = new RoundModel({ roundId: 2, status: 'current', title: 'R1' });
+    const order: string[] = [];
+    follower.tourneyMatchEndedStream.subscribe((e) => {
+      order.push(`ended ${e.matchId}`);
+      applyRoundStatusEvent([round], { kind: 'TourneyMatchEnded', event: e });
+    });
+    await follower.processSavedEventsAfter(async () => {
+      streams.send({ type: T.TourneyMatchEnded, round: 2, match_id: 17, winnerTeam: { teamId: 3, score: 2 } });
+      // The reload's answer still shows the match in progress.
+      round.update(() => ({
+        matches: new Map([
+          [MatchStatus.not_started, []],
+          [
+            MatchStatus.in_progress,
+            [
+              {
+                id: 17,
+                teams: [{ id: 3, score: 0, players: [], result: undefined }],
+                status: MatchStatus.in_progress,
+              } as never,
+            ],
+          ],
+          [MatchStatus.finished, []],
+        ]),
+      }));
+      order.push('reloaded');
+    });
+    expect(order).toEqual(['ended 17', 'reloaded', 'ended 17']);
+    const matches = round.state.matches;
+    expect(matches?.get(MatchStatus.in_progress)).toEqual([]);
+    expect(matches?.get(MatchStatus.finished)).toHaveLength(1);
+    expect(matches?.get(MatchStatus.finished)?.[0]?.teams[0]?.score).toBe(2);
+  });
+
+  it('600 messages during the step: the replay dispatches the last 500 in order', async () => {
+    const { streams, follower } = following();
+    const ids: number[] = [];
+    follower.watchersStream.subscribe((e) => ids.push(e.matchId ?? -1));
+    await follower.processSavedEventsAfter(async () => {
+      for (let i = 0; i < 600; i++) streams.send({ type: T.MatchWatchersChanged, round: 1, match_id: i, watchers: [] });
+    });
+    expect(ids).toHaveLength(1100);
+    expect(ids.slice(600)).toEqual(Array.from({ length: 500 }, (_, i) => i + 100));
+  });
+
+  it('a failed reload ends the holding; the next reload replays nothing of it', async () => {
+    const { streams, follower } = following();
+    let seen = 0;
+    follower.playerSatStream.subscribe(() => seen++);
+    await follower.processSavedEventsAfter(async () => {
+      streams.send({ type: T.PlayerSat, round: 1, match_id: 1 });
+      throw new Error('offline');
+    });
+    streams.send({ type: T.PlayerSat, round: 1, match_id: 1 });
+    const before = seen;
+    await follower.processSavedEventsAfter(async () => {});
+    expect(seen).toBe(before);
+  });
+});
+
+describe('live effects on a loaded match', () => {
+  const roundWith = () => {
+    const round = new RoundModel({ roundId: 2, status: 'current', title: 'R1' });
+    const team = (id: number) => ({ id, score: 10, players: [], result: undefined });
+    round.update(() => ({
+      matches: new Map([
+        [MatchStatus.not_started, [{ id: 17, teams: [team(3), team(4)], status: MatchStatus.not_started } as never]],
+        [MatchStatus.in_progress, []],
+        [MatchStatus.finished, []],
+      ]),
+    }));
+    return round;
+  };
+
+  it.each<[string, object, (r: RoundModel) => void]>([
+    [
+      'room started moves it to in progress',
+      { type: T.RoomStarted, round: 2, match_id: 17 },
+      (r) => expect(r.state.matches?.get(MatchStatus.in_progress)).toHaveLength(1),
+    ],
+    [
+      'a Kout score of team 3 is set',
+      { type: T.KoutBidWon, round: 2, match_id: 17, team_id: 3, score: 31 },
+      (r) => expect(r.state.matches?.get(MatchStatus.not_started)?.[0]?.teams[0]?.score).toBe(31),
+    ],
+    [
+      'a Kout score of team id 0 changes nothing',
+      { type: T.KoutBidWon, round: 2, match_id: 17, team_id: 0, score: 31 },
+      (r) => expect(r.state.matches?.get(MatchStatus.not_started)?.[0]?.teams.map((t) => t.score)).toEqual([10, 10]),
+    ],
+    [
+      'an event without a match id changes nothing',
+      { type: T.RoomStarted, round: 2 },
+      (r) => expect(r.state.matches?.get(MatchStatus.in_progress)).toEqual([]),
+    ],
+    [
+      'an event of another round changes nothing',
+      { type: T.RoomStarted, round: 3, match_id: 17 },
+      (r) => expect(r.state.matches?.get(MatchStatus.in_progress)).toEqual([]),
+    ],
+    [
+      'watchers are replaced',
+      { type: T.MatchWatchersChanged, round: 2, match_id: 17, watchers: ['x'] },
+      (r) => expect(r.state.matches?.get(MatchStatus.not_started)?.[0]?.watchers).toEqual(['x']),
+    ],
+  ])('%s; applied twice, the same', (_name, message, check) => {
+    const round = roundWith();
+    const decoded = decodeRoundStatus(message as Record<string, unknown>);
+    if (decoded === undefined) throw new Error('did not decode');
+    applyRoundStatusEvent([round], decoded);
+    const once = round.state.matches;
+    applyRoundStatusEvent([round], decoded);
+    check(round);
+    expect([...(round.state.matches?.values() ?? [])].map((l) => l.length)).toEqual(
+      [...(once?.values() ?? [])].map((l) => l.length),
+    );
+  });
+});

@@ -1,0 +1,112 @@
+import { createElement } from 'react';
+import { defer, EMPTY, from, type Observable, switchMap } from 'rxjs';
+import type { Container } from '../../../di/Container';
+import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
+import { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
+import { GameInfo } from '../../../model/Game';
+import { Api } from '../../../network/Api';
+import { RouteNames } from '../../../util/navigation/AppRoute';
+import { ScreenNav } from '../../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { PermissionHelper } from '../../../util/PermissionHelper';
+import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
+import { RewardsPopupOpener } from '../../rewards_information_popup/rewardsInformationDeps';
+import { PopupsUseCase } from '../PopupsUseCase';
+import { RewardsInfoUseCase } from '../RewardsInfoUseCase';
+import type { TournamentsService } from './TournamentsService';
+import type { TournamentsUi } from './TournamentsUi';
+import { TournamentsUseCase } from './TournamentsUseCase';
+
+/**
+ * The tournament service lives in a chunk of its own, loaded the first time a tournament is opened (a link, a
+ * details screen, a score sheet); the push reactions and the announcements check of each start are small and
+ * need none of it.
+ */
+export class TournamentsGateway {
+  private loading: Promise<TournamentsService> | undefined;
+
+  constructor(private readonly ui: TournamentsUi) {}
+
+  service(): Promise<TournamentsService> {
+    this.loading ??= import('./TournamentsService').then(
+      ({ TournamentsService }) => new TournamentsService({ api: Api, ui: this.ui }),
+    );
+    return this.loading;
+  }
+}
+
+/**
+ * The live feed's events that change a Trix match's score sheet (match ended, contract chosen or ended, kingdom
+ * ended); the service loads when a sheet first listens.
+ */
+export function trixMatchSheetEvents(c: Container): Observable<{ readonly matchId?: number | undefined }>[] {
+  const live = (pick: (s: TournamentsService) => Observable<{ readonly matchId?: number | undefined }>) =>
+    defer(() => from(c.get(TournamentsGateway).service())).pipe(switchMap(pick));
+  return [
+    live((s) => s.tourneyMatchEndedStream),
+    live((s) => s.trixContractSelectedStream),
+    live((s) => s.trixContractEndedStream),
+    live((s) => s.trixKingdomEndedStream),
+  ];
+}
+
+export function screenTournamentsUi(c: Container): TournamentsUi {
+  const rewards = new RewardsPopupOpener({
+    getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
+    push: (route, args) => void ScreenNav.pushNamed(RouteNames[route], { arguments: args }),
+    isAuthorized,
+  });
+  return {
+    isSignedIn: isAuthorized,
+    showNotLoggedInDialog: () => ScreenNavEx.makeLoginDialog(),
+    checkNotificationsPermission: () => PermissionHelper.checkNotificationsPermissionIsGranted(),
+    openSettings: () => void PermissionHelper.openSettings(),
+    showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
+    showOKAlert: (text, options) =>
+      ScreenNavEx.showOKAlert(text, {
+        ...(options?.buttonTitle !== undefined && { btnTitle: options.buttonTitle }),
+        ...(options?.onClick && { onClick: options.onClick }),
+        ...(options?.showCrossButton !== undefined && { showCrossButton: options.showCrossButton }),
+      }),
+    showSetTextPopUp: (options) => ScreenNavEx.showSetTextPopUp(options),
+    showErrorsAlertFromPayload: (payload) => ScreenNavEx.showErrorsAlertFromPayload(payload),
+    pushNamed: (route, args) => void ScreenNav.pushNamed(RouteNames[route], { arguments: args }),
+    pushReplacementNamed: (route, args) => ScreenNav.pushReplacementNamed(RouteNames[route], { arguments: args }),
+    pushAndRemoveUntilRoot: (route) => void ScreenNav.pushAndRemoveUntilRoot(RouteNames[route]),
+    openScoreSheet: (match) => {
+      // The Trix sheet loads a tournament match; the other games' sheets do not take one yet, and Dama has none.
+      if (GameInfo.currentGame !== 'TRIX' || match.id === undefined) return;
+      const args = new TrixScoreSheetArguments({
+        isPartnership: match.isTeamPlay,
+        kingdoms: [],
+        kingdomsStream: EMPTY,
+        playerNamesStream: EMPTY,
+        finalScore: {},
+        finalScoreStream: EMPTY,
+        tournamentMatchId: match.id,
+      });
+      void import('../../../game/game_widgets/trix/score_sheet/TrixScoreSheetScreen').then(({ TrixScoreSheetScreen }) =>
+        ScreenNav.push(createElement(TrixScoreSheetScreen, { args })),
+      );
+    },
+    showTournamentsRewardsInfo: (type) => void rewards.showTournamentsRewardsInfo(type),
+  };
+}
+
+/** The tournament use case and the gateway to the service; one line in `setupDI`. */
+export function registerTournaments(c: Container): void {
+  const ui = () => screenTournamentsUi(c);
+  c.registerLazySingleton(TournamentsGateway, () => new TournamentsGateway(ui()));
+  c.registerLazySingleton(
+    TournamentsUseCase,
+    () =>
+      new TournamentsUseCase({
+        tourneyIdInRoom: () => c.get(ServerConnector).roomsReceiver?.currentTourneyId,
+        addToQueue: (popup) => c.get(PopupsUseCase).addToQueue(popup),
+        ui: ui(),
+        getTournamentAnnouncements: () => Api.getTournamentAnnouncements(),
+        readMemory: () => SharedPrefs.getTournamentAnnouncements(),
+        saveMemory: (json) => SharedPrefs.saveTournamentAnnouncements(json),
+      }),
+  );
+}

@@ -1,0 +1,56 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { PageModel } from '../../../network/PageModel';
+import type { RoundStatus } from '../enums/tournamentEnums';
+import type { MatchModel, MatchStatus } from './MatchModel';
+
+/** What a round shows; a new value is published for every change, never the old one edited. */
+export interface RoundState {
+  readonly roundId: number | undefined;
+  readonly status: RoundStatus | undefined;
+  readonly title: string | undefined;
+  /** None until the first load. */
+  readonly matches: ReadonlyMap<MatchStatus, readonly MatchModel[]> | undefined;
+  readonly page: PageModel | undefined;
+  readonly isLoading: boolean;
+  readonly searchText: string;
+}
+
+/** One round of a tournament with its matches, loaded page by page. */
+export class RoundModel {
+  private readonly subject: BehaviorSubject<RoundState>;
+
+  constructor(initial: Pick<RoundState, 'roundId' | 'status' | 'title'> & Partial<RoundState>) {
+    this.subject = new BehaviorSubject<RoundState>({
+      matches: undefined,
+      page: undefined,
+      isLoading: false,
+      searchText: '',
+      ...initial,
+    });
+  }
+
+  get state(): RoundState {
+    return this.subject.value;
+  }
+
+  /** Replays the round's latest state. */
+  get stream(): Observable<RoundState> {
+    return this.subject.asObservable();
+  }
+
+  update(change: (state: RoundState) => Partial<RoundState>): void {
+    this.subject.next({ ...this.state, ...change(this.state) });
+  }
+
+  /** Stores a status's list, only once the map exists. */
+  setMatches(status: MatchStatus, list: readonly MatchModel[]): void {
+    const matches = this.state.matches;
+    if (matches === undefined) return;
+    this.update(() => ({ matches: new Map(matches).set(status, list) }));
+  }
+
+  /** A new search starts the round over: the next load asks page 1 again. */
+  setSearchText(searchText: string): void {
+    this.update(() => ({ searchText, matches: undefined, page: undefined }));
+  }
+}
