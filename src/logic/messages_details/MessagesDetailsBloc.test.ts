@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessagesDetailsArgs } from '../../model/args/MessagesDetailsArgs';
 import type { MessagesResponse } from '../../model/messages/PrivateMessageModel';
+import type { PageModel } from '../../network/PageModel';
 import type { ResponseResult } from '../../network/ResponseResult';
 import { ResponseResult as Result } from '../../network/ResponseResult';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
@@ -135,11 +136,12 @@ describe('pages of a conversation', () => {
 
 describe('a paging block that claims what it does not hold', () => {
   // Slots once came from "total_items": −1 or 2^32 threw, 2^31 − 1 ran out of memory, 5e7 took seconds.
-  const claiming = (pages: Record<string, number>) => {
-    const answer = page(1, 3);
-    return answer && Result.success({ data: { ...answer.data, pages: { ...answer.data?.pages, ...pages } } } as never);
+  /** A page answer with its paging block changed. */
+  const claiming = (pages: Partial<PageModel>, answer = page(1, 3)): Answer => {
+    const data = answer?.data;
+    return data && Result.success({ data: { ...data, pages: { ...(data.pages as PageModel), ...pages } } });
   };
-  it.each<[string, Record<string, number>, string]>([
+  it.each<[string, Partial<PageModel>, string]>([
     ['"total_items" −1', { totalItems: -1 }, '111'],
     ['"total_items" 2^32', { totalItems: 2 ** 32 }, '111'],
     ['"total_items" 1e21', { totalItems: 1e21 }, '111'],
@@ -158,13 +160,9 @@ describe('a paging block that claims what it does not hold', () => {
     const w = world();
     attach(w);
     const claim = { totalItems: 2 ** 31 - 1 };
-    await w.answer(1, claiming({ ...page(1, 9, 3)?.data?.pages, ...claim } as never));
+    await w.answer(1, claiming(claim, page(1, 9, 3)));
     w.bloc.onScrolled('oldest');
-    const second = page(2, 9, 3);
-    await w.answer(
-      2,
-      second && Result.success({ data: { ...second.data, pages: { ...second.data?.pages, ...claim } } } as never),
-    );
+    await w.answer(2, claiming(claim, page(2, 9, 3)));
     expect([w.filled(), w.asked]).toEqual(['111111', [1, 2]]);
   });
 });
