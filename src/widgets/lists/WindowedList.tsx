@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 /** Rows kept drawn above and below the visible ones, so a quick flick does not show blank space. */
-export const WINDOWED_LIST_OVERSCAN_ROWS = 4;
+export const WINDOWED_LIST_OVERSCAN_ROWS = 2;
 
 export interface WindowedListProps {
   readonly rowCount: number;
