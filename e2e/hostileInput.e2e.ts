@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
 import { appText, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
@@ -78,3 +79,95 @@ for (const size of [20, 10_000]) {
     expect(errors).toEqual([]);
   });
 }
+
+/** Opens maryam's thread of three messages whose paging block claims `totalItems`; what the main thread did. */
+async function threadOpening(page: Page, control: FakePlatformControl, totalItems: number) {
+  const errors = watchErrors(page);
+  const scenario = await demo();
+  // The fixtures answer, not the accounts' own social store.
+  scenario.accounts = undefined;
+  const gameType = '{gameType}';
+  scenario.rest.unshift(
+    {
+      method: 'GET',
+      path: `messages/inbox/${gameType}/`,
+      body: {
+        result: [
+          {
+            id: 1,
+            content: 'Still up for Trix?',
+            sent_at: '2026-12-27T20:00:00',
+            game_type: 8,
+            new_messages: 0,
+            collocutor_username: 'maryam',
+            collocutor: 7,
+          },
+        ],
+        pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: 1, total_items: 1 },
+      },
+    },
+    {
+      method: 'GET',
+      path: `messages/conversation/maryam/${gameType}/`,
+      body: {
+        result: ['Still up for Trix?', 'At nine', 'Salam!'].map((content, i) => ({
+          game_type: 8,
+          content,
+          sender: i % 2 === 0 ? 7 : 101,
+          sent_at: '2026-12-27T20:00:00',
+          sender_name: i % 2 === 0 ? 'maryam' : 'demo',
+          recipient_name: i % 2 === 0 ? 'demo' : 'maryam',
+        })),
+        pages: {
+          page_number: 1,
+          page_size: 20,
+          total_pages: 1,
+          start_index: 1,
+          end_index: 3,
+          total_items: totalItems,
+        },
+      },
+    },
+    { method: 'GET', path: 'online_status/maryam/', body: {} },
+  );
+  await control.loadScenario(scenario as never);
+  await recordMainThread(page);
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: appText('en', 'Menu'), exact: true })
+    .click();
+  await page
+    .locator('[data-tab="menu"] [data-menu-entry] button', { hasText: appText('en', 'Messages') })
+    .first()
+    .click();
+  const row = page.getByTestId('messages-cell').filter({ hasText: 'maryam' }).locator('visible=true');
+  await expect(row).toBeVisible({ timeout: loaded(5_000) });
+  await restartMainThreadRecord(page);
+  await row.click();
+  const thread = page.getByTestId('messages-details-screen').locator('visible=true');
+  await expect(thread.getByTestId('conversation-message')).toHaveCount(3, { timeout: loaded(5_000) });
+  await nextFrame(page);
+  const opening = await mainThreadPeaks(page);
+  expect(errors).toEqual([]);
+  return opening;
+}
+
+test('a thread whose paging block claims 2^31 − 1 messages opens with its three as quickly as an honest one', async ({
+  browser,
+  control,
+}) => {
+  test.setTimeout(loaded(60_000));
+  const open = async (totalItems: number) => {
+    const context = await browser.newContext({ viewport: PORTRAIT });
+    const peaks = await threadOpening(await context.newPage(), control, totalItems);
+    await context.close();
+    return peaks;
+  };
+  const honest = await open(3);
+  const claiming = await open(2 ** 31 - 1);
+  console.log('thread opening', JSON.stringify({ honest, claiming }));
+  // The slots once followed "total_items": this one ran out of memory. A loaded machine may stretch the screen's own
+  // first build past the budget; the claim must add nothing to it.
+  expect(claiming.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * honest.longestTask));
+});
