@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
-import { appText, openGameShell, watchErrors } from './fixtures/app';
+import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
 import { loaded, nextFrame } from './fixtures/waits';
@@ -171,3 +171,61 @@ test('a thread whose paging block claims 2^31 − 1 messages opens with its thre
   // first build past the budget; the claim must add nothing to it.
   expect(claiming.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * honest.longestTask));
 });
+
+/** Each game's tile, its game-server path and the prefix of its routes. */
+const TABLES = [
+  { tile: 'trix', channel: 'trix', prefix: 'trixgame' },
+  { tile: 'kout', channel: 'newkout', prefix: 'koutgame' },
+  { tile: 'tarneeb', channel: 'tarneeb', prefix: 'tarneebgame' },
+  { tile: 'balot', channel: 'balot', prefix: 'balotgame' },
+  { tile: 'hand', channel: 'hand', prefix: 'hand' },
+  { tile: 'dama', channel: 'dama', prefix: 'damagame' },
+] as const;
+/** Seats no room has: one of them once stretched the seats list to 2^31 slots and froze the table. */
+const HOSTILE_SEATS = [-3, 17, 255, 2 ** 31 - 1, 1e21];
+/** The longest gap between two frames allowed while the hostile events arrive. */
+const FRAME_GAP_BUDGET_MS = 100;
+
+for (const game of TABLES) {
+  test(`${game.tile}: a PlayerSat at a seat the room does not have is dropped and the table keeps drawing`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000));
+    const errors = watchErrors(page);
+    await control.loadScenario((await demo()) as never);
+    await recordMainThread(page);
+    await openGameShell(page, { tile: game.tile, lang: 'en', prefs: DEMO });
+    const rooms = await openRoomsScreen(page, { lang: 'en' });
+    // Every game's demo has a plain room of this name.
+    const room = rooms.getByTestId('room-cell').filter({ hasText: "Noura's table" }).first();
+    await expect(room).toBeVisible({ timeout: loaded(10_000) });
+    const gameId = await room.getAttribute('data-room-id');
+    await room.getByRole('button', { name: "Noura's table" }).click();
+    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+    await nextFrame(page);
+    await restartMainThreadRecord(page);
+    for (const position of HOSTILE_SEATS) {
+      const sent = await control.push({
+        channel: game.channel,
+        via: 'stream',
+        streamRoute: `${game.prefix}.join`,
+        message: {
+          type: 'com.zenmar6.messages.events.newgameroom.PlayerSat',
+          gameId,
+          client: { username: `intruder${position}`, user_id: 900 },
+          position,
+        },
+      });
+      expect(sent).toBe(1);
+    }
+    // A second's frames after the events, drawn one after the other.
+    await page.waitForFunction(() => (window.__mainThread?.gaps.length ?? 0) >= 60, undefined, {
+      timeout: loaded(10_000),
+    });
+    const peaks = await mainThreadPeaks(page);
+    expect(peaks.longestGap).toBeLessThanOrEqual(FRAME_GAP_BUDGET_MS);
+    await expect(page.getByTestId('seat-name').filter({ hasText: 'intruder' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
