@@ -108,8 +108,12 @@ export interface Scenario extends AccountsScript {
   games?: Partial<Record<GameName, GameScript>>;
   /** Messages sent to each new listener of a stream path ("/event-stream/..."). */
   eventStreams?: Record<string, JsonValue[]>;
-  /** The store (`store.ts`): whether accounts start having seen the new items (true without it). */
-  store?: { redIconClicked?: boolean };
+  /**
+   * The store (`store.ts`): whether accounts start having seen the new items (true without it); with
+   * `catalogueItems`, every items and wardrobe answer is one page of that many items (its list repeated), to try a
+   * large catalogue.
+   */
+  store?: { redIconClicked?: boolean; catalogueItems?: number };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -150,7 +150,13 @@ function characterJson(ctx: Ctx, suit: SuitKey, letter: Letter) {
   };
 }
 
-const storePage = <T>(all: readonly T[], pageText: string | null) => pageOf(all, pageParam(pageText), STORE_PAGE_SIZE);
+/** Pages of six; a scenario's large catalogue is one page of its size, the list repeated to fill it. */
+function storePage<T>(state: PlatformState, all: readonly T[], pageText: string | null) {
+  const size = state.scenario.store?.catalogueItems;
+  if (size === undefined || all.length === 0) return pageOf(all, pageParam(pageText), STORE_PAGE_SIZE);
+  const many = Array.from({ length: size }, (_, i) => all[i % all.length] as T);
+  return pageOf(many, pageParam(pageText), size);
+}
 
 const refusal = (ctx: Ctx, en: string, ar: string) => ({ status: 400, body: { detail: [ctx.arabic ? ar : en] } });
 const NOT_SIGNED_IN = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
@@ -246,6 +252,7 @@ export function answerStore(
       return {
         status: 200,
         body: storePage(
+          state,
           shown.map((i) => itemJson(ctx, letter!, i)),
           query.get('page'),
         ),
@@ -254,13 +261,14 @@ export function answerStore(
     case 'GET character/wardrobe': {
       if (!wallet) return NOT_SIGNED_IN;
       const letter = characterOf(Number(query.get('character')))?.letter;
-      if (!letter) return { status: 200, body: storePage([], query.get('page')) };
+      if (!letter) return { status: 200, body: storePage(state, [], query.get('page')) };
       const mine = indexesFor(letter);
       const bought = [...wallet.bought].reverse().flatMap((id) => mine.filter((i) => itemId(letter, i) === id));
       const base = mine.filter((i) => ITEM_DEFS[i]!.baseFor?.includes(letter));
       return {
         status: 200,
         body: storePage(
+          state,
           [...bought, ...base].map((i) => itemJson(ctx, letter, i)),
           query.get('page'),
         ),

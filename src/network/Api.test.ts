@@ -223,7 +223,8 @@ describe('inserted path values', () => {
     expect(fake.last?.route).toBe(route);
   });
 
-  it.each(['', '.', '..'])('%j is refused without a request', async (name) => {
+  // A lone surrogate once made the encoder throw its own URIError past the refusal.
+  it.each(['', '.', '..', 'a\uD800', '\uDC00b'])('%j is refused without a request', async (name) => {
     await expect(Api.getProfile(name)).rejects.toMatchObject({ kind: 'path' });
     expect(fake.requests).toHaveLength(0);
   });

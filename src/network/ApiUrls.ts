@@ -19,6 +19,8 @@ function segment(value: string | number): string {
   // An empty or dot segment would still change which path the server sees after normalisation.
   if (value === '' || value === '.' || value === '..')
     throw new ApiError('path', 'A path value is empty or a dot segment');
+  // A lone surrogate has no UTF-8 form: the encoder throws URIError on it.
+  if (/\p{Cs}/u.test(value)) throw new ApiError('path', 'A path value is not well-formed text');
   return encodeURIComponent(value);
 }
 

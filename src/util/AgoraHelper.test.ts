@@ -93,6 +93,11 @@ describe('joining', () => {
 
   it.each([
     ['a refused token', [{ status: 403, bodyText: '{"error":"no"}' }]],
+    // Its debug line once walked the whole answer and overflowed the stack.
+    [
+      'a refused token nested 10,000 deep',
+      [{ status: 403, bodyText: `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}` }],
+    ],
     ['a 200 answer without a token', [{ status: 200, bodyText: '{}' }]],
     ['a 200 answer that is not JSON', [{ status: 200, bodyText: '<html>' }]],
     ['a network error', []],

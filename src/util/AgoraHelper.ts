@@ -8,6 +8,7 @@ import type {
 import { GameExtension } from '../model/Game';
 import { buildSettings } from '../platform/buildSettings';
 import type { AgoraProtocol } from '../protocols/AgoraProtocol';
+import { describeForLog } from './describeForLog';
 import { log, makeDebugTag } from './log';
 
 const TAG = makeDebugTag('AgoraHelper');
@@ -232,7 +233,7 @@ export class AgoraHelper {
     const response = await this.httpGet(url);
     const body = parseJson(response.bodyText);
     if (response.status !== 200) {
-      log(TAG, `Failed to fetch the token ${body.ok ? JSON.stringify(body.value) : response.bodyText}`);
+      log(TAG, `Failed to fetch the token ${describeForLog(body.ok ? body.value : response.bodyText)}`);
       return;
     }
     if (!body.ok) {

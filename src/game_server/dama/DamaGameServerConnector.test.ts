@@ -42,6 +42,7 @@ describe('every Dama command, frame by frame', () => {
       'damagame.moveStone',
       '{"gameId":"#7","choice":1}',
     ],
+    ['getGameInfo', (c) => c.damaGameSender.getGameInfo('#7'), 'response', 'damagame.getGameInfo', G],
     ['sendReadyMessage', (c) => c.damaGameSender.sendReadyMessage('#7'), 'fireAndForget', 'damagame.ready', G],
     ['startGame', (c) => c.damaGameSender.startGame('#7'), 'fireAndForget', 'damagame.start', G],
     [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessagesDetailsArgs } from '../../model/args/MessagesDetailsArgs';
 import type { MessagesResponse } from '../../model/messages/PrivateMessageModel';
+import type { PageModel } from '../../network/PageModel';
 import type { ResponseResult } from '../../network/ResponseResult';
 import { ResponseResult as Result } from '../../network/ResponseResult';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
@@ -97,7 +98,7 @@ describe('pages of a conversation', () => {
     attach(w);
     expect(w.vm()?.slots).toBeUndefined();
     await w.answer(1, page(1, 45));
-    expect([w.filled(), w.refreshes()]).toEqual(['1'.repeat(20) + '0'.repeat(25), 1]);
+    expect([w.filled(), w.refreshes()]).toEqual(['1'.repeat(20), 1]);
     w.bloc.onScrolled('oldest');
     w.bloc.onScrolled('oldest');
     expect(w.vm()?.loadingMore).toBe(true);
@@ -133,15 +134,48 @@ describe('pages of a conversation', () => {
   });
 });
 
+describe('a paging block that claims what it does not hold', () => {
+  // Slots once came from "total_items": −1 or 2^32 threw, 2^31 − 1 ran out of memory, 5e7 took seconds.
+  /** A page answer with its paging block changed. */
+  const claiming = (pages: Partial<PageModel>, answer = page(1, 3)): Answer => {
+    const data = answer?.data;
+    return data && Result.success({ data: { ...data, pages: { ...(data.pages as PageModel), ...pages } } });
+  };
+  it.each<[string, Partial<PageModel>, string]>([
+    ['"total_items" −1', { totalItems: -1 }, '111'],
+    ['"total_items" 2^32', { totalItems: 2 ** 32 }, '111'],
+    ['"total_items" 1e21', { totalItems: 1e21 }, '111'],
+    ['"total_items" 2^31 − 1', { totalItems: 2 ** 31 - 1 }, '111'],
+    ['"total_items" 5e7', { totalItems: 5e7 }, '111'],
+    ['"start_index" 2^31 − 1', { startIndex: 2 ** 31 - 1 }, ''],
+    ['"start_index" 3', { startIndex: 3 }, '001'],
+  ])('%s: the slots hold the messages that came', async (_label, pages, shown) => {
+    const w = world();
+    attach(w);
+    await w.answer(1, claiming(pages));
+    expect(w.filled()).toBe(shown);
+  });
+
+  it('older pages follow on from the slots while "total_items" claims 2^31 − 1', async () => {
+    const w = world();
+    attach(w);
+    const claim = { totalItems: 2 ** 31 - 1 };
+    await w.answer(1, claiming(claim, page(1, 9, 3)));
+    w.bloc.onScrolled('oldest');
+    await w.answer(2, claiming(claim, page(2, 9, 3)));
+    expect([w.filled(), w.asked]).toEqual(['111111', [1, 2]]);
+  });
+});
+
 describe('stale answers', () => {
   it('a first page overtaken by a later request is dropped', async () => {
     const w = world();
     attach(w);
     w.bloc.messagesControllerDidUpdateMessages();
-    await w.answer(1, page(1, 21)); // the first request, now stale
+    await w.answer(1, page(1, 21, 5)); // the first request, now stale
     expect(w.filled()).toBe('none');
     await w.answer(1, page(1, 22));
-    expect(w.vm()?.slots).toHaveLength(22);
+    expect(w.vm()?.slots).toHaveLength(20);
   });
 
   it('an older page that arrives after the first page was reloaded does not land in the new slots', async () => {
@@ -152,7 +186,7 @@ describe('stale answers', () => {
     w.bloc.onScrolled('newest');
     await w.answer(1, page(1, 46));
     await w.answer(2, page(2, 45));
-    expect([w.filled(), w.vm()?.loadingMore]).toEqual(['1'.repeat(20) + '0'.repeat(26), false]);
+    expect([w.filled(), w.vm()?.loadingMore]).toEqual(['1'.repeat(20), false]);
   });
 });
 

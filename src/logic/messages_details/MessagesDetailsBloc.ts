@@ -8,7 +8,7 @@ import { BaseBloc } from '../../widgets/BaseBloc';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
 import { TextController } from '../room_creation/mainTabModels';
 
-/** What the thread shows: a slot per message of the conversation, newest first. */
+/** What the thread shows: a slot per message of the conversation that came, newest first. */
 export interface MessagesDetailsViewModel {
   /** None until the first page has arrived; an empty slot is a message not loaded (yet). */
   readonly slots: readonly (ConversationMessageModel | undefined)[] | undefined;
@@ -46,16 +46,23 @@ export interface MessagesDetailsBlocDeps {
 
 const EMPTY: MessagesDetailsViewModel = { slots: undefined, loadingMore: false, page: undefined };
 
-/** Places a page's messages by their position in the conversation; positions outside the slots are dropped. */
+/**
+ * Places a page's messages by their position in the conversation. The slots grow with the messages that came,
+ * by at most one page's count, never to a length the paging block claims: a hostile "total_items" or
+ * "start_index" once allocated billions of slots. Positions beyond that reach are dropped.
+ */
 function placed(
   slots: readonly (ConversationMessageModel | undefined)[],
   answer: MessagesResponse,
 ): (ConversationMessageModel | undefined)[] {
   const next = [...slots];
   const start = (answer.pages?.startIndex ?? 1) - 1;
+  const reach = slots.length + answer.result.length;
   answer.result.forEach((message, i) => {
     const at = start + i;
-    if (at >= 0 && at < next.length) next[at] = ConversationMessageModel.fromMessageModel(message);
+    if (!Number.isSafeInteger(at) || at < 0 || at >= reach) return;
+    while (next.length < at) next.push(undefined);
+    next[at] = ConversationMessageModel.fromMessageModel(message);
   });
   return next;
 }
@@ -167,7 +174,7 @@ export class MessagesDetailsBloc
       this.view.next({ ...current });
       return;
     }
-    const slots = placed(new Array(answer.pages?.totalItems ?? 0).fill(undefined), answer);
+    const slots = placed([], answer);
     this.view.next({ ...current, slots, page: answer.pages });
   }
 

@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { type BodyPosition, COMPOSED_AVATAR_ASPECT, layersInDrawingOrder } from '../../model/avatar/BodyPosition';
+import { useLayerUrl } from './useLayerUrl';
 
 /** What the view draws of a layer: its downloaded picture. */
 export interface AvatarLayer {
@@ -10,11 +11,7 @@ export interface AvatarLayer {
 export type AvatarLayers = ReadonlyMap<BodyPosition, AvatarLayer | undefined>;
 
 function LayerPicture({ bytes }: { readonly bytes: Uint8Array | undefined }): ReactElement {
-  const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' })) : undefined),
-    [bytes],
-  );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const url = useLayerUrl(bytes, 'image/png');
   const box: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return url ? (
     <img data-testid="avatar-layer" src={url} alt="" draggable={false} style={{ ...box, objectFit: 'fill' }} />

@@ -1,5 +1,6 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { useLayerUrl } from './useLayerUrl';
 
 const STACK_RATIO = '591 / 485';
 
@@ -18,8 +19,7 @@ export interface ImagesStackWidgetProps<K> {
 }
 
 function LayerImage({ bytes }: { readonly bytes: Uint8Array | undefined }): ReactElement {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined), [bytes]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const url = useLayerUrl(bytes);
   const box = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
   return url ? (
     <img data-testid="stack-layer" src={url} alt="" style={{ ...box, objectFit: 'fill', imageRendering: 'auto' }} />

@@ -392,9 +392,24 @@ export abstract class GameLogicCore<
 
   // Seats, owner, watchers and bans
 
+  /** A seat of this room: a whole number below the seat count. */
+  protected isSeatInRoom(seat: number | undefined): seat is number {
+    return seat !== undefined && Number.isInteger(seat) && seat >= 0 && seat < this.seatCount;
+  }
+
+  /**
+   * Every seat a server event names passes here: one outside the room's seats is dropped with a log line,
+   * since writing it into the seats list would stretch the list to that length.
+   */
+  protected acceptsSeat(seat: number | undefined, what: string): seat is number {
+    if (this.isSeatInRoom(seat)) return true;
+    log(GameLogicCore.debugTag, `${what} dropped: seat ${String(seat)} is not one of the room's ${this.seatCount}`);
+    return false;
+  }
+
   takeSit(player: GamePlayer): void {
     const seat = player.position;
-    if (seat === undefined) return;
+    if (!this.acceptsSeat(seat, 'Take position')) return;
     log(GameLogicCore.debugTag, `Player take position on \t${seat} with name ${player.user.username}`);
     this.screenState.changePulseAnimVisibilityOnPosition(seat, false);
     this.players[seat] = player;

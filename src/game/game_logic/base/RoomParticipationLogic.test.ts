@@ -78,6 +78,31 @@ describe('seating from the room description', () => {
   });
 });
 
+describe('a seat outside the room', () => {
+  // One such seat once stretched the seats list to its length, and every later look-up froze the table.
+  const hostileSeats = [-3, 17, 255, 2 ** 31 - 1, 1e21, 1.5];
+  for (const game of allGames) {
+    it.each(hostileSeats)(`${game}: PlayerSat at seat %s is dropped, for another user and for me`, (seat) => {
+      const { logic, screen } = start(game);
+      const before = logic.players.map((p) => p?.user.username);
+      const calls = screen.calls.length;
+      logic.gameServerDidGetCommonPlayerSatEvent({ gameId: ROOM_ID, client: user('zed'), position: seat });
+      logic.gameServerDidGetCommonPlayerSatEvent({ gameId: ROOM_ID, client: user('me'), position: seat });
+      expect(logic.players.map((p) => p?.user.username)).toEqual(before);
+      expect(logic.mySitPosition).toBeUndefined();
+      expect(screen.calls.length).toBe(calls);
+      // The table goes on: a seat in the room still takes its player.
+      logic.gameServerDidGetCommonPlayerSatEvent({ gameId: ROOM_ID, client: user('zed'), position: 3 });
+      expect(logic.players[3]?.user.username).toBe('zed');
+    });
+  }
+
+  it('a room description listing such a seat seats the others', () => {
+    const { logic } = start('TRIX', { players: [seatEntry('bob', 1), seatEntry('eve', 2 ** 31 - 1)] });
+    expect(logic.players.map((p) => p?.user.username)).toEqual([undefined, 'bob', undefined, undefined]);
+  });
+});
+
 describe('my seat going to a computer player', () => {
   it('forgets the seat, empties the hand and leaves the voice channel', () => {
     const { logic, screen } = start('KOUT_BO', { players: [seatEntry('me', 0), seatEntry('bob', 1)] });

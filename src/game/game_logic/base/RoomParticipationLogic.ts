@@ -148,6 +148,7 @@ export abstract class RoomParticipationLogic<
 
   gameServerDidGetCommonPlayerSatEvent(event: CommonPlayerSatEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
+    if (!this.acceptsSeat(event.position, 'PlayerSat')) return;
     // The seat is mine before it is taken, so my own profile is not loaded for the talk list.
     if (this.isMe(event.client?.username)) {
       this.mySitPosition = event.position;
@@ -345,10 +346,6 @@ export abstract class RoomParticipationLogic<
 
   protected showBanner(text: string): void {
     this.screenState.setTempInfoBanner(banner(text));
-  }
-
-  protected isSeatInRoom(seat: number | undefined): seat is number {
-    return seat !== undefined && seat >= 0 && seat < this.seatCount;
   }
 
   /** Seats everybody the room description lists, then the local user's own seat. */

@@ -292,16 +292,28 @@ describe('the opponent’s move', () => {
     expect(b.game.stones.map((s) => s.id)).toEqual([201]);
   });
 
+  const kingBoard = { '61': 2010, '52': 101, '34': 102 };
   it.each([
-    ['a stone not on the board', enemy(299, '61', '70'), 'getEnemyCompletedMove event: enemyMove.stone - 299'],
-    ['an empty square', enemy(201, '', '70'), 'getEnemyCompletedMove event: enemyMove.stone - 201'],
-  ])('%s writes the LOCAL ERROR line and changes nothing', async (_name, move, line) => {
+    ['a stone not on the board', { '61': 201 }, enemy(299, '61', '70'), 'enemyMove.stone - 299'],
+    ['an empty square', { '61': 201 }, enemy(201, '', '70'), 'enemyMove.stone - 201'],
+    // A king's track with such a square once threw half-way and left the board wrong.
+    ...['', 'zz'].map((bad): [string, Record<string, number>, ReturnType<typeof enemy>, string] => [
+      `a king's track holding ${JSON.stringify(bad)}`,
+      kingBoard,
+      enemy(2010, '61', '16', { attackTrack: ['43', bad, '25'], attackedStones: [101, 102] }),
+      'enemyMove.stone - 2010',
+    ]),
+  ])('%s writes the LOCAL ERROR line, changes nothing and says so', async (_name, stones, move, line) => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    const b = await loadedBoard({ '61': 201 });
-    await b.game.getEnemyCompletedMove(move);
-    expect(lines.some((l) => l.includes('LOCAL ERROR') && l.endsWith(line))).toBe(true);
-    expect(b.drawnAt(201)?.square).toBe('61');
+    const b = await loadedBoard(stones);
+    const drawn = b.game.getEnemyCompletedMove(move);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await drawn).toBe(false);
+    expect(lines.some((l) => l.includes('LOCAL ERROR') && l.endsWith(`getEnemyCompletedMove event: ${line}`))).toBe(
+      true,
+    );
+    expect(Object.fromEntries(b.game.stones.map((s) => [s.coordinate.toString(), s.id]))).toEqual(stones);
   });
 });
 

@@ -417,12 +417,18 @@ export class CheckersGame {
   }
 
   /** The opponent's move, when its stone is on the board and both squares are named. */
-  async getEnemyCompletedMove(move: EnemyMoveModel): Promise<void> {
-    if (!this.checkStoneContains(move.stone) || move.oldLocation === '' || move.newLocation === '') {
+  /**
+   * Animates the opponent's move. False, with nothing moved, when the stone is not on the board or a square of
+   * the move (its track included) names no square: the board cannot follow it and needs the room's state.
+   */
+  async getEnemyCompletedMove(move: EnemyMoveModel): Promise<boolean> {
+    const squares = [move.oldLocation, move.newLocation, ...move.attackTrack];
+    if (!this.checkStoneContains(move.stone) || !squares.every((t) => Coordinate.tryFromString(t) !== undefined)) {
       localErrorLine('getEnemyCompletedMove', move.stone);
-      return;
+      return false;
     }
     await this.moveEnemyStone(move);
+    return true;
   }
 
   async moveEnemyStone(move: EnemyMoveModel): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boardOf as rows } from '../../../../fake_platform/dama/damaScripts';
+import { DamaRoomInfoDto } from '../../../game_server/dama/roomInfo/DamaRoomInfoDto';
 import { Loc } from '../../../localization/Loc';
 import { Coordinate } from '../../game_model/dama/Coordinate';
 import { describeCommonRoomEvents } from '../base/testing/commonRoomEventsTable';
@@ -144,6 +145,36 @@ describe('a turn', () => {
     await logic.gameServerDidGetDamaGameStoneMovedEvent({ ...move, position: 1, toMinister: undefined });
     expect(played).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['', 'zz'])(
+    'a king’s capture whose track holds %j asks for the room’s state and shows the board it gives',
+    async (bad) => {
+      const { logic, kit } = await loaded(playing({ board: rows({ '52': 101, '34': 102, '61': 2010 }) }));
+      vi.spyOn(logic.sounds, 'playCheckerMoveSound').mockImplementation(() => {});
+      const squares = () => Object.fromEntries(logic.board.stones.map((s) => [s.coordinate.toString(), s.id]));
+      const done = logic.gameServerDidGetDamaGameStoneMovedEvent({
+        ...G,
+        position: 1,
+        stone: 2010,
+        oldLocation: '61',
+        newLocation: '16',
+        toMinister: false,
+        attackedStones: [101, 102],
+        attackedStonesLocations: [],
+        attackTrack: ['43', bad, '25'],
+      });
+      await vi.advanceTimersByTimeAsync(5000);
+      await done;
+      expect(squares()).toEqual({ '52': 101, '34': 102, '61': 2010 });
+      expect(kit.connector.sent.filter((c) => c.name === 'getGameInfo').map((c) => c.args)).toEqual([[DAMA_ROOM]]);
+      const info = DamaRoomInfoDto.fromJson({ ...G, gameStarted: true, turn: 0, board: rows({ '16': 2010 }) });
+      if (!info) throw new Error('room info did not decode');
+      logic.gameServerDidGetDamaGameInfoRoomInfoDtoReply(info);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(squares()).toEqual({ '16': 2010 });
+      expect(logic.mySitPosition).toBe(0);
+    },
+  );
 
   it('a turn change hides every ring before it shows the new one; a seat outside the room shows none', async () => {
     const { logic, screen } = await loaded();

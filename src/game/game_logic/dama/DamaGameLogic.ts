@@ -60,6 +60,8 @@ export class DamaGameLogic
   readonly board: CheckersGame;
   readonly field: DamaSeatField;
   private boardLoading = false;
+  /** The board missed a move and waits for the room's state. */
+  private boardOutOfStep = false;
 
   constructor(...args: ConstructorParameters<typeof BaseCheckersGameLogic>) {
     super(...args);
@@ -125,11 +127,23 @@ export class DamaGameLogic
   }
 
   gameServerDidGetDamaGameInfoRoomInfoDtoReply(roomInfo: DamaRoomInfoDto): void {
-    if (this.isMyRoom(roomInfo.gameId)) this.resumePlaying(roomInfo);
+    if (!this.isMyRoom(roomInfo.gameId)) return;
+    if (this.boardOutOfStep && this.isActive) {
+      this.boardOutOfStep = false;
+      this.board.clearGame();
+      this.rebuildGame(DamaRoomModel.fromRoomInfoDto(roomInfo));
+      return;
+    }
+    this.resumePlaying(roomInfo);
   }
 
-  private rebuildGame(): void {
-    const room = this.damaRoom;
+  /** A move the board could not draw: the room's state is asked again, and its board replaces the one shown. */
+  private askForTheBoard(): void {
+    this.boardOutOfStep = true;
+    void this.server.getGameInfo(this.roomId ?? '');
+  }
+
+  private rebuildGame(room: DamaRoomModel = this.damaRoom): void {
     this.board.myPosition = this.mySitPosition ?? NO_SEAT_POSITION;
     this.field.setGameBoardTurn(this.mySitPosition);
     this.board.board = room.board ?? [];
@@ -223,7 +237,7 @@ export class DamaGameLogic
       this.sounds.playCheckerMoveSound();
       return;
     }
-    await this.board.getEnemyCompletedMove({
+    const drawn = await this.board.getEnemyCompletedMove({
       stone,
       oldLocation,
       newLocation,
@@ -232,6 +246,7 @@ export class DamaGameLogic
       attackTrack: event.attackTrack,
     });
     if (this.isDisposed) return;
+    if (!drawn) this.askForTheBoard();
     this.sounds.playCheckerMoveSound();
     this.screenState.changeProgressIndicatorVisibility(position, false);
   }

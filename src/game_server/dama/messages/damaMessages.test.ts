@@ -162,6 +162,55 @@ describe('Dama room info', () => {
   });
 });
 
+describe('Dama readers given a member nested 10,000 deep', () => {
+  // Their debug line once wrote the whole member out and overflowed the stack, and the message was lost.
+  const deep = (): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < 10_000; i++) v = [v];
+    return v;
+  };
+  const info = { gameId: 'd1', gameRoomName: 'Majlis', turn: 1 };
+  it.each<[string, () => unknown, unknown]>([
+    ['MoveReply, its moves', () => damaReplyDecoders.MoveReply({ ...G, availableMoves: deep() })?.availableMoves, {}],
+    [
+      'MoveReply, a landing map',
+      () =>
+        damaReplyDecoders.MoveReply({ ...G, availableMoves: { '52': { stone: 101, newLocation: deep() } } })
+          ?.availableMoves['52']?.newLocation,
+      {},
+    ],
+    [
+      'MoveReply, a landing',
+      () =>
+        damaReplyDecoders.MoveReply({ ...G, availableMoves: { '52': { stone: 101, newLocation: { '0': deep() } } } }),
+      undefined,
+    ],
+    [
+      'AttackReply, its captures',
+      () => damaReplyDecoders.AttackReply({ ...G, availableAttacks: deep() })?.availableAttacks,
+      {},
+    ],
+    [
+      'AttackReply, a track map',
+      () =>
+        damaReplyDecoders.AttackReply({ ...G, availableAttacks: { '55': { ...capture, attackedStonesTrack: deep() } } })
+          ?.availableAttacks['55']?.attackedStonesTrack,
+      {},
+    ],
+    ['room info, its moves', () => DamaRoomInfoDto.fromJson({ ...info, availableMoves: deep() })?.availableMoves, {}],
+    [
+      'room info, a capture',
+      () =>
+        DamaRoomInfoDto.fromJson({ ...info, availableAttacks: { '55': { ...capture, toMinister: deep() } } })
+          ?.availableAttacks['55']?.toMinister,
+      {},
+    ],
+    ['room info, its board', () => DamaRoomInfoDto.fromJson({ ...info, board: deep() }), undefined],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
 describe('the Dama create body', () => {
   const model = (entryRule: AllowedUsersModel | undefined) =>
     new DamaRoomCreationModel({

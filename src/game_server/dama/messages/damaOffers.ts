@@ -7,6 +7,7 @@ import type {
 } from '../../../game/game_model/dama/AvailableMovesModel';
 import { isFlag, isInt, isJsonObject, isText, type JsonObject } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
+import { describeForLog } from '../../../util/describeForLog';
 import { log, makeDebugTag } from '../../../util/log';
 
 // The moves and captures the server offers, and the board rows: shared by the replies, the game-started event
@@ -21,7 +22,7 @@ type Fail = () => void;
 
 /** The lenient fall-back of a member of another kind: one console line, then the empty value. */
 function castError(value: unknown, kind: string): void {
-  log(TAG, `CastError when trying to cast ${JSON.stringify(value) ?? 'undefined'} to ${kind}!`);
+  log(TAG, `CastError when trying to cast ${describeForLog(value)} to ${kind}!`);
 }
 
 const isCell = (v: unknown): v is number | null => v === null || isInt(v);

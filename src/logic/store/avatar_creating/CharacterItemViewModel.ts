@@ -1,4 +1,4 @@
-import { type Observable, of, ReplaySubject } from 'rxjs';
+import { defer, type Observable, of, ReplaySubject } from 'rxjs';
 import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/avatar/CharacterItemStatus';
 import type { CharacterItemTO } from '../../../model/avatar/CharacterModel';
 import { type CharacterImage, ItemImage, type LayerBytesLoader } from './CharacterImage';
@@ -29,9 +29,8 @@ export class CharacterItemViewModel {
     readonly itemImage: CharacterImage,
     public status: CharacterItemStatus | undefined,
     readonly characterViewModel: CharacterViewModel | undefined,
-    load?: LayerBytesLoader,
+    private readonly load?: LayerBytesLoader,
   ) {
-    void this.showAlone(load);
     this.updateQuantityView();
   }
 
@@ -49,15 +48,27 @@ export class CharacterItemViewModel {
     );
   }
 
-  private async showAlone(load: LayerBytesLoader | undefined): Promise<void> {
-    await this.itemImage.loadImage(load);
-    if (!this.characterViewModel) return;
-    this.characterViewModel.putOnItemExcludingOther(this.itemImage);
-    this.characterViewModel.syncImage();
+  private showing: Promise<void> | undefined;
+
+  /** Loads the layer and puts it on the own character, once; a list of thousands waits for its cells to show. */
+  showAlone(): Promise<void> {
+    this.showing ??= (async () => {
+      await this.itemImage.loadImage(this.load);
+      if (!this.characterViewModel) return;
+      this.characterViewModel.putOnItemExcludingOther(this.itemImage);
+      this.characterViewModel.syncImage();
+    })();
+    return this.showing;
   }
 
+  /** The character wearing the item alone; the first subscriber starts its loading. */
   get imageStream(): Observable<ImageMap> {
-    return this.characterViewModel?.imageStream ?? of(new Map());
+    const character = this.characterViewModel;
+    if (!character) return of(new Map());
+    return defer(() => {
+      void this.showAlone();
+      return character.imageStream;
+    });
   }
 
   private get stock(): number {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type Observable, of } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -205,18 +205,21 @@ function ItemsBody({
   isWardrobe: boolean;
 }) {
   if (items.isLoading && items.items === undefined) return <ProgressWidget />;
+  const list = items.items ?? [];
   return (
     <ItemsGrid
       controller={items.scrollController}
       hasMorePages={items.hasMorePages}
       testId={isWardrobe ? 'wardrobe-items' : 'category-items'}
-    >
-      {(items.items ?? []).map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end (the wardrobe at its head, rebuilt)
-        <Fragment key={`${item.itemImage.id ?? ''}-${i}`}>{parts.buildItem(item, isWardrobe, bloc)}</Fragment>
-      ))}
-      <MoreIndicator visible={items.hasMorePages} />
-    </ItemsGrid>
+      count={list.length}
+      // The list only grows at its end (the wardrobe at its head, rebuilt).
+      cellKey={(i) => `${list[i]?.itemImage.id ?? ''}-${i}`}
+      renderCell={(i) => {
+        const item = list[i];
+        return item && parts.buildItem(item, isWardrobe, bloc);
+      }}
+      footer={<MoreIndicator visible={items.hasMorePages} />}
+    />
   );
 }
 

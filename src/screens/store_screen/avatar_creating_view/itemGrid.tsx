@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import type { ItemsScrollController } from '../../../logic/store/avatar_creating/PagedItemsList';
 import { Dimens } from '../../../util/Dimens';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitDir, pt, u } from '../../../widgets/kitStyles';
+import { WindowedList } from '../../../widgets/lists/WindowedList';
 
 /** The width of one item cell: three stand in a row. */
 export function itemWidth(): number {
@@ -29,23 +30,33 @@ export function MoreIndicator({ visible }: { readonly visible: boolean }) {
   );
 }
 
+/** Cells side by side in a row of the grid. */
+export const ITEMS_PER_ROW = 3;
+
 /**
- * A scrolling, centred wrap of cells that reports every scroll change to its list's controller: towards
- * the end is "reverse", back towards the start "forward", as the bottom bar expects.
+ * A scrolling grid of centred rows of three cells that reports every scroll change to its list's controller:
+ * towards the end is "reverse", back towards the start "forward", as the bottom bar expects. Only the rows on the
+ * screen are drawn, so a catalogue of thousands of items scrolls as one of twenty.
  */
 export function ItemsGrid({
   controller,
   testId,
   hasMorePages,
-  children,
+  count,
+  renderCell,
+  cellKey,
+  footer,
 }: {
   readonly controller: ItemsScrollController | undefined;
   readonly testId: string;
   /** A page that does not fill the area cannot be scrolled to its end: the next one is asked at once. */
   readonly hasMorePages: boolean;
-  readonly children: ReactNode;
+  readonly count: number;
+  readonly renderCell: (index: number) => ReactNode;
+  readonly cellKey: (index: number) => string;
+  readonly footer?: ReactNode;
 }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const lastTop = useRef(0);
   useEffect(() => {
     const el = box.current;
@@ -53,10 +64,16 @@ export function ItemsGrid({
       controller.onScroll({ direction: 'idle', atEnd: true });
     }
   });
+  const rows = Math.ceil(count / ITEMS_PER_ROW);
   return (
-    <div
-      ref={box}
-      data-testid={testId}
+    <WindowedList
+      testId={testId}
+      scrollRef={(el) => {
+        box.current = el;
+      }}
+      rowCount={rows}
+      estimatedRowHeight={itemWidth() * 1.9}
+      rowKey={(row) => cellKey(row * ITEMS_PER_ROW)}
       onScroll={(e) => {
         const el = e.currentTarget;
         const top = el.scrollTop;
@@ -64,22 +81,25 @@ export function ItemsGrid({
         lastTop.current = top;
         controller?.onScroll({ direction, atEnd: top + el.clientHeight >= el.scrollHeight - 1 });
       }}
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
-    >
-      <div
-        dir={kitDir()}
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-          columnGap: pt(Dimens._averageHorizontalPadding),
-          rowGap: pt(Dimens._averageVerticalMinPadding),
-          paddingBottom: u(10),
-        }}
-      >
-        {children}
-      </div>
-    </div>
+      renderRow={(row) => (
+        <div
+          dir={kitDir()}
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            columnGap: pt(Dimens._averageHorizontalPadding),
+            paddingBottom: pt(Dimens._averageVerticalMinPadding),
+          }}
+        >
+          {Array.from({ length: Math.min(ITEMS_PER_ROW, count - row * ITEMS_PER_ROW) }, (_, k) => {
+            const i = row * ITEMS_PER_ROW + k;
+            return <Fragment key={cellKey(i)}>{renderCell(i)}</Fragment>;
+          })}
+        </div>
+      )}
+      footer={<div style={{ paddingBottom: u(10) }}>{footer}</div>}
+      style={{ flex: '1 1 0', overflowX: 'hidden' }}
+    />
   );
 }

@@ -1,0 +1,252 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
+import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
+import { loaded, nextFrame } from './fixtures/waits';
+
+// What a hostile or oversized answer must not do: freeze the page. Each test records the main thread's long tasks
+// (and frame gaps) while the screen opens and scrolls.
+
+const PORTRAIT = { width: 390, height: 844 };
+const DEMO = { currentUserName: 'demo', currentUserID: 101, token: 'demo-access-token', WELCOME_POPUP_SHOWN: true };
+/** The longest main-thread task allowed while a long list opens and scrolls. */
+const TASK_BUDGET_MS = 50;
+
+type Fixture = { method: string; path: string; body?: unknown };
+type DemoScenario = { rest: Fixture[]; accounts?: unknown; store?: Record<string, unknown> };
+
+async function demo(): Promise<DemoScenario> {
+  const scenario = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as DemoScenario;
+  scenario.rest.push({
+    method: 'GET',
+    path: 'user/profile/{gameType}/{username}/',
+    body: { username: 'demo', user_id: 101 },
+  });
+  return scenario;
+}
+
+/** Scrolls the list as a finger would: wheel steps of a few rows, a frame after each, then a fling to the end. */
+async function scrollThrough(page: Page, list: Locator, steps: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 300);
+    await nextFrame(page);
+  }
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await nextFrame(page);
+}
+
+test.use({ viewport: PORTRAIT });
+
+/** Opens the creator on a catalogue of `size` items and scrolls its grid to the end; what the main thread did. */
+async function storeRun(page: Page, control: FakePlatformControl, size: number) {
+  const errors = watchErrors(page);
+  await control.loadScenario({ ...(await demo()), store: { catalogueItems: size } } as never);
+  await recordMainThread(page);
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: appText('en', 'Store'), exact: true })
+    .click();
+  const store = page.getByTestId('store-screen').filter({ visible: true });
+  const character = store.locator('[data-suit-characters="0"] [data-character-type="yong_guy"] button').first();
+  await expect(character).toBeVisible({ timeout: loaded(5_000) });
+  await restartMainThreadRecord(page);
+  await character.click();
+  const items = store.getByTestId('category-items');
+  await expect(items.locator('[data-item-cell]').first()).toBeVisible({ timeout: loaded(10_000) });
+  const rows = Math.ceil(size / 3);
+  await expect(items).toHaveAttribute('data-rows', String(rows));
+  const opening = await mainThreadPeaks(page);
+  await restartMainThreadRecord(page);
+  await scrollThrough(page, items, 30);
+  await expect(items.locator(`[data-row="${rows - 1}"]`)).toBeVisible();
+  const scrolling = await mainThreadPeaks(page);
+  const cells = await items.locator('[data-item-cell]').count();
+  expect(errors).toEqual([]);
+  return { opening, scrolling, cells };
+}
+
+test('the store with 10,000 catalogue items opens the creator and scrolls its grid as one of 20 does', async ({
+  browser,
+  control,
+}) => {
+  test.setTimeout(loaded(90_000));
+  const run = async (size: number) => {
+    const context = await browser.newContext({ viewport: PORTRAIT });
+    const result = await storeRun(await context.newPage(), control, size);
+    await context.close();
+    return result;
+  };
+  const few = await run(20);
+  const many = await run(10_000);
+  console.log('store', JSON.stringify({ few, many }));
+  // Only the rows on the screen are drawn.
+  expect(many.cells).toBeLessThan(60);
+  // Scrolling once froze the page for seconds. On a loaded machine a scroll step that draws fresh rows may pass the
+  // budget; it must stay below what the same machine takes to build the creator with twenty items.
+  expect(many.scrolling.longestTask).toBeLessThanOrEqual(
+    Math.max(TASK_BUDGET_MS, 2 * few.scrolling.longestTask, few.opening.longestTask),
+  );
+});
+
+/** Opens maryam's thread of three messages whose paging block claims `totalItems`; what the main thread did. */
+async function threadOpening(page: Page, control: FakePlatformControl, totalItems: number) {
+  const errors = watchErrors(page);
+  const scenario = await demo();
+  // The fixtures answer, not the accounts' own social store.
+  scenario.accounts = undefined;
+  const gameType = '{gameType}';
+  scenario.rest.unshift(
+    {
+      method: 'GET',
+      path: `messages/inbox/${gameType}/`,
+      body: {
+        result: [
+          {
+            id: 1,
+            content: 'Still up for Trix?',
+            sent_at: '2026-12-27T20:00:00',
+            game_type: 8,
+            new_messages: 0,
+            collocutor_username: 'maryam',
+            collocutor: 7,
+          },
+        ],
+        pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: 1, total_items: 1 },
+      },
+    },
+    {
+      method: 'GET',
+      path: `messages/conversation/maryam/${gameType}/`,
+      body: {
+        result: ['Still up for Trix?', 'At nine', 'Salam!'].map((content, i) => ({
+          game_type: 8,
+          content,
+          sender: i % 2 === 0 ? 7 : 101,
+          sent_at: '2026-12-27T20:00:00',
+          sender_name: i % 2 === 0 ? 'maryam' : 'demo',
+          recipient_name: i % 2 === 0 ? 'demo' : 'maryam',
+        })),
+        pages: {
+          page_number: 1,
+          page_size: 20,
+          total_pages: 1,
+          start_index: 1,
+          end_index: 3,
+          total_items: totalItems,
+        },
+      },
+    },
+    { method: 'GET', path: 'online_status/maryam/', body: {} },
+  );
+  await control.loadScenario(scenario as never);
+  await recordMainThread(page);
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: appText('en', 'Menu'), exact: true })
+    .click();
+  await page
+    .locator('[data-tab="menu"] [data-menu-entry] button', { hasText: appText('en', 'Messages') })
+    .first()
+    .click();
+  const row = page.getByTestId('messages-cell').filter({ hasText: 'maryam' }).locator('visible=true');
+  await expect(row).toBeVisible({ timeout: loaded(5_000) });
+  await restartMainThreadRecord(page);
+  await row.click();
+  const thread = page.getByTestId('messages-details-screen').locator('visible=true');
+  await expect(thread.getByTestId('conversation-message')).toHaveCount(3, { timeout: loaded(5_000) });
+  await nextFrame(page);
+  const opening = await mainThreadPeaks(page);
+  expect(errors).toEqual([]);
+  return opening;
+}
+
+test('a thread whose paging block claims 2^31 − 1 messages opens with its three as quickly as an honest one', async ({
+  browser,
+  control,
+}) => {
+  test.setTimeout(loaded(60_000));
+  const open = async (totalItems: number) => {
+    const context = await browser.newContext({ viewport: PORTRAIT });
+    const peaks = await threadOpening(await context.newPage(), control, totalItems);
+    await context.close();
+    return peaks;
+  };
+  const honest = await open(3);
+  const claiming = await open(2 ** 31 - 1);
+  console.log('thread opening', JSON.stringify({ honest, claiming }));
+  // The slots once followed "total_items": this one ran out of memory. A loaded machine may stretch the screen's own
+  // first build past the budget; the claim must add nothing to it.
+  expect(claiming.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * honest.longestTask));
+});
+
+/** Each game's tile, its game-server path and the prefix of its routes. */
+const TABLES = [
+  { tile: 'trix', channel: 'trix', prefix: 'trixgame' },
+  { tile: 'kout', channel: 'newkout', prefix: 'koutgame' },
+  { tile: 'tarneeb', channel: 'tarneeb', prefix: 'tarneebgame' },
+  { tile: 'balot', channel: 'balot', prefix: 'balotgame' },
+  { tile: 'hand', channel: 'hand', prefix: 'hand' },
+  { tile: 'dama', channel: 'dama', prefix: 'damagame' },
+] as const;
+/** Seats no room has: one of them once stretched the seats list to 2^31 slots and froze the table. */
+const HOSTILE_SEATS = [-3, 17, 255, 2 ** 31 - 1, 1e21];
+/** The longest gap between two frames allowed while the hostile events arrive. */
+const FRAME_GAP_BUDGET_MS = 100;
+
+for (const game of TABLES) {
+  test(`${game.tile}: a PlayerSat at a seat the room does not have is dropped and the table keeps drawing`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000));
+    const errors = watchErrors(page);
+    await control.loadScenario((await demo()) as never);
+    await recordMainThread(page);
+    await openGameShell(page, { tile: game.tile, lang: 'en', prefs: DEMO });
+    const rooms = await openRoomsScreen(page, { lang: 'en' });
+    // Every game's demo has a plain room of this name.
+    const room = rooms.getByTestId('room-cell').filter({ hasText: "Noura's table" }).first();
+    await expect(room).toBeVisible({ timeout: loaded(10_000) });
+    const gameId = await room.getAttribute('data-room-id');
+    await room.getByRole('button', { name: "Noura's table" }).click();
+    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+    const frames = () =>
+      page.waitForFunction(() => (window.__mainThread?.gaps.length ?? 0) >= 90, undefined, {
+        timeout: loaded(10_000),
+      });
+    // The table's own frames first: a loaded machine has gaps of its own.
+    await restartMainThreadRecord(page);
+    await frames();
+    const before = await mainThreadPeaks(page);
+    await restartMainThreadRecord(page);
+    for (const position of HOSTILE_SEATS) {
+      const sent = await control.push({
+        channel: game.channel,
+        via: 'stream',
+        streamRoute: `${game.prefix}.join`,
+        message: {
+          type: 'com.zenmar6.messages.events.newgameroom.PlayerSat',
+          gameId,
+          client: { username: `intruder${position}`, user_id: 900 },
+          position,
+        },
+      });
+      expect(sent).toBe(1);
+    }
+    // The frames after the events keep coming as they did before.
+    await frames();
+    const after = await mainThreadPeaks(page);
+    expect(after.longestGap).toBeLessThanOrEqual(Math.max(FRAME_GAP_BUDGET_MS, 2 * before.longestGap));
+    await expect(page.getByTestId('seat-name').filter({ hasText: 'intruder' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,115 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+/** Rows kept drawn above and below the visible ones, so a quick flick does not show blank space. */
+export const WINDOWED_LIST_OVERSCAN_ROWS = 2;
+
+export interface WindowedListProps {
+  readonly rowCount: number;
+  /** One row. */
+  readonly renderRow: (index: number) => ReactNode;
+  /** A stable key per row; the index by default. */
+  readonly rowKey?: (index: number) => string | number;
+  /** Pixels. */
+  readonly estimatedRowHeight: number;
+  /** Drawn after the last row (a progress indicator, an end note). */
+  readonly footer?: ReactNode;
+  readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  /** The scrolling element, for callers that look at its size (a page that does not fill it asks the next). */
+  readonly scrollRef?: (el: HTMLDivElement | null) => void;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/**
+ * A scrolling list that draws only the rows on the screen (and a few around them): a list of ten thousand rows
+ * costs what one of twenty does. Spacers above and below keep the scroll height of the whole list. Rows take the
+ * height of the tallest one drawn (`estimatedRowHeight` until one is). Loading and empty states belong above it:
+ * it draws rows only.
+ */
+export function WindowedList({
+  rowCount,
+  renderRow,
+  rowKey,
+  estimatedRowHeight,
+  footer,
+  onScroll,
+  scrollRef,
+  style,
+  testId,
+}: WindowedListProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const firstRow = useRef<HTMLDivElement | null>(null);
+  /** The tallest row drawn so far; it only grows, so that measuring never loops. */
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const frame = useRef<number | undefined>(undefined);
+
+  const readView = useCallback(() => {
+    frame.current = undefined;
+    const el = box.current;
+    if (!el) return;
+    setView((v) =>
+      v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight },
+    );
+  }, []);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    readView();
+    const resize = new ResizeObserver(() => readView());
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    };
+  }, [readView]);
+
+  useLayoutEffect(() => {
+    const h = firstRow.current?.offsetHeight;
+    if (h !== undefined && h > 0 && (measured === undefined || h > measured + 0.5)) setMeasured(h);
+  });
+
+  // Every row stands in a box of one height, so that the spacers place the drawn ones exactly.
+  const unit = Math.max(1, measured ?? estimatedRowHeight);
+  const visibleRows = Math.ceil((view.height || unit * 8) / unit);
+  const first = Math.max(0, Math.min(rowCount - 1, Math.floor(view.top / unit) - WINDOWED_LIST_OVERSCAN_ROWS));
+  const last = Math.min(rowCount - 1, first + visibleRows + 2 * WINDOWED_LIST_OVERSCAN_ROWS);
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    rows.push(
+      <div key={rowKey ? rowKey(i) : i} data-row={i} style={{ height: unit }}>
+        <div ref={i === first ? firstRow : undefined}>{renderRow(i)}</div>
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={(el) => {
+        box.current = el;
+        scrollRef?.(el);
+      }}
+      data-testid={testId}
+      data-rows={rowCount}
+      onScroll={(e) => {
+        frame.current ??= requestAnimationFrame(readView);
+        onScroll?.(e);
+      }}
+      style={{ overflowY: 'auto', minHeight: 0, ...style }}
+    >
+      <div style={{ height: first * unit }} />
+      {rows}
+      <div style={{ height: Math.max(0, rowCount - 1 - last) * unit }} />
+      {footer}
+    </div>
+  );
+}
