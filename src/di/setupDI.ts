@@ -45,6 +45,7 @@ import { RatingsService } from '../logic/services/RatingsService';
 import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
 import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
+import { registerTutorialsBlocs } from '../logic/tutorials/tutorialsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
@@ -199,6 +200,7 @@ function setupScreenBlocs(c: Container): void {
   registerRoomsBlocs(c);
   registerTrixBlocs(c);
   registerLeaderBoardBlocs(c);
+  registerTutorialsBlocs(c);
   registerContactsBlocs(c);
   registerChangeGameImagesBlocs(c);
   registerRewardsInformationBlocs(c);

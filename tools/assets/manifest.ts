@@ -29,6 +29,7 @@ import { soundDesigns } from './sounds';
 import { chestSvg, faceSvg, handSvg, storeIconDrawings, storeItemDrawings } from './storeArt';
 import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
+import { tourAssets } from './tourAssets';
 
 export type AssetSource =
   // rendered at `width` px; `levelStep`: each colour channel rounded to a multiple of it
@@ -195,4 +196,5 @@ export const assetManifest: readonly AssetEntry[] = [
   ...store,
   ...sounds,
   ...animations,
+  ...tourAssets,
 ];

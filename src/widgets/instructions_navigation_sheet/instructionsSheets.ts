@@ -410,4 +410,7 @@ export const InstructionsActionEx = {
     return sheet ? { navSheetRoute: sheet } : {};
   },
   text: (option: InstructionsOption): string => `InstructionsOption.${option}`,
+  /** The first row that opens a step: its title names the step. */
+  optionForStep: (step: AppRoute): InstructionsOption | undefined =>
+    InstructionsActionEx.values.find((o) => (options[o] as OptionRow).step === step),
 };
