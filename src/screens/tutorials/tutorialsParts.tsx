@@ -73,7 +73,7 @@ export function TutorialsCell({
           <span style={{ ...kitText(16, 400), flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>{title}</span>
           <KitIcon glyph="arrow_forward_ios" size={u(15)} color={KitColors.white} mirrored={!Loc.isEnglish} />
         </div>
-        <div style={{ height: u(1), background: hasBottomDivider ? KitColors.white : 'transparent' }} />
+        <div style={{ height: `max(1px, ${u(1)})`, background: hasBottomDivider ? KitColors.white : 'transparent' }} />
       </div>
     </InkButton>
   );

@@ -140,7 +140,7 @@ export function InstructionsBottomSheetView(props: {
             <div style={{ height: pt(Dimens._averageVerticalMaxPadding) }} />
             <div
               style={{
-                height: u(1),
+                height: `max(1px, ${u(1)})`,
                 margin: `0 ${pt(Dimens._averageHorizontalPadding)}`,
                 background: i === props.options.length - 1 ? 'transparent' : KitColors.white,
               }}

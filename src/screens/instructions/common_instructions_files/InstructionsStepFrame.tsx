@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
-import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { type AppRoute, AppRouteExtension } from '../../../util/navigation/AppRoute';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { kitDir, pt } from '../../../widgets/kitStyles';
 import type { BubbleDirection, BubbleShape, Position } from '../../../widgets/show_case_widget/bubbleGeometry';
@@ -105,7 +105,7 @@ export function InstructionsStepFrame(props: InstructionsStepFrameProps) {
   return (
     <main
       aria-label={inLanguage(props.title)}
-      data-instructions-step={props.route}
+      data-instructions-step={AppRouteExtension.value(props.route)}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       {page}
