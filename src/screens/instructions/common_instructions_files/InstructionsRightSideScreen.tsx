@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { NEVER } from 'rxjs';
+import { MessagesViewModel } from '../../../logic/services/chat/MessageViewModel';
+import { LandscapePublicChattingScreen } from '../../chatting/PublicChattingScreen';
+
+/**
+ * The right-hand panel of the landscape steps: the app's landscape public chat (its own bloc, input and "+" with
+ * the real activities sheet), showing only the given sample messages, whatever the public chat receives.
+ */
+export function InstructionsRightSideScreen({ messages }: { messages?: MessagesViewModel }) {
+  const [sources] = useState(() => ({
+    messagesStream: NEVER,
+    initialMessagesData: messages ?? MessagesViewModel.initial(),
+  }));
+  return <LandscapePublicChattingScreen sources={sources} />;
+}
