@@ -114,9 +114,9 @@ const counted = (section: Section, n: number, total: number, next: StepTarget, g
 });
 
 /**
- * The whole tour as data: every step's counter, labels and successors. The steps that follow the room-creation step
- * and the landscape watchers step are the room sheets' "Vuvidude_Settings" rows, which have no page: those two steps
- * have no Next target, and the chain resumes at the steps the room sheets open.
+ * The whole tour as data: every step's counter, labels and successors. The steps counted after the room-creation
+ * step and the landscape watchers step are the room sheets' "Vuvidude_Settings" rows, which have no page: Next skips
+ * them to the step after (game settings, or the landscape score sheet; the landscape images settings).
  */
 const chain: Partial<Record<AppRoute, StepRow>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: {
@@ -149,7 +149,10 @@ const chain: Partial<Record<AppRoute, StepRow>> = {
   },
   ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN: {
     counter: byOrientation(stepCounter('Vuvidude', 2, 8), stepCounter('Vuvidude', 2, 10)),
-    next: NONE,
+    next: byOrientation(
+      step('ROOM_INSTRUCTIONS_GAME_SETTINGS_SCREEN'),
+      step('ROOM_INSTRUCTIONS_LANDSCAPE_SCORE_SHEET_SCREEN'),
+    ),
     guide: ROOM_GUIDE,
   },
   ROOM_INSTRUCTIONS_GAME_SETTINGS_SCREEN: room(4, step('ROOM_INSTRUCTIONS_GAME_CONTROLS_SCREEN')),
@@ -158,7 +161,10 @@ const chain: Partial<Record<AppRoute, StepRow>> = {
   ROOM_INSTRUCTIONS_CHOOSE_SIT_SCREEN: room(7, step('ROOM_INSTRUCTIONS_START_GAME_SCREEN')),
   ROOM_INSTRUCTIONS_START_GAME_SCREEN: room(8, step('HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN'), key('Next_Tournaments')),
   ROOM_INSTRUCTIONS_LANDSCAPE_SCORE_SHEET_SCREEN: landscapeRoom(4, step('ROOM_INSTRUCTIONS_LANDSCAPE_WATCHERS_SCREEN')),
-  ROOM_INSTRUCTIONS_LANDSCAPE_WATCHERS_SCREEN: landscapeRoom(5, NONE),
+  ROOM_INSTRUCTIONS_LANDSCAPE_WATCHERS_SCREEN: landscapeRoom(
+    5,
+    step('ROOM_INSTRUCTIONS_LANDSCAPE_IMAGES_SETTINGS_SCREEN'),
+  ),
   ROOM_INSTRUCTIONS_LANDSCAPE_IMAGES_SETTINGS_SCREEN: landscapeRoom(
     7,
     step('ROOM_INSTRUCTIONS_LANDSCAPE_BAN_LIST_SCREEN'),
