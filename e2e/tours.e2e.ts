@@ -132,6 +132,13 @@ test.describe('a tour', () => {
     await expect(shown(page)).toHaveAttribute('data-instructions-step', 'store_instructions_wardrobe_screen');
     await expect(shown(page).getByTestId('instructions-counter')).toHaveText('Store: Step 5/5');
     await expect(page.getByTestId('instructions-sheet')).toHaveCount(0);
+    // A step's guide opens its own sheet above the top list; the back arrow goes up one level.
+    await shown(page).getByRole('button', { name: 'User Guide' }).click();
+    const store = page.getByTestId('instructions-sheet').last();
+    await expect(store.getByRole('heading', { name: 'Store' })).toBeVisible();
+    await store.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('instructions-sheet')).toHaveCount(1);
+    await expect(page.getByTestId('instructions-sheet').getByRole('heading', { name: 'App Guide' })).toBeVisible();
   });
 });
 
