@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
           : {
               gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
               navigation: fileURLToPath(new URL('./navigation.html', import.meta.url)),
+              tours: fileURLToPath(new URL('./tours.html', import.meta.url)),
               gamescreen: fileURLToPath(new URL('./gamescreen.html', import.meta.url)),
               table: fileURLToPath(new URL('./table.html', import.meta.url)),
             }),

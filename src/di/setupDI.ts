@@ -47,6 +47,7 @@ import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUse
 import { registerTournaments, TournamentsGateway } from '../logic/services/tournaments/tournamentsDeps';
 import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
+import { registerTutorialsBlocs } from '../logic/tutorials/tutorialsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
@@ -202,6 +203,7 @@ function setupScreenBlocs(c: Container): void {
   registerRoomsBlocs(c);
   registerTrixBlocs(c);
   registerLeaderBoardBlocs(c);
+  registerTutorialsBlocs(c);
   registerContactsBlocs(c);
   registerChangeGameImagesBlocs(c);
   registerRewardsInformationBlocs(c);

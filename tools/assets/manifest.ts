@@ -30,6 +30,7 @@ import { soundDesigns } from './sounds';
 import { chestSvg, faceSvg, handSvg, storeIconDrawings, storeItemDrawings } from './storeArt';
 import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
+import { tourAssets } from './tourAssets';
 
 export type AssetSource =
   // rendered at `width` px; `levelStep`: each colour channel rounded to a multiple of it
@@ -202,4 +203,5 @@ export const assetManifest: readonly AssetEntry[] = [
   ...store,
   ...sounds,
   ...animations,
+  ...tourAssets,
 ];

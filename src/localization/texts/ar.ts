@@ -1365,4 +1365,5 @@ export const ar: Readonly<Record<string, string>> = {
   Undo: 'تراجع',
   Redo: 'إعادة',
   Voice_Channel: 'القناة الصوتية',
+  Tour_Step_Coming: 'هذا الجزء من الجولة في الطريق.',
 };

@@ -1385,4 +1385,5 @@ export const en: Readonly<Record<string, string>> = {
   Undo: 'Undo',
   Redo: 'Redo',
   Voice_Channel: 'Voice Channel',
+  Tour_Step_Coming: 'This part of the tour is on its way.',
 };

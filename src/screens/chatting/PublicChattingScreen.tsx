@@ -23,10 +23,23 @@ export interface PublicChattingViewProps {
 }
 
 /** The add button before the input, for a signed-in user only. */
-function AddButton({ onActivities, start }: { onActivities: () => void; start?: number }) {
+function AddButton({
+  onActivities,
+  start,
+  highlightKey,
+}: {
+  onActivities: () => void;
+  start?: number;
+  highlightKey?: { current: HTMLElement | null } | undefined;
+}) {
   if (!isAuthorized()) return null;
   return (
-    <span style={{ flex: 'none', marginInlineStart: start === undefined ? undefined : u(start) }}>
+    <span
+      ref={(el) => {
+        if (highlightKey) highlightKey.current = el;
+      }}
+      style={{ flex: 'none', marginInlineStart: start === undefined ? undefined : u(start) }}
+    >
       <AppBarButton icon="add" customIconSize={28 * 1.2} label={localized('Choose_Activity')} onTap={onActivities} />
     </span>
   );
@@ -75,8 +88,14 @@ function Frame({ appBar, chat }: { appBar: ReactNode; chat: ReactNode }) {
   );
 }
 
-/** The landscape right panel's public chat. */
-export function LandscapePublicChattingScreen(props: { sources?: ChattingSources; parts?: ChattingParts } = {}) {
+/** The landscape right panel's public chat; a guided tour may key its "+" to highlight it. */
+export function LandscapePublicChattingScreen(
+  props: {
+    sources?: ChattingSources;
+    parts?: ChattingParts;
+    addButtonKey?: { current: HTMLElement | null } | undefined;
+  } = {},
+) {
   const bloc = useBloc(PublicChattingBloc);
   const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, undefined);
   const { body, input } = useChattingView({
@@ -96,7 +115,7 @@ export function LandscapePublicChattingScreen(props: { sources?: ChattingSources
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       <div style={{ height: u(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(4), padding: u(4) }}>
-        <AddButton onActivities={() => void bloc.showActivitiesDialog()} start={4} />
+        <AddButton onActivities={() => void bloc.showActivitiesDialog()} start={4} highlightKey={props.addButtonKey} />
         {input}
       </div>
     </div>

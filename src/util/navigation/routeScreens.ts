@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { instructionsRouteScreens } from '../../screens/instructions/instructionsRoutes';
 import type { AppRoute } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 
@@ -16,6 +17,7 @@ export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteSc
  * this table (through `appRouteFactory`), so screens never import themselves in a cycle.
  */
 export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
+  ...instructionsRouteScreens,
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
   FRIENDS_SCREEN: () =>

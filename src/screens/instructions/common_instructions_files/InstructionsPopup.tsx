@@ -1,0 +1,235 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { localized } from '../../../localization/localized';
+import { Dimens } from '../../../util/Dimens';
+import { uiAdapted } from '../../../util/ScreenSize';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
+import { InkButton } from '../../../widgets/buttons/InkButton';
+import { KitIcon } from '../../../widgets/buttons/KitIcon';
+import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
+import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
+
+export const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
+
+export interface InstructionsPopupProps {
+  readonly title: string;
+  readonly description: string;
+  readonly leftButtonTitle: string;
+  readonly onLeftButtonTap: () => void;
+  readonly rightButtonTitle: string;
+  readonly onRightButtonTap: () => void;
+  readonly onCrossTap: () => void;
+  readonly onUserGuideTap: () => void;
+  /** Where the card sits in the page's height. */
+  readonly mainAxisAlignment?: 'start' | 'center' | 'end';
+  /** The step counter, in a bar under the buttons. */
+  readonly navInfo?: string | undefined;
+  /** Start and end insets (screen units) that keep the card clear of the game screen's side columns. */
+  readonly centeredInsets?: { readonly start: number; readonly end: number } | undefined;
+  readonly showCrossButton?: boolean;
+  /** Units. */
+  readonly sidePadding?: number;
+  readonly titleIconPathSvg?: string | undefined;
+  readonly topIcon?: ReactNode;
+  /** Screen units; overrides the computed width. */
+  readonly width?: number | undefined;
+}
+
+const TEAL = KitColors.teal;
+const popupText = (size: number, color: string = TEAL): CSSProperties => ({ ...kitText(size, 600, color) });
+
+/** The card width: as given, else the usable width less the margins in portrait, half the usable height in landscape. */
+export function popupCardWidth(props: { width?: number | undefined; sidePadding: number }, unit: number): number {
+  if (props.width !== undefined) return props.width;
+  return isPortrait() ? Dimens._width - 2 * props.sidePadding * unit : Dimens._height / 2;
+}
+
+function CircleButton({
+  label,
+  onTap,
+  style,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <InkButton
+      enabled
+      label={label}
+      onTap={onTap}
+      radius="50%"
+      style={{ borderRadius: '50%', padding: u(5), display: 'flex', flex: 'none', ...style }}
+    >
+      {children}
+    </InkButton>
+  );
+}
+
+/** The card every tour step lays over its veiled screen. */
+export function InstructionsPopup(props: InstructionsPopupProps) {
+  const {
+    mainAxisAlignment = 'center',
+    showCrossButton = true,
+    sidePadding = 40,
+    centeredInsets,
+    navInfo,
+    titleIconPathSvg,
+    topIcon,
+  } = props;
+  const unit = uiAdapted(1);
+  const cardWidth = popupCardWidth({ width: props.width, sidePadding }, unit);
+  const justify = mainAxisAlignment === 'start' ? 'flex-start' : mainAxisAlignment === 'end' ? 'flex-end' : 'center';
+  const button = (title: string, onTap: () => void) => (
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <SimpleButton
+        title={title}
+        fontSize={14}
+        btnTitleTopPad={6}
+        btnTitleBotPad={6}
+        btnTitleLeftPad={6}
+        btnTitleRightPad={6}
+        leftPad={2}
+        rightPad={2}
+        topPad={Dimens._averageVerticalMinPadding / unit}
+        botPad={Dimens._averageVerticalMaxPadding / unit}
+        radius={25}
+        backgroundColor={TEAL}
+        titleColor={KitColors.white}
+        fillsWidth
+        onPressed={onTap}
+      />
+    </div>
+  );
+  return (
+    <div
+      dir={kitDir()}
+      data-testid="instructions-popup"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: justify,
+        paddingInlineStart: centeredInsets ? pt(centeredInsets.start) : 0,
+        paddingInlineEnd: centeredInsets ? pt(centeredInsets.end) : 0,
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={{ position: 'relative', pointerEvents: 'auto' }}>
+          <div style={{ padding: `${u(10)} ${u(sidePadding)} 0` }}>
+            <div
+              data-testid="instructions-card"
+              style={{
+                width: pt(cardWidth),
+                boxSizing: 'border-box',
+                background: KitColors.white,
+                ...solidBorder(u(1), KitColors.white),
+                borderRadius: u(5),
+                padding: u(2),
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <div style={{ height: pt(Dimens._averageVerticalMaxPadding / 2) }} />
+              <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${u(15)} ${u(5)}` }}>
+                <CircleButton
+                  label={localized('User_Guide')}
+                  onTap={props.onUserGuideTap}
+                  style={{ ...solidBorder(u(1), TEAL) }}
+                >
+                  <AssetImage path={USER_GUIDE_ICON} width={u(20)} height={u(20)} tint={TEAL} />
+                </CircleButton>
+                <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                  {topIcon !== undefined && topIcon !== null && (
+                    <div style={{ display: 'flex', justifyContent: 'center' }}>{topIcon}</div>
+                  )}
+                  <div
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'center',
+                      alignItems: 'center',
+                      padding: `0 ${pt(Dimens._averageHorizontalPadding)}`,
+                    }}
+                  >
+                    {titleIconPathSvg !== undefined && (
+                      <AssetImage
+                        path={titleIconPathSvg}
+                        width={u(20)}
+                        height={u(20)}
+                        tint={TEAL}
+                        style={{ marginInlineEnd: u(10) }}
+                      />
+                    )}
+                    <h2 style={{ ...popupText(16), margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+                      {props.title}
+                    </h2>
+                  </div>
+                  <div style={{ height: u(5) }} />
+                </div>
+                <div style={{ width: u(30), flex: 'none' }} />
+              </div>
+              <p
+                style={{
+                  ...popupText(14),
+                  margin: 0,
+                  padding: `0 ${pt(Dimens._averageHorizontalPadding)}`,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                }}
+              >
+                {props.description}
+              </p>
+              <div style={{ height: u(5) }} />
+              <div style={{ display: 'flex', gap: u(10), justifyContent: 'space-between' }}>
+                {button(props.leftButtonTitle, props.onLeftButtonTap)}
+                {button(props.rightButtonTitle, props.onRightButtonTap)}
+              </div>
+              {navInfo !== undefined && (
+                <div
+                  data-testid="instructions-counter"
+                  style={{
+                    height: u(30),
+                    background: TEAL,
+                    borderRadius: `0 0 ${u(5)} ${u(5)}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    ...popupText(14, KitColors.white),
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {navInfo}
+                </div>
+              )}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineEnd: u(sidePadding - 10),
+              display: 'flex',
+            }}
+          >
+            {showCrossButton ? (
+              <CircleButton
+                label={localized('Close')}
+                onTap={props.onCrossTap}
+                style={{ background: TEAL, ...solidBorder(u(1), KitColors.white) }}
+              >
+                <KitIcon glyph="close" size={u(20)} color={KitColors.white} />
+              </CircleButton>
+            ) : (
+              <span />
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
