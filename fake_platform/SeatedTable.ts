@@ -111,6 +111,8 @@ export abstract class SeatedTable {
   protected closed = false;
   private readonly autoStartMs: number | undefined;
   private autoStartArmed = false;
+  /** A game began in this room: once everyone has gone, the room is made afresh, whether or not it ended. */
+  private played = false;
   private readonly seatHoldMs: number;
   /** Players whose connection dropped, by lower-case name, with the hold that waits for them. */
   private readonly held = new Map<string, number>();
@@ -188,9 +190,12 @@ export abstract class SeatedTable {
     return { type: this.wire.roomInfoType, data: this.roomInfo(user) };
   }
 
-  /** Everyone has gone from a game that began: nobody is in the room and no seat waits for a dropped player. */
+  /**
+   * Everyone has gone from a game that began, running or ended: nobody is in the room and no seat waits for a
+   * dropped player.
+   */
   get abandoned(): boolean {
-    return !this.closed && !this.isWaiting && this.members.length === 0 && this.held.size === 0;
+    return !this.closed && (this.played || !this.isWaiting) && this.members.length === 0 && this.held.size === 0;
   }
 
   /** A seated player says it is ready; in a room that waits for ready, the last one begins a start that waits. */
@@ -361,6 +366,9 @@ export abstract class SeatedTable {
       return;
     }
     this.startWaitsForReady = false;
+    this.played = true;
+    // A sit after this game arms the start again.
+    this.autoStartArmed = false;
     // The next game in this room asks for ready again.
     this.readied.clear();
     for (let s = 0; s < this.seats.length; s++) if (this.seats[s] === undefined) this.seatBot(s);
