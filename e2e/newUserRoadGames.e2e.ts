@@ -104,3 +104,53 @@ for (const layout of LAYOUTS)
         expect(r.errors).toEqual([]);
       });
     });
+
+// Seated and not ready yet, the page reloads (or the connection drops) and the player comes back to the table:
+// the seat was kept, and the Ready button with its kick bar shows again, so the game can begin (before, the
+// returning player sat with neither "Sit Here" nor Ready until the ready time kicked them).
+for (const layout of LAYOUTS)
+  test.describe(`a held seat, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport, locale: layout.lang === 'ar' ? 'ar-KW' : 'en-US' });
+    test(`back at a held seat before the game, Ready shows again (${layout.name}, ${layout.lang})`, async ({
+      page,
+      control,
+    }, testInfo) => {
+      test.setTimeout(loaded(2 * 60_000));
+      const demo = JSON.parse(await readFile(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8'));
+      const r = await startRoad(page, control, {
+        dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
+        lang: layout.lang,
+        prefix: `held-${layout.name}`,
+        scenario: demo,
+      });
+      const t = (key: string) => appText(layout.lang, key);
+      const rooms = await walkToRooms(page, r, { ...layout, tile: 'trix', rooms: 3 });
+      await rooms.locator('[data-testid="room-cell"][data-room-id="#8101"]').getByRole('button').first().click();
+      await page.getByTestId('seat-sit-here').first().click();
+      const ready = page.locator('[data-testid$="-ready-button"]');
+      await expect(ready).toBeVisible({ timeout: loaded(10_000) });
+      await page.reload();
+      const table = page.getByTestId('game-screen');
+      const back = page.locator('.rooms-screen:visible [data-testid="room-cell"][data-room-id="#8101"]');
+      await expect(async () => {
+        if ((await table.count()) === 0) {
+          if (!layout.landscape)
+            await page
+              .getByRole('navigation')
+              .getByRole('button', { name: t('Qalvoren'), exact: true })
+              .click({ timeout: 1_000 });
+          await back.getByRole('button').first().click({ timeout: 1_000 });
+        }
+        await expect(table).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: loaded(20_000) });
+      await expect(ready).toBeVisible({ timeout: loaded(10_000) });
+      await expect(page.getByTestId('kick-timer-bar')).toBeVisible();
+      await expect(page.getByTestId('seat-sit-here')).toHaveCount(0);
+      await r.step('back-ready');
+      await ready.getByRole('button').click();
+      await expect
+        .poll(async () => ((await snapshot(page))?.hand?.length ?? 0) > 0, { timeout: loaded(30_000) })
+        .toBe(true);
+      expect(r.errors).toEqual([]);
+    });
+  });
