@@ -290,3 +290,24 @@ for (const v of VARIANTS) {
     expect(errors).toEqual([]);
   });
 }
+
+// A new account's contacts: each empty category says so instead of staying blank.
+for (const v of [VARIANTS[0], VARIANTS[3]])
+  test(`a new account's empty contacts say so (${v.lang}-${v.landscape ? 'landscape' : 'portrait'})`, async ({
+    page,
+  }) => {
+    const t = (key: string) => appText(v.lang, key);
+    const errors = watchErrors(page);
+    await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
+    await openGameShell(page, {
+      tile: 'trix',
+      lang: v.lang,
+      landscape: v.landscape,
+      prefs: { ...signedIn('newplayer', 202), token: 'new-access-token' },
+    });
+    const contacts = await openContacts(page, v);
+    await expect(contacts.getByTestId('list-empty')).toHaveText(t(' No_Friends'), { timeout: loaded(10_000) });
+    await contacts.getByRole('button', { name: t('Following'), exact: true }).click();
+    await expect(contacts.getByTestId('list-empty')).toHaveText(t('There_are_no_users_added'));
+    expect(errors).toEqual([]);
+  });

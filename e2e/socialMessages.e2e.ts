@@ -233,3 +233,25 @@ for (const v of VARIANTS) {
     await page.context().close();
   });
 }
+
+// A new account has no conversation and no notification: each list says so instead of staying blank.
+for (const v of [VARIANTS[0], VARIANTS[3]])
+  test(`an empty inbox and empty notifications say so (${v.lang}, ${v.landscape ? 'landscape' : 'portrait'})`, async ({
+    browser,
+  }, testInfo) => {
+    const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
+    const errors = watchErrors(page);
+    const prefs = { ...signedIn('newplayer', 202), token: 'new-access-token' };
+    await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs });
+    const inbox = await openEntry(page, 'Messages', v);
+    await expect(inbox.getByTestId('list-empty')).toHaveText(appText(v.lang, 'No_Messages_Yet'), {
+      timeout: loaded(10_000),
+    });
+    await shotOf(page, testInfo, `messages-empty-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
+    const notifications = await openEntry(page, 'Notifications', v);
+    await expect(notifications.getByTestId('list-empty')).toHaveText(appText(v.lang, 'No_Notifications_Yet'), {
+      timeout: loaded(10_000),
+    });
+    await shotOf(page, testInfo, `notifications-empty-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
+    expect(errors).toEqual([]);
+  });

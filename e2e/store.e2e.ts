@@ -221,3 +221,45 @@ async function openOwnProfile(page: Page, v: { lang: AppLanguage; landscape: boo
   }).toPass({ timeout: 30_000 });
   return profile;
 }
+
+// A short screen: the bottom bar hiding and showing moves the item list under it, which must not be taken for
+// the user's scroll (the bar then toggled on every frame, the dialog jumped with it and "Yes" took no tap).
+for (const v of [
+  { lang: 'en', landscape: false, size: { width: 360, height: 640 } },
+  { lang: 'ar', landscape: false, size: { width: 1280, height: 720 } },
+] as const)
+  test(`on a ${v.size.width}×${v.size.height} screen, "Yes" for an item beyond the balance says it is too low (${v.lang})`, async ({
+    page,
+    control,
+  }) => {
+    const errors = watchErrors(page);
+    const t = (key: string) => appText(v.lang, key);
+    await loadDemoWithProfile(control);
+    await page.setViewportSize(v.size);
+    await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: false, prefs: DEMO });
+    const store = await openStore(page, v);
+    const creator = await openCreator(store);
+    const before = await balanceOf(store);
+    const dear = creator
+      .getByTestId('category-items')
+      .locator('[data-item-cell]')
+      .filter({ has: page.getByRole('button', { name: t('Buy') }) })
+      .first();
+    await dear.getByRole('button', { name: t('Buy') }).click();
+    const dialog = page.getByTestId('item-buying-dialog');
+    await expect(dialog).toBeVisible();
+    // The dialog stands still.
+    const boxes = await dialog.evaluate(async (el) => {
+      const ys: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        ys.push(Math.round(el.getBoundingClientRect().y));
+      }
+      return ys.slice(2);
+    });
+    expect(new Set(boxes).size).toBe(1);
+    await dialog.getByRole('button', { name: t('Yes'), exact: true }).click();
+    await closeAlert(page, v.lang, /Ruzuz|الرزز/);
+    await expect(store.getByTestId('store-balance')).toHaveText(String(before));
+    expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
+  });

@@ -78,6 +78,8 @@ const ROOM_REPLIES = 'com.zenmar6.messages.replies.newgameroom.';
 const KICKED_BY_OWNER = 1;
 const KICKED_NOT_READY = 3;
 export const DEFAULT_BOT_DELAY_MS = 700;
+/** How long after a re-join a seated player who is not ready yet is asked again. */
+const READY_AGAIN_MS = 1000;
 /** The seat of a player whose connection dropped waits as long as the players' reconnection countdown runs. */
 export const SEAT_HOLD_MS = 10_000;
 
@@ -118,6 +120,8 @@ export abstract class SeatedTable {
   protected closed = false;
   private readonly autoStartMs: number | undefined;
   private autoStartArmed = false;
+  /** A game began in this room: once everyone has gone, the room is made afresh, whether or not it ended. */
+  private played = false;
   private readonly seatHoldMs: number;
   /** Players whose connection dropped, by lower-case name, with the hold that waits for them. */
   private readonly held = new Map<string, number>();
@@ -127,6 +131,8 @@ export abstract class SeatedTable {
   private readonly tournament: SeatedTableOptions['tournament'];
   /** Seated players who said they are ready, by lower-case name. */
   private readonly readied = new Set<string>();
+  /** When each seated player's time to get ready runs out (ms since the epoch), by lower-case name. */
+  private readonly readyBy = new Map<string, number>();
   /** A start that came while someone seated was not ready yet: the last one ready begins the game. */
   private startWaitsForReady = false;
   private readonly startsWithoutReady: boolean;
@@ -192,6 +198,27 @@ export abstract class SeatedTable {
     // A room whose owner is not here is taken over by the first one who comes.
     if (this.owner === undefined || !this.isPresent(this.owner)) this.owner = member.user;
     member.event(this.roomInfoMessage(member.user));
+    // A player back in a seat that still waits for its ready is asked again, for the time that is left, once
+    // its table has had the room info.
+    if (this.waitsForReadyOf(member.user)) this.later(READY_AGAIN_MS, () => this.askReadyAgain(member.user));
+  }
+
+  /** A seated player of a room that waits for ready, before the game, not ready yet. */
+  private waitsForReadyOf(user: TableUser): boolean {
+    const name = user.username.toLowerCase();
+    return (
+      this.readyTime !== undefined &&
+      this.readyBy.has(name) &&
+      this.isWaiting &&
+      this.seatOf(user) !== undefined &&
+      !this.readied.has(name)
+    );
+  }
+
+  private askReadyAgain(user: TableUser): void {
+    const by = this.readyBy.get(user.username.toLowerCase());
+    if (by === undefined || !this.waitsForReadyOf(user)) return;
+    this.replyTo(user, 'ReadyReply', { readyTime: Math.max(1, Math.ceil((by - Date.now()) / 1000)) }, 'room');
   }
 
   /** The room info message for a user (the game-info answer). */
@@ -199,9 +226,12 @@ export abstract class SeatedTable {
     return { type: this.wire.roomInfoType, data: this.roomInfo(user) };
   }
 
-  /** Everyone has gone from a game that began: nobody is in the room and no seat waits for a dropped player. */
+  /**
+   * Everyone has gone from a game that began, running or ended: nobody is in the room and no seat waits for a
+   * dropped player.
+   */
   get abandoned(): boolean {
-    return !this.closed && !this.isWaiting && this.members.length === 0 && this.held.size === 0;
+    return !this.closed && (this.played || !this.isWaiting) && this.members.length === 0 && this.held.size === 0;
   }
 
   /** A seated player says it is ready; in a room that waits for ready, the last one begins a start that waits. */
@@ -226,6 +256,7 @@ export abstract class SeatedTable {
     if (readyTime === undefined) return;
     const name = user.username.toLowerCase();
     this.readied.delete(name);
+    this.readyBy.set(name, Date.now() + readyTime * 1000);
     this.replyTo(user, 'ReadyReply', { readyTime }, 'room');
     this.later(readyTime * 1000, () => {
       const sitting = this.seats[seat];
@@ -377,8 +408,12 @@ export abstract class SeatedTable {
       return;
     }
     this.startWaitsForReady = false;
+    this.played = true;
+    // A sit after this game arms the start again.
+    this.autoStartArmed = false;
     // The next game in this room asks for ready again.
     this.readied.clear();
+    this.readyBy.clear();
     for (let s = 0; s < this.seats.length; s++) if (this.seats[s] === undefined) this.seatBot(s);
     this.broadcast(this.roomEvent('GameStarting', {}));
     this.broadcast(this.event('GameStarted', { client: userJson(user), ...this.gameStartedFields() }));

@@ -3,7 +3,11 @@ import { generatedRatingsAnswer, LEADERBOARD_PLAYERS } from './ratings';
 
 const get = (path: string, page?: number) =>
   generatedRatingsAnswer('GET', path, new URLSearchParams(page ? { page: String(page) } : {}), 'http://h') as
-    | { leaderboard: { rank: number }[]; pages: { page_number: number; total_pages: number } }
+    | {
+        current_user: { rank: number; username: string };
+        leaderboard: { rank: number; username: string }[];
+        pages: { page_number: number; total_pages: number };
+      }
     | undefined;
 
 describe('the generated leaderboards', () => {
@@ -16,6 +20,14 @@ describe('the generated leaderboards', () => {
     expect(answer?.leaderboard).toHaveLength(count);
     expect(answer?.leaderboard[0]?.rank).toBe((page - 1) * 10 + 1);
     expect(answer?.pages).toMatchObject({ page_number: page, total_pages: 3 });
+  });
+
+  it('each rank is one player, and the current user is the one at its rank', () => {
+    const pages = [1, 2, 3].map((page) => get('ratings/leaderboard/8/', page));
+    const rows = pages.flatMap((p) => p?.leaderboard ?? []);
+    expect(new Set(rows.map((r) => r.rank)).size).toBe(LEADERBOARD_PLAYERS);
+    const me = pages[0]?.current_user;
+    expect(rows.filter((r) => r.rank === me?.rank)).toEqual([me]);
   });
 
   it.each(['ratings/leaderboard/x/', 'ratings/leaderboard/8/decade/', 'ratings/levels/8/'])(

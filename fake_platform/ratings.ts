@@ -6,6 +6,8 @@ export const LEADERBOARD_PAGE_SIZE = 10;
 /** Players on every board (three pages). */
 export const LEADERBOARD_PLAYERS = 25;
 
+/** The current user's rank on every board. */
+const OWN_RANK = 7;
 const BOARDS = new Set(['leaderboard', 'bid-leaderboard', 'tournaments-leaderboard']);
 const PERIODS = new Set(['today', 'week', 'month', 'year']);
 
@@ -37,9 +39,11 @@ export function leaderboardAnswer(path: string, query: URLSearchParams, origin: 
   const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
   const ranks: number[] = [];
   for (let r = from + 1; r <= Math.min(from + LEADERBOARD_PAGE_SIZE, LEADERBOARD_PLAYERS); r++) ranks.push(r);
+  // The current user holds one rank on the board, and the board lists the user there, as the real one does.
+  const me = { ...entry(origin, code, board, OWN_RANK), username: 'me', user_id: 1 };
   return {
-    current_user: { ...entry(origin, code, board, 7), username: 'me', user_id: 1 },
-    leaderboard: ranks.map((r) => entry(origin, code, board, r)),
+    current_user: me,
+    leaderboard: ranks.map((r) => (r === OWN_RANK ? me : entry(origin, code, board, r))),
     pages: {
       page_number: page,
       page_size: LEADERBOARD_PAGE_SIZE,

@@ -7,6 +7,7 @@ const SCENARIO: Scenario & { social: unknown } = {
     { username: 'sara', user_id: 1, password: 'a' },
     { username: 'noura', user_id: 2, password: 'b', private: true },
     { username: 'a/../b?x', user_id: 3, password: 'c' },
+    { username: 'fahad', user_id: 4, password: 'd', online: true },
   ],
   social: {
     messages: Array.from({ length: 45 }, (_, i) => ({ from: 'a/../b?x', to: 'sara', content: `old ${i}` })),
@@ -100,5 +101,7 @@ describe('conversations and requests between accounts', () => {
     expect((await call('sara', 'GET', 'online_status/noura/')).status).toBe(404);
     await call('noura', 'GET', 'messages/inbox/8/');
     expect((await call('sara', 'GET', 'online_status/noura/')).status).toBe(200);
+    // An account the scenario has online is online before it calls.
+    expect((await call('sara', 'GET', 'online_status/fahad/')).status).toBe(200);
   });
 });

@@ -315,7 +315,9 @@ export function answerSocial(
 
   if (method === 'GET' && seg[0] === 'online_status' && seg.length === 2) {
     const name = seg[1] ?? '';
-    return store.seen.has(name) ? { status: 200, body: { online: true } } : { status: 404, body: { online: false } };
+    // Online: the account called this session or its scenario says so; an offline or unknown user is not found.
+    const online = store.seen.has(name) || accounts.accounts.get(name)?.online === true;
+    return online ? { status: 200, body: { online: true } } : { status: 404, body: { online: false } };
   }
   return undefined;
 }

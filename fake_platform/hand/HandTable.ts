@@ -89,12 +89,8 @@ export class HandTable extends SeatedTable {
 
   constructor(options: HandTableOptions) {
     const seats = options.seats === 5 ? 5 : 4;
-    const readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
-    super(HAND_WIRE, seats, {
-      ...options,
-      autoStartMs: readyTime === undefined || options.startsWithoutReady === true ? options.autoStartMs : undefined,
-      defaultRoomName: 'Hand table',
-    });
+    // A room that waits for ready starts as the others do: the start waits for the last one ready.
+    super(HAND_WIRE, seats, { ...options, defaultRoomName: 'Hand table' });
     this.seatCount = seats;
     this.endHand = options.endHand ?? 2;
     this.nextRoundDelayMs = options.nextRoundDelayMs ?? DEFAULT_NEXT_ROUND_DELAY_MS;

@@ -260,6 +260,22 @@ describe('a room that waits for ready', () => {
     expect(room.types('ann')).not.toContain(`${ROOM_EV}PlayerKicked`);
   });
 
+  it('asks a player back in its seat before the game to get ready again, and not once it is', () => {
+    const room = readyRoom();
+    const ann = room.enter('ann');
+    room.table.selectSeat(ann, 0);
+    // Back on a new connection (a reload, a dropped one): still seated, the ready step is offered again.
+    room.enter('ann');
+    room.run(1000);
+    const again = room.heard.ann?.find((m) => m.type === `${ROOM_RE}ReadyReply`);
+    expect(again?.readyTime).toBeGreaterThan(0);
+    expect(again?.readyTime).toBeLessThanOrEqual(20);
+    room.table.ready(ann);
+    room.enter('ann');
+    room.run(1000);
+    expect(room.types('ann')).not.toContain(`${ROOM_RE}ReadyReply`);
+  });
+
   it('kicks a player who is not ready in time as not ready, frees the seat, and the ready ones play', () => {
     const room = readyRoom();
     const [ann, bo] = [room.enter('ann'), room.enter('bo')];

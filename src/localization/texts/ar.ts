@@ -37,6 +37,8 @@ export const ar: Readonly<Record<string, string>> = {
   'No results were found': 'لم يتم العثور على نتائج',
   Nothing_found: 'لا توجد نتائج',
   Nothing_found_yet: 'لا توجد نتائج حتى الآن',
+  No_Messages_Yet: 'لا توجد رسائل بعد',
+  No_Notifications_Yet: 'لا توجد إشعارات بعد',
   of: 'من',
   OK: 'حسناً',
   Open: 'فتح',

@@ -38,6 +38,8 @@ export const en: Readonly<Record<string, string>> = {
   'No results were found': 'No results were found',
   Nothing_found: 'Nothing found',
   Nothing_found_yet: 'Nothing found yet',
+  No_Messages_Yet: 'No messages yet',
+  No_Notifications_Yet: 'No notifications yet',
   of: 'of',
   OK: 'OK',
   Open: 'Open',

@@ -92,7 +92,7 @@ describe('the contacts browser', () => {
     h.bloc.onTabSelected(1);
     expect((await h.view()).rows.map((r) => r.username)).toEqual(['g1']);
     h.bloc.onTabSelected(2);
-    expect(await h.view()).toMatchObject({ selected: 'followers', rows: [], body: 'grid' });
+    expect(await h.view()).toMatchObject({ selected: 'followers', rows: [], body: 'empty' });
     expect(h.contactCalls).toEqual(['me 1 ']);
   });
 

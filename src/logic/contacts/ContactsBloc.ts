@@ -55,7 +55,7 @@ export function userSearchPages(api: Pick<ContactsApi, 'searchContactWithPage'>)
 export const NO_RESULTS_MIN_QUERY = 3;
 
 /** What the body shows. */
-export type ContactsBody = 'progress' | 'noResults' | 'grid';
+export type ContactsBody = 'progress' | 'noResults' | 'empty' | 'grid';
 
 export interface ContactsViewModel {
   readonly title: string;
@@ -242,7 +242,13 @@ export class ContactsBloc extends BaseBloc<ContactsScreenArguments | undefined> 
     const c = this.contacts;
     const section = c.sections?.[this.selected];
     const rows = (section?.rows ?? []).map((r) => ({ username: r.username, userId: r.userId }));
-    const body: ContactsBody = c.isLoading ? 'progress' : rows.length === 0 && c.filter !== '' ? 'noResults' : 'grid';
+    const body: ContactsBody = c.isLoading
+      ? 'progress'
+      : rows.length > 0 || c.sections === undefined
+        ? 'grid'
+        : c.filter !== ''
+          ? 'noResults'
+          : 'empty';
     this.view.next({
       ...base,
       searchText: c.filter,

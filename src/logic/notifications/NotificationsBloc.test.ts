@@ -100,6 +100,18 @@ function world() {
 }
 
 describe('the notifications list', () => {
+  it.each([
+    ['an empty list', true, 'done', 0],
+    ['a failed fetch', false, 'failed', undefined],
+  ] as const)('the first fetch is shown loading, then %s as it is', async (_name, answered, state, count) => {
+    const w = world();
+    if (answered) w.list();
+    const states: string[] = [];
+    w.bloc.firstLoadStream.subscribe((s) => states.push(s));
+    await w.bloc.attach();
+    expect([states, w.items()?.length]).toEqual([['loading', state], count]);
+  });
+
   it('shows the list, clears the badges, and keeps the list when a reload fails', async () => {
     const w = world();
     w.list(invite(1, '#1'));

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import type {
   NotificationActionType,
   NotificationModel,
@@ -90,6 +90,9 @@ export class NotificationsBloc extends BaseBloc implements NotificationsControll
   private readonly answering = new Set<number>();
   /** Replays the latest list; nothing until the first one. */
   readonly requestsStream: Observable<readonly NotificationViewModel[]> = this.requests.asObservable();
+  private readonly firstLoad = new BehaviorSubject<'loading' | 'done' | 'failed'>('loading');
+  /** The first fetch: running, answered, or failed (then no list comes until a later fetch answers). */
+  readonly firstLoadStream: Observable<'loading' | 'done' | 'failed'> = this.firstLoad.asObservable();
 
   constructor(private readonly deps: NotificationsBlocDeps) {
     super();
@@ -161,13 +164,23 @@ export class NotificationsBloc extends BaseBloc implements NotificationsControll
     try {
       answer = await this.deps.getNotifications();
     } catch {
+      this.firstLoadFailed();
       return;
     }
     const data = answer.data;
-    if (this.isDisposed || !answer.isSuccess || !data) return;
+    if (this.isDisposed) return;
+    if (!answer.isSuccess || !data) {
+      this.firstLoadFailed();
+      return;
+    }
+    this.firstLoad.next('done');
     this.items = data.notifications.map((m) => NotificationViewModel.fromModel(m, this.deps.formatDate));
     this.requests.next(this.items);
     this.deps.controller.clear();
+  }
+
+  private firstLoadFailed(): void {
+    if (!this.isDisposed && this.firstLoad.value === 'loading') this.firstLoad.next('failed');
   }
 
   private showJoinButtons(): void {

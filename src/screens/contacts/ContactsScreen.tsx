@@ -35,10 +35,18 @@ function Body({ model, bloc }: { readonly model: ContactsViewModel; readonly blo
         <ProgressWidget />
       </div>
     );
-  if (model.body === 'noResults')
+  if (model.body === 'noResults' || model.body === 'empty')
     return (
       <div style={{ flex: '1 1 0' }}>
-        <NoResultsWidget />
+        <NoResultsWidget
+          textKey={
+            model.body === 'noResults'
+              ? undefined
+              : model.selected === 'friends'
+                ? ' No_Friends'
+                : 'There_are_no_users_added'
+          }
+        />
       </div>
     );
   return (

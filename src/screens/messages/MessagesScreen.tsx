@@ -12,6 +12,7 @@ import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
+import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u, type WidgetMode } from '../../widgets/kitStyles';
 import { RightSideAppBar } from '../../widgets/landscape/RightSideAppBar';
@@ -96,7 +97,13 @@ function MessagesCell({ bloc, conversation, selectionMode, selected, background 
 }
 
 function List({ bloc, state, mode }: { bloc: MessagesInboxBloc; state: MessagesInboxState; mode: WidgetMode }) {
-  if (state.loading) return <ProgressWidget />;
+  if (state.loading)
+    return (
+      <div data-testid="messages-loading" style={{ position: 'relative', height: '100%' }}>
+        <ProgressWidget />
+      </div>
+    );
+  if (state.conversations.length === 0) return <NoResultsWidget textKey="No_Messages_Yet" />;
   return (
     <div
       data-testid="messages-list"

@@ -10,6 +10,8 @@ import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
+import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
+import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, panelDecoration, solidBorder, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
@@ -151,6 +153,7 @@ function Cell({ bloc, item }: { bloc: NotificationsBloc; item: NotificationViewM
 export function NotificationsScreen() {
   const bloc = useBloc(NotificationsBloc);
   const items = useStream<readonly NotificationViewModel[] | undefined>(bloc.requestsStream, undefined);
+  const firstLoad = useStream(bloc.firstLoadStream, 'loading');
   const leading = isPortrait()
     ? [
         <AppBarButton
@@ -167,7 +170,14 @@ export function NotificationsScreen() {
       testId="notifications-screen"
       appBar={<DoubleSidedAppBar title={localized('Notifications')} leadingButtons={leading} trailingButtons={[]} />}
     >
-      {items !== undefined && (
+      {items === undefined && firstLoad === 'loading' && (
+        <div data-testid="notifications-loading" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <ProgressWidget />
+        </div>
+      )}
+      {items === undefined && firstLoad === 'failed' && <NoResultsWidget textKey="Failed" />}
+      {items?.length === 0 && <NoResultsWidget textKey="No_Notifications_Yet" />}
+      {items !== undefined && items.length > 0 && (
         <div
           data-testid="notifications-list"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: FADED_EDGES, WebkitMaskImage: FADED_EDGES }}

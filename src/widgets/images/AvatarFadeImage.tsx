@@ -18,6 +18,8 @@ export const AvatarUrlSourceContext = createContext<AvatarUrlSource>(async () =>
 
 export interface AvatarFadeImageProps {
   readonly userName?: string;
+  /** Chooses the drawn stand-in as the seats do (by id, else by name), so a player looks the same on both. */
+  readonly userId?: number | undefined;
   readonly avatarUrl?: string;
   readonly size?: number; // screen units (px)
   readonly bordered?: boolean;
@@ -71,7 +73,9 @@ export function AvatarFadeImage(props: AvatarFadeImageProps): ReactElement {
   const showPlaceholder = !avatar.url || avatar.isDefault === true || failed;
   // A known player without a picture of their own gets their drawn character.
   const standIn =
-    props.userName === undefined ? undefined : drawnAvatarPath({ userName: props.userName, computer: props.computer });
+    props.userName === undefined
+      ? undefined
+      : drawnAvatarPath({ userId: props.userId, userName: props.userName, computer: props.computer });
   const under =
     standIn ?? (props.bordered ? GameExtension.placeholderPathPng() : GameExtension.placeholderPathBorderlessPng());
   return (

@@ -4,11 +4,16 @@ import { Dimens } from '../../util/Dimens';
 
 export const NO_RESULTS_IMAGE = 'assets/drawable/png/ic_no_results.png';
 
-/** The empty-list view: the picture, a gap and "No results were found". */
-export function NoResultsWidget(): ReactElement {
+/** The empty-list view: the picture, a gap and "No results were found" (or the list's own text key). */
+export function NoResultsWidget({
+  textKey = 'No results were found',
+}: {
+  readonly textKey?: string;
+} = {}): ReactElement {
   const w = Dimens._centralSideWidth;
   return (
     <div
+      data-testid="list-empty"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -22,7 +27,7 @@ export function NoResultsWidget(): ReactElement {
       <span
         style={{ fontFamily: 'Zain', fontSize: 'calc(var(--u) * 20 * 1.15)', fontWeight: 600, textAlign: 'center' }}
       >
-        {localized('No results were found')}
+        {localized(textKey)}
       </span>
     </div>
   );

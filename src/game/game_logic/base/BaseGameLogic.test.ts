@@ -433,11 +433,13 @@ describe('sponsor lookup', () => {
   });
 
   it.each([
-    ['a default room without a named sponsor', { isDefaultRoom: true }, 200],
-    ['a failed answer', {}, 404],
-  ] as const)('%s gives none', async (_, options, statusCode) => {
+    ['a default room without a named sponsor', { isDefaultRoom: true }, 200, answer],
+    ['a failed answer', {}, 404, answer],
+    ['an answer with no sponsor in it', {}, 200, {}],
+    ['an answer of empty texts', {}, 200, { win_title: '', win_text: '', slug: null }],
+  ] as const)('%s gives none', async (_, options, statusCode, json) => {
     const { logic, kit } = network(options);
-    Object.assign(kit.services, { getSponsorForRoom: async () => ({ statusCode, json: answer }) });
+    Object.assign(kit.services, { getSponsorForRoom: async () => ({ statusCode, json }) });
     expect(await logic.getGameSponsorInfo(true)).toBeUndefined();
   });
 });

@@ -15,14 +15,14 @@ export function sponsorKeyFor(
 const textOf = (json: Record<string, unknown>, key: string): string | undefined =>
   typeof json[key] === 'string' ? json[key] : undefined;
 
-/** Reads the sponsor answer; none when it is not an object. */
+/** Reads the sponsor answer; none when it is not an object or names no sponsor. */
 export function sponsorInfoFrom(json: unknown, key: string, won: boolean): SponsorInfo | undefined {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   const body = json as Record<string, unknown>;
-  return {
-    title: textOf(body, won ? 'win_title' : 'loose_title') ?? '',
-    text: textOf(body, won ? 'win_text' : 'loose_text') ?? '',
-    slug: textOf(body, 'slug'),
-    sponsorKey: key,
-  };
+  const title = textOf(body, won ? 'win_title' : 'loose_title') ?? '';
+  const text = textOf(body, won ? 'win_text' : 'loose_text') ?? '';
+  const slug = textOf(body, 'slug') || undefined;
+  // A room without a sponsor answers with nothing in it.
+  if (title === '' && text === '' && slug === undefined) return undefined;
+  return { title, text, slug, sponsorKey: key };
 }

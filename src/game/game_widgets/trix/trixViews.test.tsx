@@ -3,6 +3,7 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { UserModel } from '../../../model/UserModel';
+import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SCORE_GREEN, SCORE_RED, SCORE_WHITE } from '../../game_model/base/GameHelper';
 import { TrixContract } from '../../game_model/trix/TrixContract';
@@ -190,6 +191,35 @@ describe('game over dialog', () => {
     expect(onLeave).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(base.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the end dialogs' avatars", () => {
+  it("are the seats' own: each drawn character chosen by the user id, the computer's for a computer", () => {
+    render(
+      <TrixGameOverDialog
+        isQalvoren={false}
+        onScoreSheetTapped={vi.fn()}
+        onLeaveTapped={vi.fn()}
+        onClose={vi.fn()}
+        isPartnership={false}
+        partnershipModel={undefined}
+        singleModel={{
+          isWinner: true,
+          myUser: { user: UserModel.of('Noura', 5), isHuman: true, score: 10 },
+          users: [
+            { user: UserModel.of('Fahad', 6), isHuman: true, score: 0 },
+            { user: UserModel.of('Bot', 0), isHuman: false, score: 0 },
+          ],
+        }}
+      />,
+    );
+    const seats = [
+      { userId: 5, userName: 'Noura' },
+      { userId: 6, userName: 'Fahad' },
+      { userId: 0, userName: 'Bot', computer: true },
+    ];
+    expect(screen.getAllByTestId('drawn-avatar').map((i) => i.getAttribute('src'))).toEqual(seats.map(drawnAvatarPath));
   });
 });
 

@@ -58,8 +58,10 @@ export function ItemsGrid({
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const lastTop = useRef(0);
+  const lastHeight = useRef(0);
   useEffect(() => {
     const el = box.current;
+    if (el && lastHeight.current === 0) lastHeight.current = el.clientHeight;
     if (el && controller && hasMorePages && el.scrollHeight <= el.clientHeight + 1) {
       controller.onScroll({ direction: 'idle', atEnd: true });
     }
@@ -77,7 +79,12 @@ export function ItemsGrid({
       onScroll={(e) => {
         const el = e.currentTarget;
         const top = el.scrollTop;
-        const direction = top > lastTop.current ? 'reverse' : top < lastTop.current ? 'forward' : 'idle';
+        // A scroll that came with a new height (the bottom bar hid or showed) is the layout's, not the user's:
+        // following it would toggle the bar back and forth on every frame.
+        const resized = el.clientHeight !== lastHeight.current;
+        lastHeight.current = el.clientHeight;
+        const moved = top > lastTop.current ? 'reverse' : top < lastTop.current ? 'forward' : 'idle';
+        const direction = resized ? 'idle' : moved;
         lastTop.current = top;
         controller?.onScroll({ direction, atEnd: top + el.clientHeight >= el.scrollHeight - 1 });
       }}

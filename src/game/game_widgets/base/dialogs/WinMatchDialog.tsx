@@ -151,7 +151,12 @@ export function PlayerDisc({ player, color }: { player: UserModel; color: string
         justifyContent: 'center',
       }}
     >
-      <AvatarFadeImage {...(player.username === undefined ? {} : { userName: player.username })} size={avatar} />
+      <AvatarFadeImage
+        {...(player.username === undefined ? {} : { userName: player.username })}
+        userId={player.userId}
+        computer={bot}
+        size={avatar}
+      />
       {bot && (
         <img
           src="assets/drawable/png/ic_computer.png"

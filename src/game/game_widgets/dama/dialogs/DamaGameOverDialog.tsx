@@ -134,7 +134,12 @@ function Participant({ player, result }: { player: UserModel; result: DamaGameEn
           justifyContent: 'center',
         }}
       >
-        <AvatarFadeImage userName={player.username ?? ''} size={size} />
+        <AvatarFadeImage
+          userName={player.username ?? ''}
+          userId={player.userId}
+          size={size}
+          computer={player.userId === 0}
+        />
       </div>
       <div style={{ height: units(2) }} />
       <span style={{ ...dialogText(landscape ? 16 : 12), maxWidth: avatarWidth * 2, ...clampLines(1) }}>

@@ -203,7 +203,12 @@ function PlayerAvatar({ player }: { player: TrixGameOverUserModel }) {
   };
   return (
     <div style={disc}>
-      <AvatarFadeImage userName={player.user?.username ?? ''} size={size} computer={!player.isHuman} />
+      <AvatarFadeImage
+        userName={player.user?.username ?? ''}
+        userId={player.user?.userId}
+        size={size}
+        computer={!player.isHuman}
+      />
       {!player.isHuman && (
         <img
           data-testid="trix-computer-icon"
