@@ -68,7 +68,8 @@ export function Root(props: {
     try {
       SharedPrefs.saveCurrentGameStringValue(GameExtension.stringValue(game));
       await GameInfo.initCurrentGame(game);
-      await props.setupDI();
+      const ms = props.appLoadDeadlineMs ?? APP_LOAD_DEADLINE_MS;
+      await withDeadline(props.setupDI(), ms, () => new Error(`the app did not set up within ${ms} ms`));
       props.onGameDimensions?.();
       setShowApp(true);
     } catch {

@@ -32,9 +32,17 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
     if (isInitialSelection) void precacheBackgroundAndRemoveSplash();
   }, [isInitialSelection]);
 
+  // The tapped game until this screen goes: its tile stays pressed, then shows a ring; the others take no tap.
+  const [chosen, setChosen] = useState<Game>();
   const onTile = (game: Game) => {
-    if (game === GameInfo.currentGame) onClose?.();
-    else onGameSelected(game);
+    if (chosen !== undefined) return;
+    if (game === GameInfo.currentGame) {
+      onClose?.();
+      return;
+    }
+    setChosen(game);
+    // The pressed tile is painted before the next screen's download and set-up take the main thread.
+    requestAnimationFrame(() => setTimeout(() => onGameSelected(game), 0));
   };
   const showClose = ScreenSize.orientation === 'portrait' && !isInitialSelection;
 
@@ -58,7 +66,12 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
       >
         {allGames.map((game) => (
           <li key={game} className="game-selection__cell">
-            <GameButton game={game} size={s} onTap={() => onTile(game)} />
+            <GameButton
+              game={game}
+              size={s}
+              chosen={chosen === undefined ? undefined : chosen === game}
+              onTap={() => onTile(game)}
+            />
           </li>
         ))}
       </ul>
@@ -66,7 +79,14 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
   );
 }
 
-function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap: () => void }) {
+function GameButton(props: {
+  game: Game;
+  size: number;
+  /** Once a game is tapped: true on its tile, false on the others. */
+  chosen: boolean | undefined;
+  onTap: () => void;
+}) {
+  const { game, size: s, chosen, onTap } = props;
   const current = game === GameInfo.currentGame;
   const u = uiAdapted;
   const tile: CSSProperties = {
@@ -78,9 +98,13 @@ function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap:
   return (
     <button
       type="button"
-      className="game-tile"
+      className={
+        chosen === undefined ? 'game-tile' : chosen ? 'game-tile game-tile--chosen' : 'game-tile game-tile--idle'
+      }
       style={tile}
-      aria-pressed={current}
+      aria-pressed={current || chosen === true}
+      aria-busy={chosen === true ? true : undefined}
+      aria-disabled={chosen === false ? true : undefined}
       aria-label={GameExtension.name(game)}
       data-game={GameExtension.stringValue(game)}
       onClick={onTap}
@@ -99,6 +123,11 @@ function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap:
           {GameExtension.subGameNames(game)}
         </span>
       </span>
+      {chosen === true && (
+        <span className="game-tile__busy">
+          <span className="progress-ring" role="progressbar" aria-busy="true" />
+        </span>
+      )}
     </button>
   );
 }
