@@ -35,14 +35,11 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
   // The tapped game until this screen goes: its tile stays pressed, then shows a ring; the others take no tap.
   const [chosen, setChosen] = useState<Game>();
   const onTile = (game: Game) => {
-    if (chosen !== undefined) return;
-    if (game === GameInfo.currentGame) {
-      onClose?.();
-      return;
-    }
+    if (chosen) return;
+    if (game === GameInfo.currentGame) return onClose?.();
     setChosen(game);
     // The pressed tile is painted before the next screen's download and set-up take the main thread.
-    requestAnimationFrame(() => setTimeout(() => onGameSelected(game), 0));
+    requestAnimationFrame(() => setTimeout(onGameSelected, 0, game));
   };
   const showClose = ScreenSize.orientation === 'portrait' && !isInitialSelection;
 
@@ -66,12 +63,7 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
       >
         {allGames.map((game) => (
           <li key={game} className="game-selection__cell">
-            <GameButton
-              game={game}
-              size={s}
-              chosen={chosen === undefined ? undefined : chosen === game}
-              onTap={() => onTile(game)}
-            />
+            <GameButton game={game} size={s} chosen={chosen} onTap={() => onTile(game)} />
           </li>
         ))}
       </ul>
@@ -82,12 +74,13 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
 function GameButton(props: {
   game: Game;
   size: number;
-  /** Once a game is tapped: true on its tile, false on the others. */
-  chosen: boolean | undefined;
+  /** The game tapped, if any: its tile is busy, the others are closed to taps. */
+  chosen: Game | undefined;
   onTap: () => void;
 }) {
   const { game, size: s, chosen, onTap } = props;
   const current = game === GameInfo.currentGame;
+  const busy = chosen === game;
   const u = uiAdapted;
   const tile: CSSProperties = {
     width: s,
@@ -98,13 +91,11 @@ function GameButton(props: {
   return (
     <button
       type="button"
-      className={
-        chosen === undefined ? 'game-tile' : chosen ? 'game-tile game-tile--chosen' : 'game-tile game-tile--idle'
-      }
+      className="game-tile"
       style={tile}
-      aria-pressed={current || chosen === true}
-      aria-busy={chosen === true ? true : undefined}
-      aria-disabled={chosen === false ? true : undefined}
+      aria-pressed={current || busy}
+      aria-busy={busy || undefined}
+      aria-disabled={(chosen && !busy) || undefined}
       aria-label={GameExtension.name(game)}
       data-game={GameExtension.stringValue(game)}
       onClick={onTap}
@@ -123,9 +114,9 @@ function GameButton(props: {
           {GameExtension.subGameNames(game)}
         </span>
       </span>
-      {chosen === true && (
+      {busy && (
         <span className="game-tile__busy">
-          <span className="progress-ring" role="progressbar" aria-busy="true" />
+          <span className="progress-ring" role="progressbar" />
         </span>
       )}
     </button>
