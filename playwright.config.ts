@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { EXPECT_TIMEOUT, RUN_TIMEOUT, TEST_TIMEOUT } from './e2e/fixtures/waits';
@@ -25,9 +25,30 @@ export const launchOptions = {
   ],
 };
 
+const E2E_DIR = 'e2e';
+const E2E_FILES = '**/*.e2e.ts';
+
+/**
+ * The files with a test that asks for more than the default time (a whole game, fifty table visits): they are
+ * handed out to the workers first, so that none of them starts last and runs on alone while the others idle.
+ */
+function longFiles(): string[] {
+  const dir = join(import.meta.dirname, E2E_DIR);
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => /\btest\.(setTimeout|slow)\(/.test(readFileSync(join(dir, f), 'utf8')))
+    .map((f) => `**/${f}`);
+}
+const long = longFiles();
+
 export default defineConfig({
-  testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  testDir: E2E_DIR,
+  testMatch: E2E_FILES,
+  // In this order: the long files' tests are dispatched before the others'.
+  projects: [
+    { name: 'long', testMatch: long },
+    { name: 'short', testMatch: E2E_FILES, testIgnore: long },
+  ],
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,

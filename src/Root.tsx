@@ -53,22 +53,18 @@ export function Root(props: {
 }) {
   const [showApp, setShowApp] = useState(props.startUp.root === 'app');
   const [failed, setFailed] = useState(false);
-  const [App] = useState(() =>
-    lazy(() => {
-      const ms = props.appLoadDeadlineMs ?? APP_LOAD_DEADLINE_MS;
-      return withDeadline(
-        (props.loadApp ?? loadRunningApp)(),
-        ms,
-        () => new Error(`the app did not load within ${ms} ms`),
-      );
-    }),
-  );
+  // The running app's set-up and download, each bounded.
+  const bounded = <T,>(work: Promise<T>): Promise<T> => {
+    const ms = props.appLoadDeadlineMs ?? APP_LOAD_DEADLINE_MS;
+    return withDeadline(work, ms, () => new Error(`the app did not load within ${ms} ms`));
+  };
+  const [App] = useState(() => lazy(() => bounded((props.loadApp ?? loadRunningApp)())));
 
   const handleGameSelected = async (game: Game) => {
     try {
       SharedPrefs.saveCurrentGameStringValue(GameExtension.stringValue(game));
       await GameInfo.initCurrentGame(game);
-      await props.setupDI();
+      await bounded(props.setupDI());
       props.onGameDimensions?.();
       setShowApp(true);
     } catch {

@@ -117,6 +117,12 @@ describe("the page's first-screen script", () => {
       vi.stubGlobal('navigator', { language: device });
       vi.stubGlobal('window', {});
       vi.stubGlobal('fetch', () => new Promise(() => {}));
+      vi.stubGlobal(
+        'Image',
+        class {
+          decode = () => new Promise(() => {});
+        },
+      );
       vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
       vi.stubGlobal('setTimeout', (run: () => void) => later.push(run));
       new Function(pageScript())();

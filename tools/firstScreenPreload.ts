@@ -69,11 +69,12 @@ export function firstScreenPreload(): Plugin {
           `p.catch(function(){});(window.${EARLY_TEXTS}={})[t[c]]=p})();`,
         ].join('');
         // The splash's background is fetched and decoded while the entry script downloads and runs; the start-up
-        // takes the promise (`window.__splashBackground`) and decodes it itself when it is missing or failed.
+        // takes the promise (`window.__splashBackground`) and decodes it itself when it is missing or failed. An
+        // image element decodes off the main thread from the moment its bytes arrive; a fetched blob would wait
+        // for the entry script's evaluation before its decode could even start.
         const background = [
-          `window.__splashBackground=fetch(${JSON.stringify(`${base}${SPLASH_BACKGROUND}`)})`,
-          '.then(function(r){if(!r.ok)throw Error(String(r.status));return r.blob()})',
-          '.then(function(b){return createImageBitmap(b)});',
+          `var i=new Image();i.src=${JSON.stringify(`${base}${SPLASH_BACKGROUND}`)};`,
+          'window.__splashBackground=i.decode().then(function(){return createImageBitmap(i)});',
           'window.__splashBackground.catch(function(){});',
         ].join('');
         // Written into the page as it is: Vite would try to resolve the public picture's address again.

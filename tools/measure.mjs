@@ -13,6 +13,7 @@
 
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -49,6 +50,10 @@ const servers = [
 ];
 const gzipOf = (dir, pathname) => gzipSync(readFileSync(join(dir, pathname)), { level: 9 }).length;
 const READY_MARK = 'measure:ready';
+// The machine's load (1-minute average) as each page's cold starts are taken: a busy machine slows the heavier
+// page more, so only figures taken at rest compare with the budget.
+const loads = [];
+const sampleLoad = () => loads.push(loadavg()[0]);
 
 /**
  * One cold start, traced: milliseconds from navigation to the first paint and to ready, the main thread's use
@@ -127,12 +132,14 @@ try {
   // A warm-up of each, not counted: the first launch of a page pays for the browser's own start.
   for (const p of pages) await coldStart(browser, p.url, p.ready, p.taps);
   for (let i = 0; i < runs; i++) {
+    sampleLoad();
     for (const p of pages) {
       const start = await coldStart(browser, p.url, p.ready, p.taps);
       p.starts.push(start);
       if (p === app) scripts = start.scripts;
     }
   }
+  sampleLoad();
 } finally {
   await browser?.close();
   for (const server of servers) server.kill();
@@ -165,7 +172,10 @@ const bareScript = readFileSync(join(lineDir, 'line.html'), 'utf8').match(/src="
 if (bareScript)
   console.log(`one-line React page's script: ${(gzipOf(lineDir, bareScript) / 1024).toFixed(1)} KiB gzip`);
 const spread = (values) => `median ${seconds(median(values))} (${values.map(seconds).join(', ')})`;
-console.log(`4× slowed CPU, ${runs} cold starts each, in turn, traced:`);
+const loadRange = `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+console.log(
+  `4× slowed CPU, ${runs} cold starts each, in turn, traced; machine load ${loadRange} on ${availableParallelism()} cores:`,
+);
 for (const p of pages) {
   console.log(`  ${p.name}:`);
   console.log(`    first paint       ${spread(p.starts.map((s) => s.paintMs))}`);
@@ -178,6 +188,14 @@ for (const p of pages) {
 const gap = (of) => app.starts.map((s, i) => s.ms - (of.starts[i]?.ms ?? 0));
 console.log(`  picker ready after the one-line page's, run by run: ${spread(gap(line))}`);
 console.log(`  picker ready after the six-tile page's, run by run: ${spread(gap(tiles))}`);
+const ratio = (of) => app.starts.map((s, i) => s.ms / (of.starts[i]?.ms || Number.NaN));
+const ratios = (values) => `median ${median(values).toFixed(2)}× (${values.map((v) => `${v.toFixed(2)}×`).join(', ')})`;
+console.log(`  picker ready ÷ one-line page's, run by run: ${ratios(ratio(line))}`);
+console.log(
+  `  budget: the picker ready within 0.30 s of the one-line page (median of the pairs): ${
+    median(gap(line)) <= 300 ? 'met' : 'not met'
+  } at load ${loadRange}`,
+);
 
 // Where the main thread went until the first content, summed over the runs and given per run.
 const perRun = (p, key) => {

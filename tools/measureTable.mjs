@@ -1,5 +1,7 @@
 // `npm run measure:table`: what the card table costs a phone, frame by frame. Builds the app (test mode, pointed
 // at the fake platform) with its table scene page, then in the test chromium with the CPU slowed 4× watches:
+//   - a bare canvas of the table's size that draws every frame, and nothing else on its page (the yardstick of
+//     the main thread's work per frame);
 //   - the game screen at a real Trix table against the fake platform: the 52-card deal, and the play that
 //     follows (the contract chosen, five cards played by tapping, the computer players' tricks between);
 //   - the scene page (`table.html`): its looping deal and trick sweep, and six-seat Kout's deal of 54 and its
@@ -9,12 +11,18 @@
 // the whole frame: the frames the compositor drew per second, and the main thread's time per second in script,
 // style and layout, paint (pre-paint, paint, layerise) and the commit to the compositor that follows. The scene
 // page also reports the 95th percentile of the table's own update and drawing calls per frame (budget 6 ms).
+// Every window also gives its canvas updates (frames in which the page's largest canvas was drawn on), the
+// main thread's work per frame (from one main-thread frame's start to the next) at the 95th percentile, its
+// tasks over 50 ms, and the machine's load as it was taken. The real table is then set against the yardsticks:
+// canvas updates at least 0.9 × the scene page's deal's, work per frame at most 1.25 × the bare canvas's, no
+// task over 50 ms. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
 // PORT (default 4392) serves the build and the fake platform; SECONDS (default 5) sets each scene window;
 // RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched.
 
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { fakePlatformBuildEnv } from '../fake_platform/buildEnv.mjs';
@@ -148,11 +156,15 @@ function frameCosts(events, startMark, endMark) {
   const time = { busy: 0, script: 0, style: 0, paint: 0, commit: 0, other: 0 };
   const stack = [];
   const inner = new Map();
+  const tasks = [];
   for (const e of list) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
     if (parent) inner.set(parent, (inner.get(parent) ?? 0) + clipped(e));
-    else time.busy += clipped(e);
+    else {
+      time.busy += clipped(e);
+      tasks.push(e);
+    }
     e.kind = CATEGORY.get(e.name) ?? parent?.kind ?? 'other';
     stack.push(e);
   }
@@ -160,9 +172,33 @@ function frameCosts(events, startMark, endMark) {
   const secs = (to - from) / 1e6;
   const drawn = events.filter((e) => e.name === 'DrawFrame' && e.pid === pid && e.ts >= from && e.ts < to).length;
   const perSecond = (us) => us / 1000 / secs;
+  // The main thread's work per frame: its tasks' time from the start of one main-thread frame to the next (a
+  // frame that takes longer than a display refresh counts whole), or in 16.7 ms slots when the trace has none.
+  const begins = events
+    .filter((e) => e.name === 'BeginMainThreadFrame' && `${e.pid}:${e.tid}` === main && e.ts >= from && e.ts < to)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const bounds =
+    begins.length > 1
+      ? [...begins, to]
+      : Array.from({ length: Math.max(2, Math.floor((to - from) / (1e6 / 60)) + 1) }, (_, i) => from + (i * 1e6) / 60);
+  const slots = new Array(bounds.length - 1).fill(0);
+  for (const e of tasks) {
+    const start = Math.max(e.ts, bounds[0]);
+    const end = Math.min(e.ts + e.dur, to);
+    for (let i = 0; i < slots.length; i++) {
+      const a = Math.max(start, bounds[i]);
+      const b = Math.min(end, bounds[i + 1]);
+      if (b > a) slots[i] += b - a;
+    }
+  }
+  const long = tasks.filter((e) => e.dur > 50_000);
   return {
     secs,
     frames: drawn / secs,
+    perFrameP95: percentile(slots, 95) / 1000,
+    longTasks: long.length,
+    longestMs: Math.max(0, ...tasks.map((e) => e.dur)) / 1000,
     busy: perSecond(time.busy),
     script: perSecond(time.script),
     style: perSecond(time.style),
@@ -173,6 +209,85 @@ function frameCosts(events, startMark, endMark) {
 }
 
 const HIDE_TABLE = 'canvas { visibility: hidden !important; }';
+
+// Runs in the page before its scripts: notes each frame in which the page's largest canvas was drawn on (a
+// "canvas update"); `__updatesBetween(a, b)` counts them between two of the page's performance marks.
+function countCanvasUpdates() {
+  const w = window;
+  if (w.__updatesBetween) return;
+  let target;
+  let drawn = false;
+  const times = [];
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of [
+    'drawImage',
+    'fillRect',
+    'clearRect',
+    'fill',
+    'stroke',
+    'fillText',
+    'strokeText',
+    'putImageData',
+  ]) {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      if (this.canvas === target) drawn = true;
+      return original.apply(this, args);
+    };
+  }
+  const pick = () => {
+    let best;
+    for (const c of document.querySelectorAll('canvas'))
+      if (!best || c.width * c.height > best.width * best.height) best = c;
+    target = best;
+  };
+  setInterval(pick, 250);
+  const frame = (t) => {
+    if (drawn) times.push(t);
+    drawn = false;
+    if (target === undefined || !target.isConnected) pick();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  w.__updatesBetween = (a, b) => {
+    const at = (name) => performance.getEntriesByName(name).at(-1)?.startTime;
+    const from = at(a);
+    const to = at(b);
+    return from === undefined || to === undefined ? undefined : times.filter((t) => t >= from && t < to).length;
+  };
+}
+
+/**
+ * A yardstick: a bare canvas of the table's size, at the same pixel ratio, that draws a frame of moving cards
+ * (filled rectangles with a text) on every animation frame, and nothing else on the page.
+ */
+const BARE_CANVAS = `<!doctype html><html><body style="margin:0;background:#0b3d2e">
+<canvas id="c"></canvas>
+<script>(${countCanvasUpdates.toString()})();</script>
+<script>
+const c = document.getElementById('c');
+const r = devicePixelRatio;
+c.style.width = innerWidth + 'px';
+c.style.height = innerHeight + 'px';
+c.width = Math.round(innerWidth * r);
+c.height = Math.round(innerHeight * r);
+const g = c.getContext('2d');
+g.scale(r, r);
+const tick = (t) => {
+  g.fillStyle = '#0b3d2e';
+  g.fillRect(0, 0, innerWidth, innerHeight);
+  for (let i = 0; i < 13; i++) {
+    const x = (t / 8 + i * 27) % innerWidth;
+    g.fillStyle = '#fff';
+    g.fillRect(x, innerHeight * 0.7, 54, 78);
+    g.fillStyle = '#000';
+    g.fillText(String(i), x + 6, innerHeight * 0.7 + 16);
+  }
+  requestAnimationFrame(tick);
+};
+requestAnimationFrame(tick);
+document.body.dataset.ready = 'true';
+</script></body></html>`;
 
 async function openPage(browser, { viewport, ratio, hideTable }) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: ratio });
@@ -185,8 +300,29 @@ async function openPage(browser, { viewport, ratio, hideTable }) {
         document.head.append(style);
       });
     }, HIDE_TABLE);
+  await page.addInitScript(countCanvasUpdates);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
+}
+
+/** The bare canvas for `seconds`. */
+async function watchBareCanvas(browser, { viewport, ratio }) {
+  const { context, page, cdp } = await openPage(browser, { viewport, ratio, hideTable: false });
+  try {
+    await page.goto(`${origin}/__control/health`);
+    await page.setContent(BARE_CANVAS);
+    await throttle(cdp, 4);
+    await page.waitForTimeout(500);
+    const endTrace = await startTrace(cdp);
+    await page.evaluate(() => performance.mark('bare-start'));
+    await page.waitForTimeout(seconds * 1000);
+    await page.evaluate(() => performance.mark('bare-end'));
+    const events = await endTrace();
+    const updates = await page.evaluate(() => window.__updatesBetween('bare-start', 'bare-end'));
+    return { costs: frameCosts(events, 'bare-start', 'bare-end'), updates };
+  } finally {
+    await context.close();
+  }
 }
 
 async function throttle(cdp, rate) {
@@ -282,9 +418,14 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable }
     await waitFor(page, (n) => window.__played >= n, CARDS_PLAYED, 120_000);
     await page.evaluate(() => performance.mark('play-end'));
     const events = await endTrace();
+    const updates = await page.evaluate(() => ({
+      deal: window.__updatesBetween('deal-start', 'deal-end'),
+      play: window.__updatesBetween('play-start', 'play-end'),
+    }));
     return {
       deal: frameCosts(events, 'deal-start', 'deal-end'),
       play: frameCosts(events, 'play-start', 'play-end'),
+      updates,
     };
   } finally {
     await context.close();
@@ -307,7 +448,8 @@ async function watchScene(browser, { scene, viewport, orientation, ratio, hideTa
     await page.evaluate(() => performance.mark('scene-end'));
     const events = await endTrace();
     const calls = (await page.evaluate(() => window.__tableFrameTimes())).slice(skip);
-    return { costs: frameCosts(events, 'scene-start', 'scene-end'), calls };
+    const updates = await page.evaluate(() => window.__updatesBetween('scene-start', 'scene-end'));
+    return { costs: frameCosts(events, 'scene-start', 'scene-end'), calls, updates };
   } finally {
     await context.close();
   }
@@ -319,10 +461,20 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 const ms = (v) => (v === undefined || Number.isNaN(v) ? '   –' : v.toFixed(0).padStart(4));
-const line = (label, c, extra = '') =>
+const load = () => loadavg()[0].toFixed(1);
+const rate = (updates, c) => (updates === undefined || !c ? Number.NaN : updates / c.secs);
+const line = (label, c, updates, extra = '') =>
   c
-    ? `  ${label.padEnd(30)} ${c.frames.toFixed(1).padStart(5)} frames/s  main thread ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}  (${c.secs.toFixed(1)} s)${extra}`
+    ? `  ${label.padEnd(30)} ${rate(updates, c).toFixed(1).padStart(5)} canvas updates/s, ${c.frames.toFixed(1).padStart(5)} frames/s; main thread per frame p95 ${c.perFrameP95.toFixed(1)} ms, ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}; tasks over 50 ms ${c.longTasks} (longest ${c.longestMs.toFixed(0)} ms)  (${c.secs.toFixed(1)} s, load ${c.load})${extra}`
     : `  ${label.padEnd(30)} no window measured`;
+/** Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal, per-frame p95 ≤ 1.25 × the bare canvas's. */
+function verdict(label, c, updates, sceneDeal, bare) {
+  if (!c || !sceneDeal || !bare) return `  ${label}: not compared`;
+  const updatesRatio = rate(updates, c) / rate(sceneDeal.updates, sceneDeal.costs);
+  const workRatio = c.perFrameP95 / bare.costs.perFrameP95;
+  const ok = updatesRatio >= 0.9 && workRatio <= 1.25 && c.longTasks === 0;
+  return `  ${label}: canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90), per-frame p95 ${workRatio.toFixed(2)}× the bare canvas's (≤ 1.25), tasks over 50 ms ${c.longTasks} (0): ${ok ? 'met' : 'not met'}`;
+}
 
 let failed = false;
 let browser;
@@ -330,36 +482,61 @@ try {
   await waitForPlatform();
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   console.log(
-    '4× slowed CPU; frames the compositor drew per second, main-thread time per second by kind; "hidden" is the same page with the table canvas hidden:',
+    `4× slowed CPU, ${availableParallelism()} cores, load ${load()} at the start; canvas updates (frames in which the table's canvas was drawn on) and frames the compositor drew per second, the main thread's work per frame (95th percentile) and per second by kind; "hidden" is the same page with the table canvas hidden:`,
   );
   const layouts = [
     { orientation: 'portrait', viewport: { width: 390, height: 844 } },
     { orientation: 'landscape', viewport: { width: 844, height: 390 } },
   ];
+  const withLoad = (c, from) => c && Object.assign(c, { load: `${from}–${load()}` });
   for (const ratio of ratios) {
     for (const { orientation, viewport } of layouts) {
       const landscape = orientation === 'landscape';
-      if (parts.includes('real')) {
-        const shown = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: false });
-        const hidden = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: true });
-        console.log(`real table, ${orientation} ×${ratio}`);
-        console.log(line('deal', shown.deal));
-        console.log(line('deal, hidden', hidden.deal));
-        console.log(line(`play of ${CARDS_PLAYED} cards`, shown.play));
-        console.log(line(`play of ${CARDS_PLAYED} cards, hidden`, hidden.play));
-        failed ||= !shown.deal || !shown.play;
-      }
+      let from = load();
+      const bare = await watchBareCanvas(browser, { viewport, ratio });
+      withLoad(bare.costs, from);
+      console.log(`bare canvas, ${orientation} ×${ratio}`);
+      console.log(line('every frame drawn', bare.costs, bare.updates));
+      let sceneDeal;
       for (const scene of parts.includes('scene') ? ['deal', 'sweep', 'kout6-deal', 'kout6-sweep'] : []) {
+        from = load();
         const r = await watchScene(browser, { scene, viewport, orientation, ratio, hideTable: false });
+        withLoad(r.costs, from);
+        from = load();
         const h = await watchScene(browser, { scene, viewport, orientation, ratio, hideTable: true });
+        withLoad(h.costs, from);
+        if (scene === 'deal') sceneDeal = r;
         const p95 = percentile(r.calls, 95);
         const ok = p95 <= BUDGET_MS;
         failed ||= !ok;
         console.log(`scene page ${scene}, ${orientation} ×${ratio}`);
         console.log(
-          line(scene, r.costs, `  table's calls p95 ${p95.toFixed(2)} ms${ok ? '' : ` OVER BUDGET (${BUDGET_MS} ms)`}`),
+          line(
+            scene,
+            r.costs,
+            r.updates,
+            `  table's calls p95 ${p95.toFixed(2)} ms${ok ? '' : ` OVER BUDGET (${BUDGET_MS} ms)`}`,
+          ),
         );
-        console.log(line(`${scene}, hidden`, h.costs));
+        console.log(line(`${scene}, hidden`, h.costs, h.updates));
+      }
+      if (parts.includes('real')) {
+        from = load();
+        const shown = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: false });
+        withLoad(shown.deal, from);
+        withLoad(shown.play, from);
+        from = load();
+        const hidden = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: true });
+        withLoad(hidden.deal, from);
+        withLoad(hidden.play, from);
+        console.log(`real Trix table, ${orientation} ×${ratio}`);
+        console.log(line('deal', shown.deal, shown.updates.deal));
+        console.log(line('deal, hidden', hidden.deal, hidden.updates.deal));
+        console.log(line(`play of ${CARDS_PLAYED} cards`, shown.play, shown.updates.play));
+        console.log(line(`play of ${CARDS_PLAYED} cards, hidden`, hidden.play, hidden.updates.play));
+        console.log(verdict('deal', shown.deal, shown.updates.deal, sceneDeal, bare));
+        console.log(verdict('play', shown.play, shown.updates.play, sceneDeal, bare));
+        failed ||= !shown.deal || !shown.play;
       }
     }
   }

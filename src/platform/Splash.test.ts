@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FADE_MS, WebSplash } from './Splash';
+import { WebSplash } from './Splash';
 
 afterEach(() => vi.useRealTimers());
 
 describe('splash', () => {
-  it('fades, then leaves the page, and only then tells the first screen is up', async () => {
-    vi.useFakeTimers();
+  it('hides at once, leaves the page, and only then tells the first screen is up', async () => {
     document.body.innerHTML = '<div id="splash"></div>';
     const splash = new WebSplash();
     let shown = false;
@@ -14,14 +13,13 @@ describe('splash', () => {
     });
     splash.remove();
     expect(document.getElementById('splash')?.classList.contains('splash--gone')).toBe(true);
-    await vi.advanceTimersByTimeAsync(FADE_MS - 1);
     expect(shown).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await splash.removed;
     expect(document.getElementById('splash')).toBeNull();
     expect(shown).toBe(true);
   });
 
-  it("fades at once but stays on the page until the first screen's background is decoded", async () => {
+  it("hides at once but stays on the page until the first screen's background is decoded", async () => {
     vi.useFakeTimers();
     document.body.innerHTML = '<div id="splash"></div>';
     const splash = new WebSplash();

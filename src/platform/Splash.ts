@@ -1,14 +1,11 @@
 /** The start-up splash: an element of index.html kept until the first screen is laid out on its background. */
 export interface Splash {
   /**
-   * Starts the fade-out: the first screen is laid out beneath. The splash leaves the page when the fade is over
-   * and `until` (the first screen's background being decoded) has settled, whichever is later.
+   * Hides the splash at once: the first screen is laid out beneath. It leaves the page when `until` (the first
+   * screen's background being decoded) has settled.
    */
   remove(until?: Promise<unknown>): void;
 }
-
-// Matches the fade of index.html's `#splash`; an exit this short reads as the screen settling, not as a wait.
-export const FADE_MS = 120;
 
 export class WebSplash implements Splash {
   private resolveRemoved!: () => void;
@@ -29,10 +26,12 @@ export class WebSplash implements Splash {
     el.classList.add('splash--gone');
     if (this.removing) return;
     this.removing = true;
-    const faded = new Promise<void>((resolve) => setTimeout(resolve, FADE_MS));
-    void Promise.all([faded, until.catch(() => undefined)]).then(() => {
-      el.remove();
-      this.resolveRemoved();
-    });
+    // No fade: a phone's own splash goes in one frame, and a fade would hold the first screen back by its length.
+    void until
+      .catch(() => undefined)
+      .then(() => {
+        el.remove();
+        this.resolveRemoved();
+      });
   }
 }

@@ -32,9 +32,14 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
     if (isInitialSelection) void precacheBackgroundAndRemoveSplash();
   }, [isInitialSelection]);
 
+  // The tapped game until this screen goes: its tile stays pressed, then shows a ring; the others take no tap.
+  const [chosen, setChosen] = useState<Game>();
   const onTile = (game: Game) => {
-    if (game === GameInfo.currentGame) onClose?.();
-    else onGameSelected(game);
+    if (chosen) return;
+    if (game === GameInfo.currentGame) return onClose?.();
+    setChosen(game);
+    // The pressed tile is painted before the next screen's download and set-up take the main thread.
+    requestAnimationFrame(() => setTimeout(onGameSelected, 0, game));
   };
   const showClose = ScreenSize.orientation === 'portrait' && !isInitialSelection;
 
@@ -58,7 +63,7 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
       >
         {allGames.map((game) => (
           <li key={game} className="game-selection__cell">
-            <GameButton game={game} size={s} onTap={() => onTile(game)} />
+            <GameButton game={game} size={s} chosen={chosen} onTap={() => onTile(game)} />
           </li>
         ))}
       </ul>
@@ -66,8 +71,16 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
   );
 }
 
-function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap: () => void }) {
+function GameButton(props: {
+  game: Game;
+  size: number;
+  /** The game tapped, if any: its tile is busy, the others are closed to taps. */
+  chosen: Game | undefined;
+  onTap: () => void;
+}) {
+  const { game, size: s, chosen, onTap } = props;
   const current = game === GameInfo.currentGame;
+  const busy = chosen === game;
   const u = uiAdapted;
   const tile: CSSProperties = {
     width: s,
@@ -80,7 +93,9 @@ function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap:
       type="button"
       className="game-tile"
       style={tile}
-      aria-pressed={current}
+      aria-pressed={current || busy}
+      aria-busy={busy || undefined}
+      aria-disabled={(chosen && !busy) || undefined}
       aria-label={GameExtension.name(game)}
       data-game={GameExtension.stringValue(game)}
       onClick={onTap}
@@ -99,6 +114,11 @@ function GameButton({ game, size: s, onTap }: { game: Game; size: number; onTap:
           {GameExtension.subGameNames(game)}
         </span>
       </span>
+      {busy && (
+        <span className="game-tile__busy">
+          <span className="progress-ring" role="progressbar" />
+        </span>
+      )}
     </button>
   );
 }

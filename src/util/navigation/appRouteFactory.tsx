@@ -42,7 +42,14 @@ function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, rout
   if (!loader) return <PlaceholderScreen routeName={routeName} />;
   const View = lazyView(loader, routeName) as unknown as ComponentType<P>;
   return (
-    <Suspense fallback={<div className="qal-route-loading" />}>
+    <Suspense
+      fallback={
+        // A ring in the place of the page while its view downloads (the first start's sign-in among them).
+        <div className="qal-route-loading">
+          <div className="progress-ring" role="progressbar" aria-busy="true" />
+        </div>
+      }
+    >
       <View {...props} />
     </Suspense>
   );

@@ -37,12 +37,30 @@ export function GameKickTimerWidget({ kickTimerStream }: { kickTimerStream: Obse
   );
 }
 
-/** The self-timed bar; it keeps the seconds it was created with and follows the app's pauses. */
+/**
+ * The self-timed bar; it keeps the seconds it was created with and follows the app's pauses. Its model steps a
+ * thousand times over the kick time (every 10 ms for 10 s); the view is built again at each whole percent only,
+ * and the fill glides to it, so a running bar costs the table no view update per step.
+ */
 export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number | undefined; onFinished: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [finished] = useState(() => ({ current: onFinished }));
   finished.current = onFinished;
-  const [model] = useState(() => new KickTimerBarModel(seconds, redraw, () => finished.current()));
+  const [model] = useState(() => {
+    let shown = 0;
+    const bar: KickTimerBarModel = new KickTimerBarModel(
+      seconds,
+      () => {
+        const percent = shownPercent(bar);
+        if (percent === shown && bar.loading) return;
+        shown = percent;
+        redraw();
+      },
+      () => finished.current(),
+    );
+    return bar;
+  });
+  const percent = shownPercent(model);
   useEffect(() => {
     model.start();
     const sub = Platform.lifecycle.stateStream.subscribe((state) => {
@@ -60,17 +78,28 @@ export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number |
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(model.progress * 100)}
+      aria-valuenow={percent}
       style={{ width: '100%', height: '100%', background: RED, overflow: 'hidden' }}
     >
       {model.loading && (
         <div style={{ width: '100%', height: '100%', background: YELLOW, display: 'flex' }}>
           <div
             data-testid="kick-timer-fill"
-            style={{ width: `${model.progress * 100}%`, height: '100%', background: RED }}
+            style={{
+              width: `${percent}%`,
+              height: '100%',
+              background: RED,
+              // One percent's time: the fill moves on steadily between two builds.
+              transition: seconds && seconds > 0 ? `width ${seconds * 10}ms linear` : undefined,
+            }}
           />
         </div>
       )}
     </div>
   );
+}
+
+/** The bar's progress in whole percents (a step's float sum may land a hair under a whole one). */
+function shownPercent(model: KickTimerBarModel): number {
+  return Math.floor(model.progress * 100 + 1e-6);
 }

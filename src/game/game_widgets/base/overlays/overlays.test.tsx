@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../../localization/Loc';
@@ -36,6 +37,21 @@ describe('kick timer overlay', () => {
     expect(Number.parseFloat(fill() ?? '')).toBe(0);
     act(() => void vi.advanceTimersByTime(15_000));
     expect(screen.queryByTestId('kick-timer-bar')).toBeNull();
+  });
+
+  it('builds its view again once per whole percent, not at each of its thousand steps', () => {
+    const stream = new Subject<number | undefined>();
+    let builds = 0;
+    render(
+      <Profiler id="kick-timer" onRender={() => builds++}>
+        <GameKickTimerWidget kickTimerStream={stream} />
+      </Profiler>,
+    );
+    act(() => stream.next(10));
+    builds = 0;
+    for (let ms = 0; ms < 5000; ms += 100) act(() => void vi.advanceTimersByTime(100));
+    expect(Number.parseFloat(screen.getByTestId('kick-timer-fill').style.width)).toBe(50);
+    expect(builds).toBeLessThanOrEqual(51);
   });
 });
 
