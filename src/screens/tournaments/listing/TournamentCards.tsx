@@ -31,11 +31,13 @@ export function TournamentPicture({ url, size }: { url: string | undefined; size
   if (url === undefined || url === '' || failed)
     return (
       <div style={box} data-testid="tournament-picture-fallback">
-        <img
-          src={GameExtension.placeholderPathSvg()}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-        />
+        {GameExtension.placeholderPathSvg() !== '' && (
+          <img
+            src={GameExtension.placeholderPathSvg()}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+        )}
       </div>
     );
   return (
