@@ -69,3 +69,117 @@ for (const v of [
     await page.context().close();
   });
 }
+
+const tabButton = (scope: Locator, lang: AppLanguage, key: string) =>
+  scope.getByRole('button', { name: appText(lang, key), exact: true });
+
+test('the tournaments tab against the fake: every tab, a registration, a join request, paging, search, the calendar', async ({
+  browser,
+  control,
+}) => {
+  test.setTimeout(loaded(60_000));
+  await control.loadScenario((await scenario()) as never);
+  const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
+  const errors = watchErrors(page);
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO_USER });
+  const screen = await openTournaments(page, 'en', false);
+  const qal = screen.getByTestId('qal-tournaments');
+
+  // The now tab in its three sections; the cards under "Register Now" offer Invite, the others do not.
+  const now = screen.getByTestId('qal-tab-now');
+  for (const section of ['register', 'upcoming', 'registration_expired'])
+    await expect(now.getByTestId(`section-${section}`)).toBeVisible();
+  await expect(cardNamed(now, 'Trix winter open').getByTestId(/^card-button-/)).toHaveCount(2);
+  await expect(cardNamed(now, 'Trix Gulf championship').getByTestId('card-button-invite')).toBeVisible();
+
+  // Every other tab from the fake: nothing registered yet, the running masters, the finished autumn cup (no bar).
+  await tabButton(qal, 'en', 'Registered').click();
+  await expect(screen.getByTestId('qal-tab-registered').getByTestId('no-current-tournaments')).toBeVisible();
+  await tabButton(qal, 'en', 'Ongoing').click();
+  await expect(cardNamed(screen.getByTestId('qal-tab-ongoing'), 'Trix masters')).toBeVisible();
+  await tabButton(qal, 'en', 'Finished_Tab').click();
+  const finished = cardNamed(screen.getByTestId('qal-tab-history'), 'Trix autumn cup');
+  await expect(finished).toBeVisible();
+  await expect(finished.getByTestId('card-bar')).toHaveCount(0);
+
+  // A card opens the tournament's details; registering there (the details screen's own call) and coming back,
+  // the refresh button shows it under Registered.
+  await tabButton(qal, 'en', 'TOURNAMENT_TAB_NEW').click();
+  await cardNamed(now, 'Trix Gulf championship').getByTestId('card-title').click();
+  await expect(page.locator('[data-route-name="tournament_details_loading_screen"]')).toBeAttached();
+  const registered = await page.evaluate(async () => {
+    const r = await fetch('/api/3.0/tournaments/register/8002/', {
+      method: 'POST',
+      headers: { authorization: 'Bearer demo-access-token', 'content-type': 'application/json' },
+      body: JSON.stringify({ lang: 'en', code: '' }),
+    });
+    return r.status;
+  });
+  expect(registered).toBe(201);
+  await page.goBack();
+  await expect(screen).toBeVisible();
+  await tabButton(qal, 'en', 'Registered').click();
+  await screen.getByRole('button', { name: appText('en', 'Refresh'), exact: true }).click();
+  await expect(cardNamed(screen.getByTestId('qal-tab-registered'), 'Trix Gulf championship')).toBeVisible();
+
+  // The players' tab: a join request to Noura's tournament, sent and withdrawn.
+  await tabButton(screen, 'en', 'Players_Tournaments').click();
+  const friends = cardNamed(screen.getByTestId('users-tab-now'), "Trix friends' night");
+  await friends.getByTestId('card-button-request').click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: appText('en', 'OK') })
+    .click();
+  await expect(friends.getByTestId('card-button-cancel')).toBeVisible();
+  await friends.getByTestId('card-button-cancel').click();
+  await expect(friends.getByTestId('card-button-request')).toBeVisible();
+  const join = await control.log({ channel: 'rest' });
+  expect(
+    join
+      .filter((e) => e.channel === 'rest' && e.path.startsWith('requests/request-join-user-tourney'))
+      .map((e) => e.channel === 'rest' && [e.method, e.body]),
+  ).toEqual([
+    ['POST', { tourney: 8003 }],
+    ['DELETE', { tourney: 8003 }],
+  ]);
+
+  // Paging: the now tab's second page follows at the end of the list, then no more is asked.
+  await tabButton(screen, 'en', 'Qalvoren_Tournaments').click();
+  await tabButton(qal, 'en', 'TOURNAMENT_TAB_NEW').click();
+  const list = now.getByTestId('qal-tab-now-list');
+  await expect(now.getByTestId('listing-more')).toBeAttached();
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(now.getByTestId('listing-more')).toHaveCount(0, { timeout: loaded(500) });
+  }).toPass({ timeout: loaded(10_000) });
+  // Seed: three platform ones open (one now registered), one coming, one expired; and twelve qualifiers.
+  await expect(cards(now)).toHaveCount(16);
+  await waitForLog(
+    control,
+    (e) => e.channel === 'rest' && e.path === 'tournaments/upcoming/8/' && e.query.page === '2',
+  );
+
+  // Search: every keystroke asks the server; the list shows what it answers.
+  await now.getByRole('searchbox').fill('qualifier 1');
+  await expect(cards(now)).toHaveCount(4);
+  await now.getByRole('searchbox').fill('no such cup');
+  await expect(now.getByTestId('listing-no-results')).toBeVisible();
+  await now.getByRole('button', { name: appText('en', 'Search') }).click();
+  await expect(cards(now)).toHaveCount(10);
+
+  // The calendar: ringed days, and a day's list of the tournaments starting on it.
+  await screen.getByRole('button', { name: appText('en', 'Selected_Day_Tournaments') }).click();
+  const sheet = page.getByTestId('scheduled-sheet');
+  const ringed = sheet.locator('[data-testid="calendar-day"][data-ringed="true"]:not([disabled])');
+  await expect(ringed.first()).toBeVisible();
+  const day = await ringed.first().getAttribute('data-day');
+  await ringed.first().click();
+  await expect(cards(sheet).first()).toBeVisible();
+  const [y, m, d] = (day ?? '').split('-').map(Number);
+  const asked = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  await expect(sheet.getByTestId('scheduled-list')).toHaveAttribute('data-day', asked);
+  await waitForLog(control, (e) => e.channel === 'rest' && e.path === `tournaments/scheduled/8/${asked}/`);
+
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
