@@ -55,6 +55,13 @@ for (const v of [
     const screen = await openTournaments(page, v.lang, v.landscape);
     const name = `tournaments-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
     await expect(cards(screen.getByTestId('qal-tab-now')).first()).toBeVisible();
+    // Nothing runs past the screen's sides (long Arabic dates once widened the lists).
+    const width = (v.landscape ? LANDSCAPE : PORTRAIT).width;
+    for (const box of [
+      await screen.getByRole('searchbox').boundingBox(),
+      await cards(screen.getByTestId('qal-tab-now')).first().boundingBox(),
+    ])
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
     await shotOf(page, testInfo, `${name}-platform-now`);
     await screen.getByRole('button', { name: appText(v.lang, 'Players_Tournaments'), exact: true }).click();
     await expect(cards(screen.getByTestId('users-tab-now')).first()).toBeVisible();

@@ -10,6 +10,8 @@ export interface PagedState<L> {
   readonly isLoading: boolean;
   /** The last page request got no answer or a refusal. */
   readonly failed: boolean;
+  /** Counts the reloads, which empty the search text: a search field starts again from it. */
+  readonly reloads: number;
 }
 
 export interface PagedListingOptions<L, A> {
@@ -44,8 +46,17 @@ export class PagedListing<L, A> {
     return this.current;
   }
 
+  private reloads = 0;
+
   private fresh(searchText: string): PagedState<L> {
-    return { lists: this.options.empty(), searchText, pages: undefined, isLoading: false, failed: false };
+    return {
+      lists: this.options.empty(),
+      searchText,
+      pages: undefined,
+      isLoading: false,
+      failed: false,
+      reloads: this.reloads,
+    };
   }
 
   private set(state: PagedState<L>): void {
@@ -64,6 +75,7 @@ export class PagedListing<L, A> {
 
   /** A reset followed by the first page. */
   reload(): Promise<void> {
+    this.reloads += 1;
     this.reset();
     return this.load();
   }

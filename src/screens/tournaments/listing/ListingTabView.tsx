@@ -121,11 +121,12 @@ export function ListingTabView<L>(props: ListingTabViewProps<L>): ReactElement {
     <div
       data-testid={props.testId}
       hidden={props.hidden}
-      style={{ display: props.hidden ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      style={{ display: props.hidden ? 'none' : 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}
     >
       {state && (
         <>
           <QalSearchBar
+            key={state.reloads}
             hint={localized('Search')}
             initialText={state.searchText}
             onChanged={props.onSearch}

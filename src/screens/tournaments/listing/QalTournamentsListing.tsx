@@ -69,7 +69,10 @@ export function QalTournamentsListingWidget(): ReactElement {
     onGetNotified: () => bloc.onGetNotifiedButtonTapped(),
   });
   return (
-    <div data-testid="qal-tournaments" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="qal-tournaments"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}
+    >
       <CategoryBar
         buttons={tabButtons}
         initialIndex={QalTournamentsTabs.indexOf(tab)}

@@ -81,7 +81,7 @@ export function TournamentsListingScreen(): ReactElement {
       }
     >
       {tab !== undefined && (
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}>
           <CategoryBar
             buttons={tabButtons}
             initialIndex={TournamentsTabs.indexOf(tab)}
@@ -91,10 +91,28 @@ export function TournamentsListingScreen(): ReactElement {
             barBotPad={10}
           />
           {/* Both lists stay alive; the hidden one keeps its tab, scroll and search. */}
-          <div data-top-tab="qal" style={{ display: tab === 'qal' ? 'flex' : 'none', flex: 1, minHeight: 0 }}>
+          <div
+            data-top-tab="qal"
+            style={{
+              display: tab === 'qal' ? 'flex' : 'none',
+              flexDirection: 'column',
+              flex: 1,
+              minHeight: 0,
+              minWidth: 0,
+            }}
+          >
             <QalTournamentsListingWidget />
           </div>
-          <div data-top-tab="users" style={{ display: tab === 'users' ? 'flex' : 'none', flex: 1, minHeight: 0 }}>
+          <div
+            data-top-tab="users"
+            style={{
+              display: tab === 'users' ? 'flex' : 'none',
+              flexDirection: 'column',
+              flex: 1,
+              minHeight: 0,
+              minWidth: 0,
+            }}
+          >
             <UsersTournamentsListingWidget />
           </div>
         </div>

@@ -84,7 +84,7 @@ export function UsersTournamentsListingWidget(): ReactElement {
     <div
       key={tab}
       data-testid="users-tournaments"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}
     >
       <CategoryBar
         buttons={tabButtons}
