@@ -83,7 +83,7 @@ const tabButton = (scope: Locator, lang: AppLanguage, key: string) =>
 test('the tournaments tab against the fake: every tab, a registration, a join request, paging, search, the calendar', async ({
   browser,
   control,
-}) => {
+}, testInfo) => {
   test.setTimeout(loaded(60_000));
   await control.loadScenario((await scenario()) as never);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
@@ -102,6 +102,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // Every other tab from the fake: nothing registered yet, the running masters, the finished autumn cup (no bar).
   await tabButton(qal, 'en', 'Registered').click();
   await expect(screen.getByTestId('qal-tab-registered').getByTestId('no-current-tournaments')).toBeVisible();
+  await shotOf(page, testInfo, 'tournaments-en-portrait-registered-empty');
   await tabButton(qal, 'en', 'Ongoing').click();
   await expect(cardNamed(screen.getByTestId('qal-tab-ongoing'), 'Trix masters')).toBeVisible();
   await tabButton(qal, 'en', 'Finished_Tab').click();

@@ -168,7 +168,8 @@ function Column({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(2) }}>
       <span style={{ ...kitText(11, 600), ...clampLines(1), opacity: 0.85 }}>{label}:</span>
-      <span style={{ ...kitText(12, 700), ...clampLines(1) }}>
+      {/* Two lines, so a long date in Arabic reads whole in its half of the card. */}
+      <span style={{ ...kitText(12, 700), ...clampLines(2) }}>
         <bdi>{value}</bdi>
       </span>
     </div>
