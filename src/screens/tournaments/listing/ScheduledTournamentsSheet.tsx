@@ -169,7 +169,8 @@ export function ScheduledTournamentsWidget(props: { dateStream: Observable<Date>
           onEndReached={() => bloc.onGetMoreScheduledTournaments()}
           hasMore={more}
           isLoading={state.isLoading}
-          style={{ flex: 1, padding: `0 ${u(12)} ${u(16)}` }}
+          // Its own scrolling area under the calendar, so the next day's page is asked at its end, not at once.
+          style={{ flex: 1, maxHeight: '45vh', padding: `0 ${u(12)} ${u(16)}` }}
         >
           {state.lists.map((c) => (
             <TournamentCard key={c.key} card={c} />
