@@ -46,6 +46,7 @@ const builtScreens: Readonly<Record<string, string>> = {
   // These tests open the store as a guest: its sign-in notice.
   store_screen: 'store-guest-notice',
   friends_screen: 'contacts-screen',
+  tournaments_screen: 'tournaments-screen',
 };
 
 /** The screen of a route, or its "Coming Soon" page, as the one page shown on a tab. */

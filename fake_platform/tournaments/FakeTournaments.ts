@@ -1,6 +1,6 @@
 import type { PlatformState } from '../platformState';
 import type { JsonObject } from '../scenario';
-import { type FakeTourney, seedTournaments } from './catalogue';
+import { type FakeTourney, seedTournaments, seriesTournaments } from './catalogue';
 import { DEMO_PACE, type RunnerPorts, type TournamentPace, TournamentRunner } from './TournamentRunner';
 
 /** Why a registration is refused, as the platform words it. */
@@ -27,7 +27,11 @@ export class FakeTournaments {
       for (const runner of this.runners.values()) runner.stop();
       this.runners.clear();
       this.demoTimers.clear();
-      this.list = seedTournaments(Date.now());
+      const series = (this.state.scenario as { tournamentSeries?: unknown }).tournamentSeries;
+      this.list = [
+        ...seedTournaments(Date.now()),
+        ...(typeof series === 'number' && series > 0 ? seriesTournaments(Date.now(), series) : []),
+      ];
       this.loads = this.state.scenarioLoads;
     }
     return this.list;

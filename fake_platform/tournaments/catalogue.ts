@@ -52,6 +52,8 @@ export interface FakeTourney {
   /** Starts this long after the first registration (the demo); none: only the control call starts it. */
   readonly startAfterFirstRegistrationMs: number | undefined;
   readonly dates: { registration_start: string; registration_end: string; tourney_start: string };
+  /** Players whose request to join this players' tournament waits for the owner. */
+  joinRequests?: string[];
 }
 
 /** The lists' game codes and the game server each plays at. */
@@ -216,6 +218,40 @@ export function seedTournaments(now: number): FakeTourney[] {
         ...finishedRounds(base + 9, now),
       }),
     );
+  }
+  return list;
+}
+
+/**
+ * A scenario's extra platform tournaments open for registration, `count` per game, numbered after the seed's ids
+ * (from 50) and starting on the following days, so a list runs over more than one page.
+ */
+export function seriesTournaments(now: number, count: number): FakeTourney[] {
+  const list: FakeTourney[] = [];
+  for (const { gameType, game, name } of TOURNAMENT_GAMES) {
+    const base = gameType === 0 ? 100 : gameType * 1000;
+    for (let k = 1; k <= count; k += 1)
+      list.push({
+        id: base + 49 + k,
+        gameType,
+        game,
+        title: `${name} qualifier ${k}`,
+        type: (k % 3) as 0 | 1 | 2,
+        isUserTourney: false,
+        owner: 'Qalvoren',
+        code: undefined,
+        maxPlayers: 16,
+        phase: 'register',
+        registered: BOTS.slice(0, k % 5),
+        waiting: [],
+        withdrawn: [],
+        rounds: [],
+        winners: [],
+        lobbyTimeout: 30,
+        announcements: 0,
+        startAfterFirstRegistrationMs: undefined,
+        dates: dates(1 + k, now),
+      });
   }
   return list;
 }

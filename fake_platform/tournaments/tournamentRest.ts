@@ -71,7 +71,8 @@ function usersListing(t: FakeTourney, viewer: string | undefined): JsonObject {
     is_user_tourney: true,
     registration_code: viewer === t.owner ? (t.code ?? null) : null,
     is_my_tourney: viewer === t.owner,
-    is_request_to_join_send: false,
+    is_request_to_join_send:
+      viewer !== undefined && viewer !== t.owner ? (t.joinRequests ?? []).includes(viewer) : null,
     can_be_restarted: false,
   };
 }
@@ -102,7 +103,8 @@ function detail(t: FakeTourney, status: string, viewer: string | undefined): Jso
     owner_name: t.owner,
     is_user_tourney: t.isUserTourney,
     is_my_tourney: viewer === t.owner,
-    is_request_to_join_send: false,
+    is_request_to_join_send:
+      viewer !== undefined && viewer !== t.owner ? (t.joinRequests ?? []).includes(viewer) : null,
     registration_code: viewer === t.owner ? (t.code ?? null) : null,
   };
 }
@@ -137,12 +139,35 @@ function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonOb
 const matchesSearch = (t: FakeTourney, q: string) => (name: string) =>
   q === '' || name.toLowerCase().includes(q.toLowerCase()) || t.title.toLowerCase().includes(q.toLowerCase());
 
+/** A request to join a players' tournament: sent (201) or withdrawn (204), one per player. */
+function joinRequest(tournaments: FakeTournaments, state: PlatformState, request: TournamentRequest): TournamentAnswer {
+  const viewer = accountsView(state, request.headers)?.viewer;
+  if (viewer === undefined) return { status: 401, body: { detail: ['Authentication credentials were not provided.'] } };
+  const id = (request.body as { tourney?: unknown } | undefined)?.tourney;
+  const t = typeof id === 'number' ? tournaments.byId(id) : undefined;
+  if (!t?.isUserTourney) return { status: 404, body: { detail: ['Tournament not found'] } };
+  const pending = t.joinRequests ?? [];
+  if (request.method === 'POST') {
+    if (pending.includes(viewer)) return { status: 400, body: { detail: ['A request was sent already'] } };
+    t.joinRequests = [...pending, viewer];
+    return { status: 201, body: {} };
+  }
+  if (request.method === 'DELETE') {
+    if (!pending.includes(viewer)) return { status: 400, body: { detail: ['No request to withdraw'] } };
+    t.joinRequests = pending.filter((p) => p !== viewer);
+    return { status: 204 };
+  }
+  return { status: 405, body: { detail: ['Method not allowed'] } };
+}
+
 export function answerTournaments(
   tournaments: FakeTournaments,
   state: PlatformState,
   request: TournamentRequest,
 ): TournamentAnswer | undefined {
   const parts = request.path.replace(/\/$/, '').split('/');
+  if (parts[0] === 'requests' && parts[1] === 'request-join-user-tourney' && parts.length === 2)
+    return joinRequest(tournaments, state, request);
   if (parts[0] !== 'tournaments') return undefined;
   const accounts = accountsView(state, request.headers);
   const viewer = accounts?.viewer;

@@ -26,6 +26,10 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
   TOURNEY_INVITE_SCREEN: () =>
     import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
+  TOURNAMENTS_SCREEN: () =>
+    import('../../screens/tournaments/listing/TournamentsListingScreen').then((m) => ({
+      default: m.TournamentsListingScreen,
+    })),
   CENTER_SCREEN_LANDSCAPE: () =>
     import('../../screens/root/CenterScreenLandscape').then((m) => ({ default: m.CenterScreenLandscape })),
   PORTRAIT_HOME_SCREEN: () =>

@@ -1,0 +1,122 @@
+import { type ReactElement, useMemo } from 'react';
+import { di } from '../../../di/Container';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import {
+  TournamentsListingBloc,
+  type TournamentsTab,
+  TournamentsTabs,
+  TournamentsTabTitles,
+} from '../../../logic/tournaments_listing/TournamentsListingBloc';
+import { ensureTournamentListingBlocs } from '../../../logic/tournaments_listing/tournamentListingDeps';
+import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
+import { ScreenColumn } from '../../../widgets/app_bars/ScreenColumn';
+import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
+import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
+import { QalTournamentsListingWidget } from './QalTournamentsListing';
+import { ScheduledTournamentsSheet } from './ScheduledTournamentsSheet';
+import { UsersTournamentsListingWidget } from './UsersTournamentsListing';
+
+const showScheduledSheet = () =>
+  ScreenNavEx.showBottomSheet(() => <ScheduledTournamentsSheet />, {
+    isScrollControlled: true,
+    routeName: 'scheduled_tournaments_sheet',
+  });
+
+function Space() {
+  return <span style={{ width: 10, flex: 'none' }} />;
+}
+
+/** The current game's tournaments: the platform's and the players', with the calendar, create and refresh. */
+export function TournamentsListingScreen(): ReactElement {
+  ensureTournamentListingBlocs(di, showScheduledSheet);
+  const bloc = useBloc(TournamentsListingBloc);
+  const tab = useStream<TournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const tabButtons = useMemo(() => TournamentsTabs.map((t) => ({ title: localized(TournamentsTabTitles[t]) })), []);
+  const calendar = (
+    <AppBarButton
+      key="calendar"
+      icon="calendar_today"
+      label={localized('Selected_Day_Tournaments')}
+      onTap={() => void bloc.showDatePicker()}
+    />
+  );
+  const leading = isPortrait()
+    ? [
+        <AppBarButton
+          key="back"
+          icon="arrow_back"
+          label={localized('Back')}
+          isMirrored={!Loc.isEnglish}
+          onTap={() => bloc.onBackButtonTapped()}
+        />,
+        <Space key="s" />,
+        calendar,
+      ]
+    : [calendar];
+  const trailing = [
+    <AppBarButton
+      key="add"
+      icon="add"
+      label={localized('Create_Tournament')}
+      onTap={() => bloc.onPlusButtonTapped()}
+    />,
+    <Space key="s" />,
+    <AppBarButton
+      key="refresh"
+      icon="refresh"
+      label={localized('Refresh')}
+      onTap={() => bloc.onRefreshButtonTapped()}
+    />,
+  ];
+  return (
+    <ScreenColumn
+      testId="tournaments-screen"
+      appBar={
+        <DoubleSidedAppBar title={localized('Tournaments')} leadingButtons={leading} trailingButtons={trailing} />
+      }
+    >
+      {tab !== undefined && (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}>
+          <CategoryBar
+            buttons={tabButtons}
+            initialIndex={TournamentsTabs.indexOf(tab)}
+            onSelect={(i) => bloc.updateTabIndex(i)}
+            barLeftPad={10}
+            barRightPad={10}
+            barBotPad={10}
+          />
+          {/* Both lists stay alive; the hidden one keeps its tab, scroll and search. */}
+          <div
+            data-top-tab="qal"
+            style={{
+              display: tab === 'qal' ? 'flex' : 'none',
+              flexDirection: 'column',
+              flex: 1,
+              minHeight: 0,
+              minWidth: 0,
+            }}
+          >
+            <QalTournamentsListingWidget />
+          </div>
+          <div
+            data-top-tab="users"
+            style={{
+              display: tab === 'users' ? 'flex' : 'none',
+              flexDirection: 'column',
+              flex: 1,
+              minHeight: 0,
+              minWidth: 0,
+            }}
+          >
+            <UsersTournamentsListingWidget />
+          </div>
+        </div>
+      )}
+    </ScreenColumn>
+  );
+}
