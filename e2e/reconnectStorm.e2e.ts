@@ -13,7 +13,21 @@ import {
   biddingSnapshot as snapshot,
   TARNEEB_ROOM,
 } from './fixtures/biddingPlay';
+import { damaSnapshot, fastDamaScenario, openDamaTable, playDama } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import {
+  dragCard,
+  draw,
+  fastHandScenario,
+  freeCards,
+  HAND_FIVE_ROOM,
+  HAND_FOUR_ROOM,
+  type HandTableSnapshot,
+  openHandTable,
+  playToTheEnd,
+  sitAtHandTable,
+  waitForTable,
+} from './fixtures/handPlay';
 import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
@@ -216,3 +230,126 @@ for (const room of TABLES) {
     expect(errors).toEqual([]);
   });
 }
+
+/** Drops the game's connection, and joins again by the banner's button. */
+async function dropAndRejoin(
+  page: Page,
+  control: { drop(t: { channel: ChannelName }): Promise<number> },
+  path: ChannelName,
+  joinRoute: string,
+) {
+  const banner = page.locator('.connection-banner');
+  await control.drop({ channel: path });
+  await expect(banner).toContainText('Disconnected Game Server');
+  await banner.getByRole('button').click();
+  await waitForLog(control as never, (e) => e.channel === path && 'route' in e && e.route === joinRoute, {
+    timeoutMs: 30_000,
+  });
+  await expect(banner).not.toContainText(/Game Server/, { timeout: loaded(10_000) });
+}
+
+// Hand: a drop a random moment after each of a few discards, then one in the pause between the two rounds;
+// each restored table asks for the turn again, and the next round is dealt and played with its own cards.
+const HAND_CYCLES = 3;
+const stillHand = (s: HandTableSnapshot) => s.hand.length > 0 && !s.hand.some((c) => c.moving || c.faceDown);
+
+for (const room of [HAND_FOUR_ROOM, HAND_FIVE_ROOM]) {
+  test(`hand for ${room.seats}: every drop and re-join restores the hand; one in the pause, the next round deals anew`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000) + (HAND_CYCLES + 4) * loaded(20_000));
+    const errors = watchErrors(page);
+    const random = randomOf(room.seats * 17);
+    const scenario = (await fastHandScenario(room)) as { games: { hand: { tables: Record<string, unknown>[] } } };
+    for (const table of scenario.games.hand.tables) table.nextRoundDelayMs = STORM_PAUSE_MS;
+    await control.loadScenario(scenario as never);
+    await openHandTable(page, room, false);
+    await sitAtHandTable(page);
+    const myTurn = (s: HandTableSnapshot) => stillHand(s) && (s.canDraw || s.mayPlay);
+    /** Draws when the turn asks for it and discards the last free card. */
+    const turn = async () => {
+      const at = await waitForTable(page, myTurn, 'the local turn', loaded(30_000));
+      if (at.canDraw) await draw(page, at.pileTop ? 'pile' : 'deck');
+      const snap = await waitForTable(page, (s) => stillHand(s) && s.mayPlay, 'the player may play');
+      const discard = freeCards(snap).at(-1);
+      if (discard?.code === undefined) throw new Error('no card to discard');
+      await control.clearLog();
+      await dragCard(page, discard.code, snap.table);
+      await waitForLog(control, (e) => e.channel === 'hand' && 'route' in e && e.route === 'hand.playCard');
+    };
+    const restored = async (cycle: string) => {
+      const s = await waitForTable(
+        page,
+        myTurn,
+        `cycle ${cycle}: the restored table asks for the turn`,
+        loaded(30_000),
+      );
+      // Two decks: a code may come twice; the hand is a dealt one, or one card more after the draw.
+      expect(s.hand.length, `cycle ${cycle}: a hand of the round`).toBeLessThanOrEqual(15);
+      return s;
+    };
+
+    for (let cycle = 0; cycle < HAND_CYCLES; cycle++) {
+      await turn();
+      await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));
+      await dropAndRejoin(page, control, 'hand', 'hand.join');
+      await restored(String(cycle));
+    }
+    // Turn by turn to the first round's end; the drop falls in the pause before the next deal.
+    for (let turns = 0; ; turns++) {
+      expect(turns, 'the first round ends').toBeLessThan(30);
+      await turn();
+      const step = await page.waitForFunction(
+        () => {
+          const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
+          if (!s) return false;
+          if (s.rounds > 0) return 'pause';
+          return s.hand.length > 0 && !s.hand.some((c) => c.moving || c.faceDown) && (s.canDraw || s.mayPlay)
+            ? 'turn'
+            : false;
+        },
+        undefined,
+        { timeout: loaded(30_000), polling: 50 },
+      );
+      if ((await step.jsonValue()) === 'pause') break;
+    }
+    await dropAndRejoin(page, control, 'hand', 'hand.join');
+    // The next round's own fourteen (or fifteen, drawn), not the finished round's few left.
+    expect((await restored('pause')).hand.length).toBeGreaterThanOrEqual(14);
+    const { rounds } = await playToTheEnd(page);
+    expect(rounds).toBe(2);
+    await expect(page.getByTestId('hand-game-over')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+// Dama: a drop a random moment after each of the player's moves but the last (that one ends the game); every
+// restored board holds one stone a square, and the game plays to its end.
+test('dama: every drop and re-join after a move restores the board, one stone a square', async ({ page, control }) => {
+  test.setTimeout(loaded(120_000));
+  const errors = watchErrors(page);
+  const random = randomOf(9);
+  await control.loadScenario((await fastDamaScenario()) as never);
+  await openDamaTable(page, { variant: 'international', landscape: false, lang: 'en' });
+  await page.getByTestId('seat-sit-here').click();
+  await expect.poll(async () => (await damaSnapshot(page))?.mySeat, { timeout: loaded(2_000) }).toBe(0);
+  let drops = 0;
+  const game = await playDama(
+    page,
+    async () => {},
+    async (moves) => {
+      if (moves >= 3) return;
+      await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));
+      await dropAndRejoin(page, control, 'dama', 'damagame.join');
+      drops += 1;
+      await expect.poll(async () => (await damaSnapshot(page))?.active, { timeout: loaded(10_000) }).toBe(true);
+      const squares = ((await damaSnapshot(page))?.stones ?? []).map((s) => s.square);
+      expect(new Set(squares).size, `drop ${drops}: one stone a square`).toBe(squares.length);
+    },
+  );
+  expect(drops).toBe(2);
+  expect(game.moves).toBe(3);
+  await expect(page.getByTestId('dama-game-over')).toBeVisible();
+  expect(errors).toEqual([]);
+});
