@@ -162,14 +162,7 @@ for (const room of TABLES) {
     const banner = page.locator('.connection-banner');
     const counts = async () => (await page.getByTestId('seat-cards-count').allTextContents()).map(Number);
 
-    const dropAndRejoin = async () => {
-      await control.drop({ channel: room.path });
-      await expect(banner).toContainText('Disconnected Game Server');
-      await banner.getByRole('button').click();
-      await waitForLog(control, (e) => e.channel === room.path && 'route' in e && e.route === `${room.routes}.join`, {
-        timeoutMs: 30_000,
-      });
-    };
+    const rejoin = () => dropAndRejoin(page, control as never, room.path, `${room.routes}.join`);
     /** The restored table, once it waits for the local card again. */
     const check = async (cycle: string) => {
       // Waiting for the local card again, after the auction of a new round when the drop fell at a round's end.
@@ -209,7 +202,7 @@ for (const room of TABLES) {
           )
           .catch(() => undefined);
       } else await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));
-      await dropAndRejoin();
+      await rejoin();
       await playing;
       await check(String(cycle));
     }
@@ -221,7 +214,7 @@ for (const room of TABLES) {
         await control.clearLog();
         const playing = room.play(page, 1);
         if (!(await Promise.race([playing.then(() => false), pauseSeen(page)]))) continue;
-        await dropAndRejoin();
+        await rejoin();
         await playing;
         await check(`pause ${pause}`);
         break;
