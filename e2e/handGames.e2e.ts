@@ -1,5 +1,4 @@
 import { mkdir } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
 import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
@@ -12,9 +11,9 @@ import {
   HAND_FIVE_ROOM,
   HAND_FOUR_ROOM,
   type HandRoom,
-  type HandTableSnapshot,
   handSnapshot,
   openHandTable,
+  playToTheEnd,
   RUN_EXTENSION,
   sitAtHandTable,
   tapCard,
@@ -22,63 +21,6 @@ import {
 } from './fixtures/handPlay';
 import { initTestPace, settled, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
-
-/** Plays the local player's turns until the game-over dialog; the score sheet is opened once after round 1. */
-async function playToTheEnd(
-  page: Page,
-  options: { shot: (name: string) => Promise<unknown> },
-): Promise<{ drawsFromPile: number; rounds: number }> {
-  let drawsFromPile = 0;
-  let sheetShown = false;
-  for (;;) {
-    const handle = await page.waitForFunction(
-      (wantSheet) => {
-        if (document.querySelector('[data-testid="hand-game-over"]')) return 'over';
-        const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
-        if (!s) return false;
-        if (wantSheet && s.rounds > 0) return 'sheet';
-        const still = s.hand.length > 0 && !s.hand.some((c) => c.moving || c.faceDown);
-        if (still && s.canDraw) return 'draw';
-        if (still && s.mayPlay) return 'play';
-        return false;
-      },
-      !sheetShown,
-      { timeout: loaded(30_000), polling: 50 },
-    );
-    const step = (await handle.jsonValue()) as 'over' | 'sheet' | 'draw' | 'play';
-    await handle.dispose();
-    const snap = await handSnapshot(page);
-    if (step === 'over' || !snap) return { drawsFromPile, rounds: snap?.rounds ?? 0 };
-    if (step === 'sheet') {
-      sheetShown = true;
-      const landscape = (page.viewportSize()?.width ?? 0) > (page.viewportSize()?.height ?? 0);
-      await page.getByTestId(landscape ? 'right-side-score' : 'hand-statistics').click();
-      await expect(page.getByTestId('hand-score-sheet').first()).toBeVisible();
-      await options.shot('score-sheet');
-      if (!landscape) await page.getByRole('button', { name: 'Close' }).first().click();
-      continue;
-    }
-    if (step === 'draw') {
-      const fromPile = snap.pileTop !== undefined;
-      await draw(page, fromPile ? 'pile' : 'deck');
-      if (fromPile) drawsFromPile += 1;
-      continue;
-    }
-    const discard = freeCards(snap).at(-1);
-    if (discard?.code === undefined) throw new Error('no card to discard');
-    await dragCard(page, discard.code, snap.table);
-    await page.waitForFunction(
-      (count) => {
-        const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
-        return (
-          !s?.mayPlay || s.hand.length < count || document.querySelector('[data-testid="hand-game-over"]') !== null
-        );
-      },
-      snap.hand.length,
-      { timeout: loaded(10_000) },
-    );
-  }
-}
 
 const GAMES: readonly { name: string; room: HandRoom }[] = [
   { name: 'Hand for four', room: HAND_FOUR_ROOM },

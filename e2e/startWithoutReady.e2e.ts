@@ -9,7 +9,9 @@ import {
   sitAtBiddingTable,
   TARNEEB_ROOM,
 } from './fixtures/biddingPlay';
+import { damaSnapshot, fastDamaScenario, openDamaTable, playDama } from './fixtures/damaTable';
 import { expect, test } from './fixtures/fakePlatform';
+import { fastHandScenario, HAND_FOUR_ROOM, openHandTable, playToTheEnd, sitAtHandTable } from './fixtures/handPlay';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
@@ -95,5 +97,45 @@ test('Trix: a game started without the tap plays to the game over', async ({ pag
   expect(record.played).toBeGreaterThan(0);
   const readies = (await control.log({ channel: 'trix' })).filter((e) => 'route' in e && e.route === 'trixgame.ready');
   expect(readies).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('Hand: a game started without the tap plays to the game over', async ({ page, control }) => {
+  test.setTimeout(5 * 60_000);
+  const errors = watchErrors(page);
+  await initTestPace(page, WHOLE_GAME_PACE);
+  await control.loadScenario(startingWithoutReady(await fastHandScenario(HAND_FOUR_ROOM), 'hand') as never);
+  await openHandTable(page, HAND_FOUR_ROOM, false);
+  await sitAtHandTable(page);
+  const ready = page.getByTestId('hand-ready-button');
+  await expect(ready).toBeVisible({ timeout: loaded(10_000) });
+  await expect(ready).toBeHidden({ timeout: loaded(AUTO_START_MS + 5_000) });
+  const { rounds } = await playToTheEnd(page);
+  expect(rounds).toBe(2);
+  await expect(page.getByTestId('hand-game-over')).toBeVisible();
+  const readies = (await control.log({ channel: 'hand' as never })).filter(
+    (e) => 'route' in e && e.route === 'hand.ready',
+  );
+  expect(readies).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('Dama: a game started without the tap plays to the game over', async ({ page, control }) => {
+  test.setTimeout(loaded(60_000));
+  const errors = watchErrors(page);
+  await control.loadScenario(startingWithoutReady(await fastDamaScenario(), 'dama') as never);
+  await initTestPace(page, 4);
+  await openDamaTable(page, { variant: 'international', landscape: false, lang: 'en' });
+  await page.getByTestId('seat-sit-here').click();
+  await expect.poll(async () => (await damaSnapshot(page))?.mySeat, { timeout: loaded(2_000) }).toBe(0);
+  const ready = page.getByTestId('dama-ready-button');
+  await expect(ready).toBeVisible({ timeout: loaded(10_000) });
+  await expect(ready).toBeHidden({ timeout: loaded(AUTO_START_MS + 5_000) });
+  await expect.poll(async () => (await damaSnapshot(page))?.started, { timeout: loaded(3_000) }).toBe(true);
+  const game = await playDama(page, async () => {});
+  expect(game.moves).toBe(3);
+  await expect(page.getByTestId('dama-game-over')).toBeVisible();
+  const log = await control.log({ channel: 'dama' });
+  expect(log.filter((e) => 'route' in e && e.route === 'damagame.ready')).toEqual([]);
   expect(errors).toEqual([]);
 });

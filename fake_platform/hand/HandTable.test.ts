@@ -282,3 +282,35 @@ describe("a scenario's Hand table", () => {
     expect(scriptedHandTable([{ gameId: '#1' }], '#2')).toBeUndefined();
   });
 });
+
+describe('the pause between two rounds', () => {
+  it('a re-join in it finds no hand, count, meld or pile card of the finished round', () => {
+    const table = new HandTable({
+      gameId: 'r1',
+      owner: alice,
+      botDelayMs: 10,
+      nextRoundDelayMs: 60_000,
+      maxPlays: 12,
+      endHand: 2,
+    });
+    const a = member();
+    table.join(a.m);
+    table.selectSeat(alice, 0);
+    table.start(alice);
+    // Alice's seat goes to a computer player once her hold runs out; the round plays to its end.
+    table.disconnected(a.m);
+    const watcher = member(bob);
+    table.join(watcher.m);
+    for (let step = 0; step < 2000 && !watcher.types().includes('RoundEnded'); step++) vi.advanceTimersByTime(100);
+    expect(watcher.types()).toContain('RoundEnded');
+    const info = table.roomInfoMessage(bob).data as JsonMessage;
+    const { gameStarted, playerCards, cardsCount, playersMelds, tempPlayedCards } = info;
+    expect({ gameStarted, playerCards, cardsCount, playersMelds, tempPlayedCards }).toEqual({
+      gameStarted: true,
+      playerCards: [],
+      cardsCount: {},
+      playersMelds: {},
+      tempPlayedCards: {},
+    });
+  });
+});

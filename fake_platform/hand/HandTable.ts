@@ -415,7 +415,9 @@ export class HandTable extends SeatedTable {
   protected roomInfo(user: TableUser): JsonMessage {
     const seat = this.seatOf(user);
     const running = this.phase === 'playing' || this.phase === 'between';
-    const top = this.pile.at(-1);
+    // In the pause between two rounds the finished round's hands, melds and pile are no one's any more.
+    const dealt = this.phase === 'playing';
+    const top = dealt ? this.pile.at(-1) : undefined;
     return {
       gameId: this.gameId,
       chatId: `hand_${this.gameId}`,
@@ -438,9 +440,9 @@ export class HandTable extends SeatedTable {
       gameType: this.gameTypeCode,
       ...this.seatsInfo(),
       kickTime: this.kickTime,
-      playerCards: running && seat !== undefined ? [...(this.hands[seat] ?? [])] : [],
+      playerCards: dealt && seat !== undefined ? [...(this.hands[seat] ?? [])] : [],
       scoreSheet: { roundsResults: this.sheet.map((r) => ({ ...r })) },
-      cardsCount: running ? Object.fromEntries(this.hands.map((h, s) => [String(s), h.length])) : {},
+      cardsCount: dealt ? Object.fromEntries(this.hands.map((h, s) => [String(s), h.length])) : {},
       tourneyStartingTime: null,
       cardType: 0,
       bannedPlayers: [],
@@ -448,9 +450,9 @@ export class HandTable extends SeatedTable {
       endHand: this.endHand,
       endHandIndex: 0,
       initialMeld: 0,
-      playersMelds: running ? Object.fromEntries(this.melds.map((m, s) => [String(s), m.map((x) => [...x])])) : {},
+      playersMelds: dealt ? Object.fromEntries(this.melds.map((m, s) => [String(s), m.map((x) => [...x])])) : {},
       meldsCombinations:
-        running && seat !== undefined ? { [String(seat)]: (this.combinations[seat] ?? []).map((m) => [...m]) } : {},
+        dealt && seat !== undefined ? { [String(seat)]: (this.combinations[seat] ?? []).map((m) => [...m]) } : {},
       hand: this.round,
       canDraw: running && seat !== undefined && this.turn === seat && this.step === 'draw',
       canPlay: running && seat !== undefined && this.turn === seat && this.step === 'play',

@@ -639,3 +639,39 @@ describe('a seated player whose connection drops', () => {
 });
 
 const userJsonOf = (u: { username: string; user_id: number }) => ({ username: u.username, user_id: u.user_id });
+
+describe('the pause between two contracts', () => {
+  it('a re-join in it finds no hand of the finished contract: no cards and no counts of it', () => {
+    const PAUSE = 99_999;
+    const timers: { ms: number; run: () => void }[] = [];
+    const table = new TrixTable({
+      gameId: '#2',
+      seed: 5,
+      nextDealDelayMs: PAUSE,
+      schedule: (ms, run) => timers.push({ ms, run }),
+    });
+    const noura = { username: 'noura', user_id: 2 };
+    const replies: JsonMessage[] = [];
+    const heard: string[] = [];
+    table.join({ user: noura, event: (m) => heard.push(String(m.type)), reply: (m) => replies.push(m) });
+    table.selectSeat(noura, 0);
+    table.start(noura);
+    table.selectContract(noura, 'KING_OF_HEARTS');
+    for (let step = 0; step < 1000 && !heard.some((t) => t.endsWith('ContractEnded')); step++) {
+      const i = timers.findIndex((t) => t.ms !== PAUSE && t.ms !== SEAT_HOLD_MS);
+      if (i >= 0) timers.splice(i, 1)[0]?.run();
+      else table.playCard(noura, (replies.at(-1)?.playableCards as number[] | undefined)?.[0]);
+    }
+    expect(heard.filter((t) => t.endsWith('ContractEnded'))).toHaveLength(1);
+    const items: JsonMessage[] = [];
+    table.join({ user: noura, event: (m) => items.push(m), reply: () => {} });
+    expect(items[0]?.data).toMatchObject({
+      gameStarted: true,
+      activeContract: null,
+      playerCards: [],
+      playableCards: [],
+      tempPlayedCards: {},
+      cardsCount: { '0': 0, '1': 0, '2': 0, '3': 0 },
+    });
+  });
+});

@@ -333,6 +333,8 @@ export class TrixTable extends SeatedTable {
     const gameScore = scoreMap(this.totals, this.partnership);
     this.turn = undefined;
     this.contract = undefined;
+    // A contract that ended early leaves cards in hand: they are no one's hand in the pause.
+    this.hands = [[], [], [], []];
     const kingdomDone = this.contractsLeft.length === 0;
     const gameDone = kingdomDone && this.kingdom === KINGDOMS - 1;
     if (gameDone) {

@@ -3,7 +3,7 @@ import { HandRoomInfoDto } from '../../../game_server/hand/roomInfo/HandRoomInfo
 import { KoutRoomInfoDto } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
-import { handTable, koutTable, EVERY_GAME_ROOM as ROOM, tarneebTable } from './testing/everyGameTable';
+import { handTable, koutTable, EVERY_GAME_ROOM as ROOM, tarneebTable, trixTable } from './testing/everyGameTable';
 
 // A table opened or restored in the pause between two rounds sees the finished round in its room description
 // (empty hands, counts of 0, the won bid); the next round's first messages must replace all of it.
@@ -39,6 +39,52 @@ describe.each([
     expect(logic.cardCounts.countsRecord).toEqual(Object.fromEntries(seats.map((s) => [s, full])));
     expect([...field.bids].filter(([seat]) => seat === 1)).toEqual([]);
     expect([...field.suits]).toEqual([]);
+  });
+});
+
+describe('Trix restored in the pause between two contracts or kingdoms', () => {
+  // What the seats show last: each seat's count and the seats that wear a contract label.
+  function shown(screen: ReturnType<typeof trixTable>['screen']) {
+    const counts: Record<string, number | undefined> = {};
+    const labels = new Set<number>();
+    for (const { name, args } of screen.calls) {
+      if (name === 'setCardsCount') counts[String(args[0])] = args[1] as number | undefined;
+      const [seat, message, visible] = args as [number, { type?: string }, boolean];
+      if (name === 'changeTopMessageTextVisibilityOnPosition' && message?.type === 'contract')
+        visible ? labels.add(seat) : labels.delete(seat);
+    }
+    return { counts, labels: [...labels] };
+  }
+  const full = Object.fromEntries(seats.map((s) => [s, 13]));
+  const hidden = Object.fromEntries(seats.map((s) => [s, undefined]));
+  const hand = Array.from({ length: 13 }, (_, i) => i * 4);
+
+  it.each([
+    ['the local owner’s next contract offered', 0, 'offer', hidden, []],
+    ['the local owner’s next contract chosen', 0, 'chosen', full, [0]],
+    ['the next kingdom’s owner chose', 1, 'chosen', full, [1]],
+  ] as const)('%s: counts and labels of the new deal only', async (_, owner, step, counts, labels) => {
+    const { logic, screen } = trixTable({
+      gameStarted: true,
+      activePlayerTurn: 0,
+      activeContract: 'KING_OF_HEARTS',
+      cardsCount: zeros,
+      playerCards: [],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(screen)).toEqual({ counts: zeros, labels: [0] });
+    if (owner !== 0)
+      logic.gameServerDidGetTrixActivePlayerTurnChangedEvent({ gameId: ROOM, activePlayerTurn: owner } as never);
+    if (owner === 0)
+      logic.gameServerDidGetTrixSelectContractReply({
+        gameId: ROOM,
+        availableContracts: ['TRIX'],
+        playerCards: hand,
+      } as never);
+    if (step === 'chosen')
+      logic.gameServerDidGetTrixContractSelectedEvent({ gameId: ROOM, contract: 'TRIX', position: owner } as never);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown(screen)).toEqual({ counts, labels });
   });
 });
 

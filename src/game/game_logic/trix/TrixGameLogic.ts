@@ -242,6 +242,8 @@ export class TrixGameLogic
   }
 
   gameServerDidGetTrixSelectContractReply(reply: TrixSelectContractReply): void {
+    // A new deal: whatever a table restored in the pause still showed of the finished contract goes.
+    this.clearFinishedContract();
     this.showContractSelectionPopup(reply.availableContracts);
     void this.receiveCards(reply.playerCards, []);
   }
@@ -249,6 +251,7 @@ export class TrixGameLogic
   gameServerDidGetTrixContractSelectedEvent(event: TrixContractSelectedEvent): void {
     this.setContract(event.contract);
     const contract = TrixContractEx.fromString(event.contract);
+    this.hideContractLabelsForAllPlayers(); // a new kingdom's owner wears the only label
     if (event.position !== undefined) {
       if (contract !== undefined) this.showSelectedContractAnimation(contract, event.position);
       this.setContractLabelOnPlayer(event.position, event.contract);
@@ -453,6 +456,11 @@ export class TrixGameLogic
 
   private cleanUp(gameScore: TrixScoreMap): void {
     this.updateScoreView(gameScore);
+    this.clearFinishedContract();
+  }
+
+  /** The finished contract's label, table, hand, counts, reveals and turn rings go. */
+  private clearFinishedContract(): void {
     this.removeContract();
     if (!this.handOrUndefined) return; // no table in this mode
     this.table.clearCards();
