@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WINDOWED_LIST_OVERSCAN_ROWS, WindowedList } from './WindowedList';
 
 const list = (rowCount: number) => (
@@ -29,6 +29,21 @@ describe('a windowed list', () => {
     });
     expect(drawn()[0]).toBe(5_000 - WINDOWED_LIST_OVERSCAN_ROWS);
     expect(getByTestId('footer')).toBeTruthy();
+  });
+
+  it('gives every row the height of the tallest drawn, not the first', () => {
+    // Row 1 is taller than row 0 (a cell with a price under it): boxed at row 0's height it would run under the next.
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const cell = this.querySelector('[data-cell]');
+      return cell ? (cell.getAttribute('data-cell') === '1' ? 90 : 60) : 0;
+    });
+    try {
+      const { container } = render(list(5));
+      const boxes = [...container.querySelectorAll<HTMLElement>('[data-row]')];
+      expect(boxes.map((b) => b.style.height)).toEqual(boxes.map(() => '90px'));
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('an empty list draws only its footer', () => {

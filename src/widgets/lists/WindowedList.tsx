@@ -47,7 +47,6 @@ export function WindowedList({
   testId,
 }: WindowedListProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  const firstRow = useRef<HTMLDivElement | null>(null);
   /** The tallest row drawn so far; it only grows, so that measuring never loops. */
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -74,9 +73,14 @@ export function WindowedList({
     };
   }, [readView]);
 
+  // Every drawn row is measured, not only the first: a taller one would overflow its box, under the next row or
+  // the footer, and the scroll height would not be the list's.
   useLayoutEffect(() => {
-    const h = firstRow.current?.offsetHeight;
-    if (h !== undefined && h > 0 && (measured === undefined || h > measured + 0.5)) setMeasured(h);
+    const el = box.current;
+    if (!el) return;
+    let h = 0;
+    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row] > div')) h = Math.max(h, row.offsetHeight);
+    if (h > 0 && (measured === undefined || h > measured + 0.5)) setMeasured(h);
   });
 
   // Every row stands in a box of one height, so that the spacers place the drawn ones exactly.
@@ -88,7 +92,7 @@ export function WindowedList({
   for (let i = first; i <= last; i++) {
     rows.push(
       <div key={rowKey ? rowKey(i) : i} data-row={i} style={{ height: unit }}>
-        <div ref={i === first ? firstRow : undefined}>{renderRow(i)}</div>
+        <div>{renderRow(i)}</div>
       </div>,
     );
   }
