@@ -47,6 +47,7 @@ import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUse
 import { registerTournaments, TournamentsGateway } from '../logic/services/tournaments/tournamentsDeps';
 import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
+import { registerTournamentDetails } from '../logic/tournaments/details/tournamentDetailsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
@@ -148,6 +149,7 @@ function setupProviders(c: Container): void {
 /** Lazy single instances, built at first lookup. */
 function setupUseCases(c: Container): void {
   registerTournaments(c);
+  registerTournamentDetails(c);
   c.registerLazySingleton(
     PopupsUseCase,
     () =>

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { tournamentDetailsRoutes } from '../../screens/tournaments/tornament_details/tournamentDetailsRoutes';
 import type { AppRoute } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 
@@ -80,6 +81,7 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
   ITEMS_BUYING_DIALOG: () =>
     import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
+  ...tournamentDetailsRoutes,
 };
 
 /** The views of `FeatureViewProps`, loaded on first use. */

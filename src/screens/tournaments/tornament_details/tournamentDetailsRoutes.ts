@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+
+// The details screens' routes, each loaded on first use; spread into the app's route table.
+export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ readonly default: ComponentType }>>> = {
+  TOURNAMENT_DETAILS_LOADING_SCREEN: () =>
+    import('./TournamentDetailsLoadingScreen').then((m) => ({ default: m.TournamentDetailsLoadingScreen })),
+  NEW_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./PreStartDetailsScreens').then((m) => ({ default: m.NewTournamentDetailsScreen })),
+  REGISTERED_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./PreStartDetailsScreens').then((m) => ({ default: m.RegisteredTournamentDetailsScreen })),
+};
