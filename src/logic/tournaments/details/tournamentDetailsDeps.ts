@@ -1,11 +1,20 @@
+import { createElement } from 'react';
 import type { Container } from '../../../di/Container';
+import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localeStream } from '../../../localization/localeStream';
+import { GameInfo } from '../../../model/Game';
+import { UserModel } from '../../../model/UserModel';
 import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { isAuthorized } from '../../../util/SharedPrefs';
+import { Utils } from '../../../util/Utils';
+import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
 import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
+import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
+import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
 import {
   NewTournamentDetailsBloc,
   type PreStartVariant,
@@ -43,4 +52,29 @@ export function registerTournamentDetails(c: Container): void {
   });
   c.registerFactory(NewTournamentDetailsBloc, () => new NewTournamentDetailsBloc(preStart('new')));
   c.registerFactory(RegisteredTournamentDetailsBloc, () => new RegisteredTournamentDetailsBloc(preStart('registered')));
+  c.registerFactory(
+    OngoingTournamentDetailsBloc,
+    () =>
+      new OngoingTournamentDetailsBloc({
+        service,
+        getRounds: (id) => Api.getRoundsOfTournament(id),
+        getCurrentMatch: (id) => Api.getCurrentMatchOfTournament(id),
+        readCurrentMatch: matchFromCurrentTO,
+        traits: () => TOURNAMENT_GAME_TRAITS[GameInfo.currentGame ?? 'KOUT_BO'],
+        rooms: () => c.get(ServerConnector).roomsReceiver,
+        openGame: (roomId) => void c.get(ServerConnector).connector.openGame(roomId),
+        withdrawFromRoom: (roomId) => {
+          if (roomId !== undefined) void c.get(ServerConnector).connector.withdrawFromTourney(roomId);
+        },
+        shareRoom: (roomId) => {
+          if (isAuthorized()) void Utils.instance.shareLinkWithRoomID(roomId, 'tournament room');
+          else ScreenNavEx.makeLoginDialog();
+        },
+        showProfile: (user) => ScreenNavEx.showProfileDialog(UserModel.of(user.userName, user.userId)),
+        showWatchers: (names) =>
+          void ScreenNavEx.showDialog(createElement(WatchersPopup, { watchers: names.map((n) => UserModel.of(n, 0)) })),
+        pop: () => ScreenNav.pop(),
+        roundChoiceDelayMs: 500,
+      }),
+  );
 }

@@ -9,4 +9,6 @@ export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ r
     import('./PreStartDetailsScreens').then((m) => ({ default: m.NewTournamentDetailsScreen })),
   REGISTERED_TOURNAMENT_DETAILS_SCREEN: () =>
     import('./PreStartDetailsScreens').then((m) => ({ default: m.RegisteredTournamentDetailsScreen })),
+  ONGOING_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./OngoingTournamentDetailsScreen').then((m) => ({ default: m.OngoingTournamentDetailsRoute })),
 };
