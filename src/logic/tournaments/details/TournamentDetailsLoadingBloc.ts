@@ -15,8 +15,11 @@ export interface TournamentDetailsLoadingViewModel {
 
 export interface TournamentDetailsLoadingDeps {
   getDetailsOfTournament(id: number): Promise<ResponseResult<TournamentInfoTO> | undefined>;
-  /** Replaces the loading screen by the details screen of the tournament's status. */
-  routeToTourneyDetails(model: TournamentInfoModel, openRulesTab: boolean): void;
+  /**
+   * Replaces the loading screen by the details screen of the tournament's status, on the loading screen's own
+   * navigator when the screen gave it (a link opened while the app starts puts it on another than the one in use).
+   */
+  routeToTourneyDetails(model: TournamentInfoModel, openRulesTab: boolean, navigator: unknown): void;
   pop(): void;
   /** The longest wait for the details before the screen gives up. */
   readonly waitLimitMs: number;
@@ -28,6 +31,7 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
   private readonly loading = new BehaviorSubject<TournamentDetailsLoadingViewModel | undefined>(undefined);
   private args: TournamentDetailsLoadingArguments | undefined;
   private attempt = 0;
+  private navigator: unknown;
 
   readonly titleStream: Observable<string> = this.title.asObservable();
   readonly loadingStream: Observable<TournamentDetailsLoadingViewModel | undefined> = this.loading.asObservable();
@@ -41,6 +45,11 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
     this.args = args;
     this.title.next('');
     void this.load();
+  }
+
+  /** The navigator that shows this screen, where its successor goes. */
+  setNavigator(navigator: unknown): void {
+    this.navigator = navigator;
   }
 
   /** Asks again after a time-out. */
@@ -75,7 +84,7 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
     }
     const model = answer?.data === undefined ? undefined : TournamentInfoModel.fromTO(answer.data);
     this.loading.next({ isLoading: false, isFound: answer?.data !== undefined, isTimedOut: false });
-    if (model !== undefined) this.deps.routeToTourneyDetails(model, args.openRulesTab);
+    if (model !== undefined) this.deps.routeToTourneyDetails(model, args.openRulesTab, this.navigator);
   }
 
   protected override onDispose(): void {

@@ -2,10 +2,13 @@ import { createElement } from 'react';
 import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localeStream } from '../../../localization/localeStream';
+import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
 import { GameInfo } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
 import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
+import { RouteNames } from '../../../util/navigation/AppRoute';
+import { Navigator } from '../../../util/navigation/Navigator';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { isAuthorized } from '../../../util/SharedPrefs';
@@ -31,8 +34,19 @@ export function registerTournamentDetails(c: Container): void {
     () =>
       new TournamentDetailsLoadingBloc({
         getDetailsOfTournament: (id) => Api.getDetailsOfTournament(id),
-        routeToTourneyDetails: (model, openRulesTab) =>
-          void service().then((s) => s.routeToTourneyDetails(model, openRulesTab)),
+        routeToTourneyDetails: (model, openRulesTab, navigator) =>
+          void service().then(async (s) => {
+            const { DETAILS_ROUTE } = await import('../../services/tournaments/TournamentsService');
+            const route = model.status === undefined ? undefined : DETAILS_ROUTE[model.status];
+            if (navigator instanceof Navigator && route !== undefined)
+              void navigator.pushReplacement(
+                navigator.routeNamed(
+                  RouteNames[route],
+                  new TournamentDetailsArguments({ tournament: model, openRulesTab }),
+                ),
+              );
+            else s.routeToTourneyDetails(model, openRulesTab);
+          }),
         pop: () => ScreenNav.pop(),
         // A little over the client's own limit, so a request that never settles still ends.
         waitLimitMs: REQUEST_TIMEOUT_MS + 5_000,

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { localized } from '../../../localization/localized';
 import { TournamentDetailsLoadingBloc } from '../../../logic/tournaments/details/TournamentDetailsLoadingBloc';
+import { useNavigation } from '../../../util/navigation/NavigationContext';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
@@ -10,6 +12,8 @@ import { BackBarScreen } from '../../contacts/BackBarScreen';
 /** Loads a tournament by id; the screen of its status replaces this one. */
 export function TournamentDetailsLoadingScreen() {
   const bloc = useBloc(TournamentDetailsLoadingBloc);
+  const handle = useNavigation();
+  useEffect(() => bloc.setNavigator(handle?.navigator), [bloc, handle]);
   const title = useStream(bloc.titleStream, undefined);
   const state = useStream(bloc.loadingStream, undefined);
   if (title === undefined) return <div data-testid="tournament-details-loading" />;
