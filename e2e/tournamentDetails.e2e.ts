@@ -56,22 +56,26 @@ for (const [lang, landscape] of [
   });
 }
 
-test('registering from the details turns the button into Withdraw, and a code is asked for', async ({ page }) => {
-  await open(page, 'en', false);
-  await link(page, 8002);
-  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
-  await block.getByRole('button', { name: 'Register', exact: true }).click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
-  await shot(page, 'tournament-registered-dialog-en-portrait');
-  await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+test.describe('registration', () => {
+  test.use({ permissions: ['notifications'] });
+  test('registering from the details turns the button into Withdraw, and a code is asked for', async ({ page }) => {
+    await open(page, 'en', false);
+    await link(page, 8002);
+    const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+    await block.getByRole('button', { name: 'Register', exact: true }).click();
+    await shot(page, 'tournament-register-tapped-en-portrait');
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
+    await expect(dialog).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
+    await shot(page, 'tournament-registered-dialog-en-portrait');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
-  await link(page, 8003);
-  const codeBlock = page.getByTestId('new-tournament-details').getByTestId('registration-block');
-  await codeBlock.getByRole('button', { name: 'Register', exact: true }).click();
-  await expect(page.getByRole('textbox')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  await page.getByRole('textbox').fill('K9');
-  await page.getByRole('button', { name: 'Use' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
+    await link(page, 8003);
+    const codeBlock = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+    await codeBlock.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(page.getByRole('textbox')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await page.getByRole('textbox').fill('K9');
+    await page.getByRole('button', { name: 'Use' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
+  });
 });

@@ -38,14 +38,15 @@ export function registerTournamentDetails(c: Container): void {
           void service().then(async (s) => {
             const { DETAILS_ROUTE } = await import('../../services/tournaments/TournamentsService');
             const route = model.status === undefined ? undefined : DETAILS_ROUTE[model.status];
-            if (navigator instanceof Navigator && route !== undefined)
-              void navigator.pushReplacement(
-                navigator.routeNamed(
-                  RouteNames[route],
-                  new TournamentDetailsArguments({ tournament: model, openRulesTab }),
-                ),
-              );
-            else s.routeToTourneyDetails(model, openRulesTab);
+            // A link opened while the app starts puts the loading screen over the shell, on another navigator than
+            // the one in use; the details then go to the one in use, where its dialogs show too.
+            const inUse = ScreenNav.navigatorOf(ScreenNav.currentNav);
+            if (navigator instanceof Navigator && inUse !== undefined && navigator !== inUse && route !== undefined) {
+              navigator.pop();
+              void ScreenNav.pushNamed(RouteNames[route], {
+                arguments: new TournamentDetailsArguments({ tournament: model, openRulesTab }),
+              });
+            } else s.routeToTourneyDetails(model, openRulesTab);
           }),
         pop: () => ScreenNav.pop(),
         // A little over the client's own limit, so a request that never settles still ends.
