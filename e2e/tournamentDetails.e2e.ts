@@ -49,6 +49,18 @@ for (const [lang, landscape] of [
     await expect(live.locator('[data-testid^="match-cell-"]').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await shot(page, `tournament-live-${tag}`);
 
+    // Finished: the winners on the podium and the places.
+    await link(page, 8008);
+    const history = page.getByTestId('history-tournament-details');
+    await expect(history).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
+    await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await expect(history.getByTestId('winner-place').first()).toBeVisible();
+    await shot(page, `tournament-winners-${tag}`);
+    await history.getByRole('button', { name: appText(lang, 'Rounds'), exact: true }).click();
+    await expect(history.getByTestId('match-cell-finished').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await shot(page, `tournament-history-rounds-${tag}`);
+
     // An id that does not exist.
     await link(page, 99999);
     await expect(page.getByTestId('tournament-details-message')).toHaveText(appText(lang, 'Tournament_not_found'));

@@ -16,6 +16,7 @@ import { Utils } from '../../../util/Utils';
 import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
 import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
+import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
 import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
 import {
@@ -90,6 +91,18 @@ export function registerTournamentDetails(c: Container): void {
           void ScreenNavEx.showDialog(createElement(WatchersPopup, { watchers: names.map((n) => UserModel.of(n, 0)) })),
         pop: () => ScreenNav.pop(),
         roundChoiceDelayMs: 500,
+      }),
+  );
+  c.registerFactory(
+    HistoryTournamentDetailsBloc,
+    () =>
+      new HistoryTournamentDetailsBloc({
+        service,
+        getRulesOfTournament: (id) => Api.getRulesOfTournament(id),
+        getRounds: (id) => Api.getRoundsOfTournament(id),
+        getWinners: (id) => Api.getWinnersOfTournament(id),
+        showProfile: (user) => ScreenNavEx.showProfileDialog(UserModel.of(user.userName, user.userId)),
+        pop: () => ScreenNav.pop(),
       }),
   );
 }

@@ -11,4 +11,6 @@ export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ r
     import('./PreStartDetailsScreens').then((m) => ({ default: m.RegisteredTournamentDetailsScreen })),
   ONGOING_TOURNAMENT_DETAILS_SCREEN: () =>
     import('./OngoingTournamentDetailsScreen').then((m) => ({ default: m.OngoingTournamentDetailsRoute })),
+  HISTORY_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./HistoryTournamentDetailsScreen').then((m) => ({ default: m.HistoryTournamentDetailsScreen })),
 };
