@@ -33,6 +33,11 @@ for (const [lang, landscape] of [
     const block = details.getByTestId('registration-block');
     await expect(block.getByRole('button', { name: appText(lang, 'Register'), exact: true })).toBeVisible();
     await shot(page, `tournament-new-${tag}`);
+    await details.locator('[data-info-row="prizes"]').getByRole('button').first().click();
+    await expect(page.getByTestId('tournament-prizes').getByTestId('prize-row')).not.toHaveCount(0, {
+      timeout: EXPECT_TIMEOUT,
+    });
+    await shot(page, `tournament-prizes-${tag}`);
 
     // A player's tournament with a code: the request, the code hint and the register button in one row.
     await link(page, 8003);

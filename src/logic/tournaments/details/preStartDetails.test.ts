@@ -12,6 +12,7 @@ import type { TournamentsService } from '../../services/tournaments/TournamentsS
 import { newTournamentButtons, registeredTournamentButton, registrationBlockParts } from './registrationBlock';
 import { NewTournamentDetailsBloc } from './TournamentDetailsBloc';
 import { TournamentDetailsLoadingBloc, type TournamentDetailsLoadingViewModel } from './TournamentDetailsLoadingBloc';
+import { prizeText } from './TournamentPrizesListBloc';
 import { tournamentInfoRows, waitingPlayersRow } from './tournamentInfoRows';
 
 function model(fields: Record<string, unknown>): TournamentInfoModel {
@@ -217,5 +218,17 @@ describe('new tournament details bloc', () => {
     await bloc.onRequestButtonClicked();
     expect(sent.slice(-2)).toEqual([true, false]);
     expect(alerts).toEqual([localized('A_joining_request_has_been_sent')]);
+  });
+});
+
+describe('prizes by tournament kind', () => {
+  it.each([
+    ['prized', { prize: 'A cup', points: 5, ruzuz: 100 }, 'A cup'],
+    ['ruzuz', { prize: 'A cup', points: 5, ruzuz: 2.5 }, `2.5 ${localized('Ruzuz')}`],
+    ['ruzuz', { prize: 'A cup', points: 5, ruzuz: undefined }, undefined],
+    ['points', { prize: 'A cup', points: 5, ruzuz: 100 }, undefined],
+    ['friendly', undefined, undefined],
+  ] as const)('%s %o → %s', (type, prize, text) => {
+    expect(prizeText(type, prize)).toBe(text);
   });
 });

@@ -26,6 +26,7 @@ import {
   type TournamentDetailsDeps,
 } from './TournamentDetailsBloc';
 import { TournamentDetailsLoadingBloc } from './TournamentDetailsLoadingBloc';
+import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
 
 /** The blocs of the tournament details screens; one line in `setupDI`. */
 export function registerTournamentDetails(c: Container): void {
@@ -104,5 +105,10 @@ export function registerTournamentDetails(c: Container): void {
         showProfile: (user) => ScreenNavEx.showProfileDialog(UserModel.of(user.userName, user.userId)),
         pop: () => ScreenNav.pop(),
       }),
+  );
+  c.registerFactory(
+    TournamentPrizesListBloc,
+    () =>
+      new TournamentPrizesListBloc({ getPrizes: (id) => Api.getPrizesForTournament(id), pop: () => ScreenNav.pop() }),
   );
 }

@@ -13,4 +13,6 @@ export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ r
     import('./OngoingTournamentDetailsScreen').then((m) => ({ default: m.OngoingTournamentDetailsRoute })),
   HISTORY_TOURNAMENT_DETAILS_SCREEN: () =>
     import('./HistoryTournamentDetailsScreen').then((m) => ({ default: m.HistoryTournamentDetailsScreen })),
+  TOURNAMENT_PRIZES_LIST_SCREEN: () =>
+    import('./TournamentPrizesListScreen').then((m) => ({ default: m.TournamentPrizesListScreen })),
 };
