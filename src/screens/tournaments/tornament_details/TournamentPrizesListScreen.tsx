@@ -16,7 +16,7 @@ export function TournamentPrizesListScreen() {
   if (state === undefined) return <div data-testid="tournament-prizes" />;
   return (
     <BackBarScreen testId="tournament-prizes" title={state.title} onBack={() => bloc.onBackButtonClicked()}>
-      <div style={{ ...kitText(20, 600), textAlign: 'center', marginBottom: u(10) }}>{state.subtitle}</div>
+      <div style={{ ...kitText(20, 600), textAlign: 'center', margin: `${u(10)} ${u(16)}` }}>{state.subtitle}</div>
       {state.prizes === undefined ? (
         <ProgressWidget />
       ) : (
