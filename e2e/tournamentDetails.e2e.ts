@@ -38,6 +38,15 @@ for (const [lang, landscape] of [
       timeout: EXPECT_TIMEOUT,
     });
     await shot(page, `tournament-prizes-${tag}`);
+    await page
+      .getByTestId('tournament-prizes')
+      .getByRole('button', { name: appText(lang, 'Back') })
+      .click();
+    await details.locator('[data-info-row="main"]').getByRole('button').first().click();
+    await expect(page.getByTestId('tournament-players').getByTestId('player-row')).not.toHaveCount(0, {
+      timeout: EXPECT_TIMEOUT,
+    });
+    await shot(page, `tournament-players-${tag}`);
 
     // A player's tournament with a code: the request, the code hint and the register button in one row.
     await link(page, 8003);

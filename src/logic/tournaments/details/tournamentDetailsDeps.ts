@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localeStream } from '../../../localization/localeStream';
+import { localized } from '../../../localization/localized';
+import { ProfileArgs } from '../../../model/args/ProfileArgs';
 import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
 import { GameInfo } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
@@ -26,6 +28,7 @@ import {
   type TournamentDetailsDeps,
 } from './TournamentDetailsBloc';
 import { TournamentDetailsLoadingBloc } from './TournamentDetailsLoadingBloc';
+import { TournamentPlayersListBloc } from './TournamentPlayersListBloc';
 import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
 
 /** The blocs of the tournament details screens; one line in `setupDI`. */
@@ -110,5 +113,44 @@ export function registerTournamentDetails(c: Container): void {
     TournamentPrizesListBloc,
     () =>
       new TournamentPrizesListBloc({ getPrizes: (id) => Api.getPrizesForTournament(id), pop: () => ScreenNav.pop() }),
+  );
+  c.registerFactory(
+    TournamentPlayersListBloc,
+    () =>
+      new TournamentPlayersListBloc({
+        getPlayers: (type, id) =>
+          type === 'playing'
+            ? Api.getMainUsersForTournament(id)
+            : type === 'waiting'
+              ? Api.getWaitingUsersForTournament(id)
+              : Api.getParticipantsForTournament(id),
+        removePlayer: (id, userId) => Api.removeTourneyPlayer(id, userId),
+        isSignedIn: isAuthorized,
+        showNotLoggedInDialog: () => ScreenNavEx.makeLoginDialog(),
+        askOwnerAction: (player, onProfile, onRemove) =>
+          ScreenNavEx.showDoubleChoiceDialog({
+            title: player.userName ?? '',
+            showCrossButton: true,
+            firstButtonText: localized('View_Profile2'),
+            onFirstButtonClick: onProfile,
+            secondButtonText: localized('Remove_Player'),
+            onSecondButtonClick: onRemove,
+          }),
+        openProfile: (userId, userName) =>
+          void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN, {
+            arguments: new ProfileArgs({ user: UserModel.of(userName, userId), isFromGameAppBar: false }),
+          }),
+        showError: (rawJson) => {
+          let payload: unknown;
+          try {
+            payload = rawJson === undefined || rawJson.trim() === '' ? undefined : JSON.parse(rawJson);
+          } catch {
+            payload = undefined;
+          }
+          if (payload === undefined) ScreenNavEx.showOKAlert(localized('Failed'));
+          else ScreenNavEx.showErrorsAlertFromPayload(payload);
+        },
+        pop: () => ScreenNav.pop(),
+      }),
   );
 }

@@ -15,4 +15,6 @@ export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ r
     import('./HistoryTournamentDetailsScreen').then((m) => ({ default: m.HistoryTournamentDetailsScreen })),
   TOURNAMENT_PRIZES_LIST_SCREEN: () =>
     import('./TournamentPrizesListScreen').then((m) => ({ default: m.TournamentPrizesListScreen })),
+  TOURNAMENT_PLAYERS_LIST_SCREEN: () =>
+    import('./TournamentPlayersListScreen').then((m) => ({ default: m.TournamentPlayersListScreen })),
 };
