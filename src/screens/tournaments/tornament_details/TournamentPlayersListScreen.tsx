@@ -6,7 +6,7 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
@@ -36,10 +36,16 @@ export function TournamentPlayersListScreen() {
             const tappable = p.userId !== undefined;
             return (
               <div key={`${p.userId ?? 'bot'}-${p.userName}`} data-testid="player-row" style={{ marginBottom: u(8) }}>
-                <InkButton enabled={tappable} onTap={() => bloc.onCellTapped(p)} label={p.userName ?? ''}>
+                <InkButton
+                  enabled={tappable}
+                  onTap={() => bloc.onCellTapped(p)}
+                  label={p.userName ?? ''}
+                  style={{ display: 'flex', width: '100%' }}
+                >
                   <div
                     style={{
                       ...ResComponents.simpleDecorationWithRadius(8),
+                      flex: 1,
                       display: 'flex',
                       alignItems: 'center',
                       gap: u(10),
@@ -60,7 +66,7 @@ export function TournamentPlayersListScreen() {
                         glyph={state.canRemovePlayers ? 'more_vert' : 'arrow_forward_ios'}
                         size={u(20)}
                         color={KitColors.white}
-                        mirrored
+                        mirrored={kitDir() === 'rtl'}
                       />
                     )}
                   </div>
