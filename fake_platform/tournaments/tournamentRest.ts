@@ -10,6 +10,13 @@ import type { FakeTournaments } from './FakeTournaments';
 // tab for the one who asks, one tournament's details, rules, players, prizes, rounds, matches and winners,
 // registration and withdrawal. Requests it does not know are left to the scenario's fixtures.
 
+/** The first three places' prizes every tournament answers (the prizes screen shows the words or the Ruzuz by kind). */
+const PLACE_PRIZES = {
+  '1': { prize: 'A cup and 500 Ruzuz', points: 30, ruzuz: 500 },
+  '2': { prize: 'A medal and 200 Ruzuz', points: 20, ruzuz: 200 },
+  '3': { prize: 'A pennant and 100 Ruzuz', points: 10, ruzuz: 100 },
+};
+
 export interface TournamentRequest {
   readonly method: string;
   readonly path: string;
@@ -315,7 +322,7 @@ export function answerTournaments(
       case 'waiting-players':
         return t ? { status: 200, body: t.waiting.map(player) } : { status: 404, body: { detail: ['Not found'] } };
       case 'prizes':
-        return t ? { status: 200, body: {} } : { status: 404, body: { detail: ['Not found'] } };
+        return t ? { status: 200, body: { places: PLACE_PRIZES } } : { status: 404, body: { detail: ['Not found'] } };
       case 'winners':
         if (t?.phase !== 'finished') return { status: 404, body: { detail: ['Not finished'] } };
         return {

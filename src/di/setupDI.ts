@@ -48,6 +48,7 @@ import { registerTournaments, TournamentsGateway } from '../logic/services/tourn
 import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
 import { registerTutorialsBlocs } from '../logic/tutorials/tutorialsDeps';
+import { registerTournamentDetails } from '../logic/tournaments/details/tournamentDetailsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
@@ -149,6 +150,7 @@ function setupProviders(c: Container): void {
 /** Lazy single instances, built at first lookup. */
 function setupUseCases(c: Container): void {
   registerTournaments(c);
+  registerTournamentDetails(c);
   c.registerLazySingleton(
     PopupsUseCase,
     () =>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { instructionsRouteScreens } from '../../screens/instructions/instructionsRoutes';
+import { tournamentDetailsRoutes } from '../../screens/tournaments/tornament_details/tournamentDetailsRoutes';
 import type { AppRoute } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 
@@ -86,6 +87,7 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   Verify_OTP: () => import('../../screens/login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
   ITEMS_BUYING_DIALOG: () =>
     import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
+  ...tournamentDetailsRoutes,
 };
 
 /** The views of `FeatureViewProps`, loaded on first use. */

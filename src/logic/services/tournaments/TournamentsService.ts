@@ -44,7 +44,8 @@ export interface TournamentsServiceDeps {
   readonly openRoundStatus?: RoundStatusStreamOpener;
 }
 
-const DETAILS_ROUTE: Readonly<Record<TourneyStatus, AppRoute>> = {
+/** The details screen of each status. */
+export const DETAILS_ROUTE: Readonly<Record<TourneyStatus, AppRoute>> = {
   upcoming: 'NEW_TOURNAMENT_DETAILS_SCREEN',
   register: 'NEW_TOURNAMENT_DETAILS_SCREEN',
   registration_expired: 'NEW_TOURNAMENT_DETAILS_SCREEN',

@@ -1,0 +1,93 @@
+import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import type { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
+import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
+import type { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
+import type { ResponseResult } from '../../../network/ResponseResult';
+import { BaseBloc } from '../../../widgets/BaseBloc';
+
+/** The body of the loading screen: loading, not found, timed out (no answer at all), or handed over. */
+export interface TournamentDetailsLoadingViewModel {
+  readonly isLoading: boolean;
+  readonly isFound: boolean;
+  /** No answer came in time: the screen says so and offers a retry. */
+  readonly isTimedOut: boolean;
+}
+
+export interface TournamentDetailsLoadingDeps {
+  getDetailsOfTournament(id: number): Promise<ResponseResult<TournamentInfoTO> | undefined>;
+  /**
+   * Replaces the loading screen by the details screen of the tournament's status, on the loading screen's own
+   * navigator when the screen gave it (a link opened while the app starts puts it on another than the one in use).
+   */
+  routeToTourneyDetails(model: TournamentInfoModel, openRulesTab: boolean, navigator: unknown): void;
+  pop(): void;
+  /** The longest wait for the details before the screen gives up. */
+  readonly waitLimitMs: number;
+}
+
+/** Loads one tournament by id and hands it to the screen of its status. */
+export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoadingArguments | undefined> {
+  private readonly title = new ReplaySubject<string>(1);
+  private readonly loading = new BehaviorSubject<TournamentDetailsLoadingViewModel | undefined>(undefined);
+  private args: TournamentDetailsLoadingArguments | undefined;
+  private attempt = 0;
+  private navigator: unknown;
+
+  readonly titleStream: Observable<string> = this.title.asObservable();
+  readonly loadingStream: Observable<TournamentDetailsLoadingViewModel | undefined> = this.loading.asObservable();
+
+  constructor(private readonly deps: TournamentDetailsLoadingDeps) {
+    super();
+  }
+
+  override attach(args?: TournamentDetailsLoadingArguments): void {
+    if (args === undefined) return;
+    this.args = args;
+    this.title.next('');
+    void this.load();
+  }
+
+  /** The navigator that shows this screen, where its successor goes. */
+  setNavigator(navigator: unknown): void {
+    this.navigator = navigator;
+  }
+
+  /** Asks again after a time-out. */
+  onRetryClicked(): void {
+    if (this.args !== undefined && this.loading.value?.isLoading !== true) void this.load();
+  }
+
+  onBackButtonClicked(): void {
+    this.deps.pop();
+  }
+
+  private async load(): Promise<void> {
+    const args = this.args;
+    if (args === undefined) return;
+    const attempt = ++this.attempt;
+    this.loading.next({ isLoading: true, isFound: false, isTimedOut: false });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // 'none' stands for no answer at all: a failed request or none within the limit.
+    const limit = new Promise<'none'>((resolve) => {
+      timer = this.setTimeout(() => resolve('none'), this.deps.waitLimitMs);
+    });
+    const answer = await Promise.race([
+      this.deps.getDetailsOfTournament(args.tourneyId).catch((): 'none' => 'none'),
+      limit,
+    ]);
+    this.clearTimeout(timer);
+    // An answer after leaving the screen, or of an earlier attempt, opens nothing.
+    if (this.isDisposed || attempt !== this.attempt) return;
+    if (answer === 'none') {
+      this.loading.next({ isLoading: false, isFound: false, isTimedOut: true });
+      return;
+    }
+    const model = answer?.data === undefined ? undefined : TournamentInfoModel.fromTO(answer.data);
+    this.loading.next({ isLoading: false, isFound: answer?.data !== undefined, isTimedOut: false });
+    if (model !== undefined) this.deps.routeToTourneyDetails(model, args.openRulesTab, this.navigator);
+  }
+
+  protected override onDispose(): void {
+    this.attempt++;
+  }
+}

@@ -1,0 +1,136 @@
+import { ReplaySubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
+import { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
+import { TournamentInfoTO } from '../../../../model/tournament/info/TournamentInfoTO';
+import { MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
+import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
+import { ResponseResult } from '../../../../network/ResponseResult';
+import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
+import { OngoingTournamentDetailsBloc, type OwnMatchViewModel } from './OngoingTournamentDetailsBloc';
+import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './tournamentLiveModel';
+
+afterEach(() => vi.useRealTimers());
+
+function setup() {
+  const started = new Subject<{ round: number; matchId: number }>();
+  const ended = new Subject<{ round: number; matchId: number; winnerTeam: undefined; loserTeam: undefined }>();
+  const registerButtonStream = new Subject<boolean>();
+  const asked: number[] = [];
+  const never = new ReplaySubject<never>(1);
+  const service = {
+    registerButtonStream,
+    watchersStream: never,
+    trixContractEndedStream: never,
+    trixKingdomEndedStream: never,
+    playerReplacedWithBotStream: never,
+    playerSatStream: never,
+    tourneyRoomCreatedEventStream: never,
+    tourneyMatchStartedEventStream: started,
+    tourneyMatchEndedStream: ended,
+    currentRoundIDStream: never,
+    eventsStartedStream: never,
+    startListeningToTourneyStatus: vi.fn(),
+    stopListeningToTourneyStatus: vi.fn(),
+    processSavedEventsAfter: async (step: () => Promise<unknown>) => {
+      await step();
+    },
+    getMatchesFor: async (round: RoundModel) => {
+      asked.push(round.state.roundId ?? -1);
+      round.update(() => ({
+        matches: new Map([
+          [MatchStatus.not_started, []],
+          [MatchStatus.in_progress, []],
+          [MatchStatus.finished, []],
+        ]),
+      }));
+    },
+    withdrawFromOngoingTournament: (_t: unknown, callback: () => void) => {
+      callback();
+      registerButtonStream.next(false);
+    },
+  } as unknown as TournamentsService;
+  const withdrawn: (string | undefined)[] = [];
+  const bloc = new OngoingTournamentDetailsBloc({
+    service: async () => service,
+    getRounds: async () =>
+      ResponseResult.success({
+        data: [
+          { roundId: 1, roundNumber: 1, status: 'finished', date: undefined },
+          { roundId: 2, roundNumber: 2, status: 'current', date: undefined },
+          { roundId: 3, roundNumber: 3, status: 'future', date: undefined },
+        ],
+      }),
+    getCurrentMatch: async () =>
+      ResponseResult.success({
+        data: {
+          id: 21,
+          gameType: 8,
+          roomId: '#R21',
+          status: 1,
+          startDate: undefined,
+          results: [],
+          currentRound: undefined,
+          maxRounds: undefined,
+        },
+      }),
+    readCurrentMatch: matchFromCurrentTO,
+    traits: () => TOURNAMENT_GAME_TRAITS.TRIX,
+    rooms: () => undefined,
+    openGame: vi.fn(),
+    withdrawFromRoom: (roomId) => withdrawn.push(roomId),
+    shareRoom: vi.fn(),
+    showProfile: vi.fn(),
+    showWatchers: vi.fn(),
+    pop: vi.fn(),
+    roundChoiceDelayMs: 500,
+  });
+  const to = TournamentInfoTO.fromJson({
+    id: 8007,
+    title: 'Masters',
+    owner_name: 'Qalvoren',
+    status: 'ongoing_participant',
+  });
+  const tournament = to === undefined ? undefined : TournamentInfoModel.fromTO(to);
+  if (tournament === undefined) throw new Error('bad fixture');
+  const own: (OwnMatchViewModel | undefined)[] = [];
+  bloc.currentMatchStream.subscribe((m) => own.push(m));
+  return { bloc, tournament, asked, started, ended, own, withdrawn };
+}
+
+describe('live tournament bloc', () => {
+  it('chooses the round being played 500 ms after the rounds arrive, unless the user chose one meanwhile', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(a.asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(a.asked).toEqual([2]);
+
+    const b = setup();
+    await b.bloc.attach(new TournamentDetailsArguments({ tournament: b.tournament }));
+    await vi.advanceTimersByTimeAsync(100);
+    let rounds: readonly RoundModel[] = [];
+    b.bloc.statusStream.subscribe((s) => (rounds = s?.rounds ?? []));
+    const r3 = rounds[2];
+    if (r3 !== undefined) b.bloc.selectRound(r3);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(b.asked).toEqual([3]);
+  });
+
+  it('the own match shows Join and Withdraw; a withdrawal takes the user out of its room and hides Withdraw; its end drops it', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(a.own.at(-1)).toMatchObject({ match: { id: 21 }, showJoin: true, showWithdraw: true });
+    a.bloc.onWithdrawClicked();
+    expect(a.withdrawn).toEqual(['#R21']);
+    expect(a.own.some((o) => o?.showWithdraw === false)).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(a.own.at(-1)).toBeUndefined();
+  });
+});

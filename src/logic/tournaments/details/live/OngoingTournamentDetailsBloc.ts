@@ -1,0 +1,336 @@
+import { BehaviorSubject, merge, type Observable, type Subscription } from 'rxjs';
+import { map } from 'rxjs/operators';
+import type { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
+import { ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
+import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
+import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
+import type { MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
+import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
+import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
+import type { ResponseResult } from '../../../../network/ResponseResult';
+import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
+import { BaseBloc } from '../../../../widgets/BaseBloc';
+import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
+import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
+import { applyLiveEvent, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+
+/** The header and round pages of the live screen. */
+export interface TournamentStatusViewModel {
+  readonly title: string;
+  readonly rounds: readonly RoundModel[];
+  readonly isLoading: boolean;
+  readonly selectedRoundId: number | undefined;
+  /** The status tab each round shows, by round id; none: the first with matches. */
+  readonly chosenStatus: ReadonlyMap<number, MatchStatus>;
+}
+
+/** The user's own match with its two buttons; none while it has not loaded. */
+export interface OwnMatchViewModel {
+  readonly match: MatchModel;
+  readonly showJoin: boolean | undefined;
+  readonly showWithdraw: boolean | undefined;
+}
+
+export interface RoomsEvents {
+  readonly removedGameIdStream: Observable<string | undefined>;
+  readonly tourneyInvitationGameIdStream: Observable<string | undefined>;
+  readonly roomUpdatedStream: Observable<{ readonly id: string | undefined }>;
+}
+
+export interface OngoingDetailsDeps {
+  service(): Promise<TournamentsService>;
+  getRounds(id: number): Promise<ResponseResult<readonly TournamentRoundTO[]> | undefined>;
+  getCurrentMatch(id: number): Promise<ResponseResult<CurrentMatchModelTO> | undefined>;
+  /** The own match as its answer reads. */
+  readCurrentMatch(to: CurrentMatchModelTO | undefined): MatchModel | undefined;
+  traits(): TournamentGameTraits;
+  rooms(): RoomsEvents | undefined;
+  /** Joins or watches the match's room at the game's table. */
+  openGame(roomId: string): void;
+  /** Asks the game server to take the user out of the room. */
+  withdrawFromRoom(roomId: string | undefined): void;
+  shareRoom(roomId: string): void;
+  showProfile(user: { readonly userId: number; readonly userName: string | undefined }): void;
+  showWatchers(watchers: readonly string[]): void;
+  pop(): void;
+  /** The pause before the present round is chosen, so its page exists to move to. */
+  readonly roundChoiceDelayMs: number;
+}
+
+const EVENT_KINDS: readonly RoundStatusKind[] = [
+  'MatchWatchersChanged',
+  'PlayerReplacedWithBot',
+  'PlayerSat',
+  'TourneyRoomCreated',
+  'RoomStarted',
+  'TourneyMatchEnded',
+];
+
+/** The service's stream of each kind the live screen follows. */
+const STREAM_OF: Partial<Record<RoundStatusKind, (s: TournamentsService) => Observable<unknown>>> = {
+  MatchWatchersChanged: (s) => s.watchersStream,
+  KoutBidWon: (s) => s.koutBidWonStream,
+  BalotBidWon: (s) => s.balotBidWonStream,
+  PlayerReplacedWithBot: (s) => s.playerReplacedWithBotStream,
+  PlayerSat: (s) => s.playerSatStream,
+  TourneyRoomCreated: (s) => s.tourneyRoomCreatedEventStream,
+  RoomStarted: (s) => s.tourneyMatchStartedEventStream,
+  TourneyMatchEnded: (s) => s.tourneyMatchEndedStream,
+  HandRoundEnded: (s) => s.handRoundEndedStream,
+  ContractEnded: (s) => s.trixContractEndedStream,
+  KingdomEnded: (s) => s.trixKingdomEndedStream,
+  RoundEnded: (s) => s.tarneebRoundEndedStream,
+};
+
+/**
+ * The live tournament: its rounds with their matches, the user's own match, and the round-status feed merged
+ * into them. Every load runs inside the service's hold, so events that come meanwhile are applied again after it.
+ */
+export class OngoingTournamentDetailsBloc extends BaseBloc<
+  TournamentDetailsArguments<TournamentInfoModel> | undefined
+> {
+  private readonly status = new BehaviorSubject<TournamentStatusViewModel | undefined>(undefined);
+  private readonly own = new BehaviorSubject<OwnMatchViewModel | undefined>(undefined);
+  private service: TournamentsService | undefined;
+  private tournament: TournamentInfoModel | undefined;
+  private rounds: readonly RoundModel[] | undefined;
+  private isLoading = false;
+  private selectedRoundId: number | undefined;
+  private chosenStatus = new Map<number, MatchStatus>();
+  private refreshSub: Subscription | undefined;
+  private loadCount = 0;
+
+  readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
+  readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
+
+  constructor(private readonly deps: OngoingDetailsDeps) {
+    super();
+  }
+
+  override async attach(args?: TournamentDetailsArguments<TournamentInfoModel>): Promise<void> {
+    if (args === undefined) return;
+    this.tournament = args.tournament;
+    const service = await this.deps.service();
+    if (this.isDisposed) return;
+    this.service = service;
+    this.subscribeToEvents(service);
+    this.startListening();
+    void this.doLoad();
+    this.addSubscription(
+      service.registerButtonStream.subscribe((registered) => {
+        if (registered) return;
+        const own = this.own.value;
+        if (own !== undefined) this.own.next({ ...own, showWithdraw: false });
+        void this.doLoad();
+      }),
+    );
+    const rooms = this.deps.rooms();
+    if (rooms !== undefined) {
+      this.addSubscription(
+        rooms.removedGameIdStream.subscribe((id) => {
+          if (id !== undefined && id === this.own.value?.match.roomId) void this.getCurrentMatch();
+        }),
+      );
+      this.addSubscription(
+        rooms.tourneyInvitationGameIdStream.subscribe(() => {
+          if (this.own.value === undefined) void this.getCurrentMatch();
+        }),
+      );
+      this.addSubscription(
+        rooms.roomUpdatedStream.subscribe((room) => {
+          const own = this.own.value;
+          if (own !== undefined && room.id !== undefined && room.id === own.match.roomId)
+            this.own.next({ ...own, showJoin: true });
+        }),
+      );
+    }
+  }
+
+  override onLifecycleStateChanged(state: AppLifecycleState): void {
+    if (state === 'resumed') this.startListening();
+    else if (state === 'paused') this.service?.stopListeningToTourneyStatus();
+  }
+
+  private startListening(): void {
+    const id = this.tournament?.id;
+    if (id !== undefined) this.service?.startListeningToTourneyStatus(id);
+  }
+
+  private subscribeToEvents(service: TournamentsService): void {
+    const kinds = [...EVENT_KINDS, ...this.deps.traits().scoreKinds];
+    const events = kinds.flatMap((kind) => {
+      const stream = STREAM_OF[kind]?.(service);
+      return stream === undefined ? [] : [stream.pipe(map((event) => ({ kind, event }) as RoundStatusEvent))];
+    });
+    this.addSubscription(merge(...events).subscribe((e) => void this.onEvent(e)));
+    this.addSubscription(
+      service.currentRoundIDStream.subscribe((endedRound) => {
+        const current = this.rounds?.find((r) => r.state.status === 'current');
+        if (endedRound !== undefined && current?.state.roundId === endedRound) void this.doLoad();
+      }),
+    );
+    this.addSubscription(
+      service.eventsStartedStream.subscribe(() => {
+        if ((this.rounds?.length ?? 0) === 0) void this.doLoad();
+      }),
+    );
+  }
+
+  /** Applies one event; a permanent replacement first looks up why the player left. */
+  private async onEvent(e: RoundStatusEvent): Promise<void> {
+    let reason: ReturnType<typeof ReplacementReasonEnum.fromIndex>;
+    if (e.kind === 'PlayerReplacedWithBot' && e.event.permanent === true && e.event.matchId !== undefined) {
+      const match = await this.service?.getTournamentMatch(e.event.matchId).catch(() => undefined);
+      const player = match?.teams
+        .find((t) => t.id === e.event.teamId)
+        ?.players.find((p) => p.userName === e.event.username || p.replacedPlayer?.userName === e.event.username);
+      const index = player?.replacedPlayer?.withdrawReason;
+      reason = index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
+      if (this.isDisposed) return;
+    }
+    const own = this.own.value;
+    const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, this.deps.traits(), reason);
+    if (result.currentMatch !== own?.match)
+      this.own.next(
+        result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch },
+      );
+    if (result.followUp === 'reload_current_match') void this.getCurrentMatch();
+  }
+
+  private async doLoad(): Promise<void> {
+    const service = this.service;
+    if (service === undefined) return;
+    await service.processSavedEventsAfter(async () => {
+      await this.getRounds();
+      await this.getCurrentMatch();
+    });
+  }
+
+  private async getRounds(): Promise<void> {
+    const id = this.tournament?.id;
+    if (id === undefined || this.isLoading) return;
+    const load = ++this.loadCount;
+    this.isLoading = true;
+    this.publishStatus();
+    const answer = await this.deps.getRounds(id).catch(() => undefined);
+    if (this.isDisposed || load !== this.loadCount) return;
+    this.isLoading = false;
+    this.rounds = answer?.data?.map(roundFromTO);
+    const keep = this.rounds?.some((r) => r.state.roundId === this.selectedRoundId) === true;
+    if (!keep) this.selectedRoundId = undefined;
+    this.publishStatus();
+    const rounds = this.rounds;
+    if (rounds === undefined || rounds.length === 0) return;
+    const chosenBefore = this.selectedRoundId;
+    // The present round is chosen after a pause, unless the user chose one meanwhile.
+    await new Promise<void>((resolve) => this.setTimeout(resolve, this.deps.roundChoiceDelayMs));
+    if (this.isDisposed || load !== this.loadCount || this.rounds !== rounds) return;
+    if (this.selectedRoundId !== chosenBefore && this.selectedRoundId !== undefined) return;
+    const round =
+      rounds.find((r) => r.state.roundId === chosenBefore) ??
+      rounds.find((r) => r.state.status === 'current') ??
+      rounds[rounds.length - 1];
+    if (round !== undefined) await this.onRoundSelected(round);
+  }
+
+  private async getCurrentMatch(): Promise<void> {
+    const id = this.tournament?.id;
+    if (id === undefined) return;
+    const answer = await this.deps.getCurrentMatch(id).catch(() => 'none' as const);
+    if (this.isDisposed || answer === 'none') return;
+    const match = this.deps.readCurrentMatch(answer?.data);
+    this.own.next(match === undefined ? undefined : { match, showJoin: true, showWithdraw: true });
+  }
+
+  selectRound(round: RoundModel): void {
+    void this.service?.processSavedEventsAfter(() => this.onRoundSelected(round));
+  }
+
+  private async onRoundSelected(round: RoundModel): Promise<void> {
+    this.selectedRoundId = round.state.roundId;
+    this.publishStatus();
+    await this.service?.getMatchesFor(round);
+  }
+
+  onRoundStatusTabChanged(round: RoundModel, status: MatchStatus): void {
+    const id = round.state.roundId;
+    if (id === undefined) return;
+    this.chosenStatus = new Map(this.chosenStatus).set(id, status);
+    this.publishStatus();
+  }
+
+  onSearchBarValueChanged(text: string, round: RoundModel): void {
+    if (text === round.state.searchText) return;
+    round.setSearchText(text);
+    void this.service?.getMatchesFor(round);
+  }
+
+  getMoreMatchesFor(round: RoundModel): void {
+    const page = round.state.page;
+    if (page === undefined || page.pageNumber >= page.totalPages) return;
+    void this.service?.processSavedEventsAfter(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve());
+  }
+
+  onWatchButtonClicked(match: MatchModel): void {
+    if (match.roomId !== undefined) this.deps.openGame(match.roomId);
+  }
+
+  onWatchersButtonClicked(match: MatchModel): void {
+    this.deps.showWatchers(match.watchers ?? []);
+  }
+
+  onScoreSheetButtonClicked(match: MatchModel): void {
+    this.service?.onScoreSheetButtonClicked(match);
+  }
+
+  onShareButtonClicked(match: MatchModel): void {
+    if (match.roomId !== undefined) this.deps.shareRoom(match.roomId);
+  }
+
+  onAvatarClicked(user: { readonly userId: number; readonly userName: string | undefined }): void {
+    this.deps.showProfile(user);
+  }
+
+  onJoinClicked(): void {
+    const own = this.own.value;
+    if (own !== undefined) this.onWatchButtonClicked(own.match);
+  }
+
+  onWithdrawClicked(): void {
+    const tournament = this.tournament;
+    const roomId = this.own.value?.match.roomId;
+    if (tournament !== undefined)
+      this.service?.withdrawFromOngoingTournament(tournament, () => this.deps.withdrawFromRoom(roomId));
+  }
+
+  /** A newer refresh replaces the one still waiting; a changed status opens the screen of the new status. */
+  onRefreshButtonTapped(): void {
+    const tournament = this.tournament;
+    if (tournament === undefined || this.service === undefined) return;
+    this.refreshSub?.unsubscribe();
+    this.refreshSub = this.service.refreshTournament(tournament, (fresh) => {
+      this.tournament = fresh;
+      void this.doLoad();
+    });
+  }
+
+  onBackButtonClicked(): void {
+    this.deps.pop();
+  }
+
+  private publishStatus(): void {
+    const t = this.tournament;
+    this.status.next({
+      title: t === undefined ? '' : `${t.ownerName ?? ''} - ${t.title ?? ''}`,
+      rounds: this.rounds ?? [],
+      isLoading: this.isLoading,
+      selectedRoundId: this.selectedRoundId,
+      chosenStatus: this.chosenStatus,
+    });
+  }
+
+  protected override onDispose(): void {
+    this.refreshSub?.unsubscribe();
+    this.service?.stopListeningToTourneyStatus();
+  }
+}

@@ -1,0 +1,156 @@
+import { createElement } from 'react';
+import type { Container } from '../../../di/Container';
+import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
+import { localeStream } from '../../../localization/localeStream';
+import { localized } from '../../../localization/localized';
+import { ProfileArgs } from '../../../model/args/ProfileArgs';
+import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
+import { GameInfo } from '../../../model/Game';
+import { UserModel } from '../../../model/UserModel';
+import { Api } from '../../../network/Api';
+import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
+import { RouteNames } from '../../../util/navigation/AppRoute';
+import { Navigator } from '../../../util/navigation/Navigator';
+import { ScreenNav } from '../../../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { isAuthorized } from '../../../util/SharedPrefs';
+import { Utils } from '../../../util/Utils';
+import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
+import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
+import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
+import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
+import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
+import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
+import {
+  NewTournamentDetailsBloc,
+  type PreStartVariant,
+  RegisteredTournamentDetailsBloc,
+  type TournamentDetailsDeps,
+} from './TournamentDetailsBloc';
+import { TournamentDetailsLoadingBloc } from './TournamentDetailsLoadingBloc';
+import { TournamentPlayersListBloc } from './TournamentPlayersListBloc';
+import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
+
+/** The blocs of the tournament details screens; one line in `setupDI`. */
+export function registerTournamentDetails(c: Container): void {
+  const service = () => c.get(TournamentsGateway).service();
+  c.registerFactory(
+    TournamentDetailsLoadingBloc,
+    () =>
+      new TournamentDetailsLoadingBloc({
+        getDetailsOfTournament: (id) => Api.getDetailsOfTournament(id),
+        routeToTourneyDetails: (model, openRulesTab, navigator) =>
+          void service().then(async (s) => {
+            const { DETAILS_ROUTE } = await import('../../services/tournaments/TournamentsService');
+            const route = model.status === undefined ? undefined : DETAILS_ROUTE[model.status];
+            // A link opened while the app starts puts the loading screen over the shell, on another navigator than
+            // the one in use; the details then go to the one in use, where its dialogs show too.
+            const inUse = ScreenNav.navigatorOf(ScreenNav.currentNav);
+            if (navigator instanceof Navigator && inUse !== undefined && navigator !== inUse && route !== undefined) {
+              navigator.pop();
+              void ScreenNav.pushNamed(RouteNames[route], {
+                arguments: new TournamentDetailsArguments({ tournament: model, openRulesTab }),
+              });
+            } else s.routeToTourneyDetails(model, openRulesTab);
+          }),
+        pop: () => ScreenNav.pop(),
+        // A little over the client's own limit, so a request that never settles still ends.
+        waitLimitMs: REQUEST_TIMEOUT_MS + 5_000,
+      }),
+  );
+  const preStart = (variant: PreStartVariant): TournamentDetailsDeps => ({
+    variant,
+    service,
+    getRulesOfTournament: (id) => Api.getRulesOfTournament(id),
+    sendJoinRequest: (id) => Api.sendRequestForJoiningTournament(id),
+    cancelJoinRequest: (id) => Api.cancelRequestForJoiningTournament(id),
+    loadRewardsInfo: () => void c.get(RewardsInfoUseCase).getRewardsResponse(),
+    localeStream,
+    showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+    showErrorsAlertFromPayload: (payload) => ScreenNavEx.showErrorsAlertFromPayload(payload),
+    pop: () => ScreenNav.pop(),
+  });
+  c.registerFactory(NewTournamentDetailsBloc, () => new NewTournamentDetailsBloc(preStart('new')));
+  c.registerFactory(RegisteredTournamentDetailsBloc, () => new RegisteredTournamentDetailsBloc(preStart('registered')));
+  c.registerFactory(
+    OngoingTournamentDetailsBloc,
+    () =>
+      new OngoingTournamentDetailsBloc({
+        service,
+        getRounds: (id) => Api.getRoundsOfTournament(id),
+        getCurrentMatch: (id) => Api.getCurrentMatchOfTournament(id),
+        readCurrentMatch: matchFromCurrentTO,
+        traits: () => TOURNAMENT_GAME_TRAITS[GameInfo.currentGame ?? 'KOUT_BO'],
+        rooms: () => c.get(ServerConnector).roomsReceiver,
+        openGame: (roomId) => void c.get(ServerConnector).connector.openGame(roomId),
+        withdrawFromRoom: (roomId) => {
+          if (roomId !== undefined) void c.get(ServerConnector).connector.withdrawFromTourney(roomId);
+        },
+        shareRoom: (roomId) => {
+          if (isAuthorized()) void Utils.instance.shareLinkWithRoomID(roomId, 'tournament room');
+          else ScreenNavEx.makeLoginDialog();
+        },
+        showProfile: (user) => ScreenNavEx.showProfileDialog(UserModel.of(user.userName, user.userId)),
+        showWatchers: (names) =>
+          void ScreenNavEx.showDialog(createElement(WatchersPopup, { watchers: names.map((n) => UserModel.of(n, 0)) })),
+        pop: () => ScreenNav.pop(),
+        roundChoiceDelayMs: 500,
+      }),
+  );
+  c.registerFactory(
+    HistoryTournamentDetailsBloc,
+    () =>
+      new HistoryTournamentDetailsBloc({
+        service,
+        getRulesOfTournament: (id) => Api.getRulesOfTournament(id),
+        getRounds: (id) => Api.getRoundsOfTournament(id),
+        getWinners: (id) => Api.getWinnersOfTournament(id),
+        showProfile: (user) => ScreenNavEx.showProfileDialog(UserModel.of(user.userName, user.userId)),
+        pop: () => ScreenNav.pop(),
+      }),
+  );
+  c.registerFactory(
+    TournamentPrizesListBloc,
+    () =>
+      new TournamentPrizesListBloc({ getPrizes: (id) => Api.getPrizesForTournament(id), pop: () => ScreenNav.pop() }),
+  );
+  c.registerFactory(
+    TournamentPlayersListBloc,
+    () =>
+      new TournamentPlayersListBloc({
+        getPlayers: (type, id) =>
+          type === 'playing'
+            ? Api.getMainUsersForTournament(id)
+            : type === 'waiting'
+              ? Api.getWaitingUsersForTournament(id)
+              : Api.getParticipantsForTournament(id),
+        removePlayer: (id, userId) => Api.removeTourneyPlayer(id, userId),
+        isSignedIn: isAuthorized,
+        showNotLoggedInDialog: () => ScreenNavEx.makeLoginDialog(),
+        askOwnerAction: (player, onProfile, onRemove) =>
+          ScreenNavEx.showDoubleChoiceDialog({
+            title: player.userName ?? '',
+            showCrossButton: true,
+            firstButtonText: localized('View_Profile2'),
+            onFirstButtonClick: onProfile,
+            secondButtonText: localized('Remove_Player'),
+            onSecondButtonClick: onRemove,
+          }),
+        openProfile: (userId, userName) =>
+          void ScreenNav.pushNamed(RouteNames.PROFILE_SCREEN, {
+            arguments: new ProfileArgs({ user: UserModel.of(userName, userId), isFromGameAppBar: false }),
+          }),
+        showError: (rawJson) => {
+          let payload: unknown;
+          try {
+            payload = rawJson === undefined || rawJson.trim() === '' ? undefined : JSON.parse(rawJson);
+          } catch {
+            payload = undefined;
+          }
+          if (payload === undefined) ScreenNavEx.showOKAlert(localized('Failed'));
+          else ScreenNavEx.showErrorsAlertFromPayload(payload);
+        },
+        pop: () => ScreenNav.pop(),
+      }),
+  );
+}

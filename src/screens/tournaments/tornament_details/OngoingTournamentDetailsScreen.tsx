@@ -1,0 +1,226 @@
+import { useMemo } from 'react';
+import { localized } from '../../../localization/localized';
+import {
+  OngoingTournamentDetailsBloc,
+  type OwnMatchViewModel,
+  type TournamentStatusViewModel,
+} from '../../../logic/tournaments/details/live/OngoingTournamentDetailsBloc';
+import {
+  MATCH_STATUSES,
+  selectedTab,
+  TOURNAMENT_GAME_TRAITS,
+  type TournamentGameTraits,
+} from '../../../logic/tournaments/details/live/tournamentLiveModel';
+import { GameInfo } from '../../../model/Game';
+import type { MatchModel, MatchStatus } from '../../../model/tournament/rounds/MatchModel';
+import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
+import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
+import { InkButton } from '../../../widgets/buttons/InkButton';
+import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
+import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
+import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
+import { BackBarScreen } from '../../contacts/BackBarScreen';
+import { type MatchCellActions, TournamentMatchCell } from '../tournament_cells/TournamentMatchCell';
+
+const STATUS_TITLE: Readonly<Record<MatchStatus, string>> = {
+  not_started: 'Not Started Yet',
+  in_progress: 'In Progress',
+  finished: 'Finished',
+};
+
+/** A row of text tabs; the selected one filled. */
+export function TabButtons<T>({
+  items,
+  selected,
+  title,
+  onSelect,
+  testId,
+}: {
+  items: readonly T[];
+  selected: T | undefined;
+  title: (item: T) => string;
+  onSelect: (item: T) => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', gap: u(5), overflowX: 'auto', padding: `${u(5)} ${u(20)}` }}>
+      {items.map((item) => {
+        const on = item === selected;
+        return (
+          <InkButton key={title(item)} enabled onTap={() => onSelect(item)} label={title(item)} current={on}>
+            <span
+              style={{
+                ...kitText(14, 600, on ? KitColors.teal : KitColors.white),
+                display: 'inline-block',
+                whiteSpace: 'nowrap',
+                padding: `${u(4)} ${u(12)}`,
+                border: `1px solid ${KitColors.white}`,
+                borderRadius: u(3),
+                background: on ? KitColors.white : KitColors.teal,
+              }}
+            >
+              {title(item)}
+            </span>
+          </InkButton>
+        );
+      })}
+    </div>
+  );
+}
+
+function RoundPage({
+  round,
+  bloc,
+  chosen,
+  own,
+  traits,
+}: {
+  round: RoundModel;
+  bloc: OngoingTournamentDetailsBloc;
+  chosen: MatchStatus | undefined;
+  own: OwnMatchViewModel | undefined;
+  traits: TournamentGameTraits;
+}) {
+  const state = useStream(round.stream, round.state);
+  const tab = selectedTab(state.matches, chosen) ?? MATCH_STATUSES[0];
+  const list = state.matches?.get(tab ?? 'not_started') ?? [];
+  const more = state.page !== undefined && state.page.pageNumber < state.page.totalPages;
+  const actions = (m: MatchModel): MatchCellActions => ({
+    onAvatarClicked: (user) => bloc.onAvatarClicked(user),
+    onShare: () => bloc.onShareButtonClicked(m),
+    onWatch: () => bloc.onWatchButtonClicked(m),
+    onWatchers: () => bloc.onWatchersButtonClicked(m),
+    onScore: () => bloc.onScoreSheetButtonClicked(m),
+  });
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <QalSearchBar
+        hint={localized('Search By Username')}
+        onChanged={(text) => bloc.onSearchBarValueChanged(text, round)}
+        onCleared={() => bloc.onSearchBarValueChanged('', round)}
+        leftPadding={30}
+        rightPadding={30}
+      />
+      {state.isLoading ? (
+        <ProgressWidget />
+      ) : (
+        <>
+          <TabButtons
+            testId="match-status-tabs"
+            items={[...(state.matches?.keys() ?? [])]}
+            selected={tab}
+            title={(s) => localized(STATUS_TITLE[s])}
+            onSelect={(s) => bloc.onRoundStatusTabChanged(round, s)}
+          />
+          <div
+            data-testid="match-list"
+            style={{ flex: 1, overflowY: 'auto', paddingBottom: u(20) }}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
+            }}
+          >
+            {own !== undefined && (
+              <TournamentMatchCell
+                kind="current"
+                match={own.match}
+                traits={traits}
+                showJoin={own.showJoin}
+                showWithdraw={own.showWithdraw}
+                actions={{
+                  onAvatarClicked: (user) => bloc.onAvatarClicked(user),
+                  onJoin: () => bloc.onJoinClicked(),
+                  onWithdraw: () => bloc.onWithdrawClicked(),
+                }}
+              />
+            )}
+            {list.length === 0 && state.searchText !== '' && <NoResultsWidget />}
+            {list.map((m) => (
+              <TournamentMatchCell
+                key={m.id}
+                kind={tab ?? 'not_started'}
+                match={tab === 'finished' ? { ...m, hasScore: true } : m}
+                traits={traits}
+                actions={actions(m)}
+              />
+            ))}
+            {more && (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: u(10) }}>
+                <ProgressWidget />
+              </div>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Which round page carries the own match: the round being played, else the last (a round page always opens). */
+function ownMatchRound(status: TournamentStatusViewModel): number | undefined {
+  const current = status.rounds.find((r) => r.state.status === 'current');
+  return (current ?? status.rounds.at(-1))?.state.roundId;
+}
+
+/** The live tournament: its rounds, each round's matches by status, and the user's own match. */
+export function OngoingTournamentDetailsScreen({ traits }: { traits: TournamentGameTraits }) {
+  const bloc = useBloc(OngoingTournamentDetailsBloc);
+  const status = useStream(bloc.statusStream, undefined);
+  const own = useStream(bloc.currentMatchStream, undefined);
+  const refresh = useMemo(
+    () => (
+      <AppBarButton
+        key="refresh"
+        icon="refresh"
+        label={localized('Refresh')}
+        onTap={() => bloc.onRefreshButtonTapped()}
+      />
+    ),
+    [bloc],
+  );
+  const selected = status?.rounds.find((r) => r.state.roundId === status.selectedRoundId);
+  return (
+    <BackBarScreen
+      testId="ongoing-tournament-details"
+      title={localized('Round_Status')}
+      onBack={() => bloc.onBackButtonClicked()}
+      trailing={[refresh]}
+    >
+      {status?.isLoading === true && <ProgressWidget />}
+      {status !== undefined && !status.isLoading && (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ ...kitText(16, 600), ...clampLines(2), textAlign: 'center', padding: `${u(6)} ${u(20)} 0` }}>
+            {status.title}
+          </div>
+          <div style={{ paddingTop: u(10) }}>
+            <TabButtons
+              testId="round-tabs"
+              items={status.rounds}
+              selected={selected}
+              title={(r) => r.state.title ?? ''}
+              onSelect={(r) => bloc.selectRound(r)}
+            />
+          </div>
+          {selected !== undefined && (
+            <RoundPage
+              key={selected.state.roundId}
+              round={selected}
+              bloc={bloc}
+              chosen={status.chosenStatus.get(selected.state.roundId ?? -1)}
+              own={selected.state.roundId === ownMatchRound(status) ? own : undefined}
+              traits={traits}
+            />
+          )}
+        </div>
+      )}
+    </BackBarScreen>
+  );
+}
+
+/** The route's screen, with the present game's traits. */
+export function OngoingTournamentDetailsRoute() {
+  return <OngoingTournamentDetailsScreen traits={TOURNAMENT_GAME_TRAITS[GameInfo.currentGame ?? 'KOUT_BO']} />;
+}

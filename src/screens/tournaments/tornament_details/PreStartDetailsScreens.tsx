@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import type { Key } from '../../../di/Container';
+import { localized } from '../../../localization/localized';
+import {
+  type RegistrationBlockPart,
+  registrationBlockParts,
+} from '../../../logic/tournaments/details/registrationBlock';
+import {
+  DETAILS_TABS,
+  type DetailsTab,
+  NewTournamentDetailsBloc,
+  RegisteredTournamentDetailsBloc,
+  type TournamentDetailsBloc,
+} from '../../../logic/tournaments/details/TournamentDetailsBloc';
+import { waitingPlayersRow } from '../../../logic/tournaments/details/tournamentInfoRows';
+import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
+import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
+import { KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
+import { BackBarScreen } from '../../contacts/BackBarScreen';
+import { TournamentRulesView } from '../rules/TournamentRulesViews';
+import { TournamentInfoView } from './TournamentInfoView';
+
+const TAB_TITLE: Readonly<Record<DetailsTab, string>> = { info: 'Info', rules: 'Rules' };
+
+function PreStartDetails({ blocKey, testId }: { blocKey: Key<TournamentDetailsBloc>; testId: string }) {
+  const bloc = useBloc(blocKey);
+  const title = useStream(bloc.titleStream, undefined);
+  const tab = useStream(bloc.selectedTabStream, undefined);
+  const details = useStream(bloc.detailsStream, undefined);
+  const buttons = useStream(bloc.registerButtonsStream, undefined);
+  const [tabButtons] = useState(() => DETAILS_TABS.map((t) => ({ title: localized(TAB_TITLE[t]) })));
+  if (title === undefined) return <div data-testid={testId} />;
+  const refresh = (
+    <AppBarButton
+      key="refresh"
+      icon="refresh"
+      label={localized('Refresh')}
+      onTap={() => bloc.onRefreshButtonClicked()}
+    />
+  );
+  const part = (p: RegistrationBlockPart) => {
+    switch (p) {
+      case 'request':
+        return (
+          <SimpleButton
+            key="request"
+            title={localized(buttons?.isRequestSent === true ? 'Cancel_Request' : 'Request')}
+            backgroundColor={KitColors.teal}
+            onPressed={() => void bloc.onRequestButtonClicked()}
+          />
+        );
+      case 'or_code':
+        return (
+          <span key="or" style={{ ...kitText(16, 600), flex: 1, textAlign: 'center' }}>
+            {localized('Or_have_code_already')}
+          </span>
+        );
+      case 'withdraw':
+        return (
+          <SimpleButton
+            key="withdraw"
+            title={localized('Withdraw')}
+            titleColor={KitColors.red}
+            backgroundColor={KitColors.white}
+            onPressed={() => bloc.onWithdrawButtonClicked()}
+          />
+        );
+      default:
+        return (
+          <SimpleButton
+            key="register"
+            title={localized(p === 'register' ? 'Register' : 'Waiting Lobby Registration')}
+            backgroundColor={KitColors.teal}
+            onPressed={() => bloc.onRegisterButtonClicked()}
+          />
+        );
+    }
+  };
+  const parts = buttons === undefined ? [] : registrationBlockParts(buttons);
+  return (
+    <BackBarScreen testId={testId} title={title} onBack={() => bloc.onBackButtonClicked()} trailing={[refresh]}>
+      {tab !== undefined && (
+        <>
+          <CategoryBar
+            buttons={tabButtons}
+            initialIndex={DETAILS_TABS.indexOf(tab)}
+            onSelect={(i) => bloc.updateTabIndex(i)}
+            barTopPad={8}
+          />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: u(10) }}>
+            <div style={{ position: 'absolute', inset: 0, visibility: tab === 'info' ? 'visible' : 'hidden' }}>
+              {details !== undefined && (
+                <TournamentInfoView
+                  viewModel={details}
+                  special={waitingPlayersRow}
+                  actions={{
+                    prizes: () => bloc.onPrizesClicked(),
+                    registered_players: () => bloc.onRegisteredPlayersClicked(),
+                    waiting_players: () => bloc.onWaitingPlayersClicked(),
+                    rounds_mode: () => bloc.onRoundsModeClicked(),
+                  }}
+                />
+              )}
+            </div>
+            <div style={{ position: 'absolute', inset: 0, visibility: tab === 'rules' ? 'visible' : 'hidden' }}>
+              <TournamentRulesView rulesStream={bloc.rulesStream} />
+            </div>
+          </div>
+          {parts.length > 0 && (
+            <div
+              data-testid="registration-block"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: u(8),
+                padding: `${u(10)} ${u(10)}`,
+              }}
+            >
+              {parts.map(part)}
+            </div>
+          )}
+        </>
+      )}
+    </BackBarScreen>
+  );
+}
+
+export function NewTournamentDetailsScreen() {
+  return <PreStartDetails blocKey={NewTournamentDetailsBloc} testId="new-tournament-details" />;
+}
+
+export function RegisteredTournamentDetailsScreen() {
+  return <PreStartDetails blocKey={RegisteredTournamentDetailsBloc} testId="registered-tournament-details" />;
+}

@@ -1,0 +1,35 @@
+import { localized } from '../../../localization/localized';
+import { TournamentPrizesListBloc } from '../../../logic/tournaments/details/TournamentPrizesListBloc';
+import { SimpleCell } from '../../../widgets/cells/SimpleCell';
+import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
+import { kitText, u } from '../../../widgets/kitStyles';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
+import { BackBarScreen } from '../../contacts/BackBarScreen';
+
+const PLACES = ['1st Place', '2nd Place', '3rd Place'] as const;
+
+/** The prizes of the first three places. */
+export function TournamentPrizesListScreen() {
+  const bloc = useBloc(TournamentPrizesListBloc);
+  const state = useStream(bloc.stateStream, undefined);
+  if (state === undefined) return <div data-testid="tournament-prizes" />;
+  return (
+    <BackBarScreen testId="tournament-prizes" title={state.title} onBack={() => bloc.onBackButtonClicked()}>
+      <div style={{ ...kitText(20, 600), textAlign: 'center', margin: `${u(10)} ${u(16)}` }}>{state.subtitle}</div>
+      {state.prizes === undefined ? (
+        <ProgressWidget />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(16)}` }}>
+          {state.prizes.map((text, i) =>
+            text === undefined ? null : (
+              <div key={PLACES[i]} data-testid="prize-row">
+                <SimpleCell title={localized(PLACES[i] ?? '')} value={text} hidesButtonIcon />
+              </div>
+            ),
+          )}
+        </div>
+      )}
+    </BackBarScreen>
+  );
+}

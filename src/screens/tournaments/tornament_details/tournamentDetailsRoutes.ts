@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+
+// The details screens' routes, each loaded on first use; spread into the app's route table.
+export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ readonly default: ComponentType }>>> = {
+  TOURNAMENT_DETAILS_LOADING_SCREEN: () =>
+    import('./TournamentDetailsLoadingScreen').then((m) => ({ default: m.TournamentDetailsLoadingScreen })),
+  NEW_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./PreStartDetailsScreens').then((m) => ({ default: m.NewTournamentDetailsScreen })),
+  REGISTERED_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./PreStartDetailsScreens').then((m) => ({ default: m.RegisteredTournamentDetailsScreen })),
+  ONGOING_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./OngoingTournamentDetailsScreen').then((m) => ({ default: m.OngoingTournamentDetailsRoute })),
+  HISTORY_TOURNAMENT_DETAILS_SCREEN: () =>
+    import('./HistoryTournamentDetailsScreen').then((m) => ({ default: m.HistoryTournamentDetailsScreen })),
+  TOURNAMENT_PRIZES_LIST_SCREEN: () =>
+    import('./TournamentPrizesListScreen').then((m) => ({ default: m.TournamentPrizesListScreen })),
+  TOURNAMENT_PLAYERS_LIST_SCREEN: () =>
+    import('./TournamentPlayersListScreen').then((m) => ({ default: m.TournamentPlayersListScreen })),
+};
