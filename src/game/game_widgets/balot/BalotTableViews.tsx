@@ -221,7 +221,8 @@ export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (c
           <path d="M7 17 17 7" {...ICON_STROKE} />
         </svg>
       </RoundIconButton>
-      <span dir={kitDir()} style={{ ...balotText(14), padding: `0 ${u(10)}`, whiteSpace: 'nowrap' }}>
+      {/* "auto": the fixed English sawa question keeps its mark at its end on an Arabic screen */}
+      <span dir="auto" style={{ ...balotText(14), padding: `0 ${u(10)}`, whiteSpace: 'nowrap' }}>
         {text}
       </span>
       <RoundIconButton label="Yes" testId="balot-choice-confirm" onTap={() => onChoice(true)}>
