@@ -159,12 +159,15 @@ for (const layout of LAYOUTS) {
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
       await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
+      // Past the first round, so the sheet and a round's breakdown are shot in Arabic too.
       const record = await playBalot(page, {
-        until: { cardsPlayed: 3 },
+        until: { cardsPlayed: 9 },
         shot: (name) => page.screenshot({ path: `${dir}/balot-${layout.name}-ar-${name}.png` }).then(() => undefined),
       });
-      expect(record.shots).toEqual(expect.arrayContaining(['deal', 'bid-picker', 'projects-selector', 'mid-trick']));
-      expect(record.played).toBe(3);
+      expect(record.shots).toEqual(
+        expect.arrayContaining(['deal', 'bid-picker', 'projects-selector', 'mid-trick', 'score-sheet', 'round-details']),
+      );
+      expect(record.played).toBe(9);
       expect(errors).toEqual([]);
     });
   });

@@ -66,8 +66,10 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
     const next = outer > 0 && inner > outer ? outer / inner : 1;
     if (Math.abs(next - scale) > 0.01) setScale(next);
   });
+  // Not centred, it keeps to the reading start of the screen (the right in Arabic), under its column's heading.
+  const start = Loc.isEnglish ? 'left' : 'right';
   return (
-    <div ref={box} style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: centred ? 'center' : 'left' }}>
+    <div ref={box} style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: centred ? 'center' : start }}>
       <div
         ref={line}
         style={{
@@ -75,7 +77,7 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
           alignItems: 'center',
           whiteSpace: 'nowrap',
           transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: centred ? 'center' : 'left center',
+          transformOrigin: centred ? 'center' : `${start} center`,
         }}
       >
         {children}
