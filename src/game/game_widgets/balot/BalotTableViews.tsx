@@ -59,8 +59,12 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const [rtlBox, setRtlBox] = useState(false);
   // Measured after every render: the content or the space may have changed.
   useLayoutEffect(() => {
+    // An overflowing line starts at its box's own start side: it shrinks toward that side to fit.
+    const rtl = box.current ? getComputedStyle(box.current).direction === 'rtl' : false;
+    if (rtl !== rtlBox) setRtlBox(rtl);
     const outer = box.current?.clientWidth ?? 0;
     const inner = line.current?.scrollWidth ?? 0;
     const next = outer > 0 && inner > outer ? outer / inner : 1;
@@ -77,7 +81,7 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
           alignItems: 'center',
           whiteSpace: 'nowrap',
           transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: centred ? 'center' : `${start} center`,
+          transformOrigin: centred ? 'center' : rtlBox ? 'right center' : 'left center',
         }}
       >
         {children}
