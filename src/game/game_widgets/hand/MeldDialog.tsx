@@ -21,8 +21,8 @@ export const meldDialogWidth = (): number => (portrait() ? 1.3 : 1) * G.pAvatarW
 /**
  * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
  * avatar, name and counts: in portrait under the name plate, the local seat's beside it; in landscape beside
- * the avatar on the reading end (over the table's rim for the left column, in the free band for the right
- * one), the local seat's toward the table.
+ * the avatar away from the table (a seat in the deck's corner keeps it over the seat), the local seat's toward
+ * the table.
  */
 export function meldDialogPlace(x: number, y: number, height: number): { left: number; top: number } {
   const T = tile();
@@ -41,7 +41,13 @@ export function meldDialogPlace(x: number, y: number, height: number): { left: n
     if (below + height <= G.cardsOnHandTopY - gap) return { left: inside(x - W / 2), top: below };
     return beside(x < G.tableAnchorX);
   }
-  return beside(Loc.isEnglish !== local);
+  if (local) return beside(!Loc.isEnglish);
+  // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.
+  const startColumn = Loc.isEnglish ? x < G.tableAnchorX : x > G.tableAnchorX;
+  const deckBottom = 90 * T + G.cardHeight + gap;
+  if (!startColumn) return beside(Loc.isEnglish);
+  if (y - height / 2 >= deckBottom) return beside(!Loc.isEnglish);
+  return { left: x - W / 2, top: y - 12 * T };
 }
 
 /** A run's cards show their values under the suit; a set's cards their suits under the value; a joker a star. */

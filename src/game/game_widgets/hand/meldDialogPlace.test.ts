@@ -47,8 +47,16 @@ const SEATS: Record<string, Seat> = {
   local: () => ({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }),
 };
 const LANDSCAPE_SEATS: Record<string, Seat> = {
-  leftTop: () => ({ x: G.avatarLeftPadding, y: G.topAvatarsTopPadding }),
-  rightMiddle: () => ({ x: G.avatarRightPadding, y: G.centerAvatarsTopPadding }),
+  startMiddle: () => ({
+    x: Loc.isEnglish ? G.avatarLeftPadding : G.avatarRightPadding,
+    y: G.centerAvatarsTopPadding,
+  }),
+  // (the start column's top seat shares the deck's corner: its list stays over it)
+  endTop: () => ({ x: Loc.isEnglish ? G.avatarRightPadding : G.avatarLeftPadding, y: G.topAvatarsTopPadding }),
+  endMiddle: () => ({
+    x: Loc.isEnglish ? G.avatarRightPadding : G.avatarLeftPadding,
+    y: G.centerAvatarsTopPadding,
+  }),
   localCorner: () => ({
     x: Loc.isEnglish ? G.width - G.pAvatarWidth / 2 : G.pAvatarWidth / 2,
     y: G.selfAvatarYPosition,
