@@ -34,8 +34,8 @@ export function Cell(props: {
   rightSide: boolean;
   children: React.ReactNode;
 }) {
-  // A heading wraps between words in its column, with a little air on each side: cut to one line, an Arabic
-  // heading lost its first letter and ran into the next one.
+  // A heading wraps between words in its column; every cell keeps a little air on each side. Cut to one line, an
+  // Arabic heading lost its first letter and ran into the next one.
   const heading = !props.item;
   return (
     <div
@@ -49,7 +49,7 @@ export function Cell(props: {
         display: 'flex',
         alignItems: heading ? 'flex-end' : undefined,
         justifyContent: props.align === 'center' ? 'center' : 'flex-start',
-        paddingInline: heading ? u(3) : undefined,
+        paddingInline: u(3),
         boxSizing: 'border-box',
         ...(props.item ? ScoreSheetText.tableItem() : ScoreSheetText.tableHeaderItem(props.rightSide)),
       }}
