@@ -20,7 +20,7 @@ export const meldDialogWidth = (): number => (portrait() ? 1.3 : 1) * G.pAvatarW
 
 /**
  * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
- * avatar, name and counts: in portrait under the name plate, the local seat's beside it; in landscape beside
+ * avatar, name and counts where there is room: in portrait the local seat's beside it; in landscape beside
  * the avatar away from the table (a seat in the deck's corner keeps it over the seat), the local seat's toward
  * the table.
  */
@@ -36,10 +36,9 @@ export function meldDialogPlace(x: number, y: number, height: number): { left: n
     top: Math.max(gap, Math.min(y - height / 2, G.height - height - gap)),
   });
   if (portrait()) {
+    // Round the table every other place lies on the felt, where the pile must stay tappable.
     if (local && Math.abs(x - G.tableAnchorX) < half) return beside(true);
-    const below = y + half + G.userNameFontSize + gap;
-    if (below + height <= G.cardsOnHandTopY - gap) return { left: inside(x - W / 2), top: below };
-    return beside(x < G.tableAnchorX);
+    return { left: x - W / 2, top: y - 12 * T };
   }
   if (local) return beside(!Loc.isEnglish);
   // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.

@@ -40,10 +40,8 @@ afterAll(() => {
 });
 
 type Seat = (o: Orientation) => { x: number; y: number };
+// In portrait only the local seat has room beside it; the others keep their lists over the seat, off the felt.
 const SEATS: Record<string, Seat> = {
-  top: () => ({ x: G.tableAnchorX, y: G.tableAnchorY - G.tableRadius }),
-  start: () => ({ x: G.tableAnchorX - G.tableRadius, y: G.tableAnchorY }),
-  end: () => ({ x: G.tableAnchorX + G.tableRadius, y: G.tableAnchorY }),
   local: () => ({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }),
 };
 const LANDSCAPE_SEATS: Record<string, Seat> = {
