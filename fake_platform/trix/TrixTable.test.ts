@@ -266,7 +266,6 @@ describe('a room that waits for ready', () => {
     room.table.selectSeat(ann, 0);
     // Back on a new connection (a reload, a dropped one): still seated, the ready step is offered again.
     room.enter('ann');
-    room.run(1000);
     const again = room.heard.ann?.find((m) => m.type === `${ROOM_RE}ReadyReply`);
     expect(again?.readyTime).toBeGreaterThan(0);
     expect(again?.readyTime).toBeLessThanOrEqual(20);
