@@ -263,11 +263,18 @@ export abstract class SeatedTable {
     });
   }
 
+  /** A member leaves; a player whose seat waits for it (its connection dropped) gives the seat back. */
   leave(user: TableUser): void {
     const index = this.members.findIndex((m) => sameUser(m.user, user));
-    if (index < 0) return;
-    this.members.splice(index, 1);
+    if (index >= 0) this.members.splice(index, 1);
+    else if (this.held.delete(user.username.toLowerCase())) this.seatHoldChanged(user, 'expired');
+    else return;
     this.left(user);
+  }
+
+  /** The seat of this user waits for it to come back (its connection dropped). */
+  holdsSeatFor(user: TableUser): boolean {
+    return !this.closed && this.held.has(user.username.toLowerCase());
   }
 
   /** The owner sends a seated human away; a computer player takes the seat. Anyone else is refused. */
