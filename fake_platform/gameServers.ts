@@ -400,8 +400,10 @@ export class GameServers {
       this.runSends(connection, this.withDeviceGuest(connection, hook.sends), context, undefined);
     }
     // A user whose seat waits for it in a room is told so as it connects, and may join again or give it back.
+    // Rooms of an earlier scenario are gone.
     const returning = trixTableUser(this.identity(game, connection));
-    const heldRoom = returning && this.playingRooms[game]?.heldRoomOf(returning);
+    const current = this.tablesLoads.get(game) === this.state.scenarioLoads;
+    const heldRoom = returning && current ? this.playingRooms[game]?.heldRoomOf(returning) : undefined;
     if (heldRoom !== undefined) {
       const message = { type: 'com.zenmar6.messages.replies.newgameroom.JoinGameReply', gameId: heldRoom };
       this.runSends(connection, [{ via: 'push', message }], {}, undefined);
