@@ -47,8 +47,8 @@ import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUse
 import { registerTournaments, TournamentsGateway } from '../logic/services/tournaments/tournamentsDeps';
 import { registerStoreBlocs } from '../logic/store/storeDeps';
 import { registerStoreItemsBlocs } from '../logic/store/storeItemsDeps';
-import { registerTutorialsBlocs } from '../logic/tutorials/tutorialsDeps';
 import { registerTournamentDetails } from '../logic/tournaments/details/tournamentDetailsDeps';
+import { registerTutorialsBlocs } from '../logic/tutorials/tutorialsDeps';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
