@@ -4,6 +4,7 @@ import { pageOf, pageParam } from '../paging';
 import type { PlatformState } from '../platformState';
 import type { JsonObject, JsonValue } from '../scenario';
 import type { FakeMatch, FakeTourney } from './catalogue';
+import { answerCreation, createdListingFields } from './creation';
 import type { FakeTournaments } from './FakeTournaments';
 
 // The tournament endpoints of the REST API, answered from the fake's tournaments as they stand: the lists by
@@ -73,6 +74,7 @@ function usersListing(t: FakeTourney, viewer: string | undefined): JsonObject {
     is_my_tourney: viewer === t.owner,
     is_request_to_join_send: false,
     can_be_restarted: false,
+    ...createdListingFields(t),
   };
 }
 
@@ -144,6 +146,8 @@ export function answerTournaments(
 ): TournamentAnswer | undefined {
   const parts = request.path.replace(/\/$/, '').split('/');
   if (parts[0] !== 'tournaments') return undefined;
+  const creation = answerCreation(tournaments, state, request);
+  if (creation !== undefined) return creation;
   const accounts = accountsView(state, request.headers);
   const viewer = accounts?.viewer;
   const q = request.query.get('q') ?? '';
