@@ -38,6 +38,20 @@ import { RulesAddTournamentViewModel } from './RulesAddTournamentViewModel';
 
 const TAG = makeDebugTag('AddTournamentBloc');
 
+/** One option as the Info tab draws it: a copy, so the view never reads a model changed under it. */
+export interface ChoiceView {
+  readonly option: AddTournamentOption;
+  readonly choices: readonly TournamentsCreateChoice[];
+  readonly selected: TournamentsCreateChoice | undefined;
+  readonly isExpanded: boolean;
+}
+
+/** What the Info tab and the action row draw: the form (its fields have streams of their own) and the options. */
+export interface InfoView {
+  readonly info: InfoAddTournamentViewModel;
+  readonly options: readonly ChoiceView[];
+}
+
 export interface AddTournamentMainViewModel {
   readonly screenMode: AddTournamentScreenMode | undefined;
   readonly state: AddTournamentState | undefined;
@@ -57,8 +71,8 @@ export interface ImageOptionRow {
 
 /** What the wizard needs of the server. */
 export interface AddTournamentApi {
-  getTournamentsCreateOptions(): Promise<ResponseResult<TournamentsCreateOptionsResponse>>;
-  getDefaultTournamentsRules(): Promise<ResponseResult<DefaultTournamentsRulesResponse>>;
+  getTournamentsCreateOptions(): Promise<ResponseResult<TournamentsCreateOptionsResponse> | undefined>;
+  getDefaultTournamentsRules(): Promise<ResponseResult<DefaultTournamentsRulesResponse> | undefined>;
   createTournament(request: CreateTournamentRequest): Promise<ResponseResult<TournamentCreationResponse>>;
   updateTournament(request: CreateTournamentRequest, id: number): Promise<ResponseResult<unknown>>;
   shareTournament(recipients: readonly string[], gameType: number, tourneyId: number): Promise<ResponseResult<unknown>>;
@@ -94,7 +108,9 @@ export interface AddTournamentDeps {
   readonly currentLocale?: () => 'en' | 'ar';
 }
 
-async function settled<T>(request: () => Promise<ResponseResult<T>>): Promise<ResponseResult<T> | undefined> {
+async function settled<T>(
+  request: () => Promise<ResponseResult<T> | undefined>,
+): Promise<ResponseResult<T> | undefined> {
   try {
     return await request();
   } catch (e) {
@@ -122,7 +138,7 @@ export class AddTournamentBloc extends BaseBloc<
 
   private readonly tabSubject = new ReplaySubject<AddTournamentTab>(1);
   private readonly mainSubject = new ReplaySubject<AddTournamentMainViewModel>(1);
-  private readonly infoSubject = new ReplaySubject<InfoAddTournamentViewModel>(1);
+  private readonly infoSubject = new ReplaySubject<InfoView>(1);
   private readonly rulesSubject = new ReplaySubject<RulesAddTournamentViewModel>(1);
   private readonly adminSubject = new ReplaySubject<Record<string, never>>(1);
   private readonly avatarSubject = new ReplaySubject<InfoAvatarViewModel>(1);
@@ -151,7 +167,7 @@ export class AddTournamentBloc extends BaseBloc<
     if (this.isDisposed) return;
     this.info.presetValues(args);
     this.publishImage({ base64Image: undefined, imageUrl: args?.imageUrl });
-    this.infoSubject.next(this.info);
+    this.publishInfo();
     this.rulesSubject.next(this.rules);
     this.adminSubject.next({});
     this.initialData = this.createAddTournamentData();
@@ -195,12 +211,12 @@ export class AddTournamentBloc extends BaseBloc<
   onSelectionChanged(option: AddTournamentOption): void {
     const model = this.info.choice(option);
     model.isExpanded = !model.isExpanded;
-    this.infoSubject.next(this.info);
+    this.publishInfo();
   }
 
   onChoiceChanged(option: AddTournamentOption, choice: TournamentsCreateChoice): void {
     this.info.selectedChoice(option, choice);
-    this.infoSubject.next(this.info);
+    this.publishInfo();
   }
 
   errorStream(type: AddTournamentFieldErrorType): Observable<ErrorViewModel | undefined> {
@@ -399,6 +415,16 @@ export class AddTournamentBloc extends BaseBloc<
       }
       this.deps.ui.showOKAlert(text || localized('Something_went_wrong'));
     } else this.deps.ui.showOKAlert(localized('Something_went_wrong'));
+  }
+
+  private publishInfo(): void {
+    this.infoSubject.next({
+      info: this.info,
+      options: allAddTournamentOptions.map((option) => {
+        const m = this.info.choice(option);
+        return { option, choices: [...(m.choices ?? [])], selected: m.selected, isExpanded: m.isExpanded };
+      }),
+    });
   }
 
   private publishMain(model: AddTournamentMainViewModel): void {
