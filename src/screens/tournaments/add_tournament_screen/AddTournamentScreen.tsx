@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -13,6 +14,7 @@ import {
   AddTournamentTabEx,
   allAddTournamentTabs,
 } from '../../../logic/tournaments/add_tournament/addTournamentTypes';
+import { AddTournamentArguments } from '../../../model/args/AddTournamentArguments';
 import { TourneyInviteArguments } from '../../../model/args/TourneyInviteArguments';
 import type { ScreenArguments } from '../../../model/ScreenArguments';
 import type { UsersTournamentListingModel } from '../../../model/tournament/seams/UsersTournamentListingModel';
@@ -225,6 +227,23 @@ function Created({ bloc }: { readonly bloc: AddTournamentBloc }) {
         {localized('You_have_successfully_created_the_tournament')}
       </div>
       <ShareStep tournament={bloc.shareTournamentArguments.tournament} />
+    </div>
+  );
+}
+
+/** The wizard without app bar, embedded in the public chat's sheet: it always creates, and tells `onCreated`. */
+export function AddTournamentWidget({ onCreated }: { readonly onCreated: (tournamentId: number) => void }) {
+  const [args] = useState(() => new AddTournamentArguments({ state: 'create', onCreated }));
+  const bloc = useBloc(AddTournamentBloc, { arguments: args });
+  const main = useStream(bloc.mainStream, undefined);
+  return (
+    <div
+      data-testid="add-tournament-widget"
+      dir={kitDir()}
+      style={{ height: isPortrait() ? 'calc(95vh - 90px)' : '95vh', display: 'flex', flexDirection: 'column' }}
+    >
+      {main?.screenMode === 'in_progress' && <InProgress bloc={bloc} main={main} />}
+      {main?.screenMode === 'created' && <Created bloc={bloc} />}
     </div>
   );
 }
