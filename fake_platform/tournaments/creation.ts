@@ -170,7 +170,10 @@ export function answerCreation(
   state: PlatformState,
   request: TournamentRequest,
 ): TournamentAnswer | undefined {
-  const [, a, b, code] = request.path.replace(/\/$/, '').split('/');
+  const [root, a, b, code] = request.path.replace(/\/$/, '').split('/');
+  if (request.method === 'POST' && root === 'requests' && a === 'user-tourney-invite')
+    return invite(tournaments, state, request);
+  if (root !== 'tournaments') return undefined;
   if (request.method === 'GET' && a === 'create' && b === 'options') {
     const game = gameOfPath(code);
     if (game === undefined) return { status: 404, body: { detail: ['Unknown game'] } };
@@ -243,6 +246,18 @@ export function answerCreation(
   for (const key of ['registration_start', 'registration_end', 'tourney_start'] as const)
     if (typeof body[key] === 'string') dates[key] = serverText(body[key] as string);
   edited.dates = dates;
+  return { status: 201, body: {} };
+}
+
+/** The owner's invitations to a created tournament: each recipient must be an account of the platform. */
+function invite(tournaments: FakeTournaments, state: PlatformState, request: TournamentRequest): TournamentAnswer {
+  const owner = callerAccount(state, request.headers);
+  if (owner === undefined) return { status: 401, body: { detail: ['Authentication credentials were not provided.'] } };
+  const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Body;
+  const t = tournaments.byId(Number(body.tourney));
+  if (t === undefined || t.owner !== owner.username) return { status: 404, body: { detail: ['Not found'] } };
+  const recipients = Array.isArray(body.recipients) ? body.recipients : [];
+  if (recipients.length === 0) return { status: 400, body: { recipients: ['Choose at least one player'] } };
   return { status: 201, body: {} };
 }
 

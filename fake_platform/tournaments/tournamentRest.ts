@@ -145,9 +145,9 @@ export function answerTournaments(
   request: TournamentRequest,
 ): TournamentAnswer | undefined {
   const parts = request.path.replace(/\/$/, '').split('/');
-  if (parts[0] !== 'tournaments') return undefined;
   const creation = answerCreation(tournaments, state, request);
   if (creation !== undefined) return creation;
+  if (parts[0] !== 'tournaments') return undefined;
   const accounts = accountsView(state, request.headers);
   const viewer = accounts?.viewer;
   const q = request.query.get('q') ?? '';

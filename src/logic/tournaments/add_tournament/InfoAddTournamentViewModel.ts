@@ -189,8 +189,13 @@ export class InfoAddTournamentViewModel {
     this.fieldErrors.get(type)?.next(error);
   }
 
+  // One stream per field for the form's whole life: a view keyed on the stream keeps its subscription.
+  private readonly errorStreams = new Map(
+    [...this.fieldErrors].map(([type, subject]) => [type, subject.asObservable()] as const),
+  );
+
   errorStream(type: AddTournamentFieldErrorType): Observable<ErrorViewModel | undefined> {
-    return (this.fieldErrors.get(type) as ReplaySubject<ErrorViewModel | undefined>).asObservable();
+    return this.errorStreams.get(type) as Observable<ErrorViewModel | undefined>;
   }
 
   dateStream(type: TournamentCreationDateType): Observable<Date | undefined> {
