@@ -4,6 +4,7 @@ import { pageOf, pageParam } from '../paging';
 import type { PlatformState } from '../platformState';
 import type { JsonObject, JsonValue } from '../scenario';
 import type { FakeMatch, FakeTourney } from './catalogue';
+import { answerCreation, createdListingFields } from './creation';
 import type { FakeTournaments } from './FakeTournaments';
 
 // The tournament endpoints of the REST API, answered from the fake's tournaments as they stand: the lists by
@@ -81,6 +82,7 @@ function usersListing(t: FakeTourney, viewer: string | undefined): JsonObject {
     is_request_to_join_send:
       viewer !== undefined && viewer !== t.owner ? (t.joinRequests ?? []).includes(viewer) : null,
     can_be_restarted: false,
+    ...createdListingFields(t),
   };
 }
 
@@ -175,6 +177,8 @@ export function answerTournaments(
   const parts = request.path.replace(/\/$/, '').split('/');
   if (parts[0] === 'requests' && parts[1] === 'request-join-user-tourney' && parts.length === 2)
     return joinRequest(tournaments, state, request);
+  const creation = answerCreation(tournaments, state, request);
+  if (creation !== undefined) return creation;
   if (parts[0] !== 'tournaments') return undefined;
   const accounts = accountsView(state, request.headers);
   const viewer = accounts?.viewer;

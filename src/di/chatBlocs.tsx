@@ -52,14 +52,10 @@ export function registerChatBlocs(c: Container): void {
         const { showShortRoomCreationMenu } = await import('../screens/room_creation/roomCreationEntry');
         await showShortRoomCreationMenu(onRoomCreated);
       },
-      // The tournament wizard belongs to the tournament creation screens; until they exist its sheet says so.
-      showTournamentCreation: async () => {
-        await ScreenNavEx.showBottomSheet(() => (
-          <BaseQalvorenBottomSheet title={localized('Create_Tournament')}>
-            <div style={{ padding: 16, textAlign: 'center' }}>{localized('Coming Soon')}</div>
-          </BaseQalvorenBottomSheet>
-        ));
-      },
+      showTournamentCreation: (onCreated) =>
+        import('../screens/tournaments/add_tournament_screen/addTournamentEntry').then((m) =>
+          m.showTournamentCreationSheet(onCreated),
+        ),
     });
   });
 }

@@ -55,6 +55,8 @@ export const glyphs: Record<string, Glyph> = {
   ic_create_vuvidude: { stroke: 'M4 6h11v13H4ZM15 9h5M17.5 6.5v5', accent: c(9.5, 12.5, 2) },
   // The chat's "create a tournament" activity: a cup.
   ic_cup_2: { stroke: 'M7 4h10v5a5 5 0 0 1-10 0ZM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 14v4M8 21h8' },
+  // The creation form's date boxes: a calendar page.
+  ic_calendar: { stroke: 'M4 6h16v14H4ZM4 10h16M8 3v5M16 3v5', accent: c(12, 15, 1.5) },
   ic_lock: { stroke: 'M6 11h12v9H6ZM8.5 11V8a3.5 3.5 0 0 1 7 0v3', fill: c(12, 15.5, 1.3) },
   ic_chat_2_filled: { fill: bubble },
   ic_chat_2_outlined: { stroke: bubble },

@@ -1,0 +1,281 @@
+import { useState } from 'react';
+import { di } from '../../../di/Container';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import { INVITE_TABS } from '../../../logic/invite_friends/BaseInviteBloc';
+import { TournamentInviteBloc } from '../../../logic/invite_friends/TournamentInviteBloc';
+import {
+  AddTournamentBloc,
+  type AddTournamentMainViewModel,
+} from '../../../logic/tournaments/add_tournament/AddTournamentBloc';
+import { registerAddTournamentBloc, scheduleSource } from '../../../logic/tournaments/add_tournament/addTournamentDeps';
+import {
+  AddTournamentStateEx,
+  AddTournamentTabEx,
+  allAddTournamentTabs,
+} from '../../../logic/tournaments/add_tournament/addTournamentTypes';
+import { AddTournamentArguments } from '../../../model/args/AddTournamentArguments';
+import { TourneyInviteArguments } from '../../../model/args/TourneyInviteArguments';
+import type { ScreenArguments } from '../../../model/ScreenArguments';
+import type { UsersTournamentListingModel } from '../../../model/tournament/seams/UsersTournamentListingModel';
+import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
+import { UserRuzuzWidget } from '../../../widgets/badges/UserRuzuzWidget';
+import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
+import { KitIcon } from '../../../widgets/buttons/KitIcon';
+import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
+import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
+import { InviteColumn, ShareRow } from '../../invite/InviteLists';
+import { TournamentRulesWidget } from '../rules/TournamentRulesViews';
+import { AddTournamentInfoBody } from './AddTournamentInfoForm';
+import { TournamentDatePickerSheet } from './TournamentDatePickerSheet';
+
+registerAddTournamentBloc(di, {
+  openDatePicker: (type, info) =>
+    ScreenNavEx.showBottomSheet(
+      () => <TournamentDatePickerSheet info={info} initialType={type} source={scheduleSource} />,
+      {
+        isScrollControlled: true,
+      },
+    ),
+});
+
+const ADMIN_CELLS: readonly (readonly [string, string])[] = [
+  ['Maximum_players', 'Any_Count'],
+  ['Rounds Mode', 'Separate_days'],
+  ['Winning Mode', 'Per Points'],
+  ['Tournaments Type', 'Ruzuz'],
+  ['Main lobby Type', 'Voice_Video'],
+  ['Waiting lobby Type', 'Voice_Video'],
+];
+
+function AdminBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
+  const admin = useStream(bloc.adminStream, undefined);
+  if (!admin) return null;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {ADMIN_CELLS.map(([title, value]) => (
+        <div
+          key={title}
+          dir={kitDir()}
+          style={{
+            ...solidBorder(u(1), KitColors.white),
+            borderRadius: u(8),
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(6),
+            padding: `${u(12)} ${u(10)}`,
+            marginBottom: u(10),
+          }}
+        >
+          <span style={{ ...kitText(14, 600), flex: '1 1 0', textAlign: 'start', ...clampLines(1) }}>
+            {localized(title)}
+          </span>
+          <span style={{ ...kitText(14, 600), ...clampLines(1) }}>{localized(value)}</span>
+          <KitIcon glyph="block" size={u(22)} color={KitColors.white} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RulesBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
+  const rules = useStream(bloc.rulesStream, undefined);
+  if (!rules) return null;
+  return (
+    <TournamentRulesWidget
+      rows={rules.rulesModels}
+      cellsStream={rules.cellsStream}
+      onChange={(rule, value) => rules.onDidUpdateGameRule(rule, value)}
+    />
+  );
+}
+
+function BuyRow({ bloc, main }: { readonly bloc: AddTournamentBloc; readonly main: AddTournamentMainViewModel }) {
+  const view = useStream(bloc.infoStream, undefined);
+  if (!view) return null;
+  return <BuyRowOf bloc={bloc} main={main} total={view.info.totalStream} />;
+}
+
+function BuyRowOf({
+  bloc,
+  main,
+  total: totalStream,
+}: {
+  readonly bloc: AddTournamentBloc;
+  readonly main: AddTournamentMainViewModel;
+  readonly total: AddTournamentBloc['info']['totalStream'];
+}) {
+  const total = useStream(totalStream, undefined);
+  return (
+    <div
+      dir={kitDir()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(8),
+        padding: `${u(10)} 0 ${u(16)}`,
+      }}
+    >
+      {total !== undefined && total >= 1 && (
+        <span data-testid="creation-total" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center' }}>
+          <span style={kitText(16, 600)}>{`${localized('Total')}:`}</span>
+          <span style={{ width: u(100), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(5) }}>
+            <AssetImage path="assets/drawable/png/ic_ruzuz.png" width={u(20)} height={u(20)} />
+            <span style={kitText(14, 600)}>{Math.trunc(total)}</span>
+          </span>
+        </span>
+      )}
+      <SimpleButton
+        title={localized(AddTournamentStateEx.buttonTitle(main.state))}
+        fontSize={18}
+        titleColor={KitColors.teal}
+        backgroundColor={KitColors.white}
+        radius={8}
+        onPressed={() => void bloc.onActionButtonTapped()}
+      />
+    </div>
+  );
+}
+
+function InProgress({ bloc, main }: { readonly bloc: AddTournamentBloc; readonly main: AddTournamentMainViewModel }) {
+  const tab = useStream(bloc.selectedTabStream, undefined);
+  if (tab === undefined) return null;
+  const index = allAddTournamentTabs.indexOf(tab);
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${u(10)}` }}>
+      <CategoryBar
+        buttons={allAddTournamentTabs.map((t) => ({ title: localized(AddTournamentTabEx.stringValue(t)) }))}
+        initialIndex={index}
+        onSelect={(i) => bloc.updateTabIndex(i)}
+        barBotPad={0}
+        barLeftPad={0}
+        barRightPad={0}
+      />
+      <div style={{ height: u(16) }} />
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        {/* All three stay built, so typed text and open lists survive a tab change. */}
+        <div style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
+          <AddTournamentInfoBody bloc={bloc} isUpdate={main.state === 'update'} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
+          <RulesBody bloc={bloc} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, display: index === 2 ? 'block' : 'none' }}>
+          <AdminBody bloc={bloc} />
+        </div>
+      </div>
+      <BuyRow bloc={bloc} main={main} />
+    </div>
+  );
+}
+
+function ShareStep({ tournament }: { readonly tournament: UsersTournamentListingModel | undefined }) {
+  const args =
+    tournament?.tourneyId === undefined || tournament.gameType === undefined
+      ? undefined
+      : new TourneyInviteArguments({
+          tourneyId: tournament.tourneyId,
+          gameType: tournament.gameType,
+          ownerName: tournament.tourneyOwner ?? '',
+          title: tournament.title ?? '',
+          registrationCode: tournament.registrationCode,
+          isOwnTournament: true,
+        });
+  const bloc = useBloc(TournamentInviteBloc, { arguments: args });
+  const invite = useStream(bloc.inviteStream, undefined);
+  if (!invite) return null;
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ShareRow onShare={() => bloc.onShareButtonClicked()} />
+      <InviteColumn
+        bloc={bloc}
+        tabs={INVITE_TABS}
+        isLoggedIn={invite.isLoggedIn}
+        below={
+          <div style={{ padding: `${u(8)} ${u(25)} ${u(16)}` }}>
+            <SimpleButton
+              title={localized('Share_Code')}
+              fontSize={18}
+              fillsWidth
+              boxBorder={solidBorder(u(1), KitColors.white)}
+              onPressed={() => void bloc.onSendButtonClicked()}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function Created({ bloc }: { readonly bloc: AddTournamentBloc }) {
+  return (
+    <div
+      data-testid="tournament-created"
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <KitIcon glyph="check_circle" size={u(50)} color={KitColors.white} />
+      </div>
+      <div style={{ ...kitText(16, 600), textAlign: 'center', padding: u(10) }}>
+        {localized('You_have_successfully_created_the_tournament')}
+      </div>
+      <ShareStep tournament={bloc.shareTournamentArguments.tournament} />
+    </div>
+  );
+}
+
+/** The wizard without app bar, embedded in the public chat's sheet: it always creates, and tells `onCreated`. */
+export function AddTournamentWidget({ onCreated }: { readonly onCreated: (tournamentId: number) => void }) {
+  const [args] = useState(() => new AddTournamentArguments({ state: 'create', onCreated }));
+  const bloc = useBloc(AddTournamentBloc, { arguments: args });
+  const main = useStream(bloc.mainStream, undefined);
+  return (
+    <div
+      data-testid="add-tournament-widget"
+      dir={kitDir()}
+      style={{ height: isPortrait() ? 'calc(95vh - 90px)' : '95vh', display: 'flex', flexDirection: 'column' }}
+    >
+      {main?.screenMode === 'in_progress' && <InProgress bloc={bloc} main={main} />}
+      {main?.screenMode === 'created' && <Created bloc={bloc} />}
+    </div>
+  );
+}
+
+/** The routed wizard: create, edit, or create from a tourney pack. */
+export function AddTournamentScreen({ args }: { readonly args?: ScreenArguments | undefined } = {}) {
+  const bloc = useBloc(AddTournamentBloc, args === undefined ? {} : { arguments: args });
+  const main = useStream(bloc.mainStream, undefined);
+  const title =
+    main?.screenMode === 'created'
+      ? localized('Invite/Share')
+      : main?.screenMode === 'in_progress'
+        ? localized(AddTournamentStateEx.screenTitle(main.state))
+        : '';
+  return (
+    <div
+      data-testid="add-tournament-screen"
+      dir={kitDir()}
+      lang={Loc.locale}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <DoubleSidedAppBar
+        title={title}
+        botPad={16}
+        leadingButtons={[
+          <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={bloc.onBackButtonTapped} />,
+          ...(isPortrait() ? [] : [<span key="space" style={{ width: u(70) }} />]),
+        ]}
+        trailingButtons={[<UserRuzuzWidget key="ruzuz" profileStream={bloc.profileStream} />]}
+      />
+      {main?.screenMode === 'in_progress' && <InProgress bloc={bloc} main={main} />}
+      {main?.screenMode === 'created' && <Created bloc={bloc} />}
+    </div>
+  );
+}
