@@ -18,6 +18,7 @@ import { Utils } from '../../../util/Utils';
 import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
 import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
+import { registerLobby } from '../lobby/lobbyDeps';
 import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
 import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
@@ -34,6 +35,7 @@ import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
 /** The blocs of the tournament details screens; one line in `setupDI`. */
 export function registerTournamentDetails(c: Container): void {
   const service = () => c.get(TournamentsGateway).service();
+  registerLobby(c);
   c.registerFactory(
     TournamentDetailsLoadingBloc,
     () =>

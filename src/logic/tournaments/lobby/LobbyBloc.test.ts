@@ -29,7 +29,7 @@ function lobby(over: Partial<LobbyModel> = {}): LobbyModel {
 
 function setUp(options: { connected?: boolean; joinAnswer?: boolean | Promise<boolean>; user?: string } = {}) {
   const s = {
-    lobby: new Subject<{ lobby?: { id?: string } }>(),
+    lobby: new Subject<{ data?: { id?: string } }>(),
     room: new Subject<{ roomId?: string }>(),
     closed: new Subject<{ lobbyId?: string }>(),
     joined: new Subject<{ lobbyId?: string }>(),

@@ -23,7 +23,7 @@ export interface LobbyChannel {
   addToWatchedLobbies(lobbyId: string | undefined): boolean;
   addToInvitedLobbies(lobbyId: string | undefined): void;
   openLobbyId: string | undefined;
-  readonly lobbyStream: Observable<{ readonly lobby?: { readonly id?: string | undefined } | undefined }>;
+  readonly lobbyStream: Observable<{ readonly data?: { readonly id?: string | undefined } | undefined }>;
   readonly invitationToJoinRoomStream: Observable<{ readonly roomId?: string | undefined }>;
   readonly lobbyClosedStream: Observable<{ readonly lobbyId?: string | undefined }>;
   readonly clientJoinedStream: Observable<{ readonly lobbyId?: string | undefined }>;
@@ -120,7 +120,7 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
   private listenToLobbiesEvents(): void {
     const { channel } = this.deps;
     this.lobbySubscriptions.push(
-      channel.lobbyStream.subscribe((reply) => this.onLobbyUpdated(reply.lobby?.id)),
+      channel.lobbyStream.subscribe((reply) => this.onLobbyUpdated(reply.data?.id)),
       channel.invitationToJoinRoomStream.subscribe((reply) => this.onInvitationToJoinRoom(reply.roomId)),
       channel.lobbyClosedStream.subscribe((event) => this.onLobbyClosed(event.lobbyId)),
       channel.clientJoinedStream.subscribe((event) => this.onLobbyUpdated(event.lobbyId)),

@@ -17,4 +17,5 @@ export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ r
     import('./TournamentPrizesListScreen').then((m) => ({ default: m.TournamentPrizesListScreen })),
   TOURNAMENT_PLAYERS_LIST_SCREEN: () =>
     import('./TournamentPlayersListScreen').then((m) => ({ default: m.TournamentPlayersListScreen })),
+  LOBBY_SCREEN: () => import('../lobby/LobbyScreen').then((m) => ({ default: m.LobbyScreen })),
 };
