@@ -16,6 +16,8 @@ const PLACE_PRIZES = {
   '2': { prize: 'A medal and 200 Ruzuz', points: 20, ruzuz: 200 },
   '3': { prize: 'A pennant and 100 Ruzuz', points: 10, ruzuz: 100 },
 };
+/** What every match of a round gives its winners and losers (the match end dialog shows it). */
+const MATCH_PRIZES = { win: { points: 5, ruzuz: 10 }, lose: { points: 1, ruzuz: 0 } };
 
 export interface TournamentRequest {
   readonly method: string;
@@ -297,7 +299,7 @@ export function answerTournaments(
       case 'waiting-players':
         return t ? { status: 200, body: t.waiting.map(player) } : { status: 404, body: { detail: ['Not found'] } };
       case 'prizes':
-        return t ? { status: 200, body: { places: PLACE_PRIZES } } : { status: 404, body: { detail: ['Not found'] } };
+        return t ? { status: 200, body: { places: PLACE_PRIZES, matches: MATCH_PRIZES } } : { status: 404, body: { detail: ['Not found'] } };
       case 'winners':
         if (t?.phase !== 'finished') return { status: 404, body: { detail: ['Not finished'] } };
         return {
