@@ -299,7 +299,9 @@ export function answerTournaments(
       case 'waiting-players':
         return t ? { status: 200, body: t.waiting.map(player) } : { status: 404, body: { detail: ['Not found'] } };
       case 'prizes':
-        return t ? { status: 200, body: { places: PLACE_PRIZES, matches: MATCH_PRIZES } } : { status: 404, body: { detail: ['Not found'] } };
+        return t
+          ? { status: 200, body: { places: PLACE_PRIZES, matches: MATCH_PRIZES } }
+          : { status: 404, body: { detail: ['Not found'] } };
       case 'winners':
         if (t?.phase !== 'finished') return { status: 404, body: { detail: ['Not finished'] } };
         return {
