@@ -9,6 +9,7 @@ import { GameInfo } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
 import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
+import { DateTimeEx } from '../../../util/DateTimeEx';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { Navigator } from '../../../util/navigation/Navigator';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
@@ -19,6 +20,7 @@ import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
 import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
 import { registerLobby } from '../lobby/lobbyDeps';
+import { TournamentRoundsBloc } from '../rounds/TournamentRoundsBloc';
 import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
 import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
@@ -36,6 +38,15 @@ import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
 export function registerTournamentDetails(c: Container): void {
   const service = () => c.get(TournamentsGateway).service();
   registerLobby(c);
+  c.registerFactory(
+    TournamentRoundsBloc,
+    () =>
+      new TournamentRoundsBloc({
+        getRounds: (id) => Api.getRoundsOfTournament(id),
+        formatDate: (text) => DateTimeEx.formattedServerDate(text),
+        pop: () => ScreenNav.pop(),
+      }),
+  );
   c.registerFactory(
     TournamentDetailsLoadingBloc,
     () =>
