@@ -36,7 +36,13 @@ export function TournamentRoundsScreen() {
                   padding: `${u(12)} ${u(14)}`,
                 }}
               >
-                <span style={{ ...kitText(16, 700, KitColors.teal), ...oneLine, width: u(Loc.isEnglish ? 50 : 40) }}>
+                <span
+                  style={{
+                    ...kitText(16, 700, KitColors.teal),
+                    whiteSpace: 'nowrap',
+                    minWidth: u(Loc.isEnglish ? 50 : 40),
+                  }}
+                >
                   {`${localized('Day')} ${day.day}:`}
                 </span>
                 {day.rounds.map((r) => (
