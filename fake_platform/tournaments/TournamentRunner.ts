@@ -98,8 +98,9 @@ export class TournamentRunner {
       channelChat: `lobby-${t.id}`,
       tourneyInfo: JSON.stringify({
         tourney_id: t.id,
-        title_en: t.title,
-        title_ar: t.title,
+        // The lobby channel's tournament info names its titles so.
+        tourney_title_en: t.title,
+        tourney_title_ar: t.title,
         tourney_type: t.type,
         game_type: t.gameType,
         created_by: t.owner,

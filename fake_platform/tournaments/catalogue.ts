@@ -40,6 +40,8 @@ export interface FakeTourney {
   readonly owner: string;
   readonly code: string | undefined;
   readonly maxPlayers: number;
+  /** 0 regular, 1 champions league (its details open the rounds plan), 2 similar; none: regular. */
+  readonly roundsMode?: 0 | 1 | 2;
   phase: Phase;
   registered: string[];
   waiting: string[];
@@ -200,6 +202,7 @@ export function seedTournaments(now: number): FakeTourney[] {
         rounds: runningRound(base + 7, now),
       }),
       make(8, {
+        roundsMode: 1,
         title: `${name} autumn cup`,
         phase: 'finished',
         type: 0,

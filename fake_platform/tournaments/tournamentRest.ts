@@ -17,6 +17,8 @@ const PLACE_PRIZES = {
   '2': { prize: 'A medal and 200 Ruzuz', points: 20, ruzuz: 200 },
   '3': { prize: 'A pennant and 100 Ruzuz', points: 10, ruzuz: 100 },
 };
+/** What every match of a round gives its winners and losers (the match end dialog shows it). */
+const MATCH_PRIZES = { win: { points: 5, ruzuz: 10 }, lose: { points: 1, ruzuz: 0 } };
 
 export interface TournamentRequest {
   readonly method: string;
@@ -48,7 +50,7 @@ function listing(t: FakeTourney): JsonObject {
     is_user_tourney: t.isUserTourney,
     code_required: t.code !== undefined,
     tourney_type: t.type,
-    rounds_mode: 0,
+    rounds_mode: t.roundsMode ?? 0,
     game_type: t.gameType,
     image: null,
     card_image: null,
@@ -96,7 +98,7 @@ function detail(t: FakeTourney, status: string, viewer: string | undefined): Jso
     game_type: t.gameType,
     player_type: 0,
     winning_mode: 0,
-    rounds_mode: 0,
+    rounds_mode: t.roundsMode ?? 0,
     teams_mode: 0,
     registered_players: t.registered.length,
     max_players: t.maxPlayers,
@@ -326,7 +328,9 @@ export function answerTournaments(
       case 'waiting-players':
         return t ? { status: 200, body: t.waiting.map(player) } : { status: 404, body: { detail: ['Not found'] } };
       case 'prizes':
-        return t ? { status: 200, body: { places: PLACE_PRIZES } } : { status: 404, body: { detail: ['Not found'] } };
+        return t
+          ? { status: 200, body: { places: PLACE_PRIZES, matches: MATCH_PRIZES } }
+          : { status: 404, body: { detail: ['Not found'] } };
       case 'winners':
         if (t?.phase !== 'finished') return { status: 404, body: { detail: ['Not finished'] } };
         return {

@@ -9,6 +9,7 @@ import { GameInfo } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
 import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
+import { DateTimeEx } from '../../../util/DateTimeEx';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { Navigator } from '../../../util/navigation/Navigator';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
@@ -18,6 +19,8 @@ import { Utils } from '../../../util/Utils';
 import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
 import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
+import { registerLobby } from '../lobby/lobbyDeps';
+import { TournamentRoundsBloc } from '../rounds/TournamentRoundsBloc';
 import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
 import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
@@ -34,6 +37,16 @@ import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
 /** The blocs of the tournament details screens; one line in `setupDI`. */
 export function registerTournamentDetails(c: Container): void {
   const service = () => c.get(TournamentsGateway).service();
+  registerLobby(c);
+  c.registerFactory(
+    TournamentRoundsBloc,
+    () =>
+      new TournamentRoundsBloc({
+        getRounds: (id) => Api.getRoundsOfTournament(id),
+        formatDate: (text) => DateTimeEx.formattedServerDate(text),
+        pop: () => ScreenNav.pop(),
+      }),
+  );
   c.registerFactory(
     TournamentDetailsLoadingBloc,
     () =>

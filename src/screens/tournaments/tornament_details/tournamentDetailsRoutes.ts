@@ -17,4 +17,7 @@ export const tournamentDetailsRoutes: Partial<Record<AppRoute, () => Promise<{ r
     import('./TournamentPrizesListScreen').then((m) => ({ default: m.TournamentPrizesListScreen })),
   TOURNAMENT_PLAYERS_LIST_SCREEN: () =>
     import('./TournamentPlayersListScreen').then((m) => ({ default: m.TournamentPlayersListScreen })),
+  TOURNAMENT_ROUNDS_SCREEN: () =>
+    import('../rounds/TournamentRoundsScreen').then((m) => ({ default: m.TournamentRoundsScreen })),
+  LOBBY_SCREEN: () => import('../lobby/LobbyScreen').then((m) => ({ default: m.LobbyScreen })),
 };

@@ -9,11 +9,11 @@ import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import type { MatchRewardsSources } from './matchRewards';
 import type { SponsorPageSources } from './sponsorLink';
 
-/** The match end dialog's lookups; the tournament prizes answer nothing until the tournament API lands. */
+/** The match end dialog's lookups. */
 export function matchRewardsSources(c: Container): MatchRewardsSources {
   return {
     getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
-    getPrizesForTournament: async () => undefined,
+    getPrizesForTournament: async (id) => (await Api.getPrizesForTournament(id).catch(() => undefined))?.data,
     getTourneyBreakdown: async (id) => (await Api.getTourneyBreakdown(id))?.data,
     syncCurrentUserProfile: () => c.get(ProfileService).syncCurrentUserProfile(),
     showBreakdown: (args) =>

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
+
+// A registered player's tournament lobby against the fake platform's Trix tournament 8002.
+
+test.setTimeout(TEST_TIMEOUT * 2);
+test.use({ permissions: ['notifications'] });
+
+async function registerTo8002(page: Page, lang: AppLanguage, landscape: boolean) {
+  await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+  await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
+  await page.goto('./tournament/8/8002');
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  await block.getByRole('button', { name: appText(lang, 'Register'), exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: appText(lang, 'Continue') }).click({ timeout: EXPECT_TIMEOUT });
+  await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
+    timeout: EXPECT_TIMEOUT,
+  });
+}
+
+for (const [lang, landscape] of [
+  ['en', false],
+  ['ar', false],
+  ['en', true],
+  ['ar', true],
+] as const) {
+  const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+  test(`the lobby counts down, closes and offers the match room, ${tag}`, async ({ page, control }) => {
+    const errors = watchErrors(page);
+    await registerTo8002(page, lang, landscape);
+    expect(await control.startTournament(8002, { lobbyMs: 12_000, matchWaitMs: 60_000 })).toBe(true);
+
+    const invitation = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'will_start_within') });
+    await invitation
+      .getByRole('button', { name: appText(lang, 'Join'), exact: true })
+      .click({ timeout: EXPECT_TIMEOUT });
+    const lobby = page.getByTestId('lobby-screen');
+    await expect(lobby.getByTestId('lobby-attendance')).toContainText(appText(lang, 'Attending'), {
+      timeout: EXPECT_TIMEOUT,
+    });
+    await expect(lobby.getByTestId('lobby-seconds')).toBeVisible();
+    const note = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') });
+    await expect(note).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await shot(page, `tournament-lobby-note-${tag}`);
+    await note.getByRole('button').first().click();
+    await expect(note).toBeHidden({ timeout: EXPECT_TIMEOUT });
+    await expect(lobby.getByTestId('lobby-title')).toHaveText(/\S/);
+    await expect(lobby.getByTestId('lobby-chatting-widget')).toBeVisible();
+    await shot(page, `tournament-lobby-${tag}`);
+
+    // The lobby ends on the server's word; the room invitation follows.
+    await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
+    await shot(page, `tournament-lobby-room-ready-${tag}`);
+    await lobby.getByRole('button', { name: appText(lang, 'Join_vuvidude') }).click();
+    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+}

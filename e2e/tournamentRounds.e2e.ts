@@ -1,0 +1,28 @@
+import { DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
+
+// The rounds plan of the fake platform's finished Trix tournament 8008 (champions league), from its info.
+
+test.setTimeout(TEST_TIMEOUT);
+
+for (const [lang, landscape] of [
+  ['en', false],
+  ['ar', false],
+  ['en', true],
+  ['ar', true],
+] as const) {
+  const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+  test(`the rounds plan by day, ${tag}`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+    await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
+    await page.goto('./tournament/8/8008');
+    const history = page.getByTestId('history-tournament-details');
+    await history.locator('[data-info-row="rounds"]').getByRole('button').first().click({ timeout: EXPECT_TIMEOUT });
+    const days = page.getByTestId('tournament-rounds').getByTestId('round-day');
+    await expect(days.first()).toContainText('R1', { timeout: EXPECT_TIMEOUT });
+    await shot(page, `tournament-rounds-${tag}`);
+    expect(errors).toEqual([]);
+  });
+}

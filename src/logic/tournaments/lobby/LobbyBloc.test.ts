@@ -1,0 +1,238 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LobbyArguments } from '../../../model/args/LobbyArguments';
+import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
+import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
+import { canUserActInLobby, LobbyBloc, type LobbyBlocDeps, type LobbyPlayersViewModel } from './LobbyBloc';
+
+const NOW = Date.parse('2026-05-01T20:00:00Z');
+
+function lobby(over: Partial<LobbyModel> = {}): LobbyModel {
+  return {
+    lobbyId: '18002',
+    tourneyId: 8002,
+    titleEn: 'Quick cup',
+    titleAr: 'كأس سريع',
+    lobbyType: 'main',
+    media: 'Normal' as LobbyModel['media'],
+    players: ['alice'],
+    allowedPlayersCount: 16,
+    watchers: [],
+    invitedClients: ['alice', 'bob'],
+    channelChat: 'lobby_chat_8002',
+    startingDate: new Date(NOW),
+    lobbyPeriod: 3,
+    roomId: undefined,
+    ...over,
+  };
+}
+
+function setUp(options: { connected?: boolean; joinAnswer?: boolean | Promise<boolean>; user?: string } = {}) {
+  const s = {
+    lobby: new Subject<{ data?: { id?: string } }>(),
+    room: new Subject<{ roomId?: string }>(),
+    closed: new Subject<{ lobbyId?: string }>(),
+    joined: new Subject<{ lobbyId?: string }>(),
+    left: new Subject<{ lobbyId?: string }>(),
+    connection: new Subject<boolean>(),
+  };
+  const copies = new Map<string, LobbyModel>();
+  const watched: string[] = [];
+  const channel = {
+    connected: options.connected ?? true,
+    connect: vi.fn(async () => undefined),
+    joinLobby: vi.fn(async () => options.joinAnswer ?? true),
+    leaveLobby: vi.fn(),
+    getLobbyWith: (id: string | undefined) => (id === undefined ? undefined : copies.get(id)),
+    addToWatchedLobbies: (id: string | undefined) => {
+      if (id === undefined || watched.includes(id)) return false;
+      watched.push(id);
+      return true;
+    },
+    addToInvitedLobbies: vi.fn(),
+    openLobbyId: undefined as string | undefined,
+    lobbyStream: s.lobby,
+    invitationToJoinRoomStream: s.room,
+    lobbyClosedStream: s.closed,
+    clientJoinedStream: s.joined,
+    clientLeftStream: s.left,
+    connectionStream: s.connection,
+  };
+  const dialogs: { title: string; onFirst: () => void; onSecond: () => void }[] = [];
+  const deps = {
+    channel,
+    chat: { connect: vi.fn() },
+    chattingArguments: () => undefined,
+    currentUserName: () => options.user ?? 'alice',
+    currentGuestName: () => undefined,
+    preloadTableImage: vi.fn(),
+    now: () => Date.now(),
+    showOKAlert: vi.fn(),
+    showDoubleChoice: vi.fn((d) => void dialogs.push(d)),
+    leaveScreen: vi.fn(),
+    showWatchers: vi.fn(),
+    showPlayers: vi.fn(),
+    openGame: vi.fn(),
+    localized: (key: string) => key,
+  } satisfies LobbyBlocDeps;
+  const bloc = new LobbyBloc(deps);
+  const states: LobbyViewModel[] = [];
+  const seconds: number[] = [];
+  const players: LobbyPlayersViewModel[] = [];
+  bloc.lobbyStream.subscribe((v) => v && states.push(v));
+  bloc.secondsStream.subscribe((v) => seconds.push(v));
+  bloc.playersStream.subscribe((v) => players.push(v));
+  return { bloc, deps, channel, s, copies, dialogs, states, seconds, players, last: () => states[states.length - 1] };
+}
+
+const args = (l: LobbyModel, openedByServer = false) => new LobbyArguments({ lobby: l, openedByServer });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('joining the lobby', () => {
+  it('joins on attach, then shows the lobby; the note shows once per lobby for a player', async () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby()));
+    expect(t.channel.openLobbyId).toBe('18002');
+    expect(t.states.some((v) => v.joining)).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.last()).toMatchObject({ joining: false, joined: true, canAct: true, closed: false });
+    expect(t.deps.chat.connect).toHaveBeenCalledWith('lobby_chat_8002', true);
+    expect(t.deps.showOKAlert).toHaveBeenCalledWith('Please_stay_in_the_lobby', true);
+    t.bloc.dispose();
+    const again = setUp();
+    again.channel.addToWatchedLobbies = t.channel.addToWatchedLobbies;
+    again.bloc.attach(args(lobby()));
+    expect(again.deps.showOKAlert).not.toHaveBeenCalled();
+    again.bloc.dispose();
+  });
+
+  it('opened by the service is joined already; a disconnected channel joins on its connection', async () => {
+    const opened = setUp();
+    opened.bloc.attach(args(lobby(), true));
+    expect(opened.channel.joinLobby).not.toHaveBeenCalled();
+    expect(opened.last()?.joined).toBe(true);
+
+    const offline = setUp({ connected: false });
+    offline.bloc.attach(args(lobby(), true));
+    expect(offline.channel.connect).toHaveBeenCalled();
+    expect(offline.last()).toMatchObject({ joined: false, joining: false });
+    offline.s.connection.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(offline.channel.joinLobby).toHaveBeenCalledWith('18002');
+    expect(offline.last()?.joined).toBe(true);
+  });
+
+  it('a join not answered asks to close or reconnect; Reconnect joins again, Close leaves', async () => {
+    const t = setUp({ joinAnswer: false });
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.last()).toMatchObject({ joining: false, joined: false });
+    expect(t.dialogs[0]?.title).toBe('Lobby_Connection_Failed');
+    t.dialogs[0]?.onSecond();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.channel.joinLobby).toHaveBeenCalledTimes(2);
+    t.dialogs[0]?.onFirst();
+    expect(t.deps.leaveScreen).toHaveBeenCalled();
+  });
+});
+
+describe('countdown', () => {
+  it.each([
+    { name: 'counts 3, 2, 1, 0 and stops', start: NOW, period: 3, expected: [3, 2, 1, 0] },
+    { name: 'an end already past shows 0 at once', start: NOW - 10_000, period: 3, expected: [0] },
+    { name: 'no period publishes nothing', start: NOW, period: undefined, expected: [] },
+  ])('$name', async ({ start, period, expected }) => {
+    const t = setUp();
+    t.bloc.attach(args(lobby({ startingDate: new Date(start), lobbyPeriod: period })));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.seconds).toEqual(expected);
+    t.bloc.dispose();
+  });
+});
+
+describe('events of the lobby', () => {
+  it('attendance follows the service copy; other lobbies change nothing', async () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(0);
+    const published = t.states.length;
+    t.copies.set('18002', lobby({ players: ['alice', 'bob'] }));
+    t.s.joined.next({ lobbyId: '18002' });
+    expect(t.players[t.players.length - 1]).toMatchObject({ allowedPlayersCount: 16, lobbyType: 'main' });
+    expect(t.players[t.players.length - 1]?.players.map((p) => p.username)).toEqual(['alice', 'bob']);
+    t.s.closed.next({ lobbyId: '19999' });
+    expect(t.states.length).toBe(published);
+  });
+
+  it('closed, then the invitation: Join pops the lobby and opens the room', async () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(0);
+    t.s.closed.next({ lobbyId: '18002' });
+    expect(t.last()).toMatchObject({ closed: true, roomReady: false, canAct: true });
+    t.s.room.next({ roomId: 'room-77' });
+    expect(t.last()).toMatchObject({ closed: true, roomReady: true });
+    t.bloc.onJoinRoomClicked();
+    expect(t.deps.leaveScreen).toHaveBeenCalled();
+    expect(t.deps.openGame).toHaveBeenCalledWith('room-77');
+  });
+
+  it('an invitation without a room id stays with an alert', () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby()));
+    t.s.room.next({});
+    t.bloc.onJoinRoomClicked();
+    expect(t.deps.showOKAlert).toHaveBeenCalledWith('roomId in null', false);
+    expect(t.deps.openGame).not.toHaveBeenCalled();
+  });
+});
+
+describe('back and leaving', () => {
+  it('a player is asked before leaving an open lobby; a spectator or a closed lobby leaves at once', async () => {
+    const player = setUp();
+    player.bloc.attach(args(lobby()));
+    player.bloc.onBackButtonClicked();
+    expect(player.dialogs.at(-1)?.title).toBe('leaving_the_lobby_will_cause_you_losing_your_seat');
+    expect(player.deps.leaveScreen).not.toHaveBeenCalled();
+    player.s.closed.next({ lobbyId: '18002' });
+    player.bloc.onBackButtonClicked();
+    expect(player.deps.leaveScreen).toHaveBeenCalledTimes(1);
+
+    const spectator = setUp({ user: 'carol' });
+    spectator.bloc.attach(args(lobby()));
+    expect(spectator.deps.chat.connect).toHaveBeenCalledWith('lobby_chat_8002', false);
+    expect(spectator.deps.showOKAlert).not.toHaveBeenCalled();
+    spectator.bloc.onBackButtonClicked();
+    expect(spectator.deps.leaveScreen).toHaveBeenCalled();
+  });
+
+  it('dispose leaves the lobby, stops the countdown and ignores later events', async () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby({ lobbyPeriod: 60 })));
+    await vi.advanceTimersByTimeAsync(0);
+    t.bloc.dispose();
+    expect(t.channel.leaveLobby).toHaveBeenCalledWith('18002');
+    expect(t.channel.openLobbyId).toBeUndefined();
+    const count = t.seconds.length;
+    const states = t.states.length;
+    await vi.advanceTimersByTimeAsync(5_000);
+    t.s.closed.next({ lobbyId: '18002' });
+    expect(t.seconds.length).toBe(count);
+    expect(t.states.length).toBe(states);
+  });
+
+  it.each([
+    { user: 'alice', guest: undefined, can: true },
+    { user: undefined, guest: 'guest_1', can: true },
+    { user: 'Alice', guest: undefined, can: false },
+    { user: undefined, guest: undefined, can: false },
+  ])('user $user / guest $guest may act: $can', ({ user, guest, can }) => {
+    expect(canUserActInLobby(lobby({ invitedClients: ['alice', 'guest_1'] }), user, guest)).toBe(can);
+    expect(canUserActInLobby(lobby({ invitedClients: undefined }), user, guest)).toBe(false);
+  });
+});

@@ -1,0 +1,261 @@
+import { BehaviorSubject, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import type { LobbyArguments } from '../../../model/args/LobbyArguments';
+import type { LobbyType } from '../../../model/tournament/enums/tournamentEnums';
+import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
+import { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
+import { UserModel } from '../../../model/UserModel';
+import { BaseBloc } from '../../../widgets/BaseBloc';
+import type { ChatViewArguments } from '../../services/chat/chattingArguments';
+
+export interface LobbyPlayersViewModel {
+  readonly players: readonly UserModel[];
+  readonly allowedPlayersCount: number;
+  readonly lobbyType: LobbyType | undefined;
+}
+
+/** The parts of the lobby channel the lobby screen uses. */
+export interface LobbyChannel {
+  readonly connected: boolean;
+  connect(): Promise<void>;
+  joinLobby(lobbyId: string): Promise<boolean>;
+  leaveLobby(lobbyId: string): void;
+  getLobbyWith(lobbyId: string | undefined): LobbyModel | undefined;
+  addToWatchedLobbies(lobbyId: string | undefined): boolean;
+  addToInvitedLobbies(lobbyId: string | undefined): void;
+  openLobbyId: string | undefined;
+  readonly lobbyStream: Observable<{ readonly data?: { readonly id?: string | undefined } | undefined }>;
+  readonly invitationToJoinRoomStream: Observable<{ readonly roomId?: string | undefined }>;
+  readonly lobbyClosedStream: Observable<{ readonly lobbyId?: string | undefined }>;
+  readonly clientJoinedStream: Observable<{ readonly lobbyId?: string | undefined }>;
+  readonly clientLeftStream: Observable<{ readonly lobbyId?: string | undefined }>;
+  readonly connectionStream: Observable<boolean>;
+}
+
+export interface LobbyBlocDeps {
+  readonly channel: LobbyChannel;
+  /** The lobby chat: connected on attach with whether its input is enabled. */
+  readonly chat: { connect(channelId: string, canAct: boolean): void; dispose?(): void };
+  readonly chattingArguments: () => ChatViewArguments | undefined;
+  readonly currentUserName: () => string | undefined;
+  readonly currentGuestName: () => string | undefined;
+  readonly preloadTableImage: (tourneyId: number | undefined) => void;
+  readonly now: () => number;
+  readonly showOKAlert: (text: string, importantNote: boolean) => void;
+  readonly showDoubleChoice: (options: {
+    readonly title: string;
+    readonly firstButtonText: string;
+    readonly onFirst: () => void;
+    readonly secondButtonText: string;
+    readonly onSecond: () => void;
+    /** Set: skipped while a dialog of that name is open. */
+    readonly routeName?: string;
+  }) => void;
+  readonly leaveScreen: () => void;
+  readonly showWatchers: (watchers: Observable<readonly UserModel[]>) => void;
+  readonly showPlayers: (players: Observable<LobbyPlayersViewModel>) => void;
+  readonly openGame: (roomId: string) => void;
+  readonly localized: (key: string) => string;
+}
+
+export const LOBBY_RECONNECTION_POPUP_ROUTE_NAME = 'LOBBY_RECONNECTION_POPUP_ROUTE_NAME';
+
+/** Whether the user takes part in the lobby: their name, else their guest name, is among the invited. */
+export function canUserActInLobby(
+  lobby: LobbyModel | undefined,
+  userName: string | undefined,
+  guestName: string | undefined,
+): boolean {
+  const name = userName ?? guestName;
+  if (name === undefined) return false;
+  return lobby?.invitedClients?.includes(name) ?? false;
+}
+
+/** One tournament lobby: joined on the lobby channel, its countdown, attendance and chat, then the match room. */
+export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> {
+  private readonly watchersSubject = new ReplaySubject<readonly UserModel[]>(1);
+  private readonly secondsSubject = new ReplaySubject<number>(1);
+  private readonly playersSubject = new ReplaySubject<LobbyPlayersViewModel>(1);
+  private readonly lobbySubject = new BehaviorSubject<LobbyViewModel | undefined>(undefined);
+  private lobbySubscriptions: Subscription[] = [];
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private model: LobbyViewModel = LobbyViewModel.initial();
+  private userCanAct: boolean | undefined;
+
+  readonly lobbyStream: Observable<LobbyViewModel | undefined> = this.lobbySubject.asObservable();
+  readonly playersStream: Observable<LobbyPlayersViewModel> = this.playersSubject.asObservable();
+  readonly watchersStream: Observable<readonly UserModel[]> = this.watchersSubject.asObservable();
+  readonly secondsStream: Observable<number> = this.secondsSubject.asObservable();
+
+  constructor(private readonly deps: LobbyBlocDeps) {
+    super();
+  }
+
+  get chattingArguments(): ChatViewArguments | undefined {
+    return this.deps.chattingArguments();
+  }
+
+  override attach(args?: LobbyArguments<LobbyModel>): void {
+    const { channel } = this.deps;
+    const lobby = args?.lobby;
+    channel.openLobbyId = lobby?.lobbyId;
+    channel.addToInvitedLobbies(lobby?.lobbyId);
+    this.model = { ...this.model, lobby };
+    this.listenToLobbiesEvents();
+    if (!channel.connected) void channel.connect().catch(() => undefined);
+    else if (args === undefined || args.openedByServer) this.model = { ...this.model, joined: true };
+    else void this.joinLobby();
+    const canAct = canUserActInLobby(lobby, this.deps.currentUserName(), this.deps.currentGuestName());
+    this.userCanAct = canAct;
+    this.model = { ...this.model, canAct };
+    this.deps.chat.connect(lobby?.channelChat ?? '', canAct);
+    this.updateScreen();
+    this.updateCountdownTimer(lobby?.startingDate, lobby?.lobbyPeriod);
+    this.updateAttendingPlayersView();
+    this.deps.preloadTableImage(lobby?.tourneyId);
+    if (channel.addToWatchedLobbies(lobby?.lobbyId) && canAct) {
+      this.deps.showOKAlert(this.deps.localized('Please_stay_in_the_lobby'), true);
+    }
+  }
+
+  private listenToLobbiesEvents(): void {
+    const { channel } = this.deps;
+    this.lobbySubscriptions.push(
+      channel.lobbyStream.subscribe((reply) => this.onLobbyUpdated(reply.data?.id)),
+      channel.invitationToJoinRoomStream.subscribe((reply) => this.onInvitationToJoinRoom(reply.roomId)),
+      channel.lobbyClosedStream.subscribe((event) => this.onLobbyClosed(event.lobbyId)),
+      channel.clientJoinedStream.subscribe((event) => this.onLobbyUpdated(event.lobbyId)),
+      channel.clientLeftStream.subscribe((event) => this.onLobbyUpdated(event.lobbyId)),
+      channel.connectionStream.subscribe((connected) => this.onLobbiesServiceConnected(connected)),
+    );
+  }
+
+  onLobbiesServiceConnected(connected: boolean): void {
+    if (connected) void this.joinLobby();
+  }
+
+  async joinLobby(): Promise<void> {
+    const lobbyId = this.model.lobby?.lobbyId;
+    this.model = { ...this.model, joining: true };
+    this.updateScreen();
+    const joined = lobbyId === undefined ? false : await this.deps.channel.joinLobby(lobbyId).catch(() => false);
+    if (this.isDisposed) return;
+    this.model = { ...this.model, joining: false, joined };
+    this.updateScreen();
+    if (joined) return;
+    const { localized } = this.deps;
+    this.deps.showDoubleChoice({
+      title: localized('Lobby_Connection_Failed'),
+      firstButtonText: localized('Close'),
+      onFirst: () => this.deps.leaveScreen(),
+      secondButtonText: localized('Reconnect'),
+      onSecond: () => {
+        if (this.deps.channel.connected) void this.joinLobby();
+        else void this.deps.channel.connect().catch(() => undefined);
+      },
+      routeName: LOBBY_RECONNECTION_POPUP_ROUTE_NAME,
+    });
+  }
+
+  onLobbyUpdated(lobbyId: string | undefined): void {
+    if (lobbyId === undefined || lobbyId !== this.model.lobby?.lobbyId) return;
+    const copy = this.deps.channel.getLobbyWith(lobbyId);
+    if (copy === undefined) return;
+    this.model = { ...this.model, lobby: copy };
+    this.updateAttendingPlayersView();
+  }
+
+  onLobbyClosed(lobbyId: string | undefined): void {
+    if (lobbyId === undefined || lobbyId !== this.model.lobby?.lobbyId) return;
+    this.model = { ...this.model, closed: true };
+    this.updateScreen();
+  }
+
+  onInvitationToJoinRoom(roomId: string | undefined): void {
+    const lobby = this.model.lobby;
+    // The lobby model is the service's own record; the room id is kept on it as the channel's reader expects.
+    if (lobby !== undefined) lobby.roomId = roomId;
+    this.model = { ...this.model, closed: true, roomReady: true };
+    this.updateScreen();
+  }
+
+  updateCountdownTimer(startingDate: Date | undefined, lobbyPeriod: number | undefined): void {
+    if (startingDate === undefined || lobbyPeriod === undefined) return;
+    const end = startingDate.getTime() + lobbyPeriod * 1000;
+    let left = Math.trunc((end - this.deps.now()) / 1000);
+    if (left < 1) {
+      this.updateSeconds(0);
+      return;
+    }
+    this.updateSeconds(left);
+    this.countdown = setInterval(() => {
+      left -= 1;
+      if (left <= 0) this.stopTimer();
+      this.updateSeconds(Math.max(left, 0));
+    }, 1000);
+  }
+
+  updateSeconds(n: number): void {
+    this.secondsSubject.next(n);
+  }
+
+  onBackButtonClicked = (): void => {
+    if (this.userCanAct !== true || this.model.closed) {
+      this.deps.leaveScreen();
+      return;
+    }
+    const { localized } = this.deps;
+    this.deps.showDoubleChoice({
+      title: localized('leaving_the_lobby_will_cause_you_losing_your_seat'),
+      firstButtonText: localized('No'),
+      onFirst: () => undefined,
+      secondButtonText: localized('Yes'),
+      onSecond: () => this.deps.leaveScreen(),
+    });
+  };
+
+  onWatchersTapped = (): void => this.deps.showWatchers(this.watchersStream);
+
+  onPlayersTapped(): void {
+    this.deps.showPlayers(this.playersStream);
+  }
+
+  onJoinRoomClicked = (): void => {
+    const roomId = this.model.lobby?.roomId;
+    if (roomId === undefined) {
+      this.deps.showOKAlert('roomId in null', false);
+      return;
+    }
+    this.deps.leaveScreen();
+    this.deps.openGame(roomId);
+  };
+
+  protected override onDispose(): void {
+    for (const s of this.lobbySubscriptions) s.unsubscribe();
+    this.lobbySubscriptions = [];
+    const lobbyId = this.model.lobby?.lobbyId;
+    if (lobbyId !== undefined) this.deps.channel.leaveLobby(lobbyId);
+    this.stopTimer();
+    this.deps.channel.openLobbyId = undefined;
+    this.deps.chat.dispose?.();
+  }
+
+  private stopTimer(): void {
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  private updateScreen(): void {
+    this.lobbySubject.next(this.model);
+  }
+
+  private updateAttendingPlayersView(): void {
+    const lobby = this.model.lobby;
+    const users = (names: readonly string[] | undefined) => (names ?? []).map((n) => UserModel.of(n, 0));
+    this.watchersSubject.next(users(lobby?.watchers));
+    this.playersSubject.next({
+      players: users(lobby?.players),
+      allowedPlayersCount: lobby?.allowedPlayersCount ?? 0,
+      lobbyType: lobby?.lobbyType,
+    });
+  }
+}

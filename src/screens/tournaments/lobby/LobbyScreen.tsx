@@ -1,0 +1,271 @@
+import type { ReactNode } from 'react';
+import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
+import { LobbyBloc, type LobbyPlayersViewModel } from '../../../logic/tournaments/lobby/LobbyBloc';
+import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
+import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
+import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
+import { InkButton } from '../../../widgets/buttons/InkButton';
+import { KitIcon } from '../../../widgets/buttons/KitIcon';
+import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
+import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
+import { LobbyChattingWidget } from '../../chatting/RoomChattingScreens';
+
+const LOBBY_TYPE_LABEL = { main: 'Main', waiting: 'Waiting' } as const;
+const TIMER_PATH =
+  'M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z';
+
+/** "Attending: Main: 12/16"; a waiting lobby has no allowed count. */
+export function attendanceText(players: LobbyPlayersViewModel): string {
+  const type = players.lobbyType === undefined ? '' : localized(LOBBY_TYPE_LABEL[players.lobbyType]);
+  const count = `${players.players.length}${players.lobbyType === 'main' ? `/${players.allowedPlayersCount}` : ''}`;
+  return `${localized('Attending')}: ${type}: ${count}`;
+}
+
+const closedText = kitText(20, 600);
+
+function Pill({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap?: () => void; testId: string }) {
+  const pill = (
+    <div
+      data-testid={testId}
+      dir={kitDir()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(8),
+        alignSelf: 'center',
+        background: KitColors.white,
+        borderRadius: u(18),
+        padding: `${u(6)} ${u(16)}`,
+      }}
+    >
+      {icon}
+      <span style={kitText(16, 600, KitColors.teal)}>{text}</span>
+    </div>
+  );
+  if (onTap === undefined) return pill;
+  return (
+    <InkButton enabled onTap={onTap} radius={u(18)} splashColor={KitColors.blackSplash} style={{ alignSelf: 'center' }}>
+      {pill}
+    </InkButton>
+  );
+}
+
+function WatchersCount({ bloc, closed }: { bloc: LobbyBloc; closed: boolean }) {
+  const watchers = useStream(bloc.watchersStream, undefined);
+  if (closed) return <div style={{ width: u(40) }} />;
+  if (watchers === undefined) return null;
+  const count = new Intl.NumberFormat(Loc.isEnglish ? 'en' : 'ar', { notation: 'compact' }).format(watchers.length);
+  return (
+    <InkButton
+      enabled
+      onTap={bloc.onWatchersTapped}
+      label={localized('Watchers')}
+      style={{ position: 'relative', width: u(40), height: u(40) }}
+    >
+      <span data-testid="lobby-watchers" />
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: u(32),
+          height: u(32),
+          borderRadius: '50%',
+          background: KitColors.white,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <KitIcon glyph="visibility" size={u(24)} color={KitColors.teal} />
+      </div>
+      <span
+        style={{
+          ...kitText(11, 700),
+          position: 'absolute',
+          top: 0,
+          ...(Loc.isEnglish ? { right: 0 } : { left: 0 }),
+          background: KitColors.red,
+          borderRadius: u(8),
+          padding: `0 ${u(4)}`,
+        }}
+      >
+        {count}
+      </span>
+    </InkButton>
+  );
+}
+
+function SecondsCount({ bloc, closed }: { bloc: LobbyBloc; closed: boolean }) {
+  const seconds = useStream(bloc.secondsStream, undefined);
+  if (closed || seconds === undefined) return <div style={{ width: u(90) }} />;
+  return (
+    <div
+      data-testid="lobby-seconds"
+      dir="ltr"
+      style={{
+        width: u(90),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(4),
+        background: KitColors.white,
+        borderRadius: u(14),
+        padding: `${u(4)} 0`,
+      }}
+    >
+      <svg viewBox="0 0 24 24" width={u(20)} height={u(20)} aria-hidden="true">
+        <path d={TIMER_PATH} fill={KitColors.teal} />
+      </svg>
+      <span style={{ ...kitText(16, 700, KitColors.teal), minWidth: u(30), textAlign: 'center' }}>{seconds}</span>
+      <span style={kitText(14, 600, KitColors.teal)}>{localized('Sec')}</span>
+    </div>
+  );
+}
+
+function Title({ model }: { model: LobbyViewModel }) {
+  const title = Loc.isEnglish ? model.lobby?.titleEn : model.lobby?.titleAr;
+  return (
+    <div data-testid="lobby-title" style={{ ...closedText, textAlign: 'center', padding: `${u(8)} ${u(16)} 0` }}>
+      {title ?? ''}
+    </div>
+  );
+}
+
+function Attendance({ bloc }: { bloc: LobbyBloc }) {
+  const players = useStream(bloc.playersStream, undefined);
+  if (players === undefined) return null;
+  return (
+    <Pill
+      testId="lobby-attendance"
+      icon={<KitIcon glyph="people_alt" size={u(22)} color={KitColors.teal} />}
+      text={attendanceText(players)}
+      onTap={() => bloc.onPlayersTapped()}
+    />
+  );
+}
+
+/** What an ended lobby shows: the room ready, the lobby timed out, or the match being made. */
+export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
+  const centre = (children: ReactNode) => (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(14),
+        padding: u(16),
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+  return (
+    <>
+      <Title model={model} />
+      {model.roomReady
+        ? centre(
+            <>
+              <div data-testid="lobby-room-ready" style={closedText}>
+                {localized('Vuvidude_created')}
+              </div>
+              <SimpleButton title={localized('Join_vuvidude')} onPressed={bloc.onJoinRoomClicked} />
+            </>,
+          )
+        : !model.canAct
+          ? centre(
+              <div data-testid="lobby-timed-out" style={closedText}>
+                {localized('Lobby_Timeouted')}
+              </div>,
+            )
+          : centre(
+              <>
+                <div
+                  style={{
+                    width: u(110),
+                    height: u(110),
+                    borderRadius: '50%',
+                    background: KitColors.white,
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  <KitIcon glyph="people_alt" size={u(64)} color={KitColors.teal} />
+                </div>
+                <div style={{ display: 'flex', alignItems: 'center', gap: u(6), ...closedText }}>
+                  {localized('Important_Info')}
+                  <KitIcon glyph="info" size={u(22)} color={KitColors.white} />
+                </div>
+                <div data-testid="lobby-match-created" style={closedText}>
+                  {localized('Your_match_is_being_created')}
+                </div>
+                <div style={{ height: u(110) }} />
+              </>,
+            )}
+    </>
+  );
+}
+
+function Body({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
+  if (model.joining)
+    return (
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <ProgressWidget />
+      </div>
+    );
+  if (!model.joined) return null;
+  if (model.closed) return <LobbyClosedBody bloc={bloc} model={model} />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
+      <Title model={model} />
+      <Attendance bloc={bloc} />
+      <Pill
+        testId="lobby-chat-label"
+        icon={<KitIcon glyph="chat_bubble" size={u(20)} color={KitColors.teal} />}
+        text={localized('Lobby Chat')}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LobbyChattingWidget arguments={bloc.chattingArguments} />
+      </div>
+    </div>
+  );
+}
+
+/** A tournament lobby: its countdown, attendance and chat, then what follows its end. */
+export function LobbyScreen() {
+  const bloc = useBloc(LobbyBloc);
+  const model = useStream(bloc.lobbyStream, undefined);
+  if (model === undefined) return <div data-testid="lobby-screen" />;
+  const waiting = model.joining || !model.joined;
+  return (
+    <div
+      dir={kitDir()}
+      data-testid="lobby-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <DoubleSidedAppBar
+        title={localized(model.lobby?.lobbyType === 'main' ? 'Main_Lobby' : 'Waiting_Lobby')}
+        leadingButtons={[
+          <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={bloc.onBackButtonClicked} />,
+          <div key="gap" style={{ width: u(8) }} />,
+          waiting ? <div key="w" /> : <WatchersCount key="w" bloc={bloc} closed={model.closed} />,
+        ]}
+        trailingButtons={[
+          waiting ? (
+            <div key="s" style={{ width: u(40) }} />
+          ) : (
+            <SecondsCount key="s" bloc={bloc} closed={model.closed} />
+          ),
+        ]}
+      />
+      <Body bloc={bloc} model={model} />
+    </div>
+  );
+}
