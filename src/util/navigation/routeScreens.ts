@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { instructionsRouteScreens } from '../../screens/instructions/instructionsRoutes';
+import { tourRouteScreens } from '../../screens/instructions/tourRoutes';
 import type { AppRoute } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 
@@ -18,6 +19,7 @@ export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteSc
  */
 export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ...instructionsRouteScreens,
+  ...tourRouteScreens,
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
   FRIENDS_SCREEN: () =>
