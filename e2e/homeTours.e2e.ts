@@ -58,9 +58,7 @@ for (const lang of ['en', 'ar'] as const) {
       // Back on the app's first route, no skip flag written.
       await expect(page.locator('[data-instructions-step]')).toHaveCount(0);
       await expect(page.locator(landscape ? '.main-screen-landscape' : '.portrait-home-screen')).toBeVisible();
-      expect(
-        await page.evaluate(() => localStorage.getItem('prefs.TOURNAMENTS_INSTRUCTIONS_SKIPPED')),
-      ).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('prefs.TOURNAMENTS_INSTRUCTIONS_SKIPPED'))).toBeNull();
       const changes = (await control.log()).filter(
         (e) => e.channel === 'rest' && CHANGE_METHODS.has(String((e as { method?: string }).method)),
       );
