@@ -17,6 +17,13 @@ const leaderboard =
       default: m[name] as ComponentType<Record<string, never>>,
     }));
 
+const chat =
+  (name: keyof typeof import('./chat_instructions/ChatInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./chat_instructions/ChatInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: home('HomeInstructionsWelcomeScreen'),
@@ -29,6 +36,9 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_LEADERBOARD_SCREEN: leaderboard('HomeInstructionsLeaderboardTourScreen'),
   LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN: leaderboard('LeaderboardInstructionsMainScreen'),
   LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN: leaderboard('LeaderboardInstructionsFiltersScreen'),
+  CHAT_INSTRUCTIONS_INTERACT_SCREEN: chat('ChatInstructionsInteractScreen'),
+  CHAT_INSTRUCTIONS_VOICE_CHANNEL_SCREEN: chat('ChatInstructionsVoiceChannelScreen'),
+  CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN: chat('ChatInstructionsActivitiesScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -5,9 +5,9 @@ import { Game, GameInfo } from '../../../model/Game';
 import { LeaderBoardFilterModel } from '../../../model/levels/LeaderBoardFilter';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { uiAdapted } from '../../../util/ScreenSize';
-import { PlainVeil, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { LeaderBoardFilterView } from '../../leaderboard/LeaderBoardFilterView';
-import { LeaderBoardScreen } from '../../leaderboard/LeaderBoardScreen';
+import { LeaderBoardBody, LeaderBoardScreen } from '../../leaderboard/LeaderBoardScreen';
 import { inLanguage } from '../common_instructions_files/InstructionsStepPopup';
 import { HomeInstructionsLeaderboardScreen } from '../home_instructions/HomeInstructionsScreens';
 import { homeTexts } from '../home_instructions/homeTexts';
@@ -30,7 +30,16 @@ import {
  */
 export function TourLeaderBoard() {
   const [sources] = useState(() => ({ leadersStream: NEVER, initialLeadersData: sampleLeadersData() }));
-  return <LeaderBoardScreen sources={sources} />;
+  // The sample is page 1 of 7 for good: asking for page 2 (the body does when the page does not fill the screen)
+  // would change nothing and, answered or refused, ask again at once.
+  return (
+    <LeaderBoardScreen
+      sources={sources}
+      parts={{
+        buildBody: (model, pieces) => <LeaderBoardBody model={model} pieces={{ ...pieces, onMore: () => {} }} />,
+      }}
+    />
+  );
 }
 
 function LeaderboardPage({ centre }: { centre: React.ReactNode }) {
