@@ -50,7 +50,8 @@ for (const lang of ['en', 'ar'] as const) {
       await welcome.getByRole('button', { name: appText(lang, 'Get_Started') }).click();
       for (const route of HOME_CHAIN) {
         const c = await card(page, route);
-        await expect(step(page, route).getByTestId('tour-veil').first()).toHaveAttribute('data-state', 'shown');
+        // Every veil with holes has measured (a landscape page may have plain veils only).
+        await expect(step(page, route).locator('[data-testid="tour-veil"][data-state="waiting"]')).toHaveCount(0);
         await shot(page, `home-${name}-${route.toLowerCase()}`);
         // The end-side button: the next section (the profile page's ends the tour).
         await c.getByRole('button').last().click();
