@@ -226,14 +226,21 @@ export interface LeaderBoardParts {
   readonly buildBody: (model: LeaderBoardViewModel | undefined, pieces: BodyPieces) => ReactNode;
 }
 
-interface BodyPieces {
+export interface BodyPieces {
   readonly sources: LeaderBoardSources;
   readonly actions: PlayerActions;
   readonly onFilter: () => void;
   readonly onMore: () => void;
 }
 
-function Body({ model, pieces }: { readonly model: LeaderBoardViewModel | undefined; readonly pieces: BodyPieces }) {
+/** The standard body, for a replaced `buildBody` to reuse. */
+export function LeaderBoardBody({
+  model,
+  pieces,
+}: {
+  readonly model: LeaderBoardViewModel | undefined;
+  readonly pieces: BodyPieces;
+}) {
   const filter = useStream(pieces.sources.filterParamsStream, undefined);
   const open = useStream(pieces.sources.filterButtonStream, undefined);
   const scroller = useRef<HTMLDivElement>(null);
@@ -338,7 +345,7 @@ function Body({ model, pieces }: { readonly model: LeaderBoardViewModel | undefi
 }
 
 const defaultParts: LeaderBoardParts = {
-  buildBody: (model, pieces) => <Body model={model} pieces={pieces} />,
+  buildBody: (model, pieces) => <LeaderBoardBody model={model} pieces={pieces} />,
 };
 
 /** The ranked players of the current game, page by page, with the podium, crowns and the filter sheet. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { instructionsRouteScreens } from '../../screens/instructions/instructionsRoutes';
+import { tourRouteScreens } from '../../screens/instructions/tourRoutes';
 import { addTournamentRouteScreens } from '../../screens/tournaments/add_tournament_screen/addTournamentRoutes';
 import { tournamentDetailsRoutes } from '../../screens/tournaments/tornament_details/tournamentDetailsRoutes';
 import type { AppRoute } from './AppRoute';
@@ -21,6 +22,7 @@ export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteSc
 export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ...instructionsRouteScreens,
   ...addTournamentRouteScreens,
+  ...tourRouteScreens,
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
   FRIENDS_SCREEN: () =>

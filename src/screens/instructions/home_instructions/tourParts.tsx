@@ -1,0 +1,268 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { samplePublicMessages, sampleRoomListings } from '../../../logic/instructions/instructionsSamples';
+import type { RoomListingModel } from '../../../model/rooms/RoomListingModel';
+import { Dimens } from '../../../util/Dimens';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { AppRouteExtension } from '../../../util/navigation/AppRoute';
+import type { LandscapeMenuTab } from '../../../util/navigation/tabs/LandscapeMenuTab';
+import type { PortraitMenuTab } from '../../../util/navigation/tabs/PortraitMenuTab';
+import { ScreenSize } from '../../../util/ScreenSize';
+import { pt, u } from '../../../widgets/kitStyles';
+import { LandscapeNavBar, type LandscapeNavBarParts } from '../../../widgets/landscape/LandscapeNavBar';
+import { QalvorenNavigationBar } from '../../../widgets/navigation_bars/QalvorenNavigationBar';
+import type { BubbleShape, Position } from '../../../widgets/show_case_widget/bubbleGeometry';
+import { type HighlightKey, PlainVeil, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { PortraitHomeScreen, type PortraitHomeScreenParts } from '../../home/PortraitHomeScreen';
+import { SideMessagesScreen } from '../../messages/MessagesScreen';
+import { RoomsScreen, type RoomsScreenParts } from '../../rooms/RoomsScreen';
+import { shellProfileView } from '../../root/MainScreenLandscape';
+import { InstructionsRightSideScreen } from '../common_instructions_files/InstructionsRightSideScreen';
+import { InstructionsLandscapeRow } from '../common_instructions_files/InstructionsStepFrame';
+import {
+  type BothLanguages,
+  InstructionsStepPopup,
+  inLanguage,
+  type StepPopupOptions,
+} from '../common_instructions_files/InstructionsStepPopup';
+
+/** A highlight key made once with the page. */
+export function useHighlightKey(): HighlightKey {
+  return useRef<HTMLElement | null>(null);
+}
+
+/** A box that carries a highlight key around a control. */
+export function Keyed({ highlightKey, children }: { highlightKey: HighlightKey; children: ReactNode }) {
+  return (
+    <div
+      ref={(el) => {
+        highlightKey.current = el;
+      }}
+      style={{ display: 'contents' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** As `Keyed`, but a box of its own, so it can be measured. */
+export function KeyedBox({
+  highlightKey,
+  children,
+  style,
+}: {
+  highlightKey: HighlightKey;
+  children?: ReactNode;
+  style?: React.CSSProperties;
+}) {
+  return (
+    <div
+      ref={(el) => {
+        highlightKey.current = el;
+      }}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const isLandscape = (): boolean => ScreenSize.orientation === 'landscape';
+
+/** A step popup of the chain with its texts in both languages. */
+export function stepPopup(
+  route: AppRoute,
+  title: BothLanguages,
+  description: BothLanguages,
+  options?: StepPopupOptions,
+) {
+  return (
+    <InstructionsStepPopup route={route} title={inLanguage(title)} description={inLanguage(description)} {...options} />
+  );
+}
+
+/** The tour's portrait bottom bar: one tab shown selected, taps do nothing; one tab may carry a key. */
+export function TourBottomBar({
+  selected,
+  keyedTab,
+  tabKey,
+}: {
+  selected: PortraitMenuTab;
+  keyedTab?: PortraitMenuTab;
+  tabKey?: HighlightKey;
+}) {
+  return (
+    <QalvorenNavigationBar
+      selectedTab={selected}
+      onTabSelected={() => {}}
+      parts={
+        keyedTab && tabKey
+          ? {
+              buildTab: (tab, isSelected, bar) => {
+                const content = (
+                  <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+                    {bar.buildWoodenBottomBarItem(tab, isSelected, () => bar.onTabSelected(tab))}
+                    {bar.buildIcon(tab)}
+                  </div>
+                );
+                return tab === keyedTab ? (
+                  <KeyedBox highlightKey={tabKey} style={{ width: '100%', height: '100%' }}>
+                    {content}
+                  </KeyedBox>
+                ) : (
+                  content
+                );
+              },
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+/** A portrait page: a screen filling the space above the tour's bottom bar. */
+export function PortraitTourPage({ body, bar }: { body: ReactNode; bar: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>{body}</div>
+      <div style={{ flex: 'none', height: pt(Dimens._portraitNavBarHeight) }}>{bar}</div>
+    </div>
+  );
+}
+
+/** The real home screen on a tour page, with the page's parts. */
+export function TourHomeBody({ parts }: { parts?: Partial<PortraitHomeScreenParts> }) {
+  return <PortraitHomeScreen {...(parts ? { parts } : {})} />;
+}
+
+type MenuEntry = 'play' | 'tournaments' | 'store' | 'leaderboard' | 'profile';
+const ENTRY_BUILDER: Readonly<Record<MenuEntry, keyof LandscapeNavBarParts>> = {
+  play: 'buildMenuPlayButton',
+  tournaments: 'buildMenuTournamentsButton',
+  store: 'buildMenuStoreButton',
+  leaderboard: 'landscapeMenuLeaderboardButton',
+  profile: 'buildProfileView',
+};
+
+/** The tour's landscape side menu: the real menu with one entry shown selected and one entry keyed. */
+export function TourSideMenu({
+  selected,
+  keyed,
+  entryKey,
+}: {
+  selected?: LandscapeMenuTab;
+  keyed?: MenuEntry;
+  entryKey?: HighlightKey;
+}) {
+  const parts: Partial<LandscapeNavBarParts> = { buildProfileView: shellProfileView };
+  if (selected) parts.selectedTab = () => selected;
+  if (keyed && entryKey) {
+    const name = ENTRY_BUILDER[keyed];
+    const inner = parts[name] as ((m: Parameters<typeof shellProfileView>[0]) => ReactNode) | undefined;
+    parts[name] = ((menu: Parameters<typeof shellProfileView>[0]) => (
+      <KeyedBox highlightKey={entryKey}>
+        {inner ? inner(menu) : (menu.defaults[name as keyof typeof menu.defaults] as () => ReactNode)()}
+      </KeyedBox>
+    )) as never;
+  }
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        padding: pt(Dimens._averageVerticalMinPadding / 2),
+      }}
+    >
+      <LandscapeNavBar isMainScreen isInGame={false} onLoginRequested={() => {}} parts={parts} />
+    </div>
+  );
+}
+
+/** The side menu under a veil with a hole over its keyed entry. */
+export function VeiledTourSideMenu({
+  selected,
+  keyed,
+  shape,
+}: {
+  selected: LandscapeMenuTab;
+  keyed: MenuEntry;
+  shape: BubbleShape;
+}) {
+  const key = useHighlightKey();
+  return (
+    <ShowCaseWidget bubbles={[{ highlightKey: key, shape, direction: 'down' }]}>
+      <TourSideMenu selected={selected} keyed={keyed} entryKey={key} />
+    </ShowCaseWidget>
+  );
+}
+
+/**
+ * The landscape right-hand panel: "chat" the public chat on the five sample lines; "messages" the private
+ * messages over it (30 % / 70 %). `veil` covers the chat, the messages or both.
+ */
+export function TourRightPanel({
+  form,
+  veil,
+  addButtonKey,
+}: {
+  form: 'chat' | 'messages';
+  veil: 'all' | 'messages';
+  addButtonKey?: HighlightKey;
+}) {
+  const [messages] = useState(samplePublicMessages);
+  const chat = <InstructionsRightSideScreen messages={messages} {...(addButtonKey ? { addButtonKey } : {})} />;
+  if (form === 'chat')
+    return (
+      <>
+        {chat}
+        {veil === 'all' && <PlainVeil />}
+      </>
+    );
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: '3 1 0', minHeight: 0, paddingBottom: u(5) }}>
+        <SideMessagesScreen />
+        <PlainVeil />
+      </div>
+      <div style={{ position: 'relative', flex: '7 1 0', minHeight: 0 }}>
+        {chat}
+        {veil === 'all' && <PlainVeil />}
+      </div>
+    </div>
+  );
+}
+
+/** The real rooms screen on fixed sample rooms, every section open, nothing the server sends shown in their place. */
+export function TourRoomsView({ rooms, parts }: { rooms: readonly RoomListingModel[]; parts?: RoomsScreenParts }) {
+  return (
+    <RoomsScreen
+      parts={{ buildRoomsAndLobbies: (d) => d.buildTabContentList(rooms), ...parts }}
+      sources={{ getQalvorenExpanded: () => true, getActiveExpanded: () => true }}
+    />
+  );
+}
+
+export function useSampleRooms(letters: Parameters<typeof sampleRoomListings>[0]) {
+  const [rooms] = useState(() => sampleRoomListings(letters));
+  return rooms;
+}
+
+/** A step page: its route on the element, the page filling the root route. */
+export function TourStepPage({ route, label, children }: { route: AppRoute; label: string; children: ReactNode }) {
+  return (
+    <main
+      aria-label={label}
+      data-instructions-step={AppRouteExtension.value(route)}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {children}
+    </main>
+  );
+}
+
+/** The landscape row of a step. */
+export function LandscapeTourRow({ menu, centre, right }: { menu: ReactNode; centre: ReactNode; right: ReactNode }) {
+  return <InstructionsLandscapeRow menu={menu} centre={centre} right={right} />;
+}
+
+export type { Position };

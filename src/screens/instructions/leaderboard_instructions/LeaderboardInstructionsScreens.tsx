@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { NEVER } from 'rxjs';
+import { sampleLeadersData } from '../../../logic/instructions/instructionsSamples';
+import { Game, GameInfo } from '../../../model/Game';
+import { LeaderBoardFilterModel } from '../../../model/levels/LeaderBoardFilter';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { uiAdapted } from '../../../util/ScreenSize';
+import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { LeaderBoardFilterView } from '../../leaderboard/LeaderBoardFilterView';
+import { LeaderBoardBody, LeaderBoardScreen } from '../../leaderboard/LeaderBoardScreen';
+import { inLanguage } from '../common_instructions_files/InstructionsStepPopup';
+import { HomeInstructionsLeaderboardScreen } from '../home_instructions/HomeInstructionsScreens';
+import { homeTexts } from '../home_instructions/homeTexts';
+import {
+  isLandscape,
+  KeyedBox,
+  LandscapeTourRow,
+  PortraitTourPage,
+  stepPopup,
+  TourBottomBar,
+  TourRightPanel,
+  TourSideMenu,
+  TourStepPage,
+  useHighlightKey,
+} from '../home_instructions/tourParts';
+
+/**
+ * The real leaderboard on the tour's sample page: the bloc runs as on the real screen (its requests, its paging),
+ * but the body never listens to it, so the sample stays whatever the server answers.
+ */
+export function TourLeaderBoard() {
+  const [sources] = useState(() => ({ leadersStream: NEVER, initialLeadersData: sampleLeadersData() }));
+  // The sample is page 1 of 7 for good: asking for page 2 (the body does when the page does not fill the screen)
+  // would change nothing and, answered or refused, ask again at once.
+  return (
+    <LeaderBoardScreen
+      sources={sources}
+      parts={{
+        buildBody: (model, pieces) => <LeaderBoardBody model={model} pieces={{ ...pieces, onMore: () => {} }} />,
+      }}
+    />
+  );
+}
+
+function LeaderboardPage({ centre }: { centre: React.ReactNode }) {
+  return isLandscape() ? (
+    <LandscapeTourRow
+      menu={<TourSideMenu selected="MENU_LEADERBOARD" />}
+      centre={centre}
+      right={<TourRightPanel form="chat" veil="all" />}
+    />
+  ) : (
+    <PortraitTourPage body={centre} bar={<TourBottomBar selected="home" />} />
+  );
+}
+
+export function HomeInstructionsLeaderboardTourScreen() {
+  return <HomeInstructionsLeaderboardScreen centre={() => <TourLeaderBoard />} />;
+}
+
+export function LeaderboardInstructionsMainScreen() {
+  const route: AppRoute = 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN';
+  const popup = stepPopup(route, homeTexts.leaderboardTitle, homeTexts.leaderboardMain, { mainAxisAlignment: 'end' });
+  return (
+    <TourStepPage route={route} label={inLanguage(homeTexts.leaderboardTitle)}>
+      {isLandscape() ? (
+        <LeaderboardPage
+          centre={
+            <>
+              <TourLeaderBoard />
+              {popup}
+            </>
+          }
+        />
+      ) : (
+        <>
+          <LeaderboardPage centre={<TourLeaderBoard />} />
+          {popup}
+        </>
+      )}
+    </TourStepPage>
+  );
+}
+
+/** The filter panel on the current game's default filter; none of its choices act. */
+function TourFilterView({ highlightKey }: { highlightKey: ReturnType<typeof useHighlightKey> }) {
+  const [model] = useState(() => LeaderBoardFilterModel.defaultFor(GameInfo.currentGame ?? Game.KOUT_BO));
+  return (
+    <LeaderBoardFilterView
+      initialModel={model}
+      onTypeChosen={() => {}}
+      onGameChosen={() => {}}
+      onApply={() => {}}
+      onClose={() => {}}
+      buildBody={(_, body) => <KeyedBox highlightKey={highlightKey}>{body}</KeyedBox>}
+    />
+  );
+}
+
+export function LeaderboardInstructionsFiltersScreen() {
+  const route: AppRoute = 'LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN';
+  const key = useHighlightKey();
+  const popup = stepPopup(route, homeTexts.filtersTitle, homeTexts.filters, { mainAxisAlignment: 'end' });
+  const pad = uiAdapted(15);
+  const veiled = (content: React.ReactNode) => (
+    <ShowCaseWidget
+      bubbles={[
+        {
+          highlightKey: key,
+          shape: { kind: 'roundedRectangle', radius: uiAdapted(20) },
+          padding: { left: pad, top: pad, right: pad, bottom: 0 },
+          direction: 'down',
+        },
+      ]}
+    >
+      {content}
+      <TourFilterView highlightKey={key} />
+    </ShowCaseWidget>
+  );
+  return (
+    <TourStepPage route={route} label={inLanguage(homeTexts.filtersTitle)}>
+      {isLandscape() ? (
+        <LeaderboardPage
+          centre={
+            <>
+              {veiled(<TourLeaderBoard />)}
+              {popup}
+            </>
+          }
+        />
+      ) : (
+        <>
+          {veiled(<PortraitTourPage body={<TourLeaderBoard />} bar={<TourBottomBar selected="home" />} />)}
+          {popup}
+        </>
+      )}
+    </TourStepPage>
+  );
+}
