@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { callerAccount } from '../accounts';
-import { PlatformState } from '../platformState';
-import { FakeTournaments } from './FakeTournaments';
-import { answerTournaments } from './tournamentRest';
-
-const auth = { authorization: 'Bearer sara-token' };
+import { SARA_AUTH, tournamentAsker } from './testing/tournamentAsker';
 
 function setUp(ruzuz: number) {
-  const state = new PlatformState({ accounts: [{ username: 'sara', token: 'sara-token', ruzuz }] } as never);
-  const tournaments = new FakeTournaments(state, {
-    sse: () => {},
-    lobby: () => {},
-    openRoom: () => ({ serverStart() {}, leave() {}, abandoned: true, close() {} }),
-    schedule: () => {},
-  });
-  const ask = (method: string, path: string, body?: unknown) =>
-    answerTournaments(tournaments, state, {
-      method,
-      path,
-      query: new URLSearchParams(path.split('?')[1] ?? ''),
-      body,
-      headers: auth,
-    });
-  const balance = () => callerAccount(state, auth)?.ruzuz;
+  const { state, ask } = tournamentAsker({
+    accounts: [{ username: 'sara', token: 'sara-token', ruzuz }],
+  } as never);
+  const balance = () => callerAccount(state, SARA_AUTH)?.ruzuz;
   return { ask, balance };
 }
 

@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformState } from '../platformState';
-import { FakeTournaments } from './FakeTournaments';
-import { answerTournaments } from './tournamentRest';
+import { tournamentAsker } from './testing/tournamentAsker';
 
 const scenario = { accounts: [{ username: 'sara', token: 'sara-token' }] } as never;
-const auth = { authorization: 'Bearer sara-token' };
 
 function setUp() {
-  const state = new PlatformState(scenario);
-  const tournaments = new FakeTournaments(state, {
-    sse: () => {},
-    lobby: () => {},
-    openRoom: () => ({ serverStart() {}, leave() {}, abandoned: true, close() {} }),
-    schedule: () => {},
-  });
-  const ask = (method: string, path: string, body?: unknown) =>
-    answerTournaments(tournaments, state, {
-      method,
-      path,
-      query: new URLSearchParams(path.split('?')[1] ?? ''),
-      body,
-      headers: auth,
-    });
+  const { tournaments, ask } = tournamentAsker(scenario);
   /** The answer's body; a missing answer fails the test. */
   const body = <T>(method: string, path: string): T => {
     const answer = ask(method, path);
@@ -73,20 +56,8 @@ describe('announcements', () => {
   it('come only in a scenario that asks for them, as the quick cups open', () => {
     const { ask } = setUp();
     expect(ask('GET', 'tournaments/announcements/8/')).toEqual({ status: 200, body: [] });
-    const state = new PlatformState({ ...(scenario as object), tournamentAnnouncements: true } as never);
-    const tournaments = new FakeTournaments(state, {
-      sse: () => {},
-      lobby: () => {},
-      openRoom: () => ({ serverStart() {}, leave() {}, abandoned: true, close() {} }),
-      schedule: () => {},
-    });
-    const answer = answerTournaments(tournaments, state, {
-      method: 'GET',
-      path: 'tournaments/announcements/8/',
-      query: new URLSearchParams(),
-      body: undefined,
-      headers: auth,
-    });
+    const announced = tournamentAsker({ ...(scenario as object), tournamentAnnouncements: true } as never);
+    const answer = announced.ask('GET', 'tournaments/announcements/8/');
     expect(answer?.body).toMatchObject([{ id: 8001, announcements_count: 2 }]);
   });
 });
