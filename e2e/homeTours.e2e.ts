@@ -17,6 +17,24 @@ async function showStep(page: Page, route: string): Promise<void> {
   await expect(step(page, route).getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
 }
 
+/**
+ * With every request refused the app may, at any moment, report the lost game server in a dialog above the tour;
+ * a player closes it and goes on, and so does the test. The next page's own connection attempt may take the
+ * dialog away first.
+ */
+async function closeDisconnection(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: appText(lang, 'Disconnected_from_Game_Server') });
+  await page.addLocatorHandler(dialog, async () => {
+    await Promise.race([
+      dialog
+        .getByRole('button', { name: appText(lang, 'Cancel') })
+        .click()
+        .catch(() => undefined),
+      dialog.waitFor({ state: 'detached' }),
+    ]);
+  });
+}
+
 /** The popup's card of a step, once its veil has measured. */
 async function card(page: Page, route: string) {
   const page$ = step(page, route);
@@ -43,6 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
       const errors = watchErrors(page);
       await openGameShell(page, { tile: 'kout', lang, landscape });
       await control.refuse('all', 10 * 60_000);
+      await closeDisconnection(page, lang);
       await showStep(page, 'HOME_INSTRUCTIONS_WELCOME_SCREEN');
       const welcome = await card(page, 'HOME_INSTRUCTIONS_WELCOME_SCREEN');
       await expect(welcome.getByRole('button', { name: appText(lang, 'Close') })).toHaveCount(0);
@@ -68,10 +87,10 @@ for (const lang of ['en', 'ar'] as const) {
       expect(errors.filter((e) => !e.startsWith('WebSocket connection'))).toEqual([]);
     });
 
-    // Under load these two did not finish on this machine within the session; kept as fixme until looked at.
-    test.fixme(`leaderboard tour step by step on its sample page, ${name}`, async ({ page, control }) => {
+    test(`leaderboard tour step by step on its sample page, ${name}`, async ({ page, control }) => {
       await openGameShell(page, { tile: 'kout', lang, landscape, prefs: DEMO_USER });
       await control.refuse('all', 10 * 60_000);
+      await closeDisconnection(page, lang);
       await showStep(page, 'HOME_INSTRUCTIONS_LEADERBOARD_SCREEN');
       await shot(page, `leaderboard-${name}-home`);
       await (await card(page, 'HOME_INSTRUCTIONS_LEADERBOARD_SCREEN'))
@@ -100,14 +119,20 @@ for (const lang of ['en', 'ar'] as const) {
       expect(changes).toEqual([]);
     });
 
-    test.fixme(`chat tour step by step on its sample lines, ${name}`, async ({ page, control }) => {
+    test(`chat tour step by step on its sample lines, ${name}`, async ({ page, control }) => {
       await openGameShell(page, { tile: 'kout', lang, landscape, prefs: DEMO_USER });
       await control.refuse('all', 10 * 60_000);
+      await closeDisconnection(page, lang);
       await showStep(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
-      await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-veil').first()).toHaveAttribute(
-        'data-state',
-        'shown',
-      );
+      // Portrait frames the chat tab; landscape veils the menu, the rooms and the messages over the open chat.
+      if (landscape) {
+        await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-plain-veil')).toHaveCount(3);
+      } else {
+        await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-veil').first()).toHaveAttribute(
+          'data-state',
+          'shown',
+        );
+      }
       await shot(page, `chat-${name}-home`);
       await (await card(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN'))
         .getByRole('button', { name: appText(lang, 'Explore_More') })
@@ -136,9 +161,10 @@ for (const lang of ['en', 'ar'] as const) {
   }
 }
 
-test.fixme('a guest sees the sample leaderboard without a row of their own', async ({ page, control }) => {
+test('a guest sees the sample leaderboard without a row of their own', async ({ page, control }) => {
   await openGameShell(page, { tile: 'kout' });
   await control.refuse('all', 10 * 60_000);
+  await closeDisconnection(page, 'en');
   await showStep(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN');
   const main = step(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN');
   await expect(main.getByTestId('leaderboard-podium')).toContainText('Abu_Nasser');

@@ -47,7 +47,12 @@ interface HomeSection {
   readonly tile?: keyof PortraitHomeScreenParts;
   readonly tab?: PortraitMenuTab;
   /** The landscape side menu: its selected entry, and whether it is veiled with a hole over that entry. */
-  readonly menu: { readonly selected?: LandscapeMenuTab; readonly hole?: 'store' | 'profile' | 'leaderboard' };
+  readonly menu: {
+    readonly selected?: LandscapeMenuTab;
+    readonly hole?: 'store' | 'profile' | 'leaderboard';
+    /** Veiled whole, with nothing in it highlighted. */
+    readonly veiled?: boolean;
+  };
   readonly centre: () => ReactNode;
   readonly right: 'chat' | 'messages' | 'chat-open';
 }
@@ -118,7 +123,7 @@ function LandscapeHomeSection({ section, popup }: { section: HomeSection; popup:
   ) : (
     <>
       <TourSideMenu {...(menu.selected ? { selected: menu.selected } : {})} />
-      {menu.selected === undefined && <PlainVeil />}
+      {(menu.selected === undefined || menu.veiled) && <PlainVeil />}
     </>
   );
   return (
@@ -273,7 +278,7 @@ export function HomeInstructionsChatScreen() {
         description: () => (isLandscape() ? homeTexts.chatLandscape : homeTexts.chatPortrait),
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_chat.svg' },
         tab: 'chat',
-        menu: { selected: 'MENU_PLAY' },
+        menu: { selected: 'MENU_PLAY', veiled: true },
         centre: () => <SampleRoomsCentre />,
         right: 'chat-open',
       }}
