@@ -60,6 +60,30 @@ async function visitAndLeave(page: Page): Promise<void> {
   await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: loaded(15_000) });
 }
 
+const roomPictures = (page: Page) =>
+  page.locator('[data-testid="room-cell"] [data-testid="seat-avatar-image"]').count();
+
+/**
+ * Back on the rooms screen, the room cells (on the home and the rooms tabs) draw their rooms' pictures a moment
+ * after the list: the first count waits until they have come (one is drawn and a second later no more have come),
+ * the last until as many are drawn again, so both are taken with the list in the same state.
+ */
+async function roomsSettled(page: Page, pictures?: number): Promise<number> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await roomPictures(page);
+        const settled = pictures === undefined ? now > 0 && now === seen : now === pictures;
+        seen = now;
+        return settled;
+      },
+      { timeout: loaded(15_000), intervals: [1000] },
+    )
+    .toBe(true);
+  return seen;
+}
+
 async function openAgain(page: Page): Promise<void> {
   const rooms = page.locator('[data-tab="home"] .rooms-screen');
   await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
@@ -81,20 +105,40 @@ test.describe('Trix table visits', () => {
     // Caches that fill on the first visit (images, fonts, lazily loaded code) are full from here on.
     await openAgain(page);
     await visitAndLeave(page);
+    const pictures = await roomsSettled(page);
     const first = await held(cdp);
     for (let i = 2; i < VISITS; i++) {
       await openAgain(page);
       await visitAndLeave(page);
     }
-    const last = await held(cdp);
-    console.log(`after the second visit ${JSON.stringify(first)}\nafter visit ${VISITS} ${JSON.stringify(last)}`);
-
     // A visit kept alive costs two canvases, a picture, two nodes and five listeners, so 48 of them stand
     // out clearly; the room list and the image cache may hold a few more or less at any moment. The one
-    // shared surface that scales table images may have come into being meanwhile. The script heap still grows a little as the browser
-    // compiles hot code and keeps its own records of requests and paints (about 2 MB here over 48 visits,
-    // none of it the app's objects).
-    // A picture still being clipped for a seat when the count is taken may hold a canvas or two for a moment.
+    // shared surface that scales table images may have come into being meanwhile. The script heap still grows a
+    // little as the browser compiles hot code and keeps its own records of requests and paints (about 2 MB here
+    // over 48 visits, none of it the app's objects). What is only in flight when a count is taken (a picture
+    // being clipped for a seat, a list refresh under way on a loaded machine) is let go by the next counts; what
+    // leaked stays, so the counts are taken again until they settle within the bounds or the time is up.
+    const within = (h: Held): boolean =>
+      h.canvases <= first.canvases + 2 &&
+      h.offscreenCanvases <= Math.max(first.offscreenCanvases, 1) &&
+      h.bitmaps <= first.bitmaps + 6 &&
+      h.documents <= first.documents + 1 &&
+      h.nodes <= first.nodes + 20 &&
+      h.listeners <= first.listeners + 20 &&
+      h.heapMb <= first.heapMb + 4;
+    await roomsSettled(page, pictures);
+    let last = await held(cdp);
+    await expect
+      .poll(
+        async () => {
+          last = await held(cdp);
+          return within(last);
+        },
+        { timeout: loaded(15_000), intervals: [250, 500, 1000] },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+    console.log(`after the second visit ${JSON.stringify(first)}\nafter visit ${VISITS} ${JSON.stringify(last)}`);
     expect(last.canvases).toBeLessThanOrEqual(first.canvases + 2);
     expect(last.offscreenCanvases).toBeLessThanOrEqual(Math.max(first.offscreenCanvases, 1));
     expect(last.bitmaps).toBeLessThanOrEqual(first.bitmaps + 6);
