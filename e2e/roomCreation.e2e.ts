@@ -283,7 +283,7 @@ test.describe('room creation, portrait', () => {
           'true',
         );
       if (asked.count > 0)
-        await waitForLog(control, (e) => e.channel === c.channel && 'route' in e && /\.leave$/.test(e.route));
+        await waitForLog(control, (e) => e.channel === c.channel && 'route' in e && /\.leave$/.test(e.route ?? ''));
       expect(errors).toEqual([]);
     });
   }
