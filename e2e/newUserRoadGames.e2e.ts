@@ -105,9 +105,10 @@ for (const layout of LAYOUTS)
       });
     });
 
-// Seated and not ready yet, the page reloads (or the connection drops) and the player comes back to the table:
-// the seat was kept, and the Ready button with its kick bar shows again, so the game can begin (before, the
-// returning player sat with neither "Sit Here" nor Ready until the ready time kicked them).
+// Seated and not ready yet, the page reloads (or the connection drops): back on the game server, the app asks
+// whether to rejoin the room that holds the seat; "Join" finds the seat kept, and the Ready button with its kick
+// bar shows again, so the game can begin (before, the returning player sat with neither "Sit Here" nor Ready
+// until the ready time kicked them, and nothing said the seat was held).
 for (const layout of LAYOUTS)
   test.describe(`a held seat, ${layout.name}`, () => {
     test.use({ viewport: layout.viewport, locale: layout.lang === 'ar' ? 'ar-KW' : 'en-US' });
@@ -117,6 +118,11 @@ for (const layout of LAYOUTS)
     }, testInfo) => {
       test.setTimeout(loaded(2 * 60_000));
       const demo = JSON.parse(await readFile(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8'));
+      // The seat's hold and the ready time as long as a slow machine's reload and walk back need.
+      const tables = demo.games.trix.tables as { gameId: string }[];
+      demo.games.trix.tables = tables.map((table) =>
+        table.gameId === '#8101' ? { ...table, readyTime: loaded(30), seatHoldMs: loaded(10_000) } : table,
+      );
       const r = await startRoad(page, control, {
         dir: process.env.SHOTS_DIR ?? testInfo.outputPath('road'),
         lang: layout.lang,
@@ -130,19 +136,12 @@ for (const layout of LAYOUTS)
       const ready = page.locator('[data-testid$="-ready-button"]');
       await expect(ready).toBeVisible({ timeout: loaded(10_000) });
       await page.reload();
-      const table = page.getByTestId('game-screen');
-      const back = page.locator('.rooms-screen:visible [data-testid="room-cell"][data-room-id="#8101"]');
-      await expect(async () => {
-        if ((await table.count()) === 0) {
-          if (!layout.landscape)
-            await page
-              .getByRole('navigation')
-              .getByRole('button', { name: t('Qalvoren'), exact: true })
-              .click({ timeout: 1_000 });
-          await back.getByRole('button').first().click({ timeout: 1_000 });
-        }
-        await expect(table).toBeVisible({ timeout: 1_000 });
-      }).toPass({ timeout: loaded(20_000) });
+      // Back on the game server, the app says that a seat waits and offers to join again.
+      const rejoin = page.getByRole('alertdialog').filter({ hasText: t('Would_you_like_to_rejoin_the_vuvidude') });
+      await expect(rejoin).toBeVisible({ timeout: loaded(20_000) });
+      await r.step('back-rejoin');
+      await rejoin.getByRole('button', { name: t('Join'), exact: true }).click();
+      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
       await expect(ready).toBeVisible({ timeout: loaded(10_000) });
       await expect(page.getByTestId('kick-timer-bar')).toBeVisible();
       await expect(page.getByTestId('seat-sit-here')).toHaveCount(0);

@@ -197,6 +197,20 @@ async function openMenu(page: Page, tile: string, opening: Opening = {}): Promis
   return openRoomCreationMenu(page, opening);
 }
 
+/**
+ * Whenever the question to rejoin a held seat shows, the player answers it (the hold may already have run out
+ * on a slow machine, and then nothing is asked); the count says how often it was answered.
+ */
+async function answerRejoin(page: Page, answer: 'Cancel' | 'Join'): Promise<{ count: number }> {
+  const asked = { count: 0 };
+  const dialog = page.getByRole('alertdialog', { name: 'Would you like to rejoin the vuvidude' });
+  await page.addLocatorHandler(dialog, async () => {
+    asked.count += 1;
+    await dialog.getByRole('button', { name: answer, exact: true }).click();
+  });
+  return asked;
+}
+
 test.use({ permissions: ['camera', 'microphone'] });
 test.use({
   launchOptions: {
@@ -255,7 +269,10 @@ test.describe('room creation, portrait', () => {
       );
       await shot(page, `creation-${c.tile}-opened`);
 
-      // The next opening starts from the saved choices.
+      // The next opening starts from the saved choices. The reload drops the table the user sits at; while
+      // its seat is held the server asks whether to rejoin, and the player gives the seat back.
+      const asked = await answerRejoin(page, 'Cancel');
+      await control.clearLog();
       await page.reload();
       const again = await openRoomCreationMenu(page);
       await expect(again.getByTestId('room-name-field')).toHaveValue(name);
@@ -265,6 +282,8 @@ test.describe('room creation, portrait', () => {
           'aria-pressed',
           'true',
         );
+      if (asked.count > 0)
+        await waitForLog(control, (e) => e.channel === c.channel && 'route' in e && /\.leave$/.test(e.route ?? ''));
       expect(errors).toEqual([]);
     });
   }

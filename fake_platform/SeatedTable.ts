@@ -78,8 +78,6 @@ const ROOM_REPLIES = 'com.zenmar6.messages.replies.newgameroom.';
 const KICKED_BY_OWNER = 1;
 const KICKED_NOT_READY = 3;
 export const DEFAULT_BOT_DELAY_MS = 700;
-/** How long after a re-join a seated player who is not ready yet is asked again. */
-const READY_AGAIN_MS = 1000;
 /** The seat of a player whose connection dropped waits as long as the players' reconnection countdown runs. */
 export const SEAT_HOLD_MS = 10_000;
 
@@ -198,9 +196,8 @@ export abstract class SeatedTable {
     // A room whose owner is not here is taken over by the first one who comes.
     if (this.owner === undefined || !this.isPresent(this.owner)) this.owner = member.user;
     member.event(this.roomInfoMessage(member.user));
-    // A player back in a seat that still waits for its ready is asked again, for the time that is left, once
-    // its table has had the room info.
-    if (this.waitsForReadyOf(member.user)) this.later(READY_AGAIN_MS, () => this.askReadyAgain(member.user));
+    // A player back in a seat that still waits for its ready is asked again, for the time that is left.
+    this.askReadyAgain(member.user);
   }
 
   /** A seated player of a room that waits for ready, before the game, not ready yet. */
@@ -266,11 +263,18 @@ export abstract class SeatedTable {
     });
   }
 
+  /** A member leaves; a player whose seat waits for it (its connection dropped) gives the seat back. */
   leave(user: TableUser): void {
     const index = this.members.findIndex((m) => sameUser(m.user, user));
-    if (index < 0) return;
-    this.members.splice(index, 1);
+    if (index >= 0) this.members.splice(index, 1);
+    else if (this.held.delete(user.username.toLowerCase())) this.seatHoldChanged(user, 'expired');
+    else return;
     this.left(user);
+  }
+
+  /** The seat of this user waits for it to come back (its connection dropped). */
+  holdsSeatFor(user: TableUser): boolean {
+    return !this.closed && this.held.has(user.username.toLowerCase());
   }
 
   /** The owner sends a seated human away; a computer player takes the seat. Anyone else is refused. */

@@ -83,6 +83,12 @@ export abstract class TableRooms<T extends SeatedTable, Options extends { readon
     return this.add(made as Options);
   }
 
+  /** The room whose seat waits for this user to come back, if one does. */
+  heldRoomOf(user: TableUser): string | undefined {
+    for (const [gameId, table] of this.tables) if (table.holdsSeatFor(user)) return gameId;
+    return undefined;
+  }
+
   /** The connection of a join or create stream (its `member` of the request) has ended. */
   disconnected(streamMember: object): void {
     const entry = this.members.get(streamMember);

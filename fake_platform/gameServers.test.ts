@@ -229,6 +229,31 @@ describe('game servers', () => {
     await until(() => join.items.length === 3);
   });
 
+  it('tells a user who connects again while its seat is held which room holds it', async () => {
+    const user = '{"username": "amal", "user_id": 5}';
+    const first = await connect({ user });
+    const join = openStream(first, requestPayload('trixgame.join', { gameId: '#7' }));
+    await until(() => join.items.length === 1);
+    await new Promise<void>((resolve, reject) => {
+      first.requestResponse(requestPayload('trixgame.selectSeat', { gameId: '#7', position: 0 }), {
+        onNext: () => resolve(),
+        onComplete() {},
+        onError: reject,
+        onExtension() {},
+      });
+    });
+    const closed = new Promise<void>((resolve) => first.onClose(() => resolve()));
+    await platform.control.drop({ channel: 'trix' });
+    await closed;
+    pushes.length = 0;
+    await connect({ user });
+    await until(() => pushes.some((p) => p.includes('JoinGameReply')));
+    expect(pushes.map((p) => JSON.parse(p))).toContainEqual({
+      type: 'com.zenmar6.messages.replies.newgameroom.JoinGameReply',
+      gameId: '#7',
+    });
+  });
+
   it('serves Balot on its tables: a listed room is joined with its name and end score, and a seat is taken', async () => {
     const socket = await connect({
       path: '/balot/play/',

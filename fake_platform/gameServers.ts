@@ -66,6 +66,7 @@ interface PlayingRooms {
     member?: { event(message: JsonObject): void; reply(message: JsonObject): void };
   }): { answer?: JsonValue } | undefined;
   disconnected(streamMember: object): void;
+  heldRoomOf(user: { username: string; user_id: number }): string | undefined;
   clear(): void;
 }
 
@@ -397,6 +398,15 @@ export class GameServers {
       if (!matchesSubset(hook.matchUser, user)) continue;
       const context = { ...(isObject(user) ? user : {}), user };
       this.runSends(connection, this.withDeviceGuest(connection, hook.sends), context, undefined);
+    }
+    // A user whose seat waits for it in a room is told so as it connects, and may join again or give it back.
+    // Rooms of an earlier scenario are gone.
+    const returning = trixTableUser(this.identity(game, connection));
+    const current = this.tablesLoads.get(game) === this.state.scenarioLoads;
+    const heldRoom = returning && current ? this.playingRooms[game]?.heldRoomOf(returning) : undefined;
+    if (heldRoom !== undefined) {
+      const message = { type: 'com.zenmar6.messages.replies.newgameroom.JoinGameReply', gameId: heldRoom };
+      this.runSends(connection, [{ via: 'push', message }], {}, undefined);
     }
 
     return {

@@ -100,18 +100,25 @@ describe("the page's first-screen script", () => {
   }
 
   it.each([
-    { stored: null, device: 'en-US', face: '/static/zain-latin-400-normal-a1.woff2' },
-    { stored: '"ar"', device: 'en-US', face: '/static/zain-arabic-400-normal-c3.woff2' },
-    { stored: null, device: 'ar-KW', face: '/static/zain-arabic-400-normal-c3.woff2' },
+    { stored: null, device: 'en-US', letter: 'A' },
+    { stored: '"ar"', device: 'en-US', letter: '\u0639' },
+    { stored: null, device: 'ar-KW', letter: '\u0639' },
   ])(
-    'preloads the face of the start language ($stored, $device) once the splash has shown',
-    ({ stored, device, face }) => {
+    "asks for the picker's font in the start language's letters ($stored, $device) once the splash has shown",
+    ({ stored, device, letter }) => {
       const links: { rel: string; href: string; as?: string }[] = [];
+      const fontLoads: string[][] = [];
       const frames: (() => void)[] = [];
       const later: (() => void)[] = [];
       vi.stubGlobal('document', {
         createElement: () => ({}),
         head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+        fonts: {
+          load: (font: string, text: string) => {
+            fontLoads.push([font, text]);
+            return Promise.resolve([]);
+          },
+        },
       });
       vi.stubGlobal('localStorage', { getItem: () => stored });
       vi.stubGlobal('navigator', { language: device });
@@ -126,12 +133,13 @@ describe("the page's first-screen script", () => {
       vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
       vi.stubGlobal('setTimeout', (run: () => void) => later.push(run));
       new Function(pageScript())();
-      const fonts = () => links.filter((l) => l.rel === 'preload').map((l) => [l.as, l.href]);
-      expect(fonts()).toEqual([]);
+      expect(fontLoads).toEqual([]);
       for (const run of frames.splice(0)) run();
-      expect(fonts()).toEqual([]);
+      expect(fontLoads).toEqual([]);
       for (const run of later.splice(0)) run();
-      expect(fonts()).toEqual([['font', face]]);
+      expect(fontLoads).toEqual([['500 1em Zain', letter]]);
+      // No link preload, which warns when the first screen comes late.
+      expect(links.filter((l) => l.rel === 'preload')).toEqual([]);
     },
   );
 });

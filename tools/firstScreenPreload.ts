@@ -6,13 +6,14 @@ import { type Plugin, transformWithOxc } from 'vite';
 export const SPLASH_BACKGROUND = 'assets/drawable/png/green_background.png';
 const TEXT_TABLES = { en: '/src/localization/texts/en.ts', ar: '/src/localization/texts/ar.ts' } as const;
 /**
- * The face the picker's texts are drawn in, by start language (its weight of 500 is drawn with the 400 face):
- * without a preload the browser asks for it only once the picker is laid out, and holds the text back meanwhile.
+ * A letter of each start language: the picker's font is asked for with it (in the picker's weight, 500, which is
+ * drawn with the 400 face), so the browser fetches the one face of that script the picker draws, by the faces'
+ * unicode ranges. Without it the browser asks for the face only once the picker is laid out, and holds the text
+ * back meanwhile. A load through the page's own font faces is their use: a link preload warns when the first
+ * screen comes later than a few seconds after the page's load.
  */
-const FIRST_SCREEN_FONTS = {
-  en: /(^|\/)zain-latin-400-normal-[^/]*\.woff2$/,
-  ar: /(^|\/)zain-arabic-400-normal-[^/]*\.woff2$/,
-} as const;
+const FIRST_SCREEN_LETTERS = { en: 'A', ar: '\u0639' } as const;
+const FIRST_SCREEN_FONT = '500 1em Zain';
 
 /** Where the page's own script leaves the texts it has started to fetch, by address, for the tables module. */
 export const EARLY_TEXTS = '__earlyTexts';
@@ -20,7 +21,7 @@ export const EARLY_TEXTS = '__earlyTexts';
 /**
  * Fetches what the first screen waits for beside the entry script instead of after it: the texts of the
  * language the app will start in (stored, else the device's, as `SharedPrefs.getLocaleCode` decides: the
- * module as a modulepreload, the table fetched and parsed, the face the picker's texts are drawn in preloaded once
+ * module as a modulepreload, the table fetched and parsed, the face the picker's texts are drawn in fetched once
  * the splash shows) and the splash's background (fetched and decoded).
  * It runs ahead of the entry script's tag, which holds the parser while the script compiles. Only the app page,
  * only in builds.
@@ -39,10 +40,7 @@ export function firstScreenPreload(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html')) return html;
         const chunks: Partial<Record<keyof typeof TEXT_TABLES, string>> = {};
         const tables: Partial<Record<keyof typeof TEXT_TABLES, string>> = {};
-        const fonts: Partial<Record<keyof typeof TEXT_TABLES, string>> = {};
         for (const output of Object.values(ctx.bundle)) {
-          for (const [code, face] of Object.entries(FIRST_SCREEN_FONTS) as [keyof typeof TEXT_TABLES, RegExp][])
-            if (output.type === 'asset' && face.test(output.fileName)) fonts[code] = `${base}${output.fileName}`;
           for (const [code, path] of Object.entries(TEXT_TABLES) as [keyof typeof TEXT_TABLES, string][]) {
             if (output.type === 'chunk' && output.facadeModuleId?.endsWith(path))
               chunks[code] = `${base}${output.fileName}`;
@@ -52,18 +50,16 @@ export function firstScreenPreload(): Plugin {
         }
         if (!chunks.en || !chunks.ar || !tables.en || !tables.ar)
           throw new Error('first-screen-preload: the text tables are not files of their own');
-        if (!fonts.en || !fonts.ar)
-          throw new Error("first-screen-preload: the picker's font faces are not in the build");
         const pick = [
           '(function(){',
-          `var m=${JSON.stringify(chunks)},t=${JSON.stringify(tables)},f=${JSON.stringify(fonts)},c;`,
+          `var m=${JSON.stringify(chunks)},t=${JSON.stringify(tables)},f=${JSON.stringify(FIRST_SCREEN_LETTERS)},c;`,
           'try{c=JSON.parse(localStorage.getItem("prefs.locale"))}catch(e){}',
           'if(typeof c!=="string")c=navigator.language||"en";',
           'c=/^ar(?:[-_]|$)/i.test(c)?"ar":"en";',
           'function add(r,h,a){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=h;if(a)l.as=a;document.head.appendChild(l)}',
           'add("modulepreload",m[c]);',
-          // After the first frame: a font preload met before it holds that frame (the splash) back until it loads.
-          'requestAnimationFrame(function(){setTimeout(function(){add("preload",f[c],"font")})});',
+          // After the first frame (the splash): a font asked for before it holds that frame back until it loads.
+          `requestAnimationFrame(function(){setTimeout(function(){document.fonts.load(${JSON.stringify(FIRST_SCREEN_FONT)},f[c]).catch(function(){})})});`,
           // The tables module takes the parsed table (once: a later load fetches anew).
           `var p=fetch(t[c]).then(function(r){if(!r.ok)throw Error("texts: "+r.status);return r.json()});`,
           `p.catch(function(){});(window.${EARLY_TEXTS}={})[t[c]]=p})();`,

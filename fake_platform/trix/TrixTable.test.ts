@@ -266,7 +266,6 @@ describe('a room that waits for ready', () => {
     room.table.selectSeat(ann, 0);
     // Back on a new connection (a reload, a dropped one): still seated, the ready step is offered again.
     room.enter('ann');
-    room.run(1000);
     const again = room.heard.ann?.find((m) => m.type === `${ROOM_RE}ReadyReply`);
     expect(again?.readyTime).toBeGreaterThan(0);
     expect(again?.readyTime).toBeLessThanOrEqual(20);
@@ -627,6 +626,20 @@ describe('a seated player whose connection drops', () => {
     const info = rejoin();
     expect(info.players).toContainEqual({ clientId: { username: 'Salem', user_id: 0 }, position: 0, human: false });
     expect(info.playerCards).toEqual([]);
+  });
+
+  it('names the held seat while the hold runs, and a leave gives it back to a computer player at once', () => {
+    const { table, timers, member, seen, noura, rejoin } = midGame();
+    expect(table.holdsSeatFor(noura)).toBe(false);
+    table.disconnected(member);
+    expect(table.holdsSeatFor(noura)).toBe(true);
+    table.leave(noura);
+    expect(table.holdsSeatFor(noura)).toBe(false);
+    expect(seen.slice(-2).map((t) => t.split('.').at(-1))).toEqual(['ClientLeft', 'PlayerReplacedWithBot']);
+    // The hold that runs out later finds nothing to give away.
+    timers.shift()?.run();
+    expect(seen.filter((t) => t.endsWith('ClientLeft'))).toHaveLength(1);
+    expect(rejoin().players).toContainEqual({ clientId: { username: 'Salem', user_id: 0 }, position: 0, human: false });
   });
 
   it('the end of an old connection changes nothing once the player is back on a new one', () => {

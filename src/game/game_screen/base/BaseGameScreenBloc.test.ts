@@ -87,6 +87,28 @@ describe('opening and closing the screen', () => {
     expect(logic.calls).toContain('updateCardForegroundImages');
   });
 
+  it('gives a view that listens late the kick time left, and nothing once it stopped or ran out', () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, state } = attachedFixture();
+      const late = () => {
+        const seen: (number | undefined)[] = [];
+        bloc.kickTimerStream.subscribe((s) => seen.push(s)).unsubscribe();
+        return seen;
+      };
+      state.startKickTimer(30);
+      vi.advanceTimersByTime(10_000);
+      expect(late()).toEqual([20]);
+      vi.advanceTimersByTime(20_000);
+      expect(late()).toEqual([]);
+      state.startKickTimer(30);
+      state.stopKickTimer();
+      expect(late()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops kick timer commands after dispose', () => {
     const { bloc, state } = attachedFixture();
     const seen: (number | undefined)[] = [];

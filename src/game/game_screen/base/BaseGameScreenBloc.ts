@@ -1,11 +1,4 @@
-import {
-  BehaviorSubject,
-  distinctUntilChanged,
-  type Observable,
-  ReplaySubject,
-  Subject,
-  type Subscription,
-} from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import type { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
 import { localized } from '../../../localization/localized';
 import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
@@ -154,8 +147,18 @@ export abstract class BaseGameScreenBloc
     this.tempInfoBannerSubject.asObservable();
   /** Chat bubbles of seated players; nothing is replayed. */
   readonly messageStream: Observable<SeatChatBubble> = this.messageSubject.asObservable();
-  /** Seconds of a running kick time, none to hide it; nothing is replayed. */
-  readonly kickTimerStream: Observable<number | undefined> = this.kickTimerSubject.asObservable();
+  /** When the running kick time ends (ms), if one runs. */
+  private kickEndsAt: number | undefined;
+  private kickTimerClosed = false;
+  /**
+   * Seconds of a running kick time, none to hide it. A kick time that began before the view listened (a ready
+   * request that came with the room) is given to it with the time left.
+   */
+  readonly kickTimerStream: Observable<number | undefined> = new Observable<number | undefined>((subscriber) => {
+    const left = this.kickEndsAt === undefined ? 0 : (this.kickEndsAt - clock.now()) / 1000;
+    if (left > 0) subscriber.next(left);
+    return this.kickTimerSubject.subscribe(subscriber);
+  });
   /** A dialog that only an answer closes (the contract choice) covers the table and its leave buttons. */
   readonly leaveCoveredStream: Observable<boolean> = this.leaveCoveredSubject.pipe(distinctUntilChanged());
 
@@ -292,6 +295,8 @@ export abstract class BaseGameScreenBloc
     this.deps.roomChat.dispose?.();
     this.messageSubject.complete();
     this.cardStyleSub?.unsubscribe();
+    this.kickTimerClosed = true;
+    this.kickEndsAt = undefined;
     this.kickTimerSubject.complete();
     this.leaveCoveredSubject.complete();
     this.deps.voice.setGameScreen(undefined);
@@ -324,10 +329,13 @@ export abstract class BaseGameScreenBloc
   // Overlay commands
 
   startKickTimer(seconds: number): void {
+    if (this.kickTimerClosed) return;
+    this.kickEndsAt = seconds > 0 ? clock.now() + seconds * 1000 : undefined;
     this.kickTimerSubject.next(seconds);
   }
 
   stopKickTimer(): void {
+    this.kickEndsAt = undefined;
     this.kickTimerSubject.next(undefined);
   }
 

@@ -1,3 +1,4 @@
+import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import {
@@ -8,6 +9,7 @@ import {
   type CommonCounterRecords,
   type CommonGameEventName,
   type CommonGameEventRecords,
+  type CommonReadyReply,
   type CommonReplyName,
   type CommonReplyRecords,
   type CommonSetGuestIdReply,
@@ -89,6 +91,9 @@ export function forEachSafe<T>(list: readonly T[], fn: (item: T) => void): void 
   }
 }
 
+/** How long a ready request without a time waits for its table. */
+export const UNCLAIMED_READY_MS = 30_000;
+
 function decodeFailed(type: string): void {
   log(TAG, `dropped ${type}: it did not decode`);
 }
@@ -104,7 +109,30 @@ export interface CommonMessagesHandlerOptions {
  * could not be built); the connector then tries its game's own types.
  */
 export class CommonMessagesHandlerMixin {
+  /** A ready request that came while no table listened (its screen still opening), with when it came. */
+  private unclaimedReady: { readonly reply: CommonReadyReply; readonly at: number } | undefined;
+
   constructor(private readonly options: CommonMessagesHandlerOptions = {}) {}
+
+  /**
+   * The ready request no table heard, for the table that now listens, with the time left; none once its time
+   * is over (one without a time is kept for `UNCLAIMED_READY_MS`). It is handed out once.
+   */
+  takeUnclaimedReady(): CommonReadyReply | undefined {
+    const kept = this.unclaimedReady;
+    this.unclaimedReady = undefined;
+    if (kept === undefined) return undefined;
+    const elapsed = clock.now() - kept.at;
+    const { readyTime } = kept.reply;
+    if (readyTime === undefined || readyTime === 0) return elapsed < UNCLAIMED_READY_MS ? kept.reply : undefined;
+    const left = readyTime - elapsed / 1000;
+    return left > 0 ? { ...kept.reply, readyTime: left } : undefined;
+  }
+
+  /** The user left the room: a ready request kept for it is void. */
+  forgetUnclaimedReady(): void {
+    this.unclaimedReady = undefined;
+  }
 
   /** The room's events on the create and join streams; inside the serial queue, no pacing hold. */
   handleCommonGameServerEvent(
@@ -188,6 +216,10 @@ export class CommonMessagesHandlerMixin {
     const record = commonReplyDecoders[name](json);
     if (record === undefined) {
       decodeFailed(name);
+      return;
+    }
+    if (name === 'ReadyReply' && listeners.length === 0) {
+      this.unclaimedReady = { reply: record as CommonReadyReply, at: clock.now() };
       return;
     }
     forEachSafe(listeners, (l) => observerReplyDelivery[name](l, record));

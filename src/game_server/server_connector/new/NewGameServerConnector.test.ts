@@ -8,10 +8,11 @@ import { GameRequestMessage } from '../../models/GameRequestMessage';
 import type { JsonObject } from '../../models/jsonReader';
 import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
 import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
+import { UNCLAIMED_READY_MS } from '../base/CommonMessagesHandlerMixin';
 import type { AnyGameServerConnector } from '../ServerConnector';
 import { REQUEST_ANSWER_TIMEOUT_MS } from './boundedAnswer';
 import { decodeCompositeMetadata } from './compositeMetadata';
-import { connectorKit, TEST_SERVER } from './connectorTestKit';
+import { connectorKit, type Kit, TEST_SERVER } from './connectorTestKit';
 import { CONNECT_ATTEMPT_TIMEOUT_MS, type GameConnectorDeps } from './NewGameServerConnector';
 import { hold } from './SerialQueue';
 
@@ -524,6 +525,40 @@ describe('inbound messages and the serial queue', () => {
     expect(kit.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(200);
     expect(kit.calls.at(-1)).toEqual(['a:gameServerDidGetCommonReadyReply', { gameId: 'r1', readyTime: 10 }]);
+  });
+
+  describe('a ready request that comes before its table listens', () => {
+    async function unheard(readyTime: number | undefined) {
+      const kit = await connectorKit(TrixGameServerConnector);
+      await kit.connector.connect();
+      await kit.connector.joinRoom('r1');
+      kit.transport.last.push({ type: `${R}ReadyReply`, gameId: 'r1', readyTime });
+      await vi.advanceTimersByTimeAsync(10_000);
+      return kit;
+    }
+    const readies = (kit: Kit<unknown>) => kit.calls.filter((c) => c[0].endsWith('gameServerDidGetCommonReadyReply'));
+
+    it('reaches the table that comes to listen, once, with the time left', async () => {
+      const kit = await unheard(30);
+      expect(readies(kit)).toEqual([]);
+      kit.observe('a');
+      await vi.advanceTimersByTimeAsync(0);
+      kit.observe('b');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(readies(kit)).toEqual([['a:gameServerDidGetCommonReadyReply', { gameId: 'r1', readyTime: 20 }]]);
+    });
+
+    it.each([
+      ['its time is over', 8, (_kit: Kit<TrixGameServerConnector>) => {}],
+      ['the user left the room', 30, (kit: Kit<TrixGameServerConnector>) => void kit.connector.leaveRoom('r1')],
+      ['it had no time and waited too long', undefined, () => vi.advanceTimersByTime(UNCLAIMED_READY_MS)],
+    ])('is dropped when %s', async (_case, readyTime, then) => {
+      const kit = await unheard(readyTime);
+      then(kit);
+      kit.observe('a');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(readies(kit)).toEqual([]);
+    });
   });
 
   it('a SetGuestId push reaches the receiver and the guest stream, and the next log-in uses the guest', async () => {

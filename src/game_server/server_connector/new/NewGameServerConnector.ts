@@ -626,8 +626,15 @@ export abstract class NewGameServerConnector<
 
   // Observers
 
+  /** A ready request that came before the table listened reaches it, in the queue's turn. */
   addGameObserver(logic: Listener): void {
-    if (!this.gameObservers.includes(logic)) this.gameObservers.push(logic);
+    if (this.gameObservers.includes(logic)) return;
+    this.gameObservers.push(logic);
+    const ready = this.common.takeUnclaimedReady();
+    if (ready === undefined) return;
+    this.enqueue(async () => {
+      if (this.gameObservers.includes(logic)) logic.gameServerDidGetCommonReadyReply(ready);
+    });
   }
 
   /** The last table gone (a room closed for the user sends no leave): its waiting events go with it. */
@@ -635,7 +642,9 @@ export abstract class NewGameServerConnector<
     const index = this.gameObservers.indexOf(logic);
     if (index < 0) return;
     this.gameObservers.splice(index, 1);
-    if (this.gameObservers.length === 0) this.playEventsQueue.clearWaiting();
+    if (this.gameObservers.length > 0) return;
+    this.playEventsQueue.clearWaiting();
+    this.common.forgetUnclaimedReady();
   }
 
   // RoomCreationMixin
@@ -671,6 +680,7 @@ export abstract class NewGameServerConnector<
   }
 
   leaveRoom(roomId: string): Promise<void> {
+    this.common.forgetUnclaimedReady();
     return this.roomsSender.leaveRoom(roomId);
   }
 
