@@ -368,7 +368,8 @@ export class GameDynamicDimensions {
     v.bottomProgressIndicatorHeight = p;
     v.handAnchorY = v.height - v.cardHeight / 2.2 - p;
     v.userNameFontSize = avatar / 6;
-    const t = avatar * shape.topPaddingMultiplier * k;
+    // Two-row landscape tables put a score pill over each top seat: leave it room under the screen's top.
+    const t = avatar * shape.topPaddingMultiplier * k + (landscape && twoRows ? 10 * T : 0);
     v.topAvatarsTopPadding = t;
     v.centerAvatarsTopPadding = t + avatar * k + v.userNameFontSize + avatar / 2;
     const b = t + v.userNameFontSize + avatar / shape.bottomPaddingDivider;

@@ -55,6 +55,18 @@ const DISC = 40;
 /** Units from the table area's bottom edge up to the chat button's top: a bottom overlay stays above it. */
 export const GAME_CHAT_BUTTON_CLEARANCE = DISC * 1.4;
 
+/**
+ * The chat button's top: its corner above the table's bottom edge, raised to stand clear above the hand's
+ * lower row (an eight- or nine-card row reaches both edges, and its end card would sit under the button).
+ */
+export function gameChatButtonTop(): string {
+  const G = GameDynamicDimensions;
+  const corner = `calc(${G.height}px - ${u(GAME_CHAT_BUTTON_CLEARANCE)})`;
+  if (G.cardHeight <= 0) return corner;
+  const rowTop = G.handAnchorY - (G.cardHeight * G.cardIncreaseMultiplier) / 2;
+  return `min(${corner}, calc(${rowTop}px - ${u(DISC + 12)}))`;
+}
+
 /** The table's chat button in the bottom start corner (portrait only), with the public chat's unread dot. */
 export function GameChatButton(props: GameChatButtonProps) {
   const canShow = useStream(props.canShowChatButtonStream, false);
@@ -69,7 +81,7 @@ export function GameChatButton(props: GameChatButtonProps) {
       data-open={open ? 'true' : 'false'}
       style={{
         position: 'absolute',
-        top: `calc(${GameDynamicDimensions.height}px - ${u(GAME_CHAT_BUTTON_CLEARANCE)})`,
+        top: gameChatButtonTop(),
         ...side,
         padding: u(3),
       }}
