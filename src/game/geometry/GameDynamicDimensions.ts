@@ -37,7 +37,8 @@ const shapes: Record<Game, GameTableShape> = {
   TRIX: cardTable(0.16, 0.6, 3.5),
   // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it.
   HAND: cardTable(0.16, 0.6, 3.5, { cardHeights: 2, units: 46 }),
-  TARNEEB: cardTable(0.16, 0.6, 3.5),
+  // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
+  TARNEEB: cardTable(0.16, 0.75, 3.5),
   BALOT: cardTable(0.16, 0.9, 5),
   KOUT_BO: cardTable(0.18, 0.75, 3.5),
   DAMA: {
