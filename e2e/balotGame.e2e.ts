@@ -11,6 +11,7 @@ import {
   sweepsSeen,
 } from './fixtures/balotPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -46,10 +47,15 @@ for (const layout of LAYOUTS) {
       const seat = await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
 
+      const problems: string[] = [];
       const record = await playBalot(page, {
         until: 'match-end',
-        shot: (name) => page.screenshot({ path: `${dir}/balot-${layout.name}-${name}.png` }).then(() => undefined),
+        shot: async (name) => {
+          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
+          await page.screenshot({ path: `${dir}/balot-${layout.name}-${name}.png` });
+        },
       });
+      expect(problems).toEqual([]);
 
       expect(record.shots).toEqual(
         expect.arrayContaining(['deal', 'bid-picker', 'projects-selector', 'mid-trick', 'score-sheet', 'match-end']),
@@ -159,12 +165,27 @@ for (const layout of LAYOUTS) {
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
       await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
+      // Past the first round, so the sheet and a round's breakdown are shot in Arabic too; each shot screen-checked.
+      const problems: string[] = [];
       const record = await playBalot(page, {
-        until: { cardsPlayed: 3 },
-        shot: (name) => page.screenshot({ path: `${dir}/balot-${layout.name}-ar-${name}.png` }).then(() => undefined),
+        until: { cardsPlayed: 9 },
+        shot: async (name) => {
+          for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
+          await page.screenshot({ path: `${dir}/balot-${layout.name}-ar-${name}.png` });
+        },
       });
-      expect(record.shots).toEqual(expect.arrayContaining(['deal', 'bid-picker', 'projects-selector', 'mid-trick']));
-      expect(record.played).toBe(3);
+      expect(problems).toEqual([]);
+      expect(record.shots).toEqual(
+        expect.arrayContaining([
+          'deal',
+          'bid-picker',
+          'projects-selector',
+          'mid-trick',
+          'score-sheet',
+          'round-details',
+        ]),
+      );
+      expect(record.played).toBe(9);
       expect(errors).toEqual([]);
     });
   });

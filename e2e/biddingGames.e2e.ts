@@ -13,6 +13,7 @@ import {
   TARNEEB_ROOM,
 } from './fixtures/biddingPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 
 // Whole games of Kout for four, Kout for six and Tarneeb against the fake platform's computer players, at the
@@ -56,10 +57,15 @@ for (const layout of LAYOUTS) {
         expect((await biddingSnapshot(page))?.seats).toBe(game.room.seats);
         await getReadyAtBiddingTable(page);
 
+        const problems: string[] = [];
         const record = await playBidding(page, {
           until: 'match-end',
-          shot: (name) => page.screenshot({ path: `${dir}/${prefix}-${name}.png` }).then(() => undefined),
+          shot: async (name) => {
+            for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
+            await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+          },
         });
+        expect(problems).toEqual([]);
 
         expect(record.played).toBeGreaterThanOrEqual(game.hand);
         expect(record.shots).toEqual(

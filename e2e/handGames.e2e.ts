@@ -19,6 +19,7 @@ import {
   tapCard,
   waitForTable,
 } from './fixtures/handPlay';
+import { screenProblems } from './fixtures/screenCheck';
 import { initTestPace, settled, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -42,7 +43,11 @@ for (const layout of LAYOUTS) {
         const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
         await mkdir(dir, { recursive: true });
         const prefix = `hand${game.room.seats}-${layout.name}`;
-        const shot = (name: string) => page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+        const problems: string[] = [];
+        const shot = async (name: string) => {
+          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
+          await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+        };
         const errors = watchErrors(page);
         await initTestPace(page, WHOLE_GAME_PACE);
         await control.loadScenario((await fastHandScenario(game.room)) as never);
@@ -121,6 +126,7 @@ for (const layout of LAYOUTS) {
         await expect(sheetPage.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
         await page.getByRole('button', { name: 'Close' }).first().click();
         await expect(page.getByTestId('hand-game-over')).toBeVisible();
+        expect(problems).toEqual([]);
         expect(errors).toEqual([]);
       });
     });
@@ -136,7 +142,11 @@ for (const layout of LAYOUTS) {
       test.setTimeout(3 * 60_000);
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
       await mkdir(dir, { recursive: true });
-      const shot = (name: string) => page.screenshot({ path: `${dir}/hand5-${layout.name}-ar-${name}.png` });
+      const problems: string[] = [];
+      const shot = async (name: string) => {
+        for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
+        await page.screenshot({ path: `${dir}/hand5-${layout.name}-ar-${name}.png` });
+      };
       const errors = watchErrors(page);
       const landscape = layout.name === 'landscape';
       await initTestPace(page, WHOLE_GAME_PACE);
@@ -170,6 +180,7 @@ for (const layout of LAYOUTS) {
       await dragCard(page, discard.code, turn.table);
       await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
       await shot('laid-melds');
+      expect(problems).toEqual([]);
       expect(errors).toEqual([]);
     });
   });

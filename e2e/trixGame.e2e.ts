@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
@@ -31,10 +32,15 @@ for (const layout of [
       await sitAtTrixTable(page);
       await getReadyAtTrixTable(page);
       await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.ready');
+      const problems: string[] = [];
       const game = await playTrix(page, {
         until: { cardsPlayed: FIRST_CARDS },
-        shot: (name) => page.screenshot({ path: `${dir}/trix-${layout.name}-${name}.png` }).then(() => undefined),
+        shot: async (name) => {
+          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
+          await page.screenshot({ path: `${dir}/trix-${layout.name}-${name}.png` });
+        },
       });
+      expect(problems).toEqual([]);
 
       expect(game.played).toBe(FIRST_CARDS);
       expect(game.shots).toEqual(expect.arrayContaining(['deal', 'mid-trick']));

@@ -1,5 +1,5 @@
 // `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the shell's
-// screens, settings, guides, leaderboard, profile and account editor), shoots each into public/screens/ with its
+// screens, settings, guides, leaderboard, profile and account editor, and every game's table), shoots each into public/screens/ with its
 // index, for the gallery's screens view (gallery.html?view=screens in `npm run dev` and in every build made
 // afterwards but production).
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +21,12 @@ const walks = [
   'e2e/finishedScreens.e2e.ts',
   'e2e/settingsScreens.e2e.ts',
   'e2e/profile.e2e.ts',
+  // every table at the deal, a picker, mid-play, the sheet and the end
+  'e2e/trixGame.e2e.ts',
+  'e2e/biddingGames.e2e.ts',
+  'e2e/balotGame.e2e.ts',
+  'e2e/handGames.e2e.ts',
+  'e2e/damaGame.e2e.ts',
 ];
 const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, '--workers=2'], { env });
 const files = readdirSync(dir)

@@ -201,14 +201,16 @@ export function tablePlaceholderSvg(): string {
 
 /** Balot's bid board and the bid suit picker: a square tile with a gold frame and four suit slots. */
 export function bidSuitTableSvg(): string {
-  const slot = (suit: number, x: number, y: number): string =>
-    `<circle cx="${x}" cy="${y}" r="26" fill="${Palette.white}" opacity="0.12"/>${suitAt({ suit, x, y, size: 26, fill: Palette.white })}`;
+  // Plain corner flourishes: marks shaped like suits here were taken for choices.
+  const corner = (x: number, y: number, sx: number, sy: number): string =>
+    `<path d="M${x} ${y + sy * 34}Q${x} ${y} ${x + sx * 34} ${y}" fill="none" stroke="${Palette.goldLight}" stroke-width="2" opacity="0.45"/>` +
+    `<circle cx="${x + sx * 6}" cy="${y + sy * 6}" r="3" fill="${Palette.goldLight}" opacity="0.45"/>`;
   return svg(
     240,
     240,
     `<rect x="4" y="4" width="232" height="232" rx="28" fill="${Palette.teal}" stroke="${Palette.gold}" stroke-width="6"/>` +
       `<rect x="18" y="18" width="204" height="204" rx="18" fill="none" stroke="${Palette.goldLight}" stroke-width="1.5" opacity="0.5"/>` +
-      `<g opacity="0.5">${slot(3, 70, 70)}${slot(2, 170, 70)}${slot(1, 70, 170)}${slot(0, 170, 170)}</g>`,
+      `${corner(28, 28, 1, 1)}${corner(212, 28, -1, 1)}${corner(28, 212, 1, -1)}${corner(212, 212, -1, -1)}`,
   );
 }
 

@@ -10,22 +10,44 @@ interface GameTableShape {
   bottomPaddingDivider: number;
   /** The checkers board: a square table, no card rows. */
   checkers: boolean;
+  /**
+   * How high over the table area's bottom a portrait table's hand and the controls hung over it reach at the
+   * screen's edges (card heights plus layout units), for what stands in those corners to keep above; zero
+   * where only the hand's lower row reaches them.
+   */
+  portraitEdgeReach: { readonly cardHeights: number; readonly units: number };
 }
 
-const cardTable = (cardWidthMultiplier: number, topPaddingMultiplier: number, bottomPaddingDivider: number) => ({
+const NO_EDGE_REACH = { cardHeights: 0, units: 0 } as const;
+
+const cardTable = (
+  cardWidthMultiplier: number,
+  topPaddingMultiplier: number,
+  bottomPaddingDivider: number,
+  portraitEdgeReach: GameTableShape['portraitEdgeReach'] = NO_EDGE_REACH,
+) => ({
   cardWidthMultiplier,
   topPaddingMultiplier,
   bottomPaddingDivider,
   checkers: false,
+  portraitEdgeReach,
 });
 
 const shapes: Record<Game, GameTableShape> = {
   TRIX: cardTable(0.16, 0.6, 3.5),
-  HAND: cardTable(0.16, 0.6, 3.5),
-  TARNEEB: cardTable(0.16, 0.6, 3.5),
+  // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it.
+  HAND: cardTable(0.16, 0.6, 3.5, { cardHeights: 2, units: 46 }),
+  // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
+  TARNEEB: cardTable(0.16, 0.75, 3.5),
   BALOT: cardTable(0.16, 0.9, 5),
   KOUT_BO: cardTable(0.18, 0.75, 3.5),
-  DAMA: { cardWidthMultiplier: 0.16, topPaddingMultiplier: 0, bottomPaddingDivider: 1, checkers: true },
+  DAMA: {
+    cardWidthMultiplier: 0.16,
+    topPaddingMultiplier: 0,
+    bottomPaddingDivider: 1,
+    checkers: true,
+    portraitEdgeReach: NO_EDGE_REACH,
+  },
 };
 const noGameShape: GameTableShape = { ...shapes.DAMA, checkers: false };
 
@@ -57,6 +79,7 @@ export interface GameDimensionValues {
   centerAvatarsTopPadding: number;
   topAvatarBottom: number;
   cardsOnHandTopY: number;
+  portraitEdgeTop: number;
   tableRadius: number;
   avatarRightPadding: number;
   avatarLeftPadding: number;
@@ -122,6 +145,7 @@ export class GameDynamicDimensions {
     centerAvatarsTopPadding: 0,
     topAvatarBottom: 0,
     cardsOnHandTopY: 0,
+    portraitEdgeTop: 0,
     tableRadius: 0,
     avatarRightPadding: 0,
     avatarLeftPadding: 0,
@@ -226,6 +250,10 @@ export class GameDynamicDimensions {
   }
   static get cardsOnHandTopY(): number {
     return GameDynamicDimensions._values.cardsOnHandTopY;
+  }
+  /** The top of what the portrait table's hand and its tabs take at the screen's edges (the area's bottom if nothing). */
+  static get portraitEdgeTop(): number {
+    return GameDynamicDimensions._values.portraitEdgeTop;
   }
   static get tableRadius(): number {
     return GameDynamicDimensions._values.tableRadius;
@@ -368,12 +396,15 @@ export class GameDynamicDimensions {
     v.bottomProgressIndicatorHeight = p;
     v.handAnchorY = v.height - v.cardHeight / 2.2 - p;
     v.userNameFontSize = avatar / 6;
-    const t = avatar * shape.topPaddingMultiplier * k;
+    // Two-row landscape tables put a score pill over each top seat: leave it room under the screen's top.
+    const t = avatar * shape.topPaddingMultiplier * k + (landscape && twoRows ? 10 * T : 0);
     v.topAvatarsTopPadding = t;
     v.centerAvatarsTopPadding = t + avatar * k + v.userNameFontSize + avatar / 2;
     const b = t + v.userNameFontSize + avatar / shape.bottomPaddingDivider;
     v.topAvatarBottom = b;
     v.cardsOnHandTopY = v.height - v.cardHeight;
+    v.portraitEdgeTop =
+      v.height - shape.portraitEdgeReach.cardHeights * v.cardHeight - shape.portraitEdgeReach.units * T;
     const R = landscape ? ((v.height / k - v.cardHeight - b) / 2) * k : v.width / 2.05 - avatar / 2;
     v.tableRadius = R;
     v.avatarRightPadding = v.tableAnchorX + R + avatar / 2;

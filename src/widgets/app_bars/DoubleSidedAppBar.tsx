@@ -73,7 +73,16 @@ export function DoubleSidedAppBar({
             {titleImage !== undefined && (
               <AssetImage path={titleImage} width={u(20)} height={u(20)} style={{ margin: `0 ${u(10)}` }} />
             )}
-            <h1 style={{ margin: 0, ...kitText(20 / 1.5, 600), textAlign: 'center', minWidth: 0, ...clampLines(2) }}>
+            <h1
+              style={{
+                margin: 0,
+                ...kitText(20 / 1.5, 600),
+                fontSize: `max(12px, ${u((20 / 1.5) * 1.15)})`,
+                textAlign: 'center',
+                minWidth: 0,
+                ...clampLines(2),
+              }}
+            >
               {text}
             </h1>
             <span style={{ width: u(25), flex: 'none' }} />

@@ -12,7 +12,8 @@ import { isRightMostPlayer, nameMaxWidth, SEAT_TEAL, seatBox, seatElementsFor, s
 import { useSeatAnchor } from './useSeatAnchor';
 
 const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
-const NAME_FADE = 'linear-gradient(to right, transparent 0, #000 6%, #000 94%, transparent 100%)';
+/** The least a long name's size is scaled to before it ends in an ellipsis. */
+const MIN_NAME_SCALE = 0.8;
 const CARDS_COUNT_ICON = 'assets/drawable/png/ic_cards_count.png';
 /** Units between a name strip and the table layer's side. */
 const NAME_EDGE_CLEARANCE = 6;
@@ -64,8 +65,12 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
     Math.min(cx - nameWidth / 2, GameDynamicDimensions.width - edge - nameWidth - boxLeft),
   );
   const name = state.userName ?? '';
-  // Only a name longer than its strip fades out at its ends.
-  const nameTextWidth = measureKitText(name, fontSize / ScreenSize._tile, 600);
+  // A name longer than its strip first gives up some size, then ends in an ellipsis: faded at both ends, a
+  // long name could not be read.
+  const fullTextWidth = measureKitText(name, fontSize / ScreenSize._tile, 600);
+  const nameScale = fullTextWidth > nameWidth ? Math.max(MIN_NAME_SCALE, (nameWidth - 2) / fullTextWidth) : 1;
+  const nameFontSize = fontSize * nameScale;
+  const nameTextWidth = fullTextWidth * nameScale;
   const overflows = nameTextWidth > nameWidth;
   // The plate's padding gives way before the name does: a name that fits its strip is never cut by its plate.
   const platePadding = Math.max(0, Math.min(fontSize * 0.45, (nameWidth - nameTextWidth) / 2 - 1));
@@ -88,8 +93,8 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           overflow: 'hidden',
           textAlign: 'center',
           ...text(fontSize, '#FFFFFF'),
+          fontSize: nameFontSize,
           textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
-          maskImage: overflows ? NAME_FADE : undefined,
         }}
       >
         {name ? (
@@ -105,8 +110,8 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
               borderRadius: fontSize,
               background: 'rgba(2, 28, 31, 0.72)',
               boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
-              // A name longer than its strip fades out at the plate's ends, as the strip fades it.
-              maskImage: overflows ? NAME_FADE : undefined,
+              whiteSpace: 'nowrap',
+              textOverflow: overflows ? 'ellipsis' : undefined,
             }}
           >
             {name}

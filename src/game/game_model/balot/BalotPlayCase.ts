@@ -45,4 +45,9 @@ const DOUBLE_TYPES: readonly DoubleType[] = Object.values(DoubleType);
 export const DoubleTypeEx = {
   fromString: (text: string | undefined): DoubleType | undefined => DOUBLE_TYPES.find((d) => d === text),
   title: (type: DoubleType): string => localized(type),
+  /** What the doubling question shows for the server's step: its title, or the text as sent when unknown. */
+  questionText: (text: string): string => {
+    const type = DoubleTypeEx.fromString(text);
+    return type === undefined ? text : DoubleTypeEx.title(type);
+  },
 };

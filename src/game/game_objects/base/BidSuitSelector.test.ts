@@ -129,4 +129,22 @@ describe('drawing', () => {
     expect(texts[0]?.color).toBe('#034146');
     expect(ctx.ofKind('roundedRect').filter((r) => r.fill === '#FFFFFF')).toHaveLength(1);
   });
+
+  it('suits stand on light discs, the selected one ringed, a disabled one faded with its picture', () => {
+    const set = BidChoiceSets.balotTrump([0, 2, 3]);
+    const p = BidSuitSelector.forNewBeloteBid(
+      set?.choices ?? [],
+      'spades',
+      () => {},
+      () => {},
+    );
+    const ctx = new RecordingDrawContext();
+    p.renderTree(ctx);
+    const discs = ctx.ofKind('circle').filter((c) => c.fill === '#FFFFFF' && c.alpha !== undefined);
+    // clubs (disabled), diamonds, spades (selected), hearts; then the confirm button's own discs
+    expect(discs.slice(0, 4).map((c) => c.alpha)).toEqual([0.3, 1, 1, 1]);
+    expect(ctx.ofKind('circle').filter((c) => c.fill === '#E8C15A')).toHaveLength(1);
+    const suits = ctx.ofKind('image').filter((i) => i.name !== 'bid_suit_table.png');
+    expect(suits.map((i) => i.alpha?.toFixed(2))).toEqual([(90 / 255).toFixed(2), '1.00', '1.00', '1.00']);
+  });
 });

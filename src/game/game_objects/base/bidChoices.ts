@@ -89,6 +89,7 @@ export const ChoiceTypeEx = {
 const RED = '#A11313';
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
+const GOLD = '#E8C15A';
 
 /** One choice of the picker: its type, whether it may be chosen, the value it reports and its angle (degrees). */
 export abstract class BaseBidChoice {
@@ -178,8 +179,22 @@ export class BidSpriteChoice extends BaseBidChoice {
     this.sprite?.setPosition(this.centreX, this.centreY);
   }
 
+  // Black suits on the dark table need a light disc; a disabled suit fades with its disc.
+  override renderTree(ctx: DrawContext): void {
+    const f = this.frame;
+    const t = uiAdapted(1);
+    const radius = Math.max(f.width, f.height) / 2;
+    const disc = { x: this.centreX, y: this.centreY, radius };
+    if (this.selected) ctx.circle({ ...disc, radius: radius + 3 * t }, { fill: GOLD });
+    ctx.circle(disc, { fill: WHITE, alpha: this.enabled ? 1 : 0.3 });
+    ctx.circle(disc, { stroke: this.selected ? DARK_TEAL : WHITE, lineWidth: 1.5 * t, alpha: this.enabled ? 1 : 0.4 });
+    this.renderContent(ctx);
+  }
+
   protected renderContent(ctx: DrawContext): void {
-    this.sprite?.render(ctx);
+    if (!this.sprite) return;
+    this.sprite.alpha = this.enabled ? 255 : 90;
+    this.sprite.render(ctx);
   }
 }
 

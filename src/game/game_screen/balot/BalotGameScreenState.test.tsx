@@ -100,7 +100,7 @@ describe('Balot game screen', () => {
     expect(screen.queryByTestId('balot-call-message')).toBeNull();
   });
 
-  it('a question pushed and not answered shows again in a rebuilt screen; the sawa question reads the same in Arabic', () => {
+  it('a question pushed and not answered shows again in a rebuilt screen; the sawa question reads the same in Arabic, the doubling step by its Arabic name', () => {
     const { state, view } = balot();
     act(() => {
       state.showDoublingView('closed_double');
@@ -110,10 +110,7 @@ describe('Balot game screen', () => {
     view.unmount();
     Loc.setAppLocale('ar');
     render(<div>{state.buildSpecificGameWidgets()}</div>);
-    expect(screen.getAllByTestId('balot-choice').map((c) => c.textContent)).toEqual([
-      'Sawa Restriction?',
-      'closed_double',
-    ]);
+    expect(screen.getAllByTestId('balot-choice').map((c) => c.textContent)).toEqual(['Sawa Restriction?', 'دبل مقفول']);
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByTestId('balot-capot')).toBeNull();
   });

@@ -15,6 +15,7 @@ import type {
   BalotScoreView,
   BalotTableKit,
 } from '../../game_logic/balot/balotTableComponents';
+import { DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { BalotGameTable } from '../../game_objects/balot/BalotGameTable';
 import { BalotOverlay, BalotTableButton } from '../../game_widgets/balot/BalotOverlay';
@@ -184,7 +185,10 @@ export class BalotGameScreenState
         stream: bloc.doubleChoiceViewStream,
         style: aboveHand,
         render: (text) =>
-          createElement(BalotChoiceView, { text, onChoice: (choice: boolean) => listener()?.onDoublingTapped(choice) }),
+          createElement(BalotChoiceView, {
+            text: DoubleTypeEx.questionText(text),
+            onChoice: (choice: boolean) => listener()?.onDoublingTapped(choice),
+          }),
       }),
     ];
   }

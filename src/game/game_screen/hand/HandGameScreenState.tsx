@@ -152,7 +152,7 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
         {
           style: {
             position: 'absolute',
-            top: landscape ? 0 : `calc(var(--u, 1px) * 8 + ${2.5 * G.appBarBasicButtonSize}px)`,
+            top: landscape ? 'calc(var(--u, 1px) * 6)' : `calc(var(--u, 1px) * 8 + ${2.5 * G.appBarBasicButtonSize}px)`,
             // The reading start, unless the deck holds that corner (a four-seat portrait table).
             ...(Loc.isEnglish === this.panelAtReadingStart(landscape) ? { left: 0 } : { right: 0 }),
           },

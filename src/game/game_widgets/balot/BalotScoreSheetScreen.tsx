@@ -15,6 +15,8 @@ import { BalotPlayTypeLabel, BalotRoundDetailsWidget } from './BalotRoundDetails
 import { ShrinkToFit } from './BalotTableViews';
 
 const WEIGHTS = [20, 28, 20, 12] as const;
+/** In the narrow landscape panel the buyer's column lends the details' heading room to stand unbroken. */
+const SIDE_WEIGHTS = [20, 24, 20, 16] as const;
 const EMPTY_SHEET = new BalotScoreSheetModel([]);
 
 /** The live sheet of a Balot match: every round's play, buyer and the picked team's final points. */
@@ -26,13 +28,14 @@ export function BalotScoreSheetScreen(props: {
   const [team, setTeam] = useState<ScoreSheetTeam>(1);
   const [selected, setSelected] = useState<BalotRoundStatisticViewModel | undefined>(undefined);
   const rightSide = props.viewMode === 'RightSight';
+  const weights = rightSide ? SIDE_WEIGHTS : WEIGHTS;
   const landscape = ScreenSize.orientation === 'landscape';
   const dir = Loc.isEnglish ? 'ltr' : 'rtl';
   const titles = (
     <div style={{ padding: `${u(12)} ${u(10)} 0`, flex: 'none' }}>
       <div dir={dir} style={{ display: 'flex' }}>
         {(['Type_Play', 'Purchased_Player', 'Points_Final', 'Details'] as const).map((key, i) => (
-          <Cell key={key} flex={WEIGHTS[i] ?? 1} align={i < 2 ? 'start' : 'center'} item={false} rightSide={rightSide}>
+          <Cell key={key} flex={weights[i] ?? 1} align={i < 2 ? 'start' : 'center'} item={false} rightSide={rightSide}>
             {localized(key)}
           </Cell>
         ))}
@@ -47,20 +50,20 @@ export function BalotScoreSheetScreen(props: {
         // biome-ignore lint/suspicious/noArrayIndexKey: rounds have no identity beyond their place
         <div key={i} data-testid="score-sheet-row" style={{ paddingTop: u(8), paddingBottom: u(4) }}>
           <div dir={dir} style={{ display: 'flex', alignItems: 'center' }}>
-            <Cell flex={WEIGHTS[0]} align="start" item rightSide={rightSide}>
+            <Cell flex={weights[0]} align="start" item rightSide={rightSide}>
               <div dir="ltr" style={{ ...ScoreSheetText.tableItem(), flex: 1, minWidth: 0 }}>
                 <ShrinkToFit>
                   <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 30 : 20} />
                 </ShrinkToFit>
               </div>
             </Cell>
-            <Cell flex={WEIGHTS[1]} align="start" item rightSide={rightSide}>
+            <Cell flex={weights[1]} align="start" item rightSide={rightSide}>
               <ShrinkToFit>{round.buyer.username ?? ''}</ShrinkToFit>
             </Cell>
-            <Cell flex={WEIGHTS[2]} align="center" item rightSide={rightSide}>
+            <Cell flex={weights[2]} align="center" item rightSide={rightSide}>
               <span data-testid="score-sheet-points">{round.getPointsFinal(team - 1)}</span>
             </Cell>
-            <Cell flex={WEIGHTS[3]} align="center" item rightSide={rightSide}>
+            <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
               <button
                 type="button"
                 aria-label={localized('Details')}

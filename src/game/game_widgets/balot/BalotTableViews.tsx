@@ -59,15 +59,21 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const [rtlBox, setRtlBox] = useState(false);
   // Measured after every render: the content or the space may have changed.
   useLayoutEffect(() => {
+    // An overflowing line starts at its box's own start side: it shrinks toward that side to fit.
+    const rtl = box.current ? getComputedStyle(box.current).direction === 'rtl' : false;
+    if (rtl !== rtlBox) setRtlBox(rtl);
     const outer = box.current?.clientWidth ?? 0;
     const inner = line.current?.scrollWidth ?? 0;
     const next = outer > 0 && inner > outer ? outer / inner : 1;
     if (Math.abs(next - scale) > 0.01) setScale(next);
   });
+  // Not centred, it keeps to the reading start of the screen (the right in Arabic), under its column's heading.
+  const start = Loc.isEnglish ? 'left' : 'right';
   return (
-    <div ref={box} style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: centred ? 'center' : 'left' }}>
+    <div ref={box} style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: centred ? 'center' : start }}>
       <div
         ref={line}
         style={{
@@ -75,7 +81,7 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
           alignItems: 'center',
           whiteSpace: 'nowrap',
           transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: centred ? 'center' : 'left center',
+          transformOrigin: centred ? 'center' : rtlBox ? 'right center' : 'left center',
         }}
       >
         {children}
@@ -221,7 +227,8 @@ export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (c
           <path d="M7 17 17 7" {...ICON_STROKE} />
         </svg>
       </RoundIconButton>
-      <span dir={kitDir()} style={{ ...balotText(14), padding: `0 ${u(10)}`, whiteSpace: 'nowrap' }}>
+      {/* "auto": the fixed English sawa question keeps its mark at its end on an Arabic screen */}
+      <span dir="auto" style={{ ...balotText(14), padding: `0 ${u(10)}`, whiteSpace: 'nowrap' }}>
         {text}
       </span>
       <RoundIconButton label="Yes" testId="balot-choice-confirm" onTap={() => onChoice(true)}>

@@ -7,6 +7,7 @@ import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SharedPrefs } from '../../../util/SharedPrefs';
+import { DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
 import {
   type BalotRoundEndedFields,
   BalotRoundStatisticViewModel,
@@ -157,6 +158,21 @@ describe('table overlays', () => {
     expect(screen.getByTestId('balot-choice').dir).toBe('ltr');
     for (const b of buttons) fireEvent.click(b);
     expect(onChoice.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it.each([
+    ['en', 'closed_double', 'Closed Double'],
+    ['ar', 'triple', 'ثري'],
+    ['en', 'some_new_step', 'some_new_step'],
+  ] as const)('the doubling question names the step in the language (%s, %s)', (lang, wire, shown) => {
+    Loc.setAppLocale(lang);
+    expect(DoubleTypeEx.questionText(wire)).toBe(shown);
+  });
+
+  it('the fixed English sawa question keeps its mark at its end on an Arabic screen', () => {
+    Loc.setAppLocale('ar');
+    render(<BalotChoiceView text="Sawa Restriction?" onChoice={vi.fn()} />);
+    expect(screen.getByText('Sawa Restriction?').getAttribute('dir')).toBe('auto');
   });
 
   it('the sawa-restriction grid lays players and cards two to a row', () => {

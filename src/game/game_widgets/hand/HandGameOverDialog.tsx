@@ -134,7 +134,11 @@ export function HandGameOverDialog({
             >
               <PlayerDisc player={{ username: p.username, userId: p.userId }} color={RED} />
               <PlayerName name={p.username} size={size} />
-              <span data-testid="hand-game-over-score" style={{ ...kitText(size * 1.5, 600), marginTop: u(3) }}>
+              <span
+                data-testid="hand-game-over-score"
+                dir="ltr"
+                style={{ ...kitText(size * 1.5, 600), marginTop: u(3) }}
+              >
                 {p.score === undefined ? '' : String(p.score)}
               </span>
             </div>

@@ -105,6 +105,8 @@ export function ScoreBadges({
             key={seat}
             data-testid="hand-score-badge"
             data-seat={seat}
+            // A negative score keeps its sign before the digits on an Arabic screen.
+            dir="ltr"
             style={{
               position: 'absolute',
               left: `calc(${at.x}px - ${u(32)})`,

@@ -9,6 +9,7 @@ import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode } from '../../../w
 import { useStream } from '../../../widgets/useStream';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
+import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
 
 const TEAL = '#034146';
 /** A round that raised a total by one of these was lost to a hand. */
@@ -19,7 +20,7 @@ const COLUMN_UNITS = 155;
 
 const text = (size: number, color = '#FFFFFF') => ({
   fontFamily: KIT_FONT_FAMILY,
-  fontSize: u(size * 1.15),
+  fontSize: sheetFontSize(size),
   fontWeight: 600,
   color,
   lineHeight: 1.2,
@@ -89,7 +90,20 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
       {loading ? (
         <div data-testid="score-sheet-loading" style={{ flex: 1 }} />
       ) : (
-        <div dir="ltr" style={{ flex: 1, minHeight: 0, overflowX: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div
+          dir="ltr"
+          data-testid="hand-sheet-scroller"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            // the thumb always shows, so a column beyond the edge reads as there to scroll to
+            overflowX: 'scroll',
+            scrollbarWidth: 'thin',
+            scrollbarColor: 'rgba(255, 255, 255, 0.75) rgba(255, 255, 255, 0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
             <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
               <div style={{ display: 'flex' }}>

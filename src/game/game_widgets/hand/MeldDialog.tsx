@@ -18,13 +18,35 @@ const tile = () => ScreenSize._tile;
 /** The dialog's width in pixels. */
 export const meldDialogWidth = (): number => (portrait() ? 1.3 : 1) * G.pAvatarWidth - 10 * tile();
 
-/** Where the dialog of a seat at (x, y) stands, H its measured height: hung below the seat, or above near the bottom. */
+/**
+ * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
+ * avatar, name and counts where there is room: in portrait the local seat's beside it; in landscape beside
+ * the avatar away from the table (a seat in the deck's corner keeps it over the seat), the local seat's toward
+ * the table.
+ */
 export function meldDialogPlace(x: number, y: number, height: number): { left: number; top: number } {
   const T = tile();
-  const left = x - meldDialogWidth() / 2;
-  const moveUp = y + height + 5 * T > G.height;
-  if (!portrait() && moveUp) return { left, top: y + G.pAvatarHeight / 2 + G.userNameFontSize - height - 10 * T };
-  return { left, top: y - 12 * T };
+  const W = meldDialogWidth();
+  const half = G.pAvatarWidth / 2;
+  const gap = 4 * T;
+  const local = y > G.tableAnchorY + G.tableRadius / 2;
+  const inside = (left: number) => Math.max(gap, Math.min(left, G.width - W - gap));
+  const beside = (right: boolean) => ({
+    left: inside(right ? x + half + gap : x - half - gap - W),
+    top: Math.max(gap, Math.min(y - height / 2, G.height - height - gap)),
+  });
+  if (portrait()) {
+    // Round the table every other place lies on the felt, where the pile must stay tappable.
+    if (local && Math.abs(x - G.tableAnchorX) < half) return beside(true);
+    return { left: x - W / 2, top: y - 12 * T };
+  }
+  if (local) return beside(!Loc.isEnglish);
+  // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.
+  const startColumn = Loc.isEnglish ? x < G.tableAnchorX : x > G.tableAnchorX;
+  const deckBottom = 90 * T + G.cardHeight + gap;
+  if (!startColumn) return beside(Loc.isEnglish);
+  if (y - height / 2 >= deckBottom) return beside(!Loc.isEnglish);
+  return { left: x - W / 2, top: y - 12 * T };
 }
 
 /** A run's cards show their values under the suit; a set's cards their suits under the value; a joker a star. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -34,22 +34,59 @@ export function Cell(props: {
   rightSide: boolean;
   children: React.ReactNode;
 }) {
+  // A heading wraps between words in its column; every cell keeps a little air on each side. Cut to one line, an
+  // Arabic heading lost its first letter and ran into the next one.
+  const heading = !props.item;
   return (
     <div
       style={{
         flex: `${props.flex} 1 0`,
         minWidth: 0,
         textAlign: props.align,
-        whiteSpace: 'nowrap',
+        whiteSpace: heading ? 'normal' : 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         display: 'flex',
+        alignItems: heading ? 'flex-end' : undefined,
         justifyContent: props.align === 'center' ? 'center' : 'flex-start',
+        paddingInline: u(3),
+        boxSizing: 'border-box',
         ...(props.item ? ScoreSheetText.tableItem() : ScoreSheetText.tableHeaderItem(props.rightSide)),
       }}
     >
-      {props.children}
+      {heading ? <FitHeading>{props.children}</FitHeading> : props.children}
     </div>
+  );
+}
+
+/** The smallest a heading's word is scaled to so that it fits its column unbroken. */
+const MIN_HEADING_SCALE = 0.7;
+
+/** A heading that wraps between words only; a word wider than its column is drawn smaller, never broken. */
+function FitHeading({ children }: { children: ReactNode }) {
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  // Measured after every render: the words or the column may have changed.
+  useLayoutEffect(() => {
+    const el = line.current;
+    if (!el || el.clientWidth <= 0 || el.scrollWidth <= el.clientWidth + 1) return;
+    const natural = el.scrollWidth / scale;
+    const next = Math.max(MIN_HEADING_SCALE, el.clientWidth / natural);
+    if (Math.abs(next - scale) > 0.01) setScale(next);
+  });
+  return (
+    <span
+      ref={line}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        overflow: 'hidden',
+        overflowWrap: 'normal',
+        fontSize: scale === 1 ? undefined : `${scale}em`,
+      }}
+    >
+      {children}
+    </span>
   );
 }
 

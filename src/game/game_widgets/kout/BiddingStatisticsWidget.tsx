@@ -81,6 +81,8 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
   const box = (team: 0 | 1) => (
     <div
       data-testid={`bidding-score-${team}`}
+      // A negative score keeps its sign before the digits on an Arabic screen.
+      dir="ltr"
       style={{
         width: u(landscape ? 60 : 50),
         height: u(landscape ? 40 : 30),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
@@ -62,6 +62,26 @@ describe('statistics panel', () => {
     expect(screen.getByTestId('bidding-room-id').textContent).toBe('#1101');
     fireEvent.click(screen.getByTestId('bidding-tricks-1'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a negative score's sign before its digits on an Arabic screen (the landscape panel)", async () => {
+    ScreenSize.orientation = 'landscape';
+    await Loc.load('ar');
+    Loc.setAppLocale('ar');
+    onTestFinished(() => Loc.setAppLocale('en'));
+    render(
+      <div dir="rtl">
+        <BiddingStatisticsWidget
+          statisticsStream={new BehaviorSubject({ ...EMPTY_BIDDING_STATISTICS, firstTeamScore: -10 })}
+          scoreText={tarneebScoreText}
+          copyRoute={KOUT_GAME_ID_COPY_ROUTE}
+          onTap={undefined}
+        />
+      </div>,
+    );
+    const score = screen.getByTestId('bidding-score-0');
+    expect(score.textContent).toBe('-10');
+    expect(score.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
   });
 
   it('keeps the teams in place without an end score in landscape', () => {

@@ -55,6 +55,30 @@ const DISC = 40;
 /** Units from the table area's bottom edge up to the chat button's top: a bottom overlay stays above it. */
 export const GAME_CHAT_BUTTON_CLEARANCE = DISC * 1.4;
 
+/**
+ * The chat button's top: its corner above the table's bottom edge, raised to stand clear above the hand's
+ * lower row (an eight- or nine-card row reaches both edges, and its end card would sit under the button), and
+ * above whatever else the table keeps at the edges over the hand (Hand's upper row and its Meld and Hand tabs).
+ */
+export function gameChatButtonTop(): string {
+  return `${gameChatButtonTopPx()}px`;
+}
+
+/** `gameChatButtonTop` in pixels. */
+export function gameChatButtonTopPx(): number {
+  const G = GameDynamicDimensions;
+  const T = ScreenSize._tile;
+  const corner = G.height - GAME_CHAT_BUTTON_CLEARANCE * T;
+  if (G.cardHeight <= 0) return corner;
+  const rowTop = G.handAnchorY - (G.cardHeight * G.cardIncreaseMultiplier) / 2;
+  return Math.min(corner, Math.min(rowTop, G.portraitEdgeTop) - (DISC + 12) * T);
+}
+
+/** The button's box: the disc and its padding on each side. */
+export const GAME_CHAT_BUTTON_BOX = DISC + 6;
+/** Units from the screen's start edge to the button's box. */
+export const GAME_CHAT_BUTTON_INSET = 12;
+
 /** The table's chat button in the bottom start corner (portrait only), with the public chat's unread dot. */
 export function GameChatButton(props: GameChatButtonProps) {
   const canShow = useStream(props.canShowChatButtonStream, false);
@@ -62,14 +86,14 @@ export function GameChatButton(props: GameChatButtonProps) {
   const unread = usePublicUnread(props.publicMessagesStream);
   if (ScreenSize.orientation === 'landscape' || canShow !== true) return null;
   const disc = u(DISC);
-  const side = Loc.isEnglish ? { left: u(12) } : { right: u(12) };
+  const side = Loc.isEnglish ? { left: u(GAME_CHAT_BUTTON_INSET) } : { right: u(GAME_CHAT_BUTTON_INSET) };
   return (
     <div
       data-testid="game-chat-button"
       data-open={open ? 'true' : 'false'}
       style={{
         position: 'absolute',
-        top: `calc(${GameDynamicDimensions.height}px - ${u(GAME_CHAT_BUTTON_CLEARANCE)})`,
+        top: gameChatButtonTop(),
         ...side,
         padding: u(3),
       }}

@@ -6,7 +6,7 @@ import { kitText, u } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
 import type { TakeSitRemainderViewModel } from '../../../game_screen/base/models/TakeSitRemainderViewModel';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
-import { GAME_CHAT_BUTTON_CLEARANCE } from '../chat/GameChatButton';
+import { GAME_CHAT_BUTTON_CLEARANCE, gameChatButtonTop } from '../chat/GameChatButton';
 
 /**
  * Asks a player without a seat to take one: a line at the bottom in portrait (above the chat button), a box in the
@@ -32,7 +32,7 @@ export function GameSitReminder({ stream }: { stream: Observable<TakeSitRemainde
           left: pad,
           right: pad,
           // Above the chat button, which takes the bottom start corner.
-          bottom: u(GAME_CHAT_BUTTON_CLEARANCE + 10),
+          bottom: `max(${u(GAME_CHAT_BUTTON_CLEARANCE + 10)}, calc(${GameDynamicDimensions.height}px - ${gameChatButtonTop()} + ${u(10)}))`,
           pointerEvents: 'none',
           textShadow: '0 1px 3px #000',
         }}

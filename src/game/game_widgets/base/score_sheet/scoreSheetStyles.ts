@@ -1,9 +1,12 @@
 import type { CSSProperties } from 'react';
 import { KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
 
+/** A sheet's text size: its units, but never under 12 px, the least a landscape panel's small unit may read at. */
+export const sheetFontSize = (size: number): string => `max(12px, ${u(size * 1.15)})`;
+
 const text = (size: number, weight: number, color: string): CSSProperties => ({
   fontFamily: KIT_FONT_FAMILY,
-  fontSize: u(size * 1.15),
+  fontSize: sheetFontSize(size),
   fontWeight: weight,
   color,
   lineHeight: 1.25,

@@ -10,7 +10,7 @@ import { clampLines, KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
 import { useBloc } from '../../../../widgets/useBloc';
 import { useStream } from '../../../../widgets/useStream';
 import { GameHelper } from '../../../game_model/base/GameHelper';
-import { ScoreSheetText } from '../../base/score_sheet/scoreSheetStyles';
+import { ScoreSheetText, sheetFontSize } from '../../base/score_sheet/scoreSheetStyles';
 import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
 import {
   columnTitles,
@@ -148,7 +148,7 @@ function NamesRow({ titles }: { titles: readonly [number, string][] }) {
             marginInlineStart: j === 0 ? 0 : u(3),
             textAlign: 'center',
             ...ScoreSheetText.tableHeaderItem(false),
-            fontSize: u(14 * 1.15),
+            fontSize: sheetFontSize(14),
             ...clampLines(1),
           }}
         >
@@ -169,7 +169,7 @@ function totalColumns(
 }
 
 function sheetText(size: number, color = '#FFFFFF'): CSSProperties {
-  return { fontFamily: KIT_FONT_FAMILY, fontSize: u(size * 1.15), fontWeight: 600, color, lineHeight: 1.25 };
+  return { fontFamily: KIT_FONT_FAMILY, fontSize: sheetFontSize(size), fontWeight: 600, color, lineHeight: 1.25 };
 }
 
 function ScoreCells({ scores, gap }: { scores: [number, number][]; gap: boolean }) {
