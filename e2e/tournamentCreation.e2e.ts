@@ -20,13 +20,17 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 async function openWizard(page: Page, lang: AppLanguage, landscape: boolean) {
   const t = (k: string) => appText(lang, k);
   await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
-  const chat = page.getByTestId('public-chatting-screen').filter({ visible: true }).first();
+  // Portrait: the chat tab; landscape: the public chat in the right-hand column.
+  const chat = landscape
+    ? page.getByTestId('landscape-public-chatting')
+    : page.getByTestId('public-chatting-screen').filter({ visible: true }).first();
   await expect(async () => {
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: t('Chat'), exact: true })
-      .first()
-      .click();
+    if (!landscape)
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Chat'), exact: true })
+        .first()
+        .click();
     await expect(chat).toBeVisible({ timeout: loaded(2_000) });
   }).toPass({ timeout: loaded(20_000) });
   await chat.getByRole('button', { name: t('Choose_Activity') }).click();
@@ -206,7 +210,11 @@ async function okAlert(page: Page, text: string) {
 
 test.use({ timezoneId: 'UTC' });
 
-for (const layout of [{ lang: 'ar', landscape: false }] as const) {
+for (const layout of [
+  { lang: 'ar', landscape: false },
+  { lang: 'en', landscape: true },
+  { lang: 'ar', landscape: true },
+] as const) {
   test(`the creation form in ${layout.lang} ${layout.landscape ? 'landscape' : 'portrait'}`, async ({
     page,
   }, testInfo) => {
@@ -216,7 +224,16 @@ for (const layout of [{ lang: 'ar', landscape: false }] as const) {
     await wizard.getByRole('button', { name: appText(layout.lang, 'Maximum_players') }).click();
     await shot(page, testInfo, `creation-form-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
     await wizard.getByRole('button', { name: appText(layout.lang, 'Tournament Start') }).click();
-    await expect(page.getByTestId('tournament-date-sheet')).toBeVisible();
+    const sheet = page.getByTestId('tournament-date-sheet');
+    await expect(sheet).toBeVisible();
     await shot(page, testInfo, `creation-dates-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
+    // A day picked: the time wheel and that day's list below the calendar.
+    await sheet.getByRole('button', { name: /\d{4}$/, disabled: false }).last().click();
+    await expect(sheet.getByTestId('legend-tourney_start')).not.toHaveText(appText(layout.lang, 'Choose_Date'));
+    await sheet.getByTestId('wheel-hour').scrollIntoViewIfNeeded();
+    // The wheels open on the chosen time, not on midnight.
+    for (const wheel of ['wheel-hour', 'wheel-minute'])
+      await expect(sheet.getByTestId(wheel).locator('[aria-current]')).toBeInViewport({ ratio: 0.9 });
+    await shot(page, testInfo, `creation-time-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
   });
 }
