@@ -228,7 +228,10 @@ for (const layout of [
     await expect(sheet).toBeVisible();
     await shot(page, testInfo, `creation-dates-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
     // A day picked: the time wheel and that day's list below the calendar.
-    await sheet.getByRole('button', { name: /\d{4}$/, disabled: false }).last().click();
+    await sheet
+      .getByRole('button', { name: /\d{4}$/, disabled: false })
+      .last()
+      .click();
     await expect(sheet.getByTestId('legend-tourney_start')).not.toHaveText(appText(layout.lang, 'Choose_Date'));
     await sheet.getByTestId('wheel-hour').scrollIntoViewIfNeeded();
     // The wheels open on the chosen time, not on midnight.
