@@ -1,12 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { type AppLanguage, appText, attachShot, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
-import { expect, test } from './fixtures/fakePlatform';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { loaded, settled } from './fixtures/waits';
 
 // A player creates a tournament from the public chat's activities: a picture from a file, both names, the three
 // dates through the date sheet, an option, a code; the total, a refusal for a missing name, the creation paid
-// from the balance, the success state and the code shared with two friends. Then the form in both languages and
-// orientations.
+// from the balance, the success state and the code shared with two players. Then the tournament is edited from
+// the players' tournaments and saved. Then the form in both languages and orientations.
 
 const PICTURE = 'public/assets/drawable/png/ic_trix_placeholder.png';
 const PORTRAIT = { width: 390, height: 844 };
@@ -20,13 +20,17 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 async function openWizard(page: Page, lang: AppLanguage, landscape: boolean) {
   const t = (k: string) => appText(lang, k);
   await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
-  const chat = page.getByTestId('public-chatting-screen').filter({ visible: true }).first();
+  // Portrait: the chat tab; landscape: the public chat in the right-hand column.
+  const chat = landscape
+    ? page.getByTestId('landscape-public-chatting')
+    : page.getByTestId('public-chatting-screen').filter({ visible: true }).first();
   await expect(async () => {
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: t('Chat'), exact: true })
-      .first()
-      .click();
+    if (!landscape)
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Chat'), exact: true })
+        .first()
+        .click();
     await expect(chat).toBeVisible({ timeout: loaded(2_000) });
   }).toPass({ timeout: loaded(20_000) });
   await chat.getByRole('button', { name: t('Choose_Activity') }).click();
@@ -130,18 +134,87 @@ test('create a tournament from the chat, pay for it and share its code', async (
   await wizard.getByRole('button', { name: t('Users'), exact: true }).click();
   const rows = wizard.locator('[data-invite-row]').filter({ visible: true });
   await expect(rows.nth(1)).toBeVisible({ timeout: loaded(10_000) });
-  for (const i of [0, 1]) await rows.nth(i).getByRole('button').first().click();
+  const picked: string[] = [];
+  for (const i of [0, 1]) {
+    picked.push((await rows.nth(i).getAttribute('data-invite-row')) ?? '');
+    await rows.nth(i).getByRole('button').first().click();
+  }
   await shot(page, testInfo, 'creation-share-en-portrait');
+  // Each row follows its player's online state over a stream of its own; the invitation still goes out.
   await wizard.getByRole('button', { name: t('Share_Code'), exact: true }).click();
-  // The invitation request itself is not checked here yet: in this build it times out before the fake sees it.
+  const invite = await waitForLog(
+    control,
+    (e) => e.channel === 'rest' && e.method === 'POST' && e.path === 'requests/user-tourney-invite/',
+    { timeoutMs: loaded(10_000) },
+  );
+  const sent = (invite as { body?: { tourney?: number } }).body;
+  expect(sent).toEqual({ recipients: picked, game_type: 8, tourney: expect.any(Number) });
+  const tourneyId = sent?.tourney;
+  await okAlert(page, t('Success'));
   // The balance dropped by the total.
   expect(await balance()).toBe(10);
-  expect(errors.filter((e) => !e.includes('timed out'))).toEqual([]);
+
+  // The players' tournaments list it with an edit button: a new English name, saved; only that field goes out.
+  // The device's back closes the sheet.
+  await page.goBack();
+  await expect(wizard).toHaveCount(0);
+  const screen = page.getByTestId('tournaments-screen').locator('visible=true');
+  await expect(async () => {
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('Home'), exact: true })
+      .first()
+      .click();
+    await page
+      .locator('.portrait-home-screen')
+      .getByRole('button', { name: t('Tournaments'), exact: true })
+      .click({ timeout: loaded(2_000) });
+    await expect(screen).toBeVisible({ timeout: loaded(2_000) });
+  }).toPass({ timeout: loaded(15_000) });
+  await screen.getByRole('button', { name: t('Players_Tournaments'), exact: true }).click();
+  const card = screen.getByTestId('users-tab-now').getByTestId('tournament-card').filter({ hasText: 'Winter cup' });
+  await card.getByTestId('card-button-edit').click();
+  const editor = page.getByTestId('add-tournament-screen');
+  const enName = editor.getByRole('textbox', { name: t('Name_EN') });
+  await expect(enName).toHaveValue('Winter cup', { timeout: loaded(10_000) });
+  await expect(editor.getByRole('textbox', { name: t('Name_AR') })).toHaveValue('كأس الشتاء');
+  await expect(editor.getByRole('textbox', { name: t('Registration_Code') })).toHaveValue('1234');
+  await enName.fill('Winter cup II');
+  await shot(page, testInfo, 'creation-edit-en-portrait');
+  await editor.getByRole('button', { name: t('Save_Changes'), exact: true }).click();
+  const update = await waitForLog(
+    control,
+    (e) => e.channel === 'rest' && e.method === 'POST' && e.path === `tournaments/update/${tourneyId}/`,
+    { timeoutMs: loaded(10_000) },
+  );
+  const changed = Object.entries((update as { body?: Record<string, unknown> }).body ?? {}).filter(
+    ([key, v]) => v !== null && key !== 'remove_image' && key !== 'game_type',
+  );
+  expect(changed).toEqual([['title_en', 'Winter cup II']]);
+  await okAlert(page, t('Success'));
+  expect(await balance()).toBe(10);
+  await page
+    .getByRole('button', { name: t('Back'), exact: true })
+    .first()
+    .click();
+  await expect(card.filter({ hasText: 'Winter cup II' })).toBeVisible({ timeout: loaded(10_000) });
+  expect(errors).toEqual([]);
 });
+
+async function okAlert(page: Page, text: string) {
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(alert).toBeVisible({ timeout: loaded(10_000) });
+  await alert.getByRole('button', { name: appText('en', 'OK') }).click();
+  await expect(alert).toHaveCount(0);
+}
 
 test.use({ timezoneId: 'UTC' });
 
-for (const layout of [{ lang: 'ar', landscape: false }] as const) {
+for (const layout of [
+  { lang: 'ar', landscape: false },
+  { lang: 'en', landscape: true },
+  { lang: 'ar', landscape: true },
+] as const) {
   test(`the creation form in ${layout.lang} ${layout.landscape ? 'landscape' : 'portrait'}`, async ({
     page,
   }, testInfo) => {
@@ -151,7 +224,19 @@ for (const layout of [{ lang: 'ar', landscape: false }] as const) {
     await wizard.getByRole('button', { name: appText(layout.lang, 'Maximum_players') }).click();
     await shot(page, testInfo, `creation-form-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
     await wizard.getByRole('button', { name: appText(layout.lang, 'Tournament Start') }).click();
-    await expect(page.getByTestId('tournament-date-sheet')).toBeVisible();
+    const sheet = page.getByTestId('tournament-date-sheet');
+    await expect(sheet).toBeVisible();
     await shot(page, testInfo, `creation-dates-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
+    // A day picked: the time wheel and that day's list below the calendar.
+    await sheet
+      .getByRole('button', { name: /\d{4}$/, disabled: false })
+      .last()
+      .click();
+    await expect(sheet.getByTestId('legend-tourney_start')).not.toHaveText(appText(layout.lang, 'Choose_Date'));
+    await sheet.getByTestId('wheel-hour').scrollIntoViewIfNeeded();
+    // The wheels open on the chosen time, not on midnight.
+    for (const wheel of ['wheel-hour', 'wheel-minute'])
+      await expect(sheet.getByTestId(wheel).locator('[aria-current]')).toBeInViewport({ ratio: 0.9 });
+    await shot(page, testInfo, `creation-time-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
   });
 }

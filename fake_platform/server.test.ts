@@ -29,11 +29,15 @@ describe('one origin for the app and the servers', () => {
     dir = await mkdtemp(join(tmpdir(), 'fake-platform-'));
     await mkdir(join(dir, 'app', 'assets'), { recursive: true });
     await writeFile(join(dir, 'app', 'index.html'), '<title>app</title>');
-    await writeFile(join(dir, 'app', 'assets', 'main.js'), 'const api = "http://fake-platform.invalid";');
+    await writeFile(
+      join(dir, 'app', 'assets', 'main.js'),
+      'const api = "http://fake-platform.invalid", sse = "http://fake-streams.invalid";',
+    );
     await writeFile(join(dir, 'secret.txt'), 'outside the app');
     platform = await startTestPlatform({
       staticDir: join(dir, 'app'),
       ownHostPlaceholder: 'fake-platform.invalid',
+      ownStreamsHostPlaceholder: 'fake-streams.invalid',
       scenario: 'demo',
     });
   });
@@ -55,9 +59,9 @@ describe('one origin for the app and the servers', () => {
     expect(answer).toEqual({ status, body });
   });
 
-  it('serves the app with the placeholder host replaced by its own', async () => {
+  it('serves the app with the placeholder hosts replaced by its own, the streams under "localhost"', async () => {
     const text = await (await fetch(`${platform.url}/assets/main.js`)).text();
-    expect(text).toBe(`const api = "http://127.0.0.1:${platform.port}";`);
+    expect(text).toBe(`const api = "http://127.0.0.1:${platform.port}", sse = "http://localhost:${platform.port}";`);
   });
 
   it.each([

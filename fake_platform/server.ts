@@ -22,6 +22,8 @@ export interface FakePlatformOptions {
   staticReplacements?: Record<string, string>;
   /** A host written into the build (a browser-test build's placeholder), served as "127.0.0.1:<port>". */
   ownHostPlaceholder?: string;
+  /** The event streams' host written into the build, served as "localhost:<port>" (see `streamsHostOf`). */
+  ownStreamsHostPlaceholder?: string;
   /** A scenario object or the name of a file in fake_platform/scenarios/; empty when none is given. */
   scenario?: Scenario | string;
 }
@@ -117,6 +119,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   });
   const port = (server.address() as AddressInfo).port;
   if (options.ownHostPlaceholder) replacements[options.ownHostPlaceholder] = `${host}:${port}`;
+  if (options.ownStreamsHostPlaceholder) replacements[options.ownStreamsHostPlaceholder] = `localhost:${port}`;
 
   return {
     port,

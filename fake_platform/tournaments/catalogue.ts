@@ -72,6 +72,32 @@ export const DEMO_START_DELAY_MS = 60_000;
 
 const DAY_MS = 86_400_000;
 
+/**
+ * A tournament as it starts: the platform's own, prized, 16 places, nobody registered, no rounds;
+ * `fields` names the rest. The seed, the scenario's series and the players' own creations all start here.
+ */
+export function startingTourney(
+  fields: Partial<FakeTourney> & Pick<FakeTourney, 'id' | 'gameType' | 'title' | 'phase' | 'dates'>,
+): FakeTourney {
+  return {
+    game: TOURNAMENT_GAMES.find((g) => g.gameType === fields.gameType)?.game ?? 'trix',
+    type: 0,
+    isUserTourney: false,
+    owner: 'Qalvoren',
+    code: undefined,
+    maxPlayers: 16,
+    registered: [],
+    waiting: [],
+    withdrawn: [],
+    rounds: [],
+    winners: [],
+    lobbyTimeout: 30,
+    announcements: 0,
+    startAfterFirstRegistrationMs: undefined,
+    ...fields,
+  };
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in Kuwait time (UTC+3), as the platform writes its dates. */
 export function kuwaitText(ms: number): string {
   const d = new Date(ms + 3 * 3_600_000);
@@ -150,26 +176,8 @@ export function seedTournaments(now: number): FakeTourney[] {
   const list: FakeTourney[] = [];
   for (const { gameType, game, name } of TOURNAMENT_GAMES) {
     const base = gameType === 0 ? 100 : gameType * 1000;
-    const make = (n: number, fields: Partial<FakeTourney> & Pick<FakeTourney, 'title' | 'phase'>): FakeTourney => ({
-      id: base + n,
-      gameType,
-      game,
-      type: 0,
-      isUserTourney: false,
-      owner: 'Qalvoren',
-      code: undefined,
-      maxPlayers: 16,
-      registered: [],
-      waiting: [],
-      withdrawn: [],
-      rounds: [],
-      winners: [],
-      lobbyTimeout: 30,
-      announcements: 0,
-      startAfterFirstRegistrationMs: undefined,
-      dates: dates(1, now),
-      ...fields,
-    });
+    const make = (n: number, fields: Partial<FakeTourney> & Pick<FakeTourney, 'title' | 'phase'>): FakeTourney =>
+      startingTourney({ id: base + n, gameType, game, dates: dates(1, now), ...fields });
     list.push(
       make(1, {
         title: `${name} quick cup`,
@@ -234,27 +242,18 @@ export function seriesTournaments(now: number, count: number): FakeTourney[] {
   for (const { gameType, game, name } of TOURNAMENT_GAMES) {
     const base = gameType === 0 ? 100 : gameType * 1000;
     for (let k = 1; k <= count; k += 1)
-      list.push({
-        id: base + 49 + k,
-        gameType,
-        game,
-        title: `${name} qualifier ${k}`,
-        type: (k % 3) as 0 | 1 | 2,
-        isUserTourney: false,
-        owner: 'Qalvoren',
-        code: undefined,
-        maxPlayers: 16,
-        phase: 'register',
-        registered: BOTS.slice(0, k % 5),
-        waiting: [],
-        withdrawn: [],
-        rounds: [],
-        winners: [],
-        lobbyTimeout: 30,
-        announcements: 0,
-        startAfterFirstRegistrationMs: undefined,
-        dates: dates(1 + k, now),
-      });
+      list.push(
+        startingTourney({
+          id: base + 49 + k,
+          gameType,
+          game,
+          title: `${name} qualifier ${k}`,
+          type: (k % 3) as 0 | 1 | 2,
+          phase: 'register',
+          registered: BOTS.slice(0, k % 5),
+          dates: dates(1 + k, now),
+        }),
+      );
   }
   return list;
 }

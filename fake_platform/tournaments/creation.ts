@@ -1,7 +1,7 @@
 import { callerAccount } from '../accounts';
 import type { PlatformState } from '../platformState';
 import type { JsonObject, JsonValue } from '../scenario';
-import { type FakeTourney, TOURNAMENT_GAMES } from './catalogue';
+import { type FakeTourney, startingTourney, TOURNAMENT_GAMES } from './catalogue';
 import type { FakeTournaments } from './FakeTournaments';
 
 interface TournamentRequest {
@@ -273,11 +273,9 @@ function rulesOf(raw: JsonValue | undefined): Record<string, number | null> {
 
 function makeTourney(tournaments: FakeTournaments, body: Body, game: number, owner: string, now: number): FakeTourney {
   const start = kuwaitInstant(body.registration_start) ?? now;
-  const gameName = TOURNAMENT_GAMES.find((g) => g.gameType === game)?.game ?? 'trix';
-  const t: FakeTourney = {
+  const t = startingTourney({
     id: nextId++,
     gameType: game,
-    game: gameName,
     title: String(body.title_en),
     type: 3,
     isUserTourney: true,
@@ -286,20 +284,12 @@ function makeTourney(tournaments: FakeTournaments, body: Body, game: number, own
       typeof body.registration_code === 'string' && body.registration_code !== '' ? body.registration_code : undefined,
     maxPlayers: typeof body.players_count === 'number' ? body.players_count : 8,
     phase: start <= now + 60_000 ? 'register' : 'upcoming',
-    registered: [],
-    waiting: [],
-    withdrawn: [],
-    rounds: [],
-    winners: [],
-    lobbyTimeout: 30,
-    announcements: 0,
-    startAfterFirstRegistrationMs: undefined,
     dates: {
       registration_start: serverText(String(body.registration_start)),
       registration_end: serverText(String(body.registration_end)),
       tourney_start: serverText(String(body.tourney_start)),
     },
-  };
+  });
   tournaments.all().push(t);
   return t;
 }

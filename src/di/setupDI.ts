@@ -1,3 +1,15 @@
+/**
+ * The app's container, filled once at start-up by `setupDI` in five steps: services, controllers, providers,
+ * use cases, then the screens' blocs.
+ *
+ * A feature that loads lazily (its screens are a dynamic `import()` chunk, so its code stays out of the first
+ * screen's script) registers its own blocs when its chunk first loads, not here: its `logic/…/…Deps.ts` exports
+ * an idempotent registrar (it returns at once when `c.isRegistered(TheBloc)`), which the chunk calls with `di`
+ * and the view-side ports the logic may not import (sheets, pickers), at module scope
+ * (`registerAddTournamentBloc` in `AddTournamentScreen.tsx`) or on its screen's first render
+ * (`ensureTournamentListingBlocs` in `TournamentsListingScreen.tsx`). Only that chunk's screens look those
+ * blocs up; the services they use are registered here as for every other screen.
+ */
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
 import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';

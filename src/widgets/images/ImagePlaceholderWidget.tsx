@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { GameExtension } from '../../model/Game';
 
-/** The current game's vector placeholder picture, scaled to fill a size × size box. */
-export function ImagePlaceholderWidget({ size }: { readonly size: number }): ReactElement {
+/** The current game's vector placeholder picture, scaled to fill a size × size box (pixels or a CSS length). */
+export function ImagePlaceholderWidget({ size }: { readonly size: number | string }): ReactElement {
   return (
     <img
       data-testid="image-placeholder"

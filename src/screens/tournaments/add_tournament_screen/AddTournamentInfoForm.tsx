@@ -133,7 +133,7 @@ function Avatar({ bloc }: { readonly bloc: AddTournamentBloc }) {
     view = (
       <img alt="" data-testid="tournament-image" src={`data:image/jpeg;base64,${image.base64Image}`} style={circle} />
     );
-  else if (image?.imageUrl === undefined) view = <ImagePlaceholderWidget size={110} />;
+  else if (image?.imageUrl === undefined) view = <ImagePlaceholderWidget size={u(110)} />;
   else view = <img alt="" src={image.imageUrl} style={circle} />;
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -240,7 +240,12 @@ export function AddTournamentWidget({ onCreated }: { readonly onCreated: (tourna
     <div
       data-testid="add-tournament-widget"
       dir={kitDir()}
-      style={{ height: isPortrait() ? 'calc(95vh - 90px)' : '95vh', display: 'flex', flexDirection: 'column' }}
+      // Below the sheet's handle and title, so the sheet itself never scrolls: only the tab's list does.
+      style={{
+        height: isPortrait() ? 'calc(95vh - 90px)' : 'calc(95vh - 40px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {main?.screenMode === 'in_progress' && <InProgress bloc={bloc} main={main} />}
       {main?.screenMode === 'created' && <Created bloc={bloc} />}

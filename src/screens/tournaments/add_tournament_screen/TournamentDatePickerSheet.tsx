@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import type { ScheduleSource } from '../../../logic/tournaments/add_tournament/addTournamentDeps';
@@ -21,6 +21,7 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
+import { TimeWheel } from './TournamentTimeWheel';
 
 const zone = () => Timezone.localTimeZone;
 const monthStart = (d: Date) => {
@@ -205,88 +206,6 @@ function LegendEntry({
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A 24-hour wheel: hours and minutes as columns; values below the lower limit on its day are closed. */
-function TimeWheel({
-  info,
-  type,
-}: {
-  readonly info: InfoAddTournamentViewModel;
-  readonly type: TournamentCreationDateType;
-}) {
-  const day = useStream(info.dateStream(type), info.datePickerModels.get(type)?.date);
-  const dateTime = useStream(info.dateTimeStream(type), info.dateTime(type));
-  const minimum = useMemo(() => info.minimumDate(type), [info, type]);
-  if (day === undefined) return <div style={{ height: u(118), background: KitColors.teal }} />;
-  const d = local(day);
-  const current = dateTime === undefined ? undefined : local(dateTime);
-  const at = (h: number, m: number) => new TZDate(d.getFullYear(), d.getMonth(), d.getDate(), h, m, zone());
-  const hour = current?.getHours() ?? 0;
-  const minute = current?.getMinutes() ?? 0;
-  const set = (h: number, m: number) => {
-    const wanted = at(h, m);
-    info.onTimeChanged(type, wanted.getTime() < minimum.getTime() ? minimum : wanted);
-  };
-  const column = (
-    values: number[],
-    selected: number,
-    open: (v: number) => boolean,
-    pick: (v: number) => void,
-    id: string,
-  ) => (
-    <div
-      data-testid={`wheel-${id}`}
-      style={{
-        height: u(118),
-        overflowY: 'auto',
-        width: u(70),
-        scrollSnapType: 'y mandatory',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {values.map((v) => (
-        <InkButton
-          key={v}
-          enabled={open(v)}
-          current={v === selected}
-          label={`${id} ${two(v)}`}
-          onTap={() => pick(v)}
-          style={{
-            ...kitText(v === selected ? 20 : 15, v === selected ? 700 : 400),
-            opacity: open(v) ? 1 : 0.35,
-            minHeight: u(30),
-            scrollSnapAlign: 'center',
-            textAlign: 'center',
-          }}
-        >
-          {two(v)}
-        </InkButton>
-      ))}
-    </div>
-  );
-  const hours = Array.from({ length: 24 }, (_, i) => i);
-  const minutes = Array.from({ length: 60 }, (_, i) => i);
-  const lastOfHour = (h: number) => at(h, 59).getTime() >= minimum.getTime();
-  return (
-    <div
-      dir="ltr"
-      style={{ height: u(118), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(10) }}
-    >
-      {column(hours, hour, lastOfHour, (h) => set(h, minute), 'hour')}
-      <span style={kitText(20, 700)}>:</span>
-      {column(
-        minutes,
-        minute,
-        (m) => at(hour, m).getTime() >= minimum.getTime(),
-        (m) => set(hour, m),
-        'minute',
-      )}
-    </div>
-  );
-}
-
 function ScheduledList({
   info,
   source,
@@ -349,8 +268,9 @@ export function TournamentDatePickerSheet({
       live = false;
     };
   }, [source]);
+  // Taller than a landscape screen: the sheet scrolls within it.
   return (
-    <div style={{ paddingTop: u(30) }}>
+    <div style={{ paddingTop: u(30), minHeight: 0, overflowY: 'auto' }}>
       <div
         data-testid="tournament-date-sheet"
         style={{
