@@ -24,6 +24,13 @@ const chat =
       default: m[name] as ComponentType<Record<string, never>>,
     }));
 
+const rooms =
+  (name: keyof typeof import('./rooms_instructions/RoomsInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./rooms_instructions/RoomsInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: home('HomeInstructionsWelcomeScreen'),
@@ -39,6 +46,9 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   CHAT_INSTRUCTIONS_INTERACT_SCREEN: chat('ChatInstructionsInteractScreen'),
   CHAT_INSTRUCTIONS_VOICE_CHANNEL_SCREEN: chat('ChatInstructionsVoiceChannelScreen'),
   CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN: chat('ChatInstructionsActivitiesScreen'),
+  ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN: rooms('RoomsInstructionsOurQalvorenScreen'),
+  ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN: rooms('RoomsInstructionsPublicQalvorenScreen'),
+  ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN: rooms('RoomInstructionsCreatingQalvorenScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.
