@@ -115,11 +115,7 @@ function PortraitHomeSection({ section, popup }: { section: HomeSection; popup: 
 function LandscapeHomeSection({ section, popup }: { section: HomeSection; popup: ReactNode }) {
   const { menu } = section;
   const menuView = menu.hole ? (
-    <VeiledTourSideMenu
-      selected={menu.selected ?? 'MENU_PLAY'}
-      keyed={menu.hole}
-      shape={menu.hole === 'profile' ? CIRCLE : rounded(5)}
-    />
+    <VeiledTourSideMenu selected={menu.selected ?? 'MENU_PLAY'} keyed={menu.hole} shape={rounded(5)} />
   ) : (
     <>
       <TourSideMenu {...(menu.selected ? { selected: menu.selected } : {})} />
