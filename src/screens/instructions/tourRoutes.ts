@@ -38,13 +38,20 @@ const profile =
       default: m[name] as ComponentType<Record<string, never>>,
     }));
 
+const store =
+  (name: keyof typeof import('./store_instructions/StoreInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./store_instructions/StoreInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: home('HomeInstructionsWelcomeScreen'),
   HOME_INSTRUCTIONS_ROOMS_SCREEN: home('HomeInstructionsRoomsScreen'),
   HOME_INSTRUCTIONS_ROOM_SCREEN: home('HomeInstructionsRoomScreen'),
   HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN: home('HomeInstructionsTournamentsScreen'),
-  HOME_INSTRUCTIONS_STORE_SCREEN: home('HomeInstructionsStoreScreen'),
+  HOME_INSTRUCTIONS_STORE_SCREEN: store('HomeInstructionsStoreTourScreen'),
   HOME_INSTRUCTIONS_CHAT_SCREEN: home('HomeInstructionsChatScreen'),
   HOME_INSTRUCTIONS_PROFILE_SCREEN: profile('HomeInstructionsProfileTourScreen'),
   HOME_INSTRUCTIONS_LEADERBOARD_SCREEN: leaderboard('HomeInstructionsLeaderboardTourScreen'),
@@ -56,6 +63,8 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN: rooms('RoomsInstructionsOurQalvorenScreen'),
   ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN: rooms('RoomsInstructionsPublicQalvorenScreen'),
   ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN: rooms('RoomInstructionsCreatingQalvorenScreen'),
+  STORE_INSTRUCTIONS_RUZUZ_SCREEN: store('StoreInstructionsRuzuzScreen'),
+  STORE_INSTRUCTIONS_AVATARS_SCREEN: store('StoreInstructionsAvatarsScreen'),
   PROFILE_INSTRUCTIONS_MAIN_SCREEN: profile('ProfileInstructionsMainScreen'),
   PROFILE_INSTRUCTIONS_STATS_SCREEN: profile('ProfileInstructionsStatsScreen'),
   PROFILE_INSTRUCTIONS_BADGES_SCREEN: profile('ProfileInstructionsBadgesScreen'),
