@@ -20,18 +20,32 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(step(page, 'HOME_INSTRUCTIONS_STORE_SCREEN').getByTestId('tour-character')).toHaveCount(3);
       await shot(page, `store-${name}-home`);
       await home.getByRole('button', { name: appText(lang, 'Explore_More') }).click();
-      for (const [i, route] of ['STORE_INSTRUCTIONS_RUZUZ_SCREEN', 'STORE_INSTRUCTIONS_AVATARS_SCREEN'].entries()) {
+      const chain = [
+        'STORE_INSTRUCTIONS_RUZUZ_SCREEN',
+        'STORE_INSTRUCTIONS_AVATARS_SCREEN',
+        'STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN',
+        'STORE_INSTRUCTIONS_WARDROBE_SCREEN',
+      ];
+      for (const [i, route] of chain.entries()) {
         const c = await card(page, route);
         const page$ = step(page, route);
         await expect(c).toContainText(lang === 'en' ? `Store: Step ${i + 2}/5` : 'المتجر: الخطوة ٥/');
-        // The four families, Clubs chosen, and its three characters; the tab (or balance) and the body uncovered.
-        await expect(page$.locator('[data-suit-cell]')).toHaveCount(4);
-        await expect(page$.getByTestId('tour-character')).toHaveCount(3);
+        // The tab (or balance) and the body uncovered; the body shows the step's samples.
         await expect(page$.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
+        if (i < 2) {
+          // The four families, Clubs chosen, and its three characters.
+          await expect(page$.locator('[data-suit-cell]')).toHaveCount(4);
+          await expect(page$.getByTestId('tour-character')).toHaveCount(3);
+        } else if (i === 2) {
+          await expect(page$.locator('[data-item-cell^="tour-item-"]').first()).toBeVisible();
+          await expect(page$.locator('[data-item-cell="tour-item-0"]')).toContainText(lang === 'en' ? 'Black' : 'أسود');
+        } else {
+          await expect(page$.locator('[data-item-cell^="tour-item-"]')).toHaveCount(2);
+        }
         await shot(page, `store-${name}-${route.toLowerCase()}`);
-        await c.getByRole('button', { name: appText(lang, 'Next') }).click();
+        await c.getByRole('button').last().click();
       }
-      await card(page, 'STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN');
+      await card(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
       expect(await changeRequests(control)).toEqual([]);
     });
   }

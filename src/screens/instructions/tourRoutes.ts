@@ -65,6 +65,8 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN: rooms('RoomInstructionsCreatingQalvorenScreen'),
   STORE_INSTRUCTIONS_RUZUZ_SCREEN: store('StoreInstructionsRuzuzScreen'),
   STORE_INSTRUCTIONS_AVATARS_SCREEN: store('StoreInstructionsAvatarsScreen'),
+  STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN: store('StoreInstructionsPurchaseItemsScreen'),
+  STORE_INSTRUCTIONS_WARDROBE_SCREEN: store('StoreInstructionsWardrobeScreen'),
   PROFILE_INSTRUCTIONS_MAIN_SCREEN: profile('ProfileInstructionsMainScreen'),
   PROFILE_INSTRUCTIONS_STATS_SCREEN: profile('ProfileInstructionsStatsScreen'),
   PROFILE_INSTRUCTIONS_BADGES_SCREEN: profile('ProfileInstructionsBadgesScreen'),

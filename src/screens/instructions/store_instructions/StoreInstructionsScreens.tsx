@@ -33,18 +33,8 @@ import {
   useHighlightKey,
   VeiledTourSideMenu,
 } from '../home_instructions/tourParts';
+import { CLUBS_CHARACTERS, LayeredPicture, StoreTourCreator } from './StoreTourCreator';
 import { storeTexts } from './storeTexts';
-
-/** The sample characters of the Clubs family; the app's own avatar pictures stand for them. */
-const SAMPLE_CHARACTERS = [
-  'assets/drawable/png/avatars/avatar_1.png',
-  'assets/drawable/png/avatars/avatar_2.png',
-  'assets/drawable/png/avatars/avatar_3.png',
-] as const;
-
-function SamplePicture({ path, height }: { path: string; height: number }) {
-  return <img src={path} alt="" style={{ height: pt(height), width: 'auto', display: 'block', margin: '0 auto' }} />;
-}
 
 /**
  * The store tour's character chooser: the real chooser on no bloc, its new-avatars page the four suits (Clubs
@@ -67,11 +57,11 @@ export function TourCharacterSelection() {
           ))}
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {SAMPLE_CHARACTERS.map((path) => (
-            <div key={path} data-testid="tour-character">
+          {CLUBS_CHARACTERS.map((layers) => (
+            <div key={layers[0]} data-testid="tour-character">
               {p.buildAvatarCell({
                 onTap: () => {},
-                preview: <SamplePicture path={path} height={Dimens._height / 6} />,
+                preview: <LayeredPicture layers={layers} height={Dimens._height / 6} />,
                 redIcon: false,
                 selected: false,
               })}
@@ -235,6 +225,20 @@ const steps = {
     keysBalance: false,
     body: () => <TourCharacterSelection />,
   },
+  purchase: {
+    route: 'STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN',
+    title: storeTexts.purchaseTitle,
+    description: storeTexts.purchase,
+    keysBalance: false,
+    body: () => <StoreTourCreator mode="items" />,
+  },
+  wardrobe: {
+    route: 'STORE_INSTRUCTIONS_WARDROBE_SCREEN',
+    title: storeTexts.wardrobeTitle,
+    description: storeTexts.wardrobe,
+    keysBalance: false,
+    body: () => <StoreTourCreator mode="wardrobe" />,
+  },
 } satisfies Record<string, StoreStep>;
 
 export function StoreInstructionsRuzuzScreen() {
@@ -243,6 +247,13 @@ export function StoreInstructionsRuzuzScreen() {
 export function StoreInstructionsAvatarsScreen() {
   return <StoreStepPage step={steps.avatars} />;
 }
+export function StoreInstructionsPurchaseItemsScreen() {
+  return <StoreStepPage step={steps.purchase} />;
+}
+export function StoreInstructionsWardrobeScreen() {
+  return <StoreStepPage step={steps.wardrobe} />;
+}
+
 /** The home tour's store step with the store and the tour's chooser in the landscape centre. */
 export function HomeInstructionsStoreTourScreen() {
   return (
