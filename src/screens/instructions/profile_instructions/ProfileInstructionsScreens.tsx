@@ -42,6 +42,7 @@ import { profileTexts } from './profileTexts';
 const rounded = (radius: number) => ({ kind: 'roundedRectangle', radius: uiAdapted(radius) }) as const;
 const sides = (n: number): Position => ({ left: uiAdapted(n), top: 0, right: uiAdapted(n), bottom: 0 });
 const isBalot = () => GameInfo.currentGame === Game.BALOT;
+const statsAbove = (landscape: boolean) => landscape || isBalot();
 
 /** The sample profile as the user's own, cut off from the bloc's streams (the details excepted). */
 function sampleSources(tab: ProfileTab, withBadges: boolean): Partial<ProfileScreenSources> {
@@ -122,7 +123,7 @@ interface ProfileStep {
   readonly route: AppRoute;
   readonly title: BothLanguages;
   readonly description: BothLanguages;
-  readonly alignment: () => 'start' | 'end';
+  readonly alignment: (landscape: boolean) => 'start' | 'end';
   readonly tab: ProfileTab;
   readonly withBadges?: boolean;
   readonly scroll: (keys: Keys) => 'none' | 'end' | { above: HighlightKey };
@@ -146,7 +147,7 @@ function ProfileStepPage({ step }: { step: ProfileStep }) {
   const keys: Keys = { a, b };
   const landscape = isLandscape();
   const root = useProfileScroll(step.scroll(keys));
-  const popup = stepPopup(step.route, step.title, step.description, { mainAxisAlignment: step.alignment() });
+  const popup = stepPopup(step.route, step.title, step.description, { mainAxisAlignment: step.alignment(landscape) });
   const bubbles: RelativeBubble[] = step.bubbles(keys, landscape).map(({ popup: place, ...bubble }) => ({
     ...bubble,
     ...(place
@@ -248,7 +249,8 @@ const steps = {
     route: 'PROFILE_INSTRUCTIONS_STATS_SCREEN',
     title: profileTexts.statsTitle,
     description: profileTexts.stats,
-    alignment: () => (isBalot() ? 'end' : 'start'),
+    // Above the first panel with Balot (one panel), and in landscape, where the room below it is too short.
+    alignment: (landscape) => (statsAbove(landscape) ? 'end' : 'start'),
     tab: 'stats',
     scroll: () => 'end',
     parts: (k) => ({
@@ -261,7 +263,7 @@ const steps = {
         highlightKey: k.b,
         shape: rounded(10),
         ...(landscape ? { padding: sides(3) } : {}),
-        direction: (isBalot() ? 'up' : 'down') as BubbleDirection,
+        direction: (statsAbove(landscape) ? 'up' : 'down') as BubbleDirection,
         popup: {},
       },
     ],
