@@ -6,12 +6,12 @@ import { ProfileBadgeModel } from '../../model/levels/BadgesResponse';
 import type { PointsStatus } from '../../model/levels/PointsStatus';
 import type { ProfileModel } from '../../model/profile/ProfileModel';
 import type { ProfileDetailsSection } from '../../model/user/ProfileDetailsSection';
-import { buildSettings } from '../../platform/buildSettings';
 import type { DetailsViewModel, ProfileStatsViewModel, ProfileViewModel } from '../profile/ProfileBloc';
 
 // The tour's sample profile, shown as the user's own. Each reader builds a fresh value; texts follow the language.
 
-const media = (path: string): string => `${buildSettings.apiBaseUrl.replace(/\/+$/, '')}/media/${path}`;
+// The app's own badge pictures, so the samples show whatever the network does.
+const badge = (name: string): string => `assets/drawable/png/badges/${name}.png`;
 const text = (en: string, ar: string): string => (Loc.isEnglish ? en : ar);
 
 export function sampleProfileViewModel(): ProfileViewModel {
@@ -28,7 +28,7 @@ export function sampleProfileViewModel(): ProfileViewModel {
     ruzuz: 4000,
     level: {
       levelName: 'Amateur',
-      levelImageUrl: media('original_images/2_png'),
+      levelImageUrl: badge('level_skilled'),
       levelTitle: 'Level 2',
       fromPoints: 150,
       toPoints: 350,
@@ -108,16 +108,16 @@ export function sampleDetails(): DetailsViewModel {
 
 const BADGES: Partial<Record<Game, readonly (readonly [title: string, image: string])[]>> = {
   [Game.KOUT_BO]: [
-    ['King of Zenmar 6 Bid 7', 'badges/king_of_zenmar_6_bid_7.png'],
-    ['King of Zenmar 4 Bid 8', 'badges/king_of_zenmar_4_bid_8.png'],
+    ['King of Zenmar 6 Bid 7', 'king_of_kout'],
+    ['King of Zenmar 4 Bid 8', 'level_master'],
   ],
   [Game.BALOT]: [
-    ['King of Balot Tournaments', 'badges/king_of_balot_tournaments.png'],
-    ['King of Balot', 'badges/king_of_balot.png'],
+    ['King of Balot Tournaments', 'level_master'],
+    ['King of Balot', 'king_of_balot'],
   ],
   [Game.HAND]: [
-    ['King of Hand Tournaments', 'badges/king_of_hand_tournaments.png'],
-    ['King of Hand Solo', 'badges/king_of_hand_solo.png'],
+    ['King of Hand Tournaments', 'level_master'],
+    ['King of Hand Solo', 'king_of_hand'],
   ],
 };
 
@@ -125,6 +125,6 @@ const BADGES: Partial<Record<Game, readonly (readonly [title: string, image: str
 export function sampleBadges(game: Game | undefined = GameInfo.currentGame): readonly ProfileBadgeModel[] | undefined {
   const list = game === undefined ? undefined : BADGES[game];
   return list
-    ?.map(([title, image]) => ProfileBadgeModel.fromJson({ title, image: media(image) }))
+    ?.map(([title, image]) => ProfileBadgeModel.fromJson({ title, image: badge(image) }))
     .filter((b): b is ProfileBadgeModel => b !== undefined);
 }
