@@ -1,46 +1,12 @@
-import type { Page } from '@playwright/test';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
+import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
+import { TEST_TIMEOUT } from './fixtures/waits';
 
 // The home tour and the leaderboard tour on the real screens of the app, on their samples, with a platform
 // that refuses every request.
 
 test.setTimeout(TEST_TIMEOUT * 2);
-
-const step = (page: Page, route: string) => page.locator(`[data-instructions-step="${route.toLowerCase()}"]`);
-
-async function showStep(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    (globalThis as { __showTourStep?: (n: string) => void }).__showTourStep?.(name);
-  }, route.toLowerCase());
-  await expect(step(page, route).getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-}
-
-/**
- * With every request refused the app may, at any moment, report the lost game server in a dialog above the tour;
- * a player closes it and goes on, and so does the test. The next page's own connection attempt may take the
- * dialog away first.
- */
-async function closeDisconnection(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: appText(lang, 'Disconnected_from_Game_Server') });
-  await page.addLocatorHandler(dialog, async () => {
-    await Promise.race([
-      dialog
-        .getByRole('button', { name: appText(lang, 'Cancel') })
-        .click()
-        .catch(() => undefined),
-      dialog.waitFor({ state: 'detached' }),
-    ]);
-  });
-}
-
-/** The popup's card of a step, once its veil has measured. */
-async function card(page: Page, route: string) {
-  const page$ = step(page, route);
-  await expect(page$.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  return page$.getByTestId('instructions-card');
-}
 
 const HOME_CHAIN = [
   'HOME_INSTRUCTIONS_ROOMS_SCREEN',
@@ -51,8 +17,6 @@ const HOME_CHAIN = [
   'HOME_INSTRUCTIONS_CHAT_SCREEN',
   'HOME_INSTRUCTIONS_PROFILE_SCREEN',
 ] as const;
-
-const CHANGE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 for (const lang of ['en', 'ar'] as const) {
   for (const landscape of [false, true]) {
@@ -79,10 +43,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('[data-instructions-step]')).toHaveCount(0);
       await expect(page.locator(landscape ? '.main-screen-landscape' : '.portrait-home-screen')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('prefs.TOURNAMENTS_INSTRUCTIONS_SKIPPED'))).toBeNull();
-      const changes = (await control.log()).filter(
-        (e) => e.channel === 'rest' && CHANGE_METHODS.has(String((e as { method?: string }).method)),
-      );
-      expect(changes).toEqual([]);
+      expect(await changeRequests(control)).toEqual([]);
       // The refused sockets' own console lines aside.
       expect(errors.filter((e) => !e.startsWith('WebSocket connection'))).toEqual([]);
     });
@@ -113,10 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
         .getByRole('button', { name: appText(lang, 'Next_Store') })
         .click();
       await card(page, 'HOME_INSTRUCTIONS_STORE_SCREEN');
-      const changes = (await control.log()).filter(
-        (e) => e.channel === 'rest' && CHANGE_METHODS.has(String((e as { method?: string }).method)),
-      );
-      expect(changes).toEqual([]);
+      expect(await changeRequests(control)).toEqual([]);
     });
 
     test(`chat tour step by step on its sample lines, ${name}`, async ({ page, control }) => {
@@ -153,10 +111,7 @@ for (const lang of ['en', 'ar'] as const) {
         await c.getByRole('button').last().click();
       }
       await card(page, 'HOME_INSTRUCTIONS_PROFILE_SCREEN');
-      const changes = (await control.log()).filter(
-        (e) => e.channel === 'rest' && CHANGE_METHODS.has(String((e as { method?: string }).method)),
-      );
-      expect(changes).toEqual([]);
+      expect(await changeRequests(control)).toEqual([]);
     });
   }
 }

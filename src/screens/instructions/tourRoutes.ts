@@ -24,21 +24,54 @@ const chat =
       default: m[name] as ComponentType<Record<string, never>>,
     }));
 
+const rooms =
+  (name: keyof typeof import('./rooms_instructions/RoomsInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./rooms_instructions/RoomsInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
+const profile =
+  (name: keyof typeof import('./profile_instructions/ProfileInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./profile_instructions/ProfileInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
+const store =
+  (name: keyof typeof import('./store_instructions/StoreInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./store_instructions/StoreInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: home('HomeInstructionsWelcomeScreen'),
   HOME_INSTRUCTIONS_ROOMS_SCREEN: home('HomeInstructionsRoomsScreen'),
   HOME_INSTRUCTIONS_ROOM_SCREEN: home('HomeInstructionsRoomScreen'),
   HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN: home('HomeInstructionsTournamentsScreen'),
-  HOME_INSTRUCTIONS_STORE_SCREEN: home('HomeInstructionsStoreScreen'),
+  HOME_INSTRUCTIONS_STORE_SCREEN: store('HomeInstructionsStoreTourScreen'),
   HOME_INSTRUCTIONS_CHAT_SCREEN: home('HomeInstructionsChatScreen'),
-  HOME_INSTRUCTIONS_PROFILE_SCREEN: home('HomeInstructionsProfileScreen'),
+  HOME_INSTRUCTIONS_PROFILE_SCREEN: profile('HomeInstructionsProfileTourScreen'),
   HOME_INSTRUCTIONS_LEADERBOARD_SCREEN: leaderboard('HomeInstructionsLeaderboardTourScreen'),
   LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN: leaderboard('LeaderboardInstructionsMainScreen'),
   LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN: leaderboard('LeaderboardInstructionsFiltersScreen'),
   CHAT_INSTRUCTIONS_INTERACT_SCREEN: chat('ChatInstructionsInteractScreen'),
   CHAT_INSTRUCTIONS_VOICE_CHANNEL_SCREEN: chat('ChatInstructionsVoiceChannelScreen'),
   CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN: chat('ChatInstructionsActivitiesScreen'),
+  ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN: rooms('RoomsInstructionsOurQalvorenScreen'),
+  ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN: rooms('RoomsInstructionsPublicQalvorenScreen'),
+  ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN: rooms('RoomInstructionsCreatingQalvorenScreen'),
+  STORE_INSTRUCTIONS_RUZUZ_SCREEN: store('StoreInstructionsRuzuzScreen'),
+  STORE_INSTRUCTIONS_AVATARS_SCREEN: store('StoreInstructionsAvatarsScreen'),
+  STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN: store('StoreInstructionsPurchaseItemsScreen'),
+  STORE_INSTRUCTIONS_WARDROBE_SCREEN: store('StoreInstructionsWardrobeScreen'),
+  PROFILE_INSTRUCTIONS_MAIN_SCREEN: profile('ProfileInstructionsMainScreen'),
+  PROFILE_INSTRUCTIONS_STATS_SCREEN: profile('ProfileInstructionsStatsScreen'),
+  PROFILE_INSTRUCTIONS_BADGES_SCREEN: profile('ProfileInstructionsBadgesScreen'),
+  PROFILE_INSTRUCTIONS_DETAILS_SCREEN: profile('ProfileInstructionsDetailsScreen'),
+  PROFILE_INSTRUCTIONS_INFO_SCREEN: profile('ProfileInstructionsInfoScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -228,7 +228,8 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
             {isMyProfile && <ProfileButton title={localized('Play_Now')} onTap={bloc.onPlayNowButtonClicked} />}
           </div>
         );
-      const side = ScreenSize.orientation === 'portrait' ? '25vw' : '25vh';
+      // A quarter of the app's own width (portrait) or height, not of the browser window's.
+      const side = pt((ScreenSize.orientation === 'portrait' ? ScreenSize._width : ScreenSize._height) / 4);
       return (
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u(8) }}>
           {badges.map((b, i) => (

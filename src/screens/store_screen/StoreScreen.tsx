@@ -119,7 +119,7 @@ export function StoreScreenContent({
     >
       {isAuthorized() ? (
         <>
-          {storeScreenParts.buildTopBar(bloc)}
+          {parts.buildTopBar(bloc)}
           {parts.buildCategoryBar(viewModel, bloc, parts)}
           {parts.buildBody(viewModel, bloc)}
         </>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { Game, GameInfo } from '../../../model/Game';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import type { LandscapeMenuTab } from '../../../util/navigation/tabs/LandscapeMenuTab';
@@ -49,12 +49,30 @@ interface HomeSection {
   /** The landscape side menu: its selected entry, and whether it is veiled with a hole over that entry. */
   readonly menu: {
     readonly selected?: LandscapeMenuTab;
-    readonly hole?: 'store' | 'profile' | 'leaderboard';
+    readonly hole?: 'tournaments' | 'store' | 'profile' | 'leaderboard';
     /** Veiled whole, with nothing in it highlighted. */
     readonly veiled?: boolean;
   };
   readonly centre: () => ReactNode;
   readonly right: 'chat' | 'messages' | 'chat-open';
+}
+
+const LazyTournamentsListing = lazy(() =>
+  import('../../tournaments/listing/TournamentsListingScreen').then((m) => ({ default: m.TournamentsListingScreen })),
+);
+
+/** The real tournaments screen on the platform's tab, live, under the step's veil. */
+function TournamentsCentre() {
+  return (
+    <div
+      data-testid="tour-tournaments-centre"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Suspense fallback={null}>
+        <LazyTournamentsListing />
+      </Suspense>
+    </div>
+  );
 }
 
 function SampleRoomsCentre() {
@@ -115,11 +133,7 @@ function PortraitHomeSection({ section, popup }: { section: HomeSection; popup: 
 function LandscapeHomeSection({ section, popup }: { section: HomeSection; popup: ReactNode }) {
   const { menu } = section;
   const menuView = menu.hole ? (
-    <VeiledTourSideMenu
-      selected={menu.selected ?? 'MENU_PLAY'}
-      keyed={menu.hole}
-      shape={menu.hole === 'profile' ? CIRCLE : rounded(5)}
-    />
+    <VeiledTourSideMenu selected={menu.selected ?? 'MENU_PLAY'} keyed={menu.hole} shape={rounded(5)} />
   ) : (
     <>
       <TourSideMenu {...(menu.selected ? { selected: menu.selected } : {})} />
@@ -227,8 +241,8 @@ export function HomeInstructionsTournamentsScreen() {
         description: () => homeTexts.tournaments,
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_tournaments.svg' },
         tile: 'buildTournamentButton',
-        menu: { selected: 'MENU_TOURNAMENTS' },
-        centre: () => <SampleRoomsCentre />,
+        menu: { selected: 'MENU_TOURNAMENTS', hole: 'tournaments' },
+        centre: () => <TournamentsCentre />,
         right: 'chat',
       }}
     />

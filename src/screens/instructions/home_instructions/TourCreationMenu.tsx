@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { RoomCreationHeader } from '../../room_creation/BaseNewRoomCreationMenu';
+import { RoomCreationHeader, type RoomCreationMenuParts } from '../../room_creation/BaseNewRoomCreationMenu';
 
 const LazyMenu = lazy(() =>
   import('../../room_creation/roomCreationMenus').then((m) => ({ default: m.RoomCreationMenu })),
@@ -8,9 +8,9 @@ const LazyMenu = lazy(() =>
 /**
  * The current game's room-creation menu as the rooms screen shows it, for a tour page: open (its body under the
  * header) or closed (the header alone). Nothing in it acts: the header does not toggle and the create button is
- * inert, so a tour never creates a room.
+ * inert, so a tour never creates a room. `parts` replace more of the menu's builders.
  */
-export function TourCreationMenu({ open }: { open: boolean }) {
+export function TourCreationMenu({ open, parts }: { open: boolean; parts?: Partial<RoomCreationMenuParts> }) {
   return (
     <div data-testid="tour-creation-menu" style={{ padding: '0 8px' }}>
       <Suspense fallback={null}>
@@ -23,6 +23,7 @@ export function TourCreationMenu({ open }: { open: boolean }) {
                 {d.buildCreateButton(vm)}
               </div>
             ),
+            ...parts,
           }}
         />
       </Suspense>

@@ -236,7 +236,14 @@ export function TourRightPanel({
 export function TourRoomsView({ rooms, parts }: { rooms: readonly RoomListingModel[]; parts?: RoomsScreenParts }) {
   return (
     <RoomsScreen
-      parts={{ buildRoomsAndLobbies: (d) => d.buildTabContentList(rooms), ...parts }}
+      parts={{
+        ...parts,
+        // The samples go through the page's own list builder when it has one.
+        buildRoomsAndLobbies: (d) => {
+          const list = parts?.buildTabContentList;
+          return list ? list(d, rooms) : d.buildTabContentList(rooms);
+        },
+      }}
       sources={{ getQalvorenExpanded: () => true, getActiveExpanded: () => true }}
     />
   );

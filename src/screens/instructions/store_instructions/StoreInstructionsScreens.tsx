@@ -1,0 +1,272 @@
+import { type ReactNode, useState } from 'react';
+import { SUIT_CELL_ORDER } from '../../../logic/store/characterSelectionModels';
+import { StoreBloc, StoreViewModel } from '../../../logic/store/StoreBloc';
+import { Suit } from '../../../util/cardCode';
+import { Dimens } from '../../../util/Dimens';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { NavigatorKey } from '../../../util/navigation/NavigatorKey';
+import { uiAdapted } from '../../../util/ScreenSize';
+import { kitDir, pt } from '../../../widgets/kitStyles';
+import {
+  type HighlightKey,
+  type RelativeBubble,
+  ShowCaseWidget,
+} from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { useBloc } from '../../../widgets/useBloc';
+import {
+  type CharacterSelectionParts,
+  CharacterSelectionViewState,
+} from '../../store_screen/avatar_creating_view/CharacterSelectionView';
+import { StoreScreen, type StoreScreenParts, storeScreenParts } from '../../store_screen/StoreScreen';
+import { StoreTabBar } from '../../store_screen/StoreTabBar';
+import { type BothLanguages, inLanguage } from '../common_instructions_files/InstructionsStepPopup';
+import { HomeInstructionsStoreScreen } from '../home_instructions/HomeInstructionsScreens';
+import {
+  isLandscape,
+  KeyedBox,
+  LandscapeTourRow,
+  PortraitTourPage,
+  stepPopup,
+  TourBottomBar,
+  TourRightPanel,
+  TourStepPage,
+  useHighlightKey,
+  VeiledTourSideMenu,
+} from '../home_instructions/tourParts';
+import { CLUBS_CHARACTERS, LayeredPicture, StoreTourCreator } from './StoreTourCreator';
+import { storeTexts } from './storeTexts';
+
+/**
+ * The store tour's character chooser: the real chooser on no bloc, its new-avatars page the four suits (Clubs
+ * chosen) and the three Clubs characters; nothing in it acts.
+ */
+export function TourCharacterSelection() {
+  const [navKey] = useState(() => new NavigatorKey('storeTourSelection'));
+  const parts: Partial<CharacterSelectionParts> = {
+    buildNewAvatars: (_model, _bloc, p) => (
+      <div
+        dir={kitDir()}
+        data-testid="new-avatars"
+        style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${pt(Dimens._averageHorizontalPadding)}` }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+          {SUIT_CELL_ORDER.map((suit) => (
+            <div key={suit}>
+              {p.buildSuitCell({ suit, selected: suit === Suit.clubs, redIcon: false, onTap: () => {} })}
+            </div>
+          ))}
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {CLUBS_CHARACTERS.map((layers) => (
+            <div key={layers[0]} data-testid="tour-character">
+              {p.buildAvatarCell({
+                onTap: () => {},
+                preview: <LayeredPicture layers={layers} height={Dimens._height / 6} />,
+                redIcon: false,
+                selected: false,
+              })}
+            </div>
+          ))}
+        </div>
+      </div>
+    ),
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <CharacterSelectionViewState navKey={navKey} parts={parts} />
+    </div>
+  );
+}
+
+type Keys = { readonly tab: HighlightKey; readonly body: HighlightKey };
+
+interface StoreStep {
+  readonly route: AppRoute;
+  readonly title: BothLanguages;
+  readonly description: BothLanguages;
+  /** The currency step keys the balance: the store has no currency tab. */
+  readonly keysBalance: boolean;
+  readonly body: () => ReactNode;
+}
+
+function storeParts(step: StoreStep, keys: Keys): Partial<StoreScreenParts> {
+  return {
+    buildTopBar: (bloc) =>
+      step.keysBalance ? <KeyedBalanceTopBar bloc={bloc} balanceKey={keys.tab} /> : storeScreenParts.buildTopBar(bloc),
+    buildCategoryBar: (viewModel, _bloc, parts) => (
+      <KeyedTabBar viewModel={viewModel} parts={parts} tabKey={step.keysBalance ? undefined : keys.tab} />
+    ),
+    buildBody: () => (
+      <KeyedBox highlightKey={keys.body} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        {step.body()}
+      </KeyedBox>
+    ),
+  };
+}
+
+/** The store's top bar with its balance keyed. */
+function KeyedBalanceTopBar({ bloc, balanceKey }: { bloc: StoreBloc; balanceKey: HighlightKey }) {
+  return (
+    <div
+      ref={(el) => {
+        balanceKey.current = el?.querySelector<HTMLElement>('[data-testid="store-balance"]') ?? null;
+      }}
+    >
+      {storeScreenParts.buildTopBar(bloc)}
+    </div>
+  );
+}
+
+/** The store's tab bar, its avatars tab keyed; taps do nothing. */
+function KeyedTabBar({
+  viewModel,
+  parts,
+  tabKey,
+}: {
+  viewModel: StoreViewModel;
+  parts: StoreScreenParts;
+  tabKey: HighlightKey | undefined;
+}) {
+  return (
+    <div
+      ref={(el) => {
+        if (tabKey) tabKey.current = el?.querySelector<HTMLElement>('button, [role="button"]') ?? null;
+      }}
+    >
+      <StoreTabBar
+        buttons={viewModel.tabs.map((tab) => ({
+          title: storeTexts.tabTitle(tab),
+          image: parts.buildLeadingWidget(tab, tab === viewModel.selectedTab),
+        }))}
+        selectedIndex={viewModel.selectedTabIndex}
+        onSelect={() => {}}
+      />
+    </div>
+  );
+}
+
+/** The landscape centre: the fixed store view model, its top bar, tab bar and the step's body. */
+function LandscapeStoreCentre({ parts }: { parts: Partial<StoreScreenParts> }) {
+  const bloc = useBloc(StoreBloc);
+  const [viewModel] = useState(() => new StoreViewModel());
+  const all: StoreScreenParts = { ...storeScreenParts, ...parts };
+  return (
+    <div
+      dir={kitDir()}
+      data-testid="store-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {all.buildTopBar(bloc)}
+      {all.buildCategoryBar(viewModel, bloc, all)}
+      {all.buildBody(viewModel, bloc)}
+    </div>
+  );
+}
+
+function StoreStepPage({ step }: { step: StoreStep }) {
+  const tab = useHighlightKey();
+  const body = useHighlightKey();
+  const keys = { tab, body };
+  const landscape = isLandscape();
+  const parts = storeParts(step, keys);
+  const bubbles: RelativeBubble[] = [
+    { highlightKey: tab, shape: { kind: 'roundedRectangle', radius: uiAdapted(10) }, direction: 'down' },
+    { highlightKey: body, shape: { kind: 'roundedRectangle', radius: uiAdapted(10) }, direction: 'down' },
+  ];
+  const popup = stepPopup(step.route, step.title, step.description, { mainAxisAlignment: 'end' });
+  if (landscape)
+    return (
+      <TourStepPage route={step.route} label={inLanguage(step.title)}>
+        <LandscapeTourRow
+          menu={
+            <VeiledTourSideMenu
+              selected="MENU_STORE"
+              keyed="store"
+              shape={{ kind: 'roundedRectangle', radius: uiAdapted(5) }}
+            />
+          }
+          centre={
+            <>
+              <ShowCaseWidget bubbles={bubbles}>
+                <LandscapeStoreCentre parts={parts} />
+              </ShowCaseWidget>
+              {popup}
+            </>
+          }
+          right={<TourRightPanel form="chat" veil="all" />}
+        />
+      </TourStepPage>
+    );
+  // A guest sees the store's sign-in notice: nothing to key, so the popup stands alone over a plain veil.
+  return (
+    <TourStepPage route={step.route} label={inLanguage(step.title)}>
+      <ShowCaseWidget bubbles={bubbles}>
+        <PortraitTourPage body={<StoreScreen parts={parts} />} bar={<TourBottomBar selected="store" />} />
+      </ShowCaseWidget>
+      <div style={{ position: 'absolute', inset: 0, paddingBottom: pt(Dimens._portraitNavBarHeight - uiAdapted(70)) }}>
+        <div style={{ position: 'relative', height: '100%' }}>{popup}</div>
+      </div>
+    </TourStepPage>
+  );
+}
+
+const steps = {
+  ruzuz: {
+    route: 'STORE_INSTRUCTIONS_RUZUZ_SCREEN',
+    title: storeTexts.ruzuzTitle,
+    description: storeTexts.ruzuz,
+    keysBalance: true,
+    body: () => <TourCharacterSelection />,
+  },
+  avatars: {
+    route: 'STORE_INSTRUCTIONS_AVATARS_SCREEN',
+    title: storeTexts.avatarsTitle,
+    description: storeTexts.avatars,
+    keysBalance: false,
+    body: () => <TourCharacterSelection />,
+  },
+  purchase: {
+    route: 'STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN',
+    title: storeTexts.purchaseTitle,
+    description: storeTexts.purchase,
+    keysBalance: false,
+    body: () => <StoreTourCreator mode="items" />,
+  },
+  wardrobe: {
+    route: 'STORE_INSTRUCTIONS_WARDROBE_SCREEN',
+    title: storeTexts.wardrobeTitle,
+    description: storeTexts.wardrobe,
+    keysBalance: false,
+    body: () => <StoreTourCreator mode="wardrobe" />,
+  },
+} satisfies Record<string, StoreStep>;
+
+export function StoreInstructionsRuzuzScreen() {
+  return <StoreStepPage step={steps.ruzuz} />;
+}
+export function StoreInstructionsAvatarsScreen() {
+  return <StoreStepPage step={steps.avatars} />;
+}
+export function StoreInstructionsPurchaseItemsScreen() {
+  return <StoreStepPage step={steps.purchase} />;
+}
+export function StoreInstructionsWardrobeScreen() {
+  return <StoreStepPage step={steps.wardrobe} />;
+}
+
+/** The home tour's store step with the store and the tour's chooser in the landscape centre. */
+export function HomeInstructionsStoreTourScreen() {
+  return (
+    <HomeInstructionsStoreScreen
+      centre={() => <LandscapeStoreCentre parts={{ buildBody: () => <StoreBodyBox /> }} />}
+    />
+  );
+}
+
+function StoreBodyBox() {
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <TourCharacterSelection />
+    </div>
+  );
+}
