@@ -89,6 +89,10 @@ test('the store with 10,000 catalogue items opens the creator and scrolls its gr
   console.log('store', JSON.stringify({ few, many }));
   // Only the rows on the screen are drawn.
   expect(many.cells).toBeLessThan(60);
+  // Opening it once took one task of the whole answer's reading (7 MB decoded, parsed and read at once, 3-4 times
+  // the twenty items' opening); the answer is read by a worker and its entries built over several tasks since, so
+  // the longest task is the creator's own first build, as with twenty items.
+  expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * few.opening.longestTask));
   // Scrolling once froze the page for seconds. On a loaded machine a scroll step that draws fresh rows may pass the
   // budget; it must stay below what the same machine takes to build the creator with twenty items.
   expect(many.scrolling.longestTask).toBeLessThanOrEqual(

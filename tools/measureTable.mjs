@@ -2,8 +2,11 @@
 // at the fake platform) with its table scene page, then in the test chromium with the CPU slowed 4× watches:
 //   - a bare canvas of the table's size that draws every frame, and nothing else on its page (the yardstick of
 //     the main thread's work per frame);
-//   - the game screen at a real Trix table against the fake platform: the 52-card deal, and the play that
-//     follows (the contract chosen, five cards played by tapping, the computer players' tricks between);
+//   - the game screen at each game's real table against the fake platform (a row of `TABLES` each: Trix, Kout
+//     for four and six, Balot, Hand for five, Tarneeb, Dama): its deal from the seat taken, then at Trix the play
+//     that follows (the contract chosen, five cards played by tapping, the computer players' tricks between) and
+//     at the others the table for SECONDS after the deal with the local player idle (Hand, Dama: after
+//     sitting);
 //   - the scene page (`table.html`): its looping deal and trick sweep, and six-seat Kout's deal of 54 and its
 //     sweep, 5 s each.
 // Each is watched twice: as it is, and as a baseline on the same page and moment with the table's canvas hidden
@@ -18,7 +21,8 @@
 // task over 50 ms. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
 // PORT (default 4392) serves the build and the fake platform; SECONDS (default 5) sets each scene window;
-// RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched.
+// RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched; GAMES (default
+// every row's key) the real tables, e.g. "trix,kout6".
 
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
@@ -40,7 +44,74 @@ const parts = (process.env.PARTS ?? 'real,scene').split(',');
 const BUDGET_MS = 6;
 /** Cards the local player plays in the play window. */
 const CARDS_PLAYED = 5;
-const TRIX_ROOM = '#8101';
+/**
+ * Each game's real table: its tile in the picker, a demo room whose seats the computer players fill, the room's
+ * row in the scenario (computer players quick), and whether the local player plays (Trix) or the table is only
+ * watched after the deal. `dealt: false` (Hand, Dama) shows no deal: the window after sitting is watched.
+ */
+const TABLES = [
+  {
+    key: 'trix',
+    name: 'Trix',
+    tile: 'trix',
+    path: 'trix',
+    room: '#8101',
+    table: { seed: 3, botDelayMs: 30, nextDealDelayMs: 250 },
+    plays: true,
+  },
+  ...[
+    ['kout4', 'Kout for four', '#1104', 4],
+    ['kout6', 'Kout for six', '#1101', 6],
+  ].map(([key, name, room, seats]) => ({
+    key,
+    name,
+    tile: 'kout',
+    path: 'newkout',
+    room,
+    table: { seats, seed: 5, botDelayMs: 30, nextDealDelayMs: 250, nextTrickDelayMs: 100 },
+  })),
+  {
+    key: 'balot',
+    name: 'Balot',
+    tile: 'balot',
+    path: 'balot',
+    room: '#5101',
+    table: { seed: 5, botDelayMs: 30, nextDealDelayMs: 250 },
+  },
+  {
+    key: 'hand5',
+    name: 'Hand for five',
+    tile: 'hand',
+    path: 'hand',
+    room: '#4102',
+    table: { seats: 5, seed: 7, botDelayMs: 40, nextRoundDelayMs: 400 },
+    // Its hand is laid out in place, no card moving that the snapshot tells: the table after sitting is watched.
+    dealt: false,
+  },
+  {
+    key: 'tarneeb',
+    name: 'Tarneeb',
+    tile: 'tarneeb',
+    path: 'tarneeb',
+    room: '#6101',
+    table: { seats: 4, seed: 5, botDelayMs: 30, nextDealDelayMs: 250, nextTrickDelayMs: 100 },
+  },
+  {
+    key: 'dama',
+    name: 'Dama',
+    tile: 'dama',
+    path: 'dama',
+    room: '#9101',
+    table: { variant: 'international', botPick: 'first', botDelayMs: 300 },
+    dealt: false,
+  },
+];
+const games = (process.env.GAMES ?? TABLES.map((t) => t.key).join(',')).split(',');
+const tables = TABLES.filter((t) => games.includes(t.key));
+if (tables.length !== games.length) {
+  console.error(`GAMES: one of ${TABLES.map((t) => t.key).join(', ')}`);
+  process.exit(1);
+}
 const bin = (name) => join(root, 'node_modules/.bin', name);
 // The test-build mode exposes the table's snapshot and frame times to the page.
 const env = { ...process.env, ...fakePlatformBuildEnv(`127.0.0.1:${port}`) };
@@ -75,12 +146,12 @@ async function waitForPlatform() {
   throw new Error('the fake platform did not start');
 }
 
-/** The demo scenario with its Trix room's computer players quick, so the window holds the table's own pace. */
-async function fastScenario() {
+/** The demo scenario with the row's room alone at its table, computer players quick: the table's own pace. */
+async function fastScenario(row) {
   const demo = JSON.parse(await readFile(join(root, 'fake_platform/scenarios/demo.json'), 'utf8'));
   demo.games ??= {};
-  demo.games.trix ??= {};
-  demo.games.trix.tables = [{ gameId: TRIX_ROOM, seed: 3, botDelayMs: 30, nextDealDelayMs: 250 }];
+  demo.games[row.path] ??= {};
+  demo.games[row.path].tables = [{ gameId: row.room, ...row.table }];
   return demo;
 }
 
@@ -329,15 +400,18 @@ async function throttle(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-// Runs in the page: plays for the local player every 150 ms (the contract, the skip, a card tapped on the table
-// twice), marks the deal's start and end and counts the cards played. Taps are pointer events sent to the
-// canvas itself, so a hidden table is played the same way.
-function installPlayer() {
+// Runs in the page: marks the deal's start and end (the snapshot's deal, or its hand's cards moving where it
+// tells no deal) and counts the cards played; at Trix (`plays`) plays for the local player every 300 ms (the
+// contract, the skip, a card tapped on the table twice). Taps are pointer events sent to the canvas itself,
+// so a hidden table is played the same way.
+function installPlayer({ plays }) {
   const w = window;
   w.__played = 0;
   let dealing = false;
   let lastHand;
   const tapped = new WeakSet();
+  const dealingNow = (snap) =>
+    typeof snap.dealing === 'boolean' ? snap.dealing : (snap.hand ?? []).some((c) => c.moving);
   const tap = (canvas, x, y) => {
     const rect = canvas.getBoundingClientRect();
     const at = { clientX: rect.left + x, clientY: rect.top + y, pointerId: 1, button: 0, bubbles: true };
@@ -347,13 +421,16 @@ function installPlayer() {
   const act = () => {
     const snap = w.__table?.();
     if (!snap) return;
-    if (snap.dealing !== dealing) {
-      dealing = snap.dealing;
+    if (!snap?.hand) return;
+    // The first deal only: a hand's cards move again later (a draw at Hand).
+    if (!w.__dealt && dealingNow(snap) !== dealing) {
+      dealing = !dealing;
       performance.mark(dealing ? 'deal-start' : 'deal-end');
+      w.__dealt = !dealing;
     }
     if (lastHand !== undefined && snap.hand.length < lastHand) w.__played += lastHand - snap.hand.length;
     lastHand = snap.hand.length;
-    if (!w.__playing) return;
+    if (!plays || !w.__playing) return;
     // A dialog's button is tapped once: it stays a moment while it closes.
     const button = document.querySelector(
       '[data-testid="contract-selection-dialog"] [data-testid="contract-tile"], [data-testid="trix-skip-button"] button',
@@ -381,41 +458,42 @@ async function waitFor(page, fn, arg, timeout = 60_000) {
   }
 }
 
-/** From the first start as a guest, through the rooms, onto the Trix table's bottom seat. */
-async function sitAtRealTable(page, landscape) {
+/** From the first start as a guest, through the rooms, onto the row's table's first free seat. */
+async function sitAtRealTable(page, landscape, row) {
   await page.goto(`${origin}/`);
-  await page.locator('.game-tile[data-game="trix"]').click();
+  await page.locator(`.game-tile[data-game="${row.tile}"]`).click();
   await page.getByRole('button', { name: 'Continue as Guest' }).click();
   const home = page.locator('[data-tab="home"]');
   await home.getByRole('button', { name: 'Start Game', exact: true }).click();
   await home.locator('[data-route-kind="sheet"]').getByRole('button', { name: 'Play As Guest' }).click();
   let rooms = home.locator('.rooms-screen');
-  await rooms.locator(`[data-room-id="${TRIX_ROOM}"]`).waitFor({ timeout: 30_000 });
+  await rooms.locator(`[data-room-id="${row.room}"]`).waitFor({ timeout: 30_000 });
   if (landscape) {
     await rooms.getByRole('button', { name: 'Rotate' }).click();
     rooms = page.locator('[data-pane="centre"] .rooms-screen');
   }
-  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${row.room}"]`).getByRole('button').first().click();
   await page.getByTestId('seat-sit-here').first().click({ timeout: 30_000 });
-  await waitFor(page, () => window.__table?.()?.mySeat === 0);
+  await waitFor(page, () => (window.__table?.()?.mySeat ?? -1) >= 0);
 }
 
-/** The real table: the deal from the seat taken, then the play of five cards. */
-async function watchRealTable(browser, { viewport, ratio, landscape, hideTable }) {
-  await control('scenario', { scenario: await fastScenario() });
+/** The real table: the deal from the seat taken, then the play of five cards (Trix) or the table idle. */
+async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, row }) {
+  await control('scenario', { scenario: await fastScenario(row) });
   const { context, page, cdp } = await openPage(browser, { viewport, ratio, hideTable });
   try {
-    await page.addInitScript(installPlayer);
-    await sitAtRealTable(page, landscape);
+    await page.addInitScript(installPlayer, { plays: row.plays === true });
+    await sitAtRealTable(page, landscape, row);
     await throttle(cdp, 4);
     const endTrace = await startTrace(cdp);
-    await waitFor(page, () => performance.getEntriesByName('deal-end').length > 0);
+    if (row.dealt !== false) await waitFor(page, () => performance.getEntriesByName('deal-end').length > 0);
     await page.evaluate(() => {
       performance.mark('play-start');
       window.__played = 0;
       window.__playing = true;
     });
-    await waitFor(page, (n) => window.__played >= n, CARDS_PLAYED, 120_000);
+    if (row.plays) await waitFor(page, (n) => window.__played >= n, CARDS_PLAYED, 120_000);
+    else await page.waitForTimeout(seconds * 1000);
     await page.evaluate(() => performance.mark('play-end'));
     const events = await endTrace();
     const updates = await page.evaluate(() => ({
@@ -467,13 +545,19 @@ const line = (label, c, updates, extra = '') =>
   c
     ? `  ${label.padEnd(30)} ${rate(updates, c).toFixed(1).padStart(5)} canvas updates/s, ${c.frames.toFixed(1).padStart(5)} frames/s; main thread per frame p95 ${c.perFrameP95.toFixed(1)} ms, ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}; tasks over 50 ms ${c.longTasks} (longest ${c.longestMs.toFixed(0)} ms)  (${c.secs.toFixed(1)} s, load ${c.load})${extra}`
     : `  ${label.padEnd(30)} no window measured`;
-/** Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal, per-frame p95 ≤ 1.25 × the bare canvas's. */
-function verdict(label, c, updates, sceneDeal, bare) {
+/**
+ * Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal (not for a table that waits: it draws
+ * only what moves), per-frame p95 ≤ 1.25 × the bare canvas's, no task over 50 ms.
+ */
+function verdict(label, c, updates, sceneDeal, bare, { waits = false } = {}) {
   if (!c || !sceneDeal || !bare) return `  ${label}: not compared`;
   const updatesRatio = rate(updates, c) / rate(sceneDeal.updates, sceneDeal.costs);
   const workRatio = c.perFrameP95 / bare.costs.perFrameP95;
-  const ok = updatesRatio >= 0.9 && workRatio <= 1.25 && c.longTasks === 0;
-  return `  ${label}: canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90), per-frame p95 ${workRatio.toFixed(2)}× the bare canvas's (≤ 1.25), tasks over 50 ms ${c.longTasks} (0): ${ok ? 'met' : 'not met'}`;
+  const ok = (waits || updatesRatio >= 0.9) && workRatio <= 1.25 && c.longTasks === 0;
+  const updatesPart = waits
+    ? `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (not compared: the table waits)`
+    : `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90)`;
+  return `  ${label}: ${updatesPart}, per-frame p95 ${workRatio.toFixed(2)}× the bare canvas's (≤ 1.25), tasks over 50 ms ${c.longTasks} (0): ${ok ? 'met' : 'not met'}`;
 }
 
 let failed = false;
@@ -520,23 +604,30 @@ try {
         );
         console.log(line(`${scene}, hidden`, h.costs, h.updates));
       }
-      if (parts.includes('real')) {
+      for (const row of parts.includes('real') ? tables : []) {
         from = load();
-        const shown = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: false });
+        const shown = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: false, row });
         withLoad(shown.deal, from);
         withLoad(shown.play, from);
         from = load();
-        const hidden = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: true });
+        const hidden = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: true, row });
         withLoad(hidden.deal, from);
         withLoad(hidden.play, from);
-        console.log(`real Trix table, ${orientation} ×${ratio}`);
-        console.log(line('deal', shown.deal, shown.updates.deal));
-        console.log(line('deal, hidden', hidden.deal, hidden.updates.deal));
-        console.log(line(`play of ${CARDS_PLAYED} cards`, shown.play, shown.updates.play));
-        console.log(line(`play of ${CARDS_PLAYED} cards, hidden`, hidden.play, hidden.updates.play));
-        console.log(verdict('deal', shown.deal, shown.updates.deal, sceneDeal, bare));
-        console.log(verdict('play', shown.play, shown.updates.play, sceneDeal, bare));
-        failed ||= !shown.deal || !shown.play;
+        const play = row.plays
+          ? `play of ${CARDS_PLAYED} cards`
+          : `${row.dealt === false ? 'after sitting' : 'after the deal'}, idle`;
+        console.log(`real ${row.name} table, ${orientation} ×${ratio}`);
+        if (row.dealt !== false) {
+          console.log(line('deal', shown.deal, shown.updates.deal));
+          console.log(line('deal, hidden', hidden.deal, hidden.updates.deal));
+        }
+        console.log(line(play, shown.play, shown.updates.play));
+        console.log(line(`${play}, hidden`, hidden.play, hidden.updates.play));
+        if (row.dealt !== false) console.log(verdict('deal', shown.deal, shown.updates.deal, sceneDeal, bare));
+        console.log(
+          verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, bare, { waits: !row.plays }),
+        );
+        failed ||= (row.dealt !== false && !shown.deal) || !shown.play;
       }
     }
   }

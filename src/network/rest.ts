@@ -3,7 +3,8 @@ import { buildSettings } from '../platform/buildSettings';
 import { ApiError } from './ApiError';
 import { type ApiPath, apiUrl, type QueryEntry, queryMap } from './ApiUrls';
 import { type FetchLike, HttpClient, type HttpMethod, type HttpResponse, REQUEST_TIMEOUT_MS } from './HttpClient';
-import { decodeUtf8, jsonDecodeUtf8 } from './jsonDecodeUtf8';
+import { decodeJsonBody } from './jsonBody';
+import { decodeUtf8 } from './jsonDecodeUtf8';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { MainAPIInterceptor } from './MainAPIInterceptor';
 import { ResponseResult } from './ResponseResult';
@@ -121,12 +122,17 @@ export interface ReadSpec<T> {
   readonly query?: boolean;
 }
 
-function successResult<T>(endpoint: Endpoint, response: HttpResponse, reading: ReadSpec<T>): ResponseResult<T> {
-  const decoded = reading.decode(jsonDecodeUtf8(response.bodyBytes));
+async function successResult<T>(
+  endpoint: Endpoint,
+  response: HttpResponse,
+  reading: ReadSpec<T>,
+): Promise<ResponseResult<T>> {
+  const body = await decodeJsonBody(response.bodyBytes, reading.text === true);
+  const decoded = reading.decode(body.json);
   if (decoded === undefined) throw new ApiError('shape', `Unexpected answer of ${endpoint.path.template}`);
   return ResponseResult.success({
     data: decoded.value,
-    rawJson: reading.text ? decodeUtf8(response.bodyBytes) : undefined,
+    rawJson: body.text,
     queryParameters: reading.query && endpoint.query ? queryMap(endpoint.query) : undefined,
   });
 }

@@ -3,20 +3,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { RouteNames } from '../../util/navigation/AppRoute';
-import { makeRouteViews } from '../../util/navigation/appRouteFactory';
+import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
 import { Nav } from '../../util/navigation/Nav';
 import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../util/ScreenSize';
+import { rebuildAllWidgets } from '../../widgets/rebuildAll';
 import { MainScreenPortrait } from './MainScreenPortrait';
 
 let service: PortraitNavBarService;
 
-function renderShell() {
+function renderShell(screens: ScreenTable['screens'] = {}) {
   render(
-    <RouteViewsContext.Provider value={makeRouteViews({ screens: {}, featureViews: {} })}>
+    <RouteViewsContext.Provider value={makeRouteViews({ screens, featureViews: {} })}>
       <MainScreenPortrait service={service} />
     </RouteViewsContext.Provider>,
   );
@@ -68,5 +69,31 @@ describe('portrait shell', () => {
     fireEvent.click(tab('Home'));
     expect([stack('home'), stack('menu')]).toEqual([1, 1]);
     expect(ScreenNav.currentNav).toBe(Nav.portraitHome);
+  });
+
+  it('builds a hidden tab’s screen again on a rebuild only: not for a tab switch, the bar, or a page pushed above', async () => {
+    const builds = { rooms: 0, store: 0 };
+    const counted = (tab: keyof typeof builds) => async () => ({
+      default: () => {
+        builds[tab] += 1;
+        return <p>{`${tab} ${Loc.locale}`}</p>;
+      },
+    });
+    renderShell({ ROOMS_SCREEN: counted('rooms'), STORE_SCREEN: counted('store') });
+    await screen.findByText('rooms en');
+    await screen.findByText('store en');
+    const first = { ...builds };
+    act(() => service.setVisible(false));
+    act(() => void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN));
+    act(() => service.setVisible(true));
+    act(() => ScreenNav.changePortraitTab('chat'));
+    act(() => ScreenNav.changePortraitTab('home'));
+    expect(builds).toEqual(first);
+    act(() => {
+      Loc.setAppLocale('ar');
+      rebuildAllWidgets();
+    });
+    expect(screen.getByText('rooms ar', { selector: 'p' })).toBeTruthy();
+    expect(builds).toEqual({ rooms: first.rooms + 1, store: first.store + 1 });
   });
 });

@@ -1,9 +1,12 @@
+import { useMemo } from 'react';
+import { useAppLocale } from '../../localization/useAppLocale';
 import { Dimens } from '../../util/Dimens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { PortraitMenuTabEx } from '../../util/navigation/tabs/PortraitMenuTabEx';
 import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { pt } from '../../widgets/kitStyles';
 import { PortraitNavigationBar } from '../../widgets/navigation_bars/QalvorenNavigationBar';
+import { useRebuildGeneration } from '../../widgets/rebuildAll';
 import { useStream } from '../../widgets/useStream';
 
 /** The portrait shell: the five tab navigators, all kept mounted, the selected one shown over the bottom bar. */
@@ -12,9 +15,16 @@ export function MainScreenPortrait({ service }: { service: PortraitNavBarService
   const selected = service.currentTab;
   // No visibility published yet: the bar shows.
   const barVisible = useStream(service.visibilityStream, true);
-  // New elements at each build, so a rebuild (a language switch) reaches the tabs' screens; each navigator
-  // keeps its stack through its key.
-  const navigators = PortraitMenuTabEx.values.map((tab) => [tab, PortraitMenuTabEx.navigator(tab)] as const);
+  // The same elements until a rebuild (a language switch) asks for new ones: a tab switch, the bar's
+  // visibility or a route above the shell then leaves the hidden tabs' screens alone. Each navigator keeps
+  // its stack through its key.
+  const generation = useRebuildGeneration();
+  const locale = useAppLocale();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rebuild and the language are what renew them
+  const navigators = useMemo(
+    () => PortraitMenuTabEx.values.map((tab) => [tab, PortraitMenuTabEx.navigator(tab)] as const),
+    [generation, locale],
+  );
   return (
     <div
       className="main-screen-portrait"

@@ -5,6 +5,10 @@ import type { LayerBytesLoader } from './CharacterImage';
 import { CharacterItemViewModel } from './CharacterItemViewModel';
 import type { CharacterViewModel } from './CharacterViewModel';
 
+/** The entries built in one go; a longer page waits for the next task between slices. */
+const BUILD_SLICE = 500;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
 export interface ScrollChange {
@@ -94,8 +98,16 @@ export class PagedItemsList {
     this.loading = true;
     this.publish();
     const answer = await this.fetch(this.pageNumber + 1).catch(() => undefined);
+    const items = answer?.items ?? [];
+    const fresh: CharacterItemViewModel[] = [];
+    for (let i = 0; i < items.length; i += BUILD_SLICE) {
+      // A page of thousands is built over several tasks of its own (not the answer's reading), the page
+      // drawing in between.
+      if (items.length > BUILD_SLICE) await nextTask();
+      for (const item of items.slice(i, i + BUILD_SLICE))
+        fresh.push(CharacterItemViewModel.fromItem(item, this.character(), this.load));
+    }
     this.loading = false;
-    const fresh = (answer?.items ?? []).map((i) => CharacterItemViewModel.fromItem(i, this.character(), this.load));
     this.list = [...(this.list ?? []), ...fresh];
     this.pages = answer?.pages;
     this.markAndPublish();
