@@ -24,6 +24,13 @@ const chat =
       default: m[name] as ComponentType<Record<string, never>>,
     }));
 
+const room =
+  (name: keyof typeof import('./room_instructions/RoomInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./room_instructions/RoomInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: home('HomeInstructionsWelcomeScreen'),
@@ -39,6 +46,17 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   CHAT_INSTRUCTIONS_INTERACT_SCREEN: chat('ChatInstructionsInteractScreen'),
   CHAT_INSTRUCTIONS_VOICE_CHANNEL_SCREEN: chat('ChatInstructionsVoiceChannelScreen'),
   CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN: chat('ChatInstructionsActivitiesScreen'),
+  ROOM_INSTRUCTIONS_GAME_SETTINGS_SCREEN: room('RoomInstructionsGameMenuScreen'),
+  ROOM_INSTRUCTIONS_GAME_CONTROLS_SCREEN: room('RoomInstructionsGameControlsScreen'),
+  ROOM_INSTRUCTIONS_MAIN_MENU_SCREEN: room('RoomInstructionsMainMenuScreen'),
+  ROOM_INSTRUCTIONS_CHOOSE_SIT_SCREEN: room('RoomInstructionsChooseSitScreen'),
+  ROOM_INSTRUCTIONS_START_GAME_SCREEN: room('RoomInstructionsStartGameScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_SCORE_SHEET_SCREEN: room('RoomInstructionsLandscapeScoreSheetScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_WATCHERS_SCREEN: room('RoomInstructionsLandscapeWatchersScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_IMAGES_SETTINGS_SCREEN: room('RoomInstructionsLandscapeImagesSettingsScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_BAN_LIST_SCREEN: room('RoomInstructionsLandscapeBanListScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_CHAT_SCREEN: room('RoomInstructionsLandscapeChatScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_MAIN_MENU_SCREEN: room('RoomInstructionsLandscapeMainMenuScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

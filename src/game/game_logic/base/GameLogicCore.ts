@@ -84,7 +84,7 @@ export abstract class GameLogicCore<
   /** Set by the disposal: nothing reaches the screen or the server afterwards. */
   protected isDisposed = false;
 
-  constructor(args: GameLogicArgs, services: GameLogicServices = defaultGameLogicServices()) {
+  constructor(args: GameLogicArgs, services: GameLogicServices = args.services ?? defaultGameLogicServices()) {
     this.args = args;
     this.services = services;
     this.sounds = new PlayGameSoundMixin();
