@@ -71,7 +71,7 @@ GAMES.forEach((game, i) => {
       await control.clearLog();
       const chain = landscape ? LANDSCAPE : PORTRAIT;
       await showStep(page, chain[0][0]);
-      for (const [route, holes] of chain) {
+      for (const [index, [route, holes]] of chain.entries()) {
         const c = await shownStep(page, route);
         await expect(step(page, route).getByTestId('tour-hole')).toHaveCount(holes);
         // No cards, stones or table image: the engine's table view is never put on the screen.
@@ -79,14 +79,22 @@ GAMES.forEach((game, i) => {
         await shot(page, `room-${name}-${route.toLowerCase()}`);
         // Showing the in-room pages and going Next sent nothing.
         expect(commands(await control.log())).toEqual([]);
-        await c.getByRole('button').last().click();
+        if (index < chain.length - 1) await c.getByRole('button').last().click();
       }
-      // The last step's Next opens the home tournaments step over the in-room pages; Next sent nothing.
-      const tournaments = step(page, 'HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN');
-      await expect(tournaments.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-      expect(commands(await control.log()).filter(inRoom)).toEqual([]);
-      // The cross ends the tour: every in-room page goes, the sample room is left once.
-      await tournaments.getByRole('button', { name: appText(lang, 'Close') }).click();
+      const last = step(page, chain[chain.length - 1]?.[0] ?? '');
+      await expect(last.getByRole('button', { name: appText(lang, 'Next_Tournaments') })).toBeVisible();
+      if (landscape) {
+        // The cross ends the tour from its last in-room step.
+        await last.getByRole('button', { name: appText(lang, 'Close') }).click();
+      } else {
+        // Next opens the home tournaments step over the in-room pages, whose cross ends the tour.
+        await last.getByRole('button', { name: appText(lang, 'Next_Tournaments') }).click();
+        const tournaments = step(page, 'HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN');
+        await expect(tournaments.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+        expect(commands(await control.log()).filter(inRoom)).toEqual([]);
+        await tournaments.getByRole('button', { name: appText(lang, 'Close') }).click();
+      }
+      // Every in-room page went; the sample room was left once, and nothing else was sent.
       await expect(page.locator('[data-instructions-step]')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
       await expect
         .poll(async () => commands(await control.log()).filter(inRoom), { timeout: EXPECT_TIMEOUT })

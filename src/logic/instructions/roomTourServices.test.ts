@@ -26,6 +26,7 @@ describe('the room tour services', () => {
     const a = app();
     const visit = new RoomTourVisit();
     const pages = [0, 1, 2].map(() => roomTourServices(a.base, visit));
+    for (const p of pages) p.enter();
     const senders = pages.map((p) => p.services.serverConnector().getGameSender() as unknown as Sender);
     await senders[2]?.leaveRoom('sample');
     await senders[0]?.leaveRoom('sample');
@@ -40,6 +41,8 @@ describe('the room tour services', () => {
     const a = app();
     const visit = new RoomTourVisit();
     const [first, second] = [roomTourServices(a.base, visit), roomTourServices(a.base, visit)];
+    first.enter();
+    second.enter();
     first.release();
     await (second.services.serverConnector().getGameSender() as unknown as Sender).leaveRoom('sample');
     expect(a.leaveRoom).toHaveBeenCalledTimes(1);
@@ -65,5 +68,46 @@ describe('the room tour services', () => {
     ).toEqual([0, 0, 0, 0]);
     // A seat the user takes still goes to the server, as in any room.
     expect(a.sit).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a visit whose last page goes without its logic leaving', () => {
+  it('still leaves the room once, for the page that did leave', async () => {
+    const a = app();
+    const visit = new RoomTourVisit();
+    const [first, second] = [roomTourServices(a.base, visit), roomTourServices(a.base, visit)];
+    first.enter();
+    second.enter();
+    await (first.services.serverConnector().getGameSender() as unknown as Sender).leaveRoom('sample');
+    expect(a.leaveRoom).not.toHaveBeenCalled();
+    second.release();
+    first.release();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages that go in any order', () => {
+  it.each([
+    ['each page released before its logic leaves', true],
+    ['each logic leaving before its page is released', false],
+  ])('leave once with %s; a second visit leaves again', async (_, releaseFirst) => {
+    const a = app();
+    const visit = new RoomTourVisit();
+    const walk = async () => {
+      const pages = [0, 1, 2].map(() => roomTourServices(a.base, visit));
+      // A page built but never shown (a render thrown away) holds nothing.
+      roomTourServices(a.base, visit);
+      for (const p of pages) p.enter();
+      for (const p of pages) {
+        const sender = p.services.serverConnector().getGameSender() as unknown as Sender;
+        if (releaseFirst) p.release();
+        await sender.leaveRoom('sample');
+        p.release();
+      }
+    };
+    await walk();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+    await walk();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,22 +12,30 @@ import type {
  */
 export class RoomTourVisit {
   private readonly live = new Set<object>();
+  private pendingLeave: (() => unknown) | undefined;
+  /** The visit has left its room; a new visit starts with its first page. */
+  private hasLeft = false;
 
-  /** A page of the visit; `release` when it goes (its logic may have left the room already). */
-  enter(): object {
-    const page = {};
+  /** A page of the visit is on the screen; `release` it when it goes (its logic may leave before or after). */
+  enter(page: object): void {
+    if (this.live.size === 0) this.hasLeft = false;
     this.live.add(page);
-    return page;
   }
 
-  /** Whether the room is to be left now that `page` goes: only when it was the visit's last page. */
-  leave(page: object): boolean {
-    if (!this.live.delete(page)) return false;
-    return this.live.size === 0;
+  /** A page's logic leaves the room: the command goes out once the visit's last page has gone. */
+  leave(page: object, send: () => unknown): void {
+    if (!this.live.has(page) && this.hasLeft) return;
+    this.pendingLeave ??= send;
+    this.release(page);
   }
 
   release(page: object): void {
     this.live.delete(page);
+    if (this.live.size > 0 || !this.pendingLeave) return;
+    const send = this.pendingLeave;
+    this.pendingLeave = undefined;
+    this.hasLeft = true;
+    void send();
   }
 
   get pageCount(): number {
@@ -66,7 +74,9 @@ function tourSender<T extends object>(real: T, page: object, visit: RoomTourVisi
       if (typeof v !== 'function') return v;
       const fn = (v as (...a: unknown[]) => unknown).bind(target);
       if (p !== 'leaveRoom') return fn;
-      return (...args: unknown[]) => (visit.leave(page) ? fn(...args) : Promise.resolve());
+      return async (...args: unknown[]) => {
+        visit.leave(page, () => fn(...args));
+      };
     },
   });
 }
@@ -79,6 +89,8 @@ const noPopups = (real: LogicPopups): LogicPopups => ({
 
 export interface RoomTourServices {
   readonly services: GameLogicServices;
+  /** The page is on the screen (a page built but never shown holds nothing). */
+  enter(): void;
   /** The page is gone. */
   release(): void;
 }
@@ -89,7 +101,7 @@ export interface RoomTourServices {
  * room and the queued popups as they were, and leaves the room once for the whole visit.
  */
 export function roomTourServices(base: GameLogicServices, visit: RoomTourVisit = roomTourVisit): RoomTourServices {
-  const page = visit.enter();
+  const page = {};
   let wrapped: { real: LogicServerConnector; view: LogicServerConnector } | undefined;
   const serverConnector = (): LogicServerConnector => {
     const real = base.serverConnector();
@@ -111,6 +123,7 @@ export function roomTourServices(base: GameLogicServices, visit: RoomTourVisit =
   };
   return {
     services: { ...base, serverConnector, popups: () => noPopups(base.popups()) },
+    enter: () => visit.enter(page),
     release: () => visit.release(page),
   };
 }
