@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
-import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
 // The in-room tour of every game on its own game screen, over the game's sample room: walked to its end, the
@@ -44,7 +44,7 @@ const LANDSCAPE = [
 ] as const;
 
 const GAMES = ['trix', 'kout', 'tarneeb', 'balot', 'hand', 'dama'] as const;
-const GAME_CHANNELS = new Set(['trix', 'kout', 'tarneeb', 'balot', 'hand', 'dama']);
+const GAME_CHANNELS = new Set(['trix', 'newkout', 'tarneeb', 'balot', 'hand', 'dama']);
 const REQUESTS = new Set(['fireAndForget', 'response', 'stream']);
 
 const commands = (log: readonly LogEntry[]) =>
@@ -52,7 +52,7 @@ const commands = (log: readonly LogEntry[]) =>
     .filter((e) => GAME_CHANNELS.has(e.channel) && REQUESTS.has(e.kind))
     .map((e) => String((e as { route?: string }).route));
 
-/** The room-list subscription is the home screen's; everything else is the in-room pages'. */
+/** The room-list subscription is the home screen's (it may come at any time); everything else is the in-room pages'. */
 const inRoom = (route: string) => !route.endsWith('.rooms');
 
 GAMES.forEach((game, i) => {
@@ -63,11 +63,6 @@ GAMES.forEach((game, i) => {
     test(`in-room tour to its end on the ${game} game screen, ${name}`, async ({ page, control }) => {
       const errors = watchErrors(page);
       await openGameShell(page, { tile: game, lang, landscape, prefs: DEMO_USER });
-      // The home screen's own room-list subscription comes first.
-      await waitForLog(
-        control,
-        (e) => GAME_CHANNELS.has(e.channel) && !inRoom(String((e as { route?: string }).route)),
-      );
       await control.clearLog();
       const chain = landscape ? LANDSCAPE : PORTRAIT;
       await showStep(page, chain[0][0]);
@@ -78,7 +73,7 @@ GAMES.forEach((game, i) => {
         await expect(step(page, route).getByTestId('game-engine-view')).toHaveCount(0);
         await shot(page, `room-${name}-${route.toLowerCase()}`);
         // Showing the in-room pages and going Next sent nothing.
-        expect(commands(await control.log())).toEqual([]);
+        expect(commands(await control.log()).filter(inRoom)).toEqual([]);
         if (index < chain.length - 1) await c.getByRole('button').last().click();
       }
       const last = step(page, chain[chain.length - 1]?.[0] ?? '');
