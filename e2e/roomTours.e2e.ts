@@ -44,6 +44,10 @@ const LANDSCAPE = [
 ] as const;
 
 const GAMES = ['trix', 'kout', 'tarneeb', 'balot', 'hand', 'dama'] as const;
+/** The Dama panel has no score sheet and no images tab: those steps cut the open view only. */
+const HOLES_OF_GAME: Partial<Record<(typeof GAMES)[number], Readonly<Record<string, number>>>> = {
+  dama: { ROOM_INSTRUCTIONS_LANDSCAPE_SCORE_SHEET_SCREEN: 1, ROOM_INSTRUCTIONS_LANDSCAPE_IMAGES_SETTINGS_SCREEN: 1 },
+};
 const GAME_CHANNELS = new Set(['trix', 'newkout', 'tarneeb', 'balot', 'hand', 'dama']);
 const REQUESTS = new Set(['fireAndForget', 'response', 'stream']);
 
@@ -68,7 +72,7 @@ GAMES.forEach((game, i) => {
       await showStep(page, chain[0][0]);
       for (const [index, [route, holes]] of chain.entries()) {
         const c = await shownStep(page, route);
-        await expect(step(page, route).getByTestId('tour-hole')).toHaveCount(holes);
+        await expect(step(page, route).getByTestId('tour-hole')).toHaveCount(HOLES_OF_GAME[game]?.[route] ?? holes);
         // No cards, stones or table image: the engine's table view is never put on the screen.
         await expect(step(page, route).getByTestId('game-engine-view')).toHaveCount(0);
         await shot(page, `room-${name}-${route.toLowerCase()}`);
