@@ -26,6 +26,9 @@ import {
 } from '../../../game/game_widgets/base/right_panel/GameLandscapeRightSide';
 import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensions';
 import { localized } from '../../../localization/localized';
+import { TextController } from '../../../logic/room_creation/mainTabModels';
+import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
+import { BaseChattingArguments } from '../../../model/args/BaseChattingArguments';
 import { GameExtension } from '../../../model/Game';
 import { ResComponents } from '../../../util/Dimens';
 import { u } from '../../../widgets/kitStyles';
@@ -237,6 +240,20 @@ function TourImagesWidget({ state }: { state: GameScreenStateOf }) {
   );
 }
 
+/** A chat of the tour: no messages, the input row shown; nothing typed is sent. */
+function tourChatArguments(): ChatViewArguments {
+  return new BaseChattingArguments({
+    messagesStream: NEVER,
+    inputEnabledStream: of(true),
+    textController: new TextController(),
+    onVisibilityChanged: noop,
+    onScrollChanged: noop,
+    onAvatarTapped: noop,
+    onSend: noop,
+    onLongPress: noop,
+  });
+}
+
 /** The tab button each panel step keys, and the view it opens on. */
 const PANELS: Readonly<Record<RoomTourPanel, { view: LandScapeViewType; tab: keyof RightSideBuilders | undefined }>> = {
   score: { view: LandScapeViewType.score, tab: 'buildScoreButton' },
@@ -293,7 +310,9 @@ function tourPanel(kind: RoomTourPanel, keys: RoomTourKeys): GameScreenParts['la
       );
     }
     if (kind === 'chat') {
-      builders.buildChats = () => <LandscapeRoomChatsWidget roomArguments={undefined} publicArguments={undefined} />;
+      builders.buildChats = () => (
+        <LandscapeRoomChatsWidget roomArguments={tourChatArguments()} publicArguments={tourChatArguments()} />
+      );
     }
     return <GameLandscapeRightSide args={args} builders={builders} initialSelectedLandscapeViewType={spec.view} />;
   };
