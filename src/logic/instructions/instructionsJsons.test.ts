@@ -30,12 +30,9 @@ describe('the tour samples', () => {
     expect(a).toBeDefined();
     expect(a).not.toBe(b);
     const players = a.players as readonly { position?: number; human?: boolean; user?: { userId?: number } }[];
-    expect(players.map((p) => [p.position, p.human])).toEqual([
-      [0, true],
-      [1, false],
-      [2, false],
-      [3, false],
-    ]);
+    // Seats as the game's table has them (Dama's board two).
+    const seats = game === 'DAMA' ? 2 : 4;
+    expect(players.map((p) => [p.position, p.human])).toEqual(Array.from({ length: seats }, (_, s) => [s, s === 0]));
     expect(a.gameStarted).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import { TrixRoomInfoDto } from '../../game_server/trix/roomInfo/TrixRoomInfoDto
 import { TrixRoomModel } from '../../game_server/trix/roomInfo/TrixRoomModel';
 import { type Game, GameInfo } from '../../model/Game';
 import type { RoomModel } from '../../model/rooms/RoomModel';
-import { roomInfoDtoReply } from './instructionsJsons';
+import { roomTourSamples, roomTourState } from './roomTourSamples';
 
 /** Each game's own room reader and model: every game reads the one sample state with its reader. */
 const readers: Readonly<Record<Game, (state: unknown) => RoomModel | undefined>> = {
@@ -42,16 +42,9 @@ const readers: Readonly<Record<Game, (state: unknown) => RoomModel | undefined>>
   },
 };
 
-/** The keys a game's reader needs beyond the sample Trix state: the Hand state's score sheet and melds. */
-const stateExtras: Partial<Record<Game, Readonly<Record<string, unknown>>>> = {
-  HAND: { gameType: 4, scoreSheet: { roundsResults: [] }, playersMelds: {}, meldsCombinations: {} },
-};
-
-/** A fresh room model of the current game from the sample reply, for every in-room step. */
-export function roomModel(game: Game | undefined = GameInfo.currentGame): RoomModel | undefined {
+/** A fresh room model of the current game from its sample table (`variant`: which of the game's samples), for every in-room step. */
+export function roomModel(game: Game | undefined = GameInfo.currentGame, variant = 0): RoomModel | undefined {
   if (game === undefined) return undefined;
-  const data = roomInfoDtoReply().data;
-  if (typeof data !== 'string') return undefined;
-  const state = JSON.parse(data) as Record<string, unknown>;
-  return readers[game]({ ...state, ...stateExtras[game] });
+  const sample = roomTourSamples[game][variant];
+  return sample && readers[game](roomTourState(sample));
 }

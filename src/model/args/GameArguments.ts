@@ -15,6 +15,8 @@ export class GameArguments<TScreenState = unknown, TRoom = unknown> extends Scre
   /** false in every use */
   readonly flag: boolean;
   readonly onDispose: (() => void) | undefined;
+  /** The game logic's shared services (`GameLogicServices`); the app's when none. */
+  readonly logicServices: unknown;
 
   constructor(init: {
     readonly screenState: TScreenState;
@@ -23,6 +25,7 @@ export class GameArguments<TScreenState = unknown, TRoom = unknown> extends Scre
     readonly gameMode: GameMode;
     readonly flag?: boolean;
     readonly onDispose?: (() => void) | undefined;
+    readonly logicServices?: unknown;
   }) {
     super();
     this.screenState = init.screenState;
@@ -31,5 +34,6 @@ export class GameArguments<TScreenState = unknown, TRoom = unknown> extends Scre
     this.gameMode = init.gameMode;
     this.flag = init.flag ?? false;
     this.onDispose = init.onDispose;
+    this.logicServices = init.logicServices;
   }
 }

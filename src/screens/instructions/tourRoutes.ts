@@ -4,46 +4,20 @@ import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute
 
 type RouteScreenLoader = () => Promise<{ readonly default: ComponentType<Record<string, never>> }>;
 
-const home =
-  (name: keyof typeof import('./home_instructions/HomeInstructionsScreens')): RouteScreenLoader =>
+/** A loader of one named page of a tour's module, which loads on the tour's first step. */
+const pagesOf =
+  <M>(load: () => Promise<M>) =>
+  (name: keyof M): RouteScreenLoader =>
   () =>
-    import('./home_instructions/HomeInstructionsScreens').then((m) => ({
-      default: m[name] as ComponentType<Record<string, never>>,
-    }));
-const leaderboard =
-  (name: keyof typeof import('./leaderboard_instructions/LeaderboardInstructionsScreens')): RouteScreenLoader =>
-  () =>
-    import('./leaderboard_instructions/LeaderboardInstructionsScreens').then((m) => ({
-      default: m[name] as ComponentType<Record<string, never>>,
-    }));
+    load().then((m) => ({ default: m[name] as ComponentType<Record<string, never>> }));
 
-const chat =
-  (name: keyof typeof import('./chat_instructions/ChatInstructionsScreens')): RouteScreenLoader =>
-  () =>
-    import('./chat_instructions/ChatInstructionsScreens').then((m) => ({
-      default: m[name] as ComponentType<Record<string, never>>,
-    }));
-
-const rooms =
-  (name: keyof typeof import('./rooms_instructions/RoomsInstructionsScreens')): RouteScreenLoader =>
-  () =>
-    import('./rooms_instructions/RoomsInstructionsScreens').then((m) => ({
-      default: m[name] as ComponentType<Record<string, never>>,
-    }));
-
-const profile =
-  (name: keyof typeof import('./profile_instructions/ProfileInstructionsScreens')): RouteScreenLoader =>
-  () =>
-    import('./profile_instructions/ProfileInstructionsScreens').then((m) => ({
-      default: m[name] as ComponentType<Record<string, never>>,
-    }));
-
-const store =
-  (name: keyof typeof import('./store_instructions/StoreInstructionsScreens')): RouteScreenLoader =>
-  () =>
-    import('./store_instructions/StoreInstructionsScreens').then((m) => ({
-      default: m[name] as ComponentType<Record<string, never>>,
-    }));
+const home = pagesOf(() => import('./home_instructions/HomeInstructionsScreens'));
+const leaderboard = pagesOf(() => import('./leaderboard_instructions/LeaderboardInstructionsScreens'));
+const chat = pagesOf(() => import('./chat_instructions/ChatInstructionsScreens'));
+const rooms = pagesOf(() => import('./rooms_instructions/RoomsInstructionsScreens'));
+const profile = pagesOf(() => import('./profile_instructions/ProfileInstructionsScreens'));
+const store = pagesOf(() => import('./store_instructions/StoreInstructionsScreens'));
+const room = pagesOf(() => import('./room_instructions/RoomInstructionsScreens'));
 
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
@@ -72,6 +46,17 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   PROFILE_INSTRUCTIONS_BADGES_SCREEN: profile('ProfileInstructionsBadgesScreen'),
   PROFILE_INSTRUCTIONS_DETAILS_SCREEN: profile('ProfileInstructionsDetailsScreen'),
   PROFILE_INSTRUCTIONS_INFO_SCREEN: profile('ProfileInstructionsInfoScreen'),
+  ROOM_INSTRUCTIONS_GAME_SETTINGS_SCREEN: room('RoomInstructionsGameMenuScreen'),
+  ROOM_INSTRUCTIONS_GAME_CONTROLS_SCREEN: room('RoomInstructionsGameControlsScreen'),
+  ROOM_INSTRUCTIONS_MAIN_MENU_SCREEN: room('RoomInstructionsMainMenuScreen'),
+  ROOM_INSTRUCTIONS_CHOOSE_SIT_SCREEN: room('RoomInstructionsChooseSitScreen'),
+  ROOM_INSTRUCTIONS_START_GAME_SCREEN: room('RoomInstructionsStartGameScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_SCORE_SHEET_SCREEN: room('RoomInstructionsLandscapeScoreSheetScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_WATCHERS_SCREEN: room('RoomInstructionsLandscapeWatchersScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_IMAGES_SETTINGS_SCREEN: room('RoomInstructionsLandscapeImagesSettingsScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_BAN_LIST_SCREEN: room('RoomInstructionsLandscapeBanListScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_CHAT_SCREEN: room('RoomInstructionsLandscapeChatScreen'),
+  ROOM_INSTRUCTIONS_LANDSCAPE_MAIN_MENU_SCREEN: room('RoomInstructionsLandscapeMainMenuScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -84,9 +84,10 @@ export abstract class GameLogicCore<
   /** Set by the disposal: nothing reaches the screen or the server afterwards. */
   protected isDisposed = false;
 
-  constructor(args: GameLogicArgs, services: GameLogicServices = defaultGameLogicServices()) {
+  constructor(args: GameLogicArgs, services?: GameLogicServices) {
     this.args = args;
-    this.services = services;
+    // The screen's own services (the room tour's) come before the bloc's.
+    this.services = args.services ?? services ?? defaultGameLogicServices();
     this.sounds = new PlayGameSoundMixin();
   }
 

@@ -21,6 +21,7 @@ import { BaseBloc } from '../../../widgets/BaseBloc';
 import type { GameEngine } from '../../engine/GameEngine';
 import type { GameStateListenerProtocol } from '../../engine/GameStateListenerProtocol';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
+import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { GameScreenStateProtocol } from './BaseGameScreenState';
@@ -247,6 +248,7 @@ export abstract class BaseGameScreenBloc
     const logicArgs: GameLogicArgs = {
       gameMode: args.gameMode,
       screenState: args.screenState as GameScreenStateProtocol,
+      ...(args.logicServices ? { services: args.logicServices as GameLogicServices } : {}),
     };
     this._gameLogic = this.initGameLogic(room.tourneyGame === true, logicArgs);
     const logic = this._gameLogic;

@@ -11,6 +11,7 @@ import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { isAuthorized } from '../../../util/SharedPrefs';
 import type { BaseGameLogicProtocol, GameUIClickListenerProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
+import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import { GameRulesList } from '../../game_widgets/base/dialogs/GameRulesList';
 import type {
@@ -47,6 +48,8 @@ export interface GameScreenInit {
   readonly room: RoomModel;
   readonly gameMode: GameMode;
   readonly onDispose?: (() => void) | undefined;
+  /** The shared services the logic reaches; the app's when none (the room tour keeps its sample room to itself). */
+  readonly logicServices?: GameLogicServices | undefined;
 }
 
 /** Runs a callback once, right after the next frame has been drawn. */
@@ -180,8 +183,8 @@ export abstract class BaseGameScreenState<
 
   /** Attaches the bloc at once, so the logic and the engine exist before the first frame. */
   attachBloc(): void {
-    const { openMode, room, gameMode, onDispose } = this.screen;
-    this.bloc.attach(new GameArguments({ screenState: this, openMode, room, gameMode, onDispose }));
+    const { openMode, room, gameMode, onDispose, logicServices } = this.screen;
+    this.bloc.attach(new GameArguments({ screenState: this, openMode, room, gameMode, onDispose, logicServices }));
   }
 
   dispose(): void {

@@ -1,10 +1,13 @@
 import type { GameMode } from '../../../model/Game';
+import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GameScreenStateProtocol } from './BaseGameScreenState';
 
 /** What every game logic is built with: the screen's mode and the screen state it commands. */
 export interface GameLogicArgs {
   readonly gameMode: GameMode;
   readonly screenState: GameScreenStateProtocol;
+  /** The shared services; the app's when none. */
+  readonly services?: GameLogicServices;
 }
 
 /** The logic constructor each game's bloc calls for the screen's mode. */

@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../../../screens/placeholder/PlaceholderScree
 import { log, makeDebugTag } from '../../../util/log';
 import { usePhoneShapedFrame } from '../../../widgets/LayoutFrame';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+import type { GameScreenInit } from './BaseGameScreenState';
 import { type GameScreenParts, type GameScreenStateOf, GameScreenView } from './GameScreenView';
 import { type GameScreenKind, gameScreenKinds } from './gameScreenStates';
 
@@ -19,10 +20,22 @@ export interface GameScreenProps {
   readonly onDispose?: (() => void) | undefined;
   /** The games' screens; the app's table unless a test gives one. */
   readonly kinds?: Partial<Record<Game, () => Promise<GameScreenKind>>>;
+  /** Parts laid over the game's own (the room tour's placeholder table, app bars and panels). */
+  readonly parts?: Partial<GameScreenParts> | undefined;
+  /** The shared services the game's logic reaches; the app's when none (the room tour gives its own). */
+  readonly logicServices?: GameScreenInit['logicServices'];
 }
 
 /** The one screen every table is played, watched and rehearsed on: the current game picks its state (Kout by default). */
-export function GameScreen({ room, mode, gameMode, onDispose, kinds = gameScreenKinds }: GameScreenProps) {
+export function GameScreen({
+  room,
+  mode,
+  gameMode,
+  onDispose,
+  kinds = gameScreenKinds,
+  parts,
+  logicServices,
+}: GameScreenProps) {
   const game: Game = GameInfo.currentGame ?? 'KOUT_BO';
   // The table's geometry is a phone's, also in a landscape window.
   usePhoneShapedFrame();
@@ -43,8 +56,14 @@ export function GameScreen({ room, mode, gameMode, onDispose, kinds = gameScreen
         if (!alive) return;
         // The table geometry follows the screen and the game; a first start has not computed it yet.
         GameDynamicDimensions.initDimensions();
-        const state = kind.createState({ openMode: mode, room: room as RoomModel, gameMode, onDispose });
-        setScreen({ state, parts: kind.parts });
+        const state = kind.createState({
+          openMode: mode,
+          room: room as RoomModel,
+          gameMode,
+          onDispose,
+          ...(logicServices ? { logicServices } : {}),
+        });
+        setScreen({ state, parts: parts ? { ...kind.parts, ...parts } : kind.parts });
       })
       .catch((e: unknown) => {
         log(TAG, `game screen of ${game} failed to load: ${String(e)}`);

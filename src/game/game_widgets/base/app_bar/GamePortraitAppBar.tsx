@@ -85,6 +85,8 @@ export interface PortraitAppBarBuilders {
   buildExitButton(bar: PortraitAppBarState): ReactNode;
   buildPortraitRoomSettingsButtons(bar: PortraitAppBarState): ReactNode;
   buildPortraitMenuButtons(bar: PortraitAppBarState): ReactNode;
+  /** In the menu column's place while it is closed. */
+  buildClosedPortraitMenuButtons(bar: PortraitAppBarState): ReactNode;
 }
 
 /** The bar's icon size and inset, at 1/1.2 of the kit's standard button. */
@@ -143,7 +145,14 @@ export function BarButton({ barSpec }: { barSpec: BarButtonSpec }) {
 }
 
 /** One white item of the settings row: no click sound. */
-function SettingsItem(props: { testId: string; label: string; glyph?: IconGlyph; image?: string; onTap: () => void }) {
+/** One item of the open settings row. */
+export function SettingsItem(props: {
+  testId: string;
+  label: string;
+  glyph?: IconGlyph;
+  image?: string;
+  onTap: () => void;
+}) {
   const { iconSize, inset } = portraitAppBarMetrics();
   const len = pt(iconSize);
   return (
@@ -176,6 +185,7 @@ function whenAllowed(bar: PortraitAppBarState, action: () => void): () => void {
 const positive = (n: number | undefined): number | undefined => (n === undefined || n === 0 ? undefined : n);
 
 export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
+  buildClosedPortraitMenuButtons: () => null,
   buildPortraitMenuButton: (bar) => (
     <BarButton
       barSpec={{
@@ -500,13 +510,15 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
           {builders.buildPortraitRoomSettingsButtons(bar)}
         </div>
       )}
-      {flags.portraitMenuButtonsExpanded && (
+      {flags.portraitMenuButtonsExpanded ? (
         <div
           data-testid="app-bar-menu-list"
           style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', gap: u(GAP) }}
         >
           {builders.buildPortraitMenuButtons(bar)}
         </div>
+      ) : (
+        builders.buildClosedPortraitMenuButtons(bar)
       )}
     </div>
   );

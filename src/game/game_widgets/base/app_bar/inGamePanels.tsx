@@ -73,8 +73,16 @@ function openLogin(): void {
   void ScreenNav.pushAndRemoveUntilRoot(<FeatureView name="loginScreen" props={{ openOnCreateAccount: false }} />);
 }
 
-/** The table and card images view under its customize title. */
-function ImagesView({ mode, state }: { mode: WidgetMode; state: GameScreenStateOf }) {
+/** The table and card images view under its customize title; a tour gives its own images widget. */
+export function ImagesView({
+  mode,
+  state,
+  widget,
+}: {
+  mode: WidgetMode;
+  state: GameScreenStateOf;
+  widget?: ReactNode;
+}) {
   return (
     <div
       data-testid={`game-images-${mode}`}
@@ -94,7 +102,7 @@ function ImagesView({ mode, state }: { mode: WidgetMode; state: GameScreenStateO
         <span style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Customize')}</span>
       </div>
       <div style={{ flex: 1, position: 'relative', minHeight: u(120) }}>
-        <div style={{ position: 'absolute', inset: 0 }}>{changeGameImagesWidget(state)}</div>
+        <div style={{ position: 'absolute', inset: 0 }}>{widget ?? changeGameImagesWidget(state)}</div>
       </div>
     </div>
   );
@@ -164,7 +172,7 @@ export function showAllChats(state: GameScreenStateOf): void {
 }
 
 /** The room settings' own navigator inside the right panel, opening on the room settings screen. */
-function RoomSettingsNavigator({ firstPage }: { firstPage: () => ReactNode }) {
+export function RoomSettingsNavigator({ firstPage }: { firstPage: () => ReactNode }) {
   const latest = useRef(firstPage);
   latest.current = firstPage;
   return (

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GameLogicServices, LogicServerConnector } from '../../game/game_logic/base/GameLogicServices';
+import { RoomTourVisit, roomTourServices } from './roomTourServices';
+
+function app() {
+  const leaveRoom = vi.fn(async () => {});
+  const sit = vi.fn(async () => {});
+  const joinRoom = vi.fn(async () => {});
+  const openGame = vi.fn(async () => {});
+  const receiver = { currentRoomId: 'users-room', currentTourneyId: 7 } as Record<string, unknown>;
+  const popups = { setCanShowDefaultDisconnectionWidget: vi.fn(), showQueuedPopups: vi.fn(), skipAll: vi.fn() };
+  const connector = {
+    roomsReceiver: receiver,
+    roomsSender: { joinRoom },
+    getGameSender: () => ({ leaveRoom, sit }),
+    connector: { addGameObserver: vi.fn(), removeGameObserver: vi.fn(), openGame, cancelRoomsSubscription: vi.fn() },
+  } as unknown as LogicServerConnector;
+  const base = { serverConnector: () => connector, popups: () => popups } as unknown as GameLogicServices;
+  return { base, leaveRoom, sit, joinRoom, openGame, receiver, popups };
+}
+
+type Sender = { leaveRoom(id: string): Promise<void>; sit(seat: number): Promise<void> };
+
+describe('the room tour services', () => {
+  it('leave the sample room once, when the last page of the visit goes, whatever the order', async () => {
+    const a = app();
+    const visit = new RoomTourVisit();
+    const pages = [0, 1, 2].map(() => roomTourServices(a.base, visit));
+    for (const p of pages) p.enter();
+    const senders = pages.map((p) => p.services.serverConnector().getGameSender() as unknown as Sender);
+    await senders[2]?.leaveRoom('sample');
+    await senders[0]?.leaveRoom('sample');
+    await senders[0]?.leaveRoom('sample');
+    expect(a.leaveRoom).not.toHaveBeenCalled();
+    await senders[1]?.leaveRoom('sample');
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+    expect(visit.pageCount).toBe(0);
+  });
+
+  it('a page released without leaving (a closed room) no longer holds the room', async () => {
+    const a = app();
+    const visit = new RoomTourVisit();
+    const [first, second] = [roomTourServices(a.base, visit), roomTourServices(a.base, visit)];
+    first.enter();
+    second.enter();
+    first.release();
+    await (second.services.serverConnector().getGameSender() as unknown as Sender).leaveRoom('sample');
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+  });
+
+  it("keep what the user had going: the receiver's room, the queued popups; never join or re-enter", async () => {
+    const a = app();
+    const { services } = roomTourServices(a.base, new RoomTourVisit());
+    const connection = services.serverConnector();
+    const receiver = connection.roomsReceiver as unknown as Record<string, unknown>;
+    receiver.currentRoomId = 'sample';
+    expect(receiver.currentRoomId).toBe('sample');
+    receiver.currentRoomId = undefined;
+    receiver.currentTourneyId = undefined;
+    await services.popups().showQueuedPopups(['tourney_register' as never]);
+    await services.popups().skipAll(['start_game' as never]);
+    await connection.roomsSender.joinRoom('sample');
+    await connection.connector.openGame('sample');
+    await (connection.getGameSender() as unknown as Sender).sit(1);
+    expect([a.receiver.currentRoomId, a.receiver.currentTourneyId]).toEqual(['users-room', 7]);
+    expect(
+      [a.popups.showQueuedPopups, a.popups.skipAll, a.joinRoom, a.openGame].map((f) => f.mock.calls.length),
+    ).toEqual([0, 0, 0, 0]);
+    // A seat the user takes still goes to the server, as in any room.
+    expect(a.sit).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a visit whose last page goes without its logic leaving', () => {
+  it('still leaves the room once, for the page that did leave', async () => {
+    const a = app();
+    const visit = new RoomTourVisit();
+    const [first, second] = [roomTourServices(a.base, visit), roomTourServices(a.base, visit)];
+    first.enter();
+    second.enter();
+    await (first.services.serverConnector().getGameSender() as unknown as Sender).leaveRoom('sample');
+    expect(a.leaveRoom).not.toHaveBeenCalled();
+    second.release();
+    first.release();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages that go in any order', () => {
+  it.each([
+    ['each page released before its logic leaves', true],
+    ['each logic leaving before its page is released', false],
+  ])('leave once with %s; a second visit leaves again', async (_, releaseFirst) => {
+    const a = app();
+    const visit = new RoomTourVisit();
+    const walk = async () => {
+      const pages = [0, 1, 2].map(() => roomTourServices(a.base, visit));
+      // A page built but never shown (a render thrown away) holds nothing.
+      roomTourServices(a.base, visit);
+      for (const p of pages) p.enter();
+      for (const p of pages) {
+        const sender = p.services.serverConnector().getGameSender() as unknown as Sender;
+        if (releaseFirst) p.release();
+        await sender.leaveRoom('sample');
+        p.release();
+      }
+    };
+    await walk();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+    await walk();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(2);
+  });
+});

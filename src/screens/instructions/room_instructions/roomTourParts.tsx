@@ -1,0 +1,330 @@
+import type { ReactNode } from 'react';
+import { NEVER, of } from 'rxjs';
+import { CardStyle } from '../../../game/card_styles/CardStyle';
+import type { GameScreenParts, GameScreenStateOf } from '../../../game/game_screen/base/gameScreenParts';
+import {
+  BarButton,
+  defaultPortraitAppBarBuilders as defaults,
+  GamePortraitAppBar,
+  type PortraitAppBarBuilders,
+  type PortraitAppBarFlags,
+  portraitAppBarMetrics,
+  SettingsItem,
+} from '../../../game/game_widgets/base/app_bar/GamePortraitAppBar';
+import {
+  gameLandscapeRightSideArgs,
+  ImagesView,
+  inGamePanelParts,
+  RoomSettingsNavigator,
+} from '../../../game/game_widgets/base/app_bar/inGamePanels';
+import {
+  defaultRightSideBuilders,
+  GameLandscapeRightSide,
+  LandScapeViewType,
+  type RightSideBuilders,
+  RightSideItem,
+} from '../../../game/game_widgets/base/right_panel/GameLandscapeRightSide';
+import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensions';
+import { localized } from '../../../localization/localized';
+import { TextController } from '../../../logic/room_creation/mainTabModels';
+import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
+import { BaseChattingArguments } from '../../../model/args/BaseChattingArguments';
+import { GameExtension } from '../../../model/Game';
+import { ResComponents } from '../../../util/Dimens';
+import { u } from '../../../widgets/kitStyles';
+import type { HighlightKey } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { LandscapeRoomChatsWidget } from '../../chatting/RoomChatsWidget';
+import { ChangeGameImagesWidget } from '../../game_settings/ChangeGameImagesWidget';
+import { GameRoomSettingsScreen } from '../../room_rules/GameRoomSettingsScreen';
+import { KeyedBox } from '../home_instructions/tourParts';
+import type { RoomTourAppBar, RoomTourKey, RoomTourPanel, RoomTourStep } from './roomSteps';
+
+export type RoomTourKeys = Readonly<Record<RoomTourKey, HighlightKey>>;
+
+const noop = () => {};
+
+function logicOf(state: GameScreenStateOf) {
+  try {
+    return state.bloc.gameLogic;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The still table: a faint circle where the table would be, the game's placeholder picture on it. */
+export function PlaceholderTable({ size }: { size: number }) {
+  const r = GameDynamicDimensions.tableRadius;
+  return (
+    <div
+      data-testid="room-tour-placeholder"
+      style={{
+        position: 'absolute',
+        left: GameDynamicDimensions.tableAnchorX - r,
+        top: GameDynamicDimensions.tableAnchorY - r,
+        width: 2 * r,
+        height: 2 * r,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.1176)' }} />
+      <img
+        src={GameExtension.placeholderPathSvg()}
+        alt=""
+        style={{ position: 'relative', width: size, height: size, objectFit: 'fill', display: 'block' }}
+      />
+    </div>
+  );
+}
+
+/** The game picture's side, fixed when the step is created: by the table in portrait, the bid-suit table else. */
+export const placeholderSize = (portrait: boolean): number =>
+  portrait ? GameDynamicDimensions.tableRadius * 1.2 : GameDynamicDimensions.bidSuitTableSize * 0.9;
+
+function keyed(key: HighlightKey, node: ReactNode, style?: React.CSSProperties): ReactNode {
+  return (
+    <KeyedBox highlightKey={key} {...(style ? { style } : {})}>
+      {node}
+    </KeyedBox>
+  );
+}
+
+/** The open settings row of the controls step: every item shown, none acts; the gear only swaps its colours. */
+function controlsSettingsBar(key: HighlightKey): PortraitAppBarBuilders['buildSettingsButton'] {
+  return (bar) => {
+    const { appBarButtonSize } = portraitAppBarMetrics();
+    return (
+      <div style={{ paddingTop: u(7) }}>
+        <div
+          ref={(el) => {
+            key.current = el;
+          }}
+          data-testid="room-tour-settings-bar"
+          style={{
+            ...ResComponents.simpleDecorationWithRadius(appBarButtonSize),
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ width: u(8) }} />
+          <SettingsItem
+            testId="app-bar-room-settings-item"
+            label={localized('Settings')}
+            image="assets/drawable/png/ic_settings.png"
+            onTap={noop}
+          />
+          <SettingsItem
+            testId="app-bar-images-item"
+            label={localized('Customize')}
+            image="assets/drawable/png/ic_change_table_card_outlined.png"
+            onTap={noop}
+          />
+          <div style={{ display: 'flex' }}>
+            <SettingsItem
+              testId="app-bar-ban-list-item"
+              label={localized('Ban_List')}
+              image="assets/drawable/png/ic_ban_2.png"
+              onTap={noop}
+            />
+            <SettingsItem
+              testId="app-bar-talk-item"
+              label={localized('MUTE_LABEL')}
+              image="assets/drawable/png/ic_sound.png"
+              onTap={noop}
+            />
+          </div>
+          <div style={{ width: u(8) }} />
+          <BarButton
+            barSpec={{
+              testId: 'app-bar-settings',
+              label: localized('Settings'),
+              glyph: 'settings',
+              open: bar.flags.settingsButtonsExpanded,
+              onTap: () => bar.toggleSettingsButtonsExpanded(),
+            }}
+          />
+        </div>
+      </div>
+    );
+  };
+}
+
+/** Each tour app bar: the builders it keys or replaces and the flags it starts with. */
+const APP_BARS: Readonly<
+  Record<
+    RoomTourAppBar,
+    {
+      builders: (keys: RoomTourKeys) => Partial<PortraitAppBarBuilders>;
+      flags?: Partial<PortraitAppBarFlags>;
+      banList: boolean;
+    }
+  >
+> = {
+  main: {
+    builders: (keys) => ({
+      buildPortraitMenuButton: (bar) => keyed(keys.menuButton, defaults.buildPortraitMenuButton(bar)),
+      buildPortraitMenuButtons: (bar) =>
+        keyed(keys.menuButtons, defaults.buildPortraitMenuButtons(bar), {
+          display: 'flex',
+          flexDirection: 'column',
+          gap: u(5),
+        }),
+      // Closed, the menu column is an empty band under the bar's rows: the popup hangs just below them.
+      buildClosedPortraitMenuButtons: () => keyed(keys.menuButtons, null, { width: '100%', height: 0 }),
+    }),
+    banList: true,
+  },
+  menu: {
+    builders: (keys) => ({
+      buildExitButton: (bar) => keyed(keys.exitButton, defaults.buildExitButton(bar)),
+      buildPortraitRoomSettingsButtons: (bar) =>
+        keyed(keys.roomSettingsButtons, defaults.buildPortraitRoomSettingsButtons(bar), {
+          display: 'flex',
+          flexDirection: 'column',
+          gap: u(5),
+        }),
+      buildPortraitMoreButton: (bar) => keyed(keys.moreButton, defaults.buildPortraitMoreButton(bar)),
+    }),
+    flags: { portraitRoomSettingsButtonsExpanded: true },
+    banList: false,
+  },
+  controls: {
+    builders: (keys) => ({ buildSettingsButton: controlsSettingsBar(keys.settingsButton) }),
+    banList: true,
+  },
+};
+
+function tourAppBar(kind: RoomTourAppBar, keys: RoomTourKeys): GameScreenParts['portraitAppBar'] {
+  const spec = APP_BARS[kind];
+  return (state) => {
+    const room = state.currentGameRoom;
+    return (
+      <GamePortraitAppBar
+        gameMode={state.screen.gameMode}
+        watchersStream={NEVER}
+        tapsAllowed={() => false}
+        amIGameHost={() => true}
+        currentWatchers={() => room.observers}
+        showScreen={noop}
+        showAllChats={noop}
+        pushRules={noop}
+        pushChangeGameImages={noop}
+        pushBanList={spec.banList ? () => state.pushBanList() : noop}
+        onBarButtonAction={noop}
+        onWatcherKicked={noop}
+        onWatcherBanned={noop}
+        onWatcherTapped={noop}
+        gameHostStream={of(false)}
+        builders={spec.builders(keys)}
+        {...(spec.flags ? { initialFlags: spec.flags } : {})}
+      />
+    );
+  };
+}
+
+/** The images chooser of the tour: card style `new_style_2`, no table image, whatever the user chose. */
+function TourImagesWidget({ state }: { state: GameScreenStateOf }) {
+  const room = state.currentGameRoom;
+  return (
+    <div style={{ paddingTop: u(16), height: '100%', boxSizing: 'border-box' }}>
+      <ChangeGameImagesWidget
+        userName={room.roomOwner ?? ''}
+        gameType={room.gameType}
+        onTableImageUploaded={noop}
+        isGameHost
+        fixedViewModel={{ isGameHost: true, cardStyle: CardStyle.new_style_2, tableImage: undefined }}
+      />
+    </div>
+  );
+}
+
+/** A chat of the tour: no messages, the input row shown; nothing typed is sent. */
+function tourChatArguments(): ChatViewArguments {
+  return new BaseChattingArguments({
+    messagesStream: NEVER,
+    inputEnabledStream: of(true),
+    textController: new TextController(),
+    onVisibilityChanged: noop,
+    onScrollChanged: noop,
+    onAvatarTapped: noop,
+    onSend: noop,
+    onLongPress: noop,
+  });
+}
+
+/** The tab button each panel step keys, and the view it opens on. */
+const PANELS: Readonly<Record<RoomTourPanel, { view: LandScapeViewType; tab: keyof RightSideBuilders | undefined }>> = {
+  score: { view: LandScapeViewType.score, tab: 'buildScoreButton' },
+  watchers: { view: LandScapeViewType.watchers, tab: 'buildLandscapeWatchersButton' },
+  images: { view: LandScapeViewType.images, tab: 'buildLandscapeImagesButton' },
+  ban: { view: LandScapeViewType.settings, tab: undefined },
+  chat: { view: LandScapeViewType.chat, tab: 'buildLandscapeChatButton' },
+};
+
+/** The panel's open side view carries the body key. */
+function keyOpenView(key: HighlightKey) {
+  return (el: HTMLDivElement | null) => {
+    key.current = (el?.querySelector('[data-testid="right-side-view"]') as HTMLElement | null) ?? null;
+  };
+}
+
+function tourPanel(kind: RoomTourPanel, keys: RoomTourKeys): GameScreenParts['landscapeRightSide'] {
+  const spec = PANELS[kind];
+  return (state) => {
+    const logic = logicOf(state);
+    if (!logic) return null;
+    const base = gameLandscapeRightSideArgs(state, logic);
+    const args = {
+      ...base,
+      imagesView: () => <ImagesView mode="RightSight" state={state} widget={<TourImagesWidget state={state} />} />,
+    };
+    const builders: Partial<RightSideBuilders> = {
+      buildRightSideBody: (panel) => (
+        <div ref={keyOpenView(keys.panelBody)}>{defaultRightSideBuilders.buildRightSideBody(panel)}</div>
+      ),
+    };
+    if (spec.tab) {
+      const name = spec.tab;
+      builders[name] = (panel) => keyed(keys.panelTab, defaultRightSideBuilders[name](panel));
+    }
+    if (kind === 'ban') {
+      builders.buildLandscapeSettingsButton = (panel) =>
+        keyed(
+          keys.panelTab,
+          <RightSideItem
+            itemSpec={{
+              testId: 'right-side-settings',
+              label: localized('Ban_List'),
+              icon: 'assets/drawable/png/ic_ban.png',
+              selected: panel.selectedLandscapeViewType === LandScapeViewType.settings,
+              onTap: noop,
+            }}
+          />,
+        );
+      builders.buildSettings = () => (
+        <RoomSettingsNavigator
+          firstPage={() => <GameRoomSettingsScreen listener={undefined} showMuteAndBan showGameRules />}
+        />
+      );
+    }
+    if (kind === 'chat') {
+      builders.buildChats = () => (
+        <LandscapeRoomChatsWidget roomArguments={tourChatArguments()} publicArguments={tourChatArguments()} />
+      );
+    }
+    return <GameLandscapeRightSide args={args} builders={builders} initialSelectedLandscapeViewType={spec.view} />;
+  };
+}
+
+/** The game screen's parts a step replaces: the still table always, its app bar, panel or side menu as it says. */
+export function roomTourParts(step: RoomTourStep, keys: RoomTourKeys, pictureSize: number): Partial<GameScreenParts> {
+  const parts: Partial<GameScreenParts> = { table: () => <PlaceholderTable size={pictureSize} /> };
+  if (step.appBar) parts.portraitAppBar = tourAppBar(step.appBar, keys);
+  if (step.panel) parts.landscapeRightSide = tourPanel(step.panel, keys);
+  if (step.sideMenu)
+    parts.landscapeNavBar = (state) =>
+      keyed(keys.sideMenu, inGamePanelParts.landscapeNavBar(state), { height: '100%' });
+  return parts;
+}
