@@ -82,17 +82,12 @@ GAMES.forEach((game, i) => {
       }
       const last = step(page, chain[chain.length - 1]?.[0] ?? '');
       await expect(last.getByRole('button', { name: appText(lang, 'Next_Tournaments') })).toBeVisible();
-      if (landscape) {
-        // The cross ends the tour from its last in-room step.
-        await last.getByRole('button', { name: appText(lang, 'Close') }).click();
-      } else {
-        // Next opens the home tournaments step over the in-room pages, whose cross ends the tour.
-        await last.getByRole('button', { name: appText(lang, 'Next_Tournaments') }).click();
-        const tournaments = step(page, 'HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN');
-        await expect(tournaments.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-        expect(commands(await control.log()).filter(inRoom)).toEqual([]);
-        await tournaments.getByRole('button', { name: appText(lang, 'Close') }).click();
-      }
+      // Next opens the home tournaments step over the in-room pages, whose cross ends the tour.
+      await last.getByRole('button', { name: appText(lang, 'Next_Tournaments') }).click();
+      const tournaments = step(page, 'HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN');
+      await expect(tournaments.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      expect(commands(await control.log()).filter(inRoom)).toEqual([]);
+      await tournaments.getByRole('button', { name: appText(lang, 'Close') }).click();
       // Every in-room page went; the sample room was left once, and nothing else was sent.
       await expect(page.locator('[data-instructions-step]')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
       await expect
