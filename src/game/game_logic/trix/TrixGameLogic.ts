@@ -32,6 +32,7 @@ import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { GameCard, GameField } from '../base/cardTableComponents';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
+import { trickCardsOfRoom } from '../base/seatKeys';
 import { TrixCardCounts } from './TrixCardCounts';
 import {
   kingdomsOfRoomScoreSheet,
@@ -39,7 +40,7 @@ import {
   TrixLiveScoreSheet,
   type TrixTotalScore,
 } from './TrixLiveScoreSheet';
-import { scoreMapOfRoom, scoreViewOf, trickCardsOfRoom } from './trixScoreViews';
+import { scoreMapOfRoom, scoreViewOf } from './trixScoreViews';
 import type {
   TrixGameEventsHandlerProtocol,
   TrixGameTable,
@@ -444,7 +445,7 @@ export class TrixGameLogic
   }
 
   private showTempPlayedCards(): void {
-    const cards = trickCardsOfRoom(this.trixRoom.tempPlayedCards).map(([seat, code]) =>
+    const cards = trickCardsOfRoom(this.trixRoom.tempPlayedCards, this.seatCount).map(([seat, code]) =>
       this.kit.card(code, seat, this.seatPoint(seat)),
     );
     if (cards.length > 0) this.table.layCards(cards);
