@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/kout/BiddingGameSenders';
-import type { SideScoreMap } from '../../../game_server/kout/messages/biddingMessageFields';
+import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/bidding/BiddingGameSenders';
+import type { SideScoreMap } from '../../../game_server/bidding/biddingMessageFields';
 import type { BiddingRoomInfo } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
 import { localized } from '../../../localization/localized';
 import type { UserModel } from '../../../model/UserModel';

@@ -1,4 +1,4 @@
-import type { SideScoreMap } from '../../../game_server/kout/messages/biddingMessageFields';
+import type { SideScoreMap } from '../../../game_server/bidding/biddingMessageFields';
 import { isJokerValue } from '../../../util/cardCode';
 
 // The little computation the Kout and Tarneeb tables do themselves: scores and the card sound.
