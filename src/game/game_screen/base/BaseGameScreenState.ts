@@ -129,10 +129,21 @@ export abstract class BaseGameScreenState<
   /** The game's own overlays, laid into the stack in this order. */
   abstract buildSpecificGameWidgets(): readonly ReactNode[];
 
-  /** The game's ready button shows (the server's answer to the ready step). */
-  abstract showReadyButton(): void;
-  /** The game's ready button hides (the game runs, or the connection dropped). */
-  abstract hideReadyButton(): void;
+  /** The ready button shows (the server's answer to the ready step). */
+  showReadyButton(): void {
+    this.bloc.showReadyButton();
+  }
+
+  /** The ready button hides (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
+  /** Every table's ready button, whatever it looks like, reports its tap here. */
+  protected onReadyTapped(): void {
+    this.bloc.onReadyButtonTapped();
+    this.uiClickListener?.onReadyButtonTapped();
+  }
 
   /** The rows of the rules panel; none when the game builds its own rules view. */
   rulesModels(): readonly GameRuleModel[] | undefined {
@@ -247,6 +258,7 @@ export abstract class BaseGameScreenState<
 
   setRoomID(roomId: string | undefined): void {
     this.roomIdShown = roomId;
+    this.bloc.setRoomID(roomId);
   }
 
   startKickTimer(seconds: number): void {
