@@ -43,7 +43,6 @@ import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreShee
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { BidChoiceSets } from '../../game_objects/base/bidChoices';
 import { SideMessageType, TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { sideMessageView, topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { GameCard } from '../base/cardTableComponents';
@@ -299,7 +298,11 @@ export class BalotGameLogic
   }
 
   private showTopMessage(seat: number | undefined, type: TopMessageType, text: string): void {
-    this.screenState.changeTopMessageTextVisibilityOnPosition(seat, { type, view: topMessageView(text) }, true);
+    this.screenState.changeTopMessageTextVisibilityOnPosition(
+      seat,
+      { type, view: this.screenState.topMessageView(text) },
+      true,
+    );
   }
 
   private showPlayCase(seat: number | undefined, playCase: BalotPlayCase | undefined): void {
@@ -314,7 +317,10 @@ export class BalotGameLogic
   }
 
   private showDealerTag(seat: number | undefined): void {
-    const model = { type: SideMessageType.balot_dealer, view: sideMessageView(localized('DEALER_LABEL')) };
+    const model = {
+      type: SideMessageType.balot_dealer,
+      view: this.screenState.sideMessageView(localized('DEALER_LABEL')),
+    };
     this.screenState.changeSideMessageTextVisibilityOnPosition(seat, model, true);
   }
 

@@ -36,7 +36,6 @@ import { GameHelper } from '../../game_model/base/GameHelper';
 import { MeldModel, MeldTableController, PlayersMeldsController } from '../../game_model/hand/HandMelds';
 import type { HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { SideMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { sideMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import { cardWireCode, type GameCard } from '../base/cardTableComponents';
@@ -364,7 +363,7 @@ export class HandGameLogicNew
       }
     } else if (code === HAND_SKIP_CARD) {
       this.screenState.changeProgressIndicatorVisibility(turn, false);
-      const mark = { type: SideMessageType.skip, view: sideMessageView(localized('Skip')) };
+      const mark = { type: SideMessageType.skip, view: this.screenState.sideMessageView(localized('Skip')) };
       this.screenState.changeSideMessageTextVisibilityOnPosition(turn, mark, true);
       this.later(HAND_SKIP_MARK_MS, () =>
         this.screenState.changeSideMessageTextVisibilityOnPosition(turn, mark, false),

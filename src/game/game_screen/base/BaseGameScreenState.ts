@@ -13,6 +13,7 @@ import { isAuthorized } from '../../../util/SharedPrefs';
 import type { BaseGameLogicProtocol, GameUIClickListenerProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import { GameRulesList } from '../../game_widgets/base/dialogs/GameRulesList';
+import { sideMessageView, topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import type {
   GameEventsHandlerScreenProtocol,
   SideMessageModel,
@@ -82,6 +83,10 @@ export interface GameScreenStateProtocol {
   gameHostHasBeenSet(seat: number | undefined): void;
   changeTopMessageTextVisibilityOnPosition(seat: number | undefined, model: TopMessageModel, show: boolean): void;
   changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void;
+  /** The bubble of a top message with this text: the logic asks the screen for its views, it builds none. */
+  topMessageView(text: string): ReactNode;
+  /** The bubble of a side message with this text. */
+  sideMessageView(text: string): ReactNode;
   setTempInfoBanner(banner: TempInfoBannerModel): void;
   getAvatar(seat: number | undefined): DecodedImage | undefined;
   updateCurrentRoom(room: RoomModel): void;
@@ -324,6 +329,14 @@ export abstract class BaseGameScreenState<
 
   changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void {
     if (this.isSeat(seat)) this.bloc.changeSideMessageTextVisibilityOnPosition(seat, model, show);
+  }
+
+  topMessageView(text: string): ReactNode {
+    return topMessageView(text);
+  }
+
+  sideMessageView(text: string): ReactNode {
+    return sideMessageView(text);
   }
 
   setTempInfoBanner(banner: TempInfoBannerModel): void {
