@@ -36,7 +36,8 @@ export function cardCodeOf(suit: number | undefined, value: number): number | un
 }
 
 /** Whether a code names one of the 54 faces (the Trix skip is not a face). */
-export const isFaceCode = (code: number): boolean => Number.isInteger(code) && code >= 0 && code <= LAST_CARD_CODE;
+export const isFaceCode = (code: number | undefined): code is number =>
+  code !== undefined && Number.isInteger(code) && code >= 0 && code <= LAST_CARD_CODE;
 
 /** The face a code names, or undefined for a code that is no face. */
 export function faceOfCode(code: number): SuitValue | undefined {

@@ -1,16 +1,10 @@
 import { BalotRoomsEventsReceiver } from '../../logic/rooms_receiver/BalotRoomsEventsReceiver';
 import type { BalotRoomCreationModel } from '../../model/args/BalotRoomCreationModel';
-import {
-  type Holds,
-  pacedRow,
-  type ReplyRow,
-  replyRow,
-  TableDrivenGameServerConnector,
-} from '../kout/BiddingGameServerConnector';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomCreationCommand, RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
-import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
+import { type Holds, pacedRow, type ReplyRow, replyRow } from '../server_connector/new/GameMessageDispatch';
+import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
 import type { AnyPacedEventRow } from '../server_connector/new/pacedEvents';
 import { BalotGameEventsSender } from './BalotGameEventsSender';
 import { BalotRoomsEventsSender } from './BalotRoomsEventsSender';
@@ -181,23 +175,24 @@ const balotReplies: { readonly [N in BalotReplyName]: ReplyRow<Listener> } = {
   ),
 };
 
-export class BalotGameServerConnector extends TableDrivenGameServerConnector<Listener, BalotRoomInfo> {
+export class BalotGameServerConnector extends NewGameServerConnector<Listener, BalotRoomInfo> {
   constructor(deps: GameConnectorDeps) {
     super(
       {
         playPath: BALOT_PLAY_PATH,
         routes: balotRoutes,
-        roomInfoType: BALOT_ROOM_INFO_TYPE,
-        roomInfoHoldMs: BALOT_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: BALOT_ROOM_LIST_REOPEN_DELAY_MS,
-      },
-      {
-        eventsPrefix: BALOT_EVENTS_PREFIX,
-        repliesPrefix: BALOT_REPLIES_PREFIX,
-        pacedEvents: balotPacedEvents,
-        replies: balotReplies,
-        decodeRoomInfo: (data) => BalotRoomInfoDto.fromJson(data),
-        deliverGameInfo: (l, info) => l.gameServerDidGetBalotGameInfoRoomInfoDtoReply(info),
+        wire: {
+          roomInfoType: BALOT_ROOM_INFO_TYPE,
+          roomInfoHoldMs: BALOT_ROOM_INFO_HOLD_MS,
+          eventsPrefix: BALOT_EVENTS_PREFIX,
+          repliesPrefix: BALOT_REPLIES_PREFIX,
+          pacedEvents: balotPacedEvents,
+          replies: balotReplies,
+          repliesWaitTheirTurn: false,
+          decodeRoomInfo: (data) => BalotRoomInfoDto.fromJson(data),
+          deliverGameInfo: (l, info) => l.gameServerDidGetBalotGameInfoRoomInfoDtoReply(info),
+        },
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new BalotRoomsEventsReceiver(c)) },
     );

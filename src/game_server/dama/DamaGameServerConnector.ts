@@ -1,13 +1,11 @@
 import { DamaRoomsEventsReceiver } from '../../logic/rooms_receiver/DamaRoomsEventsReceiver';
 import { log, makeDebugTag } from '../../util/log';
-import { nameUnder } from '../models/commonRoomMessages';
-import type { JsonObject } from '../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
-import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
+import { type ReplyRow, replyRow } from '../server_connector/new/GameMessageDispatch';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, deliverDecoded, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
 import { DamaGameEventsSender } from './DamaGameEventsSender';
 import { DamaRoomsEventsSender } from './DamaRoomsEventsSender';
 import { damaRoutes } from './damaRoutes';
@@ -19,9 +17,7 @@ import {
   type DamaReplyName,
   type DamaReplyRecords,
   damaEventDecoders,
-  damaEventNames,
   damaReplyDecoders,
-  damaReplyNames,
 } from './messages/damaInRoomMessages';
 import { DamaRoomInfoDto } from './roomInfo/DamaRoomInfoDto';
 
@@ -84,14 +80,10 @@ export const damaPacedEvents: { readonly [N in DamaEventName]: AnyPacedEventRow<
   GameClosed: row('GameClosed', (l, r) => l.gameServerDidGetDamaGameClosedEvent(r)),
 };
 
-const replyDelivery: { readonly [N in DamaReplyName]: (l: Listener, r: DamaReplyRecords[N]) => void } = {
-  MoveReply: (l, r) => l.gameServerDidGetDamaMoveReply(r),
-  AttackReply: (l, r) => l.gameServerDidGetDamaAttackReply(r),
+const damaReplies: { readonly [N in DamaReplyName]: ReplyRow<Listener> } = {
+  MoveReply: replyRow(damaReplyDecoders.MoveReply, (l: Listener, r) => l.gameServerDidGetDamaMoveReply(r)),
+  AttackReply: replyRow(damaReplyDecoders.AttackReply, (l: Listener, r) => l.gameServerDidGetDamaAttackReply(r)),
 };
-
-function deliverReply<N extends DamaReplyName>(name: N, json: unknown, observers: readonly Listener[]): void {
-  deliverDecoded(`${DAMA_REPLIES_PREFIX}${name}`, damaReplyDecoders[name], json, observers, replyDelivery[name]);
-}
 
 export class DamaGameServerConnector extends NewGameServerConnector<Listener, DamaRoomInfo> {
   constructor(deps: GameConnectorDeps) {
@@ -99,9 +91,18 @@ export class DamaGameServerConnector extends NewGameServerConnector<Listener, Da
       {
         playPath: DAMA_PLAY_PATH,
         routes: damaRoutes,
-        roomInfoType: DAMA_ROOM_INFO_TYPE,
-        roomInfoHoldMs: DAMA_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: DAMA_ROOM_LIST_REOPEN_DELAY_MS,
+        wire: {
+          roomInfoType: DAMA_ROOM_INFO_TYPE,
+          roomInfoHoldMs: DAMA_ROOM_INFO_HOLD_MS,
+          eventsPrefix: DAMA_EVENTS_PREFIX,
+          repliesPrefix: DAMA_REPLIES_PREFIX,
+          pacedEvents: damaPacedEvents,
+          replies: damaReplies,
+          repliesWaitTheirTurn: true,
+          decodeRoomInfo: DamaRoomInfoDto.fromJson,
+          deliverGameInfo: (l, info) => l.gameServerDidGetDamaGameInfoRoomInfoDtoReply(info),
+        },
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new DamaRoomsEventsReceiver(c)) },
     );
@@ -122,29 +123,5 @@ export class DamaGameServerConnector extends NewGameServerConnector<Listener, Da
 
   get damaRoomsSender(): DamaRoomsEventsSender {
     return this.roomsSender as DamaRoomsEventsSender;
-  }
-
-  protected decodeRoomInfo(data: JsonObject): DamaRoomInfo | undefined {
-    return DamaRoomInfoDto.fromJson(data);
-  }
-
-  protected deliverGameInfo(roomInfo: DamaRoomInfo): void {
-    forEachSafe(this.observers, (o) => o.gameServerDidGetDamaGameInfoRoomInfoDtoReply(roomInfo));
-  }
-
-  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, DAMA_EVENTS_PREFIX, damaEventNames);
-    if (name === undefined || type === undefined) return;
-    await this.playPacedEvent(type, damaPacedEvents[name], json);
-  }
-
-  /**
-   * An offer of moves or captures goes to the back of the queue once more, so that it is handled after the
-   * events that were already waiting (the opponent's move and the turn change it answers).
-   */
-  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, DAMA_REPLIES_PREFIX, damaReplyNames);
-    if (name === undefined) return;
-    this.enqueue(async () => deliverReply(name, json, this.observers));
   }
 }

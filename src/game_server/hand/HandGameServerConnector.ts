@@ -1,14 +1,11 @@
 import { HandRoomsEventsReceiver } from '../../logic/rooms_receiver/HandRoomsEventsReceiver';
 import type { HandRoomCreationModel } from '../../model/args/HandRoomCreationModel';
-import { log, makeDebugTag } from '../../util/log';
-import { nameUnder } from '../models/commonRoomMessages';
-import type { JsonObject } from '../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomCreationCommand, RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
-import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
+import { type ReplyRow, replyRow } from '../server_connector/new/GameMessageDispatch';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, dispatchPacedEvent, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
 import { HandGameEventsSender } from './HandGameEventsSender';
 import { HandRoomsEventsSender } from './HandRoomsEventsSender';
 import { handRoutes } from './handRoutes';
@@ -20,13 +17,9 @@ import {
   type HandReplyName,
   type HandReplyRecords,
   handEventDecoders,
-  handEventNames,
   handReplyDecoders,
-  handReplyNames,
 } from './messages/handInRoomMessages';
 import { HandRoomInfoDto } from './roomInfo/HandRoomInfoDto';
-
-const TAG = makeDebugTag('HandGameServerConnector');
 
 export const HAND_PLAY_PATH = '/hand/play/';
 export const HAND_ROOM_INFO_TYPE = 'com.zenmar6.newhand.dto.RoomInfoDto';
@@ -98,19 +91,10 @@ export const handPacedEvents: { readonly [N in HandEventName]: AnyPacedEventRow<
   MinMeldAmountChanged: row('MinMeldAmountChanged', (l, r) => l.gameServerDidGetMinMeldAmountChangedEvent(r), {}),
 };
 
-const replyDelivery: { readonly [N in HandReplyName]: (l: Listener, r: HandReplyRecords[N]) => void } = {
-  PlayCardReply: (l, r) => l.gameServerDidGetHandPlayCardReply(r),
-  DrawCardReply: (l, r) => l.gameServerDidGetHandDrawCardReply(r),
+const handReplies: { readonly [N in HandReplyName]: ReplyRow<Listener> } = {
+  PlayCardReply: replyRow(handReplyDecoders.PlayCardReply, (l: Listener, r) => l.gameServerDidGetHandPlayCardReply(r)),
+  DrawCardReply: replyRow(handReplyDecoders.DrawCardReply, (l: Listener, r) => l.gameServerDidGetHandDrawCardReply(r)),
 };
-
-function deliverReply<N extends HandReplyName>(name: N, json: unknown, observers: readonly Listener[]): void {
-  const reply = handReplyDecoders[name](json);
-  if (reply === undefined) {
-    log(TAG, `dropped ${HAND_REPLIES_PREFIX}${name}: it did not decode`);
-    return;
-  }
-  forEachSafe(observers, (o) => replyDelivery[name](o, reply));
-}
 
 export class HandGameServerConnector extends NewGameServerConnector<Listener, HandRoomInfo> {
   constructor(deps: GameConnectorDeps) {
@@ -118,9 +102,18 @@ export class HandGameServerConnector extends NewGameServerConnector<Listener, Ha
       {
         playPath: HAND_PLAY_PATH,
         routes: handRoutes,
-        roomInfoType: HAND_ROOM_INFO_TYPE,
-        roomInfoHoldMs: HAND_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: HAND_ROOM_LIST_REOPEN_DELAY_MS,
+        wire: {
+          roomInfoType: HAND_ROOM_INFO_TYPE,
+          roomInfoHoldMs: HAND_ROOM_INFO_HOLD_MS,
+          eventsPrefix: HAND_EVENTS_PREFIX,
+          repliesPrefix: HAND_REPLIES_PREFIX,
+          pacedEvents: handPacedEvents,
+          replies: handReplies,
+          repliesWaitTheirTurn: false,
+          decodeRoomInfo: HandRoomInfoDto.fromJson,
+          deliverGameInfo: (l, info) => l.gameServerDidGetHandGameInfoRoomInfoDtoReply(info),
+        },
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new HandRoomsEventsReceiver(c)) },
     );
@@ -146,31 +139,5 @@ export class HandGameServerConnector extends NewGameServerConnector<Listener, Ha
   /** The Hand creation menu's model, or a create body already written. */
   override createRoom(model: RoomCreationCommand | HandRoomCreationModel): Promise<void> {
     return this.handRoomsSender.createRoom(model);
-  }
-
-  protected decodeRoomInfo(data: JsonObject): HandRoomInfo | undefined {
-    return HandRoomInfoDto.fromJson(data);
-  }
-
-  protected deliverGameInfo(roomInfo: HandRoomInfo): void {
-    forEachSafe(this.observers, (o) => o.gameServerDidGetHandGameInfoRoomInfoDtoReply(roomInfo));
-  }
-
-  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, HAND_EVENTS_PREFIX, handEventNames);
-    if (name === undefined || type === undefined) return;
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(
-      type,
-      handPacedEvents[name],
-      json,
-      this.observers,
-      () => this.playEventsQueue.generation === generation,
-    );
-  }
-
-  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, HAND_REPLIES_PREFIX, handReplyNames);
-    if (name !== undefined) deliverReply(name, json, this.observers);
   }
 }

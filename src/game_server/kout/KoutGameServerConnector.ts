@@ -1,16 +1,15 @@
 import { KoutRoomsEventsReceiver } from '../../logic/rooms_receiver/KoutRoomsEventsReceiver';
 import type { KoutRoomCreationModel } from '../../model/args/KoutRoomCreationModel';
+import {
+  type BiddingCommandKeys,
+  type BiddingGameEventsSender,
+  KOUT_COMMAND_KEYS,
+} from '../bidding/BiddingGameSenders';
+import { BiddingGameServerConnector, biddingHolds } from '../bidding/BiddingGameServerConnector';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
+import { pacedRow, type ReplyRow, replyRow } from '../server_connector/new/GameMessageDispatch';
 import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
 import type { AnyPacedEventRow } from '../server_connector/new/pacedEvents';
-import { type BiddingCommandKeys, type BiddingGameEventsSender, KOUT_COMMAND_KEYS } from './BiddingGameSenders';
-import {
-  BiddingGameServerConnector,
-  biddingHolds,
-  pacedRow,
-  type ReplyRow,
-  replyRow,
-} from './BiddingGameServerConnector';
 import { KoutCreateCommandData } from './KoutCreateCommandData';
 import { koutRoutes } from './koutRoutes';
 import {
@@ -81,15 +80,17 @@ export class KoutGameServerConnector extends BiddingGameServerConnector<L, KoutR
         connector: {
           playPath: KOUT_PLAY_PATH,
           routes: koutRoutes,
-          roomInfoType: KOUT_ROOM_INFO_TYPE,
           roomListReopenDelayMs: KOUT_ROOM_LIST_REOPEN_DELAY_MS,
         },
-        eventsPrefix: KOUT_EVENTS_PREFIX,
-        repliesPrefix: KOUT_REPLIES_PREFIX,
-        pacedEvents: koutPacedEvents,
-        replies: koutReplies,
-        decodeRoomInfo: KoutRoomInfoDto.fromJson,
-        deliverGameInfo: (l, info) => l.gameServerDidGetKoutGameInfoRoomInfoDtoReply(info),
+        wire: {
+          roomInfoType: KOUT_ROOM_INFO_TYPE,
+          eventsPrefix: KOUT_EVENTS_PREFIX,
+          repliesPrefix: KOUT_REPLIES_PREFIX,
+          pacedEvents: koutPacedEvents,
+          replies: koutReplies,
+          decodeRoomInfo: KoutRoomInfoDto.fromJson,
+          deliverGameInfo: (l, info) => l.gameServerDidGetKoutGameInfoRoomInfoDtoReply(info),
+        },
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new KoutRoomsEventsReceiver(c)) },
     );

@@ -4,15 +4,10 @@ import {
   type BiddingCommandKeys,
   type BiddingGameEventsSender,
   TARNEEB_COMMAND_KEYS,
-} from '../kout/BiddingGameSenders';
-import {
-  BiddingGameServerConnector,
-  biddingHolds,
-  pacedRow,
-  type ReplyRow,
-  replyRow,
-} from '../kout/BiddingGameServerConnector';
+} from '../bidding/BiddingGameSenders';
+import { BiddingGameServerConnector, biddingHolds } from '../bidding/BiddingGameServerConnector';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
+import { pacedRow, type ReplyRow, replyRow } from '../server_connector/new/GameMessageDispatch';
 import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
 import type { AnyPacedEventRow } from '../server_connector/new/pacedEvents';
 import {
@@ -92,15 +87,17 @@ export class TarneebGameServerConnector extends BiddingGameServerConnector<
         connector: {
           playPath: TARNEEB_PLAY_PATH,
           routes: tarneebRoutes,
-          roomInfoType: TARNEEB_ROOM_INFO_TYPE,
           roomListReopenDelayMs: TARNEEB_ROOM_LIST_REOPEN_DELAY_MS,
         },
-        eventsPrefix: TARNEEB_EVENTS_PREFIX,
-        repliesPrefix: TARNEEB_REPLIES_PREFIX,
-        pacedEvents: tarneebPacedEvents,
-        replies: tarneebReplies,
-        decodeRoomInfo: TarneebRoomInfoDto.fromJson,
-        deliverGameInfo: (l, info) => l.gameServerDidGetTarneebGameInfoRoomInfoDtoReply(info),
+        wire: {
+          roomInfoType: TARNEEB_ROOM_INFO_TYPE,
+          eventsPrefix: TARNEEB_EVENTS_PREFIX,
+          repliesPrefix: TARNEEB_REPLIES_PREFIX,
+          pacedEvents: tarneebPacedEvents,
+          replies: tarneebReplies,
+          decodeRoomInfo: TarneebRoomInfoDto.fromJson,
+          deliverGameInfo: (l, info) => l.gameServerDidGetTarneebGameInfoRoomInfoDtoReply(info),
+        },
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new TarneebRoomsEventsReceiver(c)) },
     );

@@ -1,13 +1,11 @@
 import { TrixRoomsEventsReceiver } from '../../logic/rooms_receiver/TrixRoomsEventsReceiver';
 import type { TrixRoomCreationModel } from '../../model/args/TrixRoomCreationModel';
-import { nameUnder } from '../models/commonRoomMessages';
-import type { JsonObject } from '../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomCreationCommand, RoomsSenderProtocol } from '../protocols/RoomsSenderProtocol';
-import { forEachSafe } from '../server_connector/base/CommonMessagesHandlerMixin';
+import { type ReplyRow, replyRow } from '../server_connector/new/GameMessageDispatch';
 import { type GameConnectorDeps, NewGameServerConnector } from '../server_connector/new/NewGameServerConnector';
-import { type AnyPacedEventRow, deliverDecoded, pacedEvent } from '../server_connector/new/pacedEvents';
+import { type AnyPacedEventRow, pacedEvent } from '../server_connector/new/pacedEvents';
 import {
   TRIX_EVENTS_PREFIX,
   TRIX_REPLIES_PREFIX,
@@ -16,9 +14,7 @@ import {
   type TrixReplyName,
   type TrixReplyRecords,
   trixEventDecoders,
-  trixEventNames,
   trixReplyDecoders,
-  trixReplyNames,
 } from './messages/trixInRoomMessages';
 import { TrixRoomInfoDto } from './roomInfo/TrixRoomInfoDto';
 import { TrixGameEventsSender } from './TrixGameEventsSender';
@@ -119,14 +115,12 @@ export const trixPacedEvents: { readonly [N in TrixEventName]: AnyPacedEventRow<
   CardsRevealed: row('CardsRevealed', (l, r) => l.gameServerDidGetTrixCardsRevealedEvent(r)),
 };
 
-const replyDelivery: { readonly [N in TrixReplyName]: (l: Listener, r: TrixReplyRecords[N]) => void } = {
-  PlayCardReply: (l, r) => l.gameServerDidGetTrixPlayCardReply(r),
-  SelectContractReply: (l, r) => l.gameServerDidGetTrixSelectContractReply(r),
+const trixReplies: { readonly [N in TrixReplyName]: ReplyRow<Listener> } = {
+  PlayCardReply: replyRow(trixReplyDecoders.PlayCardReply, (l: Listener, r) => l.gameServerDidGetTrixPlayCardReply(r)),
+  SelectContractReply: replyRow(trixReplyDecoders.SelectContractReply, (l: Listener, r) =>
+    l.gameServerDidGetTrixSelectContractReply(r),
+  ),
 };
-
-function deliverReply<N extends TrixReplyName>(name: N, json: unknown, observers: readonly Listener[]): void {
-  deliverDecoded(`${TRIX_REPLIES_PREFIX}${name}`, trixReplyDecoders[name], json, observers, replyDelivery[name]);
-}
 
 export class TrixGameServerConnector extends NewGameServerConnector<Listener, TrixRoomInfo> {
   constructor(deps: GameConnectorDeps) {
@@ -134,9 +128,18 @@ export class TrixGameServerConnector extends NewGameServerConnector<Listener, Tr
       {
         playPath: TRIX_PLAY_PATH,
         routes: trixRoutes,
-        roomInfoType: TRIX_ROOM_INFO_TYPE,
-        roomInfoHoldMs: TRIX_ROOM_INFO_HOLD_MS,
         roomListReopenDelayMs: TRIX_ROOM_LIST_REOPEN_DELAY_MS,
+        wire: {
+          roomInfoType: TRIX_ROOM_INFO_TYPE,
+          roomInfoHoldMs: TRIX_ROOM_INFO_HOLD_MS,
+          eventsPrefix: TRIX_EVENTS_PREFIX,
+          repliesPrefix: TRIX_REPLIES_PREFIX,
+          pacedEvents: trixPacedEvents,
+          replies: trixReplies,
+          repliesWaitTheirTurn: false,
+          decodeRoomInfo: TrixRoomInfoDto.fromJson,
+          deliverGameInfo: (l, info) => l.gameServerDidGetTrixGameInfoRoomInfoDtoReply(info),
+        },
       },
       { ...deps, createRoomsReceiver: deps.createRoomsReceiver ?? ((c) => new TrixRoomsEventsReceiver(c)) },
     );
@@ -162,24 +165,5 @@ export class TrixGameServerConnector extends NewGameServerConnector<Listener, Tr
   /** The Trix creation menu's model, or a create body already written. */
   override createRoom(model: RoomCreationCommand | TrixRoomCreationModel): Promise<void> {
     return this.trixRoomsSender.createRoom(model);
-  }
-
-  protected decodeRoomInfo(data: JsonObject): TrixRoomInfo | undefined {
-    return TrixRoomInfoDto.fromJson(data);
-  }
-
-  protected deliverGameInfo(roomInfo: TrixRoomInfo): void {
-    forEachSafe(this.observers, (o) => o.gameServerDidGetTrixGameInfoRoomInfoDtoReply(roomInfo));
-  }
-
-  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, TRIX_EVENTS_PREFIX, trixEventNames);
-    if (name === undefined || type === undefined) return;
-    await this.playPacedEvent(type, trixPacedEvents[name], json);
-  }
-
-  protected override async handleOwnReply(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    const name = nameUnder(type, TRIX_REPLIES_PREFIX, trixReplyNames);
-    if (name !== undefined) deliverReply(name, json, this.observers);
   }
 }

@@ -1,5 +1,6 @@
 import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
 import type { Game } from '../../model/Game';
+import { tableTraitsOf } from '../../model/gameTableTraits';
 import { ScreenSize } from '../../util/ScreenSize';
 
 export const SEAT_YELLOW = '#F6EB69';
@@ -36,12 +37,10 @@ export function nameMaxWidth(x: number, width: number): number {
   return isRightMostPlayer(x) || x < GameDynamicDimensions.pAvatarWidth ? width : 1.5 * width;
 }
 
-/** Which games show a seat's cards count and its revealed cards. */
+/** Whether a game's seat shows its cards count and its revealed cards (the game's table traits). */
 export function seatElementsFor(game: Game | undefined): { cardsCount: boolean; revealedCards: boolean } {
-  return {
-    cardsCount: game === 'TRIX' || game === 'KOUT_BO' || game === 'HAND',
-    revealedCards: game === 'TRIX' || game === 'BALOT',
-  };
+  const traits = tableTraitsOf(game);
+  return { cardsCount: traits.seatCardsCount, revealedCards: traits.seatRevealedCards };
 }
 
 /** The sign of a suit, red for diamonds and hearts; nothing for a joker. */

@@ -35,6 +35,7 @@ import type { BalotRoomInfoDto } from '../../../game_server/balot/roomInfo/Balot
 import { BalotRoomModel } from '../../../game_server/balot/roomInfo/BalotRoomModel';
 import { localized } from '../../../localization/localized';
 import { Game } from '../../../model/Game';
+import { isFaceCode, isJokerValue } from '../../../util/cardCode';
 import type { DrawContext } from '../../engine/DrawContext';
 import { type BalotPlayCase, BalotPlayCaseEx, DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
 import { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
@@ -42,23 +43,14 @@ import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreShee
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { BidChoiceSets } from '../../game_objects/base/bidChoices';
 import { SideMessageType, TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { sideMessageView, topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { GameCard } from '../base/cardTableComponents';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
 import { SeatCardCounts } from '../base/SeatCardCounts';
+import { seatNumberOfKey, trickCardsOfRoom } from '../base/seatKeys';
 import { BalotLiveScoreSheet } from './BalotLiveScoreSheet';
-import {
-  balotGameEndInfo,
-  isCardCode,
-  type ProjectCounts,
-  projectsFrame,
-  sawaRestrictionRows,
-  seatOfKey,
-  seatProjects,
-  trickCardsOfRoom,
-} from './balotRules';
+import { balotGameEndInfo, type ProjectCounts, projectsFrame, sawaRestrictionRows, seatProjects } from './balotRules';
 import type {
   BalotField,
   BalotGameEventsHandlerProtocol,
@@ -244,7 +236,7 @@ export class BalotGameLogic
   /** The Balot logic keeps no trump: every card with a suit plays the card sound; only a joker may sound strong. */
   private playCardSound(card: GameCard): void {
     const value = card.value ?? 0;
-    const strong = card.suit === undefined && (value >= 52 || value === 14);
+    const strong = card.suit === undefined && (isJokerValue(value) || value === 14);
     if (strong) this.sounds.playStrongCardPlayedSound();
     else this.sounds.playCardPlaySound();
   }
@@ -306,7 +298,11 @@ export class BalotGameLogic
   }
 
   private showTopMessage(seat: number | undefined, type: TopMessageType, text: string): void {
-    this.screenState.changeTopMessageTextVisibilityOnPosition(seat, { type, view: topMessageView(text) }, true);
+    this.screenState.changeTopMessageTextVisibilityOnPosition(
+      seat,
+      { type, view: this.screenState.topMessageView(text) },
+      true,
+    );
   }
 
   private showPlayCase(seat: number | undefined, playCase: BalotPlayCase | undefined): void {
@@ -321,7 +317,10 @@ export class BalotGameLogic
   }
 
   private showDealerTag(seat: number | undefined): void {
-    const model = { type: SideMessageType.balot_dealer, view: sideMessageView(localized('DEALER_LABEL')) };
+    const model = {
+      type: SideMessageType.balot_dealer,
+      view: this.screenState.sideMessageView(localized('DEALER_LABEL')),
+    };
     this.screenState.changeSideMessageTextVisibilityOnPosition(seat, model, true);
   }
 
@@ -340,27 +339,27 @@ export class BalotGameLogic
 
   private showCurrentPlayCasesTags(): void {
     for (const [key, playCase] of Object.entries(this.balotRoom.playTypes ?? {})) {
-      const seat = seatOfKey(key);
+      const seat = seatNumberOfKey(key);
       if (seat !== undefined && playCase !== undefined) this.showPlayCase(seat, playCase);
     }
   }
 
   private showCurrentHokomSuitTags(): void {
     for (const [key, suit] of Object.entries(this.balotRoom.hokomType)) {
-      const seat = seatOfKey(key);
+      const seat = seatNumberOfKey(key);
       if (seat !== undefined) this.showHokomSuitTag(seat, suit);
     }
   }
 
   private showDoublingTags(): void {
     for (const [key, text] of Object.entries(this.balotRoom.doubleInfo)) {
-      const seat = seatOfKey(key);
+      const seat = seatNumberOfKey(key);
       if (seat !== undefined) this.showDoublingTag(seat, text);
     }
   }
 
   private showPurchasedCard(code: number | undefined): void {
-    if (!isCardCode(code)) return;
+    if (!isFaceCode(code)) return;
     void this.table.receiveBidCard(this.kit.card(code, 0, undefined));
     this.sounds.playCardPlaySound();
   }
@@ -593,7 +592,7 @@ export class BalotGameLogic
   gameServerDidGetBalotSawaCardsRevealedEvent(event: BalotSawaCardsRevealedEvent): void {
     if (!this.isNotOtherRoom(event.gameId)) return;
     for (const [key, cards] of Object.entries(event.cardsSawa ?? {})) {
-      const seat = seatOfKey(key);
+      const seat = seatNumberOfKey(key);
       if (seat !== undefined) this.setRevealedCards(seat, cards);
     }
   }
@@ -636,7 +635,7 @@ export class BalotGameLogic
     if (code !== undefined && this.isSeatInRoom(seat)) {
       this.cardCounts.decrementCardsCount(seat);
       // Codes beyond the deck are no card: the count falls, nothing is laid. The local card is already down.
-      if (isCardCode(code) && seat !== this.mySitPosition) {
+      if (isFaceCode(code) && seat !== this.mySitPosition) {
         this.screenState.changeProgressIndicatorVisibility(seat, false);
         const card = this.kit.card(code, seat, this.seatPoint(seat));
         this.table.receiveCard(card);

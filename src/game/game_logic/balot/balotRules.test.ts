@@ -4,6 +4,7 @@ import { Loc } from '../../../localization/Loc';
 import { UserModel } from '../../../model/UserModel';
 import { BidChoiceSets } from '../../game_objects/base/bidChoices';
 import { cardWireCode } from '../base/cardTableComponents';
+import { trickCardsOfRoom } from '../base/seatKeys';
 import {
   balotGameEndInfo,
   NO_PROJECTS,
@@ -12,7 +13,6 @@ import {
   projectsFrame,
   sawaRestrictionRows,
   seatProjects,
-  trickCardsOfRoom,
 } from './balotRules';
 
 beforeAll(() => Loc.load('en'));

@@ -11,25 +11,15 @@ import type {
   SeatTextsMap,
 } from '../../../game_server/balot/messages/balotInRoomMessages';
 import { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
+import { seatNumberOfKey } from '../base/seatKeys';
 import type {
   BalotGameEndPopupInfo,
   BalotPlayerProjectViewModel,
   BalotPlayerSawaRestrictionViewModel,
 } from './balotTableComponents';
 
-// The little of Balot's rules the client computes itself: what the projects selector allows and sends, which
-// server values name a seat or a card, and how the end of a match reads for the local user.
-
-/** The highest card code: 0 … 51 the cards, 52 and 53 the jokers. */
-export const LAST_CARD_CODE = 53;
-
-export const isCardCode = (code: number | undefined): code is number =>
-  code !== undefined && Number.isInteger(code) && code >= 0 && code <= LAST_CARD_CODE;
-
-/** The seat a map key names ("2" → 2); none for a key that is not a whole number. */
-export function seatOfKey(key: string): number | undefined {
-  return /^-?\d+$/.test(key) ? Number(key) : undefined;
-}
+// The little of Balot's rules the client computes itself: what the projects selector allows and sends, and how
+// the end of a match reads for the local user.
 
 // The projects selector
 
@@ -93,7 +83,7 @@ export function seatProjects(
 ): [seat: number | undefined, projects: BalotPlayerProjectViewModel[]][] {
   if (cardSets === undefined) return [];
   return Object.entries(cardSets).map(([key, sets]) => [
-    seatOfKey(key),
+    seatNumberOfKey(key),
     sets.map((cards, i) => ({ name: names?.[key]?.[i] ?? '', cards })),
   ]);
 }
@@ -107,19 +97,6 @@ export function sawaRestrictionRows(
     userName: nameAt(seat) ?? '',
     cards: cardsBySeat[String(seat)] ?? [],
   }));
-}
-
-/** The cards of a trick in progress that name a seat of the room and a card; the others are left out. */
-export function trickCardsOfRoom(
-  playedCards: Readonly<Record<string, number>>,
-  seats: number,
-): [seat: number, code: number][] {
-  return Object.entries(playedCards).flatMap(([key, code]) => {
-    const seat = seatOfKey(key);
-    return seat !== undefined && seat >= 0 && seat < seats && isCardCode(code)
-      ? [[seat, code] as [number, number]]
-      : [];
-  });
 }
 
 // The end of a match

@@ -72,6 +72,8 @@ export interface GameUIClickListenerProtocol {
   gameScreenDidCallAppPaused(): void;
   gameScreenDidCallAppResumed(): void;
   onScoreBoardTapped(): void;
+  /** The local player got ready. */
+  onReadyButtonTapped(): void;
   performAppBarButtonAction(action: BarButtonAction): void;
   /** The user dialog of the player at that seat; nothing for an empty seat. */
   showPlayerInfoDialog(seat: number | undefined): void;

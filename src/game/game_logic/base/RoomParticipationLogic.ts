@@ -34,7 +34,6 @@ import { Timezone } from '../../../util/Timezone';
 import { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
 import { TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseGameLogic, type GameRoom } from './BaseGameLogic';
 import { DelayedSteps } from './DelayedSteps';
 import { GameLogicRouteNames } from './GameLogicDialogs';
@@ -168,7 +167,7 @@ export abstract class RoomParticipationLogic<
     if (seat < 0) return;
     this.screenState.changeTopMessageTextVisibilityOnPosition(
       seat,
-      { type: TopMessageType.ready, view: topMessageView(localized('READY')) },
+      { type: TopMessageType.ready, view: this.screenState.topMessageView(localized('READY')) },
       true,
     );
   }

@@ -1,12 +1,6 @@
 import { wireRecord } from '../../../model/json/wireRecord';
 import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
-
-/** A seat-keyed map's key as a seat of the room; none for a key that is not one. */
-export const seatOfKey = (key: string, seats: number): number | undefined => {
-  if (!/^\d+$/.test(key)) return undefined;
-  const seat = Number(key);
-  return seat < seats ? seat : undefined;
-};
+import { roomSeatOfKey } from './seatKeys';
 
 /**
  * Each seat's card count as the logic keeps it between the server's reports: a full hand at each deal, one
@@ -28,7 +22,7 @@ export class SeatCardCounts {
   initCardsCount(map: Readonly<Record<string, number>>): void {
     this.counts = new Map();
     for (const [key, count] of Object.entries(map)) {
-      const seat = seatOfKey(key, this.seats());
+      const seat = roomSeatOfKey(key, this.seats());
       if (seat !== undefined) this.setCardCount(seat, count);
     }
   }

@@ -28,7 +28,7 @@ import { localized } from '../../../localization/localized';
 import { handTitleFromValue } from '../../../logic/room_rules/handRules';
 import { Game } from '../../../model/Game';
 import type { UserModel } from '../../../model/UserModel';
-import { isJokerValue } from '../../../util/cardCode';
+import { isFaceCode, isJokerValue } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
@@ -36,12 +36,12 @@ import { GameHelper } from '../../game_model/base/GameHelper';
 import { MeldModel, MeldTableController, PlayersMeldsController } from '../../game_model/hand/HandMelds';
 import type { HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { SideMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { sideMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import { cardWireCode, type GameCard } from '../base/cardTableComponents';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
 import { banner } from '../base/roomBanners';
+import { seatEntries, seatNumberOfKey, trickCardsOfRoom } from '../base/seatKeys';
 import { HandCardCounts } from './HandCardCounts';
 import { HandScoreSheet } from './HandScoreSheet';
 import type {
@@ -64,13 +64,6 @@ export const HAND_RESUME_ADDITIONS_DELAY_MS = 1000;
 export const HAND_CARDS_PER_HAND = 14;
 /** A hand that differs from the server's stays this long in the banner. */
 export const HAND_MISMATCH_BANNER_MS = 2500;
-const LAST_CARD_CODE = 53;
-
-const isCardCode = (code: number | undefined): code is number =>
-  code !== undefined && Number.isInteger(code) && code >= 0 && code <= LAST_CARD_CODE;
-
-const seatOfKey = (key: string): number => (/^-?\d+$/.test(key) ? Number(key) : -1);
-
 /** The table of one Hand room: the server's events become table moves, the player's moves Hand commands. */
 export class HandGameLogicNew
   extends BaseCardsGameLogic<
@@ -222,16 +215,15 @@ export class HandGameLogicNew
   }
 
   private resumeMelds(melds: HandSeatMelds): void {
-    for (const [key, seatMelds] of Object.entries(melds)) this.setPlayersMeldsDialogs(seatOfKey(key), seatMelds);
+    // Melds under a key that names no seat still show, under seat −1.
+    for (const [key, seatMelds] of Object.entries(melds))
+      this.setPlayersMeldsDialogs(seatNumberOfKey(key) ?? -1, seatMelds);
   }
 
   private showTempPlayedCards(): void {
-    const cards: GameCard[] = [];
-    for (const [key, code] of Object.entries(this.handRoom.tempPlayedCards)) {
-      const seat = seatOfKey(key);
-      if (this.isSeatInRoom(seat) && code <= LAST_CARD_CODE)
-        cards.push(this.kit.card(code, seat, this.gameScreenGetterPlayerCoordinatesByPos(seat)));
-    }
+    const cards = trickCardsOfRoom(this.handRoom.tempPlayedCards, this.seatCount).map(([seat, code]) =>
+      this.kit.card(code, seat, this.gameScreenGetterPlayerCoordinatesByPos(seat)),
+    );
     if (cards.length > 0) this.table.layCards(cards);
   }
 
@@ -303,7 +295,7 @@ export class HandGameLogicNew
    */
   private cardDrawn(event: HandPileCardDrawnEvent): void {
     if (this.isMe(event.client?.username)) {
-      if (isCardCode(event.card)) this.hand.drawCard(event.card, this.mySitPosition);
+      if (isFaceCode(event.card)) this.hand.drawCard(event.card, this.mySitPosition);
       else log(TAG, `a drawn card without a card code: ${event.card}`);
     }
     if (event.turn !== undefined) this.cardCounts.incrementCardsCount(event.turn);
@@ -362,7 +354,7 @@ export class HandGameLogicNew
     if (!this.isMyRoom(event.gameId)) return;
     const { card: code, turn } = event;
     if (code === undefined || !this.isSeatInRoom(turn)) return;
-    if (isCardCode(code)) {
+    if (isFaceCode(code)) {
       this.cardCounts.setCardCount(turn, event.playerCardsCount);
       if (turn !== this.mySitPosition) {
         this.screenState.changeProgressIndicatorVisibility(turn, false);
@@ -371,7 +363,7 @@ export class HandGameLogicNew
       }
     } else if (code === HAND_SKIP_CARD) {
       this.screenState.changeProgressIndicatorVisibility(turn, false);
-      const mark = { type: SideMessageType.skip, view: sideMessageView(localized('Skip')) };
+      const mark = { type: SideMessageType.skip, view: this.screenState.sideMessageView(localized('Skip')) };
       this.screenState.changeSideMessageTextVisibilityOnPosition(turn, mark, true);
       this.later(HAND_SKIP_MARK_MS, () =>
         this.screenState.changeSideMessageTextVisibilityOnPosition(turn, mark, false),
@@ -649,7 +641,7 @@ export class HandGameLogicNew
     if (scores === undefined) return;
     this.screenState.showScoreSheets(true);
     this.screenState.onPlayersScoresUpdated(
-      new Map(Object.entries(scores).map(([key, s]) => [seatOfKey(key), s.score ?? 0] as const)),
+      new Map(seatEntries(scores).map(([seat, s]) => [seat, s.score ?? 0] as const)),
     );
   }
 

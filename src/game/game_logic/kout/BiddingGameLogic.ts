@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
-import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/kout/BiddingGameSenders';
-import type { SideScoreMap } from '../../../game_server/kout/messages/biddingMessageFields';
+import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/bidding/BiddingGameSenders';
+import type { SideScoreMap } from '../../../game_server/bidding/biddingMessageFields';
 import type { BiddingRoomInfo } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
 import { localized } from '../../../localization/localized';
 import type { UserModel } from '../../../model/UserModel';
+import { isFaceCode } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import type { DrawContext } from '../../engine/DrawContext';
@@ -14,8 +15,9 @@ import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { GameCard } from '../base/cardTableComponents';
 import { SeatCardCounts } from '../base/SeatCardCounts';
+import { seatEntries, seatNumberOfKey, trickCardsOfRoom } from '../base/seatKeys';
 import { BiddingScoreSheet } from './BiddingScoreSheet';
-import { isStrongCard, pointsOf, SEAT_KEY, seatEntries } from './biddingPlay';
+import { isStrongCard, pointsOf } from './biddingPlay';
 import type {
   BiddingField,
   BiddingGameEventsHandlerProtocol,
@@ -27,7 +29,6 @@ import type {
 const TAG = makeDebugTag('BiddingGameLogic');
 
 /** The highest card code: 52 and 53 are the jokers. */
-const LAST_CARD_CODE = 53;
 /** The trick winner's card is highlighted this long after the trick ended, and swept this much later. */
 export const TRICK_HIGHLIGHT_DELAY_MS = 200;
 export const TRICK_SWEEP_DELAY_MS = 500;
@@ -318,8 +319,8 @@ export abstract class BiddingGameLogic<
     const [key, json] = first;
     const details = this.rules.readBidDetails(json);
     this.currentTrumpSuit = details?.suit;
-    if (!SEAT_KEY.test(key)) return;
-    const seat = Number(key);
+    const seat = seatNumberOfKey(key);
+    if (seat === undefined) return;
     if (details?.bid !== undefined) this.biddingField.showBidValueFor(seat, details.bid);
     if (details?.suit !== undefined) this.biddingField.showSuitValueFor(seat, details.suit);
   }
@@ -360,7 +361,7 @@ export abstract class BiddingGameLogic<
     if (!this.isMyRoom(gameId)) return;
     if (code === undefined || !this.isSeatInRoom(seat)) return;
     this.cardCounts.decrementCardsCount(seat);
-    if (code > LAST_CARD_CODE) return;
+    if (!isFaceCode(code)) return;
     // The local player's card is on the table already: the hand put it there.
     if (seat === this.mySitPosition) return;
     this.screenState.changeProgressIndicatorVisibility(seat, false);
@@ -412,9 +413,9 @@ export abstract class BiddingGameLogic<
   }
 
   private showTempPlayedCards(): void {
-    const cards = seatEntries(this.room.tempPlayedCards)
-      .filter(([seat, code]) => this.isSeatInRoom(seat) && code <= LAST_CARD_CODE)
-      .map(([seat, code]) => this.kit.card(code, seat, this.seatPoint(seat)));
+    const cards = trickCardsOfRoom(this.room.tempPlayedCards, this.seatCount).map(([seat, code]) =>
+      this.kit.card(code, seat, this.seatPoint(seat)),
+    );
     if (cards.length > 0) this.table.layCards(cards);
   }
 

@@ -1,25 +1,13 @@
-import type { SideScoreMap } from '../../../game_server/kout/messages/biddingMessageFields';
+import type { SideScoreMap } from '../../../game_server/bidding/biddingMessageFields';
+import { isJokerValue } from '../../../util/cardCode';
 
-// The little computation the Kout and Tarneeb tables do themselves: seat keys, scores and the card sound.
+// The little computation the Kout and Tarneeb tables do themselves: scores and the card sound.
 
-export const SEAT_KEY = /^\d+$/;
 const ACE = 14;
-
-/** The entries of a seat-keyed map whose key is a seat number, in the server's order. */
-export function seatEntries<V>(map: Readonly<Record<string, V>> | undefined): [number, V][] {
-  return Object.entries(map ?? {})
-    .filter(([key]) => SEAT_KEY.test(key))
-    .map(([key, value]) => [Number(key), value]);
-}
 
 /** Team key → points; a missing score counts 0. */
 export function pointsOf(scores: SideScoreMap | undefined): Record<string, number> {
   return Object.fromEntries(Object.entries(scores ?? {}).map(([side, s]) => [side, s.score ?? 0]));
-}
-
-/** The suit and value a card code stands for; a joker has no suit and its code as value. */
-export function suitAndValue(code: number): { suit: number | undefined; value: number } {
-  return code > 51 ? { suit: undefined, value: code } : { suit: Math.floor(code / 13), value: (code % 13) + 2 };
 }
 
 /**
@@ -36,5 +24,5 @@ export function isStrongCard(
     const beaten = onTable.some((c) => c.suit === trump && (c.value ?? 0) > value);
     if (!beaten) return true;
   }
-  return (card.suit === trump && value === ACE) || value >= 52;
+  return (card.suit === trump && value === ACE) || isJokerValue(value);
 }

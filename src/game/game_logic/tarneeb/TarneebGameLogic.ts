@@ -25,40 +25,14 @@ import { TarneebStatisticModel } from '../../game_model/tarneeb/TarneebStatistic
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
 import { BiddingGameLogic, type BiddingGameRules } from '../kout/BiddingGameLogic';
-import type { BiddingGameEventsHandlerProtocol, RadialBidChoice } from '../kout/biddingTableComponents';
+import type { BiddingGameEventsHandlerProtocol } from '../kout/biddingTableComponents';
+import { tarneebBidChoices } from './tarneebBids';
 
 /** Tarneeb's game-type code: every Tarneeb table is built for it, whatever the room info says. */
 export const TARNEEB_GAME_TYPE = 6;
-export const TARNEEB_PASS_BID = 0;
 /** The round-end banner, shown as written. */
 export const TARNEEB_ROUND_ENDED_TEXT = 'Round ended';
 export const TARNEEB_ROUND_ENDED_BANNER_MS = 1500;
-
-/** The radial picker's eight choices in their order: value and place around the table centre. */
-const RADIAL_CHOICES: readonly Omit<RadialBidChoice, 'enabled'>[] = [
-  { type: 'pass', value: TARNEEB_PASS_BID, angle: 0 },
-  { type: 'seven', value: 7, angle: 45 },
-  { type: 'eight', value: 8, angle: 90 },
-  { type: 'nine', value: 9, angle: 135 },
-  { type: 'ten', value: 10, angle: 180 },
-  { type: 'eleven', value: 11, angle: 225 },
-  { type: 'twelve', value: 12, angle: 270 },
-  { type: 'thirteen', value: 13, angle: 315 },
-];
-
-/**
- * The radial picker for the allowed bids, and the choice preselected (the first enabled). No list enables
- * every choice. A list that names none of the eight also enables every choice: a picker with nothing to
- * confirm would hold the player until the kick timer, and the server judges the bid sent.
- */
-export function tarneebBidChoices(allowed: readonly number[] | undefined): {
-  choices: RadialBidChoice[];
-  preselected: RadialBidChoice['type'] | undefined;
-} {
-  const named = allowed !== undefined && RADIAL_CHOICES.some((c) => allowed.includes(c.value));
-  const choices = RADIAL_CHOICES.map((c) => ({ ...c, enabled: !named || (allowed?.includes(c.value) ?? true) }));
-  return { choices, preselected: choices.find((c) => c.enabled)?.type };
-}
 
 const tarneebRules: BiddingGameRules<TarneebStatisticModel> = {
   cardsPerHand: 13,

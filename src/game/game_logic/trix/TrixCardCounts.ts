@@ -1,4 +1,5 @@
-import { SeatCardCounts, seatOfKey } from '../base/SeatCardCounts';
+import { SeatCardCounts } from '../base/SeatCardCounts';
+import { roomSeatOfKey } from '../base/seatKeys';
 
 /** The twos: in the Trix contract a played two leaves its seat's revealed cards. */
 const TWOS = new Set([0, 13, 26, 39]);
@@ -21,7 +22,7 @@ export class TrixCardCounts extends SeatCardCounts {
   setCardsRevealMap(map: Readonly<Record<string, readonly number[]>> | undefined): void {
     const named = new Map<number, readonly number[]>();
     for (const [key, list] of Object.entries(map ?? {})) {
-      const seat = seatOfKey(key, this.seats());
+      const seat = roomSeatOfKey(key, this.seats());
       if (seat !== undefined) named.set(seat, list);
     }
     for (const seat of this.revealed.keys()) if (!named.has(seat)) this.screen().setRevealedCards(seat, undefined);

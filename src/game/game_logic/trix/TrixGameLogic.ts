@@ -27,11 +27,11 @@ import { log, makeDebugTag } from '../../../util/log';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { TrixContract as Contracts, type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
 import { SideMessageType, TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { sideMessageView, topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { GameCard, GameField } from '../base/cardTableComponents';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
+import { trickCardsOfRoom } from '../base/seatKeys';
 import { TrixCardCounts } from './TrixCardCounts';
 import {
   kingdomsOfRoomScoreSheet,
@@ -39,7 +39,7 @@ import {
   TrixLiveScoreSheet,
   type TrixTotalScore,
 } from './TrixLiveScoreSheet';
-import { scoreMapOfRoom, scoreViewOf, trickCardsOfRoom } from './trixScoreViews';
+import { scoreMapOfRoom, scoreViewOf } from './trixScoreViews';
 import type {
   TrixGameEventsHandlerProtocol,
   TrixGameTable,
@@ -276,7 +276,7 @@ export class TrixGameLogic
     }
     if (code === TRIX_SKIP_CARD) {
       this.screenState.changeProgressIndicatorVisibility(seat, false);
-      const mark = { type: SideMessageType.skip, view: sideMessageView(localized('Skip')) };
+      const mark = { type: SideMessageType.skip, view: this.screenState.sideMessageView(localized('Skip')) };
       this.screenState.changeSideMessageTextVisibilityOnPosition(seat, mark, true);
       this.later(TRIX_SKIP_MARK_MS, () =>
         this.screenState.changeSideMessageTextVisibilityOnPosition(seat, mark, false),
@@ -404,7 +404,7 @@ export class TrixGameLogic
     if (contract === undefined || !isSeat(position)) return;
     this.screenState.changeTopMessageTextVisibilityOnPosition(
       position,
-      { type: TopMessageType.contract, view: topMessageView(TrixContractEx.title(contract)) },
+      { type: TopMessageType.contract, view: this.screenState.topMessageView(TrixContractEx.title(contract)) },
       true,
     );
   }
@@ -444,7 +444,7 @@ export class TrixGameLogic
   }
 
   private showTempPlayedCards(): void {
-    const cards = trickCardsOfRoom(this.trixRoom.tempPlayedCards).map(([seat, code]) =>
+    const cards = trickCardsOfRoom(this.trixRoom.tempPlayedCards, this.seatCount).map(([seat, code]) =>
       this.kit.card(code, seat, this.seatPoint(seat)),
     );
     if (cards.length > 0) this.table.layCards(cards);

@@ -1,4 +1,3 @@
-import { isFaceCode } from '../../../util/cardCode';
 import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
 import type { TrixTotalScore } from './TrixLiveScoreSheet';
 import type { TrixScoreView } from './trixTableComponents';
@@ -17,12 +16,4 @@ export function scoreViewOf(scores: Readonly<Record<string, NewScoreModel | unde
     view.set(Number.isNaN(side) ? 0 : side, model?.score ?? 0);
   }
   return view;
-}
-
-/** The cards of a trick in progress: seat 0 to 3 and a card code, other entries dropped. */
-export function trickCardsOfRoom(temp: Readonly<Record<string, number>>): [seat: number, code: number][] {
-  return Object.entries(temp).flatMap(([key, code]): [number, number][] => {
-    if (!/^[0-3]$/.test(key) || !isFaceCode(code)) return [];
-    return [[Number(key), code]];
-  });
 }

@@ -1,4 +1,5 @@
 import { GameInfo } from '../../../model/Game';
+import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { uiAdapted } from '../../../util/ScreenSize';
 import type { DrawContext } from '../../engine/DrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -99,7 +100,7 @@ export class AdditionsTable {
     if (!this.shown) return;
     this._bgPlace.render(ctx);
     for (const c of this.addition?.cards ?? []) c.renderTree(ctx);
-    if (GameInfo.currentGame !== 'HAND') this.renderAdditionsName(ctx);
+    if (tableTraitsOf(GameInfo.currentGame).additionsNamed) this.renderAdditionsName(ctx);
   }
 
   private renderAdditionsName(ctx: DrawContext): void {

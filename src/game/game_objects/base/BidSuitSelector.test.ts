@@ -71,22 +71,9 @@ describe('enable and preselect rules', () => {
     expect(chosen).toHaveBeenCalledWith(0);
   });
 
-  it('Balot opens nothing for another cycle or no allowed list; Tarneeb preselects its first enabled bid', () => {
+  it('Balot opens nothing for another cycle or no allowed list', () => {
     expect(BidChoiceSets.balotBid(2, [1])).toBeUndefined();
     expect(BidChoiceSets.balotBid(0, [])).toBeUndefined();
-    const t = BidChoiceSets.tarneebBid([8, 9, 10]);
-    expect(t.choices.map((c) => [c.type, c.angle, c.enabled])).toEqual([
-      ['pass', 0, false],
-      ['seven', 45, false],
-      ['eight', 90, true],
-      ['nine', 135, true],
-      ['ten', 180, true],
-      ['eleven', 225, false],
-      ['twelve', 270, false],
-      ['thirteen', 315, false],
-    ]);
-    expect(t.preselected).toBe('eight');
-    expect(BidChoiceSets.tarneebBid(undefined).choices.every((c) => c.enabled)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { GameInfo } from '../../../model/Game';
+import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { cardCodeOf, isJokerValue } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
@@ -192,11 +193,11 @@ export class GameCard {
     this.setBackground(CARD_HIGHLIGHT_IMAGE);
   }
 
-  /** Inactive cards are washed pale, except in the Hand game, where they look active. */
+  /** Inactive cards are washed pale, except where the game's table traits keep them looking active. */
   setActive(active: boolean): void {
     this._active = active;
     if (active) this._scCardForeground.tint = 'none';
-    else if (GameInfo.currentGame !== 'HAND') this._scCardForeground.tint = 'pale';
+    else if (tableTraitsOf(GameInfo.currentGame).inactiveCardsPale) this._scCardForeground.tint = 'pale';
   }
 
   setHalfTransparent(): void {

@@ -1,5 +1,6 @@
 import { localized } from '../../../localization/localized';
 import { GameExtension, GameInfo } from '../../../model/Game';
+import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { uiAdapted } from '../../../util/ScreenSize';
 import { suitImageName } from '../../../util/Suits';
 import type { DrawContext } from '../../engine/DrawContext';
@@ -21,7 +22,7 @@ const PASS_VALUES = new Set([0, 1, 2, 3, 4, 49]);
 
 /** What a badge says for a bid value. */
 export function bidTextFromValue(value: number): string {
-  if (GameInfo.currentGame === 'TARNEEB') {
+  if (tableTraitsOf(GameInfo.currentGame).bidBadge === 'passAndNumbers') {
     if (value === 0) return GameExtension.passWord();
     return value >= 7 && value <= 13 && Number.isInteger(value) ? String(value) : 'error';
   }

@@ -209,8 +209,6 @@ export interface ChoiceSet {
   readonly preselected: ChoiceType | undefined;
 }
 
-const TARNEEB_NUMBERS: readonly ChoiceType[] = ['seven', 'eight', 'nine', 'ten', 'eleven', 'twelve', 'thirteen'];
-
 export const BidChoiceSets = {
   /** Balot's bids of bidding cycle 0 or 1; none for another cycle or an empty allowed list. */
   balotBid(cycle: number, allowed: readonly number[] | undefined): ChoiceSet | undefined {
@@ -242,15 +240,6 @@ export const BidChoiceSets = {
       ],
       preselected: undefined,
     };
-  },
-  /** Tarneeb's bid: pass and 7 to 13; a choice is off only when the allowed list exists and lacks it. */
-  tarneebBid(allowed: readonly number[] | undefined): ChoiceSet {
-    const on = (v: number) => allowed === undefined || allowed.includes(v);
-    const choices: BaseBidChoice[] = [text(ChoiceType.pass, 0, 0, on(0))];
-    TARNEEB_NUMBERS.forEach((type, i) => {
-      choices.push(text(type, 7 + i, 45 * (i + 1), on(7 + i)));
-    });
-    return { choices, preselected: choices.find((c) => c.enabled)?.type };
   },
 };
 

@@ -4,7 +4,8 @@ import type { BalotSawaRestrictionViewModel, BalotScoreView } from '../../game_l
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { type BalotStatisticsModel, EMPTY_BALOT_STATISTICS } from '../../game_widgets/balot/BalotStatisticsWidget';
-import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
 
 /** The text of the sawa-restriction question, shown as it is in every language. */
@@ -14,20 +15,17 @@ export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';
  * The Balot game screen's bloc: the base's streams and one replaying stream per Balot overlay, none with a value
  * before its first command (no value hides the overlay).
  */
-export class BalotGameBloc extends BaseGameScreenBloc {
+export class BalotGameBloc extends CardTableBloc {
   private model: BalotStatisticsModel = EMPTY_BALOT_STATISTICS;
   private readonly statistics = new ReplaySubject<BalotStatisticsModel>(1);
-  private readonly readyButton = new ReplaySubject<boolean>(1);
   private readonly sawaButton = new ReplaySubject<boolean>(1);
   private readonly projectsSelector = new ReplaySubject<boolean>(1);
   private readonly capotView = new ReplaySubject<string | undefined>(1);
   private readonly doubleChoiceView = new ReplaySubject<string | undefined>(1);
   private readonly selectSawaRestrictionView = new ReplaySubject<string | undefined>(1);
   private readonly sawaRestriction = new ReplaySubject<BalotSawaRestrictionViewModel | undefined>(1);
-  private readonly viewPositions = new ReplaySubject<ReadonlyMap<number, number>>(1);
 
   readonly statisticsStream: Observable<BalotStatisticsModel> = this.statistics.asObservable();
-  readonly readyButtonStream: Observable<boolean> = this.readyButton.asObservable();
   readonly sawaButtonStream: Observable<boolean> = this.sawaButton.asObservable();
   readonly projectsSelectorStream: Observable<boolean> = this.projectsSelector.asObservable();
   readonly capotViewStream: Observable<string | undefined> = this.capotView.asObservable();
@@ -69,30 +67,14 @@ export class BalotGameBloc extends BaseGameScreenBloc {
     });
   }
 
-  setRoomID(roomId: string | undefined): void {
+  override setRoomID(roomId: string | undefined): void {
+    super.setRoomID(roomId);
     this.publish({ roomId });
   }
 
   /** The Balot panel shows no trick counts. */
   setHandsCount(_first: number, _second: number): void {
     this.publish();
-  }
-
-  updateViewPositions(positions: ReadonlyMap<number, number>): void {
-    this.viewPositions.next(positions);
-  }
-
-  showReadyButton(): void {
-    this.readyButton.next(true);
-  }
-
-  /** The ready step is over (the game runs, or the connection dropped). */
-  hideReadyButton(): void {
-    this.readyButton.next(false);
-  }
-
-  onReadyButtonTapped(): void {
-    this.readyButton.next(false);
   }
 
   showSawaButton(): void {
@@ -147,14 +129,12 @@ export class BalotGameBloc extends BaseGameScreenBloc {
     super.onDispose();
     for (const subject of [
       this.statistics,
-      this.readyButton,
       this.sawaButton,
       this.projectsSelector,
       this.capotView,
       this.doubleChoiceView,
       this.selectSawaRestrictionView,
       this.sawaRestriction,
-      this.viewPositions,
     ])
       subject.complete();
   }

@@ -137,10 +137,7 @@ export class BalotGameScreenState
         testId: 'balot-ready-button',
         stream: bloc.readyButtonStream,
         style: { ...aboveHand, bottom: 0.8 * G.cardHeight },
-        onTap: () => {
-          bloc.onReadyButtonTapped();
-          listener()?.onReadyButtonTapped();
-        },
+        onTap: () => this.onReadyTapped(),
       }),
       createElement(BalotTableButton, {
         key: 'sawa',
@@ -229,11 +226,6 @@ export class BalotGameScreenState
     return createElement(BalotProjectsWidget, { projects });
   }
 
-  override setRoomID(roomId: string | undefined): void {
-    super.setRoomID(roomId);
-    this.bloc.setRoomID(roomId);
-  }
-
   setScore(scores: BalotScoreView): void {
     this.bloc.setScore(scores);
   }
@@ -298,14 +290,6 @@ export class BalotGameScreenState
 
   showCapotView(text: string): void {
     this.bloc.showCapotView(text);
-  }
-
-  showReadyButton(): void {
-    this.bloc.showReadyButton();
-  }
-
-  hideReadyButton(): void {
-    this.bloc.hideReadyButton();
   }
 
   showBalotGameOver(info: BalotGameEndPopupInfo, onGone: () => void): void {

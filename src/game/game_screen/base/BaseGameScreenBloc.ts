@@ -122,6 +122,8 @@ export abstract class BaseGameScreenBloc
   implements GameEventsHandlerScreenProtocol, AgoraProtocol, NavigatorObserverProtocol
 {
   private readonly startButtonSubject = new ReplaySubject<boolean>(1);
+  private readonly readyButtonSubject = new ReplaySubject<boolean>(1);
+  private readonly roomIdSubject = new ReplaySubject<string | undefined>(1);
   private readonly sitReminderSubject = new ReplaySubject<TakeSitRemainderViewModel>(1);
   private readonly canShowChatButtonSubject = new ReplaySubject<boolean>(1);
   private readonly chatButtonSubject = new ReplaySubject<boolean>(1);
@@ -136,6 +138,10 @@ export abstract class BaseGameScreenBloc
   private readonly answerDialogs = new Set<NavRoute>();
 
   readonly startButtonStream: Observable<boolean> = this.startButtonSubject.asObservable();
+  /** The ready button of every table: nothing before the first ready step. */
+  readonly readyButtonStream: Observable<boolean> = this.readyButtonSubject.asObservable();
+  /** The room id the table shows; a game whose panel carries it also folds it into the panel's model. */
+  readonly roomIDStream: Observable<string | undefined> = this.roomIdSubject.asObservable();
   readonly sitReminderStream: Observable<TakeSitRemainderViewModel> = this.sitReminderSubject.asObservable();
   readonly canShowChatButtonStream: Observable<boolean> = this.canShowChatButtonSubject.asObservable();
   readonly chatButtonStream: Observable<boolean> = this.chatButtonSubject.asObservable();
@@ -293,6 +299,8 @@ export abstract class BaseGameScreenBloc
     this.playersStateSub?.unsubscribe();
     this.playersState?.close();
     this.observedNavigator?.removeNavigationObserver(this);
+    this.readyButtonSubject.complete();
+    this.roomIdSubject.complete();
     this.roomChatSub?.unsubscribe();
     this.deps.roomChat.dispose?.();
     this.messageSubject.complete();
@@ -343,6 +351,23 @@ export abstract class BaseGameScreenBloc
 
   setCanShowStartButton(show: boolean): void {
     this.startButtonSubject.next(show);
+  }
+
+  setRoomID(roomId: string | undefined): void {
+    this.roomIdSubject.next(roomId);
+  }
+
+  showReadyButton(): void {
+    this.readyButtonSubject.next(true);
+  }
+
+  /** The ready step is over (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.readyButtonSubject.next(false);
+  }
+
+  onReadyButtonTapped(): void {
+    this.readyButtonSubject.next(false);
   }
 
   /** Only ever shows the button. */

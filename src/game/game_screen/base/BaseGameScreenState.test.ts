@@ -9,8 +9,6 @@ class TestState extends BaseGameScreenState {
   buildSpecificGameWidgets() {
     return [];
   }
-  showReadyButton(): void {}
-  hideReadyButton(): void {}
 }
 
 function setUp(seats = 4) {

@@ -14,6 +14,7 @@ import type { BaseGameLogicProtocol, GameUIClickListenerProtocol } from '../../g
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import { GameRulesList } from '../../game_widgets/base/dialogs/GameRulesList';
+import { sideMessageView, topMessageView } from '../../game_widgets/base/overlays/SeatMessages';
 import type {
   GameEventsHandlerScreenProtocol,
   SideMessageModel,
@@ -85,6 +86,10 @@ export interface GameScreenStateProtocol {
   gameHostHasBeenSet(seat: number | undefined): void;
   changeTopMessageTextVisibilityOnPosition(seat: number | undefined, model: TopMessageModel, show: boolean): void;
   changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void;
+  /** The bubble of a top message with this text: the logic asks the screen for its views, it builds none. */
+  topMessageView(text: string): ReactNode;
+  /** The bubble of a side message with this text. */
+  sideMessageView(text: string): ReactNode;
   setTempInfoBanner(banner: TempInfoBannerModel): void;
   getAvatar(seat: number | undefined): DecodedImage | undefined;
   updateCurrentRoom(room: RoomModel): void;
@@ -132,10 +137,21 @@ export abstract class BaseGameScreenState<
   /** The game's own overlays, laid into the stack in this order. */
   abstract buildSpecificGameWidgets(): readonly ReactNode[];
 
-  /** The game's ready button shows (the server's answer to the ready step). */
-  abstract showReadyButton(): void;
-  /** The game's ready button hides (the game runs, or the connection dropped). */
-  abstract hideReadyButton(): void;
+  /** The ready button shows (the server's answer to the ready step). */
+  showReadyButton(): void {
+    this.bloc.showReadyButton();
+  }
+
+  /** The ready button hides (the game runs, or the connection dropped). */
+  hideReadyButton(): void {
+    this.bloc.hideReadyButton();
+  }
+
+  /** Every table's ready button, whatever it looks like, reports its tap here. */
+  protected onReadyTapped(): void {
+    this.bloc.onReadyButtonTapped();
+    this.uiClickListener?.onReadyButtonTapped();
+  }
 
   /** The rows of the rules panel; none when the game builds its own rules view. */
   rulesModels(): readonly GameRuleModel[] | undefined {
@@ -250,6 +266,7 @@ export abstract class BaseGameScreenState<
 
   setRoomID(roomId: string | undefined): void {
     this.roomIdShown = roomId;
+    this.bloc.setRoomID(roomId);
   }
 
   startKickTimer(seconds: number): void {
@@ -315,6 +332,14 @@ export abstract class BaseGameScreenState<
 
   changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void {
     if (this.isSeat(seat)) this.bloc.changeSideMessageTextVisibilityOnPosition(seat, model, show);
+  }
+
+  topMessageView(text: string): ReactNode {
+    return topMessageView(text);
+  }
+
+  sideMessageView(text: string): ReactNode {
+    return sideMessageView(text);
   }
 
   setTempInfoBanner(banner: TempInfoBannerModel): void {

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { BaseGameScreenState, type GameScreenInit } from './BaseGameScreenState';
-import type { GameEventsHandlerScreenProtocol } from './GameEventsHandlerScreenProtocol';
+import type { CardTableBloc } from './CardTableBloc';
 import { seatViewPositions } from './tableSnapshotParts';
 
 type TableGlobal = { __table?: () => unknown };
@@ -9,14 +9,8 @@ type TableGlobal = { __table?: () => unknown };
  * The game screen of a drawn card table: the table objects made once, when the logic first asks for them, and,
  * in test builds, the table exposed as `window.__table()` while the screen lives (a canvas cannot be queried).
  */
-/** The panel's seat order and the seat count, which every card table's bloc keeps. */
-interface SeatOrderedBloc extends GameEventsHandlerScreenProtocol {
-  readonly playersCount: number;
-  updateViewPositions(positions: ReadonlyMap<number, number>): void;
-}
-
 export abstract class CardTableScreenState<
-  Bloc extends SeatOrderedBloc,
+  Bloc extends CardTableBloc,
   Kit,
   Snapshot,
 > extends BaseGameScreenState<Bloc> {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import type { GameArguments } from '../../../model/args/GameArguments';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import type { DecodedImage } from '../../../util/ImageManager';
@@ -64,6 +65,12 @@ export interface GameEventsHandlerScreenProtocol {
   startKickTimer(seconds: number): void;
   stopKickTimer(): void;
   setCanShowStartButton(show: boolean): void;
+  setRoomID(roomId: string | undefined): void;
+  /** The ready button of every table. */
+  readonly readyButtonStream: Observable<boolean>;
+  showReadyButton(): void;
+  hideReadyButton(): void;
+  onReadyButtonTapped(): void;
   setCanShowChatButton(show: boolean): void;
   setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void;
   setCardsCount(seat: number, count: number | undefined): void;

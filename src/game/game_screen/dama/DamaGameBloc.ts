@@ -7,17 +7,13 @@ import type { DamaScoreView } from '../../game_logic/dama/damaTableComponents';
 import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
 
-/** The Dama game screen's bloc: the base's streams and the Dama overlays' four. */
+/** The Dama game screen's bloc: the base's streams (the ready button among them) and the Dama overlays' three. */
 export class DamaGameBloc extends BaseGameScreenBloc {
   private readonly statisticsSubject = new ReplaySubject<DamaScoreView>(1);
-  private readonly readyButtonSubject = new ReplaySubject<boolean>(1);
-  private readonly roomIdSubject = new ReplaySubject<string | undefined>(1);
   private readonly boardTurnSubject = new ReplaySubject<number>(1);
 
   /** Side 0 (yellow) and 1 (red) → score. */
   readonly statisticsStream: Observable<DamaScoreView> = this.statisticsSubject.asObservable();
-  readonly readyButtonStream: Observable<boolean> = this.readyButtonSubject.asObservable();
-  readonly roomIDStream: Observable<string | undefined> = this.roomIdSubject.asObservable();
   /** The board view's rotation in turns. */
   readonly gameBoardTurn: Observable<number> = this.boardTurnSubject.asObservable();
 
@@ -53,32 +49,13 @@ export class DamaGameBloc extends BaseGameScreenBloc {
     this.statisticsSubject.next(scores);
   }
 
-  setRoomID(roomId: string | undefined): void {
-    this.roomIdSubject.next(roomId);
-  }
-
   updateGameBoardTurn(turns: number): void {
     this.boardTurnSubject.next(turns);
-  }
-
-  showReadyButton(): void {
-    this.readyButtonSubject.next(true);
-  }
-
-  /** The ready step is over (the game runs, or the connection dropped). */
-  hideReadyButton(): void {
-    this.readyButtonSubject.next(false);
-  }
-
-  onReadyButtonTapped(): void {
-    this.readyButtonSubject.next(false);
   }
 
   protected override onDispose(): void {
     super.onDispose();
     this.statisticsSubject.complete();
-    this.readyButtonSubject.complete();
-    this.roomIdSubject.complete();
     this.boardTurnSubject.complete();
   }
 }

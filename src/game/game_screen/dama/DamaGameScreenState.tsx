@@ -82,20 +82,12 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
       createElement(DamaReadyButton, {
         key: 'ready',
         stream: bloc.readyButtonStream,
-        onTap: () => {
-          bloc.onReadyButtonTapped();
-          this.uiClickListener?.onReadyButtonTapped();
-        },
+        onTap: () => this.onReadyTapped(),
       }),
     ];
   }
 
   // Commands of the Dama logic
-
-  override setRoomID(roomId: string | undefined): void {
-    super.setRoomID(roomId);
-    this.bloc.setRoomID(roomId);
-  }
 
   setScore(scores: DamaScoreView): void {
     this.bloc.setScore(scores);
@@ -103,14 +95,6 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
 
   updateGameBoardTurn(turns: number): void {
     this.bloc.updateGameBoardTurn(turns);
-  }
-
-  showReadyButton(): void {
-    this.bloc.showReadyButton();
-  }
-
-  hideReadyButton(): void {
-    this.bloc.hideReadyButton();
   }
 
   showDamaGameOver(result: DamaGameEndedModel): void {

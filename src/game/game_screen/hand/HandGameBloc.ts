@@ -119,7 +119,6 @@ export class HandGameBloc extends BaseGameScreenBloc {
     label: undefined,
     iconPath: undefined,
   });
-  private readonly readyButton = new BehaviorSubject<boolean>(false);
 
   readonly drawCardArrowModelS: Observable<GameCardPositionModel | undefined> = this.drawCardArrow.asObservable();
   readonly deckModelS: Observable<DeckModel> = this.deck.asObservable();
@@ -135,7 +134,6 @@ export class HandGameBloc extends BaseGameScreenBloc {
   readonly infoBarModelS: Observable<InfoBarModel> = this.infoBar.asObservable();
   readonly scoreSheetsS: Observable<ScoreSheetsModel> = this.scoreSheets.asObservable();
   readonly roundWinModelS: Observable<RoundWinDialogModel> = this.roundWin.asObservable();
-  readonly readyButtonStream: Observable<boolean> = this.readyButton.asObservable();
 
   constructor(
     deps: GameScreenBlocDeps,
@@ -300,7 +298,8 @@ export class HandGameBloc extends BaseGameScreenBloc {
     this.later(ROUND_WIN_MS, () => this.roundWin.next({ ...this.roundWin.value, isShown: false }));
   }
 
-  setRoomID(roomId: string | undefined): void {
+  override setRoomID(roomId: string | undefined): void {
+    super.setRoomID(roomId);
     this.infoBar.next({ ...this.infoBar.value, roomId });
   }
 
@@ -324,19 +323,6 @@ export class HandGameBloc extends BaseGameScreenBloc {
     this.meldList.next({ melds: controller.playersMelds, selected: controller.selectedMeld });
   }
 
-  showReadyButton(): void {
-    this.readyButton.next(true);
-  }
-
-  /** The ready step is over (the game runs, or the connection dropped). */
-  hideReadyButton(): void {
-    this.readyButton.next(false);
-  }
-
-  onReadyButtonTapped(): void {
-    this.readyButton.next(false);
-  }
-
   protected override onDispose(): void {
     super.onDispose();
     this.gameMessageTimer.stop();
@@ -357,7 +343,6 @@ export class HandGameBloc extends BaseGameScreenBloc {
       this.infoBar,
       this.scoreSheets,
       this.roundWin,
-      this.readyButton,
     ] as BehaviorSubject<unknown>[])
       s.complete();
   }

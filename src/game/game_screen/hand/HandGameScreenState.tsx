@@ -167,10 +167,7 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
         kind: 'ready',
         testId: 'hand-ready-button',
         stream: bloc.readyButtonStream,
-        onTap: () => {
-          bloc.onReadyButtonTapped();
-          this.uiClickListener?.onReadyButtonTapped();
-        },
+        onTap: () => this.onReadyTapped(),
       }),
     ];
   }
@@ -194,19 +191,6 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
   }
 
   // Commands of the Hand logic
-
-  override setRoomID(roomId: string | undefined): void {
-    super.setRoomID(roomId);
-    this.bloc.setRoomID(roomId);
-  }
-
-  showReadyButton(): void {
-    this.bloc.showReadyButton();
-  }
-
-  hideReadyButton(): void {
-    this.bloc.hideReadyButton();
-  }
 
   onCanDrawCardFromDeck(canDraw: boolean, pileCard: GameCardPositionModel | undefined): void {
     this.bloc.onCanDrawCardFromDeck(canDraw, pileCard);

@@ -1,23 +1,20 @@
-import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { type Observable, ReplaySubject } from 'rxjs';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { KoutGameLogic } from '../../game_logic/kout/KoutGameLogic';
 import { TarneebGameLogic } from '../../game_logic/tarneeb/TarneebGameLogic';
 import { type BiddingStatisticsModel, EMPTY_BIDDING_STATISTICS } from '../../game_widgets/kout/BiddingStatisticsWidget';
-import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
 
-/** The Kout and Tarneeb game screen's bloc: the base's streams, the statistics panel's and the ready button's. */
-export abstract class BiddingGameBloc extends BaseGameScreenBloc {
+/** The Kout and Tarneeb game screen's bloc: the base's streams (the ready button among them) and the statistics panel's. */
+export abstract class BiddingGameBloc extends CardTableBloc {
   private model: BiddingStatisticsModel = EMPTY_BIDDING_STATISTICS;
   private readonly statisticsSubject = new ReplaySubject<BiddingStatisticsModel>(1);
-  private readonly readyButtonSubject = new BehaviorSubject<boolean>(false);
-  private readonly viewPositionsSubject = new ReplaySubject<ReadonlyMap<number, number>>(1);
 
   /** The panel's model, replayed; nothing before the first publication. */
   readonly statisticsStream: Observable<BiddingStatisticsModel> = this.statisticsSubject.asObservable();
-  readonly readyButtonStream: Observable<boolean> = this.readyButtonSubject.asObservable();
-  readonly viewPositionsStream: Observable<ReadonlyMap<number, number>> = this.viewPositionsSubject.asObservable();
 
   constructor(
     deps: GameScreenBlocDeps,
@@ -35,7 +32,8 @@ export abstract class BiddingGameBloc extends BaseGameScreenBloc {
     if (publish) this.statisticsSubject.next(this.model);
   }
 
-  setRoomID(roomId: string | undefined): void {
+  override setRoomID(roomId: string | undefined): void {
+    super.setRoomID(roomId);
     this.update({ roomId });
   }
 
@@ -53,28 +51,9 @@ export abstract class BiddingGameBloc extends BaseGameScreenBloc {
     this.update({ endScore: text }, false);
   }
 
-  updateViewPositions(positions: ReadonlyMap<number, number>): void {
-    this.viewPositionsSubject.next(positions);
-  }
-
-  showReadyButton(): void {
-    this.readyButtonSubject.next(true);
-  }
-
-  /** The ready step is over (the game runs, or the connection dropped). */
-  hideReadyButton(): void {
-    this.readyButtonSubject.next(false);
-  }
-
-  onReadyButtonTapped(): void {
-    this.readyButtonSubject.next(false);
-  }
-
   protected override onDispose(): void {
     super.onDispose();
     this.statisticsSubject.complete();
-    this.readyButtonSubject.complete();
-    this.viewPositionsSubject.complete();
   }
 }
 

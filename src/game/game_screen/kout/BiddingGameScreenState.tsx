@@ -109,10 +109,7 @@ export abstract class BiddingGameScreenState
         kind: 'ready',
         testId: 'bidding-ready-button',
         stream: bloc.readyButtonStream,
-        onTap: () => {
-          bloc.onReadyButtonTapped();
-          this.uiClickListener?.onReadyButtonTapped();
-        },
+        onTap: () => this.onReadyTapped(),
       }),
     ];
   }
@@ -138,11 +135,6 @@ export abstract class BiddingGameScreenState
 
   // Commands of the logic
 
-  override setRoomID(roomId: string | undefined): void {
-    super.setRoomID(roomId);
-    this.bloc.setRoomID(roomId);
-  }
-
   setScore(scores: Readonly<Record<string, number>>): void {
     this.bloc.setScore(scores);
   }
@@ -153,14 +145,6 @@ export abstract class BiddingGameScreenState
 
   setEndScore(text: string): void {
     this.bloc.setEndScore(text);
-  }
-
-  showReadyButton(): void {
-    this.bloc.showReadyButton();
-  }
-
-  hideReadyButton(): void {
-    this.bloc.hideReadyButton();
   }
 
   showWinMatchDialog(

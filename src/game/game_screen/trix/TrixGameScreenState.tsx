@@ -122,10 +122,7 @@ export class TrixGameScreenState
         key: 'ready',
         kind: 'ready',
         stream: bloc.readyButtonStream,
-        onTap: () => {
-          bloc.onReadyButtonTapped();
-          this.uiClickListener?.onReadyButtonTapped();
-        },
+        onTap: () => this.onReadyTapped(),
       }),
     ];
   }
@@ -142,11 +139,6 @@ export class TrixGameScreenState
 
   // Commands of the Trix logic
 
-  override setRoomID(roomId: string | undefined): void {
-    super.setRoomID(roomId);
-    this.bloc.setRoomID(roomId);
-  }
-
   setScore(scores: TrixScoreView): void {
     this.bloc.setScore(scores);
   }
@@ -157,14 +149,6 @@ export class TrixGameScreenState
 
   showSkipButton(): void {
     this.bloc.showSkipButton();
-  }
-
-  showReadyButton(): void {
-    this.bloc.showReadyButton();
-  }
-
-  hideReadyButton(): void {
-    this.bloc.hideReadyButton();
   }
 
   showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void {

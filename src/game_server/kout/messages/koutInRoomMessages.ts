@@ -1,6 +1,5 @@
 import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
 import type { UserModel } from '../../../model/UserModel';
-import type { Decoder } from '../../models/jsonReader';
 import {
   type BidReplyMessage,
   biddingFields,
@@ -13,7 +12,8 @@ import {
   type SideScoreMap,
   type TrickEndedMessage,
   type TurnChangedMessage,
-} from './biddingMessageFields';
+} from '../../bidding/biddingMessageFields';
+import type { Decoder } from '../../models/jsonReader';
 
 export const KOUT_EVENTS_PREFIX = 'com.zenmar6.messages.events.koutgame.';
 export const KOUT_REPLIES_PREFIX = 'com.zenmar6.messages.replies.koutgame.';

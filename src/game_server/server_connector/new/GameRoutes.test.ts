@@ -139,7 +139,7 @@ describe('senders build the route of their game', () => {
 function paced(Connector: AnyConnector): AnyConnector {
   // Typed as one concrete connector only to name a class to extend; every game's has the same hooks.
   return class extends (Connector as unknown as typeof DamaGameServerConnector) {
-    protected override async handleOwnGameEvent(type: string | undefined): Promise<void> {
+    protected override async dispatchOwnEvent(type: string | undefined): Promise<void> {
       if (type !== 'paced') return;
       for (const o of this.observers) o.gameServerDidGetCommonGamePausedEvent({ gameId: 'paced' });
       await hold(1100);

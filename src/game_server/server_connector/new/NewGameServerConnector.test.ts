@@ -12,8 +12,9 @@ import { UNCLAIMED_READY_MS } from '../base/CommonMessagesHandlerMixin';
 import type { AnyGameServerConnector } from '../ServerConnector';
 import { REQUEST_ANSWER_TIMEOUT_MS } from './boundedAnswer';
 import { decodeCompositeMetadata } from './compositeMetadata';
+import { CONNECT_ATTEMPT_TIMEOUT_MS } from './connectionSetup';
 import { connectorKit, type Kit, TEST_SERVER } from './connectorTestKit';
-import { CONNECT_ATTEMPT_TIMEOUT_MS, type GameConnectorDeps } from './NewGameServerConnector';
+import type { GameConnectorDeps } from './NewGameServerConnector';
 import { hold } from './SerialQueue';
 
 const E = 'com.zenmar6.messages.events.newgameroom.';
@@ -418,7 +419,7 @@ describe('request-response answers', () => {
 
 /** A Trix connector whose own events hold the queue, to watch the queue from outside. */
 class PacedTrixConnector extends TrixGameServerConnector {
-  protected override async handleOwnGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+  protected override async dispatchOwnEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     if (type !== 'paced') return;
     for (const o of this.observers) o.gameServerDidGetCommonGamePausedEvent({ gameId: String(json?.n) });
     await hold(200);

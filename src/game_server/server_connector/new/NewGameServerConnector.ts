@@ -6,7 +6,7 @@ import { log, logLine, makeDebugTag } from '../../../util/log';
 import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
 import type { CommonSetGuestIdReply } from '../../models/commonRoomMessages';
 import type { GameRequestMessage } from '../../models/GameRequestMessage';
-import { isJsonObject, type JsonObject, objectOrJsonText, parseJson } from '../../models/jsonReader';
+import type { JsonObject } from '../../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomsReceiverProtocol } from '../../protocols/RoomsReceiverProtocol';
@@ -16,33 +16,24 @@ import { CommonInsideRoomServerSender } from '../base/CommonInsideRoomServerSend
 import { CommonMessagesHandlerMixin } from '../base/CommonMessagesHandlerMixin';
 import { CommonRoomsEventsSender } from '../base/CommonRoomsEventsSender';
 import type { GameMessageSink } from '../base/GameMessageSink';
-import { awaitBoundedAnswer, type BoundedAnswer } from './boundedAnswer';
-import { routeMetadata, utf8Bytes } from './compositeMetadata';
+import {
+  CONNECT_ATTEMPT_TIMEOUT_MS,
+  DATA_MIME_TYPE,
+  DEFAULT_GUEST_SETUP_DATA,
+  KEEP_ALIVE_MS,
+  LoginDoesNotFitError,
+  loadRSocketTransport,
+  MAX_LIFETIME_MS,
+  METADATA_MIME_TYPE,
+  withinTime,
+} from './connectionSetup';
+import { GameMessageDispatch, type GameWireTables } from './GameMessageDispatch';
 import { type GameRoutes, RouteKind, type StreamKind } from './GameRoutes';
-import type {
-  GameServerCancellable,
-  GameServerConnection,
-  GameServerPayload,
-  GameServerSubscriber,
-  GameServerTransport,
-} from './GameServerTransport';
-import { type AnyPacedEventRow, dispatchPacedEvent } from './pacedEvents';
-import { hold, type QueuedHandler, SerialQueue } from './SerialQueue';
+import { GameServerRequests, routeAndDataPayload } from './GameServerRequests';
+import type { GameServerConnection, GameServerPayload, GameServerTransport } from './GameServerTransport';
+import { hold, SerialQueue } from './SerialQueue';
 
 const TAG = makeDebugTag('NewGameServerConnector');
-
-export const KEEP_ALIVE_MS = 5000;
-export const MAX_LIFETIME_MS = 16000;
-export const DATA_MIME_TYPE = 'application/json';
-export const METADATA_MIME_TYPE = 'message/x.rsocket.composite-metadata.v0';
-export const STREAM_INITIAL_DEMAND = 2147483647;
-/**
- * An attempt that has not opened by then ends as a disconnection: a server that accepts the socket but never
- * answers its handshake must not leave the app connecting for good. The set-up's lifetime is the bound.
- */
-export const CONNECT_ATTEMPT_TIMEOUT_MS = MAX_LIFETIME_MS;
-/** Logs in as this user while no guest identity is stored yet. */
-export const DEFAULT_GUEST_SETUP_DATA = '{"username": "guest","user_id": 0}';
 
 /** What every game's connector is built with; the app supplies it once. */
 export interface GameConnectorDeps {
@@ -64,76 +55,24 @@ export interface GameConnectorDeps {
   readonly createRoomsReceiver?: (connector: NewGameServerConnector) => RoomsReceiverProtocol;
 }
 
-/** What makes one game's connector its own, beyond its message families. */
-export interface GameConnectorConfig {
+/** What makes one game's connector its own: its address, routes and wire tables. */
+export interface GameConnectorConfig<Listener, RoomInfo> {
   readonly playPath: string;
   readonly routes: GameRoutes;
-  /** The type of the message carrying a room's whole state in its "data". */
-  readonly roomInfoType: string;
-  /** Room info of the create and join streams is queued and then holds the queue this long; none: at once. */
-  readonly roomInfoHoldMs: number | undefined;
   /** After a connection with no room stream open, the room list is asked again this much later. */
   readonly roomListReopenDelayMs: number;
-}
-
-/** The login tag (it holds the token) does not fit the set-up metadata. */
-class LoginDoesNotFitError extends Error {
-  constructor() {
-    super('the login does not fit the set-up metadata');
-  }
-}
-
-async function loadRSocketTransport(): Promise<GameServerTransport> {
-  const { RSocketGameServerTransport } = await import('./RSocketGameServerTransport');
-  return new RSocketGameServerTransport();
-}
-
-/**
- * The connection, or a failure once `ms` have passed; `giveUp` then ends the attempt, and a connection that
- * still opens later is closed at once.
- */
-function withinTime(
-  connecting: Promise<GameServerConnection>,
-  ms: number,
-  giveUp: () => void,
-): Promise<GameServerConnection> {
-  return new Promise((resolve, reject) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      giveUp();
-      reject(new Error('the game server did not answer the connection'));
-    }, ms);
-    connecting.then(
-      (connection) => {
-        clearTimeout(timer);
-        if (late) connection.close();
-        else resolve(connection);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        if (!late) reject(error);
-      },
-    );
-  });
-}
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-/** The JSON value of a payload's data; nothing for missing data, bad UTF-8 or bad JSON. */
-export function jsonValueOfPayload(payload: GameServerPayload | undefined): unknown {
-  const data = payload?.data;
-  if (data === undefined || data.length === 0) return undefined;
-  try {
-    return parseJson(strictUtf8.decode(data));
-  } catch {
-    return undefined;
-  }
+  readonly wire: GameWireTables<Listener, RoomInfo>;
 }
 
 /**
  * One game's connection to its game server: the set-up frame, the three request kinds by route, the
  * server's pushes, and one serial queue through which every message that changes a table runs.
+ *
+ * A game plugs in here with data, not code: its connector (`src/game_server/<game>/`) passes its play path,
+ * its routes and its wire tables (`GameWireTables`: every event with its decoder, listener operation and holds,
+ * every reply, the room info), and names its senders. `GameMessageDispatch` delivers by those tables alone;
+ * `GameServerRequests` does the sending; `connectionSetup` holds the set-up's constants. The connector is then
+ * listed in `ServerConnector`'s loaders.
  */
 export abstract class NewGameServerConnector<
     Listener extends CommonPlayServerEventsListenerProtocol = CommonPlayServerEventsListenerProtocol,
@@ -147,8 +86,8 @@ export abstract class NewGameServerConnector<
   private transport: GameServerTransport | undefined;
   private readonly gameObservers: Listener[] = [];
   protected readonly playEventsQueue = new SerialQueue();
-  private readonly streams = new Map<StreamKind, { subscription?: GameServerCancellable }>();
-  private gameInfoSubscription: GameServerCancellable | undefined;
+  private readonly dispatch: GameMessageDispatch<Listener, RoomInfo>;
+  private readonly requests: GameServerRequests;
   private attempt = 0; // each attempt and each close takes a new number; a stale attempt's result is dropped
   private reconnectAfterAttempt = false;
   protected readonly common: CommonMessagesHandlerMixin;
@@ -164,12 +103,30 @@ export abstract class NewGameServerConnector<
   readonly gameSender: BaseInsideRoomServerSenderProtocol;
 
   constructor(
-    protected readonly config: GameConnectorConfig,
+    protected readonly config: GameConnectorConfig<Listener, RoomInfo>,
     private readonly deps: GameConnectorDeps,
   ) {
     super(deps.connectionChangeStream);
     this.routes = config.routes;
     this.common = new CommonMessagesHandlerMixin({ guestIdReplies: deps.guestIdReplies });
+    const connector = this;
+    this.dispatch = new GameMessageDispatch<Listener, RoomInfo>({
+      tables: config.wire,
+      common: this.common,
+      queue: this.playEventsQueue,
+      observers: this.gameObservers,
+      get roomsReceiver() {
+        return connector.roomsReceiver;
+      },
+      handleOwnRoomsItem: (type, json) => this.handleOwnRoomsItem(type, json),
+      handleOwnEvent: (type, json) => this.dispatchOwnEvent(type, json),
+    });
+    this.requests = new GameServerRequests({
+      routes: this.routes,
+      liveConnection: () => this.liveConnection(),
+      onStreamItem: (kind, payload) => this.dispatch.onStreamItem(kind, payload),
+      onGameInfoAnswer: (payload) => this.dispatch.onGameInfoAnswer(payload),
+    });
     this.roomsSender = this.createRoomsSender();
     this.roomsReceiver = deps.createRoomsReceiver?.(this as NewGameServerConnector) as
       | RoomsReceiverProtocol<RoomInfo>
@@ -204,26 +161,14 @@ export abstract class NewGameServerConnector<
     return this.gameObservers;
   }
 
-  // Game hooks; the defaults know no game family yet.
-
-  /** The game's room state from a room-info message's "data"; nothing drops the message. */
-  protected abstract decodeRoomInfo(data: JsonObject): RoomInfo | undefined;
-  /** Gives the answer of the game-info request to every observer. */
-  protected abstract deliverGameInfo(roomInfo: RoomInfo): void;
-
   /** The game's own room-list messages, after the common ones. */
   protected handleOwnRoomsItem(type: string | undefined, json: JsonObject | undefined): void {
     this.roomsReceiver?.handleRoomListItem(type, json);
   }
-  /** The game's own in-room events, inside the queue; a paced event waits its holds here. */
-  protected async handleOwnGameEvent(_type: string | undefined, _json: JsonObject | undefined): Promise<void> {}
-  /** The game's own replies, inside the queue. */
-  protected async handleOwnReply(_type: string | undefined, _json: JsonObject | undefined): Promise<void> {}
 
-  /** A game's paced event through its holds; one whose waiting events a leave dropped is not delivered. */
-  protected async playPacedEvent(type: string, row: AnyPacedEventRow<Listener>, json: JsonObject | undefined) {
-    const generation = this.playEventsQueue.generation;
-    await dispatchPacedEvent(type, row, json, this.observers, () => this.playEventsQueue.generation === generation);
+  /** A game's own in-room event by its wire table, inside the queue; a paced event waits its holds here. */
+  protected dispatchOwnEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    return this.dispatch.dispatchOwnEvent(type, json);
   }
 
   // Connection
@@ -252,7 +197,7 @@ export abstract class NewGameServerConnector<
           dataMimeType: DATA_MIME_TYPE,
           metadataMimeType: METADATA_MIME_TYPE,
           payload,
-          onFireAndForget: (p) => this.fireAndForgetAcceptor(p),
+          onFireAndForget: (p) => this.dispatch.onFireAndForget(p),
           signal: abort.signal,
         }),
         CONNECT_ATTEMPT_TIMEOUT_MS,
@@ -360,8 +305,7 @@ export abstract class NewGameServerConnector<
 
   /** Metadata (routing entry, then the extra tags) and data of a request; nothing when a tag is too long. */
   routeAndDataPayload(route: string, data: string, extraTags: readonly string[] = []): GameServerPayload | undefined {
-    const metadata = routeMetadata(route, extraTags);
-    return metadata === undefined ? undefined : { metadata, data: utf8Bytes(data) };
+    return routeAndDataPayload(route, data, extraTags);
   }
 
   private liveConnection(): GameServerConnection | undefined {
@@ -370,14 +314,7 @@ export abstract class NewGameServerConnector<
   }
 
   sendFireAndForgetMessage(route: string, data: string): void {
-    const connection = this.liveConnection();
-    const payload = this.routeAndDataPayload(route, data);
-    if (!connection || !payload) return;
-    try {
-      connection.fireAndForget(payload);
-    } catch {
-      // a send on a closing connection fails quietly
-    }
+    this.requests.sendFireAndForget(route, data);
   }
 
   /**
@@ -442,186 +379,32 @@ export abstract class NewGameServerConnector<
   cancelJoinSubscription(): Promise<void> {
     return this.cancelStream('join');
   }
-
-  private async cancelStream(kind: StreamKind): Promise<void> {
-    const slot = this.streams.get(kind);
-    this.streams.delete(kind);
-    try {
-      slot?.subscription?.cancel();
-    } catch {
-      // a cancel on a closed connection fails quietly
-    }
+  private openStream(kind: StreamKind, data: string): Promise<void> {
+    return this.requests.openStream(kind, data);
   }
-
-  private async openStream(kind: StreamKind, data: string): Promise<void> {
-    try {
-      await this.cancelStream(kind);
-      const connection = this.liveConnection();
-      const payload = this.routeAndDataPayload(this.routes.route(kind), data);
-      if (!connection || !payload) return;
-      // Items of a replaced stream that still arrive are not ours any more.
-      const slot: { subscription?: GameServerCancellable } = {};
-      this.streams.set(kind, slot);
-      const isCurrent = () => this.streams.get(kind) === slot;
-      slot.subscription = connection.requestStream(payload, STREAM_INITIAL_DEMAND, {
-        onNext: (p) => {
-          if (isCurrent()) this.onStreamItem(kind, p);
-        },
-        onError: () => {},
-        onComplete: () => {},
-      });
-    } catch {
-      // opening fails silently; the next request of its kind tries again
-    }
+  private cancelStream(kind: StreamKind): Promise<void> {
+    return this.requests.cancelStream(kind);
   }
-
-  private requestResponse(
-    route: string,
-    data: string,
-    subscriber: GameServerSubscriber,
-  ): GameServerCancellable | undefined {
-    const connection = this.liveConnection();
-    const payload = this.routeAndDataPayload(route, data);
-    if (!connection || !payload) return undefined;
-    return connection.requestResponse(payload, subscriber);
+  private getSelectSeatResponse(data: string): Promise<boolean> {
+    return this.requests.getSelectSeatResponse(data);
   }
-
-  /** The answer of a request-response, waited for at most `REQUEST_ANSWER_TIMEOUT_MS`. */
-  private awaitAnswer(route: string, data: string): Promise<BoundedAnswer> {
-    return awaitBoundedAnswer((subscriber) => this.requestResponse(route, data, subscriber));
+  private getMeldInPutResponse(data: string): Promise<boolean | undefined> {
+    return this.requests.getMeldInPutResponse(data);
   }
-
-  private async getSelectSeatResponse(data: string): Promise<boolean> {
-    const answer = await this.awaitAnswer(this.routes.route('selectSeat'), data);
-    const json = answer.kind === 'answer' ? jsonValueOfPayload(answer.payload) : undefined;
-    return isJsonObject(json) && json.playerSat === true;
-  }
-
-  /** The success flag of the last meld result; false for none; none when the server did not answer in time. */
-  private async getMeldInPutResponse(data: string): Promise<boolean | undefined> {
-    const answer = await this.awaitAnswer(`${this.routes.prefix}.meldInPut`, data);
-    if (answer.kind === 'timedOut') return undefined;
-    const json = jsonValueOfPayload(answer.payload);
-    if (!Array.isArray(json) || !json.every(isJsonObject)) return false;
-    const last = json[json.length - 1];
-    return last?.success === true;
-  }
-
-  async getGetGameInfoResponse(data: string): Promise<void> {
-    try {
-      this.gameInfoSubscription?.cancel();
-    } catch {
-      // swallowed
-    }
-    this.gameInfoSubscription = undefined;
-    try {
-      this.gameInfoSubscription = this.requestResponse(this.routes.route('getGameInfo'), data, {
-        onNext: (p) => this.guarded(() => this.onGameInfoAnswer(p)),
-        onError: () => {},
-        onComplete: () => {},
-      });
-    } catch {
-      // swallowed
-    }
-  }
-
-  private onGameInfoAnswer(payload: GameServerPayload): void {
-    const json = this.readFrame(payload);
-    if (json?.type !== this.config.roomInfoType) return;
-    const roomInfo = this.readRoomInfo(json);
-    if (roomInfo !== undefined) this.deliverGameInfo(roomInfo);
+  getGetGameInfoResponse(data: string): Promise<void> {
+    return this.requests.getGetGameInfoResponse(data);
   }
 
   // Inbound
 
-  /** A payload's data as a JSON object; nothing when the payload or its data is missing or not an object. */
-  getJsonFromPayload(payload: GameServerPayload | undefined): JsonObject | undefined {
-    const value = jsonValueOfPayload(payload);
-    return isJsonObject(value) ? value : undefined;
-  }
-
-  private readFrame(payload: GameServerPayload): JsonObject | undefined {
-    const json = this.getJsonFromPayload(payload);
-    if (json === undefined) log(TAG, 'dropped a frame that is not a JSON object');
-    return json;
-  }
-
-  private readRoomInfo(json: JsonObject): RoomInfo | undefined {
-    const data = objectOrJsonText(json.data);
-    const roomInfo = data === undefined ? undefined : this.decodeRoomInfo(data);
-    if (roomInfo === undefined) log(TAG, `dropped ${this.config.roomInfoType}: it did not decode`);
-    return roomInfo;
-  }
-
-  /** Runs a handler that was handed a frame at once, so that one failure never reaches the transport. */
-  private guarded(run: () => void): void {
-    try {
-      run();
-    } catch (error) {
-      log(TAG, `inbound handler failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-
-  protected enqueue(handler: QueuedHandler): void {
-    this.playEventsQueue.append(handler);
-  }
-
-  private fireAndForgetAcceptor(payload: GameServerPayload): void {
-    this.enqueue(() => this.handleFireAndForgetCall(payload));
-  }
-
-  private onStreamItem(kind: StreamKind, payload: GameServerPayload): void {
-    this.guarded(() => {
-      const json = this.readFrame(payload);
-      const type = typeof json?.type === 'string' ? json.type : undefined;
-      if (kind === 'rooms') {
-        if (!this.common.handleCommonRoomsServerEvent(type, json, this.roomsReceiver))
-          this.handleOwnRoomsItem(type, json);
-        return;
-      }
-      const refused =
-        kind === 'join'
-          ? this.common.handleCommonJoinServerReply(type, this.roomsReceiver)
-          : this.common.handleCommonCreateServerReply(type, this.roomsReceiver);
-      if (refused) return;
-      if (json !== undefined && type === this.config.roomInfoType) {
-        this.onRoomInfo(kind, json);
-        return;
-      }
-      this.enqueue(() => this.handleGameEvent(type, json));
-    });
-  }
-
-  private onRoomInfo(kind: 'create' | 'join', json: JsonObject): void {
-    const roomInfo = this.readRoomInfo(json);
-    if (roomInfo === undefined) return;
-    const deliver = () => {
-      if (kind === 'join') this.roomsReceiver?.serverDidGetJoinedRoomInfoDtoReply(roomInfo);
-      else this.roomsReceiver?.serverDidGetCreatedRoomInfoDtoReply(roomInfo);
-    };
-    const holdMs = this.config.roomInfoHoldMs;
-    if (holdMs === undefined) {
-      deliver();
-      return;
-    }
-    this.enqueue(async () => {
-      deliver();
-      await hold(holdMs);
-    });
-  }
-
   /** One server push taken from the queue. */
-  async handleFireAndForgetCall(payload: GameServerPayload): Promise<void> {
-    const json = this.readFrame(payload);
-    const type = typeof json?.type === 'string' ? json.type : undefined;
-    if (this.common.handleCommonServerReply(type, json, this.roomsReceiver, this.gameObservers)) return;
-    await this.handleOwnReply(type, json);
+  handleFireAndForgetCall(payload: GameServerPayload): Promise<void> {
+    return this.dispatch.handleFireAndForgetCall(payload);
   }
 
   /** One item of the create or join stream taken from the queue. */
-  async handleGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
-    if (this.common.handleCommonGameServerEvent(type, json, this.gameObservers)) return;
-    await this.handleOwnGameEvent(type, json);
+  handleGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
+    return this.dispatch.handleGameEvent(type, json);
   }
 
   // Observers
@@ -632,7 +415,7 @@ export abstract class NewGameServerConnector<
     this.gameObservers.push(logic);
     const ready = this.common.takeUnclaimedReady();
     if (ready === undefined) return;
-    this.enqueue(async () => {
+    this.playEventsQueue.append(async () => {
       if (this.gameObservers.includes(logic)) logic.gameServerDidGetCommonReadyReply(ready);
     });
   }

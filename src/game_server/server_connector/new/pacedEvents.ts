@@ -9,7 +9,7 @@ const TAG = makeDebugTag('pacedEvents');
 /** One of a game's in-room events: its decoder, its listener operation and the holds around it. */
 export interface PacedEventRow<Listener, R> {
   readonly decode: Decoder<R>;
-  readonly deliver: (listener: Listener, record: R) => void;
+  deliver(listener: Listener, record: R): void;
   readonly holdBeforeMs?: number;
   readonly holdAfterMs?: number;
 }

@@ -14,7 +14,7 @@ import {
   type SideScoreMap,
   type TrickEndedMessage,
   type TurnChangedMessage,
-} from '../../kout/messages/biddingMessageFields';
+} from '../../bidding/biddingMessageFields';
 import type { Decoder } from '../../models/jsonReader';
 
 // Kout's twins; the differences are marked. "PlayerBid" is one seat's bid (Kout's "BidChosen") and

@@ -1,4 +1,5 @@
-import { BidChoiceSets } from '../../../game/game_objects/base/bidChoices';
+import { tarneebBidChoices } from '../../../game/game_logic/tarneeb/tarneebBids';
+import { BidChoiceSets, textChoice } from '../../../game/game_objects/base/bidChoices';
 import { GameCard } from '../../../game/game_objects/base/GameCard';
 import { GameDynamicDimensions as G } from '../../../game/geometry/GameDynamicDimensions';
 import type { Game } from '../../../model/Game';
@@ -164,8 +165,9 @@ export const TABLE_SCENES: Readonly<Record<string, TableSceneDefinition>> = {
     build: (logic) => {
       layHand(logic, THIRTEEN);
       logic.field.showBidValueFor(3, 7);
-      const set = BidChoiceSets.tarneebBid([0, 8, 9, 10, 11, 12, 13]);
-      logic.field.showNewBeloteBidSelector(set.choices, () => {}, set.preselected);
+      const set = tarneebBidChoices([0, 8, 9, 10, 11, 12, 13]);
+      const choices = set.choices.map((c) => textChoice(c.type, c.value, c.angle, c.enabled));
+      logic.field.showNewBeloteBidSelector(choices, () => {}, set.preselected);
     },
   },
   deal: {

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import type { BaseInsideRoomServerSenderProtocol } from '../../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../../../../game_server/protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
 import type { GameScreenStateProtocol } from '../../../game_screen/base/BaseGameScreenState';
+import { sideMessageView, topMessageView } from '../../../game_widgets/base/overlays/SeatMessages';
 import type { GameLogicDialogs } from '../GameLogicDialogs';
 import { GameLogicRouteNames } from '../GameLogicDialogs';
 import type { GameLogicServices, LogicRoomsReceiver, LogicServerConnector } from '../GameLogicServices';
@@ -50,6 +52,14 @@ export class FakeScreenState implements GameScreenStateProtocol {
     const frames = this.frames;
     this.frames = [];
     for (const f of frames) f();
+  }
+
+  // The real bubbles, so a message carries what the screen would draw; asking for one is no command.
+  topMessageView(text: string): ReactNode {
+    return topMessageView(text);
+  }
+  sideMessageView(text: string): ReactNode {
+    return sideMessageView(text);
   }
 
   /** The calls of one command. */

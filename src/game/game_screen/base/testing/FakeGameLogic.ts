@@ -114,6 +114,9 @@ export class FakeGameLogic implements BaseGameLogicProtocol {
   gameScreenDidCallAppResumed(): void {
     this.record('appResumed');
   }
+  onReadyButtonTapped(): void {
+    this.record('readyTapped');
+  }
   onScoreBoardTapped(): void {
     this.record('scoreBoardTapped');
   }

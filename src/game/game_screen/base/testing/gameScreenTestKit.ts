@@ -163,9 +163,6 @@ export class TestGameScreenState extends BaseGameScreenState<TestGameBloc> {
   buildSpecificGameWidgets(): readonly [] {
     return [];
   }
-  /** The test game has no ready button to show. */
-  showReadyButton(): void {}
-  hideReadyButton(): void {}
 }
 
 /** A bloc attached over the fixture logic, as the screen attaches it. */

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type Observable, of } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { type Game, GameInfo, type GameMode } from '../../../../model/Game';
+import { tableTraitsOf } from '../../../../model/gameTableTraits';
 import type { UserModel } from '../../../../model/UserModel';
 import { Dimens, ResComponents } from '../../../../util/Dimens';
 import { uiAdapted } from '../../../../util/ScreenSize';
@@ -89,8 +90,6 @@ export interface RightSideBuilders {
 
 const NOT_COVERED: Observable<boolean> = of(false);
 
-const isDama = (game: Game | undefined) => game === 'DAMA';
-
 export function rightSideViewWidth(
   panel: Pick<RightSideState, 'game' | 'rightSideExpanded' | 'selectedLandscapeViewType'>,
 ) {
@@ -99,12 +98,15 @@ export function rightSideViewWidth(
 }
 
 export function shouldShowRightExpansionButton(panel: Pick<RightSideState, 'game' | 'selectedLandscapeViewType'>) {
-  return panel.game === 'HAND' && panel.selectedLandscapeViewType === LandScapeViewType.score;
+  return (
+    tableTraitsOf(panel.game).landscapeScore === 'expandable' &&
+    panel.selectedLandscapeViewType === LandScapeViewType.score
+  );
 }
 
-/** Both parts of the panel end above the local hand (Kout's hand sits lower). */
+/** Both parts of the panel end above the local hand, by the game's gap. */
 export function rightSideAvailableHeight(game: Game | undefined): number {
-  return GameDynamicDimensions.cardsOnHandTopY - uiAdapted(game === 'KOUT_BO' ? 15 : 35);
+  return GameDynamicDimensions.cardsOnHandTopY - uiAdapted(tableTraitsOf(game).landscapeHandGap);
 }
 
 interface ItemSpec {
@@ -218,7 +220,8 @@ function ScoreButton({ panel }: { panel: RightSideState }) {
 }
 
 export const defaultRightSideBuilders: RightSideBuilders = {
-  buildScoreButton: (panel) => (isDama(panel.game) ? null : <ScoreButton panel={panel} />),
+  buildScoreButton: (panel) =>
+    tableTraitsOf(panel.game).landscapeScore === 'none' ? null : <ScoreButton panel={panel} />,
   buildLandscapeWatchersButton: (panel) =>
     panel.args.gameMode !== 'NETWORK_MODE'
       ? null
@@ -229,7 +232,7 @@ export const defaultRightSideBuilders: RightSideBuilders = {
           selectedIcon: 'assets/drawable/png/ic_watchers_filled.png',
         }),
   buildLandscapeImagesButton: (panel) =>
-    isDama(panel.game)
+    !tableTraitsOf(panel.game).landscapeImages
       ? null
       : tabItem(panel, LandScapeViewType.images, {
           testId: 'right-side-images',
@@ -260,20 +263,22 @@ export const defaultRightSideBuilders: RightSideBuilders = {
 /** The side view: every view stays built while the panel lives; only the selected one shows. */
 function SideViews({ panel, builders }: { panel: RightSideState; builders: RightSideBuilders }) {
   const expanded = panel.rightSideExpanded;
-  const score = isDama(panel.game) ? null : panel.game === 'HAND' ? (
-    <div
-      style={{
-        height: '100%',
-        borderRadius: u(16),
-        background: expanded ? 'rgba(3, 65, 70, 0.95)' : 'transparent',
-        transition: `background ${SIDE_VIEW_ANIMATION_MS}ms`,
-      }}
-    >
-      {panel.args.scoreView?.()}
-    </div>
-  ) : (
-    panel.args.scoreView?.()
-  );
+  const scoreKind = tableTraitsOf(panel.game).landscapeScore;
+  const score =
+    scoreKind === 'none' ? null : scoreKind === 'expandable' ? (
+      <div
+        style={{
+          height: '100%',
+          borderRadius: u(16),
+          background: expanded ? 'rgba(3, 65, 70, 0.95)' : 'transparent',
+          transition: `background ${SIDE_VIEW_ANIMATION_MS}ms`,
+        }}
+      >
+        {panel.args.scoreView?.()}
+      </div>
+    ) : (
+      panel.args.scoreView?.()
+    );
   const views: Record<LandScapeViewType, ReactNode> = {
     none: null,
     score,

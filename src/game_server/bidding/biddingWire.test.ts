@@ -5,13 +5,13 @@ import { GameMediaType } from '../../model/Game';
 import { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { UserModel } from '../../model/UserModel';
 import { setLogSink } from '../../util/log';
+import { KoutGameServerConnector } from '../kout/KoutGameServerConnector';
+import { koutEventType, koutReplyType } from '../kout/messages/koutInRoomMessages';
 import { GameRequestMessage } from '../models/GameRequestMessage';
 import { type Call, connectorKit, playListenerMethods, recorder } from '../server_connector/new/connectorTestKit';
 import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
 import { tarneebEventType, tarneebReplyType, UserScoreModel } from '../tarneeb/messages/tarneebInRoomMessages';
 import { TarneebGameServerConnector } from '../tarneeb/TarneebGameServerConnector';
-import { KoutGameServerConnector } from './KoutGameServerConnector';
-import { koutEventType, koutReplyType } from './messages/koutInRoomMessages';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
