@@ -45,6 +45,13 @@ const store =
       default: m[name] as ComponentType<Record<string, never>>,
     }));
 
+const listings =
+  (name: keyof typeof import('./tournaments_instructions/TournamentsListingInstructionsScreens')): RouteScreenLoader =>
+  () =>
+    import('./tournaments_instructions/TournamentsListingInstructionsScreens').then((m) => ({
+      default: m[name] as ComponentType<Record<string, never>>,
+    }));
+
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   HOME_INSTRUCTIONS_WELCOME_SCREEN: home('HomeInstructionsWelcomeScreen'),
@@ -72,6 +79,14 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   PROFILE_INSTRUCTIONS_BADGES_SCREEN: profile('ProfileInstructionsBadgesScreen'),
   PROFILE_INSTRUCTIONS_DETAILS_SCREEN: profile('ProfileInstructionsDetailsScreen'),
   PROFILE_INSTRUCTIONS_INFO_SCREEN: profile('ProfileInstructionsInfoScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentsInstructionsQalNewScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_REGISTERED_SCREEN: listings('TournamentsInstructionsQalRegisteredScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_ONGOING_SCREEN: listings('TournamentsInstructionsQalOngoingScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_EXPIRED_SCREEN: listings('TournamentsInstructionsQalExpiredScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_NEW_SCREEN: listings('TournamentsInstructionsUsersNewScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_ACTIVE_SCREEN: listings('TournamentsInstructionsUsersActiveScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_ONGOING_SCREEN: listings('TournamentsInstructionsUsersOngoingScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN: listings('TournamentsInstructionsUsersExpiredScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

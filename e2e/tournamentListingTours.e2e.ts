@@ -1,0 +1,66 @@
+import { appText, openGameShell, shot } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
+import { TEST_TIMEOUT } from './fixtures/waits';
+
+// The platform and players' listing tours on the real tournaments screen with the sample tournaments, with a
+// platform that refuses every request.
+
+test.setTimeout(TEST_TIMEOUT * 3);
+
+const A = 'Endless lobby';
+const B = 'kout replacing test';
+
+/** Each step: its route, the names shown in order, the end button. */
+const steps = [
+  { route: 'TOURNAMENTS_INSTRUCTIONS_QAL_NEW_SCREEN', names: [`Qalvoren - ${A}`, `Qalvoren - ${B}`], end: 'Next' },
+  { route: 'TOURNAMENTS_INSTRUCTIONS_QAL_REGISTERED_SCREEN', names: [`Qalvoren - ${A}`], end: 'Next' },
+  { route: 'TOURNAMENTS_INSTRUCTIONS_QAL_ONGOING_SCREEN', names: [`Qalvoren - ${A}`, `Qalvoren - ${B}`], end: 'Next' },
+  {
+    route: 'TOURNAMENTS_INSTRUCTIONS_QAL_EXPIRED_SCREEN',
+    names: [`Qalvoren - ${A}`, `Qalvoren - ${B}`],
+    end: 'Next_Players',
+  },
+  { route: 'TOURNAMENTS_INSTRUCTIONS_USERS_NEW_SCREEN', names: [`Players - ${A}`, `Players - ${B}`], end: 'Next' },
+  { route: 'TOURNAMENTS_INSTRUCTIONS_USERS_ACTIVE_SCREEN', names: [`Players - ${A}`, `Qalvoren - ${B}`], end: 'Next' },
+  {
+    route: 'TOURNAMENTS_INSTRUCTIONS_USERS_ONGOING_SCREEN',
+    names: [`Qalvoren - ${A}`, `Qalvoren - ${B}`],
+    end: 'Next',
+  },
+  {
+    route: 'TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN',
+    names: [`Qalvoren - ${A}`, `Qalvoren - ${B}`],
+    end: 'Next_Create',
+  },
+] as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  for (const landscape of [false, true]) {
+    const name = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+    test(`tournament listing tours step by step on the samples, ${name}`, async ({ page, control }) => {
+      await openGameShell(page, { tile: 'kout', lang, landscape });
+      await control.refuse('all', 10 * 60_000);
+      await closeDisconnection(page, lang);
+      await showStep(page, steps[0].route);
+      for (const [i, s] of steps.entries()) {
+        const page$ = step(page, s.route);
+        const stepCard = await card(page, s.route);
+        const n = (i % 4) + 1;
+        await expect(stepCard).toContainText(
+          lang === 'en' ? `Tournaments: Step ${n}/4` : `البطولات: الخطوة ٤/${'١٢٣٤'[n - 1]}`,
+        );
+        const cards = page$.getByTestId('card-title');
+        await expect(cards).toHaveText([...s.names]);
+        await expect(page$.getByTestId('listing-loading')).toHaveCount(0);
+        await expect(page$.getByTestId('no-current-tournaments')).toHaveCount(0);
+        // The top tab, the step's tab and its list; in landscape the side menu's entry too.
+        await expect(page$.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
+        await shot(page, `tournament-listings-${name}-${i + 1}`);
+        await stepCard.getByRole('button', { name: appText(lang, s.end), exact: true }).click();
+      }
+      await card(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN');
+      expect(await changeRequests(control)).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
+
+const both = (en: string, ar: string): BothLanguages => ({ en, ar });
+
+/** The listing tours' popups; the Finished title is the app's own "Finished_Tab". */
+export const listingTexts = {
+  newTitle: both('New', 'جديد'),
+  registeredTitle: both('Registered', 'مسجل'),
+  ongoingTitle: both('Ongoing', 'جاري'),
+  activeTitle: both('Active', 'مفعل'),
+  qalNew: both(
+    'Clicking on "New" will display new qalvoren tournaments whether coming soon or opened for registration',
+    'بالضغط على "جديد" يتم عرض بطولات قلفورين الجديدة سواء إن كان التسجيل مفتوح أو قريبا',
+  ),
+  qalRegistered: both(
+    'Clicking on "Registered" will display your registered qalvoren tournaments',
+    'بالضغط على "مسجل" يتم عرض  بطولات قلفورين المسجلة',
+  ),
+  qalOngoing: both(
+    'Clicking on "Ongoing" will display ongoing qalvoren tournaments',
+    'بالضغط على "جاري" يتم عرض بطولات قلفورين الجارية',
+  ),
+  qalExpired: both(
+    'Click on "Finished" displays finished qalvoren tournaments',
+    'بالضغط على "منتهي" يتم عرض بطولات قلفورين المنتهية',
+  ),
+  usersNew: both(
+    'Clicking "New" will display your upcoming tournaments and the player\'s tournaments',
+    'بالضغط على "جديد"  يتم عرض بطولاتك  و بطولات اللاعبين القادمة',
+  ),
+  usersActive: both(
+    'Clicking "Active" will display your tournaments and the player\'s tournaments open for registration.',
+    'بالضغط على "مفعل" يتم عرض بطولاتك و بطولات اللاعبين المفتوحة للتسجيل.',
+  ),
+  usersOngoing: both(
+    'Clicking on "Ongoing" will display your ongoing tournaments and player\'s tournaments',
+    'بالضغط على "جاري"  يتم عرض بطولاتك و بطولات اللاعبين الجارية',
+  ),
+  usersExpired: both(
+    'Clicking "Finished" will display your finished tournaments and player\'s tournaments.',
+    'بالضغط على "منتهي" يتم عرض بطولاتك و بطولات اللاعبين المنتهية',
+  ),
+} as const;
