@@ -59,7 +59,23 @@ for (const lang of ['en', 'ar'] as const) {
         await shot(page, `tournament-listings-${name}-${i + 1}`);
         await stepCard.getByRole('button', { name: appText(lang, s.end), exact: true }).click();
       }
-      await card(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN');
+      // The create tour opens on the empty New tab with the "+" button lit, its card in the middle.
+      const create = step(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN');
+      const createCard = await card(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN');
+      await expect(createCard).toContainText(lang === 'en' ? 'Tournaments: Step 1/7' : 'البطولات: الخطوة ٧/١');
+      await expect(create.getByTestId('no-current-tournaments')).toBeVisible();
+      await expect(create.getByTestId('card-title')).toHaveCount(0);
+      await expect(create.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+      await shot(page, `tournament-listings-${name}-create`);
+
+      // The overview tour's first step: the two strips lit over the New samples, no bottom bar.
+      await showStep(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');
+      const overview = step(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');
+      const overviewCard = await card(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');
+      await expect(overviewCard).toContainText(lang === 'en' ? 'Tournaments: Step 1/7' : 'البطولات: الخطوة ٧/١');
+      await expect(overview.getByTestId('card-title')).toHaveText([`Qalvoren - ${A}`, `Qalvoren - ${B}`]);
+      await expect(overview.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
+      await shot(page, `tournament-listings-${name}-overview`);
       expect(await changeRequests(control)).toEqual([]);
     });
   }

@@ -120,6 +120,11 @@ export function sampleNewTournaments(): NewTournamentsState {
   });
 }
 
+/** The create tour's New tab: nothing, so the list shows its empty view. */
+export function emptyNewTournaments(): NewTournamentsState {
+  return pagedState({ register: [], upcoming: [], registration_expired: [] });
+}
+
 /** The Registered tab holds A alone; Ongoing and Finished hold A then B. */
 export function sampleCards(tab: Exclude<QalSampleTab, 'now'>): CardsState {
   const models = platformModels(tab);

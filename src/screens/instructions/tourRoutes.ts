@@ -87,6 +87,8 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   TOURNAMENTS_INSTRUCTIONS_USERS_ACTIVE_SCREEN: listings('TournamentsInstructionsUsersActiveScreen'),
   TOURNAMENTS_INSTRUCTIONS_USERS_ONGOING_SCREEN: listings('TournamentsInstructionsUsersOngoingScreen'),
   TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN: listings('TournamentsInstructionsUsersExpiredScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN: listings('CreateTournamentInstructionsMainScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { localized } from '../../../localization/localized';
 import {
+  emptyNewTournaments,
   type QalSampleTab,
   sampleCards,
   sampleNewTournaments,
@@ -80,18 +81,27 @@ export function InstructionsTabBar({
   );
 }
 
-interface Keys {
+export interface Keys {
   readonly top: HighlightKey;
   readonly inner: HighlightKey;
   readonly list: HighlightKey;
+  readonly plus: HighlightKey;
+  /** On nothing: a popup given to it stands alone, centred on the veil. */
+  readonly none: HighlightKey;
 }
 
-interface ListingStep {
+export interface ListingStep {
   readonly route: AppRoute;
   readonly title: BothLanguages | { key: string };
   readonly description: BothLanguages;
   /** The card under the list's single keyed cell, at the top of the room left. */
   readonly belowList?: boolean;
+  /** The highlighted controls; the top strip, the step's tab and its list unless told. */
+  readonly lit?: readonly ('top' | 'inner' | 'list' | 'plus')[];
+  /** The card in the middle of the page rather than at its foot. */
+  readonly centred?: boolean;
+  /** The portrait bottom bar, and whether the landscape centre has it too. */
+  readonly bottomBar?: 'portrait' | 'always' | 'none';
   readonly topTab: 0 | 1;
   readonly list: (keys: Keys) => ReactNode;
 }
@@ -100,20 +110,30 @@ const titleOf = (s: ListingStep): BothLanguages =>
   'key' in s.title ? { en: localized(s.title.key), ar: localized(s.title.key) } : s.title;
 
 /** A listing tour page: the real tournaments screen, its step's list on the samples, under the three holes. */
-function ListingStepPage({ step }: { step: ListingStep }) {
-  const keys: Keys = { top: useHighlightKey(), inner: useHighlightKey(), list: useHighlightKey() };
+export function ListingStepPage({ step }: { step: ListingStep }) {
+  const keys: Keys = {
+    top: useHighlightKey(),
+    inner: useHighlightKey(),
+    list: useHighlightKey(),
+    plus: useHighlightKey(),
+    none: useHighlightKey(),
+  };
   const landscape = isLandscape();
   const title = titleOf(step);
   const popup = stepPopup(step.route, title, step.description, {
-    mainAxisAlignment: step.belowList ? 'start' : 'end',
+    mainAxisAlignment: step.centred ? 'center' : step.belowList ? 'start' : 'end',
   });
-  // The card stands below the top strip, at the foot of the page, or below the Registered step's one cell.
-  const bubbles: RelativeBubble[] = [
-    { highlightKey: keys.top, shape: ROUNDED_5(), direction: 'down', ...(step.belowList ? {} : { child: popup }) },
-    { highlightKey: keys.inner, shape: ROUNDED_5(), direction: 'down' },
-    { highlightKey: keys.list, shape: ROUNDED_5(), direction: 'down', ...(step.belowList ? { child: popup } : {}) },
-  ];
+  // The card stands below the top strip, at the foot of the page, below the Registered step's one cell, or alone.
+  const holder: keyof Keys = step.centred ? 'none' : step.belowList ? 'list' : 'top';
+  const lit = step.lit ?? ['top', 'inner', 'list'];
+  const bubbles: RelativeBubble[] = [...lit, ...(lit.includes(holder as 'top') ? [] : [holder])].map((k) => ({
+    highlightKey: keys[k],
+    shape: ROUNDED_5(),
+    direction: 'down',
+    ...(k === holder ? { child: popup } : {}),
+  }));
   const [list] = useState(() => step.list(keys));
+  const bar = step.bottomBar ?? 'portrait';
   const screen = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TournamentsListingScreen
@@ -123,13 +143,22 @@ function ListingStepPage({ step }: { step: ListingStep }) {
             <InstructionsTabBar args={args} keyedIndex={step.topTab} highlightKey={keys.top} bottomInset={10} />
           ),
           ...(step.topTab === 0 ? { buildQalList: () => list } : { buildUsersList: () => list }),
+          wrapPlusButton: (button) => (
+            <KeyedBox highlightKey={keys.plus} style={{ display: 'flex', flex: 'none' }}>
+              {button}
+            </KeyedBox>
+          ),
         }}
       />
     </div>
   );
   const veiled = (
     <ShowCaseWidget bubbles={bubbles}>
-      {landscape ? screen : <PortraitTourPage body={screen} bar={<TourBottomBar selected="home" />} />}
+      {bar === 'none' || (landscape && bar === 'portrait') ? (
+        screen
+      ) : (
+        <PortraitTourPage body={screen} bar={<TourBottomBar selected="home" />} />
+      )}
     </ShowCaseWidget>
   );
   return (
@@ -263,7 +292,37 @@ export const listingSteps = {
     topTab: 1,
     list: (k) => usersList('expired', k),
   },
+  // The entry steps of the create-tournament and overview tours.
+  createMain: {
+    route: 'CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN',
+    title: t.createTitle,
+    description: t.createMain,
+    lit: ['plus'],
+    centred: true,
+    bottomBar: 'always',
+    topTab: 0,
+    list: () => (
+      <QalTournamentsListingWidget overrides={{ shownTab: 'now', initialData: { now: emptyNewTournaments() } }} />
+    ),
+  },
+  overviewNew: {
+    route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN',
+    title: t.newTitle,
+    description: t.overviewNew,
+    lit: ['top', 'inner'],
+    centred: true,
+    bottomBar: 'none',
+    topTab: 0,
+    list: (k) => qalList('now', k),
+  },
 } satisfies Record<string, ListingStep>;
+
+export function CreateTournamentInstructionsMainScreen() {
+  return <ListingStepPage step={listingSteps.createMain} />;
+}
+export function TournamentOverviewInstructionsQalNewScreen() {
+  return <ListingStepPage step={listingSteps.overviewNew} />;
+}
 
 export function TournamentsInstructionsQalNewScreen() {
   return <ListingStepPage step={listingSteps.qalNew} />;

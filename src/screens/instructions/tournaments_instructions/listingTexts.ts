@@ -40,4 +40,10 @@ export const listingTexts = {
     'Clicking "Finished" will display your finished tournaments and player\'s tournaments.',
     'بالضغط على "منتهي" يتم عرض بطولاتك و بطولات اللاعبين المنتهية',
   ),
+  createTitle: both('Create Tournament', 'أنشئ بطولة'),
+  createMain: both('Click on "+" to create your private tournament', 'اضغط على "+" لإنشاء بطولتك الخاصة'),
+  overviewNew: both(
+    'Click on "New" tab to display coming soon and open for registration tournaments.',
+    'اضغط على "جديد" لعرض البطولات المفتوحة للتسجيل و القادمة قريبًا.',
+  ),
 } as const;

@@ -38,6 +38,8 @@ export interface TournamentsListingParts {
   readonly buildTabs?: (args: TabStripArgs) => ReactNode;
   readonly buildQalList?: () => ReactNode;
   readonly buildUsersList?: () => ReactNode;
+  /** Wraps the real "+" button. */
+  readonly wrapPlusButton?: (button: ReactNode) => ReactNode;
 }
 
 /** The current game's tournaments: the platform's and the players', with the calendar, create and refresh. */
@@ -69,12 +71,11 @@ export function TournamentsListingScreen({ parts }: { parts?: TournamentsListing
       ]
     : [calendar];
   const trailing = [
-    <AppBarButton
-      key="add"
-      icon="add"
-      label={localized('Create_Tournament')}
-      onTap={() => bloc.onPlusButtonTapped()}
-    />,
+    <span key="add" style={{ display: 'contents' }}>
+      {(parts?.wrapPlusButton ?? ((b: ReactNode) => b))(
+        <AppBarButton icon="add" label={localized('Create_Tournament')} onTap={() => bloc.onPlusButtonTapped()} />,
+      )}
+    </span>,
     <Space key="s" />,
     <AppBarButton
       key="refresh"
