@@ -68,6 +68,17 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(create.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
       await shot(page, `tournament-listings-${name}-create`);
 
+      // The Edit step: the user's own tournament among the registered ones, its "Edit" button shown.
+      await showStep(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN');
+      const edit = step(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN');
+      const editCard = await card(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN');
+      await expect(editCard).toContainText(lang === 'en' ? 'Tournaments: Step 5/7' : 'البطولات: الخطوة ٧/٥');
+      await expect(edit.getByTestId('section-registered_tournaments')).toBeVisible();
+      await expect(edit.getByTestId('card-title')).toHaveText([`Qalvoren - ${A}`]);
+      await expect(edit.getByTestId('card-bar')).toContainText(appText(lang, 'Edit'));
+      await expect(edit.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
+      await shot(page, `tournament-listings-${name}-edit`);
+
       // The overview tour's first step: the two strips lit over the New samples, no bottom bar.
       await showStep(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');
       const overview = step(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');

@@ -140,3 +140,11 @@ export function sampleUsersTab(tab: UsersTournamentsTab): UsersTabState {
   const card = (m: typeof a) => (m ? [usersCard(m, usersVariant[tab], noActions(), 0)] : []);
   return pagedState({ ...emptyUsersLists(tab), my: card(a), other: card(b) });
 }
+
+/** The create tour's Edit step: the user's own tournament, in the Active tab's registered section. */
+export function sampleEditStepTab(): UsersTabState {
+  const [a] = usersSampleJsons('active');
+  const { is_request_to_join_send: _r, ...own } = a;
+  const m = UsersTournamentListingModel.fromJson({ ...own, tourney_owner: 'Qalvoren', title_ar: ARABIC_TITLE });
+  return pagedState({ ...emptyUsersLists('active'), registered: m ? [usersCard(m, 'myActive', noActions(), 0)] : [] });
+}

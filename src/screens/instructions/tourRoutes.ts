@@ -88,6 +88,7 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   TOURNAMENTS_INSTRUCTIONS_USERS_ONGOING_SCREEN: listings('TournamentsInstructionsUsersOngoingScreen'),
   TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN: listings('TournamentsInstructionsUsersExpiredScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN: listings('CreateTournamentInstructionsMainScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN: listings('CreateTournamentInstructionsEditScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
 };
 

@@ -4,6 +4,7 @@ import {
   emptyNewTournaments,
   type QalSampleTab,
   sampleCards,
+  sampleEditStepTab,
   sampleNewTournaments,
   sampleUsersTab,
 } from '../../../logic/instructions/tournamentListingSamples';
@@ -205,12 +206,12 @@ function qalList(tab: QalSampleTab, keys: Keys): ReactNode {
 }
 
 /** The players' list on the step's tab: A among the user's own, B among the other players'. */
-function usersList(tab: UsersTournamentsTab, keys: Keys): ReactNode {
+function usersList(tab: UsersTournamentsTab, keys: Keys, content = sampleUsersTab(tab)): ReactNode {
   return (
     <UsersTournamentsListingWidget
       overrides={{
         shownTab: tab,
-        initialData: { [tab]: sampleUsersTab(tab) },
+        initialData: { [tab]: content },
         buildTabs: (args) => (
           <InstructionsTabBar
             args={args}
@@ -305,6 +306,14 @@ export const listingSteps = {
       <QalTournamentsListingWidget overrides={{ shownTab: 'now', initialData: { now: emptyNewTournaments() } }} />
     ),
   },
+  createEdit: {
+    route: 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN',
+    title: t.editTitle,
+    description: t.createEdit,
+    bottomBar: 'always',
+    topTab: 1,
+    list: (k) => usersList('active', k, sampleEditStepTab()),
+  },
   overviewNew: {
     route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN',
     title: t.newTitle,
@@ -319,6 +328,9 @@ export const listingSteps = {
 
 export function CreateTournamentInstructionsMainScreen() {
   return <ListingStepPage step={listingSteps.createMain} />;
+}
+export function CreateTournamentInstructionsEditScreen() {
+  return <ListingStepPage step={listingSteps.createEdit} />;
 }
 export function TournamentOverviewInstructionsQalNewScreen() {
   return <ListingStepPage step={listingSteps.overviewNew} />;

@@ -42,6 +42,11 @@ export const listingTexts = {
   ),
   createTitle: both('Create Tournament', 'أنشئ بطولة'),
   createMain: both('Click on "+" to create your private tournament', 'اضغط على "+" لإنشاء بطولتك الخاصة'),
+  editTitle: both('Edit Tournament', 'تعديل البطولة'),
+  createEdit: both(
+    'Clicking on the "Edit" button will open your tournament information screen for editing',
+    'بالضغط على زر "تعديل" سيتم فتح شاشة معلومات بطولتك للتعديل',
+  ),
   overviewNew: both(
     'Click on "New" tab to display coming soon and open for registration tournaments.',
     'اضغط على "جديد" لعرض البطولات المفتوحة للتسجيل و القادمة قريبًا.',
