@@ -79,6 +79,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(edit.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
       await shot(page, `tournament-listings-${name}-edit`);
 
+      // The joining request: both sections under a plain veil, the sent request's message over it.
+      await showStep(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN');
+      const joining = step(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN');
+      const joiningCard = await card(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN');
+      await expect(joiningCard).toContainText(lang === 'en' ? 'Tournaments: Step 7/7' : 'البطولات: الخطوة ٧/٧');
+      await expect(joining.getByText(appText(lang, 'A_joining_request_has_been_sent'))).toBeVisible();
+      await expect(joining.getByTestId('card-title')).toHaveText([`Players - ${A}`, `Qalvoren - ${B}`]);
+      await expect(joining.getByTestId('tour-hole')).toHaveCount(landscape ? 1 : 0);
+      await shot(page, `tournament-listings-${name}-joining`);
+
       // The overview tour's first step: the two strips lit over the New samples, no bottom bar.
       await showStep(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');
       const overview = step(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');

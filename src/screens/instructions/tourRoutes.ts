@@ -89,6 +89,7 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN: listings('TournamentsInstructionsUsersExpiredScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN: listings('CreateTournamentInstructionsMainScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN: listings('CreateTournamentInstructionsEditScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN: listings('CreateTournamentInstructionsJoiningRequestScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
 };
 

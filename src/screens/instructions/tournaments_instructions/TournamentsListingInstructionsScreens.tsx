@@ -15,6 +15,7 @@ import {
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { uiAdapted } from '../../../util/ScreenSize';
 import { CategoryBarStateless } from '../../../widgets/category_bars/CategoryBarStateless';
+import { OneChooseDialog } from '../../../widgets/dialogs/OneChooseDialog';
 import type { BubbleShape } from '../../../widgets/show_case_widget/bubbleGeometry';
 import {
   type HighlightKey,
@@ -104,6 +105,10 @@ export interface ListingStep {
   /** The portrait bottom bar, and whether the landscape centre has it too. */
   readonly bottomBar?: 'portrait' | 'always' | 'none';
   readonly topTab: 0 | 1;
+  /** The screen's own tab strip in place of the tour's keyed one. */
+  readonly realTabs?: boolean;
+  /** A dialog over the veil, under the card. */
+  readonly dialog?: () => ReactNode;
   readonly list: (keys: Keys) => ReactNode;
 }
 
@@ -127,12 +132,17 @@ export function ListingStepPage({ step }: { step: ListingStep }) {
   // The card stands below the top strip, at the foot of the page, below the Registered step's one cell, or alone.
   const holder: keyof Keys = step.centred ? 'none' : step.belowList ? 'list' : 'top';
   const lit = step.lit ?? ['top', 'inner', 'list'];
-  const bubbles: RelativeBubble[] = [...lit, ...(lit.includes(holder as 'top') ? [] : [holder])].map((k) => ({
-    highlightKey: keys[k],
-    shape: ROUNDED_5(),
-    direction: 'down',
-    ...(k === holder ? { child: popup } : {}),
-  }));
+  const bubbles: RelativeBubble[] = [
+    ...(step.dialog
+      ? [{ highlightKey: keys.none, shape: ROUNDED_5(), direction: 'down' as const, child: step.dialog() }]
+      : []),
+    ...[...lit, ...(lit.includes(holder as 'top') ? [] : [holder])].map((k) => ({
+      highlightKey: keys[k],
+      shape: ROUNDED_5(),
+      direction: 'down' as const,
+      ...(k === holder ? { child: popup } : {}),
+    })),
+  ];
   const [list] = useState(() => step.list(keys));
   const bar = step.bottomBar ?? 'portrait';
   const screen = (
@@ -140,9 +150,13 @@ export function ListingStepPage({ step }: { step: ListingStep }) {
       <TournamentsListingScreen
         parts={{
           shownTab: step.topTab === 0 ? 'qal' : 'users',
-          buildTabs: (args) => (
-            <InstructionsTabBar args={args} keyedIndex={step.topTab} highlightKey={keys.top} bottomInset={10} />
-          ),
+          ...(step.realTabs
+            ? {}
+            : {
+                buildTabs: (args: TabStripArgs) => (
+                  <InstructionsTabBar args={args} keyedIndex={step.topTab} highlightKey={keys.top} bottomInset={10} />
+                ),
+              }),
           ...(step.topTab === 0 ? { buildQalList: () => list } : { buildUsersList: () => list }),
           wrapPlusButton: (button) => (
             <KeyedBox highlightKey={keys.plus} style={{ display: 'flex', flex: 'none' }}>
@@ -206,20 +220,24 @@ function qalList(tab: QalSampleTab, keys: Keys): ReactNode {
 }
 
 /** The players' list on the step's tab: A among the user's own, B among the other players'. */
-function usersList(tab: UsersTournamentsTab, keys: Keys, content = sampleUsersTab(tab)): ReactNode {
+function usersList(tab: UsersTournamentsTab, keys: Keys, content = sampleUsersTab(tab), realTabs = false): ReactNode {
   return (
     <UsersTournamentsListingWidget
       overrides={{
         shownTab: tab,
         initialData: { [tab]: content },
-        buildTabs: (args) => (
-          <InstructionsTabBar
-            args={args}
-            keyedIndex={UsersTournamentsTabs.indexOf(tab)}
-            highlightKey={keys.inner}
-            bottomInset={0}
-          />
-        ),
+        ...(realTabs
+          ? {}
+          : {
+              buildTabs: (args: TabStripArgs) => (
+                <InstructionsTabBar
+                  args={args}
+                  keyedIndex={UsersTournamentsTabs.indexOf(tab)}
+                  highlightKey={keys.inner}
+                  bottomInset={0}
+                />
+              ),
+            }),
         wrapTab: (shown, view) =>
           shown === tab ? (
             <KeyedBox highlightKey={keys.list} style={FILL}>
@@ -314,6 +332,25 @@ export const listingSteps = {
     topTab: 1,
     list: (k) => usersList('active', k, sampleEditStepTab()),
   },
+  createJoiningRequest: {
+    route: 'CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN',
+    title: t.joiningTitle,
+    description: t.createJoining,
+    lit: [],
+    bottomBar: 'always',
+    topTab: 1,
+    realTabs: true,
+    // The page under a plain veil; the message's button does nothing.
+    dialog: () => (
+      <OneChooseDialog
+        message={localized('A_joining_request_has_been_sent')}
+        bottomPadding={30}
+        landscapeBackgroundColor="transparent"
+        shouldPop={false}
+      />
+    ),
+    list: (k) => usersList('active', k, sampleUsersTab('active'), true),
+  },
   overviewNew: {
     route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN',
     title: t.newTitle,
@@ -331,6 +368,9 @@ export function CreateTournamentInstructionsMainScreen() {
 }
 export function CreateTournamentInstructionsEditScreen() {
   return <ListingStepPage step={listingSteps.createEdit} />;
+}
+export function CreateTournamentInstructionsJoiningRequestScreen() {
+  return <ListingStepPage step={listingSteps.createJoiningRequest} />;
 }
 export function TournamentOverviewInstructionsQalNewScreen() {
   return <ListingStepPage step={listingSteps.overviewNew} />;

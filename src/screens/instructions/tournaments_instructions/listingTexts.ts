@@ -47,6 +47,11 @@ export const listingTexts = {
     'Clicking on the "Edit" button will open your tournament information screen for editing',
     'بالضغط على زر "تعديل" سيتم فتح شاشة معلومات بطولتك للتعديل',
   ),
+  joiningTitle: both('Join Tournament Request', 'طلب الانضمام للبطولة'),
+  createJoining: both(
+    'Request to join players tournaments that interest you, by clicking on the "Request" button or register if you have the code',
+    'اطلب الانضمام إلى بطولات اللاعبين التي تهمك بالضغط على  زر "طلب" أو التسجيل إذا كان لديك الرمز',
+  ),
   overviewNew: both(
     'Click on "New" tab to display coming soon and open for registration tournaments.',
     'اضغط على "جديد" لعرض البطولات المفتوحة للتسجيل و القادمة قريبًا.',
