@@ -18,6 +18,7 @@ const rooms = pagesOf(() => import('./rooms_instructions/RoomsInstructionsScreen
 const profile = pagesOf(() => import('./profile_instructions/ProfileInstructionsScreens'));
 const store = pagesOf(() => import('./store_instructions/StoreInstructionsScreens'));
 const room = pagesOf(() => import('./room_instructions/RoomInstructionsScreens'));
+const listings = pagesOf(() => import('./tournaments_instructions/TournamentsListingInstructionsScreens'));
 
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
@@ -57,6 +58,18 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOM_INSTRUCTIONS_LANDSCAPE_BAN_LIST_SCREEN: room('RoomInstructionsLandscapeBanListScreen'),
   ROOM_INSTRUCTIONS_LANDSCAPE_CHAT_SCREEN: room('RoomInstructionsLandscapeChatScreen'),
   ROOM_INSTRUCTIONS_LANDSCAPE_MAIN_MENU_SCREEN: room('RoomInstructionsLandscapeMainMenuScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentsInstructionsQalNewScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_REGISTERED_SCREEN: listings('TournamentsInstructionsQalRegisteredScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_ONGOING_SCREEN: listings('TournamentsInstructionsQalOngoingScreen'),
+  TOURNAMENTS_INSTRUCTIONS_QAL_EXPIRED_SCREEN: listings('TournamentsInstructionsQalExpiredScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_NEW_SCREEN: listings('TournamentsInstructionsUsersNewScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_ACTIVE_SCREEN: listings('TournamentsInstructionsUsersActiveScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_ONGOING_SCREEN: listings('TournamentsInstructionsUsersOngoingScreen'),
+  TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN: listings('TournamentsInstructionsUsersExpiredScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN: listings('CreateTournamentInstructionsMainScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN: listings('CreateTournamentInstructionsEditScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN: listings('CreateTournamentInstructionsJoiningRequestScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -1,9 +1,12 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { type Observable, of } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import {
+  type CardsState,
   isEmptyNew,
   type NewTournamentSection,
   NewTournamentSections,
+  type NewTournamentsState,
   QalTournamentsListingBloc,
   type QalTournamentsTab,
   QalTournamentsTabs,
@@ -47,12 +50,53 @@ function SectionHeader({ section }: { section: NewTournamentSection }) {
   );
 }
 
-const cards = (list: readonly TournamentCardModel[]) => list.map((c) => <TournamentCard key={c.key} card={c} />);
+export interface TabStripArgs {
+  readonly buttons: readonly { readonly title: string }[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** What a guided tour replaces on a tournament list; the bloc itself stays real. */
+export interface ListingOverrides<T extends string, S> {
+  /** The tab shown and selected, whatever tab the bloc publishes. */
+  readonly shownTab?: T;
+  /** Per tab, a fixed content shown in place of the bloc's stream (which then reaches nothing). */
+  readonly initialData?: Partial<S>;
+  readonly buildTabs?: (args: TabStripArgs) => ReactNode;
+  readonly wrapTab?: (tab: T, view: ReactNode) => ReactNode;
+  readonly wrapCard?: (tab: T, card: TournamentCardModel, view: ReactNode) => ReactNode;
+}
+
+export type QalListingOverrides = ListingOverrides<
+  QalTournamentsTab,
+  { now: NewTournamentsState; registered: CardsState; ongoing: CardsState; history: CardsState }
+>;
 
 /** The platform's tournaments: now (three sections), registered, ongoing and finished. */
-export function QalTournamentsListingWidget(): ReactElement {
+export function QalTournamentsListingWidget({ overrides }: { overrides?: QalListingOverrides } = {}): ReactElement {
   const bloc = useBloc(QalTournamentsListingBloc);
-  const tab = useStream<QalTournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const published = useStream<QalTournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const tab = published === undefined ? undefined : (overrides?.shownTab ?? published);
+  const cards = (t: QalTournamentsTab, list: readonly TournamentCardModel[]) =>
+    list.map((c) => {
+      const view = <TournamentCard key={c.key} card={c} />;
+      return overrides?.wrapCard ? <div key={c.key}>{overrides.wrapCard(t, c, view)}</div> : view;
+    });
+  const initialData = overrides?.initialData;
+  const fixed = useMemo(
+    () => Object.fromEntries(Object.entries(initialData ?? {}).map(([t, v]) => [t, of(v)])),
+    [initialData],
+  ) as Partial<Record<QalTournamentsTab, Observable<unknown>>>;
+  const streamOf = <S,>(t: QalTournamentsTab, real: Observable<S>): Observable<S> =>
+    (fixed[t] as Observable<S> | undefined) ?? real;
+  const wrap = (t: QalTournamentsTab, view: ReactNode) =>
+    overrides?.wrapTab ? (
+      <div key={t} style={{ display: 'contents' }}>
+        {overrides.wrapTab(t, view)}
+      </div>
+    ) : (
+      view
+    );
   // A language switch rebuilds the screens, so the titles are read once per view.
   const tabButtons = useMemo(
     () => QalTournamentsTabs.map((t) => ({ title: localized(QalTournamentsTabTitles[t]) })),
@@ -73,35 +117,49 @@ export function QalTournamentsListingWidget(): ReactElement {
       data-testid="qal-tournaments"
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}
     >
-      <CategoryBar
-        buttons={tabButtons}
-        initialIndex={QalTournamentsTabs.indexOf(tab)}
-        onSelect={(i) => bloc.updateTabIndex(i)}
-        barLeftPad={10}
-        barRightPad={10}
-      />
-      <ListingTabView
-        {...common('now')}
-        stream={bloc.now.stream}
-        isEmpty={isEmptyNew}
-        rows={(s) =>
-          NewTournamentSections.filter((sec) => s.lists[sec].length > 0).map((sec) => (
-            <div key={sec}>
-              <SectionHeader section={sec} />
-              {cards(s.lists[sec])}
-            </div>
-          ))
-        }
-      />
-      {(['registered', 'ongoing', 'history'] as const).map((t) => (
-        <ListingTabView
-          key={t}
-          {...common(t)}
-          stream={bloc[t].stream}
-          isEmpty={(l) => l.length === 0}
-          rows={(s) => cards(s.lists)}
+      {overrides?.buildTabs ? (
+        overrides.buildTabs({
+          buttons: tabButtons,
+          selectedIndex: QalTournamentsTabs.indexOf(tab),
+          onSelect: (i) => bloc.updateTabIndex(i),
+        })
+      ) : (
+        <CategoryBar
+          buttons={tabButtons}
+          initialIndex={QalTournamentsTabs.indexOf(tab)}
+          onSelect={(i) => bloc.updateTabIndex(i)}
+          barLeftPad={10}
+          barRightPad={10}
         />
-      ))}
+      )}
+      {wrap(
+        'now',
+        <ListingTabView
+          {...common('now')}
+          stream={streamOf('now', bloc.now.stream)}
+          isEmpty={isEmptyNew}
+          rows={(s) =>
+            NewTournamentSections.filter((sec) => s.lists[sec].length > 0).map((sec) => (
+              <div key={sec}>
+                <SectionHeader section={sec} />
+                {cards('now', s.lists[sec])}
+              </div>
+            ))
+          }
+        />,
+      )}
+      {(['registered', 'ongoing', 'history'] as const).map((t) =>
+        wrap(
+          t,
+          <ListingTabView
+            key={t}
+            {...common(t)}
+            stream={streamOf(t, bloc[t].stream)}
+            isEmpty={(l) => l.length === 0}
+            rows={(s) => cards(t, s.lists)}
+          />,
+        ),
+      )}
     </div>
   );
 }

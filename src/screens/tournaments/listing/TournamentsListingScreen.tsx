@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -17,7 +17,7 @@ import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { QalTournamentsListingWidget } from './QalTournamentsListing';
+import { QalTournamentsListingWidget, type TabStripArgs } from './QalTournamentsListing';
 import { ScheduledTournamentsSheet } from './ScheduledTournamentsSheet';
 import { UsersTournamentsListingWidget } from './UsersTournamentsListing';
 
@@ -31,11 +31,23 @@ function Space() {
   return <span style={{ width: 10, flex: 'none' }} />;
 }
 
+/** What a guided tour replaces on the screen; the app bar and the blocs stay real. */
+export interface TournamentsListingParts {
+  /** The top tab shown and selected, whatever tab the bloc publishes. */
+  readonly shownTab?: TournamentsTab;
+  readonly buildTabs?: (args: TabStripArgs) => ReactNode;
+  readonly buildQalList?: () => ReactNode;
+  readonly buildUsersList?: () => ReactNode;
+  /** Wraps the real "+" button. */
+  readonly wrapPlusButton?: (button: ReactNode) => ReactNode;
+}
+
 /** The current game's tournaments: the platform's and the players', with the calendar, create and refresh. */
-export function TournamentsListingScreen(): ReactElement {
+export function TournamentsListingScreen({ parts }: { parts?: TournamentsListingParts } = {}): ReactElement {
   ensureTournamentListingBlocs(di, showScheduledSheet);
   const bloc = useBloc(TournamentsListingBloc);
-  const tab = useStream<TournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const published = useStream<TournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const tab = published === undefined ? undefined : (parts?.shownTab ?? published);
   const tabButtons = useMemo(() => TournamentsTabs.map((t) => ({ title: localized(TournamentsTabTitles[t]) })), []);
   const calendar = (
     <AppBarButton
@@ -59,12 +71,11 @@ export function TournamentsListingScreen(): ReactElement {
       ]
     : [calendar];
   const trailing = [
-    <AppBarButton
-      key="add"
-      icon="add"
-      label={localized('Create_Tournament')}
-      onTap={() => bloc.onPlusButtonTapped()}
-    />,
+    <span key="add" style={{ display: 'contents' }}>
+      {(parts?.wrapPlusButton ?? ((b: ReactNode) => b))(
+        <AppBarButton icon="add" label={localized('Create_Tournament')} onTap={() => bloc.onPlusButtonTapped()} />,
+      )}
+    </span>,
     <Space key="s" />,
     <AppBarButton
       key="refresh"
@@ -82,14 +93,22 @@ export function TournamentsListingScreen(): ReactElement {
     >
       {tab !== undefined && (
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}>
-          <CategoryBar
-            buttons={tabButtons}
-            initialIndex={TournamentsTabs.indexOf(tab)}
-            onSelect={(i) => bloc.updateTabIndex(i)}
-            barLeftPad={10}
-            barRightPad={10}
-            barBotPad={10}
-          />
+          {parts?.buildTabs ? (
+            parts.buildTabs({
+              buttons: tabButtons,
+              selectedIndex: TournamentsTabs.indexOf(tab),
+              onSelect: (i) => bloc.updateTabIndex(i),
+            })
+          ) : (
+            <CategoryBar
+              buttons={tabButtons}
+              initialIndex={TournamentsTabs.indexOf(tab)}
+              onSelect={(i) => bloc.updateTabIndex(i)}
+              barLeftPad={10}
+              barRightPad={10}
+              barBotPad={10}
+            />
+          )}
           {/* Both lists stay alive; the hidden one keeps its tab, scroll and search. */}
           <div
             data-top-tab="qal"
@@ -101,7 +120,7 @@ export function TournamentsListingScreen(): ReactElement {
               minWidth: 0,
             }}
           >
-            <QalTournamentsListingWidget />
+            {parts?.buildQalList ? parts.buildQalList() : <QalTournamentsListingWidget />}
           </div>
           <div
             data-top-tab="users"
@@ -113,7 +132,7 @@ export function TournamentsListingScreen(): ReactElement {
               minWidth: 0,
             }}
           >
-            <UsersTournamentsListingWidget />
+            {parts?.buildUsersList ? parts.buildUsersList() : <UsersTournamentsListingWidget />}
           </div>
         </div>
       )}

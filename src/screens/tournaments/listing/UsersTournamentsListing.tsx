@@ -1,7 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
+import { type Observable, of } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import type { TournamentCardModel } from '../../../logic/tournaments_listing/tournamentCardModels';
-import { UsersTournamentsListingBloc } from '../../../logic/tournaments_listing/UsersTournamentsListingBloc';
+import {
+  type UsersTabState,
+  UsersTournamentsListingBloc,
+} from '../../../logic/tournaments_listing/UsersTournamentsListingBloc';
 import {
   isEmptyUsersTab,
   type MyTournamentSection,
@@ -21,6 +25,7 @@ import { playClick } from '../../../widgets/playClick';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { ListingTabView } from './ListingTabView';
+import type { ListingOverrides } from './QalTournamentsListing';
 import { TournamentCard, TournamentPackCell } from './TournamentCards';
 
 const sectionIcons: Readonly<Record<MyTournamentSection, string>> = {
@@ -70,10 +75,18 @@ function SectionHeader(props: { section: MyTournamentSection; open: boolean; onT
   );
 }
 
+export type UsersListingOverrides = ListingOverrides<UsersTournamentsTab, Record<UsersTournamentsTab, UsersTabState>>;
+
 /** The players' tournaments: four tabs of collapsible sections (own, other players', registered or packs). */
-export function UsersTournamentsListingWidget(): ReactElement {
+export function UsersTournamentsListingWidget({ overrides }: { overrides?: UsersListingOverrides } = {}): ReactElement {
   const bloc = useBloc(UsersTournamentsListingBloc);
-  const tab = useStream<UsersTournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const published = useStream<UsersTournamentsTab | undefined>(bloc.selectedTabStream, undefined);
+  const tab = published === undefined ? undefined : (overrides?.shownTab ?? published);
+  const initialData = overrides?.initialData;
+  const fixed = useMemo(
+    () => Object.fromEntries(Object.entries(initialData ?? {}).map(([t, v]) => [t, of(v)])),
+    [initialData],
+  ) as Partial<Record<UsersTournamentsTab, Observable<UsersTabState>>>;
   const tabButtons = useMemo(
     () => UsersTournamentsTabs.map((t) => ({ title: localized(UsersTournamentsTabTitles[t]) })),
     [],
@@ -86,51 +99,68 @@ export function UsersTournamentsListingWidget(): ReactElement {
       data-testid="users-tournaments"
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 }}
     >
-      <CategoryBar
-        buttons={tabButtons}
-        initialIndex={UsersTournamentsTabs.indexOf(tab)}
-        onSelect={(i) => bloc.updateTabIndex(i)}
-        barLeftPad={10}
-        barRightPad={10}
-      />
-      {UsersTournamentsTabs.map((t) => (
-        <ListingTabView
-          key={t}
-          testId={`users-tab-${t}`}
-          hidden={t !== tab}
-          stream={bloc.stateStream(t)}
-          isEmpty={isEmptyUsersTab}
-          onSearch={(text) => bloc.onSearchValueChanged(t, text)}
-          onMore={() => bloc.onGetMore(t)}
-          onRetry={() => void bloc.tabs[t].reload()}
-          permission={bloc.notificationsPermissionStream}
-          onGetNotified={() => bloc.onGetNotifiedButtonTapped()}
-          rows={(s) =>
-            sectionsOf[t]
-              .filter((sec) => sectionItems(s.lists, sec).length > 0)
-              .map((sec) => {
-                const open = s.lists.expanded[sec] === true;
-                const items = sectionItems(s.lists, sec);
-                return (
-                  <div key={sec}>
-                    <SectionHeader section={sec} open={open} onTap={() => bloc.onExpansionChanged(t, sec)} />
-                    {open ? (
-                      sec === 'tourney_packs' ? (
-                        (items as readonly TournamentPackCardModel[]).map((p) => (
-                          <TournamentPackCell key={p.key} pack={p} />
-                        ))
-                      ) : (
-                        (items as readonly TournamentCardModel[]).map((c) => <TournamentCard key={c.key} card={c} />)
-                      )
-                    ) : (
-                      <div style={{ height: u(5) }} />
-                    )}
-                  </div>
-                );
-              })
-          }
+      {overrides?.buildTabs ? (
+        overrides.buildTabs({
+          buttons: tabButtons,
+          selectedIndex: UsersTournamentsTabs.indexOf(tab),
+          onSelect: (i) => bloc.updateTabIndex(i),
+        })
+      ) : (
+        <CategoryBar
+          buttons={tabButtons}
+          initialIndex={UsersTournamentsTabs.indexOf(tab)}
+          onSelect={(i) => bloc.updateTabIndex(i)}
+          barLeftPad={10}
+          barRightPad={10}
         />
-      ))}
+      )}
+      {UsersTournamentsTabs.map((t) => {
+        const view = (
+          <ListingTabView
+            key={t}
+            testId={`users-tab-${t}`}
+            hidden={t !== tab}
+            stream={fixed[t] ?? bloc.stateStream(t)}
+            isEmpty={isEmptyUsersTab}
+            onSearch={(text) => bloc.onSearchValueChanged(t, text)}
+            onMore={() => bloc.onGetMore(t)}
+            onRetry={() => void bloc.tabs[t].reload()}
+            permission={bloc.notificationsPermissionStream}
+            onGetNotified={() => bloc.onGetNotifiedButtonTapped()}
+            rows={(s) =>
+              sectionsOf[t]
+                .filter((sec) => sectionItems(s.lists, sec).length > 0)
+                .map((sec) => {
+                  const open = s.lists.expanded[sec] === true;
+                  const items = sectionItems(s.lists, sec);
+                  return (
+                    <div key={sec}>
+                      <SectionHeader section={sec} open={open} onTap={() => bloc.onExpansionChanged(t, sec)} />
+                      {open ? (
+                        sec === 'tourney_packs' ? (
+                          (items as readonly TournamentPackCardModel[]).map((p) => (
+                            <TournamentPackCell key={p.key} pack={p} />
+                          ))
+                        ) : (
+                          (items as readonly TournamentCardModel[]).map((c) => <TournamentCard key={c.key} card={c} />)
+                        )
+                      ) : (
+                        <div style={{ height: u(5) }} />
+                      )}
+                    </div>
+                  );
+                })
+            }
+          />
+        );
+        return overrides?.wrapTab ? (
+          <div key={t} style={{ display: 'contents' }}>
+            {overrides.wrapTab(t, view)}
+          </div>
+        ) : (
+          view
+        );
+      })}
     </div>
   );
 }

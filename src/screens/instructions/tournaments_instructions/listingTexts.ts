@@ -1,0 +1,59 @@
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
+
+const both = (en: string, ar: string): BothLanguages => ({ en, ar });
+
+/** The listing tours' popups; the Finished title is the app's own "Finished_Tab". */
+export const listingTexts = {
+  newTitle: both('New', 'جديد'),
+  registeredTitle: both('Registered', 'مسجل'),
+  ongoingTitle: both('Ongoing', 'جاري'),
+  activeTitle: both('Active', 'مفعل'),
+  qalNew: both(
+    'Clicking on "New" will display new qalvoren tournaments whether coming soon or opened for registration',
+    'بالضغط على "جديد" يتم عرض بطولات قلفورين الجديدة سواء إن كان التسجيل مفتوح أو قريبا',
+  ),
+  qalRegistered: both(
+    'Clicking on "Registered" will display your registered qalvoren tournaments',
+    'بالضغط على "مسجل" يتم عرض  بطولات قلفورين المسجلة',
+  ),
+  qalOngoing: both(
+    'Clicking on "Ongoing" will display ongoing qalvoren tournaments',
+    'بالضغط على "جاري" يتم عرض بطولات قلفورين الجارية',
+  ),
+  qalExpired: both(
+    'Click on "Finished" displays finished qalvoren tournaments',
+    'بالضغط على "منتهي" يتم عرض بطولات قلفورين المنتهية',
+  ),
+  usersNew: both(
+    'Clicking "New" will display your upcoming tournaments and the player\'s tournaments',
+    'بالضغط على "جديد"  يتم عرض بطولاتك  و بطولات اللاعبين القادمة',
+  ),
+  usersActive: both(
+    'Clicking "Active" will display your tournaments and the player\'s tournaments open for registration.',
+    'بالضغط على "مفعل" يتم عرض بطولاتك و بطولات اللاعبين المفتوحة للتسجيل.',
+  ),
+  usersOngoing: both(
+    'Clicking on "Ongoing" will display your ongoing tournaments and player\'s tournaments',
+    'بالضغط على "جاري"  يتم عرض بطولاتك و بطولات اللاعبين الجارية',
+  ),
+  usersExpired: both(
+    'Clicking "Finished" will display your finished tournaments and player\'s tournaments.',
+    'بالضغط على "منتهي" يتم عرض بطولاتك و بطولات اللاعبين المنتهية',
+  ),
+  createTitle: both('Create Tournament', 'أنشئ بطولة'),
+  createMain: both('Click on "+" to create your private tournament', 'اضغط على "+" لإنشاء بطولتك الخاصة'),
+  editTitle: both('Edit Tournament', 'تعديل البطولة'),
+  createEdit: both(
+    'Clicking on the "Edit" button will open your tournament information screen for editing',
+    'بالضغط على زر "تعديل" سيتم فتح شاشة معلومات بطولتك للتعديل',
+  ),
+  joiningTitle: both('Join Tournament Request', 'طلب الانضمام للبطولة'),
+  createJoining: both(
+    'Request to join players tournaments that interest you, by clicking on the "Request" button or register if you have the code',
+    'اطلب الانضمام إلى بطولات اللاعبين التي تهمك بالضغط على  زر "طلب" أو التسجيل إذا كان لديك الرمز',
+  ),
+  overviewNew: both(
+    'Click on "New" tab to display coming soon and open for registration tournaments.',
+    'اضغط على "جديد" لعرض البطولات المفتوحة للتسجيل و القادمة قريبًا.',
+  ),
+} as const;
