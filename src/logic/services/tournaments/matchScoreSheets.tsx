@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { EMPTY, type Observable } from 'rxjs';
 import { BalotRoundStatisticViewModel } from '../../../game/game_model/balot/BalotRoundStatisticViewModel';
 import { BalotScoreSheetModel } from '../../../game/game_model/balot/BalotScoreSheetModel';
-import { HandScoreSheetModel } from '../../../game/game_model/hand/HandScoreSheetModel';
+import type { HandScoreSheetModel } from '../../../game/game_model/hand/HandScoreSheetModel';
 import { KoutScoreSheetModel } from '../../../game/game_model/kout/KoutScoreSheetModel';
 import { TarneebScoreSheetModel } from '../../../game/game_model/tarneeb/TarneebScoreSheetModel';
 import type { MatchSheetSource } from '../../../game/game_widgets/base/score_sheet/MatchScoreSheet';
@@ -92,10 +92,16 @@ export const BALOT_MATCH_SHEET: MatchSheetGame<BalotScoreSheetModel> = {
 };
 
 export const HAND_MATCH_SHEET: MatchSheetGame<readonly HandScoreSheetModel[]> = {
-  load: (id) =>
-    bidsOf(Api.getBidsForTournamentHandMatch(id), (players) =>
-      players.map((p) => new HandScoreSheetModel(p.username ?? '', p.score ?? 0, p.turns)),
-    ),
+  // The Hand model stays in the Hand game's own chunk.
+  load: async (id) => {
+    const [{ HandScoreSheetModel }, players] = await Promise.all([
+      import('../../../game/game_model/hand/HandScoreSheetModel'),
+      Api.getBidsForTournamentHandMatch(id),
+    ]);
+    return bidsOf(Promise.resolve(players), (list) =>
+      list.map((p) => new HandScoreSheetModel(p.username ?? '', p.score ?? 0, p.turns)),
+    );
+  },
   events: (s) => s.handRoundEndedStream,
   // The Hand sheet loads a match itself.
   view: async () => {
