@@ -37,7 +37,6 @@ const GAMES: readonly TournamentGame[] = [
         .getByRole('button', { name: appText('en', 'Leave'), exact: true })
         .click();
       await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
-      await page.goto('./tournament/8/8002');
     },
   },
   {
@@ -50,7 +49,16 @@ const GAMES: readonly TournamentGame[] = [
       await shot(page, `tournament-play-kout-table-r${round}`);
       await playBidding(page, { until: 'match-end', stallMs: loaded(30_000) });
       await shot(page, `tournament-play-kout-match-end-r${round}`);
-      await page.getByRole('button', { name: appText('en', 'Rounds_status'), exact: true }).click();
+      const roundsStatus = page.getByRole('button', { name: appText('en', 'Rounds_status'), exact: true });
+      // The room may close under the dialog first; the next round's step opens the details by the link anyway.
+      const clicked = await roundsStatus.click({ timeout: loaded(2_000) }).then(
+        () => true,
+        () => false,
+      );
+      if (clicked)
+        await expect(
+          page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
+        ).toBeVisible({ timeout: EXPECT_TIMEOUT });
     },
   },
 ];
@@ -79,7 +87,7 @@ for (const game of GAMES)
     expect(
       await control.startTournament(game.id, {
         lobbyMs: loaded(3_000),
-        matchWaitMs: loaded(4_000),
+        matchWaitMs: loaded(6_000),
         botDelayMs: 30,
         nextRoundMs: loaded(3_000),
       }),
@@ -98,6 +106,8 @@ for (const game of GAMES)
 
     // Each further round the player is in: the live details by the tournament's link, the own match's Join.
     for (let round = 2; ; round++) {
+      // Opened afresh: a room that closed under its end dialog leaves a notice over the screen below.
+      await page.goto(game.link);
       const live = page.getByTestId('ongoing-tournament-details');
       const history = page.getByTestId('history-tournament-details');
       await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
@@ -105,23 +115,24 @@ for (const game of GAMES)
       await shot(page, `tournament-play-${game.tile}-live-r${round}`);
       const own = live.getByTestId('match-cell-current');
       const join = own.getByRole('button', { name: appText('en', 'Join_Room') });
-      // The next round opens once every match of this one has ended; without the player, it plays to the end alone.
-      await expect(join.or(history))
-        .toBeVisible({ timeout: EXPECT_TIMEOUT * 2 })
-        .catch(() => undefined);
-      if (!(await join.isVisible())) {
-        await expect
-          .poll(
-            async () => {
-              await page.goto(game.link);
-              await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
-              return (await history.isVisible()) || (await join.isVisible());
-            },
-            { timeout: EXPECT_TIMEOUT * 4 },
-          )
-          .toBe(true);
-        if (await history.isVisible()) break;
-      }
+      // The next round opens once every match of this one has ended: the details are opened again until the
+      // player's next match can be joined or the tournament is over (without the player it plays on alone).
+      await expect
+        .poll(
+          async () => {
+            if ((await join.isVisible()) || (await history.isVisible())) return true;
+            await page.goto(game.link);
+            // The own match loads after the details show.
+            await join
+              .or(history)
+              .waitFor({ timeout: loaded(2_000) })
+              .catch(() => undefined);
+            return (await history.isVisible()) || (await join.isVisible());
+          },
+          { timeout: EXPECT_TIMEOUT * 4 },
+        )
+        .toBe(true);
+      if (await history.isVisible()) break;
       await join.click();
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
       await game.playToEnd(page, round);
