@@ -355,8 +355,10 @@ export class TournamentRunner {
       winnerTeam: { teamId: winner?.id ?? 0, score: 1 },
       loserTeam: { teamId: loser?.id ?? 0, score: 0 },
     });
-    this.rooms.get(match.id)?.close();
+    // The players see the game's end at the table before the room goes.
+    const room = this.rooms.get(match.id);
     this.rooms.delete(match.id);
+    this.ports.schedule(this.pace.nextRoundMs, () => room?.close());
     if (round.matches.every((m) => m.status === 2))
       this.ports.schedule(this.pace.nextRoundMs, () => this.endRound(round));
   }

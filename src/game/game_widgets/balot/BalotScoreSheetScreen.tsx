@@ -23,6 +23,8 @@ const EMPTY_SHEET = new BalotScoreSheetModel([]);
 export function BalotScoreSheetScreen(props: {
   viewMode: WidgetMode;
   statisticStream: Observable<BalotScoreSheetModel>;
+  /** A tournament match's sheet being loaded. */
+  isLoading?: boolean;
 }) {
   const sheet = useStream(props.statisticStream, EMPTY_SHEET);
   const [team, setTeam] = useState<ScoreSheetTeam>(1);
@@ -96,7 +98,7 @@ export function BalotScoreSheetScreen(props: {
     <div data-testid="balot-score-sheet" style={{ position: 'relative', height: '100%', background: KitColors.teal }}>
       <ScoreSheetFrame
         viewMode={props.viewMode}
-        isLoading={false}
+        isLoading={props.isLoading === true}
         scores={{ team1: sheet.getScoreByTeam(1), team2: sheet.getScoreByTeam(2) }}
         selectedTeam={team}
         onSelectTeam={setTeam}

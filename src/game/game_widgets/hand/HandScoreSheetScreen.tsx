@@ -41,7 +41,7 @@ export function roundCell(
 export interface HandMatchSheetSource {
   readonly matchId: number;
   readonly load: (matchId: number) => Promise<readonly HandScoreSheetModel[] | undefined>;
-  readonly events?: Observable<{ readonly matchId?: number | undefined }>;
+  readonly events?: Observable<{ readonly matchId?: number | undefined } | undefined>;
 }
 
 export interface HandScoreSheetScreenProps {

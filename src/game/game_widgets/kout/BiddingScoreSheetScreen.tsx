@@ -118,6 +118,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
   viewMode: WidgetMode;
   statisticStream: Observable<S>;
   emptySheet: S;
+  isLoading?: boolean;
 }) {
   const sheet = useStream(props.statisticStream, props.emptySheet);
   const [team, setTeam] = useState<ScoreSheetTeam>(1);
@@ -172,7 +173,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
     <div data-testid="bidding-score-sheet" style={{ height: '100%', background: '#034146' }}>
       <ScoreSheetFrame
         viewMode={props.viewMode}
-        isLoading={false}
+        isLoading={props.isLoading === true}
         scores={{ team1: sheet.getScoreByTeam(1), team2: sheet.getScoreByTeam(2) }}
         selectedTeam={team}
         onSelectTeam={setTeam}
@@ -189,6 +190,8 @@ const EMPTY_TARNEEB = TarneebScoreSheetModel.fromList([]);
 export function KoutScoreSheetScreen(props: {
   viewMode: WidgetMode;
   statisticStream: Observable<KoutScoreSheetModel>;
+  /** A tournament match's sheet being loaded. */
+  isLoading?: boolean;
 }) {
   return <BiddingScoreSheetScreen {...props} emptySheet={EMPTY_KOUT} />;
 }
@@ -196,6 +199,8 @@ export function KoutScoreSheetScreen(props: {
 export function TarneebScoreSheetScreen(props: {
   viewMode: WidgetMode;
   statisticStream: Observable<TarneebScoreSheetModel>;
+  /** A tournament match's sheet being loaded. */
+  isLoading?: boolean;
 }) {
   return <BiddingScoreSheetScreen {...props} emptySheet={EMPTY_TARNEEB} />;
 }

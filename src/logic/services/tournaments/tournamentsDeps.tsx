@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-import { defer, EMPTY, from, type Observable, switchMap } from 'rxjs';
+import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
-import { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
 import { GameInfo } from '../../../model/Game';
 import { Api } from '../../../network/Api';
 import { RouteNames } from '../../../util/navigation/AppRoute';
@@ -35,13 +33,18 @@ export class TournamentsGateway {
   }
 }
 
+/** One of the live feed's streams; the service loads when it is first listened to. */
+function liveStream(c: Container) {
+  return <E,>(pick: (s: TournamentsService) => Observable<E>): Observable<E> =>
+    defer(() => from(c.get(TournamentsGateway).service())).pipe(switchMap(pick));
+}
+
 /**
  * The live feed's events that change a Trix match's score sheet (match ended, contract chosen or ended, kingdom
  * ended); the service loads when a sheet first listens.
  */
 export function trixMatchSheetEvents(c: Container): Observable<{ readonly matchId?: number | undefined }>[] {
-  const live = (pick: (s: TournamentsService) => Observable<{ readonly matchId?: number | undefined }>) =>
-    defer(() => from(c.get(TournamentsGateway).service())).pipe(switchMap(pick));
+  const live = liveStream(c);
   return [
     live((s) => s.tourneyMatchEndedStream),
     live((s) => s.trixContractSelectedStream),
@@ -74,20 +77,16 @@ export function screenTournamentsUi(c: Container): TournamentsUi {
     pushReplacementNamed: (route, args) => ScreenNav.pushReplacementNamed(RouteNames[route], { arguments: args }),
     pushAndRemoveUntilRoot: (route) => void ScreenNav.pushAndRemoveUntilRoot(RouteNames[route]),
     openScoreSheet: (match) => {
-      // The Trix sheet loads a tournament match; the other games' sheets do not take one yet, and Dama has none.
-      if (GameInfo.currentGame !== 'TRIX' || match.id === undefined) return;
-      const args = new TrixScoreSheetArguments({
-        isPartnership: match.isTeamPlay,
-        kingdoms: [],
-        kingdomsStream: EMPTY,
-        playerNamesStream: EMPTY,
-        finalScore: {},
-        finalScoreStream: EMPTY,
-        tournamentMatchId: match.id,
-      });
-      void import('../../../game/game_widgets/trix/score_sheet/TrixScoreSheetScreen').then(({ TrixScoreSheetScreen }) =>
-        ScreenNav.push(createElement(TrixScoreSheetScreen, { args })),
-      );
+      const game = GameInfo.currentGame;
+      if (game === undefined || match.id === undefined) return;
+      const id = match.id;
+      // A chunk that fails to load opens nothing; the tap can be tried again.
+      import('./matchScoreSheets')
+        .then(async ({ TOURNAMENT_MATCH_SHEETS }) => {
+          const sheet = await TOURNAMENT_MATCH_SHEETS[game]?.({ id, isTeamPlay: match.isTeamPlay }, liveStream(c));
+          if (sheet) await ScreenNav.push(sheet);
+        })
+        .catch(() => undefined);
     },
     showTournamentsRewardsInfo: (type) => void rewards.showTournamentsRewardsInfo(type),
   };
