@@ -108,7 +108,7 @@ export function ContactsScreen({ arguments: args }: { readonly arguments?: Conta
         initialIndex={indexFromCategory(model.selected, model.categories.includes('blocking')) ?? 0}
         onSelect={(i) => bloc.onTabSelected(i)}
         bottomHighlight={!isPortrait()}
-        btnTitleFontSize={13}
+        btnTitleFontSize={isPortrait() ? 13 : 17}
       />
       <Body model={model} bloc={bloc} />
     </BackBarScreen>

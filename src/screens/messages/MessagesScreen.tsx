@@ -84,8 +84,19 @@ function MessagesCell({ bloc, conversation, selectionMode, selected, background 
               <bdi>{user.username ?? ''}</bdi>
             </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-              <span style={{ ...kitText(15, 400), ...clampLines(1), flex: 1, minWidth: 0 }}>
-                <bdi>{conversation.content ?? ''}</bdi>
+              {/* The preview takes its own text's direction, so a long one is cut at its end whatever its language. */}
+              <span
+                data-testid="messages-preview"
+                dir="auto"
+                style={{
+                  ...kitText(15, 400),
+                  ...clampLines(1),
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: kitDir() === 'rtl' ? 'right' : 'left',
+                }}
+              >
+                {conversation.content ?? ''}
               </span>
               {unread !== undefined && unread !== 0 && <NotificationsCountBadge count={unread} />}
             </div>

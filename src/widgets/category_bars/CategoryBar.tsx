@@ -36,6 +36,7 @@ export function CategoryBar({
   needsRoundCorners = false,
 }: CategoryBarProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  const fitLetters = Math.max(1, ...buttons.map((b) => (b.title ?? '').length));
   const buttonPressedAtIndex = (index: number) => {
     onSelect(index);
     setSelectedIndex(index);
@@ -57,6 +58,7 @@ export function CategoryBar({
               isRightEnd={ends.isRightEnd}
               bottomHighlight={bottomHighlight}
               needsRoundCorners={needsRoundCorners}
+              fitLetters={fitLetters}
               onTap={() => buttonPressedAtIndex(buttons.indexOf(button))}
             />
           </Fragment>

@@ -13,6 +13,8 @@ export interface SegmentedCategoryButtonProps {
   bottomHighlight: boolean;
   needsRoundCorners: boolean;
   image?: ReactNode;
+  /** The longest title of the bar, in letters: every segment's title is drawn at the size that keeps it whole. */
+  fitLetters?: number;
   onTap: () => void;
 }
 
@@ -26,6 +28,7 @@ export function SegmentedCategoryButton({
   bottomHighlight,
   needsRoundCorners,
   image,
+  fitLetters = title.length,
   onTap,
 }: SegmentedCategoryButtonProps) {
   const c = segmentCorners({ isLeftEnd, isRightEnd }, needsRoundCorners);
@@ -41,6 +44,7 @@ export function SegmentedCategoryButton({
       style={{
         flex: '1 1 0',
         minWidth: 0,
+        containerType: 'inline-size',
         display: 'flex',
         flexDirection: 'column',
         background: fill,
@@ -65,7 +69,17 @@ export function SegmentedCategoryButton({
         {image !== undefined && image !== null && (
           <span style={{ marginInlineEnd: u(5), display: 'flex', flex: 'none' }}>{image}</span>
         )}
-        <span style={{ ...kitText(fontSize, weight, titleColor), textAlign: 'center' }}>{title}</span>
+        <span
+          style={{
+            ...kitText(fontSize, weight, titleColor),
+            // A long title is drawn smaller to stay whole inside its segment (about half an em a letter).
+            fontSize: `min(${u(fontSize * 1.15)}, ${(165 / Math.max(fitLetters, 1)).toFixed(1)}cqw)`,
+            whiteSpace: 'nowrap',
+            textAlign: 'center',
+          }}
+        >
+          {title}
+        </span>
       </span>
       <span
         data-testid="segment-underline"

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
@@ -126,7 +127,7 @@ export function ScoreBadges({
               ...none,
             }}
           >
-            {score}
+            {localDigits(score)}
           </div>
         );
       })}

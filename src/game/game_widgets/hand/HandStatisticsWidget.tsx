@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
@@ -50,7 +51,7 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
     >
       <div data-testid="hand-min-meld" dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
         <span style={{ ...text(big, 400, '#FFFFFF'), padding: `0 ${u(1)}` }}>
-          {meldIsNotNumber(meld) ? meld : `${meld} Meld`}
+          {meldIsNotNumber(meld) ? meld : `${localDigits(meld)} Meld`}
         </span>
       </div>
       <span style={{ ...text(landscape ? 20 : 15, 600, '#FFFFFF'), textAlign: 'center' }}>{localized('Scores')}</span>
@@ -73,7 +74,7 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
       >
         <span
           style={{ ...text(big, 600, TEAL), padding: `0 ${u(1)}` }}
-        >{`R ${model.currentHand}/${model.endHand}`}</span>
+        >{`R ${localDigits(model.currentHand)}/${localDigits(model.endHand)}`}</span>
       </div>
       {model.roomId !== undefined && (
         <div style={{ width: u(92), height: u(landscape ? 22 : 20), padding: u(3), boxSizing: 'border-box' }}>

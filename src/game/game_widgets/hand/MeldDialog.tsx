@@ -20,7 +20,8 @@ export const meldDialogWidth = (): number => (portrait() ? 1.3 : 1) * G.pAvatarW
 
 /**
  * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
- * avatar, name and counts where there is room: in portrait the local seat's beside it; in landscape beside
+ * avatar, name and counts where there is room: in portrait the local seat's beside it, a side seat's above its
+ * score pill (the top seats keep theirs over the seat, off the felt); in landscape beside
  * the avatar away from the table (a seat in the deck's corner keeps it over the seat), the local seat's toward
  * the table.
  */
@@ -38,6 +39,11 @@ export function meldDialogPlace(x: number, y: number, height: number): { left: n
   if (portrait()) {
     // Round the table every other place lies on the felt, where the pile must stay tappable.
     if (local && Math.abs(x - G.tableAnchorX) < half) return beside(true);
+    // A seat at the screen's side: above its score pill, on the felt outside the table's rim.
+    if (Math.abs(x - G.tableAnchorX) > 0.8 * G.tableRadius) {
+      const pillTop = y - G.pAvatarHeight / 2 - 17 * T;
+      return { left: inside(x - W / 2), top: Math.max(gap, pillTop - gap - height) };
+    }
     return { left: x - W / 2, top: y - 12 * T };
   }
   if (local) return beside(!Loc.isEnglish);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
 import { handRoomRuleModels } from '../../../logic/room_rules/handRules';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { MeldModel } from '../../game_model/hand/HandMelds';
@@ -54,6 +55,23 @@ describe('statistics panel', () => {
     render(<HandStatisticsWidget model={{ roomId: '#4101', currentHand, endHand, meldMinValue }} onTap={undefined} />);
     expect(screen.getByTestId('hand-min-meld').textContent).toBe(meldText);
     expect(screen.getByTestId('hand-round').textContent).toBe(roundText);
+  });
+
+  it('an Arabic screen writes the meld minimum and the round in the Arabic digits of the room rules', async () => {
+    await Loc.load('ar');
+    Loc.setAppLocale('ar');
+    try {
+      render(
+        <HandStatisticsWidget
+          model={{ roomId: '#4101', currentHand: '3', endHand: '10', meldMinValue: '51' }}
+          onTap={undefined}
+        />,
+      );
+      expect(screen.getByTestId('hand-min-meld').textContent).toBe(`${localized('Fifty_One')} Meld`);
+      expect(screen.getByTestId('hand-round').textContent).toBe('R ٣/١٠');
+    } finally {
+      Loc.setAppLocale('en');
+    }
   });
 });
 

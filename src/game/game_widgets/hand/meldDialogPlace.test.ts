@@ -40,9 +40,11 @@ afterAll(() => {
 });
 
 type Seat = (o: Orientation) => { x: number; y: number };
-// In portrait only the local seat has room beside it; the others keep their lists over the seat, off the felt.
+// In portrait the top seats keep their lists over the seat, off the felt.
 const SEATS: Record<string, Seat> = {
   local: () => ({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }),
+  left: () => ({ x: G.pAvatarWidth / 2 + 10, y: G.tableAnchorY }),
+  right: () => ({ x: G.width - G.pAvatarWidth / 2 - 10, y: G.tableAnchorY }),
 };
 const LANDSCAPE_SEATS: Record<string, Seat> = {
   startMiddle: () => ({
@@ -74,7 +76,9 @@ describe('a seat’s laid melds', () => {
     const p = meldDialogPlace(x, y, height);
     const W = meldDialogWidth();
     const half = G.pAvatarWidth / 2;
-    const avatar = { l: x - half, r: x + half, t: y - half, b: y + half + G.userNameFontSize };
+    // The seat's score pill stands 17 units over the avatar.
+    const pill = c.o === 'portrait' ? 17 * ScreenSize._tile : 0;
+    const avatar = { l: x - half, r: x + half, t: y - half - pill, b: y + half + G.userNameFontSize };
     const overlaps = p.left < avatar.r && p.left + W > avatar.l && p.top < avatar.b && p.top + height > avatar.t;
     expect(overlaps).toBe(false);
     expect(p.left).toBeGreaterThanOrEqual(0);

@@ -26,14 +26,21 @@ afterEach(() => {
 });
 
 async function setup(
-  options: { game?: Game; gameMode?: GameMode; host?: boolean; taps?: boolean; unread?: number } = {},
+  options: {
+    game?: Game;
+    gameMode?: GameMode;
+    host?: boolean;
+    taps?: boolean;
+    unread?: number;
+    watchers?: BehaviorSubject<UserModel[]>;
+  } = {},
 ) {
   await GameInfo.initCurrentGame(options.game ?? 'TRIX');
   const calls: string[] = [];
   let host = options.host ?? true;
   const args: GameLandscapeRightSideArgs = {
     gameMode: options.gameMode ?? 'NETWORK_MODE',
-    watchersStream: new BehaviorSubject([UserModel.of('w', 1)]),
+    watchersStream: options.watchers ?? new BehaviorSubject([UserModel.of('w', 1)]),
     scoreView: () => <div data-testid="score-sheet" />,
     publicMessagesStream: new BehaviorSubject({ unreadCount: options.unread ?? 0 }),
     tapsAllowed: () => options.taps ?? true,
@@ -67,6 +74,20 @@ describe('landscape right panel selection', () => {
     expect(selected()).toBe('none');
     tap('right-side-watchers');
     expect(selected()).toBe('watchers');
+  });
+
+  it('with no one watching the watchers view is a slim card; the first watcher gives it its full height', async () => {
+    const watchers = new BehaviorSubject<UserModel[]>([]);
+    await setup({ watchers });
+    const view = screen.getByTestId('right-side-view');
+    expect(view.dataset.slim).toBe('true');
+    expect(view.style.height).toBe('auto');
+    act(() => watchers.next([UserModel.of('w', 1)]));
+    expect(view.dataset.slim).toBeUndefined();
+    expect(view.style.height).toBe(`${rightSideAvailableHeight('TRIX')}px`);
+    tap('right-side-rules');
+    act(() => watchers.next([]));
+    expect(view.dataset.slim).toBeUndefined();
   });
 
   it('a tutorial table opens on the watchers without a watchers button; any other button moves away for good', async () => {

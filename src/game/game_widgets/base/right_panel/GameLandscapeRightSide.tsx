@@ -356,9 +356,13 @@ function RightSideBody({
   const builders = panel.builders ?? defaultRightSideBuilders;
   const height = rightSideAvailableHeight(panel.game);
   const none = panel.selectedLandscapeViewType === LandScapeViewType.none;
+  const watchers = useStream(panel.args.watchersStream, panel.args.currentWatchers());
+  // With no one watching, the watchers view is a slim card under the gear, leaving the felt beside the table bare.
+  const slim = panel.selectedLandscapeViewType === LandScapeViewType.watchers && (watchers ?? []).length === 0;
   const sideBox: CSSProperties = {
     width: rightSideViewWidth(panel),
-    height,
+    height: slim ? 'auto' : height,
+    maxHeight: height,
     boxSizing: 'border-box',
     transition: `width ${SIDE_VIEW_ANIMATION_MS}ms, background ${SIDE_VIEW_ANIMATION_MS}ms, border-color ${SIDE_VIEW_ANIMATION_MS}ms`,
     ...(none
@@ -371,11 +375,16 @@ function RightSideBody({
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-end', gap: u(5) }}>
       {panel.rightPanelOpen && (
-        <div style={{ display: 'flex', alignItems: 'stretch', height }}>
+        <div style={{ display: 'flex', alignItems: slim ? 'flex-start' : 'stretch', height: slim ? 'auto' : height }}>
           {shouldShowRightExpansionButton(panel) && (
             <ExpansionTab panel={panel} onTap={() => panel.toggleExpanded?.()} />
           )}
-          <div data-testid="right-side-view" data-selected={panel.selectedLandscapeViewType} style={sideBox}>
+          <div
+            data-testid="right-side-view"
+            data-selected={panel.selectedLandscapeViewType}
+            data-slim={slim ? 'true' : undefined}
+            style={sideBox}
+          >
             <SideViews panel={panel} builders={builders} />
           </div>
         </div>
