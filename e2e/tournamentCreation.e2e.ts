@@ -8,7 +8,7 @@ import { loaded, settled } from './fixtures/waits';
 // from the balance, the success state and the code shared with two players. Then the tournament is edited from
 // the players' tournaments and saved. Then the form in both languages and orientations.
 
-const PICTURE = 'public/assets/drawable/png/ic_trix_placeholder.png';
+const PICTURE = 'public/assets/drawable/png/trix_logo.png';
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -179,6 +179,11 @@ test('create a tournament from the chat, pay for it and share its code', async (
   await expect(enName).toHaveValue('Winter cup', { timeout: loaded(10_000) });
   await expect(editor.getByRole('textbox', { name: t('Name_AR') })).toHaveValue('كأس الشتاء');
   await expect(editor.getByRole('textbox', { name: t('Registration_Code') })).toHaveValue('1234');
+  // It starts from the tournament's picture and chosen options.
+  expect(typeof body.image).toBe('string');
+  await expect(editor.getByTestId('tournament-image')).toHaveAttribute('src', `data:image/jpeg;base64,${body.image}`);
+  await expect(editor.getByTestId('option-waiting_lobby_type')).toContainText('Voice & video');
+  await expect(editor.getByTestId('option-max_players')).toContainText('8 players');
   await enName.fill('Winter cup II');
   await shot(page, testInfo, 'creation-edit-en-portrait');
   await editor.getByRole('button', { name: t('Save_Changes'), exact: true }).click();

@@ -151,6 +151,14 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
     ['DELETE', { tourney: 8003 }],
   ]);
 
+  // A finished players' tournament: its tab gives no registration dates, so the card has no empty dates row.
+  await tabButton(screen.getByTestId('users-tournaments'), 'en', 'Finished_Tab').click();
+  const league = cardNamed(screen.getByTestId('users-tab-expired'), "Trix players' league");
+  await expect(league.getByTestId('card-players')).toBeVisible({ timeout: loaded(10_000) });
+  await expect(league.getByTestId('card-registration')).toHaveCount(0);
+  await expect(league).not.toContainText(appText('en', 'Registration starts on'));
+  await shotOf(page, testInfo, 'tournaments-en-portrait-players-finished');
+
   // Paging: the now tab's second page follows at the end of the list, then no more is asked.
   await tabButton(screen, 'en', 'Qalvoren_Tournaments').click();
   await tabButton(qal, 'en', 'TOURNAMENT_TAB_NEW').click();

@@ -61,7 +61,7 @@ describe('creating a tournament on the fake platform', () => {
     expect(mine.my_tournaments.find((t) => t.tourney_id === id)).toMatchObject({
       title_ar: 'كأس',
       registration_code: '1234',
-      choices: { players: 16, main_lobby_type: 1 },
+      choices: { players: { value: 16, option_en: '16 players' }, main_lobby_type: { value: 1 } },
     });
     const refused = ask('POST', 'tournaments/create/', body());
     expect(refused?.status).toBe(400);

@@ -96,7 +96,7 @@ export function createdListingFields(t: FakeTourney): JsonObject {
     title_en: made.titleEn,
     title_ar: made.titleAr,
     image: made.image ?? null,
-    choices: made.choices,
+    choices: listedChoices(t.gameType, made.choices),
     rules: made.rules,
     max_players: t.maxPlayers,
   };
@@ -262,6 +262,17 @@ function invite(tournaments: FakeTournaments, state: PlatformState, request: Tou
 }
 
 /** The key of an option in a tournament's "choices". */
+/** The chosen values as the lists carry them: each key to its whole choice (value, texts, price). */
+function listedChoices(game: number, choices: Record<string, number>): JsonObject {
+  const out: JsonObject = {};
+  for (const key of Object.keys(OPTIONS)) {
+    const value = choices[choiceKey(key)];
+    const choice = OPTIONS[key]?.choices(game).find((ch) => ch.value === value);
+    if (choice !== undefined) out[choiceKey(key)] = { ...choice };
+  }
+  return out;
+}
+
 function choiceKey(requestKey: string): string {
   return ({ players_count: 'players', rooms_type: 'room_type' } as Record<string, string>)[requestKey] ?? requestKey;
 }

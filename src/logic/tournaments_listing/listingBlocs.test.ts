@@ -362,6 +362,45 @@ describe("the players' list: tabs, sections, owner actions and join requests", (
     ]);
   });
 
+  it("the edit action starts the wizard from the tournament's picture and every chosen option", () => {
+    const f = fakeListingPorts();
+    const bloc = new UsersTournamentsListingBloc(f.ports);
+    const choice = (value: number) => ({ value, option_en: `#${value}`, option_ar: `#${value}`, ruzuz: 0 });
+    const choices = {
+      team_mode: choice(1),
+      game_type: choice(8),
+      players: choice(16),
+      room_type: choice(1),
+      player_type: choice(1),
+      main_lobby_type: choice(2),
+      waiting_lobby_type: choice(1),
+      unknown: choice(9),
+    };
+    bloc.onEditButtonClicked(
+      u(1, { isMyTourney: true, image: 'https://img.example/t1.jpg', choices, rules: { '1': 2 } }),
+    );
+    const pushed = f.ui.pushed.at(-1);
+    expect(pushed?.route).toBe('ADD_TOURNAMENT_SCREEN');
+    expect(pushed?.args).toMatchObject({
+      state: 'update',
+      tournamentId: 1,
+      imageUrl: 'https://img.example/t1.jpg',
+      data: {
+        base64Image: '',
+        enName: 'T1',
+        teamsModeChoice: 1,
+        gameType: 8,
+        maxPlayersChoice: 16,
+        roomTypeChoice: 1,
+        usersTypeChoice: 1,
+        mainLobbyTypeChoice: 2,
+        waitingLobbyTypeChoice: 1,
+        registrationCode: 'K9',
+        rules: { '1': 2 },
+      },
+    });
+  });
+
   it('only the owner shares the registration code; a guest gets the sign-in dialog for edit and request', async () => {
     const f = fakeListingPorts();
     const bloc = new UsersTournamentsListingBloc(f.ports);

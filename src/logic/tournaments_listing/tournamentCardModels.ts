@@ -33,6 +33,8 @@ export interface TournamentCardModel {
   /** None on the cards built without registration dates (ongoing, finished). */
   readonly registrationOpens: string | undefined;
   readonly registrationCloses: string | undefined;
+  /** False where the tab gives no registration dates, so their row is left out rather than shown empty. */
+  readonly showsRegistrationDates: boolean;
   readonly registeredCount: string;
   readonly playerLimit: string;
   readonly waitingCount: number;
@@ -158,6 +160,7 @@ export function platformCard<M extends PlatformCardSource>(
     needsCode: m.codeRequired === true,
     registrationOpens: dated ? m.registrationStart : undefined,
     registrationCloses: dated ? m.registrationEnd : undefined,
+    showsRegistrationDates: true,
     registeredCount: text(count),
     playerLimit: text(m.maxPlayers),
     waitingCount: m.waitingPlayersCount ?? 0,
@@ -199,6 +202,7 @@ export function usersCard(
     needsCode: m.codeRequired === true,
     registrationOpens: dated ? m.registrationStart : undefined,
     registrationCloses: dated ? m.registrationEnd : undefined,
+    showsRegistrationDates: dated,
     registeredCount: text(m.registeredUsersCount),
     playerLimit: text(m.maxPlayers),
     waitingCount: m.waitingPlayersCount ?? 0,

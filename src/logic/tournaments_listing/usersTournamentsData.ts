@@ -3,7 +3,7 @@ import type { TournamentPackModel } from '../../model/tournament/listing/Tournam
 import type { TournamentsCreateChoice } from '../../model/tournament/rules/TournamentsCreateChoice';
 import type { AddTournamentData } from '../../model/tournament/seams/AddTournamentData';
 import type { UsersTournamentListingModel } from '../../model/tournament/seams/UsersTournamentListingModel';
-import { DateTimeEx } from '../../util/DateTimeEx';
+import { AddTournamentDataEx } from '../tournaments/add_tournament/addTournamentTypes';
 import type { TournamentCardModel } from './tournamentCardModels';
 
 export const UsersTournamentsTabs = ['now', 'active', 'ongoing', 'expired'] as const;
@@ -102,38 +102,9 @@ export function packCard(p: TournamentPackModel, onActivate: (p: TournamentPackM
   } satisfies TournamentPackCardModel;
 }
 
-function choiceValue(choices: UsersTournamentListingModel['choices'], key: string): number | undefined {
-  const choice = choices?.[key];
-  if (choice === null || typeof choice !== 'object' || Array.isArray(choice)) return undefined;
-  const value = (choice as Record<string, unknown>).value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function rulesOf(rules: UsersTournamentListingModel['rules']): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [k, v] of Object.entries(rules ?? {})) if (typeof v === 'number' && Number.isInteger(v)) out[k] = v;
-  return out;
-}
-
-/** The wizard's data for editing a listed tournament: its titles, dates (local), choices, rules and code. */
+/** The wizard's data for editing a listed tournament: its titles, dates, chosen options, rules and code. */
 export function editDataOf(m: UsersTournamentListingModel): AddTournamentData {
-  return {
-    base64Image: '',
-    enName: m.titleEn,
-    arName: m.titleAr,
-    regStartDate: DateTimeEx.fromServerDateTimeText(m.registrationStart),
-    regEndDate: DateTimeEx.fromServerDateTimeText(m.registrationEnd),
-    tourneyStartDate: DateTimeEx.fromServerDateTimeText(m.tourneyStart),
-    teamsModeChoice: choiceValue(m.choices, 'teams_mode'),
-    maxPlayersChoice: choiceValue(m.choices, 'max_players'),
-    roomTypeChoice: choiceValue(m.choices, 'room_type'),
-    usersTypeChoice: choiceValue(m.choices, 'users_type'),
-    mainLobbyTypeChoice: choiceValue(m.choices, 'main_lobby_type'),
-    waitingLobbyTypeChoice: choiceValue(m.choices, 'waiting_lobby_type'),
-    gameType: m.gameType,
-    registrationCode: m.registrationCode,
-    rules: rulesOf(m.rules),
-  };
+  return AddTournamentDataEx.fromListing(m);
 }
 
 /** The wizard's data for a tourney pack: its four choices and its id. */

@@ -134,7 +134,7 @@ function Avatar({ bloc }: { readonly bloc: AddTournamentBloc }) {
       <img alt="" data-testid="tournament-image" src={`data:image/jpeg;base64,${image.base64Image}`} style={circle} />
     );
   else if (image?.imageUrl === undefined) view = <ImagePlaceholderWidget size={u(110)} />;
-  else view = <img alt="" src={image.imageUrl} style={circle} />;
+  else view = <img alt="" data-testid="tournament-image" src={image.imageUrl} style={circle} />;
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: u(110), height: u(110) }}>

@@ -155,6 +155,23 @@ describe("a card's badges and values", () => {
     expect(screen.getByTestId('tournament-picture-fallback')).toBeTruthy();
   });
 
+  it.each([
+    ['usersNew', true],
+    ['myActive', true],
+    ['myOngoing', false],
+    ['myExpired', false],
+  ] as const)("a players' %s card shows its registration dates: %s", (variant, shown) => {
+    render(<TournamentCard card={card(variant)} />);
+    const row = screen.queryByTestId('card-registration');
+    if (!shown) {
+      expect(row).toBeNull();
+      expect(screen.queryByText('Registration starts on:')).toBeNull();
+      expect(screen.queryByText('Registration ends on:')).toBeNull();
+    } else {
+      expect(row?.textContent).toMatch(/^Registration starts on:1 May 2026, .+Registration ends on:6 May 2026, .+$/);
+    }
+  });
+
   it('a tap on the body opens the tournament; a bar button calls only its own action', () => {
     const model = card('registered');
     render(<TournamentCard card={model} />);

@@ -348,10 +348,12 @@ export function TournamentCard({ card }: { card: TournamentCardModel }): ReactEl
             )}
           </div>
           <Rule />
-          <div style={{ display: 'flex', gap: u(8) }}>
-            <Column label={localized('Registration starts on')} value={date(card.registrationOpens)} />
-            <Column label={localized('Registration_ends_on')} value={date(card.registrationCloses)} />
-          </div>
+          {card.showsRegistrationDates && (
+            <div data-testid="card-registration" style={{ display: 'flex', gap: u(8) }}>
+              <Column label={localized('Registration starts on')} value={date(card.registrationOpens)} />
+              <Column label={localized('Registration_ends_on')} value={date(card.registrationCloses)} />
+            </div>
+          )}
           <div data-testid="card-players" style={{ display: 'flex', gap: u(8) }}>
             <Column label={localized(playersTitle)} value={` ${card.registeredCount}/${card.playerLimit}`} />
             {card.waitingCount >= 1 && <Column label={localized('Waiting Players')} value={` ${card.waitingCount}`} />}
