@@ -16,6 +16,7 @@ import {
   KeyedBox,
   LandscapeTourRow,
   PortraitTourPage,
+  roundedHole,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
@@ -107,7 +108,7 @@ export function LeaderboardInstructionsFiltersScreen() {
       bubbles={[
         {
           highlightKey: key,
-          shape: { kind: 'roundedRectangle', radius: uiAdapted(20) },
+          shape: roundedHole(20),
           padding: { left: pad, top: pad, right: pad, bottom: 0 },
           direction: 'down',
         },
