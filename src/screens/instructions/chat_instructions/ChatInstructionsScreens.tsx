@@ -21,6 +21,7 @@ import {
   KeyedBox,
   LandscapeTourRow,
   PortraitTourPage,
+  roundedHole,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
@@ -101,9 +102,7 @@ function PortraitChatStep({ route, popup }: { route: AppRoute; popup: ReactNode 
   const key = useHighlightKey();
   return (
     <>
-      <ShowCaseWidget
-        bubbles={[{ highlightKey: key, shape: { kind: 'roundedRectangle', radius: uiAdapted(5) }, direction: 'down' }]}
-      >
+      <ShowCaseWidget bubbles={[{ highlightKey: key, shape: roundedHole(5), direction: 'down' }]}>
         <PortraitTourPage
           body={
             <KeyedBox highlightKey={key} style={{ position: 'absolute', inset: 0 }}>
@@ -213,11 +212,7 @@ export function ChatInstructionsActivitiesScreen() {
             </RoomsCentre>
           }
           right={
-            <ShowCaseWidget
-              bubbles={[
-                { highlightKey: key, shape: { kind: 'roundedRectangle', radius: uiAdapted(60) }, direction: 'down' },
-              ]}
-            >
+            <ShowCaseWidget bubbles={[{ highlightKey: key, shape: roundedHole(60), direction: 'down' }]}>
               <TourRightPanel form="messages" veil="messages" addButtonKey={key} />
             </ShowCaseWidget>
           }

@@ -22,19 +22,22 @@ import {
   KeyedBox,
   LandscapeTourRow,
   PortraitTourPage,
+  roundedHole as rounded,
+  sidePadding,
   stepPopup,
   TourBottomBar,
   TourHomeBody,
   TourRightPanel,
   TourRoomsView,
+  TourScreenBody,
   TourSideMenu,
+  TourStepFrame,
   TourStepPage,
   useHighlightKey,
   useSampleRooms,
   VeiledTourSideMenu,
 } from './tourParts';
 
-const rounded = (radius: number): BubbleShape => ({ kind: 'roundedRectangle', radius: uiAdapted(radius) });
 const CIRCLE: BubbleShape = { kind: 'circle' };
 
 /** A home section's page: which home control it points at and how the landscape row shows the section. */
@@ -341,40 +344,26 @@ export function HomeInstructionsRoomScreen() {
           highlightKey: key,
           shape: rounded(10),
           direction: 'down',
-          ...(landscape ? { padding: { left: uiAdapted(3), top: 0, right: uiAdapted(3), bottom: 0 } } : {}),
+          ...(landscape ? { padding: sidePadding(3) } : {}),
           ...(trix ? {} : { child: popup }),
         },
       ]}
     >
-      {landscape ? (
-        <TourRoomsView rooms={rooms} parts={{ buildRoomCreationMenu: () => slot(key) }} />
-      ) : (
-        <PortraitTourPage
-          body={<TourRoomsView rooms={rooms} parts={{ buildRoomCreationMenu: () => slot(key) }} />}
-          bar={<TourBottomBar selected="rooms" />}
-        />
-      )}
+      <TourScreenBody
+        body={<TourRoomsView rooms={rooms} parts={{ buildRoomCreationMenu: () => slot(key) }} />}
+        bar={<TourBottomBar selected="rooms" />}
+      />
     </ShowCaseWidget>
   );
   return (
-    <TourStepPage route={route} label={inLanguage(title)}>
-      {landscape ? (
-        <LandscapeTourRow
-          menu={<TourSideMenu selected="MENU_PLAY" />}
-          centre={
-            <>
-              {veiled}
-              {trix && popup}
-            </>
-          }
-          right={<TourRightPanel form="messages" veil="all" />}
-        />
-      ) : (
-        <>
-          {veiled}
-          {trix && popup}
-        </>
-      )}
-    </TourStepPage>
+    <TourStepFrame
+      route={route}
+      title={title}
+      menu={<TourSideMenu selected="MENU_PLAY" />}
+      right={<TourRightPanel form="messages" veil="all" />}
+    >
+      {veiled}
+      {trix && popup}
+    </TourStepFrame>
   );
 }

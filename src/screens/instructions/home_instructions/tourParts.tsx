@@ -6,7 +6,7 @@ import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { AppRouteExtension } from '../../../util/navigation/AppRoute';
 import type { LandscapeMenuTab } from '../../../util/navigation/tabs/LandscapeMenuTab';
 import type { PortraitMenuTab } from '../../../util/navigation/tabs/PortraitMenuTab';
-import { ScreenSize } from '../../../util/ScreenSize';
+import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
 import { pt, u } from '../../../widgets/kitStyles';
 import { LandscapeNavBar, type LandscapeNavBarParts } from '../../../widgets/landscape/LandscapeNavBar';
 import { QalvorenNavigationBar } from '../../../widgets/navigation_bars/QalvorenNavigationBar';
@@ -270,6 +270,57 @@ export function TourStepPage({ route, label, children }: { route: AppRoute; labe
 /** The landscape row of a step. */
 export function LandscapeTourRow({ menu, centre, right }: { menu: ReactNode; centre: ReactNode; right: ReactNode }) {
   return <InstructionsLandscapeRow menu={menu} centre={centre} right={right} />;
+}
+
+/**
+ * A step page whose veiled screen serves both orientations: alone in portrait, the centre of the landscape row
+ * between `menu` and `right`.
+ */
+export function TourStepFrame({
+  route,
+  title,
+  menu,
+  right,
+  children,
+}: {
+  route: AppRoute;
+  title: BothLanguages;
+  menu: ReactNode;
+  right: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <TourStepPage route={route} label={inLanguage(title)}>
+      {isLandscape() ? <LandscapeTourRow menu={menu} centre={children} right={right} /> : children}
+    </TourStepPage>
+  );
+}
+
+/** A screen on a step page: alone in landscape, above the tour's bottom bar in portrait. */
+export function TourScreenBody({ body, bar }: { body: ReactNode; bar: ReactNode }) {
+  return isLandscape() ? body : <PortraitTourPage body={body} bar={bar} />;
+}
+
+/** A hole's rounded outline, its radius in design units. */
+export const roundedHole = (radius: number): BubbleShape => ({ kind: 'roundedRectangle', radius: uiAdapted(radius) });
+
+/** A hole's padding on its two sides only. */
+export const sidePadding = (n: number): Position => ({ left: uiAdapted(n), top: 0, right: uiAdapted(n), bottom: 0 });
+
+/** The step popup laid over the whole page, kept `top` and `bottom` (CSS lengths) off its edges. */
+export function InsetPopup({ top, bottom, children }: { top?: string; bottom?: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        ...(top === undefined ? {} : { paddingTop: top }),
+        ...(bottom === undefined ? {} : { paddingBottom: bottom }),
+      }}
+    >
+      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
+    </div>
+  );
 }
 
 export type { Position };

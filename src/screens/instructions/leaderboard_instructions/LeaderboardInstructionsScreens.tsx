@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { sampleLeadersData } from '../../../logic/instructions/instructionsSamples';
 import { Game, GameInfo } from '../../../model/Game';
@@ -8,19 +8,18 @@ import { uiAdapted } from '../../../util/ScreenSize';
 import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { LeaderBoardFilterView } from '../../leaderboard/LeaderBoardFilterView';
 import { LeaderBoardBody, LeaderBoardScreen } from '../../leaderboard/LeaderBoardScreen';
-import { inLanguage } from '../common_instructions_files/InstructionsStepPopup';
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
 import { HomeInstructionsLeaderboardScreen } from '../home_instructions/HomeInstructionsScreens';
 import { homeTexts } from '../home_instructions/homeTexts';
 import {
-  isLandscape,
   KeyedBox,
-  LandscapeTourRow,
-  PortraitTourPage,
+  roundedHole,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
+  TourScreenBody,
   TourSideMenu,
-  TourStepPage,
+  TourStepFrame,
   useHighlightKey,
 } from '../home_instructions/tourParts';
 
@@ -42,17 +41,21 @@ export function TourLeaderBoard() {
   );
 }
 
-function LeaderboardPage({ centre }: { centre: React.ReactNode }) {
-  return isLandscape() ? (
-    <LandscapeTourRow
+/** A leaderboard step: the side menu on its entry and the veiled chat about it in landscape. */
+function LeaderboardStep({ route, title, children }: { route: AppRoute; title: BothLanguages; children: ReactNode }) {
+  return (
+    <TourStepFrame
+      route={route}
+      title={title}
       menu={<TourSideMenu selected="MENU_LEADERBOARD" />}
-      centre={centre}
       right={<TourRightPanel form="chat" veil="all" />}
-    />
-  ) : (
-    <PortraitTourPage body={centre} bar={<TourBottomBar selected="home" />} />
+    >
+      {children}
+    </TourStepFrame>
   );
 }
+
+const leaderBoardBody = () => <TourScreenBody body={<TourLeaderBoard />} bar={<TourBottomBar selected="home" />} />;
 
 export function HomeInstructionsLeaderboardTourScreen() {
   return <HomeInstructionsLeaderboardScreen centre={() => <TourLeaderBoard />} />;
@@ -62,23 +65,10 @@ export function LeaderboardInstructionsMainScreen() {
   const route: AppRoute = 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN';
   const popup = stepPopup(route, homeTexts.leaderboardTitle, homeTexts.leaderboardMain, { mainAxisAlignment: 'end' });
   return (
-    <TourStepPage route={route} label={inLanguage(homeTexts.leaderboardTitle)}>
-      {isLandscape() ? (
-        <LeaderboardPage
-          centre={
-            <>
-              <TourLeaderBoard />
-              {popup}
-            </>
-          }
-        />
-      ) : (
-        <>
-          <LeaderboardPage centre={<TourLeaderBoard />} />
-          {popup}
-        </>
-      )}
-    </TourStepPage>
+    <LeaderboardStep route={route} title={homeTexts.leaderboardTitle}>
+      {leaderBoardBody()}
+      {popup}
+    </LeaderboardStep>
   );
 }
 
@@ -102,38 +92,22 @@ export function LeaderboardInstructionsFiltersScreen() {
   const key = useHighlightKey();
   const popup = stepPopup(route, homeTexts.filtersTitle, homeTexts.filters, { mainAxisAlignment: 'end' });
   const pad = uiAdapted(15);
-  const veiled = (content: React.ReactNode) => (
-    <ShowCaseWidget
-      bubbles={[
-        {
-          highlightKey: key,
-          shape: { kind: 'roundedRectangle', radius: uiAdapted(20) },
-          padding: { left: pad, top: pad, right: pad, bottom: 0 },
-          direction: 'down',
-        },
-      ]}
-    >
-      {content}
-      <TourFilterView highlightKey={key} />
-    </ShowCaseWidget>
-  );
   return (
-    <TourStepPage route={route} label={inLanguage(homeTexts.filtersTitle)}>
-      {isLandscape() ? (
-        <LeaderboardPage
-          centre={
-            <>
-              {veiled(<TourLeaderBoard />)}
-              {popup}
-            </>
-          }
-        />
-      ) : (
-        <>
-          {veiled(<PortraitTourPage body={<TourLeaderBoard />} bar={<TourBottomBar selected="home" />} />)}
-          {popup}
-        </>
-      )}
-    </TourStepPage>
+    <LeaderboardStep route={route} title={homeTexts.filtersTitle}>
+      <ShowCaseWidget
+        bubbles={[
+          {
+            highlightKey: key,
+            shape: roundedHole(20),
+            padding: { left: pad, top: pad, right: pad, bottom: 0 },
+            direction: 'down',
+          },
+        ]}
+      >
+        {leaderBoardBody()}
+        <TourFilterView highlightKey={key} />
+      </ShowCaseWidget>
+      {popup}
+    </LeaderboardStep>
   );
 }

@@ -13,7 +13,7 @@ import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { uiAdapted } from '../../../util/ScreenSize';
 import { appBarButtonMetrics } from '../../../widgets/buttons/AppBarButton';
 import { pt, u } from '../../../widgets/kitStyles';
-import type { BubbleDirection, Position } from '../../../widgets/show_case_widget/bubbleGeometry';
+import type { BubbleDirection } from '../../../widgets/show_case_widget/bubbleGeometry';
 import {
   type HighlightKey,
   PlainVeil,
@@ -23,24 +23,24 @@ import {
 import { ProfileScreen, type ProfileScreenParts, type ProfileScreenSources } from '../../profile/ProfileScreen';
 import { CollectButton, ProfileStatsView } from '../../profile/ProfileStatsView';
 import { ProfileTabBar } from '../../profile/ProfileTabBar';
-import { type BothLanguages, inLanguage } from '../common_instructions_files/InstructionsStepPopup';
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
 import { HomeInstructionsProfileScreen } from '../home_instructions/HomeInstructionsScreens';
 import {
+  InsetPopup,
   isLandscape,
   KeyedBox,
-  LandscapeTourRow,
-  PortraitTourPage,
+  roundedHole as rounded,
+  sidePadding as sides,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
-  TourStepPage,
+  TourScreenBody,
+  TourStepFrame,
   useHighlightKey,
   VeiledTourSideMenu,
 } from '../home_instructions/tourParts';
 import { profileTexts } from './profileTexts';
 
-const rounded = (radius: number) => ({ kind: 'roundedRectangle', radius: uiAdapted(radius) }) as const;
-const sides = (n: number): Position => ({ left: uiAdapted(n), top: 0, right: uiAdapted(n), bottom: 0 });
 const isBalot = () => GameInfo.currentGame === Game.BALOT;
 const statsAbove = (landscape: boolean) => landscape || isBalot();
 
@@ -94,8 +94,12 @@ export function TourProfileView({
   withBadges?: boolean;
   parts?: Partial<ProfileScreenParts>;
 }) {
-  const view = <ProfileScreen sources={sampleSources(tab, withBadges)} {...(parts ? { parts } : {})} />;
-  return isLandscape() ? view : <PortraitTourPage body={view} bar={<TourBottomBar selected="home" />} />;
+  return (
+    <TourScreenBody
+      body={<ProfileScreen sources={sampleSources(tab, withBadges)} {...(parts ? { parts } : {})} />}
+      bar={<TourBottomBar selected="home" />}
+    />
+  );
 }
 
 /** Scrolls the profile once, after the first frame and before the veil measures. */
@@ -153,16 +157,9 @@ function ProfileStepPage({ step }: { step: ProfileStep }) {
     ...(place
       ? {
           child: (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                paddingTop: u(place.top ?? 0),
-                paddingBottom: u(place.bottom ?? 0),
-              }}
-            >
-              <div style={{ position: 'relative', height: '100%' }}>{popup}</div>
-            </div>
+            <InsetPopup top={u(place.top ?? 0)} bottom={u(place.bottom ?? 0)}>
+              {popup}
+            </InsetPopup>
           ),
         }
       : {}),
@@ -186,17 +183,14 @@ function ProfileStepPage({ step }: { step: ProfileStep }) {
     </div>
   );
   return (
-    <TourStepPage route={step.route} label={inLanguage(step.title)}>
-      {landscape ? (
-        <LandscapeTourRow
-          menu={<VeiledTourSideMenu selected="MENU_PROFILE" keyed="profile" shape={rounded(5)} />}
-          centre={view}
-          right={<TourRightPanel form="chat" veil="all" />}
-        />
-      ) : (
-        view
-      )}
-    </TourStepPage>
+    <TourStepFrame
+      route={step.route}
+      title={step.title}
+      menu={<VeiledTourSideMenu selected="MENU_PROFILE" keyed="profile" shape={rounded(5)} />}
+      right={<TourRightPanel form="chat" veil="all" />}
+    >
+      {view}
+    </TourStepFrame>
   );
 }
 

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { Game, GameInfo } from '../../../model/Game';
 import type { RoomListingModel } from '../../../model/rooms/RoomListingModel';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
-import { uiAdapted } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
-import type { BubbleShape } from '../../../widgets/show_case_widget/bubbleGeometry';
 import {
   type HighlightKey,
   type RelativeBubble,
@@ -13,27 +11,24 @@ import {
 import { WaitCreationView } from '../../room_creation/BaseNewRoomCreationMenu';
 import type { RoomsScreenBuilders, RoomsScreenParts } from '../../rooms/RoomsScreen';
 import { roomsBySection } from '../../rooms/roomSections';
-import { type BothLanguages, inLanguage } from '../common_instructions_files/InstructionsStepPopup';
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
 import { TourCreationMenu } from '../home_instructions/TourCreationMenu';
 import {
   isLandscape,
   KeyedBox,
-  LandscapeTourRow,
-  PortraitTourPage,
+  roundedHole,
+  sidePadding,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
   TourRoomsView,
+  TourScreenBody,
   TourSideMenu,
-  TourStepPage,
+  TourStepFrame,
   useHighlightKey,
   useSampleRooms,
 } from '../home_instructions/tourParts';
 import { roomsTexts } from './roomsTexts';
-
-const ROUNDED_10: () => BubbleShape = () => ({ kind: 'roundedRectangle', radius: uiAdapted(10) });
-/** The landscape centre's holes are 3 units wider on each side. */
-const sidePadding = () => ({ left: uiAdapted(3), top: 0, right: uiAdapted(3), bottom: 0 });
 
 type ListedSection = 'our_qalvoren' | 'public_qalvoren';
 
@@ -98,27 +93,24 @@ function RoomsStepPage({ step }: { step: RoomsStep }) {
   const popup = stepPopup(step.route, step.title, step.description, { mainAxisAlignment: step.alignment });
   const bubbles: RelativeBubble[] = step.bubbles(keys, popup).map((b) => ({
     ...b,
-    shape: ROUNDED_10(),
-    ...(landscape ? { padding: sidePadding() } : {}),
+    shape: roundedHole(10),
+    // The landscape centre's holes are 3 units wider on each side.
+    ...(landscape ? { padding: sidePadding(3) } : {}),
   }));
-  const roomsView = <TourRoomsView rooms={rooms} parts={step.parts(keys, landscape)} />;
-  const veiled = (
-    <ShowCaseWidget bubbles={bubbles}>
-      {landscape ? roomsView : <PortraitTourPage body={roomsView} bar={<TourBottomBar selected="rooms" />} />}
-    </ShowCaseWidget>
-  );
   return (
-    <TourStepPage route={step.route} label={inLanguage(step.title)}>
-      {landscape ? (
-        <LandscapeTourRow
-          menu={<TourSideMenu selected="MENU_PLAY" />}
-          centre={veiled}
-          right={<TourRightPanel form="messages" veil="all" />}
+    <TourStepFrame
+      route={step.route}
+      title={step.title}
+      menu={<TourSideMenu selected="MENU_PLAY" />}
+      right={<TourRightPanel form="messages" veil="all" />}
+    >
+      <ShowCaseWidget bubbles={bubbles}>
+        <TourScreenBody
+          body={<TourRoomsView rooms={rooms} parts={step.parts(keys, landscape)} />}
+          bar={<TourBottomBar selected="rooms" />}
         />
-      ) : (
-        veiled
-      )}
-    </TourStepPage>
+      </ShowCaseWidget>
+    </TourStepFrame>
   );
 }
 

@@ -22,10 +22,12 @@ import { StoreTabBar } from '../../store_screen/StoreTabBar';
 import { type BothLanguages, inLanguage } from '../common_instructions_files/InstructionsStepPopup';
 import { HomeInstructionsStoreScreen } from '../home_instructions/HomeInstructionsScreens';
 import {
+  InsetPopup,
   isLandscape,
   KeyedBox,
   LandscapeTourRow,
   PortraitTourPage,
+  roundedHole,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
@@ -170,21 +172,15 @@ function StoreStepPage({ step }: { step: StoreStep }) {
   const landscape = isLandscape();
   const parts = storeParts(step, keys);
   const bubbles: RelativeBubble[] = [
-    { highlightKey: tab, shape: { kind: 'roundedRectangle', radius: uiAdapted(10) }, direction: 'down' },
-    { highlightKey: body, shape: { kind: 'roundedRectangle', radius: uiAdapted(10) }, direction: 'down' },
+    { highlightKey: tab, shape: roundedHole(10), direction: 'down' },
+    { highlightKey: body, shape: roundedHole(10), direction: 'down' },
   ];
   const popup = stepPopup(step.route, step.title, step.description, { mainAxisAlignment: 'end' });
   if (landscape)
     return (
       <TourStepPage route={step.route} label={inLanguage(step.title)}>
         <LandscapeTourRow
-          menu={
-            <VeiledTourSideMenu
-              selected="MENU_STORE"
-              keyed="store"
-              shape={{ kind: 'roundedRectangle', radius: uiAdapted(5) }}
-            />
-          }
+          menu={<VeiledTourSideMenu selected="MENU_STORE" keyed="store" shape={roundedHole(5)} />}
           centre={
             <>
               <ShowCaseWidget bubbles={bubbles}>
@@ -203,9 +199,7 @@ function StoreStepPage({ step }: { step: StoreStep }) {
       <ShowCaseWidget bubbles={bubbles}>
         <PortraitTourPage body={<StoreScreen parts={parts} />} bar={<TourBottomBar selected="store" />} />
       </ShowCaseWidget>
-      <div style={{ position: 'absolute', inset: 0, paddingBottom: pt(Dimens._portraitNavBarHeight - uiAdapted(70)) }}>
-        <div style={{ position: 'relative', height: '100%' }}>{popup}</div>
-      </div>
+      <InsetPopup bottom={pt(Dimens._portraitNavBarHeight - uiAdapted(70))}>{popup}</InsetPopup>
     </TourStepPage>
   );
 }

@@ -1,9 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { localized } from '../../../localization/localized';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
-import { uiAdapted } from '../../../util/ScreenSize';
 import { CategoryBarStateless } from '../../../widgets/category_bars/CategoryBarStateless';
-import type { BubbleShape } from '../../../widgets/show_case_widget/bubbleGeometry';
 import {
   type HighlightKey,
   type RelativeBubble,
@@ -11,21 +9,20 @@ import {
 } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import type { TabStripArgs } from '../../tournaments/listing/QalTournamentsListing';
 import { TournamentsListingScreen } from '../../tournaments/listing/TournamentsListingScreen';
-import { type BothLanguages, inLanguage } from '../common_instructions_files/InstructionsStepPopup';
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
 import {
   isLandscape,
   KeyedBox,
-  LandscapeTourRow,
   PortraitTourPage,
+  roundedHole,
   stepPopup,
   TourBottomBar,
   TourRightPanel,
-  TourStepPage,
+  TourStepFrame,
   useHighlightKey,
   VeiledTourSideMenu,
 } from '../home_instructions/tourParts';
 
-const ROUNDED_5 = (): BubbleShape => ({ kind: 'roundedRectangle', radius: uiAdapted(5) });
 export const FILL = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, minWidth: 0 } as const;
 
 /** A tab strip whose selection is fixed by the step; one button carries the step's key. */
@@ -115,11 +112,11 @@ export function ListingStepPage({ step }: { step: ListingStep }) {
   const lit = step.lit ?? ['top', 'inner', 'list'];
   const bubbles: RelativeBubble[] = [
     ...(step.dialog
-      ? [{ highlightKey: keys.none, shape: ROUNDED_5(), direction: 'down' as const, child: step.dialog() }]
+      ? [{ highlightKey: keys.none, shape: roundedHole(5), direction: 'down' as const, child: step.dialog() }]
       : []),
     ...[...lit, ...(lit.includes(holder as 'top') ? [] : [holder])].map((k) => ({
       highlightKey: keys[k],
-      shape: ROUNDED_5(),
+      shape: roundedHole(5),
       direction: 'down' as const,
       ...(k === holder ? { child: popup } : {}),
     })),
@@ -158,16 +155,13 @@ export function ListingStepPage({ step }: { step: ListingStep }) {
     </ShowCaseWidget>
   );
   return (
-    <TourStepPage route={step.route} label={inLanguage(title)}>
-      {landscape ? (
-        <LandscapeTourRow
-          menu={<VeiledTourSideMenu selected="MENU_TOURNAMENTS" keyed="tournaments" shape={ROUNDED_5()} />}
-          centre={veiled}
-          right={<TourRightPanel form="chat" veil="all" />}
-        />
-      ) : (
-        veiled
-      )}
-    </TourStepPage>
+    <TourStepFrame
+      route={step.route}
+      title={title}
+      menu={<VeiledTourSideMenu selected="MENU_TOURNAMENTS" keyed="tournaments" shape={roundedHole(5)} />}
+      right={<TourRightPanel form="chat" veil="all" />}
+    >
+      {veiled}
+    </TourStepFrame>
   );
 }

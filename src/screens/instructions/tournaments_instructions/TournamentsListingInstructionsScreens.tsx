@@ -23,6 +23,18 @@ import { KeyedBox } from '../home_instructions/tourParts';
 import { FILL, InstructionsTabBar, type Keys, type ListingStep, ListingStepPage } from './ListingStepPage';
 import { listingTexts as t } from './listingTexts';
 
+/** A listing's tab view, the step's own tab filling a box that carries the list key. */
+const keyedTab =
+  (tab: string, keys: Keys) =>
+  (shown: string, view: ReactNode): ReactNode =>
+    shown === tab ? (
+      <KeyedBox highlightKey={keys.list} style={FILL}>
+        {view}
+      </KeyedBox>
+    ) : (
+      view
+    );
+
 const QAL_INDEX: Readonly<Record<QalSampleTab, number>> = { now: 0, registered: 1, ongoing: 2, history: 3 };
 
 /** The platform list on the step's tab and its sample content; the bloc loads, its lists reach nothing. */
@@ -38,14 +50,7 @@ function qalList(tab: QalSampleTab, keys: Keys): ReactNode {
           wrapCard: (_t, _card, view) => <KeyedBox highlightKey={keys.list}>{view}</KeyedBox>,
         }
       : {
-          wrapTab: (shown, view) =>
-            shown === tab ? (
-              <KeyedBox highlightKey={keys.list} style={FILL}>
-                {view}
-              </KeyedBox>
-            ) : (
-              view
-            ),
+          wrapTab: keyedTab(tab, keys),
         }),
   };
   return <QalTournamentsListingWidget overrides={overrides} />;
@@ -70,14 +75,7 @@ function usersList(tab: UsersTournamentsTab, keys: Keys, content = sampleUsersTa
                 />
               ),
             }),
-        wrapTab: (shown, view) =>
-          shown === tab ? (
-            <KeyedBox highlightKey={keys.list} style={FILL}>
-              {view}
-            </KeyedBox>
-          ) : (
-            view
-          ),
+        wrapTab: keyedTab(tab, keys),
       }}
     />
   );
