@@ -149,18 +149,10 @@ function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonOb
 
 /** The user's own match, as "tournaments/current-match/" answers it: its teams under "results". */
 function currentMatch(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonObject {
-  const { id, game_type, room_id, status, start_date, teams, currentRound, maxRounds } = match(m, t, viewer);
-  return {
-    id,
-    game_type,
-    room_id,
-    tourney_title: t.title,
-    status,
-    start_date,
-    results: teams,
-    currentRound,
-    maxRounds,
-  };
+  const { teams, ...rest } = match(m, t, viewer);
+  const keep = ['id', 'game_type', 'room_id', 'status', 'start_date', 'currentRound', 'maxRounds'];
+  const out: JsonObject = Object.fromEntries(Object.entries(rest).filter(([key]) => keep.includes(key)));
+  return { ...out, tourney_title: t.title, results: teams ?? [] };
 }
 
 const matchesSearch = (t: FakeTourney, q: string) => (name: string) =>
