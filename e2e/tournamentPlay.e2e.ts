@@ -21,6 +21,9 @@ interface TournamentGame {
   readonly playToEnd: (page: Page, round: number) => Promise<void>;
 }
 
+/** The fake's tournaments have two rounds: two matches, then the final. */
+const FAKE_ROUNDS = 2;
+
 const GAMES: readonly TournamentGame[] = [
   {
     name: 'Trix',
@@ -49,16 +52,12 @@ const GAMES: readonly TournamentGame[] = [
       await shot(page, `tournament-play-kout-table-r${round}`);
       await playBidding(page, { until: 'match-end', stallMs: loaded(30_000) });
       await shot(page, `tournament-play-kout-match-end-r${round}`);
-      const roundsStatus = page.getByRole('button', { name: appText('en', 'Rounds_status'), exact: true });
-      // The room may close under the dialog first; the next round's step opens the details by the link anyway.
-      const clicked = await roundsStatus.click({ timeout: loaded(2_000) }).then(
-        () => true,
-        () => false,
-      );
-      if (clicked)
-        await expect(
-          page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
-        ).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      // The dialog stays while the room closes under it: no error for the room of a finished match.
+      await expect(page.getByTestId('match-result')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      await page.getByRole('button', { name: appText('en', 'Rounds_status'), exact: true }).click();
+      await expect(
+        page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
+      ).toBeVisible({ timeout: EXPECT_TIMEOUT });
     },
   },
 ];
@@ -104,30 +103,31 @@ for (const game of GAMES)
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await game.playToEnd(page, 1);
 
-    // Each further round the player is in: the live details by the tournament's link, the own match's Join.
+    // Each further round the player is in: the live details (Kout's "Rounds status", Trix by the tournament's
+    // link) stay open while the round plays out, and the player's next match appears on them with its Join.
+    const live = page.getByTestId('ongoing-tournament-details');
+    const history = page.getByTestId('history-tournament-details');
     for (let round = 2; ; round++) {
-      // Opened afresh: a room that closed under its end dialog leaves a notice over the screen below.
-      await page.goto(game.link);
-      const live = page.getByTestId('ongoing-tournament-details');
-      const history = page.getByTestId('history-tournament-details');
+      if (!(await live.or(history).isVisible())) await page.goto(game.link);
       await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
       if (await history.isVisible()) break;
       await shot(page, `tournament-play-${game.tile}-live-r${round}`);
       const own = live.getByTestId('match-cell-current');
       const join = own.getByRole('button', { name: appText('en', 'Join_Room') });
-      // The next round opens once every match of this one has ended: the details are opened again until the
-      // player's next match can be joined or the tournament is over (without the player it plays on alone).
+      const nextRoundTab = live.getByTestId('round-tabs').getByRole('button', { name: `R${round}`, exact: false });
+      // Without the player (a lost match, or after the final) the tournament plays on to its end, which no
+      // event announces: then the refresh button takes the details to the finished ones.
       await expect
         .poll(
           async () => {
             if ((await join.isVisible()) || (await history.isVisible())) return true;
-            await page.goto(game.link);
-            // The own match loads after the details show.
-            await join
-              .or(history)
-              .waitFor({ timeout: loaded(2_000) })
-              .catch(() => undefined);
-            return (await history.isVisible()) || (await join.isVisible());
+            const playerOut = round > FAKE_ROUNDS || ((await nextRoundTab.isVisible()) && (await own.count()) === 0);
+            if (playerOut)
+              await live
+                .getByRole('button', { name: appText('en', 'Refresh'), exact: true })
+                .click({ timeout: loaded(2_000) })
+                .catch(() => undefined);
+            return false;
           },
           { timeout: EXPECT_TIMEOUT * 4 },
         )
@@ -138,7 +138,6 @@ for (const game of GAMES)
       await game.playToEnd(page, round);
     }
 
-    const history = page.getByTestId('history-tournament-details');
     await history.getByRole('button', { name: appText('en', 'Winners'), exact: true }).click();
     await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(history.getByTestId('winner-place').first()).toBeVisible();

@@ -147,6 +147,14 @@ function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonOb
   };
 }
 
+/** The user's own match, as "tournaments/current-match/" answers it: its teams under "results". */
+function currentMatch(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonObject {
+  const { teams, ...rest } = match(m, t, viewer);
+  const keep = ['id', 'game_type', 'room_id', 'status', 'start_date', 'currentRound', 'maxRounds'];
+  const out: JsonObject = Object.fromEntries(Object.entries(rest).filter(([key]) => keep.includes(key)));
+  return { ...out, tourney_title: t.title, results: teams ?? [] };
+}
+
 const matchesSearch = (t: FakeTourney, q: string) => (name: string) =>
   q === '' || name.toLowerCase().includes(q.toLowerCase()) || t.title.toLowerCase().includes(q.toLowerCase());
 
@@ -380,7 +388,7 @@ export function answerTournaments(
               if (mine)
                 return {
                   status: 200,
-                  body: a === 'match' ? match(m, owner, viewer) : { match_id: m.id, room_id: m.roomId },
+                  body: a === 'match' ? match(m, owner, viewer) : currentMatch(m, owner, viewer),
                 };
             }
         return { status: 404, body: { detail: ['Not found'] } };

@@ -7,6 +7,7 @@ import { TarneebRoomModel } from '../../../game_server/tarneeb/roomInfo/TarneebR
 import { Loc } from '../../../localization/Loc';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import { UserModel } from '../../../model/UserModel';
+import { GameLogicRouteNames } from '../base/GameLogicDialogs';
 import { describeCommonRoomEvents } from '../base/testing/commonRoomEventsTable';
 import { fakeServices } from '../base/testing/logicTestKit';
 import { TarneebGameLogic } from '../tarneeb/TarneebGameLogic';
@@ -352,6 +353,33 @@ describe('round and match end', () => {
     expect(kit.dialogs.named('showOKAlert').map((c) => c.args[0])).toEqual(['Room does not exist anymore!']);
     logic.gameScreenDidCallOnDispose();
     expect(sent('leaveRoom')).toEqual([]);
+  });
+
+  it('a tournament room closing after its match ended is no error: the end dialog stays, the table goes when it closes', async () => {
+    for (const dialogOpen of [true, false]) {
+      const { logic, screen, kit } = logicOn('kout4', { players: players(4), tourney: true, tourneyID: 102 });
+      expect(logic.isTournamentRoom).toBe(true);
+      logic.gameServerDidGetKoutGameEndedEvent({
+        gameId: ROOM,
+        roundId: 3,
+        gameScore: { '0': { teamId: 0, score: 101 }, '1': { teamId: 1, score: 40 } },
+        winners: [UserModel.of('alice', 7)],
+        losers: [UserModel.of('bob', 2)],
+        qalvoren: false,
+      });
+      if (!dialogOpen) {
+        screen.winDialog?.close();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      logic.gameServerDidGetKoutGameClosedEvent({ gameId: ROOM });
+      expect(kit.dialogs.named('showOKAlert')).toEqual([]);
+      expect(kit.dialogs.isRouteOpen(GameLogicRouteNames.gameScreen)).toBe(dialogOpen);
+      screen.winDialog?.close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.dialogs.isRouteOpen(GameLogicRouteNames.gameScreen)).toBe(false);
+      logic.gameScreenDidCallOnDispose();
+      expect(kit.connector.sent.filter((c) => c.name === 'leaveRoom')).toEqual([]);
+    }
   });
 });
 

@@ -335,6 +335,11 @@ export abstract class BiddingGameLogic<
     this.handTouchable = true;
   }
 
+  /** The match end dialog is up. */
+  private endDialogOpen = false;
+  /** This tournament room's match has ended: its room closing is the normal course. */
+  private tournamentMatchEnded = false;
+
   protected onGameStarted(gameId: string | undefined): void {
     if (!this.isMyRoom(gameId)) return;
     this.isGameStarting = false;
@@ -471,11 +476,24 @@ export abstract class BiddingGameLogic<
         onClose: () => this.services.dialogs.pop(),
         onScoreSheet: () => this.onScoreBoardTapped(),
       })
-      .then(() => this.cleanupAfterEndDialog());
+      .then(() => {
+        this.endDialogOpen = false;
+        if (this.isRoomClosed) this.leaveClosedRoom();
+        else this.cleanupAfterEndDialog();
+      });
+    this.endDialogOpen = true;
+    this.tournamentMatchEnded = this.isTournamentRoom;
   }
 
   protected onGameClosed(gameId: string | undefined): void {
     if (!this.isMyRoom(gameId)) return;
+    // A tournament match's room closes once its match is over: that is no error, and the end dialog stays for
+    // the player to read; the table goes when it closes.
+    if (this.tournamentMatchEnded) {
+      if (this.endDialogOpen) this.isRoomClosed = true;
+      else this.leaveClosedRoom();
+      return;
+    }
     this.leaveClosedRoom();
     this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
   }

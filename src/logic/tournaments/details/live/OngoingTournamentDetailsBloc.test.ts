@@ -15,8 +15,20 @@ afterEach(() => vi.useRealTimers());
 function setup() {
   const started = new Subject<{ round: number; matchId: number }>();
   const ended = new Subject<{ round: number; matchId: number; winnerTeam: undefined; loserTeam: undefined }>();
+  const created = new Subject<{ round: number; matchId: number }>();
   const registerButtonStream = new Subject<boolean>();
   const asked: number[] = [];
+  // What the server holds: the test opens a fourth round on it.
+  const server = {
+    rounds: [
+      { roundId: 1, roundNumber: 1, status: 'finished', date: undefined },
+      { roundId: 2, roundNumber: 2, status: 'current', date: undefined },
+      { roundId: 3, roundNumber: 3, status: 'future', date: undefined },
+    ],
+    ownMatchId: 21,
+    ownMatchStatus: 1,
+    roundLoads: 0,
+  };
   const never = new ReplaySubject<never>(1);
   const service = {
     registerButtonStream,
@@ -25,7 +37,7 @@ function setup() {
     trixKingdomEndedStream: never,
     playerReplacedWithBotStream: never,
     playerSatStream: never,
-    tourneyRoomCreatedEventStream: never,
+    tourneyRoomCreatedEventStream: created,
     tourneyMatchStartedEventStream: started,
     tourneyMatchEndedStream: ended,
     currentRoundIDStream: never,
@@ -53,21 +65,17 @@ function setup() {
   const withdrawn: (string | undefined)[] = [];
   const bloc = new OngoingTournamentDetailsBloc({
     service: async () => service,
-    getRounds: async () =>
-      ResponseResult.success({
-        data: [
-          { roundId: 1, roundNumber: 1, status: 'finished', date: undefined },
-          { roundId: 2, roundNumber: 2, status: 'current', date: undefined },
-          { roundId: 3, roundNumber: 3, status: 'future', date: undefined },
-        ],
-      }),
+    getRounds: async () => {
+      server.roundLoads++;
+      return ResponseResult.success({ data: server.rounds });
+    },
     getCurrentMatch: async () =>
       ResponseResult.success({
         data: {
-          id: 21,
+          id: server.ownMatchId,
           gameType: 8,
-          roomId: '#R21',
-          status: 1,
+          roomId: `#R${server.ownMatchId}`,
+          status: server.ownMatchStatus,
           startDate: undefined,
           results: [],
           currentRound: undefined,
@@ -95,7 +103,7 @@ function setup() {
   if (tournament === undefined) throw new Error('bad fixture');
   const own: (OwnMatchViewModel | undefined)[] = [];
   bloc.currentMatchStream.subscribe((m) => own.push(m));
-  return { bloc, tournament, asked, started, ended, own, withdrawn };
+  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server };
 }
 
 describe('live tournament bloc', () => {
@@ -132,5 +140,51 @@ describe('live tournament bloc', () => {
     a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
     await vi.advanceTimersByTimeAsync(0);
     expect(a.own.at(-1)).toBeUndefined();
+  });
+
+  it.each(['room created', 'match started'] as const)(
+    'a %s event of a round not held reloads the rounds and brings the own match of the next round; its replay does not reload again',
+    async (kind) => {
+      vi.useFakeTimers();
+      const a = setup();
+      await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+      await vi.advanceTimersByTimeAsync(600);
+      a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(a.own.at(-1)).toBeUndefined();
+      a.server.rounds = [
+        ...a.server.rounds.slice(0, 2).map((r) => ({ ...r, status: 'finished' })),
+        { roundId: 4, roundNumber: 3, status: 'current', date: undefined },
+      ];
+      a.server.ownMatchId = 41;
+      const event = { round: 4, matchId: 41 };
+      const stream = kind === 'room created' ? a.created : a.started;
+      stream.next(event);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(a.server.roundLoads).toBe(2);
+      expect(a.own.at(-1)).toMatchObject({ match: { id: 41 }, showJoin: true });
+      stream.next(event);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(a.server.roundLoads).toBe(2);
+    },
+  );
+
+  it('a match created in the round being played does not reload', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    a.created.next({ round: 2, matchId: 22 });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(a.server.roundLoads).toBe(1);
+  });
+
+  it('a finished own match, such as the final just played, offers no Join', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    a.server.ownMatchStatus = 2;
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(a.own.at(-1)).toMatchObject({ match: { id: 21 }, showJoin: false });
   });
 });

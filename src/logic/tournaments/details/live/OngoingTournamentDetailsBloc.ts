@@ -4,7 +4,7 @@ import type { TournamentDetailsArguments } from '../../../../model/args/Tourname
 import { ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
-import type { MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
+import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
 import type { ResponseResult } from '../../../../network/ResponseResult';
@@ -139,7 +139,12 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
       this.addSubscription(
         rooms.roomUpdatedStream.subscribe((room) => {
           const own = this.own.value;
-          if (own !== undefined && room.id !== undefined && room.id === own.match.roomId)
+          if (
+            own !== undefined &&
+            own.match.status !== MatchStatus.finished &&
+            room.id !== undefined &&
+            room.id === own.match.roomId
+          )
             this.own.next({ ...own, showJoin: true });
         }),
       );
@@ -195,6 +200,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
         result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch },
       );
     if (result.followUp === 'reload_current_match') void this.getCurrentMatch();
+    else if (result.followUp === 'reload') void this.doLoad();
   }
 
   private async doLoad(): Promise<void> {
@@ -239,7 +245,9 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     const answer = await this.deps.getCurrentMatch(id).catch(() => 'none' as const);
     if (this.isDisposed || answer === 'none') return;
     const match = this.deps.readCurrentMatch(answer?.data);
-    this.own.next(match === undefined ? undefined : { match, showJoin: true, showWithdraw: true });
+    // A finished match has no room left to join.
+    const showJoin = match?.status !== MatchStatus.finished;
+    this.own.next(match === undefined ? undefined : { match, showJoin, showWithdraw: true });
   }
 
   selectRound(round: RoundModel): void {

@@ -217,7 +217,8 @@ function scoreChange(e: RoundStatusEvent): ((m: MatchModel) => MatchModel) | und
 }
 
 /** What the bloc must do after an event beyond the models' own change. */
-export type LiveFollowUp = 'reload_current_match' | 'none';
+/** `reload`: the rounds and the own match, when a round not yet held (or held as still to come) begins. */
+export type LiveFollowUp = 'reload' | 'reload_current_match' | 'none';
 
 export interface LiveModel {
   readonly rounds: readonly RoundModel[] | undefined;
@@ -300,6 +301,13 @@ export function applyLiveEvent(
     updateInRound(current, matchId, change);
     return unchanged;
   };
+  // A match created or started in a round the screen does not hold as current opens the next round: the
+  // player's next match is in it.
+  const opensRound =
+    (e.kind === 'TourneyRoomCreated' || e.kind === 'RoomStarted') &&
+    (model.rounds?.length ?? 0) > 0 &&
+    (anyRound === undefined || anyRound.state.status === 'future');
+  if (opensRound) return { currentMatch: model.currentMatch, followUp: 'reload' };
   switch (e.kind) {
     case 'MatchWatchersChanged':
       if (current !== undefined) updateInRound(current, matchId, (m) => ({ ...m, watchers: e.event.watchers }));
