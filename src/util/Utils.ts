@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Loc } from '../localization/Loc';
 import { localized } from '../localization/localized';
 import type { GameOpenMode } from '../model/args/GameArguments';
-import { type Game, GameExtension, type GameMode } from '../model/Game';
+import { type Game, GameExtension, GameInfo, type GameMode } from '../model/Game';
 import { isTimeoutError } from '../network/ApiError';
 import { buildSettings } from '../platform/buildSettings';
 import type { OrientationLock } from '../platform/OrientationLock';
@@ -23,6 +23,8 @@ const GAME_SCREEN_REOPEN_PAUSE_MS = 500;
 
 /** What the game screen is opened with. */
 export interface GameScreenOpening<Room = unknown> {
+  /** The game whose table opens. */
+  readonly game: Game | undefined;
   readonly room: Room;
   readonly mode: GameOpenMode;
   readonly gameMode: GameMode;
@@ -92,7 +94,8 @@ export class Utils {
         await this.deps.wait(GAME_SCREEN_REOPEN_PAUSE_MS);
       }
       await this.deps.wait(GAME_SCREEN_REOPEN_PAUSE_MS);
-      if (!ScreenNav.isRouteCurrent(GAME_SCREEN_ROUTE)) this.pushGameScreen({ room, mode, gameMode: 'NETWORK_MODE' });
+      if (!ScreenNav.isRouteCurrent(GAME_SCREEN_ROUTE))
+        this.pushGameScreen({ game: GameInfo.currentGame, room, mode, gameMode: 'NETWORK_MODE' });
     } finally {
       this.busy = false;
     }
@@ -114,7 +117,7 @@ export class Utils {
       };
       const room = this.deps.roomFromJson ? this.deps.roomFromJson(json) : json;
       if (!ScreenNav.isRouteCurrent(GAME_SCREEN_ROUTE))
-        this.pushGameScreen({ room, mode: 'join', gameMode: 'TUTORIAL_MODE' });
+        this.pushGameScreen({ game, room, mode: 'join', gameMode: 'TUTORIAL_MODE' });
     } finally {
       this.busy = false;
     }

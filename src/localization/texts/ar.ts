@@ -96,6 +96,7 @@ export const ar: Readonly<Record<string, string>> = {
   Select_Image_From_Gallery: 'اختر صورة من المعرض',
   service: 'الخدمة',
   Something_went_wrong: 'حدث خطأ ما...',
+  No_game_for_table: 'لا توجد لعبة لفتح هذه الطاولة. ارجع واختر لعبة.',
   Take_Photo: 'التقاط صورة',
   TAP_CONTINUE_AFTER_UPDATE: 'يرجى الضغط على متابعة بعد التحديث',
   timeout_error: 'انتهت مهلة الطلب، يرجى المحاولة مرة أخرى',

@@ -97,6 +97,7 @@ export const en: Readonly<Record<string, string>> = {
   Select_Image_From_Gallery: 'Select Image From Gallery',
   service: 'service',
   Something_went_wrong: 'Something went wrong...',
+  No_game_for_table: 'This table has no game to open. Go back and choose a game.',
   Take_Photo: 'Take Photo',
   TAP_CONTINUE_AFTER_UPDATE: 'Please click Continue after updating',
   timeout_error: 'Request timed out, please try again',

@@ -1,5 +1,5 @@
 import type { GameOpenMode } from '../../model/args/GameArguments';
-import type { GameMode } from '../../model/Game';
+import type { Game, GameMode } from '../../model/Game';
 import type { UserModel } from '../../model/UserModel';
 
 /**
@@ -10,7 +10,12 @@ export interface FeatureViewProps {
   /** The game selection in the landscape centre pane, changing the game. */
   readonly changeGame: Record<string, never>;
   /** The game screen of a room (the route "root_game_screen_route_name"). */
-  readonly gameScreen: { readonly room: unknown; readonly mode: GameOpenMode; readonly gameMode: GameMode };
+  readonly gameScreen: {
+    readonly game: Game | undefined;
+    readonly room: unknown;
+    readonly mode: GameOpenMode;
+    readonly gameMode: GameMode;
+  };
   /** The sign-in screen, not the start-up one. */
   readonly loginScreen: { readonly openOnCreateAccount: boolean };
   readonly ownershipTransferringDialog: {

@@ -10,7 +10,7 @@ import { TarneebRoomModel } from '../../../game_server/tarneeb/roomInfo/TarneebR
 import { Loc } from '../../../localization/Loc';
 import { BalotGameLogic } from '../balot/BalotGameLogic';
 import { FakeBalotScreen } from '../balot/testing/balotLogicTestKit';
-import { FakeBiddingScreen, TestKout, TestTarneeb } from '../kout/testing/biddingLogicTestKit';
+import { FakeBiddingScreen, TestKout, TestTarneeb } from '../bidding/testing/biddingLogicTestKit';
 import { fakeServices } from './testing/logicTestKit';
 import type { CodeCard } from './testing/testCardsLogic';
 

@@ -23,8 +23,8 @@ import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
-import { BiddingGameLogic, type BiddingGameRules } from './BiddingGameLogic';
-import type { BiddingGameEventsHandlerProtocol } from './biddingTableComponents';
+import { BiddingGameLogic, type BiddingGameRules } from '../bidding/BiddingGameLogic';
+import type { BiddingGameEventsHandlerProtocol } from '../bidding/biddingTableComponents';
 
 /** Kout's pass on the wire. */
 export const KOUT_PASS_BID = 4;

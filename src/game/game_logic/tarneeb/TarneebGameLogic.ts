@@ -24,8 +24,8 @@ import { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreShe
 import { TarneebStatisticModel } from '../../game_model/tarneeb/TarneebStatisticModel';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
-import { BiddingGameLogic, type BiddingGameRules } from '../kout/BiddingGameLogic';
-import type { BiddingGameEventsHandlerProtocol } from '../kout/biddingTableComponents';
+import { BiddingGameLogic, type BiddingGameRules } from '../bidding/BiddingGameLogic';
+import type { BiddingGameEventsHandlerProtocol } from '../bidding/biddingTableComponents';
 import { tarneebBidChoices } from './tarneebBids';
 
 /** Tarneeb's game-type code: every Tarneeb table is built for it, whatever the room info says. */

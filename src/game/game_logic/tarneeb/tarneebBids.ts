@@ -1,4 +1,4 @@
-import type { RadialBidChoice } from '../kout/biddingTableComponents';
+import type { RadialBidChoice } from '../bidding/biddingTableComponents';
 
 export const TARNEEB_PASS_BID = 0;
 

@@ -1,6 +1,6 @@
 import type { GameMode } from '../../../model/Game';
 import type { PlayersHandListener } from '../base/PlayersHand';
-import { BiddingRowsHand } from './BiddingRowsHand';
+import { BiddingRowsHand } from '../bidding/BiddingRowsHand';
 
 /** Most cards a Kout hand holds. */
 export const KOUT_MAX_HAND_CARDS = 9;

@@ -1,6 +1,6 @@
 import type { GameMode } from '../../../model/Game';
 import type { PlayersHandListener } from '../base/PlayersHand';
-import { BiddingRowsHand } from '../kout/BiddingRowsHand';
+import { BiddingRowsHand } from '../bidding/BiddingRowsHand';
 
 /** Most cards a Tarneeb hand holds. */
 export const TARNEEB_MAX_HAND_CARDS = 13;

@@ -23,7 +23,6 @@ import type { GameStateListenerProtocol } from '../../engine/GameStateListenerPr
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
-import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { GameScreenStateProtocol } from './BaseGameScreenState';
 import type {
   GameEventsHandlerScreenProtocol,
@@ -205,6 +204,11 @@ export abstract class BaseGameScreenBloc
     return this._gameLogic;
   }
 
+  /** The logic once attached; none before. */
+  protected get attachedGameLogic(): BaseGameLogicProtocol | undefined {
+    return this._gameLogic;
+  }
+
   get gameRoom(): RoomModel {
     if (!this._gameRoom) throw new Error('gameRoom read before attach');
     return this._gameRoom;
@@ -327,10 +331,6 @@ export abstract class BaseGameScreenBloc
   }
 
   // Seat positions and anchors
-
-  getCoordinatesByPos(seat: number | undefined): PlayerPositionModel | undefined {
-    return this._gameLogic?.gameScreenGetterPlayerCoordinatesByPos(seat);
-  }
 
   getAnchorForPos(seat: number | undefined): WeakRef<SeatAnchor> | undefined {
     return this._gameLogic?.gameScreenGetterAnchorForPosition(seat) as WeakRef<SeatAnchor> | undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GameOpenMode } from '../../../model/args/GameArguments';
-import { type Game, GameInfo, type GameMode } from '../../../model/Game';
+import type { Game, GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import { PlaceholderScreen } from '../../../screens/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from '../../../util/log';
@@ -14,6 +14,8 @@ const TAG = makeDebugTag('GameScreen');
 export const ROOT_GAME_SCREEN_ROUTE = 'root_game_screen_route_name';
 
 export interface GameScreenProps {
+  /** The game whose table opens; none is a fault of the caller, shown as an error with a way back. */
+  readonly game: Game | undefined;
   readonly room: unknown;
   readonly mode: GameOpenMode;
   readonly gameMode: GameMode;
@@ -26,8 +28,9 @@ export interface GameScreenProps {
   readonly logicServices?: GameScreenInit['logicServices'];
 }
 
-/** The one screen every table is played, watched and rehearsed on: the current game picks its state (Kout by default). */
+/** The one screen every table is played, watched and rehearsed on: the game it is given picks its state. */
 export function GameScreen({
+  game,
   room,
   mode,
   gameMode,
@@ -36,15 +39,19 @@ export function GameScreen({
   parts,
   logicServices,
 }: GameScreenProps) {
-  const game: Game = GameInfo.currentGame ?? 'KOUT_BO';
   // The table's geometry is a phone's, also in a landscape window.
   usePhoneShapedFrame();
   const [screen, setScreen] = useState<
-    { state: GameScreenStateOf; parts: Partial<GameScreenParts> | undefined } | 'missing' | undefined
+    { state: GameScreenStateOf; parts: Partial<GameScreenParts> | undefined } | 'missing' | 'noGame' | undefined
   >(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one state per screen, built from its first props
   useEffect(() => {
     let alive = true;
+    if (game === undefined) {
+      log(TAG, 'no game to open');
+      setScreen('noGame');
+      return;
+    }
     const load = kinds[game];
     if (!load) {
       log(TAG, `no game screen for ${game}`);
@@ -73,6 +80,7 @@ export function GameScreen({
       alive = false;
     };
   }, []);
+  if (screen === 'noGame') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} errorKey="No_game_for_table" />;
   if (screen === 'missing') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} />;
   if (!screen) return <div className="qal-route-loading" />;
   return <GameScreenView state={screen.state} parts={screen.parts} />;

@@ -18,11 +18,14 @@ export type { GameScreenKind } from './gameScreenParts';
  * - its screen state and bloc in `src/game/game_screen/<game>/` on `BaseGameScreenState` (or `CardTableScreenState`)
  *   and `BaseGameScreenBloc` (or `CardTableBloc`), which already hold the ready button, the room id and the seat
  *   order; the game adds its own overlays, and one line here.
+ * Games of one family share a middle layer named for it: Kout and Tarneeb sit on the `bidding/` folders of
+ * `game_server`, `game_logic`, `game_objects` and `game_screen`, each game keeping only its own rules there.
+ * `GameScreen` opens the game it is given (the route passes the current game); it never picks one itself.
  */
 export const gameScreenKinds: Partial<Record<Game, () => Promise<GameScreenKind>>> = {
   TRIX: () => import('../trix/trixGameScreen').then((m) => m.trixGameScreen),
-  KOUT_BO: () => import('../kout/biddingGameScreens').then((m) => m.koutGameScreen),
-  TARNEEB: () => import('../kout/biddingGameScreens').then((m) => m.tarneebGameScreen),
+  KOUT_BO: () => import('../bidding/biddingGameScreens').then((m) => m.koutGameScreen),
+  TARNEEB: () => import('../bidding/biddingGameScreens').then((m) => m.tarneebGameScreen),
   DAMA: () => import('../dama/damaGameScreen').then((m) => m.damaGameScreen),
   HAND: () => import('../hand/handGameScreen').then((m) => m.handGameScreen),
   BALOT: () => import('../balot/balotGameScreen').then((m) => m.balotGameScreen),

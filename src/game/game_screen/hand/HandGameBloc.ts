@@ -12,6 +12,7 @@ import type {
   HandAddition,
 } from '../../game_logic/hand/handTableComponents';
 import type { HandWinModel } from '../../game_model/base/GameHelper';
+import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { MeldModel, PlayersMeldsController } from '../../game_model/hand/HandMelds';
 import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
@@ -140,6 +141,11 @@ export class HandGameBloc extends BaseGameScreenBloc {
     private readonly logicServices?: () => GameLogicServices,
   ) {
     super(deps);
+  }
+
+  /** A seat's place on the table, as the logic laid it out; only the Hand table asks for it. */
+  getCoordinatesByPos(seat: number | undefined): PlayerPositionModel | undefined {
+    return this.attachedGameLogic?.gameScreenGetterPlayerCoordinatesByPos(seat);
   }
 
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Observable } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Loc } from '../../../localization/Loc';
-import type { BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
+import type { BiddingTableKit } from '../../game_logic/bidding/biddingTableComponents';
 import { FakeBlocWorld, fixtureRoom } from '../base/testing/gameScreenTestKit';
-import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
+import { KoutGameBloc, TarneebGameBloc } from '../bidding/BiddingGameBloc';
 import { KoutGameScreenState } from './KoutGameScreenState';
 import { TarneebGameScreenState } from './TarneebGameScreenState';
 

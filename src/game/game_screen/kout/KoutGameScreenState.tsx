@@ -4,8 +4,8 @@ import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import type { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import { KoutScoreSheetScreen } from '../../game_widgets/kout/BiddingScoreSheetScreen';
 import { KOUT_GAME_ID_COPY_ROUTE, koutScoreText } from '../../game_widgets/kout/BiddingStatisticsWidget';
-import { BiddingGameScreenState } from './BiddingGameScreenState';
-import { koutGameRuleModels } from './biddingRuleModels';
+import { BiddingGameScreenState } from '../bidding/BiddingGameScreenState';
+import { koutGameRuleModels } from '../bidding/biddingRuleModels';
 
 /** The Kout game screen, four seats or six. */
 export class KoutGameScreenState extends BiddingGameScreenState {

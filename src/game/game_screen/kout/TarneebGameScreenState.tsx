@@ -4,8 +4,8 @@ import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import type { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
 import { TarneebScoreSheetScreen } from '../../game_widgets/kout/BiddingScoreSheetScreen';
 import { TARNEEB_GAME_ID_COPY_ROUTE, tarneebScoreText } from '../../game_widgets/kout/BiddingStatisticsWidget';
-import { BiddingGameScreenState } from './BiddingGameScreenState';
-import { tarneebGameRuleModels } from './biddingRuleModels';
+import { BiddingGameScreenState } from '../bidding/BiddingGameScreenState';
+import { tarneebGameRuleModels } from '../bidding/biddingRuleModels';
 
 /** The Tarneeb game screen. */
 export class TarneebGameScreenState extends BiddingGameScreenState {

@@ -5,7 +5,7 @@ import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
-import { koutGameRuleModels, tarneebGameRuleModels } from '../../game_screen/kout/biddingRuleModels';
+import { koutGameRuleModels, tarneebGameRuleModels } from '../../game_screen/bidding/biddingRuleModels';
 import { KoutScoreSheetScreen } from './BiddingScoreSheetScreen';
 import {
   type BiddingStatisticsModel,

@@ -10,8 +10,7 @@ import type { JsonObject } from '../../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomsReceiverProtocol } from '../../protocols/RoomsReceiverProtocol';
-import type { RoomCreationCommand, RoomsSenderProtocol } from '../../protocols/RoomsSenderProtocol';
-import { BaseGameServerConnector, ConnectionCallbackKey } from '../base/BaseGameServerConnector';
+import type { RoomsSenderProtocol } from '../../protocols/RoomsSenderProtocol';
 import { CommonInsideRoomServerSender } from '../base/CommonInsideRoomServerSender';
 import { CommonMessagesHandlerMixin } from '../base/CommonMessagesHandlerMixin';
 import { CommonRoomsEventsSender } from '../base/CommonRoomsEventsSender';
@@ -28,10 +27,11 @@ import {
   withinTime,
 } from './connectionSetup';
 import { GameMessageDispatch, type GameWireTables } from './GameMessageDispatch';
+import { GameRoomConnector } from './GameRoomConnector';
 import { type GameRoutes, RouteKind, type StreamKind } from './GameRoutes';
 import { GameServerRequests, routeAndDataPayload } from './GameServerRequests';
 import type { GameServerConnection, GameServerPayload, GameServerTransport } from './GameServerTransport';
-import { hold, SerialQueue } from './SerialQueue';
+import { hold } from './SerialQueue';
 
 const TAG = makeDebugTag('NewGameServerConnector');
 
@@ -71,32 +71,26 @@ export interface GameConnectorConfig<Listener, RoomInfo> {
  * A game plugs in here with data, not code: its connector (`src/game_server/<game>/`) passes its play path,
  * its routes and its wire tables (`GameWireTables`: every event with its decoder, listener operation and holds,
  * every reply, the room info), and names its senders. `GameMessageDispatch` delivers by those tables alone;
- * `GameServerRequests` does the sending; `connectionSetup` holds the set-up's constants. The connector is then
+ * `GameServerRequests` does the sending; `connectionSetup` holds the set-up's constants; `GameRoomConnector`
+ * the observers, leaving and room opening. The connector is then
  * listed in `ServerConnector`'s loaders.
  */
 export abstract class NewGameServerConnector<
     Listener extends CommonPlayServerEventsListenerProtocol = CommonPlayServerEventsListenerProtocol,
     RoomInfo = JsonObject,
   >
-  extends BaseGameServerConnector
+  extends GameRoomConnector<Listener>
   implements GameMessageSink
 {
   readonly routes: GameRoutes;
   private connection: GameServerConnection | undefined;
   private transport: GameServerTransport | undefined;
-  private readonly gameObservers: Listener[] = [];
-  protected readonly playEventsQueue = new SerialQueue();
   private readonly dispatch: GameMessageDispatch<Listener, RoomInfo>;
   private readonly requests: GameServerRequests;
   private attempt = 0; // each attempt and each close takes a new number; a stale attempt's result is dropped
   private reconnectAfterAttempt = false;
   protected readonly common: CommonMessagesHandlerMixin;
   private _lastStreamRoute: string | undefined;
-
-  // RoomCreationMixin
-  private _lastOpenedRoom: string | undefined;
-  private onRoomOpened: (() => void) | undefined;
-  private onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
 
   readonly roomsSender: RoomsSenderProtocol;
   readonly roomsReceiver: RoomsReceiverProtocol<RoomInfo> | undefined;
@@ -155,10 +149,6 @@ export abstract class NewGameServerConnector<
 
   get lastStreamRoute(): string | undefined {
     return this._lastStreamRoute;
-  }
-
-  get observers(): readonly Listener[] {
-    return this.gameObservers;
   }
 
   /** The game's own room-list messages, after the common ones. */
@@ -317,18 +307,10 @@ export abstract class NewGameServerConnector<
     this.requests.sendFireAndForget(route, data);
   }
 
-  /**
-   * Sends by the route's kind; a route the game does not know is not sent. Leaving a room drops its events still
-   * waiting (the one running finishes) and ends its join or create stream: not every game's events name their
-   * room, so the next table opened on this connection would take the old room's for its own.
-   */
+  /** Sends by the route's kind; a route the game does not know is not sent. */
   async sendOutgoingMessage(message: GameRequestMessage): Promise<boolean | undefined> {
     const { route, data } = message;
-    if (route === this.routes.route('leave')) {
-      this.playEventsQueue.clearWaiting();
-      await this.cancelJoinSubscription();
-      await this.cancelCreateSubscription();
-    }
+    if (route === this.routes.route('leave')) await this.dropRoomBeforeLeave();
     try {
       switch (this.routes.kindOf(route)) {
         case RouteKind.roomsStream:
@@ -405,96 +387,5 @@ export abstract class NewGameServerConnector<
   /** One item of the create or join stream taken from the queue. */
   handleGameEvent(type: string | undefined, json: JsonObject | undefined): Promise<void> {
     return this.dispatch.handleGameEvent(type, json);
-  }
-
-  // Observers
-
-  /** A ready request that came before the table listened reaches it, in the queue's turn. */
-  addGameObserver(logic: Listener): void {
-    if (this.gameObservers.includes(logic)) return;
-    this.gameObservers.push(logic);
-    const ready = this.common.takeUnclaimedReady();
-    if (ready === undefined) return;
-    this.playEventsQueue.append(async () => {
-      if (this.gameObservers.includes(logic)) logic.gameServerDidGetCommonReadyReply(ready);
-    });
-  }
-
-  /** The last table gone (a room closed for the user sends no leave): its waiting events go with it. */
-  removeGameObserver(logic: Listener): void {
-    const index = this.gameObservers.indexOf(logic);
-    if (index < 0) return;
-    this.gameObservers.splice(index, 1);
-    if (this.gameObservers.length > 0) return;
-    this.playEventsQueue.clearWaiting();
-    this.common.forgetUnclaimedReady();
-  }
-
-  // RoomCreationMixin
-
-  get lastOpenedRoom(): string | undefined {
-    return this._lastOpenedRoom;
-  }
-
-  /** Enters a room by id: connects if needed, then joins; `onOpened` runs once the room has opened. */
-  openGame(roomId: string, { onOpened }: { onOpened?: () => void } = {}): Promise<void> {
-    return this.connect({
-      onConnected: {
-        key: ConnectionCallbackKey.openGame,
-        callback: () => {
-          this._lastOpenedRoom = roomId;
-          this.onRoomOpened = onOpened;
-          void this.joinRoom(roomId);
-        },
-      },
-    });
-  }
-
-  joinRoom(roomId: string): Promise<void> {
-    return this.roomsSender.joinRoom(roomId);
-  }
-
-  getRoomListRequest(): Promise<void> {
-    return this.roomsSender.getRoomListRequest();
-  }
-
-  createRoom(model: RoomCreationCommand): Promise<void> {
-    return this.roomsSender.createRoom(model);
-  }
-
-  leaveRoom(roomId: string): Promise<void> {
-    this.common.forgetUnclaimedReady();
-    return this.roomsSender.leaveRoom(roomId);
-  }
-
-  withdrawFromTourney(roomId: string): Promise<void> {
-    return this.roomsSender.withdrawFromTourney(roomId);
-  }
-
-  /** Sends nothing in a game without saved games. */
-  deleteGame(roomId: string): Promise<void> {
-    return this.roomsSender.deleteSavedGame(roomId);
-  }
-
-  deleteAllSavedGames(): Promise<void> {
-    return this.roomsSender.deleteAllSavedGames();
-  }
-
-  /** The rooms receiver runs the opened-room callback once, when the last opened room's info arrived. */
-  takeOnRoomOpened(): (() => void) | undefined {
-    const callback = this.onRoomOpened;
-    this.onRoomOpened = undefined;
-    return callback;
-  }
-
-  /** Set by the room-creation menu before it sends a create. */
-  setOnRoomCreated(callback: ((success: boolean, roomId: string | undefined) => void) | undefined): void {
-    this.onRoomCreated = callback;
-  }
-
-  takeOnRoomCreated(): ((success: boolean, roomId: string | undefined) => void) | undefined {
-    const callback = this.onRoomCreated;
-    this.onRoomCreated = undefined;
-    return callback;
   }
 }

@@ -5,6 +5,7 @@ import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensi
 import { Loc } from '../../../localization/Loc';
 import { roomModel } from '../../../logic/instructions/instructionsRoomModel';
 import { roomTourServices } from '../../../logic/instructions/roomTourServices';
+import { GameInfo } from '../../../model/Game';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
 import { PlainVeil, type RelativeBubble, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
@@ -58,7 +59,8 @@ const noop = () => {};
 function RoomTourStepPage({ route }: { route: AppRoute }) {
   const step = roomTourStep(route);
   const keys = useKeys();
-  const [room] = useState(() => roomModel());
+  const [game] = useState(() => GameInfo.currentGame);
+  const [room] = useState(() => roomModel(game));
   const [tour] = useState(() => roomTourServices(defaultGameLogicServices()));
   const [pictureSize] = useState(() => placeholderSize(ScreenSize.orientation !== 'landscape'));
   const parts = useRef(roomTourParts(step, keys, pictureSize)).current;
@@ -95,6 +97,7 @@ function RoomTourStepPage({ route }: { route: AppRoute }) {
   }));
   const body = room ? (
     <GameScreen
+      game={game}
       room={room}
       mode="join"
       gameMode="NETWORK_MODE"

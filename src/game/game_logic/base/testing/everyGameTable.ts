@@ -13,10 +13,10 @@ import { TrixRoomInfoDto } from '../../../../game_server/trix/roomInfo/TrixRoomI
 import { TrixRoomModel } from '../../../../game_server/trix/roomInfo/TrixRoomModel';
 import { BalotGameLogic } from '../../balot/BalotGameLogic';
 import { FakeBalotScreen } from '../../balot/testing/balotLogicTestKit';
+import { FakeBiddingScreen, TestKout, TestTarneeb } from '../../bidding/testing/biddingLogicTestKit';
 import { DamaGameLogic } from '../../dama/DamaGameLogic';
 import { damaRoom, FakeDamaScreen } from '../../dama/testing/damaLogicTestKit';
 import { FakeHandScreen, TestHandLogic } from '../../hand/testing/handLogicTestKit';
-import { FakeBiddingScreen, TestKout, TestTarneeb } from '../../kout/testing/biddingLogicTestKit';
 import { TrixGameLogic } from '../../trix/TrixGameLogic';
 import { FakeTrixScreen } from '../../trix/testing/trixLogicTestKit';
 import { type FakeScreenState, fakeServices } from './logicTestKit';

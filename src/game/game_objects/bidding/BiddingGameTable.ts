@@ -1,4 +1,4 @@
-import type { BiddingGameTable as BiddingGameTableOfLogic } from '../../game_logic/kout/biddingTableComponents';
+import type { BiddingGameTable as BiddingGameTableOfLogic } from '../../game_logic/bidding/biddingTableComponents';
 import type { GameCard } from '../base/GameCard';
 import { TrickGameTable } from '../base/TrickGameTable';
 

@@ -5,6 +5,7 @@ import type { GameEndPopupInfo } from '../../../game_model/base/GameEndPopupInfo
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
 import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTrickTable } from '../../base/testing/testCardsLogic';
+import { KoutGameLogic } from '../../kout/KoutGameLogic';
 import { TarneebGameLogic } from '../../tarneeb/TarneebGameLogic';
 import type {
   BiddingField,
@@ -14,7 +15,6 @@ import type {
   BiddingTableKit,
   RadialBidChoice,
 } from '../biddingTableComponents';
-import { KoutGameLogic } from '../KoutGameLogic';
 
 export { CodeCard as BiddingFakeCard } from '../../base/testing/testCardsLogic';
 

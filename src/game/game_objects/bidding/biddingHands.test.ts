@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Orientation } from '../../../util/ScreenSize';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { setUpTable, tearDownTable } from '../base/testing/tableTestKit';
+import { KoutHandNew } from '../kout/KoutHandNew';
 import { TarneebHandNew } from '../tarneeb/TarneebHandNew';
-import { KoutHandNew } from './KoutHandNew';
 
 const layout = (orientation: Orientation) =>
   setUpTable({

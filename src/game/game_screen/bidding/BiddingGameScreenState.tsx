@@ -2,12 +2,15 @@ import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { BiddingGameLogic } from '../../game_logic/kout/BiddingGameLogic';
-import type { BiddingGameEventsHandlerProtocol, BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
+import { BiddingGameLogic } from '../../game_logic/bidding/BiddingGameLogic';
+import type {
+  BiddingGameEventsHandlerProtocol,
+  BiddingTableKit,
+} from '../../game_logic/bidding/biddingTableComponents';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
-import { BiddingGameField } from '../../game_objects/kout/BiddingGameField';
-import { BiddingGameTable } from '../../game_objects/kout/BiddingGameTable';
+import { BiddingGameField } from '../../game_objects/bidding/BiddingGameField';
+import { BiddingGameTable } from '../../game_objects/bidding/BiddingGameTable';
 import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';

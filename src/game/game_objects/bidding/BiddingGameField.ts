@@ -1,4 +1,4 @@
-import type { BiddingField, RadialBidChoice } from '../../game_logic/kout/biddingTableComponents';
+import type { BiddingField, RadialBidChoice } from '../../game_logic/bidding/biddingTableComponents';
 import { textChoice } from '../base/bidChoices';
 import { GameField } from '../base/GameField';
 

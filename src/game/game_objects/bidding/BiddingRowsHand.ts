@@ -1,4 +1,4 @@
-import type { BiddingHand } from '../../game_logic/kout/biddingTableComponents';
+import type { BiddingHand } from '../../game_logic/bidding/biddingTableComponents';
 import { CardRowsHand } from '../base/CardRowsHand';
 
 /** The local hand of Kout and Tarneeb, as their logic takes it. */

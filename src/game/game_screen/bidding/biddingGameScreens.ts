@@ -1,10 +1,10 @@
 import { di } from '../../../di/Container';
-import { createBiddingTableKit } from '../../game_objects/kout/biddingTableKit';
+import { createBiddingTableKit } from '../../game_objects/bidding/biddingTableKit';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenParts';
+import { KoutGameScreenState } from '../kout/KoutGameScreenState';
+import { TarneebGameScreenState } from '../kout/TarneebGameScreenState';
 import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
-import { KoutGameScreenState } from './KoutGameScreenState';
-import { TarneebGameScreenState } from './TarneebGameScreenState';
 
 /** The Kout game screen, loaded with the Kout and Tarneeb code on first use. */
 export const koutGameScreen: GameScreenKind = {

@@ -10,10 +10,10 @@ import { UserModel } from '../../../model/UserModel';
 import { GameLogicRouteNames } from '../base/GameLogicDialogs';
 import { describeCommonRoomEvents } from '../base/testing/commonRoomEventsTable';
 import { fakeServices } from '../base/testing/logicTestKit';
+import { koutLowestBid } from '../kout/KoutGameLogic';
 import { TarneebGameLogic } from '../tarneeb/TarneebGameLogic';
 import { tarneebBidChoices } from '../tarneeb/tarneebBids';
 import { isStrongCard } from './biddingPlay';
-import { koutLowestBid } from './KoutGameLogic';
 import { BiddingFakeCard, FakeBiddingScreen, TestKout, TestTarneeb } from './testing/biddingLogicTestKit';
 
 beforeAll(() => Loc.load('en'));

@@ -1,12 +1,12 @@
 import type { GameMode } from '../../../model/Game';
-import type { BiddingTableKit } from '../../game_logic/kout/biddingTableComponents';
+import type { BiddingTableKit } from '../../game_logic/bidding/biddingTableComponents';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { PlayersHandListener } from '../base/PlayersHand';
 import { dealingTable, forwardingHandListener, playedCard } from '../base/tableKitParts';
+import { KoutHandNew } from '../kout/KoutHandNew';
 import { TarneebHandNew } from '../tarneeb/TarneebHandNew';
 import { BiddingGameField } from './BiddingGameField';
 import { BiddingGameTable } from './BiddingGameTable';
-import { KoutHandNew } from './KoutHandNew';
 
 /** Tarneeb's game-type code; every other code is a Kout table. */
 const TARNEEB_GAME_TYPE = 6;

@@ -1,0 +1,135 @@
+import type { CommonPlayServerEventsListenerProtocol } from '../../protocols/CommonPlayServerEventsListenerProtocol';
+import type { RoomCreationCommand, RoomsSenderProtocol } from '../../protocols/RoomsSenderProtocol';
+import { BaseGameServerConnector, ConnectionCallbackKey } from '../base/BaseGameServerConnector';
+import type { CommonMessagesHandlerMixin } from '../base/CommonMessagesHandlerMixin';
+import { SerialQueue } from './SerialQueue';
+
+/**
+ * The room-level half of a game's connector: the tables listening to it, entering and leaving a room, and the
+ * callbacks the rooms receiver runs once a room has opened or been created. `NewGameServerConnector` adds the
+ * connection, the requests and the inbound dispatch.
+ */
+export abstract class GameRoomConnector<
+  Listener extends CommonPlayServerEventsListenerProtocol,
+> extends BaseGameServerConnector {
+  protected readonly gameObservers: Listener[] = [];
+  /** Every message that changes a table runs through this queue, one at a time. */
+  protected readonly playEventsQueue = new SerialQueue();
+  protected abstract readonly common: CommonMessagesHandlerMixin;
+  abstract readonly roomsSender: RoomsSenderProtocol;
+
+  private _lastOpenedRoom: string | undefined;
+  private onRoomOpened: (() => void) | undefined;
+  private onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
+
+  abstract cancelJoinSubscription(): Promise<void>;
+  abstract cancelCreateSubscription(): Promise<void>;
+
+  get observers(): readonly Listener[] {
+    return this.gameObservers;
+  }
+
+  // Observers
+
+  /** A ready request that came before the table listened reaches it, in the queue's turn. */
+  addGameObserver(logic: Listener): void {
+    if (this.gameObservers.includes(logic)) return;
+    this.gameObservers.push(logic);
+    const ready = this.common.takeUnclaimedReady();
+    if (ready === undefined) return;
+    this.playEventsQueue.append(async () => {
+      if (this.gameObservers.includes(logic)) logic.gameServerDidGetCommonReadyReply(ready);
+    });
+  }
+
+  /** The last table gone (a room closed for the user sends no leave): its waiting events go with it. */
+  removeGameObserver(logic: Listener): void {
+    const index = this.gameObservers.indexOf(logic);
+    if (index < 0) return;
+    this.gameObservers.splice(index, 1);
+    if (this.gameObservers.length > 0) return;
+    this.playEventsQueue.clearWaiting();
+    this.common.forgetUnclaimedReady();
+  }
+
+  // Leaving
+
+  /**
+   * Before a leave is sent: the room's events still waiting go (the one running finishes) and its join or create
+   * stream ends; not every game's events name their room, so the next table opened on this connection would take
+   * the old room's for its own.
+   */
+  protected async dropRoomBeforeLeave(): Promise<void> {
+    this.playEventsQueue.clearWaiting();
+    await this.cancelJoinSubscription();
+    await this.cancelCreateSubscription();
+  }
+
+  leaveRoom(roomId: string): Promise<void> {
+    this.common.forgetUnclaimedReady();
+    return this.roomsSender.leaveRoom(roomId);
+  }
+
+  withdrawFromTourney(roomId: string): Promise<void> {
+    return this.roomsSender.withdrawFromTourney(roomId);
+  }
+
+  // Room opening
+
+  get lastOpenedRoom(): string | undefined {
+    return this._lastOpenedRoom;
+  }
+
+  /** Enters a room by id: connects if needed, then joins; `onOpened` runs once the room has opened. */
+  openGame(roomId: string, { onOpened }: { onOpened?: () => void } = {}): Promise<void> {
+    return this.connect({
+      onConnected: {
+        key: ConnectionCallbackKey.openGame,
+        callback: () => {
+          this._lastOpenedRoom = roomId;
+          this.onRoomOpened = onOpened;
+          void this.joinRoom(roomId);
+        },
+      },
+    });
+  }
+
+  joinRoom(roomId: string): Promise<void> {
+    return this.roomsSender.joinRoom(roomId);
+  }
+
+  getRoomListRequest(): Promise<void> {
+    return this.roomsSender.getRoomListRequest();
+  }
+
+  createRoom(model: RoomCreationCommand): Promise<void> {
+    return this.roomsSender.createRoom(model);
+  }
+
+  /** Sends nothing in a game without saved games. */
+  deleteGame(roomId: string): Promise<void> {
+    return this.roomsSender.deleteSavedGame(roomId);
+  }
+
+  deleteAllSavedGames(): Promise<void> {
+    return this.roomsSender.deleteAllSavedGames();
+  }
+
+  /** The rooms receiver runs the opened-room callback once, when the last opened room's info arrived. */
+  takeOnRoomOpened(): (() => void) | undefined {
+    const callback = this.onRoomOpened;
+    this.onRoomOpened = undefined;
+    return callback;
+  }
+
+  /** Set by the room-creation menu before it sends a create. */
+  setOnRoomCreated(callback: ((success: boolean, roomId: string | undefined) => void) | undefined): void {
+    this.onRoomCreated = callback;
+  }
+
+  takeOnRoomCreated(): ((success: boolean, roomId: string | undefined) => void) | undefined {
+    const callback = this.onRoomCreated;
+    this.onRoomCreated = undefined;
+    return callback;
+  }
+}
