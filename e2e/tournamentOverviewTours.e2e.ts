@@ -31,6 +31,12 @@ for (const lang of ['en', 'ar'] as const) {
       const block = register.getByTestId('registration-block');
       await expect(block.getByRole('button')).toHaveText([appText(lang, 'Register')]);
       await expect(register.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
+      // The button's title stands out from its fill.
+      const [ink, fill] = await block.getByRole('button').evaluate((el) => {
+        const title = el.querySelector('span') ?? el;
+        return [getComputedStyle(title).color, getComputedStyle(el).backgroundColor];
+      });
+      expect(ink).not.toBe(fill);
       await shot(page, `tournament-overview-${name}-register`);
       await registerCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
 

@@ -77,7 +77,9 @@ function PreStartDetails({
           <SimpleButton
             key="request"
             title={localized(buttons?.isRequestSent === true ? 'Cancel_Request' : 'Request')}
+            titleColor={KitColors.white}
             backgroundColor={KitColors.teal}
+            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
             onPressed={() => void bloc.onRequestButtonClicked()}
           />
         );
@@ -102,7 +104,9 @@ function PreStartDetails({
           <SimpleButton
             key="register"
             title={localized(p === 'register' ? 'Register' : 'Waiting Lobby Registration')}
+            titleColor={KitColors.white}
             backgroundColor={KitColors.teal}
+            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
             onPressed={() => bloc.onRegisterButtonClicked()}
           />
         );
