@@ -19,6 +19,7 @@ const profile = pagesOf(() => import('./profile_instructions/ProfileInstructions
 const store = pagesOf(() => import('./store_instructions/StoreInstructionsScreens'));
 const room = pagesOf(() => import('./room_instructions/RoomInstructionsScreens'));
 const listings = pagesOf(() => import('./tournaments_instructions/TournamentsListingInstructionsScreens'));
+const overview = pagesOf(() => import('./tournaments_instructions/TournamentOverviewDetailsInstructionsScreens'));
 
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
@@ -70,6 +71,8 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN: listings('CreateTournamentInstructionsEditScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN: listings('CreateTournamentInstructionsJoiningRequestScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_REGISTER_SCREEN: overview('TournamentOverviewInstructionsRegisterScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_WITHDRAW_SCREEN: overview('TournamentOverviewInstructionsWithdrawScreen'),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -15,6 +15,8 @@ export interface InfoDialogProps {
   readonly showCrossButton?: boolean;
   /** The order of the two buttons: the first button comes first. */
   readonly buttonsDirection?: 'ltr' | 'rtl';
+  /** False: the buttons run their actions and the dialog stays (a dialog drawn on a page, not a route of its own). */
+  readonly shouldPop?: boolean;
 }
 
 /** The two-button question; each button closes the dialog and then runs its action. */
@@ -22,6 +24,10 @@ export function InfoDialog(props: InfoDialogProps) {
   const handle = useNavigation();
   // A second tap during the closing transition must not run an action again.
   const tap = (action: (() => void) | undefined) => () => {
+    if (props.shouldPop === false) {
+      action?.();
+      return;
+    }
     if (!isRouteActive(handle)) return;
     closeRoute(handle);
     action?.();

@@ -5,7 +5,7 @@ import { TournamentDetailsLoadingArguments } from '../../../model/args/Tournamen
 import { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
 import { TournamentPrizesListArguments } from '../../../model/args/TournamentPrizesListArguments';
 import { TournamentRoundsArguments } from '../../../model/args/TournamentRoundsArguments';
-import { LobbyType, type TourneyStatus } from '../../../model/tournament/enums/tournamentEnums';
+import type { LobbyType, TourneyStatus } from '../../../model/tournament/enums/tournamentEnums';
 import type { RegisterTournamentResponse } from '../../../model/tournament/info/RegisterTournamentResponse';
 import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import type { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
@@ -14,10 +14,10 @@ import type { RoundMatchesResponse } from '../../../model/tournament/matches/Rou
 import { MatchModel, MatchStatus } from '../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
-import { DateTimeEx } from '../../../util/DateTimeEx';
 import { log, makeDebugTag } from '../../../util/log';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { RoundStatusFollower, type RoundStatusStreamOpener } from './RoundStatusFollower';
+import { registeredText } from './registeredText';
 import type { TournamentsUi } from './TournamentsUi';
 
 const TAG = makeDebugTag('TournamentsService');
@@ -154,31 +154,7 @@ export class TournamentsService extends RoundStatusFollower {
   }
 
   getRegisteredText(tournament: TournamentInfoModel, lobbyType: LobbyType | undefined): string {
-    if (lobbyType === undefined) return '';
-    const waiting = lobbyType === LobbyType.waiting;
-    const t = `${tournament.ownerName ?? ''} - ${tournament.title ?? ''}`;
-    const start = tournament.tourneyStart === undefined ? '' : DateTimeEx.formattedServerDate(tournament.tourneyStart);
-    return [
-      localized(waiting ? 'You_have_been_registered_as_a_waiting_player_for' : 'You_have_been_registered_for'),
-      ' ',
-      t,
-      '\n\n ',
-      localized(
-        waiting ? 'Please_prepare_for_joining_the_waiting_lobby_by' : 'Please_prepare_for_joining_the_main_lobby_by',
-      ),
-      ' \n',
-      start,
-      ' ',
-      localized('for_lowercased'),
-      ' ',
-      `${tournament.lobbyTimeout ?? ''}`,
-      ' ',
-      localized('seconds'),
-      '. \n',
-      localized('The_tournament_will_start_right_after'),
-      '\n\n ',
-      localized(waiting ? 'To_maintain_your_chance_of_joining' : 'To_maintain_your_seat'),
-    ].join('');
+    return registeredText(tournament, lobbyType);
   }
 
   // Withdrawal

@@ -56,4 +56,14 @@ export const listingTexts = {
     'Click on "New" tab to display coming soon and open for registration tournaments.',
     'اضغط على "جديد" لعرض البطولات المفتوحة للتسجيل و القادمة قريبًا.',
   ),
+  registerTitle: both('Register', 'تسجيل'),
+  overviewRegister: both(
+    'Click on "Register" for tournament Registration once you read the tournament all “Info” and “Rules” carefully',
+    'اضغط على "سجل" للتسجيل في البطولة بمجرد قراءة جميع "المعلومات" و "القوانين" الخاصة بها',
+  ),
+  withdrawTitle: both('Registration Confirmation', 'تأكيد التسجيل'),
+  overviewWithdraw: both(
+    'Once registered, a confirmation pop-up will be displayed with tournament/lobby information and tips on how to maintain your seat',
+    'بمجرد التسجيل ، سيتم عرض نافذة للتأكيد بمعلومات البطولة/الردهة ونصائح حول كيفية الاحتفاظ بالمقعدك',
+  ),
 } as const;

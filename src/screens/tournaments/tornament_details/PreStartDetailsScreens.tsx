@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { Key } from '../../../di/Container';
 import { localized } from '../../../localization/localized';
 import {
+  type RegistrationAction,
   type RegistrationBlockPart,
   registrationBlockParts,
 } from '../../../logic/tournaments/details/registrationBlock';
@@ -13,6 +14,8 @@ import {
   type TournamentDetailsBloc,
 } from '../../../logic/tournaments/details/TournamentDetailsBloc';
 import { waitingPlayersRow } from '../../../logic/tournaments/details/tournamentInfoRows';
+import type { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
+import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
@@ -25,8 +28,34 @@ import { TournamentInfoView } from './TournamentInfoView';
 
 const TAB_TITLE: Readonly<Record<DetailsTab, string>> = { info: 'Info', rules: 'Rules' };
 
-function PreStartDetails({ blocKey, testId }: { blocKey: Key<TournamentDetailsBloc>; testId: string }) {
-  const bloc = useBloc(blocKey);
+/** The tab strip's buttons, the shown tab's index and what a tap does. */
+export interface DetailsTabStripArgs {
+  readonly buttons: readonly { title: string }[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** Optional replacements of the details screen's parts (the guided tour); unset parts stay the real ones. */
+export interface DetailsScreenParts {
+  /** The tournament shown, in place of the route's arguments. */
+  readonly arguments?: TournamentDetailsArguments<TournamentInfoModel>;
+  readonly buildTabs?: (args: DetailsTabStripArgs) => ReactNode;
+  /** The tab's body together with the registration block under it. */
+  readonly wrapBodyWithRegisterBlock?: (view: ReactNode) => ReactNode;
+  /** The main registration button shown, whatever the bloc asks for. */
+  readonly registerAction?: RegistrationAction;
+}
+
+function PreStartDetails({
+  blocKey,
+  testId,
+  parts: over = {},
+}: {
+  blocKey: Key<TournamentDetailsBloc>;
+  testId: string;
+  parts?: DetailsScreenParts | undefined;
+}) {
+  const bloc = useBloc(blocKey, over.arguments ? { arguments: over.arguments } : {});
   const title = useStream(bloc.titleStream, undefined);
   const tab = useStream(bloc.selectedTabStream, undefined);
   const details = useStream(bloc.detailsStream, undefined);
@@ -48,7 +77,9 @@ function PreStartDetails({ blocKey, testId }: { blocKey: Key<TournamentDetailsBl
           <SimpleButton
             key="request"
             title={localized(buttons?.isRequestSent === true ? 'Cancel_Request' : 'Request')}
+            titleColor={KitColors.white}
             backgroundColor={KitColors.teal}
+            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
             onPressed={() => void bloc.onRequestButtonClicked()}
           />
         );
@@ -73,55 +104,72 @@ function PreStartDetails({ blocKey, testId }: { blocKey: Key<TournamentDetailsBl
           <SimpleButton
             key="register"
             title={localized(p === 'register' ? 'Register' : 'Waiting Lobby Registration')}
+            titleColor={KitColors.white}
             backgroundColor={KitColors.teal}
+            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
             onPressed={() => bloc.onRegisterButtonClicked()}
           />
         );
     }
   };
-  const parts = buttons === undefined ? [] : registrationBlockParts(buttons);
+  const shownButtons =
+    buttons === undefined || over.registerAction === undefined ? buttons : { ...buttons, action: over.registerAction };
+  const parts = shownButtons === undefined ? [] : registrationBlockParts(shownButtons);
+  const tabArgs: DetailsTabStripArgs | undefined =
+    tab === undefined
+      ? undefined
+      : { buttons: tabButtons, selectedIndex: DETAILS_TABS.indexOf(tab), onSelect: (i) => bloc.updateTabIndex(i) };
+  const wrap = (view: ReactNode) => (over.wrapBodyWithRegisterBlock ? over.wrapBodyWithRegisterBlock(view) : view);
   return (
     <BackBarScreen testId={testId} title={title} onBack={() => bloc.onBackButtonClicked()} trailing={[refresh]}>
-      {tab !== undefined && (
+      {tabArgs !== undefined && (
         <>
-          <CategoryBar
-            buttons={tabButtons}
-            initialIndex={DETAILS_TABS.indexOf(tab)}
-            onSelect={(i) => bloc.updateTabIndex(i)}
-            barTopPad={8}
-          />
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: u(10) }}>
-            <div style={{ position: 'absolute', inset: 0, visibility: tab === 'info' ? 'visible' : 'hidden' }}>
-              {details !== undefined && (
-                <TournamentInfoView
-                  viewModel={details}
-                  special={waitingPlayersRow}
-                  actions={{
-                    prizes: () => bloc.onPrizesClicked(),
-                    registered_players: () => bloc.onRegisteredPlayersClicked(),
-                    waiting_players: () => bloc.onWaitingPlayersClicked(),
-                    rounds_mode: () => bloc.onRoundsModeClicked(),
+          {over.buildTabs ? (
+            over.buildTabs(tabArgs)
+          ) : (
+            <CategoryBar
+              buttons={tabButtons}
+              initialIndex={tabArgs.selectedIndex}
+              onSelect={tabArgs.onSelect}
+              barTopPad={8}
+            />
+          )}
+          {wrap(
+            <>
+              <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: u(10) }}>
+                <div style={{ position: 'absolute', inset: 0, visibility: tab === 'info' ? 'visible' : 'hidden' }}>
+                  {details !== undefined && (
+                    <TournamentInfoView
+                      viewModel={details}
+                      special={waitingPlayersRow}
+                      actions={{
+                        prizes: () => bloc.onPrizesClicked(),
+                        registered_players: () => bloc.onRegisteredPlayersClicked(),
+                        waiting_players: () => bloc.onWaitingPlayersClicked(),
+                        rounds_mode: () => bloc.onRoundsModeClicked(),
+                      }}
+                    />
+                  )}
+                </div>
+                <div style={{ position: 'absolute', inset: 0, visibility: tab === 'rules' ? 'visible' : 'hidden' }}>
+                  <TournamentRulesView rulesStream={bloc.rulesStream} />
+                </div>
+              </div>
+              {parts.length > 0 && (
+                <div
+                  data-testid="registration-block"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: u(8),
+                    padding: `${u(10)} ${u(10)}`,
                   }}
-                />
+                >
+                  {parts.map(part)}
+                </div>
               )}
-            </div>
-            <div style={{ position: 'absolute', inset: 0, visibility: tab === 'rules' ? 'visible' : 'hidden' }}>
-              <TournamentRulesView rulesStream={bloc.rulesStream} />
-            </div>
-          </div>
-          {parts.length > 0 && (
-            <div
-              data-testid="registration-block"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: u(8),
-                padding: `${u(10)} ${u(10)}`,
-              }}
-            >
-              {parts.map(part)}
-            </div>
+            </>,
           )}
         </>
       )}
@@ -129,8 +177,8 @@ function PreStartDetails({ blocKey, testId }: { blocKey: Key<TournamentDetailsBl
   );
 }
 
-export function NewTournamentDetailsScreen() {
-  return <PreStartDetails blocKey={NewTournamentDetailsBloc} testId="new-tournament-details" />;
+export function NewTournamentDetailsScreen({ parts }: { parts?: DetailsScreenParts } = {}) {
+  return <PreStartDetails blocKey={NewTournamentDetailsBloc} testId="new-tournament-details" parts={parts} />;
 }
 
 export function RegisteredTournamentDetailsScreen() {

@@ -1,0 +1,140 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { localized } from '../../../localization/localized';
+import { overviewDetailsArguments, overviewDetailsModel } from '../../../logic/instructions/tournamentOverviewSamples';
+import { registeredText } from '../../../logic/services/tournaments/registeredText';
+import { LobbyType } from '../../../model/tournament/enums/tournamentEnums';
+import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { InfoDialog } from '../../../widgets/dialogs/InfoDialog';
+import { u } from '../../../widgets/kitStyles';
+import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { NewTournamentDetailsScreen } from '../../tournaments/tornament_details/PreStartDetailsScreens';
+import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
+import {
+  InsetPopup,
+  isLandscape,
+  KeyedBox,
+  roundedHole,
+  stepPopup,
+  TourBottomBar,
+  TourRightPanel,
+  TourScreenBody,
+  TourStepFrame,
+  useHighlightKey,
+  VeiledTourSideMenu,
+} from '../home_instructions/tourParts';
+import { FILL, InstructionsTabBar } from './ListingStepPage';
+import { listingTexts as t } from './listingTexts';
+
+interface DetailsStep {
+  readonly route: AppRoute;
+  readonly title: BothLanguages;
+  readonly description: BothLanguages;
+  /** The confirmation the app shows once registered, over the veil; the block then offers Withdraw. */
+  readonly confirmation: boolean;
+}
+
+/** How far the step card reaches up from the foot of `page`, followed as it resizes. */
+function useCardReach(page: RefObject<HTMLDivElement | null>): number {
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    const root = page.current;
+    const cardEl = root?.querySelector('[data-testid="instructions-card"]');
+    if (!root || !cardEl) return;
+    const measure = () =>
+      setReach(Math.max(0, root.getBoundingClientRect().bottom - cardEl.getBoundingClientRect().top));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(cardEl);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [page]);
+  return reach;
+}
+
+/** The real details screen on the sample tournament; its bloc loads it from the step, not the route. */
+function DetailsStepPage({ step }: { step: DetailsStep }) {
+  const tabKey = useHighlightKey();
+  const blockKey = useHighlightKey();
+  const landscape = isLandscape();
+  const [args] = useState(overviewDetailsArguments);
+  const screen = (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <NewTournamentDetailsScreen
+        parts={{
+          ...(args ? { arguments: args } : {}),
+          buildTabs: (tabs) => <InstructionsTabBar args={tabs} keyedIndex={0} highlightKey={tabKey} bottomInset={0} />,
+          wrapBodyWithRegisterBlock: (view) => (
+            <KeyedBox highlightKey={blockKey} style={FILL}>
+              {view}
+            </KeyedBox>
+          ),
+          ...(step.confirmation ? { registerAction: 'withdraw' as const } : {}),
+        }}
+      />
+    </div>
+  );
+  const popup = stepPopup(step.route, step.title, step.description, {
+    mainAxisAlignment: step.confirmation ? 'end' : 'start',
+  });
+  const sample = step.confirmation ? overviewDetailsModel() : undefined;
+  const popupRoot = useRef<HTMLDivElement>(null);
+  const reach = useCardReach(popupRoot);
+  return (
+    <TourStepFrame
+      route={step.route}
+      title={step.title}
+      menu={<VeiledTourSideMenu selected="MENU_TOURNAMENTS" keyed="tournaments" shape={roundedHole(5)} />}
+      right={<TourRightPanel form="chat" veil="all" />}
+    >
+      <ShowCaseWidget
+        bubbles={[
+          { highlightKey: tabKey, shape: roundedHole(5), direction: 'down' },
+          { highlightKey: blockKey, shape: roundedHole(5), direction: 'down' },
+        ]}
+      >
+        <TourScreenBody body={screen} bar={<TourBottomBar selected="home" />} />
+      </ShowCaseWidget>
+      {sample && (
+        // Above the card, so both stay whole; its buttons do nothing and it stays.
+        <div
+          data-testid="tour-registration-confirmation"
+          style={{ position: 'absolute', inset: 0, bottom: reach, overflowY: 'auto' }}
+        >
+          <InfoDialog
+            title={registeredText(sample, LobbyType.main)}
+            firstButtonTitle={localized('Withdraw')}
+            secondButtonTitle={localized('Continue')}
+            shouldPop={false}
+          />
+        </div>
+      )}
+      {step.confirmation ? (
+        <div ref={popupRoot} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {popup}
+        </div>
+      ) : (
+        <InsetPopup top={u(landscape ? 110 : 130)}>{popup}</InsetPopup>
+      )}
+    </TourStepFrame>
+  );
+}
+
+const register: DetailsStep = {
+  route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_REGISTER_SCREEN',
+  title: t.registerTitle,
+  description: t.overviewRegister,
+  confirmation: false,
+};
+const withdraw: DetailsStep = {
+  route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_WITHDRAW_SCREEN',
+  title: t.withdrawTitle,
+  description: t.overviewWithdraw,
+  confirmation: true,
+};
+
+export function TournamentOverviewInstructionsRegisterScreen() {
+  return <DetailsStepPage step={register} />;
+}
+export function TournamentOverviewInstructionsWithdrawScreen() {
+  return <DetailsStepPage step={withdraw} />;
+}
