@@ -197,7 +197,7 @@ const APP_BARS: Readonly<
 };
 
 function tourAppBar(kind: RoomTourAppBar, keys: RoomTourKeys): GameScreenParts['portraitAppBar'] {
-  const spec = APP_BARS[kind];
+  const bar = APP_BARS[kind];
   return (state) => {
     const room = state.currentGameRoom;
     return (
@@ -211,14 +211,14 @@ function tourAppBar(kind: RoomTourAppBar, keys: RoomTourKeys): GameScreenParts['
         showAllChats={noop}
         pushRules={noop}
         pushChangeGameImages={noop}
-        pushBanList={spec.banList ? () => state.pushBanList() : noop}
+        pushBanList={bar.banList ? () => state.pushBanList() : noop}
         onBarButtonAction={noop}
         onWatcherKicked={noop}
         onWatcherBanned={noop}
         onWatcherTapped={noop}
         gameHostStream={of(false)}
-        builders={spec.builders(keys)}
-        {...(spec.flags ? { initialFlags: spec.flags } : {})}
+        builders={bar.builders(keys)}
+        {...(bar.flags ? { initialFlags: bar.flags } : {})}
       />
     );
   };
@@ -271,7 +271,7 @@ function keyOpenView(key: HighlightKey) {
 }
 
 function tourPanel(kind: RoomTourPanel, keys: RoomTourKeys): GameScreenParts['landscapeRightSide'] {
-  const spec = PANELS[kind];
+  const shown = PANELS[kind];
   return (state) => {
     const logic = logicOf(state);
     if (!logic) return null;
@@ -285,8 +285,8 @@ function tourPanel(kind: RoomTourPanel, keys: RoomTourKeys): GameScreenParts['la
         <div ref={keyOpenView(keys.panelBody)}>{defaultRightSideBuilders.buildRightSideBody(panel)}</div>
       ),
     };
-    if (spec.tab) {
-      const name = spec.tab;
+    if (shown.tab) {
+      const name = shown.tab;
       builders[name] = (panel) => keyed(keys.panelTab, defaultRightSideBuilders[name](panel));
     }
     if (kind === 'ban') {
@@ -314,7 +314,7 @@ function tourPanel(kind: RoomTourPanel, keys: RoomTourKeys): GameScreenParts['la
         <LandscapeRoomChatsWidget roomArguments={tourChatArguments()} publicArguments={tourChatArguments()} />
       );
     }
-    return <GameLandscapeRightSide args={args} builders={builders} initialSelectedLandscapeViewType={spec.view} />;
+    return <GameLandscapeRightSide args={args} builders={builders} initialSelectedLandscapeViewType={shown.view} />;
   };
 }
 
