@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { attachShot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { reminderOverSeats } from './fixtures/sitReminder';
 
 // The whole game screen over a drawn table, on the development page with fixture data.
 const variants = [
@@ -88,6 +89,8 @@ for (const v of variants) {
           expect(apart, `reminder ${JSON.stringify(a)} and chat button ${JSON.stringify(b)} overlap`).toBe(true);
         }
       }
+      // The reminder covers no seat's avatar or name.
+      expect(await reminderOverSeats(page)).toEqual([]);
       const start = page.getByTestId('game-start-button');
       await expect(start).toBeVisible();
       await shoot(page, `game-screen-free-seats-${v.orientation}-${v.lang}`, testInfo);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { reminderOverSeats } from './fixtures/sitReminder';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
 // The in-room tour of every game on its own game screen, over the game's sample room: walked to its end, the
@@ -75,6 +76,9 @@ GAMES.forEach((game, i) => {
         await expect(step(page, route).getByTestId('tour-hole')).toHaveCount(HOLES_OF_GAME[game]?.[route] ?? holes);
         // No cards, stones or table image: the engine's table view is never put on the screen.
         await expect(step(page, route).getByTestId('game-engine-view')).toHaveCount(0);
+        // The seat reminder of the choose-seat step covers no seat.
+        if (route === 'ROOM_INSTRUCTIONS_CHOOSE_SIT_SCREEN')
+          expect(await reminderOverSeats(step(page, route))).toEqual([]);
         await shot(page, `room-${name}-${route.toLowerCase()}`);
         // Showing the in-room pages and going Next sent nothing.
         expect(commands(await control.log()).filter(inRoom)).toEqual([]);

@@ -6,10 +6,10 @@ import { kitText, u } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
 import type { TakeSitRemainderViewModel } from '../../../game_screen/base/models/TakeSitRemainderViewModel';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
-import { GAME_CHAT_BUTTON_CLEARANCE, gameChatButtonTop } from '../chat/GameChatButton';
+import { GAME_CHAT_BUTTON_BOX, GAME_CHAT_BUTTON_INSET } from '../chat/GameChatButton';
 
 /**
- * Asks a player without a seat to take one: a line at the bottom in portrait (above the chat button), a box in the
+ * Asks a player without a seat to take one: a line under the bottom seat in portrait (beside the chat button), a box in the
  * start corner in landscape.
  */
 export function GameSitReminder({ stream }: { stream: Observable<TakeSitRemainderViewModel> }) {
@@ -23,16 +23,19 @@ export function GameSitReminder({ stream }: { stream: Observable<TakeSitRemainde
     </span>
   );
   if (ScreenSize.orientation !== 'landscape') {
-    const pad = GameDynamicDimensions.averageHorizontalPadding;
+    const G = GameDynamicDimensions;
+    // Under the bottom seat's avatar and name, and clear of the chat button's column on both sides: on a short
+    // screen the line would otherwise lie over the bottom seat.
+    const seatBottom = G.tableAnchorY + G.tableRadius + G.pAvatarHeight / 2 + G.userNameFontSize * 1.5;
+    const side = `max(${G.averageHorizontalPadding}px, ${u(GAME_CHAT_BUTTON_INSET + GAME_CHAT_BUTTON_BOX + 6)})`;
     return (
       <div
         dir={dir}
         style={{
           position: 'absolute',
-          left: pad,
-          right: pad,
-          // Above the chat button, which takes the bottom start corner.
-          bottom: `max(${u(GAME_CHAT_BUTTON_CLEARANCE + 10)}, calc(${GameDynamicDimensions.height}px - ${gameChatButtonTop()} + ${u(10)}))`,
+          left: side,
+          right: side,
+          top: `calc(${seatBottom}px + ${u(8)})`,
           pointerEvents: 'none',
           textShadow: '0 1px 3px #000',
         }}
