@@ -11,6 +11,15 @@ test.setTimeout(TEST_TIMEOUT * 2);
 const TITLE = 'Qalvoren - Endless lobby';
 const REGISTER = 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_REGISTER_SCREEN';
 const WITHDRAW = 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_WITHDRAW_SCREEN';
+const LOBBIES = 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBIES_SCREEN';
+const LOBBY_STEPS = [
+  { route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBY_MAIN_SCREEN', n: 5, shot: 'lobby-main', watchers: '3' },
+  { route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBY_ROOM_CREATING_SCREEN', n: 6, shot: 'lobby-creating' },
+  { route: 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBY_ROOM_CREATED_SCREEN', n: 7, shot: 'lobby-created' },
+] as const;
+const arDigit = (n: number) => '٠١٢٣٤٥٦٧٨٩'[n] ?? '';
+const counter = (lang: 'en' | 'ar', n: number) =>
+  lang === 'en' ? `Tournaments: Step ${n}/7` : `البطولات: الخطوة ٧/${arDigit(n)}`;
 
 for (const lang of ['en', 'ar'] as const) {
   for (const landscape of [false, true]) {
@@ -65,6 +74,90 @@ for (const lang of ['en', 'ar'] as const) {
         appText(lang, 'Register'),
       ]);
       expect(await changeRequests(control)).toEqual([]);
+    });
+  }
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  for (const landscape of [false, true]) {
+    const name = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+    test(`tournament overview tour, lobbies and the tour lobby on the samples, ${name}`, async ({ page, control }) => {
+      await openGameShell(page, { tile: 'kout', lang, landscape });
+      await control.refuse('all', 10 * 60_000);
+      await closeDisconnection(page, lang);
+      await showStep(page, WITHDRAW);
+      await (await card(page, WITHDRAW)).getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
+
+      // Lobbies: the sample tournament's main and waiting lobbies lit, above four pinned and three players' rooms.
+      const lobbies = step(page, LOBBIES);
+      const lobbiesCard = await card(page, LOBBIES);
+      await expect(lobbiesCard).toContainText(counter(lang, 4));
+      // The popup names the screen the lobbies are on in this layout.
+      const screenName = {
+        en: ['"Qalvoren" screen', '"Start Game" screen'],
+        ar: ['شاشة "القلفورين"', 'شاشة "ابدأ اللعبة"'],
+      };
+      await expect(lobbiesCard).toContainText(screenName[lang][landscape ? 1 : 0] ?? '');
+      const section = lobbies.locator('[data-section="Lobbies"]');
+      await expect(section).toContainText(lang === 'en' ? 'Qalvoren - Endless lobby' : 'قلفورين - Endless lobby');
+      await expect(section).toContainText(appText(lang, 'Main_Lobby'));
+      await expect(section).toContainText(appText(lang, 'Waiting_Lobby'));
+      for (const [id, rows] of [
+        ['our_qalvoren', 4],
+        ['public_qalvoren', 3],
+      ] as const)
+        await expect(lobbies.locator(`[data-section="${id}"] [data-room-id]`)).toHaveCount(rows);
+      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(1);
+      await shot(page, `tournament-overview-${name}-lobbies`);
+      await lobbiesCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
+
+      // The tour lobby in its three phases, on the sample, nothing counting down.
+      for (const s of LOBBY_STEPS) {
+        const lobby = step(page, s.route);
+        const lobbyCard = await card(page, s.route);
+        await expect(lobbyCard).toContainText(counter(lang, s.n));
+        // The lobby itself is not veiled; in landscape the side menu and the right-hand column are.
+        await expect(lobby.getByTestId('tour-veil')).toHaveCount(0);
+        await expect(lobby.getByTestId('tour-plain-veil')).toHaveCount(landscape ? 3 : 0);
+        await expect(lobby.getByTestId('lobby-title')).toHaveText(
+          lang === 'en' ? 'Qalvoren - Endless lobby' : 'قلفورين - Endless lobby',
+        );
+        await expect(lobby.getByText(appText(lang, 'Main_Lobby'), { exact: true })).toBeVisible();
+        if (s.n === 5) {
+          await expect(lobby.getByTestId('lobby-seconds')).toContainText('120');
+          await expect(lobby.getByTestId('lobby-watchers').locator('..')).toHaveText('3');
+          await expect(lobby.getByTestId('lobby-attendance')).toContainText('2/120');
+          const chat = lobby.getByTestId('lobby-screen');
+          await expect(chat.getByText('Wow! 😍 Exciting')).toBeVisible();
+          await expect(chat.getByText('I’m back 👋🏻')).toBeVisible();
+          await expect(chat.getByRole('textbox')).toBeVisible();
+        } else {
+          await expect(lobby.getByTestId('lobby-seconds')).toHaveCount(0);
+          await expect(lobby.getByTestId(s.n === 6 ? 'lobby-match-created' : 'lobby-room-ready')).toBeVisible();
+        }
+        await shot(page, `tournament-overview-${name}-${s.shot}`);
+        if (s.n < 7) await lobbyCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
+      }
+      await expect(step(page, LOBBY_STEPS[0].route).getByTestId('lobby-seconds')).toContainText('120');
+
+      // The lobby's own back button leaves the step at once, with no question: the room-creating step shows again.
+      const created = step(page, LOBBY_STEPS[2].route);
+      await created.getByRole('button', { name: appText(lang, 'Back'), exact: true }).click();
+      await expect(created).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // Previous walks back to the lobbies step, which still shows the sample.
+      for (const s of [LOBBY_STEPS[1], LOBBY_STEPS[0]]) {
+        await (await card(page, s.route)).getByRole('button', { name: appText(lang, 'Previous'), exact: true }).click();
+        await expect(step(page, s.route)).toHaveCount(0);
+      }
+      await expect(step(page, LOBBIES).locator('[data-section="Lobbies"]')).toContainText(appText(lang, 'Main_Lobby'));
+      expect(await changeRequests(control)).toEqual([]);
+      // No lobby was joined, watched or left; the rooms screens' list subscription ("lobby.getAll") is all the
+      // lobby channel may have been sent, when it connected before the refusals began.
+      const sent = (await control.log({ channel: 'lobby', kind: 'frame' })).map((f) =>
+        'frame' in f ? (f.frame as { uri?: string } | undefined)?.uri : undefined,
+      );
+      expect(sent.filter((uri) => uri !== 'lobby.getAll')).toEqual([]);
     });
   }
 }

@@ -21,21 +21,10 @@ export function sampleRoomListings(letters: readonly RoomLetter[]): readonly Roo
 const CHANNEL = 'public-chat';
 const SAMPLE_PLAYER = 'Fahad_90';
 
-/** The public chat's five sample lines, newest first; the user's own lines carry the user's (or the guest's) name. */
-export function samplePublicMessages(): MessagesViewModel {
-  const me = SharedPrefs.getCurrentUserName() ?? SharedPrefs.getCurrentGuestUserName() ?? '';
-  const rows: readonly [string, number, string, string][] = [
-    ['Count me in 😊', 1, me, '2023-06-22T11:44:59.292+00:00'],
-    [JSON.stringify({ type: 1, id: 1063 }), 5, SAMPLE_PLAYER, '2023-06-22T11:44:00.292+00:00'],
-    ['Wow! 😍 Exciting', 1, me, '2023-06-22T11:43:59.292+00:00'],
-    [
-      "Hello everyone! I am inviting you all to join my Vuvidude. Can't wait to meet you all there 😊",
-      1,
-      SAMPLE_PLAYER,
-      '2023-06-22T11:43:00.292+00:00',
-    ],
-    [JSON.stringify({ type: 0, id: '#2-548127-1' }), 5, SAMPLE_PLAYER, '2023-06-22T11:42:10.346+00:00'],
-  ];
+const currentUser = () => SharedPrefs.getCurrentUserName() ?? SharedPrefs.getCurrentGuestUserName() ?? '';
+
+/** Sample chat lines (payload, body type, sender, date), newest first, read as a chat reads them. */
+function sampleMessages(rows: readonly (readonly [string, number, string, string])[], me: string): MessagesViewModel {
   const messages = rows
     .map(([payload, bodyType, sender, sendDate], i) =>
       MessageViewModel.fromData(
@@ -53,6 +42,38 @@ export function samplePublicMessages(): MessagesViewModel {
     )
     .filter((m): m is MessageViewModel => m !== undefined);
   return { messages, isLoading: false, pageCount: 1, currentPage: 0, unreadCount: 0 };
+}
+
+/** The public chat's five sample lines, newest first; the user's own lines carry the user's (or the guest's) name. */
+export function samplePublicMessages(): MessagesViewModel {
+  const me = currentUser();
+  return sampleMessages(
+    [
+      ['Count me in 😊', 1, me, '2023-06-22T11:44:59.292+00:00'],
+      [JSON.stringify({ type: 1, id: 1063 }), 5, SAMPLE_PLAYER, '2023-06-22T11:44:00.292+00:00'],
+      ['Wow! 😍 Exciting', 1, me, '2023-06-22T11:43:59.292+00:00'],
+      [
+        "Hello everyone! I am inviting you all to join my Vuvidude. Can't wait to meet you all there 😊",
+        1,
+        SAMPLE_PLAYER,
+        '2023-06-22T11:43:00.292+00:00',
+      ],
+      [JSON.stringify({ type: 0, id: '#2-548127-1' }), 5, SAMPLE_PLAYER, '2023-06-22T11:42:10.346+00:00'],
+    ],
+    me,
+  );
+}
+
+/** A tournament lobby chat's two sample lines, the newest the user's own. */
+export function sampleLobbyMessages(): MessagesViewModel {
+  const me = currentUser();
+  return sampleMessages(
+    [
+      ['Wow! 😍 Exciting', 1, me, '2023-06-22T11:44:59.292+00:00'],
+      ['I’m back 👋🏻', 1, SAMPLE_PLAYER, '2023-06-22T11:43:59.292+00:00'],
+    ],
+    me,
+  );
 }
 
 const levelImage = (level: number): string =>

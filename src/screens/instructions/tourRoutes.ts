@@ -20,6 +20,7 @@ const store = pagesOf(() => import('./store_instructions/StoreInstructionsScreen
 const room = pagesOf(() => import('./room_instructions/RoomInstructionsScreens'));
 const listings = pagesOf(() => import('./tournaments_instructions/TournamentsListingInstructionsScreens'));
 const overview = pagesOf(() => import('./tournaments_instructions/TournamentOverviewDetailsInstructionsScreens'));
+const overviewLobby = pagesOf(() => import('./tournaments_instructions/TournamentOverviewLobbyInstructionsScreens'));
 
 /** The built tours' step pages, in place of the pending ones; each tour loads on its first step. */
 export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
@@ -73,6 +74,14 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_REGISTER_SCREEN: overview('TournamentOverviewInstructionsRegisterScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_WITHDRAW_SCREEN: overview('TournamentOverviewInstructionsWithdrawScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBIES_SCREEN: overviewLobby('TournamentOverviewInstructionsLobbiesScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBY_MAIN_SCREEN: overviewLobby('TournamentOverviewInstructionsLobbyMainScreen'),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBY_ROOM_CREATING_SCREEN: overviewLobby(
+    'TournamentOverviewInstructionsLobbyRoomCreatingScreen',
+  ),
+  TOURNAMENT_OVERVIEW_INSTRUCTIONS_LOBBY_ROOM_CREATED_SCREEN: overviewLobby(
+    'TournamentOverviewInstructionsLobbyRoomCreatedScreen',
+  ),
 };
 
 // Test builds: the browser tests open a step by its route name, as the app guide does.

@@ -86,7 +86,7 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
   readonly watchersStream: Observable<readonly UserModel[]> = this.watchersSubject.asObservable();
   readonly secondsStream: Observable<number> = this.secondsSubject.asObservable();
 
-  constructor(private readonly deps: LobbyBlocDeps) {
+  constructor(protected readonly deps: LobbyBlocDeps) {
     super();
   }
 

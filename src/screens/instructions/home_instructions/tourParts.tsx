@@ -14,7 +14,7 @@ import type { BubbleShape, Position } from '../../../widgets/show_case_widget/bu
 import { type HighlightKey, PlainVeil, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { PortraitHomeScreen, type PortraitHomeScreenParts } from '../../home/PortraitHomeScreen';
 import { SideMessagesScreen } from '../../messages/MessagesScreen';
-import { RoomsScreen, type RoomsScreenParts } from '../../rooms/RoomsScreen';
+import { RoomsScreen, type RoomsScreenParts, type RoomsScreenSources } from '../../rooms/RoomsScreen';
 import { shellProfileView } from '../../root/MainScreenLandscape';
 import { InstructionsRightSideScreen } from '../common_instructions_files/InstructionsRightSideScreen';
 import { InstructionsLandscapeRow } from '../common_instructions_files/InstructionsStepFrame';
@@ -233,7 +233,15 @@ export function TourRightPanel({
 }
 
 /** The real rooms screen on fixed sample rooms, every section open, nothing the server sends shown in their place. */
-export function TourRoomsView({ rooms, parts }: { rooms: readonly RoomListingModel[]; parts?: RoomsScreenParts }) {
+export function TourRoomsView({
+  rooms,
+  parts,
+  sources,
+}: {
+  rooms: readonly RoomListingModel[];
+  parts?: RoomsScreenParts;
+  sources?: Partial<RoomsScreenSources>;
+}) {
   return (
     <RoomsScreen
       parts={{
@@ -244,7 +252,7 @@ export function TourRoomsView({ rooms, parts }: { rooms: readonly RoomListingMod
           return list ? list(d, rooms) : d.buildTabContentList(rooms);
         },
       }}
-      sources={{ getQalvorenExpanded: () => true, getActiveExpanded: () => true }}
+      sources={{ ...sources, getQalvorenExpanded: () => true, getActiveExpanded: () => true }}
     />
   );
 }

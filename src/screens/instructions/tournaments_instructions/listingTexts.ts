@@ -66,4 +66,27 @@ export const listingTexts = {
     'Once registered, a confirmation pop-up will be displayed with tournament/lobby information and tips on how to maintain your seat',
     'بمجرد التسجيل ، سيتم عرض نافذة للتأكيد بمعلومات البطولة/الردهة ونصائح حول كيفية الاحتفاظ بالمقعدك',
   ),
+  lobbiesTitle: both('Tournament Lobbies', 'ردهات البطولة'),
+  overviewLobbies: both(
+    'Once the lobbies start, you will be notified to join your lobby or have direct access to your lobby from the "Qalvoren" screen, and you can also join as a "watcher" for the other lobby type',
+    'بمجرد بدء الردهات ، سيتم إشعارك بالانضمام إلى رهدتك أو الوصول المباشر لي رهدتك من شاشة "القلفورين" و يمكنك أيضًا الانضمام "كمشاهد" لي غير رهدتك',
+  ),
+  overviewLobbiesLandscape: both(
+    'Once the lobbies start, you will be notified to join your lobby or have direct access to your lobby from the "Start Game" screen, and you can also join as a "watcher" for the other lobby type',
+    'بمجرد بدء الردهات ، سيتم إشعارك بالانضمام إلى رهدتك أو الوصول المباشر لي رهدتك من شاشة "ابدأ اللعبة" و يمكنك أيضًا الانضمام "كمشاهد" لي غير رهدتك',
+  ),
+  lobbyTitle: both('Lobby', 'اللوبي'),
+  overviewLobby: both(
+    'Within your lobby, you can communicate with tournament participants until the lobby period expires',
+    'داخل رهدتك ، يمكنك التواصل مع المشاركين في البطولة حتى تنتهي مدة الردهة',
+  ),
+  creatingTitle: both('Creating Your Match', 'انشاء مباراتك'),
+  overviewCreating: both(
+    'Once lobby timeouts, you will be asked to wait in the lobby until the server creates your first tournament match, leaving the lobby can lead to losing your seat permanently',
+    'بمجرد انتهاء مدة الردهة ، سيُطلب منك الانتظار في الردهة حتى يُنشئ الخادم أول مبارايتك بالبطولة  ، وقد يؤدي ترك الردهة إلى فقدان مقعدك نهائيًا',
+  ),
+  overviewCreated: both(
+    'Once your match is created, a "Join Vuvidude" button will show to start your first match in first round of the tournament',
+    'بمجرد إنشاء المباراة ، سيظهر زر "انضم للغرفة" لبدء مباراتك الأولى في الجولة الأولى من البطولة',
+  ),
 } as const;

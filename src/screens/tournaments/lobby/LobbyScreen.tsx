@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { Key } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
+import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import { LobbyBloc, type LobbyPlayersViewModel } from '../../../logic/tournaments/lobby/LobbyBloc';
 import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
+import type { UserModel } from '../../../model/UserModel';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';
@@ -26,6 +30,32 @@ export function attendanceText(players: LobbyPlayersViewModel): string {
 }
 
 const closedText = kitText(20, 600);
+
+/** What the lobby screen shows: its bloc's streams, each with an optional first value (a tour's sample). */
+export interface LobbyScreenSources {
+  readonly lobbyStream: Observable<LobbyViewModel | undefined>;
+  readonly playersStream: Observable<LobbyPlayersViewModel>;
+  readonly secondsStream: Observable<number>;
+  readonly watchersStream: Observable<readonly UserModel[]>;
+  readonly initialLobby: LobbyViewModel | undefined;
+  readonly initialPlayers: LobbyPlayersViewModel | undefined;
+  readonly initialSeconds: number | undefined;
+  readonly initialWatchers: readonly UserModel[] | undefined;
+}
+
+export interface LobbyScreenProps {
+  /** The bloc's registration in the container; the real lobby bloc by default. */
+  readonly blocKey?: Key<LobbyBloc>;
+  readonly sources?: Partial<LobbyScreenSources>;
+  /** The chat panel under "Lobby Chat"; the lobby's own chat by default. */
+  readonly buildChat?: (args: ChatViewArguments | undefined) => ReactNode;
+}
+
+interface LobbyView {
+  readonly bloc: LobbyBloc;
+  readonly sources: LobbyScreenSources;
+  readonly buildChat: (args: ChatViewArguments | undefined) => ReactNode;
+}
 
 function Pill({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap?: () => void; testId: string }) {
   const pill = (
@@ -54,8 +84,8 @@ function Pill({ icon, text, onTap, testId }: { icon: ReactNode; text: string; on
   );
 }
 
-function WatchersCount({ bloc, closed }: { bloc: LobbyBloc; closed: boolean }) {
-  const watchers = useStream(bloc.watchersStream, undefined);
+function WatchersCount({ view: { bloc, sources }, closed }: { view: LobbyView; closed: boolean }) {
+  const watchers = useStream(sources.watchersStream, sources.initialWatchers);
   if (closed) return <div style={{ width: u(40) }} />;
   if (watchers === undefined) return null;
   const count = new Intl.NumberFormat(Loc.isEnglish ? 'en' : 'ar', { notation: 'compact' }).format(watchers.length);
@@ -100,8 +130,8 @@ function WatchersCount({ bloc, closed }: { bloc: LobbyBloc; closed: boolean }) {
   );
 }
 
-function SecondsCount({ bloc, closed }: { bloc: LobbyBloc; closed: boolean }) {
-  const seconds = useStream(bloc.secondsStream, undefined);
+function SecondsCount({ view: { sources }, closed }: { view: LobbyView; closed: boolean }) {
+  const seconds = useStream(sources.secondsStream, sources.initialSeconds);
   if (closed || seconds === undefined) return <div style={{ width: u(90) }} />;
   return (
     <div
@@ -136,8 +166,8 @@ function Title({ model }: { model: LobbyViewModel }) {
   );
 }
 
-function Attendance({ bloc }: { bloc: LobbyBloc }) {
-  const players = useStream(bloc.playersStream, undefined);
+function Attendance({ view: { bloc, sources } }: { view: LobbyView }) {
+  const players = useStream(sources.playersStream, sources.initialPlayers);
   if (players === undefined) return null;
   return (
     <Pill
@@ -213,7 +243,8 @@ export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: Lobby
   );
 }
 
-function Body({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
+function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
+  const { bloc } = view;
   if (model.joining)
     return (
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -225,23 +256,36 @@ function Body({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
-      <Attendance bloc={bloc} />
+      <Attendance view={view} />
       <Pill
         testId="lobby-chat-label"
         icon={<KitIcon glyph="chat_bubble" size={u(20)} color={KitColors.teal} />}
         text={localized('Lobby Chat')}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LobbyChattingWidget arguments={bloc.chattingArguments} />
+        {view.buildChat(bloc.chattingArguments)}
       </div>
     </div>
   );
 }
 
+const defaultChat = (args: ChatViewArguments | undefined) => <LobbyChattingWidget arguments={args} />;
+
 /** A tournament lobby: its countdown, attendance and chat, then what follows its end. */
-export function LobbyScreen() {
-  const bloc = useBloc(LobbyBloc);
-  const model = useStream(bloc.lobbyStream, undefined);
+export function LobbyScreen({ blocKey, sources: given, buildChat }: LobbyScreenProps = {}) {
+  const bloc = useBloc(blocKey ?? LobbyBloc);
+  const sources: LobbyScreenSources = {
+    lobbyStream: given?.lobbyStream ?? bloc.lobbyStream,
+    playersStream: given?.playersStream ?? bloc.playersStream,
+    secondsStream: given?.secondsStream ?? bloc.secondsStream,
+    watchersStream: given?.watchersStream ?? bloc.watchersStream,
+    initialLobby: given?.initialLobby,
+    initialPlayers: given?.initialPlayers,
+    initialSeconds: given?.initialSeconds,
+    initialWatchers: given?.initialWatchers,
+  };
+  const view: LobbyView = { bloc, sources, buildChat: buildChat ?? defaultChat };
+  const model = useStream(sources.lobbyStream, sources.initialLobby);
   if (model === undefined) return <div data-testid="lobby-screen" />;
   const waiting = model.joining || !model.joined;
   return (
@@ -255,17 +299,17 @@ export function LobbyScreen() {
         leadingButtons={[
           <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={bloc.onBackButtonClicked} />,
           <div key="gap" style={{ width: u(8) }} />,
-          waiting ? <div key="w" /> : <WatchersCount key="w" bloc={bloc} closed={model.closed} />,
+          waiting ? <div key="w" /> : <WatchersCount key="w" view={view} closed={model.closed} />,
         ]}
         trailingButtons={[
           waiting ? (
             <div key="s" style={{ width: u(40) }} />
           ) : (
-            <SecondsCount key="s" bloc={bloc} closed={model.closed} />
+            <SecondsCount key="s" view={view} closed={model.closed} />
           ),
         ]}
       />
-      <Body bloc={bloc} model={model} />
+      <Body view={view} model={model} />
     </div>
   );
 }
