@@ -1,7 +1,7 @@
 import { appText, openGameShell, shot } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
-import { TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
 // The overview tour's details steps: the real details screen on the sample tournament, with a platform that
 // refuses every request.
@@ -61,6 +61,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(confirmation).toContainText(TITLE);
       await expect(confirmation).toContainText('99999');
       await expect(withdraw.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
+      // Whole, above the card, on this short screen too.
+      await expect(async () => {
+        const [dialog, cardBox] = [await confirmation.boundingBox(), await withdrawCard.boundingBox()];
+        expect(dialog && cardBox && dialog.y >= 0 && dialog.y + dialog.height <= cardBox.y).toBe(true);
+      }).toPass({ timeout: EXPECT_TIMEOUT });
       await shot(page, `tournament-overview-${name}-withdraw`);
       for (const label of ['Withdraw', 'Continue'])
         await confirmation.getByRole('button', { name: appText(lang, label), exact: true }).click();

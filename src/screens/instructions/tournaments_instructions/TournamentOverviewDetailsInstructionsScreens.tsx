@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { localized } from '../../../localization/localized';
 import { overviewDetailsArguments, overviewDetailsModel } from '../../../logic/instructions/tournamentOverviewSamples';
 import { registeredText } from '../../../logic/services/tournaments/registeredText';
@@ -51,6 +51,50 @@ function useCardReach(page: RefObject<HTMLDivElement | null>): number {
   return reach;
 }
 
+/**
+ * The registration confirmation above the step card (`bottom` px off the page's foot), its buttons doing nothing and
+ * the dialog staying; where it would be cut, it is drawn centred there, smaller when it must be, so it is seen whole.
+ */
+function FittedConfirmation({ bottom, children }: { bottom: number; children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<{ transform: string; transformOrigin: string } | undefined>(undefined);
+  useEffect(() => {
+    const root = area.current;
+    const panel = root?.querySelector<HTMLElement>('[role="alertdialog"]');
+    if (!root || !panel) return;
+    // Layout sizes and places, which the transform leaves as they are.
+    const place = () => {
+      const room = root.clientHeight;
+      const height = panel.offsetHeight;
+      const top = panel.offsetTop;
+      if (room <= 2 * FIT_MARGIN || (top >= FIT_MARGIN && top + height <= room - FIT_MARGIN)) {
+        setFit(undefined);
+        return;
+      }
+      const centre = top + height / 2;
+      const scale = Math.min(1, (room - 2 * FIT_MARGIN) / height);
+      setFit({ transform: `translateY(${room / 2 - centre}px) scale(${scale})`, transformOrigin: `50% ${centre}px` });
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(panel);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={area}
+      data-testid="tour-registration-confirmation"
+      style={{ position: 'absolute', inset: 0, bottom, overflow: 'hidden' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, ...fit }}>{children}</div>
+    </div>
+  );
+}
+
+/** Kept free above and below the fitted confirmation, in px. */
+const FIT_MARGIN = 8;
+
 /** The real details screen on the sample tournament; its bloc loads it from the step, not the route. */
 function DetailsStepPage({ step }: { step: DetailsStep }) {
   const tabKey = useHighlightKey();
@@ -95,18 +139,14 @@ function DetailsStepPage({ step }: { step: DetailsStep }) {
         <TourScreenBody body={screen} bar={<TourBottomBar selected="home" />} />
       </ShowCaseWidget>
       {sample && (
-        // Above the card, so both stay whole; its buttons do nothing and it stays.
-        <div
-          data-testid="tour-registration-confirmation"
-          style={{ position: 'absolute', inset: 0, bottom: reach, overflowY: 'auto' }}
-        >
+        <FittedConfirmation bottom={reach}>
           <InfoDialog
             title={registeredText(sample, LobbyType.main)}
             firstButtonTitle={localized('Withdraw')}
             secondButtonTitle={localized('Continue')}
             shouldPop={false}
           />
-        </div>
+        </FittedConfirmation>
       )}
       {step.confirmation ? (
         <div ref={popupRoot} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
