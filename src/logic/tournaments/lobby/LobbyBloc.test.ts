@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LobbyArguments } from '../../../model/args/LobbyArguments';
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
 import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
+import { InstructionsLobbyBloc } from './InstructionsLobbyBloc';
 import { canUserActInLobby, LobbyBloc, type LobbyBlocDeps, type LobbyPlayersViewModel } from './LobbyBloc';
 
 const NOW = Date.parse('2026-05-01T20:00:00Z');
@@ -27,7 +28,14 @@ function lobby(over: Partial<LobbyModel> = {}): LobbyModel {
   };
 }
 
-function setUp(options: { connected?: boolean; joinAnswer?: boolean | Promise<boolean>; user?: string } = {}) {
+function setUp(
+  options: {
+    connected?: boolean;
+    joinAnswer?: boolean | Promise<boolean>;
+    user?: string;
+    make?: (deps: LobbyBlocDeps) => LobbyBloc;
+  } = {},
+) {
   const s = {
     lobby: new Subject<{ data?: { id?: string } }>(),
     room: new Subject<{ roomId?: string }>(),
@@ -61,7 +69,7 @@ function setUp(options: { connected?: boolean; joinAnswer?: boolean | Promise<bo
   const dialogs: { title: string; onFirst: () => void; onSecond: () => void }[] = [];
   const deps = {
     channel,
-    chat: { connect: vi.fn() },
+    chat: { connect: vi.fn(), dispose: vi.fn() },
     chattingArguments: () => undefined,
     currentUserName: () => options.user ?? 'alice',
     currentGuestName: () => undefined,
@@ -75,7 +83,7 @@ function setUp(options: { connected?: boolean; joinAnswer?: boolean | Promise<bo
     openGame: vi.fn(),
     localized: (key: string) => key,
   } satisfies LobbyBlocDeps;
-  const bloc = new LobbyBloc(deps);
+  const bloc = options.make?.(deps) ?? new LobbyBloc(deps);
   const states: LobbyViewModel[] = [];
   const seconds: number[] = [];
   const players: LobbyPlayersViewModel[] = [];
@@ -234,5 +242,31 @@ describe('back and leaving', () => {
   ])('user $user / guest $guest may act: $can', ({ user, guest, can }) => {
     expect(canUserActInLobby(lobby({ invitedClients: ['alice', 'guest_1'] }), user, guest)).toBe(can);
     expect(canUserActInLobby(lobby({ invitedClients: undefined }), user, guest)).toBe(false);
+  });
+});
+
+describe("the guided tour's lobby bloc", () => {
+  it('enters no lobby, counts nothing, leaves at once without a question and keeps the open lobby on release', async () => {
+    const t = setUp({ make: (deps) => new InstructionsLobbyBloc(deps) });
+    t.channel.openLobbyId = 'lobby-open-elsewhere';
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(t.channel.joinLobby).not.toHaveBeenCalled();
+    expect(t.channel.connect).not.toHaveBeenCalled();
+    expect(t.channel.addToInvitedLobbies).not.toHaveBeenCalled();
+    expect(t.deps.chat.connect).not.toHaveBeenCalled();
+    expect(t.deps.showOKAlert).not.toHaveBeenCalled();
+    expect([t.states, t.seconds, t.players]).toEqual([[], [], []]);
+
+    t.bloc.onBackButtonClicked();
+    expect(t.deps.leaveScreen).toHaveBeenCalledTimes(1);
+    expect(t.dialogs).toEqual([]);
+    t.bloc.onJoinRoomClicked();
+    expect(t.deps.openGame).not.toHaveBeenCalled();
+
+    t.bloc.dispose();
+    expect(t.channel.leaveLobby).not.toHaveBeenCalled();
+    expect(t.channel.openLobbyId).toBe('lobby-open-elsewhere');
+    expect(t.deps.chat.dispose).toHaveBeenCalled();
   });
 });
