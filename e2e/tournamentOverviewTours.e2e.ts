@@ -136,6 +136,8 @@ for (const lang of ['en', 'ar'] as const) {
           await expect(chat.getByText('Wow! 😍 Exciting')).toBeVisible();
           await expect(chat.getByText('I’m back 👋🏻')).toBeVisible();
           await expect(chat.getByRole('textbox')).toBeVisible();
+          await lobby.getByRole('button', { name: appText(lang, 'Watchers'), exact: true }).click();
+          await lobby.getByTestId('lobby-attendance').click();
         } else {
           await expect(lobby.getByTestId('lobby-seconds')).toHaveCount(0);
           await expect(lobby.getByTestId(s.n === 6 ? 'lobby-match-created' : 'lobby-room-ready')).toBeVisible();
@@ -145,8 +147,16 @@ for (const lang of ['en', 'ar'] as const) {
       }
       await expect(step(page, LOBBY_STEPS[0].route).getByTestId('lobby-seconds')).toContainText('120');
 
-      // The lobby's own back button leaves the step at once, with no question: the room-creating step shows again.
+      // Join, the watchers and the players open nothing in the tour's lobby.
       const created = step(page, LOBBY_STEPS[2].route);
+      await created
+        .getByTestId('lobby-screen')
+        .getByRole('button', { name: appText(lang, 'Join_vuvidude'), exact: true })
+        .click();
+      await expect(created).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The lobby's own back button leaves the step at once, with no question: the room-creating step shows again.
       await created.getByRole('button', { name: appText(lang, 'Back'), exact: true }).click();
       await expect(created).toHaveCount(0);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -246,7 +246,7 @@ describe('back and leaving', () => {
 });
 
 describe("the guided tour's lobby bloc", () => {
-  it('enters no lobby, counts nothing, leaves at once without a question and keeps the open lobby on release', async () => {
+  it('enters no lobby, counts nothing, leaves at once without a question, opens nothing, keeps the open lobby', async () => {
     const t = setUp({ make: (deps) => new InstructionsLobbyBloc(deps) });
     t.channel.openLobbyId = 'lobby-open-elsewhere';
     t.bloc.attach(args(lobby()));
@@ -262,7 +262,12 @@ describe("the guided tour's lobby bloc", () => {
     expect(t.deps.leaveScreen).toHaveBeenCalledTimes(1);
     expect(t.dialogs).toEqual([]);
     t.bloc.onJoinRoomClicked();
+    t.bloc.onWatchersTapped();
+    t.bloc.onPlayersTapped();
     expect(t.deps.openGame).not.toHaveBeenCalled();
+    expect(t.deps.showOKAlert).not.toHaveBeenCalled();
+    expect(t.deps.showWatchers).not.toHaveBeenCalled();
+    expect(t.deps.showPlayers).not.toHaveBeenCalled();
 
     t.bloc.dispose();
     expect(t.channel.leaveLobby).not.toHaveBeenCalled();
