@@ -97,6 +97,8 @@ GAMES.forEach((game, i) => {
       await expect
         .poll(async () => commands(await control.log()).filter(inRoom), { timeout: EXPECT_TIMEOUT })
         .toEqual([expect.stringMatching(/leave/i)]);
+      // Nothing of the sample room's table (a choice it would ask for) stays behind the tour.
+      await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toHaveCount(0);
       expect(errors.filter((e) => !e.startsWith('WebSocket connection'))).toEqual([]);
     });
   }
