@@ -1,9 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { allGames, GameInfo } from '../../model/Game';
 import { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { RoomModel } from '../../model/rooms/RoomModel';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { MemorySecureStore } from '../../platform/SecureStore';
+import { SharedPrefs } from '../../util/SharedPrefs';
 import { sampleRooms } from './instructionsJsons';
 import { roomModel } from './instructionsRoomModel';
+
+beforeAll(async () => {
+  SharedPrefs.resetForTests();
+  await SharedPrefs.init({
+    store: new MemoryKeyValueStore(),
+    secure: new MemorySecureStore(),
+    deviceLanguage: () => 'en',
+  });
+});
 
 describe('the tour samples', () => {
   it("read every sample room with the app's own room readers: A to D pinned, E to G players' rooms", async () => {

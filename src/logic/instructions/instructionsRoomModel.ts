@@ -12,6 +12,8 @@ import { TrixRoomInfoDto } from '../../game_server/trix/roomInfo/TrixRoomInfoDto
 import { TrixRoomModel } from '../../game_server/trix/roomInfo/TrixRoomModel';
 import { type Game, GameInfo } from '../../model/Game';
 import type { RoomModel } from '../../model/rooms/RoomModel';
+import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
+import { NewCreateRoomModel } from '../room_creation/NewCreateRoomModel';
 import { roomTourSamples, roomTourState } from './roomTourSamples';
 
 /** Each game's own room reader and model: every game reads the one sample state with its reader. */
@@ -42,9 +44,28 @@ const readers: Readonly<Record<Game, (state: unknown) => RoomModel | undefined>>
   },
 };
 
-/** A fresh room model of the current game from its sample table (`variant`: which of the game's samples), for every in-room step. */
-export function roomModel(game: Game | undefined = GameInfo.currentGame, variant = 0): RoomModel | undefined {
+/**
+ * Which of the game's samples the tour shows: the one of the variant (game-type code) the room-creation menu starts
+ * from, else the first.
+ */
+export function roomTourVariant(game: Game, gameType: number | undefined): number {
+  return Math.max(
+    0,
+    roomTourSamples[game].findIndex((s) => s.gameType === gameType),
+  );
+}
+
+/** The variant the room-creation menu starts from: a signed-in user's saved choices, else the game's default. */
+function creationMenuGameType(): number | undefined {
+  return isAuthorized() ? NewCreateRoomModel.fromJsonString(SharedPrefs.getNewCreateRoomModel())?.gameType : undefined;
+}
+
+/**
+ * A fresh room model of the current game from its sample table, for every in-room step: by default the table of
+ * the variant the room-creation menu starts from (Kout for six after a saved six-seat choice).
+ */
+export function roomModel(game: Game | undefined = GameInfo.currentGame, variant?: number): RoomModel | undefined {
   if (game === undefined) return undefined;
-  const sample = roomTourSamples[game][variant];
+  const sample = roomTourSamples[game][variant ?? roomTourVariant(game, creationMenuGameType())];
   return sample && readers[game](roomTourState(sample));
 }

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Game, GameInfo } from '../../model/Game';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { MemorySecureStore } from '../../platform/SecureStore';
+import { SharedPrefs } from '../../util/SharedPrefs';
+import { NewCreateRoomModel } from '../room_creation/NewCreateRoomModel';
 import { roomModel } from './instructionsRoomModel';
 
 // Each game's sample table, read by that game's own room reader.
@@ -37,5 +42,38 @@ describe("the room tour's sample tables", () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+// The tour shows the table of the variant the room-creation menu starts from: a signed-in user's saved choice.
+describe("the room tour's table follows the room-creation menu's variant", () => {
+  afterEach(() => {
+    GameInfo.resetForTests();
+    SharedPrefs.resetForTests();
+  });
+
+  it.each([
+    ['KOUT_BO', 'signed in', 0, 6],
+    ['KOUT_BO', 'signed in', 1, 4],
+    ['KOUT_BO', 'a guest', 0, 4],
+    ['KOUT_BO', 'signed in', undefined, 4],
+    ['HAND', 'signed in', 41, 5],
+    ['HAND', 'signed in', 4, 4],
+    ['TRIX', 'signed in', 81, 4],
+    ['DAMA', 'signed in', 91, 2],
+  ] as const)('%s, %s, saved game type %s: %i seats', async (game: Game, who, saved, seats) => {
+    SharedPrefs.resetForTests();
+    await SharedPrefs.init({
+      store: new MemoryKeyValueStore(),
+      secure: new MemorySecureStore(),
+      deviceLanguage: () => 'en-US',
+    });
+    await GameInfo.initCurrentGame(game);
+    if (who === 'signed in') {
+      SharedPrefs.saveCurrentUserName('demo');
+      SharedPrefs.saveApiToken('t');
+    }
+    if (saved !== undefined) SharedPrefs.saveNewCreateRoomModel(new NewCreateRoomModel({ gameType: saved }));
+    expect(roomModel()?.roomNumberOfPlayers).toBe(seats);
   });
 });

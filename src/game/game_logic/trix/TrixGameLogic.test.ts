@@ -308,6 +308,14 @@ describe('the Trix table from a room info', () => {
     expect(table.hand.cards).toEqual([]);
   });
 
+  it.each([
+    ['alice seated on seat 0', 'alice', [TrixContract.Trix, TrixContract.Queens]],
+    ['a user without a seat (the room tour sample)', 'zaid', undefined],
+  ] as const)('a room that still lists contracts to choose asks %s', (_, me, asked) => {
+    const { screen } = logicOn({ gameStarted: true, players, availableContracts: ['TRIX', 'QUEENS'] }, me);
+    expect(screen.dialog?.contracts).toEqual(asked);
+  });
+
   it('losing the connection twice clears the table once; the room info after rejoining restores it', () => {
     const { logic, screen, kit, table } = logicOn({
       gameStarted: true,

@@ -136,7 +136,7 @@ export class TrixGameLogic
     this.screenState.waitForBindingAndProceed(() => {
       if (this.isDisposed) return;
       this.showContractOnPlayer();
-      this.showContractSelectionPopup(this.trixRoom.availableContracts);
+      this.showRoomContractChoice();
     });
   }
 
@@ -166,6 +166,15 @@ export class TrixGameLogic
     if (!this.isGameStarted) this.restoreStartedTable();
     this.screenState.unMuteLocalVideo();
     this.showContractOnPlayer();
+    this.showRoomContractChoice();
+  }
+
+  /**
+   * The choice a restored room still has open is the seated player's: a watcher or a user yet to take a seat
+   * (the room tour's sample room lists five contracts) is asked nothing, and is left no dialog to answer.
+   */
+  private showRoomContractChoice(): void {
+    if (this.mySitPosition === undefined) return;
     this.showContractSelectionPopup(this.trixRoom.availableContracts);
   }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { defaultGameLogicServices } from '../../../game/game_logic/base/defaultGameLogicServices';
 import { GameScreen } from '../../../game/game_screen/base/GameScreen';
+import { SitReminderPlaceContext } from '../../../game/game_widgets/base/overlays/GameSitReminder';
 import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensions';
 import { Loc } from '../../../localization/Loc';
 import { roomModel } from '../../../logic/instructions/instructionsRoomModel';
@@ -95,16 +96,19 @@ function RoomTourStepPage({ route }: { route: AppRoute }) {
     ...(offset ? { offset } : {}),
     ...(i === 0 && !landscape ? { child: <div style={{ paddingTop: uiAdapted(30) }}>{popup}</div> } : {}),
   }));
+  // Over an unveiled screen the card lies at the bottom, where the seat reminder would be.
   const body = room ? (
-    <GameScreen
-      game={game}
-      room={room}
-      mode="join"
-      gameMode="NETWORK_MODE"
-      onDispose={noop}
-      parts={parts}
-      logicServices={tour.services}
-    />
+    <SitReminderPlaceContext.Provider value={step.bubbles.length === 0 ? 'overTable' : 'underSeat'}>
+      <GameScreen
+        game={game}
+        room={room}
+        mode="join"
+        gameMode="NETWORK_MODE"
+        onDispose={noop}
+        parts={parts}
+        logicServices={tour.services}
+      />
+    </SitReminderPlaceContext.Provider>
   ) : null;
   let over: ReactNode;
   if (bubbles.length === 0) over = popup;
