@@ -40,7 +40,9 @@ for (const zone of ['Asia/Kuwait', 'Asia/Kolkata'] as const) {
         const info = step(page, INFO);
         const infoCard = await card(page, INFO);
         await expect(infoCard).toContainText(counter(lang, 2));
-        await expect(info.getByText(appText(lang, 'Add_Tournament'), { exact: true })).toBeVisible();
+        await expect(
+          info.getByRole('heading', { level: 1, name: appText(lang, 'Add_Tournament'), exact: true }),
+        ).toBeVisible();
         if (lang === 'en') {
           await expect(info.getByTestId('date-reg_start')).toHaveText('10 Dec 2026, 11:40 AM');
           await expect(info.getByTestId('date-reg_end')).toHaveText('11 Dec 2026, 12:00 PM');
@@ -69,7 +71,9 @@ for (const zone of ['Asia/Kuwait', 'Asia/Kolkata'] as const) {
         const share = step(page, SHARE);
         const shareCard = await card(page, SHARE);
         await expect(shareCard).toContainText(counter(lang, 4));
-        await expect(share.getByText(appText(lang, 'Invite/Share'), { exact: true })).toBeVisible();
+        await expect(
+          share.getByRole('heading', { level: 1, name: appText(lang, 'Invite/Share'), exact: true }),
+        ).toBeVisible();
         await expect(share.getByTestId('invite-list-friends').locator('[data-invite-row]')).toHaveCount(3);
         await expect(share.getByTestId('invite-list-friends')).toContainText('Maryam');
         await expect(share.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
@@ -84,7 +88,9 @@ for (const zone of ['Asia/Kuwait', 'Asia/Kolkata'] as const) {
         const save = step(page, SAVE);
         const saveCard = await card(page, SAVE);
         await expect(saveCard).toContainText(counter(lang, 6));
-        await expect(save.getByText(appText(lang, 'Edit_Tournament'), { exact: true })).toBeVisible();
+        await expect(
+          save.getByRole('heading', { level: 1, name: appText(lang, 'Edit_Tournament'), exact: true }),
+        ).toBeVisible();
         await expect(save.getByRole('textbox').first()).toHaveValue('Tournament');
         if (lang === 'en') await expect(save.getByTestId('date-reg_start')).toHaveText('09 Dec 2026, 10:40 AM');
         const success = save.getByRole('alertdialog');

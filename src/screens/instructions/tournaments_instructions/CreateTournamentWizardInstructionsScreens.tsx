@@ -187,7 +187,8 @@ function WizardStepPage({ step }: { step: WizardStep }) {
           <AddTournamentScreen parts={parts} />
         </div>
       </ShowCaseWidget>
-      {placedPopup(step)}
+      {/* Only the card takes taps here: the Save step's message keeps its own button. */}
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{placedPopup(step)}</div>
     </TourStepFrame>
   );
 }
