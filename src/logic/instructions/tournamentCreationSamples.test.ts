@@ -2,6 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Game, GameExtension, GameNameInt } from '../../model/Game';
+import { TournamentRulesModel } from '../../model/tournament/rules/tournamentRuleCatalogue';
 import { clock } from '../../util/clock';
 import { Timezone } from '../../util/Timezone';
 import { sampleFriends, sampleRulesViewModel, sampleWizardInfo, type WizardSample } from './tournamentCreationSamples';
@@ -60,6 +61,8 @@ describe('the samples per game', () => {
   it.each(cases)('%s: the rules rows and the variant of the form', (game, chosen) => {
     const rules = sampleRulesViewModel(game);
     expect(rules.rulesModels.map((r) => r.selectedIndex)).toEqual(chosen);
+    // Every chosen value names one of the row's choices.
+    expect(rules.rulesModels.filter((r) => TournamentRulesModel.value(r) === undefined)).toEqual([]);
     // Each chosen value is the sample's own, not the wizard's starting one.
     chosen.forEach((value, i) => {
       if (game !== 'TARNEEB') expect(rules.selectedIndexForRule(i)).toBe(value);
