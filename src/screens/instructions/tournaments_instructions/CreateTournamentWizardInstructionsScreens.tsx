@@ -119,6 +119,7 @@ function WizardStepPage({ step }: { step: WizardStep }) {
               keyedIndex={step.kind === 'info' ? 0 : 1}
               highlightKey={tabKey}
               bottomInset={0}
+              sideInset={0}
             />
           ),
           wrapForm: (view) => (
