@@ -19,6 +19,7 @@ const profile = pagesOf(() => import('./profile_instructions/ProfileInstructions
 const store = pagesOf(() => import('./store_instructions/StoreInstructionsScreens'));
 const room = pagesOf(() => import('./room_instructions/RoomInstructionsScreens'));
 const listings = pagesOf(() => import('./tournaments_instructions/TournamentsListingInstructionsScreens'));
+const createWizard = pagesOf(() => import('./tournaments_instructions/CreateTournamentWizardInstructionsScreens'));
 const overview = pagesOf(() => import('./tournaments_instructions/TournamentOverviewDetailsInstructionsScreens'));
 const overviewLobby = pagesOf(() => import('./tournaments_instructions/TournamentOverviewLobbyInstructionsScreens'));
 
@@ -69,7 +70,11 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   TOURNAMENTS_INSTRUCTIONS_USERS_ONGOING_SCREEN: listings('TournamentsInstructionsUsersOngoingScreen'),
   TOURNAMENTS_INSTRUCTIONS_USERS_EXPIRED_SCREEN: listings('TournamentsInstructionsUsersExpiredScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN: listings('CreateTournamentInstructionsMainScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_INFO_SCREEN: createWizard('CreateTournamentInstructionsInfoScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_RULES_SCREEN: createWizard('CreateTournamentInstructionsRulesScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_SHARE_SCREEN: createWizard('CreateTournamentInstructionsShareScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN: listings('CreateTournamentInstructionsEditScreen'),
+  CREATE_TOURNAMENT_INSTRUCTIONS_SAVE_SCREEN: createWizard('CreateTournamentInstructionsSaveScreen'),
   CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN: listings('CreateTournamentInstructionsJoiningRequestScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN: listings('TournamentOverviewInstructionsQalNewScreen'),
   TOURNAMENT_OVERVIEW_INSTRUCTIONS_REGISTER_SCREEN: overview('TournamentOverviewInstructionsRegisterScreen'),

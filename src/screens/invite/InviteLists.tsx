@@ -221,16 +221,13 @@ export function InviteColumn({
           margin: `0 ${pt(2 * Dimens._averageHorizontalPadding)}`,
         }}
       >
-        {isLoggedIn &&
-          INVITE_TABS.map((tab) => (
-            <ListOf
-              key={tab}
-              tab={tab}
-              bloc={bloc}
-              visible={tab === selected}
-              fixed={tab === 'friends' ? sources.initialFriendsData : undefined}
-            />
-          ))}
+        {INVITE_TABS.map((tab) => {
+          const fixed = tab === 'friends' ? sources.initialFriendsData : undefined;
+          // A list given its rows shows them signed in or not; the live lists need the user's account.
+          return isLoggedIn || fixed !== undefined ? (
+            <ListOf key={tab} tab={tab} bloc={bloc} visible={tab === selected} fixed={fixed} />
+          ) : null;
+        })}
       </div>
       {below}
     </div>

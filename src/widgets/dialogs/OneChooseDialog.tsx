@@ -29,6 +29,8 @@ export interface OneChooseDialogProps {
   readonly landscapeBackgroundColor?: string;
   /** Whether the button first closes the dialog. */
   readonly shouldPop?: boolean;
+  /** Whether the dialog moves off the form's fields; a dialog over a veiled form stays centred. */
+  readonly clearsFields?: boolean;
 }
 
 /** The one-button message dialog. */
@@ -43,6 +45,7 @@ export function OneChooseDialog({
   bottomPadding = 50,
   landscapeBackgroundColor = LANDSCAPE_DIALOG_BACKDROP,
   shouldPop = true,
+  clearsFields = true,
 }: OneChooseDialogProps) {
   const handle = useNavigation();
   const panelTop = importantNote ? 30 : showCrossButton ? 10 : 0;
@@ -52,7 +55,7 @@ export function OneChooseDialog({
   useLayoutEffect(() => {
     const el = box.current;
     const area = el?.parentElement;
-    if (!el || !area) return;
+    if (!el || !area || !clearsFields) return;
     // Measured in layout, not as drawn: the route scales its page in as it opens.
     const top = layoutTop(el);
     const areaTop = layoutTop(area);
@@ -69,7 +72,7 @@ export function OneChooseDialog({
         12,
       ),
     );
-  }, []);
+  }, [clearsFields]);
   return (
     <div
       style={{

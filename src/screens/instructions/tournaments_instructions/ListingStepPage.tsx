@@ -31,18 +31,20 @@ export function InstructionsTabBar({
   keyedIndex,
   highlightKey,
   bottomInset,
+  sideInset = 10,
 }: {
   args: TabStripArgs;
   keyedIndex: number;
   highlightKey: HighlightKey;
   bottomInset: number;
+  sideInset?: number;
 }) {
   return (
     <CategoryBarStateless
       barTopPad={0}
       barBotPad={bottomInset}
-      barLeftPad={10}
-      barRightPad={10}
+      barLeftPad={sideInset}
+      barRightPad={sideInset}
       btnTitleFontSize={15}
       buttons={args.buttons}
       selectedIndex={keyedIndex}

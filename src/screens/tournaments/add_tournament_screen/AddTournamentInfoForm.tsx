@@ -15,6 +15,7 @@ import {
   REMOVE_IMAGE,
   type TournamentCreationDateType,
 } from '../../../logic/tournaments/add_tournament/addTournamentTypes';
+import type { InfoAddTournamentViewModel } from '../../../logic/tournaments/add_tournament/InfoAddTournamentViewModel';
 import type { TournamentsCreateChoice } from '../../../model/tournament/rules/TournamentsCreateChoice';
 import { DateTimeEx } from '../../../util/DateTimeEx';
 import { AssetImage } from '../../../widgets/buttons/AssetImage';
@@ -162,17 +163,17 @@ function Avatar({ bloc }: { readonly bloc: AddTournamentBloc }) {
 }
 
 function DateText({
-  bloc,
+  info,
   type,
   placeholder,
   align,
 }: {
-  readonly bloc: AddTournamentBloc;
+  readonly info: InfoAddTournamentViewModel;
   readonly type: TournamentCreationDateType;
   readonly placeholder: string;
   readonly align: CSSProperties['textAlign'];
 }) {
-  const date = useStream(bloc.dateTimeStream(type), undefined);
+  const date = useStream(info.dateTimeStream(type), undefined);
   return (
     <span data-testid={`date-${type}`} style={{ ...text(12), flex: '1 1 0', textAlign: align, ...clampLines(1) }}>
       {date === undefined ? localized(placeholder) : tourneyDateString(date)}
@@ -182,11 +183,13 @@ function DateText({
 
 function DateBox({
   bloc,
+  info,
   type,
   title,
   placeholder,
 }: {
   readonly bloc: AddTournamentBloc;
+  readonly info: InfoAddTournamentViewModel;
   readonly type: TournamentCreationDateType;
   readonly title: string;
   readonly placeholder: string;
@@ -201,7 +204,7 @@ function DateBox({
         radius={u(8)}
         style={{ ...box, padding: `${u(15)} ${u(5)}`, display: 'flex', alignItems: 'center', width: '100%' }}
       >
-        <DateText bloc={bloc} type={type} placeholder={placeholder} align="start" />
+        <DateText info={info} type={type} placeholder={placeholder} align="start" />
         <AssetImage path="assets/drawable/png/ic_calendar.png" width={u(15)} height={u(15)} tint={KitColors.white} />
       </InkButton>
     </div>
@@ -339,11 +342,11 @@ function InfoColumn({
       </div>
       <div dir={kitDir()} style={{ display: 'flex', gap: u(5) }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <DateBox bloc={bloc} type="reg_start" title="Registration_Start2" placeholder="Start2" />
+          <DateBox bloc={bloc} info={info} type="reg_start" title="Registration_Start2" placeholder="Start2" />
           <FieldError bloc={bloc} type="registration_start" />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <DateBox bloc={bloc} type="reg_end" title="Registration_End" placeholder="End2" />
+          <DateBox bloc={bloc} info={info} type="reg_end" title="Registration_End" placeholder="End2" />
           <FieldError bloc={bloc} type="registration_end" />
         </div>
       </div>
@@ -356,7 +359,7 @@ function InfoColumn({
       >
         <span dir={kitDir()} style={{ display: 'flex', alignItems: 'center', gap: u(5), width: '100%' }}>
           <span style={{ ...text(14), textAlign: 'start' }}>{localized('Tournament Start')}</span>
-          <DateText bloc={bloc} type="tourney_start" placeholder="Start2" align="end" />
+          <DateText info={info} type="tourney_start" placeholder="Start2" align="end" />
           <AssetImage path="assets/drawable/png/ic_calendar.png" width={u(15)} height={u(15)} tint={KitColors.white} />
         </span>
       </InkButton>
@@ -395,15 +398,18 @@ function InfoColumn({
   );
 }
 
-/** The Info tab: the table image, the names, the dates, the seven options and the code. */
+/** The Info tab: the table image, the names, the dates, the seven options and the code; `view` fixes the form. */
 export function AddTournamentInfoBody({
   bloc,
   isUpdate,
+  view: given,
 }: {
   readonly bloc: AddTournamentBloc;
   readonly isUpdate: boolean;
+  readonly view?: InfoView;
 }) {
-  const view = useStream(bloc.infoStream, undefined);
+  const live = useStream(bloc.infoStream, undefined);
+  const view = given ?? live;
   return (
     <div style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
       <TitleRow title={localized('Choose_Your_Table_Image')} />

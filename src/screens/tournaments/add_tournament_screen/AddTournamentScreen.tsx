@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -7,13 +7,16 @@ import { TournamentInviteBloc } from '../../../logic/invite_friends/TournamentIn
 import {
   AddTournamentBloc,
   type AddTournamentMainViewModel,
+  type InfoView,
 } from '../../../logic/tournaments/add_tournament/AddTournamentBloc';
 import { registerAddTournamentBloc, scheduleSource } from '../../../logic/tournaments/add_tournament/addTournamentDeps';
 import {
   AddTournamentStateEx,
+  type AddTournamentTab,
   AddTournamentTabEx,
   allAddTournamentTabs,
 } from '../../../logic/tournaments/add_tournament/addTournamentTypes';
+import type { RulesAddTournamentViewModel } from '../../../logic/tournaments/add_tournament/RulesAddTournamentViewModel';
 import { AddTournamentArguments } from '../../../model/args/AddTournamentArguments';
 import { TourneyInviteArguments } from '../../../model/args/TourneyInviteArguments';
 import type { ScreenArguments } from '../../../model/ScreenArguments';
@@ -30,7 +33,8 @@ import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { InviteColumn, ShareRow } from '../../invite/InviteLists';
+import { InviteColumn, type InviteSources, ShareRow } from '../../invite/InviteLists';
+import type { TabStripArgs } from '../listing/QalTournamentsListing';
 import { TournamentRulesWidget } from '../rules/TournamentRulesViews';
 import { AddTournamentInfoBody } from './AddTournamentInfoForm';
 import { TournamentDatePickerSheet } from './TournamentDatePickerSheet';
@@ -44,6 +48,27 @@ registerAddTournamentBloc(di, {
       },
     ),
 });
+
+/** Where a guided tour changes the wizard; every part is optional and the wizard is its own without them. */
+export interface AddTournamentScreenParts {
+  /** The screen's mode and state, in place of the bloc's. */
+  readonly main?: AddTournamentMainViewModel;
+  /** The tab shown, whatever tab the bloc has. */
+  readonly shownTab?: AddTournamentTab;
+  readonly buildTabs?: (args: TabStripArgs) => ReactNode;
+  /** Around the tab body and the action row. */
+  readonly wrapForm?: (view: ReactNode) => ReactNode;
+  /** The form shown (fields, dates, options, total), in place of the bloc's. */
+  readonly info?: InfoView;
+  /** The rules shown, in place of the bloc's. */
+  readonly rules?: RulesAddTournamentViewModel;
+  /** The action button's tap, in place of the bloc's request. */
+  readonly onAction?: () => void;
+  /** Whether the Info tab offers the invitation row (by default: when editing). */
+  readonly inviteRow?: boolean;
+  readonly wrapShare?: (view: ReactNode) => ReactNode;
+  readonly shareSources?: InviteSources;
+}
 
 const ADMIN_CELLS: readonly (readonly [string, string])[] = [
   ['Maximum_players', 'Any_Count'],
@@ -84,8 +109,15 @@ function AdminBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
   );
 }
 
-function RulesBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
-  const rules = useStream(bloc.rulesStream, undefined);
+function RulesBody({
+  bloc,
+  given,
+}: {
+  readonly bloc: AddTournamentBloc;
+  readonly given: RulesAddTournamentViewModel | undefined;
+}) {
+  const live = useStream(bloc.rulesStream, undefined);
+  const rules = given ?? live;
   if (!rules) return null;
   return (
     <TournamentRulesWidget
@@ -96,20 +128,35 @@ function RulesBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
   );
 }
 
-function BuyRow({ bloc, main }: { readonly bloc: AddTournamentBloc; readonly main: AddTournamentMainViewModel }) {
-  const view = useStream(bloc.infoStream, undefined);
-  if (!view) return null;
-  return <BuyRowOf bloc={bloc} main={main} total={view.info.totalStream} />;
-}
-
-function BuyRowOf({
+function BuyRow({
   bloc,
   main,
-  total: totalStream,
+  parts,
 }: {
   readonly bloc: AddTournamentBloc;
   readonly main: AddTournamentMainViewModel;
+  readonly parts: AddTournamentScreenParts;
+}) {
+  const live = useStream(bloc.infoStream, undefined);
+  const view = parts.info ?? live;
+  if (!view) return null;
+  return (
+    <BuyRowOf
+      main={main}
+      total={view.info.totalStream}
+      onAction={parts.onAction ?? (() => void bloc.onActionButtonTapped())}
+    />
+  );
+}
+
+function BuyRowOf({
+  main,
+  total: totalStream,
+  onAction,
+}: {
+  readonly main: AddTournamentMainViewModel;
   readonly total: AddTournamentBloc['info']['totalStream'];
+  readonly onAction: () => void;
 }) {
   const total = useStream(totalStream, undefined);
   return (
@@ -138,45 +185,78 @@ function BuyRowOf({
         titleColor={KitColors.teal}
         backgroundColor={KitColors.white}
         radius={8}
-        onPressed={() => void bloc.onActionButtonTapped()}
+        onPressed={onAction}
       />
     </div>
   );
 }
 
-function InProgress({ bloc, main }: { readonly bloc: AddTournamentBloc; readonly main: AddTournamentMainViewModel }) {
-  const tab = useStream(bloc.selectedTabStream, undefined);
-  if (tab === undefined) return null;
+function InProgress({
+  bloc,
+  main,
+  parts = {},
+}: {
+  readonly bloc: AddTournamentBloc;
+  readonly main: AddTournamentMainViewModel;
+  readonly parts?: AddTournamentScreenParts;
+}) {
+  const live = useStream(bloc.selectedTabStream, undefined);
+  if (live === undefined) return null;
+  const tab = parts.shownTab ?? live;
   const index = allAddTournamentTabs.indexOf(tab);
-  return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${u(10)}` }}>
-      <CategoryBar
-        buttons={allAddTournamentTabs.map((t) => ({ title: localized(AddTournamentTabEx.stringValue(t)) }))}
-        initialIndex={index}
-        onSelect={(i) => bloc.updateTabIndex(i)}
-        barBotPad={0}
-        barLeftPad={0}
-        barRightPad={0}
-      />
-      <div style={{ height: u(16) }} />
+  const tabs: TabStripArgs = {
+    buttons: allAddTournamentTabs.map((t) => ({ title: localized(AddTournamentTabEx.stringValue(t)) })),
+    selectedIndex: index,
+    onSelect: (i) => bloc.updateTabIndex(i),
+  };
+  const form = (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {/* All three stay built, so typed text and open lists survive a tab change. */}
         <div style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
-          <AddTournamentInfoBody bloc={bloc} isUpdate={main.state === 'update'} />
+          <AddTournamentInfoBody
+            bloc={bloc}
+            isUpdate={parts.inviteRow ?? main.state === 'update'}
+            {...(parts.info ? { view: parts.info } : {})}
+          />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
-          <RulesBody bloc={bloc} />
+          <RulesBody bloc={bloc} given={parts.rules} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: index === 2 ? 'block' : 'none' }}>
           <AdminBody bloc={bloc} />
         </div>
       </div>
-      <BuyRow bloc={bloc} main={main} />
+      <BuyRow bloc={bloc} main={main} parts={parts} />
+    </div>
+  );
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${u(10)}` }}>
+      {parts.buildTabs ? (
+        parts.buildTabs(tabs)
+      ) : (
+        <CategoryBar
+          buttons={tabs.buttons}
+          initialIndex={index}
+          onSelect={tabs.onSelect}
+          barBotPad={0}
+          barLeftPad={0}
+          barRightPad={0}
+        />
+      )}
+      <div style={{ height: u(16) }} />
+      {parts.wrapForm ? parts.wrapForm(form) : form}
     </div>
   );
 }
 
-function ShareStep({ tournament }: { readonly tournament: UsersTournamentListingModel | undefined }) {
+function ShareStep({
+  tournament,
+  sources,
+}: {
+  readonly tournament: UsersTournamentListingModel | undefined;
+  readonly sources: InviteSources | undefined;
+}) {
   const args =
     tournament?.tourneyId === undefined || tournament.gameType === undefined
       ? undefined
@@ -198,6 +278,7 @@ function ShareStep({ tournament }: { readonly tournament: UsersTournamentListing
         bloc={bloc}
         tabs={INVITE_TABS}
         isLoggedIn={invite.isLoggedIn}
+        {...(sources ? { sources } : {})}
         below={
           <div style={{ padding: `${u(8)} ${u(25)} ${u(16)}` }}>
             <SimpleButton
@@ -214,7 +295,14 @@ function ShareStep({ tournament }: { readonly tournament: UsersTournamentListing
   );
 }
 
-function Created({ bloc }: { readonly bloc: AddTournamentBloc }) {
+function Created({
+  bloc,
+  parts = {},
+}: {
+  readonly bloc: AddTournamentBloc;
+  readonly parts?: AddTournamentScreenParts;
+}) {
+  const share = <ShareStep tournament={bloc.shareTournamentArguments.tournament} sources={parts.shareSources} />;
   return (
     <div
       data-testid="tournament-created"
@@ -226,7 +314,7 @@ function Created({ bloc }: { readonly bloc: AddTournamentBloc }) {
       <div style={{ ...kitText(16, 600), textAlign: 'center', padding: u(10) }}>
         {localized('You_have_successfully_created_the_tournament')}
       </div>
-      <ShareStep tournament={bloc.shareTournamentArguments.tournament} />
+      {parts.wrapShare ? parts.wrapShare(share) : share}
     </div>
   );
 }
@@ -254,9 +342,17 @@ export function AddTournamentWidget({ onCreated }: { readonly onCreated: (tourna
 }
 
 /** The routed wizard: create, edit, or create from a tourney pack. */
-export function AddTournamentScreen({ args }: { readonly args?: ScreenArguments | undefined } = {}) {
+export function AddTournamentScreen({
+  args,
+  parts = {},
+}: {
+  readonly args?: ScreenArguments | undefined;
+  readonly parts?: AddTournamentScreenParts;
+} = {}) {
   const bloc = useBloc(AddTournamentBloc, args === undefined ? {} : { arguments: args });
-  const main = useStream(bloc.mainStream, undefined);
+  const live = useStream(bloc.mainStream, undefined);
+  // A fixed mode waits for the bloc as the live one does.
+  const main = live && (parts.main ?? live);
   const title =
     main?.screenMode === 'created'
       ? localized('Invite/Share')
@@ -279,8 +375,8 @@ export function AddTournamentScreen({ args }: { readonly args?: ScreenArguments 
         ]}
         trailingButtons={[<UserRuzuzWidget key="ruzuz" profileStream={bloc.profileStream} />]}
       />
-      {main?.screenMode === 'in_progress' && <InProgress bloc={bloc} main={main} />}
-      {main?.screenMode === 'created' && <Created bloc={bloc} />}
+      {main?.screenMode === 'in_progress' && <InProgress bloc={bloc} main={main} parts={parts} />}
+      {main?.screenMode === 'created' && <Created bloc={bloc} parts={parts} />}
     </div>
   );
 }
