@@ -290,3 +290,32 @@ for (const v of [
     await expect(store.getByTestId('store-balance')).toHaveText(String(before));
     expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
   });
+
+// A phone too short for four rows: the list shows whole rows and fades only toward the rows beyond, at its
+// start and at its end.
+test('on a 360×640 screen, the buying dialog lists four items as whole rows that scroll', async ({
+  page,
+  control,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await loadDemoWithProfile(control);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO });
+  const store = await openStore(page, { lang: 'en', landscape: false });
+  const creator = await openCreator(store);
+  for (const category of [1, 2, 3, 4]) await putOnFirstOf(creator, category);
+  await creator.getByTestId('set-as-profile').getByRole('button').click();
+  const list = page.getByTestId('items-buying-dialog').getByTestId('buying-list');
+  await expect(list.getByTestId('buying-row')).toHaveCount(4);
+  await expect(list).toHaveAttribute('data-scrolls', 'true');
+  const { take, problems } = checkedShots(page, testInfo, 'en');
+  await take('creator-buy-dialog-short-en-portrait');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(async () => {
+    const [top, room, whole] = await list.evaluate((el) => [el.scrollTop, el.clientHeight, el.scrollHeight]);
+    expect(top + room).toBeGreaterThanOrEqual(whole - 1);
+  }).toPass({ timeout: 5_000 });
+  await take('creator-buy-dialog-short-end-en-portrait');
+  expect(problems).toEqual([]);
+  expect(errors).toEqual([]);
+});
