@@ -174,7 +174,10 @@ function BaseLevelInformationScreen({ welcome }: { readonly welcome: boolean }) 
   const bloc = useBloc(LevelInfoBloc);
   const model = useStream(bloc.contentStream, undefined);
   const pages = useStream(bloc.currentPageStream, undefined);
-  const height = Dimens._height - (isPortrait() ? Dimens._portraitNavBarHeight + 45 : 80);
+  // In portrait the frame also keeps clear of the screen's app bar row at both ends, so the buttons of the
+  // screen under it stay beside the title plate instead of peeking out behind it.
+  const height =
+    Dimens._height - (isPortrait() ? Dimens._portraitNavBarHeight + 45 + 2 * (Dimens._appBarButtonSize + 10) : 80);
   const page = pages?.currentPage ?? 0;
   const buttons = guideButtons(page);
   return (
