@@ -245,8 +245,13 @@ for (const v of VARIANTS) {
     const contacts = await openContacts(page, v);
     await expect(contacts).toContainText(t('My_Contacts'));
     await expect(contacts.getByRole('button', { name: t('Blocked_plural'), exact: true })).toBeVisible();
+    await expect(contacts.locator('[data-contact],[data-testid="list-empty"]').first()).toBeVisible({
+      timeout: loaded(10_000),
+    });
+    await shotOf(page, testInfo, `contacts-friends-${suffix}`);
     await contacts.getByRole('button', { name: t('Following'), exact: true }).click();
     await expect(contacts.locator('[data-contact="noura"]')).toBeVisible({ timeout: loaded(10_000) });
+    await shotOf(page, testInfo, `contacts-following-${suffix}`);
     await contacts.getByRole('button', { name: t('Followers'), exact: true }).click();
     await expect(contacts.locator('[data-contact="maryam"]')).toBeVisible();
     await shotOf(page, testInfo, `contacts-followers-${suffix}`);

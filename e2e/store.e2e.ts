@@ -9,6 +9,7 @@ import {
   watchErrors,
 } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { TRIX_ROOM } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
@@ -29,6 +30,17 @@ const DEMO = { currentUserName: 'demo', currentUserID: 101, token: 'demo-access-
 async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
+}
+
+/** Checks the screen as a reviewer would (lists and bars cut without a fade too), then shoots it. */
+function checkedShots(page: Page, testInfo: TestInfo, lang: AppLanguage) {
+  const problems: string[] = [];
+  const take = async (name: string) => {
+    await page.evaluate(() => document.fonts.ready);
+    for (const p of await screenProblems(page, lang, { scrollEdges: true })) problems.push(`${name}: ${p}`);
+    await shotOf(page, testInfo, name);
+  };
+  return { take, problems };
 }
 
 /** The store from the portrait store tab or the landscape menu's store entry. */
@@ -77,7 +89,9 @@ for (const v of VARIANTS) {
     const store = await openStore(page, v);
     await expect(store.getByTestId('store-top-bar')).toContainText(appText(v.lang, 'Store'));
     await expect(store.getByTestId('new-avatars')).toBeVisible();
-    await shotOf(page, testInfo, `store-characters-${suffixOf(v)}`);
+    const { take, problems } = checkedShots(page, testInfo, v.lang);
+    await take(`store-characters-${suffixOf(v)}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
 }
@@ -127,15 +141,27 @@ for (const v of VARIANTS) {
     const store = await openStore(page, v);
     await expect(store.getByTestId('store-balance')).toHaveText(/[0-9]/);
     const before = await balanceOf(store);
-    await shotOf(page, testInfo, `store-suits-${suffixOf(v)}`);
+    const { take, problems } = checkedShots(page, testInfo, v.lang);
+    await take(`store-suits-${suffixOf(v)}`);
     const creator = await openCreator(store);
     await expect(creator.getByTestId('undo')).toHaveAttribute('data-enabled', 'false');
 
     // Three categories on, the last taken off again by undo.
     await putOnFirstOf(creator, 1);
+    await take(`creator-headwear-${suffixOf(v)}`);
     await putOnFirstOf(creator, 2);
     const clothing = await putOnFirstOf(creator, 3);
-    await shotOf(page, testInfo, `creator-dressed-${suffixOf(v)}`);
+    await take(`creator-dressed-${suffixOf(v)}`);
+    // The three items to buy stand whole in the buying dialog, or as whole rows of a list that scrolls.
+    await creator.getByTestId('set-as-profile').getByRole('button').click();
+    const three = page.getByTestId('items-buying-dialog');
+    await expect(three.getByTestId('buying-row')).toHaveCount(3);
+    await take(`creator-buy-dialog-three-${suffixOf(v)}`);
+    await three
+      .getByRole('button', { name: t('Close'), exact: true })
+      .last()
+      .click();
+    await expect(three).toHaveCount(0);
     await creator.getByTestId('undo').getByRole('button').click();
     await expect(clothing).toHaveAttribute('data-selected', 'false');
     await expect(creator.getByTestId('redo')).toHaveAttribute('data-enabled', 'true');
@@ -144,7 +170,7 @@ for (const v of VARIANTS) {
     await creator.getByTestId('set-as-profile').getByRole('button').click();
     const dialog = page.getByTestId('items-buying-dialog');
     await expect(dialog).toBeVisible();
-    await shotOf(page, testInfo, `creator-buy-dialog-${suffixOf(v)}`);
+    await take(`creator-buy-dialog-${suffixOf(v)}`);
     const total = Number((await dialog.getByTestId('buying-total').innerText()).replace(/[^0-9]/g, ''));
     expect(total).toBeGreaterThan(0);
     await dialog.getByRole('button', { name: t('Buy'), exact: true }).click();
@@ -171,7 +197,8 @@ for (const v of VARIANTS) {
     await creator.getByRole('button', { name: t('Back'), exact: true }).click();
     await store.getByRole('button', { name: t('Your_Saved_Avatars'), exact: true }).click();
     await expect(store.getByTestId('saved-avatars').locator('[data-saved-avatar]')).toHaveCount(1);
-    await shotOf(page, testInfo, `store-saved-${suffixOf(v)}`);
+    await take(`store-saved-${suffixOf(v)}`);
+    expect(problems).toEqual([]);
 
     // The own profile shows the saved picture.
     const profile = await openOwnProfile(page, v);
@@ -263,3 +290,32 @@ for (const v of [
     await expect(store.getByTestId('store-balance')).toHaveText(String(before));
     expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
   });
+
+// A phone too short for four rows: the list shows whole rows and fades only toward the rows beyond, at its
+// start and at its end.
+test('on a 360×640 screen, the buying dialog lists four items as whole rows that scroll', async ({
+  page,
+  control,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await loadDemoWithProfile(control);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO });
+  const store = await openStore(page, { lang: 'en', landscape: false });
+  const creator = await openCreator(store);
+  for (const category of [1, 2, 3, 4]) await putOnFirstOf(creator, category);
+  await creator.getByTestId('set-as-profile').getByRole('button').click();
+  const list = page.getByTestId('items-buying-dialog').getByTestId('buying-list');
+  await expect(list.getByTestId('buying-row')).toHaveCount(4);
+  await expect(list).toHaveAttribute('data-scrolls', 'true');
+  const { take, problems } = checkedShots(page, testInfo, 'en');
+  await take('creator-buy-dialog-short-en-portrait');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(async () => {
+    const [top, room, whole] = await list.evaluate((el) => [el.scrollTop, el.clientHeight, el.scrollHeight]);
+    expect(top + room).toBeGreaterThanOrEqual(whole - 1);
+  }).toPass({ timeout: 5_000 });
+  await take('creator-buy-dialog-short-end-en-portrait');
+  expect(problems).toEqual([]);
+  expect(errors).toEqual([]);
+});

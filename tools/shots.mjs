@@ -1,5 +1,6 @@
 // `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the shell's
-// screens, settings, guides, leaderboard, profile and account editor, and every game's table), shoots each into public/screens/ with its
+// screens, settings, guides, leaderboard, profile and account editor, the store, contacts, messages,
+// notifications, tournaments, and every game's table and room), shoots each into public/screens/ with its
 // index, for the gallery's screens view (gallery.html?view=screens in `npm run dev` and in every build made
 // afterwards but production).
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,7 +13,13 @@ const dir = join(root, 'public', 'screens');
 rmSync(dir, { recursive: true, force: true });
 mkdirSync(dir, { recursive: true });
 if (run('node', [join(root, 'tools', 'buildE2e.mjs')]) !== 0) process.exit(1);
-const env = { ...process.env, SHOTS_DIR: dir, PANELS_SHOTS_DIR: dir, CHROMIUM_PATH: chromium };
+const env = {
+  ...process.env,
+  SHOTS_DIR: dir,
+  PANELS_SHOTS_DIR: dir,
+  GAME_SCREEN_SHOTS_DIR: dir,
+  CHROMIUM_PATH: chromium,
+};
 const walks = [
   'e2e/newUserRoad.e2e.ts',
   'e2e/newUserRoadArabic.e2e.ts',
@@ -21,12 +28,21 @@ const walks = [
   'e2e/finishedScreens.e2e.ts',
   'e2e/settingsScreens.e2e.ts',
   'e2e/profile.e2e.ts',
+  // the signed-in screens: the store and its creator, contacts and their tabs, messages and notifications,
+  // the tournaments
+  'e2e/store.e2e.ts',
+  'e2e/socialContacts.e2e.ts',
+  'e2e/socialMessages.e2e.ts',
+  'e2e/tournamentListings.e2e.ts',
+  'e2e/tournamentCreation.e2e.ts',
   // every table at the deal, a picker, mid-play, the sheet and the end
   'e2e/trixGame.e2e.ts',
   'e2e/biddingGames.e2e.ts',
   'e2e/balotGame.e2e.ts',
   'e2e/handGames.e2e.ts',
   'e2e/damaGame.e2e.ts',
+  // the room around a table: the landscape side panel
+  'e2e/gameScreen.e2e.ts',
 ];
 const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, '--workers=2'], { env });
 const files = readdirSync(dir)

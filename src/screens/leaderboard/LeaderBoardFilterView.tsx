@@ -88,7 +88,8 @@ export function LeaderBoardFilterBody(props: LeaderBoardFilterViewProps & { read
       style={{
         ...panelDecoration(20),
         ...RAISED_PANEL,
-        height: Dimens._height * 0.8,
+        // As tall as its sections, up to 0.8 of the screen: a fixed height left an empty lower half.
+        maxHeight: Dimens._height * 0.8,
         width: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -96,7 +97,7 @@ export function LeaderBoardFilterBody(props: LeaderBoardFilterViewProps & { read
       }}
     >
       <div style={{ ...kitText(22, 700), textAlign: 'center', ...clampLines(1) }}>{localized('Filters')}</div>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Section
           title={localized('Type')}
           current={LeaderBoardFilterTypeEx.stringValue(model.type)}

@@ -14,6 +14,7 @@ import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { BADGE_SHOWCASE, clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
+import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { GuideImage, Heading, Plate } from './guideParts';
@@ -53,7 +54,7 @@ function LevelsPage({ model, welcome }: { readonly model: LevelInfoViewModel; re
       <Plate>{localized('Progress_Bar')}</Plate>
       <ProfileLevelWidget model={levelView(model.levelInfo)} />
       <div style={{ height: u(10) }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <FadedScroll style={{ flex: '1 1 0', minHeight: 0 }}>
         {model.levelBadges.map((group, i) => (
           // Server order; titles may repeat.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -83,7 +84,7 @@ function LevelsPage({ model, welcome }: { readonly model: LevelInfoViewModel; re
             <div style={{ height: u(1), background: KitColors.white }} />
           </div>
         ))}
-      </div>
+      </FadedScroll>
     </div>
   );
 }
@@ -98,7 +99,7 @@ function BadgesPage({ model }: { readonly model: LevelInfoViewModel }) {
     <div data-guide-page="badges" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Heading titleKey="Badges" />
       <div style={{ height: u(10) }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <FadedScroll style={{ flex: '1 1 0', minHeight: 0 }}>
         {model.badges.map((group) => (
           <div key={group.gameType} data-badge-group={group.gameType}>
             <Plate>{badgeGroupName(group.gameType)}</Plate>
@@ -140,7 +141,7 @@ function BadgesPage({ model }: { readonly model: LevelInfoViewModel }) {
             <div style={{ height: u(10) }} />
           </div>
         ))}
-      </div>
+      </FadedScroll>
     </div>
   );
 }
@@ -173,7 +174,10 @@ function BaseLevelInformationScreen({ welcome }: { readonly welcome: boolean }) 
   const bloc = useBloc(LevelInfoBloc);
   const model = useStream(bloc.contentStream, undefined);
   const pages = useStream(bloc.currentPageStream, undefined);
-  const height = Dimens._height - (isPortrait() ? Dimens._portraitNavBarHeight + 45 : 80);
+  // In portrait the frame also keeps clear of the screen's app bar row at both ends, so the buttons of the
+  // screen under it stay beside the title plate instead of peeking out behind it.
+  const height =
+    Dimens._height - (isPortrait() ? Dimens._portraitNavBarHeight + 45 + 2 * (Dimens._appBarButtonSize + 10) : 80);
   const page = pages?.currentPage ?? 0;
   const buttons = guideButtons(page);
   return (

@@ -1,10 +1,12 @@
 // The guide's rank and currency pages: their fixed texts laid out as a game's help pages.
+
 import { localized } from '../../localization/localized';
 import { GameInfo } from '../../model/Game';
 import { Dimens, ResComponents } from '../../util/Dimens';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { KitColors, kitText, pt, u } from '../../widgets/kitStyles';
+import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { GOLD, Heading, Plate } from './guideParts';
 
 const RANK_TITLE_KEYS: Readonly<Record<string, string>> = {
@@ -142,11 +144,10 @@ export function RankPage() {
       </div>
       <Plate>{t('Example')}</Plate>
       <div style={{ height: u(10) }} />
-      <div
+      <FadedScroll
         style={{
           flex: '1 1 0',
           minHeight: 0,
-          overflowY: 'auto',
           display: 'flex',
           gap: pt(Dimens._averageHorizontalPadding),
         }}
@@ -193,7 +194,7 @@ export function RankPage() {
             </span>
           </div>
         ))}
-      </div>
+      </FadedScroll>
     </div>
   );
 }
@@ -202,10 +203,7 @@ export function RuzuzPage() {
   const t = (k: string) => localized(k);
   const check = <KitIcon glyph="check_circle_outline" size={u(20)} color={KitColors.white} />;
   return (
-    <div
-      data-guide-page="ruzuz"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
-    >
+    <FadedScroll data-guide-page="ruzuz" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Heading titleKey="Ruzuz" />
       <IconCell
         icon="assets/drawable/png/ic_ruzuz.png"
@@ -243,6 +241,6 @@ export function RuzuzPage() {
           </span>,
         ])}
       </div>
-    </div>
+    </FadedScroll>
   );
 }

@@ -91,9 +91,15 @@ function AnsweredCell(props: {
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ ...kitText(13, 400, color), alignSelf: 'flex-end', ...clampLines(1) }}>
-        {item.createdAt ?? ''}
-      </span>
+      {/* The kind names what was answered: without the sender's line a cell was a coloured bar with a date. */}
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(10) }}>
+        <span style={{ ...kitText(16, 700, color), ...clampLines(1) }}>
+          {NotificationTypeEx.description(item.type)}
+        </span>
+        <span style={{ ...kitText(13, 400, color), ...clampLines(1), flex: 'none', marginInlineStart: 'auto' }}>
+          {item.createdAt ?? ''}
+        </span>
+      </div>
       {item.isMyRequest === true && <Sender item={item} bold color={color} />}
       {props.button && <div style={{ display: 'flex', justifyContent: 'center' }}>{props.button}</div>}
     </div>

@@ -27,7 +27,7 @@ function TopBar({ profileStream }: { readonly profileStream: Observable<RuzuzPro
     <div
       dir={kitDir()}
       data-testid="store-top-bar"
-      style={{ display: 'flex', alignItems: 'center', padding: `${u(3)} ${u(6)}`, flex: 'none' }}
+      style={{ display: 'flex', alignItems: 'center', padding: `${u(6)} ${u(6)} ${u(3)}`, flex: 'none' }}
     >
       <span style={{ width: u(120), flex: 'none' }} />
       <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', ...kitText(20, 600) }}>{localized('Store')}</span>

@@ -17,7 +17,16 @@ export function ContactsCell({ user, onTap }: ContactsCellProps) {
         onTap={() => onTap(user)}
         radius={u(8)}
         splashColor={KitColors.whiteSplash}
-        style={{ display: 'block', width: '100%', borderRadius: u(8) }}
+        style={{
+          display: 'block',
+          width: '100%',
+          borderRadius: u(8),
+          // A card, lit from above, so that a short list reads as players, not as names on the bare felt.
+          background: 'linear-gradient(rgba(255, 255, 255, 0.1), rgba(255, 255, 255, 0.03))',
+          border: `${u(1)} solid rgba(255, 255, 255, 0.22)`,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+          boxSizing: 'border-box',
+        }}
       >
         <span dir={kitDir()} style={{ display: 'flex', alignItems: 'center', paddingTop: u(7) }}>
           <span style={{ padding: `0 ${u(15)}`, display: 'flex' }}>

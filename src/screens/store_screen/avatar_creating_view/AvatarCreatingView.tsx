@@ -25,6 +25,7 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { AvatarItemCell } from './AvatarItemCell';
@@ -223,6 +224,31 @@ function ItemsBody({
   );
 }
 
+/** The row of category buttons: it scrolls sideways and fades out at an end where more buttons lie. */
+function CategoryBar({ children }: { readonly children: ReactNode }) {
+  const { ref, onScroll, edges } = useEdgesBeyond('x');
+  return (
+    <div
+      dir={kitDir()}
+      data-testid="category-bar"
+      ref={ref}
+      onScroll={onScroll}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        // Room for the buttons' borders at both ends when scrolled home.
+        paddingInline: u(2),
+        maskImage: edgeFadeMask(edges, 'x', kitDir(), u(28)),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function defaultAvatarCreatingParts(seen: Observable<boolean>): AvatarCreatingParts {
   return {
     buildWardrobeButton: (selected, bloc) => (
@@ -257,11 +283,7 @@ export function defaultAvatarCreatingParts(seen: Observable<boolean>): AvatarCre
       </InkButton>
     ),
     buildCategoriesButtons: (model, bloc, parts) => (
-      <div
-        dir={kitDir()}
-        data-testid="category-bar"
-        style={{ display: 'flex', alignItems: 'center', gap: u(10), overflowX: 'auto', scrollbarWidth: 'none' }}
-      >
+      <CategoryBar>
         {model.categories.map((category) => (
           <Selector
             key={category.id ?? category.nameEn}
@@ -271,7 +293,7 @@ export function defaultAvatarCreatingParts(seen: Observable<boolean>): AvatarCre
             parts={parts}
           />
         ))}
-      </div>
+      </CategoryBar>
     ),
     buildButton: (o) => <CategoryButton {...o} seenStream={seen} />,
     buildRowSuper: (views) => (

@@ -4,6 +4,7 @@ import { Dimens } from '../../../util/Dimens';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitDir, pt, u } from '../../../widgets/kitStyles';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { WindowedList } from '../../../widgets/lists/WindowedList';
 
 /** The width of one item cell: three stand in a row. */
@@ -67,11 +68,14 @@ export function ItemsGrid({
     }
   });
   const rows = Math.ceil(count / ITEMS_PER_ROW);
+  // The grid fades at an end where more cells lie: a cell cut by its edge reads as more to scroll to.
+  const fade = useEdgesBeyond('y');
   return (
     <WindowedList
       testId={testId}
       scrollRef={(el) => {
         box.current = el;
+        fade.ref(el);
       }}
       rowCount={rows}
       estimatedRowHeight={itemWidth() * 1.9}
@@ -86,6 +90,7 @@ export function ItemsGrid({
         const moved = top > lastTop.current ? 'reverse' : top < lastTop.current ? 'forward' : 'idle';
         const direction = resized ? 'idle' : moved;
         lastTop.current = top;
+        fade.onScroll();
         controller?.onScroll({ direction, atEnd: top + el.clientHeight >= el.scrollHeight - 1 });
       }}
       renderRow={(row) => (
@@ -106,7 +111,7 @@ export function ItemsGrid({
         </div>
       )}
       footer={<div style={{ paddingBottom: u(10) }}>{footer}</div>}
-      style={{ flex: '1 1 0', overflowX: 'hidden' }}
+      style={{ flex: '1 1 0', overflowX: 'hidden', maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), u(36)) }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import type { CharacterItemViewModel } from '../../../logic/store/avatar_creating/CharacterItemViewModel';
@@ -8,6 +9,7 @@ import { closeRoute, useNavigation } from '../../../util/navigation/NavigationCo
 import { ScreenSize } from '../../../util/ScreenSize';
 import { AssetImage } from '../../buttons/AssetImage';
 import { ComposedAvatarView } from '../../images/ComposedAvatarView';
+import { edgeFadeMask, useEdgesBeyond } from '../../lists/edgeFade';
 import { useBloc } from '../../useBloc';
 import { useStream } from '../../useStream';
 import { CrossButton } from '../CrossButton';
@@ -74,7 +76,13 @@ function ItemRow(props: { item: CharacterItemViewModel; bloc: ItemsBuyingDialogB
     <div
       data-testid="buying-row"
       data-item-id={item.itemImage.id}
-      style={{ display: 'flex', alignItems: 'flex-end', gap: units(5), padding: `${units(5)} 0` }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: units(5),
+        padding: `${units(5)} 0`,
+        scrollSnapAlign: 'start',
+      }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: units(3), flex: 'none' }}>
         <StatusBadge status={item.status} width={`${w}px`} />
@@ -161,6 +169,41 @@ function ItemRow(props: { item: CharacterItemViewModel; bloc: ItemsBuyingDialogB
 }
 
 /**
+ * The height of a list that must scroll, cut to its whole rows so that no row's picture stands half shown at
+ * rest (rows snap to the top); undefined while every row fits the panel's room.
+ */
+function useWholeRows(
+  panel: { readonly current: HTMLElement | null },
+  list: { readonly current: HTMLElement | null },
+  rowCount: number,
+): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a row removed or added asks for a new fit
+  useLayoutEffect(() => {
+    const measure = () => {
+      const p = panel.current;
+      const l = list.current;
+      if (!p || !l) return;
+      const room = Number.parseFloat(getComputedStyle(p).maxHeight) - (p.offsetHeight - l.offsetHeight);
+      const rows = Array.from(l.children, (row) => (row as HTMLElement).offsetHeight);
+      let whole = 0;
+      for (const h of rows) {
+        if (whole + h > room + 0.5) break;
+        whole += h;
+      }
+      const all = rows.reduce((a, h) => a + h, 0);
+      const next = whole >= all - 0.5 ? undefined : Math.max(whole, rows[0] ?? 0);
+      setHeight((was) => (was === next ? was : next));
+    };
+    measure();
+    const resize = new ResizeObserver(measure);
+    if (list.current) for (const row of Array.from(list.current.children)) resize.observe(row);
+    return () => resize.disconnect();
+  }, [panel, list, rowCount]);
+  return height;
+}
+
+/**
  * The items of an avatar that are not paid yet, each with its quantity and price, the total and "Buy". It
  * buys nothing itself: the opener buys and closes it. While the purchase runs it can neither be closed nor
  * changed, so an answer always finds it open and nothing is bought twice.
@@ -177,9 +220,15 @@ export function ItemsBuyingDialog(props: { readonly args?: ItemsBuyingArgs | und
   const close = () => {
     if (!busy) closeRoute(handle);
   };
+  // The panel grows with its rows up to the screen's room, so three items stand whole on a phone held upright.
   const maxHeight = portrait
-    ? `min(calc(${ScreenSize._height}px - ${Dimens._portraitNavBarHeight}px - ${units(100)}), calc(${4 * w}px + ${units(120)}))`
-    : `min(calc(${ScreenSize._height}px - ${units(60)}), calc(${4 * w}px + ${units(120)}))`;
+    ? `calc(${ScreenSize._height}px - ${Dimens._portraitNavBarHeight}px - ${units(100)})`
+    : `calc(${ScreenSize._height}px - ${units(60)})`;
+  const panel = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const listHeight = useWholeRows(panel, list, view?.items.length ?? 0);
+  // Its edges fade only where more rows lie beyond: a fade over a list shown whole cuts its first and last rows.
+  const fade = useEdgesBeyond('y');
   return (
     <div
       dir={textDir()}
@@ -197,6 +246,7 @@ export function ItemsBuyingDialog(props: { readonly args?: ItemsBuyingArgs | und
         aria-modal="true"
         aria-label={localized('Buy_Selected_Items')}
         data-testid="items-buying-dialog"
+        ref={panel}
         style={{
           ...panelStyle(10),
           position: 'relative',
@@ -221,12 +271,20 @@ export function ItemsBuyingDialog(props: { readonly args?: ItemsBuyingArgs | und
           <>
             <div
               data-testid="buying-list"
+              data-scrolls={listHeight !== undefined}
+              ref={(el) => {
+                list.current = el;
+                fade.ref(el);
+              }}
+              onScroll={fade.onScroll}
               className="always-scrollbar"
               style={{
-                flex: 1,
+                flex: listHeight === undefined ? 1 : 'none',
                 minHeight: 0,
+                height: listHeight === undefined ? undefined : `${listHeight}px`,
                 overflowY: 'auto',
-                maskImage: 'linear-gradient(transparent, #000 4%, #000 96%, transparent)',
+                scrollSnapType: 'y mandatory',
+                maskImage: edgeFadeMask(fade.edges, 'y', textDir(), '4%'),
                 scrollbarColor: '#FFFFFF transparent',
                 scrollbarWidth: 'thin',
               }}
