@@ -3,7 +3,10 @@ import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicP
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { KoutGameLogic } from '../../game_logic/kout/KoutGameLogic';
 import { TarneebGameLogic } from '../../game_logic/tarneeb/TarneebGameLogic';
-import { type BiddingStatisticsModel, EMPTY_BIDDING_STATISTICS } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import {
+  type BiddingStatisticsModel,
+  EMPTY_BIDDING_STATISTICS,
+} from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';

@@ -11,7 +11,7 @@ import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import { BiddingGameField } from '../../game_objects/bidding/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/bidding/BiddingGameTable';
-import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import { BiddingStatisticsWidget } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';

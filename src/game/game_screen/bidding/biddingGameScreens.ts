@@ -3,7 +3,7 @@ import { createBiddingTableKit } from '../../game_objects/bidding/biddingTableKi
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenParts';
 import { KoutGameScreenState } from '../kout/KoutGameScreenState';
-import { TarneebGameScreenState } from '../kout/TarneebGameScreenState';
+import { TarneebGameScreenState } from '../tarneeb/TarneebGameScreenState';
 import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
 
 /** The Kout game screen, loaded with the Kout and Tarneeb code on first use. */
