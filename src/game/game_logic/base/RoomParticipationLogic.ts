@@ -70,6 +70,10 @@ export abstract class RoomParticipationLogic<
   private readonly delayedSteps = new DelayedSteps();
   /** The server asked for a ready that the player has not sent: a server may start the game without it. */
   private readyOffered = false;
+  /** A finished match's end dialog is up. */
+  private endDialogOpen = false;
+  /** This tournament room's match has ended: its room closing is the normal course. */
+  private tournamentMatchEnded = false;
 
   // The game's own steps
 
@@ -341,6 +345,34 @@ export abstract class RoomParticipationLogic<
   protected leaveClosedRoom(): void {
     this.isRoomClosed = true;
     this.popGameScreen();
+  }
+
+  /**
+   * A finished match's end dialog is up. The step returned is for when it has closed: `afterClose` runs then,
+   * or the table goes if the room closed meanwhile.
+   */
+  protected endDialogShown(afterClose?: () => void): () => void {
+    this.endDialogOpen = true;
+    this.tournamentMatchEnded = this.isTournamentRoom;
+    return () => {
+      this.endDialogOpen = false;
+      if (this.isDisposed) return;
+      if (this.isRoomClosed) this.leaveClosedRoom();
+      else afterClose?.();
+    };
+  }
+
+  /** The server closed this room. */
+  protected roomClosed(): void {
+    // A tournament match's room closes once its match is over: that is no error, and the end dialog stays for
+    // the player to read; the table goes when it closes.
+    if (this.tournamentMatchEnded) {
+      if (this.endDialogOpen) this.isRoomClosed = true;
+      else this.leaveClosedRoom();
+      return;
+    }
+    this.leaveClosedRoom();
+    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
   }
 
   protected showBanner(text: string): void {

@@ -45,5 +45,6 @@ export interface DamaGameEventsHandlerProtocol extends GameScreenStateProtocol {
   setScore(scores: DamaScoreView): void;
   /** The board view's rotation in turns. */
   updateGameBoardTurn(turns: number): void;
-  showDamaGameOver(result: DamaGameEndedModel): void;
+  /** The match end dialog; completes when it has closed. */
+  showDamaGameOver(result: DamaGameEndedModel): Promise<void>;
 }

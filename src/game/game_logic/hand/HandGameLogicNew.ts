@@ -591,17 +591,16 @@ export class HandGameLogicNew
     this.isGameStarting = false;
     this.isGameStarted = false;
     this.cleanUp(event.gameScore);
-    void this.showGameOverDialog(event);
+    this.showGameOverDialog(event);
     this.screenState.setCanShowStartButton(this.getAmIGameHost && this.gameRoom.isDefaultRoom !== true);
   }
 
   gameServerDidGetHandGameClosedEvent(event: HandGameClosedEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
-    this.leaveClosedRoom();
-    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+    this.roomClosed();
   }
 
-  private async showGameOverDialog(event: HandGameEndedEvent): Promise<void> {
+  private showGameOverDialog(event: HandGameEndedEvent): void {
     const isMe = (user: UserModel | undefined) => this.isMe(user?.username);
     const won = isMe(event.winnerPlayer?.client);
     const lost = !won && event.losers.some((l) => isMe(l.client));
@@ -625,8 +624,7 @@ export class HandGameLogicNew
         if (sponsor && !this.isDisposed) this.screenState.showSponsorDialog(sponsor);
       });
     }
-    await closed;
-    this.cleanupAfterEndDialog();
+    void closed.then(this.endDialogShown(() => this.cleanupAfterEndDialog()));
   }
 
   private cleanUp(scores: HandScoreMap): void {

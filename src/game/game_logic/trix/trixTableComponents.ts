@@ -55,5 +55,6 @@ export interface TrixGameEventsHandlerProtocol extends GameScreenStateProtocol {
   /** Opens the contract choice; `onSelected` runs with the chosen one. */
   showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void;
   removeContractSelectionDialog(): void;
-  showTrixGameOver(event: TrixGameEndedEvent): void;
+  /** The match end dialog; completes when it has closed. */
+  showTrixGameOver(event: TrixGameEndedEvent): Promise<void>;
 }

@@ -97,9 +97,9 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
     this.bloc.updateGameBoardTurn(turns);
   }
 
-  showDamaGameOver(result: DamaGameEndedModel): void {
+  showDamaGameOver(result: DamaGameEndedModel): Promise<void> {
     ScreenNav.removeRoute(DAMA_GAME_OVER_DIALOG_ROUTE);
-    void ScreenNavEx.showDialog(
+    return ScreenNavEx.showDialog(
       createElement(DamaGameOverDialog, {
         result,
         onClose: () => ScreenNav.removeRoute(DAMA_GAME_OVER_DIALOG_ROUTE),

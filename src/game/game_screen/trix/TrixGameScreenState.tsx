@@ -164,7 +164,7 @@ export class TrixGameScreenState
     ScreenNav.removeRoute(DialogRouteNames.contractSelection);
   }
 
-  showTrixGameOver(event: TrixGameEndedEvent): void {
+  showTrixGameOver(event: TrixGameEndedEvent): Promise<void> {
     const logic = this.trixLogic;
     const teamOf = (name: string | undefined) => {
       const seat = logic?.players.findIndex((p) => p !== undefined && p.user.username === name) ?? -1;
@@ -172,7 +172,7 @@ export class TrixGameScreenState
     };
     const models = trixGameOverModels(event, isEqualToCurrentUserName, teamOf);
     ScreenNav.removeRoute(TRIX_GAME_OVER_DIALOG_ROUTE);
-    void ScreenNavEx.showDialog(
+    return ScreenNavEx.showDialog(
       createElement(TrixGameOverDialog, {
         ...models,
         onScoreSheetTapped: () => this.navigateToMatchStatisticScreen(),
