@@ -341,14 +341,9 @@ export abstract class GameLogicCore<
     this.updateAllowedUsers(rule);
   }
 
-  gameScreenDidCallLockRoom(): void {}
-
   gameScreenDidCallCheckIfCanChangeWindow(proceed: () => void): void {
     proceed();
   }
-
-  gameScreenDidCallAppPaused(): void {}
-  gameScreenDidCallAppResumed(): void {}
 
   onScoreBoardTapped(): void {
     this.screenState.navigateToMatchStatisticScreen();

@@ -35,6 +35,7 @@ import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine
 import { GameHelper } from '../../game_model/base/GameHelper';
 import { MeldModel, MeldTableController, PlayersMeldsController } from '../../game_model/hand/HandMelds';
 import type { HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
+import type { SponsorInfo } from '../../game_screen/base/dialogs/sponsorLink';
 import { SideMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
@@ -42,6 +43,7 @@ import { cardWireCode, type GameCard } from '../base/cardTableComponents';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
 import { banner } from '../base/roomBanners';
 import { seatEntries, seatNumberOfKey, trickCardsOfRoom } from '../base/seatKeys';
+import { sponsorInfoFrom, sponsorKeyFor } from '../base/sponsorInfo';
 import { HandCardCounts } from './HandCardCounts';
 import { HandScoreSheet } from './HandScoreSheet';
 import type {
@@ -625,6 +627,19 @@ export class HandGameLogicNew
       });
     }
     void closed.then(this.endDialogShown(() => this.cleanupAfterEndDialog()));
+  }
+
+  /** The sponsor of this room's game-over dialog; none when there is none or the lookup fails. */
+  async getGameSponsorInfo(won: boolean): Promise<SponsorInfo | undefined> {
+    const key = sponsorKeyFor(this.gameRoom, this.services.namedSponsorRooms);
+    if (key === undefined) return undefined;
+    try {
+      const answer = await this.services.getSponsorForRoom(key);
+      if (answer?.statusCode !== 200) return undefined;
+      return sponsorInfoFrom(answer.json, key, won);
+    } catch {
+      return undefined;
+    }
   }
 
   private cleanUp(scores: HandScoreMap): void {

@@ -3,7 +3,6 @@ import { GameArguments, type GameOpenMode } from '../../../model/args/GameArgume
 import type { GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import type { ScreenArguments } from '../../../model/ScreenArguments';
-import type { AppLifecycleState } from '../../../platform/AppLifecycle';
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { RouteName } from '../../../util/navigation/AppRoute';
 import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
@@ -104,7 +103,6 @@ export interface GameScreenStateProtocol {
   removeAllAudioVideoWidgets(): void;
   leaveAudioVideoChannel(destroy: boolean): Promise<void>;
   navigateToMatchStatisticScreen(): void;
-  sitOnTutorialPosition(): void;
   /** The server asks the local player to get ready: the game's ready button shows until it is tapped. */
   showReadyButton(): void;
   /** The ready step is over: the game started without the tap, the table was restored as started, or it dropped. */
@@ -120,7 +118,6 @@ export abstract class BaseGameScreenState<
   Bloc extends GameEventsHandlerScreenProtocol = GameEventsHandlerScreenProtocol,
 > implements GameScreenStateProtocol
 {
-  private lastLifecycleState: AppLifecycleState | undefined;
   private roomIdShown: string | undefined;
   private readonly afterNextFrame: AfterNextFrame;
 
@@ -205,17 +202,6 @@ export abstract class BaseGameScreenState<
 
   dispose(): void {
     this.bloc.dispose();
-  }
-
-  /** Only a pause and the resume that follows it reach the logic. */
-  onLifecycleStateChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      this.lastLifecycleState = state;
-      this.logicOrUndefined()?.gameScreenDidCallAppPaused();
-    } else if (state === 'resumed' && this.lastLifecycleState === 'paused') {
-      this.lastLifecycleState = state;
-      this.logicOrUndefined()?.gameScreenDidCallAppResumed();
-    }
   }
 
   get logic(): BaseGameLogicProtocol {
@@ -402,9 +388,6 @@ export abstract class BaseGameScreenState<
     if (view === undefined) return;
     void ScreenNav.push(new NoAnimationPageRoute({ settings: { name: SCORE_SHEET_ROUTE }, builder: () => view }));
   }
-
-  /** The room tours seat their player here; the game screens do nothing. */
-  sitOnTutorialPosition(): void {}
 
   // What the overlays are handed
 

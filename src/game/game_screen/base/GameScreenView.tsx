@@ -1,6 +1,5 @@
-import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
-import { Platform } from '../../../platform/Platform';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { GameAudioVideoWidget } from '../../../widgets/audio_video/GameAudioVideoWidget';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
@@ -119,10 +118,6 @@ export function GameScreenView({ state, parts }: { state: GameScreenStateOf; par
       // The screen owns the table's engine: leaving it lets go of the canvas and the listeners it added.
       taken?.dispose();
     };
-  }, [state]);
-  useEffect(() => {
-    const sub = Platform.lifecycle.stateStream.subscribe((s) => state.onLifecycleStateChanged(s));
-    return () => sub.unsubscribe();
   }, [state]);
   const all: GameScreenParts = { ...defaultGameScreenParts, ...parts };
   const landscape = ScreenSize.orientation === 'landscape';

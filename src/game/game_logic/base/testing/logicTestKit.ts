@@ -172,7 +172,6 @@ export class FakeScreenState implements GameScreenStateProtocol {
   navigateToMatchStatisticScreen(): void {
     this.rec('navigateToMatchStatisticScreen');
   }
-  sitOnTutorialPosition(): void {}
   showReadyButton(): void {
     this.rec('showReadyButton');
   }
