@@ -10,7 +10,7 @@ import { WidgetMode } from '../../../util/WidgetMode';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { BarButtonAction, BaseGameLogicProtocol, InGameNav } from './BaseGameLogicProtocol';
 import { GameLogicCore } from './GameLogicCore';
 import { GameLogicRouteNames } from './GameLogicDialogs';

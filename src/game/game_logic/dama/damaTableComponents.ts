@@ -1,5 +1,5 @@
 import type { DrawContext } from '../../engine/DrawContext';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { CheckersSeatAnchor } from '../base/BaseCheckersGameLogic';
 import type { BoardImageLoader, CheckersGame } from './CheckersGame';
 import type { DamaGameEndedModel } from './DamaGameEndedModel';

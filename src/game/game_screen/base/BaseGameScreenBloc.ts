@@ -23,7 +23,6 @@ import type { GameStateListenerProtocol } from '../../engine/GameStateListenerPr
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
-import type { GameScreenStateProtocol } from './BaseGameScreenState';
 import type {
   GameEventsHandlerScreenProtocol,
   SideMessageModel,
@@ -31,6 +30,7 @@ import type {
   TopMessageModel,
 } from './GameEventsHandlerScreenProtocol';
 import type { GameLogicArgs } from './GameLogicArgs';
+import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
 import { ComputerIconModel } from './models/ComputerIconModel';
 import { PlayerViewModel } from './models/PlayerViewModel';
 import { ReconnectionModel } from './models/ReconnectionModel';

@@ -14,8 +14,12 @@ import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButto
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
-import { GAME_SCREEN_LAYERS, type GameScreenLayer } from './BaseGameScreenState';
-import type { GameScreenParts, GameScreenStateOf } from './gameScreenParts';
+import {
+  GAME_SCREEN_LAYERS,
+  type GameScreenLayer,
+  type GameScreenParts,
+  type GameScreenStateOf,
+} from './gameScreenParts';
 
 /** The Android navigation bar a user may bring up by hand over the table. */
 const MANUAL_NAV_BAR_HEIGHT = 39.3;
