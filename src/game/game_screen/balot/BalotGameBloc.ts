@@ -4,9 +4,9 @@ import type { BalotSawaRestrictionViewModel, BalotScoreView } from '../../game_l
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { type BalotStatisticsModel, EMPTY_BALOT_STATISTICS } from '../../game_widgets/balot/BalotStatisticsWidget';
-import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameScreenBlocDeps } from '../base/gameScreenServices';
 
 /** The text of the sawa-restriction question, shown as it is in every language. */
 export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';

@@ -7,9 +7,9 @@ import {
   type BiddingStatisticsModel,
   EMPTY_BIDDING_STATISTICS,
 } from '../../game_widgets/bidding/BiddingStatisticsWidget';
-import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameScreenBlocDeps } from '../base/gameScreenServices';
 
 /** The Kout and Tarneeb game screen's bloc: the base's streams (the ready button among them) and the statistics panel's. */
 export abstract class BiddingGameBloc extends CardTableBloc {

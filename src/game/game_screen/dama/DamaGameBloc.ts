@@ -4,8 +4,9 @@ import type { GameLogicServices } from '../../game_logic/base/GameLogicServices'
 import type { CheckersGame } from '../../game_logic/dama/CheckersGame';
 import { DamaGameLogic } from '../../game_logic/dama/DamaGameLogic';
 import type { DamaScoreView } from '../../game_logic/dama/damaTableComponents';
-import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import { BaseGameScreenBloc } from '../base/BaseGameScreenBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameScreenBlocDeps } from '../base/gameScreenServices';
 
 /** The Dama game screen's bloc: the base's streams (the ready button among them) and the Dama overlays' three. */
 export class DamaGameBloc extends BaseGameScreenBloc {

@@ -14,8 +14,9 @@ import type {
 import type { HandWinModel } from '../../game_model/base/GameHelper';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { MeldModel, PlayersMeldsController } from '../../game_model/hand/HandMelds';
-import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import { BaseGameScreenBloc } from '../base/BaseGameScreenBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameScreenBlocDeps } from '../base/gameScreenServices';
 
 /** A game message stays this long after the last one. */
 export const GAME_MESSAGE_MS = 2500;

@@ -3,9 +3,9 @@ import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicP
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
 import type { TrixContract } from '../../game_model/trix/TrixContract';
-import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameScreenBlocDeps } from '../base/gameScreenServices';
 
 /** The Trix game screen's bloc: the base's streams (the ready button among them) and the Trix overlays' five. */
 export class TrixGameBloc extends CardTableBloc {
