@@ -20,8 +20,8 @@ export { FRIENDLY_GAME_TITLE, SOLO_CHALLENGE_ROOM_TITLE_PREFIX } from './GameLog
 
 /**
  * The root of every game's logic: the core (modes, the network start, seats, owner, watchers, bans, the
- * connection status, leaving) and the dialogs and room-settings actions the logic opens itself. The room
- * events and steps are added by `RoomParticipationLogic`.
+ * connection status, leaving) and the dialogs and room-settings actions the logic opens itself. The room-state
+ * steps are added by `RoomStateLogic`, the room events by `RoomParticipationLogic`.
  */
 export abstract class BaseGameLogic<
     Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,

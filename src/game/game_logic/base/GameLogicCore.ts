@@ -570,7 +570,7 @@ export abstract class GameLogicCore<
     }
   }
 
-  /** The table after a connection loss; each game clears it (`RoomParticipationLogic`). */
+  /** The table after a connection loss; each game clears it (`RoomStateLogic`). */
   protected abstract prepareForInactiveState(): void;
 
   // Leaving and disposal
