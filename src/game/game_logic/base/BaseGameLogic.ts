@@ -12,22 +12,22 @@ import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { BarButtonAction, BaseGameLogicProtocol, InGameNav } from './BaseGameLogicProtocol';
-import { GameLogicCore } from './GameLogicCore';
 import { GameLogicRouteNames } from './GameLogicDialogs';
+import { RoomMembersLogic } from './RoomMembersLogic';
 
 export type { GameLogicArgs, GameRoom } from './GameLogicCore';
 export { FRIENDLY_GAME_TITLE, SOLO_CHALLENGE_ROOM_TITLE_PREFIX } from './GameLogicCore';
 
 /**
- * The root of every game's logic: the core (modes, the network start, seats, owner, watchers, bans, the
- * connection status, leaving) and the dialogs and room-settings actions the logic opens itself. The room-state
- * steps are added by `RoomStateLogic`, the room events by `RoomParticipationLogic`.
+ * The root of every game's logic: the core (modes, the network start, the connection status, leaving), who is
+ * at the table (seats, owner, watchers, bans) and the dialogs the logic opens itself. The room-state steps are
+ * added by `RoomStateLogic`, the room events by `RoomParticipationLogic`.
  */
 export abstract class BaseGameLogic<
     Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,
     Screen extends GameScreenStateProtocol = GameScreenStateProtocol,
   >
-  extends GameLogicCore<Sender, Screen>
+  extends RoomMembersLogic<Sender, Screen>
   implements BaseGameLogicProtocol
 {
   gameScreenDidCallOnAndroidBackButtonPressed(): void {
