@@ -47,7 +47,7 @@ const SUIT_CHOICES = new Set(['clubs', 'diamonds', 'hearts', 'spades']);
  * question), the room's rules and the match score sheet. It decides nothing: the logic says what shows.
  */
 export class BalotGameScreenState
-  extends CardTableScreenState<BalotGameBloc, BalotTableKit, BalotTableSnapshot>
+  extends CardTableScreenState<BalotGameBloc, BalotTableKit, BalotTableSnapshot, BalotGameLogic>
   implements BalotGameEventsHandlerProtocol
 {
   /** The call message's steps, once it is mounted. */
@@ -66,17 +66,10 @@ export class BalotGameScreenState
     return this.tableKit;
   }
 
-  /** The logic as the Balot logic it is; none before the bloc made it. */
-  get balotLogic(): BalotGameLogic | undefined {
-    return this.logicOf(BalotGameLogic);
-  }
-
-  override get uiClickListener(): BalotGameLogic | undefined {
-    return this.balotLogic;
-  }
+  protected readonly logicClass = BalotGameLogic;
 
   tableSnapshot(): BalotTableSnapshot {
-    const logic = this.balotLogic;
+    const logic = this.tableLogic;
     const table = logic?.handOrUndefined ? logic.table : undefined;
     return {
       game: 'balot',
@@ -297,7 +290,7 @@ export class BalotGameScreenState
       onClose: () => ScreenNav.removeRoute(WIN_MATCH_DIALOG_ROUTE),
       onScoreSheet: () => this.navigateToMatchStatisticScreen(),
     }).then(() => {
-      if (this.balotLogic !== undefined) onGone();
+      if (this.tableLogic !== undefined) onGone();
     });
   }
 }

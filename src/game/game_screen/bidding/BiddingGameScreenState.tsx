@@ -28,7 +28,7 @@ type AnyBiddingLogic = BiddingGameLogic<BiddingGameEventsHandlerProtocol, any, a
  * rules and the match score sheet. Each game supplies its panel's score format, rules rows and sheet.
  */
 export abstract class BiddingGameScreenState
-  extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot>
+  extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot, AnyBiddingLogic>
   implements BiddingGameEventsHandlerProtocol
 {
   protected abstract readonly gameName: 'kout' | 'tarneeb';
@@ -53,17 +53,10 @@ export abstract class BiddingGameScreenState
     return this.tableKit;
   }
 
-  /** The logic as the Kout or Tarneeb logic it is; none before the bloc made it. */
-  get biddingLogic(): AnyBiddingLogic | undefined {
-    return this.logicOf(BiddingGameLogic);
-  }
-
-  override get uiClickListener(): AnyBiddingLogic | undefined {
-    return this.biddingLogic;
-  }
+  protected readonly logicClass = BiddingGameLogic;
 
   tableSnapshot(): BiddingTableSnapshot {
-    const logic = this.biddingLogic;
+    const logic = this.tableLogic;
     const hand = logic?.handOrUndefined;
     const table = hand ? logic?.table : undefined;
     const field = hand ? logic?.gameField : undefined;

@@ -10,13 +10,13 @@ import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
 export const koutGameScreen: GameScreenKind = {
   createState: (init) =>
     new KoutGameScreenState(new KoutGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBiddingTableKit({ listener: () => state.biddingLogic, gameMode: init.gameMode, cardsPerHand: 9 }),
+      createBiddingTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode, cardsPerHand: 9 }),
     ),
 };
 
 export const tarneebGameScreen: GameScreenKind = {
   createState: (init) =>
     new TarneebGameScreenState(new TarneebGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBiddingTableKit({ listener: () => state.biddingLogic, gameMode: init.gameMode, cardsPerHand: 13 }),
+      createBiddingTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode, cardsPerHand: 13 }),
     ),
 };

@@ -37,7 +37,7 @@ export const TRIX_GAME_OVER_DIALOG_ROUTE = 'TRIX_GAME_OVER_DIALOG_ROUTE_NAME';
 
 /** The Trix game screen: the shared screen, the statistics panel, the skip and ready buttons and the dialogs. */
 export class TrixGameScreenState
-  extends CardTableScreenState<TrixGameBloc, TrixTableKit, TrixTableSnapshot>
+  extends CardTableScreenState<TrixGameBloc, TrixTableKit, TrixTableSnapshot, TrixGameLogic>
   implements TrixGameEventsHandlerProtocol
 {
   constructor(
@@ -50,7 +50,7 @@ export class TrixGameScreenState
   }
 
   tableSnapshot(): TrixTableSnapshot {
-    const logic = this.trixLogic;
+    const logic = this.tableLogic;
     const hand = logic?.handOrUndefined;
     const table = logic?.handOrUndefined ? logic.table : undefined;
     const columns = logic?.trixTable instanceof TrixTable ? logic.trixTable.snapshot() : undefined;
@@ -73,14 +73,7 @@ export class TrixGameScreenState
     return this.tableKit;
   }
 
-  /** The logic as the Trix logic it is; none before the bloc made it, or in a mode without one. */
-  get trixLogic(): TrixGameLogic | undefined {
-    return this.logicOf(TrixGameLogic);
-  }
-
-  override get uiClickListener(): TrixGameLogic | undefined {
-    return this.trixLogic;
-  }
+  protected readonly logicClass = TrixGameLogic;
 
   override rulesModels(): readonly GameRuleModel[] {
     return [];
@@ -165,7 +158,7 @@ export class TrixGameScreenState
   }
 
   showTrixGameOver(event: TrixGameEndedEvent): Promise<void> {
-    const logic = this.trixLogic;
+    const logic = this.tableLogic;
     const teamOf = (name: string | undefined) => {
       const seat = logic?.players.findIndex((p) => p !== undefined && p.user.username === name) ?? -1;
       return seat < 0 ? undefined : seat % 2;
@@ -176,7 +169,7 @@ export class TrixGameScreenState
       createElement(TrixGameOverDialog, {
         ...models,
         onScoreSheetTapped: () => this.navigateToMatchStatisticScreen(),
-        onLeaveTapped: () => this.trixLogic?.popGameScreen(),
+        onLeaveTapped: () => this.tableLogic?.popGameScreen(),
         onClose: () => ScreenNav.removeRoute(TRIX_GAME_OVER_DIALOG_ROUTE),
       }),
       { routeName: TRIX_GAME_OVER_DIALOG_ROUTE, backgroundColor: 'transparent' },
