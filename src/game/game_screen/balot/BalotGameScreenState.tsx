@@ -35,6 +35,7 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
+import { statisticsLayer } from '../base/statisticsLayer';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
 import type { BalotTableSnapshot } from './balotTableSnapshot';
@@ -101,20 +102,12 @@ export class BalotGameScreenState
     };
     const gridWidth = `calc(${G.tableWidth}px - ${u(10)})`;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: landscape ? 0 : 'calc(var(--u, 1px) * 8)',
-            ...(landscape ? (Loc.isEnglish ? { left: 0 } : { right: 0 }) : { left: 0, right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(BalotStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           onTap: this.uiClickListener ? () => listener()?.onScoreBoardTapped() : undefined,
         }),
+        'band',
       ),
       createElement(CallPopUpWidget, { key: 'call', ref: this.callPopUp }),
       createElement(BalotOverlay<boolean>, {

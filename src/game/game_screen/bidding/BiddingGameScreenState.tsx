@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { BiddingGameLogic } from '../../game_logic/bidding/BiddingGameLogic';
 import type {
@@ -16,6 +15,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
+import { statisticsLayer } from '../base/statisticsLayer';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
@@ -80,25 +80,17 @@ export abstract class BiddingGameScreenState
 
   buildSpecificGameWidgets(): readonly ReactNode[] {
     const bloc = this.bloc;
-    const landscape = ScreenSize.orientation === 'landscape';
+    const _landscape = ScreenSize.orientation === 'landscape';
     const listener = this.uiClickListener;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: landscape ? 0 : 'calc(var(--u, 1px) * 8)',
-            ...(landscape ? (Loc.isEnglish ? { left: 0 } : { right: 0 }) : { left: 0, right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(BiddingStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           scoreText: (score: number) => this.scoreText(score),
           copyRoute: this.copyRoute,
           onTap: listener ? () => listener.onScoreBoardTapped() : undefined,
         }),
+        'band',
       ),
       createElement(TrixTableButton, {
         key: 'ready',

@@ -1,10 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
-import { Loc } from '../../../localization/Loc';
 import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { ScreenSize } from '../../../util/ScreenSize';
 import { isEqualToCurrentUserName } from '../../../util/Utils';
 import { GameEngine } from '../../engine/GameEngine';
 import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
@@ -28,6 +26,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
+import { statisticsLayer } from '../base/statisticsLayer';
 import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
@@ -81,18 +80,8 @@ export class TrixGameScreenState
 
   buildSpecificGameWidgets(): readonly ReactNode[] {
     const bloc = this.bloc;
-    const english = Loc.isEnglish;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: ScreenSize.orientation === 'landscape' ? 8 : 'calc(var(--u, 1px) * 96)',
-            ...(english ? { left: 0 } : { right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(TrixStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           viewPositionsStream: bloc.viewPositionsStream,
@@ -101,6 +90,7 @@ export class TrixGameScreenState
           partnership: this.partnership,
           onTap: () => this.navigateToMatchStatisticScreen(),
         }),
+        'corner',
       ),
       createElement(TrixTableButton, {
         key: 'skip',
