@@ -7,6 +7,7 @@ import { type BalotStatisticsModel, EMPTY_BALOT_STATISTICS } from '../../game_wi
 import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
 import type { GameScreenBlocDeps } from '../base/gameScreenServices';
+import { PanelModel } from '../base/PanelModel';
 
 /** The text of the sawa-restriction question, shown as it is in every language. */
 export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';
@@ -16,8 +17,7 @@ export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';
  * before its first command (no value hides the overlay).
  */
 export class BalotGameBloc extends CardTableBloc {
-  private model: BalotStatisticsModel = EMPTY_BALOT_STATISTICS;
-  private readonly statistics = new ReplaySubject<BalotStatisticsModel>(1);
+  private readonly panel = new PanelModel<BalotStatisticsModel>(EMPTY_BALOT_STATISTICS);
   private readonly sawaButton = new ReplaySubject<boolean>(1);
   private readonly projectsSelector = new ReplaySubject<boolean>(1);
   private readonly capotView = new ReplaySubject<string | undefined>(1);
@@ -25,7 +25,7 @@ export class BalotGameBloc extends CardTableBloc {
   private readonly selectSawaRestrictionView = new ReplaySubject<string | undefined>(1);
   private readonly sawaRestriction = new ReplaySubject<BalotSawaRestrictionViewModel | undefined>(1);
 
-  readonly statisticsStream: Observable<BalotStatisticsModel> = this.statistics.asObservable();
+  readonly statisticsStream: Observable<BalotStatisticsModel> = this.panel.stream;
   readonly sawaButtonStream: Observable<boolean> = this.sawaButton.asObservable();
   readonly projectsSelectorStream: Observable<boolean> = this.projectsSelector.asObservable();
   readonly capotViewStream: Observable<string | undefined> = this.capotView.asObservable();
@@ -48,13 +48,12 @@ export class BalotGameBloc extends CardTableBloc {
   }
 
   get statisticsModel(): BalotStatisticsModel {
-    return this.model;
+    return this.panel.value;
   }
 
   /** Every change publishes a new model, also one that changes nothing, so the panel redraws on each. */
   private publish(change: Partial<BalotStatisticsModel> = {}): void {
-    this.model = { ...this.model, ...change };
-    this.statistics.next(this.model);
+    this.panel.change(change);
   }
 
   /** A team missing from the map keeps the score it shows. */
@@ -127,8 +126,8 @@ export class BalotGameBloc extends CardTableBloc {
 
   protected override onDispose(): void {
     super.onDispose();
+    this.panel.close();
     for (const subject of [
-      this.statistics,
       this.sawaButton,
       this.projectsSelector,
       this.capotView,

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { KoutGameLogic } from '../../game_logic/kout/KoutGameLogic';
@@ -10,14 +10,14 @@ import {
 import { CardTableBloc } from '../base/CardTableBloc';
 import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
 import type { GameScreenBlocDeps } from '../base/gameScreenServices';
+import { PanelModel } from '../base/PanelModel';
 
 /** The Kout and Tarneeb game screen's bloc: the base's streams (the ready button among them) and the statistics panel's. */
 export abstract class BiddingGameBloc extends CardTableBloc {
-  private model: BiddingStatisticsModel = EMPTY_BIDDING_STATISTICS;
-  private readonly statisticsSubject = new ReplaySubject<BiddingStatisticsModel>(1);
+  private readonly panel = new PanelModel<BiddingStatisticsModel>(EMPTY_BIDDING_STATISTICS);
 
   /** The panel's model, replayed; nothing before the first publication. */
-  readonly statisticsStream: Observable<BiddingStatisticsModel> = this.statisticsSubject.asObservable();
+  readonly statisticsStream: Observable<BiddingStatisticsModel> = this.panel.stream;
 
   constructor(
     deps: GameScreenBlocDeps,
@@ -27,12 +27,11 @@ export abstract class BiddingGameBloc extends CardTableBloc {
   }
 
   get statistics(): BiddingStatisticsModel {
-    return this.model;
+    return this.panel.value;
   }
 
   private update(change: Partial<BiddingStatisticsModel>, publish = true): void {
-    this.model = { ...this.model, ...change };
-    if (publish) this.statisticsSubject.next(this.model);
+    this.panel.change(change, publish);
   }
 
   override setRoomID(roomId: string | undefined): void {
@@ -56,7 +55,7 @@ export abstract class BiddingGameBloc extends CardTableBloc {
 
   protected override onDispose(): void {
     super.onDispose();
-    this.statisticsSubject.complete();
+    this.panel.close();
   }
 }
 
