@@ -11,7 +11,7 @@ import { PopupType } from '../../../util/PopupType';
 import { PlayGameSoundMixin } from '../../card_styles/PlayGameSoundMixin';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { PlayerPositionModel, PositionAnchor } from '../../game_model/base/PlayerPositionModel';
-import type { GameLogicArgs } from '../../game_screen/base/GameLogicArgs';
+import { type GameLogicArgs, logicConstructorFor } from '../../game_screen/base/GameLogicArgs';
 import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import { defaultGameLogicServices } from './defaultGameLogicServices';
 import { GameLogicRouteNames } from './GameLogicDialogs';
@@ -122,6 +122,20 @@ export abstract class GameLogicCore<
     services?: GameLogicServices,
   ): L {
     return new this(args, services);
+  }
+
+  /** The logic for the screen's mode, made by the constructor for that mode; none for an unknown mode. */
+  static forMode<L extends GameLogicCore>(
+    this: GameLogicClass<L>,
+    options: { isTournament: boolean; hasTutorialLogic?: boolean },
+    args: GameLogicArgs,
+    services?: GameLogicServices,
+  ): L | undefined {
+    const kind = logicConstructorFor(args.gameMode, options);
+    if (kind === undefined) return undefined;
+    const make: (this: GameLogicClass<L>, args: GameLogicArgs, services?: GameLogicServices) => L = GameLogicCore[kind];
+    // biome-ignore lint/complexity/noThisInStatic: the game's own class, on which the mode's constructor is called
+    return make.call(this, args, services);
   }
 
   // Hooks

@@ -2,11 +2,9 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import { BalotGameLogic } from '../../game_logic/balot/BalotGameLogic';
 import type { BalotSawaRestrictionViewModel, BalotScoreView } from '../../game_logic/balot/balotTableComponents';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { type BalotStatisticsModel, EMPTY_BALOT_STATISTICS } from '../../game_widgets/balot/BalotStatisticsWidget';
 import { CardTableBloc } from '../base/CardTableBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
-import type { GameScreenBlocDeps } from '../base/gameScreenServices';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
 import { PanelModel } from '../base/PanelModel';
 
 /** The text of the sawa-restriction question, shown as it is in every language. */
@@ -35,16 +33,8 @@ export class BalotGameBloc extends CardTableBloc {
   readonly sawaRestrictionStream: Observable<BalotSawaRestrictionViewModel | undefined> =
     this.sawaRestriction.asObservable();
 
-  constructor(
-    deps: GameScreenBlocDeps,
-    private readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
-
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : BalotGameLogic[kind](args, this.logicServices?.());
+    return BalotGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 
   get statisticsModel(): BalotStatisticsModel {

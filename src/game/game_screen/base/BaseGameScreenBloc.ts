@@ -95,7 +95,11 @@ export abstract class BaseGameScreenBloc
   private observedNavigator: MyNavigatorObserver | undefined;
   private attached = false;
 
-  constructor(protected readonly deps: GameScreenBlocDeps) {
+  constructor(
+    protected readonly deps: GameScreenBlocDeps,
+    /** The services the logic is made with; the app's when none. */
+    protected readonly logicServices?: () => GameLogicServices,
+  ) {
     super(deps.avatarFor);
   }
 

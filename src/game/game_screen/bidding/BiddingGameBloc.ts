@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { KoutGameLogic } from '../../game_logic/kout/KoutGameLogic';
 import { TarneebGameLogic } from '../../game_logic/tarneeb/TarneebGameLogic';
 import {
@@ -8,8 +7,7 @@ import {
   EMPTY_BIDDING_STATISTICS,
 } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { CardTableBloc } from '../base/CardTableBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
-import type { GameScreenBlocDeps } from '../base/gameScreenServices';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
 import { PanelModel } from '../base/PanelModel';
 
 /** The Kout and Tarneeb game screen's bloc: the base's streams (the ready button among them) and the statistics panel's. */
@@ -18,13 +16,6 @@ export abstract class BiddingGameBloc extends CardTableBloc {
 
   /** The panel's model, replayed; nothing before the first publication. */
   readonly statisticsStream: Observable<BiddingStatisticsModel> = this.panel.stream;
-
-  constructor(
-    deps: GameScreenBlocDeps,
-    protected readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
 
   get statistics(): BiddingStatisticsModel {
     return this.panel.value;
@@ -61,14 +52,12 @@ export abstract class BiddingGameBloc extends CardTableBloc {
 
 export class KoutGameBloc extends BiddingGameBloc {
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : KoutGameLogic[kind](args, this.logicServices?.());
+    return KoutGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 }
 
 export class TarneebGameBloc extends BiddingGameBloc {
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : TarneebGameLogic[kind](args, this.logicServices?.());
+    return TarneebGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 }
