@@ -690,13 +690,15 @@ export class BalotGameLogic
     this.cleanUp(event.gameScore);
     this.screenState.hideAllProgressIndicators();
     const info = balotGameEndInfo(event, this.gameRoom, (name) => this.isMe(name));
-    this.screenState.showBalotGameOver(info, () => this.cleanupAfterEndDialog());
+    this.screenState.showBalotGameOver(
+      info,
+      this.endDialogShown(() => this.cleanupAfterEndDialog()),
+    );
     this.screenState.setCanShowStartButton(this.getAmIGameHost && event.qalvoren !== true);
   }
 
   gameServerDidGetBalotGameClosedEvent(event: BalotMarkerEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
-    this.leaveClosedRoom();
-    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+    this.roomClosed();
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { BaseBidChoice, ChoiceType } from '../../game_objects/base/bidChoices';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { AnimatedTable, GameCard, GameField, GameTable, PlayersHand } from '../base/cardTableComponents';
 
 // What the Balot logic calls of its drawn objects and of its screen; the table's and the screen's own classes

@@ -6,7 +6,7 @@ import type { DrawContext } from '../../engine/DrawContext';
 import type { DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
 import { PlayerPositionModel, type PositionAnchor } from '../../game_model/base/PlayerPositionModel';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import {
   type AnimatedTable,
   cardWireCode,

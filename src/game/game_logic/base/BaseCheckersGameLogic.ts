@@ -1,6 +1,6 @@
 import type { BaseInsideRoomServerSenderProtocol } from '../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
 import { PlayerPositionModel, type PositionAnchor } from '../../game_model/base/PlayerPositionModel';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import { RoomParticipationLogic } from './RoomParticipationLogic';
 
 /** What the checkers logic reads of its board's seat anchors. */

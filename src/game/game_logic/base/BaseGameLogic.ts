@@ -10,26 +10,24 @@ import { WidgetMode } from '../../../util/WidgetMode';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
-import type { SponsorInfo } from '../../game_screen/base/dialogs/sponsorLink';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { BarButtonAction, BaseGameLogicProtocol, InGameNav } from './BaseGameLogicProtocol';
-import { GameLogicCore } from './GameLogicCore';
 import { GameLogicRouteNames } from './GameLogicDialogs';
-import { sponsorInfoFrom, sponsorKeyFor } from './sponsorInfo';
+import { RoomMembersLogic } from './RoomMembersLogic';
 
 export type { GameLogicArgs, GameRoom } from './GameLogicCore';
 export { FRIENDLY_GAME_TITLE, SOLO_CHALLENGE_ROOM_TITLE_PREFIX } from './GameLogicCore';
 
 /**
- * The root of every game's logic: the core (modes, the network start, seats, owner, watchers, bans, the
- * connection status, leaving) and the dialogs and room-settings actions the logic opens itself. The room
- * events and steps are added by `RoomParticipationLogic`.
+ * The root of every game's logic: the core (modes, the network start, the connection status, leaving), who is
+ * at the table (seats, owner, watchers, bans) and the dialogs the logic opens itself. The room-state steps are
+ * added by `RoomStateLogic`, the room events by `RoomParticipationLogic`.
  */
 export abstract class BaseGameLogic<
     Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,
     Screen extends GameScreenStateProtocol = GameScreenStateProtocol,
   >
-  extends GameLogicCore<Sender, Screen>
+  extends RoomMembersLogic<Sender, Screen>
   implements BaseGameLogicProtocol
 {
   gameScreenDidCallOnAndroidBackButtonPressed(): void {
@@ -194,19 +192,6 @@ export abstract class BaseGameLogic<
       onBackButtonTapped: (a, b) => this.updateSilenceChatState(a, b),
       onDidUpdateRealPlayersList: (list) => this.updateTalkListWith(list),
     });
-  }
-
-  /** The sponsor of this room's game-over dialog; none when there is none or the lookup fails. */
-  async getGameSponsorInfo(won: boolean): Promise<SponsorInfo | undefined> {
-    const key = sponsorKeyFor(this.gameRoom, this.services.namedSponsorRooms);
-    if (key === undefined) return undefined;
-    try {
-      const answer = await this.services.getSponsorForRoom(key);
-      if (answer?.statusCode !== 200) return undefined;
-      return sponsorInfoFrom(answer.json, key, won);
-    } catch {
-      return undefined;
-    }
   }
 
   // The table engine's calls. Every game draws its table; a gesture it has no use for is ignored.

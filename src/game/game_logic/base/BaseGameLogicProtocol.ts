@@ -58,8 +58,6 @@ export interface GameUIClickListenerProtocol {
   /** The user dialog of a watcher tapped in the watchers list; nothing for the local user. */
   gameScreenDidCallWatcherTapped(user: UserModel): void;
   gameScreenDidCallUpdateAllowedUsers(rule: AllowedUsersModel): void;
-  /** Does nothing in every game: the lock state already went out with the rule. */
-  gameScreenDidCallLockRoom(): void;
   gameScreenDidCallPushBanList(): void;
   /** The screen is gone: leave the room (network) and stop observing the connection. */
   gameScreenDidCallOnDispose(): void;
@@ -69,8 +67,6 @@ export interface GameUIClickListenerProtocol {
   gameScreenDidCallOnTableImageUploaded(): void;
   /** Runs the continuation when the window may change (at once in every game). */
   gameScreenDidCallCheckIfCanChangeWindow(proceed: () => void): void;
-  gameScreenDidCallAppPaused(): void;
-  gameScreenDidCallAppResumed(): void;
   onScoreBoardTapped(): void;
   /** The local player got ready. */
   onReadyButtonTapped(): void;

@@ -1,22 +1,18 @@
-import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
 import type { BaseInsideRoomServerSenderProtocol } from '../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
 import { localized } from '../../../localization/localized';
 import type { Game, GameMode } from '../../../model/Game';
-import type { AllowedUsersModel } from '../../../model/rooms/AllowedUsersModel';
 import { RoomModel } from '../../../model/rooms/RoomModel';
 import type { RoomInfoBase } from '../../../model/rooms/roomInfoReaders';
 import type { UserModel } from '../../../model/UserModel';
-import { UserModel as Users } from '../../../model/UserModel';
-import { log, makeDebugTag } from '../../../util/log';
+import { makeDebugTag } from '../../../util/log';
 import { PopupType } from '../../../util/PopupType';
 import { PlayGameSoundMixin } from '../../card_styles/PlayGameSoundMixin';
-import type { BannedUserModel } from '../../game_model/base/BannedUserModel';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { PlayerPositionModel, PositionAnchor } from '../../game_model/base/PlayerPositionModel';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
-import type { GameLogicArgs } from '../../game_screen/base/GameLogicArgs';
-import type { TalkListEntry } from './BaseGameLogicProtocol';
+import { type GameLogicArgs, logicConstructorFor } from '../../game_screen/base/GameLogicArgs';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import { defaultGameLogicServices } from './defaultGameLogicServices';
 import { GameLogicRouteNames } from './GameLogicDialogs';
 import type { GameLogicServices, LogicRoomsReceiver, LogicServerConnector } from './GameLogicServices';
@@ -49,8 +45,8 @@ export const SOLO_CHALLENGE_ROOM_TITLE_PREFIX = 'SOLO_CHALLENGE_GAME_ROOM_PERFIX
 export const FRIENDLY_GAME_TITLE = 'Friendly Game';
 
 /**
- * The core of every game's logic (`BaseGameLogic` adds its dialogs): modes, the network start, seats, owner,
- * watchers, bans and the talk list, the connection status, leaving and disposal.
+ * The core of every game's logic: modes, the network start, the room-list subscriptions, the connection status,
+ * leaving and disposal. `RoomMembersLogic` adds who is at the table, `BaseGameLogic` the dialogs.
  */
 export abstract class GameLogicCore<
   Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,
@@ -70,13 +66,6 @@ export abstract class GameLogicCore<
   isGameStarting = false;
   isGameStarted = false;
   isConnected = true;
-  silenceChatIsOn = false;
-  allPeopleIFollowIsOn = false;
-  banList: BannedUserModel[] = [];
-  protected readonly banListSubject = new ReplaySubject<readonly BannedUserModel[]>(1);
-  watchers: UserModel[] = [];
-  protected readonly watchersSubject = new ReplaySubject<readonly UserModel[]>(1);
-  protected readonly gameHostSubject = new ReplaySubject<boolean>(1);
   roomUpdatedSubscription: Subscription | undefined;
   removedRoomSubscription: Subscription | undefined;
   isRoomClosed = false;
@@ -133,6 +122,20 @@ export abstract class GameLogicCore<
     services?: GameLogicServices,
   ): L {
     return new this(args, services);
+  }
+
+  /** The logic for the screen's mode, made by the constructor for that mode; none for an unknown mode. */
+  static forMode<L extends GameLogicCore>(
+    this: GameLogicClass<L>,
+    options: { isTournament: boolean; hasTutorialLogic?: boolean },
+    args: GameLogicArgs,
+    services?: GameLogicServices,
+  ): L | undefined {
+    const kind = logicConstructorFor(args.gameMode, options);
+    if (kind === undefined) return undefined;
+    const make: (this: GameLogicClass<L>, args: GameLogicArgs, services?: GameLogicServices) => L = GameLogicCore[kind];
+    // biome-ignore lint/complexity/noThisInStatic: the game's own class, on which the mode's constructor is called
+    return make.call(this, args, services);
   }
 
   // Hooks
@@ -241,6 +244,11 @@ export abstract class GameLogicCore<
   abstract gameScreenDidCallOnTableImageUploaded(): void;
   abstract onPlayerTappedAtPosition(seat: number): void;
 
+  /** The room's watchers list, adopted (`RoomMembersLogic`). */
+  abstract setWatchers(list: UserModel[]): void;
+  /** The owner's seat is marked and the host state published (`RoomMembersLogic`). */
+  abstract onRoomOwnerSat(): void;
+
   // Network start
 
   get seatCount(): number {
@@ -309,18 +317,6 @@ export abstract class GameLogicCore<
 
   // Operations the screen calls
 
-  get gameScreenGetterGameHostStream(): Observable<boolean> {
-    return this.gameHostSubject.asObservable();
-  }
-
-  get gameScreenGetterWatchersStream(): Observable<readonly UserModel[]> {
-    return this.watchersSubject.asObservable();
-  }
-
-  get banListStream(): Observable<readonly BannedUserModel[]> {
-    return this.banListSubject.asObservable();
-  }
-
   get gameScreenGetterTapsAllowed(): boolean {
     return true;
   }
@@ -329,211 +325,17 @@ export abstract class GameLogicCore<
     this.services.popups().setCanShowDefaultDisconnectionWidget(canShow);
   }
 
-  gameScreenDidCallWatcherBanned(user: UserModel): void {
-    this.onBanWatcher(user);
-  }
-
-  gameScreenDidCallWatcherKicked(user: UserModel): void {
-    this.onKickWatcher(user);
-  }
-
-  gameScreenDidCallUpdateAllowedUsers(rule: AllowedUsersModel): void {
-    this.updateAllowedUsers(rule);
-  }
-
-  gameScreenDidCallLockRoom(): void {}
-
   gameScreenDidCallCheckIfCanChangeWindow(proceed: () => void): void {
     proceed();
   }
-
-  gameScreenDidCallAppPaused(): void {}
-  gameScreenDidCallAppResumed(): void {}
 
   onScoreBoardTapped(): void {
     this.screenState.navigateToMatchStatisticScreen();
   }
 
-  updateAllowedUsers(rule: AllowedUsersModel): void {
-    const room = this.gameRoom;
-    const before = room.roomEntry.toMap();
-    room.updateAllowedUsers(rule);
-    const after = room.roomEntry.toMap();
-    const changed = Object.keys(after).some((k) => after[k] !== before[k]);
-    if (!changed && this.traits.sendsOnlyChangedRules) return;
-    void this.server.lockRoom(after, this.roomId ?? '');
-  }
-
   onReadyButtonTapped(): void {
     void this.server.sendReadyMessage(this.roomId ?? '');
     this.screenState.stopKickTimer();
-  }
-
-  onBanPlayer(user: UserModel | undefined): void {
-    void this.server.banPlayer(user, this.roomId ?? '');
-  }
-
-  onBanWatcher(user: UserModel): void {
-    void this.server.banWatcher(user, this.roomId ?? '');
-  }
-
-  onKickWatcher(user: UserModel): void {
-    void this.server.kickWatcher(user, this.roomId ?? '');
-  }
-
-  onUnbanButtonTapped(banned: BannedUserModel): void {
-    void this.server.unbanPlayer(banned.user, this.roomId ?? '');
-  }
-
-  /** Takes the seat when the server agrees. */
-  async selectSitPosition(seat: number): Promise<void> {
-    const taken = await this.server.selectPosition(seat, this.roomId ?? '');
-    if (taken && !this.isDisposed) this.mySitPosition = seat;
-  }
-
-  // Seats, owner, watchers and bans
-
-  /** A seat of this room: a whole number below the seat count. */
-  protected isSeatInRoom(seat: number | undefined): seat is number {
-    return seat !== undefined && Number.isInteger(seat) && seat >= 0 && seat < this.seatCount;
-  }
-
-  /**
-   * Every seat a server event names passes here: one outside the room's seats is dropped with a log line,
-   * since writing it into the seats list would stretch the list to that length.
-   */
-  protected acceptsSeat(seat: number | undefined, what: string): seat is number {
-    if (this.isSeatInRoom(seat)) return true;
-    log(GameLogicCore.debugTag, `${what} dropped: seat ${String(seat)} is not one of the room's ${this.seatCount}`);
-    return false;
-  }
-
-  takeSit(player: GamePlayer): void {
-    const seat = player.position;
-    if (!this.acceptsSeat(seat, 'Take position')) return;
-    log(GameLogicCore.debugTag, `Player take position on \t${seat} with name ${player.user.username}`);
-    this.screenState.changePulseAnimVisibilityOnPosition(seat, false);
-    this.players[seat] = player;
-    this.screenState.changeUserVisibility(seat, true);
-    this.screenState.changeComputerIconVisibility(seat, !player.isHuman);
-    if (player.isHuman && seat !== this.mySitPosition) void this.getProfileAndAddToTalkList(player);
-    this.removePlayerFromObservers(player);
-    this.hideWaitDialogueForTourney();
-    this.removeUserFromBanList(player.user);
-  }
-
-  async getProfileAndAddToTalkList(player: GamePlayer): Promise<void> {
-    const name = player.user.username;
-    if (name === undefined) return;
-    try {
-      const profile = await this.services.loadProfile(name);
-      if (!profile || this.isDisposed) return;
-      player.profile = profile;
-      this.addPlayerToTalkList(player);
-    } catch {
-      // A profile that cannot be loaded leaves the player off the talk list.
-    }
-  }
-
-  addPlayerToTalkList(player: GamePlayer): void {
-    player.isAdded = true;
-  }
-
-  onRoomOwnerSat(): void {
-    const owner = this.gameRoom.roomOwner;
-    const seat = this.players.findIndex((p) => p !== undefined && owner !== undefined && p.user.username === owner);
-    if (seat >= 0) this.screenState.gameHostHasBeenSet(seat);
-    this.gameHostSubject.next(this.getAmIGameHost);
-  }
-
-  setRoomOwner(name: string | undefined): void {
-    this.gameRoom.setRoomOwner(name);
-    this.onRoomOwnerSat();
-  }
-
-  get getAmIGameHost(): boolean {
-    if (!this.isNetwork) return true;
-    return this.isMe(this.gameRoom.roomOwner);
-  }
-
-  get otherRealPlayers(): GamePlayer[] {
-    return this.players.filter((p, seat): p is GamePlayer => p?.isHuman === true && seat !== this.mySitPosition);
-  }
-
-  /** The name equals the local user's, ignoring case; none is never me. */
-  protected isMe(name: string | undefined): boolean {
-    const mine = this.services.myUserName();
-    return name !== undefined && mine !== undefined && mine.toLowerCase() === name.toLowerCase();
-  }
-
-  /** Adopts the room's own list, so later changes show in the room too. */
-  setWatchers(list: UserModel[]): void {
-    this.watchers = list;
-    this.publishWatchers();
-  }
-
-  addUserToWatchers(user: UserModel | undefined): void {
-    if (!user) return;
-    const name = user.username?.toLowerCase();
-    if (this.watchers.some((w) => w.username?.toLowerCase() === name)) return;
-    this.watchers.push(user);
-    this.publishWatchers();
-  }
-
-  removeUserFromWatchers(user: UserModel | undefined): void {
-    if (!user) return;
-    const name = user.username?.toLowerCase();
-    const before = this.watchers.length;
-    for (let i = this.watchers.length - 1; i >= 0; i--)
-      if (this.watchers[i]?.username?.toLowerCase() === name) this.watchers.splice(i, 1);
-    if (this.watchers.length !== before) this.publishWatchers();
-  }
-
-  /**
-   * The list itself is the room's, changed in place so the room sees it too; the views get a copy each time,
-   * since a stream that hands out the same array again tells them nothing changed.
-   */
-  private publishWatchers(): void {
-    this.watchersSubject.next([...this.watchers]);
-  }
-
-  removePlayerFromObservers(player: GamePlayer): void {
-    if (this.isNetwork) this.removeUserFromWatchers(player.user);
-  }
-
-  setBanList(list: BannedUserModel[]): void {
-    this.banList = list;
-    this.banListSubject.next(this.banList);
-  }
-
-  addUserToBanList(banned: BannedUserModel): void {
-    if (this.banList.some((b) => Users.equals(b.user, banned.user))) return;
-    this.banList = [...this.banList, banned];
-    this.banListSubject.next(this.banList);
-  }
-
-  /** Removes every entry of that user: one unban lifts the ban whatever banned them. */
-  removeUserFromBanList(user: UserModel | undefined): void {
-    const kept = this.banList.filter((b) => !Users.equals(b.user, user));
-    if (kept.length === this.banList.length) return;
-    this.banList = kept;
-    this.banListSubject.next(this.banList);
-  }
-
-  updateTalkListWith(entries: readonly TalkListEntry[] | undefined): void {
-    if (!entries) return;
-    for (const player of this.otherRealPlayers) {
-      const name = player.user.username?.toLowerCase();
-      for (const entry of entries) {
-        if (name === undefined || entry['Player Name']?.toLowerCase() !== name) continue;
-        if (player.isAdded !== entry.isAdded) player.isAdded = entry.isAdded;
-      }
-    }
-  }
-
-  updateSilenceChatState(silenceChat: boolean | undefined, allPeopleIFollow: boolean | undefined): void {
-    if (silenceChat !== undefined) this.silenceChatIsOn = silenceChat;
-    if (allPeopleIFollow !== undefined) this.allPeopleIFollowIsOn = allPeopleIFollow;
   }
 
   cleanupUponGameStart(): void {
@@ -575,7 +377,7 @@ export abstract class GameLogicCore<
     }
   }
 
-  /** The table after a connection loss; each game clears it (`RoomParticipationLogic`). */
+  /** The table after a connection loss; each game clears it (`RoomStateLogic`). */
   protected abstract prepareForInactiveState(): void;
 
   // Leaving and disposal
@@ -603,9 +405,6 @@ export abstract class GameLogicCore<
     this.roomUpdatedSubscription = undefined;
     this.removedRoomSubscription = undefined;
     this.onDispose();
-    this.banListSubject.complete();
-    this.watchersSubject.complete();
-    this.gameHostSubject.complete();
   }
 
   /** Each game's own subscriptions end here. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { allGames, type Game } from '../../../model/Game';
-import { secondsUntilTournamentStart } from './RoomParticipationLogic';
+import { secondsUntilTournamentStart } from './RoomStateLogic';
 import { describeCommonRoomEvents } from './testing/commonRoomEventsTable';
 import { FakeScreenState, fakeServices } from './testing/logicTestKit';
 import { ROOM_ID, type RoomFixtureOptions, roomFixture, seatEntry, user } from './testing/roomFixture';

@@ -1,5 +1,5 @@
 import { wireRecord } from '../../../model/json/wireRecord';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import { roomSeatOfKey } from './seatKeys';
 
 /**

@@ -2,7 +2,6 @@ import type { Observable } from 'rxjs';
 import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/bidding/BiddingGameSenders';
 import type { SideScoreMap } from '../../../game_server/bidding/biddingMessageFields';
 import type { BiddingRoomInfo } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
-import { localized } from '../../../localization/localized';
 import type { UserModel } from '../../../model/UserModel';
 import { isFaceCode } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
@@ -335,11 +334,6 @@ export abstract class BiddingGameLogic<
     this.handTouchable = true;
   }
 
-  /** The match end dialog is up. */
-  private endDialogOpen = false;
-  /** This tournament room's match has ended: its room closing is the normal course. */
-  private tournamentMatchEnded = false;
-
   protected onGameStarted(gameId: string | undefined): void {
     if (!this.isMyRoom(gameId)) return;
     this.isGameStarting = false;
@@ -476,26 +470,11 @@ export abstract class BiddingGameLogic<
         onClose: () => this.services.dialogs.pop(),
         onScoreSheet: () => this.onScoreBoardTapped(),
       })
-      .then(() => {
-        this.endDialogOpen = false;
-        if (this.isRoomClosed) this.leaveClosedRoom();
-        else this.cleanupAfterEndDialog();
-      });
-    this.endDialogOpen = true;
-    this.tournamentMatchEnded = this.isTournamentRoom;
+      .then(this.endDialogShown(() => this.cleanupAfterEndDialog()));
   }
 
   protected onGameClosed(gameId: string | undefined): void {
-    if (!this.isMyRoom(gameId)) return;
-    // A tournament match's room closes once its match is over: that is no error, and the end dialog stays for
-    // the player to read; the table goes when it closes.
-    if (this.tournamentMatchEnded) {
-      if (this.endDialogOpen) this.isRoomClosed = true;
-      else this.leaveClosedRoom();
-      return;
-    }
-    this.leaveClosedRoom();
-    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+    if (this.isMyRoom(gameId)) this.roomClosed();
   }
 
   /** Scores shown; trick area and hand emptied; the counts cleared. */

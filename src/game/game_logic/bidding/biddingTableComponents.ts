@@ -1,6 +1,6 @@
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { AnimatedTable, GameCard, GameField, GameTable, PlayersHand } from '../base/cardTableComponents';
 
 // What the Kout and Tarneeb logics call of their drawn objects and of their screen; the table's and the

@@ -12,7 +12,6 @@ import type {
 } from '../../../game_server/dama/messages/damaInRoomMessages';
 import type { DamaRoomInfoDto } from '../../../game_server/dama/roomInfo/DamaRoomInfoDto';
 import { DamaRoomModel } from '../../../game_server/dama/roomInfo/DamaRoomModel';
-import { localized } from '../../../localization/localized';
 import { Game } from '../../../model/Game';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { GameStateListenerProtocol } from '../../engine/GameStateListenerProtocol';
@@ -279,14 +278,13 @@ export class DamaGameLogic
     this.isGameStarted = false;
     if (Object.keys(event.gameScore).length > 0) this.updateScoreView(event.gameScore);
     this.screenState.hideAllProgressIndicators();
-    this.screenState.showDamaGameOver(this.gameEndedModel(event));
+    void this.screenState.showDamaGameOver(this.gameEndedModel(event)).then(this.endDialogShown());
     this.screenState.setCanShowStartButton(this.getAmIGameHost && this.gameRoom.isDefaultRoom !== true);
   }
 
   gameServerDidGetDamaGameClosedEvent(event: DamaGameClosedEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
-    this.leaveClosedRoom();
-    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+    this.roomClosed();
   }
 
   // Play steps

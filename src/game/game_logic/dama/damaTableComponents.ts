@@ -1,5 +1,5 @@
 import type { DrawContext } from '../../engine/DrawContext';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { CheckersSeatAnchor } from '../base/BaseCheckersGameLogic';
 import type { BoardImageLoader, CheckersGame } from './CheckersGame';
 import type { DamaGameEndedModel } from './DamaGameEndedModel';
@@ -45,5 +45,6 @@ export interface DamaGameEventsHandlerProtocol extends GameScreenStateProtocol {
   setScore(scores: DamaScoreView): void;
   /** The board view's rotation in turns. */
   updateGameBoardTurn(turns: number): void;
-  showDamaGameOver(result: DamaGameEndedModel): void;
+  /** The match end dialog; completes when it has closed. */
+  showDamaGameOver(result: DamaGameEndedModel): Promise<void>;
 }

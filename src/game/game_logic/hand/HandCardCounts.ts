@@ -1,4 +1,4 @@
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 
 /** Each seat's card count as the logic keeps it between the server's reports; every change goes to its badge. */
 export class HandCardCounts {

@@ -5,6 +5,7 @@ import { HandRoomModel } from '../../../game_server/hand/roomInfo/HandRoomModel'
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
 import { clock } from '../../../util/clock';
+import { handTable } from '../base/testing/everyGameTable';
 import type { Call } from '../base/testing/logicTestKit';
 import { fakeServices } from '../base/testing/logicTestKit';
 import { FakeHandScreen, type HandFakeCard, TestHandLogic } from './testing/handLogicTestKit';
@@ -441,5 +442,49 @@ describe('rounds and the game end', () => {
     expect(loser.screen.gameOver).toMatchObject({ won: false, players: [{ username: 'alice', score: 90 }] });
     expect(loser.screen.named('setCanShowStartButton').at(-1)?.args).toEqual([false]);
     expect(loser.logic.isGameStarted).toBe(false);
+  });
+});
+
+describe('sponsor lookup', () => {
+  const answer = {
+    win_title: 'Well played',
+    win_text: 'Enjoy',
+    loose_title: 'Next time',
+    loose_text: 'Try again',
+    slug: 's1',
+  };
+
+  it.each([
+    ['a tournament room asks for "tournament"', { tourney: true }, 'tournament'],
+    ['a room of a player asks for "public"', {}, 'public'],
+    ['a default room with a named sponsor asks for its key', { qalvoren: true, gameRoomName: 'Zain Cup room' }, 'zain'],
+  ] as const)('%s', async (_, options, key) => {
+    const { logic, kit } = handTable(options);
+    const asked: string[] = [];
+    Object.assign(kit.services, {
+      namedSponsorRooms: [{ titleWord: 'Zain', key: 'zain' }],
+      getSponsorForRoom: async (k: string) => {
+        asked.push(k);
+        return { statusCode: 200, json: answer };
+      },
+    });
+    expect(await logic.getGameSponsorInfo(false)).toEqual({
+      title: 'Next time',
+      text: 'Try again',
+      slug: 's1',
+      sponsorKey: key,
+    });
+    expect(asked).toEqual([key]);
+  });
+
+  it.each([
+    ['a default room without a named sponsor', { qalvoren: true }, 200, answer],
+    ['a failed answer', {}, 404, answer],
+    ['an answer with no sponsor in it', {}, 200, {}],
+    ['an answer of empty texts', {}, 200, { win_title: '', win_text: '', slug: null }],
+  ] as const)('%s gives none', async (_, options, statusCode, json) => {
+    const { logic, kit } = handTable(options);
+    Object.assign(kit.services, { getSponsorForRoom: async () => ({ statusCode, json }) });
+    expect(await logic.getGameSponsorInfo(true)).toBeUndefined();
   });
 });

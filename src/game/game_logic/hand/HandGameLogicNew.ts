@@ -35,6 +35,7 @@ import type { DragEndDetails, DragUpdateDetails, TapDetails } from '../../engine
 import { GameHelper } from '../../game_model/base/GameHelper';
 import { MeldModel, MeldTableController, PlayersMeldsController } from '../../game_model/hand/HandMelds';
 import type { HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
+import type { SponsorInfo } from '../../game_screen/base/dialogs/sponsorLink';
 import { SideMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
@@ -42,6 +43,7 @@ import { cardWireCode, type GameCard } from '../base/cardTableComponents';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';
 import { banner } from '../base/roomBanners';
 import { seatEntries, seatNumberOfKey, trickCardsOfRoom } from '../base/seatKeys';
+import { sponsorInfoFrom, sponsorKeyFor } from '../base/sponsorInfo';
 import { HandCardCounts } from './HandCardCounts';
 import { HandScoreSheet } from './HandScoreSheet';
 import type {
@@ -591,17 +593,16 @@ export class HandGameLogicNew
     this.isGameStarting = false;
     this.isGameStarted = false;
     this.cleanUp(event.gameScore);
-    void this.showGameOverDialog(event);
+    this.showGameOverDialog(event);
     this.screenState.setCanShowStartButton(this.getAmIGameHost && this.gameRoom.isDefaultRoom !== true);
   }
 
   gameServerDidGetHandGameClosedEvent(event: HandGameClosedEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
-    this.leaveClosedRoom();
-    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+    this.roomClosed();
   }
 
-  private async showGameOverDialog(event: HandGameEndedEvent): Promise<void> {
+  private showGameOverDialog(event: HandGameEndedEvent): void {
     const isMe = (user: UserModel | undefined) => this.isMe(user?.username);
     const won = isMe(event.winnerPlayer?.client);
     const lost = !won && event.losers.some((l) => isMe(l.client));
@@ -625,8 +626,20 @@ export class HandGameLogicNew
         if (sponsor && !this.isDisposed) this.screenState.showSponsorDialog(sponsor);
       });
     }
-    await closed;
-    this.cleanupAfterEndDialog();
+    void closed.then(this.endDialogShown(() => this.cleanupAfterEndDialog()));
+  }
+
+  /** The sponsor of this room's game-over dialog; none when there is none or the lookup fails. */
+  async getGameSponsorInfo(won: boolean): Promise<SponsorInfo | undefined> {
+    const key = sponsorKeyFor(this.gameRoom, this.services.namedSponsorRooms);
+    if (key === undefined) return undefined;
+    try {
+      const answer = await this.services.getSponsorForRoom(key);
+      if (answer?.statusCode !== 200) return undefined;
+      return sponsorInfoFrom(answer.json, key, won);
+    } catch {
+      return undefined;
+    }
   }
 
   private cleanUp(scores: HandScoreMap): void {

@@ -2,8 +2,8 @@ import type { HandMelds } from '../../../game_server/hand/messages/handInRoomMes
 import type { HandWinModel } from '../../game_model/base/GameHelper';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { MeldTableModel, PlayersMeldsController } from '../../game_model/hand/HandMelds';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
 import type { SponsorInfo } from '../../game_screen/base/dialogs/sponsorLink';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { GameCard, GameField, GameTable, PlayersHand } from '../base/cardTableComponents';
 
 // What the Hand logic calls of its drawn objects and of its screen; the table's and the screen's own classes

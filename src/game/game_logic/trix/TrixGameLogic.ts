@@ -324,12 +324,11 @@ export class TrixGameLogic
     this.isGameStarting = false;
     this.isGameStarted = false;
     this.cleanUp(event.gameScore);
-    this.screenState.showTrixGameOver(event);
+    void this.screenState.showTrixGameOver(event).then(this.endDialogShown());
   }
 
   gameServerDidGetTrixGameClosedEvent(_event: TrixGameClosedEvent): void {
-    this.leaveClosedRoom();
-    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+    this.roomClosed();
   }
 
   gameServerDidGetTrixCardsRevealedEvent(event: TrixCardsRevealedEvent): void {

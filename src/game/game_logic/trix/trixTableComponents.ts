@@ -1,7 +1,7 @@
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { TrixContract } from '../../game_model/trix/TrixContract';
-import type { GameScreenStateProtocol } from '../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { AnimatedTable, GameCard, GameField, GameTable, PlayersHand } from '../base/cardTableComponents';
 
 // What the Trix logic calls of its drawn objects and of its screen; the table's and the screen's own classes
@@ -55,5 +55,6 @@ export interface TrixGameEventsHandlerProtocol extends GameScreenStateProtocol {
   /** Opens the contract choice; `onSelected` runs with the chosen one. */
   showContractSelectionDialog(contracts: readonly TrixContract[], onSelected: (contract: TrixContract) => void): void;
   removeContractSelectionDialog(): void;
-  showTrixGameOver(event: TrixGameEndedEvent): void;
+  /** The match end dialog; completes when it has closed. */
+  showTrixGameOver(event: TrixGameEndedEvent): Promise<void>;
 }

@@ -2,11 +2,10 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import { BalotGameLogic } from '../../game_logic/balot/BalotGameLogic';
 import type { BalotSawaRestrictionViewModel, BalotScoreView } from '../../game_logic/balot/balotTableComponents';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { type BalotStatisticsModel, EMPTY_BALOT_STATISTICS } from '../../game_widgets/balot/BalotStatisticsWidget';
-import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { CardTableBloc } from '../base/CardTableBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
+import { PanelModel } from '../base/PanelModel';
 
 /** The text of the sawa-restriction question, shown as it is in every language. */
 export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';
@@ -16,8 +15,7 @@ export const SAWA_RESTRICTION_QUESTION = 'Sawa Restriction?';
  * before its first command (no value hides the overlay).
  */
 export class BalotGameBloc extends CardTableBloc {
-  private model: BalotStatisticsModel = EMPTY_BALOT_STATISTICS;
-  private readonly statistics = new ReplaySubject<BalotStatisticsModel>(1);
+  private readonly panel = new PanelModel<BalotStatisticsModel>(EMPTY_BALOT_STATISTICS);
   private readonly sawaButton = new ReplaySubject<boolean>(1);
   private readonly projectsSelector = new ReplaySubject<boolean>(1);
   private readonly capotView = new ReplaySubject<string | undefined>(1);
@@ -25,7 +23,7 @@ export class BalotGameBloc extends CardTableBloc {
   private readonly selectSawaRestrictionView = new ReplaySubject<string | undefined>(1);
   private readonly sawaRestriction = new ReplaySubject<BalotSawaRestrictionViewModel | undefined>(1);
 
-  readonly statisticsStream: Observable<BalotStatisticsModel> = this.statistics.asObservable();
+  readonly statisticsStream: Observable<BalotStatisticsModel> = this.panel.stream;
   readonly sawaButtonStream: Observable<boolean> = this.sawaButton.asObservable();
   readonly projectsSelectorStream: Observable<boolean> = this.projectsSelector.asObservable();
   readonly capotViewStream: Observable<string | undefined> = this.capotView.asObservable();
@@ -35,26 +33,17 @@ export class BalotGameBloc extends CardTableBloc {
   readonly sawaRestrictionStream: Observable<BalotSawaRestrictionViewModel | undefined> =
     this.sawaRestriction.asObservable();
 
-  constructor(
-    deps: GameScreenBlocDeps,
-    private readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
-
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : BalotGameLogic[kind](args, this.logicServices?.());
+    return BalotGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 
   get statisticsModel(): BalotStatisticsModel {
-    return this.model;
+    return this.panel.value;
   }
 
   /** Every change publishes a new model, also one that changes nothing, so the panel redraws on each. */
   private publish(change: Partial<BalotStatisticsModel> = {}): void {
-    this.model = { ...this.model, ...change };
-    this.statistics.next(this.model);
+    this.panel.change(change);
   }
 
   /** A team missing from the map keeps the score it shows. */
@@ -127,8 +116,8 @@ export class BalotGameBloc extends CardTableBloc {
 
   protected override onDispose(): void {
     super.onDispose();
+    this.panel.close();
     for (const subject of [
-      this.statistics,
       this.sawaButton,
       this.projectsSelector,
       this.capotView,

@@ -35,6 +35,7 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
+import { statisticsLayer } from '../base/statisticsLayer';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
 import type { BalotTableSnapshot } from './balotTableSnapshot';
@@ -47,7 +48,7 @@ const SUIT_CHOICES = new Set(['clubs', 'diamonds', 'hearts', 'spades']);
  * question), the room's rules and the match score sheet. It decides nothing: the logic says what shows.
  */
 export class BalotGameScreenState
-  extends CardTableScreenState<BalotGameBloc, BalotTableKit, BalotTableSnapshot>
+  extends CardTableScreenState<BalotGameBloc, BalotTableKit, BalotTableSnapshot, BalotGameLogic>
   implements BalotGameEventsHandlerProtocol
 {
   /** The call message's steps, once it is mounted. */
@@ -66,17 +67,10 @@ export class BalotGameScreenState
     return this.tableKit;
   }
 
-  /** The logic as the Balot logic it is; none before the bloc made it. */
-  get balotLogic(): BalotGameLogic | undefined {
-    return this.logicOf(BalotGameLogic);
-  }
-
-  override get uiClickListener(): BalotGameLogic | undefined {
-    return this.balotLogic;
-  }
+  protected readonly logicClass = BalotGameLogic;
 
   tableSnapshot(): BalotTableSnapshot {
-    const logic = this.balotLogic;
+    const logic = this.tableLogic;
     const table = logic?.handOrUndefined ? logic.table : undefined;
     return {
       game: 'balot',
@@ -108,20 +102,12 @@ export class BalotGameScreenState
     };
     const gridWidth = `calc(${G.tableWidth}px - ${u(10)})`;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: landscape ? 0 : 'calc(var(--u, 1px) * 8)',
-            ...(landscape ? (Loc.isEnglish ? { left: 0 } : { right: 0 }) : { left: 0, right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(BalotStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           onTap: this.uiClickListener ? () => listener()?.onScoreBoardTapped() : undefined,
         }),
+        'band',
       ),
       createElement(CallPopUpWidget, { key: 'call', ref: this.callPopUp }),
       createElement(BalotOverlay<boolean>, {
@@ -297,7 +283,7 @@ export class BalotGameScreenState
       onClose: () => ScreenNav.removeRoute(WIN_MATCH_DIALOG_ROUTE),
       onScoreSheet: () => this.navigateToMatchStatisticScreen(),
     }).then(() => {
-      if (this.balotLogic !== undefined) onGone();
+      if (this.tableLogic !== undefined) onGone();
     });
   }
 }

@@ -9,6 +9,6 @@ import { BalotGameScreenState } from './BalotGameScreenState';
 export const balotGameScreen: GameScreenKind = {
   createState: (init) =>
     new BalotGameScreenState(new BalotGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBalotTableKit({ listener: () => state.balotLogic, gameMode: init.gameMode }),
+      createBalotTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode }),
     ),
 };

@@ -1,7 +1,12 @@
-import { BehaviorSubject, distinctUntilChanged, Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
-import type { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  type Observable,
+  ReplaySubject,
+  Subject,
+  type Subscription,
+} from 'rxjs';
 import { localized } from '../../../localization/localized';
-import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import type { GameArguments } from '../../../model/args/GameArguments';
 import { GameMediaType, type GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
@@ -9,35 +14,22 @@ import type { LocalMediaFailure } from '../../../platform/MediaDevices';
 import type { AgoraProtocol } from '../../../protocols/AgoraProtocol';
 import type { AudioVideoGateway } from '../../../protocols/AudioVideoGateway';
 import { clock } from '../../../util/clock';
-import { drawnAvatarPath } from '../../../util/drawnAvatars';
-import type { DecodedImage } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
-import type { BackInterceptor, InterceptorOptions } from '../../../util/navigation/BackButtonDispatcher';
 import type { MyNavigatorObserver, NavigatorObserverProtocol } from '../../../util/navigation/MyNavigatorObserver';
 import { type NavRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import type { NavBarVisibilityModel } from '../../../util/navigation/tabs/NavBarVisibilityModel';
-import type { SetVisibleOptions } from '../../../util/navigation/tabs/PortraitNavBarService';
-import { BaseBloc } from '../../../widgets/BaseBloc';
 import type { GameEngine } from '../../engine/GameEngine';
-import type { GameStateListenerProtocol } from '../../engine/GameStateListenerProtocol';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
-import type { GamePlayer } from '../../game_model/base/GamePlayer';
-import type { GameScreenStateProtocol } from './BaseGameScreenState';
-import type {
-  GameEventsHandlerScreenProtocol,
-  SideMessageModel,
-  TempInfoBannerModel,
-  TopMessageModel,
-} from './GameEventsHandlerScreenProtocol';
+import type { GameEventsHandlerScreenProtocol, TempInfoBannerModel } from './GameEventsHandlerScreenProtocol';
 import type { GameLogicArgs } from './GameLogicArgs';
-import { ComputerIconModel } from './models/ComputerIconModel';
-import { PlayerViewModel } from './models/PlayerViewModel';
-import { ReconnectionModel } from './models/ReconnectionModel';
+import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
+import type { GamePanelSources, GameScreenBlocDeps, RoomChatMessage, SeatChatBubble } from './gameScreenServices';
+import { KickTimer } from './KickTimer';
 import type { SeatAnchor } from './models/SeatAnchor';
 import type { TakeSitRemainderViewModel } from './models/TakeSitRemainderViewModel';
 import { gameAudioVideoWidgetKey, gameLandscapeRightSideWidgetKey, gamePortraitAppBarWidgetKey } from './overlayKeys';
-import { decodePlayersStateMessage, logPlayersStateMessage } from './playersState';
+import { SeatViewsBloc } from './SeatViewsBloc';
 
 const TAG = makeDebugTag('BaseGameScreenBloc');
 
@@ -47,77 +39,13 @@ export const SIT_DOWN_MEDIA_DELAY_MS = 1000;
 export const MEDIA_FAILED_BANNER_MS = 5000;
 export const ROOM_CHAT_SCREEN_ROUTE = 'room_chat_screen_route_name';
 
-/** One room chat message as the bubbles need it. */
-export interface RoomChatMessage {
-  readonly senderName: string | undefined;
-  readonly text: string;
-}
-
-/** A chat bubble over a seat. */
-export interface SeatChatBubble {
-  readonly seat: number;
-  readonly message: RoomChatMessage;
-}
-
-/** The room's own chat channel. */
-export interface RoomChatLogic {
-  readonly newMessageStream: Observable<RoomChatMessage>;
-  connect(channelId: string | undefined, inputEnabled: boolean): void;
-  /** Leaves the channel's streams when the screen goes. */
-  dispose?(): void;
-}
-
-/** The app-wide figures the in-game panels show; none shows no counter and no dot. */
-export interface GamePanelSources {
-  readonly unreadNotificationsCountStream?: Observable<number | undefined>;
-  readonly newMessagesCountStream?: Observable<number | undefined>;
-  /** The public chat's message list, whose unread count lights the chat buttons' dot. */
-  readonly publicMessagesStream?: Observable<{ readonly unreadCount: number | undefined }>;
-  /** The room's and the public chat's view arguments for the in-game chat panels. */
-  readonly chats?: { readonly room: ChatViewArguments | undefined; readonly public: ChatViewArguments | undefined };
-}
-
-/** What the bloc uses of the voice/video helper; the overlay takes the rest. */
-export interface GameScreenVoice extends AudioVideoGateway {
-  initAgoraRtcEngine(): Promise<void>;
-  setGameScreen(screen: AgoraProtocol | undefined): void;
-  leaveChannel(): Promise<void>;
-  destroy(): Promise<void>;
-}
-
-/** The players' connection-state stream of a room. */
-export interface PlayersStateClient {
-  readonly stream: Observable<string | undefined>;
-  close(): void;
-}
-
-/** Everything the game screen's bloc reaches outside itself; built from the container by the app. */
-export interface GameScreenBlocDeps {
-  readonly navBar: { setVisible(visible: boolean, options?: SetVisibleOptions): NavBarVisibilityModel };
-  readonly connectionStatusStream: () => Observable<ConnectionStatus>;
-  readonly backButton: { addInterceptor(handler: BackInterceptor, options?: InterceptorOptions): () => void };
-  /** The observer of the navigator that is current now. */
-  readonly navigatorObserver: () => MyNavigatorObserver;
-  readonly createEngine: () => GameEngine;
-  readonly setEngineListener: (listener: GameStateListenerProtocol | undefined) => void;
-  readonly playersStateUrl: (gameType: number, roomId: string) => string;
-  readonly openPlayersState: (url: string) => PlayersStateClient;
-  readonly voice: GameScreenVoice;
-  readonly roomChat: RoomChatLogic;
-  /** The user's picture, or `placeholderPath` (their drawn stand-in) when they have none. */
-  readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>;
-  readonly cardsStyleStream: Observable<unknown>;
-  readonly updateTableAnchorY: (playersCount: number | undefined) => void;
-  readonly panels?: GamePanelSources;
-}
-
 /**
  * The spine of a running table: builds the engine and the logic for the screen's mode, the per-seat view
  * models, and follows the connection status, the players' state stream and the room chat. Each game's bloc
  * supplies `initGameLogic`.
  */
 export abstract class BaseGameScreenBloc
-  extends BaseBloc<GameArguments>
+  extends SeatViewsBloc
   implements GameEventsHandlerScreenProtocol, AgoraProtocol, NavigatorObserverProtocol
 {
   private readonly startButtonSubject = new ReplaySubject<boolean>(1);
@@ -126,12 +54,9 @@ export abstract class BaseGameScreenBloc
   private readonly sitReminderSubject = new ReplaySubject<TakeSitRemainderViewModel>(1);
   private readonly canShowChatButtonSubject = new ReplaySubject<boolean>(1);
   private readonly chatButtonSubject = new ReplaySubject<boolean>(1);
-  private readonly reconnectionModelsSubject = new ReplaySubject<readonly ReconnectionModel[]>(1);
-  private readonly playerModelsSubject = new ReplaySubject<readonly PlayerViewModel[]>(1);
-  private readonly computerIconModelsSubject = new ReplaySubject<readonly ComputerIconModel[]>(1);
   private readonly tempInfoBannerSubject = new ReplaySubject<readonly TempInfoBannerModel[]>(1);
   private readonly messageSubject = new Subject<SeatChatBubble>();
-  private readonly kickTimerSubject = new Subject<number | undefined>();
+  private readonly kickTimer = new KickTimer();
   private readonly leaveCoveredSubject = new BehaviorSubject(false);
   /** The open dialogs over the table that only an answer closes. */
   private readonly answerDialogs = new Set<NavRoute>();
@@ -144,27 +69,12 @@ export abstract class BaseGameScreenBloc
   readonly sitReminderStream: Observable<TakeSitRemainderViewModel> = this.sitReminderSubject.asObservable();
   readonly canShowChatButtonStream: Observable<boolean> = this.canShowChatButtonSubject.asObservable();
   readonly chatButtonStream: Observable<boolean> = this.chatButtonSubject.asObservable();
-  readonly reconnectionModelsStream: Observable<readonly ReconnectionModel[]> =
-    this.reconnectionModelsSubject.asObservable();
-  readonly playerModelsStream: Observable<readonly PlayerViewModel[]> = this.playerModelsSubject.asObservable();
-  readonly computerIconModelsStream: Observable<readonly ComputerIconModel[]> =
-    this.computerIconModelsSubject.asObservable();
   readonly tempInfoBannerModelStream: Observable<readonly TempInfoBannerModel[]> =
     this.tempInfoBannerSubject.asObservable();
   /** Chat bubbles of seated players; nothing is replayed. */
   readonly messageStream: Observable<SeatChatBubble> = this.messageSubject.asObservable();
-  /** When the running kick time ends (ms), if one runs. */
-  private kickEndsAt: number | undefined;
-  private kickTimerClosed = false;
-  /**
-   * Seconds of a running kick time, none to hide it. A kick time that began before the view listened (a ready
-   * request that came with the room) is given to it with the time left.
-   */
-  readonly kickTimerStream: Observable<number | undefined> = new Observable<number | undefined>((subscriber) => {
-    const left = this.kickEndsAt === undefined ? 0 : (this.kickEndsAt - clock.now()) / 1000;
-    if (left > 0) subscriber.next(left);
-    return this.kickTimerSubject.subscribe(subscriber);
-  });
+  /** Seconds of a running kick time, none to hide it; a view that listens late gets the time left. */
+  readonly kickTimerStream: Observable<number | undefined> = this.kickTimer.stream;
   /** A dialog that only an answer closes (the contract choice) covers the table and its leave buttons. */
   readonly leaveCoveredStream: Observable<boolean> = this.leaveCoveredSubject.pipe(distinctUntilChanged());
 
@@ -177,23 +87,20 @@ export abstract class BaseGameScreenBloc
   private _engine: WeakRef<GameEngine> | undefined;
   private _strongEngine: GameEngine | undefined;
   private gameType = 0;
-  private seats: readonly (GamePlayer | undefined)[] = [];
-  private playersState: PlayersStateClient | undefined;
-  private playersStateSub: Subscription | undefined;
   private roomChatSub: Subscription | undefined;
   private cardStyleSub: Subscription | undefined;
   private connectionSub: Subscription | undefined;
   private barVisibility: NavBarVisibilityModel | undefined;
   private removeBackInterceptor: (() => void) | undefined;
   private observedNavigator: MyNavigatorObserver | undefined;
-  private reconnectionModels: ReconnectionModel[] = [];
-  private playerModels: PlayerViewModel[] = [];
-  private computerIconModels: ComputerIconModel[] = [];
-  private readonly avatarRequests = new Map<number, number>();
   private attached = false;
 
-  constructor(protected readonly deps: GameScreenBlocDeps) {
-    super();
+  constructor(
+    protected readonly deps: GameScreenBlocDeps,
+    /** The services the logic is made with; the app's when none. */
+    protected readonly logicServices?: () => GameLogicServices,
+  ) {
+    super(deps.avatarFor);
   }
 
   /** Creates the game's logic for the mode (network, tournament, tutorial or local play). */
@@ -271,15 +178,8 @@ export abstract class BaseGameScreenBloc
     });
     if (room.mediaType !== GameMediaType.Normal) void this.deps.voice.initAgoraRtcEngine();
     this.deps.voice.setGameScreen(this);
-    this.seats = logic?.players ?? [];
     const anchors = (logic?.gameScreenGetterAllAnchors ?? []) as readonly WeakRef<SeatAnchor>[];
-    this.reconnectionModels = anchors.map((a, seat) => new ReconnectionModel(seat, a));
-    this.reconnectionModelsSubject.next(this.reconnectionModels);
-    this.playerModels = anchors.map((a, seat) => new PlayerViewModel(seat, a));
-    this.playerModelsSubject.next(this.playerModels);
-    for (const m of this.playerModels) m.publish();
-    this.computerIconModels = anchors.map((a, seat) => new ComputerIconModel(seat, a));
-    this.computerIconModelsSubject.next(this.computerIconModels);
+    this.setUpSeatViews(anchors, logic?.players ?? []);
     this.startListeningToPlayersState(this.gameType, room.id);
     this.observedNavigator = this.deps.navigatorObserver();
     this.observedNavigator.addNavigationObserver(this);
@@ -300,8 +200,7 @@ export abstract class BaseGameScreenBloc
   }
 
   protected override onDispose(): void {
-    this.playersStateSub?.unsubscribe();
-    this.playersState?.close();
+    this.disposeSeatViews();
     this.observedNavigator?.removeNavigationObserver(this);
     this.readyButtonSubject.complete();
     this.roomIdSubject.complete();
@@ -309,12 +208,9 @@ export abstract class BaseGameScreenBloc
     this.deps.roomChat.dispose?.();
     this.messageSubject.complete();
     this.cardStyleSub?.unsubscribe();
-    this.kickTimerClosed = true;
-    this.kickEndsAt = undefined;
-    this.kickTimerSubject.complete();
+    this.kickTimer.close();
     this.leaveCoveredSubject.complete();
     this.deps.voice.setGameScreen(undefined);
-    for (const m of this.reconnectionModels) m.dispose();
     log(TAG, `GAMESCREEN IS DISPOSED ${clock.nowDate().toLocaleString()}`);
     if (this.attached) {
       // Shown again for the tab it was hidden on, even if another tab is selected now.
@@ -339,14 +235,11 @@ export abstract class BaseGameScreenBloc
   // Overlay commands
 
   startKickTimer(seconds: number): void {
-    if (this.kickTimerClosed) return;
-    this.kickEndsAt = seconds > 0 ? clock.now() + seconds * 1000 : undefined;
-    this.kickTimerSubject.next(seconds);
+    this.kickTimer.start(seconds);
   }
 
   stopKickTimer(): void {
-    this.kickEndsAt = undefined;
-    this.kickTimerSubject.next(undefined);
+    this.kickTimer.stop();
   }
 
   setCanShowStartButton(show: boolean): void {
@@ -387,93 +280,6 @@ export abstract class BaseGameScreenBloc
       if (i >= 0) this.banners.splice(i, 1);
       this.tempInfoBannerSubject.next([...this.banners]);
     }, banner.durationMs);
-  }
-
-  // Seat commands (a seat without a model is ignored)
-
-  setCardsCount(seat: number, count: number | undefined): void {
-    this.playerModels[seat]?.updateCardsCount(count);
-  }
-
-  setRevealedCards(seat: number, cards: readonly number[] | undefined): void {
-    this.playerModels[seat]?.updateRevealedCards(cards);
-  }
-
-  changeProgressIndicatorVisibility(seat: number, visible: boolean): void {
-    const m = this.playerModels[seat];
-    if (!m) return;
-    m.turnRingShown = visible;
-    m.publish();
-  }
-
-  hideAllProgressIndicators(): void {
-    for (const m of this.playerModels) {
-      m.turnRingShown = false;
-      m.publish();
-    }
-  }
-
-  changePulseAnimVisibilityOnPosition(seat: number, visible: boolean): void {
-    const m = this.playerModels[seat];
-    if (!m) return;
-    m.pulseShown = visible;
-    m.publish();
-  }
-
-  changePulseAnimVisibility(visible: boolean): void {
-    for (const m of this.playerModels) {
-      m.pulseShown = visible;
-      m.publish();
-    }
-  }
-
-  changeUserVisibility(seat: number, _visible: boolean): void {
-    const m = this.playerModels[seat];
-    if (!m || seat === -1) return;
-    const player = this.seats[seat];
-    const name = player?.user.username;
-    m.userName = name;
-    // A later call for the same seat wins over an avatar still loading.
-    const request = (this.avatarRequests.get(seat) ?? 0) + 1;
-    this.avatarRequests.set(seat, request);
-    const show = (avatar: DecodedImage | undefined) => {
-      if (this.avatarRequests.get(seat) !== request) return;
-      m.avatar = avatar;
-      m.visible = true;
-      m.publish();
-    };
-    if (name === undefined) {
-      show(undefined);
-      return;
-    }
-    const standIn = drawnAvatarPath({
-      userId: player?.user.userId,
-      userName: name,
-      computer: player?.isHuman === false,
-    });
-    this.deps.avatarFor(name, standIn).then(show, () => show(undefined));
-  }
-
-  changeComputerIconVisibility(seat: number, visible: boolean): void {
-    this.computerIconModels[seat]?.updateIcon(visible);
-  }
-
-  gameHostHasBeenSet(seat: number | undefined): void {
-    this.reload();
-    for (const m of this.playerModels) m.updateGameHostView(false);
-    if (seat !== undefined) this.playerModels[seat]?.updateGameHostView(true);
-  }
-
-  changeTopMessageTextVisibilityOnPosition(seat: number, model: TopMessageModel, show: boolean): void {
-    this.playerModels[seat]?.changeTopMessage(model, show);
-  }
-
-  changeSideMessageTextVisibilityOnPosition(seat: number, model: SideMessageModel, show: boolean): void {
-    this.playerModels[seat]?.changeSideMessage(model, show);
-  }
-
-  getAvatar(seat: number): DecodedImage | undefined {
-    return this.playerModels[seat]?.avatar;
   }
 
   // Room, app bar and panels
@@ -601,24 +407,6 @@ export abstract class BaseGameScreenBloc
 
   private startListeningToPlayersState(gameType: number, roomId: string | undefined): void {
     if (roomId === undefined || roomId.length < 2) return;
-    const client = this.deps.openPlayersState(this.deps.playersStateUrl(gameType, roomId));
-    this.playersState = client;
-    this.playersStateSub = client.stream.subscribe((data) => {
-      logPlayersStateMessage(data);
-      const event = decodePlayersStateMessage(data);
-      if (event) this.updateReconnectingView(event.username, event.show);
-    });
-  }
-
-  /** Letter case counts: the server names users exactly. */
-  private updateReconnectingView(username: string | undefined, show: boolean): void {
-    if (username === undefined) return;
-    const player = this.seats.find((p) => p?.user.username === username);
-    const seat = player?.position;
-    if (seat === undefined) return;
-    const model = this.reconnectionModels[seat];
-    if (!model) return;
-    if (show) model.showReconnectionCountdown();
-    else model.hideReconnectionCountdown();
+    this.followPlayersState(this.deps.openPlayersState(this.deps.playersStateUrl(gameType, roomId)));
   }
 }

@@ -16,8 +16,6 @@ function setUp(seats = 4) {
   const logic = {
     gameScreenGetterTapsAllowed: true,
     gameScreenDidCallStartButtonClicked: vi.fn(() => calls.push('logic.start')),
-    gameScreenDidCallAppPaused: vi.fn(),
-    gameScreenDidCallAppResumed: vi.fn(),
   } as unknown as BaseGameLogicProtocol;
   const record =
     (name: string) =>
@@ -83,19 +81,6 @@ describe('start and life cycle', () => {
     expect(args).toBeInstanceOf(GameArguments);
     expect(args?.screenState).toBe(state);
     expect(args?.gameMode).toBe('NETWORK_MODE');
-  });
-
-  it('tells the logic of a pause and only of the resume that follows it', () => {
-    const { state, logic } = setUp();
-    state.onLifecycleStateChanged('resumed');
-    state.onLifecycleStateChanged('inactive');
-    expect(logic.gameScreenDidCallAppResumed).not.toHaveBeenCalled();
-    state.onLifecycleStateChanged('paused');
-    state.onLifecycleStateChanged('inactive');
-    state.onLifecycleStateChanged('resumed');
-    state.onLifecycleStateChanged('resumed');
-    expect(logic.gameScreenDidCallAppPaused).toHaveBeenCalledTimes(1);
-    expect(logic.gameScreenDidCallAppResumed).toHaveBeenCalledTimes(1);
   });
 
   it('runs a bound callback after the next frame', () => {

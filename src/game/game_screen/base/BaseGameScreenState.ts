@@ -3,7 +3,6 @@ import { GameArguments, type GameOpenMode } from '../../../model/args/GameArgume
 import type { GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import type { ScreenArguments } from '../../../model/ScreenArguments';
-import type { AppLifecycleState } from '../../../platform/AppLifecycle';
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { RouteName } from '../../../util/navigation/AppRoute';
 import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
@@ -21,27 +20,10 @@ import type {
   TempInfoBannerModel,
   TopMessageModel,
 } from './GameEventsHandlerScreenProtocol';
+import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
 import { roomRuleRows } from './roomRuleRows';
 
 export const SCORE_SHEET_ROUTE = 'score_sheet_route_name';
-
-/** The layers of the game screen's stack, bottom first. */
-export const GAME_SCREEN_LAYERS = [
-  'table',
-  'players',
-  'reconnection',
-  'computerIcons',
-  'specificGameWidgets',
-  'tempInfoBanner',
-  'startButton',
-  'sitReminder',
-  'chatButton',
-  'kickTimer',
-  'chatBubbles',
-  'portraitAppBar',
-  'landscapeRightSide',
-] as const;
-export type GameScreenLayer = (typeof GAME_SCREEN_LAYERS)[number];
 
 /** What the route's screen was opened with. */
 export interface GameScreenInit {
@@ -62,56 +44,6 @@ const afterNextFrame: AfterNextFrame = (callback) => {
 };
 
 /**
- * The commands a game logic drives the screen with. Seat commands ignore a seat of none, −1 or beyond the
- * room's seats. Each game's events-handler protocol extends it.
- */
-export interface GameScreenStateProtocol {
-  readonly currentGameRoom: RoomModel;
-  readonly initialRoomId: string | undefined;
-  waitForBindingAndProceed(callback: () => void): void;
-  setRoomID(roomId: string | undefined): void;
-  startKickTimer(seconds: number): void;
-  stopKickTimer(): void;
-  setCanShowStartButton(show: boolean): void;
-  setCanShowChatButton(show: boolean): void;
-  setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void;
-  setCardsCount(seat: number | undefined, count: number | undefined): void;
-  setRevealedCards(seat: number | undefined, cards: readonly number[] | undefined): void;
-  changeProgressIndicatorVisibility(seat: number | undefined, visible: boolean): void;
-  hideAllProgressIndicators(): void;
-  changePulseAnimVisibilityOnPosition(seat: number | undefined, visible: boolean): void;
-  changePulseAnimVisibility(visible: boolean): void;
-  changeUserVisibility(seat: number | undefined, visible: boolean): void;
-  changeComputerIconVisibility(seat: number | undefined, visible: boolean): void;
-  gameHostHasBeenSet(seat: number | undefined): void;
-  changeTopMessageTextVisibilityOnPosition(seat: number | undefined, model: TopMessageModel, show: boolean): void;
-  changeSideMessageTextVisibilityOnPosition(seat: number | undefined, model: SideMessageModel, show: boolean): void;
-  /** The bubble of a top message with this text: the logic asks the screen for its views, it builds none. */
-  topMessageView(text: string): ReactNode;
-  /** The bubble of a side message with this text. */
-  sideMessageView(text: string): ReactNode;
-  setTempInfoBanner(banner: TempInfoBannerModel): void;
-  getAvatar(seat: number | undefined): DecodedImage | undefined;
-  updateCurrentRoom(room: RoomModel): void;
-  reload(): void;
-  setRoomChatChannelId(channelId: string | undefined): void;
-  onPlayerSitDown(): void;
-  playerSelectedPositionOnTable(): void;
-  muteLocalAudio(): void;
-  muteLocalVideo(): void;
-  unMuteLocalAudio(): void;
-  unMuteLocalVideo(): void;
-  removeAllAudioVideoWidgets(): void;
-  leaveAudioVideoChannel(destroy: boolean): Promise<void>;
-  navigateToMatchStatisticScreen(): void;
-  sitOnTutorialPosition(): void;
-  /** The server asks the local player to get ready: the game's ready button shows until it is tapped. */
-  showReadyButton(): void;
-  /** The ready step is over: the game started without the tap, the table was restored as started, or it dropped. */
-  hideReadyButton(): void;
-}
-
-/**
  * The game screen's state: the only door through which a logic changes what the player sees. It attaches the
  * bloc, forwards the logic's commands after checking their seat, hands the overlays their data and opens the
  * in-game screens. Each game derives its own state and supplies the hooks.
@@ -120,7 +52,6 @@ export abstract class BaseGameScreenState<
   Bloc extends GameEventsHandlerScreenProtocol = GameEventsHandlerScreenProtocol,
 > implements GameScreenStateProtocol
 {
-  private lastLifecycleState: AppLifecycleState | undefined;
   private roomIdShown: string | undefined;
   private readonly afterNextFrame: AfterNextFrame;
 
@@ -205,17 +136,6 @@ export abstract class BaseGameScreenState<
 
   dispose(): void {
     this.bloc.dispose();
-  }
-
-  /** Only a pause and the resume that follows it reach the logic. */
-  onLifecycleStateChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      this.lastLifecycleState = state;
-      this.logicOrUndefined()?.gameScreenDidCallAppPaused();
-    } else if (state === 'resumed' && this.lastLifecycleState === 'paused') {
-      this.lastLifecycleState = state;
-      this.logicOrUndefined()?.gameScreenDidCallAppResumed();
-    }
   }
 
   get logic(): BaseGameLogicProtocol {
@@ -402,9 +322,6 @@ export abstract class BaseGameScreenState<
     if (view === undefined) return;
     void ScreenNav.push(new NoAnimationPageRoute({ settings: { name: SCORE_SHEET_ROUTE }, builder: () => view }));
   }
-
-  /** The room tours seat their player here; the game screens do nothing. */
-  sitOnTutorialPosition(): void {}
 
   // What the overlays are handed
 

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../../platform/buildSettings';
+import type { GameUIClickListenerProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import { BaseGameScreenState, type GameScreenInit } from './BaseGameScreenState';
 import type { CardTableBloc } from './CardTableBloc';
 import { seatViewPositions } from './tableSnapshotParts';
@@ -13,6 +14,7 @@ export abstract class CardTableScreenState<
   Bloc extends CardTableBloc,
   Kit,
   Snapshot,
+  Logic extends GameUIClickListenerProtocol,
 > extends BaseGameScreenState<Bloc> {
   private kit: Kit | undefined;
   private readonly snapshot = () => this.tableSnapshot();
@@ -20,7 +22,7 @@ export abstract class CardTableScreenState<
   constructor(
     bloc: Bloc,
     screen: GameScreenInit,
-    private readonly makeTableKit: (state: CardTableScreenState<Bloc, Kit, Snapshot>) => Kit,
+    private readonly makeTableKit: (state: CardTableScreenState<Bloc, Kit, Snapshot, Logic>) => Kit,
     options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
   ) {
     super(bloc, screen, options);
@@ -29,6 +31,20 @@ export abstract class CardTableScreenState<
 
   /** What the table shows now, for browser tests. */
   abstract tableSnapshot(): Snapshot;
+
+  /** The game's logic class. */
+  protected abstract readonly logicClass: abstract new (
+    ...args: never[]
+  ) => Logic;
+
+  /** The logic as the game's own logic; none before the bloc made it, or in a mode without one. */
+  get tableLogic(): Logic | undefined {
+    return this.logicOf(this.logicClass);
+  }
+
+  override get uiClickListener(): Logic | undefined {
+    return this.tableLogic;
+  }
 
   protected get tableKit(): Kit {
     this.kit ??= this.makeTableKit(this);

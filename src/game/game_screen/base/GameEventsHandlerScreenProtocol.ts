@@ -44,10 +44,41 @@ export interface TempInfoBannerModel {
 }
 
 /**
+ * The table commands that name no seat, which the screen state hands to its bloc as they are: the kick timer,
+ * the start, ready and chat buttons, the sit reminder, banners, the room, and the voice and video.
+ */
+export interface TableCommands {
+  startKickTimer(seconds: number): void;
+  stopKickTimer(): void;
+  setCanShowStartButton(show: boolean): void;
+  setRoomID(roomId: string | undefined): void;
+  /** The server asks the local player to get ready: the game's ready button shows until it is tapped. */
+  showReadyButton(): void;
+  /** The ready step is over: the game started without the tap, the table was restored as started, or it dropped. */
+  hideReadyButton(): void;
+  setCanShowChatButton(show: boolean): void;
+  setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void;
+  hideAllProgressIndicators(): void;
+  changePulseAnimVisibility(visible: boolean): void;
+  setTempInfoBanner(banner: TempInfoBannerModel): void;
+  updateCurrentRoom(room: RoomModel): void;
+  reload(): void;
+  setRoomChatChannelId(channelId: string | undefined): void;
+  onPlayerSitDown(): void;
+  playerSelectedPositionOnTable(): void;
+  muteLocalAudio(): void;
+  muteLocalVideo(): void;
+  unMuteLocalAudio(): void;
+  unMuteLocalVideo(): void;
+  removeAllAudioVideoWidgets(): void;
+  leaveAudioVideoChannel(destroy: boolean): Promise<void>;
+}
+
+/**
  * The seat and overlay commands of the game screen's bloc, which the screen state forwards after its seat
  * check. The bloc keeps the per-seat view models and the overlay streams.
  */
-export interface GameEventsHandlerScreenProtocol {
+export interface GameEventsHandlerScreenProtocol extends TableCommands {
   /** The room being played; replaced by `updateCurrentRoom`. */
   readonly gameRoom: RoomModel;
   /** The room id the screen was opened with. */
@@ -62,23 +93,13 @@ export interface GameEventsHandlerScreenProtocol {
   attach(args?: GameArguments): void;
   dispose(): void;
 
-  startKickTimer(seconds: number): void;
-  stopKickTimer(): void;
-  setCanShowStartButton(show: boolean): void;
-  setRoomID(roomId: string | undefined): void;
   /** The ready button of every table. */
   readonly readyButtonStream: Observable<boolean>;
-  showReadyButton(): void;
-  hideReadyButton(): void;
   onReadyButtonTapped(): void;
-  setCanShowChatButton(show: boolean): void;
-  setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void;
   setCardsCount(seat: number, count: number | undefined): void;
   setRevealedCards(seat: number, cards: readonly number[] | undefined): void;
   changeProgressIndicatorVisibility(seat: number, visible: boolean): void;
-  hideAllProgressIndicators(): void;
   changePulseAnimVisibilityOnPosition(seat: number, visible: boolean): void;
-  changePulseAnimVisibility(visible: boolean): void;
   /** The seat shows its current occupant of the logic's seat list (after the avatar loaded). */
   changeUserVisibility(seat: number, visible: boolean): void;
   changeComputerIconVisibility(seat: number, visible: boolean): void;
@@ -86,17 +107,5 @@ export interface GameEventsHandlerScreenProtocol {
   gameHostHasBeenSet(seat: number | undefined): void;
   changeTopMessageTextVisibilityOnPosition(seat: number, model: TopMessageModel, show: boolean): void;
   changeSideMessageTextVisibilityOnPosition(seat: number, model: SideMessageModel, show: boolean): void;
-  setTempInfoBanner(banner: TempInfoBannerModel): void;
   getAvatar(seat: number): DecodedImage | undefined;
-  updateCurrentRoom(room: RoomModel): void;
-  reload(): void;
-  setRoomChatChannelId(channelId: string | undefined): void;
-  onPlayerSitDown(): void;
-  playerSelectedPositionOnTable(): void;
-  muteLocalAudio(): void;
-  muteLocalVideo(): void;
-  unMuteLocalAudio(): void;
-  unMuteLocalVideo(): void;
-  removeAllAudioVideoWidgets(): void;
-  leaveAudioVideoChannel(destroy: boolean): Promise<void>;
 }

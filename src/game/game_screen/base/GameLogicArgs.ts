@@ -1,6 +1,6 @@
 import type { GameMode } from '../../../model/Game';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
-import type { GameScreenStateProtocol } from './BaseGameScreenState';
+import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
 
 /** What every game logic is built with: the screen's mode and the screen state it commands. */
 export interface GameLogicArgs {

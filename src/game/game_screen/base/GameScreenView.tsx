@@ -1,6 +1,5 @@
-import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
-import { Platform } from '../../../platform/Platform';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { GameAudioVideoWidget } from '../../../widgets/audio_video/GameAudioVideoWidget';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
@@ -15,8 +14,12 @@ import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButto
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
-import { GAME_SCREEN_LAYERS, type GameScreenLayer } from './BaseGameScreenState';
-import type { GameScreenParts, GameScreenStateOf } from './gameScreenParts';
+import {
+  GAME_SCREEN_LAYERS,
+  type GameScreenLayer,
+  type GameScreenParts,
+  type GameScreenStateOf,
+} from './gameScreenParts';
 
 /** The Android navigation bar a user may bring up by hand over the table. */
 const MANUAL_NAV_BAR_HEIGHT = 39.3;
@@ -119,10 +122,6 @@ export function GameScreenView({ state, parts }: { state: GameScreenStateOf; par
       // The screen owns the table's engine: leaving it lets go of the canvas and the listeners it added.
       taken?.dispose();
     };
-  }, [state]);
-  useEffect(() => {
-    const sub = Platform.lifecycle.stateStream.subscribe((s) => state.onLifecycleStateChanged(s));
-    return () => sub.unsubscribe();
   }, [state]);
   const all: GameScreenParts = { ...defaultGameScreenParts, ...parts };
   const landscape = ScreenSize.orientation === 'landscape';

@@ -17,7 +17,7 @@ import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNav
 import { GameEngine } from '../../engine/GameEngine';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
-import type { GameScreenBlocDeps, RoomChatLogic } from './BaseGameScreenBloc';
+import type { GameScreenBlocDeps, RoomChatLogic } from './gameScreenServices';
 
 /** Without the chat channel, a room has no chat. */
 const noRoomChat: RoomChatLogic = { newMessageStream: NEVER, connect: () => {} };

@@ -6,6 +6,24 @@ import type { BaseGameScreenState, GameScreenInit } from './BaseGameScreenState'
 // The screen's types apart from its view and its table of games, so the panels the view defaults to and each
 // game's screen can name them without importing what imports them.
 
+/** The layers of the game screen's stack, bottom first. */
+export const GAME_SCREEN_LAYERS = [
+  'table',
+  'players',
+  'reconnection',
+  'computerIcons',
+  'specificGameWidgets',
+  'tempInfoBanner',
+  'startButton',
+  'sitReminder',
+  'chatButton',
+  'kickTimer',
+  'chatBubbles',
+  'portraitAppBar',
+  'landscapeRightSide',
+] as const;
+export type GameScreenLayer = (typeof GAME_SCREEN_LAYERS)[number];
+
 export type GameScreenStateOf = BaseGameScreenState<BaseGameScreenBloc>;
 
 /**

@@ -1,35 +1,28 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { KoutGameLogic } from '../../game_logic/kout/KoutGameLogic';
 import { TarneebGameLogic } from '../../game_logic/tarneeb/TarneebGameLogic';
-import { type BiddingStatisticsModel, EMPTY_BIDDING_STATISTICS } from '../../game_widgets/kout/BiddingStatisticsWidget';
-import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
+import {
+  type BiddingStatisticsModel,
+  EMPTY_BIDDING_STATISTICS,
+} from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { CardTableBloc } from '../base/CardTableBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
+import { PanelModel } from '../base/PanelModel';
 
 /** The Kout and Tarneeb game screen's bloc: the base's streams (the ready button among them) and the statistics panel's. */
 export abstract class BiddingGameBloc extends CardTableBloc {
-  private model: BiddingStatisticsModel = EMPTY_BIDDING_STATISTICS;
-  private readonly statisticsSubject = new ReplaySubject<BiddingStatisticsModel>(1);
+  private readonly panel = new PanelModel<BiddingStatisticsModel>(EMPTY_BIDDING_STATISTICS);
 
   /** The panel's model, replayed; nothing before the first publication. */
-  readonly statisticsStream: Observable<BiddingStatisticsModel> = this.statisticsSubject.asObservable();
-
-  constructor(
-    deps: GameScreenBlocDeps,
-    protected readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
+  readonly statisticsStream: Observable<BiddingStatisticsModel> = this.panel.stream;
 
   get statistics(): BiddingStatisticsModel {
-    return this.model;
+    return this.panel.value;
   }
 
   private update(change: Partial<BiddingStatisticsModel>, publish = true): void {
-    this.model = { ...this.model, ...change };
-    if (publish) this.statisticsSubject.next(this.model);
+    this.panel.change(change, publish);
   }
 
   override setRoomID(roomId: string | undefined): void {
@@ -53,20 +46,18 @@ export abstract class BiddingGameBloc extends CardTableBloc {
 
   protected override onDispose(): void {
     super.onDispose();
-    this.statisticsSubject.complete();
+    this.panel.close();
   }
 }
 
 export class KoutGameBloc extends BiddingGameBloc {
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : KoutGameLogic[kind](args, this.logicServices?.());
+    return KoutGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 }
 
 export class TarneebGameBloc extends BiddingGameBloc {
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : TarneebGameLogic[kind](args, this.logicServices?.());
+    return TarneebGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 }

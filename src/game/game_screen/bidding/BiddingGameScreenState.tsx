@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { BiddingGameLogic } from '../../game_logic/bidding/BiddingGameLogic';
 import type {
@@ -11,11 +10,12 @@ import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import { BiddingGameField } from '../../game_objects/bidding/BiddingGameField';
 import { BiddingGameTable } from '../../game_objects/bidding/BiddingGameTable';
-import { BiddingStatisticsWidget } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import { BiddingStatisticsWidget } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
+import { statisticsLayer } from '../base/statisticsLayer';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
@@ -28,7 +28,7 @@ type AnyBiddingLogic = BiddingGameLogic<BiddingGameEventsHandlerProtocol, any, a
  * rules and the match score sheet. Each game supplies its panel's score format, rules rows and sheet.
  */
 export abstract class BiddingGameScreenState
-  extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot>
+  extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot, AnyBiddingLogic>
   implements BiddingGameEventsHandlerProtocol
 {
   protected abstract readonly gameName: 'kout' | 'tarneeb';
@@ -53,17 +53,10 @@ export abstract class BiddingGameScreenState
     return this.tableKit;
   }
 
-  /** The logic as the Kout or Tarneeb logic it is; none before the bloc made it. */
-  get biddingLogic(): AnyBiddingLogic | undefined {
-    return this.logicOf(BiddingGameLogic);
-  }
-
-  override get uiClickListener(): AnyBiddingLogic | undefined {
-    return this.biddingLogic;
-  }
+  protected readonly logicClass = BiddingGameLogic;
 
   tableSnapshot(): BiddingTableSnapshot {
-    const logic = this.biddingLogic;
+    const logic = this.tableLogic;
     const hand = logic?.handOrUndefined;
     const table = hand ? logic?.table : undefined;
     const field = hand ? logic?.gameField : undefined;
@@ -87,25 +80,17 @@ export abstract class BiddingGameScreenState
 
   buildSpecificGameWidgets(): readonly ReactNode[] {
     const bloc = this.bloc;
-    const landscape = ScreenSize.orientation === 'landscape';
+    const _landscape = ScreenSize.orientation === 'landscape';
     const listener = this.uiClickListener;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: landscape ? 0 : 'calc(var(--u, 1px) * 8)',
-            ...(landscape ? (Loc.isEnglish ? { left: 0 } : { right: 0 }) : { left: 0, right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(BiddingStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           scoreText: (score: number) => this.scoreText(score),
           copyRoute: this.copyRoute,
           onTap: listener ? () => listener.onScoreBoardTapped() : undefined,
         }),
+        'band',
       ),
       createElement(TrixTableButton, {
         key: 'ready',

@@ -3,20 +3,20 @@ import { createBiddingTableKit } from '../../game_objects/bidding/biddingTableKi
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenParts';
 import { KoutGameScreenState } from '../kout/KoutGameScreenState';
-import { TarneebGameScreenState } from '../kout/TarneebGameScreenState';
+import { TarneebGameScreenState } from '../tarneeb/TarneebGameScreenState';
 import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
 
 /** The Kout game screen, loaded with the Kout and Tarneeb code on first use. */
 export const koutGameScreen: GameScreenKind = {
   createState: (init) =>
     new KoutGameScreenState(new KoutGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBiddingTableKit({ listener: () => state.biddingLogic, gameMode: init.gameMode, cardsPerHand: 9 }),
+      createBiddingTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode, cardsPerHand: 9 }),
     ),
 };
 
 export const tarneebGameScreen: GameScreenKind = {
   createState: (init) =>
     new TarneebGameScreenState(new TarneebGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBiddingTableKit({ listener: () => state.biddingLogic, gameMode: init.gameMode, cardsPerHand: 13 }),
+      createBiddingTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode, cardsPerHand: 13 }),
     ),
 };

@@ -1,11 +1,10 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { CheckersGame } from '../../game_logic/dama/CheckersGame';
 import { DamaGameLogic } from '../../game_logic/dama/DamaGameLogic';
 import type { DamaScoreView } from '../../game_logic/dama/damaTableComponents';
-import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import { BaseGameScreenBloc } from '../base/BaseGameScreenBloc';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
 
 /** The Dama game screen's bloc: the base's streams (the ready button among them) and the Dama overlays' three. */
 export class DamaGameBloc extends BaseGameScreenBloc {
@@ -17,18 +16,9 @@ export class DamaGameBloc extends BaseGameScreenBloc {
   /** The board view's rotation in turns. */
   readonly gameBoardTurn: Observable<number> = this.boardTurnSubject.asObservable();
 
-  constructor(
-    deps: GameScreenBlocDeps,
-    private readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
-
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
     // Dama has no tutorial logic: a tutorial plays locally.
-    const kind = logicConstructorFor(args.gameMode, { isTournament, hasTutorialLogic: false });
-    if (kind === undefined || kind === 'forTutorial') return undefined;
-    return DamaGameLogic[kind](args, this.logicServices?.());
+    return DamaGameLogic.forMode({ isTournament, hasTutorialLogic: false }, args, this.logicServices?.());
   }
 
   get damaLogic(): DamaGameLogic | undefined {

@@ -1,11 +1,9 @@
 import { createElement, type ReactNode } from 'react';
-import { Loc } from '../../../localization/Loc';
 import { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
 import { buildSettings } from '../../../platform/buildSettings';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { ScreenSize } from '../../../util/ScreenSize';
 import { GameEngine } from '../../engine/GameEngine';
 import type { DamaGameEndedModel } from '../../game_logic/dama/DamaGameEndedModel';
 import { boardPointOf, type DamaGameLogic } from '../../game_logic/dama/DamaGameLogic';
@@ -19,6 +17,7 @@ import { DamaReadyButton } from '../../game_widgets/dama/DamaReadyButton';
 import { DamaStatisticsWidget } from '../../game_widgets/dama/DamaStatisticsWidget';
 import { DAMA_GAME_OVER_DIALOG_ROUTE, DamaGameOverDialog } from '../../game_widgets/dama/dialogs/DamaGameOverDialog';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
+import { statisticsLayer } from '../base/statisticsLayer';
 import type { DamaGameBloc } from './DamaGameBloc';
 import type { DamaPiece, DamaTableSnapshot } from './damaTableSnapshot';
 
@@ -63,21 +62,13 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
   buildSpecificGameWidgets(): readonly ReactNode[] {
     const bloc = this.bloc;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: ScreenSize.orientation === 'landscape' ? 8 : 'calc(var(--u, 1px) * 96)',
-            ...(Loc.isEnglish ? { left: 0 } : { right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(DamaStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           roomIdStream: bloc.roomIDStream,
           onTap: () => {},
         }),
+        'corner',
       ),
       createElement(DamaReadyButton, {
         key: 'ready',
@@ -97,9 +88,9 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
     this.bloc.updateGameBoardTurn(turns);
   }
 
-  showDamaGameOver(result: DamaGameEndedModel): void {
+  showDamaGameOver(result: DamaGameEndedModel): Promise<void> {
     ScreenNav.removeRoute(DAMA_GAME_OVER_DIALOG_ROUTE);
-    void ScreenNavEx.showDialog(
+    return ScreenNavEx.showDialog(
       createElement(DamaGameOverDialog, {
         result,
         onClose: () => ScreenNav.removeRoute(DAMA_GAME_OVER_DIALOG_ROUTE),

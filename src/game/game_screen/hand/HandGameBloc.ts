@@ -3,7 +3,6 @@ import type { DecodedImage } from '../../../util/ImageManager';
 import { Timer } from '../../../util/timers/Timer';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameCard } from '../../game_logic/base/cardTableComponents';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { HandAdditionUtils, type MeldCard } from '../../game_logic/hand/HandAdditionUtils';
 import { HandGameLogicNew } from '../../game_logic/hand/HandGameLogicNew';
 import type {
@@ -14,8 +13,8 @@ import type {
 import type { HandWinModel } from '../../game_model/base/GameHelper';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { MeldModel, PlayersMeldsController } from '../../game_model/hand/HandMelds';
-import { BaseGameScreenBloc, type GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import { BaseGameScreenBloc } from '../base/BaseGameScreenBloc';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
 
 /** A game message stays this long after the last one. */
 export const GAME_MESSAGE_MS = 2500;
@@ -136,21 +135,13 @@ export class HandGameBloc extends BaseGameScreenBloc {
   readonly scoreSheetsS: Observable<ScoreSheetsModel> = this.scoreSheets.asObservable();
   readonly roundWinModelS: Observable<RoundWinDialogModel> = this.roundWin.asObservable();
 
-  constructor(
-    deps: GameScreenBlocDeps,
-    private readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
-
   /** A seat's place on the table, as the logic laid it out; only the Hand table asks for it. */
   getCoordinatesByPos(seat: number | undefined): PlayerPositionModel | undefined {
     return this.attachedGameLogic?.gameScreenGetterPlayerCoordinatesByPos(seat);
   }
 
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    return kind === undefined ? undefined : HandGameLogicNew[kind](args, this.logicServices?.());
+    return HandGameLogicNew.forMode({ isTournament }, args, this.logicServices?.());
   }
 
   private later(ms: number, run: () => void): void {

@@ -5,8 +5,8 @@ import { Loc } from '../../../localization/Loc';
 import type { BiddingTableKit } from '../../game_logic/bidding/biddingTableComponents';
 import { FakeBlocWorld, fixtureRoom } from '../base/testing/gameScreenTestKit';
 import { KoutGameBloc, TarneebGameBloc } from '../bidding/BiddingGameBloc';
+import { TarneebGameScreenState } from '../tarneeb/TarneebGameScreenState';
 import { KoutGameScreenState } from './KoutGameScreenState';
-import { TarneebGameScreenState } from './TarneebGameScreenState';
 
 beforeAll(() => Loc.load('en'));
 

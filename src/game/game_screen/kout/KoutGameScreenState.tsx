@@ -2,8 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import type { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
-import { KoutScoreSheetScreen } from '../../game_widgets/kout/BiddingScoreSheetScreen';
-import { KOUT_GAME_ID_COPY_ROUTE, koutScoreText } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import { KoutScoreSheetScreen } from '../../game_widgets/bidding/BiddingScoreSheetScreen';
+import { KOUT_GAME_ID_COPY_ROUTE, koutScoreText } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { BiddingGameScreenState } from '../bidding/BiddingGameScreenState';
 import { koutGameRuleModels } from '../bidding/biddingRuleModels';
 

@@ -1,11 +1,9 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
-import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
 import type { TrixContract } from '../../game_model/trix/TrixContract';
-import type { GameScreenBlocDeps } from '../base/BaseGameScreenBloc';
 import { CardTableBloc } from '../base/CardTableBloc';
-import { type GameLogicArgs, logicConstructorFor } from '../base/GameLogicArgs';
+import type { GameLogicArgs } from '../base/GameLogicArgs';
 
 /** The Trix game screen's bloc: the base's streams (the ready button among them) and the Trix overlays' five. */
 export class TrixGameBloc extends CardTableBloc {
@@ -18,17 +16,8 @@ export class TrixGameBloc extends CardTableBloc {
   readonly contractStream: Observable<TrixContract | undefined> = this.contractSubject.asObservable();
   readonly skipButtonStream: Observable<boolean> = this.skipButtonSubject.asObservable();
 
-  constructor(
-    deps: GameScreenBlocDeps,
-    private readonly logicServices?: () => GameLogicServices,
-  ) {
-    super(deps);
-  }
-
   protected initGameLogic(isTournament: boolean, args: GameLogicArgs): BaseGameLogicProtocol | undefined {
-    const kind = logicConstructorFor(args.gameMode, { isTournament });
-    if (kind === undefined) return undefined;
-    return TrixGameLogic[kind](args, this.logicServices?.());
+    return TrixGameLogic.forMode({ isTournament }, args, this.logicServices?.());
   }
 
   setScore(scores: ReadonlyMap<number, number>): void {

@@ -1,10 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
-import { Loc } from '../../../localization/Loc';
 import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { ScreenSize } from '../../../util/ScreenSize';
 import { isEqualToCurrentUserName } from '../../../util/Utils';
 import { GameEngine } from '../../engine/GameEngine';
 import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
@@ -28,6 +26,7 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
+import { statisticsLayer } from '../base/statisticsLayer';
 import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
@@ -37,7 +36,7 @@ export const TRIX_GAME_OVER_DIALOG_ROUTE = 'TRIX_GAME_OVER_DIALOG_ROUTE_NAME';
 
 /** The Trix game screen: the shared screen, the statistics panel, the skip and ready buttons and the dialogs. */
 export class TrixGameScreenState
-  extends CardTableScreenState<TrixGameBloc, TrixTableKit, TrixTableSnapshot>
+  extends CardTableScreenState<TrixGameBloc, TrixTableKit, TrixTableSnapshot, TrixGameLogic>
   implements TrixGameEventsHandlerProtocol
 {
   constructor(
@@ -50,7 +49,7 @@ export class TrixGameScreenState
   }
 
   tableSnapshot(): TrixTableSnapshot {
-    const logic = this.trixLogic;
+    const logic = this.tableLogic;
     const hand = logic?.handOrUndefined;
     const table = logic?.handOrUndefined ? logic.table : undefined;
     const columns = logic?.trixTable instanceof TrixTable ? logic.trixTable.snapshot() : undefined;
@@ -73,14 +72,7 @@ export class TrixGameScreenState
     return this.tableKit;
   }
 
-  /** The logic as the Trix logic it is; none before the bloc made it, or in a mode without one. */
-  get trixLogic(): TrixGameLogic | undefined {
-    return this.logicOf(TrixGameLogic);
-  }
-
-  override get uiClickListener(): TrixGameLogic | undefined {
-    return this.trixLogic;
-  }
+  protected readonly logicClass = TrixGameLogic;
 
   override rulesModels(): readonly GameRuleModel[] {
     return [];
@@ -88,18 +80,8 @@ export class TrixGameScreenState
 
   buildSpecificGameWidgets(): readonly ReactNode[] {
     const bloc = this.bloc;
-    const english = Loc.isEnglish;
     return [
-      createElement(
-        'div',
-        {
-          key: 'statistics',
-          style: {
-            position: 'absolute',
-            top: ScreenSize.orientation === 'landscape' ? 8 : 'calc(var(--u, 1px) * 96)',
-            ...(english ? { left: 0 } : { right: 0 }),
-          },
-        },
+      statisticsLayer(
         createElement(TrixStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
           viewPositionsStream: bloc.viewPositionsStream,
@@ -108,6 +90,7 @@ export class TrixGameScreenState
           partnership: this.partnership,
           onTap: () => this.navigateToMatchStatisticScreen(),
         }),
+        'corner',
       ),
       createElement(TrixTableButton, {
         key: 'skip',
@@ -164,19 +147,19 @@ export class TrixGameScreenState
     ScreenNav.removeRoute(DialogRouteNames.contractSelection);
   }
 
-  showTrixGameOver(event: TrixGameEndedEvent): void {
-    const logic = this.trixLogic;
+  showTrixGameOver(event: TrixGameEndedEvent): Promise<void> {
+    const logic = this.tableLogic;
     const teamOf = (name: string | undefined) => {
       const seat = logic?.players.findIndex((p) => p !== undefined && p.user.username === name) ?? -1;
       return seat < 0 ? undefined : seat % 2;
     };
     const models = trixGameOverModels(event, isEqualToCurrentUserName, teamOf);
     ScreenNav.removeRoute(TRIX_GAME_OVER_DIALOG_ROUTE);
-    void ScreenNavEx.showDialog(
+    return ScreenNavEx.showDialog(
       createElement(TrixGameOverDialog, {
         ...models,
         onScoreSheetTapped: () => this.navigateToMatchStatisticScreen(),
-        onLeaveTapped: () => this.trixLogic?.popGameScreen(),
+        onLeaveTapped: () => this.tableLogic?.popGameScreen(),
         onClose: () => ScreenNav.removeRoute(TRIX_GAME_OVER_DIALOG_ROUTE),
       }),
       { routeName: TRIX_GAME_OVER_DIALOG_ROUTE, backgroundColor: 'transparent' },

@@ -11,7 +11,7 @@ export const trixGameScreen: GameScreenKind = {
   createState: (init) =>
     new TrixGameScreenState(new TrixGameBloc(gameScreenBlocDeps(di)), init, (state) =>
       createTrixTableKit({
-        listener: () => state.trixLogic,
+        listener: () => state.tableLogic,
         gameMode: init.gameMode,
         gameType: init.room.gameType,
         numberOfPlayers: () => state.bloc.playersCount || 4,

@@ -10,7 +10,7 @@ import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotR
 import { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { ScoreSheetFrame, type ScoreSheetTeam } from '../base/score_sheet/ScoreSheetFrame';
 import { ScoreSheetText } from '../base/score_sheet/scoreSheetStyles';
-import { Cell } from '../kout/BiddingScoreSheetScreen';
+import { Cell } from '../bidding/BiddingScoreSheetScreen';
 import { BalotPlayTypeLabel, BalotRoundDetailsWidget } from './BalotRoundDetailsWidget';
 import { ShrinkToFit } from './BalotTableViews';
 

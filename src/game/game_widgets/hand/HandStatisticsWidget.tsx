@@ -6,7 +6,7 @@ import { ScreenSize } from '../../../util/ScreenSize';
 import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import type { InfoBarModel } from '../../game_screen/hand/HandGameBloc';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { KOUT_GAME_ID_COPY_ROUTE } from '../kout/BiddingStatisticsWidget';
+import { KOUT_GAME_ID_COPY_ROUTE } from '../bidding/BiddingStatisticsWidget';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
 const TEAL = '#034146';

@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import type { RoomChatMessage } from '../../../game/game_screen/base/BaseGameScreenBloc';
+import type { RoomChatMessage } from '../../../game/game_screen/base/gameScreenServices';
 import { BaseChattingLogic, type ChatActions, type ChatChannel } from './BaseChattingLogic';
 
 /** The chat of one game room's channel; created empty, it loads no history. */

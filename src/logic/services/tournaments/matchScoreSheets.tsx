@@ -52,7 +52,7 @@ const twoTeamSheet = async <Sheet,>(
     });
 };
 
-const bidding = () => import('../../../game/game_widgets/kout/BiddingScoreSheetScreen');
+const bidding = () => import('../../../game/game_widgets/bidding/BiddingScoreSheetScreen');
 
 export const KOUT_MATCH_SHEET: MatchSheetGame<KoutScoreSheetModel> = {
   load: (id) => bidsOf(Api.getBidsForTournamentKoutMatch(id), (teams) => KoutScoreSheetModel.fromMatchBids(teams)),

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import type { BaseInsideRoomServerSenderProtocol } from '../../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../../../../game_server/protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
-import type { GameScreenStateProtocol } from '../../../game_screen/base/BaseGameScreenState';
+import type { GameScreenStateProtocol } from '../../../game_screen/base/GameScreenStateProtocol';
 import { sideMessageView, topMessageView } from '../../../game_widgets/base/overlays/SeatMessages';
 import type { GameLogicDialogs } from '../GameLogicDialogs';
 import { GameLogicRouteNames } from '../GameLogicDialogs';
@@ -172,7 +172,6 @@ export class FakeScreenState implements GameScreenStateProtocol {
   navigateToMatchStatisticScreen(): void {
     this.rec('navigateToMatchStatisticScreen');
   }
-  sitOnTutorialPosition(): void {}
   showReadyButton(): void {
     this.rec('showReadyButton');
   }

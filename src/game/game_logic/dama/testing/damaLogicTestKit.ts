@@ -53,6 +53,8 @@ export class FakeDamaScreen extends FakeScreenState implements DamaGameEventsHan
     renderBoard: (_ctx: DrawContext, _board: CheckersGame) => {},
   };
   gameOver: DamaGameEndedModel | undefined;
+  /** Closes the end dialog shown last. */
+  closeGameOver: (() => void) | undefined;
 
   setScore(scores: DamaScoreView): void {
     this.calls.push({ name: 'setScore', args: [Object.fromEntries(scores)] });
@@ -60,9 +62,12 @@ export class FakeDamaScreen extends FakeScreenState implements DamaGameEventsHan
   updateGameBoardTurn(turns: number): void {
     this.calls.push({ name: 'updateGameBoardTurn', args: [turns] });
   }
-  showDamaGameOver(result: DamaGameEndedModel): void {
+  showDamaGameOver(result: DamaGameEndedModel): Promise<void> {
     this.gameOver = result;
     this.calls.push({ name: 'showDamaGameOver', args: [result] });
+    return new Promise((resolve) => {
+      this.closeGameOver = resolve;
+    });
   }
 }
 

@@ -82,6 +82,8 @@ export class FakeTrixScreen extends FakeScreenState implements TrixGameEventsHan
   skipShown = 0;
   dialog: { contracts: readonly TrixContract[]; choose: (c: TrixContract) => void } | undefined;
   gameOver: TrixGameEndedEvent | undefined;
+  /** Closes the end dialog shown last. */
+  closeGameOver: (() => void) | undefined;
   /** Runs when a contract dialog opens. */
   onDialog: (() => void) | undefined;
 
@@ -110,7 +112,10 @@ export class FakeTrixScreen extends FakeScreenState implements TrixGameEventsHan
   removeContractSelectionDialog(): void {
     this.dialog = undefined;
   }
-  showTrixGameOver(event: TrixGameEndedEvent): void {
+  showTrixGameOver(event: TrixGameEndedEvent): Promise<void> {
     this.gameOver = event;
+    return new Promise((resolve) => {
+      this.closeGameOver = resolve;
+    });
   }
 }

@@ -84,9 +84,6 @@ export class FakeGameLogic implements BaseGameLogicProtocol {
   gameScreenDidCallUpdateAllowedUsers(): void {
     this.record('updateAllowedUsers');
   }
-  gameScreenDidCallLockRoom(): void {
-    this.record('lockRoom');
-  }
   gameScreenDidCallPushBanList(): void {
     this.record('pushBanList');
   }
@@ -107,12 +104,6 @@ export class FakeGameLogic implements BaseGameLogicProtocol {
   }
   gameScreenDidCallCheckIfCanChangeWindow(proceed: () => void): void {
     proceed();
-  }
-  gameScreenDidCallAppPaused(): void {
-    this.record('appPaused');
-  }
-  gameScreenDidCallAppResumed(): void {
-    this.record('appResumed');
   }
   onReadyButtonTapped(): void {
     this.record('readyTapped');

@@ -10,14 +10,10 @@ import { MyNavigatorObserver } from '../../../../util/navigation/MyNavigatorObse
 import { GameEngine } from '../../../engine/GameEngine';
 import type { BaseGameLogicProtocol } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { GamePlayer } from '../../../game_model/base/GamePlayer';
-import {
-  BaseGameScreenBloc,
-  type GameScreenBlocDeps,
-  type PlayersStateClient,
-  type RoomChatMessage,
-} from '../BaseGameScreenBloc';
+import { BaseGameScreenBloc } from '../BaseGameScreenBloc';
 import { BaseGameScreenState, type GameScreenInit } from '../BaseGameScreenState';
 import type { GameLogicArgs } from '../GameLogicArgs';
+import type { GameScreenBlocDeps, PlayersStateClient, RoomChatMessage } from '../gameScreenServices';
 import { FakeGameLogic } from './FakeGameLogic';
 import { FakeSeatAnchor } from './FakeSeatAnchor';
 

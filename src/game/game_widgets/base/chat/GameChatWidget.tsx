@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { Dimens } from '../../../../util/Dimens';
 import { ScreenSize, uiAdapted } from '../../../../util/ScreenSize';
 import { clampLines, KIT_FONT_FAMILY, KitColors, kitDir, u } from '../../../../widgets/kitStyles';
-import type { SeatChatBubble } from '../../../game_screen/base/BaseGameScreenBloc';
+import type { SeatChatBubble } from '../../../game_screen/base/gameScreenServices';
 import type { SeatAnchor } from '../../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 

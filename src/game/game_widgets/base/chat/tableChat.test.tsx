@@ -8,7 +8,7 @@ import type { ChattingMessageEvent } from '../../../../model/chat/ChannelMessage
 import type { ChattingMessageData } from '../../../../model/chat/ChattingMessageData';
 import { Dimens } from '../../../../util/Dimens';
 import { ScreenSize, uiAdapted } from '../../../../util/ScreenSize';
-import type { SeatChatBubble } from '../../../game_screen/base/BaseGameScreenBloc';
+import type { SeatChatBubble } from '../../../game_screen/base/gameScreenServices';
 import { FakeSeatAnchor } from '../../../game_screen/base/testing/FakeSeatAnchor';
 import {
   attachedFixture,

@@ -2,8 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 import type { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
-import { TarneebScoreSheetScreen } from '../../game_widgets/kout/BiddingScoreSheetScreen';
-import { TARNEEB_GAME_ID_COPY_ROUTE, tarneebScoreText } from '../../game_widgets/kout/BiddingStatisticsWidget';
+import { TarneebScoreSheetScreen } from '../../game_widgets/bidding/BiddingScoreSheetScreen';
+import { TARNEEB_GAME_ID_COPY_ROUTE, tarneebScoreText } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { BiddingGameScreenState } from '../bidding/BiddingGameScreenState';
 import { tarneebGameRuleModels } from '../bidding/biddingRuleModels';
 

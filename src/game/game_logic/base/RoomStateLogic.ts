@@ -1,0 +1,357 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { BaseInsideRoomServerSenderProtocol } from '../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
+import { localized } from '../../../localization/localized';
+import { UserModel } from '../../../model/UserModel';
+import { clock } from '../../../util/clock';
+import { DateTimeEx } from '../../../util/DateTimeEx';
+import { Timezone } from '../../../util/Timezone';
+import { GamePlayer } from '../../game_model/base/GamePlayer';
+import { TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
+import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
+import { BaseGameLogic, type GameRoom } from './BaseGameLogic';
+import { DelayedSteps } from './DelayedSteps';
+import { GameLogicRouteNames } from './GameLogicDialogs';
+import type { LogicRoomsReceiver } from './GameLogicServices';
+import { banner } from './roomBanners';
+
+/** The wait before a tournament table looks at its start time. */
+export const START_WAIT_DIALOG_DELAY_MS = 1000;
+
+/** Seconds until a tournament room's start (a Kuwait wall-clock time); none when it has no future start. */
+export function secondsUntilTournamentStart(startText: string | undefined, nowMs: number): number | undefined {
+  if (startText === undefined || startText === '') return undefined;
+  const start = DateTimeEx.fromString(startText, { localZone: Timezone.timeZoneOfKuwait });
+  if (start === undefined || Number.isNaN(start.getTime())) return undefined;
+  const seconds = Math.trunc((start.getTime() - nowMs) / 1000);
+  return seconds > 0 ? seconds : undefined;
+}
+
+/**
+ * The room-state steps every game logic shares: seating from the room description, computer players, the
+ * ready and start buttons, the sit reminder, the tournament wait, the end dialog and the room's closing, the
+ * inactive state and the resumption. `RoomParticipationLogic` answers the room's common events with them.
+ */
+export abstract class RoomStateLogic<
+  Sender extends BaseInsideRoomServerSenderProtocol = BaseInsideRoomServerSenderProtocol,
+  Screen extends GameScreenStateProtocol = GameScreenStateProtocol,
+  RoomInfo = unknown,
+> extends BaseGameLogic<Sender, Screen> {
+  private joinedRoomSubscription: Subscription | undefined;
+  private canNotJoinSubscription: Subscription | undefined;
+  private readonly delayedSteps = new DelayedSteps();
+  /** The server asked for a ready that the player has not sent: a server may start the game without it. */
+  private readyOffered = false;
+  /** A finished match's end dialog is up. */
+  private endDialogOpen = false;
+  /** This tournament room's match has ended: its room closing is the normal course. */
+  private tournamentMatchEnded = false;
+
+  // The game's own steps
+
+  /** The local seat is known: the game brings it to the bottom and then tells the screen it sat down. */
+  protected abstract turnTableToMySeat(seat: number): void;
+  /** The game's joined-room stream of the rooms receiver. */
+  protected abstract joinedRoomInfoStream(receiver: LogicRoomsReceiver): Observable<RoomInfo> | undefined;
+  /** The game's room model from a room description. */
+  protected abstract roomModelFromInfo(info: RoomInfo): GameRoom | undefined;
+
+  /** Hand, table, counts, pickers and indicators cleared after a connection loss. */
+  protected abstract clearTableForInactiveState(): void;
+  /** The game's score view from the room. */
+  protected abstract showScoreView(): void;
+  /** A started game's table restored from the room (cards, bids, tags, statistics). */
+  protected abstract restoreStartedTable(): void;
+
+  // The family's steps (the card-game and checkers bases answer them)
+
+  /** The local user lost the seat to a computer player (card games empty the hand). */
+  protected abstract onLocalSeatLost(): void;
+  /** Someone changed the table image ("change_table_image"). */
+  protected abstract onTableImageAnnounced(): void;
+  /** The seated players' names for the score sheets (card games). */
+  protected abstract updatePlayerNamesStream(): void;
+  /** Runs first in `initGame` (card games apply the room's card style). */
+  protected abstract beforeInitGame(): void;
+
+  // Start
+
+  protected override initGame(): void {
+    this.beforeInitGame();
+    this.screenState.waitForBindingAndProceed(() => {
+      if (this.isDisposed) return;
+      const room = this.gameRoom;
+      this.isGameStarting = room.gameStarting === true;
+      this.isGameStarted = room.gameStarted === true;
+      this.takeSits();
+      this.showScoreView();
+      this.onRoomOwnerSat();
+      this.showAvailableSitsAndTakeSitRemainder();
+      if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
+      if (this.isGameStarted) {
+        this.restoreStartedTable();
+        this.hideReadyButton();
+      }
+      this.screenState.setRoomChatChannelId(room.chatId);
+      this.screenState.setCanShowChatButton(true);
+      this.subscribeToJoinedRoomEvent();
+      if (this.traits.cancelsRoomListOnInit) this.cancelNotNeededSubscriptions();
+      this.showStartButton();
+      this.showCurrentTurnProgress();
+      this.setExistingBanList();
+    });
+  }
+
+  protected isMyRoom(gameId: string | undefined): boolean {
+    return gameId !== undefined && gameId === this.roomId;
+  }
+
+  // Ready
+
+  /** The server asks for a ready: the button shows, with the kick time when it gives one. */
+  protected offerReady(readyTime: number | undefined): void {
+    this.readyOffered = true;
+    this.screenState.showReadyButton();
+    if (readyTime !== undefined && readyTime !== 0) this.screenState.startKickTimer(readyTime);
+  }
+
+  /** Only the ready the server asked for is sent, once; never one into a running game. */
+  override onReadyButtonTapped(): void {
+    if (!this.readyOffered) return;
+    this.readyOffered = false;
+    super.onReadyButtonTapped();
+  }
+
+  protected hideReadyButton(): void {
+    this.readyOffered = false;
+    this.screenState.hideReadyButton();
+  }
+
+  // Room-state steps
+
+  /** The local seat is known: the table turns to it, and no seat is offered any more. */
+  protected onMyPositionSelected(): void {
+    if (this.mySitPosition !== undefined) this.turnTableToMySeat(this.mySitPosition);
+    this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
+    this.screenState.setCanShowChatButton(true);
+    this.screenState.changePulseAnimVisibility(false);
+  }
+
+  /** The room is gone for this user: no leave command at disposal, and the table closes. */
+  protected leaveClosedRoom(): void {
+    this.isRoomClosed = true;
+    this.popGameScreen();
+  }
+
+  /**
+   * A finished match's end dialog is up. The step returned is for when it has closed: `afterClose` runs then,
+   * or the table goes if the room closed meanwhile.
+   */
+  protected endDialogShown(afterClose?: () => void): () => void {
+    this.endDialogOpen = true;
+    this.tournamentMatchEnded = this.isTournamentRoom;
+    return () => {
+      this.endDialogOpen = false;
+      if (this.isDisposed) return;
+      if (this.isRoomClosed) this.leaveClosedRoom();
+      else afterClose?.();
+    };
+  }
+
+  /** The server closed this room. */
+  protected roomClosed(): void {
+    // A tournament match's room closes once its match is over: that is no error, and the end dialog stays for
+    // the player to read; the table goes when it closes.
+    if (this.tournamentMatchEnded) {
+      if (this.endDialogOpen) this.isRoomClosed = true;
+      else this.leaveClosedRoom();
+      return;
+    }
+    this.leaveClosedRoom();
+    this.services.dialogs.showOKAlert(localized('Room_does_not_exist_anymore'));
+  }
+
+  protected showBanner(text: string): void {
+    this.screenState.setTempInfoBanner(banner(text));
+  }
+
+  /** Seats everybody the room description lists, then the local user's own seat. */
+  protected takeSits(): void {
+    const bySeat = new Map<number, { user: UserModel; seat: number; human: boolean }>();
+    for (const entry of this.gameRoom.players ?? []) {
+      if (entry.position === undefined) continue;
+      bySeat.set(entry.position, {
+        user: UserModel.of(entry.clientId?.username, entry.clientId?.userId),
+        seat: entry.position,
+        human: entry.human !== false,
+      });
+    }
+    // A seat left while the table was inactive must not keep its old occupant.
+    this.players.forEach((occupant, seat) => {
+      if (occupant === undefined || bySeat.has(seat)) return;
+      this.players[seat] = undefined;
+      this.screenState.changeUserVisibility(seat, true);
+      this.screenState.changeComputerIconVisibility(seat, false);
+    });
+    const mine = [...bySeat.values()].find((e) => this.isMe(e.user.username) && this.isSeatInRoom(e.seat));
+    if (mine) this.mySitPosition = mine.seat;
+    for (const entry of bySeat.values()) {
+      if (this.isSeatInRoom(entry.seat)) this.takeSit(new GamePlayer(entry.user, entry.seat, entry.human));
+    }
+    if (mine) this.onMyPositionSelected();
+    this.updatePlayerNamesStream();
+  }
+
+  protected replacePlayerWithBot(seat: number | undefined): void {
+    if (!this.isSeatInRoom(seat)) return;
+    const name = this.gameRoom.botNames?.[String(seat)];
+    if (name !== undefined) {
+      const bot = GamePlayer.fromBotName(name, seat);
+      if (seat === this.mySitPosition) {
+        this.mySitPosition = undefined;
+        this.onLocalSeatLost();
+        this.screenState.removeAllAudioVideoWidgets();
+        void this.screenState.leaveAudioVideoChannel(false);
+      }
+      this.takeSit(bot);
+    }
+    this.updatePlayerNamesStream();
+  }
+
+  protected setExistingBanList(): void {
+    const room = this.gameRoom;
+    this.setBanList([...room.bannedPlayers, ...room.bannedWatchers].map((user) => ({ user })));
+  }
+
+  /** A game begins, or the table lost its connection: no start is possible, whoever showed the button. */
+  protected hideStartButton(): void {
+    this.screenState.setCanShowStartButton(false);
+  }
+
+  /** Only a host who is the room's one human sees the start button; this step never hides it. */
+  protected showStartButton(): void {
+    const humans = (this.gameRoom.players ?? []).filter((p) => p.human === true);
+    const starting = this.traits.startButtonWaitsWhileStarting && this.isGameStarting;
+    if (humans.length !== 1 || !this.isMe(humans[0]?.clientId?.username)) return;
+    if (!this.getAmIGameHost || starting || this.isGameStarted) return;
+    this.screenState.setCanShowStartButton(true);
+  }
+
+  protected showAvailableSitsAndTakeSitRemainder(): void {
+    if (this.mySitPosition !== undefined) return;
+    this.offerSeats(this.gameRoom.availableSeats ?? []);
+  }
+
+  protected offerSeats(seats: readonly number[]): void {
+    if (seats.length === 0) return;
+    for (const seat of seats) this.screenState.changePulseAnimVisibilityOnPosition(seat, true);
+    const reminder = this.traits.sitReminderInDefaultRooms || this.gameRoom.isDefaultRoom !== true;
+    this.screenState.setCanShowTakeSitRemainder(reminder, this.isGameStarted);
+  }
+
+  protected showStartWaitDialog(): void {
+    this.later(START_WAIT_DIALOG_DELAY_MS, () => {
+      if (!this.isTournamentRoom) return;
+      const seconds = secondsUntilTournamentStart(this.gameRoom.tourneyStartingTime, clock.now());
+      if (seconds !== undefined) this.showWaitingForOtherPlayersDialog(seconds);
+    });
+  }
+
+  protected startKickTimer(): void {
+    const time = this.gameRoom.kickTime;
+    if (this.traits.hasKickTimer && time !== undefined && time !== 0) this.screenState.startKickTimer(time);
+  }
+
+  protected showCurrentTurnProgress(): void {
+    const turn = this.gameRoom.turn;
+    if (!this.isGameStarted || !this.isSeatInRoom(turn)) return;
+    if (this.traits.turnProgressHidesAllFirst) this.screenState.hideAllProgressIndicators();
+    this.screenState.changeProgressIndicatorVisibility(turn, true);
+  }
+
+  /** The ready step is over (the game runs): the seats' ready marks and the ready button go. */
+  protected removeReadyMessagesForAllPlayers(): void {
+    this.hideReadyButton();
+    for (let seat = 0; seat < this.players.length; seat++) {
+      this.screenState.changeTopMessageTextVisibilityOnPosition(
+        seat,
+        { type: TopMessageType.ready, view: undefined },
+        false,
+      );
+    }
+  }
+
+  protected subscribeToJoinedRoomEvent(): void {
+    const receiver = this.roomsReceiver;
+    if (!receiver || this.joinedRoomSubscription) return;
+    this.joinedRoomSubscription = this.joinedRoomInfoStream(receiver)?.subscribe((info) => this.resumePlaying(info));
+    this.canNotJoinSubscription = receiver.canNotJoinReplyStream.subscribe(() =>
+      this.services.dialogs.removeRoute(GameLogicRouteNames.gameScreen),
+    );
+  }
+
+  protected cancelNotNeededSubscriptions(): void {
+    if (this.isNetwork) void this.connection.connector.cancelRoomsSubscription();
+  }
+
+  /** After a connection loss, once until the room is resumed. */
+  protected override prepareForInactiveState(): void {
+    if (!this.isActive) return;
+    this.isActive = false;
+    this.delayedSteps.cancelAll();
+    this.hideReadyButton();
+    this.hideStartButton();
+    this.screenState.hideAllProgressIndicators();
+    if (this.traits.inactiveStopsKickTimer) this.screenState.stopKickTimer();
+    this.screenState.muteLocalVideo();
+    if (this.traits.localAudioFollowsSeat) this.screenState.muteLocalAudio();
+    this.clearTableForInactiveState();
+    this.mySitPosition = undefined;
+    this.setBanList([]);
+  }
+
+  /** A room description of the re-join restores an inactive table. */
+  protected resumePlaying(info: RoomInfo): void {
+    if (this.isDisposed || this.isActive) return;
+    const room = this.roomModelFromInfo(info);
+    if (!room || room.id !== this.roomId) return;
+    this.isActive = true;
+    this.screenState.updateCurrentRoom(room);
+    const wasRunning = this.isGameStarted;
+    this.isGameStarting = room.gameStarting === true;
+    this.isGameStarted = room.gameStarted === true;
+    // The game ended while the table was away: say so, rather than show a table at rest as if nothing happened.
+    if (wasRunning && !this.isGameStarting && !this.isGameStarted)
+      this.screenState.setTempInfoBanner(banner(localized('Game_Over')));
+    this.takeSits();
+    this.onRoomOwnerSat();
+    if (this.traits.resumeRewritesScoreView) this.showScoreView();
+    this.showAvailableSitsAndTakeSitRemainder();
+    if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
+    if (this.isGameStarted) {
+      this.restoreStartedTable();
+      this.removeReadyMessagesForAllPlayers();
+    }
+    this.showCurrentTurnProgress();
+    this.screenState.setCanShowChatButton(true);
+    this.showStartButton();
+    this.setExistingBanList();
+  }
+
+  /** A delayed step at the test build's pace that runs neither after disposal nor after a connection loss. */
+  protected later(ms: number, step: () => void): void {
+    this.delayedSteps.after(ms, () => {
+      if (!this.isDisposed) step();
+    });
+  }
+
+  protected override onDispose(): void {
+    // Every game's rooms screen shows its rooms on the way back: after a re-join the list's stream of the old
+    // connection is gone, and only a reload brings the rooms again.
+    if (this.isNetwork) void this.roomsReceiver?.getRooms();
+    this.delayedSteps.cancelAll();
+    this.joinedRoomSubscription?.unsubscribe();
+    this.canNotJoinSubscription?.unsubscribe();
+    this.joinedRoomSubscription = undefined;
+    this.canNotJoinSubscription = undefined;
+  }
+}
