@@ -1,55 +1,8 @@
 import { Loc } from '../../localization/Loc';
-import { type Game, GameExtension, GameInfo } from '../../model/Game';
+import { GameExtension, GameInfo } from '../../model/Game';
+import { tableTraitsOf } from '../../model/gameTableTraits';
 import { Dimens } from '../../util/Dimens';
 import { ScreenSize } from '../../util/ScreenSize';
-
-/** The table's size multipliers of one game. */
-interface GameTableShape {
-  cardWidthMultiplier: number;
-  topPaddingMultiplier: number;
-  bottomPaddingDivider: number;
-  /** The checkers board: a square table, no card rows. */
-  checkers: boolean;
-  /**
-   * How high over the table area's bottom a portrait table's hand and the controls hung over it reach at the
-   * screen's edges (card heights plus layout units), for what stands in those corners to keep above; zero
-   * where only the hand's lower row reaches them.
-   */
-  portraitEdgeReach: { readonly cardHeights: number; readonly units: number };
-}
-
-const NO_EDGE_REACH = { cardHeights: 0, units: 0 } as const;
-
-const cardTable = (
-  cardWidthMultiplier: number,
-  topPaddingMultiplier: number,
-  bottomPaddingDivider: number,
-  portraitEdgeReach: GameTableShape['portraitEdgeReach'] = NO_EDGE_REACH,
-) => ({
-  cardWidthMultiplier,
-  topPaddingMultiplier,
-  bottomPaddingDivider,
-  checkers: false,
-  portraitEdgeReach,
-});
-
-const shapes: Record<Game, GameTableShape> = {
-  TRIX: cardTable(0.16, 0.6, 3.5),
-  // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it.
-  HAND: cardTable(0.16, 0.6, 3.5, { cardHeights: 2, units: 46 }),
-  // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
-  TARNEEB: cardTable(0.16, 0.75, 3.5),
-  BALOT: cardTable(0.16, 0.9, 5),
-  KOUT_BO: cardTable(0.18, 0.75, 3.5),
-  DAMA: {
-    cardWidthMultiplier: 0.16,
-    topPaddingMultiplier: 0,
-    bottomPaddingDivider: 1,
-    checkers: true,
-    portraitEdgeReach: NO_EDGE_REACH,
-  },
-};
-const noGameShape: GameTableShape = { ...shapes.DAMA, checkers: false };
 
 // Height of the Android navigation bar a user may bring up over the table.
 const MANUAL_NAV_BAR_HEIGHT = 39.3;
@@ -367,7 +320,7 @@ export class GameDynamicDimensions {
     const landscape = ScreenSize.orientation === 'landscape';
     const english = Loc.isEnglish;
     const game = GameInfo.currentGame;
-    const shape = game === undefined ? noGameShape : shapes[game];
+    const shape = tableTraitsOf(game).tableShape;
     const twoRows = GameExtension.hasTwoCardsRows(game);
     const Ws = Dimens._width;
     const Hs = Dimens._height;
@@ -457,7 +410,7 @@ export class GameDynamicDimensions {
     GameDynamicDimensions.tablePlayersCount = options.playersCount;
     const v = GameDynamicDimensions._values;
     const game = GameInfo.currentGame;
-    const checkers = game !== undefined && shapes[game].checkers;
+    const checkers = tableTraitsOf(game).tableShape.checkers;
     if (ScreenSize.orientation !== 'landscape') {
       v.tableAnchorY = v.height / (checkers ? 2 : 2.5);
     } else if (checkers) {
@@ -475,7 +428,7 @@ export class GameDynamicDimensions {
   static landscapeCenterPosition(): number {
     const v = GameDynamicDimensions._values;
     const game = GameInfo.currentGame;
-    if (game === undefined || !shapes[game].checkers) return v.width * 0.39;
+    if (!tableTraitsOf(game).tableShape.checkers) return v.width * 0.39;
     const a = v.pAvatarWidth + v.audioVideoButtonSize * 1.5;
     return Math.max(a + (v.width - v.rightSidePanelWidth - v.rightSideViewWidth - a) / 2, a + v.checkersBoardSize / 2);
   }
