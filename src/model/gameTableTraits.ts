@@ -10,6 +10,8 @@ export interface GameTableShape {
   readonly bottomPaddingDivider: number;
   /** The checkers board: a square table, no card rows. */
   readonly checkers: boolean;
+  /** What stands beside a landscape side seat, away from the table (Hand's meld lists), in avatar widths. */
+  readonly landscapeBesideSeats: number;
   /**
    * How high over the table area's bottom a portrait table's hand and the controls hung over it reach at the
    * screen's edges (card heights plus layout units), for what stands in those corners to keep above; zero
@@ -64,13 +66,15 @@ const cardTable = (
   cardWidthMultiplier: number,
   topPaddingMultiplier: number,
   bottomPaddingDivider: number,
-  portraitEdgeReach: GameTableShape['portraitEdgeReach'] = NO_EDGE_REACH,
+  more: Partial<Pick<GameTableShape, 'portraitEdgeReach' | 'landscapeBesideSeats'>> = {},
 ): GameTableShape => ({
   cardWidthMultiplier,
   topPaddingMultiplier,
   bottomPaddingDivider,
   checkers: false,
-  portraitEdgeReach,
+  landscapeBesideSeats: 0,
+  portraitEdgeReach: NO_EDGE_REACH,
+  ...more,
 });
 
 const BOARD: GameTableShape = {
@@ -78,6 +82,7 @@ const BOARD: GameTableShape = {
   topPaddingMultiplier: 0,
   bottomPaddingDivider: 1,
   checkers: true,
+  landscapeBesideSeats: 0,
   portraitEdgeReach: NO_EDGE_REACH,
 };
 
@@ -131,8 +136,12 @@ export const gameTableTraits: Readonly<Record<Game, GameTableTraits>> = {
     additionsNamed: false,
     seatCardsCount: true,
     landscapeScore: 'expandable',
-    // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it.
-    tableShape: cardTable(0.16, 0.6, 3.5, { cardHeights: 2, units: 46 }),
+    // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it;
+    // in landscape the seats' meld lists stand beside them.
+    tableShape: cardTable(0.16, 0.6, 3.5, {
+      portraitEdgeReach: { cardHeights: 2, units: 46 },
+      landscapeBesideSeats: 1,
+    }),
     voiceVideo: { controlsOnDemandAbove: true, controlsLeft: 'followingSeats' },
   },
   DAMA: {
