@@ -60,11 +60,12 @@ export function meldDialogPlace(
       return { left: inside(x - W / 2), top: Math.max(gap, pillTop - gap - height) };
     }
     const R = G.tableRadius;
+    // The pile's cards fan out round the table's centre.
     const pile: TableBox = {
-      left: G.tableAnchorX - 0.45 * R,
-      right: G.tableAnchorX + 0.45 * R,
-      top: G.tableAnchorY - 0.55 * R,
-      bottom: G.tableAnchorY + 0.55 * R,
+      left: G.tableAnchorX - 0.5 * R,
+      right: G.tableAnchorX + 0.5 * R,
+      top: G.tableAnchorY - 0.75 * R,
+      bottom: G.tableAnchorY + 0.6 * R,
     };
     const clear = (p: { left: number; top: number }) =>
       p.top >= gap &&
@@ -72,12 +73,18 @@ export function meldDialogPlace(
       [pile, ...keepClear].every(
         (b) => p.left >= b.right || p.left + W <= b.left || p.top >= b.bottom || p.top + height <= b.top,
       );
-    const candidates = [{ left: inside(x - W / 2), top: pillTop - gap - height }];
+    // Above the pill: centred on the seat, else moved along to the nearest edge of what stands in the way.
+    const centred = x - W / 2;
+    const along = [centred, ...keepClear.flatMap((b) => [b.right + gap, b.left - gap - W])]
+      .map(inside)
+      .sort((a, b) => Math.abs(a - centred) - Math.abs(b - centred));
+    const candidates = along.map((left) => ({ left, top: pillTop - gap - height }));
     if (Math.abs(x - G.tableAnchorX) >= half) {
       const toMiddle = inside(x < G.tableAnchorX ? x + half + gap : x - half - gap - W);
       const under = Math.max(
         0,
-        ...keepClear.filter((b) => b.left < toMiddle + W && b.right > toMiddle).map((b) => b.bottom),
+        // What stands above the seat in that column (the deck), not what lies further down.
+        ...keepClear.filter((b) => b.left < toMiddle + W && b.right > toMiddle && b.bottom <= y).map((b) => b.bottom),
       );
       candidates.push(
         { left: toMiddle, top: y - height / 2 },
@@ -85,7 +92,8 @@ export function meldDialogPlace(
         { left: toMiddle, top: Math.max(under + gap, pile.top - gap - height) },
       );
     }
-    return candidates.find(clear) ?? { left: x - W / 2, top: y - 12 * T };
+    // Beside the seat, never further down than its centre.
+    return candidates.find((p) => p.top <= y && clear(p)) ?? { left: x - W / 2, top: y - 12 * T };
   }
   if (local) return beside(!Loc.isEnglish);
   // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.
@@ -96,7 +104,7 @@ export function meldDialogPlace(
   return { left: x - W / 2, top: y - 12 * T };
 }
 
-/** What a portrait top seat's list keeps clear of: the deck, the statistics and the bar's buttons, as laid out. */
+/** What a portrait top seat's list keeps clear of: the deck, the statistics, the bar's buttons and the lists before it. */
 function measuredKeepClear(dialog: HTMLElement | null): TableBox[] {
   const table = dialog?.offsetParent;
   if (!dialog || !table || !portrait()) return [];
@@ -106,7 +114,11 @@ function measuredKeepClear(dialog: HTMLElement | null): TableBox[] {
     '[data-testid="hand-statistics"]',
     '[data-testid="game-portrait-app-bar"] button',
   ];
-  return Array.from(document.querySelectorAll(selectors.join(','))).flatMap((e) => {
+  // The lists laid out before this one, too (never a later one, whose place follows this one's).
+  const earlier = Array.from(document.querySelectorAll('[data-testid="hand-meld-dialog"]')).filter(
+    (e) => e !== dialog && (e.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  return [...Array.from(document.querySelectorAll(selectors.join(','))), ...earlier].flatMap((e) => {
     const r = e.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return [];
     const box = {
