@@ -1,4 +1,3 @@
-import { Loc } from '../../../localization/Loc';
 import { GameExtension, GameMode } from '../../../model/Game';
 import { type DecodedImage, ImageManager } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';

@@ -90,17 +90,19 @@ describe('a seat’s laid melds', () => {
 
 describe('a portrait top seat’s laid melds', () => {
   type Box = { left: number; top: number; right: number; bottom: number };
-  const T = () => ScreenSize._tile;
+  const unit = () => ScreenSize._tile;
   // The deck and statistics as the four- and five-seat tables lay them out, and the bar's buttons.
-  const buttons = (): Box[] => [{ left: G.width - 90 * T(), top: 8 * T(), right: G.width - 8 * T(), bottom: 90 * T() }];
+  const buttons = (): Box[] => [
+    { left: G.width - 90 * unit(), top: 8 * unit(), right: G.width - 8 * unit(), bottom: 90 * unit() },
+  ];
   const fourSeats = (): Box[] => [
-    { left: 0, top: 90 * T(), right: 90 * T(), bottom: 210 * T() },
-    { left: G.width - 100 * T(), top: 90 * T(), right: G.width, bottom: 170 * T() },
+    { left: 0, top: 90 * unit(), right: 90 * unit(), bottom: 210 * unit() },
+    { left: G.width - 100 * unit(), top: 90 * unit(), right: G.width, bottom: 170 * unit() },
     ...buttons(),
   ];
   const fiveSeats = (): Box[] => [
-    { left: G.width / 2 - 45 * T(), top: 0, right: G.width / 2 + 45 * T(), bottom: 125 * T() },
-    { left: 0, top: 85 * T(), right: 100 * T(), bottom: 165 * T() },
+    { left: G.width / 2 - 45 * unit(), top: 0, right: G.width / 2 + 45 * unit(), bottom: 125 * unit() },
+    { left: 0, top: 85 * unit(), right: 100 * unit(), bottom: 165 * unit() },
     ...buttons(),
   ];
   const top = () => ({ x: G.tableAnchorX, y: G.tableAnchorY - G.tableRadius });
@@ -120,7 +122,12 @@ describe('a portrait top seat’s laid melds', () => {
     const W = meldDialogWidth();
     const half = G.pAvatarWidth / 2;
     const R = G.tableRadius;
-    const seat = { left: x - half, right: x + half, top: y - half - 17 * T(), bottom: y + half + G.userNameFontSize };
+    const seat = {
+      left: x - half,
+      right: x + half,
+      top: y - half - 17 * unit(),
+      bottom: y + half + G.userNameFontSize,
+    };
     const pile = {
       left: G.tableAnchorX - 0.45 * R,
       right: G.tableAnchorX + 0.45 * R,
