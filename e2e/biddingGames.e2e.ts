@@ -88,3 +88,43 @@ for (const layout of LAYOUTS) {
     });
   }
 }
+
+// In Arabic: Kout for four and Tarneeb to the match end, every shot screen-checked in Arabic.
+for (const layout of LAYOUTS) {
+  for (const game of GAMES.filter((g) => g.name !== 'Kout for six')) {
+    test.describe(`${game.name} in Arabic, ${layout.name}`, () => {
+      test.use({ viewport: layout.viewport, locale: 'ar-KW' });
+
+      test('a whole game, every shot screen-checked', async ({ page, control }, testInfo) => {
+        test.setTimeout(5 * 60_000);
+        const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('bidding');
+        await mkdir(dir, { recursive: true });
+        const prefix = `${game.room.game}${game.room.seats}-${layout.name}-ar`;
+        const errors = watchErrors(page);
+        await initTestPace(page, WHOLE_GAME_PACE);
+        await control.loadScenario(
+          (await fastBiddingScenario(game.room, { waitsForReady: true, endScore: game.endScore })) as never,
+        );
+        await openBiddingTable(page, game.room, layout.name === 'landscape', 'ar');
+        await sitAtBiddingTable(page);
+        await getReadyAtBiddingTable(page);
+        const problems: string[] = [];
+        const record = await playBidding(page, {
+          until: 'match-end',
+          lang: 'ar',
+          shot: async (name) => {
+            // Tarneeb's rule labels are the same in both languages.
+            for (const p of await screenProblems(page, 'ar', { plainTexts: ['No', 'Yes'] }))
+              problems.push(`${name}: ${p}`);
+            await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+          },
+        });
+        expect(problems).toEqual([]);
+        expect(record.shots).toEqual(
+          expect.arrayContaining(['deal', 'bid-picker', 'mid-trick', 'score-sheet', 'match-end']),
+        );
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}

@@ -11,6 +11,7 @@ import {
   tapAt,
 } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { initTestPace, settled } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -41,8 +42,12 @@ for (const run of runs) {
       test.setTimeout(loaded(36_000));
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('dama');
       await mkdir(dir, { recursive: true });
-      const shot = (name: string) =>
-        page.screenshot({ path: `${dir}/dama-${run.variant}-${run.layout}-${run.lang}-${name}.png` });
+      // Each shot is screen-checked first: nothing cut, covered or left in English.
+      const problems: string[] = [];
+      const shot = async (name: string) => {
+        for (const p of await screenProblems(page, run.lang)) problems.push(`${name}: ${p}`);
+        await page.screenshot({ path: `${dir}/dama-${run.variant}-${run.layout}-${run.lang}-${name}.png` });
+      };
       const errors = watchErrors(page);
       await control.loadScenario((await fastDamaScenario()) as never);
       await initTestPace(page, DAMA_PACE);
@@ -77,6 +82,7 @@ for (const run of runs) {
       await settled(page, '[data-testid="dama-game-over"]');
       await shot('4-game-over');
 
+      expect(problems).toEqual([]);
       expect(game).toEqual({ moves: 3, captures: 2, multiCaptures: 1, kingCaptures: 1 });
       const log = await control.log({ channel: 'dama' });
       const sent = log.flatMap((e) =>

@@ -3,7 +3,7 @@ import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
 import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
-import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
+import { fastTrixScenario, openDemoRoom, openTrixTable, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
 // The first tricks of a Trix game at the client's own pace, as a user sees it: from the game picker into
@@ -13,12 +13,19 @@ import { loaded } from './fixtures/waits';
 
 const FIRST_CARDS = 3;
 
-for (const layout of [
+const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
   { name: 'landscape', viewport: { width: 900, height: 420 } },
-]) {
-  test.describe(`Trix game, ${layout.name}`, () => {
-    test.use({ viewport: layout.viewport });
+] as const;
+const RUNS = [
+  ...LAYOUTS.map((layout) => ({ layout, lang: 'en' as const })),
+  ...LAYOUTS.map((layout) => ({ layout, lang: 'ar' as const })),
+];
+
+for (const { layout, lang } of RUNS) {
+  const arabic = lang === 'ar';
+  test.describe(`Trix game${arabic ? ' in Arabic' : ''}, ${layout.name}`, () => {
+    test.use({ viewport: layout.viewport, ...(arabic ? { locale: 'ar-KW' } : {}) });
 
     test('joins a room, is dealt and plays the first tricks by tapping', async ({ page, control }, testInfo) => {
       test.setTimeout(loaded(25_000));
@@ -27,7 +34,9 @@ for (const layout of [
       const errors = watchErrors(page);
       await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
 
-      await openTrixTable(page, layout.name === 'landscape');
+      if (arabic)
+        await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: layout.name === 'landscape', lang });
+      else await openTrixTable(page, layout.name === 'landscape');
       await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
       await sitAtTrixTable(page);
       await getReadyAtTrixTable(page);
@@ -36,8 +45,8 @@ for (const layout of [
       const game = await playTrix(page, {
         until: { cardsPlayed: FIRST_CARDS },
         shot: async (name) => {
-          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
-          await page.screenshot({ path: `${dir}/trix-${layout.name}-${name}.png` });
+          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+          await page.screenshot({ path: `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-${name}.png` });
         },
       });
       expect(problems).toEqual([]);

@@ -1,5 +1,39 @@
 import type { Game } from './Game';
 
+/** The table's size multipliers of one game. */
+export interface GameTableShape {
+  /** A card's width as a share of the screen's height in landscape. */
+  readonly cardWidthMultiplier: number;
+  /** The top seats' distance from the screen's top, in avatar sizes. */
+  readonly topPaddingMultiplier: number;
+  /** The room under the top seats' names is an avatar divided by this. */
+  readonly bottomPaddingDivider: number;
+  /** The checkers board: a square table, no card rows. */
+  readonly checkers: boolean;
+  /** What stands beside a landscape side seat, away from the table (Hand's meld lists), in avatar widths. */
+  readonly landscapeBesideSeats: number;
+  /**
+   * How high over the table area's bottom a portrait table's hand and the controls hung over it reach at the
+   * screen's edges (card heights plus layout units), for what stands in those corners to keep above; zero
+   * where only the hand's lower row reaches them.
+   */
+  readonly portraitEdgeReach: { readonly cardHeights: number; readonly units: number };
+}
+
+/** Where a table's voice and video controls stand. */
+export interface VoiceVideoTraits {
+  /**
+   * The local seat's controls show only while the seat is selected, and a portrait seat's strip stands above
+   * it (Hand's seats keep the room under them for their melds).
+   */
+  readonly controlsOnDemandAbove: boolean;
+  /**
+   * Which landscape seats have their controls on their left: the seats that follow the local one round the
+   * table, or every seat on an English screen (a board's two facing seats).
+   */
+  readonly controlsLeft: 'followingSeats' | 'readingStart';
+}
+
 /**
  * Where the games' tables look different: each shared table object and view reads its game's row, so that no
  * shared code names a game. A new game adds its row here.
@@ -21,10 +55,41 @@ export interface GameTableTraits {
   readonly landscapeImages: boolean;
   /** How far above the local hand the landscape side panel ends, in layout units (Kout's hand sits lower). */
   readonly landscapeHandGap: number;
+  /** The table's geometry. */
+  readonly tableShape: GameTableShape;
+  readonly voiceVideo: VoiceVideoTraits;
 }
 
-/** The row while no game is current. */
-export const NO_GAME_TABLE_TRAITS: GameTableTraits = {
+const NO_EDGE_REACH = { cardHeights: 0, units: 0 } as const;
+
+const cardTable = (
+  cardWidthMultiplier: number,
+  topPaddingMultiplier: number,
+  bottomPaddingDivider: number,
+  more: Partial<Pick<GameTableShape, 'portraitEdgeReach' | 'landscapeBesideSeats'>> = {},
+): GameTableShape => ({
+  cardWidthMultiplier,
+  topPaddingMultiplier,
+  bottomPaddingDivider,
+  checkers: false,
+  landscapeBesideSeats: 0,
+  portraitEdgeReach: NO_EDGE_REACH,
+  ...more,
+});
+
+const BOARD: GameTableShape = {
+  cardWidthMultiplier: 0.16,
+  topPaddingMultiplier: 0,
+  bottomPaddingDivider: 1,
+  checkers: true,
+  landscapeBesideSeats: 0,
+  portraitEdgeReach: NO_EDGE_REACH,
+};
+
+const CARD_TABLE_VOICE: VoiceVideoTraits = { controlsOnDemandAbove: false, controlsLeft: 'followingSeats' };
+
+/** What most games share; the table's shape and voice controls each game gives itself. */
+const COMMON: Omit<GameTableTraits, 'tableShape' | 'voiceVideo'> = {
   inactiveCardsPale: true,
   additionsNamed: true,
   bidBadge: 'coded',
@@ -35,19 +100,57 @@ export const NO_GAME_TABLE_TRAITS: GameTableTraits = {
   landscapeHandGap: 35,
 };
 
+/** The row while no game is current. */
+export const NO_GAME_TABLE_TRAITS: GameTableTraits = {
+  ...COMMON,
+  tableShape: { ...BOARD, checkers: false },
+  voiceVideo: CARD_TABLE_VOICE,
+};
+
 export const gameTableTraits: Readonly<Record<Game, GameTableTraits>> = {
-  TRIX: { ...NO_GAME_TABLE_TRAITS, seatCardsCount: true, seatRevealedCards: true },
-  KOUT_BO: { ...NO_GAME_TABLE_TRAITS, seatCardsCount: true, landscapeHandGap: 15 },
-  TARNEEB: { ...NO_GAME_TABLE_TRAITS, bidBadge: 'passAndNumbers' },
-  BALOT: { ...NO_GAME_TABLE_TRAITS, seatRevealedCards: true },
+  TRIX: {
+    ...COMMON,
+    seatCardsCount: true,
+    seatRevealedCards: true,
+    tableShape: cardTable(0.16, 0.6, 3.5),
+    voiceVideo: CARD_TABLE_VOICE,
+  },
+  KOUT_BO: {
+    ...COMMON,
+    seatCardsCount: true,
+    landscapeHandGap: 15,
+    tableShape: cardTable(0.18, 0.75, 3.5),
+    voiceVideo: CARD_TABLE_VOICE,
+  },
+  TARNEEB: {
+    ...COMMON,
+    bidBadge: 'passAndNumbers',
+    // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
+    tableShape: cardTable(0.16, 0.75, 3.5),
+    voiceVideo: CARD_TABLE_VOICE,
+  },
+  BALOT: { ...COMMON, seatRevealedCards: true, tableShape: cardTable(0.16, 0.9, 5), voiceVideo: CARD_TABLE_VOICE },
   HAND: {
-    ...NO_GAME_TABLE_TRAITS,
+    ...COMMON,
     inactiveCardsPale: false,
     additionsNamed: false,
     seatCardsCount: true,
     landscapeScore: 'expandable',
+    // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it;
+    // in landscape the seats' meld lists stand beside them.
+    tableShape: cardTable(0.16, 0.6, 3.5, {
+      portraitEdgeReach: { cardHeights: 2, units: 46 },
+      landscapeBesideSeats: 1,
+    }),
+    voiceVideo: { controlsOnDemandAbove: true, controlsLeft: 'followingSeats' },
   },
-  DAMA: { ...NO_GAME_TABLE_TRAITS, landscapeScore: 'none', landscapeImages: false },
+  DAMA: {
+    ...COMMON,
+    landscapeScore: 'none',
+    landscapeImages: false,
+    tableShape: BOARD,
+    voiceVideo: { controlsOnDemandAbove: false, controlsLeft: 'readingStart' },
+  },
 };
 
 export function tableTraitsOf(game: Game | undefined): GameTableTraits {

@@ -75,9 +75,13 @@ describe('GameDynamicDimensions', () => {
       ['English', false],
       ['Arabic', true],
     ])('in %s the landscape table centre and the portrait bid table are mirrored as needed', async (_, arabic) => {
+      await layout({ orientation: 'landscape', width: 1462, height: 731, game: 'TARNEEB' });
+      const c = G.tableAnchorX;
+      const self = G.landscapeSelfX;
       await layout({ orientation: 'landscape', width: 1462, height: 731, game: 'TARNEEB', arabic });
-      const c = G.width * 0.39;
-      expect(G.tableAnchorX).toBeCloseTo(arabic ? G.width - c : c);
+      expect([G.tableAnchorX, G.landscapeSelfX]).toEqual(
+        [arabic ? G.width - c : c, arabic ? G.width - self : self].map((n) => expect.closeTo(n)),
+      );
       expect(G.statisticsWidgetWidth).toBeCloseTo(arabic ? G.width - G.avatarRightPadding : G.avatarLeftPadding);
       await layout({ orientation: 'portrait', width: 414, height: 828, game: 'TARNEEB', arabic });
       expect(G.bidTableAnchorX).toBeCloseTo(arabic ? G.width - G.pAvatarWidth : G.pAvatarWidth);
@@ -130,6 +134,7 @@ describe('GameDynamicDimensions', () => {
 
     it.each([
       ['KOUT_BO', 'landscape', (b: number, r: number) => b * 1.07 + r],
+      ['TARNEEB', 'landscape', (b: number, r: number) => b * 1.07 + r],
       ['DAMA', 'landscape', () => G.height / 2],
       ['DAMA', 'portrait', () => G.height / 2],
       ['TRIX', 'portrait', () => G.height / 2.5],
@@ -159,6 +164,48 @@ describe('GameDynamicDimensions', () => {
     expect(G.rightSideViewWidth).toBe(0);
     await layout({ orientation: 'landscape', width: 828, height: 414, game: 'BALOT' });
     expect(G.rightSideViewWidth).toBeCloseTo(350 * ScreenSize._tile);
-    expect(G.playerHandWidth).toBeCloseTo(2 * G.width * 0.39);
+    expect(G.playerHandWidth).toBeCloseTo(10 * (G.cardWidth / 2));
+  });
+
+  describe('a landscape card table', () => {
+    const games = ['TRIX', 'KOUT_BO', 'TARNEEB', 'BALOT', 'HAND'] as const;
+    const screens = [
+      [900, 420],
+      [1462, 731],
+      [1024, 768],
+    ] as const;
+    const cases = games.flatMap((game) => screens.map(([width, height]) => [game, width, height] as const));
+
+    it.each(cases)('%s at %i×%i stands in the felt beside the right-hand column', async (game, width, height) => {
+      await layout({ orientation: 'landscape', width, height, game });
+      const viewStart = G.width - G.rightSidePanelWidth - G.rightSideViewWidth;
+      const beside = game === 'HAND' ? G.pAvatarWidth : 0;
+      // The side seats (and Hand's meld lists beside them) stay clear of an open side view, and the table is
+      // centred in the felt beside the column, or as near as that leaves room for.
+      const reachEnd = G.avatarRightPadding + G.pAvatarWidth / 2 + beside;
+      expect(reachEnd).toBeLessThanOrEqual(viewStart);
+      expect(G.avatarLeftPadding - G.pAvatarWidth / 2).toBeGreaterThan(0);
+      const centred = (G.width - G.rightSidePanelWidth) / 2;
+      expect(G.tableAnchorX).toBeLessThanOrEqual(centred + 0.01);
+      expect(Math.min(centred - G.tableAnchorX, viewStart - reachEnd)).toBeLessThan(6 * ScreenSize._tile);
+      // On a phone, further right than 0.39 of the width, where no meld lists stand beside.
+      if (game !== 'HAND' && width / height > 1.77)
+        expect(G.tableAnchorX - 0.39 * G.width).toBeGreaterThan(G.pAvatarWidth / 4);
+    });
+
+    it.each(cases.filter(([game]) => game !== 'TRIX' && game !== 'HAND'))(
+      '%s at %i×%i has the local seat at the end of its full hand, beside the table',
+      async (game, width, height) => {
+        await layout({ orientation: 'landscape', width, height, game });
+        const max = game === 'TARNEEB' ? 13 : 9;
+        const step = G.playerHandWidth / (max + 1);
+        const handEnd = G.handAnchorX + (max / 2) * step + G.cardWidth / 2;
+        const seatStart = G.landscapeSelfX - G.pAvatarWidth / 2;
+        expect(seatStart).toBeGreaterThan(handEnd);
+        expect(G.landscapeSelfX + G.pAvatarWidth / 2).toBeLessThanOrEqual(G.width - G.rightSidePanelWidth);
+        // Cards overlap by half their width at most: every card's corner stays in view.
+        expect(step).toBeGreaterThanOrEqual(G.cardWidth / 3);
+      },
+    );
   });
 });

@@ -1,55 +1,8 @@
 import { Loc } from '../../localization/Loc';
-import { type Game, GameExtension, GameInfo } from '../../model/Game';
+import { GameExtension, GameInfo } from '../../model/Game';
+import { tableTraitsOf } from '../../model/gameTableTraits';
 import { Dimens } from '../../util/Dimens';
 import { ScreenSize } from '../../util/ScreenSize';
-
-/** The table's size multipliers of one game. */
-interface GameTableShape {
-  cardWidthMultiplier: number;
-  topPaddingMultiplier: number;
-  bottomPaddingDivider: number;
-  /** The checkers board: a square table, no card rows. */
-  checkers: boolean;
-  /**
-   * How high over the table area's bottom a portrait table's hand and the controls hung over it reach at the
-   * screen's edges (card heights plus layout units), for what stands in those corners to keep above; zero
-   * where only the hand's lower row reaches them.
-   */
-  portraitEdgeReach: { readonly cardHeights: number; readonly units: number };
-}
-
-const NO_EDGE_REACH = { cardHeights: 0, units: 0 } as const;
-
-const cardTable = (
-  cardWidthMultiplier: number,
-  topPaddingMultiplier: number,
-  bottomPaddingDivider: number,
-  portraitEdgeReach: GameTableShape['portraitEdgeReach'] = NO_EDGE_REACH,
-) => ({
-  cardWidthMultiplier,
-  topPaddingMultiplier,
-  bottomPaddingDivider,
-  checkers: false,
-  portraitEdgeReach,
-});
-
-const shapes: Record<Game, GameTableShape> = {
-  TRIX: cardTable(0.16, 0.6, 3.5),
-  // A fifteen-card hand's upper row reaches the edges, and the Meld and Hand tabs (45 units) stand over it.
-  HAND: cardTable(0.16, 0.6, 3.5, { cardHeights: 2, units: 46 }),
-  // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
-  TARNEEB: cardTable(0.16, 0.75, 3.5),
-  BALOT: cardTable(0.16, 0.9, 5),
-  KOUT_BO: cardTable(0.18, 0.75, 3.5),
-  DAMA: {
-    cardWidthMultiplier: 0.16,
-    topPaddingMultiplier: 0,
-    bottomPaddingDivider: 1,
-    checkers: true,
-    portraitEdgeReach: NO_EDGE_REACH,
-  },
-};
-const noGameShape: GameTableShape = { ...shapes.DAMA, checkers: false };
 
 // Height of the Android navigation bar a user may bring up over the table.
 const MANUAL_NAV_BAR_HEIGHT = 39.3;
@@ -115,6 +68,7 @@ export interface GameDimensionValues {
   tableImageSize: number;
   handScoreSheetColumnWidth: number;
   borderWidth: number;
+  landscapeSelfX: number;
 }
 
 /**
@@ -181,6 +135,7 @@ export class GameDynamicDimensions {
     tableImageSize: 0,
     handScoreSheetColumnWidth: 0,
     borderWidth: 0,
+    landscapeSelfX: 0,
   };
 
   /** A copy of every value, e.g. for a test-build table snapshot. */
@@ -360,6 +315,10 @@ export class GameDynamicDimensions {
   static get borderWidth(): number {
     return GameDynamicDimensions._values.borderWidth;
   }
+  /** The local seat's centre in landscape, beside the hand's end. */
+  static get landscapeSelfX(): number {
+    return GameDynamicDimensions._values.landscapeSelfX;
+  }
 
   static initDimensions(): void {
     const T = ScreenSize._tile;
@@ -367,7 +326,7 @@ export class GameDynamicDimensions {
     const landscape = ScreenSize.orientation === 'landscape';
     const english = Loc.isEnglish;
     const game = GameInfo.currentGame;
-    const shape = game === undefined ? noGameShape : shapes[game];
+    const shape = tableTraitsOf(game).tableShape;
     const twoRows = GameExtension.hasTwoCardsRows(game);
     const Ws = Dimens._width;
     const Hs = Dimens._height;
@@ -388,8 +347,6 @@ export class GameDynamicDimensions {
     v.pAvatarHeight = avatar;
     v.audioVideoButtonSize = Math.min(avatar / 4, 30 * T);
     v.checkersBoardSize = landscape ? v.height : v.width;
-    const c = GameDynamicDimensions.landscapeCenterPosition();
-    v.tableAnchorX = landscape ? (english ? c : v.width - c) : Ws / 2;
     v.cardWidth = landscape ? (v.height / k) * shape.cardWidthMultiplier : v.width * 0.2;
     v.cardHeight = v.cardWidth * 1.5;
     const p = ((v.height / k) * 0.1) / 10;
@@ -399,14 +356,21 @@ export class GameDynamicDimensions {
     // Two-row landscape tables put a score pill over each top seat: leave it room under the screen's top.
     const t = avatar * shape.topPaddingMultiplier * k + (landscape && twoRows ? 10 * T : 0);
     v.topAvatarsTopPadding = t;
-    v.centerAvatarsTopPadding = t + avatar * k + v.userNameFontSize + avatar / 2;
     const b = t + v.userNameFontSize + avatar / shape.bottomPaddingDivider;
     v.topAvatarBottom = b;
     v.cardsOnHandTopY = v.height - v.cardHeight;
     v.portraitEdgeTop =
       v.height - shape.portraitEdgeReach.cardHeights * v.cardHeight - shape.portraitEdgeReach.units * T;
-    const R = landscape ? ((v.height / k - v.cardHeight - b) / 2) * k : v.width / 2.05 - avatar / 2;
+    const cardTableLandscape = landscape && !shape.checkers;
+    let R = landscape ? ((v.height / k - v.cardHeight - b) / 2) * k : v.width / 2.05 - avatar / 2;
+    // A landscape card table's side seats, and what stands beside them, keep left of an open side view.
+    const sideReach = avatar * (1 + shape.landscapeBesideSeats);
+    const viewStart = v.width - v.rightSidePanelWidth - v.rightSideViewWidth - 5 * T;
+    if (cardTableLandscape) R = Math.max(0, Math.min(R, viewStart / 2 - sideReach));
     v.tableRadius = R;
+    v.centerAvatarsTopPadding = t + avatar * k + v.userNameFontSize + avatar / 2;
+    const c = GameDynamicDimensions.landscapeCenterPosition();
+    v.tableAnchorX = landscape ? (english ? c : v.width - c) : Ws / 2;
     v.avatarRightPadding = v.tableAnchorX + R + avatar / 2;
     v.avatarLeftPadding = v.tableAnchorX - R - avatar / 2;
     v.tableWidth = v.avatarRightPadding - v.avatarLeftPadding;
@@ -432,11 +396,16 @@ export class GameDynamicDimensions {
     v.cardOnTableWidth = v.cardWidth * 0.8;
     v.cardOnTableHeight = v.cardHeight * 0.8;
     v.scorePlaceholdersHeight = landscape ? (twoRows ? 36 * T : 0) : twoRows ? 24 * T : 34 * T;
-    const J = !landscape ? v.width : twoRows ? v.width - v.rightSidePanelWidth - avatar / 1.7 : 2 * c;
+    // A one-row landscape hand is a fan under the table, the local seat at its end, within the felt.
+    const fan = GameDynamicDimensions.landscapeFan(c, avatar, GameExtension.maxCardsCount(game));
+    const J = !landscape ? v.width : twoRows ? v.width - v.rightSidePanelWidth - avatar / 1.7 : fan.width;
     v.playerHandWidth = J;
     const twoRowsHandX = J / 2 - 10 * T;
     v.handAnchorX = landscape && twoRows ? (english ? twoRowsHandX : v.width - twoRowsHandX) : v.tableAnchorX;
     v.selfAvatarYPosition = v.height - avatar / 2 - v.userNameFontSize + 5 * T;
+    const cornerSelf = v.width - avatar / 2 + 10 * T;
+    const selfX = twoRows ? cornerSelf : fan.selfX;
+    v.landscapeSelfX = english ? selfX : v.width - selfX;
     v.gameFieldSidePadding = landscape ? v.width - 2 * c : 0;
     v.pointerArrowMaxYOffset = (landscape ? 8 : 5) * T;
     v.pointerArrowImageSize = (landscape ? 25 : 15) * T;
@@ -457,7 +426,7 @@ export class GameDynamicDimensions {
     GameDynamicDimensions.tablePlayersCount = options.playersCount;
     const v = GameDynamicDimensions._values;
     const game = GameInfo.currentGame;
-    const checkers = game !== undefined && shapes[game].checkers;
+    const checkers = tableTraitsOf(game).tableShape.checkers;
     if (ScreenSize.orientation !== 'landscape') {
       v.tableAnchorY = v.height / (checkers ? 2 : 2.5);
     } else if (checkers) {
@@ -471,11 +440,34 @@ export class GameDynamicDimensions {
     v.bottomAvatarsTopPadding = v.tableAnchorY + v.tableRadius + v.pAvatarWidth / (twoRows ? 2 : 3);
   }
 
-  /** The table's horizontal centre in landscape (before mirroring for Arabic). */
+  /**
+   * A one-row landscape hand centred at `c`: its slots' span, each card half a card's width past the last,
+   * narrowed where the local seat at its end would leave the felt beside the right-hand column, and that
+   * seat's centre.
+   */
+  private static landscapeFan(c: number, avatar: number, maxCards: number): { width: number; selfX: number } {
+    const v = GameDynamicDimensions._values;
+    const gap = 8 * ScreenSize._tile;
+    const limit = v.width - v.rightSidePanelWidth - avatar / 2;
+    const reachOf = (step: number) => (maxCards / 2) * step + v.cardWidth / 2;
+    let step = v.cardWidth / 2;
+    const room = limit - c - gap - avatar / 2;
+    if (reachOf(step) > room) step = Math.max(0, ((room - v.cardWidth / 2) * 2) / Math.max(1, maxCards));
+    return { width: (maxCards + 1) * step, selfX: c + reachOf(step) + gap + avatar / 2 };
+  }
+
+  /**
+   * The table's horizontal centre in landscape (before mirroring for Arabic): a card table in the middle of the
+   * felt beside the right-hand column, as far as its side seats keep clear of an open side view.
+   */
   static landscapeCenterPosition(): number {
     const v = GameDynamicDimensions._values;
-    const game = GameInfo.currentGame;
-    if (game === undefined || !shapes[game].checkers) return v.width * 0.39;
+    const shape = tableTraitsOf(GameInfo.currentGame).tableShape;
+    if (!shape.checkers) {
+      const viewStart = v.width - v.rightSidePanelWidth - v.rightSideViewWidth - 5 * ScreenSize._tile;
+      const reach = v.tableRadius + v.pAvatarWidth * (1 + shape.landscapeBesideSeats);
+      return Math.min((v.width - v.rightSidePanelWidth) / 2, viewStart - reach);
+    }
     const a = v.pAvatarWidth + v.audioVideoButtonSize * 1.5;
     return Math.max(a + (v.width - v.rightSidePanelWidth - v.rightSideViewWidth - a) / 2, a + v.checkersBoardSize / 2);
   }

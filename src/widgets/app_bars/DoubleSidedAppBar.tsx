@@ -53,8 +53,9 @@ export function DoubleSidedAppBar({
         width: '100%',
         paddingTop: topPad !== undefined ? pt(topPad) : u(10),
         paddingBottom: botPad !== undefined ? pt(botPad) : 0,
-        paddingLeft: side ? 0 : leftPad !== undefined ? pt(leftPad) : u(24),
-        paddingRight: side ? 0 : rightPad !== undefined ? pt(rightPad) : u(24),
+        // A side panel's title keeps off the panel's rounded edge (an Arabic title's first letter touched it).
+        paddingLeft: side ? u(6) : leftPad !== undefined ? pt(leftPad) : u(24),
+        paddingRight: side ? u(6) : rightPad !== undefined ? pt(rightPad) : u(24),
       }}
     >
       {!side && <SideArea views={leadingButtons} justify="flex-start" />}

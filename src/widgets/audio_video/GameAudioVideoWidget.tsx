@@ -24,7 +24,6 @@ import {
   type AudioVideoOverlayOptions,
   type ControlButton,
   GameAudioVideoWidgetState,
-  isHand,
 } from './GameAudioVideoWidgetState';
 
 export interface GameAudioVideoWidgetProps extends Omit<AudioVideoOverlayOptions, 'isEnglish'> {
@@ -91,7 +90,7 @@ export function GameAudioVideoWidget(props: GameAudioVideoWidgetProps) {
 function viewsOf(entry: AudioVideoEntry, state: GameAudioVideoWidgetState) {
   return seatMediaViews({
     mediaType: state.mediaType,
-    hand: isHand(state.options.gameType),
+    hand: state.options.voiceVideo.controlsOnDemandAbove,
     local: entry.local,
     ringMuted: entry.ringMuted,
     hiddenByMe: entry.hiddenByMe,
@@ -277,7 +276,7 @@ const VideoAudioButtons = memo(function VideoAudioButtons({
 }) {
   const { x, y } = useSeatAnchor(entry.anchor, entry.seat);
   const views = viewsOf(entry, state);
-  const hand = isHand(state.options.gameType);
+  const hand = state.options.voiceVideo.controlsOnDemandAbove;
   const measures = {
     pAvatarWidth: GameDynamicDimensions.pAvatarWidth,
     pAvatarHeight: GameDynamicDimensions.pAvatarHeight,

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { recordingVoiceGateway } from '../../game/game_screen/base/testing/gameScreenTestKit';
-import { GameMediaType } from '../../model/Game';
+import { type Game, GameMediaType } from '../../model/Game';
+import { gameTableTraits } from '../../model/gameTableTraits';
 import { GameAudioVideoWidgetState } from './GameAudioVideoWidgetState';
 
-function overlay(mediaType: GameMediaType, options: { gameType?: number; mine?: number } = {}) {
+function overlay(mediaType: GameMediaType, options: { game?: Game; mine?: number } = {}) {
   const calls: string[] = [];
   const sizes: string[] = [];
   const cards: number[] = [];
@@ -15,7 +16,8 @@ function overlay(mediaType: GameMediaType, options: { gameType?: number; mine?: 
     mediaType,
     gateway: recordingVoiceGateway(calls),
     roomId: '#8102',
-    gameType: options.gameType ?? 8,
+    voiceVideo: gameTableTraits[options.game ?? 'TRIX'].voiceVideo,
+    seats: 4,
     myPosition: () => options.mine,
     anchorOf: (seat) => {
       const a = {
@@ -198,12 +200,12 @@ describe('the controls', () => {
   });
 
   it.each([
-    ['own seat, voice room: stays unfolded', GameMediaType.Audio, 8, true, false],
-    ['own seat, voice room in Hand: folds and unfolds', GameMediaType.Audio, 4, true, true],
-    ['own seat, video room', GameMediaType.Video, 8, true, true],
-    ['another seat', GameMediaType.Audio, 8, false, true],
-  ])('selecting a seat: %s', (_name, media, gameType, local, flips) => {
-    const o = overlay(media, { gameType, mine: 0 });
+    ['own seat, voice room: stays unfolded', GameMediaType.Audio, 'TRIX', true, false],
+    ['own seat, voice room in Hand: folds and unfolds', GameMediaType.Audio, 'HAND', true, true],
+    ['own seat, video room', GameMediaType.Video, 'TRIX', true, true],
+    ['another seat', GameMediaType.Audio, 'TRIX', false, true],
+  ])('selecting a seat: %s', (_name, media, game, local, flips) => {
+    const o = overlay(media, { game: game as Game, mine: 0 });
     if (local) o.state.setAudioWidgetForPosition(true, 0);
     if (local) o.state.setVideoWidgetForPosition(true, 0);
     else o.state.onUsersJoin(0);

@@ -3,6 +3,7 @@ import type { RtcVideoCanvas } from '../../agora_helpers/RtcEngine';
 import type { SeatAnchor } from '../../game/game_screen/base/models/SeatAnchor';
 import type { AudioVideoOverlayCommands } from '../../game/game_screen/base/overlayKeys';
 import { GameMediaType } from '../../model/Game';
+import type { VoiceVideoTraits } from '../../model/gameTableTraits';
 import type { AudioVideoGateway } from '../../protocols/AudioVideoGateway';
 import { isMicroNeedToBeLeft } from './audioVideoGeometry';
 
@@ -43,7 +44,10 @@ export interface AudioVideoOverlayOptions {
   readonly mediaType: GameMediaType;
   readonly gateway: AudioVideoGateway;
   readonly roomId: string | undefined;
-  readonly gameType: number;
+  /** Where the table's controls stand. */
+  readonly voiceVideo: VoiceVideoTraits;
+  /** The room's seat count. */
+  readonly seats: number;
   readonly myPosition: () => number | undefined;
   readonly anchorOf: (seat: number) => WeakRef<SeatAnchor> | undefined;
   readonly playerCard: (seat: number) => void;
@@ -175,8 +179,9 @@ export class GameAudioVideoWidgetState implements AudioVideoOverlayCommands {
 
   toggleSelected(seat: number): void {
     this.updateSeat(seat, (e) => {
-      // The own controls of a voice room always show, except in Hand, where the seat must be selected.
-      const fixed = e.local && this.options.mediaType === GameMediaType.Audio && !isHand(this.options.gameType);
+      // The own controls of a voice room always show, unless the table shows them on demand.
+      const fixed =
+        e.local && this.options.mediaType === GameMediaType.Audio && !this.options.voiceVideo.controlsOnDemandAbove;
       return fixed ? { ...e } : { ...e, controls: { ...e.controls, expanded: !e.controls.expanded } };
     });
   }
@@ -255,7 +260,8 @@ export class GameAudioVideoWidgetState implements AudioVideoOverlayCommands {
       local,
       anchor,
       controlsLeft: isMicroNeedToBeLeft({
-        gameType: this.options.gameType,
+        controlsLeft: this.options.voiceVideo.controlsLeft,
+        seats: this.options.seats,
         seat,
         mine: this.myPosition ?? 0,
         isEnglish: this.options.isEnglish(),
@@ -296,9 +302,4 @@ export class GameAudioVideoWidgetState implements AudioVideoOverlayCommands {
   private publish(entries: readonly AudioVideoEntry[]): void {
     this.entriesSubject.next(entries);
   }
-}
-
-/** Hand's two tables. */
-export function isHand(gameType: number): boolean {
-  return gameType === 4 || gameType === 41;
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Game } from '../../model/Game';
+import { gameTableTraits } from '../../model/gameTableTraits';
 import {
   controlsLayout,
   isMicroNeedToBeLeft,
@@ -82,22 +84,29 @@ describe('what a seat shows', () => {
 });
 
 describe('which seats have their controls on the left', () => {
-  const left = (gameType: number, mine: number, seats: number, isEnglish = true) =>
+  const left = (game: Game, mine: number, seats: number, isEnglish = true) =>
     Array.from({ length: seats }, (_, s) => s).filter((s) =>
-      isMicroNeedToBeLeft({ gameType, seat: s, mine, isEnglish }),
+      isMicroNeedToBeLeft({
+        controlsLeft: gameTableTraits[game].voiceVideo.controlsLeft,
+        seats,
+        seat: s,
+        mine,
+        isEnglish,
+      }),
     );
-  it.each([
-    ['Kout for six, mine 4', 0, 4, 6, [0, 5]],
-    ['Kout for six, mine 5', 0, 5, 6, [0, 1]],
-    ['Kout for six, mine 1', 0, 1, 6, [2, 3]],
-    ['four seats, mine 3', 8, 3, 4, [0]],
-    ['four seats, mine 1', 8, 1, 4, [2]],
-    ['five-seat Hand, mine 4', 41, 4, 5, []],
-  ])('%s', (_name, gameType, mine, seats, expected) => {
-    expect(left(gameType, mine, seats)).toEqual(expected);
+  it.each<[string, Game, number, number, number[]]>([
+    ['Kout for six, mine 4', 'KOUT_BO', 4, 6, [0, 5]],
+    ['Kout for six, mine 5', 'KOUT_BO', 5, 6, [0, 1]],
+    ['Kout for six, mine 1', 'KOUT_BO', 1, 6, [2, 3]],
+    ['Kout for four, mine 1', 'KOUT_BO', 1, 4, [2]],
+    ['four seats, mine 3', 'TRIX', 3, 4, [0]],
+    ['four seats, mine 1', 'TRIX', 1, 4, [2]],
+    ['five-seat Hand, mine 4', 'HAND', 4, 5, []],
+  ])('%s', (_name, game, mine, seats, expected) => {
+    expect(left(game, mine, seats)).toEqual(expected);
   });
   it('Dama: both seats left in English, right in Arabic', () => {
-    expect([left(9, 0, 2, true), left(91, 1, 2, false)]).toEqual([[0, 1], []]);
+    expect([left('DAMA', 0, 2, true), left('DAMA', 1, 2, false)]).toEqual([[0, 1], []]);
   });
 });
 

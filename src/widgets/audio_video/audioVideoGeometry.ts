@@ -1,3 +1,4 @@
+import type { VoiceVideoTraits } from '../../model/gameTableTraits';
 import type { IconGlyph } from '../buttons/KitIcon';
 
 // Where the voice/video views of a seat go and what they show, as plain functions of the seat's entry and
@@ -7,15 +8,24 @@ import type { IconGlyph } from '../buttons/KitIcon';
 export const TALK_RING_MS = 199;
 const VOLUME_MAX = 255;
 
-/** The controls of a seat stand to its left in landscape: by game type, the local seat ("mine", 0 without one). */
-export function isMicroNeedToBeLeft(o: { gameType: number; seat: number; mine: number; isEnglish: boolean }): boolean {
-  const { gameType, seat, mine } = o;
-  if (gameType === 0) {
+/**
+ * The controls of a seat stand to its left in landscape: by the table's rule and seat count, the local seat
+ * ("mine", 0 without one).
+ */
+export function isMicroNeedToBeLeft(o: {
+  controlsLeft: VoiceVideoTraits['controlsLeft'];
+  seats: number;
+  seat: number;
+  mine: number;
+  isEnglish: boolean;
+}): boolean {
+  const { seat, mine } = o;
+  if (o.controlsLeft === 'readingStart') return o.isEnglish;
+  if (o.seats === 6) {
     if (mine === 5) return seat === 0 || seat === 1;
     if (mine === 4) return seat === 5 || seat === 0;
     return seat === mine + 1 || seat === mine + 2;
   }
-  if (gameType === 9 || gameType === 91) return o.isEnglish;
   if (mine === 3) return seat === 0;
   return seat === mine + 1;
 }

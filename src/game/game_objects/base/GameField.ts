@@ -1,4 +1,3 @@
-import { Loc } from '../../../localization/Loc';
 import { GameExtension, GameMode } from '../../../model/Game';
 import { type DecodedImage, ImageManager } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
@@ -142,9 +141,7 @@ export class GameField {
     const n = this.numberOfPlayers;
     if (n < 4 || n > 6) throw new Error('getPlaceForPosition2');
     const twoRows = GameExtension.hasTwoCardsRows();
-    const o = twoRows ? -uiAdapted(10) : G.rightSidePanelWidth;
-    const half = G.pAvatarWidth / 2;
-    const x = Loc.isEnglish ? G.width - half - o : half + o;
+    const x = G.landscapeSelfX;
     const raised = G.selfAvatarYPosition - uiAdapted(5);
     const y = n === 6 ? G.selfAvatarYPosition : n === 5 ? raised : twoRows ? raised : G.selfAvatarYPosition;
     return { x, y };

@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
+import { GameInfo } from '../../../model/Game';
+import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { GameAudioVideoWidget } from '../../../widgets/audio_video/GameAudioVideoWidget';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
@@ -44,7 +46,8 @@ export const defaultGameScreenParts: GameScreenParts = {
       mediaType={state.bloc.gameRoom.mediaType}
       gateway={state.bloc.voiceGateway}
       roomId={state.bloc.initialRoomId}
-      gameType={state.bloc.gameRoom.gameType ?? 0}
+      voiceVideo={tableTraitsOf(GameInfo.currentGame).voiceVideo}
+      seats={state.bloc.gameRoom.roomNumberOfPlayers ?? 0}
       myPosition={() => state.localSeat}
       anchorOf={(seat) => state.bloc.getAnchorForPos(seat)}
       playerCard={(seat) => state.showPlayerInfoDialog(seat)}

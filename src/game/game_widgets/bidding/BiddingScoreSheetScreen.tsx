@@ -18,6 +18,9 @@ interface BiddingSheet {
 }
 
 const WEIGHTS = [1, 3, 3, 3] as const;
+// The landscape panel is narrow: the bid column takes a little of the others' room so that its heading ("الطلب")
+// fits whole at the sheet's smallest size.
+const PANEL_WEIGHTS = [2, 3, 2.6, 2.4] as const;
 const LINE = { height: 1, background: 'rgba(0, 0, 0, 0.26)' } as const;
 
 /** The bid as the sheet writes it: 10 the localized "M", 36 (the server's nine) "9". */
@@ -123,20 +126,21 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
   const sheet = useStream(props.statisticStream, props.emptySheet);
   const [team, setTeam] = useState<ScoreSheetTeam>(1);
   const rightSide = props.viewMode === 'RightSight';
+  const weights = rightSide ? PANEL_WEIGHTS : WEIGHTS;
   const dir = Loc.isEnglish ? 'ltr' : 'rtl';
   const titles = (
     <div style={{ padding: `${u(12)} ${u(12)} 0`, flex: 'none' }}>
       <div dir={dir} style={{ display: 'flex' }}>
-        <Cell flex={WEIGHTS[0]} align="center" item={false} rightSide={rightSide}>
+        <Cell flex={weights[0]} align="center" item={false} rightSide={rightSide}>
           {localized('BID_VALUE')}
         </Cell>
-        <Cell flex={WEIGHTS[1]} align="center" item={false} rightSide={rightSide}>
+        <Cell flex={weights[1]} align="center" item={false} rightSide={rightSide}>
           {localized('Suit')}
         </Cell>
-        <Cell flex={WEIGHTS[2]} align="start" item={false} rightSide={rightSide}>
+        <Cell flex={weights[2]} align="start" item={false} rightSide={rightSide}>
           {localized('Bidder')}
         </Cell>
-        <Cell flex={WEIGHTS[3]} align="center" item={false} rightSide={rightSide}>
+        <Cell flex={weights[3]} align="center" item={false} rightSide={rightSide}>
           {localized('Score')}
         </Cell>
       </div>
@@ -151,16 +155,28 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity beyond their place
         <div key={i} data-testid="score-sheet-row" style={{ height: 42, display: 'flex', flexDirection: 'column' }}>
           <div dir={dir} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
-            <Cell flex={WEIGHTS[0]} align="center" item rightSide={rightSide}>
+            <Cell flex={weights[0]} align="center" item rightSide={rightSide}>
               {sheetBidText(row.bidValue)}
             </Cell>
-            <Cell flex={WEIGHTS[1]} align="center" item rightSide={rightSide}>
+            <Cell flex={weights[1]} align="center" item rightSide={rightSide}>
               <SuitCell suit={row.cardSuit} />
             </Cell>
-            <Cell flex={WEIGHTS[2]} align="start" item rightSide={rightSide}>
-              {row.playerNumber ?? ''}
+            <Cell flex={weights[2]} align="start" item rightSide={rightSide}>
+              {/* A name reads in its own direction, so that a Latin name on an Arabic screen ends in the ellipsis. */}
+              <span
+                dir="auto"
+                style={{
+                  display: 'block',
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  textAlign: dir === 'rtl' ? 'right' : 'left',
+                }}
+              >
+                {row.playerNumber ?? ''}
+              </span>
             </Cell>
-            <Cell flex={WEIGHTS[3]} align="center" item rightSide={rightSide}>
+            <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
               {row.totalScore ?? ''}
             </Cell>
           </div>

@@ -28,15 +28,17 @@ import {
   DeckWidget,
   GamePointerWidget,
   GameWarningDialog,
+  HAND_DECK_WIDGET_KEY,
   HandSignalPopup,
   HandWidgetConstants,
   QuickScoreDialog,
 } from './handTableViews';
 import { MeldDialog } from './MeldDialog';
 
+export { HAND_DECK_WIDGET_KEY };
+
 // The Hand overlays, each drawn from one stream of the Hand bloc.
 
-export const HAND_DECK_WIDGET_KEY = 'hand_deck_widget_key';
 const portrait = () => ScreenSize.orientation !== 'landscape';
 /** The side inset keeps centred views over the table, clear of the landscape side panel. */
 const sideInset = (): CSSProperties =>

@@ -9,6 +9,7 @@ import type { GameCard } from '../../game_logic/base/cardTableComponents';
 import type { MeldModel } from '../../game_model/hand/HandMelds';
 import type { SeatAnchor } from '../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { HAND_DECK_WIDGET_KEY } from './handTableViews';
 
 const TEAL = '#034146';
 type MeldItemType = 'SUIT' | 'VALUE';
@@ -18,14 +19,28 @@ const tile = () => ScreenSize._tile;
 /** The dialog's width in pixels. */
 export const meldDialogWidth = (): number => (portrait() ? 1.3 : 1) * G.pAvatarWidth - 10 * tile();
 
+/** A box on the table, in the table's pixels. */
+export interface TableBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 /**
  * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
  * avatar, name and counts where there is room: in portrait the local seat's beside it, a side seat's above its
- * score pill (the top seats keep theirs over the seat, off the felt); in landscape beside
- * the avatar away from the table (a seat in the deck's corner keeps it over the seat), the local seat's toward
- * the table.
+ * score pill, a top seat's above its pill or beside its avatar toward the table's middle, clear of `keepClear`
+ * (the deck, the statistics, the bar's buttons) and of the pile (over the seat only when neither is); in
+ * landscape beside the avatar away from the table (a seat in the deck's corner keeps it over the seat), the
+ * local seat's toward the table.
  */
-export function meldDialogPlace(x: number, y: number, height: number): { left: number; top: number } {
+export function meldDialogPlace(
+  x: number,
+  y: number,
+  height: number,
+  keepClear: readonly TableBox[] = [],
+): { left: number; top: number } {
   const T = tile();
   const W = meldDialogWidth();
   const half = G.pAvatarWidth / 2;
@@ -39,12 +54,46 @@ export function meldDialogPlace(x: number, y: number, height: number): { left: n
   if (portrait()) {
     // Round the table every other place lies on the felt, where the pile must stay tappable.
     if (local && Math.abs(x - G.tableAnchorX) < half) return beside(true);
+    const pillTop = y - G.pAvatarHeight / 2 - 17 * T;
     // A seat at the screen's side: above its score pill, on the felt outside the table's rim.
     if (Math.abs(x - G.tableAnchorX) > 0.8 * G.tableRadius) {
-      const pillTop = y - G.pAvatarHeight / 2 - 17 * T;
       return { left: inside(x - W / 2), top: Math.max(gap, pillTop - gap - height) };
     }
-    return { left: x - W / 2, top: y - 12 * T };
+    const R = G.tableRadius;
+    // The pile's cards fan out round the table's centre.
+    const pile: TableBox = {
+      left: G.tableAnchorX - 0.5 * R,
+      right: G.tableAnchorX + 0.5 * R,
+      top: G.tableAnchorY - 0.75 * R,
+      bottom: G.tableAnchorY + 0.6 * R,
+    };
+    const clear = (p: { left: number; top: number }) =>
+      p.top >= gap &&
+      p.top + height <= G.height - gap &&
+      [pile, ...keepClear].every(
+        (b) => p.left >= b.right || p.left + W <= b.left || p.top >= b.bottom || p.top + height <= b.top,
+      );
+    // Above the pill: centred on the seat, else moved along to the nearest edge of what stands in the way.
+    const centred = x - W / 2;
+    const along = [centred, ...keepClear.flatMap((b) => [b.right + gap, b.left - gap - W])]
+      .map(inside)
+      .sort((a, b) => Math.abs(a - centred) - Math.abs(b - centred));
+    const candidates = along.map((left) => ({ left, top: pillTop - gap - height }));
+    if (Math.abs(x - G.tableAnchorX) >= half) {
+      const toMiddle = inside(x < G.tableAnchorX ? x + half + gap : x - half - gap - W);
+      const under = Math.max(
+        0,
+        // What stands above the seat in that column (the deck), not what lies further down.
+        ...keepClear.filter((b) => b.left < toMiddle + W && b.right > toMiddle && b.bottom <= y).map((b) => b.bottom),
+      );
+      candidates.push(
+        { left: toMiddle, top: y - height / 2 },
+        { left: toMiddle, top: Math.max(y - height / 2, under + gap) },
+        { left: toMiddle, top: Math.max(under + gap, pile.top - gap - height) },
+      );
+    }
+    // Beside the seat, never further down than its centre.
+    return candidates.find((p) => p.top <= y && clear(p)) ?? { left: x - W / 2, top: y - 12 * T };
   }
   if (local) return beside(!Loc.isEnglish);
   // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.
@@ -53,6 +102,33 @@ export function meldDialogPlace(x: number, y: number, height: number): { left: n
   if (!startColumn) return beside(Loc.isEnglish);
   if (y - height / 2 >= deckBottom) return beside(!Loc.isEnglish);
   return { left: x - W / 2, top: y - 12 * T };
+}
+
+/** What a portrait top seat's list keeps clear of: the deck, the statistics, the bar's buttons and the lists before it. */
+function measuredKeepClear(dialog: HTMLElement | null): TableBox[] {
+  const table = dialog?.offsetParent;
+  if (!dialog || !table || !portrait()) return [];
+  const origin = table.getBoundingClientRect();
+  const selectors = [
+    `[data-key="${HAND_DECK_WIDGET_KEY}"]`,
+    '[data-testid="hand-statistics"]',
+    '[data-testid="game-portrait-app-bar"] button',
+  ];
+  // The lists laid out before this one, too (never a later one, whose place follows this one's).
+  const earlier = Array.from(document.querySelectorAll('[data-testid="hand-meld-dialog"]')).filter(
+    (e) => e !== dialog && (e.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  return [...Array.from(document.querySelectorAll(selectors.join(','))), ...earlier].flatMap((e) => {
+    const r = e.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return [];
+    const box = {
+      left: Math.round(r.left - origin.left),
+      top: Math.round(r.top - origin.top),
+      right: Math.round(r.right - origin.left),
+      bottom: Math.round(r.bottom - origin.top),
+    };
+    return [box];
+  });
 }
 
 /** A run's cards show their values under the suit; a set's cards their suits under the value; a joker a star. */
@@ -132,12 +208,15 @@ export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selec
       target.removeOnChangedPosition?.(follow);
     };
   }, []);
+  const [keepClear, setKeepClear] = useState<readonly TableBox[]>([]);
   useLayoutEffect(() => {
     const h = box.current?.offsetHeight ?? 0;
     if (h !== height) setHeight(h);
+    const measured = measuredKeepClear(box.current);
+    if (JSON.stringify(measured) !== JSON.stringify(keepClear)) setKeepClear(measured);
   });
   const target = anchor?.deref();
-  const place = meldDialogPlace(target?.posX ?? 0, target?.posY ?? 0, height);
+  const place = meldDialogPlace(target?.posX ?? 0, target?.posY ?? 0, height, keepClear);
   const W = meldDialogWidth();
   const rtl = !Loc.isEnglish;
   return (

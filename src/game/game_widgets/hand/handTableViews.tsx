@@ -9,6 +9,9 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 // The small views the Hand screen lays over its table.
 
 const TEAL = '#034146';
+/** The deck's element carries this key, for what keeps clear of it. */
+export const HAND_DECK_WIDGET_KEY = 'hand_deck_widget_key';
+
 export const HandWidgetConstants = {
   /** The announcement buttons slide in from this far outside the edge (units). */
   ANNOUNCEMENT_BUTTON_WIDTH: 53,

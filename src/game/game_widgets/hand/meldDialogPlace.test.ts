@@ -87,3 +87,57 @@ describe('a seat’s laid melds', () => {
     expect(p.top + height).toBeLessThanOrEqual(G.height);
   });
 });
+
+describe('a portrait top seat’s laid melds', () => {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const unit = () => ScreenSize._tile;
+  // The deck and statistics as the four- and five-seat tables lay them out, and the bar's buttons.
+  const buttons = (): Box[] => [
+    { left: G.width - 90 * unit(), top: 8 * unit(), right: G.width - 8 * unit(), bottom: 90 * unit() },
+  ];
+  const fourSeats = (): Box[] => [
+    { left: 0, top: 90 * unit(), right: 90 * unit(), bottom: 210 * unit() },
+    { left: G.width - 100 * unit(), top: 90 * unit(), right: G.width, bottom: 170 * unit() },
+    ...buttons(),
+  ];
+  const fiveSeats = (): Box[] => [
+    { left: G.width / 2 - 45 * unit(), top: 0, right: G.width / 2 + 45 * unit(), bottom: 125 * unit() },
+    { left: 0, top: 85 * unit(), right: 100 * unit(), bottom: 165 * unit() },
+    ...buttons(),
+  ];
+  const top = () => ({ x: G.tableAnchorX, y: G.tableAnchorY - G.tableRadius });
+  const topStart = () => ({ x: G.tableAnchorX - 0.6 * G.tableRadius, y: G.tableAnchorY - 0.8 * G.tableRadius });
+  const topEnd = () => ({ x: G.tableAnchorX + 0.6 * G.tableRadius, y: G.tableAnchorY - 0.8 * G.tableRadius });
+  it.each([
+    ['Hand for four, the top seat, two melds', top, fourSeats, 60],
+    ['Hand for four, the top seat, three melds', top, fourSeats, 85],
+    ['Hand for five, the top seat at the start, two melds', topStart, fiveSeats, 60],
+    ['Hand for five, the top seat at the end, one meld', topEnd, fiveSeats, 45],
+    ['Hand for five, the top seat at the end, three melds', topEnd, fiveSeats, 85],
+  ] as const)('%s: clear of the seat, the deck, the statistics, the buttons and the pile', (_, at, boxes, height) => {
+    layout('portrait', 'en');
+    const { x, y } = at();
+    const keepClear = boxes();
+    const p = meldDialogPlace(x, y, height, keepClear);
+    const W = meldDialogWidth();
+    const half = G.pAvatarWidth / 2;
+    const R = G.tableRadius;
+    const seat = {
+      left: x - half,
+      right: x + half,
+      top: y - half - 17 * unit(),
+      bottom: y + half + G.userNameFontSize,
+    };
+    const pile = {
+      left: G.tableAnchorX - 0.45 * R,
+      right: G.tableAnchorX + 0.45 * R,
+      top: G.tableAnchorY - 0.55 * R,
+      bottom: G.tableAnchorY + 0.55 * R,
+    };
+    const meets = (b: Box) => p.left < b.right && p.left + W > b.left && p.top < b.bottom && p.top + height > b.top;
+    expect([seat, pile, ...keepClear].filter(meets)).toEqual([]);
+    expect(p.left).toBeGreaterThanOrEqual(0);
+    expect(p.left + W).toBeLessThanOrEqual(G.width);
+    expect(p.top).toBeGreaterThanOrEqual(0);
+  });
+});
