@@ -55,6 +55,8 @@ export interface GameTableTraits {
   readonly landscapeImages: boolean;
   /** How far above the local hand the landscape side panel ends, in layout units (Kout's hand sits lower). */
   readonly landscapeHandGap: number;
+  /** The table has a marked place for the bid's suit card (Balot's). */
+  readonly bidSuitPlace: boolean;
   /** The table's geometry. */
   readonly tableShape: GameTableShape;
   readonly voiceVideo: VoiceVideoTraits;
@@ -98,6 +100,7 @@ const COMMON: Omit<GameTableTraits, 'tableShape' | 'voiceVideo'> = {
   landscapeScore: 'plain',
   landscapeImages: true,
   landscapeHandGap: 35,
+  bidSuitPlace: false,
 };
 
 /** The row while no game is current. */
@@ -129,7 +132,13 @@ export const gameTableTraits: Readonly<Record<Game, GameTableTraits>> = {
     tableShape: cardTable(0.16, 0.75, 3.5),
     voiceVideo: CARD_TABLE_VOICE,
   },
-  BALOT: { ...COMMON, seatRevealedCards: true, tableShape: cardTable(0.16, 0.9, 5), voiceVideo: CARD_TABLE_VOICE },
+  BALOT: {
+    ...COMMON,
+    seatRevealedCards: true,
+    bidSuitPlace: true,
+    tableShape: cardTable(0.16, 0.9, 5),
+    voiceVideo: CARD_TABLE_VOICE,
+  },
   HAND: {
     ...COMMON,
     inactiveCardsPale: false,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Game, GameInfo } from '../../../model/Game';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { GameCard, OnCardAnimFinishedCallback } from './GameCard';
@@ -191,15 +192,22 @@ describe('layers', () => {
     },
   );
 
-  it('Balot draws its bid place', () => {
+  it('Balot draws its bid place; Kout has none', async () => {
+    const kout = new RecordingDrawContext();
+    const koutTable = new GameTable({ gameType: 1, numberOfPlayers: 4 });
+    koutTable.renderTheTable(kout);
+    koutTable.renderBidTable(kout);
+    expect(kout.ofKind('image').map((i) => i.name)).toEqual(['kout_logo.png']);
+    await GameInfo.initCurrentGame(Game.BALOT);
     const ctx = new RecordingDrawContext();
     const balot = new GameTable({ gameType: 5, numberOfPlayers: 4 });
     balot.renderTheTable(ctx);
     balot.renderBidTable(ctx);
-    expect(ctx.ofKind('image').map((i) => i.name)).toEqual(['kout_logo.png', 'bid_suit_table.png']);
+    expect(ctx.ofKind('image').map((i) => i.name)).toEqual(['balot_logo.png', 'bid_suit_table.png']);
   });
 
   it('the Balot bid card rests in the middle, then shrinks to two thirds at the bid place', async () => {
+    await GameInfo.initCurrentGame(Game.BALOT);
     const table = new GameTable({ gameType: 5, numberOfPlayers: 4 });
     const bid = GameCard.create({ suit: 1, value: 11, x: G.initialBidCardPosX, y: G.initialBidCardPosY });
     const done = table.receiveBidCard(bid);

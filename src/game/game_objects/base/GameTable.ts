@@ -1,4 +1,5 @@
-import { GameExtension } from '../../../model/Game';
+import { GameExtension, GameInfo } from '../../../model/Game';
+import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { ScreenSize } from '../../../util/ScreenSize';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
@@ -15,7 +16,6 @@ export const BID_CARD_MOVE_MS = 350;
 export const BID_CARD_REST_MS = 800;
 /** A card's tilt on the table. */
 const CARD_TILT = 0.13;
-const BALOT_GAME_TYPE = 5;
 const LOGO_ALPHA = 100;
 /** How far the landscape table reaches past the side seats' centres, in avatars. */
 const LANDSCAPE_TABLE_OVERHANG = 0.25;
@@ -72,7 +72,7 @@ export class GameTable {
     this.logo = new Sprite(GameExtension.gameTableLogoRes(), { width: logoSide, height: logoSide });
     this.logo.setPosition(G.tableAnchorX, G.tableAnchorY);
     this.logo.alpha = LOGO_ALPHA;
-    if (this.gameType === BALOT_GAME_TYPE) {
+    if (tableTraitsOf(GameInfo.currentGame).bidSuitPlace) {
       const side = landscape ? G.tableRadius : (2 * G.tableRadius) / 3;
       this.bidPlace = new Sprite(BID_SUIT_TABLE_IMAGE, { width: side, height: side });
       this.bidPlace.setPosition(G.bidTableAnchorX, G.bidTableAnchorY);
