@@ -10,6 +10,7 @@ import {
   type PortraitAppBarFlags,
   portraitAppBarMetrics,
   SettingsItem,
+  settingsRowStyle,
 } from '../../../game/game_widgets/base/app_bar/GamePortraitAppBar';
 import {
   gameLandscapeRightSideArgs,
@@ -30,7 +31,6 @@ import { TextController } from '../../../logic/room_creation/mainTabModels';
 import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import { BaseChattingArguments } from '../../../model/args/BaseChattingArguments';
 import { GameExtension } from '../../../model/Game';
-import { ResComponents } from '../../../util/Dimens';
 import { u } from '../../../widgets/kitStyles';
 import type { HighlightKey } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { LandscapeRoomChatsWidget } from '../../chatting/RoomChatsWidget';
@@ -101,12 +101,7 @@ function controlsSettingsBar(key: HighlightKey): PortraitAppBarBuilders['buildSe
             key.current = el;
           }}
           data-testid="room-tour-settings-bar"
-          style={{
-            ...ResComponents.simpleDecorationWithRadius(appBarButtonSize),
-            display: 'flex',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-          }}
+          style={settingsRowStyle(appBarButtonSize)}
         >
           <div style={{ width: u(8) }} />
           <SettingsItem

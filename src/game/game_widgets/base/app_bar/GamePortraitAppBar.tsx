@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type Observable, of } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { ProfileArgs } from '../../../../model/args/ProfileArgs';
@@ -146,6 +146,16 @@ export function BarButton({ barSpec }: { barSpec: BarButtonSpec }) {
 
 /** One white item of the settings row: no click sound. */
 /** One item of the open settings row. */
+/** The opened settings row: the bar's pill shape, its items in a line. */
+export function settingsRowStyle(appBarButtonSize: number): CSSProperties {
+  return {
+    ...ResComponents.simpleDecorationWithRadius(appBarButtonSize),
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+  };
+}
+
 export function SettingsItem(props: {
   testId: string;
   label: string;
@@ -242,15 +252,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
     );
     if (!open) return gear;
     return (
-      <div
-        data-testid="app-bar-settings-row"
-        style={{
-          ...ResComponents.simpleDecorationWithRadius(appBarButtonSize),
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div data-testid="app-bar-settings-row" style={settingsRowStyle(appBarButtonSize)}>
         <div style={{ width: u(8) }} />
         <SettingsItem
           testId="app-bar-rules-item"
