@@ -90,9 +90,13 @@ test('the store with 10,000 catalogue items opens the creator and scrolls its gr
   // Only the rows on the screen are drawn.
   expect(many.cells).toBeLessThan(60);
   // Opening it once took one task of the whole answer's reading (7 MB decoded, parsed and read at once, 3-4 times
-  // the twenty items' opening); the answer is read by a worker and its entries built over several tasks since, so
-  // the longest task is the creator's own first build, as with twenty items.
-  expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * few.opening.longestTask));
+  // the twenty items' opening); the answer is read by a worker, its items read and their entries built over
+  // several tasks, and the grid's first build draws the rows on the screen only, so the longest task is the
+  // creator's own first build, as with twenty items. That build may stay under what the browser reports as a long
+  // task, so the twenty items' figure is their longest stall: a long task or a frame gap. The 7 MB answer itself
+  // lands in one task of the browser's loader, with no script of the app's (about 60 ms here), hence two budgets.
+  const fewStall = Math.max(few.opening.longestTask, few.opening.longestGap);
+  expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall));
   // Scrolling once froze the page for seconds. On a loaded machine a scroll step that draws fresh rows may pass the
   // budget; it must stay below what the same machine takes to build the creator with twenty items.
   expect(many.scrolling.longestTask).toBeLessThanOrEqual(

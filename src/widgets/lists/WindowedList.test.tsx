@@ -46,6 +46,27 @@ describe('a windowed list', () => {
     }
   });
 
+  it('builds only the rows its box shows, from its first build on', () => {
+    // A box 200 px tall with rows of 50: four rows show, two more stay drawn below.
+    const built = new Set<number>();
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    try {
+      render(
+        <WindowedList
+          rowCount={10_000}
+          estimatedRowHeight={50}
+          renderRow={(i) => {
+            built.add(i);
+            return <span>row {i}</span>;
+          }}
+        />,
+      );
+      expect([...built].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('an empty list draws only its footer', () => {
     const { container, getByTestId } = render(list(0));
     expect(container.querySelectorAll('[data-row]')).toHaveLength(0);

@@ -49,7 +49,8 @@ export function WindowedList({
   const box = useRef<HTMLDivElement | null>(null);
   /** The tallest row drawn so far; it only grows, so that measuring never loops. */
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  /** None until the box is laid out: the first build draws no rows it would not show. */
+  const [view, setView] = useState<{ top: number; height: number } | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
 
   const readView = useCallback(() => {
@@ -57,14 +58,16 @@ export function WindowedList({
     const el = box.current;
     if (!el) return;
     setView((v) =>
-      v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight },
+      v && v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight },
     );
   }, []);
+
+  // Read before the first paint, so the rows of the visible part are built in the same task and no others.
+  useLayoutEffect(readView, [readView]);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    readView();
     const resize = new ResizeObserver(() => readView());
     resize.observe(el);
     return () => {
@@ -85,9 +88,11 @@ export function WindowedList({
 
   // Every row stands in a box of one height, so that the spacers place the drawn ones exactly.
   const unit = Math.max(1, measured ?? estimatedRowHeight);
-  const visibleRows = Math.ceil((view.height || unit * 8) / unit);
-  const first = Math.max(0, Math.min(rowCount - 1, Math.floor(view.top / unit) - WINDOWED_LIST_OVERSCAN_ROWS));
-  const last = Math.min(rowCount - 1, first + visibleRows + 2 * WINDOWED_LIST_OVERSCAN_ROWS);
+  const top = view?.top ?? 0;
+  const visibleRows = Math.ceil((view?.height || unit * 8) / unit);
+  const topRow = Math.floor(top / unit);
+  const first = Math.max(0, Math.min(rowCount - 1, topRow - WINDOWED_LIST_OVERSCAN_ROWS));
+  const last = view ? Math.min(rowCount - 1, topRow + visibleRows + WINDOWED_LIST_OVERSCAN_ROWS) : -1;
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(
