@@ -258,3 +258,106 @@ for (const game of TABLES) {
     expect(errors).toEqual([]);
   });
 }
+
+/** One answer of `size` rows for a long list of the social screens, and how to open that list. */
+const LONG_LISTS = [
+  {
+    name: 'the inbox',
+    rest: (size: number): Fixture => ({
+      method: 'GET',
+      path: 'messages/inbox/{gameType}/',
+      body: {
+        result: Array.from({ length: size }, (_, i) => ({
+          id: i + 1,
+          content: `Message ${i + 1}`,
+          sent_at: '2026-12-27T20:00:00',
+          game_type: 8,
+          new_messages: 0,
+          collocutor_username: `player${i + 1}`,
+          collocutor: 1000 + i,
+        })),
+        pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: size, total_items: size },
+      },
+    }),
+    open: async (page: Page) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText('en', 'Menu'), exact: true })
+        .click();
+      await page
+        .locator('[data-tab="menu"] [data-menu-entry] button', { hasText: appText('en', 'Messages') })
+        .first()
+        .click();
+      return page.getByTestId('messages-list').locator('visible=true');
+    },
+  },
+  {
+    name: 'the user search',
+    rest: (size: number): Fixture => ({
+      method: 'GET',
+      path: 'user/search/',
+      body: {
+        result: Array.from({ length: size }, (_, i) => ({ username: `player${i + 1}`, user_id: 1000 + i })),
+        pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: size, total_items: size },
+      },
+    }),
+    open: async (page: Page) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText('en', 'Menu'), exact: true })
+        .click();
+      await page
+        .locator('[data-tab="menu"]')
+        .getByRole('button', { name: appText('en', 'Contacts') })
+        .first()
+        .click();
+      const screen = page.getByTestId('contacts-screen').filter({ visible: true });
+      await screen.getByRole('button', { name: appText('en', 'Users'), exact: true }).click();
+      await screen.getByRole('searchbox', { name: appText('en', 'Search') }).fill('player');
+      return screen.getByTestId('contacts-grid');
+    },
+  },
+];
+
+/** Opens `list` on an answer of `size` rows and scrolls it to its end; what the main thread did. */
+async function longListRun(page: Page, control: FakePlatformControl, list: (typeof LONG_LISTS)[number], size: number) {
+  const errors = watchErrors(page);
+  const scenario = await demo();
+  // The fixtures answer, not the accounts' own social store.
+  scenario.accounts = undefined;
+  scenario.rest.unshift(list.rest(size));
+  await control.loadScenario(scenario as never);
+  await recordMainThread(page);
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
+  await restartMainThreadRecord(page);
+  const box = await list.open(page);
+  await expect(box).toHaveAttribute('data-rows', String(size), { timeout: loaded(10_000) });
+  await expect(box.locator('[data-row="0"]')).toBeVisible();
+  const opening = await mainThreadPeaks(page);
+  await restartMainThreadRecord(page);
+  await scrollThrough(page, box, 20);
+  await expect(box.locator(`[data-row="${size - 1}"]`)).toBeVisible();
+  const scrolling = await mainThreadPeaks(page);
+  const drawn = await box.locator('[data-row]').count();
+  expect(errors).toEqual([]);
+  return { opening, scrolling, drawn };
+}
+
+for (const list of LONG_LISTS)
+  test(`${list.name} with one answer of 5,000 rows draws only the rows on the screen`, async ({ browser, control }) => {
+    test.setTimeout(loaded(90_000));
+    const run = async (size: number) => {
+      const context = await browser.newContext({ viewport: PORTRAIT });
+      const result = await longListRun(await context.newPage(), control, list, size);
+      await context.close();
+      return result;
+    };
+    const few = await run(20);
+    const many = await run(5_000);
+    console.log(list.name, JSON.stringify({ few, many }));
+    // Every row of the answer was once in the page.
+    expect(many.drawn).toBeLessThan(40);
+    const fewStall = (p: typeof few.opening) => Math.max(p.longestTask, p.longestGap);
+    expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall(few.opening)));
+    expect(many.scrolling.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall(few.scrolling)));
+  });
