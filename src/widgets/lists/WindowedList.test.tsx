@@ -67,6 +67,37 @@ describe('a windowed list', () => {
     }
   });
 
+  it('counts the header above its rows when it follows the scroll', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const tall = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.querySelector('[data-testid="podium"]') ? 500 : 0;
+    });
+    try {
+      const { container, getByTestId } = render(
+        <WindowedList
+          testId="list"
+          rowCount={1_000}
+          estimatedRowHeight={50}
+          header={<div data-testid="podium" />}
+          renderRow={(i) => <span>row {i}</span>}
+        />,
+      );
+      const box = getByTestId('list');
+      await act(async () => {
+        box.scrollTop = 500 + 100 * 50;
+        box.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      });
+      const drawn = [...container.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
+      expect(drawn[0]).toBe(100 - WINDOWED_LIST_OVERSCAN_ROWS);
+    } finally {
+      height.mockRestore();
+      tall.mockRestore();
+    }
+  });
+
   it('an empty list draws only its footer', () => {
     const { container, getByTestId } = render(list(0));
     expect(container.querySelectorAll('[data-row]')).toHaveLength(0);
