@@ -319,6 +319,29 @@ const LONG_LISTS = [
   },
 ];
 
+LONG_LISTS.push({
+  name: 'the leaderboard',
+  rest: (size: number): Fixture => ({
+    method: 'GET',
+    path: 'ratings/leaderboard/{gameType}/',
+    body: {
+      // The first three stand on the podium above the rows.
+      leaderboard: Array.from({ length: size + 3 }, (_, i) => ({
+        username: `player${i + 1}`,
+        user_id: 1000 + i,
+        rank: i + 1,
+        rating_level: 'Skilled',
+      })),
+      pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: size + 3, total_items: size + 3 },
+    },
+  }),
+  open: async (page: Page) => {
+    const home = page.locator('[data-tab="home"]');
+    await home.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    return home.getByTestId('leaderboard-list');
+  },
+});
+
 /** Opens `list` on an answer of `size` rows and scrolls it to its end; what the main thread did. */
 async function longListRun(page: Page, control: FakePlatformControl, list: (typeof LONG_LISTS)[number], size: number) {
   const errors = watchErrors(page);
