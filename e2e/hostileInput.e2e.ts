@@ -90,9 +90,13 @@ test('the store with 10,000 catalogue items opens the creator and scrolls its gr
   // Only the rows on the screen are drawn.
   expect(many.cells).toBeLessThan(60);
   // Opening it once took one task of the whole answer's reading (7 MB decoded, parsed and read at once, 3-4 times
-  // the twenty items' opening); the answer is read by a worker and its entries built over several tasks since, so
-  // the longest task is the creator's own first build, as with twenty items.
-  expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * few.opening.longestTask));
+  // the twenty items' opening); the answer is read by a worker, its items read and their entries built over
+  // several tasks, and the grid's first build draws the rows on the screen only, so the longest task is the
+  // creator's own first build, as with twenty items. That build may stay under what the browser reports as a long
+  // task, so the twenty items' figure is their longest stall: a long task or a frame gap. The 7 MB answer itself
+  // lands in one task of the browser's loader, with no script of the app's (about 60 ms here), hence two budgets.
+  const fewStall = Math.max(few.opening.longestTask, few.opening.longestGap);
+  expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall));
   // Scrolling once froze the page for seconds. On a loaded machine a scroll step that draws fresh rows may pass the
   // budget; it must stay below what the same machine takes to build the creator with twenty items.
   expect(many.scrolling.longestTask).toBeLessThanOrEqual(
@@ -254,3 +258,129 @@ for (const game of TABLES) {
     expect(errors).toEqual([]);
   });
 }
+
+/** One answer of `size` rows for a long list of the social screens, and how to open that list. */
+const LONG_LISTS = [
+  {
+    name: 'the inbox',
+    rest: (size: number): Fixture => ({
+      method: 'GET',
+      path: 'messages/inbox/{gameType}/',
+      body: {
+        result: Array.from({ length: size }, (_, i) => ({
+          id: i + 1,
+          content: `Message ${i + 1}`,
+          sent_at: '2026-12-27T20:00:00',
+          game_type: 8,
+          new_messages: 0,
+          collocutor_username: `player${i + 1}`,
+          collocutor: 1000 + i,
+        })),
+        pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: size, total_items: size },
+      },
+    }),
+    open: async (page: Page) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText('en', 'Menu'), exact: true })
+        .click();
+      await page
+        .locator('[data-tab="menu"] [data-menu-entry] button', { hasText: appText('en', 'Messages') })
+        .first()
+        .click();
+      return page.getByTestId('messages-list').locator('visible=true');
+    },
+  },
+  {
+    name: 'the user search',
+    rest: (size: number): Fixture => ({
+      method: 'GET',
+      path: 'user/search/',
+      body: {
+        result: Array.from({ length: size }, (_, i) => ({ username: `player${i + 1}`, user_id: 1000 + i })),
+        pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: size, total_items: size },
+      },
+    }),
+    open: async (page: Page) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText('en', 'Menu'), exact: true })
+        .click();
+      await page
+        .locator('[data-tab="menu"]')
+        .getByRole('button', { name: appText('en', 'Contacts') })
+        .first()
+        .click();
+      const screen = page.getByTestId('contacts-screen').filter({ visible: true });
+      await screen.getByRole('button', { name: appText('en', 'Users'), exact: true }).click();
+      await screen.getByRole('searchbox', { name: appText('en', 'Search') }).fill('player');
+      return screen.getByTestId('contacts-grid');
+    },
+  },
+];
+
+LONG_LISTS.push({
+  name: 'the leaderboard',
+  rest: (size: number): Fixture => ({
+    method: 'GET',
+    path: 'ratings/leaderboard/{gameType}/',
+    body: {
+      // The first three stand on the podium above the rows.
+      leaderboard: Array.from({ length: size + 3 }, (_, i) => ({
+        username: `player${i + 1}`,
+        user_id: 1000 + i,
+        rank: i + 1,
+        rating_level: 'Skilled',
+      })),
+      pages: { page_number: 1, total_pages: 1, start_index: 1, end_index: size + 3, total_items: size + 3 },
+    },
+  }),
+  open: async (page: Page) => {
+    const home = page.locator('[data-tab="home"]');
+    await home.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+    return home.getByTestId('leaderboard-list');
+  },
+});
+
+/** Opens `list` on an answer of `size` rows and scrolls it to its end; what the main thread did. */
+async function longListRun(page: Page, control: FakePlatformControl, list: (typeof LONG_LISTS)[number], size: number) {
+  const errors = watchErrors(page);
+  const scenario = await demo();
+  // The fixtures answer, not the accounts' own social store.
+  scenario.accounts = undefined;
+  scenario.rest.unshift(list.rest(size));
+  await control.loadScenario(scenario as never);
+  await recordMainThread(page);
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
+  await restartMainThreadRecord(page);
+  const box = await list.open(page);
+  await expect(box).toHaveAttribute('data-rows', String(size), { timeout: loaded(10_000) });
+  await expect(box.locator('[data-row="0"]')).toBeVisible();
+  const opening = await mainThreadPeaks(page);
+  await restartMainThreadRecord(page);
+  await scrollThrough(page, box, 20);
+  await expect(box.locator(`[data-row="${size - 1}"]`)).toBeVisible();
+  const scrolling = await mainThreadPeaks(page);
+  const drawn = await box.locator('[data-row]').count();
+  expect(errors).toEqual([]);
+  return { opening, scrolling, drawn };
+}
+
+for (const list of LONG_LISTS)
+  test(`${list.name} with one answer of 5,000 rows draws only the rows on the screen`, async ({ browser, control }) => {
+    test.setTimeout(loaded(90_000));
+    const run = async (size: number) => {
+      const context = await browser.newContext({ viewport: PORTRAIT });
+      const result = await longListRun(await context.newPage(), control, list, size);
+      await context.close();
+      return result;
+    };
+    const few = await run(20);
+    const many = await run(5_000);
+    console.log(list.name, JSON.stringify({ few, many }));
+    // Every row of the answer was once in the page.
+    expect(many.drawn).toBeLessThan(40);
+    const fewStall = (p: typeof few.opening) => Math.max(p.longestTask, p.longestGap);
+    expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall(few.opening)));
+    expect(many.scrolling.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall(few.scrolling)));
+  });

@@ -225,7 +225,9 @@ for (const game of [
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await expect(board.getByTestId('leaderboard-more')).toHaveCount(0, { timeout: loaded(1000) });
       }).toPass();
-      await expect(rows).toHaveCount(22);
+      // Only the rows on the screen are in the page; the list counts all 22, the last at its end.
+      await expect(list).toHaveAttribute('data-rows', '22');
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(rows.last()).toHaveAttribute('data-leaderboard-row', `player${game.code}_25`);
       for (const p of [1, 2, 3])
         await waitForLog(

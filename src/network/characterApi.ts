@@ -12,7 +12,7 @@ import { JsonFields } from '../model/json/JsonFields';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { ResponseResult } from './ResponseResult';
-import { type Decode, okOrFailure, readOrFailure, readOrNone, strict } from './rest';
+import { type Decode, okOrFailure, readOrFailure, readOrNone, strict, strictInSlices } from './rest';
 
 const clicked: Decode<boolean> = (json) => {
   if (json === null) return { value: undefined };
@@ -70,7 +70,7 @@ export const characterApi = {
           ['page', q.page],
         ],
       },
-      { success: 200, decode: strict(CharacterItemsResponse.fromJson), text: true },
+      { success: 200, decode: strictInSlices(CharacterItemsResponse.fromJsonInSlices), text: true },
     );
   },
   /** The one character path without a game-type code. */
@@ -87,7 +87,7 @@ export const characterApi = {
           ['page', q.page],
         ],
       },
-      { success: 200, decode: strict(UserWardrobeResponse.fromJson), text: true },
+      { success: 200, decode: strictInSlices(UserWardrobeResponse.fromJsonInSlices), text: true },
     );
   },
   /** items: item id to the number of pieces; the ids travel as JSON strings. */

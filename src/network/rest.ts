@@ -77,12 +77,23 @@ export interface Endpoint {
 
 /** A decoded body: `{ value }` (value may be none), or undefined when the body has the wrong shape. */
 export type Decode<T> = (json: unknown) => { readonly value: T | undefined } | undefined;
+/** As `Decode`, for a reader that takes a long answer in over several tasks. */
+export type SlicedDecode<T> = (json: unknown) => Promise<{ readonly value: T | undefined } | undefined>;
 
 /** The model's reader; JSON null gives no model, anything the reader rejects is the wrong shape. */
 export function strict<T>(reader: Reader<T>): Decode<T> {
   return (json) => {
     if (json === null) return { value: undefined };
     const value = reader(json);
+    return value === undefined ? undefined : { value };
+  };
+}
+
+/** As `strict`, for a reader that takes a long answer in over several tasks. */
+export function strictInSlices<T>(reader: (json: unknown) => Promise<T | undefined>): SlicedDecode<T> {
+  return async (json) => {
+    if (json === null) return { value: undefined };
+    const value = await reader(json);
     return value === undefined ? undefined : { value };
   };
 }
@@ -115,7 +126,7 @@ export async function sendRaw(endpoint: Endpoint): Promise<HttpResponse> {
 
 export interface ReadSpec<T> {
   readonly success: number;
-  readonly decode: Decode<T>;
+  readonly decode: Decode<T> | SlicedDecode<T>;
   /** Keep the body text (+ text). */
   readonly text?: boolean;
   /** Keep the query parameters (+ query). */
@@ -128,7 +139,7 @@ async function successResult<T>(
   reading: ReadSpec<T>,
 ): Promise<ResponseResult<T>> {
   const body = await decodeJsonBody(response.bodyBytes, reading.text === true);
-  const decoded = reading.decode(body.json);
+  const decoded = await reading.decode(body.json);
   if (decoded === undefined) throw new ApiError('shape', `Unexpected answer of ${endpoint.path.template}`);
   return ResponseResult.success({
     data: decoded.value,

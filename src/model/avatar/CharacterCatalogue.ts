@@ -77,6 +77,14 @@ export const CharacterItemsResponse = {
     if (!f) return undefined;
     return f.done({ items: f.list('result', CharacterItemTO.fromJson), pages: f.model('pages', PagesModel.fromJson) });
   },
+  /** As `fromJson`, a page of thousands of items read over several tasks. */
+  async fromJsonInSlices(json: unknown): Promise<CharacterItemsResponse | undefined> {
+    const f = JsonFields.of(json);
+    if (!f) return undefined;
+    const pages = f.model('pages', PagesModel.fromJson);
+    const items = await f.listInSlices('result', CharacterItemTO.fromJson);
+    return f.done({ items, pages });
+  },
 };
 
 export const UserWardrobeResponse = CharacterItemsResponse;

@@ -1,3 +1,5 @@
+import { nextTask } from '../../util/nextTask';
+
 /** A decoder of one JSON value: the record, or undefined when the value is null or does not fit. */
 export type Reader<T> = (json: unknown) => T | undefined;
 
@@ -126,6 +128,18 @@ export class JsonFields extends MemberFields {
     return this.optList(key, reader) ?? [];
   }
 
+  /** As `list`, read over several tasks when it is longer than `slice` entries. */
+  async listInSlices<T>(key: string, reader: Reader<T>, slice = LIST_SLICE): Promise<T[]> {
+    const v = this.json[key];
+    if (v === undefined || v === null) return [];
+    const r = await readListInSlices(v, reader, slice);
+    if (r === undefined) {
+      this.fail();
+      return [];
+    }
+    return r;
+  }
+
   /** A list of records; absent gives undefined. */
   optList<T>(key: string, reader: Reader<T>): T[] | undefined {
     const v = this.json[key];
@@ -151,12 +165,39 @@ export class JsonFields extends MemberFields {
 export function readList<T>(json: unknown, reader: Reader<T>): T[] | undefined {
   if (!Array.isArray(json)) return undefined;
   const out: T[] = [];
-  for (const element of json) {
-    if (element === null || element === undefined) continue;
-    if (!isJsonObject(element)) return undefined;
-    const r = reader(element);
-    if (r === undefined) return undefined;
-    out.push(r);
+  return readInto(json, 0, json.length, reader, out) ? out : undefined;
+}
+
+/** The entries a long list's reading takes in one task. */
+const LIST_SLICE = 500;
+
+/**
+ * As `readList`, a list longer than `slice` read `slice` entries a task (the first in a task of its own), so an
+ * answer of thousands of records never holds the page for the length of its reading.
+ */
+export async function readListInSlices<T>(
+  json: unknown,
+  reader: Reader<T>,
+  slice = LIST_SLICE,
+): Promise<T[] | undefined> {
+  if (!Array.isArray(json)) return undefined;
+  if (json.length <= slice) return readList(json, reader);
+  const out: T[] = [];
+  for (let from = 0; from < json.length; from += slice) {
+    await nextTask();
+    if (!readInto(json, from, Math.min(json.length, from + slice), reader, out)) return undefined;
   }
   return out;
+}
+
+function readInto<T>(list: readonly unknown[], from: number, to: number, reader: Reader<T>, out: T[]): boolean {
+  for (let i = from; i < to; i++) {
+    const element = list[i];
+    if (element === null || element === undefined) continue;
+    if (!isJsonObject(element)) return false;
+    const r = reader(element);
+    if (r === undefined) return false;
+    out.push(r);
+  }
+  return true;
 }

@@ -9,7 +9,7 @@ import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { u } from '../../widgets/kitStyles';
-import { EndlessScroll } from '../../widgets/lists/EndlessScroll';
+import { USER_ROW_ESTIMATE, WindowedEndlessList } from '../../widgets/lists/WindowedEndlessList';
 import { QalSearchBar } from '../../widgets/search/QalSearchBar';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
@@ -50,7 +50,7 @@ function Body({ model, bloc }: { readonly model: ContactsViewModel; readonly blo
       </div>
     );
   return (
-    <EndlessScroll
+    <WindowedEndlessList
       // Each mode keeps its own scroll place.
       key={model.selected === 'all' ? 'users' : `contacts-${model.selected}`}
       testId="contacts-grid"
@@ -58,24 +58,20 @@ function Body({ model, bloc }: { readonly model: ContactsViewModel; readonly blo
       isLoading={model.isLoadingMore}
       onEndReached={() => bloc.onEndReached()}
       style={{ flex: '1 1 0', padding: `${u(10)} ${u(12)} 0` }}
-    >
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: isPortrait() ? '1fr' : 'repeat(3, 1fr)',
-          gap: u(5),
-        }}
-      >
-        {model.rows.map((user, i) => (
-          <ContactsCell
-            key={`${user.username ?? ''}-${user.userId ?? i}`}
-            user={user}
-            onTap={(u) => bloc.onUserTapped(u)}
-          />
-        ))}
-      </div>
-      {model.rows.length > 0 && <MoreProgressRow visible={model.isLoadingMore} />}
-    </EndlessScroll>
+      count={model.rows.length}
+      columns={isPortrait() ? 1 : 3}
+      gap={u(5)}
+      estimatedRowHeight={USER_ROW_ESTIMATE}
+      cellKey={(i) => {
+        const user = model.rows[i];
+        return `${user?.username ?? ''}-${user?.userId ?? i}`;
+      }}
+      renderCell={(i) => {
+        const user = model.rows[i];
+        return user && <ContactsCell user={user} onTap={(u) => bloc.onUserTapped(u)} />;
+      }}
+      footer={model.rows.length > 0 && <MoreProgressRow visible={model.isLoadingMore} />}
+    />
   );
 }
 

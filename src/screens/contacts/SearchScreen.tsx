@@ -6,7 +6,7 @@ import { ContactsCell } from '../../widgets/cells/ContactsCell';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { pt } from '../../widgets/kitStyles';
-import { EndlessScroll } from '../../widgets/lists/EndlessScroll';
+import { USER_ROW_ESTIMATE, WindowedEndlessList } from '../../widgets/lists/WindowedEndlessList';
 import { QalSearchBar } from '../../widgets/search/QalSearchBar';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
@@ -44,17 +44,23 @@ export function SearchScreen({ onSelect, onBack }: SearchScreenProps) {
         </div>
       )}
       {model?.body === 'grid' && (
-        <EndlessScroll
+        <WindowedEndlessList
           hasMore={model.hasMore}
           isLoading={model.isLoadingMore}
           onEndReached={() => bloc.onEndReached()}
           style={{ flex: '1 1 0', padding: `0 ${pt(2 * Dimens._averageHorizontalPadding)}` }}
-        >
-          {model.rows.map((user, i) => (
-            <ContactsCell key={`${user.username ?? ''}-${user.userId ?? i}`} user={user} onTap={onSelect} />
-          ))}
-          {model.rows.length > 0 && <MoreProgressRow visible={model.isLoadingMore} />}
-        </EndlessScroll>
+          count={model.rows.length}
+          estimatedRowHeight={USER_ROW_ESTIMATE}
+          cellKey={(i) => {
+            const user = model.rows[i];
+            return `${user?.username ?? ''}-${user?.userId ?? i}`;
+          }}
+          renderCell={(i) => {
+            const user = model.rows[i];
+            return user && <ContactsCell user={user} onTap={onSelect} />;
+          }}
+          footer={model.rows.length > 0 && <MoreProgressRow visible={model.isLoadingMore} />}
+        />
       )}
     </BackBarScreen>
   );

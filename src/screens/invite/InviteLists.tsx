@@ -18,7 +18,7 @@ import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, panelDecoration, pt, solidBorder, u } from '../../widgets/kitStyles';
-import { EndlessScroll } from '../../widgets/lists/EndlessScroll';
+import { USER_ROW_ESTIMATE, WindowedEndlessList } from '../../widgets/lists/WindowedEndlessList';
 import { QalSearchBar } from '../../widgets/search/QalSearchBar';
 import { useStream } from '../../widgets/useStream';
 import { MoreProgressRow } from '../contacts/ContactsScreen';
@@ -88,31 +88,37 @@ function UsersList({
     area = (
       <>
         <TitlesRow />
-        <EndlessScroll
+        <WindowedEndlessList
           testId={`invite-list-${tab}`}
           hasMore={hasMore}
           isLoading={model.isLoadingMore}
           onEndReached={() => bloc.onGetMore(tab)}
           style={{ flex: '1 1 0' }}
-        >
-          {model.rows.map((row: UserViewModel, i) => (
-            <div
-              key={`${row.user.username ?? ''}-${row.user.userId ?? i}`}
-              data-invite-row={row.user.username ?? ''}
-              data-selected={row.isSelected}
-            >
-              <SendRequestCell
-                user={{ ...row, username: row.user.username ?? '' }}
-                botPad={Dimens._averageVerticalMinPadding}
-                onTap={() => bloc.onUserSelected(tab, row)}
-                parts={{
-                  avatar: (name) => <AvatarFadeImage userName={name} size={Dimens._contactsAvatarIconSize || 45} />,
-                }}
-              />
-            </div>
-          ))}
-          {hasMore && <MoreProgressRow visible />}
-        </EndlessScroll>
+          count={model.rows.length}
+          estimatedRowHeight={USER_ROW_ESTIMATE}
+          cellKey={(i) => {
+            const row = model.rows[i];
+            return `${row?.user.username ?? ''}-${row?.user.userId ?? i}`;
+          }}
+          renderCell={(i) => {
+            const row: UserViewModel | undefined = model.rows[i];
+            return (
+              row && (
+                <div data-invite-row={row.user.username ?? ''} data-selected={row.isSelected}>
+                  <SendRequestCell
+                    user={{ ...row, username: row.user.username ?? '' }}
+                    botPad={Dimens._averageVerticalMinPadding}
+                    onTap={() => bloc.onUserSelected(tab, row)}
+                    parts={{
+                      avatar: (name) => <AvatarFadeImage userName={name} size={Dimens._contactsAvatarIconSize || 45} />,
+                    }}
+                  />
+                </div>
+              )
+            );
+          }}
+          footer={hasMore && <MoreProgressRow visible />}
+        />
       </>
     );
   return (

@@ -22,8 +22,12 @@ import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, pt, u } from '../../widgets/kitStyles';
+import { WindowedList } from '../../widgets/lists/WindowedList';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
+
+/** A ranked player's row height in pixels before one is drawn and measured. */
+const LEADERBOARD_ROW_ESTIMATE = 70;
 
 /** The streams and first values the screen shows; a tour replaces them with sample data. */
 export interface LeaderBoardSources {
@@ -243,7 +247,7 @@ export function LeaderBoardBody({
 }) {
   const filter = useStream(pieces.sources.filterParamsStream, undefined);
   const open = useStream(pieces.sources.filterButtonStream, undefined);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const data = model?.data;
   const pages = data?.pages;
   const hasMore = pages !== undefined && pages.pageNumber < pages.totalPages;
@@ -261,86 +265,96 @@ export function LeaderBoardBody({
   const me = data.currentUser;
   const badges = rest.some((p) => crownsOf(pieces.actions.kings, p.username).length > 0);
   return (
-    <div
-      ref={scroller}
-      data-testid="leaderboard-list"
+    <WindowedList
+      testId="leaderboard-list"
+      scrollRef={(el) => {
+        scroller.current = el;
+      }}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) pieces.onMore();
       }}
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 ${pt(Dimens._averageHorizontalPadding)}` }}
-    >
-      <div dir={kitDir()} style={{ display: 'flex', alignItems: 'center', gap: u(8), margin: `${u(6)} 0` }}>
-        <FilterSummary model={filter} />
-        {open !== undefined && (
-          <AppBarButton
-            icon="more_vert"
-            label={localized('Filters')}
-            iconColor={open ? KitColors.teal : KitColors.white}
-            backgroundColor={open ? KitColors.white : KitColors.teal}
-            onTap={pieces.onFilter}
-          />
-        )}
-      </div>
-      <SectionHeader title={localized('Top 3 Players')} />
-      <div
-        dir="ltr"
-        data-testid="leaderboard-podium"
-        style={{
-          ...panelDecoration(16),
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          minHeight: u(120),
-          padding: `${u(10)} ${u(6)}`,
-          width: isPortrait() ? '100%' : pt(podiumWidth()),
-          margin: '0 auto',
-        }}
-      >
-        {podiumOrder(players).map((p, i) => (
-          <TopUserColumn
-            key={['third', 'first', 'second'][i]}
-            player={p}
-            place={([3, 1, 2] as const)[i] ?? 3}
-            actions={pieces.actions}
-          />
-        ))}
-      </div>
-      {isAuthorized() && me && me.rank !== undefined && (
-        <div data-testid="leaderboard-own-rank">
-          <SectionHeader title={localized('Your Current Rank')} />
-          <LeaderBoardCell player={me} actions={pieces.actions} />
-        </div>
-      )}
-      {rest.length > 0 ? (
+      style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${pt(Dimens._averageHorizontalPadding)}` }}
+      header={
         <>
-          <div
-            dir={kitDir()}
-            data-testid="leaderboard-titles"
-            style={{ display: 'flex', gap: u(8), margin: `${u(12)} ${u(8)} ${u(6)}`, ...kitText(14, 700) }}
-          >
-            <span>{localized('Rank')}</span>
-            <span>{localized('Image')}</span>
-            <span style={{ flex: '1 1 0' }}>{localized('Username')}</span>
-            {badges && <span>{localized('Badges')}</span>}
-            <span>{localized('Level')}</span>
+          <div dir={kitDir()} style={{ display: 'flex', alignItems: 'center', gap: u(8), margin: `${u(6)} 0` }}>
+            <FilterSummary model={filter} />
+            {open !== undefined && (
+              <AppBarButton
+                icon="more_vert"
+                label={localized('Filters')}
+                iconColor={open ? KitColors.teal : KitColors.white}
+                backgroundColor={open ? KitColors.white : KitColors.teal}
+                onTap={pieces.onFilter}
+              />
+            )}
           </div>
-          {rest.map((p) => (
-            <LeaderBoardCell
-              key={`${p.username ?? ''}-${p.rank ?? ''}-${p.userId ?? ''}`}
-              player={p}
-              actions={pieces.actions}
-            />
-          ))}
-          {hasMore && (
-            <div data-testid="leaderboard-more" style={{ position: 'relative', height: u(60) }}>
-              <ProgressWidget />
+          <SectionHeader title={localized('Top 3 Players')} />
+          <div
+            dir="ltr"
+            data-testid="leaderboard-podium"
+            style={{
+              ...panelDecoration(16),
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              minHeight: u(120),
+              padding: `${u(10)} ${u(6)}`,
+              width: isPortrait() ? '100%' : pt(podiumWidth()),
+              margin: '0 auto',
+            }}
+          >
+            {podiumOrder(players).map((p, i) => (
+              <TopUserColumn
+                key={['third', 'first', 'second'][i]}
+                player={p}
+                place={([3, 1, 2] as const)[i] ?? 3}
+                actions={pieces.actions}
+              />
+            ))}
+          </div>
+          {isAuthorized() && me && me.rank !== undefined && (
+            <div data-testid="leaderboard-own-rank">
+              <SectionHeader title={localized('Your Current Rank')} />
+              <LeaderBoardCell player={me} actions={pieces.actions} />
+            </div>
+          )}
+          {rest.length > 0 && (
+            <div
+              dir={kitDir()}
+              data-testid="leaderboard-titles"
+              style={{ display: 'flex', gap: u(8), margin: `${u(12)} ${u(8)} ${u(6)}`, ...kitText(14, 700) }}
+            >
+              <span>{localized('Rank')}</span>
+              <span>{localized('Image')}</span>
+              <span style={{ flex: '1 1 0' }}>{localized('Username')}</span>
+              {badges && <span>{localized('Badges')}</span>}
+              <span>{localized('Level')}</span>
             </div>
           )}
         </>
-      ) : (
-        <NoResultsWidget />
-      )}
-    </div>
+      }
+      rowCount={rest.length}
+      estimatedRowHeight={LEADERBOARD_ROW_ESTIMATE}
+      rowKey={(i) => {
+        const p = rest[i];
+        return `${p?.username ?? ''}-${p?.rank ?? ''}-${p?.userId ?? ''}-${i}`;
+      }}
+      renderRow={(i) => {
+        const p = rest[i];
+        return p && <LeaderBoardCell player={p} actions={pieces.actions} />;
+      }}
+      footer={
+        rest.length > 0 ? (
+          hasMore && (
+            <div data-testid="leaderboard-more" style={{ position: 'relative', height: u(60) }}>
+              <ProgressWidget />
+            </div>
+          )
+        ) : (
+          <NoResultsWidget />
+        )
+      }
+    />
   );
 }
 

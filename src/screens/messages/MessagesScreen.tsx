@@ -16,9 +16,13 @@ import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u, type WidgetMode } from '../../widgets/kitStyles';
 import { RightSideAppBar } from '../../widgets/landscape/RightSideAppBar';
+import { WindowedList } from '../../widgets/lists/WindowedList';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { FADED_EDGES } from './MessagesDetailsScreen';
+
+/** A conversation row's height in pixels before one is drawn and measured. */
+const CONVERSATION_ROW_ESTIMATE = 80;
 
 const HIGHLIGHT = '#034146';
 const ONLINE = '#2EB82E';
@@ -115,36 +119,35 @@ function List({ bloc, state, mode }: { bloc: MessagesInboxBloc; state: MessagesI
       </div>
     );
   if (state.conversations.length === 0) return <NoResultsWidget textKey="No_Messages_Yet" />;
+  const rows = state.conversations;
   return (
-    <div
-      data-testid="messages-list"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        maskImage: FADED_EDGES,
-        WebkitMaskImage: FADED_EDGES,
+    <WindowedList
+      testId="messages-list"
+      rowCount={rows.length}
+      estimatedRowHeight={CONVERSATION_ROW_ESTIMATE}
+      // A conversation keeps its id across reloads, so its row and online stream stay.
+      rowKey={(i) => rows[i]?.id ?? `row-${i}`}
+      renderRow={(i) => {
+        const c = rows[i];
+        return (
+          c && (
+            <MessagesCell
+              bloc={bloc}
+              conversation={c}
+              selectionMode={state.selectionMode}
+              selected={bloc.isSelected(c)}
+              background={
+                mode === 'RightSight' && c.id !== undefined && c.id === state.selectedConversationId
+                  ? HIGHLIGHT
+                  : 'transparent'
+              }
+            />
+          )
+        );
       }}
-    >
-      <div style={{ height: u(10), flex: 'none' }} />
-      {state.conversations.map((c, i) => (
-        <MessagesCell
-          // A conversation keeps its id across reloads, so its row and online stream stay.
-          key={c.id ?? `row-${i}`}
-          bloc={bloc}
-          conversation={c}
-          selectionMode={state.selectionMode}
-          selected={bloc.isSelected(c)}
-          background={
-            mode === 'RightSight' && c.id !== undefined && c.id === state.selectedConversationId
-              ? HIGHLIGHT
-              : 'transparent'
-          }
-        />
-      ))}
-      <div style={{ height: u(40), flex: 'none' }} />
-    </div>
+      footer={<div style={{ height: u(40) }} />}
+      style={{ height: '100%', paddingTop: u(10), maskImage: FADED_EDGES, WebkitMaskImage: FADED_EDGES }}
+    />
   );
 }
 

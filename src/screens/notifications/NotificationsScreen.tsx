@@ -13,9 +13,13 @@ import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, panelDecoration, solidBorder, u } from '../../widgets/kitStyles';
+import { WindowedList } from '../../widgets/lists/WindowedList';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { FADED_EDGES } from '../messages/MessagesDetailsScreen';
+
+/** A notification row's height in pixels before one is drawn and measured. */
+const NOTIFICATION_ROW_ESTIMATE = 90;
 
 const YELLOW = '#F6EB69';
 const RED = '#A11313';
@@ -184,16 +188,17 @@ export function NotificationsScreen() {
       {items === undefined && firstLoad === 'failed' && <NoResultsWidget textKey="Failed" />}
       {items?.length === 0 && <NoResultsWidget textKey="No_Notifications_Yet" />}
       {items !== undefined && items.length > 0 && (
-        <div
-          data-testid="notifications-list"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', maskImage: FADED_EDGES, WebkitMaskImage: FADED_EDGES }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: u(10), padding: `${u(12)} 0` }}>
-            {items.map((item, i) => (
-              <Cell key={item.requestId ?? `row-${i}`} bloc={bloc} item={item} />
-            ))}
-          </div>
-        </div>
+        <WindowedList
+          testId="notifications-list"
+          rowCount={items.length}
+          estimatedRowHeight={NOTIFICATION_ROW_ESTIMATE}
+          rowKey={(i) => items[i]?.requestId ?? `row-${i}`}
+          renderRow={(i) => {
+            const item = items[i];
+            return item && <div style={{ paddingBottom: u(10) }}>{<Cell bloc={bloc} item={item} />}</div>;
+          }}
+          style={{ flex: 1, minHeight: 0, paddingTop: u(12), maskImage: FADED_EDGES, WebkitMaskImage: FADED_EDGES }}
+        />
       )}
     </ScreenColumn>
   );

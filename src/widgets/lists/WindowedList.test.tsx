@@ -46,6 +46,58 @@ describe('a windowed list', () => {
     }
   });
 
+  it('builds only the rows its box shows, from its first build on', () => {
+    // A box 200 px tall with rows of 50: four rows show, two more stay drawn below.
+    const built = new Set<number>();
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    try {
+      render(
+        <WindowedList
+          rowCount={10_000}
+          estimatedRowHeight={50}
+          renderRow={(i) => {
+            built.add(i);
+            return <span>row {i}</span>;
+          }}
+        />,
+      );
+      expect([...built].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it('counts the header above its rows when it follows the scroll', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const tall = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.querySelector('[data-testid="podium"]') ? 500 : 0;
+    });
+    try {
+      const { container, getByTestId } = render(
+        <WindowedList
+          testId="list"
+          rowCount={1_000}
+          estimatedRowHeight={50}
+          header={<div data-testid="podium" />}
+          renderRow={(i) => <span>row {i}</span>}
+        />,
+      );
+      const box = getByTestId('list');
+      await act(async () => {
+        box.scrollTop = 500 + 100 * 50;
+        box.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      });
+      const drawn = [...container.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
+      expect(drawn[0]).toBe(100 - WINDOWED_LIST_OVERSCAN_ROWS);
+    } finally {
+      height.mockRestore();
+      tall.mockRestore();
+    }
+  });
+
   it('an empty list draws only its footer', () => {
     const { container, getByTestId } = render(list(0));
     expect(container.querySelectorAll('[data-row]')).toHaveLength(0);

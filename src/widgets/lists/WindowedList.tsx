@@ -20,6 +20,8 @@ export interface WindowedListProps {
   readonly rowKey?: (index: number) => string | number;
   /** Pixels. */
   readonly estimatedRowHeight: number;
+  /** Drawn above the first row, scrolling with the rows (a summary, titles). */
+  readonly header?: ReactNode;
   /** Drawn after the last row (a progress indicator, an end note). */
   readonly footer?: ReactNode;
   readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
@@ -40,6 +42,7 @@ export function WindowedList({
   renderRow,
   rowKey,
   estimatedRowHeight,
+  header,
   footer,
   onScroll,
   scrollRef,
@@ -49,7 +52,10 @@ export function WindowedList({
   const box = useRef<HTMLDivElement | null>(null);
   /** The tallest row drawn so far; it only grows, so that measuring never loops. */
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  const headerBox = useRef<HTMLDivElement | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  /** None until the box is laid out: the first build draws no rows it would not show. */
+  const [view, setView] = useState<{ top: number; height: number } | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
 
   const readView = useCallback(() => {
@@ -57,14 +63,16 @@ export function WindowedList({
     const el = box.current;
     if (!el) return;
     setView((v) =>
-      v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight },
+      v && v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight },
     );
   }, []);
+
+  // Read before the first paint, so the rows of the visible part are built in the same task and no others.
+  useLayoutEffect(readView, [readView]);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    readView();
     const resize = new ResizeObserver(() => readView());
     resize.observe(el);
     return () => {
@@ -81,18 +89,23 @@ export function WindowedList({
     let h = 0;
     for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row] > div')) h = Math.max(h, row.offsetHeight);
     if (h > 0 && (measured === undefined || h > measured + 0.5)) setMeasured(h);
+    const above = headerBox.current?.offsetHeight ?? 0;
+    if (Math.abs(above - headerHeight) > 0.5) setHeaderHeight(above);
   });
 
   // Every row stands in a box of one height, so that the spacers place the drawn ones exactly.
   const unit = Math.max(1, measured ?? estimatedRowHeight);
-  const visibleRows = Math.ceil((view.height || unit * 8) / unit);
-  const first = Math.max(0, Math.min(rowCount - 1, Math.floor(view.top / unit) - WINDOWED_LIST_OVERSCAN_ROWS));
-  const last = Math.min(rowCount - 1, first + visibleRows + 2 * WINDOWED_LIST_OVERSCAN_ROWS);
+  const top = Math.max(0, (view?.top ?? 0) - headerHeight);
+  const visibleRows = Math.ceil((view?.height || unit * 8) / unit);
+  const topRow = Math.floor(top / unit);
+  const first = Math.max(0, Math.min(rowCount - 1, topRow - WINDOWED_LIST_OVERSCAN_ROWS));
+  const last = view ? Math.min(rowCount - 1, topRow + visibleRows + WINDOWED_LIST_OVERSCAN_ROWS) : -1;
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(
       <div key={rowKey ? rowKey(i) : i} data-row={i} style={{ height: unit }}>
-        <div>{renderRow(i)}</div>
+        {/* Its own formatting context: a row's margins count in its measured height. */}
+        <div style={{ display: 'flow-root' }}>{renderRow(i)}</div>
       </div>,
     );
   }
@@ -110,6 +123,7 @@ export function WindowedList({
       }}
       style={{ overflowY: 'auto', minHeight: 0, ...style }}
     >
+      {header !== undefined && <div ref={headerBox}>{header}</div>}
       <div style={{ height: first * unit }} />
       {rows}
       <div style={{ height: Math.max(0, rowCount - 1 - last) * unit }} />

@@ -82,6 +82,45 @@ describe('NavigatorView stack', () => {
   });
 });
 
+describe('NavigatorView builds', () => {
+  // Each page counts the builds of its content; a push, a dialog and their pops above it build it no more.
+  const builds = new Map<string, number>();
+  const page = (name: string) =>
+    new NoAnimationPageRoute({
+      settings: { name },
+      builder: () => {
+        builds.set(name, (builds.get(name) ?? 0) + 1);
+        return <Counter label={name} />;
+      },
+    });
+  beforeEach(() => builds.clear());
+
+  it('leaves a page beneath as built while routes come and go above it', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(page('list')));
+    act(() => void app.home().push(page('details')));
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>question</p> })));
+    act(() => void app.home().pop());
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void app.home().pop());
+    expect(screen.getByRole('button', { name: 'list 0' }).closest('.qal-route')?.hasAttribute('hidden')).toBe(false);
+    expect(Object.fromEntries(builds)).toEqual({ list: 1, details: 1 });
+  });
+
+  it('builds the top page again when the routes beneath it go: its back button follows', () => {
+    const app = renderPortraitApp();
+    act(() => void app.home().push(page('list')));
+    act(() => void app.home().push(page('details')));
+    const before = builds.get('details') ?? 0;
+    act(() => {
+      for (const r of app.home().routes.slice(0, -1)) app.home().removeRoute(r);
+    });
+    expect(app.home().canPop).toBe(false);
+    expect(builds.get('details')).toBe(before + 1);
+  });
+});
+
 describe('NavigatorView named routes', () => {
   it('opens a route without a screen as a placeholder page with a back button', () => {
     const app = renderPortraitApp();

@@ -1,4 +1,5 @@
 import {
+  memo,
   type ReactElement,
   type ReactNode,
   useContext,
@@ -58,7 +59,13 @@ export function NavigatorView(props: NavigatorViewProps) {
         debugLabel: props.debugLabel ?? props.navKey?.debugLabel ?? 'navigator',
       }),
   );
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [stackVersion, rerender] = useReducer((n: number) => n + 1, 0);
+  // A build of this view that its own stack did not ask for came from above (a rebuild, new content for a route
+  // built from its parent's state): it reaches every route's content. A push or pop builds only what it changed.
+  const builds = useRef({ stackVersion: -1, fromAbove: 0 });
+  if (builds.current.stackVersion === stackVersion) builds.current.fromAbove += 1;
+  builds.current.stackVersion = stackVersion;
+  const fromAbove = builds.current.fromAbove;
   // Routes playing their exit transition, with where they stood in the stack.
   const exiting = useRef(new Map<NavRoute, { timer: ReturnType<typeof setTimeout>; index: number }>());
   const { navKey, initialRoute, initialArguments } = props;
@@ -112,6 +119,8 @@ export function NavigatorView(props: NavigatorViewProps) {
       hidden={i < firstShown}
       covered={i < top}
       exiting={false}
+      fromAbove={fromAbove}
+      canPop={navigator.canPop}
     />
   ));
   const leaving = [...exiting.current].sort((a, b) => a[1].index - b[1].index);
@@ -126,6 +135,8 @@ export function NavigatorView(props: NavigatorViewProps) {
         hidden={index <= firstShown}
         covered
         exiting
+        fromAbove={fromAbove}
+        canPop={navigator.canPop}
       />,
     );
   }
@@ -139,10 +150,32 @@ interface RouteEntryProps {
   /** Another route lies above: it takes the input, as a modal route does. */
   readonly covered: boolean;
   readonly exiting: boolean;
+  /** The builds of the navigator view from above so far. */
+  readonly fromAbove: number;
+  /** The navigator has a route beneath its top one. */
+  readonly canPop: boolean;
 }
 
-function RouteEntry({ navigator, route, hidden, covered, exiting }: RouteEntryProps) {
+/**
+ * One route of the stack. Its content is built when it comes, on every build from above, and when the route comes
+ * to the top with another answer to "can it be popped" (its back button); a page pushed or popped above it, or a
+ * dialog over it, leaves it as it is.
+ */
+const RouteEntry = memo(function RouteEntry({
+  navigator,
+  route,
+  hidden,
+  covered,
+  exiting,
+  fromAbove,
+  canPop,
+}: RouteEntryProps) {
   const [handle] = useState(() => ({ navigator, route }));
+  const built = useRef<{ content: ReactNode; fromAbove: number; canPop: boolean } | undefined>(undefined);
+  const last = built.current;
+  if (!last || last.fromAbove !== fromAbove || (!covered && !exiting && last.canPop !== canPop))
+    built.current = { content: route.builder(), fromAbove, canPop };
+  const content = built.current?.content;
   const element = useRef<HTMLDivElement>(null);
   // A dialog or sheet takes the keyboard focus when it opens and gives it back when it goes.
   useEffect(() => {
@@ -156,7 +189,6 @@ function RouteEntry({ navigator, route, hidden, covered, exiting }: RouteEntryPr
   const classes = ['qal-route', `qal-route--${route.kind}`];
   if (route.enterMs === 0 && route.exitMs === 0) classes.push('qal-route--still');
   if (exiting) classes.push('qal-route--exiting');
-  const content = route.builder();
   return (
     <div
       className={classes.join(' ')}
@@ -181,7 +213,7 @@ function RouteEntry({ navigator, route, hidden, covered, exiting }: RouteEntryPr
       </NavigationContext.Provider>
     </div>
   );
-}
+});
 
 function SheetFrame(props: { route: BottomSheetRoute; onBarrierTap: () => void; children: ReactNode }) {
   return (

@@ -1,6 +1,7 @@
-import { defer, type Observable, of, ReplaySubject } from 'rxjs';
+import { defer, finalize, type Observable, of, ReplaySubject } from 'rxjs';
 import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/avatar/CharacterItemStatus';
 import type { CharacterItemTO } from '../../../model/avatar/CharacterModel';
+import { nextTask } from '../../../util/nextTask';
 import { type CharacterImage, ItemImage, type LayerBytesLoader } from './CharacterImage';
 import type { CharacterViewModel, ImageMap } from './CharacterViewModel';
 
@@ -66,8 +67,17 @@ export class CharacterItemViewModel {
     const character = this.characterViewModel;
     if (!character) return of(new Map());
     return defer(() => {
-      void this.showAlone();
-      return character.imageStream;
+      // Fetched in a task after the one that builds the cell: a screenful of fresh cells is drawn first, and a
+      // cell scrolled past at once fetches nothing.
+      let shown = true;
+      void nextTask().then(() => {
+        if (shown) void this.showAlone();
+      });
+      return character.imageStream.pipe(
+        finalize(() => {
+          shown = false;
+        }),
+      );
     });
   }
 

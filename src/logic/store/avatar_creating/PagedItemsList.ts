@@ -1,13 +1,13 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { CharacterItemsResponse } from '../../../model/avatar/CharacterCatalogue';
 import type { PagesModel } from '../../../model/user/PagesModel';
+import { nextTask } from '../../../util/nextTask';
 import type { LayerBytesLoader } from './CharacterImage';
 import { CharacterItemViewModel } from './CharacterItemViewModel';
 import type { CharacterViewModel } from './CharacterViewModel';
 
 /** The entries built in one go; a longer page waits for the next task between slices. */
 const BUILD_SLICE = 500;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 

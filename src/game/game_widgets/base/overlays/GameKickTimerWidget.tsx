@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
 import { Platform } from '../../../../platform/Platform';
@@ -38,28 +38,26 @@ export function GameKickTimerWidget({ kickTimerStream }: { kickTimerStream: Obse
 }
 
 /**
- * The self-timed bar; it keeps the seconds it was created with and follows the app's pauses. Its model steps a
- * thousand times over the kick time (every 10 ms for 10 s); the view is built again at each whole percent only,
- * and the fill glides to it, so a running bar costs the table no view update per step.
+ * The self-timed bar; it keeps the seconds it was created with and follows the app's pauses. The fill is scaled
+ * from the leading edge by one animation from the bar's progress to full over the time left, which the compositor
+ * runs: no script and no layout for each frame. The view is built again once a second (its value for assistive
+ * technology) and when the bar starts, jumps after a pause or finishes.
  */
 export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number | undefined; onFinished: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [finished] = useState(() => ({ current: onFinished }));
   finished.current = onFinished;
-  const [model] = useState(() => {
-    let shown = 0;
-    const bar: KickTimerBarModel = new KickTimerBarModel(
-      seconds,
-      () => {
-        const percent = shownPercent(bar);
-        if (percent === shown && bar.loading) return;
-        shown = percent;
-        redraw();
-      },
-      () => finished.current(),
-    );
-    return bar;
-  });
+  // Bumped when the glide must set off again from the model's progress.
+  const [leg, nextLeg] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(
+    () =>
+      new KickTimerBarModel(
+        seconds,
+        () => nextLeg(),
+        () => finished.current(),
+      ),
+  );
+  const fill = useRef<HTMLDivElement>(null);
   const percent = shownPercent(model);
   useEffect(() => {
     model.start();
@@ -67,11 +65,26 @@ export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number |
       if (state === 'paused') model.pause();
       else if (state === 'resumed') model.resume();
     });
+    const second = setInterval(redraw, 1000);
     return () => {
+      clearInterval(second);
       sub.unsubscribe();
       model.dispose();
     };
   }, [model]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each leg of the run sets off one glide
+  useLayoutEffect(() => {
+    const el = fill.current;
+    if (!el || typeof el.animate !== 'function' || !model.running) return;
+    const glide = el.animate([{ transform: `scaleX(${model.progress})` }, { transform: 'scaleX(1)' }], {
+      duration: model.remainingMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    // A cancelled glide's end is not an error.
+    glide.finished?.catch(() => {});
+    return () => glide.cancel();
+  }, [leg, model]);
   return (
     <div
       data-testid="kick-timer-bar"
@@ -82,15 +95,17 @@ export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number |
       style={{ width: '100%', height: '100%', background: RED, overflow: 'hidden' }}
     >
       {model.loading && (
-        <div style={{ width: '100%', height: '100%', background: YELLOW, display: 'flex' }}>
+        <div style={{ width: '100%', height: '100%', background: YELLOW }}>
           <div
+            ref={fill}
             data-testid="kick-timer-fill"
             style={{
-              width: `${percent}%`,
+              width: '100%',
               height: '100%',
               background: RED,
-              // One percent's time: the fill moves on steadily between two builds.
-              transition: seconds && seconds > 0 ? `width ${seconds * 10}ms linear` : undefined,
+              transform: `scaleX(${model.progress})`,
+              transformOrigin: Loc.isEnglish ? 'left' : 'right',
+              willChange: 'transform',
             }}
           />
         </div>
@@ -99,7 +114,7 @@ export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number |
   );
 }
 
-/** The bar's progress in whole percents (a step's float sum may land a hair under a whole one). */
+/** The bar's progress in whole percents. */
 function shownPercent(model: KickTimerBarModel): number {
   return Math.floor(model.progress * 100 + 1e-6);
 }

@@ -1,55 +1,66 @@
 import { clock } from '../../../../util/clock';
 
-/** The bar fills in this many equal steps, whatever the kick time. */
-export const KICK_TIMER_STEPS = 1000;
-const STEP = 1 / KICK_TIMER_STEPS;
-
 /**
- * The kick timer bar's run: one step every S ms for a kick time of S seconds, so it fills in S seconds. A pause
- * stops the steps; the resume adds the whole seconds spent away, or finishes when the time is used up.
+ * The kick timer bar's run: it fills in the kick time of S seconds, its progress read from the clock, with one
+ * timer for its end (no step timer: the view glides on its own). A pause stops it; the resume adds the whole
+ * seconds spent away, or finishes when the time is used up.
  */
 export class KickTimerBarModel {
-  private _progress = 0;
+  /** The progress when the bar last started or resumed, and when that was; none while paused or done. */
+  private base = 0;
+  private since: number | undefined;
   private _loading = true;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private pausedAt: number | undefined;
   private finishedOnce = false;
 
   constructor(
     private readonly seconds: number | undefined,
+    /** The bar started, jumped or finished: the view sets off its glide from `progress` again. */
     private readonly onChange: () => void,
     private readonly onFinished: () => void,
   ) {}
 
+  /** From 0 to 1. */
   get progress(): number {
-    return this._progress;
+    const s = this.seconds;
+    if (!this._loading || s === undefined || s <= 0) return 0;
+    if (this.since === undefined) return this.base;
+    return Math.min(1, this.base + (clock.now() - this.since) / (s * 1000));
   }
 
   get loading(): boolean {
     return this._loading;
   }
 
-  start(): void {
-    this.startTimer();
+  /** Whether the bar moves now (started, not paused, not done). */
+  get running(): boolean {
+    return this.since !== undefined;
   }
 
-  private startTimer(): void {
+  /** The time left while running, in ms. */
+  get remainingMs(): number {
+    const s = this.seconds;
+    return s === undefined || !this._loading ? 0 : Math.max(0, (1 - this.progress) * s * 1000);
+  }
+
+  start(): void {
+    this.run();
+    this.onChange();
+  }
+
+  private run(): void {
     const s = this.seconds;
     if (s === undefined || s <= 0 || !this._loading) return;
     this.stopTimer();
-    this.timer = setInterval(() => this.tick(), s);
-  }
-
-  private tick(): void {
-    this._progress += STEP;
-    // Compared with a margin: a thousand float steps of 0.001 land a hair under 1.
-    if (this._progress >= 1 - STEP / 2) this.finish();
-    else this.onChange();
+    this.since = clock.now();
+    this.timer = setTimeout(() => this.finish(), this.remainingMs);
   }
 
   private finish(): void {
     this._loading = false;
-    this._progress = 0;
+    this.base = 0;
+    this.since = undefined;
     this.stopTimer();
     this.onChange();
     if (!this.finishedOnce) {
@@ -61,8 +72,11 @@ export class KickTimerBarModel {
   /** The app went to the background; a second pause keeps the first time. */
   pause(): void {
     if (this.pausedAt !== undefined) return;
+    this.base = this.progress;
+    this.since = undefined;
     this.stopTimer();
     this.pausedAt = clock.now();
+    this.onChange();
   }
 
   resume(): void {
@@ -71,21 +85,22 @@ export class KickTimerBarModel {
     this.pausedAt = undefined;
     const s = this.seconds;
     if (s === undefined || !this._loading) return;
-    if (awayMs + this._progress * s * 1000 >= s * 1000) {
+    if (awayMs + this.base * s * 1000 >= s * 1000) {
       this.finish();
       return;
     }
-    this._progress += Math.trunc(awayMs / 1000) / s;
+    this.base += Math.trunc(awayMs / 1000) / s;
+    this.run();
     this.onChange();
-    this.startTimer();
   }
 
   dispose(): void {
     this.stopTimer();
+    this.since = undefined;
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
 }

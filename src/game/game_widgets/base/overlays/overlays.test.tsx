@@ -25,7 +25,7 @@ describe('kick timer overlay', () => {
   it('none or 0 removes the bar; a value while one runs does not restart it; the next starts empty', () => {
     const stream = new Subject<number | undefined>();
     render(<GameKickTimerWidget kickTimerStream={stream} />);
-    const fill = () => screen.queryByTestId('kick-timer-fill')?.style.width;
+    const fill = () => screen.queryByTestId('kick-timer-bar')?.getAttribute('aria-valuenow');
     act(() => stream.next(10));
     act(() => void vi.advanceTimersByTime(3000));
     act(() => stream.next(10));
@@ -39,7 +39,7 @@ describe('kick timer overlay', () => {
     expect(screen.queryByTestId('kick-timer-bar')).toBeNull();
   });
 
-  it('builds its view again once per whole percent, not at each of its thousand steps', () => {
+  it('builds its view again once a second, not for each frame of its glide', () => {
     const stream = new Subject<number | undefined>();
     let builds = 0;
     render(
@@ -50,8 +50,8 @@ describe('kick timer overlay', () => {
     act(() => stream.next(10));
     builds = 0;
     for (let ms = 0; ms < 5000; ms += 100) act(() => void vi.advanceTimersByTime(100));
-    expect(Number.parseFloat(screen.getByTestId('kick-timer-fill').style.width)).toBe(50);
-    expect(builds).toBeLessThanOrEqual(51);
+    expect(screen.getByTestId('kick-timer-bar').getAttribute('aria-valuenow')).toBe('50');
+    expect(builds).toBeLessThanOrEqual(6);
   });
 });
 
