@@ -297,6 +297,7 @@ export function TournamentMatchCell({
                 title={localized('Withdraw')}
                 fontSize={18}
                 radius={25}
+                titleColor={KitColors.white}
                 backgroundColor={KitColors.red}
                 onPressed={actions.onWithdraw}
               />
