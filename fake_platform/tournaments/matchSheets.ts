@@ -3,7 +3,8 @@ import type { GameName, JsonObject, JsonValue } from '../scenario';
 
 // A tournament match's score sheet, written from its room's events as the table plays, and answered in the
 // shape the match's sheet is read in: "tournaments/match-bids/{id}/" (the bidding games: per side, its won
-// bids in play order) and "tournaments/trix_score/{id}/" (kingdoms of contracts, and the sides' totals).
+// bids in play order; Hand: per player, its total and each deal's points) and "tournaments/trix_score/{id}/"
+// (kingdoms of contracts, and the sides' totals).
 
 export interface MatchSheet {
   /** Bidding games: side → the bids that side won. */
@@ -11,9 +12,11 @@ export interface MatchSheet {
   /** Trix: the kingdoms played so far. */
   readonly kingdoms: { owner: string; position: number; contracts: JsonObject[] }[];
   total: JsonObject | undefined;
+  /** Hand: by seat, the player's total and deals. */
+  readonly players: { username: string; score: number; turns: JsonObject[] }[];
 }
 
-export const emptyMatchSheet = (): MatchSheet => ({ bids: [[], []], kingdoms: [], total: undefined });
+export const emptyMatchSheet = (): MatchSheet => ({ bids: [[], []], kingdoms: [], total: undefined, players: [] });
 
 type Recorder = (sheet: MatchSheet, message: JsonMessage, seatName: (seat: number) => string) => void;
 
@@ -55,13 +58,33 @@ const trixContract: Recorder = (sheet, message, seatName) => {
   );
 };
 
-/** The games whose match sheet the fake writes; the others answer an empty sheet. */
-const RECORDERS: Readonly<Record<GameName, Recorder | undefined>> = {
-  newkout: biddingRound,
-  tarneeb: biddingRound,
-  trix: trixContract,
+const handDeal: Recorder = (sheet, message, seatName) => {
+  if (eventName(message) !== 'RoundEnded') return;
+  const totals = (message.playersScore ?? {}) as Record<string, { score?: number }>;
+  for (const [key, side] of Object.entries(totals)) {
+    const seat = Number(key);
+    const player = sheet.players[seat] ?? { username: seatName(seat), score: 0, turns: [] };
+    sheet.players[seat] = player;
+    const total = num(side.score);
+    player.turns.push({
+      score: total - player.score,
+      win_type: seat === message.winnerPosition ? num(message.winType) : 0,
+    });
+    player.score = total;
+  }
+};
+
+type Answer = (sheet: MatchSheet) => JsonValue;
+const sidesAnswer: Answer = (sheet) => sheet.bids.map((bids, side) => ({ team_name: `Team ${side + 1}`, bids }));
+const playersAnswer: Answer = (sheet) => sheet.players.filter((p) => p !== undefined).map((p) => ({ ...p, result: 0 }));
+
+/** The games whose match sheet the fake writes, and the shape of their "match-bids" answer. */
+const SHEETS: Readonly<Record<GameName, { record: Recorder; bidsAnswer: Answer } | undefined>> = {
+  newkout: { record: biddingRound, bidsAnswer: sidesAnswer },
+  tarneeb: { record: biddingRound, bidsAnswer: sidesAnswer },
+  trix: { record: trixContract, bidsAnswer: sidesAnswer },
+  hand: { record: handDeal, bidsAnswer: playersAnswer },
   balot: undefined,
-  hand: undefined,
   dama: undefined,
 };
 
@@ -71,12 +94,12 @@ export function recordSheetEvent(
   message: JsonMessage,
   seatName: (seat: number) => string,
 ): void {
-  RECORDERS[game]?.(sheet, message, seatName);
+  SHEETS[game]?.record(sheet, message, seatName);
 }
 
-/** The bidding games' answer: an array of sides, first side 0. */
-export function matchBidsAnswer(sheet: MatchSheet | undefined): JsonValue {
-  return (sheet ?? emptyMatchSheet()).bids.map((bids, side) => ({ team_name: `Team ${side + 1}`, bids }));
+/** "tournaments/match-bids/{id}/": Hand's players in seat order, the bidding games' sides (first side 0). */
+export function matchBidsAnswer(game: GameName, sheet: MatchSheet | undefined): JsonValue {
+  return (SHEETS[game]?.bidsAnswer ?? sidesAnswer)(sheet ?? emptyMatchSheet());
 }
 
 export function trixScoreAnswer(sheet: MatchSheet | undefined): JsonValue {

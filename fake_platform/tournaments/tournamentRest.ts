@@ -376,12 +376,13 @@ export function answerTournaments(
       }
       case 'match-bids':
       case 'trix_score': {
-        const m = tournaments
-          .all()
-          .flatMap((owner) => owner.rounds.flatMap((r) => r.matches))
-          .find((x) => x.id === id);
-        if (m === undefined) return { status: 404, body: { detail: ['Not found'] } };
-        return { status: 200, body: a === 'match-bids' ? matchBidsAnswer(m.sheet) : trixScoreAnswer(m.sheet) };
+        const owner = tournaments.all().find((o) => o.rounds.some((r) => r.matches.some((x) => x.id === id)));
+        const m = owner?.rounds.flatMap((r) => r.matches).find((x) => x.id === id);
+        if (owner === undefined || m === undefined) return { status: 404, body: { detail: ['Not found'] } };
+        return {
+          status: 200,
+          body: a === 'match-bids' ? matchBidsAnswer(owner.game, m.sheet) : trixScoreAnswer(m.sheet),
+        };
       }
       case 'match':
       case 'current-match': {
