@@ -3,7 +3,7 @@ import type { GameName, JsonObject, JsonValue } from '../scenario';
 
 // A tournament match's score sheet, written from its room's events as the table plays, and answered in the
 // shape the match's sheet is read in: "tournaments/match-bids/{id}/" (the bidding games: per side, its won
-// bids in play order; Hand: per player, its total and each deal's points) and "tournaments/trix_score/{id}/"
+// bids in play order; Balot: each round's statistics; Hand: per player, its total and each deal's points) and "tournaments/trix_score/{id}/"
 // (kingdoms of contracts, and the sides' totals).
 
 export interface MatchSheet {
@@ -14,9 +14,19 @@ export interface MatchSheet {
   total: JsonObject | undefined;
   /** Hand: by seat, the player's total and deals. */
   readonly players: { username: string; score: number; turns: JsonObject[] }[];
+  /** Balot: each round's statistics, and the teams' scores after the last. */
+  readonly rounds: JsonObject[];
+  teams: JsonObject;
 }
 
-export const emptyMatchSheet = (): MatchSheet => ({ bids: [[], []], kingdoms: [], total: undefined, players: [] });
+export const emptyMatchSheet = (): MatchSheet => ({
+  bids: [[], []],
+  kingdoms: [],
+  total: undefined,
+  players: [],
+  rounds: [],
+  teams: {},
+});
 
 type Recorder = (sheet: MatchSheet, message: JsonMessage, seatName: (seat: number) => string) => void;
 
@@ -74,8 +84,16 @@ const handDeal: Recorder = (sheet, message, seatName) => {
   }
 };
 
+const balotRound: Recorder = (sheet, message) => {
+  if (eventName(message) !== 'RoundEnded') return;
+  const { type: _type, gameId: _id, gameScore, winnerTeamIndex, ...row } = message;
+  sheet.rounds.push({ ...(row as JsonObject), winnerTeam: num(winnerTeamIndex) });
+  sheet.teams = (gameScore ?? {}) as JsonObject;
+};
+
 type Answer = (sheet: MatchSheet) => JsonValue;
 const sidesAnswer: Answer = (sheet) => sheet.bids.map((bids, side) => ({ team_name: `Team ${side + 1}`, bids }));
+const balotAnswer: Answer = (sheet) => ({ teams: sheet.teams, bids: sheet.rounds });
 const playersAnswer: Answer = (sheet) => sheet.players.filter((p) => p !== undefined).map((p) => ({ ...p, result: 0 }));
 
 /** The games whose match sheet the fake writes, and the shape of their "match-bids" answer. */
@@ -84,7 +102,7 @@ const SHEETS: Readonly<Record<GameName, { record: Recorder; bidsAnswer: Answer }
   tarneeb: { record: biddingRound, bidsAnswer: sidesAnswer },
   trix: { record: trixContract, bidsAnswer: sidesAnswer },
   hand: { record: handDeal, bidsAnswer: playersAnswer },
-  balot: undefined,
+  balot: { record: balotRound, bidsAnswer: balotAnswer },
   dama: undefined,
 };
 
@@ -97,7 +115,7 @@ export function recordSheetEvent(
   SHEETS[game]?.record(sheet, message, seatName);
 }
 
-/** "tournaments/match-bids/{id}/": Hand's players in seat order, the bidding games' sides (first side 0). */
+/** "tournaments/match-bids/{id}/": Hand's players in seat order, Balot's rounds and teams, the bidding games' sides. */
 export function matchBidsAnswer(game: GameName, sheet: MatchSheet | undefined): JsonValue {
   return (SHEETS[game]?.bidsAnswer ?? sidesAnswer)(sheet ?? emptyMatchSheet());
 }
