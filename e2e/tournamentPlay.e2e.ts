@@ -1,24 +1,29 @@
 import type { Page } from '@playwright/test';
-import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
 
-// A whole tournament of the fake platform played through the app: register, the lobby, its invitation into the
-// match room, the match at the table against computer players to its end, every further round joined from the
-// live details' own match, and the finished details with the winners. Trix's game-over dialog only leaves the
-// table (the details are opened by the tournament's link); Kout's match end offers "Rounds status".
+// A whole tournament of the fake platform played through the app and won: register, the lobby, its invitation
+// into the match room, the match at the table against computer players to its end, the next round joined from
+// the live details' own match, and the finished details with the winners, the prizes and the final's score
+// sheet. Trix's game-over dialog only leaves the table (the details are opened by the tournament's link); Kout's
+// match end offers "Rounds status". Trix runs in English, Kout in Arabic.
 
-test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
+test.use({ permissions: ['notifications'] });
 
 interface TournamentGame {
   readonly name: string;
   readonly tile: 'trix' | 'kout';
   readonly link: string;
   readonly id: number;
+  readonly lang: AppLanguage;
+  readonly landscape: boolean;
   /** Seated at the open table: plays the whole match, then goes from its end dialog towards the details. */
   readonly playToEnd: (page: Page, round: number) => Promise<void>;
+  /** The match score sheet opened from a cell: its test id and its rows'. */
+  readonly sheet: { readonly id: string; readonly row: string };
 }
 
 /** The fake's tournaments have two rounds: two matches, then the final. */
@@ -30,6 +35,9 @@ const GAMES: readonly TournamentGame[] = [
     tile: 'trix',
     link: './tournament/8/8002',
     id: 8002,
+    lang: 'en',
+    landscape: false,
+    sheet: { id: 'trix-score-sheet', row: 'trix-contract-line' },
     async playToEnd(page, round) {
       await sitAtTrixTable(page);
       await shot(page, `tournament-play-trix-table-r${round}`);
@@ -37,7 +45,7 @@ const GAMES: readonly TournamentGame[] = [
       await shot(page, `tournament-play-trix-game-over-r${round}`);
       await page
         .getByTestId('trix-game-over')
-        .getByRole('button', { name: appText('en', 'Leave'), exact: true })
+        .getByRole('button', { name: appText(this.lang, 'Leave'), exact: true })
         .click();
       await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     },
@@ -47,6 +55,9 @@ const GAMES: readonly TournamentGame[] = [
     tile: 'kout',
     link: './tournament/0/102',
     id: 102,
+    lang: 'ar',
+    landscape: false,
+    sheet: { id: 'bidding-score-sheet', row: 'score-sheet-row' },
     async playToEnd(page, round) {
       await sitAtBiddingTable(page);
       await shot(page, `tournament-play-kout-table-r${round}`);
@@ -54,7 +65,7 @@ const GAMES: readonly TournamentGame[] = [
       await shot(page, `tournament-play-kout-match-end-r${round}`);
       // The dialog stays while the room closes under it: no error for the room of a finished match.
       await expect(page.getByTestId('match-result')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-      await page.getByRole('button', { name: appText('en', 'Rounds_status'), exact: true }).click();
+      await page.getByRole('button', { name: appText(this.lang, 'Rounds_status'), exact: true }).click();
       await expect(
         page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
       ).toBeVisible({ timeout: EXPECT_TIMEOUT });
@@ -63,45 +74,52 @@ const GAMES: readonly TournamentGame[] = [
 ];
 
 for (const game of GAMES)
-  test(`a whole ${game.name} tournament: register, lobby, matches at the table, the winners`, async ({
+  test(`a whole ${game.name} tournament won: register, lobby, both rounds at the table, the winners`, async ({
     page,
     control,
   }) => {
     // Every round is a whole game; the fake has two rounds of four seats.
     test.setTimeout(loaded(200_000));
+    const { lang } = game;
+    const tag = `${game.tile}-${lang}-${game.landscape ? 'landscape' : 'portrait'}`;
     const errors = watchErrors(page);
+    await page.setViewportSize(game.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
     await initTestPace(page, WHOLE_GAME_PACE);
-    await openGameShell(page, { tile: game.tile, lang: 'en', landscape: false, prefs: DEMO_USER });
+    await openGameShell(page, { tile: game.tile, lang, landscape: game.landscape, prefs: DEMO_USER });
     await page.goto(game.link);
     const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
-    await block.getByRole('button', { name: appText('en', 'Register'), exact: true }).click();
+    await block.getByRole('button', { name: appText(lang, 'Register'), exact: true }).click();
     await page
       .getByRole('alertdialog')
-      .getByRole('button', { name: appText('en', 'Continue') })
+      .getByRole('button', { name: appText(lang, 'Continue') })
       .click({ timeout: EXPECT_TIMEOUT });
-    await expect(block.getByRole('button', { name: appText('en', 'Withdraw'), exact: true })).toBeVisible({
+    await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
       timeout: EXPECT_TIMEOUT,
     });
+    await shot(page, `tournament-play-registered-${tag}`);
 
+    // The server decides each match for the player's side: the player goes through to the final and wins it.
     expect(
       await control.startTournament(game.id, {
         lobbyMs: loaded(3_000),
         matchWaitMs: loaded(6_000),
         botDelayMs: 30,
         nextRoundMs: loaded(3_000),
+        decide: 'players',
       }),
     ).toBe(true);
-    const invitation = page.getByRole('alertdialog').filter({ hasText: appText('en', 'will_start_within') });
+    const invitation = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'will_start_within') });
     await invitation
-      .getByRole('button', { name: appText('en', 'Join'), exact: true })
+      .getByRole('button', { name: appText(lang, 'Join'), exact: true })
       .click({ timeout: EXPECT_TIMEOUT });
     const lobby = page.getByTestId('lobby-screen');
-    const note = page.getByRole('alertdialog').filter({ hasText: appText('en', 'Please_stay_in_the_lobby') });
+    const note = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') });
     await note.getByRole('button').first().click({ timeout: EXPECT_TIMEOUT });
     await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
-    await lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
+    await lobby.getByRole('button', { name: appText(lang, 'Join_vuvidude') }).click();
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await game.playToEnd(page, 1);
+    let played = 1;
 
     // Each further round the player is in: the live details (Kout's "Rounds status", Trix by the tournament's
     // link) stay open while the round plays out, and the player's next match appears on them with its Join.
@@ -111,12 +129,11 @@ for (const game of GAMES)
       if (!(await live.or(history).isVisible())) await page.goto(game.link);
       await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
       if (await history.isVisible()) break;
-      await shot(page, `tournament-play-${game.tile}-live-r${round}`);
       const own = live.getByTestId('match-cell-current');
-      const join = own.getByRole('button', { name: appText('en', 'Join_Room') });
+      const join = own.getByRole('button', { name: appText(lang, 'Join_Room') });
       const nextRoundTab = live.getByTestId('round-tabs').getByRole('button', { name: `R${round}`, exact: false });
-      // Without the player (a lost match, or after the final) the tournament plays on to its end, which no
-      // event announces: then the refresh button takes the details to the finished ones.
+      // Without the player (after the final) the tournament plays on to its end, which no event announces: then
+      // the refresh button takes the details to the finished ones.
       await expect
         .poll(
           async () => {
@@ -124,7 +141,7 @@ for (const game of GAMES)
             const playerOut = round > FAKE_ROUNDS || ((await nextRoundTab.isVisible()) && (await own.count()) === 0);
             if (playerOut)
               await live
-                .getByRole('button', { name: appText('en', 'Refresh'), exact: true })
+                .getByRole('button', { name: appText(lang, 'Refresh'), exact: true })
                 .click({ timeout: loaded(2_000) })
                 .catch(() => undefined);
             return false;
@@ -133,17 +150,51 @@ for (const game of GAMES)
         )
         .toBe(true);
       if (await history.isVisible()) break;
+      await shot(page, `tournament-play-live-r${round}-${tag}`);
       await join.click();
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
       await game.playToEnd(page, round);
+      played++;
     }
+    expect(played).toBe(FAKE_ROUNDS);
 
-    await history.getByRole('button', { name: appText('en', 'Winners'), exact: true }).click();
-    await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    // The winner of the final is first on the podium; the prizes by place.
+    await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
+    await expect(history.getByTestId('winners-podium')).toContainText(DEMO_USER.currentUserName, {
+      timeout: EXPECT_TIMEOUT,
+    });
     await expect(history.getByTestId('winner-place').first()).toBeVisible();
-    await shot(page, `tournament-play-${game.tile}-winners`);
-    await history.getByRole('button', { name: appText('en', 'Rounds'), exact: true }).click();
-    await expect(history.getByTestId('match-cell-finished').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-play-${game.tile}-finished-rounds`);
+    await shot(page, `tournament-play-winners-${tag}`);
+    await history.getByRole('button', { name: appText(lang, 'Info'), exact: true }).click();
+    await history.locator('[data-info-row="prizes"]').getByRole('button').first().click();
+    const prizes = page.getByTestId('tournament-prizes');
+    await expect(prizes.getByTestId('prize-row')).not.toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+    await shot(page, `tournament-play-prizes-${tag}`);
+    await prizes.getByRole('button', { name: appText(lang, 'Back') }).click();
+
+    // The player's match: its score sheet, loaded by the match's id, has the rows of the game played.
+    await history.getByRole('button', { name: appText(lang, 'Rounds'), exact: true }).click();
+    const final = history.getByTestId('match-cell-finished').filter({ hasText: DEMO_USER.currentUserName }).first();
+    await expect(final).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await shot(page, `tournament-play-finished-rounds-${tag}`);
+    await final.getByRole('button', { name: appText(lang, 'Score'), exact: true }).click();
+    const sheet = page.getByTestId(game.sheet.id);
+    await expect(sheet).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    const rows = sheet.getByTestId(game.sheet.row);
+    await expect
+      .poll(
+        async () => {
+          if ((await rows.count()) > 0) return true;
+          // A two-team sheet shows one side's rows: the other side may be the one that won every bid.
+          await sheet
+            .getByTestId('score-sheet-team-2')
+            .click({ timeout: loaded(1_000) })
+            .catch(() => undefined);
+          return (await rows.count()) > 0;
+        },
+        { timeout: EXPECT_TIMEOUT },
+      )
+      .toBe(true);
+    await shot(page, `tournament-play-score-sheet-${tag}`);
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { SeatedTableLike } from '../gameServers';
 import type { JsonMessage } from '../SeatedTable';
 import type { GameName, JsonObject, JsonValue } from '../scenario';
 import { botName, type FakeMatch, type FakeRound, type FakeTeam, type FakeTourney, kuwaitText } from './catalogue';
+import { emptyMatchSheet, recordSheetEvent } from './matchSheets';
 
 // A tournament on its clock: the main lobby opens and invites the registered players, closes after the lobby
 // time, and the rounds follow. Each match opens as a room of the game's own table carrying the tournament id;
@@ -19,6 +20,11 @@ export interface TournamentPace {
   readonly botDelayMs: number;
   /** Between the end of a round and the next one. */
   readonly nextRoundMs: number;
+  /**
+   * The server's decision of a played match: the table's winners (none given), or the side of a registered
+   * player still in it, as a server that decides by its own rules may.
+   */
+  readonly decide?: 'table' | 'players';
 }
 
 export const DEMO_PACE: TournamentPace = { lobbyMs: 30_000, matchWaitMs: 20_000, botDelayMs: 400, nextRoundMs: 5_000 };
@@ -69,6 +75,8 @@ export class TournamentRunner {
   private readonly sat = new Map<number, Set<string>>();
   /** Players a computer player replaced, by match. */
   private readonly replacedNames = new Map<number, Set<string>>();
+  /** Who sits in each seat of a match's room, as the room told. */
+  private readonly seatNames = new Map<number, string[]>();
 
   constructor(
     readonly tourney: FakeTourney,
@@ -224,6 +232,7 @@ export class TournamentRunner {
     });
     this.rooms.set(match.id, room);
     this.sat.set(match.id, new Set());
+    match.sheet = emptyMatchSheet();
     this.ports.sse(t.id, {
       type: ROUND_STATUS.roomCreated,
       ...this.envelope(),
@@ -293,6 +302,14 @@ export class TournamentRunner {
     return match.teams.find((team) => !team.players.some(gone)) ?? match.teams[0];
   }
 
+  /** The side of a registered player who sat and is still in the match; else as without a winner. */
+  private playersSide(match: FakeMatch): FakeTeam | undefined {
+    const out = this.replacedNames.get(match.id) ?? new Set<string>();
+    const sat = this.sat.get(match.id) ?? new Set<string>();
+    const present = (p: string) => this.isHuman(p) && !out.has(p) && sat.has(p.toLowerCase());
+    return match.teams.find((team) => team.players.some(present)) ?? this.fallbackWinner(match);
+  }
+
   private replaced(round: FakeRound, match: FakeMatch, name: string, seat: number): void {
     const names = this.replacedNames.get(match.id) ?? new Set<string>();
     names.add(name);
@@ -314,11 +331,18 @@ export class TournamentRunner {
 
   private onRoomEvent(round: FakeRound, match: FakeMatch, message: JsonMessage): void {
     const type = typeof message.type === 'string' ? message.type : '';
+    if (match.sheet !== undefined && match.status !== 2) {
+      const seats = this.seatNames.get(match.id);
+      recordSheetEvent(this.tourney.game, match.sheet, message, (seat) => seats?.[seat] ?? botName(seat));
+    }
     if (type.endsWith('.PlayerSat')) {
       const client = message.client as { username?: unknown } | null;
       const name = typeof client?.username === 'string' ? client.username : undefined;
       if (name === undefined) return;
       this.sat.get(match.id)?.add(name.toLowerCase());
+      const seats = this.seatNames.get(match.id) ?? [];
+      if (typeof message.position === 'number') seats[message.position] = name;
+      this.seatNames.set(match.id, seats);
       const team = match.teams.find((t) => t.players.some((p) => p.toLowerCase() === name.toLowerCase()));
       this.ports.sse(this.tourney.id, {
         type: ROUND_STATUS.playerSat,
@@ -333,7 +357,8 @@ export class TournamentRunner {
     } else if (type.endsWith('.GameEnded') && match.status === 1) {
       // The table names its computer players itself: a side wins by name only through its humans.
       const names = winnerNames(message);
-      const winner = match.teams.find((t) => t.players.some((p) => names.includes(p))) ?? this.fallbackWinner(match);
+      const byTable = match.teams.find((t) => t.players.some((p) => names.includes(p)));
+      const winner = this.pace.decide === 'players' ? this.playersSide(match) : (byTable ?? this.fallbackWinner(match));
       this.endMatch(round, match, winner);
     }
   }

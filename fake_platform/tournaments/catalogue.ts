@@ -1,4 +1,5 @@
 import type { GameName } from '../scenario';
+import type { MatchSheet } from './matchSheets';
 
 // The fake platform's tournaments: for every game, one in each state a list shows (registration open with free
 // places, coming soon, registration closed, ongoing, finished), prized, Ruzuz and unprized, the platform's and
@@ -20,6 +21,8 @@ export interface FakeMatch {
   readonly teams: FakeTeam[];
   status: 0 | 1 | 2; // not started, in progress, finished
   watchers: string[];
+  /** Written from the room's events while the match plays. */
+  sheet?: MatchSheet;
 }
 
 export interface FakeRound {

@@ -6,6 +6,7 @@ import type { JsonObject, JsonValue } from '../scenario';
 import type { FakeMatch, FakeTourney } from './catalogue';
 import { answerCreation, createdListingFields } from './creation';
 import type { FakeTournaments } from './FakeTournaments';
+import { matchBidsAnswer, trixScoreAnswer } from './matchSheets';
 
 // The tournament endpoints of the REST API, answered from the fake's tournaments as they stand: the lists by
 // tab for the one who asks, one tournament's details, rules, players, prizes, rounds, matches and winners,
@@ -372,6 +373,16 @@ export function answerTournaments(
               return { status: 200, body: { result: p.result.map((m) => match(m, owner, viewer)), pages: p.pages } };
             }
         return { status: 404 };
+      }
+      case 'match-bids':
+      case 'trix_score': {
+        const owner = tournaments.all().find((o) => o.rounds.some((r) => r.matches.some((x) => x.id === id)));
+        const m = owner?.rounds.flatMap((r) => r.matches).find((x) => x.id === id);
+        if (owner === undefined || m === undefined) return { status: 404, body: { detail: ['Not found'] } };
+        return {
+          status: 200,
+          body: a === 'match-bids' ? matchBidsAnswer(owner.game, m.sheet) : trixScoreAnswer(m.sheet),
+        };
       }
       case 'match':
       case 'current-match': {

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KoutScoreSheetModel } from '../../src/game/game_model/kout/KoutScoreSheetModel';
+import { getBidsForTournamentTrixMatch } from '../../src/game/game_screen/trix/registerTrixBlocs';
 import { LobbiesService } from '../../src/logic/services/LobbiesService';
 import { Sse } from '../../src/logic/services/Sse';
 import { TournamentsService } from '../../src/logic/services/tournaments/TournamentsService';
@@ -80,66 +82,92 @@ async function joinRoom(path: string, prefix: string, roomId: string) {
   return { socket, join, info: JSON.parse(join.items[0] ?? '{}') as { data?: { tourneyId?: number } } };
 }
 
+/** The rows of a match's score sheet, read as the app reads it. */
+const trixRows = async (matchId: number) =>
+  (await getBidsForTournamentTrixMatch(matchId))?.kingdoms.flatMap((k) => k.contracts).length ?? 0;
+const koutRows = async (matchId: number) =>
+  KoutScoreSheetModel.fromMatchBids((await Api.getBidsForTournamentKoutMatch(matchId)).data).statistic.length;
+
 describe.each([
-  { game: 'TRIX' as Game, packageName: 'app.test.trix', id: 8001, path: '/trix/play/', prefix: 'trixgame' },
-  { game: 'KOUT_BO' as Game, packageName: 'app.test.kout', id: 101, path: '/newkout/play/', prefix: 'koutgame' },
-])('a short $game tournament from registration to the winners', ({ game, packageName, id, path, prefix }) => {
-  it('registers, is invited into the lobby and the match room, and the rounds move on to the winners', async () => {
-    const c = await client(game, packageName);
-    await c.lobbies.connect();
-    expect(await c.lobbies.subscribeToAllLobbiesStream()).toBe(true);
+  {
+    game: 'TRIX' as Game,
+    packageName: 'app.test.trix',
+    id: 8001,
+    path: '/trix/play/',
+    prefix: 'trixgame',
+    sheetRows: trixRows,
+  },
+  {
+    game: 'KOUT_BO' as Game,
+    packageName: 'app.test.kout',
+    id: 101,
+    path: '/newkout/play/',
+    prefix: 'koutgame',
+    sheetRows: koutRows,
+  },
+])(
+  'a short $game tournament from registration to the winners',
+  ({ game, packageName, id, path, prefix, sheetRows }) => {
+    it('registers, is invited into the lobby and the match room, and the rounds move on to the winners', async () => {
+      const c = await client(game, packageName);
+      await c.lobbies.connect();
+      expect(await c.lobbies.subscribeToAllLobbiesStream()).toBe(true);
 
-    const registered: boolean[] = [];
-    c.service.registerButtonStream.subscribe((v) => registered.push(v));
-    await c.service.registerForTournament(await details(id));
-    await until(() => c.ui.dialogs.length > 0);
-    expect(c.ui.dialogs[0]?.title).toContain('main lobby');
-    expect(registered).toEqual([true]);
-    expect((await details(id)).status).toBe('registered');
+      const registered: boolean[] = [];
+      c.service.registerButtonStream.subscribe((v) => registered.push(v));
+      await c.service.registerForTournament(await details(id));
+      await until(() => c.ui.dialogs.length > 0);
+      expect(c.ui.dialogs[0]?.title).toContain('main lobby');
+      expect(registered).toEqual([true]);
+      expect((await details(id)).status).toBe('registered');
 
-    const roomsCreated: (number | undefined)[] = [];
-    const ended: (number | undefined)[] = [];
-    const leftRounds: (number | undefined)[] = [];
-    c.service.tourneyRoomCreatedEventStream.subscribe((e) => roomsCreated.push(e.round));
-    c.service.tourneyMatchEndedStream.subscribe((e) => ended.push(e.matchId));
-    c.service.currentRoundIDStream.subscribe((round) => leftRounds.push(round));
-    c.service.startListeningToTourneyStatus(id);
-    await until(async () =>
-      (await platform.control.connections()).ssePaths.includes(`/event-stream/roundstatus/${id}`),
-    );
+      const roomsCreated: (number | undefined)[] = [];
+      const ended: (number | undefined)[] = [];
+      const leftRounds: (number | undefined)[] = [];
+      c.service.tourneyRoomCreatedEventStream.subscribe((e) => roomsCreated.push(e.round));
+      c.service.tourneyMatchEndedStream.subscribe((e) => ended.push(e.matchId));
+      c.service.currentRoundIDStream.subscribe((round) => leftRounds.push(round));
+      c.service.startListeningToTourneyStatus(id);
+      await until(async () =>
+        (await platform.control.connections()).ssePaths.includes(`/event-stream/roundstatus/${id}`),
+      );
 
-    expect(await platform.control.startTournament(id, PACE)).toBe(true);
-    // The lobby invites: "Join" joins it and its screen opens when its state arrives; the lobby hears the player.
-    const joined: string[] = [];
-    c.lobbies.clientJoinedStream.subscribe((e) => joined.push(`${e.clientName} ${e.isPlayer}`));
-    await until(() => c.lobbyDialogs.length > 0);
-    c.lobbyDialogs[0]?.onSecondButtonClick();
-    await until(() => c.openedLobbies.length > 0);
-    expect(c.openedLobbies[0]?.tourneyId).toBe(id);
-    await until(() => joined.includes('sara true'));
+      expect(await platform.control.startTournament(id, PACE)).toBe(true);
+      // The lobby invites: "Join" joins it and its screen opens when its state arrives; the lobby hears the player.
+      const joined: string[] = [];
+      c.lobbies.clientJoinedStream.subscribe((e) => joined.push(`${e.clientName} ${e.isPlayer}`));
+      await until(() => c.lobbyDialogs.length > 0);
+      c.lobbyDialogs[0]?.onSecondButtonClick();
+      await until(() => c.openedLobbies.length > 0);
+      expect(c.openedLobbies[0]?.tourneyId).toBe(id);
+      await until(() => joined.includes('sara true'));
 
-    // The lobby closes, the first round opens the user's match at the game's table.
-    await until(() => c.roomInvitations.length > 0);
-    const roomId = c.roomInvitations[0] ?? '';
-    const room = await joinRoom(path, prefix, roomId);
-    expect(room.info.data?.tourneyId).toBe(id);
-    expect((await details(id)).status).toBe('ongoing_participant');
+      // The lobby closes, the first round opens the user's match at the game's table.
+      await until(() => c.roomInvitations.length > 0);
+      const roomId = c.roomInvitations[0] ?? '';
+      const room = await joinRoom(path, prefix, roomId);
+      expect(room.info.data?.tourneyId).toBe(id);
+      expect((await details(id)).status).toBe('ongoing_participant');
 
-    // The user watches; the match starts without them and is played out by computer players.
-    await until(() => ended.length >= 2, 60_000);
-    await until(() => leftRounds.length > 0, 60_000);
-    expect(roomsCreated.filter((r) => r !== leftRounds[0]).length).toBeGreaterThan(0);
-    await until(async () => (await details(id)).status === 'finished', 60_000);
-    const winners = await Api.getWinnersOfTournament(id);
-    expect(winners?.data?.places[0]?.players.length).toBeGreaterThan(0);
-    const rounds = await Api.getRoundsOfTournament(id);
-    expect(rounds?.data?.map((r) => r.status)).toEqual(['finished', 'finished']);
+      // The user watches; the match starts without them and is played out by computer players.
+      await until(() => ended.length >= 2, 60_000);
+      await until(() => leftRounds.length > 0, 60_000);
+      expect(roomsCreated.filter((r) => r !== leftRounds[0]).length).toBeGreaterThan(0);
+      await until(async () => (await details(id)).status === 'finished', 60_000);
+      const winners = await Api.getWinnersOfTournament(id);
+      expect(winners?.data?.places[0]?.players.length).toBeGreaterThan(0);
+      const rounds = await Api.getRoundsOfTournament(id);
+      expect(rounds?.data?.map((r) => r.status)).toEqual(['finished', 'finished']);
+      // The user's match was played at its table: its score sheet, read by the match id, has its rows.
+      const first = await Api.getMatchesOfTournamentRound(1, rounds?.data?.[0]?.roundId ?? 0, '');
+      expect(await sheetRows(first?.data?.result[0]?.id ?? 0)).toBeGreaterThan(0);
 
-    c.service.stopListeningToTourneyStatus();
-    room.socket.close();
-    await c.lobbies.closeSink();
-  }, 120_000);
-});
+      c.service.stopListeningToTourneyStatus();
+      room.socket.close();
+      await c.lobbies.closeSink();
+    }, 120_000);
+  },
+);
 
 describe('a withdrawal during play', () => {
   it('leaves the match room: the others see the player leave and a computer player take the seat', async () => {

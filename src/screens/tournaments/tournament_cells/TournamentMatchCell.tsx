@@ -57,7 +57,17 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
     </span>
   );
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: u(10), marginBottom: u(-14), position: 'relative' }}>
+    // Over the card's top edge: drawn above the card that follows it.
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: u(10),
+        marginBottom: u(-14),
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
       {typeof text === 'string' ? (
         <span
           data-testid="match-score"
@@ -175,7 +185,7 @@ function TeamColumn({
       ))}
       {kind === 'finished' && (
         <span
-          data-testid="match-result"
+          data-testid="match-cell-result"
           style={{
             ...kitText(14, 600, won ? KitColors.teal : KitColors.white),
             background: won ? YELLOW : KitColors.red,
@@ -297,6 +307,7 @@ export function TournamentMatchCell({
                 title={localized('Withdraw')}
                 fontSize={18}
                 radius={25}
+                titleColor={KitColors.white}
                 backgroundColor={KitColors.red}
                 onPressed={actions.onWithdraw}
               />

@@ -125,6 +125,12 @@ describe('live tournament bloc', () => {
     if (r3 !== undefined) b.bloc.selectRound(r3);
     await vi.advanceTimersByTimeAsync(500);
     expect(b.asked).toEqual([3]);
+    // A reload keeps the round the user chose.
+    b.server.rounds = [...b.server.rounds, { roundId: 4, roundNumber: 4, status: 'future', date: undefined }];
+    b.created.next({ round: 4, matchId: 41 });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(b.server.roundLoads).toBe(2);
+    expect(b.asked.at(-1)).toBe(3);
   });
 
   it('the own match shows Join and Withdraw; a withdrawal takes the user out of its room and hides Withdraw; its end drops it', async () => {
@@ -143,7 +149,7 @@ describe('live tournament bloc', () => {
   });
 
   it.each(['room created', 'match started'] as const)(
-    'a %s event of a round not held reloads the rounds and brings the own match of the next round; its replay does not reload again',
+    'a %s event of a round not held reloads the rounds, moves to the new round and brings the own match there; its replay does not reload again',
     async (kind) => {
       vi.useFakeTimers();
       const a = setup();
@@ -163,6 +169,8 @@ describe('live tournament bloc', () => {
       await vi.advanceTimersByTimeAsync(600);
       expect(a.server.roundLoads).toBe(2);
       expect(a.own.at(-1)).toMatchObject({ match: { id: 41 }, showJoin: true });
+      // The round chosen for the user follows the present one, where the own match's cell is.
+      expect(a.asked.at(-1)).toBe(4);
       stream.next(event);
       await vi.advanceTimersByTimeAsync(600);
       expect(a.server.roundLoads).toBe(2);

@@ -96,6 +96,8 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   private rounds: readonly RoundModel[] | undefined;
   private isLoading = false;
   private selectedRoundId: number | undefined;
+  /** The round the user chose; a round chosen for them follows the present round on each reload. */
+  private userRoundId: number | undefined;
   private chosenStatus = new Map<number, MatchStatus>();
   private refreshSub: Subscription | undefined;
   private loadCount = 0;
@@ -224,14 +226,15 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     this.rounds = answer?.data?.map(roundFromTO);
     const keep = this.rounds?.some((r) => r.state.roundId === this.selectedRoundId) === true;
     if (!keep) this.selectedRoundId = undefined;
+    if (this.rounds?.some((r) => r.state.roundId === this.userRoundId) !== true) this.userRoundId = undefined;
     this.publishStatus();
     const rounds = this.rounds;
     if (rounds === undefined || rounds.length === 0) return;
-    const chosenBefore = this.selectedRoundId;
+    const chosenBefore = this.userRoundId;
     // The present round is chosen after a pause, unless the user chose one meanwhile.
     await new Promise<void>((resolve) => this.setTimeout(resolve, this.deps.roundChoiceDelayMs));
     if (this.isDisposed || load !== this.loadCount || this.rounds !== rounds) return;
-    if (this.selectedRoundId !== chosenBefore && this.selectedRoundId !== undefined) return;
+    if (this.userRoundId !== chosenBefore) return;
     const round =
       rounds.find((r) => r.state.roundId === chosenBefore) ??
       rounds.find((r) => r.state.status === 'current') ??
@@ -251,6 +254,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   }
 
   selectRound(round: RoundModel): void {
+    this.userRoundId = round.state.roundId;
     void this.service?.processSavedEventsAfter(() => this.onRoundSelected(round));
   }
 

@@ -1,0 +1,126 @@
+import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { initTestPace, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
+import { trixSnapshot } from './fixtures/trixTable';
+import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
+
+// Another player's Trix tournament with a code (the fake's 8003, code "K9"): registered with its code, joined
+// through the lobby into the match at the table; with the match under way the player opens the details in a
+// second tab and withdraws from the own match cell. The match plays on with a computer player in the seat and
+// the tournament without the player, to its finished details.
+
+test.use({ permissions: ['notifications'] });
+
+const LINK = './tournament/8/8003';
+
+for (const [lang, landscape] of [
+  ['ar', true],
+  ['en', true],
+] as [AppLanguage, boolean][]) {
+  const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+  test(`a players' tournament joined with its code, withdrawn during the match, ${tag}`, async ({
+    page: table,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000));
+    const errors = watchErrors(table);
+    await table.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+    await initTestPace(table, WHOLE_GAME_PACE);
+    await openGameShell(table, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
+    await table.goto(LINK);
+
+    const block = table.getByTestId('new-tournament-details').getByTestId('registration-block');
+    await block.getByRole('button', { name: appText(lang, 'Register'), exact: true }).click();
+    await table
+      .getByRole('dialog', { name: appText(lang, 'Please_enter_registration_code') })
+      .getByRole('textbox')
+      .fill('K9', { timeout: EXPECT_TIMEOUT });
+    await shot(table, `tournament-code-entered-${tag}`);
+    await table.getByRole('button', { name: appText(lang, 'Use'), exact: true }).click();
+    await table
+      .getByRole('alertdialog')
+      .getByRole('button', { name: appText(lang, 'Continue') })
+      .click({ timeout: EXPECT_TIMEOUT });
+    await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
+      timeout: EXPECT_TIMEOUT,
+    });
+
+    expect(
+      await control.startTournament(8003, {
+        lobbyMs: loaded(3_000),
+        matchWaitMs: loaded(6_000),
+        botDelayMs: 200,
+        nextRoundMs: loaded(2_000),
+      }),
+    ).toBe(true);
+    await table
+      .getByRole('alertdialog')
+      .filter({ hasText: appText(lang, 'will_start_within') })
+      .getByRole('button', { name: appText(lang, 'Join'), exact: true })
+      .click({ timeout: EXPECT_TIMEOUT });
+    const lobby = table.getByTestId('lobby-screen');
+    await table
+      .getByRole('alertdialog')
+      .filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') })
+      .getByRole('button')
+      .first()
+      .click({ timeout: EXPECT_TIMEOUT });
+    await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
+    await shot(table, `tournament-lobby-room-ready-${tag}`);
+    await lobby.getByRole('button', { name: appText(lang, 'Join_vuvidude') }).click();
+    await expect(table.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await sitAtTrixTable(table);
+    await expect
+      .poll(async () => (await trixSnapshot(table))?.hand.length ?? 0, { timeout: EXPECT_TIMEOUT * 2 })
+      .toBeGreaterThan(0);
+    await shot(table, `tournament-withdrawal-table-${tag}`);
+
+    // The match is under way: the details, opened in another tab, show it as the player's, with Join Room and
+    // Withdraw.
+    const page = await table.context().newPage();
+    const detailErrors = watchErrors(page);
+    await page.setViewportSize(table.viewportSize() ?? { width: 390, height: 844 });
+    await page.goto(LINK);
+    const live = page.getByTestId('ongoing-tournament-details');
+    const own = live.getByTestId('match-cell-current');
+    const withdraw = own.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true });
+    await expect(withdraw).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await expect(own.getByRole('button', { name: appText(lang, 'Join_Room') })).toBeVisible();
+    await shot(page, `tournament-withdrawal-own-match-${tag}`);
+    await withdraw.click();
+    const confirm = page
+      .getByRole('alertdialog')
+      .filter({ hasText: appText(lang, 'Are_you_sure_you_wanna_withdraw_from_the_tournament') });
+    await shot(page, `tournament-withdrawal-confirm-${tag}`);
+    await confirm.getByRole('button', { name: appText(lang, 'Yes'), exact: true }).click({ timeout: EXPECT_TIMEOUT });
+    const done = page
+      .getByRole('alertdialog')
+      .filter({ hasText: appText(lang, 'Tourney_Withdrawal_successful_title') });
+    await expect(done).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await shot(page, `tournament-withdrawal-done-${tag}`);
+    await done.getByRole('button').first().click();
+    await expect(withdraw).toBeHidden({ timeout: EXPECT_TIMEOUT });
+
+    // Without the player the tournament plays on; its end is not announced, so the refresh button is tapped
+    // until the details are the finished ones.
+    const history = page.getByTestId('history-tournament-details');
+    await expect
+      .poll(
+        async () => {
+          if (await history.isVisible()) return true;
+          await live
+            .getByRole('button', { name: appText(lang, 'Refresh'), exact: true })
+            .click({ timeout: loaded(2_000) })
+            .catch(() => undefined);
+          return history.isVisible();
+        },
+        { timeout: EXPECT_TIMEOUT * 4 },
+      )
+      .toBe(true);
+    await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
+    await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await expect(history.getByTestId('winners-podium')).not.toContainText(DEMO_USER.currentUserName);
+    await shot(page, `tournament-withdrawal-winners-${tag}`);
+    expect([...errors, ...detailErrors]).toEqual([]);
+  });
+}
