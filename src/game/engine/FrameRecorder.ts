@@ -132,10 +132,10 @@ export class FrameRecorder implements DrawContext {
     this.calls = [];
   }
 
-  /** Paints the frame just recorded on `painter` unless the last painted frame was the same. */
-  paint(painter: DrawContext): void {
+  /** Paints the frame just recorded on `painter` unless the last painted frame was the same; true when painted. */
+  paint(painter: DrawContext): boolean {
     const changedAt = this.painted ? this.firstChange(this.painted) : 0;
-    if (changedAt === undefined) return;
+    if (changedAt === undefined) return false;
     const stillKept = this.stillEnd >= 0 && this.painted?.stillEnd === this.stillEnd && changedAt > this.stillEnd;
     if (!stillKept) this.dropPicture();
     else if (!this.picture && isPicturePainter(painter)) this.picture = this.captureStill(painter);
@@ -147,6 +147,7 @@ export class FrameRecorder implements DrawContext {
       for (const c of this.calls) FrameRecorder.replay(c, painter);
     }
     this.painted = { frame: this.frame, calls: this.calls, stillEnd: this.stillEnd };
+    return true;
   }
 
   private captureStill(painter: PicturePainter): LayerPicture | undefined {

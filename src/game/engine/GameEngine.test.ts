@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestTableFrames } from '../../util/tableFrames';
+import { StepTicker } from '../game_objects/base/StepTicker';
 import type { DrawContext } from './DrawContext';
-import { type FrameScheduler, GameEngine, WARM_UP_FRAMES } from './GameEngine';
+import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, REST_CHECK_MS, WARM_UP_FRAMES } from './GameEngine';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -194,6 +196,81 @@ describe('GameEngine', () => {
     it('draws nothing without a listener', () => {
       engine.tick(16);
       expect(recording.calls).toEqual([]);
+    });
+  });
+
+  describe('resting while the table is still', () => {
+    // A table whose one circle moves one pixel a frame while `moves` lasts.
+    let moves: number;
+    let table: GameEngine;
+    let time: number;
+    const run = (n: number) => {
+      for (let i = 0; i < n; i++, time += 1000 / 60) frames.frame(time);
+    };
+    const painted = () => recording.ofKind('beginFrame').length;
+
+    beforeEach(() => {
+      const { listener } = makeListener();
+      let x = 0;
+      moves = 5;
+      listener.update = () => {
+        if (moves > 0) {
+          x++;
+          moves--;
+        }
+      };
+      listener.render = (ctx) => ctx.circle({ x, y: 0, radius: 1 }, { fill: '#fff' });
+      GameEngine.setListener(listener);
+      table = new GameEngine({
+        scheduler: frames,
+        pixelRatio: () => 1,
+        drawContext: () => recording,
+        skipUnchangedFrames: true,
+      });
+      table.setSize({ width: 100, height: 100 });
+      time = 0;
+      table.start();
+    });
+    afterEach(() => {
+      table.dispose();
+      StepTicker.resetForTests();
+    });
+
+    it.each<[string, () => void]>([
+      ['a server event or a timed step', () => requestTableFrames()],
+      ['an animation started', () => StepTicker.shared.add({ waitMs: 17, step: () => true, finish: () => {} })],
+      ['a resize', () => table.setSize({ width: 120, height: 100 })],
+      ['input on an overlay', () => window.dispatchEvent(new MouseEvent('click'))],
+      ['a new listener', () => GameEngine.setListener(GameEngine.listener)],
+    ])('asks for no frame once the last move is drawn, and runs again after %s', (_, change) => {
+      run(5);
+      expect(painted()).toBe(5);
+      run(FRAMES_BEFORE_REST);
+      expect(frames.pending).toBe(0);
+      expect(table.isRunning).toBe(true);
+      run(10);
+      expect(painted()).toBe(5);
+      moves = 2;
+      change();
+      expect(frames.pending).toBe(1);
+      // A resize paints its warm-up frames first.
+      run(WARM_UP_FRAMES + 2 + FRAMES_BEFORE_REST);
+      expect(painted()).toBeGreaterThanOrEqual(7);
+      expect(frames.pending).toBe(0);
+    });
+
+    it('while resting, still finds a change nothing announced and runs again', () => {
+      vi.useFakeTimers();
+      run(5 + FRAMES_BEFORE_REST);
+      expect(frames.pending).toBe(0);
+      vi.advanceTimersByTime(REST_CHECK_MS * 3);
+      expect(painted()).toBe(5);
+      moves = 2;
+      vi.advanceTimersByTime(REST_CHECK_MS);
+      expect(painted()).toBe(6);
+      expect(frames.pending).toBe(1);
+      table.stop();
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 

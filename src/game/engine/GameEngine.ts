@@ -1,4 +1,5 @@
 import { clock } from '../../util/clock';
+import { onTableFramesRequested, requestTableFrames } from '../../util/tableFrames';
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { DrawContext } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
@@ -19,6 +20,12 @@ const FRAME_TOLERANCE_MS = 1;
  * rather than at its first animation.
  */
 export const WARM_UP_FRAMES = 4;
+/** Unchanged frames in a row after which the loop rests until something changes. */
+export const FRAMES_BEFORE_REST = 3;
+/** While the loop rests, the table is drawn off screen this often to catch a change nothing announced. */
+export const REST_CHECK_MS = 250;
+/** Input anywhere on the page may change the table (an overlay's button calls the logic). */
+const WAKING_EVENTS = ['pointerdown', 'pointerup', 'click', 'keydown', 'resize'] as const;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
 
@@ -46,7 +53,9 @@ export interface GameEngineOptions {
 
 /**
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
- * current game logic, held weakly so a closed table's logic is not kept alive.
+ * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
+ * the loop rests after a few frames that painted nothing new and asks for frames again at the next change:
+ * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps).
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
@@ -63,6 +72,12 @@ export class GameEngine implements GestureSink {
   private gateTime = 0;
   private lastTapUpTime: number | undefined;
   private disposed = false;
+  /** Between `start` and `stop`, whether frames are asked for or the loop rests. */
+  private started = false;
+  /** Frames in a row that painted nothing new. */
+  private stillFrames = 0;
+  private restCheck: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopWaking: () => void;
   /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
   private warmFrames = 0;
 
@@ -83,6 +98,8 @@ export class GameEngine implements GestureSink {
     this.canvas.addEventListener('pointermove', this.onPointerMove);
     this.canvas.addEventListener('pointerup', this.onPointerUp);
     this.canvas.addEventListener('pointercancel', this.onPointerCancel);
+    this.stopWaking = onTableFramesRequested(this.wake);
+    for (const type of WAKING_EVENTS) window.addEventListener(type, this.wake, true);
   }
 
   /** The game logic every frame and gesture goes to; set by the game screen, replaced by the next. */
@@ -92,6 +109,7 @@ export class GameEngine implements GestureSink {
 
   static setListener(listener: GameStateListenerProtocol | undefined): void {
     GameEngine.listenerRef = listener ? new WeakRef(listener) : undefined;
+    requestTableFrames();
   }
 
   get width(): number {
@@ -111,17 +129,25 @@ export class GameEngine implements GestureSink {
     this.applyPixelRatio(this.pixelRatio());
   }
 
+  /** Started and not stopped, whether it asks for frames now or rests while the table is still. */
   get isRunning(): boolean {
+    return this.started;
+  }
+
+  /** Whether the loop waits for the display's next frame (false while it rests). */
+  get awaitsFrame(): boolean {
     return this.frameHandle !== undefined;
   }
 
   start(): void {
-    if (this.disposed || this.frameHandle !== undefined) return;
-    this.lastFrameTime = undefined;
-    this.frameHandle = this.scheduler.request(this.onFrame);
+    if (this.disposed || this.started) return;
+    this.started = true;
+    this.wake();
   }
 
   stop(): void {
+    this.started = false;
+    this.clearRestCheck();
     if (this.frameHandle === undefined) return;
     this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
@@ -137,6 +163,8 @@ export class GameEngine implements GestureSink {
     if (this.disposed) return;
     this.disposed = true;
     this.stop();
+    this.stopWaking();
+    for (const type of WAKING_EVENTS) window.removeEventListener(type, this.wake, true);
     this.canvas.removeEventListener('pointerdown', this.onPointerDown);
     this.canvas.removeEventListener('pointermove', this.onPointerMove);
     this.canvas.removeEventListener('pointerup', this.onPointerUp);
@@ -187,12 +215,52 @@ export class GameEngine implements GestureSink {
     GameEngine.listener?.onHorizontalDragDown(details);
   }
 
+  /** Something may have changed: a resting loop asks for frames again. */
+  private readonly wake = (): void => {
+    this.stillFrames = 0;
+    if (!this.started || this.frameHandle !== undefined) return;
+    this.clearRestCheck();
+    // The first frame after a rest runs with dt 0, so no animation jumps by the time spent resting.
+    this.lastFrameTime = undefined;
+    this.frameHandle = this.scheduler.request(this.onFrame);
+  };
+
+  private clearRestCheck(): void {
+    if (this.restCheck !== undefined) clearTimeout(this.restCheck);
+    this.restCheck = undefined;
+  }
+
+  /** Counts a frame that painted nothing new; after a few in a row the loop rests. */
+  private afterFrame(painted: boolean): void {
+    // Without a recorder every frame paints, so the loop never rests.
+    if (painted || !this.recorder) {
+      this.stillFrames = 0;
+      return;
+    }
+    if (++this.stillFrames < FRAMES_BEFORE_REST) return;
+    if (this.frameHandle !== undefined) this.scheduler.cancel(this.frameHandle);
+    this.frameHandle = undefined;
+    this.scheduleRestCheck();
+  }
+
+  private scheduleRestCheck(): void {
+    this.clearRestCheck();
+    this.restCheck = setTimeout(this.onRestCheck, REST_CHECK_MS);
+  }
+
+  private readonly onRestCheck = (): void => {
+    this.restCheck = undefined;
+    if (!this.started || this.frameHandle !== undefined) return;
+    if (this.runFrame(REST_CHECK_MS / 1000)) this.wake();
+    else this.scheduleRestCheck();
+  };
+
   private readonly onFrame = (time: number): void => {
     this.frameHandle = this.scheduler.request(this.onFrame);
     if (this.lastFrameTime === undefined) {
       this.lastFrameTime = time;
       this.gateTime = time;
-      this.runFrame(0);
+      this.afterFrame(this.runFrame(0));
       return;
     }
     const sinceGate = time - this.gateTime;
@@ -204,20 +272,21 @@ export class GameEngine implements GestureSink {
         : time;
     const dt = (time - this.lastFrameTime) / 1000;
     this.lastFrameTime = time;
-    this.runFrame(dt);
+    this.afterFrame(this.runFrame(dt));
   };
 
-  private runFrame(dt: number): void {
+  /** One update and drawing; true when the canvas was painted. */
+  private runFrame(dt: number): boolean {
     const listener = GameEngine.listener;
-    if (!listener) return;
+    if (!listener) return false;
     listener.update(dt);
     const ratio = this.pixelRatio();
     if (ratio !== this.frame.pixelRatio) this.applyPixelRatio(ratio);
-    if (!this.drawContext) return;
+    if (!this.drawContext) return false;
     if (!this.recorder) {
       this.drawContext.beginFrame(this.frame);
       listener.render(this.drawContext);
-      return;
+      return true;
     }
     this.recorder.beginFrame(this.frame);
     listener.render(this.recorder);
@@ -225,15 +294,23 @@ export class GameEngine implements GestureSink {
       this.warmFrames--;
       this.recorder.invalidate();
     }
-    this.recorder.paint(this.drawContext);
+    return this.recorder.paint(this.drawContext);
   }
 
-  private readonly onFontsLoaded = (): void => this.recorder?.invalidate();
+  private readonly onFontsLoaded = (): void => {
+    this.recorder?.invalidate();
+    this.wake();
+  };
 
   // A picture that arrives after the frame that skipped it is drawn by the next frame, changed or not.
   private readonly canvasDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
     const ctx = canvas.getContext('2d');
-    return ctx ? new CanvasDrawContext(ctx, () => this.recorder?.invalidate()) : undefined;
+    return ctx
+      ? new CanvasDrawContext(ctx, () => {
+          this.recorder?.invalidate();
+          this.wake();
+        })
+      : undefined;
   };
 
   private applyPixelRatio(ratio: number): void {
@@ -243,6 +320,7 @@ export class GameEngine implements GestureSink {
     // Setting the size cleared the canvas and dropped its buffers.
     this.recorder?.invalidate();
     this.warmFrames = WARM_UP_FRAMES;
+    this.wake();
   }
 
   private sample(e: PointerEvent): PointerSample {
@@ -267,7 +345,10 @@ export class GameEngine implements GestureSink {
     }
     this.recogniser.down(this.sample(e));
   };
-  private readonly onPointerMove = (e: PointerEvent): void => this.recogniser.move(this.sample(e));
+  private readonly onPointerMove = (e: PointerEvent): void => {
+    this.wake();
+    this.recogniser.move(this.sample(e));
+  };
   private readonly onPointerUp = (e: PointerEvent): void => this.recogniser.up(this.sample(e));
   private readonly onPointerCancel = (e: PointerEvent): void => this.recogniser.cancel({ pointerId: e.pointerId });
 }

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../../platform/buildSettings';
+import { requestTableFrames } from '../../../util/tableFrames';
 
 /**
  * The table's delayed steps (a trick's highlight and sweep, the marks that follow an event), owned in one place:
@@ -13,6 +14,7 @@ export class DelayedSteps {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       step();
+      requestTableFrames();
     }, ms / buildSettings.testPace);
     this.timers.add(timer);
   }

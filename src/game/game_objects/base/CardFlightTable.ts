@@ -1,3 +1,4 @@
+import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
@@ -27,7 +28,7 @@ export class CardFlightTable {
   async showFlight(make: (center: Point) => GameCard, point: Point): Promise<void> {
     const card = make(this.center);
     this.flownCard = card;
-    await new Promise<void>((resolve) => setTimeout(resolve, CARD_FLIGHT_REST_MS));
+    await tableWait(CARD_FLIGHT_REST_MS);
     if (point.x !== card.x || point.y !== card.y) {
       await new Promise<void>((resolve) => {
         card.setOnAnimFinished(new OnCardAnimFinishedCallback(resolve));

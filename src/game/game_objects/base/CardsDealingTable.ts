@@ -1,3 +1,4 @@
+import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
@@ -18,7 +19,7 @@ export function dealTarget(cardIndex: number, seatCount: number): number {
   return seatCount > 0 ? cardIndex % seatCount : 0;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const wait = tableWait;
 
 type Point = Pick<PlayerPositionModel, 'x' | 'y'>;
 

@@ -2,6 +2,7 @@ import { GameExtension, GameMode } from '../../../model/Game';
 import { type DecodedImage, ImageManager } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
+import { requestTableFrames } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
 import { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -265,6 +266,7 @@ export class GameField {
     this.answeredPickers.add(picker);
     onSelected(value);
     setTimeout(() => {
+      requestTableFrames();
       if (this.gameMode === GameMode.TUTORIAL_MODE && tutorialConfirm?.(value) !== true) {
         // The tutorial refused the choice: the picker stays and takes another.
         this.answeredPickers.delete(picker);
@@ -288,6 +290,7 @@ export class GameField {
         if (this.answeredPickers.has(picker)) return;
         this.answeredPickers.add(picker);
         setTimeout(() => {
+          requestTableFrames();
           onSelected(v);
           this.closePicker(picker);
         }, PICKER_CLOSE_DELAY_MS);

@@ -1,6 +1,7 @@
 import { GameExtension, GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -44,7 +45,7 @@ export function createCardAnchors(count: number, startAngle: number, step: numbe
   return anchors;
 }
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = tableWait;
 
 /**
  * The middle of a card table: background and logo, the cards of the current trick (each before the seat that

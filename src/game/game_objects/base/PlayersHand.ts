@@ -2,6 +2,7 @@ import { GameExtension, type GameMode } from '../../../model/Game';
 import { faceOfCode } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { RandomKey } from '../../../util/RandomKey';
+import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { GameCard, OnCardAnimFinishedCallback } from './GameCard';
@@ -46,7 +47,7 @@ export interface CapturedCardModel {
   readonly index: number;
 }
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = tableWait;
 
 /**
  * The local player's hand: a row of cards with one slot each, the chosen card and the gestures that choose

@@ -1,5 +1,6 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
+import { requestTableFrames } from '../../../util/tableFrames';
 
 /** One stepped animation: its wait between steps and what one step does. */
 export interface SteppedAnimation {
@@ -55,6 +56,7 @@ export class StepTicker {
     this.bindVisibility();
     this.running.add({ animation, start: clock.now(), waitMs: animation.waitMs / buildSettings.testPace, done: 0 });
     this.schedule();
+    requestTableFrames();
   }
 
   /** Every running animation ends on its target now. */
@@ -111,6 +113,7 @@ export class StepTicker {
       if (ended) this.running.delete(r);
     }
     this.schedule();
+    requestTableFrames();
   };
 
   private bindVisibility(): void {
