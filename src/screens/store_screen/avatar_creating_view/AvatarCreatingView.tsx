@@ -28,7 +28,7 @@ import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets
 import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { AvatarItemCell } from './AvatarItemCell';
+import { AvatarItemCell, cellShowsPrice } from './AvatarItemCell';
 import { CharacterPreview } from './CharacterPreview';
 import { ItemsGrid, itemWidth, MoreIndicator } from './itemGrid';
 import { RedDot } from './RedDot';
@@ -219,6 +219,7 @@ function ItemsBody({
         const item = list[i];
         return item && parts.buildItem(item, isWardrobe, bloc);
       }}
+      cellPriced={(i) => cellShowsPrice(isWardrobe, list[i]?.status)}
       footer={<MoreIndicator visible={items.hasMorePages} />}
     />
   );

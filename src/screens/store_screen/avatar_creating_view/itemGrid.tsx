@@ -46,6 +46,7 @@ export function ItemsGrid({
   count,
   renderCell,
   cellKey,
+  cellPriced,
   footer,
 }: {
   readonly controller: ItemsScrollController | undefined;
@@ -55,6 +56,8 @@ export function ItemsGrid({
   readonly count: number;
   readonly renderCell: (index: number) => ReactNode;
   readonly cellKey: (index: number) => string;
+  /** A cell with a quantity and a buy button under it: its row is taller than one without. */
+  readonly cellPriced: (index: number) => boolean;
   readonly footer?: ReactNode;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -80,6 +83,11 @@ export function ItemsGrid({
       rowCount={rows}
       estimatedRowHeight={itemWidth() * 1.9}
       rowKey={(row) => cellKey(row * ITEMS_PER_ROW)}
+      rowKind={(row) => {
+        for (let i = row * ITEMS_PER_ROW; i < Math.min(count, (row + 1) * ITEMS_PER_ROW); i++)
+          if (cellPriced(i)) return 'priced';
+        return 'plain';
+      }}
       onScroll={(e) => {
         const el = e.currentTarget;
         const top = el.scrollTop;
