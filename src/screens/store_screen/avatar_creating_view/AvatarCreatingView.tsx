@@ -24,6 +24,7 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
+import { useLayerUrl } from '../../../widgets/images/useLayerUrl';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { useBloc } from '../../../widgets/useBloc';
@@ -82,8 +83,15 @@ export interface CategoryButtonProps {
 
 const seenOf = (bloc: Bloc | undefined): Observable<boolean> => bloc?.redIconStream ?? of(true);
 
-function ItemIcon({ bytes, highlighted }: { readonly bytes: Uint8Array | undefined; readonly highlighted: boolean }) {
-  const [url] = useState(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined));
+/** A category's icon: one object URL per picture however often the bar is built, let go with the last icon. */
+export function ItemIcon({
+  bytes,
+  highlighted,
+}: {
+  readonly bytes: Uint8Array | undefined;
+  readonly highlighted: boolean;
+}) {
+  const url = useLayerUrl(bytes);
   const colour = highlighted ? KitColors.teal : KitColors.white;
   if (!url) return <KitIcon glyph="check_circle_outline" size={u(20)} color={colour} />;
   // The catalogue's icons are drawn in their own colours, so they are shown untinted.
