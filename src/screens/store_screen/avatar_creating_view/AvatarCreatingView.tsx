@@ -23,6 +23,7 @@ import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { useLayerUrl } from '../../../widgets/images/useLayerUrl';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
@@ -31,7 +32,7 @@ import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { AvatarItemCell, cellShowsPrice } from './AvatarItemCell';
 import { CharacterPreview } from './CharacterPreview';
-import { ItemsGrid, itemWidth, MoreIndicator } from './itemGrid';
+import { avatarPanelWidth, ItemsGrid, itemWidth, MoreIndicator } from './itemGrid';
 import { RedDot } from './RedDot';
 
 const WARDROBE_ICON = 'assets/drawable/png/ic_wardrobe.png';
@@ -368,10 +369,13 @@ function StatusButtons({
   status,
   bloc,
   onBack,
+  beside,
 }: {
   status: MainImageStatusViewModel | undefined;
   bloc: Bloc | undefined;
   onBack: () => void;
+  /** The panel stands beside the items, taller than the avatar: undo and redo sit at its bottom. */
+  beside: boolean;
 }) {
   const size = uiAdapted(20);
   const canUndo = status?.move.canUndo === true;
@@ -419,8 +423,7 @@ function StatusButtons({
         dir={kitDir()}
         style={{
           position: 'absolute',
-          top: u(2),
-          height: pt(Dimens._height / 3),
+          ...(beside ? { bottom: u(5) } : { top: u(2), height: pt(Dimens._height / 3) }),
           insetInline: pt(Dimens._averageHorizontalPadding),
           display: 'flex',
           alignItems: 'center',
@@ -469,6 +472,7 @@ function CurrentAvatar({
     undefined,
   );
   const handle = useNavigation();
+  const beside = !isPortrait();
   const height = Dimens._height / 3;
   const portrait = height - uiAdapted(6);
   const picture = (h: number) =>
@@ -480,9 +484,17 @@ function CurrentAvatar({
       />
     );
   return (
-    <div data-testid="current-avatar" style={{ position: 'relative', flex: 'none' }}>
+    <div
+      data-testid="current-avatar"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        ...(beside && { width: pt(avatarPanelWidth()), display: 'flex', flexDirection: 'column' }),
+      }}
+    >
       <div
         style={{
+          ...(beside && { flex: '1 1 0', boxSizing: 'border-box' }),
           background: KitColors.teal,
           border: `${u(1)} solid ${KitColors.white}`,
           borderRadius: u(5),
@@ -530,7 +542,7 @@ function CurrentAvatar({
           {picture(height)}
         </div>
       </div>
-      <StatusButtons status={status} bloc={bloc} onBack={() => bloc?.onBackButtonClicked(handle)} />
+      <StatusButtons status={status} bloc={bloc} onBack={() => bloc?.onBackButtonClicked(handle)} beside={beside} />
     </div>
   );
 }
@@ -562,6 +574,8 @@ export function AvatarCreatingViewState({
     clothes?.categoriesModel.categoriesStream ?? of(undefined),
     undefined,
   );
+  // In landscape the avatar stands beside the items: above them it would leave a short screen less than a row.
+  const beside = !isPortrait();
   return (
     <div
       dir={kitDir()}
@@ -570,13 +584,30 @@ export function AvatarCreatingViewState({
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: beside ? 'row' : 'column',
         padding: `0 ${pt(Dimens._averageHorizontalPadding)}`,
+        ...(beside && { paddingBottom: pt(Dimens._averageVerticalMinPadding) }),
       }}
     >
       {current && <CurrentAvatar current={current} bloc={bloc} fixedPicture={fixedPicture} />}
-      <div style={{ height: pt(Dimens._averageVerticalMaxPadding), flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div
+        style={{
+          flex: 'none',
+          ...(beside
+            ? { width: pt(Dimens._averageHorizontalPadding) }
+            : { height: pt(Dimens._averageVerticalMaxPadding) }),
+        }}
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+        }}
+      >
         {clothes?.isLoading ? (
           <ProgressWidget />
         ) : clothes ? (

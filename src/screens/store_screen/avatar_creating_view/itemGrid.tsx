@@ -1,15 +1,27 @@
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import type { ItemsScrollController } from '../../../logic/store/avatar_creating/PagedItemsList';
+import { COMPOSED_AVATAR_ASPECT } from '../../../model/avatar/BodyPosition';
 import { Dimens } from '../../../util/Dimens';
+import { uiAdapted } from '../../../util/ScreenSize';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitDir, pt, u } from '../../../widgets/kitStyles';
 import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { WindowedList } from '../../../widgets/lists/WindowedList';
 
-/** The width of one item cell: three stand in a row. */
+/**
+ * The width of the avatar panel beside the items in landscape: the composed avatar, a third of the screen high, in
+ * its frame. Above the items it would leave a short landscape screen less than one row of cells.
+ */
+export function avatarPanelWidth(): number {
+  return (Dimens._height / 3) * COMPOSED_AVATAR_ASPECT + uiAdapted(12);
+}
+
+/** The width of one item cell: three stand in a row (beside the avatar panel in landscape). */
 export function itemWidth(): number {
-  const width = isPortrait() ? Dimens._width : Dimens._centralSideWidth;
+  const width = isPortrait()
+    ? Dimens._width
+    : Dimens._centralSideWidth - avatarPanelWidth() - Dimens._averageHorizontalPadding;
   return (width - 2 * Dimens._averageHorizontalPadding) * 0.3;
 }
 
