@@ -382,6 +382,18 @@ for (const layout of layouts) {
       await open(page, 'welcome()');
       const guide = page.getByTestId('welcome-screen');
       await expect(guide.locator('[data-guide-page="levels"]')).toContainText(t('We_have_rewarded_you_with_50_points'));
+      // The guide's close button lies clear of the leaderboard's filter button under it.
+      const filterBox = await board.getByRole('button', { name: t('Filters'), exact: true }).boundingBox();
+      const closeBox = await guide.getByTestId('popup-close').boundingBox();
+      expect(filterBox && closeBox).toBeTruthy();
+      if (filterBox && closeBox) {
+        const apart =
+          closeBox.x >= filterBox.x + filterBox.width ||
+          filterBox.x >= closeBox.x + closeBox.width ||
+          closeBox.y >= filterBox.y + filterBox.height ||
+          filterBox.y >= closeBox.y + closeBox.height;
+        expect(apart, `close ${JSON.stringify(closeBox)} over filter ${JSON.stringify(filterBox)}`).toBe(true);
+      }
       for (const [i, p] of ['levels', 'badges', 'rank', 'ruzuz'].entries()) {
         await expect(guide.getByTestId('guide-dots')).toHaveAttribute('data-page', String(i));
         await expect(guide.getByRole('button', { name: t('Previous'), exact: true })).toHaveCount(i === 0 ? 0 : 1);

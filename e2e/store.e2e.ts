@@ -114,6 +114,23 @@ async function putOnFirstOf(creator: Locator, category: number): Promise<Locator
   return cell;
 }
 
+/** The grid shows a whole row of cells, names and prices, its first row whole at rest. */
+async function expectWholeRows(creator: Locator): Promise<void> {
+  const grid = creator.getByTestId('category-items');
+  const { view, bottom, rows, tallest } = await grid.evaluate((el) => {
+    const drawn = [...el.querySelectorAll('[data-row]')].map((r) => r.getBoundingClientRect());
+    return {
+      view: el.clientHeight,
+      bottom: el.getBoundingClientRect().bottom,
+      rows: drawn.map((r) => r.bottom),
+      tallest: Math.max(0, ...drawn.map((r) => r.height)),
+    };
+  });
+  expect(rows.length).toBeGreaterThan(1);
+  expect(rows[0]).toBeLessThanOrEqual(bottom + 1);
+  expect(tallest, 'the tallest row of cells fits the grid').toBeLessThanOrEqual(view + 1);
+}
+
 /** The balance in the store's top bar, as a number. */
 async function balanceOf(store: Locator): Promise<number> {
   const text = (await store.getByTestId('store-balance').innerText()).replace(/[^0-9]/g, '');
@@ -148,6 +165,7 @@ for (const v of VARIANTS) {
 
     // Three categories on, the last taken off again by undo.
     await putOnFirstOf(creator, 1);
+    await expectWholeRows(creator);
     await take(`creator-headwear-${suffixOf(v)}`);
     await putOnFirstOf(creator, 2);
     const clothing = await putOnFirstOf(creator, 3);

@@ -175,9 +175,12 @@ function BaseLevelInformationScreen({ welcome }: { readonly welcome: boolean }) 
   const model = useStream(bloc.contentStream, undefined);
   const pages = useStream(bloc.currentPageStream, undefined);
   // In portrait the frame also keeps clear of the screen's app bar row at both ends, so the buttons of the
-  // screen under it stay beside the title plate instead of peeking out behind it.
+  // screen under it stay beside the title plate instead of peeking out behind it; and of a second row of buttons
+  // at the top (the leaderboard's filter), so that its close button lies below them, not over them.
+  const secondRow = isPortrait() ? Dimens._appBarButtonSize + 10 : 0;
   const height =
-    Dimens._height - (isPortrait() ? Dimens._portraitNavBarHeight + 45 + 2 * (Dimens._appBarButtonSize + 10) : 80);
+    Dimens._height -
+    (isPortrait() ? Dimens._portraitNavBarHeight + 45 + 2 * (Dimens._appBarButtonSize + 10) + secondRow : 80);
   const page = pages?.currentPage ?? 0;
   const buttons = guideButtons(page);
   return (
@@ -185,6 +188,7 @@ function BaseLevelInformationScreen({ welcome }: { readonly welcome: boolean }) 
       title={localized(welcome ? 'Welcome' : 'Information_Guide')}
       dim={0.12}
       testId={welcome ? 'welcome-screen' : 'information-guide-screen'}
+      topInset={secondRow}
     >
       {model && (
         <TilePanel topPad={0} botPad={0} leftPad={0} rightPad={0}>

@@ -18,6 +18,8 @@ export function TitledPopupFrame(props: {
   readonly dim: number;
   readonly children: ReactNode;
   readonly testId: string;
+  /** Pixels kept clear above the frame besides its margin (the screen's second row of buttons). */
+  readonly topInset?: number;
 }) {
   const handle = useNavigation();
   const close = () => closeRoute(handle);
@@ -50,6 +52,7 @@ export function TitledPopupFrame(props: {
           flexDirection: 'column',
           justifyContent: 'safe center',
           padding: `${u(10)} ${pt(side)}`,
+          paddingTop: `calc(${u(10)} + ${pt(props.topInset ?? 0)})`,
           pointerEvents: 'none',
         }}
       >
@@ -72,7 +75,12 @@ export function TitledPopupFrame(props: {
               {props.title}
             </h1>
           </div>
-          <RoundCloseButton testId="popup-close" onClose={close} style={{ top: u(2), insetInlineEnd: u(-6) }} />
+          {/* In landscape the frame's corner lies by the screen's top-end buttons: the close stays inside it. */}
+          <RoundCloseButton
+            testId="popup-close"
+            onClose={close}
+            style={{ top: u(2), insetInlineEnd: isPortrait() ? u(-6) : u(8) }}
+          />
         </div>
       </div>
     </div>

@@ -46,6 +46,50 @@ describe('a windowed list', () => {
     }
   });
 
+  it('gives rows of each kind their own height, and places the drawn rows by them when scrolled', async () => {
+    // Even rows carry prices (row 2 the tallest of them), odd rows do not: a short row keeps its own height.
+    const heights = (i: number) => (i % 2 ? 60 : i === 2 ? 100 : 90);
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const cell = this.querySelector('[data-cell]');
+      return cell ? heights(Number(cell.getAttribute('data-cell'))) : 0;
+    });
+    const view = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    try {
+      const { container, getByTestId } = render(
+        <WindowedList
+          testId="list"
+          rowCount={1_000}
+          estimatedRowHeight={50}
+          rowKind={(i) => (i % 2 ? 'plain' : 'priced')}
+          renderRow={(i) => <span data-cell={i}>row {i}</span>}
+        />,
+      );
+      const boxes = () => [...container.querySelectorAll<HTMLElement>('[data-row]')];
+      expect(
+        boxes()
+          .slice(0, 4)
+          .map((b) => b.style.height),
+      ).toEqual(['100px', '60px', '100px', '60px']);
+      const box = getByTestId('list');
+      await act(async () => {
+        // Row 400 starts after 200 pairs of 160 px.
+        box.scrollTop = 200 * 160;
+        box.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      });
+      const first = boxes()[0]!;
+      expect(Number(first.dataset.row)).toBe(400 - WINDOWED_LIST_OVERSCAN_ROWS);
+      const spacer = first.previousElementSibling as HTMLElement;
+      expect(Number.parseFloat(spacer.style.height)).toBe(199 * 160);
+      const tail = boxes().at(-1)!.nextElementSibling as HTMLElement;
+      const drawn = boxes().reduce((sum, b) => sum + Number.parseFloat(b.style.height), 0);
+      expect(Number.parseFloat(spacer.style.height) + drawn + Number.parseFloat(tail.style.height)).toBe(500 * 160);
+    } finally {
+      spy.mockRestore();
+      view.mockRestore();
+    }
+  });
+
   it('builds only the rows its box shows, from its first build on', () => {
     // A box 200 px tall with rows of 50: four rows show, two more stay drawn below.
     const built = new Set<number>();

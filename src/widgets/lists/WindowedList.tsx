@@ -20,6 +20,11 @@ export interface WindowedListProps {
   readonly rowKey?: (index: number) => string | number;
   /** Pixels. */
   readonly estimatedRowHeight: number;
+  /**
+   * Rows of one kind share a height, the tallest drawn of that kind (a row of cells with prices under them and one
+   * without): a short row does not take a tall one's height. One kind for all rows by default.
+   */
+  readonly rowKind?: (index: number) => string;
   /** Drawn above the first row, scrolling with the rows (a summary, titles). */
   readonly header?: ReactNode;
   /** Drawn after the last row (a progress indicator, an end note). */
@@ -34,7 +39,7 @@ export interface WindowedListProps {
 /**
  * A scrolling list that draws only the rows on the screen (and a few around them): a list of ten thousand rows
  * costs what one of twenty does. Spacers above and below keep the scroll height of the whole list. Rows take the
- * height of the tallest one drawn (`estimatedRowHeight` until one is). Loading and empty states belong above it:
+ * height of the tallest one drawn of their kind (`estimatedRowHeight` until one is). Loading and empty states belong above it:
  * it draws rows only.
  */
 export function WindowedList({
@@ -42,6 +47,7 @@ export function WindowedList({
   renderRow,
   rowKey,
   estimatedRowHeight,
+  rowKind,
   header,
   footer,
   onScroll,
@@ -50,8 +56,8 @@ export function WindowedList({
   testId,
 }: WindowedListProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  /** The tallest row drawn so far; it only grows, so that measuring never loops. */
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  /** The tallest row drawn so far of each kind; each only grows, so that measuring never loops. */
+  const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
   const headerBox = useRef<HTMLDivElement | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   /** None until the box is laid out: the first build draws no rows it would not show. */
@@ -86,24 +92,50 @@ export function WindowedList({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    let h = 0;
-    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row] > div')) h = Math.max(h, row.offsetHeight);
-    if (h > 0 && (measured === undefined || h > measured + 0.5)) setMeasured(h);
+    let grown: Record<string, number> | undefined;
+    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      const kind = row.dataset.kind ?? '';
+      const h = (row.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
+      const known = grown?.[kind] ?? measured[kind];
+      if (h > 0 && (known === undefined || h > known + 0.5)) {
+        grown ??= { ...measured };
+        grown[kind] = h;
+      }
+    }
+    if (grown) setMeasured(grown);
     const above = headerBox.current?.offsetHeight ?? 0;
     if (Math.abs(above - headerHeight) > 0.5) setHeaderHeight(above);
   });
 
-  // Every row stands in a box of one height, so that the spacers place the drawn ones exactly.
-  const unit = Math.max(1, measured ?? estimatedRowHeight);
+  // Every row stands in a box of its kind's height, so that the spacers place the drawn ones exactly.
+  const kindOf = (i: number) => rowKind?.(i) ?? '';
+  const heightOf = (i: number) => Math.max(1, measured[kindOf(i)] ?? estimatedRowHeight);
   const top = Math.max(0, (view?.top ?? 0) - headerHeight);
-  const visibleRows = Math.ceil((view?.height || unit * 8) / unit);
-  const topRow = Math.floor(top / unit);
-  const first = Math.max(0, Math.min(rowCount - 1, topRow - WINDOWED_LIST_OVERSCAN_ROWS));
-  const last = view ? Math.min(rowCount - 1, topRow + visibleRows + WINDOWED_LIST_OVERSCAN_ROWS) : -1;
+  const bottom = top + (view?.height || estimatedRowHeight * 8);
+  // One walk over the rows: the first drawn, the last drawn and the heights of the spacers around them.
+  let topRow = rowCount;
+  let bottomRow = rowCount - 1;
+  let above = 0;
+  let y = 0;
+  for (let i = 0; i < rowCount; i++) {
+    const h = heightOf(i);
+    if (topRow === rowCount && y + h > top) topRow = i;
+    if (y + h > bottom) {
+      bottomRow = i;
+      break;
+    }
+    y += h;
+  }
+  topRow = Math.min(topRow, rowCount - 1);
+  const first = Math.max(0, topRow - WINDOWED_LIST_OVERSCAN_ROWS);
+  const last = view ? Math.min(rowCount - 1, bottomRow + WINDOWED_LIST_OVERSCAN_ROWS) : -1;
+  let below = 0;
+  for (let i = 0; i < first; i++) above += heightOf(i);
+  for (let i = Math.max(first, last + 1); i < rowCount; i++) below += heightOf(i);
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(
-      <div key={rowKey ? rowKey(i) : i} data-row={i} style={{ height: unit }}>
+      <div key={rowKey ? rowKey(i) : i} data-row={i} data-kind={kindOf(i)} style={{ height: heightOf(i) }}>
         {/* Its own formatting context: a row's margins count in its measured height. */}
         <div style={{ display: 'flow-root' }}>{renderRow(i)}</div>
       </div>,
@@ -124,9 +156,9 @@ export function WindowedList({
       style={{ overflowY: 'auto', minHeight: 0, ...style }}
     >
       {header !== undefined && <div ref={headerBox}>{header}</div>}
-      <div style={{ height: first * unit }} />
+      <div style={{ height: above }} />
       {rows}
-      <div style={{ height: Math.max(0, rowCount - 1 - last) * unit }} />
+      <div style={{ height: below }} />
       {footer}
     </div>
   );

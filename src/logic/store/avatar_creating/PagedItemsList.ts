@@ -89,9 +89,11 @@ export class PagedItemsList {
 
   /** The first show loads page 1 once; a further page loads only while there are more. */
   async show(first: boolean): Promise<void> {
+    // Reaching the end again while a page loads asks for nothing more and publishes nothing: a grid that a page
+    // does not fill asks on each of its builds, and a publish would build it again at once, without end.
+    if (this.loading) return;
     const nothingToLoad = first ? this.list !== undefined : !this.hasMorePages;
-    // Reaching the end again while a page loads asks for nothing more.
-    if (nothingToLoad || this.loading) {
+    if (nothingToLoad) {
       this.markAndPublish();
       return;
     }

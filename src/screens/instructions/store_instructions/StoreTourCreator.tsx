@@ -15,7 +15,7 @@ import {
   AvatarCreatingViewState,
   defaultAvatarCreatingParts,
 } from '../../store_screen/avatar_creating_view/AvatarCreatingView';
-import { AvatarItemCell } from '../../store_screen/avatar_creating_view/AvatarItemCell';
+import { AvatarItemCell, cellShowsPrice } from '../../store_screen/avatar_creating_view/AvatarItemCell';
 import { ItemsGrid, itemWidth } from '../../store_screen/avatar_creating_view/itemGrid';
 
 const art = (name: string) => `assets/drawable/png/store/${name}.png`;
@@ -121,6 +121,7 @@ function grid(samples: readonly Sample[], isWardrobe: boolean, testId: string): 
       count={samples.length}
       renderCell={(i) => cell(samples[i] as Sample, i, isWardrobe)}
       cellKey={(i) => `${testId}-${i}`}
+      cellPriced={(i) => cellShowsPrice(isWardrobe, (samples[i] as Sample)[4])}
     />
   );
 }

@@ -23,14 +23,16 @@ import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
+import { useLayerUrl } from '../../../widgets/images/useLayerUrl';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { AvatarItemCell } from './AvatarItemCell';
+import { AvatarItemCell, cellShowsPrice } from './AvatarItemCell';
 import { CharacterPreview } from './CharacterPreview';
-import { ItemsGrid, itemWidth, MoreIndicator } from './itemGrid';
+import { avatarPanelWidth, ItemsGrid, itemWidth, MoreIndicator } from './itemGrid';
 import { RedDot } from './RedDot';
 
 const WARDROBE_ICON = 'assets/drawable/png/ic_wardrobe.png';
@@ -82,8 +84,15 @@ export interface CategoryButtonProps {
 
 const seenOf = (bloc: Bloc | undefined): Observable<boolean> => bloc?.redIconStream ?? of(true);
 
-function ItemIcon({ bytes, highlighted }: { readonly bytes: Uint8Array | undefined; readonly highlighted: boolean }) {
-  const [url] = useState(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined));
+/** A category's icon: one object URL per picture however often the bar is built, let go with the last icon. */
+export function ItemIcon({
+  bytes,
+  highlighted,
+}: {
+  readonly bytes: Uint8Array | undefined;
+  readonly highlighted: boolean;
+}) {
+  const url = useLayerUrl(bytes);
   const colour = highlighted ? KitColors.teal : KitColors.white;
   if (!url) return <KitIcon glyph="check_circle_outline" size={u(20)} color={colour} />;
   // The catalogue's icons are drawn in their own colours, so they are shown untinted.
@@ -219,6 +228,7 @@ function ItemsBody({
         const item = list[i];
         return item && parts.buildItem(item, isWardrobe, bloc);
       }}
+      cellPriced={(i) => cellShowsPrice(isWardrobe, list[i]?.status)}
       footer={<MoreIndicator visible={items.hasMorePages} />}
     />
   );
@@ -359,10 +369,13 @@ function StatusButtons({
   status,
   bloc,
   onBack,
+  beside,
 }: {
   status: MainImageStatusViewModel | undefined;
   bloc: Bloc | undefined;
   onBack: () => void;
+  /** The panel stands beside the items, taller than the avatar: undo and redo sit at its bottom. */
+  beside: boolean;
 }) {
   const size = uiAdapted(20);
   const canUndo = status?.move.canUndo === true;
@@ -410,8 +423,7 @@ function StatusButtons({
         dir={kitDir()}
         style={{
           position: 'absolute',
-          top: u(2),
-          height: pt(Dimens._height / 3),
+          ...(beside ? { bottom: u(5) } : { top: u(2), height: pt(Dimens._height / 3) }),
           insetInline: pt(Dimens._averageHorizontalPadding),
           display: 'flex',
           alignItems: 'center',
@@ -460,6 +472,7 @@ function CurrentAvatar({
     undefined,
   );
   const handle = useNavigation();
+  const beside = !isPortrait();
   const height = Dimens._height / 3;
   const portrait = height - uiAdapted(6);
   const picture = (h: number) =>
@@ -471,9 +484,17 @@ function CurrentAvatar({
       />
     );
   return (
-    <div data-testid="current-avatar" style={{ position: 'relative', flex: 'none' }}>
+    <div
+      data-testid="current-avatar"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        ...(beside && { width: pt(avatarPanelWidth()), display: 'flex', flexDirection: 'column' }),
+      }}
+    >
       <div
         style={{
+          ...(beside && { flex: '1 1 0', boxSizing: 'border-box' }),
           background: KitColors.teal,
           border: `${u(1)} solid ${KitColors.white}`,
           borderRadius: u(5),
@@ -521,7 +542,7 @@ function CurrentAvatar({
           {picture(height)}
         </div>
       </div>
-      <StatusButtons status={status} bloc={bloc} onBack={() => bloc?.onBackButtonClicked(handle)} />
+      <StatusButtons status={status} bloc={bloc} onBack={() => bloc?.onBackButtonClicked(handle)} beside={beside} />
     </div>
   );
 }
@@ -553,6 +574,8 @@ export function AvatarCreatingViewState({
     clothes?.categoriesModel.categoriesStream ?? of(undefined),
     undefined,
   );
+  // In landscape the avatar stands beside the items: above them it would leave a short screen less than a row.
+  const beside = !isPortrait();
   return (
     <div
       dir={kitDir()}
@@ -561,13 +584,30 @@ export function AvatarCreatingViewState({
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: beside ? 'row' : 'column',
         padding: `0 ${pt(Dimens._averageHorizontalPadding)}`,
+        ...(beside && { paddingBottom: pt(Dimens._averageVerticalMinPadding) }),
       }}
     >
       {current && <CurrentAvatar current={current} bloc={bloc} fixedPicture={fixedPicture} />}
-      <div style={{ height: pt(Dimens._averageVerticalMaxPadding), flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <div
+        style={{
+          flex: 'none',
+          ...(beside
+            ? { width: pt(Dimens._averageHorizontalPadding) }
+            : { height: pt(Dimens._averageVerticalMaxPadding) }),
+        }}
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+        }}
+      >
         {clothes?.isLoading ? (
           <ProgressWidget />
         ) : clothes ? (

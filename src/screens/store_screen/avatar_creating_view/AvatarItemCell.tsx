@@ -58,12 +58,17 @@ function StatusBadge({ status, width }: { readonly status: CharacterItemStatus |
   );
 }
 
+/** True when the cell shows a quantity and a buy button under its name. */
+export function cellShowsPrice(isWardrobe: boolean, status: CharacterItemStatus | undefined): boolean {
+  return !isWardrobe && status !== 'sold_out' && status !== 'default_status';
+}
+
 /** One item: its status, the character wearing it, its name and, where it is sold, quantity and buy button. */
 export function AvatarItemCell(p: AvatarItemCellProps) {
   const seen = useStream(p.seenStream, undefined);
   const width = itemWidth();
   const showBadge = !p.isWardrobe || p.status === 'default_status';
-  const buying = !p.isWardrobe && p.status !== 'sold_out' && p.status !== 'default_status';
+  const buying = cellShowsPrice(p.isWardrobe, p.status);
   return (
     <div
       data-item-cell={p.testId}

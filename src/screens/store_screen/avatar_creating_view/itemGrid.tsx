@@ -1,15 +1,27 @@
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import type { ItemsScrollController } from '../../../logic/store/avatar_creating/PagedItemsList';
+import { COMPOSED_AVATAR_ASPECT } from '../../../model/avatar/BodyPosition';
 import { Dimens } from '../../../util/Dimens';
+import { uiAdapted } from '../../../util/ScreenSize';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitDir, pt, u } from '../../../widgets/kitStyles';
 import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { WindowedList } from '../../../widgets/lists/WindowedList';
 
-/** The width of one item cell: three stand in a row. */
+/**
+ * The width of the avatar panel beside the items in landscape: the composed avatar, a third of the screen high, in
+ * its frame. Above the items it would leave a short landscape screen less than one row of cells.
+ */
+export function avatarPanelWidth(): number {
+  return (Dimens._height / 3) * COMPOSED_AVATAR_ASPECT + uiAdapted(12);
+}
+
+/** The width of one item cell: three stand in a row (beside the avatar panel in landscape). */
 export function itemWidth(): number {
-  const width = isPortrait() ? Dimens._width : Dimens._centralSideWidth;
+  const width = isPortrait()
+    ? Dimens._width
+    : Dimens._centralSideWidth - avatarPanelWidth() - Dimens._averageHorizontalPadding;
   return (width - 2 * Dimens._averageHorizontalPadding) * 0.3;
 }
 
@@ -46,6 +58,7 @@ export function ItemsGrid({
   count,
   renderCell,
   cellKey,
+  cellPriced,
   footer,
 }: {
   readonly controller: ItemsScrollController | undefined;
@@ -55,6 +68,8 @@ export function ItemsGrid({
   readonly count: number;
   readonly renderCell: (index: number) => ReactNode;
   readonly cellKey: (index: number) => string;
+  /** A cell with a quantity and a buy button under it: its row is taller than one without. */
+  readonly cellPriced: (index: number) => boolean;
   readonly footer?: ReactNode;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -80,6 +95,11 @@ export function ItemsGrid({
       rowCount={rows}
       estimatedRowHeight={itemWidth() * 1.9}
       rowKey={(row) => cellKey(row * ITEMS_PER_ROW)}
+      rowKind={(row) => {
+        for (let i = row * ITEMS_PER_ROW; i < Math.min(count, (row + 1) * ITEMS_PER_ROW); i++)
+          if (cellPriced(i)) return 'priced';
+        return 'plain';
+      }}
       onScroll={(e) => {
         const el = e.currentTarget;
         const top = el.scrollTop;
