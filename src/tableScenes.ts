@@ -79,7 +79,7 @@ async function main(): Promise<void> {
     images: localTableImages,
   });
   const hand = new PlayersHand({ listener: logic, gameMode: GameMode.NETWORK_MODE });
-  const table = new GameTable({ gameType: scene.gameType, numberOfPlayers: scene.players });
+  const table = new GameTable({ numberOfPlayers: scene.players });
   logic.attach({ hand, table, field });
   await field.setTableImageForUser(scene.gameType, 'Noura');
   scene.build(logic);

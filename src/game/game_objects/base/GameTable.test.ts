@@ -15,7 +15,7 @@ const played = (seat: number, suit: number, value: number) =>
   GameCard.create({ suit, value, playerPos: seat, x: G.handAnchorX, y: G.handAnchorY });
 
 function tableWith(cards: GameCard[], n = 4): GameTable {
-  const table = new GameTable({ gameType: 1, numberOfPlayers: n });
+  const table = new GameTable({ numberOfPlayers: n });
   for (const c of cards) table.receiveCard(c, { durationMs: 0 });
   vi.advanceTimersByTime(20);
   return table;
@@ -47,7 +47,7 @@ describe('card places', () => {
   });
 
   it('a played card flies to its seat’s place at 0.8 of the card size; a card without a seat is ignored', () => {
-    const table = new GameTable({ gameType: 1, numberOfPlayers: 4 });
+    const table = new GameTable({ numberOfPlayers: 4 });
     const c = played(1, 0, 5);
     table.receiveCard(c);
     table.receiveCard(GameCard.create({ suit: 0, value: 6 }));
@@ -178,7 +178,7 @@ describe('layers', () => {
     async (orientation) => {
       await setUpTable({ orientation });
       const ctx = new RecordingDrawContext();
-      new GameTable({ gameType: 1, numberOfPlayers: 4 }).renderTheTable(ctx);
+      new GameTable({ numberOfPlayers: 4 }).renderTheTable(ctx);
       // No offscreen canvas here: the flat rim and felt stand in for the painted table.
       expect(ctx.calls.map((c) => c.op)).toEqual(['roundedRect', 'roundedRect', 'image']);
       const area = GameTable.bedArea();
@@ -194,13 +194,13 @@ describe('layers', () => {
 
   it('Balot draws its bid place; Kout has none', async () => {
     const kout = new RecordingDrawContext();
-    const koutTable = new GameTable({ gameType: 1, numberOfPlayers: 4 });
+    const koutTable = new GameTable({ numberOfPlayers: 4 });
     koutTable.renderTheTable(kout);
     koutTable.renderBidTable(kout);
     expect(kout.ofKind('image').map((i) => i.name)).toEqual(['kout_logo.png']);
     await GameInfo.initCurrentGame(Game.BALOT);
     const ctx = new RecordingDrawContext();
-    const balot = new GameTable({ gameType: 5, numberOfPlayers: 4 });
+    const balot = new GameTable({ numberOfPlayers: 4 });
     balot.renderTheTable(ctx);
     balot.renderBidTable(ctx);
     expect(ctx.ofKind('image').map((i) => i.name)).toEqual(['balot_logo.png', 'bid_suit_table.png']);
@@ -208,7 +208,7 @@ describe('layers', () => {
 
   it('the Balot bid card rests in the middle, then shrinks to two thirds at the bid place', async () => {
     await GameInfo.initCurrentGame(Game.BALOT);
-    const table = new GameTable({ gameType: 5, numberOfPlayers: 4 });
+    const table = new GameTable({ numberOfPlayers: 4 });
     const bid = GameCard.create({ suit: 1, value: 11, x: G.initialBidCardPosX, y: G.initialBidCardPosY });
     const done = table.receiveBidCard(bid);
     await vi.advanceTimersByTimeAsync(400);

@@ -52,7 +52,6 @@ const wait = tableWait;
  * played it) and, in Balot, the bid card and its place. Each game's table adds how it receives played cards.
  */
 export class GameTable {
-  readonly gameType: number | undefined;
   readonly numberOfPlayers: number;
   cards: (GameCard | undefined)[] = [];
   cardAnchors: CardTableAnchor[] = [];
@@ -64,8 +63,7 @@ export class GameTable {
   private bedPicture: TableImage | undefined;
   private bedKey = '';
 
-  constructor(options: { gameType: number | undefined; numberOfPlayers: number }) {
-    this.gameType = options.gameType;
+  constructor(options: { numberOfPlayers: number }) {
     this.numberOfPlayers = options.numberOfPlayers;
     this._initAnchors(90);
     const landscape = ScreenSize.orientation === 'landscape';

@@ -100,7 +100,7 @@ describe('taps', () => {
 
   it('a tap chooses, a second tap on the same card plays it, and the play is sent only when it lands', async () => {
     const hand = await handOf([0, 1, 2]);
-    listener.table = new GameTable({ gameType: 1, numberOfPlayers: 4 });
+    listener.table = new GameTable({ numberOfPlayers: 4 });
     hand.handleTap(slotX(hand, 1), G.handAnchorY);
     expect(hand.chosen?.index).toBe(1);
     expect(listener.chose).toBe(1);

@@ -33,7 +33,7 @@ export function createBiddingTableKit(
           : new KoutHandNew({ listener: handListener, gameMode: options.gameMode });
       return {
         hand,
-        table: new BiddingGameTable({ gameType, numberOfPlayers: seats }),
+        table: new BiddingGameTable({ numberOfPlayers: seats }),
         field: new BiddingGameField({ numberOfPlayers: seats, gameMode: options.gameMode, isSelfSeated: false }),
       };
     },

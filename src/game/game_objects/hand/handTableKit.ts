@@ -25,7 +25,6 @@ export interface HandTableKitOptions {
   /** The logic the hand reports to, once it exists. */
   readonly listener: () => (PlayersHandListener & HandMeldsListener) | undefined;
   readonly gameMode: GameMode;
-  readonly gameType: number | undefined;
   readonly numberOfPlayers: () => number;
 }
 
@@ -54,7 +53,7 @@ export function createHandTableKit(
     additionsListener,
     components: () => ({
       hand: new HandHand({ listener: handListener, gameMode: options.gameMode, additionsListener }),
-      table: new HandGameTable({ gameType: options.gameType, numberOfPlayers: options.numberOfPlayers() }),
+      table: new HandGameTable({ numberOfPlayers: options.numberOfPlayers() }),
       field: new HandGameField({
         numberOfPlayers: options.numberOfPlayers(),
         gameMode: options.gameMode,

@@ -13,7 +13,6 @@ export interface TrixTableKitOptions {
   /** The logic the hand reports to, once it exists. */
   readonly listener: () => PlayersHandListener | undefined;
   readonly gameMode: GameMode;
-  readonly gameType: number | undefined;
   readonly numberOfPlayers: () => number;
   readonly field: () => GameField;
 }
@@ -27,7 +26,7 @@ export function createTrixTableKit(
     handListener,
     components: () => ({
       hand: new TrixHand({ listener: handListener, gameMode: options.gameMode }),
-      table: new TrixGameTable({ gameType: options.gameType, numberOfPlayers: options.numberOfPlayers() }),
+      table: new TrixGameTable({ numberOfPlayers: options.numberOfPlayers() }),
       field: options.field(),
     }),
     suitColumns: () => new TrixTable(),

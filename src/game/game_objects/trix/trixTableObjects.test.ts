@@ -99,7 +99,6 @@ describe('a card played by another seat', () => {
     const kit = createTrixTableKit({
       listener: () => undefined,
       gameMode: GameMode.NETWORK_MODE,
-      gameType: 8,
       numberOfPlayers: () => 4,
       field: () => new GameField({ numberOfPlayers: 4, gameMode: GameMode.NETWORK_MODE, isSelfSeated: false }),
     });

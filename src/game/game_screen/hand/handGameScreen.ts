@@ -12,7 +12,6 @@ export const handGameScreen: GameScreenKind = {
       createHandTableKit({
         listener: () => (state as HandGameScreenState).handLogic,
         gameMode: init.gameMode,
-        gameType: init.room.gameType,
         numberOfPlayers: () => state.bloc.playersCount || 4,
       }),
     ),

@@ -13,7 +13,6 @@ export const trixGameScreen: GameScreenKind = {
       createTrixTableKit({
         listener: () => state.tableLogic,
         gameMode: init.gameMode,
-        gameType: init.room.gameType,
         numberOfPlayers: () => state.bloc.playersCount || 4,
         field: () =>
           new GameField({
