@@ -6,6 +6,7 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
 import { BalotPlayCaseEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
+import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
 import { balotText, SuitSymbol } from './BalotTableViews';
 
 /** One row of a round's breakdown: its label key (none for the column head) and each team's lines. */
@@ -84,7 +85,8 @@ export function BalotRoundDetailsWidget({
   onClose: () => void;
 }) {
   const landscape = ScreenSize.orientation === 'landscape';
-  const text = balotText(14);
+  // Read at the sheets' least size in the landscape panel, where the unit is small.
+  const text = { ...balotText(14), fontSize: sheetFontSize(14) };
   const rows = balotRoundDetailRows(round);
   return (
     <div
@@ -152,7 +154,7 @@ export function BalotRoundDetailsWidget({
           }}
         >
           <Labelled labelKey="Type_Play">
-            <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 15 : 10} />
+            <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 21 : 14} />
           </Labelled>
           <Labelled labelKey="Winner_Team">
             <span data-testid="balot-winner-team">

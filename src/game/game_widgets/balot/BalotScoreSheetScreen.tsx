@@ -14,7 +14,8 @@ import { Cell } from '../bidding/BiddingScoreSheetScreen';
 import { BalotPlayTypeLabel, BalotRoundDetailsWidget } from './BalotRoundDetailsWidget';
 import { ShrinkToFit } from './BalotTableViews';
 
-const WEIGHTS = [20, 28, 20, 12] as const;
+// The details' column is wide enough for its heading ("التفاصيل") at the heading's own size.
+const WEIGHTS = [19, 25, 20, 16] as const;
 /** In the narrow landscape panel the buyer's column lends the details' heading room to stand unbroken. */
 const SIDE_WEIGHTS = [20, 24, 20, 16] as const;
 const EMPTY_SHEET = new BalotScoreSheetModel([]);

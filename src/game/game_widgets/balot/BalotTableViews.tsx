@@ -39,7 +39,8 @@ const isLandscape = () => ScreenSize.orientation === 'landscape';
 
 /**
  * The suit's sign, red for diamonds and hearts; an empty text for a number that is no suit. Every Balot view that
- * shows one lies on dark teal, where black cannot be read: the black suits are drawn white.
+ * shows one lies on dark teal, where black cannot be read and a deep red hardly: the black suits are drawn white,
+ * the red ones a light red.
  */
 export function SuitSymbol({ suit, size }: { suit: number | undefined; size: number }) {
   const { sign, red } = suitSign(suit);
@@ -47,7 +48,7 @@ export function SuitSymbol({ suit, size }: { suit: number | undefined; size: num
     <span
       data-testid="balot-suit-symbol"
       data-red={red}
-      style={{ ...balotText(size, red ? '#E0252B' : KitColors.white), whiteSpace: 'nowrap' }}
+      style={{ ...balotText(size, red ? '#FF5252' : KitColors.white), whiteSpace: 'nowrap' }}
     >
       {sign}
     </span>

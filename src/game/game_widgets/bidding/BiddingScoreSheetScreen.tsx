@@ -17,9 +17,9 @@ interface BiddingSheet {
   getScoreByTeam(team: number): number;
 }
 
-const WEIGHTS = [1, 3, 3, 3] as const;
-// The landscape panel is narrow: the bid column takes a little of the others' room so that its heading ("الطلب")
-// fits whole at the sheet's smallest size.
+// The bid column takes a little of the others' room so that its heading ("الطلب") fits whole at the heading's
+// own size, not scaled down below its neighbours'; the landscape panel is narrower still.
+const WEIGHTS = [1.5, 3, 3, 2.5] as const;
 const PANEL_WEIGHTS = [2, 3, 2.6, 2.4] as const;
 const LINE = { height: 1, background: 'rgba(0, 0, 0, 0.26)' } as const;
 
@@ -104,7 +104,9 @@ function SuitCell({ suit }: { suit: number | undefined }) {
       style={{
         width: u(18),
         height: u(18),
-        backgroundColor: suit === 0 || suit === 2 ? '#D0202E' : '#000000',
+        // The sheet lies on dark teal, where a black suit cannot be read and a deep red hardly: clubs and spades are
+        // drawn white, diamonds and hearts a light red.
+        backgroundColor: suit === 0 || suit === 2 ? '#FF5252' : '#FFFFFF',
         maskImage: `url(${path})`,
         WebkitMaskImage: `url(${path})`,
         maskSize: 'contain',
