@@ -32,7 +32,8 @@ export function balotRoundDetailRows(round: BalotRoundStatisticViewModel): Balot
     row('Projects', (t) =>
       (round.abnatProjects[t] ?? []).map((project) => {
         const [name, count] = Object.entries(project)[0] ?? ['', undefined];
-        return `${name}\u2003${count ?? ''}`;
+        // "Sra" has a name in each language; the others are their numbers.
+        return `${localized(name) || name}\u2003${count ?? ''}`;
       }),
     ),
     row('Abnat', (t) => plain(round.abnatAll[t])),
@@ -88,6 +89,8 @@ export function BalotRoundDetailsWidget({
   // Read at the sheets' least size in the landscape panel, where the unit is small.
   const text = { ...balotText(14), fontSize: sheetFontSize(14) };
   const rows = balotRoundDetailRows(round);
+  // The landscape panel is short: closer rows keep the whole breakdown in view.
+  const rowGap = landscape ? u(5) : u(10);
   return (
     <div
       data-testid="balot-round-details"
@@ -179,7 +182,7 @@ export function BalotRoundDetailsWidget({
               data-testid="balot-round-details-row"
               style={{ display: 'flex', alignItems: 'stretch' }}
             >
-              <div style={{ flex: '46 1 0', minWidth: 0, paddingLeft: u(5), paddingBottom: u(10) }}>
+              <div style={{ flex: '40 1 0', minWidth: 0, paddingInlineStart: u(5), paddingBottom: rowGap }}>
                 {row.labelKey === undefined ? '' : localized(row.labelKey)}
               </div>
               {row.teams.map((lines, team) => (
@@ -187,11 +190,13 @@ export function BalotRoundDetailsWidget({
                   // biome-ignore lint/suspicious/noArrayIndexKey: the two teams' columns
                   key={team}
                   style={{
-                    flex: '27 1 0',
+                    flex: '30 1 0',
                     minWidth: 0,
                     textAlign: 'center',
                     borderInlineStart: LINE,
-                    paddingBottom: u(10),
+                    // Air beside the lines, so the two teams' heads and projects do not run together.
+                    paddingInline: u(3),
+                    paddingBottom: rowGap,
                     display: 'flex',
                     flexDirection: 'column',
                   }}

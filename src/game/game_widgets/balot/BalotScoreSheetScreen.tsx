@@ -17,7 +17,7 @@ import { ShrinkToFit } from './BalotTableViews';
 // The details' column is wide enough for its heading ("التفاصيل") at the heading's own size.
 const WEIGHTS = [19, 25, 20, 16] as const;
 /** In the narrow landscape panel the buyer's column lends the details' heading room to stand unbroken. */
-const SIDE_WEIGHTS = [20, 24, 20, 16] as const;
+const SIDE_WEIGHTS = [18, 22, 20, 20] as const;
 const EMPTY_SHEET = new BalotScoreSheetModel([]);
 
 /** The live sheet of a Balot match: every round's play, buyer and the picked team's final points. */
@@ -56,7 +56,7 @@ export function BalotScoreSheetScreen(props: {
             <Cell flex={weights[0]} align="start" item rightSide={rightSide}>
               <div dir="ltr" style={{ ...ScoreSheetText.tableItem(), flex: 1, minWidth: 0 }}>
                 <ShrinkToFit>
-                  <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 30 : 20} />
+                  <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 21 : 20} />
                 </ShrinkToFit>
               </div>
             </Cell>

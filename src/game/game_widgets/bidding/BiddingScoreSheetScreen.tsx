@@ -20,7 +20,8 @@ interface BiddingSheet {
 // The bid column takes a little of the others' room so that its heading ("الطلب") fits whole at the heading's
 // own size, not scaled down below its neighbours'; the landscape panel is narrower still.
 const WEIGHTS = [1.5, 3, 3, 2.5] as const;
-const PANEL_WEIGHTS = [2, 3, 2.6, 2.4] as const;
+// The panel's suit column, a mark under a short heading, lends the bidder's name its room.
+const PANEL_WEIGHTS = [2, 1.8, 3.8, 2.4] as const;
 const LINE = { height: 1, background: 'rgba(0, 0, 0, 0.26)' } as const;
 
 /** The bid as the sheet writes it: 10 the localized "M", 36 (the server's nine) "9". */
