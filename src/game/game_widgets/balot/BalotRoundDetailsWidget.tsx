@@ -7,7 +7,7 @@ import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyle
 import { BalotPlayCaseEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
-import { balotText, SuitSymbol } from './BalotTableViews';
+import { balotText, ShrinkToFit, SuitSymbol } from './BalotTableViews';
 
 /** One row of a round's breakdown: its label key (none for the column head) and each team's lines. */
 export interface BalotRoundDetailRow {
@@ -87,7 +87,7 @@ export function BalotRoundDetailsWidget({
 }) {
   const landscape = ScreenSize.orientation === 'landscape';
   // Read at the sheets' least size in the landscape panel, where the unit is small.
-  const text = { ...balotText(14), fontSize: sheetFontSize(14) };
+  const text = { ...balotText(14), fontSize: sheetFontSize(14), ...(landscape ? { lineHeight: 1.1 } : {}) };
   const rows = balotRoundDetailRows(round);
   // The landscape panel is short: closer rows keep the whole breakdown in view.
   const rowGap = landscape ? u(5) : u(10);
@@ -118,7 +118,8 @@ export function BalotRoundDetailsWidget({
           transform: 'translateY(-50%)',
           marginInline: 'auto',
           maxWidth: landscape ? 0.7 * Dimens._centralSideWidth : undefined,
-          maxHeight: `calc(100% - ${u(30)})`,
+          // In the short landscape panel the breakdown takes its whole height, so every row shows unscrolled.
+          maxHeight: `calc(100% - ${landscape ? u(8) : u(30)})`,
           overflowY: 'auto',
           ...panelDecoration(10),
           padding: `${u(14)} ${u(10)} ${u(6)}`,
@@ -182,7 +183,7 @@ export function BalotRoundDetailsWidget({
               data-testid="balot-round-details-row"
               style={{ display: 'flex', alignItems: 'stretch' }}
             >
-              <div style={{ flex: '40 1 0', minWidth: 0, paddingInlineStart: u(5), paddingBottom: rowGap }}>
+              <div style={{ flex: '46 1 0', minWidth: 0, paddingInlineStart: u(5), paddingBottom: rowGap }}>
                 {row.labelKey === undefined ? '' : localized(row.labelKey)}
               </div>
               {row.teams.map((lines, team) => (
@@ -190,12 +191,13 @@ export function BalotRoundDetailsWidget({
                   // biome-ignore lint/suspicious/noArrayIndexKey: the two teams' columns
                   key={team}
                   style={{
-                    flex: '30 1 0',
+                    flex: '27 1 0',
                     minWidth: 0,
                     textAlign: 'center',
                     borderInlineStart: LINE,
-                    // Air beside the lines, so the two teams' heads and projects do not run together.
-                    paddingInline: u(3),
+                    // Air beside the lines, so the two teams' heads and projects do not run together; a line
+                    // wider than its column shrinks to fit.
+                    paddingInline: `max(3px, ${u(3)})`,
                     paddingBottom: rowGap,
                     display: 'flex',
                     flexDirection: 'column',
@@ -203,9 +205,9 @@ export function BalotRoundDetailsWidget({
                 >
                   {lines.map((line, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the team's projects in the order received
-                    <span key={i} style={{ whiteSpace: 'pre' }}>
-                      {line}
-                    </span>
+                    <ShrinkToFit key={i} centred>
+                      <span style={{ whiteSpace: 'pre' }}>{line}</span>
+                    </ShrinkToFit>
                   ))}
                 </div>
               ))}
