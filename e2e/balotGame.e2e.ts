@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import {
   BALOT_ROOM,
   balotSnapshot,
@@ -144,16 +144,16 @@ for (const layout of LAYOUTS) {
   test.describe(`Balot in Arabic, ${layout.name}`, () => {
     test.use({ viewport: layout.viewport, locale: 'ar-KW' });
 
-    test('is dealt, bids, answers the projects question and plays the first cards', async ({
-      page,
-      control,
-    }, testInfo) => {
-      test.setTimeout(3 * 60_000);
+    test('a whole game to the match end, every shot screen-checked', async ({ page, control }, testInfo) => {
+      // The English walk's short match and deals.
+      test.setTimeout(6 * 60_000);
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('balot-ar');
       await mkdir(dir, { recursive: true });
       const errors = watchErrors(page);
       await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastBalotScenario({ waitsForReady: true })) as never);
+      await control.loadScenario((await fastBalotScenario({ waitsForReady: true, endScore: 30, seed: 11 })) as never);
+      const logged = async (route: string) =>
+        (await control.log({ channel: 'balot' as never })).filter((e) => 'route' in e && e.route === route);
       const landscape = layout.name === 'landscape';
       await openGameShell(page, { tile: 'balot', lang: 'ar', landscape });
       const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
@@ -163,12 +163,13 @@ for (const layout of LAYOUTS) {
         .first()
         .click();
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
-      await sitAtBalotTable(page);
+      const seat = await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
-      // Past the first round, so the sheet and a round's breakdown are shot in Arabic too; each shot screen-checked.
+      // The sheet, a round's breakdown and the match end are shot in Arabic too; each shot screen-checked.
       const problems: string[] = [];
       const record = await playBalot(page, {
-        until: { cardsPlayed: 9 },
+        until: 'match-end',
+        lang: 'ar',
         shot: async (name) => {
           for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
           await page.screenshot({ path: `${dir}/balot-${layout.name}-ar-${name}.png` });
@@ -183,9 +184,22 @@ for (const layout of LAYOUTS) {
           'mid-trick',
           'score-sheet',
           'round-details',
+          'match-end',
         ]),
       );
-      expect(record.played).toBe(9);
+      expect(record.played).toBeGreaterThanOrEqual(9);
+      expect(await logged('balotgame.playCard')).toHaveLength(record.played);
+      // The title, in Arabic word order, follows the local team's final score.
+      const squares = [0, 1].map(async (team) => Number(await page.getByTestId(`balot-score-${team}`).textContent()));
+      const [yellow, red] = await Promise.all(squares);
+      const mine = seat % 2 === 0 ? yellow : red;
+      const theirs = seat % 2 === 0 ? red : yellow;
+      const ar = (key: string) => appText('ar', key);
+      await expect(page.getByTestId('match-result')).toHaveText(
+        `${ar('Team')} ${ar(seat % 2 === 0 ? 'LABEL_COLOR_NAME_TEXT_YELLOW' : 'LABEL_COLOR_NAME_TEXT_RED')} ${ar(
+          (mine ?? 0) > (theirs ?? 0) ? 'Won_this_match' : 'Lost_this_match',
+        )}`,
+      );
       expect(errors).toEqual([]);
     });
   });

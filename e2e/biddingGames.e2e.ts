@@ -89,9 +89,9 @@ for (const layout of LAYOUTS) {
   }
 }
 
-// In Arabic: Kout for four and Tarneeb to the match end, every shot screen-checked in Arabic.
+// In Arabic: every game to the match end, every shot screen-checked in Arabic.
 for (const layout of LAYOUTS) {
-  for (const game of GAMES.filter((g) => g.name !== 'Kout for six')) {
+  for (const game of GAMES) {
     test.describe(`${game.name} in Arabic, ${layout.name}`, () => {
       test.use({ viewport: layout.viewport, locale: 'ar-KW' });
 

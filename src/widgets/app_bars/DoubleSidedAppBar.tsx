@@ -70,7 +70,16 @@ export function DoubleSidedAppBar({
               minWidth: 0,
             }}
           >
-            <span style={{ width: pt(1), height: u(20), background: KitColors.white, flex: 'none' }} />
+            {/* Set off from the title: against its first letter the bar read as one more (an Arabic alif). */}
+            <span
+              style={{
+                width: pt(1),
+                height: u(20),
+                background: KitColors.white,
+                flex: 'none',
+                marginInlineEnd: titleImage === undefined ? u(8) : 0,
+              }}
+            />
             {titleImage !== undefined && (
               <AssetImage path={titleImage} width={u(20)} height={u(20)} style={{ margin: `0 ${u(10)}` }} />
             )}

@@ -6,7 +6,8 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
 import { BalotPlayCaseEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
-import { balotText, SuitSymbol } from './BalotTableViews';
+import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
+import { balotText, ShrinkToFit, SuitSymbol } from './BalotTableViews';
 
 /** One row of a round's breakdown: its label key (none for the column head) and each team's lines. */
 export interface BalotRoundDetailRow {
@@ -31,7 +32,8 @@ export function balotRoundDetailRows(round: BalotRoundStatisticViewModel): Balot
     row('Projects', (t) =>
       (round.abnatProjects[t] ?? []).map((project) => {
         const [name, count] = Object.entries(project)[0] ?? ['', undefined];
-        return `${name}\u2003${count ?? ''}`;
+        // "Sra" has a name in each language; the others are their numbers.
+        return `${localized(name) || name}\u2003${count ?? ''}`;
       }),
     ),
     row('Abnat', (t) => plain(round.abnatAll[t])),
@@ -84,8 +86,11 @@ export function BalotRoundDetailsWidget({
   onClose: () => void;
 }) {
   const landscape = ScreenSize.orientation === 'landscape';
-  const text = balotText(14);
+  // Read at the sheets' least size in the landscape panel, where the unit is small.
+  const text = { ...balotText(14), fontSize: sheetFontSize(14), ...(landscape ? { lineHeight: 1.1 } : {}) };
   const rows = balotRoundDetailRows(round);
+  // The landscape panel is short: closer rows keep the whole breakdown in view.
+  const rowGap = landscape ? u(5) : u(10);
   return (
     <div
       data-testid="balot-round-details"
@@ -113,7 +118,8 @@ export function BalotRoundDetailsWidget({
           transform: 'translateY(-50%)',
           marginInline: 'auto',
           maxWidth: landscape ? 0.7 * Dimens._centralSideWidth : undefined,
-          maxHeight: `calc(100% - ${u(30)})`,
+          // In the short landscape panel the breakdown takes its whole height, so every row shows unscrolled.
+          maxHeight: `calc(100% - ${landscape ? u(8) : u(30)})`,
           overflowY: 'auto',
           ...panelDecoration(10),
           padding: `${u(14)} ${u(10)} ${u(6)}`,
@@ -152,7 +158,7 @@ export function BalotRoundDetailsWidget({
           }}
         >
           <Labelled labelKey="Type_Play">
-            <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 15 : 10} />
+            <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 21 : 14} />
           </Labelled>
           <Labelled labelKey="Winner_Team">
             <span data-testid="balot-winner-team">
@@ -177,7 +183,7 @@ export function BalotRoundDetailsWidget({
               data-testid="balot-round-details-row"
               style={{ display: 'flex', alignItems: 'stretch' }}
             >
-              <div style={{ flex: '46 1 0', minWidth: 0, paddingLeft: u(5), paddingBottom: u(10) }}>
+              <div style={{ flex: '46 1 0', minWidth: 0, paddingInlineStart: u(5), paddingBottom: rowGap }}>
                 {row.labelKey === undefined ? '' : localized(row.labelKey)}
               </div>
               {row.teams.map((lines, team) => (
@@ -189,16 +195,19 @@ export function BalotRoundDetailsWidget({
                     minWidth: 0,
                     textAlign: 'center',
                     borderInlineStart: LINE,
-                    paddingBottom: u(10),
+                    // Air beside the lines, so the two teams' heads and projects do not run together; a line
+                    // wider than its column shrinks to fit.
+                    paddingInline: `max(3px, ${u(3)})`,
+                    paddingBottom: rowGap,
                     display: 'flex',
                     flexDirection: 'column',
                   }}
                 >
                   {lines.map((line, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the team's projects in the order received
-                    <span key={i} style={{ whiteSpace: 'pre' }}>
-                      {line}
-                    </span>
+                    <ShrinkToFit key={i} centred>
+                      <span style={{ whiteSpace: 'pre' }}>{line}</span>
+                    </ShrinkToFit>
                   ))}
                 </div>
               ))}

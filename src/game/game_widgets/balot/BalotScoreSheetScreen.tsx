@@ -14,9 +14,13 @@ import { Cell } from '../bidding/BiddingScoreSheetScreen';
 import { BalotPlayTypeLabel, BalotRoundDetailsWidget } from './BalotRoundDetailsWidget';
 import { ShrinkToFit } from './BalotTableViews';
 
-const WEIGHTS = [20, 28, 20, 12] as const;
-/** In the narrow landscape panel the buyer's column lends the details' heading room to stand unbroken. */
-const SIDE_WEIGHTS = [20, 24, 20, 16] as const;
+// The details' column is wide enough for its heading ("التفاصيل") at the heading's own size.
+const WEIGHTS = [19, 25, 20, 16] as const;
+/**
+ * In the narrow landscape panel each column is as wide as its heading's longest word needs (the play case
+ * shrinks to fit), so the four headings stand apart rather than run into one line.
+ */
+const SIDE_WEIGHTS = [16, 21, 22, 21] as const;
 const EMPTY_SHEET = new BalotScoreSheetModel([]);
 
 /** The live sheet of a Balot match: every round's play, buyer and the picked team's final points. */
@@ -31,10 +35,12 @@ export function BalotScoreSheetScreen(props: {
   const [selected, setSelected] = useState<BalotRoundStatisticViewModel | undefined>(undefined);
   const rightSide = props.viewMode === 'RightSight';
   const weights = rightSide ? SIDE_WEIGHTS : WEIGHTS;
+  // The narrow panel's columns take the room of a wide margin.
+  const inset = rightSide ? u(6) : u(10);
   const landscape = ScreenSize.orientation === 'landscape';
   const dir = Loc.isEnglish ? 'ltr' : 'rtl';
   const titles = (
-    <div style={{ padding: `${u(12)} ${u(10)} 0`, flex: 'none' }}>
+    <div style={{ padding: `${u(12)} ${inset} 0`, flex: 'none' }}>
       <div dir={dir} style={{ display: 'flex' }}>
         {(['Type_Play', 'Purchased_Player', 'Points_Final', 'Details'] as const).map((key, i) => (
           <Cell key={key} flex={weights[i] ?? 1} align={i < 2 ? 'start' : 'center'} item={false} rightSide={rightSide}>
@@ -47,7 +53,7 @@ export function BalotScoreSheetScreen(props: {
     </div>
   );
   const table = (
-    <div data-testid="score-sheet-rows" style={{ height: '100%', overflowY: 'auto', padding: `${u(12)} ${u(10)} 0` }}>
+    <div data-testid="score-sheet-rows" style={{ height: '100%', overflowY: 'auto', padding: `${u(12)} ${inset} 0` }}>
       {sheet.roundStatistic.map((round, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rounds have no identity beyond their place
         <div key={i} data-testid="score-sheet-row" style={{ paddingTop: u(8), paddingBottom: u(4) }}>
@@ -55,7 +61,7 @@ export function BalotScoreSheetScreen(props: {
             <Cell flex={weights[0]} align="start" item rightSide={rightSide}>
               <div dir="ltr" style={{ ...ScoreSheetText.tableItem(), flex: 1, minWidth: 0 }}>
                 <ShrinkToFit>
-                  <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 30 : 20} />
+                  <BalotPlayTypeLabel playType={round.typePlay} symbolSize={landscape ? 21 : 20} />
                 </ShrinkToFit>
               </div>
             </Cell>

@@ -39,15 +39,21 @@ const isLandscape = () => ScreenSize.orientation === 'landscape';
 
 /**
  * The suit's sign, red for diamonds and hearts; an empty text for a number that is no suit. Every Balot view that
- * shows one lies on dark teal, where black cannot be read: the black suits are drawn white.
+ * shows one lies on dark teal, where black cannot be read and a deep red hardly: the black suits are drawn white,
+ * the red ones a light red.
  */
-export function SuitSymbol({ suit, size }: { suit: number | undefined; size: number }) {
+export function SuitSymbol({ suit, size, minPx }: { suit: number | undefined; size: number; minPx?: number }) {
   const { sign, red } = suitSign(suit);
+  const text = balotText(size, red ? '#FF5252' : KitColors.white);
   return (
     <span
       data-testid="balot-suit-symbol"
       data-red={red}
-      style={{ ...balotText(size, red ? '#E0252B' : KitColors.white), whiteSpace: 'nowrap' }}
+      style={{
+        ...text,
+        ...(minPx === undefined ? {} : { fontSize: `max(${minPx}px, ${text.fontSize})` }),
+        whiteSpace: 'nowrap',
+      }}
     >
       {sign}
     </span>
@@ -170,8 +176,9 @@ export function BalotHokomWidget({ suit }: { suit: number | undefined }) {
           whiteSpace: 'nowrap',
         }}
       >
-        <span style={balotText(12)}>{localized('Hokom')}</span>
-        <SuitSymbol suit={suit} size={isLandscape() ? 15 : 10} />
+        {/* Readable in landscape too, where the unit is small. */}
+        <span style={{ ...balotText(12), fontSize: `max(11px, ${u(12 * 1.15)})` }}>{localized('Hokom')}</span>
+        <SuitSymbol suit={suit} size={isLandscape() ? 15 : 10} minPx={11} />
       </div>
     </ShrinkToFit>
   );

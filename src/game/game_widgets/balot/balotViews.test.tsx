@@ -213,6 +213,10 @@ describe('round details', () => {
     expect(byLabel.Points_Final).toEqual([['-'], ['26']]);
     expect(byLabel.Projects).toEqual([[], ['Sra\u200320', '50\u200350']]);
     expect(rows).toHaveLength(10);
+    // The sequence's name is the player's language's; the numbered projects read the same.
+    Loc.setAppLocale('ar');
+    const arabic = balotRoundDetailRows(round()).find((r) => r.labelKey === 'Projects');
+    expect(arabic?.teams).toEqual([[], ['سرا\u200320', '50\u200350']]);
   });
 
   it.each([

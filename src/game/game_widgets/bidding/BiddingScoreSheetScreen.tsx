@@ -17,10 +17,11 @@ interface BiddingSheet {
   getScoreByTeam(team: number): number;
 }
 
-const WEIGHTS = [1, 3, 3, 3] as const;
-// The landscape panel is narrow: the bid column takes a little of the others' room so that its heading ("الطلب")
-// fits whole at the sheet's smallest size.
-const PANEL_WEIGHTS = [2, 3, 2.6, 2.4] as const;
+// The bid column takes a little of the others' room so that its heading ("الطلب") fits whole at the heading's
+// own size, not scaled down below its neighbours'; the landscape panel is narrower still.
+const WEIGHTS = [1.5, 3, 3, 2.5] as const;
+// The panel's suit column, a mark under a short heading, lends the bidder's name its room.
+const PANEL_WEIGHTS = [2.3, 1.6, 3.9, 2.2] as const;
 const LINE = { height: 1, background: 'rgba(0, 0, 0, 0.26)' } as const;
 
 /** The bid as the sheet writes it: 10 the localized "M", 36 (the server's nine) "9". */
@@ -52,7 +53,8 @@ export function Cell(props: {
         display: 'flex',
         alignItems: heading ? 'flex-end' : undefined,
         justifyContent: props.align === 'center' ? 'center' : 'flex-start',
-        paddingInline: u(3),
+        // At least 3 px: on the landscape panel's small unit two headings ran together into one phrase.
+        paddingInline: `max(3px, ${u(3)})`,
         boxSizing: 'border-box',
         ...(props.item ? ScoreSheetText.tableItem() : ScoreSheetText.tableHeaderItem(props.rightSide)),
       }}
@@ -104,7 +106,9 @@ function SuitCell({ suit }: { suit: number | undefined }) {
       style={{
         width: u(18),
         height: u(18),
-        backgroundColor: suit === 0 || suit === 2 ? '#D0202E' : '#000000',
+        // The sheet lies on dark teal, where a black suit cannot be read and a deep red hardly: clubs and spades are
+        // drawn white, diamonds and hearts a light red.
+        backgroundColor: suit === 0 || suit === 2 ? '#FF5252' : '#FFFFFF',
         maskImage: `url(${path})`,
         WebkitMaskImage: `url(${path})`,
         maskSize: 'contain',
@@ -127,9 +131,13 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
   const [team, setTeam] = useState<ScoreSheetTeam>(1);
   const rightSide = props.viewMode === 'RightSight';
   const weights = rightSide ? PANEL_WEIGHTS : WEIGHTS;
+  // The narrow panel's columns take the room of a wide margin.
+  const inset = rightSide ? u(6) : u(12);
+  // In the panel the bidder's heading stands in its column's middle, apart from the suit's beside it.
+  const bidderAlign = rightSide ? 'center' : 'start';
   const dir = Loc.isEnglish ? 'ltr' : 'rtl';
   const titles = (
-    <div style={{ padding: `${u(12)} ${u(12)} 0`, flex: 'none' }}>
+    <div style={{ padding: `${u(12)} ${inset} 0`, flex: 'none' }}>
       <div dir={dir} style={{ display: 'flex' }}>
         <Cell flex={weights[0]} align="center" item={false} rightSide={rightSide}>
           {localized('BID_VALUE')}
@@ -137,7 +145,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
         <Cell flex={weights[1]} align="center" item={false} rightSide={rightSide}>
           {localized('Suit')}
         </Cell>
-        <Cell flex={weights[2]} align="start" item={false} rightSide={rightSide}>
+        <Cell flex={weights[2]} align={bidderAlign} item={false} rightSide={rightSide}>
           {localized('Bidder')}
         </Cell>
         <Cell flex={weights[3]} align="center" item={false} rightSide={rightSide}>
@@ -150,7 +158,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
   );
   const rows = sheet.getStatisticByTeam(team);
   const table = (
-    <div data-testid="score-sheet-rows" style={{ height: '100%', overflowY: 'auto', padding: `${u(12)} ${u(12)} 0` }}>
+    <div data-testid="score-sheet-rows" style={{ height: '100%', overflowY: 'auto', padding: `${u(12)} ${inset} 0` }}>
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity beyond their place
         <div key={i} data-testid="score-sheet-row" style={{ height: 42, display: 'flex', flexDirection: 'column' }}>
@@ -161,7 +169,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
             <Cell flex={weights[1]} align="center" item rightSide={rightSide}>
               <SuitCell suit={row.cardSuit} />
             </Cell>
-            <Cell flex={weights[2]} align="start" item rightSide={rightSide}>
+            <Cell flex={weights[2]} align={bidderAlign} item rightSide={rightSide}>
               {/* A name reads in its own direction, so that a Latin name on an Arabic screen ends in the ellipsis. */}
               <span
                 dir="auto"
@@ -170,7 +178,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
                   minWidth: 0,
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
-                  textAlign: dir === 'rtl' ? 'right' : 'left',
+                  textAlign: rightSide ? 'center' : dir === 'rtl' ? 'right' : 'left',
                 }}
               >
                 {row.playerNumber ?? ''}

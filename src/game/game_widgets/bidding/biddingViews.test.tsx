@@ -159,6 +159,29 @@ describe('Kout score sheet', () => {
     expect(screen.getByTestId('score-sheet-team-2').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('draws every suit in a colour that stands out from the sheet (3 : 1 at least)', () => {
+    const luminance = (hex: string) => {
+      const [r = 0, g = 0, b = 0] = (hex.match(/[0-9a-f]{2}/gi) ?? []).map((c) => {
+        const v = Number.parseInt(c, 16) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const sheet = KoutScoreSheetModel.fromList([0, 1, 2, 3].map((suit) => row(0, 7 + suit, suit, 10)));
+    render(<KoutScoreSheetScreen viewMode="Regular" statisticStream={new BehaviorSubject(sheet)} />);
+    const ground = luminance(screen.getByTestId('bidding-score-sheet').style.background);
+    const contrasts = [...document.querySelectorAll<HTMLElement>('[data-suit]')].map((mark) => {
+      const [hi, lo] = [luminance(mark.style.backgroundColor), ground].sort((a, b) => b - a);
+      return [mark.dataset.suit, ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05) >= 3];
+    });
+    expect(contrasts).toEqual([
+      ['0', true],
+      ['1', true],
+      ['2', true],
+      ['3', true],
+    ]);
+  });
+
   it('before any round shows 0 and 0 and no rows', () => {
     render(
       <KoutScoreSheetScreen

@@ -190,7 +190,8 @@ function MatchPlayer({ player, yellow, size }: { player: UserModel; yellow: bool
   return (
     <div
       data-testid="match-player"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: circle * 1.6 }}
+      // A name as wide as two discs before it ends in an ellipsis ("guest_1024" whole); three players still fit.
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, maxWidth: circle * 2 }}
     >
       <PlayerDisc player={player} color={yellow ? YELLOW : RED} />
       <PlayerName name={player.username} size={size} />

@@ -98,12 +98,19 @@ function TeamBox({
   const selected = team === selectedTeam;
   const labelColor = selected ? TEAL : '#FFFFFF';
   const rightSide = viewMode === 'RightSight';
-  const label = <span style={ScoreSheetText.headerLabel(labelColor, rightSide)}>{`${localized('Team')} ${team}`}</span>;
+  // In the narrow landscape panel the score box and the air around it are slimmer, so "Team 2" stays on one line.
+  const label = (
+    <span style={{ ...ScoreSheetText.headerLabel(labelColor, rightSide), whiteSpace: 'nowrap' }}>
+      {`${localized('Team')} ${team}`}
+    </span>
+  );
   const box = (
     <span
       dir="ltr"
       style={{
-        width: u(60),
+        // Grows for a three-digit score rather than cut it.
+        ...(rightSide ? { minWidth: u(44), padding: `0 ${u(4)}` } : { width: u(60) }),
+        flex: 'none',
         height: u(45),
         borderRadius: u(4),
         borderWidth: u(1),
@@ -130,8 +137,8 @@ function TeamBox({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: u(6),
-          padding: `${u(10)} ${u(6)}`,
+          gap: rightSide ? u(4) : u(6),
+          padding: rightSide ? `${u(10)} ${u(4)}` : `${u(10)} ${u(6)}`,
           borderRadius: u(4),
           borderWidth: u(1),
           borderStyle: 'solid',
