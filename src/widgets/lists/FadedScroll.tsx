@@ -8,6 +8,7 @@ export function FadedScroll({
   children,
   fade = u(24),
   axis = 'y',
+  dir,
   onScroll,
   ...data
 }: {
@@ -16,6 +17,7 @@ export function FadedScroll({
   /** How deep the fade is, a CSS length. */
   readonly fade?: string;
   readonly axis?: 'x' | 'y';
+  readonly dir?: 'ltr' | 'rtl';
   /** Called after the fade followed the scroll (a list that loads its next page at its end). */
   readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
 } & { readonly [attribute: `data-${string}`]: string | undefined }) {
@@ -24,6 +26,7 @@ export function FadedScroll({
   return (
     <div
       {...data}
+      dir={dir}
       ref={beyond.ref}
       onScroll={(e) => {
         beyond.onScroll();
