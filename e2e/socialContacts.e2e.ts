@@ -293,8 +293,7 @@ for (const v of VARIANTS) {
     await expect(popup.getByTestId('invite-tab-followers').locator('[data-invite-row="maryam"]')).toBeVisible({
       timeout: loaded(10_000),
     });
-    // The table's bar buttons stand outside the invitation's backdrop: not screen-checked yet.
-    await shotOf(page, testInfo, `room-invite-${suffix}`);
+    await take(`room-invite-${suffix}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
