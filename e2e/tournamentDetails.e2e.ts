@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
@@ -63,10 +63,7 @@ for (const [lang, landscape] of [
     await expect(live).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(live.getByTestId('round-tabs').getByRole('button')).not.toHaveCount(0);
     await expect(live.locator('[data-testid^="match-cell-"]').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    // In landscape the check finds a score of the match list lying over players' names, not seen in the shot
-    // and not looked into yet: that shot is taken unchecked.
-    if (landscape) await shot(page, `tournament-live-${tag}`);
-    else await take(`tournament-live-${tag}`);
+    await take(`tournament-live-${tag}`);
 
     // Finished: the winners on the podium and the places.
     await link(page, 8008);
