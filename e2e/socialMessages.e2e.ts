@@ -225,6 +225,18 @@ for (const v of VARIANTS) {
     const notifications = await openEntry(page, 'Notifications', v);
     await expect(notifications.getByTestId('pending-cell')).toHaveCount(2);
     await expect(notifications.getByTestId('answered-cell')).toHaveAttribute('data-look', 'rejected');
+    // Each cell stands right under the one above: a short answered cell leaves no gap of a taller cell's height.
+    const boxes = await notifications
+      .locator('[data-testid="pending-cell"],[data-testid="answered-cell"]')
+      .evaluateAll((cells) =>
+        cells
+          .map((c) => {
+            const r = c.getBoundingClientRect();
+            return { top: r.top, bottom: r.bottom };
+          })
+          .sort((a, b) => a.top - b.top),
+      );
+    for (let i = 1; i < boxes.length; i++) expect((boxes[i]?.top ?? 0) - (boxes[i - 1]?.bottom ?? 0)).toBeLessThan(30);
     await take(`notifications-${suffix}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
