@@ -54,12 +54,12 @@ export function TabButtons<T>({
           <InkButton key={title(item)} enabled onTap={() => onSelect(item)} label={title(item)} current={on}>
             <span
               style={{
-                ...kitText(14, 600, on ? KitColors.teal : KitColors.white),
+                ...kitText(16, 600, on ? KitColors.teal : KitColors.white),
                 display: 'inline-block',
                 whiteSpace: 'nowrap',
-                padding: `${u(4)} ${u(12)}`,
+                padding: `${u(5)} ${u(14)}`,
                 border: `1px solid ${KitColors.white}`,
-                borderRadius: u(3),
+                borderRadius: u(6),
                 background: on ? KitColors.white : KitColors.teal,
               }}
             >
