@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { type AppLanguage, appText, attachShot, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { TRIX_ROOM } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
@@ -239,6 +240,7 @@ for (const v of VARIANTS) {
     test.setTimeout(120_000);
     const t = (key: string) => appText(v.lang, key);
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, testInfo, v.lang);
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
 
@@ -248,15 +250,15 @@ for (const v of VARIANTS) {
     await expect(contacts.locator('[data-contact],[data-testid="list-empty"]').first()).toBeVisible({
       timeout: loaded(10_000),
     });
-    await shotOf(page, testInfo, `contacts-friends-${suffix}`);
+    await take(`contacts-friends-${suffix}`);
     await contacts.getByRole('button', { name: t('Following'), exact: true }).click();
     await expect(contacts.locator('[data-contact="noura"]')).toBeVisible({ timeout: loaded(10_000) });
-    await shotOf(page, testInfo, `contacts-following-${suffix}`);
+    await take(`contacts-following-${suffix}`);
     await contacts.getByRole('button', { name: t('Followers'), exact: true }).click();
     await expect(contacts.locator('[data-contact="maryam"]')).toBeVisible();
-    await shotOf(page, testInfo, `contacts-followers-${suffix}`);
+    await take(`contacts-followers-${suffix}`);
     await searchUser(page, v.lang, 'a', 'maryam');
-    await shotOf(page, testInfo, `contacts-users-${suffix}`);
+    await take(`contacts-users-${suffix}`);
     await contacts.getByRole('searchbox').fill('zzz');
     await expect(contacts.getByText(t('No results were found'))).toBeVisible();
 
@@ -270,7 +272,7 @@ for (const v of VARIANTS) {
       .click();
     const report = page.getByTestId('report-problem-screen');
     await report.getByRole('button', { name: 'Choose Topic' }).click({ timeout: loaded(10_000) });
-    await shotOf(page, testInfo, `report-topics-${suffix}`);
+    await take(`report-topics-${suffix}`);
     await page
       .getByRole('listbox')
       .getByRole('button', { name: t('Technical_issue_topic') })
@@ -278,7 +280,7 @@ for (const v of VARIANTS) {
     await report.getByRole('button', { name: 'Choose Category' }).click();
     await page.getByRole('listbox').getByRole('button', { name: 'The game froze' }).click();
     await expect(report.getByRole('button', { name: 'Choose SubCategory' })).toHaveCount(0);
-    await shotOf(page, testInfo, `report-${suffix}`);
+    await take(`report-${suffix}`);
     await report.getByRole('button', { name: t('Back') }).click();
     await expect(report).toHaveCount(0);
 
@@ -291,7 +293,8 @@ for (const v of VARIANTS) {
     await expect(popup.getByTestId('invite-tab-followers').locator('[data-invite-row="maryam"]')).toBeVisible({
       timeout: loaded(10_000),
     });
-    await shotOf(page, testInfo, `room-invite-${suffix}`);
+    await take(`room-invite-${suffix}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

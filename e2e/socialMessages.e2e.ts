@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Page, TestInfo } from '@playwright/test';
-import { type AppLanguage, appText, attachShot, openGameShell, watchErrors } from './fixtures/app';
+import type { Browser, Page } from '@playwright/test';
+import { type AppLanguage, appText, openGameShell, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
@@ -102,11 +103,6 @@ async function follow(page: Page, current: string, lang: AppLanguage): Promise<v
     .click();
 }
 
-async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
-}
-
 test('two devices: a follow request accepted in notifications, a private message read and answered', async ({
   browser,
   control,
@@ -204,23 +200,24 @@ for (const v of VARIANTS) {
     test.setTimeout(loaded(40_000));
     await control.loadScenario((await socialScenario()) as never);
     const { page, errors } = await device(browser, 'noura', 506, v);
+    const { take, problems } = checkedShots(page, testInfo, v.lang);
     const t = (key: string) => appText(v.lang, key);
     if (v.landscape) {
       // On the play entry the side panel shows the inbox above the public chat, with the unread total.
       const side = page.getByTestId('messages-screen-side');
       await expect(side.getByTestId('messages-cell')).toHaveCount(2);
       await expect(side.getByTestId('side-unread')).toHaveText('1');
-      await shotOf(page, testInfo, `messages-side-${suffix}`);
+      await take(`messages-side-${suffix}`);
     }
 
     const inbox = await openEntry(page, 'Messages', v);
     await expect(inbox.getByTestId('messages-cell')).toHaveCount(2);
     await expect(inbox.getByTestId('messages-cell').first()).toContainText('maryam');
-    await shotOf(page, testInfo, `messages-${suffix}`);
+    await take(`messages-${suffix}`);
 
     await inbox.getByTestId('messages-cell').first().click();
     await expect(thread(page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
-    await shotOf(page, testInfo, `thread-${suffix}`);
+    await take(`thread-${suffix}`);
     await thread(page)
       .getByRole('button', { name: t('Back'), exact: true })
       .click();
@@ -228,7 +225,20 @@ for (const v of VARIANTS) {
     const notifications = await openEntry(page, 'Notifications', v);
     await expect(notifications.getByTestId('pending-cell')).toHaveCount(2);
     await expect(notifications.getByTestId('answered-cell')).toHaveAttribute('data-look', 'rejected');
-    await shotOf(page, testInfo, `notifications-${suffix}`);
+    // Each cell stands right under the one above: a short answered cell leaves no gap of a taller cell's height.
+    const boxes = await notifications
+      .locator('[data-testid="pending-cell"],[data-testid="answered-cell"]')
+      .evaluateAll((cells) =>
+        cells
+          .map((c) => {
+            const r = c.getBoundingClientRect();
+            return { top: r.top, bottom: r.bottom };
+          })
+          .sort((a, b) => a.top - b.top),
+      );
+    for (let i = 1; i < boxes.length; i++) expect((boxes[i]?.top ?? 0) - (boxes[i - 1]?.bottom ?? 0)).toBeLessThan(30);
+    await take(`notifications-${suffix}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -241,17 +251,19 @@ for (const v of [VARIANTS[0], VARIANTS[3]])
   }, testInfo) => {
     const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, testInfo, v.lang);
     const prefs = { ...signedIn('newplayer', 202), token: 'new-access-token' };
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs });
     const inbox = await openEntry(page, 'Messages', v);
     await expect(inbox.getByTestId('list-empty')).toHaveText(appText(v.lang, 'No_Messages_Yet'), {
       timeout: loaded(10_000),
     });
-    await shotOf(page, testInfo, `messages-empty-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
+    await take(`messages-empty-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
     const notifications = await openEntry(page, 'Notifications', v);
     await expect(notifications.getByTestId('list-empty')).toHaveText(appText(v.lang, 'No_Notifications_Yet'), {
       timeout: loaded(10_000),
     });
-    await shotOf(page, testInfo, `notifications-empty-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
+    await take(`notifications-empty-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });

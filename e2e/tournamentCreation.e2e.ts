@@ -1,5 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { type AppLanguage, appText, attachShot, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import type { Page } from '@playwright/test';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { loaded, settled } from './fixtures/waits';
 
@@ -11,11 +12,6 @@ import { loaded, settled } from './fixtures/waits';
 const PICTURE = 'public/assets/drawable/png/trix_logo.png';
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await settled(page);
-  await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
-}
 
 async function openWizard(page: Page, lang: AppLanguage, landscape: boolean) {
   const t = (k: string) => appText(lang, k);
@@ -56,6 +52,7 @@ test('create a tournament from the chat, pay for it and share its code', async (
   test.setTimeout(loaded(90_000));
   await page.setViewportSize(PORTRAIT);
   const errors = watchErrors(page);
+  const { take, problems } = checkedShots(page, testInfo, 'en');
   const t = (k: string) => appText('en', k);
   const wizard = await openWizard(page, 'en', false);
   const balance = async () => {
@@ -90,7 +87,8 @@ test('create a tournament from the chat, pay for it and share its code', async (
   await sheet.getByRole('button', { name: dayLabel(3), exact: true }).click();
   await sheet.getByRole('button', { name: 'hour 20' }).click();
   await expect(sheet.getByTestId('legend-tourney_start')).toContainText('8:');
-  await shot(page, testInfo, 'creation-date-sheet-en-portrait');
+  await settled(page);
+  await take('creation-date-sheet-en-portrait');
   await page
     .locator('.qal-sheet-barrier')
     .last()
@@ -109,7 +107,8 @@ test('create a tournament from the chat, pay for it and share its code', async (
   // The Arabic name is missing: its bubble shows and the form stays.
   await wizard.getByRole('button', { name: t('Create_Tournament'), exact: true }).click();
   await expect(wizard.getByTestId('error-title_ar')).toContainText('The Arabic name is required');
-  await shot(page, testInfo, 'creation-refused-en-portrait');
+  await settled(page);
+  await take('creation-refused-en-portrait');
   await wizard.getByRole('textbox', { name: t('Name_AR') }).fill('كأس الشتاء');
   await expect(wizard.getByTestId('error-title_ar')).toHaveCount(0);
 
@@ -139,7 +138,8 @@ test('create a tournament from the chat, pay for it and share its code', async (
     picked.push((await rows.nth(i).getAttribute('data-invite-row')) ?? '');
     await rows.nth(i).getByRole('button').first().click();
   }
-  await shot(page, testInfo, 'creation-share-en-portrait');
+  await settled(page);
+  await take('creation-share-en-portrait');
   // Each row follows its player's online state over a stream of its own; the invitation still goes out.
   await wizard.getByRole('button', { name: t('Share_Code'), exact: true }).click();
   const invite = await waitForLog(
@@ -185,7 +185,8 @@ test('create a tournament from the chat, pay for it and share its code', async (
   await expect(editor.getByTestId('option-waiting_lobby_type')).toContainText('Voice & video');
   await expect(editor.getByTestId('option-max_players')).toContainText('8 players');
   await enName.fill('Winter cup II');
-  await shot(page, testInfo, 'creation-edit-en-portrait');
+  await settled(page);
+  await take('creation-edit-en-portrait');
   await editor.getByRole('button', { name: t('Save_Changes'), exact: true }).click();
   const update = await waitForLog(
     control,
@@ -203,6 +204,7 @@ test('create a tournament from the chat, pay for it and share its code', async (
     .first()
     .click();
   await expect(card.filter({ hasText: 'Winter cup II' })).toBeVisible({ timeout: loaded(10_000) });
+  expect(problems).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -224,14 +226,17 @@ for (const layout of [
     page,
   }, testInfo) => {
     test.setTimeout(loaded(60_000));
+    const { take, problems } = checkedShots(page, testInfo, layout.lang);
     await page.setViewportSize(layout.landscape ? LANDSCAPE : PORTRAIT);
     const wizard = await openWizard(page, layout.lang, layout.landscape);
     await wizard.getByRole('button', { name: appText(layout.lang, 'Maximum_players') }).click();
-    await shot(page, testInfo, `creation-form-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
+    await settled(page);
+    await take(`creation-form-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
     await wizard.getByRole('button', { name: appText(layout.lang, 'Tournament Start') }).click();
     const sheet = page.getByTestId('tournament-date-sheet');
     await expect(sheet).toBeVisible();
-    await shot(page, testInfo, `creation-dates-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
+    await settled(page);
+    await take(`creation-dates-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
     // A day picked: the time wheel and that day's list below the calendar.
     await sheet
       .getByRole('button', { name: /\d{4}$/, disabled: false })
@@ -242,6 +247,8 @@ for (const layout of [
     // The wheels open on the chosen time, not on midnight.
     for (const wheel of ['wheel-hour', 'wheel-minute'])
       await expect(sheet.getByTestId(wheel).locator('[aria-current]')).toBeInViewport({ ratio: 0.9 });
-    await shot(page, testInfo, `creation-time-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
+    await settled(page);
+    await take(`creation-time-${layout.lang}-${layout.landscape ? 'landscape' : 'portrait'}`);
+    expect(problems).toEqual([]);
   });
 }

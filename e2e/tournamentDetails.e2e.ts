@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
@@ -21,8 +22,9 @@ for (const [lang, landscape] of [
   ['ar', true],
 ] as const) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
-  test(`details by status, ${tag}`, async ({ page }) => {
+  test(`details by status, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, testInfo, lang);
     await open(page, lang, landscape);
 
     // A tournament with places: the info rows and "Register".
@@ -32,12 +34,12 @@ for (const [lang, landscape] of [
     await expect(details.getByTestId('tournament-info')).toContainText(appText(lang, 'Created by'));
     const block = details.getByTestId('registration-block');
     await expect(block.getByRole('button', { name: appText(lang, 'Register'), exact: true })).toBeVisible();
-    await shot(page, `tournament-new-${tag}`);
+    await take(`tournament-new-${tag}`);
     await details.locator('[data-info-row="prizes"]').getByRole('button').first().click();
     await expect(page.getByTestId('tournament-prizes').getByTestId('prize-row')).not.toHaveCount(0, {
       timeout: EXPECT_TIMEOUT,
     });
-    await shot(page, `tournament-prizes-${tag}`);
+    await take(`tournament-prizes-${tag}`);
     await page
       .getByTestId('tournament-prizes')
       .getByRole('button', { name: appText(lang, 'Back') })
@@ -46,14 +48,14 @@ for (const [lang, landscape] of [
     await expect(page.getByTestId('tournament-players').getByTestId('player-row')).not.toHaveCount(0, {
       timeout: EXPECT_TIMEOUT,
     });
-    await shot(page, `tournament-players-${tag}`);
+    await take(`tournament-players-${tag}`);
 
     // A player's tournament with a code: the request, the code hint and the register button in one row.
     await link(page, 8003);
     await expect(page.getByTestId('new-tournament-details').getByTestId('registration-block')).toContainText(
       appText(lang, 'Or_have_code_already'),
     );
-    await shot(page, `tournament-code-${tag}`);
+    await take(`tournament-code-${tag}`);
 
     // Running: the rounds, the present round chosen, its matches.
     await link(page, 8007);
@@ -61,7 +63,7 @@ for (const [lang, landscape] of [
     await expect(live).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(live.getByTestId('round-tabs').getByRole('button')).not.toHaveCount(0);
     await expect(live.locator('[data-testid^="match-cell-"]').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-live-${tag}`);
+    await take(`tournament-live-${tag}`);
 
     // Finished: the winners on the podium and the places.
     await link(page, 8008);
@@ -70,29 +72,33 @@ for (const [lang, landscape] of [
     await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
     await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(history.getByTestId('winner-place').first()).toBeVisible();
-    await shot(page, `tournament-winners-${tag}`);
+    await take(`tournament-winners-${tag}`);
     await history.getByRole('button', { name: appText(lang, 'Rounds'), exact: true }).click();
     await expect(history.getByTestId('match-cell-finished').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-history-rounds-${tag}`);
+    await take(`tournament-history-rounds-${tag}`);
 
     // An id that does not exist.
     await link(page, 99999);
     await expect(page.getByTestId('tournament-details-message')).toHaveText(appText(lang, 'Tournament_not_found'));
     expect(errors).toEqual([]);
+    expect(problems).toEqual([]);
   });
 }
 
 test.describe('registration', () => {
   test.use({ permissions: ['notifications'] });
-  test('registering from the details turns the button into Withdraw, and a code is asked for', async ({ page }) => {
+  test('registering from the details turns the button into Withdraw, and a code is asked for', async ({
+    page,
+  }, testInfo) => {
+    const { take, problems } = checkedShots(page, testInfo, 'en');
     await open(page, 'en', false);
     await link(page, 8002);
     const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
     await block.getByRole('button', { name: 'Register', exact: true }).click();
-    await shot(page, 'tournament-register-tapped-en-portrait');
+    await take('tournament-register-tapped-en-portrait');
     const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
     await expect(dialog).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
-    await shot(page, 'tournament-registered-dialog-en-portrait');
+    await take('tournament-registered-dialog-en-portrait');
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
@@ -103,5 +109,6 @@ test.describe('registration', () => {
     await page.getByRole('textbox').fill('K9');
     await page.getByRole('button', { name: 'Use' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
+    expect(problems).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type AppLanguage, appText, attachShot, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import type { Locator, Page } from '@playwright/test';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
@@ -32,11 +33,6 @@ async function openTournaments(page: Page, lang: AppLanguage, landscape: boolean
 const cards = (scope: Locator) => scope.getByTestId('tournament-card');
 const cardNamed = (scope: Locator, title: string) => cards(scope).filter({ hasText: title });
 
-async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
-}
-
 for (const v of [
   { lang: 'en', landscape: false },
   { lang: 'en', landscape: true },
@@ -51,6 +47,7 @@ for (const v of [
     await control.loadScenario((await scenario()) as never);
     const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, testInfo, v.lang);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO_USER });
     const screen = await openTournaments(page, v.lang, v.landscape);
     const name = `tournaments-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
@@ -62,16 +59,17 @@ for (const v of [
       await cards(screen.getByTestId('qal-tab-now')).first().boundingBox(),
     ])
       expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
-    await shotOf(page, testInfo, `${name}-platform-now`);
+    await take(`${name}-platform-now`);
     await screen.getByRole('button', { name: appText(v.lang, 'Players_Tournaments'), exact: true }).click();
     await expect(cards(screen.getByTestId('users-tab-now')).first()).toBeVisible();
-    await shotOf(page, testInfo, `${name}-players-new`);
+    await take(`${name}-players-new`);
     await screen.getByRole('button', { name: appText(v.lang, 'Selected_Day_Tournaments') }).click();
     const sheet = page.getByTestId('scheduled-sheet');
     await expect(sheet.locator('[data-ringed="true"]').first()).toBeVisible();
     await sheet.locator('[data-ringed="true"]:not([disabled])').last().click();
     await expect(cards(sheet).first()).toBeVisible();
-    await shotOf(page, testInfo, `${name}-calendar`);
+    await take(`${name}-calendar`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -88,6 +86,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   await control.loadScenario((await scenario()) as never);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   const errors = watchErrors(page);
+  const { take, problems } = checkedShots(page, testInfo, 'en');
   await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO_USER });
   const screen = await openTournaments(page, 'en', false);
   const qal = screen.getByTestId('qal-tournaments');
@@ -102,7 +101,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // Every other tab from the fake: nothing registered yet, the running masters, the finished autumn cup (no bar).
   await tabButton(qal, 'en', 'Registered').click();
   await expect(screen.getByTestId('qal-tab-registered').getByTestId('no-current-tournaments')).toBeVisible();
-  await shotOf(page, testInfo, 'tournaments-en-portrait-registered-empty');
+  await take('tournaments-en-portrait-registered-empty');
   await tabButton(qal, 'en', 'Ongoing').click();
   await expect(cardNamed(screen.getByTestId('qal-tab-ongoing'), 'Trix masters')).toBeVisible();
   await tabButton(qal, 'en', 'Finished_Tab').click();
@@ -157,7 +156,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   await expect(league.getByTestId('card-players')).toBeVisible({ timeout: loaded(10_000) });
   await expect(league.getByTestId('card-registration')).toHaveCount(0);
   await expect(league).not.toContainText(appText('en', 'Registration starts on'));
-  await shotOf(page, testInfo, 'tournaments-en-portrait-players-finished');
+  await take('tournaments-en-portrait-players-finished');
 
   // Paging: the now tab's second page follows at the end of the list, then no more is asked.
   await tabButton(screen, 'en', 'Qalvoren_Tournaments').click();
@@ -196,6 +195,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   await expect(sheet.getByTestId('scheduled-list')).toHaveAttribute('data-day', asked);
   await waitForLog(control, (e) => e.channel === 'rest' && e.path === `tournaments/scheduled/8/${asked}/`);
 
+  expect(problems).toEqual([]);
   expect(errors).toEqual([]);
   await page.context().close();
 });

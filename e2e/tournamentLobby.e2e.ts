@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
@@ -28,8 +29,9 @@ for (const [lang, landscape] of [
   ['ar', true],
 ] as const) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
-  test(`the lobby counts down, closes and offers the match room, ${tag}`, async ({ page, control }) => {
+  test(`the lobby counts down, closes and offers the match room, ${tag}`, async ({ page, control }, testInfo) => {
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, testInfo, lang);
     await registerTo8002(page, lang, landscape);
     expect(await control.startTournament(8002, { lobbyMs: 12_000, matchWaitMs: 60_000 })).toBe(true);
 
@@ -44,18 +46,19 @@ for (const [lang, landscape] of [
     await expect(lobby.getByTestId('lobby-seconds')).toBeVisible();
     const note = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') });
     await expect(note).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-lobby-note-${tag}`);
+    await take(`tournament-lobby-note-${tag}`);
     await note.getByRole('button').first().click();
     await expect(note).toBeHidden({ timeout: EXPECT_TIMEOUT });
     await expect(lobby.getByTestId('lobby-title')).toHaveText(/\S/);
     await expect(lobby.getByTestId('lobby-chatting-widget')).toBeVisible();
-    await shot(page, `tournament-lobby-${tag}`);
+    await take(`tournament-lobby-${tag}`);
 
     // The lobby ends on the server's word; the room invitation follows.
     await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
-    await shot(page, `tournament-lobby-room-ready-${tag}`);
+    await take(`tournament-lobby-room-ready-${tag}`);
     await lobby.getByRole('button', { name: appText(lang, 'Join_vuvidude') }).click();
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

@@ -3,7 +3,7 @@ import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors 
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
-import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, settled } from './fixtures/waits';
 
 // A whole tournament of the fake platform played through the app and won: register, the lobby, its invitation
 // into the match room, the match at the table against computer players to its end, the next round joined from
@@ -96,6 +96,9 @@ for (const game of GAMES)
     await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
       timeout: EXPECT_TIMEOUT,
     });
+    // Shot once the confirmation has faded out: a shot taken during the fade shows it see-through.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+    await settled(page);
     await shot(page, `tournament-play-registered-${tag}`);
 
     // The server decides each match for the player's side: the player goes through to the final and wins it.

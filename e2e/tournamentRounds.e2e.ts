@@ -1,4 +1,5 @@
-import { DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
@@ -13,8 +14,9 @@ for (const [lang, landscape] of [
   ['ar', true],
 ] as const) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
-  test(`the rounds plan by day, ${tag}`, async ({ page }) => {
+  test(`the rounds plan by day, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, testInfo, lang);
     await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
     await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
     await page.goto('./tournament/8/8008');
@@ -22,7 +24,8 @@ for (const [lang, landscape] of [
     await history.locator('[data-info-row="rounds"]').getByRole('button').first().click({ timeout: EXPECT_TIMEOUT });
     const days = page.getByTestId('tournament-rounds').getByTestId('round-day');
     await expect(days.first()).toContainText('R1', { timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-rounds-${tag}`);
+    await take(`tournament-rounds-${tag}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

@@ -2,7 +2,7 @@ import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors 
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
-import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, settled } from './fixtures/waits';
 
 // Another player's Trix tournament with a code (the fake's 8003, code "K9"): registered with its code, joined
 // through the lobby into the match at the table; with the match under way the player opens the details in a
@@ -91,12 +91,16 @@ for (const [lang, landscape] of [
     const confirm = page
       .getByRole('alertdialog')
       .filter({ hasText: appText(lang, 'Are_you_sure_you_wanna_withdraw_from_the_tournament') });
+    // Shot once the dialog has faded in: a shot taken during the fade shows it see-through.
+    await expect(confirm).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await settled(page);
     await shot(page, `tournament-withdrawal-confirm-${tag}`);
     await confirm.getByRole('button', { name: appText(lang, 'Yes'), exact: true }).click({ timeout: EXPECT_TIMEOUT });
     const done = page
       .getByRole('alertdialog')
       .filter({ hasText: appText(lang, 'Tourney_Withdrawal_successful_title') });
     await expect(done).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await settled(page);
     await shot(page, `tournament-withdrawal-done-${tag}`);
     await done.getByRole('button').first().click();
     await expect(withdraw).toBeHidden({ timeout: EXPECT_TIMEOUT });

@@ -1,8 +1,8 @@
 // `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the shell's
 // screens, settings, guides, leaderboard, profile and account editor, the store, contacts, messages,
-// notifications, tournaments, and every game's table and room), shoots each into public/screens/ with its
-// index, for the gallery's screens view (gallery.html?view=screens in `npm run dev` and in every build made
-// afterwards but production).
+// notifications, tournaments and their details, and every game's table and room), shoots each into
+// public/screens/ with its index, for the gallery's screens view (gallery.html?view=screens in `npm run dev` and
+// in every build made afterwards but production).
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
@@ -35,6 +35,13 @@ const walks = [
   'e2e/socialMessages.e2e.ts',
   'e2e/tournamentListings.e2e.ts',
   'e2e/tournamentCreation.e2e.ts',
+  // a tournament's details by status, its players, prizes, rounds and lobby, a withdrawal during play, and a
+  // whole tournament played
+  'e2e/tournamentDetails.e2e.ts',
+  'e2e/tournamentRounds.e2e.ts',
+  'e2e/tournamentLobby.e2e.ts',
+  'e2e/tournamentWithdrawal.e2e.ts',
+  'e2e/tournamentPlay.e2e.ts',
   // every table at the deal, a picker, mid-play, the sheet and the end
   'e2e/trixGame.e2e.ts',
   'e2e/biddingGames.e2e.ts',

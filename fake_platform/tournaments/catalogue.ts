@@ -62,13 +62,13 @@ export interface FakeTourney {
 }
 
 /** The lists' game codes and the game server each plays at. */
-export const TOURNAMENT_GAMES: readonly { gameType: number; game: GameName; name: string }[] = [
-  { gameType: 0, game: 'newkout', name: 'Kout' },
-  { gameType: 4, game: 'hand', name: 'Hand' },
-  { gameType: 5, game: 'balot', name: 'Balot' },
-  { gameType: 6, game: 'tarneeb', name: 'Tarneeb' },
-  { gameType: 8, game: 'trix', name: 'Trix' },
-  { gameType: 9, game: 'dama', name: 'Dama' },
+export const TOURNAMENT_GAMES: readonly { gameType: number; game: GameName; name: string; nameAr: string }[] = [
+  { gameType: 0, game: 'newkout', name: 'Kout', nameAr: 'كوت' },
+  { gameType: 4, game: 'hand', name: 'Hand', nameAr: 'هند' },
+  { gameType: 5, game: 'balot', name: 'Balot', nameAr: 'بلوت' },
+  { gameType: 6, game: 'tarneeb', name: 'Tarneeb', nameAr: 'طرنيب' },
+  { gameType: 8, game: 'trix', name: 'Trix', nameAr: 'تركس' },
+  { gameType: 9, game: 'dama', name: 'Dama', nameAr: 'دامة' },
 ];
 
 export const DEMO_START_DELAY_MS = 60_000;

@@ -40,8 +40,8 @@ const OPTIONS: Readonly<Record<string, { readonly list: string; readonly choices
   game_type: {
     list: 'game_type',
     choices: (game) => {
-      const name = TOURNAMENT_GAMES.find((g) => g.gameType === game)?.name ?? 'Game';
-      return [c(game, name, name, 0, true)];
+      const found = TOURNAMENT_GAMES.find((g) => g.gameType === game);
+      return [c(game, found?.name ?? 'Game', found?.nameAr ?? 'لعبة', 0, true)];
     },
   },
   players_count: {

@@ -193,6 +193,11 @@ export function NotificationsScreen() {
           rowCount={items.length}
           estimatedRowHeight={NOTIFICATION_ROW_ESTIMATE}
           rowKey={(i) => items[i]?.requestId ?? `row-${i}`}
+          // Rows of one build share a height: an answer without a sender's line or buttons is a shorter kind.
+          rowKind={(i) => {
+            const item = items[i];
+            return item === undefined ? '' : `${notificationCell(item).kind}-${item.isMyRequest === true}`;
+          }}
           renderRow={(i) => {
             const item = items[i];
             return item && <div style={{ paddingBottom: u(10) }}>{<Cell bloc={bloc} item={item} />}</div>;

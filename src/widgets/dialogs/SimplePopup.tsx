@@ -18,14 +18,19 @@ export function SimplePopup(props: SimplePopupProps) {
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
         aria-hidden="true"
-        onClick={props.onBackdropTap}
         style={{
           position: 'absolute',
           inset: 0,
           background: isPortrait() ? 'transparent' : LANDSCAPE_DIALOG_BACKDROP,
         }}
       />
+      {/* The frame's own layer takes the taps beside the popup, so none reaches the screen beneath. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the popup; the back action closes it too */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
+        onClick={(e) => {
+          if (e.target === e.currentTarget) props.onBackdropTap();
+        }}
         style={{
           position: 'absolute',
           inset: 0,
@@ -33,7 +38,6 @@ export function SimplePopup(props: SimplePopupProps) {
           alignItems: 'center',
           justifyContent: 'center',
           paddingBottom: units(50),
-          pointerEvents: 'none',
         }}
       >
         <div
@@ -42,7 +46,6 @@ export function SimplePopup(props: SimplePopupProps) {
           style={{
             ...panelStyle(10),
             position: 'relative',
-            pointerEvents: 'auto',
             height: props.height,
             width: '100%',
             maxWidth: isPortrait() ? undefined : ScreenSize._height,

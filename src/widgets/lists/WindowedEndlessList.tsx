@@ -1,10 +1,10 @@
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { kitDir } from '../kitStyles';
+import { edgeFadeMask, useEdgesBeyond } from './edgeFade';
 import { WindowedList } from './WindowedList';
 
 /** A user row's height in pixels before one is drawn and measured (a contact or an invitation row). */
 export const USER_ROW_ESTIMATE = 64;
-
-const FADED_EDGES = 'linear-gradient(to bottom, transparent 0, black 12px, black calc(100% - 12px), transparent 100%)';
 
 export interface WindowedEndlessListProps {
   readonly count: number;
@@ -29,7 +29,7 @@ export interface WindowedEndlessListProps {
 }
 
 /**
- * The scrolling area with faded edges that asks for more at its end, drawing only the rows on the screen: one
+ * The scrolling area, its ends faded where more lies beyond them, that asks for more at its end, drawing only the rows on the screen: one
  * answer of thousands of users scrolls as one of twenty.
  */
 export function WindowedEndlessList({
@@ -51,17 +51,20 @@ export function WindowedEndlessList({
     const el = box.current;
     if (el && hasMore && !isLoading && el.scrollHeight <= el.clientHeight + 1) onEndReached();
   });
+  const fade = useEdgesBeyond('y');
   const perRow = Math.max(1, Math.floor(columns));
   return (
     <WindowedList
       testId={testId}
       scrollRef={(el) => {
         box.current = el;
+        fade.ref(el);
       }}
       rowCount={Math.ceil(count / perRow)}
       estimatedRowHeight={estimatedRowHeight}
       rowKey={(row) => cellKey(row * perRow)}
       onScroll={(e) => {
+        fade.onScroll();
         const el = e.currentTarget;
         if (hasMore && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEndReached();
       }}
@@ -81,7 +84,7 @@ export function WindowedEndlessList({
         </div>
       )}
       footer={footer}
-      style={{ maskImage: FADED_EDGES, ...style }}
+      style={{ maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), '12px'), ...style }}
     />
   );
 }

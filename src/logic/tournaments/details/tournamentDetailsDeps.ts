@@ -11,6 +11,7 @@ import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
 import { DateTimeEx } from '../../../util/DateTimeEx';
 import { RouteNames } from '../../../util/navigation/AppRoute';
+import { Nav } from '../../../util/navigation/Nav';
 import { Navigator } from '../../../util/navigation/Navigator';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
@@ -21,6 +22,7 @@ import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
 import { registerLobby } from '../lobby/lobbyDeps';
 import { TournamentRoundsBloc } from '../rounds/TournamentRoundsBloc';
+import { placeDetails } from './detailsPlacement';
 import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
 import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
@@ -33,6 +35,10 @@ import {
 import { TournamentDetailsLoadingBloc } from './TournamentDetailsLoadingBloc';
 import { TournamentPlayersListBloc } from './TournamentPlayersListBloc';
 import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
+
+/** How long details a link opened at start-up wait for the shell's navigators, and how often they look. */
+const SHELL_WAIT_MS = 5_000;
+const SHELL_POLL_MS = 50;
 
 /** The blocs of the tournament details screens; one line in `setupDI`. */
 export function registerTournamentDetails(c: Container): void {
@@ -56,15 +62,20 @@ export function registerTournamentDetails(c: Container): void {
           void service().then(async (s) => {
             const { DETAILS_ROUTE } = await import('../../services/tournaments/TournamentsService');
             const route = model.status === undefined ? undefined : DETAILS_ROUTE[model.status];
-            // A link opened while the app starts puts the loading screen over the shell, on another navigator than
-            // the one in use; the details then go to the one in use, where its dialogs show too.
-            const inUse = ScreenNav.navigatorOf(ScreenNav.currentNav);
-            if (navigator instanceof Navigator && inUse !== undefined && navigator !== inUse && route !== undefined) {
-              navigator.pop();
-              void ScreenNav.pushNamed(RouteNames[route], {
-                arguments: new TournamentDetailsArguments({ tournament: model, openRulesTab }),
-              });
-            } else s.routeToTourneyDetails(model, openRulesTab);
+            placeDetails({
+              loadingNavigator: navigator instanceof Navigator && route !== undefined ? navigator : undefined,
+              inUse: () => ScreenNav.navigatorOf(ScreenNav.currentNav),
+              shellMounted: () => ScreenNav.currentNav !== Nav.root,
+              pushOnInUse: () => {
+                if (route === undefined) return;
+                void ScreenNav.pushNamed(RouteNames[route], {
+                  arguments: new TournamentDetailsArguments({ tournament: model, openRulesTab }),
+                });
+              },
+              replaceLoading: () => s.routeToTourneyDetails(model, openRulesTab),
+              shellWaitMs: SHELL_WAIT_MS,
+              pollMs: SHELL_POLL_MS,
+            });
           }),
         pop: () => ScreenNav.pop(),
         // A little over the client's own limit, so a request that never settles still ends.

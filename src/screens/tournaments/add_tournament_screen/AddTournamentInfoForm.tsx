@@ -25,6 +25,7 @@ import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { MenuEditText } from '../../../widgets/dialogs/MenuEditText';
 import { ImagePlaceholderWidget } from '../../../widgets/images/ImagePlaceholderWidget';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { useStream } from '../../../widgets/useStream';
 
 const box: CSSProperties = { ...solidBorder(u(1), KitColors.white), borderRadius: u(8) };
@@ -411,10 +412,10 @@ export function AddTournamentInfoBody({
   const live = useStream(bloc.infoStream, undefined);
   const view = given ?? live;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+    <FadedScroll style={{ height: '100%', overflowX: 'hidden' }}>
       <TitleRow title={localized('Choose_Your_Table_Image')} />
       <Avatar bloc={bloc} />
       {view && <InfoColumn bloc={bloc} view={view} isUpdate={isUpdate} />}
-    </div>
+    </FadedScroll>
   );
 }

@@ -31,6 +31,7 @@ import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { InviteColumn, type InviteSources, ShareRow } from '../../invite/InviteLists';
@@ -83,7 +84,7 @@ function AdminBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
   const admin = useStream(bloc.adminStream, undefined);
   if (!admin) return null;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <FadedScroll style={{ height: '100%' }}>
       {ADMIN_CELLS.map(([title, value]) => (
         <div
           key={title}
@@ -105,7 +106,7 @@ function AdminBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
           <KitIcon glyph="block" size={u(22)} color={KitColors.white} />
         </div>
       ))}
-    </div>
+    </FadedScroll>
   );
 }
 

@@ -20,6 +20,7 @@ import { Timezone } from '../../../util/Timezone';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { useStream } from '../../../widgets/useStream';
 import { TimeWheel } from './TournamentTimeWheel';
 
@@ -225,11 +226,7 @@ function ScheduledList({
   }, [day, source]);
   if (list.length === 0) return null;
   return (
-    <div
-      data-testid="scheduled-list"
-      dir={kitDir()}
-      style={{ maxHeight: u(120), overflowY: 'auto', padding: `${u(4)} ${u(10)}` }}
-    >
+    <FadedScroll data-testid="scheduled-list" dir={kitDir()} style={{ maxHeight: u(120), padding: `${u(4)} ${u(10)}` }}>
       {list.map((t) => (
         <div
           key={t.tourneyId}
@@ -245,7 +242,7 @@ function ScheduledList({
           <span style={{ opacity: 0.8 }}>{t.tourneyStart ? DateTimeEx.formattedServerDate(t.tourneyStart) : ''}</span>
         </div>
       ))}
-    </div>
+    </FadedScroll>
   );
 }
 

@@ -7,7 +7,8 @@ import {
 } from '../../../logic/tournaments/add_tournament/InfoAddTournamentViewModel';
 import { Timezone } from '../../../util/Timezone';
 import { InkButton } from '../../../widgets/buttons/InkButton';
-import { KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { useStream } from '../../../widgets/useStream';
 
 const zone = () => Timezone.localTimeZone;
@@ -69,7 +70,9 @@ function WheelColumn({
   readonly pick: (v: number) => void;
   readonly id: string;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLDivElement | null>(null);
+  // The values above and below the chosen one fade out toward the wheel's ends, as a wheel's do.
+  const fade = useEdgesBeyond('y');
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new choice is what moves it
   useLayoutEffect(() => {
     const box = ref.current;
@@ -80,13 +83,18 @@ function WheelColumn({
   }, [selected]);
   return (
     <div
-      ref={ref}
+      ref={(el) => {
+        ref.current = el;
+        fade.ref(el);
+      }}
+      onScroll={fade.onScroll}
       data-testid={`wheel-${id}`}
       style={{
         height: u(118),
         overflowY: 'auto',
         width: u(70),
         scrollSnapType: 'y mandatory',
+        maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), u(36)),
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -262,7 +262,16 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
         icon={<KitIcon glyph="chat_bubble" size={u(20)} color={KitColors.teal} />}
         text={localized('Lobby Chat')}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The chat's frame and input stand in from the screen's sides, as the pills above do. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `0 ${u(10)} ${u(6)}`,
+        }}
+      >
         {view.buildChat(bloc.chattingArguments)}
       </div>
     </div>

@@ -4,6 +4,7 @@ import { TournamentRoundsBloc } from '../../../logic/tournaments/rounds/Tourname
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { BackBarScreen } from '../../contacts/BackBarScreen';
@@ -19,8 +20,8 @@ export function TournamentRoundsScreen() {
       {state === undefined ? null : state.isLoading ? (
         <ProgressWidget />
       ) : (
-        <div
-          style={{ flex: 1, overflowY: 'auto', padding: u(16), display: 'flex', flexDirection: 'column', gap: u(10) }}
+        <FadedScroll
+          style={{ flex: 1, minHeight: 0, padding: u(16), display: 'flex', flexDirection: 'column', gap: u(10) }}
         >
           {state.days.map((day) => (
             <InkButton key={day.day} enabled splashColor={KitColors.blackSplash} radius={u(12)}>
@@ -56,7 +57,7 @@ export function TournamentRoundsScreen() {
               </div>
             </InkButton>
           ))}
-        </div>
+        </FadedScroll>
       )}
     </BackBarScreen>
   );

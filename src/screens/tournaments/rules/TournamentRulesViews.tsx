@@ -4,6 +4,7 @@ import { TournamentRulesModel } from '../../../model/tournament/rules/tournament
 import { Dimens, ResComponents } from '../../../util/Dimens';
 import { useNavigation } from '../../../util/navigation/NavigationContext';
 import { RegularCell } from '../../../widgets/cells/RegularCell';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { useStream } from '../../../widgets/useStream';
 import { ItemsChooseScreen } from '../../game_settings/ItemsChooseScreen';
 import { InnerNavigator, pushInner } from '../../room_rules/roomRulesParts';
@@ -21,7 +22,7 @@ function EditableRows({ cellsStream, rows, onChange }: TournamentRulesWidgetProp
   const shown = useStream(cellsStream, rows);
   if (shown === undefined) return null;
   return (
-    <div data-testid="tournament-rules-rows" style={{ height: '100%', overflowY: 'auto' }}>
+    <FadedScroll data-testid="tournament-rules-rows" style={{ height: '100%' }}>
       {shown.map((row, position) => (
         <div key={row.title()} data-rule-row={position}>
           <RegularCell
@@ -45,7 +46,7 @@ function EditableRows({ cellsStream, rows, onChange }: TournamentRulesWidgetProp
           />
         </div>
       ))}
-    </div>
+    </FadedScroll>
   );
 }
 
@@ -67,7 +68,7 @@ export function TournamentRulesView({
   const rules = useStream<readonly TournamentRuleModel[] | undefined>(rulesStream, undefined);
   if (rules === undefined) return null;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${Dimens._averageHorizontalPadding}px` }}>
+    <FadedScroll style={{ height: '100%', padding: `0 ${Dimens._averageHorizontalPadding}px` }}>
       <div data-testid="tournament-rules-view" style={{ ...ResComponents.simpleDecoration }}>
         {rules.map((rule, i) => (
           <div key={`${rule.title ?? ''}\u0000${rule.value ?? ''}`} data-rule-line={i}>
@@ -81,6 +82,6 @@ export function TournamentRulesView({
           </div>
         ))}
       </div>
-    </div>
+    </FadedScroll>
   );
 }

@@ -22,6 +22,7 @@ import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
@@ -125,8 +126,8 @@ function HistoryRound({ round, bloc }: { round: RoundModel; bloc: HistoryTournam
       {state.isLoading ? (
         <ProgressWidget />
       ) : (
-        <div
-          style={{ flex: 1, overflowY: 'auto' }}
+        <FadedScroll
+          style={{ flex: 1, minHeight: 0 }}
           onScroll={(e) => {
             const el = e.currentTarget;
             if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
@@ -145,7 +146,7 @@ function HistoryRound({ round, bloc }: { round: RoundModel; bloc: HistoryTournam
               }}
             />
           ))}
-        </div>
+        </FadedScroll>
       )}
     </div>
   );
@@ -203,7 +204,7 @@ export function HistoryTournamentDetailsScreen() {
             </>
           ))}
         {state.tab === 'winners' && (
-          <div style={{ flex: 1, overflowY: 'auto' }} data-testid="winners">
+          <FadedScroll style={{ flex: 1, minHeight: 0 }} data-testid="winners">
             {state.winners === undefined ? (
               <ProgressWidget />
             ) : (
@@ -212,7 +213,7 @@ export function HistoryTournamentDetailsScreen() {
                 <Places winners={state.winners} />
               </>
             )}
-          </div>
+          </FadedScroll>
         )}
       </div>
     </BackBarScreen>

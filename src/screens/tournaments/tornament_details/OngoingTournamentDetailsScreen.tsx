@@ -19,6 +19,7 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
@@ -46,19 +47,19 @@ export function TabButtons<T>({
   testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: u(5), overflowX: 'auto', padding: `${u(5)} ${u(20)}` }}>
+    <FadedScroll axis="x" data-testid={testId} style={{ display: 'flex', gap: u(5), padding: `${u(5)} ${u(20)}` }}>
       {items.map((item) => {
         const on = item === selected;
         return (
           <InkButton key={title(item)} enabled onTap={() => onSelect(item)} label={title(item)} current={on}>
             <span
               style={{
-                ...kitText(14, 600, on ? KitColors.teal : KitColors.white),
+                ...kitText(16, 600, on ? KitColors.teal : KitColors.white),
                 display: 'inline-block',
                 whiteSpace: 'nowrap',
-                padding: `${u(4)} ${u(12)}`,
+                padding: `${u(5)} ${u(14)}`,
                 border: `1px solid ${KitColors.white}`,
-                borderRadius: u(3),
+                borderRadius: u(6),
                 background: on ? KitColors.white : KitColors.teal,
               }}
             >
@@ -67,7 +68,7 @@ export function TabButtons<T>({
           </InkButton>
         );
       })}
-    </div>
+    </FadedScroll>
   );
 }
 
@@ -115,9 +116,9 @@ function RoundPage({
             title={(s) => localized(STATUS_TITLE[s])}
             onSelect={(s) => bloc.onRoundStatusTabChanged(round, s)}
           />
-          <div
+          <FadedScroll
             data-testid="match-list"
-            style={{ flex: 1, overflowY: 'auto', paddingBottom: u(20) }}
+            style={{ flex: 1, minHeight: 0, paddingBottom: u(20) }}
             onScroll={(e) => {
               const el = e.currentTarget;
               if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
@@ -152,7 +153,7 @@ function RoundPage({
                 <ProgressWidget />
               </div>
             )}
-          </div>
+          </FadedScroll>
         </>
       )}
     </div>

@@ -6,6 +6,7 @@ import {
 import type { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
 import { Dimens, ResComponents } from '../../../util/Dimens';
 import { RegularCell } from '../../../widgets/cells/RegularCell';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 
 export interface TournamentInfoViewProps {
   readonly viewModel: TournamentInfoViewModel;
@@ -17,7 +18,7 @@ export interface TournamentInfoViewProps {
 export function TournamentInfoView({ viewModel, special, actions }: TournamentInfoViewProps) {
   const rows = tournamentInfoRows(viewModel, special);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${Dimens._averageHorizontalPadding}px` }}>
+    <FadedScroll style={{ height: '100%', padding: `0 ${Dimens._averageHorizontalPadding}px` }}>
       <div style={{ ...ResComponents.simpleDecoration, padding: '0 8px' }} data-testid="tournament-info">
         {rows.map((row, i) => {
           const tap = row.action === undefined ? undefined : actions[row.action];
@@ -34,6 +35,6 @@ export function TournamentInfoView({ viewModel, special, actions }: TournamentIn
           );
         })}
       </div>
-    </div>
+    </FadedScroll>
   );
 }

@@ -7,6 +7,7 @@ import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
@@ -31,7 +32,7 @@ export function TournamentPlayersListScreen() {
       ) : state.players.length === 0 && state.searchText !== '' ? (
         <NoResultsWidget />
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)}` }}>
+        <FadedScroll style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}` }}>
           {state.players.map((p) => {
             const tappable = p.userId !== undefined;
             return (
@@ -74,7 +75,7 @@ export function TournamentPlayersListScreen() {
               </div>
             );
           })}
-        </div>
+        </FadedScroll>
       )}
     </BackBarScreen>
   );

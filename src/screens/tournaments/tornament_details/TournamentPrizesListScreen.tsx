@@ -3,6 +3,7 @@ import { TournamentPrizesListBloc } from '../../../logic/tournaments/details/Tou
 import { SimpleCell } from '../../../widgets/cells/SimpleCell';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitText, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { BackBarScreen } from '../../contacts/BackBarScreen';
@@ -20,7 +21,7 @@ export function TournamentPrizesListScreen() {
       {state.prizes === undefined ? (
         <ProgressWidget />
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(16)}` }}>
+        <FadedScroll style={{ flex: 1, minHeight: 0, padding: `0 ${u(16)}` }}>
           {state.prizes.map((text, i) =>
             text === undefined ? null : (
               <div key={PLACES[i]} data-testid="prize-row">
@@ -28,7 +29,7 @@ export function TournamentPrizesListScreen() {
               </div>
             ),
           )}
-        </div>
+        </FadedScroll>
       )}
     </BackBarScreen>
   );

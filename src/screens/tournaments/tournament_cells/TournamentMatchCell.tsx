@@ -177,7 +177,15 @@ function TeamColumn({
         <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <PlayerView player={p} colour={colour} isTeamPlay={match.isTeamPlay} actions={actions} />
           {!match.isTeamPlay && team.score !== undefined && (
-            <span style={{ ...kitText(14), background: '#00000040', borderRadius: u(10), padding: `0 ${u(8)}` }}>
+            <span
+              style={{
+                ...kitText(14),
+                background: '#00000040',
+                borderRadius: u(10),
+                padding: `0 ${u(8)}`,
+                marginTop: u(4),
+              }}
+            >
               {team.score}
             </span>
           )}
