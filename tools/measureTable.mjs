@@ -281,14 +281,19 @@ function frameCosts(events, startMark, endMark) {
 
 const HIDE_TABLE = 'canvas { visibility: hidden !important; }';
 
-// Runs in the page before its scripts: notes each frame in which the page's largest canvas was drawn on (a
-// "canvas update"); `__updatesBetween(a, b)` counts them between two of the page's performance marks.
+// Runs in the page before its scripts: notes each task in which the page's largest canvas was drawn on (a
+// "canvas update": the engine draws a frame in one task); `__updatesBetween(a, b)` counts them between two of
+// the page's performance marks. It asks for no frames itself: a frame loop of its own would make the page
+// restyle and commit every frame while the table rests (a running CSS animation restyles in every frame the
+// page draws), and the figures at rest would be its own. `__movingBetween(a, b)` gives the time the table's
+// frame loop painted frame after frame (test builds log it) and the updates in that time.
 function countCanvasUpdates() {
   const w = window;
   if (w.__updatesBetween) return;
   let target;
-  let drawn = false;
+  let counted = false;
   const times = [];
+  const area = (c) => c.width * c.height;
   const proto = CanvasRenderingContext2D.prototype;
   for (const name of [
     'drawImage',
@@ -302,29 +307,39 @@ function countCanvasUpdates() {
   ]) {
     const original = proto[name];
     proto[name] = function (...args) {
-      if (this.canvas === target) drawn = true;
+      const c = this.canvas;
+      if (c !== target && c.isConnected && (!target?.isConnected || area(c) >= area(target))) target = c;
+      if (c === target && !counted) {
+        counted = true;
+        times.push(performance.now());
+        queueMicrotask(() => {
+          counted = false;
+        });
+      }
       return original.apply(this, args);
     };
   }
-  const pick = () => {
-    let best;
-    for (const c of document.querySelectorAll('canvas'))
-      if (!best || c.width * c.height > best.width * best.height) best = c;
-    target = best;
-  };
-  setInterval(pick, 250);
-  const frame = (t) => {
-    if (drawn) times.push(t);
-    drawn = false;
-    if (target === undefined || !target.isConnected) pick();
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  const at = (name) => performance.getEntriesByName(name).at(-1)?.startTime;
   w.__updatesBetween = (a, b) => {
-    const at = (name) => performance.getEntriesByName(name).at(-1)?.startTime;
     const from = at(a);
     const to = at(b);
     return from === undefined || to === undefined ? undefined : times.filter((t) => t >= from && t < to).length;
+  };
+  w.__movingBetween = (a, b) => {
+    const from = at(a);
+    const to = at(b);
+    const log = w.__tableMovingTimes;
+    if (from === undefined || to === undefined || !log) return undefined;
+    let ms = 0;
+    let updates = 0;
+    for (let i = 0; i < log.length; i += 2) {
+      const start = Math.max(from, log[i]);
+      const end = Math.min(to, log[i + 1] ?? to);
+      if (end <= start) continue;
+      ms += end - start;
+      updates += times.filter((t) => t >= start && t < end).length;
+    }
+    return { secs: ms / 1000, updates };
   };
 }
 
@@ -500,10 +515,15 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
       deal: window.__updatesBetween('deal-start', 'deal-end'),
       play: window.__updatesBetween('play-start', 'play-end'),
     }));
+    const moving = await page.evaluate(() => ({
+      deal: window.__movingBetween('deal-start', 'deal-end'),
+      play: window.__movingBetween('play-start', 'play-end'),
+    }));
     return {
       deal: frameCosts(events, 'deal-start', 'deal-end'),
       play: frameCosts(events, 'play-start', 'play-end'),
       updates,
+      moving,
     };
   } finally {
     await context.close();
@@ -541,22 +561,34 @@ const percentile = (values, p) => {
 const ms = (v) => (v === undefined || Number.isNaN(v) ? '   –' : v.toFixed(0).padStart(4));
 const load = () => loadavg()[0].toFixed(1);
 const rate = (updates, c) => (updates === undefined || !c ? Number.NaN : updates / c.secs);
+/** The canvas updates per second over the time the table's frame loop ran (something moved), and that time. */
+const whileMoving = (moving) =>
+  moving && moving.secs > 0
+    ? `; while moving ${(moving.updates / moving.secs).toFixed(1)} canvas updates/s over ${moving.secs.toFixed(1)} s`
+    : '';
 const line = (label, c, updates, extra = '') =>
   c
     ? `  ${label.padEnd(30)} ${rate(updates, c).toFixed(1).padStart(5)} canvas updates/s, ${c.frames.toFixed(1).padStart(5)} frames/s; main thread per frame p95 ${c.perFrameP95.toFixed(1)} ms, ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}; tasks over 50 ms ${c.longTasks} (longest ${c.longestMs.toFixed(0)} ms)  (${c.secs.toFixed(1)} s, load ${c.load})${extra}`
     : `  ${label.padEnd(30)} no window measured`;
 /**
  * Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal (not for a table that waits: it draws
- * only what moves), per-frame p95 ≤ 1.25 × the bare canvas's, no task over 50 ms.
+ * only what moves), per-frame p95 ≤ 1.25 × the bare canvas's, no task over 50 ms. With `moving` (the play,
+ * whose window holds the waits for the computer players and the taps, when nothing moves and the canvas is
+ * rightly not drawn) the updates over the time something moved are the ones held against the budget.
  */
-function verdict(label, c, updates, sceneDeal, bare, { waits = false } = {}) {
+function verdict(label, c, updates, sceneDeal, bare, { waits = false, moving } = {}) {
   if (!c || !sceneDeal || !bare) return `  ${label}: not compared`;
-  const updatesRatio = rate(updates, c) / rate(sceneDeal.updates, sceneDeal.costs);
+  const sceneRate = rate(sceneDeal.updates, sceneDeal.costs);
+  const updatesRatio = rate(updates, c) / sceneRate;
+  const movingRatio = moving && moving.secs > 0 ? moving.updates / moving.secs / sceneRate : undefined;
   const workRatio = c.perFrameP95 / bare.costs.perFrameP95;
-  const ok = (waits || updatesRatio >= 0.9) && workRatio <= 1.25 && c.longTasks === 0;
+  const judged = movingRatio ?? updatesRatio;
+  const ok = (waits || judged >= 0.9) && workRatio <= 1.25 && c.longTasks === 0;
   const updatesPart = waits
     ? `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (not compared: the table waits)`
-    : `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90)`;
+    : movingRatio === undefined
+      ? `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90)`
+      : `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal over the whole window, ${movingRatio.toFixed(2)}× while something moves (≥ 0.90)`;
   return `  ${label}: ${updatesPart}, per-frame p95 ${workRatio.toFixed(2)}× the bare canvas's (≤ 1.25), tasks over 50 ms ${c.longTasks} (0): ${ok ? 'met' : 'not met'}`;
 }
 
@@ -618,14 +650,17 @@ try {
           : `${row.dealt === false ? 'after sitting' : 'after the deal'}, idle`;
         console.log(`real ${row.name} table, ${orientation} ×${ratio}`);
         if (row.dealt !== false) {
-          console.log(line('deal', shown.deal, shown.updates.deal));
-          console.log(line('deal, hidden', hidden.deal, hidden.updates.deal));
+          console.log(line('deal', shown.deal, shown.updates.deal, whileMoving(shown.moving.deal)));
+          console.log(line('deal, hidden', hidden.deal, hidden.updates.deal, whileMoving(hidden.moving.deal)));
         }
-        console.log(line(play, shown.play, shown.updates.play));
-        console.log(line(`${play}, hidden`, hidden.play, hidden.updates.play));
+        console.log(line(play, shown.play, shown.updates.play, whileMoving(shown.moving.play)));
+        console.log(line(`${play}, hidden`, hidden.play, hidden.updates.play, whileMoving(hidden.moving.play)));
         if (row.dealt !== false) console.log(verdict('deal', shown.deal, shown.updates.deal, sceneDeal, bare));
         console.log(
-          verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, bare, { waits: !row.plays }),
+          verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, bare, {
+            waits: !row.plays,
+            moving: row.plays ? shown.moving.play : undefined,
+          }),
         );
         failed ||= (row.dealt !== false && !shown.deal) || !shown.play;
       }

@@ -73,6 +73,7 @@ describe('GameEngine', () => {
     engine.dispose();
     GameEngine.setListener(undefined);
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('frame loop', () => {
@@ -257,6 +258,22 @@ describe('GameEngine', () => {
       run(WARM_UP_FRAMES + 2 + FRAMES_BEFORE_REST);
       expect(painted()).toBeGreaterThanOrEqual(7);
       expect(frames.pending).toBe(0);
+    });
+
+    it('logs each stretch of painted frames for a measuring run, and none for a wake that painted nothing', () => {
+      const g = globalThis as { __tableMovingTimes?: number[] };
+      g.__tableMovingTimes = [];
+      vi.spyOn(performance, 'now').mockImplementation(() => time);
+      const frame = 1000 / 60;
+      run(5 + FRAMES_BEFORE_REST);
+      requestTableFrames();
+      run(FRAMES_BEFORE_REST);
+      moves = 2;
+      requestTableFrames();
+      run(2 + FRAMES_BEFORE_REST);
+      // From the first painted frame to one frame after the last painted one.
+      expect(g.__tableMovingTimes.map((t) => Math.round(t / frame))).toEqual([0, 5, 11, 13]);
+      delete g.__tableMovingTimes;
     });
 
     it('while resting, still finds a change nothing announced and runs again', () => {

@@ -1,3 +1,4 @@
+import { isTestBuildMode } from '../../platform/buildSettings';
 import { clock } from '../../util/clock';
 import { onTableFramesRequested, requestTableFrames } from '../../util/tableFrames';
 import { CanvasDrawContext } from './CanvasDrawContext';
@@ -28,6 +29,17 @@ export const REST_CHECK_MS = 250;
 const WAKING_EVENTS = ['pointerdown', 'pointerup', 'click', 'keydown', 'resize'] as const;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
+
+/**
+ * Test builds log in `__tableMovingTimes` when a stretch of painted frames starts and when it ends (one display
+ * frame after the last one painted, once the loop rests), alternately, as `performance.now()` times: a
+ * measuring run sets the canvas updates against the time something moved on the table.
+ */
+function noteMoving(moving: boolean, time: number): void {
+  const g = globalThis as { __tableMovingTimes?: number[] };
+  g.__tableMovingTimes ??= [];
+  if ((g.__tableMovingTimes.length % 2 === 0) === moving) g.__tableMovingTimes.push(time);
+}
 
 /** The display's frame callbacks; the browser's by default, a manual one in tests. */
 export interface FrameScheduler {
@@ -76,6 +88,7 @@ export class GameEngine implements GestureSink {
   private started = false;
   /** Frames in a row that painted nothing new. */
   private stillFrames = 0;
+  private lastPaintTime: number | undefined;
   private restCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly stopWaking: () => void;
   /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
@@ -151,6 +164,7 @@ export class GameEngine implements GestureSink {
     if (this.frameHandle === undefined) return;
     this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
+    this.noteRest();
   }
 
   /** Runs one frame of `ms` milliseconds by hand, whether or not the loop runs. */
@@ -225,6 +239,10 @@ export class GameEngine implements GestureSink {
     this.frameHandle = this.scheduler.request(this.onFrame);
   };
 
+  private noteRest(): void {
+    if (isTestBuildMode && this.lastPaintTime !== undefined) noteMoving(false, this.lastPaintTime + FRAME_INTERVAL_MS);
+  }
+
   private clearRestCheck(): void {
     if (this.restCheck !== undefined) clearTimeout(this.restCheck);
     this.restCheck = undefined;
@@ -235,11 +253,16 @@ export class GameEngine implements GestureSink {
     // Without a recorder every frame paints, so the loop never rests.
     if (painted || !this.recorder) {
       this.stillFrames = 0;
+      if (isTestBuildMode) {
+        this.lastPaintTime = performance.now();
+        noteMoving(true, this.lastPaintTime);
+      }
       return;
     }
     if (++this.stillFrames < FRAMES_BEFORE_REST) return;
     if (this.frameHandle !== undefined) this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
+    this.noteRest();
     this.scheduleRestCheck();
   }
 
