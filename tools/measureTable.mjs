@@ -245,14 +245,27 @@ function frameCosts(events, startMark, endMark) {
   const perSecond = (us) => us / 1000 / secs;
   // The main thread's work per frame: its tasks' time from the start of one main-thread frame to the next (a
   // frame that takes longer than a display refresh counts whole), or in 16.7 ms slots when the trace has none.
+  // While the page draws no frames (the table rests) a slot ends at the first task that starts a display
+  // refresh or more after it began, so the tasks of a long rest do not add up to one frame's work.
+  const refresh = 1e6 / 60;
   const begins = events
     .filter((e) => e.name === 'BeginMainThreadFrame' && `${e.pid}:${e.tid}` === main && e.ts >= from && e.ts < to)
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  const bounds =
-    begins.length > 1
-      ? [...begins, to]
-      : Array.from({ length: Math.max(2, Math.floor((to - from) / (1e6 / 60)) + 1) }, (_, i) => from + (i * 1e6) / 60);
+  const bounds = [];
+  if (begins.length > 1) {
+    const ends = [...begins.slice(1), to];
+    begins.forEach((start, i) => {
+      bounds.push(start);
+      let last = start;
+      for (const e of tasks)
+        if (e.ts > start && e.ts < ends[i] && e.ts - last >= refresh) {
+          bounds.push(e.ts);
+          last = e.ts;
+        }
+    });
+    bounds.push(to);
+  } else for (let i = 0; i < Math.max(2, Math.floor((to - from) / refresh) + 1); i++) bounds.push(from + i * refresh);
   const slots = new Array(bounds.length - 1).fill(0);
   for (const e of tasks) {
     const start = Math.max(e.ts, bounds[0]);
