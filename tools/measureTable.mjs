@@ -30,7 +30,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { fakePlatformBuildEnv } from '../fake_platform/buildEnv.mjs';
-import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, requireFreePorts, root, run } from './setup.mjs';
 
 ensureDependencies();
 const executablePath = ensureChromium();
@@ -114,6 +114,7 @@ if (tables.length !== games.length) {
 }
 const bin = (name) => join(root, 'node_modules/.bin', name);
 // The test-build mode exposes the table's snapshot and frame times to the page.
+await requireFreePorts([port]);
 const env = { ...process.env, ...fakePlatformBuildEnv(`127.0.0.1:${port}`) };
 if (run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { env }) !== 0)
   process.exit(1);
