@@ -246,14 +246,27 @@ function frameCosts(events, startMark, endMark) {
   const perSecond = (us) => us / 1000 / secs;
   // The main thread's work per frame: its tasks' time from the start of one main-thread frame to the next (a
   // frame that takes longer than a display refresh counts whole), or in 16.7 ms slots when the trace has none.
+  // While the page draws no frames (the table rests) a slot ends at the first task that starts a display
+  // refresh or more after it began, so the tasks of a long rest do not add up to one frame's work.
+  const refresh = 1e6 / 60;
   const begins = events
     .filter((e) => e.name === 'BeginMainThreadFrame' && `${e.pid}:${e.tid}` === main && e.ts >= from && e.ts < to)
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  const bounds =
-    begins.length > 1
-      ? [...begins, to]
-      : Array.from({ length: Math.max(2, Math.floor((to - from) / (1e6 / 60)) + 1) }, (_, i) => from + (i * 1e6) / 60);
+  const bounds = [];
+  if (begins.length > 1) {
+    const ends = [...begins.slice(1), to];
+    begins.forEach((start, i) => {
+      bounds.push(start);
+      let last = start;
+      for (const e of tasks)
+        if (e.ts > start && e.ts < ends[i] && e.ts - last >= refresh) {
+          bounds.push(e.ts);
+          last = e.ts;
+        }
+    });
+    bounds.push(to);
+  } else for (let i = 0; i < Math.max(2, Math.floor((to - from) / refresh) + 1); i++) bounds.push(from + i * refresh);
   const slots = new Array(bounds.length - 1).fill(0);
   for (const e of tasks) {
     const start = Math.max(e.ts, bounds[0]);
@@ -282,14 +295,19 @@ function frameCosts(events, startMark, endMark) {
 
 const HIDE_TABLE = 'canvas { visibility: hidden !important; }';
 
-// Runs in the page before its scripts: notes each frame in which the page's largest canvas was drawn on (a
-// "canvas update"); `__updatesBetween(a, b)` counts them between two of the page's performance marks.
+// Runs in the page before its scripts: notes each task in which the page's largest canvas was drawn on (a
+// "canvas update": the engine draws a frame in one task); `__updatesBetween(a, b)` counts them between two of
+// the page's performance marks. It asks for no frames itself: a frame loop of its own would make the page
+// restyle and commit every frame while the table rests (a running CSS animation restyles in every frame the
+// page draws), and the figures at rest would be its own. `__movingBetween(a, b)` gives the time the table's
+// frame loop painted frame after frame (test builds log it) and the updates in that time.
 function countCanvasUpdates() {
   const w = window;
   if (w.__updatesBetween) return;
   let target;
-  let drawn = false;
+  let counted = false;
   const times = [];
+  const area = (c) => c.width * c.height;
   const proto = CanvasRenderingContext2D.prototype;
   for (const name of [
     'drawImage',
@@ -303,29 +321,39 @@ function countCanvasUpdates() {
   ]) {
     const original = proto[name];
     proto[name] = function (...args) {
-      if (this.canvas === target) drawn = true;
+      const c = this.canvas;
+      if (c !== target && c.isConnected && (!target?.isConnected || area(c) >= area(target))) target = c;
+      if (c === target && !counted) {
+        counted = true;
+        times.push(performance.now());
+        queueMicrotask(() => {
+          counted = false;
+        });
+      }
       return original.apply(this, args);
     };
   }
-  const pick = () => {
-    let best;
-    for (const c of document.querySelectorAll('canvas'))
-      if (!best || c.width * c.height > best.width * best.height) best = c;
-    target = best;
-  };
-  setInterval(pick, 250);
-  const frame = (t) => {
-    if (drawn) times.push(t);
-    drawn = false;
-    if (target === undefined || !target.isConnected) pick();
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  const at = (name) => performance.getEntriesByName(name).at(-1)?.startTime;
   w.__updatesBetween = (a, b) => {
-    const at = (name) => performance.getEntriesByName(name).at(-1)?.startTime;
     const from = at(a);
     const to = at(b);
     return from === undefined || to === undefined ? undefined : times.filter((t) => t >= from && t < to).length;
+  };
+  w.__movingBetween = (a, b) => {
+    const from = at(a);
+    const to = at(b);
+    const log = w.__tableMovingTimes;
+    if (from === undefined || to === undefined || !log) return undefined;
+    let ms = 0;
+    let updates = 0;
+    for (let i = 0; i < log.length; i += 2) {
+      const start = Math.max(from, log[i]);
+      const end = Math.min(to, log[i + 1] ?? to);
+      if (end <= start) continue;
+      ms += end - start;
+      updates += times.filter((t) => t >= start && t < end).length;
+    }
+    return { secs: ms / 1000, updates };
   };
 }
 
@@ -501,10 +529,15 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
       deal: window.__updatesBetween('deal-start', 'deal-end'),
       play: window.__updatesBetween('play-start', 'play-end'),
     }));
+    const moving = await page.evaluate(() => ({
+      deal: window.__movingBetween('deal-start', 'deal-end'),
+      play: window.__movingBetween('play-start', 'play-end'),
+    }));
     return {
       deal: frameCosts(events, 'deal-start', 'deal-end'),
       play: frameCosts(events, 'play-start', 'play-end'),
       updates,
+      moving,
     };
   } finally {
     await context.close();
@@ -542,22 +575,34 @@ const percentile = (values, p) => {
 const ms = (v) => (v === undefined || Number.isNaN(v) ? '   –' : v.toFixed(0).padStart(4));
 const load = () => loadavg()[0].toFixed(1);
 const rate = (updates, c) => (updates === undefined || !c ? Number.NaN : updates / c.secs);
+/** The canvas updates per second over the time the table's frame loop ran (something moved), and that time. */
+const whileMoving = (moving) =>
+  moving && moving.secs > 0
+    ? `; while moving ${(moving.updates / moving.secs).toFixed(1)} canvas updates/s over ${moving.secs.toFixed(1)} s`
+    : '';
 const line = (label, c, updates, extra = '') =>
   c
     ? `  ${label.padEnd(30)} ${rate(updates, c).toFixed(1).padStart(5)} canvas updates/s, ${c.frames.toFixed(1).padStart(5)} frames/s; main thread per frame p95 ${c.perFrameP95.toFixed(1)} ms, ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}; tasks over 50 ms ${c.longTasks} (longest ${c.longestMs.toFixed(0)} ms)  (${c.secs.toFixed(1)} s, load ${c.load})${extra}`
     : `  ${label.padEnd(30)} no window measured`;
 /**
  * Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal (not for a table that waits: it draws
- * only what moves), per-frame p95 ≤ 1.25 × the bare canvas's, no task over 50 ms.
+ * only what moves), per-frame p95 ≤ 1.25 × the bare canvas's, no task over 50 ms. With `moving` (the play,
+ * whose window holds the waits for the computer players and the taps, when nothing moves and the canvas is
+ * rightly not drawn) the updates over the time something moved are the ones held against the budget.
  */
-function verdict(label, c, updates, sceneDeal, bare, { waits = false } = {}) {
+function verdict(label, c, updates, sceneDeal, bare, { waits = false, moving } = {}) {
   if (!c || !sceneDeal || !bare) return `  ${label}: not compared`;
-  const updatesRatio = rate(updates, c) / rate(sceneDeal.updates, sceneDeal.costs);
+  const sceneRate = rate(sceneDeal.updates, sceneDeal.costs);
+  const updatesRatio = rate(updates, c) / sceneRate;
+  const movingRatio = moving && moving.secs > 0 ? moving.updates / moving.secs / sceneRate : undefined;
   const workRatio = c.perFrameP95 / bare.costs.perFrameP95;
-  const ok = (waits || updatesRatio >= 0.9) && workRatio <= 1.25 && c.longTasks === 0;
+  const judged = movingRatio ?? updatesRatio;
+  const ok = (waits || judged >= 0.9) && workRatio <= 1.25 && c.longTasks === 0;
   const updatesPart = waits
     ? `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (not compared: the table waits)`
-    : `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90)`;
+    : movingRatio === undefined
+      ? `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90)`
+      : `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal over the whole window, ${movingRatio.toFixed(2)}× while something moves (≥ 0.90)`;
   return `  ${label}: ${updatesPart}, per-frame p95 ${workRatio.toFixed(2)}× the bare canvas's (≤ 1.25), tasks over 50 ms ${c.longTasks} (0): ${ok ? 'met' : 'not met'}`;
 }
 
@@ -619,14 +664,17 @@ try {
           : `${row.dealt === false ? 'after sitting' : 'after the deal'}, idle`;
         console.log(`real ${row.name} table, ${orientation} ×${ratio}`);
         if (row.dealt !== false) {
-          console.log(line('deal', shown.deal, shown.updates.deal));
-          console.log(line('deal, hidden', hidden.deal, hidden.updates.deal));
+          console.log(line('deal', shown.deal, shown.updates.deal, whileMoving(shown.moving.deal)));
+          console.log(line('deal, hidden', hidden.deal, hidden.updates.deal, whileMoving(hidden.moving.deal)));
         }
-        console.log(line(play, shown.play, shown.updates.play));
-        console.log(line(`${play}, hidden`, hidden.play, hidden.updates.play));
+        console.log(line(play, shown.play, shown.updates.play, whileMoving(shown.moving.play)));
+        console.log(line(`${play}, hidden`, hidden.play, hidden.updates.play, whileMoving(hidden.moving.play)));
         if (row.dealt !== false) console.log(verdict('deal', shown.deal, shown.updates.deal, sceneDeal, bare));
         console.log(
-          verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, bare, { waits: !row.plays }),
+          verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, bare, {
+            waits: !row.plays,
+            moving: row.plays ? shown.moving.play : undefined,
+          }),
         );
         failed ||= (row.dealt !== false && !shown.deal) || !shown.play;
       }

@@ -163,6 +163,42 @@ describe('CanvasDrawContext still-layer pictures', () => {
     expect(ctx.globalCompositeOperation).toBe('source-over');
   });
 
+  it.each([
+    ['under an Arabic page', '<div dir="rtl"><div></div></div>', 'rtl'],
+    ['in a left-to-right box of an Arabic page', '<div dir="rtl"><div dir="ltr"></div></div>', 'ltr'],
+    ['on a page without a direction', '<div><div></div></div>', 'ltr'],
+  ])(
+    'draws text in the picture in the direction of the canvas %s, without asking for the page style',
+    (_, html, dir) => {
+      const host = document.createElement('div');
+      host.innerHTML = html;
+      document.body.append(host);
+      const canvas = document.createElement('canvas');
+      host.querySelector(':scope > div > div')?.append(canvas);
+      const directions: string[] = [];
+      const offscreen = Object.assign(fakeContext().ctx, {
+        canvas: { transferToImageBitmap: () => ({ close: () => {} }) },
+        fillText: () => directions.push(offscreen.direction),
+      });
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          getContext() {
+            return offscreen;
+          }
+        },
+      );
+      const computedStyle = vi.spyOn(window, 'getComputedStyle');
+      const main = fakeContext();
+      Object.assign(main.ctx, { canvas });
+      main.painter.capturePicture(FRAME, (ctx) => ctx.text('a', { x: 0, y: 0, size: 10, color: '#fff' }));
+      host.remove();
+      expect(directions).toEqual([dir]);
+      // Asking for a computed style inside a frame restyles and lays out the page's pending changes.
+      expect(computedStyle).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps no picture where the browser has no offscreen canvas', () => {
     vi.stubGlobal('OffscreenCanvas', undefined);
     expect(fakeContext().painter.capturePicture(FRAME, () => {})).toBeUndefined();

@@ -43,6 +43,16 @@ function loadState(source: CanvasImageSource): 'ready' | 'loading' | 'broken' {
   return source.naturalWidth === 0 ? 'broken' : 'ready';
 }
 
+/**
+ * The direction the canvas element's text follows, from the nearest `dir` attribute (the app sets direction
+ * only that way). Read while a frame is drawn, so it must not ask for the page's style: a computed style here
+ * would restyle and lay out whatever the overlays changed since the last frame, inside the frame.
+ */
+function elementDirection(canvas: HTMLCanvasElement | OffscreenCanvas): CanvasDirection {
+  if (typeof HTMLCanvasElement === 'undefined' || !(canvas instanceof HTMLCanvasElement)) return 'ltr';
+  return canvas.closest('[dir="rtl"], [dir="ltr"]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+}
+
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
 export class CanvasDrawContext implements PicturePainter {
   // The canvas's own context, or an offscreen one while a picture is drawn.
@@ -74,11 +84,7 @@ export class CanvasDrawContext implements PicturePainter {
     const own = this.ctx;
     const picture = new OffscreenCanvas(own.canvas.width, own.canvas.height).getContext('2d');
     if (!picture) return undefined;
-    const element = own.canvas;
-    this.textDirection =
-      element instanceof HTMLCanvasElement && element.isConnected && getComputedStyle(element).direction === 'rtl'
-        ? 'rtl'
-        : 'ltr';
+    this.textDirection = elementDirection(own.canvas);
     this.ctx = picture;
     try {
       this.beginFrame(frame);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTableFrames } from '../../util/tableFrames';
 import { StepTicker } from '../game_objects/base/StepTicker';
 import type { DrawContext } from './DrawContext';
-import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, REST_CHECK_MS, WARM_UP_FRAMES } from './GameEngine';
+import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, WARM_UP_FRAMES } from './GameEngine';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -73,6 +73,7 @@ describe('GameEngine', () => {
     engine.dispose();
     GameEngine.setListener(undefined);
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('frame loop', () => {
@@ -259,16 +260,33 @@ describe('GameEngine', () => {
       expect(frames.pending).toBe(0);
     });
 
-    it('while resting, still finds a change nothing announced and runs again', () => {
+    it('logs each stretch of painted frames for a measuring run, and none for a wake that painted nothing', () => {
+      const g = globalThis as { __tableMovingTimes?: number[] };
+      g.__tableMovingTimes = [];
+      vi.spyOn(performance, 'now').mockImplementation(() => time);
+      const frame = 1000 / 60;
+      run(5 + FRAMES_BEFORE_REST);
+      requestTableFrames();
+      run(FRAMES_BEFORE_REST);
+      moves = 2;
+      requestTableFrames();
+      run(2 + FRAMES_BEFORE_REST);
+      // From the first painted frame to one frame after the last painted one.
+      expect(g.__tableMovingTimes.map((t) => Math.round(t / frame))).toEqual([0, 5, 11, 13]);
+      delete g.__tableMovingTimes;
+    });
+
+    it('while resting, runs no timer and draws nothing until the next change is announced', () => {
       vi.useFakeTimers();
       run(5 + FRAMES_BEFORE_REST);
       expect(frames.pending).toBe(0);
-      vi.advanceTimersByTime(REST_CHECK_MS * 3);
-      expect(painted()).toBe(5);
+      expect(vi.getTimerCount()).toBe(0);
       moves = 2;
-      vi.advanceTimersByTime(REST_CHECK_MS);
-      expect(painted()).toBe(6);
-      expect(frames.pending).toBe(1);
+      vi.advanceTimersByTime(1000);
+      expect(painted()).toBe(5);
+      requestTableFrames();
+      run(2);
+      expect(painted()).toBe(7);
       table.stop();
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -1,3 +1,4 @@
+import { isTestBuildMode } from '../../platform/buildSettings';
 import { clock } from '../../util/clock';
 import { onTableFramesRequested, requestTableFrames } from '../../util/tableFrames';
 import { CanvasDrawContext } from './CanvasDrawContext';
@@ -22,12 +23,21 @@ const FRAME_TOLERANCE_MS = 1;
 export const WARM_UP_FRAMES = 4;
 /** Unchanged frames in a row after which the loop rests until something changes. */
 export const FRAMES_BEFORE_REST = 3;
-/** While the loop rests, the table is drawn off screen this often to catch a change nothing announced. */
-export const REST_CHECK_MS = 250;
 /** Input anywhere on the page may change the table (an overlay's button calls the logic). */
 const WAKING_EVENTS = ['pointerdown', 'pointerup', 'click', 'keydown', 'resize'] as const;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
+
+/**
+ * Test builds log in `__tableMovingTimes` when a stretch of painted frames starts and when it ends (one display
+ * frame after the last one painted, once the loop rests), alternately, as `performance.now()` times: a
+ * measuring run sets the canvas updates against the time something moved on the table.
+ */
+function noteMoving(moving: boolean, time: number): void {
+  const g = globalThis as { __tableMovingTimes?: number[] };
+  g.__tableMovingTimes ??= [];
+  if ((g.__tableMovingTimes.length % 2 === 0) === moving) g.__tableMovingTimes.push(time);
+}
 
 /** The display's frame callbacks; the browser's by default, a manual one in tests. */
 export interface FrameScheduler {
@@ -55,7 +65,11 @@ export interface GameEngineOptions {
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
  * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
  * the loop rests after a few frames that painted nothing new and asks for frames again at the next change:
- * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps).
+ * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps, the
+ * room's table image, the board's pauses and pictures). While it rests it runs no script at all and the page
+ * asks for no frames: a CSS animation over the table (the turn ring) then runs on the compositor alone, where
+ * every frame the page draws would also restyle it. A change that calls none of these is not drawn until the
+ * next one that does: every place that changes the table between frames must call `requestTableFrames`.
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
@@ -76,7 +90,7 @@ export class GameEngine implements GestureSink {
   private started = false;
   /** Frames in a row that painted nothing new. */
   private stillFrames = 0;
-  private restCheck: ReturnType<typeof setTimeout> | undefined;
+  private lastPaintTime: number | undefined;
   private readonly stopWaking: () => void;
   /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
   private warmFrames = 0;
@@ -147,10 +161,10 @@ export class GameEngine implements GestureSink {
 
   stop(): void {
     this.started = false;
-    this.clearRestCheck();
     if (this.frameHandle === undefined) return;
     this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
+    this.noteRest();
   }
 
   /** Runs one frame of `ms` milliseconds by hand, whether or not the loop runs. */
@@ -219,15 +233,13 @@ export class GameEngine implements GestureSink {
   private readonly wake = (): void => {
     this.stillFrames = 0;
     if (!this.started || this.frameHandle !== undefined) return;
-    this.clearRestCheck();
     // The first frame after a rest runs with dt 0, so no animation jumps by the time spent resting.
     this.lastFrameTime = undefined;
     this.frameHandle = this.scheduler.request(this.onFrame);
   };
 
-  private clearRestCheck(): void {
-    if (this.restCheck !== undefined) clearTimeout(this.restCheck);
-    this.restCheck = undefined;
+  private noteRest(): void {
+    if (isTestBuildMode && this.lastPaintTime !== undefined) noteMoving(false, this.lastPaintTime + FRAME_INTERVAL_MS);
   }
 
   /** Counts a frame that painted nothing new; after a few in a row the loop rests. */
@@ -235,25 +247,17 @@ export class GameEngine implements GestureSink {
     // Without a recorder every frame paints, so the loop never rests.
     if (painted || !this.recorder) {
       this.stillFrames = 0;
+      if (isTestBuildMode) {
+        this.lastPaintTime = performance.now();
+        noteMoving(true, this.lastPaintTime);
+      }
       return;
     }
     if (++this.stillFrames < FRAMES_BEFORE_REST) return;
     if (this.frameHandle !== undefined) this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
-    this.scheduleRestCheck();
+    this.noteRest();
   }
-
-  private scheduleRestCheck(): void {
-    this.clearRestCheck();
-    this.restCheck = setTimeout(this.onRestCheck, REST_CHECK_MS);
-  }
-
-  private readonly onRestCheck = (): void => {
-    this.restCheck = undefined;
-    if (!this.started || this.frameHandle !== undefined) return;
-    if (this.runFrame(REST_CHECK_MS / 1000)) this.wake();
-    else this.scheduleRestCheck();
-  };
 
   private readonly onFrame = (time: number): void => {
     this.frameHandle = this.scheduler.request(this.onFrame);

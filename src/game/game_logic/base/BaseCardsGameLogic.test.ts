@@ -46,6 +46,20 @@ describe('frames', () => {
       'table.bid',
     ]);
   });
+
+  it('keeps only the table background in the still layer: a bid slides in over the seat placeholders', () => {
+    const { logic } = network();
+    const ctx = new RecordingDrawContext();
+    ctx.endStillLayer = () => logic.componentLog.add('still layer ends');
+    logic.componentLog.entries.length = 0;
+    logic.render(ctx);
+    expect(logic.componentLog.entries.slice(0, 4)).toEqual([
+      'table.background',
+      'still layer ends',
+      'field.placeholders',
+      'field.tableImage',
+    ]);
+  });
 });
 
 describe('taps', () => {

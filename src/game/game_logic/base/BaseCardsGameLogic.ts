@@ -163,10 +163,12 @@ export abstract class BaseCardsGameLogic<
     const field = this._gameField;
     if (!this._hand || !table || !field) return;
     table.renderTheTable(ctx);
+    // The table's bed changes only with its size; the engine keeps it as one picture. The seat placeholders
+    // are not part of it: a bid slides in there, and every frame of the slide would paint the whole table again
+    // and then capture a new picture.
+    ctx.endStillLayer();
     field.renderPlayersPlaceholders(ctx);
     field.renderTableImage(ctx);
-    // What is drawn so far changes seldom; the engine keeps it as one picture while it stays the same.
-    ctx.endStillLayer();
     this.dealingTable?.render(ctx);
     this.selectedContractTable?.render(ctx);
     table.renderCardsOnTheTable(ctx);

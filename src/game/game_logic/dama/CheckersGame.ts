@@ -2,6 +2,7 @@ import { hold } from '../../../game_server/server_connector/new/SerialQueue';
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
+import { requestTableFrames, tableWait } from '../../../util/tableFrames';
 import type { AvailableAttacks, AvailableMoves } from '../../game_model/dama/AvailableMovesModel';
 import { optionFlag } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
@@ -41,7 +42,8 @@ export type BoardRows = readonly (readonly (number | null)[])[];
 /** Loads a table image into the engine's cache (awaited one at a time). */
 export type BoardImageLoader = (name: string) => Promise<void>;
 
-const paced = (ms: number) => hold(ms / buildSettings.testPace);
+// The board changes when a pause ends or a picture arrives, between frames: each wakes a resting table.
+const paced = (ms: number) => (ms > 0 ? tableWait(ms / buildSettings.testPace) : hold(0));
 
 function localErrorLine(what: string, stone: number): void {
   log(TAG, `LOCAL ERROR ${clock.nowDate().toISOString()} ${what} event: enemyMove.stone - ${stone}`);
@@ -75,7 +77,14 @@ export class CheckersGame {
   private geometry: BoardGeometry | undefined;
   private released = false;
 
-  constructor(private readonly loadImage: BoardImageLoader = async () => {}) {}
+  private readonly loadImage: BoardImageLoader;
+
+  constructor(loadImage: BoardImageLoader = async () => {}) {
+    this.loadImage = async (name) => {
+      await loadImage(name);
+      requestTableFrames();
+    };
+  }
 
   get isLoaded(): boolean {
     return this.geometry !== undefined;

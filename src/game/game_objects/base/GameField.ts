@@ -386,6 +386,8 @@ export class GameField {
     }
     this.initTableImageComponents(image);
     this.tableImage = image;
+    // It arrived between frames: a resting table is drawn again to show it.
+    requestTableFrames();
   }
 
   initTableImageComponents(image: DecodedImage | undefined): void {
