@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   DEALT_RUN,
@@ -32,20 +32,28 @@ const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
   { name: 'landscape', viewport: { width: 900, height: 420 } },
 ] as const;
+const RUNS = [
+  ...LAYOUTS.map((layout) => ({ layout, lang: 'en' as const })),
+  ...LAYOUTS.map((layout) => ({ layout, lang: 'ar' as const })),
+];
 
-for (const layout of LAYOUTS) {
+// Each game in each orientation and language, from the rooms screen to the game over; in Arabic the deck, the
+// panel and the announcement buttons move to the reading side.
+for (const { layout, lang } of RUNS) {
+  const arabic = lang === 'ar';
+  const t = (key: string) => appText(lang, key);
   for (const game of GAMES) {
-    test.describe(`${game.name}, ${layout.name}`, () => {
-      test.use({ viewport: layout.viewport });
+    test.describe(`${game.name}${arabic ? ' in Arabic' : ''}, ${layout.name}`, () => {
+      test.use({ viewport: layout.viewport, ...(arabic ? { locale: 'ar-KW' } : {}) });
 
       test('a whole game from the rooms screen to the game over', async ({ page, control }, testInfo) => {
         test.setTimeout(5 * 60_000);
         const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
         await mkdir(dir, { recursive: true });
-        const prefix = `hand${game.room.seats}-${layout.name}`;
+        const prefix = `hand${game.room.seats}-${layout.name}${arabic ? '-ar' : ''}`;
         const problems: string[] = [];
         const shot = async (name: string) => {
-          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
+          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
           await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
         };
         const errors = watchErrors(page);
@@ -54,7 +62,16 @@ for (const layout of LAYOUTS) {
         const logged = async (route: string) =>
           (await control.log({ channel: 'hand' as never })).filter((e) => 'route' in e && e.route === route);
 
-        await openHandTable(page, game.room, layout.name === 'landscape');
+        if (arabic) {
+          await openGameShell(page, { tile: 'hand', lang, landscape: layout.name === 'landscape' });
+          const rooms = await openRoomsScreen(page, { lang, landscape: layout.name === 'landscape' });
+          await rooms
+            .locator(`[data-testid="room-cell"][data-room-id="${game.room.gameId}"]`)
+            .getByRole('button')
+            .first()
+            .click();
+          await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+        } else await openHandTable(page, game.room, layout.name === 'landscape');
         await waitForLog(control, (e) => 'route' in e && e.route === 'hand.join');
         const seat = await sitAtHandTable(page);
         const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
@@ -111,77 +128,29 @@ for (const layout of LAYOUTS) {
         await shot('laid-melds');
 
         // The other turns: the pile's top card when there is one, else the deck; the last free card discarded.
-        const sheet = await playToTheEnd(page, { shot });
+        const sheet = await playToTheEnd(page, { shot, lang });
         expect(sheet.drawsFromPile).toBeGreaterThan(0);
         expect(sheet.rounds).toBe(2);
-        await expect(page.getByTestId('hand-game-over-title')).toHaveText(/(Won|Lost) this match/);
-        await expect(page.getByRole('button', { name: 'Rounds status' })).toHaveCount(0);
+        await expect(page.getByTestId('hand-game-over-title')).toHaveText(
+          new RegExp(`^(${t('Won_this_match')}|${t('Lost_this_match')})$`),
+        );
+        await expect(page.getByRole('button', { name: t('Rounds_status') })).toHaveCount(0);
         await settled(page, '[data-testid="hand-game-over"]');
         await shot('game-over');
-        await page.getByRole('button', { name: 'Score Sheet', exact: true }).click();
+        await page.getByRole('button', { name: t('Score Sheet'), exact: true }).click();
         // The sheet opened from the dialog (landscape keeps the side panel's own sheet open beneath it).
         const sheetPage = page
           .getByTestId('hand-score-sheet')
-          .filter({ has: page.getByRole('button', { name: 'Close' }) });
+          .filter({ has: page.getByRole('button', { name: t('Close') }) });
         await expect(sheetPage.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
-        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page
+          .getByRole('button', { name: t('Close') })
+          .first()
+          .click();
         await expect(page.getByTestId('hand-game-over')).toBeVisible();
         expect(problems).toEqual([]);
         expect(errors).toEqual([]);
       });
     });
   }
-}
-
-// The five-seat table in Arabic: the deck, the panel and the announcement buttons move to the reading side.
-for (const layout of LAYOUTS) {
-  test.describe(`Hand for five in Arabic, ${layout.name}`, () => {
-    test.use({ viewport: layout.viewport, locale: 'ar-KW' });
-
-    test('the deal, a meld prompt and the laid melds', async ({ page, control }, testInfo) => {
-      test.setTimeout(3 * 60_000);
-      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
-      await mkdir(dir, { recursive: true });
-      const problems: string[] = [];
-      const shot = async (name: string) => {
-        for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
-        await page.screenshot({ path: `${dir}/hand5-${layout.name}-ar-${name}.png` });
-      };
-      const errors = watchErrors(page);
-      const landscape = layout.name === 'landscape';
-      await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastHandScenario(HAND_FIVE_ROOM)) as never);
-      await openGameShell(page, { tile: 'hand', lang: 'ar', landscape });
-      const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
-      await rooms
-        .locator(`[data-testid="room-cell"][data-room-id="${HAND_FIVE_ROOM.gameId}"]`)
-        .getByRole('button')
-        .first()
-        .click();
-      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
-      const seat = await sitAtHandTable(page);
-      const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
-      for (const [s, at] of Object.entries(expectedSeatPlaces(dealt, landscape))) {
-        expect(dealt.seatPlaces[Number(s)]?.x).toBeCloseTo(at.x, 0);
-        expect(dealt.seatPlaces[Number(s)]?.y).toBeCloseTo(at.y, 0);
-      }
-      await shot('deal');
-      await draw(page, 'deck');
-      for (const code of DEALT_RUN) await tapCard(page, code);
-      await expect(page.getByTestId('hand-meld-approval')).toBeVisible();
-      await settled(page, '[data-testid="hand-meld-approval"]');
-      await shot('meld-prompt');
-      await page.getByTestId('hand-meld-approval').getByRole('button', { name: 'confirm' }).click();
-      await waitForTable(page, (s) => s.melds.length === 1, 'the meld is approved');
-      await page.getByTestId('hand-meld-button').getByRole('button').click();
-      const turn = await waitForTable(page, (s) => s.mayPlay && !s.hand.some((c) => c.moving), 'the player may play');
-      const discard = freeCards(turn).at(-1);
-      if (discard?.code === undefined) throw new Error('no card to discard');
-      await dragCard(page, discard.code, turn.table);
-      await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
-      await shot('laid-melds');
-      expect(problems).toEqual([]);
-      expect(errors).toEqual([]);
-    });
-  });
 }
