@@ -108,6 +108,21 @@ describe('a portrait top seat’s laid melds', () => {
   const top = () => ({ x: G.tableAnchorX, y: G.tableAnchorY - G.tableRadius });
   const topStart = () => ({ x: G.tableAnchorX - 0.6 * G.tableRadius, y: G.tableAnchorY - 0.8 * G.tableRadius });
   const topEnd = () => ({ x: G.tableAnchorX + 0.6 * G.tableRadius, y: G.tableAnchorY - 0.8 * G.tableRadius });
+  const pileBox = (): Box => {
+    const R = G.tableRadius;
+    return {
+      left: G.tableAnchorX - 0.45 * R,
+      right: G.tableAnchorX + 0.45 * R,
+      top: G.tableAnchorY - 0.55 * R,
+      bottom: G.tableAnchorY + 0.55 * R,
+    };
+  };
+  const seatBox = ({ x, y }: { x: number; y: number }): Box => ({
+    left: x - G.pAvatarWidth / 2,
+    right: x + G.pAvatarWidth / 2,
+    top: y - G.pAvatarWidth / 2 - 17 * unit(),
+    bottom: y + G.pAvatarWidth / 2 + G.userNameFontSize,
+  });
   it.each([
     ['Hand for four, the top seat, two melds', top, fourSeats, 60],
     ['Hand for four, the top seat, three melds', top, fourSeats, 85],
@@ -139,5 +154,40 @@ describe('a portrait top seat’s laid melds', () => {
     expect(p.left).toBeGreaterThanOrEqual(0);
     expect(p.left + W).toBeLessThanOrEqual(G.width);
     expect(p.top).toBeGreaterThanOrEqual(0);
+  });
+
+  // Both top seats of the five-seat table with three melds: the first list takes the column under the deck,
+  // the second has no open place left and stands folded to its header above its pill.
+  it.each([
+    ['the start seat’s list placed first', topStart, topEnd],
+    ['the end seat’s list placed first', topEnd, topStart],
+  ] as const)('Hand for five, both top seats with three melds, %s', (_, firstAt, secondAt) => {
+    layout('portrait', 'en');
+    const W = meldDialogWidth();
+    const open = 85;
+    const header = 26 * unit();
+    const keepClear = fiveSeats();
+    const first = firstAt();
+    const p1 = meldDialogPlace(first.x, first.y, open, keepClear, header);
+    expect(p1.folded).toBeUndefined();
+    const firstBox = { left: p1.left, top: p1.top, right: p1.left + W, bottom: p1.top + open };
+    const second = secondAt();
+    const p2 = meldDialogPlace(second.x, second.y, open, [...keepClear, firstBox], header);
+    expect(p2.folded).toBe(true);
+    const shown = { left: p2.left, top: p2.top, right: p2.left + W, bottom: p2.top + header };
+    const meets = (a: Box, b: Box) => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+    for (const [box, at] of [
+      [firstBox, first],
+      [shown, second],
+    ] as const) {
+      expect([seatBox(first), seatBox(second), pileBox(), ...keepClear].filter((b) => meets(box, b))).toEqual([]);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(G.width);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.top).toBeLessThanOrEqual(at.y);
+    }
+    expect(meets(firstBox, shown)).toBe(false);
+    // Without a header to fall back on, the list still stands over its seat, as before.
+    expect(meldDialogPlace(second.x, second.y, open, [...keepClear, firstBox]).folded).toBeUndefined();
   });
 });
