@@ -32,9 +32,9 @@ export interface TableBox {
  * avatar, name and counts where there is room: in portrait the local seat's beside it, a side seat's above its
  * score pill, a top seat's above its pill or beside its avatar toward the table's middle, clear of `keepClear`
  * (the deck, the statistics, the bar's buttons, the lists placed before it) and of the pile; in landscape
- * beside the avatar away from the table (a seat in the deck's corner keeps it over the seat), the local seat's
- * toward the table. A portrait top seat's list with no such place, given `foldedHeight` (its header's), stands
- * folded (`folded`) where the header alone keeps clear; over the seat only when the header does not either.
+ * beside the avatar away from the table, the local seat's toward the table, a seat's in the deck's corner under
+ * its name. A top seat's list with no such place, given `foldedHeight` (its header's), stands folded (`folded`)
+ * where the header alone keeps clear; over the seat only when the header does not either.
  */
 export function meldDialogPlace(
   x: number,
@@ -51,7 +51,7 @@ export function meldDialogPlace(
 
 const overTheSeat = (x: number, y: number) => ({ left: x - meldDialogWidth() / 2, top: y - 12 * tile() });
 
-/** The place of `meldDialogPlace`, or none where a portrait top seat's list of that height finds no clear one. */
+/** The place of `meldDialogPlace`, or none where a top seat's list of that height finds no clear one. */
 function openPlace(
   x: number,
   y: number,
@@ -118,7 +118,10 @@ function openPlace(
   const deckBottom = 90 * T + G.cardHeight + gap;
   if (!startColumn) return beside(Loc.isEnglish);
   if (y - height / 2 >= deckBottom) return beside(!Loc.isEnglish);
-  return overTheSeat(x, y);
+  // In the deck's corner: under the seat's name, above the score pill of the seat below it, where it fits.
+  const top = y + half + G.userNameFontSize + gap;
+  const nextSeatTop = G.centerAvatarsTopPadding - half - 17 * T;
+  return top + height <= nextSeatTop - gap ? { left: inside(x - W / 2), top } : undefined;
 }
 
 /** What a portrait top seat's list keeps clear of: the deck, the statistics, the bar's buttons and the lists before it. */

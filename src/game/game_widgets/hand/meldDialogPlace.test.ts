@@ -51,7 +51,7 @@ const LANDSCAPE_SEATS: Record<string, Seat> = {
     x: Loc.isEnglish ? G.avatarLeftPadding : G.avatarRightPadding,
     y: G.centerAvatarsTopPadding,
   }),
-  // (the start column's top seat shares the deck's corner: its list stays over it)
+  // (the start column's top seat shares the deck's corner: below)
   endTop: () => ({ x: Loc.isEnglish ? G.avatarRightPadding : G.avatarLeftPadding, y: G.topAvatarsTopPadding }),
   endMiddle: () => ({
     x: Loc.isEnglish ? G.avatarRightPadding : G.avatarLeftPadding,
@@ -85,6 +85,36 @@ describe('a seat’s laid melds', () => {
     expect(p.left + W).toBeLessThanOrEqual(G.width);
     expect(p.top).toBeGreaterThanOrEqual(0);
     expect(p.top + height).toBeLessThanOrEqual(G.height);
+  });
+});
+
+// The five-seat table's top seat on the reading-start side shares the deck's corner: its list stands under its
+// name, above the score pill of the seat below it, folded to its header when the open list is too tall there.
+describe('the landscape top seat in the deck’s corner', () => {
+  it.each([
+    ['en', 'one meld', 1],
+    ['en', 'three melds', 3],
+    ['ar', 'one meld', 1],
+    ['ar', 'three melds', 3],
+  ] as const)('%s, %s: under its name, clear of the seat below it and the deck', (lang, _, melds) => {
+    layout('landscape', lang);
+    const T = ScreenSize._tile;
+    const x = Loc.isEnglish ? G.avatarLeftPadding : G.avatarRightPadding;
+    const y = G.topAvatarsTopPadding;
+    const header = 28 * T;
+    const open = header + melds * 27 * T;
+    const p = meldDialogPlace(x, y, open, [], header);
+    const W = meldDialogWidth();
+    const height = p.folded ? header : open;
+    const half = G.pAvatarWidth / 2;
+    const seat = { l: x - half, r: x + half, t: 0, b: y + half + G.userNameFontSize };
+    const below = { l: x - half, r: x + half, t: G.centerAvatarsTopPadding - half - 17 * T, b: G.height };
+    const meets = (b: typeof seat) => p.left < b.r && p.left + W > b.l && p.top < b.b && p.top + height > b.t;
+    expect([seat, below].filter(meets)).toEqual([]);
+    if (melds === 3) expect(p.folded).toBe(true);
+    // In the seat's own column: the deck stands beside it.
+    expect(p.left).toBeGreaterThanOrEqual(x - half - 1);
+    expect(p.left + W).toBeLessThanOrEqual(x + half + 1);
   });
 });
 
