@@ -52,8 +52,20 @@ for (const { layout, lang } of RUNS) {
         await mkdir(dir, { recursive: true });
         const prefix = `hand${game.room.seats}-${layout.name}${arabic ? '-ar' : ''}`;
         const problems: string[] = [];
+        // A sheet wider than its box shows its drawn thumb, and only then (a phone's own scroll bar fades).
+        const widerSheets: boolean[] = [];
         const shot = async (name: string) => {
           for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+          for (const sheet of await page.getByTestId('hand-sheet-scroller').evaluateAll((els) =>
+            els.map((e) => ({
+              wider: e.scrollWidth > e.clientWidth + 1,
+              thumb: e.parentElement?.querySelector('[data-testid="side-scroll-thumb"]') != null,
+            })),
+          )) {
+            if (sheet.wider !== sheet.thumb)
+              problems.push(`${name}: a sheet ${sheet.wider ? 'without' : 'with'} its thumb`);
+            widerSheets.push(sheet.wider);
+          }
           await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
         };
         const errors = watchErrors(page);
@@ -148,6 +160,8 @@ for (const { layout, lang } of RUNS) {
           .first()
           .click();
         await expect(page.getByTestId('hand-game-over')).toBeVisible();
+        // The five-seat sheet in the landscape side panel is wider than the panel.
+        if (landscape && game.room.seats === 5) expect(widerSheets).toContain(true);
         expect(problems).toEqual([]);
         expect(errors).toEqual([]);
       });
