@@ -101,6 +101,12 @@ for (const { layout, lang } of RUNS) {
           expect(g.bottomAvatarsTopPadding).toBeCloseTo(g.tableAnchorY + g.tableRadius + g.pAvatarWidth / 2, 1);
         }
         await shot('deal');
+        // The deck's pointer stands under the statistics' last line, the room id.
+        const stats = await page.getByTestId('hand-statistics').boundingBox();
+        const deckBox = await page.getByTestId('hand-deck').boundingBox();
+        if (!stats || !deckBox) throw new Error('no statistics or deck');
+        const apart = deckBox.x >= stats.x + stats.width || stats.x >= deckBox.x + deckBox.width;
+        if (!apart) expect(deckBox.y).toBeGreaterThanOrEqual(stats.y + stats.height);
 
         // The first turn: the deck, the meld through its prompt, its extension, a reorder, the meld laid.
         await draw(page, 'deck');

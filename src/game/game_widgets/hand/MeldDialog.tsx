@@ -9,7 +9,7 @@ import type { GameCard } from '../../game_logic/base/cardTableComponents';
 import type { MeldModel } from '../../game_model/hand/HandMelds';
 import type { SeatAnchor } from '../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { HAND_DECK_WIDGET_KEY } from './handTableViews';
+import { HAND_DECK_WIDGET_KEY, LANDSCAPE_DECK_TOP_UNITS } from './handTableViews';
 
 const TEAL = '#034146';
 type MeldItemType = 'SUIT' | 'VALUE';
@@ -115,7 +115,7 @@ function openPlace(
   if (local) return beside(!Loc.isEnglish);
   // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.
   const startColumn = Loc.isEnglish ? x < G.tableAnchorX : x > G.tableAnchorX;
-  const deckBottom = 90 * T + G.cardHeight + gap;
+  const deckBottom = LANDSCAPE_DECK_TOP_UNITS * T + G.cardHeight + gap;
   if (!startColumn) return beside(Loc.isEnglish);
   if (y - height / 2 >= deckBottom) return beside(!Loc.isEnglish);
   // In the deck's corner: under the seat's name, above the score pill of the seat below it, where it fits.

@@ -11,6 +11,8 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 const TEAL = '#034146';
 /** The deck's element carries this key, for what keeps clear of it. */
 export const HAND_DECK_WIDGET_KEY = 'hand_deck_widget_key';
+/** How far down the landscape deck stands, in units: its pointer under the statistics' room id. */
+export const LANDSCAPE_DECK_TOP_UNITS = 120;
 
 export const HandWidgetConstants = {
   /** The announcement buttons slide in from this far outside the edge (units). */
