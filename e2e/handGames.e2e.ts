@@ -11,6 +11,7 @@ import {
   HAND_FIVE_ROOM,
   HAND_FOUR_ROOM,
   type HandRoom,
+  handBoxesOverSeats,
   handSnapshot,
   openHandTable,
   playToTheEnd,
@@ -56,6 +57,7 @@ for (const { layout, lang } of RUNS) {
         const widerSheets: boolean[] = [];
         const shot = async (name: string) => {
           for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+          for (const p of await handBoxesOverSeats(page)) problems.push(`${name}: ${p}`);
           for (const sheet of await page.getByTestId('hand-sheet-scroller').evaluateAll((els) =>
             els.map((e) => ({
               wider: e.scrollWidth > e.clientWidth + 1,
