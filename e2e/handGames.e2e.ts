@@ -109,6 +109,21 @@ for (const { layout, lang } of RUNS) {
         if (!stats || !deckBox) throw new Error('no statistics or deck');
         const apart = deckBox.x >= stats.x + stats.width || stats.x >= deckBox.x + deckBox.width;
         if (!apart) expect(deckBox.y).toBeGreaterThanOrEqual(stats.y + stats.height);
+        // The statistics' first line clears the bar's buttons above it (its glyphs stand above its box).
+        const { meldTop, buttons } = await page.evaluate(() => {
+          const range = document.createRange();
+          range.selectNodeContents(document.querySelector('[data-testid="hand-min-meld"]') as Node);
+          const r = range.getBoundingClientRect();
+          return {
+            meldTop: { top: r.top, left: r.left, right: r.right },
+            buttons: Array.from(document.querySelectorAll('[data-testid="game-portrait-app-bar"] button')).map((b) => {
+              const x = b.getBoundingClientRect();
+              return { left: x.left, right: x.right, bottom: x.bottom };
+            }),
+          };
+        });
+        for (const b of buttons)
+          if (b.left < meldTop.right && meldTop.left < b.right) expect(meldTop.top).toBeGreaterThanOrEqual(b.bottom);
 
         // The first turn: the deck, the meld through its prompt, its extension, a reorder, the meld laid.
         await draw(page, 'deck');
