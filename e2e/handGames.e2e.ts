@@ -103,6 +103,20 @@ for (const { layout, lang } of RUNS) {
           expect(g.bottomAvatarsTopPadding).toBeCloseTo(g.tableAnchorY + g.tableRadius + g.pAvatarWidth / 2, 1);
         }
         await shot('deal');
+        // The side panel's rules: a list that runs past the panel's foot fades there.
+        if (landscape) {
+          const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
+          await tap('right-side-rules');
+          await page
+            .getByTestId('game-rules-RightSight')
+            .getByRole('button', { name: t('GAME_RULES_LABEL'), exact: true })
+            .click();
+          await expect(page.getByTestId('hand-rules')).toBeVisible();
+          for (const p of await screenProblems(page, lang, { scrollEdges: true })) problems.push(`rules: ${p}`);
+          await page.screenshot({ path: `${dir}/${prefix}-rules.png` });
+          await tap('right-side-watchers');
+          await expect(page.getByTestId('right-side-view')).toHaveAttribute('data-selected', 'watchers');
+        }
         // The deck's pointer stands under the statistics' last line, the room id.
         const stats = await page.getByTestId('hand-statistics').boundingBox();
         const deckBox = await page.getByTestId('hand-deck').boundingBox();
