@@ -1,5 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { attachShot, watchErrors } from './fixtures/app';
+import type { Page } from '@playwright/test';
+import { watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { reminderOverSeats } from './fixtures/sitReminder';
 
@@ -22,10 +23,6 @@ async function openScene(page: Page, query: string): Promise<string[]> {
   return errors;
 }
 
-function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
-  return attachShot(page, { name, testInfo, dir: SHOTS_DIR });
-}
-
 for (const v of variants) {
   test.describe(`game screen ${v.orientation} ${v.lang}`, () => {
     test.use({ viewport: v.viewport });
@@ -42,7 +39,9 @@ for (const v of variants) {
       await expect(page.getByTestId('seat-crown')).toHaveCount(1);
       await expect(page.getByTestId('computer-icon')).toHaveCount(1);
       await expect(page.getByTestId('kick-timer-bar')).toBeVisible();
-      await shoot(page, `game-screen-${v.orientation}-${v.lang}`, testInfo);
+      const shots = checkedShots(page, v.lang, testInfo, { dir: SHOTS_DIR });
+      await shots.take(`game-screen-${v.orientation}-${v.lang}`);
+      expect(shots.problems).toEqual([]);
 
       // The canvas shows the table: its centre pixel is not the page's background.
       const drawn = await page.evaluate(() => {
@@ -93,7 +92,9 @@ for (const v of variants) {
       expect(await reminderOverSeats(page)).toEqual([]);
       const start = page.getByTestId('game-start-button');
       await expect(start).toBeVisible();
-      await shoot(page, `game-screen-free-seats-${v.orientation}-${v.lang}`, testInfo);
+      const shots = checkedShots(page, v.lang, testInfo, { dir: SHOTS_DIR });
+      await shots.take(`game-screen-free-seats-${v.orientation}-${v.lang}`);
+      expect(shots.problems).toEqual([]);
       await start.getByRole('button').click();
       await expect(start).toBeHidden();
       expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   DEALT_RUN,
@@ -11,6 +11,7 @@ import {
   HAND_FIVE_ROOM,
   HAND_FOUR_ROOM,
   type HandRoom,
+  handBoxesOverSeats,
   handSnapshot,
   openHandTable,
   playToTheEnd,
@@ -32,20 +33,41 @@ const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
   { name: 'landscape', viewport: { width: 900, height: 420 } },
 ] as const;
+const RUNS = [
+  ...LAYOUTS.map((layout) => ({ layout, lang: 'en' as const })),
+  ...LAYOUTS.map((layout) => ({ layout, lang: 'ar' as const })),
+];
 
-for (const layout of LAYOUTS) {
+// Each game in each orientation and language, from the rooms screen to the game over; in Arabic the deck, the
+// panel and the announcement buttons move to the reading side.
+for (const { layout, lang } of RUNS) {
+  const arabic = lang === 'ar';
+  const t = (key: string) => appText(lang, key);
   for (const game of GAMES) {
-    test.describe(`${game.name}, ${layout.name}`, () => {
-      test.use({ viewport: layout.viewport });
+    test.describe(`${game.name}${arabic ? ' in Arabic' : ''}, ${layout.name}`, () => {
+      test.use({ viewport: layout.viewport, ...(arabic ? { locale: 'ar-KW' } : {}) });
 
       test('a whole game from the rooms screen to the game over', async ({ page, control }, testInfo) => {
         test.setTimeout(5 * 60_000);
         const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
         await mkdir(dir, { recursive: true });
-        const prefix = `hand${game.room.seats}-${layout.name}`;
+        const prefix = `hand${game.room.seats}-${layout.name}${arabic ? '-ar' : ''}`;
         const problems: string[] = [];
+        // A sheet wider than its box shows its drawn thumb, and only then (a phone's own scroll bar fades).
+        const widerSheets: boolean[] = [];
         const shot = async (name: string) => {
-          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
+          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+          for (const p of await handBoxesOverSeats(page)) problems.push(`${name}: ${p}`);
+          for (const sheet of await page.getByTestId('hand-sheet-scroller').evaluateAll((els) =>
+            els.map((e) => ({
+              wider: e.scrollWidth > e.clientWidth + 1,
+              thumb: e.parentElement?.querySelector('[data-testid="side-scroll-thumb"]') != null,
+            })),
+          )) {
+            if (sheet.wider !== sheet.thumb)
+              problems.push(`${name}: a sheet ${sheet.wider ? 'without' : 'with'} its thumb`);
+            widerSheets.push(sheet.wider);
+          }
           await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
         };
         const errors = watchErrors(page);
@@ -54,7 +76,16 @@ for (const layout of LAYOUTS) {
         const logged = async (route: string) =>
           (await control.log({ channel: 'hand' as never })).filter((e) => 'route' in e && e.route === route);
 
-        await openHandTable(page, game.room, layout.name === 'landscape');
+        if (arabic) {
+          await openGameShell(page, { tile: 'hand', lang, landscape: layout.name === 'landscape' });
+          const rooms = await openRoomsScreen(page, { lang, landscape: layout.name === 'landscape' });
+          await rooms
+            .locator(`[data-testid="room-cell"][data-room-id="${game.room.gameId}"]`)
+            .getByRole('button')
+            .first()
+            .click();
+          await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+        } else await openHandTable(page, game.room, layout.name === 'landscape');
         await waitForLog(control, (e) => 'route' in e && e.route === 'hand.join');
         const seat = await sitAtHandTable(page);
         const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
@@ -72,6 +103,41 @@ for (const layout of LAYOUTS) {
           expect(g.bottomAvatarsTopPadding).toBeCloseTo(g.tableAnchorY + g.tableRadius + g.pAvatarWidth / 2, 1);
         }
         await shot('deal');
+        // The side panel's rules: a list that runs past the panel's foot fades there.
+        if (landscape) {
+          const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
+          await tap('right-side-rules');
+          await page
+            .getByTestId('game-rules-RightSight')
+            .getByRole('button', { name: t('GAME_RULES_LABEL'), exact: true })
+            .click();
+          await expect(page.getByTestId('hand-rules')).toBeVisible();
+          for (const p of await screenProblems(page, lang, { scrollEdges: true })) problems.push(`rules: ${p}`);
+          await page.screenshot({ path: `${dir}/${prefix}-rules.png` });
+          await tap('right-side-watchers');
+          await expect(page.getByTestId('right-side-view')).toHaveAttribute('data-selected', 'watchers');
+        }
+        // The deck's pointer stands under the statistics' last line, the room id.
+        const stats = await page.getByTestId('hand-statistics').boundingBox();
+        const deckBox = await page.getByTestId('hand-deck').boundingBox();
+        if (!stats || !deckBox) throw new Error('no statistics or deck');
+        const apart = deckBox.x >= stats.x + stats.width || stats.x >= deckBox.x + deckBox.width;
+        if (!apart) expect(deckBox.y).toBeGreaterThanOrEqual(stats.y + stats.height);
+        // The statistics' first line clears the bar's buttons above it (its glyphs stand above its box).
+        const { meldTop, buttons } = await page.evaluate(() => {
+          const range = document.createRange();
+          range.selectNodeContents(document.querySelector('[data-testid="hand-min-meld"]') as Node);
+          const r = range.getBoundingClientRect();
+          return {
+            meldTop: { top: r.top, left: r.left, right: r.right },
+            buttons: Array.from(document.querySelectorAll('[data-testid="game-portrait-app-bar"] button')).map((b) => {
+              const x = b.getBoundingClientRect();
+              return { left: x.left, right: x.right, bottom: x.bottom };
+            }),
+          };
+        });
+        for (const b of buttons)
+          if (b.left < meldTop.right && meldTop.left < b.right) expect(meldTop.top).toBeGreaterThanOrEqual(b.bottom);
 
         // The first turn: the deck, the meld through its prompt, its extension, a reorder, the meld laid.
         await draw(page, 'deck');
@@ -111,77 +177,31 @@ for (const layout of LAYOUTS) {
         await shot('laid-melds');
 
         // The other turns: the pile's top card when there is one, else the deck; the last free card discarded.
-        const sheet = await playToTheEnd(page, { shot });
+        const sheet = await playToTheEnd(page, { shot, lang });
         expect(sheet.drawsFromPile).toBeGreaterThan(0);
         expect(sheet.rounds).toBe(2);
-        await expect(page.getByTestId('hand-game-over-title')).toHaveText(/(Won|Lost) this match/);
-        await expect(page.getByRole('button', { name: 'Rounds status' })).toHaveCount(0);
+        await expect(page.getByTestId('hand-game-over-title')).toHaveText(
+          new RegExp(`^(${t('Won_this_match')}|${t('Lost_this_match')})$`),
+        );
+        await expect(page.getByRole('button', { name: t('Rounds_status') })).toHaveCount(0);
         await settled(page, '[data-testid="hand-game-over"]');
         await shot('game-over');
-        await page.getByRole('button', { name: 'Score Sheet', exact: true }).click();
+        await page.getByRole('button', { name: t('Score Sheet'), exact: true }).click();
         // The sheet opened from the dialog (landscape keeps the side panel's own sheet open beneath it).
         const sheetPage = page
           .getByTestId('hand-score-sheet')
-          .filter({ has: page.getByRole('button', { name: 'Close' }) });
+          .filter({ has: page.getByRole('button', { name: t('Close') }) });
         await expect(sheetPage.getByTestId('hand-sheet-round')).toHaveCount(2 * game.room.seats);
-        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page
+          .getByRole('button', { name: t('Close') })
+          .first()
+          .click();
         await expect(page.getByTestId('hand-game-over')).toBeVisible();
+        // The five-seat sheet in the landscape side panel is wider than the panel.
+        if (landscape && game.room.seats === 5) expect(widerSheets).toContain(true);
         expect(problems).toEqual([]);
         expect(errors).toEqual([]);
       });
     });
   }
-}
-
-// The five-seat table in Arabic: the deck, the panel and the announcement buttons move to the reading side.
-for (const layout of LAYOUTS) {
-  test.describe(`Hand for five in Arabic, ${layout.name}`, () => {
-    test.use({ viewport: layout.viewport, locale: 'ar-KW' });
-
-    test('the deal, a meld prompt and the laid melds', async ({ page, control }, testInfo) => {
-      test.setTimeout(3 * 60_000);
-      const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
-      await mkdir(dir, { recursive: true });
-      const problems: string[] = [];
-      const shot = async (name: string) => {
-        for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
-        await page.screenshot({ path: `${dir}/hand5-${layout.name}-ar-${name}.png` });
-      };
-      const errors = watchErrors(page);
-      const landscape = layout.name === 'landscape';
-      await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastHandScenario(HAND_FIVE_ROOM)) as never);
-      await openGameShell(page, { tile: 'hand', lang: 'ar', landscape });
-      const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
-      await rooms
-        .locator(`[data-testid="room-cell"][data-room-id="${HAND_FIVE_ROOM.gameId}"]`)
-        .getByRole('button')
-        .first()
-        .click();
-      await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
-      const seat = await sitAtHandTable(page);
-      const dealt = await waitForTable(page, (s) => s.hand.length === 14, 'the hand is dealt', loaded(30_000));
-      for (const [s, at] of Object.entries(expectedSeatPlaces(dealt, landscape))) {
-        expect(dealt.seatPlaces[Number(s)]?.x).toBeCloseTo(at.x, 0);
-        expect(dealt.seatPlaces[Number(s)]?.y).toBeCloseTo(at.y, 0);
-      }
-      await shot('deal');
-      await draw(page, 'deck');
-      for (const code of DEALT_RUN) await tapCard(page, code);
-      await expect(page.getByTestId('hand-meld-approval')).toBeVisible();
-      await settled(page, '[data-testid="hand-meld-approval"]');
-      await shot('meld-prompt');
-      await page.getByTestId('hand-meld-approval').getByRole('button', { name: 'confirm' }).click();
-      await waitForTable(page, (s) => s.melds.length === 1, 'the meld is approved');
-      await page.getByTestId('hand-meld-button').getByRole('button').click();
-      const turn = await waitForTable(page, (s) => s.mayPlay && !s.hand.some((c) => c.moving), 'the player may play');
-      const discard = freeCards(turn).at(-1);
-      if (discard?.code === undefined) throw new Error('no card to discard');
-      await dragCard(page, discard.code, turn.table);
-      await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
-      await shot('laid-melds');
-      expect(problems).toEqual([]);
-      expect(errors).toEqual([]);
-    });
-  });
 }

@@ -1,6 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
-import { appText, attachShot, watchErrors } from './fixtures/app';
+import { appText, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
@@ -19,10 +20,6 @@ async function openScene(page: Page, query: string): Promise<string[]> {
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return errors;
-}
-
-function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
-  return attachShot(page, { name, testInfo, dir: SHOTS_DIR });
 }
 
 /** A room chat line from another user, as the chat channel delivers it once the page listens. */
@@ -55,6 +52,7 @@ for (const lang of ['en', 'ar'] as const) {
       control,
     }, testInfo) => {
       const errors = await openScene(page, `orientation=portrait&lang=${lang}`);
+      const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR });
       const bar = page.getByTestId('game-portrait-app-bar');
       await expect(bar).toBeVisible();
       await expect(bar).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
@@ -80,7 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(badge('app-bar-menu')).toHaveCount(0);
       await expect(badge('app-bar-notifications')).toHaveText('3');
       await expect(badge('app-bar-messages')).toHaveText('2');
-      await shoot(page, `panels-portrait-menu-${lang}`, testInfo);
+      await shots.take(`panels-portrait-menu-${lang}`);
       await page.getByTestId('app-bar-menu').getByRole('button').click();
       await expect(page.getByTestId('app-bar-menu-list')).toHaveCount(0);
 
@@ -91,7 +89,7 @@ for (const lang of ['en', 'ar'] as const) {
       const popup = page.getByTestId('users-popup');
       await expect(popup.getByTestId('user-row')).toHaveCount(3);
       await expect(popup.getByTestId('users-count')).toHaveText('3');
-      await shoot(page, `panels-portrait-watchers-${lang}`, testInfo);
+      await shots.take(`panels-portrait-watchers-${lang}`);
       await popup
         .getByTestId('user-row')
         .filter({ hasText: 'Hessa' })
@@ -124,7 +122,7 @@ for (const lang of ['en', 'ar'] as const) {
         .getByRole('button', { name: appText(lang, 'GAME_RULES_LABEL'), exact: true })
         .click();
       await expect(page.getByTestId('game-rules-list')).toBeVisible();
-      await shoot(page, `panels-portrait-rules-${lang}`, testInfo);
+      await shots.take(`panels-portrait-rules-${lang}`);
       await page.getByRole('dialog').getByRole('button').last().click();
       await expect(page.getByTestId('game-rules-Regular')).toHaveCount(0);
       await page.getByTestId('app-bar-ban-list-item').click();
@@ -146,7 +144,7 @@ for (const lang of ['en', 'ar'] as const) {
       const seatBox = await seatName.boundingBox();
       const bubbleBox = await bubble.boundingBox();
       if (seatBox && bubbleBox) expect(bubbleBox.x + bubbleBox.width).toBeLessThan(seatBox.x + seatBox.width / 2 + 1);
-      await shoot(page, `panels-portrait-bubble-${lang}`, testInfo);
+      await shots.take(`panels-portrait-bubble-${lang}`);
       await expect(bubble).toHaveCount(0, { timeout: loaded(7000) });
 
       // The chats panel opens from the chat button; a tap outside it closes it.
@@ -164,7 +162,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByRole('alertdialog')).toBeVisible();
       };
       await ask();
-      await shoot(page, `panels-portrait-leave-${lang}`, testInfo);
+      await shots.take(`panels-portrait-leave-${lang}`);
       await page.getByRole('alertdialog').getByRole('button').first().click();
       await expect(page.getByTestId('game-screen')).toBeVisible();
       await page.getByTestId('app-bar-menu').getByRole('button').click();
@@ -172,6 +170,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('alertdialog').getByRole('button').last().click();
       await expect(page.locator('[data-placeholder-for="rooms_screen"]')).toBeVisible();
       await expect(page.getByTestId('game-screen')).toHaveCount(0);
+      expect(shots.problems).toEqual([]);
       expect(errors).toEqual([]);
     });
   });
@@ -181,6 +180,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('opens on the watchers, switches every view, hides with the gear and leaves', async ({ page }, testInfo) => {
       const errors = await openScene(page, `orientation=landscape&lang=${lang}`);
+      const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR });
       const panel = page.getByTestId('game-landscape-right-side');
       await expect(panel).toBeVisible();
       await expect(page.getByTestId('game-portrait-app-bar')).toHaveCount(0);
@@ -198,7 +198,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(watchers.getByTestId('kick-ban-buttons')).toHaveCount(3);
       await expect(page.getByTestId('right-side-chat').locator('..').locator('..')).toBeVisible();
       await expect(panel.getByTestId('chat-unread-dot')).toBeVisible();
-      await shoot(page, `panels-landscape-watchers-${lang}`, testInfo);
+      await shots.take(`panels-landscape-watchers-${lang}`);
 
       const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
       // The selected view's button closes the side view; again, it reopens.
@@ -231,10 +231,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('right-side-settings-navigator')).toBeVisible();
       // The nested navigator shows its first page.
       await expect(page.getByTestId('right-side-settings-navigator').locator('.qal-route').first()).toBeVisible();
-      await shoot(page, `panels-landscape-settings-${lang}`, testInfo);
+      await shots.take(`panels-landscape-settings-${lang}`);
       await tap('right-side-rules');
       await expect(page.getByTestId('game-rules-RightSight')).toBeVisible();
-      await shoot(page, `panels-landscape-rules-${lang}`, testInfo);
+      await shots.take(`panels-landscape-rules-${lang}`);
 
       // The gear hides the column and the side view together, keeping the selection.
       await tap('right-side-gear');
@@ -246,9 +246,10 @@ for (const lang of ['en', 'ar'] as const) {
       // Leaving asks first.
       await tap('right-side-leave');
       await expect(page.getByRole('alertdialog')).toBeVisible();
-      await shoot(page, `panels-landscape-leave-${lang}`, testInfo);
+      await shots.take(`panels-landscape-leave-${lang}`);
       await page.getByRole('alertdialog').getByRole('button').last().click();
       await expect(page.locator('[data-placeholder-for="rooms_screen"]')).toBeVisible();
+      expect(shots.problems).toEqual([]);
       expect(errors).toEqual([]);
     });
   });
@@ -259,6 +260,7 @@ test.describe('landscape right panel by game and mode', () => {
 
   test('Hand widens its score view 2.5 times and keeps it across a change of view', async ({ page }, testInfo) => {
     const errors = await openScene(page, 'orientation=landscape&lang=en&game=HAND');
+    const shots = checkedShots(page, 'en', testInfo, { dir: SHOTS_DIR });
     const view = page.getByTestId('right-side-view');
     const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
     const narrow = (await view.boundingBox())?.width ?? 0;
@@ -266,12 +268,13 @@ test.describe('landscape right panel by game and mode', () => {
     await expect(page.getByTestId('right-side-expansion')).toHaveAttribute('data-expanded', 'false');
     await tap('right-side-expansion');
     await expect.poll(async () => (await view.boundingBox())?.width ?? 0).toBeCloseTo(narrow * 2.5, 0);
-    await shoot(page, 'panels-landscape-hand-expanded-en', testInfo);
+    await shots.take('panels-landscape-hand-expanded-en');
     await tap('right-side-rules');
     await expect(page.getByTestId('right-side-expansion')).toHaveCount(0);
     await expect.poll(async () => (await view.boundingBox())?.width ?? 0).toBeCloseTo(narrow, 0);
     await tap('right-side-score');
     await expect(page.getByTestId('right-side-expansion')).toHaveAttribute('data-expanded', 'true');
+    expect(shots.problems).toEqual([]);
     expect(errors).toEqual([]);
   });
 

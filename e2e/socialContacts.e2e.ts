@@ -240,7 +240,7 @@ for (const v of VARIANTS) {
     test.setTimeout(120_000);
     const t = (key: string) => appText(v.lang, key);
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, testInfo, v.lang);
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
 

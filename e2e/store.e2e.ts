@@ -8,8 +8,8 @@ import {
   openRoomsScreen,
   watchErrors,
 } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { screenProblems } from './fixtures/screenCheck';
 import { TRIX_ROOM } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
@@ -30,17 +30,6 @@ const DEMO = { currentUserName: 'demo', currentUserID: 101, token: 'demo-access-
 async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
-}
-
-/** Checks the screen as a reviewer would (lists and bars cut without a fade too), then shoots it. */
-function checkedShots(page: Page, testInfo: TestInfo, lang: AppLanguage) {
-  const problems: string[] = [];
-  const take = async (name: string) => {
-    await page.evaluate(() => document.fonts.ready);
-    for (const p of await screenProblems(page, lang, { scrollEdges: true })) problems.push(`${name}: ${p}`);
-    await shotOf(page, testInfo, name);
-  };
-  return { take, problems };
 }
 
 /** The store from the portrait store tab or the landscape menu's store entry. */
@@ -89,7 +78,7 @@ for (const v of VARIANTS) {
     const store = await openStore(page, v);
     await expect(store.getByTestId('store-top-bar')).toContainText(appText(v.lang, 'Store'));
     await expect(store.getByTestId('new-avatars')).toBeVisible();
-    const { take, problems } = checkedShots(page, testInfo, v.lang);
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
     await take(`store-characters-${suffixOf(v)}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
@@ -158,7 +147,7 @@ for (const v of VARIANTS) {
     const store = await openStore(page, v);
     await expect(store.getByTestId('store-balance')).toHaveText(/[0-9]/);
     const before = await balanceOf(store);
-    const { take, problems } = checkedShots(page, testInfo, v.lang);
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
     await take(`store-suits-${suffixOf(v)}`);
     const creator = await openCreator(store);
     await expect(creator.getByTestId('undo')).toHaveAttribute('data-enabled', 'false');
@@ -326,7 +315,7 @@ test('on a 360×640 screen, the buying dialog lists four items as whole rows tha
   const list = page.getByTestId('items-buying-dialog').getByTestId('buying-list');
   await expect(list.getByTestId('buying-row')).toHaveCount(4);
   await expect(list).toHaveAttribute('data-scrolls', 'true');
-  const { take, problems } = checkedShots(page, testInfo, 'en');
+  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
   await take('creator-buy-dialog-short-en-portrait');
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(async () => {

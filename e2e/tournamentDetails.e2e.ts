@@ -24,7 +24,7 @@ for (const [lang, landscape] of [
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`details by status, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, testInfo, lang);
+    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true });
     await open(page, lang, landscape);
 
     // A tournament with places: the info rows and "Register".
@@ -90,7 +90,7 @@ test.describe('registration', () => {
   test('registering from the details turns the button into Withdraw, and a code is asked for', async ({
     page,
   }, testInfo) => {
-    const { take, problems } = checkedShots(page, testInfo, 'en');
+    const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
     await open(page, 'en', false);
     await link(page, 8002);
     const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');

@@ -47,7 +47,7 @@ for (const v of [
     await control.loadScenario((await scenario()) as never);
     const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, testInfo, v.lang);
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO_USER });
     const screen = await openTournaments(page, v.lang, v.landscape);
     const name = `tournaments-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
@@ -86,7 +86,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   await control.loadScenario((await scenario()) as never);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   const errors = watchErrors(page);
-  const { take, problems } = checkedShots(page, testInfo, 'en');
+  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
   await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO_USER });
   const screen = await openTournaments(page, 'en', false);
   const qal = screen.getByTestId('qal-tournaments');

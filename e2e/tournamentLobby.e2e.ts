@@ -31,7 +31,7 @@ for (const [lang, landscape] of [
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`the lobby counts down, closes and offers the match room, ${tag}`, async ({ page, control }, testInfo) => {
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, testInfo, lang);
+    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true });
     await registerTo8002(page, lang, landscape);
     expect(await control.startTournament(8002, { lobbyMs: 12_000, matchWaitMs: 60_000 })).toBe(true);
 

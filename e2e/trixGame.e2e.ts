@@ -2,7 +2,14 @@ import { mkdir } from 'node:fs/promises';
 import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
-import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
+import {
+  getReadyAtTrixTable,
+  initTestPace,
+  playTrix,
+  settled,
+  sitAtTrixTable,
+  WHOLE_GAME_PACE,
+} from './fixtures/trixPlay';
 import { fastTrixScenario, openDemoRoom, openTrixTable, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
@@ -59,7 +66,55 @@ for (const { layout, lang } of RUNS) {
       expect(plays).toHaveLength(FIRST_CARDS + game.skips);
       // The hand shrinks by the cards played, and the table goes on with the next trick.
       expect((await trixSnapshot(page))?.hand).toHaveLength(13 - FIRST_CARDS);
+
+      // The score sheet: in portrait over the table from the statistics card, in landscape the side panel's view.
+      const sheetShot = async () => {
+        for (const p of await screenProblems(page, lang)) problems.push(`score-sheet: ${p}`);
+        await page.screenshot({ path: `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-score-sheet.png` });
+      };
+      if (layout.name === 'landscape') {
+        const score = page.getByTestId('right-side-score');
+        await score.click();
+        await expect(score).toHaveAttribute('data-selected', 'true');
+        await expect(page.getByTestId('right-side-view-score')).toBeVisible();
+        await sheetShot();
+      } else {
+        await page.getByTestId('trix-statistics-card').click();
+        const sheet = page.getByTestId('trix-score-sheet');
+        await expect(sheet).toBeVisible();
+        await settled(page, '[data-testid="trix-score-sheet"]');
+        await sheetShot();
+        await sheet.getByRole('button').first().click();
+        await expect(sheet).toHaveCount(0);
+      }
+      expect(problems).toEqual([]);
       expect(errors).toEqual([]);
     });
+
+    // The whole game in Arabic, to the game over (the English one is the new user's road), every shot checked.
+    if (arabic)
+      test('plays a whole game to the game over', async ({ page, control }, testInfo) => {
+        test.setTimeout(loaded(90_000));
+        const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('trix');
+        await mkdir(dir, { recursive: true });
+        const errors = watchErrors(page);
+        await initTestPace(page, WHOLE_GAME_PACE);
+        await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
+        await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: layout.name === 'landscape', lang });
+        await sitAtTrixTable(page);
+        await getReadyAtTrixTable(page);
+        const problems: string[] = [];
+        const game = await playTrix(page, {
+          until: 'game-over',
+          shot: async (name) => {
+            for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+            await page.screenshot({ path: `${dir}/trix-${layout.name}-ar-whole-game-${name}.png` });
+          },
+        });
+        expect(game.shots).toEqual(expect.arrayContaining(['trix-columns', 'game-over']));
+        await expect(page.getByTestId('trix-game-over')).toBeVisible();
+        expect(problems).toEqual([]);
+        expect(errors).toEqual([]);
+      });
   });
 }

@@ -5,6 +5,7 @@ import type { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { Dimens } from '../../util/Dimens';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { kitDir, kitText, pt, u, type WidgetMode } from '../../widgets/kitStyles';
+import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { LockRoomWidget } from '../room_rules/LockRoomWidget';
 
 export interface GameRulesDialogProps {
@@ -52,7 +53,8 @@ export function GameRulesDialog(props: GameRulesDialogProps) {
         <CategoryBar buttons={buttons} initialIndex={0} onSelect={setTab} barLeftPad={0} barRightPad={0} />
       </div>
       {divider}
-      <div data-rules-tab={TABS[tab]} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {/* Fades its foot while more rules lie below, so a row cut there reads as more to scroll to. */}
+      <FadedScroll data-rules-tab={TABS[tab]} style={{ flex: '1 1 0', minHeight: 0 }}>
         {tab === 0 ? (
           // A fresh copy at every showing: the view's edits never reach the room's own rule.
           <LockRoomWidget
@@ -66,7 +68,7 @@ export function GameRulesDialog(props: GameRulesDialogProps) {
         ) : (
           props.rulesView
         )}
-      </div>
+      </FadedScroll>
       {divider}
     </div>
   );

@@ -152,7 +152,10 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
         {
           style: {
             position: 'absolute',
-            top: landscape ? 'calc(var(--u, 1px) * 6)' : `calc(var(--u, 1px) * 8 + ${2.5 * G.appBarBasicButtonSize}px)`,
+            // In portrait under the bar's two rows of buttons, its first line's glyphs clear of them.
+            top: landscape
+              ? 'calc(var(--u, 1px) * 6)'
+              : `calc(var(--u, 1px) * 18 + ${2.5 * G.appBarBasicButtonSize}px)`,
             // The reading start, unless the deck holds that corner (a four-seat portrait table).
             ...(Loc.isEnglish === this.panelAtReadingStart(landscape) ? { left: 0 } : { right: 0 }),
           },

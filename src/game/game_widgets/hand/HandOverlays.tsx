@@ -31,6 +31,7 @@ import {
   HAND_DECK_WIDGET_KEY,
   HandSignalPopup,
   HandWidgetConstants,
+  LANDSCAPE_DECK_TOP_UNITS,
   QuickScoreDialog,
 } from './handTableViews';
 import { MeldDialog } from './MeldDialog';
@@ -80,7 +81,7 @@ export function HandDeck({
     ? seats === 5
       ? { top: 0, left: '50%', transform: 'translateX(-50%)' }
       : { top: 2.5 * G.appBarBasicButtonSize, ...corner }
-    : { top: u(90), ...corner };
+    : { top: u(LANDSCAPE_DECK_TOP_UNITS), ...corner };
   return (
     <div ref={deckRef} data-key={HAND_DECK_WIDGET_KEY} style={{ position: 'absolute', ...place }}>
       <DeckWidget cardsBackImage={deck.cardsBackImage} deckSize={deck.deckSize} canDraw={deck.canDraw} onTap={onTap} />

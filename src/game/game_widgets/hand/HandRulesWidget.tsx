@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { KIT_FONT_FAMILY, kitDir, u } from '../../../widgets/kitStyles';
+import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 
 /** One rule: its title at the start, the room's value at the end, sharing the width. */
@@ -26,13 +27,16 @@ export function HandRuleWidget({ title, value }: GameRuleModel) {
 /** The room's rules in the game: the kick timer and the eleven Hand rules, divided by white lines. */
 export function HandRulesWidget({ rules }: { rules: readonly GameRuleModel[] }) {
   return (
-    <div dir={kitDir()} data-testid="hand-rules" style={{ overflowY: 'auto', height: '100%' }}>
-      {rules.map((rule, i) => (
-        <Fragment key={rule.title || i}>
-          {i > 0 && <div style={{ height: u(1), background: '#FFFFFF', margin: `0 ${u(8)}` }} />}
-          <HandRuleWidget title={rule.title} value={rule.value} />
-        </Fragment>
-      ))}
-    </div>
+    // Its foot fades while more rules lie below, so a row cut there reads as more to scroll to.
+    <FadedScroll data-testid="hand-rules" style={{ height: '100%' }}>
+      <div dir={kitDir()}>
+        {rules.map((rule, i) => (
+          <Fragment key={rule.title || i}>
+            {i > 0 && <div style={{ height: u(1), background: '#FFFFFF', margin: `0 ${u(8)}` }} />}
+            <HandRuleWidget title={rule.title} value={rule.value} />
+          </Fragment>
+        ))}
+      </div>
+    </FadedScroll>
   );
 }

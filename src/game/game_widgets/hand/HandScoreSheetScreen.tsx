@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EMPTY, type Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import { ImageManager } from '../../../util/ImageManager';
@@ -10,6 +10,7 @@ import { useStream } from '../../../widgets/useStream';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
+import { SideScrollThumb } from './SideScrollThumb';
 
 const TEAL = '#034146';
 /** A round that raised a total by one of these was lost to a hand. */
@@ -71,6 +72,7 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
   const live = useStream(statisticStream ?? EMPTY, loaded);
   const columns = live ?? loaded;
   const side = viewMode === 'RightSight';
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div
       data-testid="hand-score-sheet"
@@ -90,80 +92,84 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
       {loading ? (
         <div data-testid="score-sheet-loading" style={{ flex: 1 }} />
       ) : (
-        <div
-          dir="ltr"
-          data-testid="hand-sheet-scroller"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            // the thumb always shows, so a column beyond the edge reads as there to scroll to
-            overflowX: 'scroll',
-            scrollbarWidth: 'thin',
-            scrollbarColor: 'rgba(255, 255, 255, 0.75) rgba(255, 255, 255, 0.12)',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-              <div style={{ display: 'flex' }}>
-                {(columns ?? []).map((c, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one column per seat, in seat order
-                  <div key={i} style={{ width: u(COLUMN_UNITS), flex: 'none', padding: `0 ${u(5)}` }}>
-                    <div
-                      data-testid="hand-sheet-name"
-                      style={{
-                        ...panelDecoration(5),
-                        height: u(40),
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        padding: `0 ${u(5)}`,
-                      }}
-                    >
-                      <span style={{ ...text(20), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                        {c.userName}
-                      </span>
-                    </div>
-                    <div
-                      data-testid="hand-sheet-total"
-                      style={{
-                        margin: `${u(5)} 0 ${u(15)}`,
-                        background: '#FFFFFF',
-                        borderRadius: u(8),
-                        textAlign: 'center',
-                      }}
-                    >
-                      <span style={text(20, TEAL)}>{c.currentScore}</span>
-                    </div>
-                  </div>
-                ))}
-              </div>
-              <div
-                style={{
-                  display: 'flex',
-                  flex: 1,
-                  minHeight: 0,
-                  overflowY: 'auto',
-                  marginBottom: u(15),
-                  alignItems: 'flex-start',
-                }}
-              >
-                {(columns ?? []).map((c, i) => (
-                  <div
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            ref={scroller}
+            dir="ltr"
+            data-testid="hand-sheet-scroller"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowX: 'auto',
+              scrollbarWidth: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+              <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+                <div style={{ display: 'flex' }}>
+                  {(columns ?? []).map((c, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: one column per seat, in seat order
-                    key={i}
-                    style={{ width: u(COLUMN_UNITS), flex: 'none', padding: `0 ${u(5)}`, boxSizing: 'border-box' }}
-                  >
-                    {c.scores.map((_, r) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rounds in order
-                      <RoundCell key={r} scores={c.scores} index={r} />
-                    ))}
-                  </div>
-                ))}
+                    <div key={i} style={{ width: u(COLUMN_UNITS), flex: 'none', padding: `0 ${u(5)}` }}>
+                      <div
+                        data-testid="hand-sheet-name"
+                        style={{
+                          ...panelDecoration(5),
+                          height: u(40),
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          padding: `0 ${u(5)}`,
+                        }}
+                      >
+                        <span
+                          style={{ ...text(20), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                        >
+                          {c.userName}
+                        </span>
+                      </div>
+                      <div
+                        data-testid="hand-sheet-total"
+                        style={{
+                          margin: `${u(5)} 0 ${u(15)}`,
+                          background: '#FFFFFF',
+                          borderRadius: u(8),
+                          textAlign: 'center',
+                        }}
+                      >
+                        <span style={text(20, TEAL)}>{c.currentScore}</span>
+                      </div>
+                    </div>
+                  ))}
+                </div>
+                <div
+                  style={{
+                    display: 'flex',
+                    flex: 1,
+                    minHeight: 0,
+                    overflowY: 'auto',
+                    marginBottom: u(15),
+                    alignItems: 'flex-start',
+                  }}
+                >
+                  {(columns ?? []).map((c, i) => (
+                    <div
+                      // biome-ignore lint/suspicious/noArrayIndexKey: one column per seat, in seat order
+                      key={i}
+                      style={{ width: u(COLUMN_UNITS), flex: 'none', padding: `0 ${u(5)}`, boxSizing: 'border-box' }}
+                    >
+                      {c.scores.map((_, r) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: rounds in order
+                        <RoundCell key={r} scores={c.scores} index={r} />
+                      ))}
+                    </div>
+                  ))}
+                </div>
               </div>
             </div>
           </div>
+          <SideScrollThumb scroller={scroller} />
         </div>
       )}
     </div>

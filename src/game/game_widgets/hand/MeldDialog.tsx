@@ -9,7 +9,7 @@ import type { GameCard } from '../../game_logic/base/cardTableComponents';
 import type { MeldModel } from '../../game_model/hand/HandMelds';
 import type { SeatAnchor } from '../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { HAND_DECK_WIDGET_KEY } from './handTableViews';
+import { HAND_DECK_WIDGET_KEY, LANDSCAPE_DECK_TOP_UNITS } from './handTableViews';
 
 const TEAL = '#034146';
 type MeldItemType = 'SUIT' | 'VALUE';
@@ -31,16 +31,33 @@ export interface TableBox {
  * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
  * avatar, name and counts where there is room: in portrait the local seat's beside it, a side seat's above its
  * score pill, a top seat's above its pill or beside its avatar toward the table's middle, clear of `keepClear`
- * (the deck, the statistics, the bar's buttons) and of the pile (over the seat only when neither is); in
- * landscape beside the avatar away from the table (a seat in the deck's corner keeps it over the seat), the
- * local seat's toward the table.
+ * (the deck, the statistics, the bar's buttons, the lists placed before it) and of the pile; in landscape
+ * beside the avatar away from the table, the local seat's toward the table, a seat's in the deck's corner under
+ * its name. A top seat's list with no such place, given `foldedHeight` (its header's), stands folded (`folded`)
+ * where the header alone keeps clear; over the seat only when the header does not either.
  */
 export function meldDialogPlace(
   x: number,
   y: number,
   height: number,
   keepClear: readonly TableBox[] = [],
-): { left: number; top: number } {
+  foldedHeight?: number,
+): { left: number; top: number; folded?: true } {
+  const open = openPlace(x, y, height, keepClear);
+  if (open || foldedHeight === undefined || foldedHeight >= height) return open ?? overTheSeat(x, y);
+  const folded = openPlace(x, y, foldedHeight, keepClear);
+  return folded ? { ...folded, folded: true } : overTheSeat(x, y);
+}
+
+const overTheSeat = (x: number, y: number) => ({ left: x - meldDialogWidth() / 2, top: y - 12 * tile() });
+
+/** The place of `meldDialogPlace`, or none where a top seat's list of that height finds no clear one. */
+function openPlace(
+  x: number,
+  y: number,
+  height: number,
+  keepClear: readonly TableBox[],
+): { left: number; top: number } | undefined {
   const T = tile();
   const W = meldDialogWidth();
   const half = G.pAvatarWidth / 2;
@@ -93,15 +110,18 @@ export function meldDialogPlace(
       );
     }
     // Beside the seat, never further down than its centre.
-    return candidates.find((p) => p.top <= y && clear(p)) ?? { left: x - W / 2, top: y - 12 * T };
+    return candidates.find((p) => p.top <= y && clear(p));
   }
   if (local) return beside(!Loc.isEnglish);
   // Away from the table, whose pile must stay tappable; on the reading-start side only below the deck's corner.
   const startColumn = Loc.isEnglish ? x < G.tableAnchorX : x > G.tableAnchorX;
-  const deckBottom = 90 * T + G.cardHeight + gap;
+  const deckBottom = LANDSCAPE_DECK_TOP_UNITS * T + G.cardHeight + gap;
   if (!startColumn) return beside(Loc.isEnglish);
   if (y - height / 2 >= deckBottom) return beside(!Loc.isEnglish);
-  return { left: x - W / 2, top: y - 12 * T };
+  // In the deck's corner: under the seat's name, above the score pill of the seat below it, where it fits.
+  const top = y + half + G.userNameFontSize + gap;
+  const nextSeatTop = G.centerAvatarsTopPadding - half - 17 * T;
+  return top + height <= nextSeatTop - gap ? { left: inside(x - W / 2), top } : undefined;
 }
 
 /** What a portrait top seat's list keeps clear of: the deck, the statistics, the bar's buttons and the lists before it. */
@@ -187,10 +207,12 @@ export interface MeldDialogProps {
 
 /** One seat's laid melds beside the seat: a header that folds the list, and the list whose rows open a meld. */
 export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selectedMeld }: MeldDialogProps) {
-  const [expanded, setExpanded] = useState(true);
-  const [height, setHeight] = useState(0);
+  // Open unless the player folded it; left alone, folded where the open list finds no clear place.
+  const [expanded, setExpanded] = useState<boolean | undefined>(undefined);
+  const [heights, setHeights] = useState({ header: 0, body: 0 });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the anchor it was first given
   useEffect(() => {
     const target = anchor?.deref();
@@ -210,13 +232,24 @@ export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selec
   }, []);
   const [keepClear, setKeepClear] = useState<readonly TableBox[]>([]);
   useLayoutEffect(() => {
-    const h = box.current?.offsetHeight ?? 0;
-    if (h !== height) setHeight(h);
+    // The body is measured folded too (laid out hidden), so the fold never changes the heights it follows.
+    const b = body.current;
+    const inFlow = b !== null && b.style.position !== 'absolute';
+    const bodyHeight = b?.offsetHeight ?? heights.body;
+    const header = (box.current?.offsetHeight ?? 0) - (inFlow ? bodyHeight : 0);
+    if (header !== heights.header || bodyHeight !== heights.body) setHeights({ header, body: bodyHeight });
     const measured = measuredKeepClear(box.current);
     if (JSON.stringify(measured) !== JSON.stringify(keepClear)) setKeepClear(measured);
   });
   const target = anchor?.deref();
-  const place = meldDialogPlace(target?.posX ?? 0, target?.posY ?? 0, height, keepClear);
+  const place = meldDialogPlace(
+    target?.posX ?? 0,
+    target?.posY ?? 0,
+    expanded === false ? heights.header : heights.header + heights.body,
+    keepClear,
+    expanded === undefined ? heights.header : undefined,
+  );
+  const open = expanded ?? place.folded !== true;
   const W = meldDialogWidth();
   const rtl = !Loc.isEnglish;
   return (
@@ -236,8 +269,9 @@ export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selec
       <button
         type="button"
         data-testid="hand-meld-dialog-header"
+        aria-expanded={open}
         onClick={() => {
-          setExpanded(!expanded);
+          setExpanded(!open);
           onHeaderClicked();
         }}
         dir={rtl ? 'rtl' : 'ltr'}
@@ -252,15 +286,20 @@ export function MeldDialog({ melds, anchor, onMeldTapped, onHeaderClicked, selec
         }}
       >
         <span style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {!expanded && melds.map((m) => <span key={`${m.turn}-${m.meldId}`}>{titleItem(m, TEAL)}</span>)}
+          {!open && melds.map((m) => <span key={`${m.turn}-${m.meldId}`}>{titleItem(m, TEAL)}</span>)}
         </span>
         <svg viewBox="0 0 24 24" width={u(24)} height={u(24)} aria-hidden="true">
-          <path d={expanded ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'} fill="none" stroke={TEAL} strokeWidth="2.5" />
+          <path d={open ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'} fill="none" stroke={TEAL} strokeWidth="2.5" />
         </svg>
       </button>
-      {expanded && (
+      {expanded !== false && (
         <div
+          ref={body}
+          aria-hidden={open ? undefined : true}
           style={{
+            ...(open
+              ? {}
+              : { position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }),
             background: TEAL,
             borderRadius: `0 0 ${u(5)} ${u(5)}`,
             padding: u(2),

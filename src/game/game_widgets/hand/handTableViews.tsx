@@ -11,6 +11,8 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 const TEAL = '#034146';
 /** The deck's element carries this key, for what keeps clear of it. */
 export const HAND_DECK_WIDGET_KEY = 'hand_deck_widget_key';
+/** How far down the landscape deck stands, in units: its pointer under the statistics' room id. */
+export const LANDSCAPE_DECK_TOP_UNITS = 120;
 
 export const HandWidgetConstants = {
   /** The announcement buttons slide in from this far outside the edge (units). */
@@ -280,7 +282,18 @@ export function HandSignalPopup({
 export function GameWarningDialog({ text, testId }: { text: string; testId?: string }) {
   return (
     <div data-testid={testId} style={{ paddingBottom: u(40) }}>
-      <div style={{ ...panelDecoration(8), padding: `${u(3)} ${u(12)}` }}>
+      {/* Within the felt: a long message wraps rather than reach over the side seats. */}
+      <div
+        style={{
+          ...panelDecoration(8),
+          padding: `${u(3)} ${u(12)}`,
+          boxSizing: 'border-box',
+          maxWidth: Math.min(
+            2 * G.tableRadius - G.pAvatarWidth / 2,
+            G.width - 2 * (G.pAvatarWidth + 16 * ScreenSize._tile),
+          ),
+        }}
+      >
         <span style={{ ...kitText(16, 600), textAlign: 'center', whiteSpace: 'pre-line', display: 'block' }}>
           {text}
         </span>

@@ -51,7 +51,7 @@ const LANDSCAPE_SEATS: Record<string, Seat> = {
     x: Loc.isEnglish ? G.avatarLeftPadding : G.avatarRightPadding,
     y: G.centerAvatarsTopPadding,
   }),
-  // (the start column's top seat shares the deck's corner: its list stays over it)
+  // (the start column's top seat shares the deck's corner: below)
   endTop: () => ({ x: Loc.isEnglish ? G.avatarRightPadding : G.avatarLeftPadding, y: G.topAvatarsTopPadding }),
   endMiddle: () => ({
     x: Loc.isEnglish ? G.avatarRightPadding : G.avatarLeftPadding,
@@ -88,6 +88,36 @@ describe('a seat’s laid melds', () => {
   });
 });
 
+// The five-seat table's top seat on the reading-start side shares the deck's corner: its list stands under its
+// name, above the score pill of the seat below it, folded to its header when the open list is too tall there.
+describe('the landscape top seat in the deck’s corner', () => {
+  it.each([
+    ['en', 'one meld', 1],
+    ['en', 'three melds', 3],
+    ['ar', 'one meld', 1],
+    ['ar', 'three melds', 3],
+  ] as const)('%s, %s: under its name, clear of the seat below it and the deck', (lang, _, melds) => {
+    layout('landscape', lang);
+    const T = ScreenSize._tile;
+    const x = Loc.isEnglish ? G.avatarLeftPadding : G.avatarRightPadding;
+    const y = G.topAvatarsTopPadding;
+    const header = 28 * T;
+    const open = header + melds * 27 * T;
+    const p = meldDialogPlace(x, y, open, [], header);
+    const W = meldDialogWidth();
+    const height = p.folded ? header : open;
+    const half = G.pAvatarWidth / 2;
+    const seat = { l: x - half, r: x + half, t: 0, b: y + half + G.userNameFontSize };
+    const below = { l: x - half, r: x + half, t: G.centerAvatarsTopPadding - half - 17 * T, b: G.height };
+    const meets = (b: typeof seat) => p.left < b.r && p.left + W > b.l && p.top < b.b && p.top + height > b.t;
+    expect([seat, below].filter(meets)).toEqual([]);
+    if (melds === 3) expect(p.folded).toBe(true);
+    // In the seat's own column: the deck stands beside it.
+    expect(p.left).toBeGreaterThanOrEqual(x - half - 1);
+    expect(p.left + W).toBeLessThanOrEqual(x + half + 1);
+  });
+});
+
 describe('a portrait top seat’s laid melds', () => {
   type Box = { left: number; top: number; right: number; bottom: number };
   const unit = () => ScreenSize._tile;
@@ -108,6 +138,21 @@ describe('a portrait top seat’s laid melds', () => {
   const top = () => ({ x: G.tableAnchorX, y: G.tableAnchorY - G.tableRadius });
   const topStart = () => ({ x: G.tableAnchorX - 0.6 * G.tableRadius, y: G.tableAnchorY - 0.8 * G.tableRadius });
   const topEnd = () => ({ x: G.tableAnchorX + 0.6 * G.tableRadius, y: G.tableAnchorY - 0.8 * G.tableRadius });
+  const pileBox = (): Box => {
+    const R = G.tableRadius;
+    return {
+      left: G.tableAnchorX - 0.45 * R,
+      right: G.tableAnchorX + 0.45 * R,
+      top: G.tableAnchorY - 0.55 * R,
+      bottom: G.tableAnchorY + 0.55 * R,
+    };
+  };
+  const seatBox = ({ x, y }: { x: number; y: number }): Box => ({
+    left: x - G.pAvatarWidth / 2,
+    right: x + G.pAvatarWidth / 2,
+    top: y - G.pAvatarWidth / 2 - 17 * unit(),
+    bottom: y + G.pAvatarWidth / 2 + G.userNameFontSize,
+  });
   it.each([
     ['Hand for four, the top seat, two melds', top, fourSeats, 60],
     ['Hand for four, the top seat, three melds', top, fourSeats, 85],
@@ -139,5 +184,40 @@ describe('a portrait top seat’s laid melds', () => {
     expect(p.left).toBeGreaterThanOrEqual(0);
     expect(p.left + W).toBeLessThanOrEqual(G.width);
     expect(p.top).toBeGreaterThanOrEqual(0);
+  });
+
+  // Both top seats of the five-seat table with three melds: the first list takes the column under the deck,
+  // the second has no open place left and stands folded to its header above its pill.
+  it.each([
+    ['the start seat’s list placed first', topStart, topEnd],
+    ['the end seat’s list placed first', topEnd, topStart],
+  ] as const)('Hand for five, both top seats with three melds, %s', (_, firstAt, secondAt) => {
+    layout('portrait', 'en');
+    const W = meldDialogWidth();
+    const open = 85;
+    const header = 26 * unit();
+    const keepClear = fiveSeats();
+    const first = firstAt();
+    const p1 = meldDialogPlace(first.x, first.y, open, keepClear, header);
+    expect(p1.folded).toBeUndefined();
+    const firstBox = { left: p1.left, top: p1.top, right: p1.left + W, bottom: p1.top + open };
+    const second = secondAt();
+    const p2 = meldDialogPlace(second.x, second.y, open, [...keepClear, firstBox], header);
+    expect(p2.folded).toBe(true);
+    const shown = { left: p2.left, top: p2.top, right: p2.left + W, bottom: p2.top + header };
+    const meets = (a: Box, b: Box) => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+    for (const [box, at] of [
+      [firstBox, first],
+      [shown, second],
+    ] as const) {
+      expect([seatBox(first), seatBox(second), pileBox(), ...keepClear].filter((b) => meets(box, b))).toEqual([]);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(G.width);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.top).toBeLessThanOrEqual(at.y);
+    }
+    expect(meets(firstBox, shown)).toBe(false);
+    // Without a header to fall back on, the list still stands over its seat, as before.
+    expect(meldDialogPlace(second.x, second.y, open, [...keepClear, firstBox]).folded).toBeUndefined();
   });
 });
