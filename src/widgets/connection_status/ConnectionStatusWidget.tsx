@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect } from 'react';
+import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { ConnectionStatusBloc } from '../../logic/connection_status/ConnectionStatusBloc';
 import {
@@ -6,6 +7,7 @@ import {
   connectionStatusRows,
 } from '../../logic/connection_status/ConnectionStatusViewModel';
 import { Dimens } from '../../util/Dimens';
+import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
 import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
 import { useBloc } from '../useBloc';
@@ -23,18 +25,30 @@ export function ConnectionStatusWidget() {
   // Kept while the network is up: the "No Internet connection" banner must show its icon offline.
   useEffect(() => void keepForOffline(bannerIcons), []);
   const model = useStream(bloc.statusViewStream, undefined);
-  return <ConnectionStatusBanner model={model} />;
+  const navBar = di.get(PortraitNavBarService);
+  const overBar = useStream(navBar.barOnScreenStream, false);
+  return <ConnectionStatusBanner model={model} overBar={overBar} />;
 }
 
-/** The banner for one view model (none: hidden). */
-export function ConnectionStatusBanner({ model }: { model: ConnectionStatusViewModel | undefined }) {
+/**
+ * The banner for one view model (none: hidden). `overBar`: the portrait bottom bar shows, and the banner stands
+ * just above it, clear of its labels.
+ */
+export function ConnectionStatusBanner({
+  model,
+  overBar = false,
+}: {
+  model: ConnectionStatusViewModel | undefined;
+  overBar?: boolean;
+}) {
   const portrait = ScreenSize.orientation === 'portrait';
   const u = uiAdapted;
   const centre: CSSProperties = portrait
     ? { insetInline: 0 }
     : { left: Dimens._leftSideWidth, width: Dimens._centralSideWidth };
   const box: CSSProperties = {
-    width: Dimens._width * (portrait ? 0.75 : 0.5),
+    // In landscape it stays inside the centre column, clear of the menu and the chat beside it.
+    width: portrait ? Dimens._width * 0.75 : Math.min(Dimens._width * 0.5, Dimens._centralSideWidth - u(20)),
     height: model ? u(CONNECTION_BANNER_HEIGHT) : 0,
     borderRadius: u(10),
     background: model?.backgroundColor ?? 'transparent',
@@ -44,7 +58,11 @@ export function ConnectionStatusBanner({ model }: { model: ConnectionStatusViewM
   return (
     <div
       className="connection-banner"
-      style={{ ...centre, bottom: Dimens._bottomPadding, pointerEvents: interactive ? 'auto' : 'none' }}
+      style={{
+        ...centre,
+        bottom: Dimens._bottomPadding + (portrait && overBar ? Dimens._portraitNavBarHeight + u(6) : 0),
+        pointerEvents: interactive ? 'auto' : 'none',
+      }}
       dir={Loc.isEnglish ? 'ltr' : 'rtl'}
       role="status"
       aria-live="polite"
