@@ -10,6 +10,7 @@ import { Dimens } from '../../util/Dimens';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
 import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
+import { openSheetsStream } from '../navigation/openSheets';
 import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
 import './ConnectionStatusWidget.css';
@@ -27,19 +28,23 @@ export function ConnectionStatusWidget() {
   const model = useStream(bloc.statusViewStream, undefined);
   const navBar = di.get(PortraitNavBarService);
   const overBar = useStream(navBar.barOnScreenStream, false);
-  return <ConnectionStatusBanner model={model} overBar={overBar} />;
+  const sheets = useStream(openSheetsStream, 0);
+  return <ConnectionStatusBanner model={model} overBar={overBar} atTop={sheets > 0} />;
 }
 
 /**
  * The banner for one view model (none: hidden). `overBar`: the portrait bottom bar shows, and the banner stands
- * just above it, clear of its labels.
+ * just above it, clear of its labels. `atTop`: a bottom sheet is open, and the banner stands at the screen's top,
+ * over the page the sheet covers, clear of the sheet's rows.
  */
 export function ConnectionStatusBanner({
   model,
   overBar = false,
+  atTop = false,
 }: {
   model: ConnectionStatusViewModel | undefined;
   overBar?: boolean;
+  atTop?: boolean;
 }) {
   const portrait = ScreenSize.orientation === 'portrait';
   const u = uiAdapted;
@@ -60,7 +65,9 @@ export function ConnectionStatusBanner({
       className="connection-banner"
       style={{
         ...centre,
-        bottom: Dimens._bottomPadding + (portrait && overBar ? Dimens._portraitNavBarHeight + u(6) : 0),
+        ...(atTop
+          ? { top: Dimens._topPadding + u(6) }
+          : { bottom: Dimens._bottomPadding + (portrait && overBar ? Dimens._portraitNavBarHeight + u(6) : 0) }),
         pointerEvents: interactive ? 'auto' : 'none',
       }}
       dir={Loc.isEnglish ? 'ltr' : 'rtl'}
