@@ -91,7 +91,12 @@ for (const layout of LAYOUTS) {
         const errors = watchErrors(page);
         const { take, problems } = screens(page, lang, layout.name);
         await openGameShell(page, { tile: 'trix', lang, landscape: layout.landscape, prefs: DEMO_USER });
-        if (!layout.landscape) await take('home');
+        // The landscape shell opens on the rooms beside the menu: shot once they show.
+        if (layout.landscape)
+          await expect(page.locator('[data-pane="centre"] [data-testid="room-cell"]').first()).toBeVisible({
+            timeout: loaded(15_000),
+          });
+        await take('home');
 
         const profile = await openOwnProfile(page, lang, layout.landscape);
         const tabs = profile.getByTestId('profile-tab-bar');

@@ -4,6 +4,7 @@ import type { FakePlatformControl } from '../fake_platform/control';
 import { type AppLanguage, appText, attachShot, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { addVirtualAuthenticator, savedRecord } from './fixtures/savedSignIn';
+import { screenProblems } from './fixtures/screenCheck';
 import { TRIX_ROOM } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
@@ -40,8 +41,19 @@ const signedIn = (name: string, id: number) => ({
   WELCOME_POPUP_SHOWN: true,
 });
 
-async function shotOf(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/** The fake platform's level and status titles, shown as the server sends them. */
+const SERVER_TEXTS = ['Player', 'Win', 'Punishment'];
+
+/** Shoots the screen and checks it as the roads check theirs; what the check finds gathers under the shot's name. */
+async function shotOf(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  check: { readonly lang: AppLanguage; readonly problems: string[] },
+): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  for (const p of await screenProblems(page, check.lang, { plainTexts: SERVER_TEXTS }))
+    check.problems.push(`${name}: ${p}`);
   await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
 }
 
@@ -65,6 +77,7 @@ for (const v of VARIANTS) {
   }, testInfo) => {
     const errors = watchErrors(page);
     const lines = consoleOf(page);
+    const problems: string[] = [];
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
     const t = (key: string) => appText(v.lang, key);
@@ -73,7 +86,7 @@ for (const v of VARIANTS) {
     await expect(profile.getByTestId('profile-stats-card')).toHaveCount(2);
     await expect(profile.getByTestId('profile-stats-card').first()).toContainText(t('Trix_Single'));
     await expect(profile.getByTestId('profile-relationship-row')).toHaveCount(0);
-    await shotOf(page, testInfo, `profile-own-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `profile-own-${suffixOf(v)}`, { lang: v.lang, problems });
 
     // "+5 Collect Rating" collects, then shows as collected with the new points.
     const collect = profile.getByTestId('collect-button').first();
@@ -83,9 +96,10 @@ for (const v of VARIANTS) {
 
     await profile.getByRole('button', { name: t('Details') }).click();
     await expect(profile.getByTestId('points-breakdown').first()).toBeVisible();
-    await shotOf(page, testInfo, `profile-details-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `profile-details-${suffixOf(v)}`, { lang: v.lang, problems });
     await profile.getByRole('button', { name: t('Badges') }).click();
     await expect(profile.getByTestId('profile-tab-badges').locator('img')).toHaveCount(1);
+    await shotOf(page, testInfo, `profile-badges-${suffixOf(v)}`, { lang: v.lang, problems });
 
     if (!v.landscape) {
       // The menu's profile card opens it too.
@@ -99,6 +113,7 @@ for (const v of VARIANTS) {
       );
     }
     expect(errors).toEqual([]);
+    expect(problems).toEqual([]);
     await expectNoSecrets(control, lines);
   });
 }
@@ -151,6 +166,7 @@ for (const v of VARIANTS) {
     await control.loadScenario((await tableWithASecondHuman()) as never);
     const errors = watchErrors(page);
     const lines = consoleOf(page);
+    const problems: string[] = [];
     const other = await maryamAtTheTable(browser, control);
     const t = (key: string) => appText(v.lang, key);
 
@@ -167,7 +183,7 @@ for (const v of VARIANTS) {
     const popup = page.getByTestId('profile-dialog');
     await expect(popup.getByTestId('profile-popup-name')).toHaveText('maryam', { timeout: loaded(15_000) });
     await expect(popup.getByRole('button', { name: t('follower'), exact: true })).toBeVisible();
-    await shotOf(page, testInfo, `profile-popup-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `profile-popup-${suffixOf(v)}`, { lang: v.lang, problems });
 
     // maryam follows demo: following back makes them friends.
     await popup.getByRole('button', { name: t('follower'), exact: true }).click();
@@ -192,7 +208,7 @@ for (const v of VARIANTS) {
     await expect(profile.getByTestId('profile-user-name')).toHaveText('maryam');
     await expect(profile.getByTestId('profile-relationship-row')).toBeVisible();
     await expect(profile.getByTestId('collect-button')).toHaveCount(0);
-    await shotOf(page, testInfo, `profile-other-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `profile-other-${suffixOf(v)}`, { lang: v.lang, problems });
 
     expect(errors).toEqual([]);
     await expectNoSecrets(control, lines);
@@ -220,6 +236,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   test.setTimeout(150_000);
   const errors = watchErrors(page);
   const lines = consoleOf(page);
+  const problems: string[] = [];
   const t = (key: string) => appText('en', key);
   await page.setViewportSize(PORTRAIT);
   await addVirtualAuthenticator(page);
@@ -249,7 +266,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   const bioDialog = page.getByTestId('set-value-dialog-bio');
   await expect(bioDialog.getByRole('textbox')).toHaveValue('Trix every evening.');
   await bioDialog.getByRole('textbox').fill('Trix and Kout every evening.');
-  await shotOf(page, testInfo, 'account-value-dialog-en-portrait');
+  await shotOf(page, testInfo, 'account-value-dialog-en-portrait', { lang: 'en', problems });
   await bioDialog.getByRole('button', { name: t('UPDATE') }).click();
   await expect(editor.getByTestId('account-row-bio')).toContainText('Trix and Kout every evening.');
 
@@ -277,7 +294,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   await (await chooser).setFiles('public/assets/drawable/png/ic_trix_placeholder.png');
   await page.getByRole('button', { name: t('Done'), exact: true }).click();
   await expect(editor.getByTestId('account-avatar')).toHaveAttribute('src', /^blob:/);
-  await shotOf(page, testInfo, 'account-editor-picture-en-portrait');
+  await shotOf(page, testInfo, 'account-editor-picture-en-portrait', { lang: 'en', problems });
   await editor.getByRole('button', { name: t('click_here_to_apply_the_changes') }).click();
   await okAlert(page, 'en', t('Your_profile_has_been_updated'));
   await expect(editor.getByRole('button', { name: t('click_here_to_apply_the_changes') })).toHaveCount(0);
@@ -293,7 +310,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   const nameScreen = page.getByTestId('change-username-screen');
   await nameScreen.getByPlaceholder(t('Current password')).fill('demo-pass-1');
   await nameScreen.getByPlaceholder(t('New username')).fill('demo2');
-  await shotOf(page, testInfo, 'account-change-username-en-portrait');
+  await shotOf(page, testInfo, 'account-change-username-en-portrait', { lang: 'en', problems });
   await nameScreen.getByRole('button', { name: t('UPDATE') }).click();
   await expect(page.getByRole('alertdialog')).toContainText('once a month');
   await page
@@ -337,6 +354,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   });
 
   expect(errors.filter((e) => !e.includes('403') && !e.includes('202'))).toEqual([]);
+  expect(problems).toEqual([]);
   await expectNoSecrets(control, lines);
 });
 
@@ -376,22 +394,25 @@ test('a test account is deleted after two questions, with a password longer than
 for (const v of VARIANTS) {
   test(`the account editor and its dialogs look right (${suffixOf(v)})`, async ({ page }, testInfo) => {
     const t = (key: string) => appText(v.lang, key);
+    const problems: string[] = [];
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
     const profile = await openOwnProfile(page, { ...v, name: 'demo' });
     await profile.getByRole('button', { name: 'edit' }).click();
     const editor = page.locator('.account-info-screen:visible');
     await expect(editor.getByTestId('account-row-location')).toContainText(v.lang === 'en' ? 'Kuwait' : 'الكويت');
-    await shotOf(page, testInfo, `account-editor-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `account-editor-${suffixOf(v)}`, { lang: v.lang, problems });
     await editor.getByRole('button', { name: t('Add_mobile_number') }).click();
     await expect(page.getByTestId('set-value-dialog-phone')).toBeVisible();
-    await shotOf(page, testInfo, `account-phone-dialog-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `account-phone-dialog-${suffixOf(v)}`, { lang: v.lang, problems });
     await page.getByTestId('set-value-dialog-phone').getByRole('textbox').fill('+96550000000');
     await page
       .getByTestId('set-value-dialog-phone')
       .getByRole('button', { name: t('UPDATE') })
       .click();
     await expect(page.getByRole('alertdialog')).toContainText('Not valid input');
+    // The alert stands apart from the form under it and leaves its field in sight.
+    await shotOf(page, testInfo, `account-phone-alert-${suffixOf(v)}`, { lang: v.lang, problems });
     await page
       .getByRole('alertdialog')
       .getByRole('button', { name: t('OK') })
@@ -405,6 +426,7 @@ for (const v of VARIANTS) {
     await expect(editor.getByTestId('account-row-mobile')).toContainText(/\+\d+50000000/);
     await editor.getByRole('button', { name: t('Change password') }).click();
     await expect(page.getByTestId('change-password-screen')).toBeVisible();
-    await shotOf(page, testInfo, `account-change-password-${suffixOf(v)}`);
+    await shotOf(page, testInfo, `account-change-password-${suffixOf(v)}`, { lang: v.lang, problems });
+    expect(problems).toEqual([]);
   });
 }

@@ -414,6 +414,24 @@ for (const layout of layouts) {
       const rewards = page.getByTestId('rewards-information-popup');
       await expect(rewards.locator('[data-rewards-group]')).toHaveCount(2);
       await shot('rewards');
+      // A negative number reads with its sign in front in both languages ("-5", not "5-" on an Arabic sheet).
+      const signs = await rewards
+        .locator('[data-rewards-row] span')
+        .filter({ hasText: /^-\d+$/ })
+        .evaluateAll((cells) =>
+          cells.map((cell) => {
+            const text = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT).nextNode() as Text;
+            const at = (i: number) => {
+              const r = document.createRange();
+              r.setStart(text, i);
+              r.setEnd(text, i + 1);
+              return r.getBoundingClientRect().left;
+            };
+            return `${cell.textContent}: ${at(0) < at(1) ? 'sign first' : 'sign last'}`;
+          }),
+        );
+      expect(signs.length).toBeGreaterThan(0);
+      expect(signs.filter((s) => s.endsWith('sign last'))).toEqual([]);
       await rewards.getByTestId('popup-close').click();
       await open(page, "tournamentsRewards('prized')");
       const tournaments = page.getByTestId('tournaments-rewards-information-popup');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/fakePlatform';
+import { screenProblems } from './fixtures/screenCheck';
 import { settled } from './fixtures/waits';
 
 // The guided tours' engine on its harness page: the router on the root navigator, the veil, the popup, the topic
@@ -210,36 +211,39 @@ test.describe('screens', () => {
     for (const lang of ['en', 'ar'] as const) {
       test(`${orientation}, ${lang}`, async ({ page }, testInfo) => {
         const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('tours');
+        // Each shot is checked as the roads check theirs: nothing cut, nothing left in English.
+        const problems: string[] = [];
+        const shoot = async (name: string) => {
+          await settled(page);
+          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+          await page.screenshot({ path: `${dir}/${name}-${orientation}-${lang}.png` });
+        };
         await openHarness(page, { orientation, lang });
         await page.locator('[data-harness-page] button').first().click();
         await expect(step(page, 'home_instructions_welcome_screen').getByTestId('instructions-popup')).toBeVisible();
-        await settled(page);
-        await page.screenshot({ path: `${dir}/tour-welcome-${orientation}-${lang}.png` });
+        await shoot('tour-welcome');
         await step(page, 'home_instructions_welcome_screen')
           .getByTestId('instructions-card')
           .getByRole('button')
           .last()
           .click();
         await expect(step(page, 'home_instructions_rooms_screen').getByTestId('instructions-counter')).toBeVisible();
-        await settled(page);
-        await page.screenshot({ path: `${dir}/tour-step-${orientation}-${lang}.png` });
+        await shoot('tour-step');
         await step(page, 'home_instructions_rooms_screen')
           .getByTestId('instructions-card')
           .locator('button')
           .first()
           .click();
         await expect(page.getByTestId('instructions-sheet')).toHaveCount(2);
-        await settled(page);
-        await page.screenshot({ path: `${dir}/tour-sheet-${orientation}-${lang}.png` });
+        await shoot('tour-sheet');
         await page.goto(`./tours.html?${new URLSearchParams({ orientation, lang, game: 'HAND' })}`);
         await page.locator('[data-harness-page] button').nth(1).click();
         await expect(page.getByTestId('tutorials-screen')).toBeVisible();
-        await settled(page);
-        await page.screenshot({ path: `${dir}/tutorials-hub-${orientation}-${lang}.png` });
+        await shoot('tutorials-hub');
         await page.getByTestId('tutorials-screen').getByRole('button').last().click();
         await expect(page.getByTestId('game-tutorial-listing-screen')).toBeVisible();
-        await settled(page);
-        await page.screenshot({ path: `${dir}/game-tutorials-${orientation}-${lang}.png` });
+        await shoot('game-tutorials');
+        expect(problems).toEqual([]);
       });
     }
   }

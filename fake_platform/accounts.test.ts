@@ -13,10 +13,10 @@ const SCENARIO: Scenario = {
 
 describe('the account store', () => {
   let platform: FakePlatformUnderTest;
-  const call = async (method: string, path: string, body?: unknown, token = 'sara-access-token') => {
+  const call = async (method: string, path: string, body?: unknown, token = 'sara-access-token', lang = 'en') => {
     const r = await fetch(`${platform.url}/api/3.0/${path}`, {
       method,
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'accept-language': lang },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await r.text();
@@ -78,6 +78,15 @@ describe('the account store', () => {
       private: false,
       avatar_url: null,
     });
+  });
+
+  it('names the level in the language asked for', async () => {
+    const level = async (lang: string) => {
+      const p = (await call('GET', 'user/profile/8/sara/', undefined, 'sara-access-token', lang)).json;
+      return [p?.rating_level, p?.rating_level_title];
+    };
+    expect(await level('en')).toEqual(['Beginner', 'Starting out']);
+    expect(await level('ar')).toEqual(['مبتدئ', 'البداية']);
   });
 
   it('a user name change asks first, refuses a taken name and keeps the relationships', async () => {

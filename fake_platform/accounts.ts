@@ -68,10 +68,11 @@ export interface AccountAnswer {
   bytes?: { data: Buffer; type: string };
 }
 
+// Names and titles in both languages: the server answers in the language the app asks for.
 const LEVELS = [
-  { name: 'Beginner', title: 'Starting out', from: 0, to: 99 },
-  { name: 'Player', title: 'Finding the rhythm', from: 100, to: 499 },
-  { name: 'Expert', title: 'Seasoned', from: 500, to: 1999 },
+  { name: 'Beginner', nameAr: 'مبتدئ', title: 'Starting out', titleAr: 'البداية', from: 0, to: 99 },
+  { name: 'Player', nameAr: 'لاعب', title: 'Finding the rhythm', titleAr: 'على الإيقاع', from: 100, to: 499 },
+  { name: 'Expert', nameAr: 'خبير', title: 'Seasoned', titleAr: 'متمرّس', from: 500, to: 1999 },
 ];
 
 function relationship(store: Store, viewer: Account | undefined, shown: Account): string {
@@ -102,7 +103,13 @@ function counts(store: Store, name: string) {
   return { followers_count: followers, following_count: following, friends_count: friends };
 }
 
-function profileJson(store: Store, viewer: Account | undefined, a: Account, origin: string): Record<string, unknown> {
+function profileJson(
+  store: Store,
+  viewer: Account | undefined,
+  a: Account,
+  origin: string,
+  arabic: boolean,
+): Record<string, unknown> {
   const level = [...LEVELS].reverse().find((l) => a.rating_points >= l.from) ?? LEVELS[0];
   return {
     username: a.username,
@@ -120,9 +127,9 @@ function profileJson(store: Store, viewer: Account | undefined, a: Account, orig
     rating_points: a.rating_points,
     user_rank: a.user_rank ?? null,
     ruzuz: a.ruzuz ?? 0,
-    rating_level: level?.name,
+    rating_level: arabic ? level?.nameAr : level?.name,
     rating_level_image: `${origin}/assets/drawable/png/badges/level_skilled.png`,
-    rating_level_title: level?.title,
+    rating_level_title: arabic ? level?.titleAr : level?.title,
     rating_level_from_points: level?.from,
     rating_level_to_points: level?.to,
   };
@@ -209,6 +216,7 @@ export function answerAccounts(
   const { method, body, origin } = request;
   const seg = request.path.replace(/\/+$/, '').split('/').map(safeDecode);
   const token = bearer(request.headers);
+  const arabic = String(request.headers['accept-language'] ?? '').startsWith('ar');
   const viewer = token === undefined ? undefined : [...store.accounts.values()].find((a) => a.token === token);
   const route = `${method} ${seg[0]}`;
   const named = (i: number) => store.accounts.get(seg[i] ?? '');
@@ -233,7 +241,7 @@ export function answerAccounts(
 
   if (method === 'GET' && seg[0] === 'user' && seg[1] === 'profile' && seg.length === 4) {
     const o = owner(3);
-    return o && { status: 200, body: profileJson(store, viewer, o.a, origin) };
+    return o && { status: 200, body: profileJson(store, viewer, o.a, origin, arabic) };
   }
   if (
     method === 'GET' &&
@@ -290,7 +298,7 @@ export function answerAccounts(
     }
     const p = field(body, 'private');
     if (typeof p === 'boolean') me.private = p;
-    return { status: 200, body: profileJson(store, me, me, origin) };
+    return { status: 200, body: profileJson(store, me, me, origin, arabic) };
   }
   if (seg[0] === 'ratings' && (seg[1] === 'check-collected' || seg[1] === 'collect') && seg.length === 3) {
     const code = Number(seg[2]);

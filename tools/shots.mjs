@@ -28,6 +28,8 @@ const walks = [
   'e2e/finishedScreens.e2e.ts',
   'e2e/settingsScreens.e2e.ts',
   'e2e/profile.e2e.ts',
+  // the guides: the tour's veil, its steps and topic sheets, the tutorials hub
+  'e2e/tours.e2e.ts',
   // the signed-in screens: the store and its creator, contacts and their tabs, messages and notifications,
   // the tournaments
   'e2e/store.e2e.ts',

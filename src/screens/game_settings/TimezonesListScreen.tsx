@@ -4,6 +4,7 @@ import { useNavigation } from '../../util/navigation/NavigationContext';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { KIT_FONT_FAMILY, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
+import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { RowCheck, RulesPage } from '../room_rules/roomRulesParts';
 import { filterCities } from './settingsStore';
 
@@ -61,30 +62,33 @@ export function TimezonesListScreen(props: {
             </button>
           )}
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {/* The list stands on a panel inside the screen's margins, its cut ends faded while more lies beyond. */}
+        <FadedScroll style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${u(12)} ${u(12)}` }}>
           {shown.length === 0 ? (
             <div style={{ ...kitText(25, 600), textAlign: 'center', marginTop: u(40) }}>
               {localized('Nothing_found')}
             </div>
           ) : (
-            shown.map((city, i) => (
-              // Duplicates are listed once per zone, so the position is part of the key.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <div key={`${city}-${i}`} data-city={city}>
-                <RegularCell
-                  title={city}
-                  buttonIcon={<RowCheck on={city === selected} />}
-                  needsBottomDivider={i < shown.length - 1}
-                  onTap={() => {
-                    setSelected(city);
-                    props.didSelectCountry(city);
-                    handle?.navigator.pop();
-                  }}
-                />
-              </div>
-            ))
+            <div style={{ ...panelDecoration(10), padding: `0 ${u(10)}` }}>
+              {shown.map((city, i) => (
+                // Duplicates are listed once per zone, so the position is part of the key.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <div key={`${city}-${i}`} data-city={city}>
+                  <RegularCell
+                    title={city.replaceAll('_', ' ')}
+                    buttonIcon={<RowCheck on={city === selected} />}
+                    needsBottomDivider={i < shown.length - 1}
+                    onTap={() => {
+                      setSelected(city);
+                      props.didSelectCountry(city);
+                      handle?.navigator.pop();
+                    }}
+                  />
+                </div>
+              ))}
+            </div>
           )}
-        </div>
+        </FadedScroll>
       </div>
     </RulesPage>
   );

@@ -86,6 +86,8 @@ describe('the time-zone search', () => {
     ['', 5],
     ['KUW', 2],
     ['aires', 1],
+    ['buenos aires', 1],
+    ['Buenos_Aires', 1],
     ['zzz', 0],
   ])('"%s" keeps %i cities', (text, count) => {
     expect(filterCities(Timezone.getCountriesList(), text)).toHaveLength(count);

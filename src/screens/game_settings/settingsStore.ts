@@ -16,11 +16,13 @@ export function saveSettingsChange(change: SettingsChange): GameSettings | undef
   return next;
 }
 
-/** The cities whose lower-case form contains the lower-case text, in list order; an empty text keeps all. */
+/** The cities whose lower-case form contains the lower-case text (underscores read as spaces), in list order; an empty text keeps all. */
 export function filterCities(cities: readonly string[], text: string): readonly string[] {
   if (text === '') return cities;
-  const needle = text.toLowerCase();
-  return cities.filter((city) => city.toLowerCase().includes(needle));
+  // A city is listed with spaces for its underscores ("Buenos Aires"): it is found as it is shown, or as named.
+  const plain = (t: string) => t.toLowerCase().replaceAll('_', ' ');
+  const needle = plain(text);
+  return cities.filter((city) => plain(city).includes(needle));
 }
 
 /** How long a volume change rests before it is stored and played. */

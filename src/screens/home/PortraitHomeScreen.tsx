@@ -6,6 +6,7 @@ import { Dimens } from '../../util/Dimens';
 import { ScreenSize } from '../../util/ScreenSize';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { KitColors, kitDir, u } from '../../widgets/kitStyles';
+import { edgeFadeMask, useEdgesBeyond } from '../../widgets/lists/edgeFade';
 import { PortraitMenuButton } from '../../widgets/navigation_bars/PortraitMenuButton';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
@@ -47,6 +48,7 @@ export function PortraitHomeScreen({ parts }: PortraitHomeScreenProps = {}) {
   const bloc = useBloc(HomeScreenBloc, { attachImmediately: true });
   // Route changes on the home tab, logins and count updates rebuild the screen and its app bar.
   useStream(bloc.rebuildStream, 0);
+  const fade = useEdgesBeyond('y');
 
   const use = (name: keyof PortraitHomeScreenBuilders): ReactNode => {
     const replaced = parts?.[name];
@@ -57,7 +59,16 @@ export function PortraitHomeScreen({ parts }: PortraitHomeScreenProps = {}) {
     buildBody: () => (
       <div
         className="portrait-home-screen__body"
-        style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        ref={fade.ref}
+        onScroll={fade.onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          // A screen too short for every tile scrolls, its cut edge faded toward the tiles beyond it.
+          maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), u(36)),
+        }}
       >
         {ScreenSize.orientation !== 'landscape' && (
           <>

@@ -99,7 +99,9 @@ function Row(props: { titleKey: string; value?: ReactNode; control?: ReactNode; 
     >
       <span style={{ ...kitText(16, 700), flex: 'none' }}>{localized(props.titleKey)}:</span>
       {props.mark}
-      <span style={{ ...kitText(16, 400), ...clampLines(1), flex: '1 1 0', minWidth: 0 }}>{props.value}</span>
+      <span style={{ ...kitText(16, 400), ...clampLines(1), flex: '1 1 0', minWidth: 0 }}>
+        <bdi dir="auto">{props.value}</bdi>
+      </span>
       {props.control}
     </div>
   );

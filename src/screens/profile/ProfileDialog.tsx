@@ -124,7 +124,7 @@ function Content({ bloc, model }: { bloc: ProfileDialogBloc; model: ProfileDialo
           <div style={{ display: 'flex', gap: u(6), alignItems: 'flex-start' }}>
             <AssetImage path="assets/drawable/png/ic_bio.png" width={u(18)} height={u(18)} tint={KitColors.white} />
             <span style={{ ...kitText(14, 400), ...clampLines(3), flex: '1 1 0', minWidth: 0 }}>
-              {p.bio ? p.bio : localized('No_Bio_Added')}
+              <bdi dir="auto">{p.bio ? p.bio : localized('No_Bio_Added')}</bdi>
             </span>
           </div>
         </div>

@@ -73,7 +73,10 @@ function InfoRow(props: { icon: string; text: string; lines: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), marginTop: u(6) }}>
       <AssetImage path={props.icon} width={u(18)} height={u(18)} tint={KitColors.white} />
-      <span style={{ ...kitText(14, 400), ...clampLines(props.lines), flex: '1 1 0', minWidth: 0 }}>{props.text}</span>
+      {/* The user's own text keeps its own direction: an English bio on an Arabic screen ends in its full stop. */}
+      <span style={{ ...kitText(14, 400), ...clampLines(props.lines), flex: '1 1 0', minWidth: 0 }}>
+        <bdi dir="auto">{props.text}</bdi>
+      </span>
     </div>
   );
 }

@@ -67,7 +67,8 @@ function NumbersRow({
             ...clampLines(2),
           }}
         >
-          {text}
+          {/* Each cell keeps its own direction: "-5" on an Arabic sheet keeps its sign in front. */}
+          <bdi dir="auto">{text}</bdi>
         </span>
       ))}
     </div>

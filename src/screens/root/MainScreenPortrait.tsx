@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAppLocale } from '../../localization/useAppLocale';
 import { Dimens } from '../../util/Dimens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
@@ -15,6 +15,10 @@ export function MainScreenPortrait({ service }: { service: PortraitNavBarService
   const selected = service.currentTab;
   // No visibility published yet: the bar shows.
   const barVisible = useStream(service.visibilityStream, true);
+  useEffect(() => {
+    service.setBarOnScreen(barVisible);
+    return () => service.setBarOnScreen(false);
+  }, [service, barVisible]);
   // The same elements until a rebuild (a language switch) asks for new ones: a tab switch, the bar's
   // visibility or a route above the shell then leaves the hidden tabs' screens alone. Each navigator keeps
   // its stack through its key.

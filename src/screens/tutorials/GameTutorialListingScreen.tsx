@@ -2,11 +2,32 @@ import { useEffect } from 'react';
 import { TutorialUtils } from '../../game/tutorial/TutorialUtils';
 import { localized } from '../../localization/localized';
 import { GameInfo } from '../../model/Game';
-import { Dimens } from '../../util/Dimens';
 import { Utils } from '../../util/Utils';
-import { RegularCell } from '../../widgets/cells/RegularCell';
-import { KitColors, pt, u } from '../../widgets/kitStyles';
-import { TutorialsListScreen } from './tutorialsParts';
+import { KitColors, kitText, u } from '../../widgets/kitStyles';
+import { TutorialsCell, TutorialsListScreen } from './tutorialsParts';
+
+/** The stage's place in the course, on a white disc: the rows read as steps to take in order. */
+function StageNumber({ n }: { n: number }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        ...kitText(15, 700),
+        flex: 'none',
+        width: u(30),
+        height: u(30),
+        borderRadius: '50%',
+        background: KitColors.white,
+        color: KitColors.teal,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {n}
+    </span>
+  );
+}
 
 /** The current game's tutorial stages; a stage opens the table in tutorial mode. */
 export function GameTutorialListingScreen() {
@@ -17,18 +38,16 @@ export function GameTutorialListingScreen() {
   return (
     <TutorialsListScreen testId="game-tutorial-listing-screen" title={localized('MenuTextTutorial')}>
       {items.map((title, i) => (
-        <div key={title} style={{ padding: `0 ${pt(Dimens._averageHorizontalPadding)}` }}>
-          <RegularCell
-            title={title}
-            hidesButtonIcon
-            needsBottomDivider={false}
-            onTap={() => {
-              const game = GameInfo.currentGame;
-              if (game !== undefined) void Utils.instance.goToTheTutorialGameScreen(i, game);
-            }}
-          />
-          {i < items.length - 1 && <div style={{ height: `max(1px, ${u(1)})`, background: KitColors.white }} />}
-        </div>
+        <TutorialsCell
+          key={title}
+          title={title}
+          picture={<StageNumber n={i + 1} />}
+          hasBottomDivider={i < items.length - 1}
+          onTap={() => {
+            const game = GameInfo.currentGame;
+            if (game !== undefined) void Utils.instance.goToTheTutorialGameScreen(i, game);
+          }}
+        />
       ))}
     </TutorialsListScreen>
   );

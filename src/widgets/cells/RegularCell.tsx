@@ -120,8 +120,12 @@ export function RegularCell({
         {middle}
         {icon}
       </div>
+      {/* At least one pixel: a thinner line drawn at a fractional place can vanish. */}
       {needsBottomDivider && (
-        <div data-testid="cell-divider" style={{ height: u(1), background: KitColors.white, margin: `0 ${u(5)}` }} />
+        <div
+          data-testid="cell-divider"
+          style={{ height: `max(1px, ${u(1)})`, background: KitColors.white, margin: `0 ${u(5)}` }}
+        />
       )}
     </div>
   );

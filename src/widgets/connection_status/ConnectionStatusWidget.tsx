@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect } from 'react';
+import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { ConnectionStatusBloc } from '../../logic/connection_status/ConnectionStatusBloc';
 import {
@@ -6,8 +7,10 @@ import {
   connectionStatusRows,
 } from '../../logic/connection_status/ConnectionStatusViewModel';
 import { Dimens } from '../../util/Dimens';
+import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
 import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
+import { openSheetsStream } from '../navigation/openSheets';
 import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
 import './ConnectionStatusWidget.css';
@@ -23,18 +26,34 @@ export function ConnectionStatusWidget() {
   // Kept while the network is up: the "No Internet connection" banner must show its icon offline.
   useEffect(() => void keepForOffline(bannerIcons), []);
   const model = useStream(bloc.statusViewStream, undefined);
-  return <ConnectionStatusBanner model={model} />;
+  const navBar = di.get(PortraitNavBarService);
+  const overBar = useStream(navBar.barOnScreenStream, false);
+  const sheets = useStream(openSheetsStream, 0);
+  return <ConnectionStatusBanner model={model} overBar={overBar} atTop={sheets > 0} />;
 }
 
-/** The banner for one view model (none: hidden). */
-export function ConnectionStatusBanner({ model }: { model: ConnectionStatusViewModel | undefined }) {
+/**
+ * The banner for one view model (none: hidden). `overBar`: the portrait bottom bar shows, and the banner stands
+ * just above it, clear of its labels. `atTop`: a bottom sheet is open, and the banner stands at the screen's top,
+ * over the page the sheet covers, clear of the sheet's rows.
+ */
+export function ConnectionStatusBanner({
+  model,
+  overBar = false,
+  atTop = false,
+}: {
+  model: ConnectionStatusViewModel | undefined;
+  overBar?: boolean;
+  atTop?: boolean;
+}) {
   const portrait = ScreenSize.orientation === 'portrait';
   const u = uiAdapted;
   const centre: CSSProperties = portrait
     ? { insetInline: 0 }
     : { left: Dimens._leftSideWidth, width: Dimens._centralSideWidth };
   const box: CSSProperties = {
-    width: Dimens._width * (portrait ? 0.75 : 0.5),
+    // In landscape it stays inside the centre column, clear of the menu and the chat beside it.
+    width: portrait ? Dimens._width * 0.75 : Math.min(Dimens._width * 0.5, Dimens._centralSideWidth - u(20)),
     height: model ? u(CONNECTION_BANNER_HEIGHT) : 0,
     borderRadius: u(10),
     background: model?.backgroundColor ?? 'transparent',
@@ -44,7 +63,13 @@ export function ConnectionStatusBanner({ model }: { model: ConnectionStatusViewM
   return (
     <div
       className="connection-banner"
-      style={{ ...centre, bottom: Dimens._bottomPadding, pointerEvents: interactive ? 'auto' : 'none' }}
+      style={{
+        ...centre,
+        ...(atTop
+          ? { top: Dimens._topPadding + u(6) }
+          : { bottom: Dimens._bottomPadding + (portrait && overBar ? Dimens._portraitNavBarHeight + u(6) : 0) }),
+        pointerEvents: interactive ? 'auto' : 'none',
+      }}
       dir={Loc.isEnglish ? 'ltr' : 'rtl'}
       role="status"
       aria-live="polite"

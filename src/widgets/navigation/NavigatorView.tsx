@@ -17,6 +17,7 @@ import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
 import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
 import { RouteContext } from '../RouteContext';
+import { countOpenSheet } from './openSheets';
 import './NavigatorView.css';
 
 const TAG = makeDebugTag('NavigatorView');
@@ -216,6 +217,7 @@ const RouteEntry = memo(function RouteEntry({
 });
 
 function SheetFrame(props: { route: BottomSheetRoute; onBarrierTap: () => void; children: ReactNode }) {
+  useEffect(() => countOpenSheet(), []);
   return (
     <>
       <div className="qal-sheet-barrier" aria-hidden="true" onClick={props.onBarrierTap} />

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, type Observable, ReplaySubject, Subject } from 'rxjs';
 import { enumText } from '../../enumText';
 import { log, makeDebugTag } from '../../log';
 import type { NavBarVisibilityModel } from './NavBarVisibilityModel';
@@ -27,6 +27,18 @@ export class PortraitNavBarService {
   readonly selectedTabStream: Observable<PortraitMenuTab> = this.selectedTab.asObservable();
   /** Replays the latest visibility; no value until the first change (the bar shows). */
   readonly visibilityStream: Observable<boolean> = this.visibility.asObservable();
+
+  private readonly barOnScreen = new BehaviorSubject(false);
+  /**
+   * Whether the bottom bar stands on the screen now: the portrait shell is built and shows it. False before the
+   * shell and after it goes, and while a screen above it hides the bar.
+   */
+  readonly barOnScreenStream: Observable<boolean> = this.barOnScreen.pipe(distinctUntilChanged());
+
+  /** The portrait shell tells whether it shows the bar. */
+  setBarOnScreen(shown: boolean): void {
+    this.barOnScreen.next(shown);
+  }
 
   get currentTab(): PortraitMenuTab {
     return this._currentTab;
