@@ -278,6 +278,7 @@ test.describe('the card style at a Trix table', () => {
     await expect(view.locator('[aria-pressed="true"]')).toHaveCount(1);
     await view.locator('[data-card-style="new_style_2"]').click();
     await expect(view.locator('[data-card-style="new_style_2"]')).toHaveAttribute('aria-pressed', 'true');
+    expect(await screenProblems(page, 'en')).toEqual([]);
     await attachShot(page, { name: 'card-styles-en-portrait', testInfo, dir: SHOTS });
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect(view).toHaveCount(0);
