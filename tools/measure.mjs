@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { mainThreadUse, TRACE_CATEGORIES } from './measure/mainThread.mjs';
-import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, requireFreePorts, root, run } from './setup.mjs';
 
 ensureDependencies();
 const executablePath = ensureChromium();
@@ -26,6 +26,7 @@ const appDir = join(root, 'dist-measure');
 const bareDir = join(root, 'dist-measure-bare');
 const port = Number(process.env.PORT ?? 4390);
 const runs = Number(process.env.RUNS ?? 5);
+await requireFreePorts([port, port + 1, port + 2]);
 const vite = join(root, 'node_modules/.bin/vite');
 if (run(vite, ['build', '--outDir', appDir, '--logLevel', 'warn']) !== 0) process.exit(1);
 const lineDir = join(root, 'dist-measure-line');

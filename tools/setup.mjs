@@ -1,6 +1,7 @@
 // Shared set-up for `npm start` and `npm test`: installs what a fresh machine lacks.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -48,4 +49,22 @@ export function ensureChromium() {
 
 export function gitTracked() {
   return execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean);
+}
+
+/**
+ * Exits when one of `ports` is taken: a server left there (another checkout's measuring run) would answer in
+ * place of the one about to start, and its figures would be of another build.
+ */
+export async function requireFreePorts(ports) {
+  for (const port of ports) {
+    const free = await new Promise((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (!free) {
+      console.error(`port ${port} is in use; set PORT to a free one`);
+      process.exit(1);
+    }
+  }
 }
