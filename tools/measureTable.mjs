@@ -514,7 +514,9 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
       const name = `${row.key}-${landscape ? 'landscape' : 'portrait'}-x${ratio}${hideTable ? '-hidden' : ''}`;
       await mkdir(traceDir, { recursive: true });
       await writeFile(join(traceDir, `${name}.json`), JSON.stringify({ traceEvents: events }));
-      const tasks = longTasks(events, { from: mark(events, 'deal-start') ?? mark(events, 'play-start') });
+      // The deal's start is polled every 300 ms: the event that started it lies up to that much before its mark.
+      const from = (mark(events, 'deal-start') ?? mark(events, 'play-start') ?? 0) - 300_000;
+      const tasks = longTasks(events, { from });
       if (tasks.length > 0) console.log(`${name}: tasks over 50 ms\n${describeLongTasks(tasks)}`);
     }
     return {

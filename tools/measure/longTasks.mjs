@@ -80,37 +80,41 @@ export function longTasks(events, { from = -Infinity, to = Infinity, overMs = 50
     } else current?.inside.push(e);
   }
   const all = samples(events);
-  return tasks.map(({ task, inside }) => {
-    const byName = new Map();
-    for (const e of inside) {
-      const label = e.name === 'FunctionCall' ? `FunctionCall ${frameName(e.args?.data ?? {})}` : e.name;
-      byName.set(label, (byName.get(label) ?? 0) + e.dur);
-    }
-    const mine = all.filter((s) => s.ts >= task.ts && s.ts < task.ts + task.dur);
-    const self = new Map();
-    const total = new Map();
-    for (const s of mine) {
-      const name = frameName(s.frame);
-      self.set(name, (self.get(name) ?? 0) + 1);
-      for (const f of new Set(s.stack.map(frameName))) total.set(f, (total.get(f) ?? 0) + 1);
-    }
-    const ranked = (m) =>
-      [...m]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, top)
-        .map(([name, n]) => ({ name, share: n / Math.max(1, mine.length) }));
-    return {
-      atMs: task.ts / 1000,
-      ms: task.dur / 1000,
-      events: [...byName]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, top)
-        .map(([name, us]) => ({ name, ms: us / 1000 })),
-      self: ranked(self),
-      total: ranked(total),
-      samples: mine.length,
-    };
-  });
+  // The sampler's own start holds the thread in one task of its own.
+  const sampler = ({ inside }) => inside.some((e) => e.name === 'V8.InvokeApiInterruptCallbacks' && e.dur > 500_000);
+  return tasks
+    .filter((t) => !sampler(t))
+    .map(({ task, inside }) => {
+      const byName = new Map();
+      for (const e of inside) {
+        const label = e.name === 'FunctionCall' ? `FunctionCall ${frameName(e.args?.data ?? {})}` : e.name;
+        byName.set(label, (byName.get(label) ?? 0) + e.dur);
+      }
+      const mine = all.filter((s) => s.ts >= task.ts && s.ts < task.ts + task.dur);
+      const self = new Map();
+      const total = new Map();
+      for (const s of mine) {
+        const name = frameName(s.frame);
+        self.set(name, (self.get(name) ?? 0) + 1);
+        for (const f of new Set(s.stack.map(frameName))) total.set(f, (total.get(f) ?? 0) + 1);
+      }
+      const ranked = (m) =>
+        [...m]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, top)
+          .map(([name, n]) => ({ name, share: n / Math.max(1, mine.length) }));
+      return {
+        atMs: task.ts / 1000,
+        ms: task.dur / 1000,
+        events: [...byName]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, top)
+          .map(([name, us]) => ({ name, ms: us / 1000 })),
+        self: ranked(self),
+        total: ranked(total),
+        samples: mine.length,
+      };
+    });
 }
 
 /** A plain-text report of `longTasks`. */
