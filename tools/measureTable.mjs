@@ -22,14 +22,17 @@
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
 // PORT (default 4392) serves the build and the fake platform; SECONDS (default 5) sets each scene window;
 // RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched; GAMES (default
-// every row's key) the real tables, e.g. "trix,kout6".
+// every row's key) the real tables, e.g. "trix,kout6"; LAYOUTS (default "portrait,landscape") the orientations.
+// TRACE_DIR, when set, keeps each real table's trace there with the JS sampler on (it opens in the browser's
+// performance panel) and prints what each of its tasks over 50 ms ran.
 
 import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { fakePlatformBuildEnv } from '../fake_platform/buildEnv.mjs';
+import { describeLongTasks, longTasks } from './measure/longTasks.mjs';
 import { ensureChromium, ensureDependencies, requireFreePorts, root, run } from './setup.mjs';
 
 ensureDependencies();
@@ -41,6 +44,8 @@ const origin = `http://127.0.0.1:${port}`;
 const seconds = Number(process.env.SECONDS ?? 5);
 const ratios = (process.env.RATIOS ?? '2').split(',').map(Number);
 const parts = (process.env.PARTS ?? 'real,scene').split(',');
+const layoutNames = (process.env.LAYOUTS ?? 'portrait,landscape').split(',');
+const traceDir = process.env.TRACE_DIR;
 const BUDGET_MS = 6;
 /** Cards the local player plays in the play window. */
 const CARDS_PLAYED = 5;
@@ -185,12 +190,14 @@ const TRACE_CATEGORIES = [
 ];
 
 /** Starts a trace of the page; the returned function ends it and hands back its events. */
-async function startTrace(cdp) {
+async function startTrace(cdp, { sampled = false } = {}) {
   const events = [];
   const onData = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    traceConfig: {
+      includedCategories: sampled ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : TRACE_CATEGORIES,
+    },
     transferMode: 'ReportEvents',
   });
   return async () => {
@@ -202,11 +209,13 @@ async function startTrace(cdp) {
   };
 }
 
+/** The trace time of the page's performance mark `name`. */
+const mark = (events, name) => events.find((e) => e.name === name && String(e.cat).includes('user_timing'))?.ts;
+
 /** Frames and main-thread time per second between two marks of the page (`performance.mark`). */
 function frameCosts(events, startMark, endMark) {
-  const mark = (name) => events.find((e) => e.name === name && String(e.cat).includes('user_timing'))?.ts;
-  const from = mark(startMark);
-  const to = mark(endMark);
+  const from = mark(events, startMark);
+  const to = mark(events, endMark);
   if (from === undefined || to === undefined || to <= from) return undefined;
   const threads = new Map();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
@@ -514,7 +523,7 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
     await page.addInitScript(installPlayer, { plays: row.plays === true });
     await sitAtRealTable(page, landscape, row);
     await throttle(cdp, 4);
-    const endTrace = await startTrace(cdp);
+    const endTrace = await startTrace(cdp, { sampled: traceDir !== undefined });
     if (row.dealt !== false) await waitFor(page, () => performance.getEntriesByName('deal-end').length > 0);
     await page.evaluate(() => {
       performance.mark('play-start');
@@ -533,6 +542,15 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
       deal: window.__movingBetween('deal-start', 'deal-end'),
       play: window.__movingBetween('play-start', 'play-end'),
     }));
+    if (traceDir !== undefined) {
+      const name = `${row.key}-${landscape ? 'landscape' : 'portrait'}-x${ratio}${hideTable ? '-hidden' : ''}`;
+      await mkdir(traceDir, { recursive: true });
+      await writeFile(join(traceDir, `${name}.json`), JSON.stringify({ traceEvents: events }));
+      // The deal's start is polled every 300 ms: the event that started it lies up to that much before its mark.
+      const from = (mark(events, 'deal-start') ?? mark(events, 'play-start') ?? 0) - 300_000;
+      const tasks = longTasks(events, { from });
+      if (tasks.length > 0) console.log(`${name}: tasks over 50 ms\n${describeLongTasks(tasks)}`);
+    }
     return {
       deal: frameCosts(events, 'deal-start', 'deal-end'),
       play: frameCosts(events, 'play-start', 'play-end'),
@@ -617,7 +635,7 @@ try {
   const layouts = [
     { orientation: 'portrait', viewport: { width: 390, height: 844 } },
     { orientation: 'landscape', viewport: { width: 844, height: 390 } },
-  ];
+  ].filter((l) => layoutNames.includes(l.orientation));
   const withLoad = (c, from) => c && Object.assign(c, { load: `${from}–${load()}` });
   for (const ratio of ratios) {
     for (const { orientation, viewport } of layouts) {

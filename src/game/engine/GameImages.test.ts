@@ -59,4 +59,32 @@ describe('GameImages', () => {
     await again;
     expect(requested).toEqual(['/gone.png', '/ok.png', '/gone.png']);
   });
+
+  it('keeps the pictures preloaded as decoded as bitmaps, those loaded before too, and the others as loaded', async () => {
+    const bitmaps: unknown[] = [];
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (from: unknown) => {
+        const bitmap = { from, close: () => {} };
+        bitmaps.push(bitmap);
+        return bitmap;
+      }),
+    );
+    try {
+      const loader: ImageLoader = async () => ({ width: 10, height: 15, source: new Image() });
+      const images = new GameImages({ prefix: '', loader, baseUrl: '/' });
+      await images.preload(['other.png', 'face.png']);
+      const loaded = images.get('face.png')?.source;
+      await images.preload(['face.png', 'table.png'], { decoded: true });
+      // Drawing a loaded picture decodes it again in the frame that first draws it.
+      expect(images.get('face.png')?.source).toEqual({ from: loaded, close: expect.any(Function) });
+      expect(bitmaps).toContain(images.get('table.png')?.source);
+      expect(images.get('face.png')).toMatchObject({ name: 'face.png', width: 10, height: 15 });
+      expect(images.get('other.png')?.source).toBeInstanceOf(HTMLImageElement);
+      await images.preload(['face.png'], { decoded: true });
+      expect(bitmaps).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

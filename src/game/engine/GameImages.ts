@@ -57,17 +57,22 @@ export class GameImages {
     this.loader = loader;
   }
 
-  /** Loads every name not yet cached or loading. Never rejects: a missing image is logged and stays absent. */
-  preload(names: readonly string[]): Promise<void> {
+  /**
+   * Loads every name not yet cached or loading. Never rejects: a missing image is logged and stays absent.
+   * `decoded`: the names are kept as bitmaps of their pixels (those cached already too), for the images a table
+   * draws from its first frames: a loaded picture is decoded again by the frame that first draws it, several
+   * card faces at once when a hand turns up.
+   */
+  preload(names: readonly string[], options: { decoded?: boolean } = {}): Promise<void> {
     const waits: Promise<void>[] = [];
     for (const name of names) {
-      if (this.images.has(name)) continue;
-      let wait = this.pending.get(name);
-      if (!wait) {
+      let wait = this.images.has(name) ? undefined : this.pending.get(name);
+      if (!wait && !this.images.has(name)) {
         wait = this.load(name);
         this.pending.set(name, wait);
       }
-      waits.push(wait);
+      if (options.decoded) wait = (wait ?? Promise.resolve()).then(() => this.keepDecoded(name));
+      if (wait) waits.push(wait);
     }
     return Promise.all(waits).then(() => undefined);
   }
@@ -79,6 +84,19 @@ export class GameImages {
 
   has(name: string): boolean {
     return this.images.has(name);
+  }
+
+  private async keepDecoded(name: string): Promise<void> {
+    const image = this.images.get(name);
+    if (!image || typeof createImageBitmap !== 'function') return;
+    if (typeof HTMLImageElement === 'undefined' || !(image.source instanceof HTMLImageElement)) return;
+    try {
+      const bitmap = await createImageBitmap(image.source);
+      if (this.images.get(name) === image) this.images.set(name, { ...image, source: bitmap });
+      else bitmap.close();
+    } catch (e) {
+      log(TAG, `image ${name} kept as loaded: ${String(e)}`);
+    }
   }
 
   private async load(name: string): Promise<void> {

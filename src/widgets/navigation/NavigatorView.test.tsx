@@ -61,10 +61,31 @@ describe('NavigatorView stack', () => {
     const opener = screen.getByRole('button', { name: 'opener 0' });
     opener.focus();
     act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>question</p> })));
+    act(() => vi.advanceTimersByTime(50));
     expect(document.activeElement).not.toBe(opener);
     act(() => void app.home().pop());
     act(() => vi.advanceTimersByTime(300));
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('focuses a new dialog after its first frame, not in the commit that adds it, unless a control in it has the focus', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    try {
+      act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>first question</p> })));
+      // Focusing there would work out the new dialog's styles inside the event that opened it.
+      expect(focus).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(50));
+      expect(document.activeElement).toBe(screen.getByText('first question').closest('.qal-route'));
+      act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <Counter label="inside" /> })));
+      const inside = screen.getByRole('button', { name: 'inside 0' });
+      inside.focus();
+      act(() => vi.advanceTimersByTime(50));
+      expect(document.activeElement).toBe(inside);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('a page pushed while a dialog closes lies above the closing dialog', () => {

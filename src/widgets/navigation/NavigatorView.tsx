@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { ScreenArguments } from '../../model/ScreenArguments';
+import { afterNextFrame } from '../../util/afterNextFrame';
 import { log, makeDebugTag } from '../../util/log';
 import { closeRoute, NavigationContext } from '../../util/navigation/NavigationContext';
 import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util/navigation/Navigator';
@@ -182,8 +183,14 @@ const RouteEntry = memo(function RouteEntry({
   useEffect(() => {
     if (route.kind === 'page') return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    element.current?.focus();
+    // Focusing at once would work out the new route's styles inside the commit that adds it; after its first
+    // frame they are known. A control the player focused inside it meanwhile keeps the focus.
+    const cancel = afterNextFrame(() => {
+      const box = element.current;
+      if (box && !box.contains(document.activeElement)) box.focus();
+    });
     return () => {
+      cancel();
       if (opener?.isConnected) opener.focus();
     };
   }, [route]);

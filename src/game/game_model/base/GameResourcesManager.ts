@@ -59,7 +59,7 @@ export class GameResourcesManager {
     GameResourcesManager._cardsStyleSC.next(style);
     SharedPrefs.saveSelectedCardsStyleIndex(CardStyleEx.index(style));
     // The new faces may not be loaded yet when the background preload has not reached them.
-    void GameImages.shared.preload(CardStyleEx.cardsList(style));
+    void GameImages.shared.preload(CardStyleEx.cardsList(style), { decoded: true });
   }
 
   /** How images are fetched (the browser's decoder by default). */
@@ -75,7 +75,7 @@ export class GameResourcesManager {
     } catch {
       // The preferences are not open yet: the default faces are the likeliest.
     }
-    await GameImages.shared.preload([...CardStyleEx.cardsList(style), ...TABLE_IMAGE_NAMES]);
+    await GameImages.shared.preload([...CardStyleEx.cardsList(style), ...TABLE_IMAGE_NAMES], { decoded: true });
     void GameResourcesManager.loadAllStyles();
   }
 

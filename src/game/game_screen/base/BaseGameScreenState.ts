@@ -3,6 +3,7 @@ import { GameArguments, type GameOpenMode } from '../../../model/args/GameArgume
 import type { GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
 import type { ScreenArguments } from '../../../model/ScreenArguments';
+import { afterNextFrame } from '../../../util/afterNextFrame';
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { RouteName } from '../../../util/navigation/AppRoute';
 import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
@@ -37,11 +38,6 @@ export interface GameScreenInit {
 
 /** Runs a callback once, right after the next frame has been drawn. */
 export type AfterNextFrame = (callback: () => void) => void;
-
-const afterNextFrame: AfterNextFrame = (callback) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
-};
 
 /**
  * The game screen's state: the only door through which a logic changes what the player sees. It attaches the

@@ -1,18 +1,30 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Loc } from '../../../../localization/Loc';
 import { kitText, u } from '../../../../widgets/kitStyles';
 
-/** A message bubble above a seat: one line, shrunk to fit rather than cut. */
+/**
+ * A message bubble above a seat: one line, shrunk to fit rather than cut. It is measured once the browser has
+ * laid it out (a resize observer), not inside the commit that shows it: reading its width there would lay out
+ * the whole screen in the middle of the server event that sent the text.
+ */
 export function TopMessageWidget({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
-  useLayoutEffect(() => {
-    const outer = box.current?.clientWidth ?? 0;
-    const inner = line.current?.scrollWidth ?? 0;
-    setScale(outer > 0 && inner > outer ? outer / inner : 1);
-  }, [text]);
+  useEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const room = outer.clientWidth;
+      const width = inner.scrollWidth;
+      inner.style.transform = room > 0 && width > room ? `scale(${room / width})` : '';
+    };
+    // The line's own size changes with its text, the bubble's with the seat's room.
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
   return (
     <div
       ref={box}
@@ -38,7 +50,6 @@ export function TopMessageWidget({ text }: { text: string }) {
           display: 'block',
           whiteSpace: 'nowrap',
           textAlign: 'center',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: 'center',
         }}
       >

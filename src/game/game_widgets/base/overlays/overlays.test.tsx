@@ -12,6 +12,7 @@ import { ComputerIconsWidget } from './ComputerIconsWidget';
 import { GameKickTimerWidget } from './GameKickTimerWidget';
 import { GameStartButton } from './GameStartButton';
 import { ReconnectionViews } from './ReconnectionViews';
+import { TopMessageWidget } from './SeatMessages';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -91,5 +92,62 @@ describe('seat-anchored overlays', () => {
     expect(screen.getByTestId('reconnection-countdown').textContent).toContain('3');
     act(() => void vi.advanceTimersByTime(4000));
     expect(screen.queryByTestId('reconnection-countdown')).toBeNull();
+  });
+});
+
+describe('seat message bubble', () => {
+  // A stand-in observer the test reports sizes through, and the widths the bubble reads, counted.
+  const observers: { fit: () => void; targets: Element[] }[] = [];
+  const widths = new Map<string, number>();
+  let reads = 0;
+  class TestResizeObserver {
+    private readonly entry: { fit: () => void; targets: Element[] };
+    constructor(fit: () => void) {
+      this.entry = { fit, targets: [] };
+      observers.push(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.push(target);
+    }
+    unobserve() {}
+    disconnect() {
+      this.entry.targets = [];
+    }
+  }
+  const width = (name: 'clientWidth' | 'scrollWidth') =>
+    vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+      reads++;
+      return widths.get(`${this.dataset.testid ?? this.tagName}.${name}`) ?? 0;
+    });
+  beforeEach(() => {
+    observers.length = 0;
+    reads = 0;
+    vi.stubGlobal('ResizeObserver', TestResizeObserver);
+    width('clientWidth');
+    width('scrollWidth');
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const line = () => screen.getByText(/Ready|Double|A longer message/);
+  const laidOut = () => act(() => observers.filter((o) => o.targets.length > 0).forEach((o) => void o.fit()));
+
+  it('reads no layout while it is shown, and shrinks a line wider than its bubble once it is laid out', () => {
+    widths.set('top-message.clientWidth', 80);
+    widths.set('SPAN.scrollWidth', 60);
+    const { rerender } = render(<TopMessageWidget text="Ready" />);
+    expect(reads).toBe(0);
+    laidOut();
+    expect(line().style.transform).toBe('');
+    widths.set('SPAN.scrollWidth', 160);
+    reads = 0;
+    rerender(<TopMessageWidget text="A longer message" />);
+    expect(reads).toBe(0);
+    laidOut();
+    expect(line().style.transform).toBe('scale(0.5)');
+    widths.set('top-message.clientWidth', 200);
+    laidOut();
+    expect(line().style.transform).toBe('');
   });
 });
