@@ -13,6 +13,7 @@ import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
 import { openSheetsStream } from '../navigation/openSheets';
 import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
+import { guideCardsStream } from './bannerMakeWay';
 import './ConnectionStatusWidget.css';
 
 /** The banner's height in layout units; a screen whose last line sits at the bottom keeps this much clear under it. */
@@ -20,7 +21,7 @@ export const CONNECTION_BANNER_HEIGHT = 40;
 
 const bannerIcons = [...new Set(Object.values(connectionStatusRows).map((row) => row.icon))];
 
-/** The pill at the bottom of every page that tells the game-server connection's state. */
+/** The pill at the bottom of every page that tells the game-server connection's state (hidden under a guide's card). */
 export function ConnectionStatusWidget() {
   const bloc = useBloc(ConnectionStatusBloc);
   // Kept while the network is up: the "No Internet connection" banner must show its icon offline.
@@ -29,7 +30,8 @@ export function ConnectionStatusWidget() {
   const navBar = di.get(PortraitNavBarService);
   const overBar = useStream(navBar.barOnScreenStream, false);
   const sheets = useStream(openSheetsStream, 0);
-  return <ConnectionStatusBanner model={model} overBar={overBar} atTop={sheets > 0} />;
+  const guideCards = useStream(guideCardsStream, 0);
+  return <ConnectionStatusBanner model={guideCards > 0 ? undefined : model} overBar={overBar} atTop={sheets > 0} />;
 }
 
 /**

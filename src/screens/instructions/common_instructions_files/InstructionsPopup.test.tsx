@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { guideCardsStream } from '../../../widgets/connection_status/bannerMakeWay';
 import { setClickSoundPlayer } from '../../../widgets/playClick';
 import { InstructionsPopup } from './InstructionsPopup';
 
@@ -76,5 +77,14 @@ describe('the step popup', () => {
     popup();
     expect(Number.parseFloat(screen.getByTestId('instructions-card').style.width)).toBeCloseTo(width, 4);
     expect(screen.getByTestId('instructions-popup').getAttribute('dir')).toBe(dir);
+  });
+
+  it('counts itself as a guide card while it shows, so the connection banner stands aside', () => {
+    const counts: number[] = [];
+    const sub = guideCardsStream.subscribe((n) => counts.push(n));
+    popup();
+    cleanup();
+    sub.unsubscribe();
+    expect(counts).toEqual([0, 1, 0]);
   });
 });

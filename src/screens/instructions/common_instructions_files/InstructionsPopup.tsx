@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
 import { uiAdapted } from '../../../util/ScreenSize';
@@ -6,6 +6,7 @@ import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { countGuideCard } from '../../../widgets/connection_status/bannerMakeWay';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 
@@ -79,6 +80,7 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
     titleIconPathSvg,
     topIcon,
   } = props;
+  useEffect(() => countGuideCard(), []);
   const unit = uiAdapted(1);
   const cardWidth = popupCardWidth({ width: props.width, sidePadding }, unit);
   const justify = mainAxisAlignment === 'start' ? 'flex-start' : mainAxisAlignment === 'end' ? 'flex-end' : 'center';
