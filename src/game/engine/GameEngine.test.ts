@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestTableFrames } from '../../util/tableFrames';
 import { StepTicker } from '../game_objects/base/StepTicker';
 import type { DrawContext } from './DrawContext';
-import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, WARM_UP_FRAMES } from './GameEngine';
+import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, REST_CHECK_MS, WARM_UP_FRAMES } from './GameEngine';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -276,17 +276,16 @@ describe('GameEngine', () => {
       delete g.__tableMovingTimes;
     });
 
-    it('while resting, runs no timer and draws nothing until the next change is announced', () => {
+    it('while resting, still finds a change nothing announced and runs again', () => {
       vi.useFakeTimers();
       run(5 + FRAMES_BEFORE_REST);
       expect(frames.pending).toBe(0);
-      expect(vi.getTimerCount()).toBe(0);
-      moves = 2;
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(REST_CHECK_MS * 3);
       expect(painted()).toBe(5);
-      requestTableFrames();
-      run(2);
-      expect(painted()).toBe(7);
+      moves = 2;
+      vi.advanceTimersByTime(REST_CHECK_MS);
+      expect(painted()).toBe(6);
+      expect(frames.pending).toBe(1);
       table.stop();
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -23,6 +23,8 @@ const FRAME_TOLERANCE_MS = 1;
 export const WARM_UP_FRAMES = 4;
 /** Unchanged frames in a row after which the loop rests until something changes. */
 export const FRAMES_BEFORE_REST = 3;
+/** While the loop rests, the table is drawn off screen this often to catch a change nothing announced. */
+export const REST_CHECK_MS = 250;
 /** Input anywhere on the page may change the table (an overlay's button calls the logic). */
 const WAKING_EVENTS = ['pointerdown', 'pointerup', 'click', 'keydown', 'resize'] as const;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
@@ -65,11 +67,7 @@ export interface GameEngineOptions {
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
  * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
  * the loop rests after a few frames that painted nothing new and asks for frames again at the next change:
- * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps, the
- * room's table image, the board's pauses and pictures). While it rests it runs no script at all and the page
- * asks for no frames: a CSS animation over the table (the turn ring) then runs on the compositor alone, where
- * every frame the page draws would also restyle it. A change that calls none of these is not drawn until the
- * next one that does: every place that changes the table between frames must call `requestTableFrames`.
+ * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps).
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
@@ -91,6 +89,7 @@ export class GameEngine implements GestureSink {
   /** Frames in a row that painted nothing new. */
   private stillFrames = 0;
   private lastPaintTime: number | undefined;
+  private restCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly stopWaking: () => void;
   /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
   private warmFrames = 0;
@@ -161,6 +160,7 @@ export class GameEngine implements GestureSink {
 
   stop(): void {
     this.started = false;
+    this.clearRestCheck();
     if (this.frameHandle === undefined) return;
     this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
@@ -233,6 +233,7 @@ export class GameEngine implements GestureSink {
   private readonly wake = (): void => {
     this.stillFrames = 0;
     if (!this.started || this.frameHandle !== undefined) return;
+    this.clearRestCheck();
     // The first frame after a rest runs with dt 0, so no animation jumps by the time spent resting.
     this.lastFrameTime = undefined;
     this.frameHandle = this.scheduler.request(this.onFrame);
@@ -240,6 +241,11 @@ export class GameEngine implements GestureSink {
 
   private noteRest(): void {
     if (isTestBuildMode && this.lastPaintTime !== undefined) noteMoving(false, this.lastPaintTime + FRAME_INTERVAL_MS);
+  }
+
+  private clearRestCheck(): void {
+    if (this.restCheck !== undefined) clearTimeout(this.restCheck);
+    this.restCheck = undefined;
   }
 
   /** Counts a frame that painted nothing new; after a few in a row the loop rests. */
@@ -257,7 +263,20 @@ export class GameEngine implements GestureSink {
     if (this.frameHandle !== undefined) this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
     this.noteRest();
+    this.scheduleRestCheck();
   }
+
+  private scheduleRestCheck(): void {
+    this.clearRestCheck();
+    this.restCheck = setTimeout(this.onRestCheck, REST_CHECK_MS);
+  }
+
+  private readonly onRestCheck = (): void => {
+    this.restCheck = undefined;
+    if (!this.started || this.frameHandle !== undefined) return;
+    if (this.runFrame(REST_CHECK_MS / 1000)) this.wake();
+    else this.scheduleRestCheck();
+  };
 
   private readonly onFrame = (time: number): void => {
     this.frameHandle = this.scheduler.request(this.onFrame);
