@@ -67,7 +67,8 @@ export interface GameEngineOptions {
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
  * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
  * the loop rests after a few frames that painted nothing new and asks for frames again at the next change:
- * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps).
+ * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps). While
+ * it rests, the table is drawn off screen every `REST_CHECK_MS` to catch a change nothing announced.
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
