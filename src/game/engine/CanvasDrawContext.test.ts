@@ -108,6 +108,42 @@ describe('CanvasDrawContext', () => {
       // One copy, 40.6 × 60 device pixels rounded at its edges.
       expect(made).toEqual([{ width: 41, height: 60 }]);
     });
+    it('makes at most four new copies a frame; the other sizes seen before are drawn as given until a later frame', () => {
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          width = 0;
+          height = 0;
+          getContext() {
+            return { canvas: this, drawImage: () => {} };
+          }
+          transferToImageBitmap() {
+            return { close: () => {} };
+          }
+        },
+      );
+      const { calls, transform, painter } = fakeContext();
+      Object.assign(transform, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 80 });
+      const faces = Array.from({ length: 6 }, (_, i) => ({
+        name: `face${i}`,
+        width: 1,
+        height: 1,
+        source: document.createElement('canvas'),
+      }));
+      const frame = () => {
+        calls.length = 0;
+        painter.beginFrame({ width: 100, height: 50, pixelRatio: 2 });
+        for (const face of faces) painter.drawImage(face, { x: 50, y: 40, width: 20, height: 30 });
+        const fromCopies = calls.filter((c) => c === 'drawImage(80,50)').length;
+        return [fromCopies, calls.filter((c) => c.startsWith('drawImage')).length - fromCopies];
+      };
+      // [from copies, drawn as given]
+      expect([frame(), frame(), frame()]).toEqual([
+        [0, 6],
+        [4, 2],
+        [6, 0],
+      ]);
+    });
   });
 
   it('wraps text at word breaks within the width and drops lines past the maximum', () => {

@@ -14,6 +14,9 @@ import {
 // A size is copied the second time it is drawn, so a size drawn once is not; the least recently drawn go
 // first. Cards that shrink in flight share their images' sizes on the way, hence room for a few dozen.
 const SCALED_COPIES_PER_IMAGE = 32;
+// New copies a frame may make: a hand turning up would otherwise copy every face in one frame. The others
+// are drawn as given until a later frame has room.
+const NEW_COPIES_PER_FRAME = 4;
 
 /** One image's copies by device size ("120x180"); 'seen' until a size is drawn again. */
 type ScaledCopies = Map<string, ImageBitmap | 'seen'>;
@@ -55,6 +58,7 @@ export class CanvasDrawContext implements PicturePainter {
   private picture: OffscreenCanvasRenderingContext2D | undefined;
   private keptPicture: KeptPicture | undefined;
   private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
+  private copiesLeft = NEW_COPIES_PER_FRAME;
 
   /** Pictures skipped while loading, each waited for once. */
   private readonly awaited = new WeakSet<object>();
@@ -69,6 +73,7 @@ export class CanvasDrawContext implements PicturePainter {
 
   beginFrame(frame: Frame): void {
     const { ctx } = this;
+    this.copiesLeft = NEW_COPIES_PER_FRAME;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
@@ -96,6 +101,7 @@ export class CanvasDrawContext implements PicturePainter {
   /** The picture replaces every pixel, so the canvas needs no clearing first. */
   beginFrameWith(frame: Frame, picture: LayerPicture): void {
     const { ctx } = this;
+    this.copiesLeft = NEW_COPIES_PER_FRAME;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'copy';
     ctx.drawImage((picture as KeptPicture).canvas, 0, 0);
@@ -180,8 +186,12 @@ export class CanvasDrawContext implements PicturePainter {
       this.remember(copies, key, 'seen');
       return undefined;
     }
+    if (this.copiesLeft <= 0) return undefined;
     const copy = scaledCopyOf(source, width, height);
-    if (copy) this.remember(copies, key, copy);
+    if (copy) {
+      this.copiesLeft--;
+      this.remember(copies, key, copy);
+    }
     return copy;
   }
 
