@@ -212,13 +212,16 @@ describe('CanvasDrawContext still-layer pictures', () => {
     const first = main.painter.keepPicture();
     const second = main.painter.keepPicture();
     main.ctx.canvas.width = 300;
-    main.painter.keepPicture();
+    main.painter.keepPicture()?.close();
     expect(log).toEqual([
       'new 200x100',
       'copy 200 at 0,0 copy',
       'copy 200 at 0,0 copy',
       'width 300',
       'copy 300 at 0,0 copy',
+      // Closed, it gives its pixels back.
+      'width 0',
+      'height 0',
     ]);
     expect(second).toBe(first);
     expect(main.calls, 'the canvas itself is left alone').toEqual([]);

@@ -48,7 +48,10 @@ function loadState(source: CanvasImageSource): 'ready' | 'loading' | 'broken' {
 /** The still layer's picture: the painter's offscreen canvas, drawn over again by the next picture. */
 class KeptPicture implements LayerPicture {
   constructor(readonly canvas: OffscreenCanvas) {}
-  close(): void {}
+  close(): void {
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+  }
 }
 
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */

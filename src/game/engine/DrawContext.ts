@@ -83,6 +83,7 @@ export interface DrawContext {
 
 /** A frame's still layer kept as a picture of the whole backing store. */
 export interface LayerPicture {
+  /** Gives its pixels back (the painter is done with pictures). */
   close(): void;
 }
 

@@ -178,16 +178,17 @@ describe('FrameRecorder still layer', () => {
     expect(painter.take(), 'an unchanged frame is not painted').toEqual(['']);
     drawLayered(recorder, painter, 11, 102);
     expect(painter.take(), 'a changed seat').toEqual([
-      'close 1',
       'keep 2: beginFrame circle',
       'beginFrame circle endStillLayer image',
     ]);
     drawLayered(recorder, painter, 11, 103);
     expect(painter.take()).toEqual(['from picture', 'beginFrame image']);
     recorder.invalidate();
-    expect(painter.take(), 'a cleared canvas').toEqual(['close 2', '']);
+    expect(painter.take(), 'a cleared canvas').toEqual(['']);
     drawLayered(recorder, painter, 11, 103);
     expect(painter.take()).toEqual(['keep 3: beginFrame circle', 'beginFrame circle endStillLayer image']);
+    recorder.dispose();
+    expect(painter.take(), 'the picture gives its pixels back').toEqual(['close 3', '']);
   });
 
   it('keeps no picture of a still layer changing frame after frame until it stays', () => {
@@ -196,7 +197,7 @@ describe('FrameRecorder still layer', () => {
     drawLayered(recorder, painter, 10, 100);
     painter.take();
     drawLayered(recorder, painter, 11, 100);
-    expect(painter.take()).toEqual(['close 1', 'beginFrame circle endStillLayer image']);
+    expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
     drawLayered(recorder, painter, 12, 100);
     expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
     drawLayered(recorder, painter, 12, 101);

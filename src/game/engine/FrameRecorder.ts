@@ -287,11 +287,12 @@ export class FrameRecorder implements DrawContext {
       this.spare = this.painted;
       this.painted = undefined;
     }
-    this.dropPicture();
+    this.picture = undefined;
   }
 
-  /** Lets go of the kept picture and the frames it remembers. */
+  /** Gives back the kept picture's pixels and lets go of the frames it remembers. */
   dispose(): void {
+    this.picture?.close();
     this.invalidate();
     this.calls.release();
     this.spare.release();
@@ -305,7 +306,8 @@ export class FrameRecorder implements DrawContext {
     const stillEnd = calls.stillEnd;
     const stillKept = stillEnd >= 0 && this.painted?.stillEnd === stillEnd && changedAt > stillEnd;
     const s = calls.slots;
-    if (!stillKept) this.dropPicture();
+    // A picture no longer of this still layer is forgotten, not closed: the painter draws the next one over it.
+    if (!stillKept) this.picture = undefined;
     if (this.picture && isPicturePainter(painter)) {
       painter.beginFrameWith(calls.frame, this.picture);
       for (let i = stillEnd + 1; i < calls.length; ) i = replay(s, i, painter);
@@ -324,10 +326,5 @@ export class FrameRecorder implements DrawContext {
     this.calls = this.painted ?? this.spare;
     this.painted = calls;
     return true;
-  }
-
-  private dropPicture(): void {
-    this.picture?.close();
-    this.picture = undefined;
   }
 }
