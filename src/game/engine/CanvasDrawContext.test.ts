@@ -108,6 +108,42 @@ describe('CanvasDrawContext', () => {
       // One copy, 40.6 × 60 device pixels rounded at its edges.
       expect(made).toEqual([{ width: 41, height: 60 }]);
     });
+    it('makes at most four new copies a frame; the other sizes seen before are drawn as given until a later frame', () => {
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          width = 0;
+          height = 0;
+          getContext() {
+            return { canvas: this, drawImage: () => {} };
+          }
+          transferToImageBitmap() {
+            return { close: () => {} };
+          }
+        },
+      );
+      const { calls, transform, painter } = fakeContext();
+      Object.assign(transform, { a: 2, b: 0, c: 0, d: 2, e: 100, f: 80 });
+      const faces = Array.from({ length: 6 }, (_, i) => ({
+        name: `face${i}`,
+        width: 1,
+        height: 1,
+        source: document.createElement('canvas'),
+      }));
+      const frame = () => {
+        calls.length = 0;
+        painter.beginFrame({ width: 100, height: 50, pixelRatio: 2 });
+        for (const face of faces) painter.drawImage(face, { x: 50, y: 40, width: 20, height: 30 });
+        const fromCopies = calls.filter((c) => c === 'drawImage(80,50)').length;
+        return [fromCopies, calls.filter((c) => c.startsWith('drawImage')).length - fromCopies];
+      };
+      // [from copies, drawn as given]
+      expect([frame(), frame(), frame()]).toEqual([
+        [0, 6],
+        [4, 2],
+        [6, 0],
+      ]);
+    });
   });
 
   it('wraps text at word breaks within the width and drops lines past the maximum', () => {
@@ -127,33 +163,74 @@ describe('CanvasDrawContext still-layer pictures', () => {
   afterEach(() => vi.unstubAllGlobals());
   const FRAME = { width: 100, height: 50, pixelRatio: 2 };
 
-  it('draws a picture offscreen at the backing store size, then starts a frame by copying it over every pixel', () => {
-    const main = fakeContext();
-    const offscreen = fakeContext();
-    const bitmap = { close: () => {} };
-    const sizes: number[][] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(width: number, height: number) {
-          sizes.push([width, height]);
-        }
-        getContext() {
-          return { ...offscreen.ctx, canvas: { width: 200, height: 100, transferToImageBitmap: () => bitmap } };
-        }
-      },
-    );
-    const picture = main.painter.capturePicture(FRAME, (ctx) => ctx.translate(1, 2));
-    expect(picture).toBe(bitmap);
-    expect(sizes).toEqual([[200, 100]]);
-    expect(offscreen.calls).toEqual([
-      'setTransform(1,0,0,1,0,0)',
-      'clearRect(0,0,200,100)',
-      'setTransform(2,0,0,2,0,0)',
-      'translate(1,2)',
-    ]);
-    expect(main.calls, 'the canvas itself is left alone').toEqual([]);
+  /** An offscreen canvas logging its construction, sizing and the 2-D calls made on it. */
+  function stubOffscreen() {
+    const log: string[] = [];
+    class FakeOffscreen {
+      private w: number;
+      private h: number;
+      constructor(width: number, height: number) {
+        this.w = width;
+        this.h = height;
+        log.push(`new ${width}x${height}`);
+      }
+      get width() {
+        return this.w;
+      }
+      set width(v: number) {
+        this.w = v;
+        log.push(`width ${v}`);
+      }
+      get height() {
+        return this.h;
+      }
+      set height(v: number) {
+        this.h = v;
+        log.push(`height ${v}`);
+      }
+      getContext() {
+        return {
+          canvas: this,
+          globalCompositeOperation: 'source-over',
+          drawImage(source: { width: number }, x: number, y: number) {
+            log.push(`copy ${source.width} at ${x},${y} ${this.globalCompositeOperation}`);
+          },
+        };
+      }
+      transferToImageBitmap() {
+        log.push('transfer');
+        return { close: () => {} };
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    return log;
+  }
 
+  it('keeps the canvas as drawn in one offscreen canvas, sized again only when the canvas is', () => {
+    const log = stubOffscreen();
+    const main = fakeContext();
+    const first = main.painter.keepPicture();
+    const second = main.painter.keepPicture();
+    main.ctx.canvas.width = 300;
+    main.painter.keepPicture()?.close();
+    expect(log).toEqual([
+      'new 200x100',
+      'copy 200 at 0,0 copy',
+      'copy 200 at 0,0 copy',
+      'width 300',
+      'copy 300 at 0,0 copy',
+      // Closed, it gives its pixels back.
+      'width 0',
+      'height 0',
+    ]);
+    expect(second).toBe(first);
+    expect(main.calls, 'the canvas itself is left alone').toEqual([]);
+  });
+
+  it('starts a frame by copying the kept picture over every pixel', () => {
+    stubOffscreen();
+    const main = fakeContext();
+    const picture = main.painter.keepPicture();
     const ctx = main.ctx as typeof main.ctx & { globalCompositeOperation: string };
     ctx.globalCompositeOperation = 'source-over';
     ctx.drawImage = (...args: unknown[]) =>
@@ -163,44 +240,22 @@ describe('CanvasDrawContext still-layer pictures', () => {
     expect(ctx.globalCompositeOperation).toBe('source-over');
   });
 
-  it.each([
-    ['under an Arabic page', '<div dir="rtl"><div></div></div>', 'rtl'],
-    ['in a left-to-right box of an Arabic page', '<div dir="rtl"><div dir="ltr"></div></div>', 'ltr'],
-    ['on a page without a direction', '<div><div></div></div>', 'ltr'],
-  ])(
-    'draws text in the picture in the direction of the canvas %s, without asking for the page style',
-    (_, html, dir) => {
-      const host = document.createElement('div');
-      host.innerHTML = html;
-      document.body.append(host);
-      const canvas = document.createElement('canvas');
-      host.querySelector(':scope > div > div')?.append(canvas);
-      const directions: string[] = [];
-      const offscreen = Object.assign(fakeContext().ctx, {
-        canvas: { transferToImageBitmap: () => ({ close: () => {} }) },
-        fillText: () => directions.push(offscreen.direction),
-      });
-      vi.stubGlobal(
-        'OffscreenCanvas',
-        class {
-          getContext() {
-            return offscreen;
-          }
-        },
-      );
-      const computedStyle = vi.spyOn(window, 'getComputedStyle');
-      const main = fakeContext();
-      Object.assign(main.ctx, { canvas });
-      main.painter.capturePicture(FRAME, (ctx) => ctx.text('a', { x: 0, y: 0, size: 10, color: '#fff' }));
-      host.remove();
-      expect(directions).toEqual([dir]);
-      // Asking for a computed style inside a frame restyles and lays out the page's pending changes.
-      expect(computedStyle).not.toHaveBeenCalled();
-    },
-  );
+  it("draws text without a direction in the canvas element's own, without asking for the page style", () => {
+    const directions: string[] = [];
+    const main = fakeContext();
+    main.ctx.fillText = () => directions.push(main.ctx.direction);
+    const computedStyle = vi.spyOn(window, 'getComputedStyle');
+    stubOffscreen();
+    main.painter.text('a', { x: 0, y: 0, size: 10, color: '#fff' });
+    main.painter.keepPicture();
+    main.painter.text('b', { x: 0, y: 0, size: 10, color: '#fff', direction: 'rtl' });
+    expect(directions).toEqual(['inherit', 'rtl']);
+    // Asking for a computed style inside a frame restyles and lays out the page's pending changes.
+    expect(computedStyle).not.toHaveBeenCalled();
+  });
 
   it('keeps no picture where the browser has no offscreen canvas', () => {
     vi.stubGlobal('OffscreenCanvas', undefined);
-    expect(fakeContext().painter.capturePicture(FRAME, () => {})).toBeUndefined();
+    expect(fakeContext().painter.keepPicture()).toBeUndefined();
   });
 });

@@ -2,7 +2,6 @@ import {
   type Circle,
   DEFAULT_FONT_FAMILY,
   DEFAULT_FONT_WEIGHT,
-  type DrawContext,
   type ImagePlacement,
   type LayerPicture,
   type Paint,
@@ -15,6 +14,9 @@ import {
 // A size is copied the second time it is drawn, so a size drawn once is not; the least recently drawn go
 // first. Cards that shrink in flight share their images' sizes on the way, hence room for a few dozen.
 const SCALED_COPIES_PER_IMAGE = 32;
+// New copies a frame may make: a hand turning up would otherwise copy every face in one frame. The others
+// are drawn as given until a later frame has room.
+const NEW_COPIES_PER_FRAME = 4;
 
 /** One image's copies by device size ("120x180"); 'seen' until a size is drawn again. */
 type ScaledCopies = Map<string, ImageBitmap | 'seen'>;
@@ -43,23 +45,23 @@ function loadState(source: CanvasImageSource): 'ready' | 'loading' | 'broken' {
   return source.naturalWidth === 0 ? 'broken' : 'ready';
 }
 
-/**
- * The direction the canvas element's text follows, from the nearest `dir` attribute (the app sets direction
- * only that way). Read while a frame is drawn, so it must not ask for the page's style: a computed style here
- * would restyle and lay out whatever the overlays changed since the last frame, inside the frame.
- */
-function elementDirection(canvas: HTMLCanvasElement | OffscreenCanvas): CanvasDirection {
-  if (typeof HTMLCanvasElement === 'undefined' || !(canvas instanceof HTMLCanvasElement)) return 'ltr';
-  return canvas.closest('[dir="rtl"], [dir="ltr"]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+/** The still layer's picture: the painter's offscreen canvas, drawn over again by the next picture. */
+class KeptPicture implements LayerPicture {
+  constructor(readonly canvas: OffscreenCanvas) {}
+  close(): void {
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+  }
 }
 
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
 export class CanvasDrawContext implements PicturePainter {
-  // The canvas's own context, or an offscreen one while a picture is drawn.
-  private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  private readonly ctx: CanvasRenderingContext2D;
+  /** Where the still layer's picture is kept, for as long as the painter lives. */
+  private picture: OffscreenCanvasRenderingContext2D | undefined;
+  private keptPicture: KeptPicture | undefined;
   private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
-  /** Text without a direction follows the canvas element's; an offscreen canvas has none to follow. */
-  private textDirection: CanvasDirection = 'inherit';
+  private copiesLeft = NEW_COPIES_PER_FRAME;
 
   /** Pictures skipped while loading, each waited for once. */
   private readonly awaited = new WeakSet<object>();
@@ -74,34 +76,38 @@ export class CanvasDrawContext implements PicturePainter {
 
   beginFrame(frame: Frame): void {
     const { ctx } = this;
+    this.copiesLeft = NEW_COPIES_PER_FRAME;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
   }
 
-  capturePicture(frame: Frame, paint: (ctx: DrawContext) => void): LayerPicture | undefined {
+  /** A copy of the canvas into one offscreen canvas kept for it, sized again only when the canvas's size changes. */
+  keepPicture(): LayerPicture | undefined {
     if (typeof OffscreenCanvas === 'undefined') return undefined;
-    const own = this.ctx;
-    const picture = new OffscreenCanvas(own.canvas.width, own.canvas.height).getContext('2d');
-    if (!picture) return undefined;
-    this.textDirection = elementDirection(own.canvas);
-    this.ctx = picture;
-    try {
-      this.beginFrame(frame);
-      paint(this);
-    } finally {
-      this.ctx = own;
-      this.textDirection = 'inherit';
+    const { canvas } = this.ctx;
+    if (!this.picture) {
+      const picture = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+      if (!picture) return undefined;
+      this.picture = picture;
+      this.keptPicture = new KeptPicture(picture.canvas);
     }
-    return picture.canvas.transferToImageBitmap();
+    const picture = this.picture;
+    // Each size set reallocates the canvas's pixels.
+    if (picture.canvas.width !== canvas.width) picture.canvas.width = canvas.width;
+    if (picture.canvas.height !== canvas.height) picture.canvas.height = canvas.height;
+    picture.globalCompositeOperation = 'copy';
+    picture.drawImage(canvas, 0, 0);
+    return this.keptPicture;
   }
 
   /** The picture replaces every pixel, so the canvas needs no clearing first. */
   beginFrameWith(frame: Frame, picture: LayerPicture): void {
     const { ctx } = this;
+    this.copiesLeft = NEW_COPIES_PER_FRAME;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'copy';
-    ctx.drawImage(picture as ImageBitmap, 0, 0);
+    ctx.drawImage((picture as KeptPicture).canvas, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
   }
@@ -183,8 +189,12 @@ export class CanvasDrawContext implements PicturePainter {
       this.remember(copies, key, 'seen');
       return undefined;
     }
+    if (this.copiesLeft <= 0) return undefined;
     const copy = scaledCopyOf(source, width, height);
-    if (copy) this.remember(copies, key, copy);
+    if (copy) {
+      this.copiesLeft--;
+      this.remember(copies, key, copy);
+    }
     return copy;
   }
 
@@ -232,7 +242,7 @@ export class CanvasDrawContext implements PicturePainter {
     ctx.fillStyle = p.color;
     ctx.textAlign = p.align ?? 'center';
     ctx.textBaseline = 'middle';
-    ctx.direction = p.direction ?? this.textDirection;
+    ctx.direction = p.direction ?? 'inherit';
     const lines =
       p.maxWidth !== undefined && (p.maxLines ?? 1) > 1 ? this.wrap(text, p.maxWidth, p.maxLines ?? 1) : [text];
     const lineHeight = p.size * 1.2;

@@ -83,22 +83,23 @@ export interface DrawContext {
 
 /** A frame's still layer kept as a picture of the whole backing store. */
 export interface LayerPicture {
+  /** Gives its pixels back (the painter is done with pictures). */
   close(): void;
 }
 
 /** A painter that can keep a still layer as a picture and start a frame from it. */
 export interface PicturePainter extends DrawContext {
-  /** The calls `paint` makes, drawn on a picture of the frame; none where the browser cannot. */
-  capturePicture(
-    frame: { width: number; height: number; pixelRatio: number },
-    paint: (ctx: DrawContext) => void,
-  ): LayerPicture | undefined;
+  /**
+   * A picture of the frame as drawn so far; none where the browser cannot. The painter keeps one picture at a
+   * time: taking one replaces the last.
+   */
+  keepPicture(): LayerPicture | undefined;
   /** Starts a frame from the picture instead of a cleared table. */
   beginFrameWith(frame: { width: number; height: number; pixelRatio: number }, picture: LayerPicture): void;
 }
 
 export function isPicturePainter(ctx: DrawContext): ctx is PicturePainter {
-  return 'capturePicture' in ctx && 'beginFrameWith' in ctx;
+  return 'keepPicture' in ctx && 'beginFrameWith' in ctx;
 }
 
 export const DEFAULT_FONT_FAMILY = 'Zain';

@@ -62,15 +62,84 @@ describe('FrameRecorder', () => {
   });
 });
 
-/** A painter that keeps pictures: what it captured and each frame's start are logged with the calls. */
+const otherSource = document.createElement('canvas');
+
+/** A frame with one call of every kind; `change` alters one value of one call. */
+function everyCall(ctx: DrawContext, change = ''): void {
+  const v = (name: string, base: number) => (change === name ? base + 1 : base);
+  ctx.save();
+  ctx.translate(v('translate', 1), 2);
+  ctx.rotate(v('rotate', 0.5));
+  ctx.drawImage(change === 'image source' ? { ...card, source: otherSource } : { ...card }, {
+    x: 1,
+    y: 2,
+    width: 3,
+    height: 4,
+    ...(change === 'image angle' ? { angle: 0.1 } : {}),
+    alpha: v('image alpha', 0),
+  });
+  ctx.roundedRect({ x: 1, y: 2, width: 3, height: 4, radius: v('rect radius', 5) }, { fill: '#000', lineWidth: 2 });
+  ctx.circle({ x: 1, y: 2, radius: 3 }, { stroke: change === 'circle stroke' ? '#fff' : '#000' });
+  ctx.path(change === 'path points' ? [0, 0, 1, 1, 2, 2] : [0, 0, 1, 1], { fill: '#111', alpha: v('path alpha', 0) });
+  ctx.text(change === 'text' ? 'b' : 'a', {
+    x: 1,
+    y: 2,
+    size: 12,
+    color: '#fff',
+    maxWidth: v('text width', 50),
+    direction: change === 'text direction' ? 'rtl' : 'ltr',
+  });
+  ctx.clip({ x: 1, y: 2, width: 3, height: v('clip height', 4), radius: 1 });
+  ctx.restore();
+  ctx.endStillLayer();
+}
+
+describe('FrameRecorder calls', () => {
+  it('paints each kind of call as it was drawn', () => {
+    const direct = new RecordingDrawContext();
+    direct.beginFrame(FRAME);
+    everyCall(direct);
+    const recorder = new FrameRecorder();
+    const painter = new RecordingDrawContext();
+    recorder.beginFrame(FRAME);
+    everyCall(recorder);
+    recorder.paint(painter);
+    expect(painter.calls).toEqual(direct.calls);
+  });
+
+  it.each([
+    'translate',
+    'rotate',
+    'image source',
+    'image angle',
+    'image alpha',
+    'rect radius',
+    'circle stroke',
+    'path points',
+    'path alpha',
+    'text',
+    'text width',
+    'text direction',
+    'clip height',
+  ])('paints again when only the %s differs, and not for the same values in new objects', (change) => {
+    const recorder = new FrameRecorder();
+    const painter = new RecordingDrawContext();
+    const frame = (c: string) => {
+      recorder.beginFrame(FRAME);
+      everyCall(recorder, c);
+      return recorder.paint(painter);
+    };
+    expect([frame(''), frame(''), frame(change), frame(change), frame('')]).toEqual([true, false, true, false, true]);
+  });
+});
+
+/** A painter that keeps pictures: what was on the canvas when one was kept and each frame's start are logged. */
 class PictureRecorder extends RecordingDrawContext implements PicturePainter {
   readonly log: string[] = [];
   private pictures = 0;
-  capturePicture(_frame: typeof FRAME, paint: (ctx: DrawContext) => void): LayerPicture {
+  keepPicture(): LayerPicture {
     const id = ++this.pictures;
-    const inside = new RecordingDrawContext();
-    paint(inside);
-    this.log.push(`capture ${id}: ${inside.calls.map((c) => c.op).join(' ')}`);
+    this.log.push(`keep ${id}: ${this.calls.map((c) => c.op).join(' ')}`);
     return { close: () => this.log.push(`close ${id}`) };
   }
   beginFrameWith(): void {
@@ -96,25 +165,45 @@ function drawLayered(recorder: FrameRecorder, painter: DrawContext, seatX: numbe
 }
 
 describe('FrameRecorder still layer', () => {
-  it('keeps a still layer unchanged over two painted frames as a picture, until it changes', () => {
+  it('keeps the still layer as a picture of the frame that drew it, until it changes', () => {
     const recorder = new FrameRecorder();
     const painter = new PictureRecorder();
     drawLayered(recorder, painter, 10, 100);
-    expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
+    expect(painter.take()).toEqual(['keep 1: beginFrame circle', 'beginFrame circle endStillLayer image']);
     drawLayered(recorder, painter, 10, 101);
-    expect(painter.take()).toEqual(['capture 1: circle', 'from picture', 'beginFrame image']);
+    expect(painter.take(), 'the still layer is not drawn again').toEqual(['from picture', 'beginFrame image']);
     drawLayered(recorder, painter, 10, 102);
     expect(painter.take()).toEqual(['from picture', 'beginFrame image']);
     drawLayered(recorder, painter, 10, 102);
     expect(painter.take(), 'an unchanged frame is not painted').toEqual(['']);
     drawLayered(recorder, painter, 11, 102);
-    expect(painter.take(), 'a changed seat').toEqual(['close 1', 'beginFrame circle endStillLayer image']);
+    expect(painter.take(), 'a changed seat').toEqual([
+      'keep 2: beginFrame circle',
+      'beginFrame circle endStillLayer image',
+    ]);
     drawLayered(recorder, painter, 11, 103);
-    expect(painter.take()).toEqual(['capture 2: circle', 'from picture', 'beginFrame image']);
+    expect(painter.take()).toEqual(['from picture', 'beginFrame image']);
     recorder.invalidate();
-    expect(painter.take(), 'a cleared canvas').toEqual(['close 2', '']);
+    expect(painter.take(), 'a cleared canvas').toEqual(['']);
     drawLayered(recorder, painter, 11, 103);
+    expect(painter.take()).toEqual(['keep 3: beginFrame circle', 'beginFrame circle endStillLayer image']);
+    recorder.dispose();
+    expect(painter.take(), 'the picture gives its pixels back').toEqual(['close 3', '']);
+  });
+
+  it('keeps no picture of a still layer changing frame after frame until it stays', () => {
+    const recorder = new FrameRecorder();
+    const painter = new PictureRecorder();
+    drawLayered(recorder, painter, 10, 100);
+    painter.take();
+    drawLayered(recorder, painter, 11, 100);
     expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
+    drawLayered(recorder, painter, 12, 100);
+    expect(painter.take()).toEqual(['beginFrame circle endStillLayer image']);
+    drawLayered(recorder, painter, 12, 101);
+    expect(painter.take()).toEqual(['keep 2: beginFrame circle', 'beginFrame circle endStillLayer image']);
+    drawLayered(recorder, painter, 12, 102);
+    expect(painter.take()).toEqual(['from picture', 'beginFrame image']);
   });
 
   it('paints every call on a painter without pictures', () => {

@@ -5,211 +5,326 @@ import {
   isPicturePainter,
   type LayerPicture,
   type Paint,
-  type PicturePainter,
   type RoundedRect,
   type TableImage,
+  type TextAlign,
   type TextPlacement,
 } from './DrawContext';
 
-/** One call of a frame with its arguments as they were at the call. */
-type FrameCall =
-  | { op: 'save' | 'restore' }
-  | { op: 'translate'; x: number; y: number }
-  | { op: 'rotate'; angle: number }
-  | { op: 'image'; image: TableImage; placement: ImagePlacement }
-  | { op: 'roundedRect'; rect: RoundedRect; paint: Paint }
-  | { op: 'circle'; circle: Circle; paint: Paint }
-  | { op: 'path'; points: readonly number[]; paint: Paint }
-  | { op: 'text'; text: string; placement: TextPlacement }
-  | { op: 'clip'; rect: RoundedRect }
-  | { op: 'endStillLayer' };
+// Each call is written into a flat list as its code then its fields in a fixed order: a frame allocates nothing
+// per call once the lists have grown, and two frames compare slot by slot.
+const SAVE = 0;
+const RESTORE = 1;
+const TRANSLATE = 2;
+const ROTATE = 3;
+const IMAGE = 4;
+const ROUNDED_RECT = 5;
+const CIRCLE = 6;
+const PATH = 7;
+const TEXT = 8;
+const CLIP = 9;
+const END_STILL = 10;
+
+/** Slots after the code; a path's are its point count, the points and its paint. */
+const FIXED_SLOTS = [0, 0, 2, 1, 8, 9, 7, -1, 12, 5, 0];
+/** An image call's slot holding the image itself, which is not compared: its source is (the slot before). */
+const IMAGE_OBJECT_SLOT = 2;
+const PAINT_SLOTS = 4;
 
 type Frame = { width: number; height: number; pixelRatio: number };
 
-function sameFields(a: object, b: object): boolean {
-  const ar = a as Record<string, unknown>;
-  const br = b as Record<string, unknown>;
-  const keys = Object.keys(ar);
-  if (keys.length !== Object.keys(br).length) return false;
-  for (const k of keys) if (ar[k] !== br[k]) return false;
-  return true;
-}
+/** One frame's calls. */
+class CallList {
+  slots: unknown[] = [];
+  length = 0;
+  /** Slot index of the `endStillLayer` call; -1 without one. */
+  stillEnd = -1;
+  readonly frame: Frame = { width: 0, height: 0, pixelRatio: 1 };
 
-function sameCall(a: FrameCall, b: FrameCall): boolean {
-  if (a.op !== b.op) return false;
-  switch (a.op) {
-    case 'save':
-    case 'restore':
-    case 'endStillLayer':
-      return true;
-    case 'image':
-      return b.op === 'image' && a.image.source === b.image.source && sameFields(a.placement, b.placement);
-    case 'roundedRect':
-      return b.op === 'roundedRect' && sameFields(a.rect, b.rect) && sameFields(a.paint, b.paint);
-    case 'circle':
-      return b.op === 'circle' && sameFields(a.circle, b.circle) && sameFields(a.paint, b.paint);
-    case 'path':
-      return (
-        b.op === 'path' &&
-        sameFields(a.paint, b.paint) &&
-        a.points.length === b.points.length &&
-        a.points.every((v, i) => v === b.points[i])
-      );
-    case 'text':
-      return b.op === 'text' && a.text === b.text && sameFields(a.placement, b.placement);
-    case 'clip':
-      return b.op === 'clip' && sameFields(a.rect, b.rect);
-    default:
-      return sameFields(a, b);
+  reset(frame: Frame): void {
+    this.frame.width = frame.width;
+    this.frame.height = frame.height;
+    this.frame.pixelRatio = frame.pixelRatio;
+    this.length = 0;
+    this.stillEnd = -1;
+  }
+  push(value: unknown): void {
+    this.slots[this.length++] = value;
+  }
+  /** Lets go of what the slots refer to (images, texts). */
+  release(): void {
+    this.slots = [];
+    this.length = 0;
+    this.stillEnd = -1;
   }
 }
 
-type Painted = { frame: Frame; calls: FrameCall[]; stillEnd: number };
+function slotsOf(slots: unknown[], at: number): number {
+  const fixed = FIXED_SLOTS[slots[at] as number] ?? 0;
+  return fixed >= 0 ? fixed : 1 + (slots[at + 1] as number) + PAINT_SLOTS;
+}
+
+/** Slot index of the first call that differs, or -1 when the lists are the same. */
+function firstChange(a: CallList, b: CallList): number {
+  if (a.frame.width !== b.frame.width || a.frame.height !== b.frame.height) return 0;
+  if (a.frame.pixelRatio !== b.frame.pixelRatio) return 0;
+  const as = a.slots;
+  const bs = b.slots;
+  let i = 0;
+  while (i < a.length && i < b.length) {
+    const code = as[i];
+    if (code !== bs[i]) return i;
+    const n = slotsOf(as, i);
+    for (let k = 1; k <= n; k++) {
+      if (code === IMAGE && k === IMAGE_OBJECT_SLOT) continue;
+      if (as[i + k] !== bs[i + k]) return i;
+    }
+    i += n + 1;
+  }
+  return a.length === b.length ? -1 : i;
+}
+
+// Reused for every replayed call: a painter reads the fields it is given during the call and keeps none.
+const placement: ImagePlacement = { x: 0, y: 0, width: 0, height: 0 };
+const rect: RoundedRect = { x: 0, y: 0, width: 0, height: 0, radius: 0 };
+const circle: Circle = { x: 0, y: 0, radius: 0 };
+const paint: Paint = {};
+const textPlacement: TextPlacement = { x: 0, y: 0, size: 0, color: '' };
+let points: number[] = [];
+
+function readPaint(s: unknown[], at: number): Paint {
+  paint.fill = s[at] as string | undefined;
+  paint.stroke = s[at + 1] as string | undefined;
+  paint.lineWidth = s[at + 2] as number | undefined;
+  paint.alpha = s[at + 3] as number | undefined;
+  return paint;
+}
+function readRect(s: unknown[], at: number): RoundedRect {
+  rect.x = s[at] as number;
+  rect.y = s[at + 1] as number;
+  rect.width = s[at + 2] as number;
+  rect.height = s[at + 3] as number;
+  rect.radius = s[at + 4] as number;
+  return rect;
+}
+
+/** Replays the call at slot `at` on `painter`; the slot after it. */
+function replay(s: unknown[], at: number, painter: DrawContext): number {
+  const code = s[at] as number;
+  const a = at + 1;
+  switch (code) {
+    case SAVE:
+      painter.save();
+      break;
+    case RESTORE:
+      painter.restore();
+      break;
+    case TRANSLATE:
+      painter.translate(s[a] as number, s[a + 1] as number);
+      break;
+    case ROTATE:
+      painter.rotate(s[a] as number);
+      break;
+    case IMAGE:
+      placement.x = s[a + 2] as number;
+      placement.y = s[a + 3] as number;
+      placement.width = s[a + 4] as number;
+      placement.height = s[a + 5] as number;
+      placement.angle = s[a + 6] as number | undefined;
+      placement.alpha = s[a + 7] as number | undefined;
+      painter.drawImage(s[a + 1] as TableImage, placement);
+      break;
+    case ROUNDED_RECT:
+      painter.roundedRect(readRect(s, a), readPaint(s, a + 5));
+      break;
+    case CIRCLE:
+      circle.x = s[a] as number;
+      circle.y = s[a + 1] as number;
+      circle.radius = s[a + 2] as number;
+      painter.circle(circle, readPaint(s, a + 3));
+      break;
+    case PATH: {
+      const n = s[a] as number;
+      if (points.length !== n) points = new Array<number>(n);
+      for (let k = 0; k < n; k++) points[k] = s[a + 1 + k] as number;
+      painter.path(points, readPaint(s, a + 1 + n));
+      break;
+    }
+    case TEXT:
+      textPlacement.x = s[a + 1] as number;
+      textPlacement.y = s[a + 2] as number;
+      textPlacement.size = s[a + 3] as number;
+      textPlacement.color = s[a + 4] as string;
+      textPlacement.family = s[a + 5] as string | undefined;
+      textPlacement.weight = s[a + 6] as number | undefined;
+      textPlacement.align = s[a + 7] as TextAlign | undefined;
+      textPlacement.maxWidth = s[a + 8] as number | undefined;
+      textPlacement.maxLines = s[a + 9] as number | undefined;
+      textPlacement.direction = s[a + 10] as 'ltr' | 'rtl' | undefined;
+      textPlacement.alpha = s[a + 11] as number | undefined;
+      painter.text(s[a] as string, textPlacement);
+      break;
+    case CLIP:
+      painter.clip(readRect(s, a));
+      break;
+    case END_STILL:
+      painter.endStillLayer();
+      break;
+  }
+  return a + slotsOf(s, at);
+}
 
 /**
  * Takes a frame's calls and hands them to the painter only when they differ from the last frame painted:
- * a table at rest then costs the browser no drawing and no compositing of the canvas. A still layer that
- * stayed the same over two painted frames is kept as a picture, and later frames start from it instead of
- * drawing it again: the seats and the table's middle are not drawn again for every moving card.
+ * a table at rest then costs the browser no drawing and no compositing of the canvas. A still layer is kept
+ * as a picture of the canvas taken as it is drawn, and later frames with the same still layer start from it
+ * instead of drawing it again: the seats and the table's middle are not drawn again for every moving card.
  */
 export class FrameRecorder implements DrawContext {
-  private frame: Frame = { width: 0, height: 0, pixelRatio: 1 };
-  private calls: FrameCall[] = [];
-  /** Index of the frame's `endStillLayer` call; -1 without one. */
-  private stillEnd = -1;
-  private painted: Painted | undefined;
+  private calls = new CallList();
+  /** The last frame painted (its lists are reused for the next frame once this one is painted). */
+  private painted: CallList | undefined;
+  private spare = new CallList();
   private picture: LayerPicture | undefined;
+  /** The last painted frame changed the still layer: it may be moving, so the next change takes no picture. */
+  private stillChanged = false;
 
   beginFrame(frame: Frame): void {
-    this.frame = { width: frame.width, height: frame.height, pixelRatio: frame.pixelRatio };
-    this.calls = [];
-    this.stillEnd = -1;
+    this.calls.reset(frame);
   }
   save(): void {
-    this.calls.push({ op: 'save' });
+    this.calls.push(SAVE);
   }
   restore(): void {
-    this.calls.push({ op: 'restore' });
+    this.calls.push(RESTORE);
   }
   translate(x: number, y: number): void {
-    this.calls.push({ op: 'translate', x, y });
+    const c = this.calls;
+    c.push(TRANSLATE);
+    c.push(x);
+    c.push(y);
   }
   rotate(angle: number): void {
-    this.calls.push({ op: 'rotate', angle });
+    this.calls.push(ROTATE);
+    this.calls.push(angle);
   }
-  drawImage(image: TableImage, placement: ImagePlacement): void {
-    this.calls.push({ op: 'image', image, placement: { ...placement } });
+  drawImage(image: TableImage, p: ImagePlacement): void {
+    const c = this.calls;
+    c.push(IMAGE);
+    c.push(image.source);
+    c.push(image);
+    c.push(p.x);
+    c.push(p.y);
+    c.push(p.width);
+    c.push(p.height);
+    c.push(p.angle);
+    c.push(p.alpha);
   }
-  roundedRect(rect: RoundedRect, paint: Paint): void {
-    this.calls.push({ op: 'roundedRect', rect: { ...rect }, paint: { ...paint } });
+  roundedRect(r: RoundedRect, p: Paint): void {
+    this.calls.push(ROUNDED_RECT);
+    this.pushRect(r);
+    this.pushPaint(p);
   }
-  circle(circle: Circle, paint: Paint): void {
-    this.calls.push({ op: 'circle', circle: { ...circle }, paint: { ...paint } });
+  circle(ci: Circle, p: Paint): void {
+    const c = this.calls;
+    c.push(CIRCLE);
+    c.push(ci.x);
+    c.push(ci.y);
+    c.push(ci.radius);
+    this.pushPaint(p);
   }
-  path(points: readonly number[], paint: Paint): void {
-    this.calls.push({ op: 'path', points: [...points], paint: { ...paint } });
+  path(pts: readonly number[], p: Paint): void {
+    const c = this.calls;
+    c.push(PATH);
+    c.push(pts.length);
+    for (const v of pts) c.push(v);
+    this.pushPaint(p);
   }
-  text(text: string, placement: TextPlacement): void {
-    this.calls.push({ op: 'text', text, placement: { ...placement } });
+  text(text: string, p: TextPlacement): void {
+    const c = this.calls;
+    c.push(TEXT);
+    c.push(text);
+    c.push(p.x);
+    c.push(p.y);
+    c.push(p.size);
+    c.push(p.color);
+    c.push(p.family);
+    c.push(p.weight);
+    c.push(p.align);
+    c.push(p.maxWidth);
+    c.push(p.maxLines);
+    c.push(p.direction);
+    c.push(p.alpha);
   }
-  clip(rect: RoundedRect): void {
-    this.calls.push({ op: 'clip', rect: { ...rect } });
+  clip(r: RoundedRect): void {
+    this.calls.push(CLIP);
+    this.pushRect(r);
   }
   endStillLayer(): void {
-    if (this.stillEnd < 0) this.stillEnd = this.calls.length;
-    this.calls.push({ op: 'endStillLayer' });
+    if (this.calls.stillEnd < 0) this.calls.stillEnd = this.calls.length;
+    this.calls.push(END_STILL);
+  }
+
+  private pushRect(r: RoundedRect): void {
+    const c = this.calls;
+    c.push(r.x);
+    c.push(r.y);
+    c.push(r.width);
+    c.push(r.height);
+    c.push(r.radius);
+  }
+  private pushPaint(p: Paint): void {
+    const c = this.calls;
+    c.push(p.fill);
+    c.push(p.stroke);
+    c.push(p.lineWidth);
+    c.push(p.alpha);
   }
 
   /** The next frame is painted in full even when unchanged: the canvas was cleared, or a font has arrived. */
   invalidate(): void {
-    this.painted = undefined;
-    this.dropPicture();
+    if (this.painted) {
+      this.spare = this.painted;
+      this.painted = undefined;
+    }
+    this.picture = undefined;
   }
 
-  /** Lets go of the kept picture and the frames it remembers. */
+  /** Gives back the kept picture's pixels and lets go of the frames it remembers. */
   dispose(): void {
+    this.picture?.close();
     this.invalidate();
-    this.calls = [];
+    this.calls.release();
+    this.spare.release();
   }
 
   /** Paints the frame just recorded on `painter` unless the last painted frame was the same; true when painted. */
   paint(painter: DrawContext): boolean {
-    const changedAt = this.painted ? this.firstChange(this.painted) : 0;
-    if (changedAt === undefined) return false;
-    const stillKept = this.stillEnd >= 0 && this.painted?.stillEnd === this.stillEnd && changedAt > this.stillEnd;
-    if (!stillKept) this.dropPicture();
-    else if (!this.picture && isPicturePainter(painter)) this.picture = this.captureStill(painter);
+    const calls = this.calls;
+    const changedAt = this.painted ? firstChange(this.painted, calls) : 0;
+    if (changedAt < 0) return false;
+    const stillEnd = calls.stillEnd;
+    const stillKept = stillEnd >= 0 && this.painted?.stillEnd === stillEnd && changedAt > stillEnd;
+    const s = calls.slots;
+    // A picture no longer of this still layer is forgotten, not closed: the painter draws the next one over it.
+    if (!stillKept) this.picture = undefined;
     if (this.picture && isPicturePainter(painter)) {
-      painter.beginFrameWith(this.frame, this.picture);
-      for (let i = this.stillEnd + 1; i < this.calls.length; i++) FrameRecorder.replay(this.calls[i], painter);
+      painter.beginFrameWith(calls.frame, this.picture);
+      for (let i = stillEnd + 1; i < calls.length; ) i = replay(s, i, painter);
     } else {
-      painter.beginFrame(this.frame);
-      for (const c of this.calls) FrameRecorder.replay(c, painter);
+      painter.beginFrame(calls.frame);
+      let i = 0;
+      while (i < stillEnd) i = replay(s, i, painter);
+      // Taken while the still layer is on the canvas: it is not drawn a second time for the picture.
+      if (stillEnd >= 0 && isPicturePainter(painter) && (stillKept || !this.stillChanged)) {
+        this.picture = painter.keepPicture();
+      }
+      while (i < calls.length) i = replay(s, i, painter);
     }
-    this.painted = { frame: this.frame, calls: this.calls, stillEnd: this.stillEnd };
+    this.stillChanged = !stillKept;
+    // The painted frame's lists take the next frame's calls.
+    this.calls = this.painted ?? this.spare;
+    this.painted = calls;
     return true;
-  }
-
-  private captureStill(painter: PicturePainter): LayerPicture | undefined {
-    return painter.capturePicture(this.frame, (ctx) => {
-      for (let i = 0; i < this.stillEnd; i++) FrameRecorder.replay(this.calls[i], ctx);
-    });
-  }
-
-  private dropPicture(): void {
-    this.picture?.close();
-    this.picture = undefined;
-  }
-
-  /** Index of the first call that differs from the painted frame (0 for a new frame size); none when equal. */
-  private firstChange(painted: Painted): number | undefined {
-    if (!sameFields(painted.frame, this.frame)) return 0;
-    const n = Math.min(painted.calls.length, this.calls.length);
-    for (let i = 0; i < n; i++) {
-      const c = this.calls[i];
-      const p = painted.calls[i];
-      if (c === undefined || p === undefined || !sameCall(c, p)) return i;
-    }
-    return painted.calls.length === this.calls.length ? undefined : n;
-  }
-
-  private static replay(c: FrameCall | undefined, painter: DrawContext): void {
-    switch (c?.op) {
-      case undefined:
-        break;
-      case 'save':
-        painter.save();
-        break;
-      case 'restore':
-        painter.restore();
-        break;
-      case 'translate':
-        painter.translate(c.x, c.y);
-        break;
-      case 'rotate':
-        painter.rotate(c.angle);
-        break;
-      case 'image':
-        painter.drawImage(c.image, c.placement);
-        break;
-      case 'roundedRect':
-        painter.roundedRect(c.rect, c.paint);
-        break;
-      case 'circle':
-        painter.circle(c.circle, c.paint);
-        break;
-      case 'path':
-        painter.path(c.points, c.paint);
-        break;
-      case 'text':
-        painter.text(c.text, c.placement);
-        break;
-      case 'clip':
-        painter.clip(c.rect);
-        break;
-      case 'endStillLayer':
-        painter.endStillLayer();
-        break;
-    }
   }
 }
