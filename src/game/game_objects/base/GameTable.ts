@@ -56,6 +56,8 @@ export class GameTable {
   cards: (GameCard | undefined)[] = [];
   cardAnchors: CardTableAnchor[] = [];
   bidCard: GameCard | undefined;
+  /** The bid place shows only while a card is on offer: an empty frame reads as something missing. */
+  private bidCardOffered = false;
   /** The cards of swept tricks that leave the list on the next frame; cards laid since stay. */
   private readonly sweptAway = new Set<GameCard>();
   private readonly logo: Sprite;
@@ -171,6 +173,7 @@ export class GameTable {
   /** The Balot bid card comes to the middle, rests, then goes to its place. */
   async receiveBidCard(card: GameCard): Promise<void> {
     this.bidCard = card;
+    this.bidCardOffered = true;
     void card.rotate(0, BID_CARD_MOVE_MS);
     void card.moveTo(G.tableAnchorX, G.tableAnchorY, BID_CARD_MOVE_MS);
     await wait(BID_CARD_REST_MS);
@@ -182,9 +185,10 @@ export class GameTable {
     void bid.rotate(0, BID_CARD_MOVE_MS);
   }
 
-  /** The bid card flies to the winning seat and fades; `onDone` runs at once. */
+  /** The bid card flies to the winning seat and fades, its place hidden; `onDone` runs at once. */
   moveBidCard(place: { x: number; y: number }, onDone: () => void): void {
     const bid = this.bidCard;
+    this.bidCardOffered = false;
     if (bid) {
       void bid.moveTo(place.x, place.y, BID_CARD_MOVE_MS);
       void bid.resize(0, 0, BID_CARD_MOVE_MS);
@@ -246,7 +250,7 @@ export class GameTable {
   }
 
   renderBidTable(ctx: DrawContext): void {
-    this.bidPlace?.render(ctx);
+    if (this.bidCardOffered) this.bidPlace?.render(ctx);
     this.bidCard?.renderTree(ctx);
   }
 }
