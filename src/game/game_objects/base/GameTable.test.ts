@@ -192,7 +192,7 @@ describe('layers', () => {
     },
   );
 
-  it('Balot draws its bid place while a card is on offer, not before nor after it is bought; Kout has none', async () => {
+  it('Balot draws its bid place once the card on offer heads for it, until it is bought; Kout has none', async () => {
     const kout = new RecordingDrawContext();
     const koutTable = new GameTable({ numberOfPlayers: 4 });
     koutTable.renderTheTable(kout);
@@ -209,11 +209,19 @@ describe('layers', () => {
     expect(images()).toEqual(['balot_logo.png']);
     const bid = GameCard.create({ suit: 1, value: 11, x: G.initialBidCardPosX, y: G.initialBidCardPosY });
     const done = balot.receiveBidCard(bid);
-    expect(images()).toContain('bid_suit_table.png');
-    await vi.advanceTimersByTimeAsync(1600);
+    await vi.advanceTimersByTimeAsync(400);
+    // Resting in the middle, the card is not yet in its place.
+    expect(images()).not.toContain('bid_suit_table.png');
+    await vi.advanceTimersByTimeAsync(1200);
     await done;
     expect(images()).toContain('bid_suit_table.png');
     balot.moveBidCard({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }, () => undefined);
+    expect(images()).not.toContain('bid_suit_table.png');
+    // A card bought while it still rests in the middle leaves no place behind.
+    const next = balot.receiveBidCard(GameCard.create({ suit: 2, value: 9, x: G.initialBidCardPosX, y: 0 }));
+    balot.moveBidCard({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }, () => undefined);
+    await vi.advanceTimersByTimeAsync(1600);
+    await next;
     expect(images()).not.toContain('bid_suit_table.png');
   });
 

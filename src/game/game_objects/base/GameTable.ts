@@ -56,8 +56,10 @@ export class GameTable {
   cards: (GameCard | undefined)[] = [];
   cardAnchors: CardTableAnchor[] = [];
   bidCard: GameCard | undefined;
-  /** The bid place shows only while a card is on offer: an empty frame reads as something missing. */
+  /** The bid place shows only while the card on offer heads for it or lies in it: empty, it reads as missing. */
   private bidCardOffered = false;
+  /** Counts the bid card's arrivals and departures: a card bought while it rests never shows its place. */
+  private bidMoves = 0;
   /** The cards of swept tricks that leave the list on the next frame; cards laid since stay. */
   private readonly sweptAway = new Set<GameCard>();
   private readonly logo: Sprite;
@@ -173,12 +175,14 @@ export class GameTable {
   /** The Balot bid card comes to the middle, rests, then goes to its place. */
   async receiveBidCard(card: GameCard): Promise<void> {
     this.bidCard = card;
-    this.bidCardOffered = true;
+    this.bidCardOffered = false;
+    const move = ++this.bidMoves;
     void card.rotate(0, BID_CARD_MOVE_MS);
     void card.moveTo(G.tableAnchorX, G.tableAnchorY, BID_CARD_MOVE_MS);
     await wait(BID_CARD_REST_MS);
     const bid = this.bidCard;
     if (!bid) return;
+    this.bidCardOffered = move === this.bidMoves;
     const k = G.cardWidth / G.cardHeight;
     void bid.resize(G.cardWidth * k, G.cardHeight * k, BID_CARD_MOVE_MS);
     void bid.moveTo(G.bidTableAnchorX, G.bidTableAnchorY, BID_CARD_MOVE_MS);
@@ -189,6 +193,7 @@ export class GameTable {
   moveBidCard(place: { x: number; y: number }, onDone: () => void): void {
     const bid = this.bidCard;
     this.bidCardOffered = false;
+    this.bidMoves++;
     if (bid) {
       void bid.moveTo(place.x, place.y, BID_CARD_MOVE_MS);
       void bid.resize(0, 0, BID_CARD_MOVE_MS);
