@@ -204,3 +204,67 @@ for (const layout of LAYOUTS) {
     });
   });
 }
+
+// The doubling, both sides: the table's computer player doubles the local player's side, or the local player
+// doubles and the computer player answers with a triple; the question and the tags shot in both languages.
+for (const layout of LAYOUTS)
+  for (const lang of ['en', 'ar'] as const)
+    test.describe(`Balot doubling${lang === 'ar' ? ' in Arabic' : ''}, ${layout.name}`, () => {
+      test.use({ viewport: layout.viewport, ...(lang === 'ar' ? { locale: 'ar-KW' } : {}) });
+
+      test('the doubling question and the tags over the seats, every shot screen-checked', async ({
+        page,
+        control,
+      }, testInfo) => {
+        test.setTimeout(3 * 60_000);
+        const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('balot-doubling');
+        await mkdir(dir, { recursive: true });
+        const errors = watchErrors(page);
+        await initTestPace(page, WHOLE_GAME_PACE);
+        await control.loadScenario(
+          (await fastBalotScenario({ waitsForReady: true, endScore: 30, seed: 11, doublesAlways: true })) as never,
+        );
+        const landscape = layout.name === 'landscape';
+        if (lang === 'ar') {
+          await openGameShell(page, { tile: 'balot', lang, landscape });
+          const rooms = await openRoomsScreen(page, { lang, landscape });
+          await rooms
+            .locator(`[data-testid="room-cell"][data-room-id="${BALOT_ROOM}"]`)
+            .getByRole('button')
+            .first()
+            .click();
+          await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+        } else await openBalotTable(page, landscape);
+        await sitAtBalotTable(page);
+        await getReadyAtBalotTable(page);
+        const problems: string[] = [];
+        const suffix = `${layout.name}${lang === 'ar' ? '-ar' : ''}`;
+        const question = page.getByTestId('balot-doubling');
+        let asked = '';
+        const record = await playBalot(page, {
+          until: { cardsPlayed: 0 },
+          lang,
+          doubles: true,
+          shot: async (name) => {
+            if (name === 'doubling-question') asked = (await question.textContent()) ?? '';
+            for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+            await page.screenshot({ path: `${dir}/balot-doubling-${suffix}-${name}.png` });
+          },
+        });
+        expect(problems).toEqual([]);
+        expect(record.shots).toEqual(expect.arrayContaining(['doubling-question', 'doubled-tag']));
+        // The question and the tags name the doubling in the player's language, never by its wire word.
+        const words = ['closed_double', 'triple'];
+        for (const word of words) expect(asked).not.toContain(word);
+        expect([appText(lang, 'closed_double'), appText(lang, 'triple')].some((n) => asked.includes(n))).toBe(true);
+        const tags = (await page.getByTestId('seat-top-messages').allTextContents()).join(' ');
+        expect(tags).toContain(appText(lang, 'closed_double'));
+        expect(tags).toContain(appText(lang, 'triple'));
+        for (const word of words) expect(tags).not.toContain(word);
+        const answers = (await control.log({ channel: 'balot' as never })).filter(
+          (e) => 'route' in e && e.route === 'balotgame.selectDoubleType',
+        );
+        expect(answers).toHaveLength(1);
+        expect(errors).toEqual([]);
+      });
+    });

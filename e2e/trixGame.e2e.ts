@@ -78,6 +78,17 @@ for (const { layout, lang } of RUNS) {
         await expect(score).toHaveAttribute('data-selected', 'true');
         await expect(page.getByTestId('right-side-view-score')).toBeVisible();
         await sheetShot();
+        // Every seat's name stands whole over its narrow column (a long one on two lines), none cut to "gue…".
+        const titles = page.getByTestId('right-side-view-score').getByTestId('trix-column-title');
+        await expect(titles).toHaveCount(4);
+        const cut = await titles.evaluateAll((els) =>
+          els
+            .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+            .map(
+              (el) => `${el.textContent} (${el.scrollWidth}/${el.clientWidth} × ${el.scrollHeight}/${el.clientHeight})`,
+            ),
+        );
+        expect(cut).toEqual([]);
       } else {
         await page.getByTestId('trix-statistics-card').click();
         const sheet = page.getByTestId('trix-score-sheet');

@@ -112,6 +112,23 @@ describe('the fake table’s steps', () => {
     expect(BalotRoomInfoDto.fromJson(table.roomInfoMessage(alice).data)).toBeDefined();
   });
 
+  it('scripted doubling among computer players: every hokom round doubled once, its points twice', () => {
+    const { table, member, advance, heard } = tableWith({ botSeats: [0, 1, 2, 3], doublesAlways: true });
+    table.join(member(alice));
+    table.start(alice);
+    advance(10 * 60_000);
+    const of = (name: string) =>
+      (heard.get('alice') ?? []).filter((m) => m.type === `${BALOT_EVENTS_PREFIX}${name}`) as Record<string, unknown>[];
+    const hokom = of('RoundEnded').filter((r) => !('SAN' in (r.typePlay as object)));
+    expect(hokom.length).toBeGreaterThan(0);
+    expect(of('DoubleSelected').map((d) => d.doubleType)).toEqual(hokom.map(() => 'closed_double'));
+    for (const round of hokom) {
+      const before = round.pointsBeforeDouble as Record<string, number>;
+      expect(Object.values(round.typeDouble as object)).toEqual(['closed_double']);
+      expect(round.pointsFinal).toEqual({ '0': 2 * (before['0'] ?? 0), '1': 2 * (before['1'] ?? 0) });
+    }
+  });
+
   it('a taken seat is refused with the free seats; a closed room refuses a join', () => {
     const { table, member, names, heard } = tableWith();
     table.join(member(alice));

@@ -41,6 +41,11 @@ export interface BalotTableOptions extends SeatedTableOptions {
   /** The score a team reaches to win the game. */
   readonly endScore?: number;
   readonly nextDealDelayMs?: number;
+  /**
+   * Scripted doubling: the offer goes to the first player seated against the buyer's team (else the seat after
+   * the buyer), and a computer player always takes it.
+   */
+  readonly doublesAlways?: boolean;
 }
 
 export const BALOT_ROOM_INFO_TYPE = 'com.zenmar6.balot.dto.RoomInfoDto';
@@ -54,6 +59,9 @@ const BALOT_WIRE: TableWire = {
 const BALOT_GAME_TYPE = 5;
 const KICKED_TIME_OUT = 2;
 const DOUBLE_STEP = 'closed_double';
+/** The steps a scripted doubling goes through: the double, then the buyer's side's answer. */
+const SCRIPTED_STEPS = [DOUBLE_STEP, 'triple'] as const;
+const STEP_FACTOR: Record<string, number> = { closed_double: 2, triple: 3 };
 
 const DEFAULT_NEXT_DEAL_DELAY_MS = 2000;
 export const BALOT_DEFAULT_END_SCORE = 152;
@@ -66,6 +74,7 @@ const teamOf = (seat: number) => seat % 2;
 export class BalotTable extends SeatedTable {
   private readonly endScore: number;
   private readonly nextDealDelayMs: number;
+  private readonly doublesAlways: boolean;
 
   // The game
   private phase: Phase = 'waiting';
@@ -80,6 +89,9 @@ export class BalotTable extends SeatedTable {
   private buyer: number | undefined;
   private trump: number | undefined;
   private doubled: number | undefined;
+  /** The doubling step offered or last taken, an index of the scripted steps. */
+  private doubleStep = 0;
+  private readonly doubles = new Map<number, string>();
   private playTypes: Record<string, string> = {};
   private declared = new Map<number, HandProject[]>();
   private projectsShown = false;
@@ -100,6 +112,7 @@ export class BalotTable extends SeatedTable {
     super(BALOT_WIRE, SEATS, { ...options, defaultRoomName: 'Balot table' });
     this.endScore = options.endScore ?? BALOT_DEFAULT_END_SCORE;
     this.nextDealDelayMs = options.nextDealDelayMs ?? DEFAULT_NEXT_DEAL_DELAY_MS;
+    this.doublesAlways = options.doublesAlways === true;
   }
 
   get isWaiting(): boolean {
@@ -149,6 +162,8 @@ export class BalotTable extends SeatedTable {
     this.buyer = undefined;
     this.trump = undefined;
     this.doubled = undefined;
+    this.doubleStep = 0;
+    this.doubles.clear();
     this.playTypes = {};
     this.declared = new Map();
     this.projectsShown = false;
@@ -294,16 +309,29 @@ export class BalotTable extends SeatedTable {
       const holder = this.hands.findIndex((h) => h.includes(cardOf(trump, 13)) && h.includes(cardOf(trump, 12)));
       this.balootSeat = holder < 0 ? undefined : holder;
       this.phase = 'doubling';
-      const doubler = (buyer + 1) % SEATS;
-      this.ask(doubler, 'double', () =>
-        this.replyAt(doubler, 'SelectDoubleTypeReply', {
-          playerCards: [...(this.hands[doubler] ?? [])],
-          typeDouble: DOUBLE_STEP,
-        }),
-      );
+      this.offerDouble(this.doublerAgainst(buyer));
       return;
     }
     this.askProjects();
+  }
+
+  private offerDouble(seat: number): void {
+    const step = this.stepText;
+    this.ask(seat, 'double', () =>
+      this.replyAt(seat, 'SelectDoubleTypeReply', { playerCards: [...(this.hands[seat] ?? [])], typeDouble: step }),
+    );
+  }
+
+  private get stepText(): string {
+    return SCRIPTED_STEPS[this.doubleStep] ?? DOUBLE_STEP;
+  }
+
+  /** A human of the side against `seat`'s, else the seat after it (a scripted doubling asks the human). */
+  private doublerAgainst(seat: number): number {
+    const next = (seat + 1) % SEATS;
+    if (!this.doublesAlways) return next;
+    const human = [1, 3].map((k) => (seat + k) % SEATS).find((s) => this.seats[s]?.human);
+    return human ?? next;
   }
 
   selectDoubleType(user: TableUser, answer: unknown): void {
@@ -315,10 +343,21 @@ export class BalotTable extends SeatedTable {
   private double(seat: number, accept: boolean): void {
     this.prompt = undefined;
     if (accept) {
+      const step = this.stepText;
       this.doubled = seat;
+      this.doubles.set(seat, step);
       this.broadcast(
-        this.event('DoubleSelected', { client: userJson(this.userAt(seat)), doubleType: DOUBLE_STEP, position: seat }),
+        this.event('DoubleSelected', { client: userJson(this.userAt(seat)), doubleType: step, position: seat }),
       );
+      // A scripted doubling goes on: the other side is offered the next step (a human there, else no one).
+      if (this.doublesAlways && this.doubleStep + 1 < SCRIPTED_STEPS.length) {
+        const answer = this.doublerAgainst(seat);
+        if (this.seats[answer]?.human || this.seats[seat]?.human) {
+          this.doubleStep++;
+          this.offerDouble(answer);
+          return;
+        }
+      }
     }
     this.askProjects();
   }
@@ -454,7 +493,7 @@ export class BalotTable extends SeatedTable {
       (before[buyerTeam] ?? 0) < (before[1 - buyerTeam] ?? 0)
         ? [0, 1].map((team) => (team === buyerTeam ? 0 : (before[0] ?? 0) + (before[1] ?? 0)))
         : [...before];
-    const doubleFactor = this.doubled === undefined ? 1 : 2;
+    const doubleFactor = this.doubled === undefined ? 1 : (STEP_FACTOR[this.doubles.get(this.doubled) ?? ''] ?? 2);
     const points = final.map((p) => p * doubleFactor);
     this.totals = this.totals.map((t, team) => t + (points[team] ?? 0));
     const winnerTeam = (points[0] ?? 0) >= (points[1] ?? 0) ? 0 : 1;
@@ -469,7 +508,10 @@ export class BalotTable extends SeatedTable {
       abnatAll: byTeam(this.abnat.map((a, team) => a + (projectPoints[team] ?? 0))),
       pointsBeforeDouble: byTeam(final),
       pointsFinal: byTeam(points),
-      typeDouble: this.doubled === undefined ? {} : { [String(teamOf(this.doubled))]: DOUBLE_STEP },
+      typeDouble:
+        this.doubled === undefined
+          ? {}
+          : { [String(teamOf(this.doubled))]: this.doubles.get(this.doubled) ?? DOUBLE_STEP },
       reverseCpote: {},
       cpote: capotTeam >= 0 ? { [String(capotTeam)]: true } : {},
     };
@@ -552,7 +594,7 @@ export class BalotTable extends SeatedTable {
         return;
       }
       case 'double':
-        this.double(seat, this.random() < 0.2);
+        this.double(seat, this.doublesAlways || this.random() < 0.2);
         return;
       case 'projects':
         this.declared.set(seat, handProjects(hand));
@@ -605,8 +647,8 @@ export class BalotTable extends SeatedTable {
       sawaButton: false,
       sawaRestriction: false,
       selectProjects: asked('projects'),
-      ...(asked('double') ? { selectDouble: DOUBLE_STEP } : {}),
-      doubleInfo: this.doubled === undefined ? {} : { [String(this.doubled)]: DOUBLE_STEP },
+      ...(asked('double') ? { selectDouble: this.stepText } : {}),
+      doubleInfo: Object.fromEntries([...this.doubles].map(([seat, step]) => [String(seat), step])),
       ...(this.projectsShown ? this.projectsInfo() : {}),
       akahOwner: -1,
       cpot: false,

@@ -14,7 +14,7 @@ const defined = (options: Record<string, unknown>): ListedBalotRoom =>
 
 /**
  * A scripted room of a scenario: {"gameId", "seed"?, "endScore"?, "botDelayMs"?, "nextDealDelayMs"?,
- * "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "startsWithoutReady"?, "roomName"?}; members of another kind
+ * "seatHoldMs"?, "autoStartMs"?, "botSeats"?, "kickTime"?, "readyTime"?, "startsWithoutReady"?, "doublesAlways"?, "roomName"?}; members of another kind
  * are left out.
  */
 export function scriptedBalotTable(tables: readonly unknown[], gameId: string): ListedBalotRoom | undefined {
@@ -30,6 +30,7 @@ export function scriptedBalotTable(tables: readonly unknown[], gameId: string): 
     kickTime: num(t.kickTime),
     readyTime: num(t.readyTime),
     startsWithoutReady: t.startsWithoutReady === true ? true : undefined,
+    doublesAlways: t.doublesAlways === true ? true : undefined,
     botSeats: Array.isArray(t.botSeats)
       ? t.botSeats.filter((s): s is number => Number.isInteger(s) && s >= 0 && s < 4)
       : undefined,

@@ -64,6 +64,12 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
     edge - boxLeft,
     Math.min(cx - nameWidth / 2, GameDynamicDimensions.width - edge - nameWidth - boxLeft),
   );
+  // The tags over the avatar may run wider than a rim seat's name strip, and stay on the screen the same way.
+  const tagsWidth = Math.max(nameWidth, 1.5 * W);
+  const tagsLeft = Math.max(
+    edge - boxLeft,
+    Math.min(cx - tagsWidth / 2, GameDynamicDimensions.width - edge - tagsWidth - boxLeft),
+  );
   const name = state.userName ?? '';
   // A name longer than its strip first gives up some size, then ends in an ellipsis: faded at both ends, a
   // long name could not be read.
@@ -215,9 +221,9 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           data-testid="seat-top-messages"
           style={{
             position: 'absolute',
-            left: cx - nameWidth / 2,
+            left: tagsLeft,
             bottom: box.height - (cy - H / 2.3),
-            width: nameWidth,
+            width: tagsWidth,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

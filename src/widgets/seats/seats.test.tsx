@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TopMessageType } from '../../game/game_screen/base/GameEventsHandlerScreenProtocol';
 import { PlayerViewModel } from '../../game/game_screen/base/models/PlayerViewModel';
 import { FakeSeatAnchor } from '../../game/game_screen/base/testing/FakeSeatAnchor';
 import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
@@ -135,6 +136,28 @@ describe('seat views', () => {
     const box = name.parentElement as HTMLElement;
     const left = Number.parseFloat(box.style.left) + Number.parseFloat(name.style.left);
     const right = left + Number.parseFloat(name.style.width);
+    const edge = 6 * ScreenSize._tile;
+    expect(left).toBeGreaterThanOrEqual(edge - 0.01);
+    expect(right).toBeLessThanOrEqual(width - edge + 0.01);
+  });
+
+  it.each([
+    ['the left', 1],
+    ['the right', 3],
+  ] as const)('the tags over a seat on %s rim run wider than its name strip and stay clear of the edge', (_side, i) => {
+    const { anchors, models, seat } = seats({ game: 'BALOT' });
+    const width = GameDynamicDimensions.width;
+    const size = GameDynamicDimensions.pAvatarWidth;
+    act(() => {
+      anchors[i]!.moveTo(i === 1 ? size / 2 : width - size / 2, GameDynamicDimensions.tableAnchorY);
+      vi.advanceTimersByTime(1);
+    });
+    act(() => models[i]!.changeTopMessage({ type: TopMessageType.balot_double, view: 'Closed Double' }, true));
+    const tags = seat(i, 'upper').getByTestId('seat-top-messages');
+    const box = tags.parentElement as HTMLElement;
+    const left = Number.parseFloat(box.style.left) + Number.parseFloat(tags.style.left);
+    const right = left + Number.parseFloat(tags.style.width);
+    expect(Number.parseFloat(tags.style.width)).toBeCloseTo(1.5 * anchors[i]!.width, 3);
     const edge = 6 * ScreenSize._tile;
     expect(left).toBeGreaterThanOrEqual(edge - 0.01);
     expect(right).toBeLessThanOrEqual(width - edge + 0.01);

@@ -192,18 +192,37 @@ describe('layers', () => {
     },
   );
 
-  it('Balot draws its bid place; Kout has none', async () => {
+  it('Balot draws its bid place once the card on offer heads for it, until it is bought; Kout has none', async () => {
     const kout = new RecordingDrawContext();
     const koutTable = new GameTable({ numberOfPlayers: 4 });
     koutTable.renderTheTable(kout);
     koutTable.renderBidTable(kout);
     expect(kout.ofKind('image').map((i) => i.name)).toEqual(['kout_logo.png']);
     await GameInfo.initCurrentGame(Game.BALOT);
-    const ctx = new RecordingDrawContext();
     const balot = new GameTable({ numberOfPlayers: 4 });
-    balot.renderTheTable(ctx);
-    balot.renderBidTable(ctx);
-    expect(ctx.ofKind('image').map((i) => i.name)).toEqual(['balot_logo.png', 'bid_suit_table.png']);
+    const images = () => {
+      const ctx = new RecordingDrawContext();
+      balot.renderTheTable(ctx);
+      balot.renderBidTable(ctx);
+      return ctx.ofKind('image').map((i) => i.name);
+    };
+    expect(images()).toEqual(['balot_logo.png']);
+    const bid = GameCard.create({ suit: 1, value: 11, x: G.initialBidCardPosX, y: G.initialBidCardPosY });
+    const done = balot.receiveBidCard(bid);
+    await vi.advanceTimersByTimeAsync(400);
+    // Resting in the middle, the card is not yet in its place.
+    expect(images()).not.toContain('bid_suit_table.png');
+    await vi.advanceTimersByTimeAsync(1200);
+    await done;
+    expect(images()).toContain('bid_suit_table.png');
+    balot.moveBidCard({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }, () => undefined);
+    expect(images()).not.toContain('bid_suit_table.png');
+    // A card bought while it still rests in the middle leaves no place behind.
+    const next = balot.receiveBidCard(GameCard.create({ suit: 2, value: 9, x: G.initialBidCardPosX, y: 0 }));
+    balot.moveBidCard({ x: G.tableAnchorX, y: G.tableAnchorY + G.tableRadius }, () => undefined);
+    await vi.advanceTimersByTimeAsync(1600);
+    await next;
+    expect(images()).not.toContain('bid_suit_table.png');
   });
 
   it('the Balot bid card rests in the middle, then shrinks to two thirds at the bid place', async () => {

@@ -56,6 +56,10 @@ export class GameTable {
   cards: (GameCard | undefined)[] = [];
   cardAnchors: CardTableAnchor[] = [];
   bidCard: GameCard | undefined;
+  /** The bid place shows only while the card on offer heads for it or lies in it: empty, it reads as missing. */
+  private bidCardOffered = false;
+  /** Counts the bid card's arrivals and departures: a card bought while it rests never shows its place. */
+  private bidMoves = 0;
   /** The cards of swept tricks that leave the list on the next frame; cards laid since stay. */
   private readonly sweptAway = new Set<GameCard>();
   private readonly logo: Sprite;
@@ -171,20 +175,25 @@ export class GameTable {
   /** The Balot bid card comes to the middle, rests, then goes to its place. */
   async receiveBidCard(card: GameCard): Promise<void> {
     this.bidCard = card;
+    this.bidCardOffered = false;
+    const move = ++this.bidMoves;
     void card.rotate(0, BID_CARD_MOVE_MS);
     void card.moveTo(G.tableAnchorX, G.tableAnchorY, BID_CARD_MOVE_MS);
     await wait(BID_CARD_REST_MS);
     const bid = this.bidCard;
     if (!bid) return;
+    this.bidCardOffered = move === this.bidMoves;
     const k = G.cardWidth / G.cardHeight;
     void bid.resize(G.cardWidth * k, G.cardHeight * k, BID_CARD_MOVE_MS);
     void bid.moveTo(G.bidTableAnchorX, G.bidTableAnchorY, BID_CARD_MOVE_MS);
     void bid.rotate(0, BID_CARD_MOVE_MS);
   }
 
-  /** The bid card flies to the winning seat and fades; `onDone` runs at once. */
+  /** The bid card flies to the winning seat and fades, its place hidden; `onDone` runs at once. */
   moveBidCard(place: { x: number; y: number }, onDone: () => void): void {
     const bid = this.bidCard;
+    this.bidCardOffered = false;
+    this.bidMoves++;
     if (bid) {
       void bid.moveTo(place.x, place.y, BID_CARD_MOVE_MS);
       void bid.resize(0, 0, BID_CARD_MOVE_MS);
@@ -246,7 +255,7 @@ export class GameTable {
   }
 
   renderBidTable(ctx: DrawContext): void {
-    this.bidPlace?.render(ctx);
+    if (this.bidCardOffered) this.bidPlace?.render(ctx);
     this.bidCard?.renderTree(ctx);
   }
 }

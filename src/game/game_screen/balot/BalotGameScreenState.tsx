@@ -31,6 +31,7 @@ import {
   CallPopUpWidget,
 } from '../../game_widgets/balot/BalotTableViews';
 import { ProjectsSelectorWidget } from '../../game_widgets/balot/ProjectsSelectorWidget';
+import { TopMessageWidget } from '../../game_widgets/base/overlays/SeatMessages';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
@@ -91,7 +92,10 @@ export class BalotGameScreenState
     const R = G.tableRadius;
     const centred: CSSProperties = { left: G.tableAnchorX - 0.7 * R, top: G.tableAnchorY - 0.55 * R, width: 1.4 * R };
     // Above the hand: a card height and 10 units in portrait, 0.8 of one in landscape.
-    const handClearance = landscape ? `${0.8 * G.cardHeight}px` : `calc(${G.cardHeight}px + ${u(10)})`;
+    // Landscape: clear of the hand's top edge (0.8 card heights would lay the questions over the cards).
+    const handClearance = landscape
+      ? `calc(${Math.max(0.8 * G.cardHeight, G.height - G.cardsOnHandTopY)}px + ${u(6)})`
+      : `calc(${G.cardHeight}px + ${u(10)})`;
     const inset = G.gameFieldSidePadding;
     const aboveHand: CSSProperties = {
       bottom: handClearance,
@@ -165,6 +169,7 @@ export class BalotGameScreenState
       }),
       createElement(BalotOverlay<string | undefined>, {
         key: 'doubling',
+        testId: 'balot-doubling',
         stream: bloc.doubleChoiceViewStream,
         style: aboveHand,
         render: (text) =>
@@ -203,6 +208,11 @@ export class BalotGameScreenState
   }
 
   // Commands of the Balot logic
+
+  /** Balot's seat tags (play case, doubling, "Baloot", "Akah") read at the hokom tag's least size. */
+  override topMessageView(text: string): ReactNode {
+    return createElement(TopMessageWidget, { text, minPx: 11 });
+  }
 
   hokomSuitView(suit: number): ReactNode {
     return createElement(BalotHokomWidget, { suit });

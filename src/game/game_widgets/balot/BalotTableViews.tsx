@@ -192,8 +192,8 @@ function RoundIconButton(props: { label: string; testId: string; onTap: () => vo
       data-testid={props.testId}
       onClick={props.onTap}
       style={{
-        width: u(24),
-        height: u(24),
+        width: `max(26px, ${u(24)})`,
+        height: `max(26px, ${u(24)})`,
         margin: `0 ${u(2)}`,
         padding: 0,
         border: 'none',
@@ -235,7 +235,15 @@ export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (c
         </svg>
       </RoundIconButton>
       {/* "auto": the fixed English sawa question keeps its mark at its end on an Arabic screen */}
-      <span dir="auto" style={{ ...balotText(14), padding: `0 ${u(10)}`, whiteSpace: 'nowrap' }}>
+      <span
+        dir="auto"
+        style={{
+          ...balotText(14),
+          fontSize: `max(12px, ${u(14 * 1.15)})`,
+          padding: `0 ${u(10)}`,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {text}
       </span>
       <RoundIconButton label="Yes" testId="balot-choice-confirm" onTap={() => onChoice(true)}>

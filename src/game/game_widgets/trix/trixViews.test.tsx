@@ -9,7 +9,7 @@ import { SCORE_GREEN, SCORE_RED, SCORE_WHITE } from '../../game_model/base/GameH
 import { TrixContract } from '../../game_model/trix/TrixContract';
 import { ContractSelectionDialog } from './dialogs/ContractSelectionDialog';
 import { TrixGameOverDialog } from './dialogs/TrixGameOverDialog';
-import { TrixScoreTable } from './score_sheet/TrixScoreSheetScreen';
+import { nameWithBreaks, TrixScoreTable } from './score_sheet/TrixScoreSheetScreen';
 import { TrixStatisticsWidget } from './TrixStatisticsWidget';
 
 beforeAll(() => Loc.load('en'));
@@ -274,5 +274,18 @@ describe('score table', () => {
     const table = screen.getByTestId('trix-score-table');
     for (const name of ['Noura', 'Fahad', 'Salem', 'Mariam']) expect(table.textContent).toContain(name);
     expect(screen.getAllByTestId('trix-score-cell').map((c) => c.textContent)).toEqual(['0', '0', '0', '0']);
+  });
+
+  it.each([
+    ['guest_1024', ['guest', '_1024']],
+    ['player7', ['player', '7']],
+    ['Abu-Ali.K', ['Abu-', 'Ali.', 'K']],
+    ['Badr', ['Badr']],
+    ['نورة٢', ['نورة', '٢']],
+  ])('a long name may break only where it reads best: %s', (name, lines) => {
+    render(<div data-testid="name">{nameWithBreaks(name)}</div>);
+    const el = screen.getByTestId('name');
+    expect(el.textContent).toBe(name);
+    expect(el.innerHTML.split('<wbr>')).toEqual(lines);
   });
 });

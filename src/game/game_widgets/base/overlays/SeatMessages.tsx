@@ -7,7 +7,7 @@ import { kitText, u } from '../../../../widgets/kitStyles';
  * laid it out (a resize observer), not inside the commit that shows it: reading its width there would lay out
  * the whole screen in the middle of the server event that sent the text.
  */
-export function TopMessageWidget({ text }: { text: string }) {
+export function TopMessageWidget({ text, minPx }: { text: string; minPx?: number }) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   useEffect(() => {
@@ -47,6 +47,7 @@ export function TopMessageWidget({ text }: { text: string }) {
         ref={line}
         style={{
           ...kitText(12, 600),
+          ...(minPx === undefined ? {} : { fontSize: `max(${minPx}px, ${u(12 * 1.15)})` }),
           display: 'block',
           whiteSpace: 'nowrap',
           textAlign: 'center',

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { EMPTY } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
@@ -74,15 +74,18 @@ export function TrixLandscapeScoreSheetScreen({ args }: TrixScoreSheetScreenProp
         trailingButtons={[]}
       />
       <div style={{ height: u(10), flex: 'none' }} />
-      <TrixScoreTable model={model} />
+      <TrixScoreTable model={model} narrow />
     </div>
   );
 }
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%' };
 
-/** The kingdoms and the final score, following the view model's streams. */
-export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
+/**
+ * The kingdoms and the final score, following the view model's streams. `narrow`: the landscape panel's sheet,
+ * whose side margins are slimmer so four names at the least text size still find room.
+ */
+export function TrixScoreTable({ model, narrow = false }: { model: TrixScoreSheetViewModel; narrow?: boolean }) {
   const names = useStream(model.playerNamesStream, undefined);
   const kingdoms = useStream(model.scoreSheetStream ?? EMPTY, model.kingdoms);
   const finalScore = useStream(model.finalScoreStream, model.finalScore);
@@ -93,7 +96,14 @@ export function TrixScoreTable({ model }: { model: TrixScoreSheetViewModel }) {
     <div
       dir={english ? 'ltr' : 'rtl'}
       data-testid="trix-score-table"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(10)} ${u(30)}`, boxSizing: 'border-box' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        paddingInline: narrow ? `${u(6)} ${u(3)}` : u(10),
+        paddingBottom: u(30),
+        boxSizing: 'border-box',
+      }}
     >
       {kingdoms.map((kingdom, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: kingdoms are only ever appended
@@ -138,10 +148,11 @@ function NamesRow({ titles }: { titles: readonly [number, string][] }) {
     <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
       <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
       {titles.map(([key, title], j) => (
-        // A name runs in its own direction, so a cut Latin name loses its end, not its start.
+        // A name runs in its own direction; a long one takes a second line, broken where it reads best.
         <div
           key={key}
           dir="auto"
+          data-testid="trix-column-title"
           style={{
             flex: 1,
             minWidth: 0,
@@ -149,14 +160,22 @@ function NamesRow({ titles }: { titles: readonly [number, string][] }) {
             textAlign: 'center',
             ...ScoreSheetText.tableHeaderItem(false),
             fontSize: sheetFontSize(14),
-            ...clampLines(1),
+            lineHeight: 1.4,
+            ...clampLines(2),
           }}
         >
-          {title}
+          {nameWithBreaks(title)}
         </div>
       ))}
     </div>
   );
+}
+
+/** A name with a line break allowed before "_", after "-" or "." and where letters give way to digits. */
+export function nameWithBreaks(name: string): ReactNode[] {
+  const parts = name.split(/(?=_)|(?<=[-.])|(?<=\p{L})(?=\p{Nd})/u).filter((p) => p !== '');
+  // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one name never move
+  return parts.flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
 }
 
 /** The total per column; a column the total does not name yet has 0. */
