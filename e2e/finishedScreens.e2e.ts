@@ -34,6 +34,20 @@ function overlap(a: { y: number; height: number }, b: { y: number; height: numbe
   return a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
+/** The buttons of the screens under an alert that it stands over, in part or whole (a dialog's backdrop is none). */
+async function buttonsUnder(alert: Locator): Promise<string[]> {
+  return alert.evaluate((dialog) => {
+    const a = dialog.getBoundingClientRect();
+    return Array.from(document.querySelectorAll('button,[role="button"]')).flatMap((b) => {
+      if (dialog.contains(b) || b.closest('[hidden],[aria-hidden="true"]')) return [];
+      const r = b.getBoundingClientRect();
+      if (r.width * r.height >= (window.innerWidth * window.innerHeight) / 2) return [];
+      const meets = r.width > 0 && r.right > a.left && r.left < a.right && r.bottom > a.top && r.top < a.bottom;
+      return meets ? [b.textContent?.trim() || (b.getAttribute('aria-label') ?? '')] : [];
+    });
+  });
+}
+
 async function openOwnProfile(page: Page, lang: AppLanguage, landscape: boolean): Promise<Locator> {
   const profile = page.locator('.profile-screen:visible');
   await expect(async () => {
@@ -79,6 +93,8 @@ for (const layout of LAYOUTS) {
             const f = await field.boundingBox();
             expect(box && f && overlap(box, f)).toBe(false);
           }
+        // The page stays unveiled in portrait: no button peeks out beside the alert.
+        if (!layout.landscape) expect(await buttonsUnder(alert)).toEqual([]);
         await alert.getByRole('button', { name: t('OK') }).click();
         await expect(form.getByPlaceholder(t('Username'))).toHaveValue('demo');
         expect(problems).toEqual([]);
@@ -141,6 +157,7 @@ for (const layout of LAYOUTS) {
             const f = await control.boundingBox();
             expect(a && f && overlap(a, f)).toBe(false);
           }
+          expect(await buttonsUnder(alert)).toEqual([]);
         }
         expect(problems).toEqual([]);
         expect(errors).toEqual([]);

@@ -66,9 +66,12 @@ export interface BaseNewRoomCreationMenuProps {
   readonly sources?: RoomCreationMenuSources | undefined;
 }
 
-/** The panel's height: the usable height less the bars and a margin that depends on layout and sign-in. */
+/**
+ * The panel's height: the usable height less the bars and a margin that depends on layout and sign-in. In portrait
+ * the margin keeps the connection pill's place above the bottom bar free, so the pill never lies over "Create".
+ */
 export function roomCreationPanelHeight(): number {
-  const margin = ScreenSize.orientation === 'landscape' ? (isAuthorized() ? 180 : 235) : 100;
+  const margin = ScreenSize.orientation === 'landscape' ? (isAuthorized() ? 180 : 235) : 128;
   return Dimens._height - Dimens._portraitNavBarHeight - Dimens._appBarButtonSize - uiAdapted(margin);
 }
 

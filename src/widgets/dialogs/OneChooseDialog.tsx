@@ -3,12 +3,20 @@ import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
-import { dialogInsets, fieldBoxesOutside, layoutTop, offsetClearOfFields } from './dialogPlacement';
+import {
+  controlBoxesOutside,
+  dialogInsets,
+  fieldBoxesOutside,
+  layoutTop,
+  offsetClearOfControls,
+  offsetClearOfFields,
+} from './dialogPlacement';
 import {
   backdropStyle,
   DARK_TEAL,
   dialogText,
   dialogWidth,
+  isPortrait,
   LANDSCAPE_DIALOG_BACKDROP,
   panelStyle,
   textDir,
@@ -63,15 +71,21 @@ export function OneChooseDialog({
     const r = el.getBoundingClientRect();
     const half = el.offsetWidth / 2;
     const mid = (r.left + r.right) / 2;
-    setShift(
-      offsetClearOfFields(
-        { top, bottom: top + el.offsetHeight, left: mid - half, right: mid + half },
-        fieldBoxesOutside(el),
-        // The space kept below the dialog stays kept.
-        { top: areaTop, bottom: areaTop + area.offsetHeight - Number.parseFloat(getComputedStyle(area).paddingBottom) },
-        12,
-      ),
-    );
+    const at = { top, bottom: top + el.offsetHeight, left: mid - half, right: mid + half };
+    const fields = fieldBoxesOutside(el);
+    // The space kept below the dialog stays kept.
+    const room = {
+      top: areaTop,
+      bottom: areaTop + area.offsetHeight - Number.parseFloat(getComputedStyle(area).paddingBottom),
+    };
+    // In portrait the page stays unveiled: where room allows, the alert stands clear of every control under it,
+    // closer to them on a crowded screen.
+    const controls = isPortrait() ? [...fields, ...controlBoxesOutside(el)] : [];
+    const clear =
+      controls.length === 0
+        ? undefined
+        : (offsetClearOfControls(at, controls, room, 12) ?? offsetClearOfControls(at, controls, room, 4));
+    setShift(clear ?? offsetClearOfFields(at, fields, room, 12));
   }, [clearsFields]);
   return (
     <div

@@ -113,6 +113,27 @@ export function offsetClearOfFields(
   return (band.from + band.to) / 2 - (box.top + box.bottom) / 2;
 }
 
+/**
+ * How far (px, down when positive) a dialog at `box` moves so that it meets none of the controls beside each other
+ * under it: a button half covered leaves its ends peeking out beside the dialog. The nearest place that meets none
+ * of them within `screen`, `gap` clear of each; 0 when it meets none where it stands; undefined when no place holds it.
+ */
+export function offsetClearOfControls(
+  box: Box,
+  controls: readonly Box[],
+  screen: { readonly top: number; readonly bottom: number },
+  gap: number,
+): number | undefined {
+  const height = box.bottom - box.top;
+  const across = controls.filter((c) => c.right > box.left && c.left < box.right);
+  const meets = (top: number) => across.some((c) => c.bottom + gap > top && c.top - gap < top + height);
+  const tops = [box.top, ...across.flatMap((c) => [c.bottom + gap, c.top - gap - height])].filter(
+    (top) => top >= screen.top + gap && top + height <= screen.bottom - gap,
+  );
+  const free = tops.filter((top) => !meets(top)).sort((a, b) => Math.abs(a - box.top) - Math.abs(b - box.top));
+  return free[0] === undefined ? undefined : free[0] - box.top;
+}
+
 const boxOf = (r: DOMRect): Box => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
 
 // The control the user tapped last, and where it stood (a button may give way to a spinner while it waits): an
@@ -150,4 +171,20 @@ export function fieldBoxesOutside(dialog: Element): Box[] {
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [boxOf(r)] : [];
     }),
   ];
+}
+
+const CONTROL_SELECTOR = 'button,[role="button"],a[href],select';
+
+/** The visible controls (buttons, links) of the screens under a dialog, as boxes; a screen-wide layer is none. */
+export function controlBoxesOutside(dialog: Element): Box[] {
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  return Array.from(document.querySelectorAll(CONTROL_SELECTOR)).flatMap((c) => {
+    if (dialog.contains(c) || c.contains(dialog) || c.closest('[hidden],[aria-hidden="true"]')) return [];
+    const r = c.getBoundingClientRect();
+    const s = getComputedStyle(c);
+    if (s.visibility === 'hidden' || Number(s.opacity) === 0) return [];
+    const onScreen = r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw;
+    return onScreen && r.width * r.height < (vw * vh) / 2 ? [boxOf(r)] : [];
+  });
 }

@@ -7,7 +7,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
-import { offsetClearOfFields } from './dialogPlacement';
+import { offsetClearOfControls, offsetClearOfFields } from './dialogPlacement';
 
 beforeEach(() => Loc.setAppLocale('en'));
 afterEach(() => {
@@ -109,6 +109,26 @@ describe('an alert over a form', () => {
     },
   ])('$name', ({ fields, shift }) => {
     expect(offsetClearOfFields({ top: 350, bottom: 450, left: 40, right: 350 }, fields, screenBox, 12)).toBe(shift);
+  });
+});
+
+describe('an alert over a portrait page', () => {
+  const screenBox = { top: 0, bottom: 800 };
+  const across = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 390 });
+  // The alert stands at 350–450 and is 40–350 wide.
+  it.each([
+    { name: 'meeting no control, it stays', controls: [across(100, 150), across(600, 650)], shift: 0 },
+    // A wide button at 400–444 would peek out on both sides: the nearest free place is below it.
+    { name: 'it moves off a button it half covers', controls: [across(300, 340), across(400, 444)], shift: 106 },
+    { name: 'it moves up when that is nearer', controls: [across(440, 480), across(600, 790)], shift: -22 },
+    { name: 'no place holds it', controls: [across(0, 300), across(380, 420), across(500, 800)], shift: undefined },
+    {
+      name: 'a control beside it does not move it',
+      controls: [{ top: 380, bottom: 420, left: 700, right: 840 }],
+      shift: 0,
+    },
+  ])('$name', ({ controls, shift }) => {
+    expect(offsetClearOfControls({ top: 350, bottom: 450, left: 40, right: 350 }, controls, screenBox, 12)).toBe(shift);
   });
 });
 
