@@ -1,20 +1,13 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { mountCounter } from '../../util/mountCounter';
 
-const count = new BehaviorSubject(0);
+const cards = mountCounter();
 
 /**
  * How many guide cards stand on the screen now. A guide shows sample screens and sends nothing, and its card
  * may stand anywhere on the screen, so the connection banner hides while one shows rather than cover its buttons.
  */
-export const guideCardsStream: Observable<number> = count.asObservable();
+export const guideCardsStream: Observable<number> = cards.stream;
 
 /** A guide card counts itself while it is mounted; the returned function uncounts it. */
-export function countGuideCard(): () => void {
-  count.next(count.value + 1);
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    count.next(count.value - 1);
-  };
-}
+export const countGuideCard: () => () => void = () => cards.count();

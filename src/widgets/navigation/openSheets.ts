@@ -1,17 +1,10 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { mountCounter } from '../../util/mountCounter';
 
-const count = new BehaviorSubject(0);
+const sheets = mountCounter();
 
 /** How many bottom sheets stand open now, in any navigator; views that float at the screen's bottom make way. */
-export const openSheetsStream: Observable<number> = count.asObservable();
+export const openSheetsStream: Observable<number> = sheets.stream;
 
 /** A sheet frame counts itself while it is mounted; the returned function uncounts it. */
-export function countOpenSheet(): () => void {
-  count.next(count.value + 1);
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    count.next(count.value - 1);
-  };
-}
+export const countOpenSheet: () => () => void = () => sheets.count();
