@@ -305,6 +305,17 @@ test.describe('room creation, portrait', () => {
   });
 });
 
+/** The demo scenario, with Hand's create command left unanswered. */
+async function loadSilentCreateScenario(control: FakePlatformControl): Promise<void> {
+  const scenario = structuredClone(demo) as unknown as {
+    games: Record<string, { rules?: { route: string; sends: { message: JsonValue }[] }[] }>;
+  };
+  const hand = scenario.games.hand ?? {};
+  hand.rules = [...(hand.rules ?? []), { route: 'hand.create', sends: [] }];
+  scenario.games.hand = hand;
+  await control.loadScenario(scenario as never);
+}
+
 /** The demo scenario, with Kout's create command refused by the server. */
 async function loadRefusingScenario(control: FakePlatformControl): Promise<void> {
   const scenario = structuredClone(demo) as unknown as {
@@ -407,8 +418,8 @@ for (const layout of [
       await shot(page, `menu-${layout.name}-${lang}-settings`);
       await screen.getByRole('button', { name: lang === 'ar' ? 'مؤقت الطرد' : 'Kick Timer' }).click();
       await shot(page, `menu-${layout.name}-${lang}-timer`);
-      // No answer from the server: the waiting card.
-      await control.loadScenario(demo as never);
+      // No answer from the server yet: the waiting card.
+      await loadSilentCreateScenario(control);
       await screen.getByRole('button', { name: lang === 'ar' ? 'إنشاء' : 'Create', exact: true }).click();
       await expect(screen.getByTestId('room-creation-waiting')).toBeVisible();
       await shot(page, `menu-${layout.name}-${lang}-waiting`);
