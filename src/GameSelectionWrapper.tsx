@@ -1,34 +1,18 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Game } from './model/Game';
-import { readScreenMetrics } from './platform/ScreenMetricsReader';
 import { GameSelectionScreen } from './screens/game_selection/GameSelectionScreen';
 import { Dimens } from './util/Dimens';
 import { ScreenSize } from './util/ScreenSize';
 import { SharedPrefs } from './util/SharedPrefs';
-import { frameMetrics, LayoutFrame } from './widgets/LayoutFrame';
+import { LayoutFrame } from './widgets/LayoutFrame';
 
 /** The first start: the game picker, laid out with the page's metrics. */
 export function GameSelectionWrapper(props: { isPortrait: boolean; onGameSelected: (game: Game) => void }) {
   const { isPortrait } = props;
   const orientation = isPortrait ? 'portrait' : 'landscape';
-  const [ready, setReady] = useState(false);
-
-  // Once the page is laid out it has its metrics; the picker replaces the ring before the first paint.
-  useLayoutEffect(() => {
-    SharedPrefs.setIsPortraitOrientation(isPortrait);
-    ScreenSize.orientation = orientation;
-    ScreenSize.initSync(frameMetrics(readScreenMetrics(), orientation));
-    Dimens.initDimens();
-    setReady(true);
-  }, [isPortrait, orientation]);
-
-  if (!ready) {
-    return (
-      <div className="selection-loading">
-        <div className="progress-ring" role="progressbar" aria-busy="true" />
-      </div>
-    );
-  }
+  // The frame sets the layout unit from the window's metrics before the picker builds, in the first render: the
+  // metrics need no layout, so no placeholder is rendered before.
+  useState(() => SharedPrefs.setIsPortraitOrientation(isPortrait));
   return (
     <LayoutFrame
       orientation={orientation}

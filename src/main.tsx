@@ -16,6 +16,7 @@ import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
 import { BACKGROUND_IMAGE, BrowserImageLoader } from './util/BrowserImageLoader';
+import type { DecodedImage } from './util/ImageLoader';
 import { initSoundVolumes } from './util/soundVolumes';
 import { setBackgroundPrecache } from './widgets/precacheBackground';
 
@@ -84,7 +85,7 @@ async function setupDI(): Promise<void> {
 
 async function main(): Promise<void> {
   // The splash waits for it. A build's index.html has started fetching and decoding it before this script ran.
-  const early = (window as { __splashBackground?: Promise<ImageBitmap> }).__splashBackground;
+  const early = (window as { __splashBackground?: Promise<DecodedImage> }).__splashBackground;
   const background = early ? images.prime(BACKGROUND_IMAGE, early) : images.loadAsset(BACKGROUND_IMAGE);
   setBackgroundPrecache(() => background, splash);
   const startUp = await runStartUp({

@@ -77,6 +77,35 @@ describe('start-up', () => {
     expect(h.crashReports.enabled).toBe(true);
   });
 
+  it('runs the steps that need no texts while the texts load, and ends only once they are in', async () => {
+    const h = harness();
+    let textsIn = () => {};
+    h.deps.setAppLocale = async (code) => {
+      h.calls.push(`locale ${code}`);
+      await new Promise<void>((resolve) => {
+        textsIn = resolve;
+      });
+    };
+    let ended = false;
+    const startUp = runStartUp(h.deps).then((result) => {
+      ended = true;
+      return result;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls.slice(h.calls.indexOf('locale en'))).toEqual([
+      'locale en',
+      'relativeTimes',
+      'routeErrors',
+      'timezone',
+      'lock portrait',
+    ]);
+    expect(SharedPrefs.getCurrentSettings()).toBeDefined();
+    expect(ended).toBe(false);
+    textsIn();
+    expect(await startUp).toEqual({ root: 'selection', isPortrait: true });
+    expect(h.calls.at(-1)).toBe('resources');
+  });
+
   it('stores the default settings on a clean device and shows the picker', async () => {
     const h = harness();
     expect(await runStartUp(h.deps)).toEqual({ root: 'selection', isPortrait: true });

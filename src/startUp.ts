@@ -53,7 +53,9 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
   const { store, secure } = deps.openPreferences();
   await SharedPrefs.init({ store, secure, deviceLanguage: deps.deviceLanguage });
   await deps.initVolumes();
-  await deps.setAppLocale(SharedPrefs.getLocaleCode());
+  // The texts download while the steps that need none run; nothing is shown before they are in.
+  const locale = deps.setAppLocale(SharedPrefs.getLocaleCode());
+  locale.catch(() => undefined);
   deps.registerRelativeTimeTexts();
 
   await deps.crashReports.init(buildSettings.crashReportOptions());
@@ -65,6 +67,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
   if (!SharedPrefs.getCurrentSettings()) SharedPrefs.saveCurrentUserSettings(GameSettings.defaultSettings);
   const isPortrait = SharedPrefs.getCurrentSettings()?.isPortraitMode === true;
   await deps.orientationLock.lock(isPortrait ? 'portrait' : 'landscape');
+  await locale;
 
   // The table's images load beside the first screen; opening a table waits for them.
   void deps.loadResources();

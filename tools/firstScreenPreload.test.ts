@@ -142,4 +142,31 @@ describe("the page's first-screen script", () => {
       expect(links.filter((l) => l.rel === 'preload')).toEqual([]);
     },
   );
+
+  it("hands the splash's background on as the decoded element, with no second decode into a bitmap", async () => {
+    const page: { __splashBackground?: Promise<unknown> } = {};
+    const createImageBitmap = vi.fn();
+    vi.stubGlobal('document', { createElement: () => ({}), head: { appendChild: () => {} }, fonts: {} });
+    vi.stubGlobal('localStorage', { getItem: () => null });
+    vi.stubGlobal('navigator', { language: 'en' });
+    vi.stubGlobal('window', page);
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    vi.stubGlobal('requestAnimationFrame', () => {});
+    vi.stubGlobal('createImageBitmap', createImageBitmap);
+    const images: { src?: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src?: string;
+        constructor() {
+          images.push(this);
+        }
+        decode = () => Promise.resolve();
+      },
+    );
+    new Function(pageScript())();
+    expect(await page.__splashBackground).toBe(images[0]);
+    expect(images[0]?.src).toBe(`/${SPLASH_BACKGROUND}`);
+    expect(createImageBitmap).not.toHaveBeenCalled();
+  });
 });

@@ -65,12 +65,13 @@ export function firstScreenPreload(): Plugin {
           `p.catch(function(){});(window.${EARLY_TEXTS}={})[t[c]]=p})();`,
         ].join('');
         // The splash's background is fetched and decoded while the entry script downloads and runs; the start-up
-        // takes the promise (`window.__splashBackground`) and decodes it itself when it is missing or failed. An
-        // image element decodes off the main thread from the moment its bytes arrive; a fetched blob would wait
-        // for the entry script's evaluation before its decode could even start.
+        // takes the promise (`window.__splashBackground`, the decoded element) and decodes it itself when it is
+        // missing or failed. An image element decodes off the main thread from the moment its bytes arrive; a
+        // fetched blob would wait for the entry script's evaluation before its decode could even start, and a
+        // bitmap made of the element decodes it again on the main thread.
         const background = [
           `var i=new Image();i.src=${JSON.stringify(`${base}${SPLASH_BACKGROUND}`)};`,
-          'window.__splashBackground=i.decode().then(function(){return createImageBitmap(i)});',
+          'window.__splashBackground=i.decode().then(function(){return i});',
           'window.__splashBackground.catch(function(){});',
         ].join('');
         // Written into the page as it is: Vite would try to resolve the public picture's address again.

@@ -5,9 +5,9 @@
 // - for each page: its first paint, its ready, the main thread's tasks until ready and how much of them is script;
 // - the picker's ready against the one-line page's, run by run, and where the picker's main thread went before its
 //   first paint (style, layout, paint, image decoding, script…), from the traces.
-// "Ready": the six tiles are laid out and the splash has faded and left the page (the picker shows as it is); for
-// the bare pages, their tiles or their line are in the page, in a frame. The picker takes taps a little earlier,
-// once the splash starts to fade ("taps from").
+// "Ready": the six tiles are laid out and the splash has left the page (the picker shows as it is); for the bare
+// pages, their tiles or their line are in the page, in a frame. The picker takes taps from the frame in which the
+// splash is hidden ("taps from"), which may come a little earlier.
 // PORT (default 4390), PORT + 1 and PORT + 2 serve the builds; RUNS (default 5) sets the cold starts of each;
 // TRACE_DIR, when set, keeps each cold start's trace there (it opens in the browser's performance panel).
 
@@ -72,13 +72,22 @@ async function coldStart(browser, url, ready, taps = ready) {
     // The scripts, and the texts, which are fetched as JSON.
     if (r.resourceType() === 'script' || /^\/static\/texts-[^/]+\.json$/.test(path)) scripts.add(path);
   });
-  // The page notes the frame at which it is ready itself, so the test driver's round trips do not count.
+  // The page notes the frame at which it is ready itself, so the test driver's round trips do not count, and tells
+  // it without being polled. It asks for that frame only once the page has changed to show it: a frame asked for
+  // at every refresh (as a polling driver or a frame loop would) makes the page commit a frame each time while it
+  // starts, work a page on its own does not do.
   await page.addInitScript(
-    `(() => { const ready = ${ready}, taps = ${taps}; const tick = () => { if (window.__tapsAt === undefined && taps()) window.__tapsAt = performance.now(); if (ready()) window.__readyAt = performance.mark(${JSON.stringify(READY_MARK)}).startTime; else requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()`,
+    `(() => { const ready = ${ready}, taps = ${taps}; let asked = false, told; window.__ready = new Promise((r) => { told = r; }); const frame = () => { asked = false; if (window.__tapsAt === undefined && taps()) window.__tapsAt = performance.now(); if (ready()) { window.__readyAt = performance.mark(${JSON.stringify(READY_MARK)}).startTime; watch.disconnect(); told(); } }; const watch = new MutationObserver(() => { if (!asked && ((window.__tapsAt === undefined && taps()) || ready())) { asked = true; requestAnimationFrame(frame); } }); watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] }); })()`,
   );
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 60_000 });
+  let late;
+  await Promise.race([
+    page.evaluate(() => window.__ready),
+    new Promise((_, reject) => {
+      late = setTimeout(() => reject(new Error(`${url} was not ready within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(late));
   const loaded = [...scripts];
   // The paints have entries once they are presented, which may be a frame after ready.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
