@@ -146,6 +146,8 @@ function replay(s: unknown[], at: number, painter: DrawContext): number {
  * a table at rest then costs the browser no drawing and no compositing of the canvas. A still layer is kept
  * as a picture of the canvas taken as it is drawn, and later frames with the same still layer start from it
  * instead of drawing it again: the seats and the table's middle are not drawn again for every moving card.
+ * On a painter that keeps its canvas (`PartPainter`), such a frame paints only the areas its changes reach
+ * (`changedAreas`): a software canvas costs the pixels it touches, and a moving card touches few.
  */
 export class FrameRecorder implements DrawContext {
   private calls = new CallList();
