@@ -240,6 +240,35 @@ describe('CanvasDrawContext still-layer pictures', () => {
     expect(ctx.globalCompositeOperation).toBe('source-over');
   });
 
+  it('paints a part by restoring only its area from the picture, and lets go of the area at its end', () => {
+    stubOffscreen();
+    const main = fakeContext();
+    const picture = main.painter.keepPicture();
+    const ctx = main.ctx as typeof main.ctx & { globalCompositeOperation: string };
+    Object.assign(ctx, {
+      globalCompositeOperation: 'source-over',
+      beginPath: () => main.calls.push('beginPath()'),
+      rect: (...args: number[]) => main.calls.push(`rect(${args.join(',')})`),
+      clip: () => main.calls.push('clip()'),
+      drawImage: (...args: unknown[]) =>
+        main.calls.push(`drawImage(${args.slice(1).join(',')}) ${ctx.globalCompositeOperation}`),
+    });
+    if (picture) main.painter.beginPartWith(FRAME, picture, { x: 10, y: 20, width: 30, height: 40 }, true);
+    main.painter.endPart();
+    expect(main.calls).toEqual([
+      'save()',
+      'setTransform(1,0,0,1,0,0)',
+      'beginPath()',
+      'rect(10,20,30,40)',
+      // The clip comes first: a copy outside it would clear the rest of the canvas.
+      'clip()',
+      'drawImage(0,0) copy',
+      'setTransform(2,0,0,2,0,0)',
+      'restore()',
+    ]);
+    expect(ctx.globalCompositeOperation).toBe('source-over');
+  });
+
   it("draws text without a direction in the canvas element's own, without asking for the page style", () => {
     const directions: string[] = [];
     const main = fakeContext();

@@ -2,10 +2,11 @@ import {
   type Circle,
   DEFAULT_FONT_FAMILY,
   DEFAULT_FONT_WEIGHT,
+  type DeviceArea,
   type ImagePlacement,
   type LayerPicture,
   type Paint,
-  type PicturePainter,
+  type PartPainter,
   type RoundedRect,
   type TableImage,
   type TextPlacement,
@@ -55,7 +56,7 @@ class KeptPicture implements LayerPicture {
 }
 
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
-export class CanvasDrawContext implements PicturePainter {
+export class CanvasDrawContext implements PartPainter {
   private readonly ctx: CanvasRenderingContext2D;
   /** Where the still layer's picture is kept, for as long as the painter lives. */
   private picture: OffscreenCanvasRenderingContext2D | undefined;
@@ -110,6 +111,28 @@ export class CanvasDrawContext implements PicturePainter {
     ctx.drawImage((picture as KeptPicture).canvas, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
+  }
+
+  /**
+   * The canvas keeps the last frame: only the area is restored from the picture, and the calls up to `endPart`
+   * paint within it. A software canvas's cost is the pixels it touches.
+   */
+  beginPartWith(frame: Frame, picture: LayerPicture, area: DeviceArea, first: boolean): void {
+    const { ctx } = this;
+    if (first) this.copiesLeft = NEW_COPIES_PER_FRAME;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(area.x, area.y, area.width, area.height);
+    ctx.clip();
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage((picture as KeptPicture).canvas, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
+  }
+
+  endPart(): void {
+    this.ctx.restore();
   }
 
   /** Drawn straight on the canvas, a frame is one layer. */

@@ -102,5 +102,32 @@ export function isPicturePainter(ctx: DrawContext): ctx is PicturePainter {
   return 'keepPicture' in ctx && 'beginFrameWith' in ctx;
 }
 
+/** A rectangle of the canvas in device pixels. */
+export interface DeviceArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A picture painter that keeps the last painted frame on its canvas and can paint one area of it anew: the
+ * area is restored from the picture and what the calls that follow draw shows only within it, until `endPart`.
+ */
+export interface PartPainter extends PicturePainter {
+  /** `first`: the frame's first area (what a painter counts per frame starts again). */
+  beginPartWith(
+    frame: { width: number; height: number; pixelRatio: number },
+    picture: LayerPicture,
+    area: DeviceArea,
+    first: boolean,
+  ): void;
+  endPart(): void;
+}
+
+export function isPartPainter(ctx: DrawContext): ctx is PartPainter {
+  return isPicturePainter(ctx) && 'beginPartWith' in ctx && 'endPart' in ctx;
+}
+
 export const DEFAULT_FONT_FAMILY = 'Zain';
 export const DEFAULT_FONT_WEIGHT = 600;

@@ -1,7 +1,10 @@
+import { CallGeometry, changedAreas } from './changedAreas';
 import {
   type Circle,
+  type DeviceArea,
   type DrawContext,
   type ImagePlacement,
+  isPartPainter,
   isPicturePainter,
   type LayerPicture,
   type Paint,
@@ -10,59 +13,23 @@ import {
   type TextAlign,
   type TextPlacement,
 } from './DrawContext';
-
-// Each call is written into a flat list as its code then its fields in a fixed order: a frame allocates nothing
-// per call once the lists have grown, and two frames compare slot by slot.
-const SAVE = 0;
-const RESTORE = 1;
-const TRANSLATE = 2;
-const ROTATE = 3;
-const IMAGE = 4;
-const ROUNDED_RECT = 5;
-const CIRCLE = 6;
-const PATH = 7;
-const TEXT = 8;
-const CLIP = 9;
-const END_STILL = 10;
-
-/** Slots after the code; a path's are its point count, the points and its paint. */
-const FIXED_SLOTS = [0, 0, 2, 1, 8, 9, 7, -1, 12, 5, 0];
-/** An image call's slot holding the image itself, which is not compared: its source is (the slot before). */
-const IMAGE_OBJECT_SLOT = 2;
-const PAINT_SLOTS = 4;
-
-type Frame = { width: number; height: number; pixelRatio: number };
-
-/** One frame's calls. */
-class CallList {
-  slots: unknown[] = [];
-  length = 0;
-  /** Slot index of the `endStillLayer` call; -1 without one. */
-  stillEnd = -1;
-  readonly frame: Frame = { width: 0, height: 0, pixelRatio: 1 };
-
-  reset(frame: Frame): void {
-    this.frame.width = frame.width;
-    this.frame.height = frame.height;
-    this.frame.pixelRatio = frame.pixelRatio;
-    this.length = 0;
-    this.stillEnd = -1;
-  }
-  push(value: unknown): void {
-    this.slots[this.length++] = value;
-  }
-  /** Lets go of what the slots refer to (images, texts). */
-  release(): void {
-    this.slots = [];
-    this.length = 0;
-    this.stillEnd = -1;
-  }
-}
-
-function slotsOf(slots: unknown[], at: number): number {
-  const fixed = FIXED_SLOTS[slots[at] as number] ?? 0;
-  return fixed >= 0 ? fixed : 1 + (slots[at + 1] as number) + PAINT_SLOTS;
-}
+import {
+  CallList,
+  CIRCLE,
+  CLIP,
+  END_STILL,
+  type Frame,
+  IMAGE,
+  IMAGE_OBJECT_SLOT,
+  PATH,
+  RESTORE,
+  ROTATE,
+  ROUNDED_RECT,
+  SAVE,
+  slotsOf,
+  TEXT,
+  TRANSLATE,
+} from './frameSlots';
 
 /** Slot index of the first call that differs, or -1 when the lists are the same. */
 function firstChange(a: CallList, b: CallList): number {
@@ -179,6 +146,8 @@ function replay(s: unknown[], at: number, painter: DrawContext): number {
  * a table at rest then costs the browser no drawing and no compositing of the canvas. A still layer is kept
  * as a picture of the canvas taken as it is drawn, and later frames with the same still layer start from it
  * instead of drawing it again: the seats and the table's middle are not drawn again for every moving card.
+ * On a painter that keeps its canvas (`PartPainter`), such a frame paints only the areas its changes reach
+ * (`changedAreas`): a software canvas costs the pixels it touches, and a moving card touches few.
  */
 export class FrameRecorder implements DrawContext {
   private calls = new CallList();
@@ -188,6 +157,21 @@ export class FrameRecorder implements DrawContext {
   private picture: LayerPicture | undefined;
   /** The last painted frame changed the still layer: it may be moving, so the next change takes no picture. */
   private stillChanged = false;
+  private readonly paintedGeometry = new CallGeometry();
+  private readonly nextGeometry = new CallGeometry();
+  /** The first call after the still layer's end, in the geometry's count. */
+  private stillCall = 0;
+
+  /** The canvas areas the next frame changes from the painted one; none when it is better painted whole. */
+  private areasOf(painted: CallList, next: CallList): DeviceArea[] | undefined {
+    this.paintedGeometry.measure(painted);
+    this.nextGeometry.measure(next);
+    const g = this.nextGeometry;
+    let k = 0;
+    while (k < g.count && (g.starts[k] as number) <= next.stillEnd) k++;
+    this.stillCall = k;
+    return changedAreas(painted, this.paintedGeometry, next, g, k);
+  }
 
   beginFrame(frame: Frame): void {
     this.calls.reset(frame);
@@ -308,9 +292,23 @@ export class FrameRecorder implements DrawContext {
     const s = calls.slots;
     // A picture no longer of this still layer is forgotten, not closed: the painter draws the next one over it.
     if (!stillKept) this.picture = undefined;
-    if (this.picture && isPicturePainter(painter)) {
-      painter.beginFrameWith(calls.frame, this.picture);
-      for (let i = stillEnd + 1; i < calls.length; ) i = replay(s, i, painter);
+    const picture = this.picture;
+    if (picture && isPicturePainter(painter)) {
+      const areas = this.painted && isPartPainter(painter) ? this.areasOf(this.painted, calls) : undefined;
+      if (areas && isPartPainter(painter)) {
+        // Only what changed is painted again: the rest of the canvas still shows the painted frame.
+        const g = this.nextGeometry;
+        areas.forEach((area, n) => {
+          painter.beginPartWith(calls.frame, picture, area, n === 0);
+          for (let k = this.stillCall; k < g.count; k++) {
+            if (g.reaches(k, area)) replay(s, g.starts[k] as number, painter);
+          }
+          painter.endPart();
+        });
+      } else {
+        painter.beginFrameWith(calls.frame, picture);
+        for (let i = stillEnd + 1; i < calls.length; ) i = replay(s, i, painter);
+      }
     } else {
       painter.beginFrame(calls.frame);
       let i = 0;

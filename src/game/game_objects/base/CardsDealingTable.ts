@@ -102,7 +102,17 @@ export class CardsDealingTable {
     for (const card of this.dealtCards) card._setCardTransparency();
   }
 
+  /**
+   * The cards still in the pile lie on one another in one spot, so only the top one is drawn, at its place in
+   * the order: over the cards that left before it. Each card drawn costs the canvas a copy of its pixels.
+   */
   render(ctx: DrawContext): void {
-    for (const card of this.dealtCards) card.renderTree(ctx);
+    let top: GameCard | undefined;
+    for (const card of this.dealtCards) if (this.inPile(card)) top = card;
+    for (const card of this.dealtCards) if (card === top || !this.inPile(card)) card.renderTree(ctx);
+  }
+
+  private inPile(card: GameCard): boolean {
+    return !card.isMoving && card.x === this.center.x && card.y === this.center.y;
   }
 }
