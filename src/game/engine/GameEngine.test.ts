@@ -276,6 +276,15 @@ describe('GameEngine', () => {
       delete g.__tableMovingTimes;
     });
 
+    it('paints the whole frame again when the browser gives back a lost canvas, changed or not', () => {
+      run(5 + FRAMES_BEFORE_REST);
+      expect(frames.pending).toBe(0);
+      table.canvas.dispatchEvent(new Event('contextrestored'));
+      expect(frames.pending).toBe(1);
+      run(1);
+      expect(painted()).toBe(6);
+    });
+
     it('while resting, still finds a change nothing announced and runs again', () => {
       vi.useFakeTimers();
       run(5 + FRAMES_BEFORE_REST);

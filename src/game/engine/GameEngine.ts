@@ -112,6 +112,7 @@ export class GameEngine implements GestureSink {
     this.canvas.addEventListener('pointermove', this.onPointerMove);
     this.canvas.addEventListener('pointerup', this.onPointerUp);
     this.canvas.addEventListener('pointercancel', this.onPointerCancel);
+    this.canvas.addEventListener('contextrestored', this.onContextRestored);
     this.stopWaking = onTableFramesRequested(this.wake);
     for (const type of WAKING_EVENTS) window.addEventListener(type, this.wake, true);
   }
@@ -184,6 +185,7 @@ export class GameEngine implements GestureSink {
     this.canvas.removeEventListener('pointermove', this.onPointerMove);
     this.canvas.removeEventListener('pointerup', this.onPointerUp);
     this.canvas.removeEventListener('pointercancel', this.onPointerCancel);
+    this.canvas.removeEventListener('contextrestored', this.onContextRestored);
     document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
     this.recorder?.dispose();
     this.canvas.remove();
@@ -320,6 +322,13 @@ export class GameEngine implements GestureSink {
     }
     return this.recorder.paint(this.drawContext);
   }
+
+  // A context the browser dropped (memory pressure) comes back blank: a frame painted only where it changed
+  // would leave the rest of the table empty.
+  private readonly onContextRestored = (): void => {
+    this.recorder?.invalidate();
+    this.wake();
+  };
 
   private readonly onFontsLoaded = (): void => {
     this.recorder?.invalidate();
