@@ -91,7 +91,13 @@ function FitHeading({ children }: { children: ReactNode }) {
     return () => observer.disconnect();
   }, []);
   // The words may change without a resize.
-  useEffect(() => fit.current?.());
+  const words = useRef<string | null>(null);
+  useEffect(() => {
+    const text = line.current?.textContent ?? null;
+    if (text === words.current) return;
+    words.current = text;
+    fit.current?.();
+  });
   return (
     <span ref={line} style={{ display: 'block', minWidth: 0, overflow: 'hidden', overflowWrap: 'normal' }}>
       {children}
