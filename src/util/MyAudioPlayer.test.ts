@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameSettings } from '../model/GameSettings';
 import type { SoundVolumeModel } from '../model/SoundVolumeModel';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { MemorySecureStore } from '../platform/SecureStore';
-import { type AudioOutput, decodeAu, MyAudioPlayer, type PlatformAudioPlayer } from './MyAudioPlayer';
+import { type AudioOutput, decodeAu, MyAudioPlayer, type PlatformAudioPlayer, WebAudioOutput } from './MyAudioPlayer';
 import { SharedPrefs } from './SharedPrefs';
 import { Sound } from './Sound';
 
@@ -220,5 +220,29 @@ describe('decodeAu', () => {
     ['an unknown encoding', au(27, [0, 0])],
   ])('rejects %s', (_n, bytes) => {
     expect(decodeAu(bytes)).toBeUndefined();
+  });
+});
+
+describe('the browser output', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("fetches a sound once, in a task after the first play's, not inside it", async () => {
+    const decoded = { duration: 1 };
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        decodeAudioData = async () => decoded;
+      },
+    );
+    const fetched = vi.fn(async () => new Response(new ArrayBuffer(8)));
+    vi.stubGlobal('fetch', fetched);
+    const output = new WebAudioOutput();
+    const first = output.load('sounds/deal.mp3');
+    // The first play comes with a server event: a fetch there would lengthen that event's task.
+    await Promise.resolve();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(await first).toBe(decoded);
+    expect(await output.load('sounds/deal.mp3')).toBe(decoded);
+    expect(fetched).toHaveBeenCalledTimes(1);
   });
 });

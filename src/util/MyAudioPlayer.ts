@@ -1,5 +1,6 @@
 import type { SoundVolumeModel } from '../model/SoundVolumeModel';
 import { log, makeDebugTag } from './log';
+import { nextTask } from './nextTask';
 import { SharedPrefs } from './SharedPrefs';
 import { type Sound, settingsSoundFor } from './Sound';
 import { DEFAULT_VOLUME, initSoundVolumes } from './soundVolumes';
@@ -160,7 +161,9 @@ export class WebAudioOutput implements AudioOutput {
   load(path: string): Promise<AudioBuffer> {
     let buffer = this.buffers.get(path);
     if (!buffer) {
-      buffer = this.fetchAndDecode(path);
+      // A sound's first play mostly comes with a server event (a deal, a bid): its fetch starts in a task of its
+      // own rather than lengthening that event's.
+      buffer = nextTask().then(() => this.fetchAndDecode(path));
       // A failed load is tried again on the next play.
       buffer.catch(() => this.buffers.delete(path));
       this.buffers.set(path, buffer);

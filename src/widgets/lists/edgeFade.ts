@@ -63,8 +63,23 @@ export function useEdgesBeyond(axis: 'x' | 'y'): {
     },
     [read],
   );
-  useEffect(() => () => observer.current?.disconnect(), []);
-  // Rows drawn or dropped while scrolling change the content's size without a resize of the box.
-  useEffect(read);
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  // Rows drawn or dropped while scrolling change the content's size without a resize of the box. Read in the next
+  // frame, when its layout is due anyway: read after each build it made the browser lay out the whole page inside
+  // whatever task built it (a server event behind a table).
+  useEffect(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      read();
+    });
+  });
   return { ref, onScroll: read, edges };
 }

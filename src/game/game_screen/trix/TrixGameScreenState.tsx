@@ -46,6 +46,11 @@ export class TrixGameScreenState
     options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
   ) {
     super(bloc, screen, (state) => makeTableKit(state as TrixGameScreenState), options);
+    // The contract dialog opens at each deal's start, in a server event: its module is fetched and linked while
+    // the table waits, so that the opening only builds the dialog.
+    const warm = () => void import('../../game_widgets/trix/dialogs/ContractSelectionDialog');
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+    else setTimeout(warm, 200);
   }
 
   tableSnapshot(): TrixTableSnapshot {

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -70,26 +70,36 @@ const MIN_HEADING_SCALE = 0.7;
 /** A heading that wraps between words only; a word wider than its column is drawn smaller, never broken. */
 function FitHeading({ children }: { children: ReactNode }) {
   const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  // Measured after every render: the words or the column may have changed.
+  const fit = useRef<(() => void) | undefined>(undefined);
+  // Fitted when laid out (a resize observer runs after layout, before paint): measured inside the render's commit
+  // it made the browser lay out the whole table in that task (a game's start). The scale is set on the element.
   useLayoutEffect(() => {
     const el = line.current;
-    if (!el || el.clientWidth <= 0 || el.scrollWidth <= el.clientWidth + 1) return;
-    const natural = el.scrollWidth / scale;
-    const next = Math.max(MIN_HEADING_SCALE, el.clientWidth / natural);
-    if (Math.abs(next - scale) > 0.01) setScale(next);
+    if (!el) return;
+    let scale = 1;
+    fit.current = () => {
+      if (el.clientWidth <= 0 || el.scrollWidth <= el.clientWidth + 1) return;
+      const natural = el.scrollWidth / scale;
+      const next = Math.max(MIN_HEADING_SCALE, el.clientWidth / natural);
+      if (Math.abs(next - scale) <= 0.01) return;
+      scale = next;
+      el.style.fontSize = `${scale}em`;
+    };
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => fit.current?.());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  // The words may change without a resize.
+  const words = useRef<string | null>(null);
+  useEffect(() => {
+    const text = line.current?.textContent ?? null;
+    if (text === words.current) return;
+    words.current = text;
+    fit.current?.();
   });
   return (
-    <span
-      ref={line}
-      style={{
-        display: 'block',
-        minWidth: 0,
-        overflow: 'hidden',
-        overflowWrap: 'normal',
-        fontSize: scale === 1 ? undefined : `${scale}em`,
-      }}
-    >
+    <span ref={line} style={{ display: 'block', minWidth: 0, overflow: 'hidden', overflowWrap: 'normal' }}>
       {children}
     </span>
   );

@@ -6,7 +6,7 @@ import { ScreenSize } from '../../../util/ScreenSize';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
 import { koutGameRuleModels, tarneebGameRuleModels } from '../../game_screen/bidding/biddingRuleModels';
-import { KoutScoreSheetScreen } from './BiddingScoreSheetScreen';
+import { Cell, KoutScoreSheetScreen } from './BiddingScoreSheetScreen';
 import {
   type BiddingStatisticsModel,
   BiddingStatisticsWidget,
@@ -191,5 +191,46 @@ describe('Kout score sheet', () => {
     );
     expect(screen.queryAllByTestId('score-sheet-row')).toHaveLength(0);
     expect(screen.getByTestId('score-sheet-team-2').textContent).toBe('0Team 2');
+  });
+});
+
+describe('score sheet heading', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('draws a word wider than its column smaller once laid out, and no smaller than 0.7', () => {
+    const laidOut: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(measure: () => void) {
+          laidOut.push(measure);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let natural = 120;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return natural * (Number.parseFloat(this.style.fontSize) || 1);
+    });
+    const heading = (word: string) => (
+      <Cell flex={1} align="center" item={false} rightSide={false}>
+        {word}
+      </Cell>
+    );
+    const { rerender } = render(heading('Bidder'));
+    act(() => {
+      for (const measure of laidOut) measure();
+    });
+    const line = screen.getByText('Bidder');
+    expect(Number.parseFloat(line.style.fontSize)).toBeCloseTo(100 / 120, 2);
+    // A longer word with the column unchanged: no resize tells of it.
+    natural = 400;
+    rerender(heading('Bidders'));
+    expect(line.style.fontSize).toBe('0.7em');
   });
 });

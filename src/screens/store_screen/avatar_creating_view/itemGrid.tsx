@@ -108,7 +108,10 @@ export function ItemsGrid({
         const resized = el.clientHeight !== lastHeight.current;
         lastHeight.current = el.clientHeight;
         const moved = top > lastTop.current ? 'reverse' : top < lastTop.current ? 'forward' : 'idle';
-        const direction = resized ? 'idle' : moved;
+        // The bar going makes the list taller at its foot: with less than the bar's height left to scroll, the
+        // browser would pull every cell down by the rest, under a finger about to tap one. The bar stays then.
+        const roomForBar = el.scrollHeight - el.clientHeight - top >= Dimens._portraitNavBarHeight;
+        const direction = resized || (moved === 'reverse' && !roomForBar) ? 'idle' : moved;
         lastTop.current = top;
         fade.onScroll();
         controller?.onScroll({ direction, atEnd: top + el.clientHeight >= el.scrollHeight - 1 });
