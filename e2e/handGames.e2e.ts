@@ -12,10 +12,10 @@ import {
   HAND_FOUR_ROOM,
   type HandRoom,
   handBoxesOverSeats,
-  handSnapshot,
   openHandTable,
   playToTheEnd,
   RUN_EXTENSION,
+  settledHand,
   sitAtHandTable,
   tapCard,
   waitForTable,
@@ -160,7 +160,8 @@ for (const { layout, lang } of RUNS) {
         await expect(page.getByTestId('hand-quick-score')).toBeVisible();
 
         const sortsBefore = (await logged('hand.sortCards')).length;
-        const free = freeCards(await handSnapshot(page).then((s) => s as NonNullable<typeof s>));
+        // The extension re-sorts the hand: the reorder's target is read once the cards have reached their places.
+        const free = freeCards(await waitForTable(page, settledHand, 'the hand lies still after the extension'));
         const last = free.at(-1);
         const first = free[0];
         if (!last || !first || last.code === undefined) throw new Error('no free cards');
