@@ -259,6 +259,13 @@ function CategoryBar({ children }: { readonly children: ReactNode }) {
   );
 }
 
+// One stream for every build: a new one each build would publish a new value each time, and each value asks
+// for another build.
+const FIXED_STATUS = of<MainImageStatusViewModel>({
+  move: { canUndo: false, canRedo: false },
+  save: { canSetAsProfile: true },
+});
+
 export function defaultAvatarCreatingParts(seen: Observable<boolean>): AvatarCreatingParts {
   return {
     buildWardrobeButton: (selected, bloc) => (
@@ -467,10 +474,7 @@ function CurrentAvatar({
   bloc: Bloc | undefined;
   fixedPicture?: ReactNode;
 }) {
-  const status = useStream<MainImageStatusViewModel | undefined>(
-    bloc ? current.statusStream : of({ move: { canUndo: false, canRedo: false }, save: { canSetAsProfile: true } }),
-    undefined,
-  );
+  const status = useStream<MainImageStatusViewModel | undefined>(bloc ? current.statusStream : FIXED_STATUS, undefined);
   const handle = useNavigation();
   const beside = !isPortrait();
   const height = Dimens._height / 3;
