@@ -96,6 +96,8 @@ test('offline, the "No Internet connection" banner shows its icon: it was kept w
     return image.naturalWidth;
   });
   expect(size).toBeGreaterThan(0);
-  expect(failed.filter((u) => u.endsWith('.png'))).toEqual([]);
+  // The banner's own icons: the running app's resources (the table's placeholder) may still be loading in the
+  // background when the network goes, and fail then as they should.
+  expect(failed.filter((u) => /\/ic_(no_connection|reconnecting|check_mark)\.png$/.test(u))).toEqual([]);
   await context.setOffline(false);
 });
