@@ -16,7 +16,8 @@
 // page also reports the 95th percentile of the table's own update and drawing calls per frame (budget 6 ms).
 // Every window also gives its canvas updates (frames in which the page's largest canvas was drawn on), the
 // main thread's work per frame (from one main-thread frame's start to the next) at the 95th percentile, its
-// tasks over 50 ms, and the machine's load as it was taken. The real table is then set against the yardsticks:
+// tasks over 50 ms, and the machine's load as it was taken (the tool's own reading of the table and its
+// polling left out: its taps count). The real table is then set against the yardsticks:
 // canvas updates at least 0.9 × the scene page's deal's, work per frame at most 1.25 × the bare canvas's, no
 // task over 50 ms. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
@@ -238,18 +239,40 @@ function frameCosts(events, startMark, endMark) {
   const stack = [];
   const inner = new Map();
   const tasks = [];
+  // The page's player is the tool's own work, left out of every figure; the events it dispatches (its taps)
+  // are the table's and stay in.
+  const own = [];
   for (const e of list) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
     if (parent) inner.set(parent, (inner.get(parent) ?? 0) + clipped(e));
-    else {
-      time.busy += clipped(e);
-      tasks.push(e);
-    }
+    else tasks.push(e);
     e.kind = CATEGORY.get(e.name) ?? parent?.kind ?? 'other';
+    e.own =
+      e.name === 'EventDispatch'
+        ? false
+        : e.name === 'FunctionCall' && e.args?.data?.functionName === PLAYER_FUNCTION
+          ? true
+          : (parent?.own ?? false);
+    if (e.own && !parent?.own) own.push(e);
     stack.push(e);
   }
-  for (const e of list) time[e.kind] += Math.max(0, clipped(e) - (inner.get(e) ?? 0));
+  // The player's own time: its calls less the events they dispatched.
+  const ownSpans = own.flatMap((call) => {
+    const end = call.ts + call.dur;
+    const dispatched = list.filter((e) => e.name === 'EventDispatch' && e.ts >= call.ts && e.ts < end);
+    const spans = [];
+    let at = call.ts;
+    for (const d of dispatched) {
+      if (d.ts > at) spans.push([at, d.ts]);
+      at = Math.max(at, d.ts + d.dur);
+    }
+    if (end > at) spans.push([at, end]);
+    return spans.map(([a, b]) => [Math.max(a, from), Math.min(b, to)]).filter(([a, b]) => b > a);
+  });
+  for (const e of list) if (!e.own) time[e.kind] += Math.max(0, clipped(e) - (inner.get(e) ?? 0));
+  for (const e of tasks) time.busy += clipped(e);
+  for (const [a, b] of ownSpans) time.busy -= b - a;
   const secs = (to - from) / 1e6;
   const drawn = events.filter((e) => e.name === 'DrawFrame' && e.pid === pid && e.ts >= from && e.ts < to).length;
   const perSecond = (us) => us / 1000 / secs;
@@ -277,15 +300,17 @@ function frameCosts(events, startMark, endMark) {
     bounds.push(to);
   } else for (let i = 0; i < Math.max(2, Math.floor((to - from) / refresh) + 1); i++) bounds.push(from + i * refresh);
   const slots = new Array(bounds.length - 1).fill(0);
-  for (const e of tasks) {
-    const start = Math.max(e.ts, bounds[0]);
-    const end = Math.min(e.ts + e.dur, to);
+  const spread = (start0, end0, sign) => {
+    const start = Math.max(start0, bounds[0]);
+    const end = Math.min(end0, to);
     for (let i = 0; i < slots.length; i++) {
       const a = Math.max(start, bounds[i]);
       const b = Math.min(end, bounds[i + 1]);
-      if (b > a) slots[i] += b - a;
+      if (b > a) slots[i] += sign * (b - a);
     }
-  }
+  };
+  for (const e of tasks) spread(e.ts, e.ts + e.dur, 1);
+  for (const [a, b] of ownSpans) spread(a, b, -1);
   const long = tasks.filter((e) => e.dur > 50_000);
   return {
     secs,
@@ -441,13 +466,22 @@ async function throttle(cdp, rate) {
 // Runs in the page: marks the deal's start and end (the snapshot's deal, or its hand's cards moving where it
 // tells no deal) and counts the cards played; at Trix (`plays`) plays for the local player every 300 ms (the
 // contract, the skip, a card tapped on the table twice). Taps are pointer events sent to the canvas itself,
-// so a hidden table is played the same way.
-function installPlayer({ plays }) {
+// so a hidden table is played the same way. It reads the table only while it has something to watch: a
+// watched table (not `plays`) is left alone once dealt, and one with no deal (`dealt: false`) is not read.
+// `__whenDealt` and `__whenPlayed(n)` resolve when the deal has ended and n cards are played, so the driver
+// waits without polling the page.
+function installPlayer({ plays, dealt }) {
   const w = window;
   w.__played = 0;
   let dealing = false;
   let lastHand;
   const tapped = new WeakSet();
+  let dealtNow;
+  w.__whenDealt = new Promise((resolve) => {
+    dealtNow = resolve;
+  });
+  const played = [];
+  w.__whenPlayed = (n) => new Promise((resolve) => played.push({ n, resolve }));
   const dealingNow = (snap) =>
     typeof snap.dealing === 'boolean' ? snap.dealing : (snap.hand ?? []).some((c) => c.moving);
   const tap = (canvas, x, y) => {
@@ -456,7 +490,9 @@ function installPlayer({ plays }) {
     canvas.dispatchEvent(new PointerEvent('pointerdown', at));
     canvas.dispatchEvent(new PointerEvent('pointerup', at));
   };
-  const act = () => {
+  let timer;
+  // Its name marks its own time in the trace: what it costs is the tool's, not the table's.
+  const measuringPlayer = () => {
     const snap = w.__table?.();
     if (!snap) return;
     if (!snap?.hand) return;
@@ -465,9 +501,18 @@ function installPlayer({ plays }) {
       dealing = !dealing;
       performance.mark(dealing ? 'deal-start' : 'deal-end');
       w.__dealt = !dealing;
+      if (w.__dealt) dealtNow();
+    }
+    if (w.__dealt && !plays) {
+      clearInterval(timer);
+      return;
     }
     if (lastHand !== undefined && snap.hand.length < lastHand) w.__played += lastHand - snap.hand.length;
     lastHand = snap.hand.length;
+    for (const p of played.filter((p) => w.__played >= p.n)) {
+      played.splice(played.indexOf(p), 1);
+      p.resolve();
+    }
     if (!plays || !w.__playing) return;
     // A dialog's button is tapped once: it stays a moment while it closes.
     const button = document.querySelector(
@@ -484,7 +529,27 @@ function installPlayer({ plays }) {
     if (ready && card && canvas) tap(canvas, card.x - card.width / 2 + 8, card.y);
   };
   // Slower than a double tap, so the second tap on a card plays it rather than counting as one.
-  setInterval(act, 300);
+  if (dealt || plays) timer = setInterval(measuringPlayer, 300);
+}
+/** The trace's function name of the page's player above. */
+const PLAYER_FUNCTION = 'measuringPlayer';
+
+/** Waits for the page's promise `expression` (the player's), at most `timeout`, telling the table on a time-out. */
+async function waitForPlayer(page, expression, timeout) {
+  let timer;
+  try {
+    await Promise.race([
+      page.evaluate(expression),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${timeout} ms waiting for ${expression}`)), timeout);
+      }),
+    ]);
+  } catch (error) {
+    const table = await page.evaluate(() => JSON.stringify(window.__table?.())).catch(() => undefined);
+    throw new Error(`${error.message}\n  the table then: ${table}`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function waitFor(page, fn, arg, timeout = 60_000) {
@@ -520,17 +585,17 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
   await control('scenario', { scenario: await fastScenario(row) });
   const { context, page, cdp } = await openPage(browser, { viewport, ratio, hideTable });
   try {
-    await page.addInitScript(installPlayer, { plays: row.plays === true });
+    await page.addInitScript(installPlayer, { plays: row.plays === true, dealt: row.dealt !== false });
     await sitAtRealTable(page, landscape, row);
     await throttle(cdp, 4);
     const endTrace = await startTrace(cdp, { sampled: traceDir !== undefined });
-    if (row.dealt !== false) await waitFor(page, () => performance.getEntriesByName('deal-end').length > 0);
+    if (row.dealt !== false) await waitForPlayer(page, 'window.__whenDealt', 60_000);
     await page.evaluate(() => {
       performance.mark('play-start');
       window.__played = 0;
       window.__playing = true;
     });
-    if (row.plays) await waitFor(page, (n) => window.__played >= n, CARDS_PLAYED, 120_000);
+    if (row.plays) await waitForPlayer(page, `window.__whenPlayed(${CARDS_PLAYED})`, 120_000);
     else await page.waitForTimeout(seconds * 1000);
     await page.evaluate(() => performance.mark('play-end'));
     const events = await endTrace();

@@ -4,6 +4,7 @@
  * `requestTableFrames`, and every resting loop runs again until the table is still once more.
  */
 const wakers = new Set<() => void>();
+const frameWork = new Set<() => void>();
 
 export function requestTableFrames(): void {
   for (const wake of wakers) wake();
@@ -25,4 +26,17 @@ export function tableWait(ms: number): Promise<void> {
       resolve();
     }, ms),
   );
+}
+
+/** `work` runs at the start of every frame of the table's loop until the returned function is called. */
+export function onTableFrame(work: () => void): () => void {
+  frameWork.add(work);
+  return () => {
+    frameWork.delete(work);
+  };
+}
+
+/** The table's frame loop calls this at the start of each frame, before the table is updated and drawn. */
+export function runTableFrameWork(): void {
+  for (const work of frameWork) work();
 }

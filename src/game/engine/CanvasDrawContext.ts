@@ -11,6 +11,7 @@ import {
   type TableImage,
   type TextPlacement,
 } from './DrawContext';
+import { TextPictures, textLineHeight, textLines } from './textPictures';
 
 // A size is copied the second time it is drawn, so a size drawn once is not; the least recently drawn go
 // first. Cards that shrink in flight share their images' sizes on the way, hence room for a few dozen.
@@ -63,6 +64,9 @@ export class CanvasDrawContext implements PartPainter {
   private keptPicture: KeptPicture | undefined;
   private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
   private copiesLeft = NEW_COPIES_PER_FRAME;
+  private readonly texts = new TextPictures();
+  /** The canvas element's direction, read once a frame. */
+  private direction: CanvasDirection | undefined;
 
   /** Pictures skipped while loading, each waited for once. */
   private readonly awaited = new WeakSet<object>();
@@ -77,10 +81,21 @@ export class CanvasDrawContext implements PartPainter {
 
   beginFrame(frame: Frame): void {
     const { ctx } = this;
-    this.copiesLeft = NEW_COPIES_PER_FRAME;
+    this.startFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.setTransform(frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0);
+  }
+
+  private startFrame(): void {
+    this.copiesLeft = NEW_COPIES_PER_FRAME;
+    this.texts.beginFrame();
+    this.direction = undefined;
+  }
+
+  /** Gives back the pixels of the texts it keeps. */
+  release(): void {
+    this.texts.clear();
   }
 
   /** A copy of the canvas into one offscreen canvas kept for it, sized again only when the canvas's size changes. */
@@ -105,7 +120,7 @@ export class CanvasDrawContext implements PartPainter {
   /** The picture replaces every pixel, so the canvas needs no clearing first. */
   beginFrameWith(frame: Frame, picture: LayerPicture): void {
     const { ctx } = this;
-    this.copiesLeft = NEW_COPIES_PER_FRAME;
+    this.startFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'copy';
     ctx.drawImage((picture as KeptPicture).canvas, 0, 0);
@@ -119,7 +134,7 @@ export class CanvasDrawContext implements PartPainter {
    */
   beginPartWith(frame: Frame, picture: LayerPicture, area: DeviceArea, first: boolean): void {
     const { ctx } = this;
-    if (first) this.copiesLeft = NEW_COPIES_PER_FRAME;
+    if (first) this.startFrame();
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();
@@ -259,43 +274,37 @@ export class CanvasDrawContext implements PartPainter {
 
   text(text: string, p: TextPlacement): void {
     const { ctx } = this;
+    const font = `${p.weight ?? DEFAULT_FONT_WEIGHT} ${p.size}px ${p.family ?? DEFAULT_FONT_FAMILY}`;
+    if (this.texts.draw(ctx, text, p, font, p.direction ?? this.canvasDirection())) return;
     ctx.save();
     if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;
-    ctx.font = `${p.weight ?? DEFAULT_FONT_WEIGHT} ${p.size}px ${p.family ?? DEFAULT_FONT_FAMILY}`;
+    ctx.font = font;
     ctx.fillStyle = p.color;
     ctx.textAlign = p.align ?? 'center';
     ctx.textBaseline = 'middle';
     ctx.direction = p.direction ?? 'inherit';
-    const lines =
-      p.maxWidth !== undefined && (p.maxLines ?? 1) > 1 ? this.wrap(text, p.maxWidth, p.maxLines ?? 1) : [text];
-    const lineHeight = p.size * 1.2;
+    const lines = textLines(ctx, text, p);
+    const lineHeight = textLineHeight(p);
     for (let i = 0; i < lines.length; i++) {
       ctx.fillText(lines[i] ?? '', p.x, p.y + i * lineHeight, p.maxWidth);
     }
     ctx.restore();
   }
 
+  /** The direction a text without one inherits: its element's `dir` (a computed style would restyle the page). */
+  private canvasDirection(): CanvasDirection {
+    if (this.direction === undefined) {
+      const canvas = this.ctx.canvas as Partial<HTMLCanvasElement> | undefined;
+      const owner = typeof canvas?.closest === 'function' ? canvas.closest('[dir]') : null;
+      this.direction = owner?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+    }
+    return this.direction;
+  }
+
   clip(r: RoundedRect): void {
     this.ctx.beginPath();
     this.ctx.roundRect(r.x, r.y, r.width, r.height, r.radius);
     this.ctx.clip();
-  }
-
-  private wrap(text: string, maxWidth: number, maxLines: number): string[] {
-    const lines: string[] = [];
-    let line = '';
-    for (const word of text.split(' ')) {
-      const candidate = line === '' ? word : `${line} ${word}`;
-      if (line !== '' && this.ctx.measureText(candidate).width > maxWidth) {
-        lines.push(line);
-        if (lines.length === maxLines) return lines;
-        line = word;
-      } else {
-        line = candidate;
-      }
-    }
-    if (line !== '') lines.push(line);
-    return lines;
   }
 
   private paint(paint: Paint): void {

@@ -1,6 +1,6 @@
 import { isTestBuildMode } from '../../platform/buildSettings';
 import { clock } from '../../util/clock';
-import { onTableFramesRequested, requestTableFrames } from '../../util/tableFrames';
+import { onTableFramesRequested, requestTableFrames, runTableFrameWork } from '../../util/tableFrames';
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { DrawContext } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
@@ -188,6 +188,7 @@ export class GameEngine implements GestureSink {
     this.canvas.removeEventListener('contextrestored', this.onContextRestored);
     document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
     this.recorder?.dispose();
+    if (this.drawContext instanceof CanvasDrawContext) this.drawContext.release();
     this.canvas.remove();
     // An emptied canvas gives its pixels back now, not when the element is collected (phones cap canvas memory).
     this.canvas.width = 0;
@@ -303,6 +304,8 @@ export class GameEngine implements GestureSink {
 
   /** One update and drawing; true when the canvas was painted. */
   private runFrame(dt: number): boolean {
+    // The card animations' steps that fell due, so that this frame shows them.
+    runTableFrameWork();
     const listener = GameEngine.listener;
     if (!listener) return false;
     listener.update(dt);

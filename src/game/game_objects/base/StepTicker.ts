@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
-import { requestTableFrames } from '../../../util/tableFrames';
+import { onTableFrame, requestTableFrames } from '../../../util/tableFrames';
 
 /** One stepped animation: its wait between steps and what one step does. */
 export interface SteppedAnimation {
@@ -22,11 +22,17 @@ interface Running {
 
 // A step loop that no longer converges (rounding) stops after this many steps past its due count.
 const MAX_CATCH_UP_STEPS = 2000;
+// A table frame within this long means frames are running and take the steps.
+const FRAMES_RUNNING_MS = 50;
+// While they run, the timer waits this much longer than a step's due time, standing in when no frame comes.
+const FALLBACK_DELAY_MS = 34;
 
 /**
- * Runs every card animation of the table on one timer. A step is due every `waitMs` after its start, the
- * first one included; when the timer fires late (a slow frame, a throttled tab) the steps that fell due are
- * run together, so an animation lasts its duration whatever the timer's rhythm. While the page is hidden the
+ * Runs every card animation of the table on one clock. A step is due every `waitMs` after its start, the
+ * first one included. While the table's frame loop runs, each frame first takes the steps that fell due, so a
+ * frame shows them and no task of their own comes between frames; a timer stands in when no frame comes (the
+ * loop rests, or there is no table). When steps run late (a slow frame, a throttled tab) those that fell due
+ * are run together, so an animation lasts its duration whatever the rhythm. While the page is hidden the
  * browser barely runs timers, so every running animation then ends at once: a card in flight lands, and
  * whatever waits for its landing (a play to send) happens without delay.
  */
@@ -34,8 +40,15 @@ export class StepTicker {
   private static sharedInstance: StepTicker | undefined;
   private readonly running = new Set<Running>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the timer fires. */
   private timerDue = Number.POSITIVE_INFINITY;
   private visibilityBound = false;
+  private lastFrameAt = Number.NEGATIVE_INFINITY;
+  private readonly stopFrames: () => void;
+
+  private constructor() {
+    this.stopFrames = onTableFrame(this.onTableFrame);
+  }
 
   static get shared(): StepTicker {
     StepTicker.sharedInstance ??= new StepTicker();
@@ -45,6 +58,7 @@ export class StepTicker {
   /** Test support: a fresh ticker (running animations of the old one are dropped). */
   static resetForTests(): void {
     StepTicker.sharedInstance?.cancelAll();
+    StepTicker.sharedInstance?.stopFrames();
     StepTicker.sharedInstance = undefined;
   }
 
@@ -80,22 +94,40 @@ export class StepTicker {
 
   private schedule(): void {
     let next = Number.POSITIVE_INFINITY;
-    for (const r of this.running) next = Math.min(next, this.dueAt(r));
+    let immediate = false;
+    for (const r of this.running) {
+      next = Math.min(next, this.dueAt(r));
+      immediate ||= r.waitMs <= 0;
+    }
     if (next === Number.POSITIVE_INFINITY) {
       if (this.timer !== undefined) clearTimeout(this.timer);
       this.timer = undefined;
       this.timerDue = next;
       return;
     }
-    if (this.timer !== undefined && this.timerDue <= next) return;
+    const now = clock.now();
+    const framesRun = !immediate && now - this.lastFrameAt < FRAMES_RUNNING_MS;
+    const due = framesRun ? next + FALLBACK_DELAY_MS : next;
+    if (this.timer !== undefined && this.timerDue === due) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timerDue = next;
-    this.timer = setTimeout(this.onTimer, Math.max(0, next - clock.now()));
+    this.timerDue = due;
+    this.timer = setTimeout(this.onTimer, Math.max(0, due - now));
   }
+
+  private readonly onTableFrame = (): void => {
+    this.lastFrameAt = clock.now();
+    if (this.running.size > 0) this.runDue();
+  };
 
   private readonly onTimer = (): void => {
     this.timer = undefined;
     this.timerDue = Number.POSITIVE_INFINITY;
+    this.runDue();
+    requestTableFrames();
+  };
+
+  /** Runs the steps that fell due. */
+  private runDue(): void {
     const now = clock.now();
     for (const r of [...this.running]) {
       const { waitMs } = r;
@@ -113,8 +145,7 @@ export class StepTicker {
       if (ended) this.running.delete(r);
     }
     this.schedule();
-    requestTableFrames();
-  };
+  }
 
   private bindVisibility(): void {
     if (this.visibilityBound || typeof document === 'undefined') return;

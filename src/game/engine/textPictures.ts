@@ -1,0 +1,200 @@
+import type { TextPlacement } from './DrawContext';
+
+/** A text drawn once into its own pixels, and where its anchor point lies in them (device pixels). */
+interface TextPicture {
+  readonly bitmap: ImageBitmap;
+  readonly anchorX: number;
+  readonly anchorY: number;
+}
+
+// The least recently drawn go first past this many.
+const PICTURES = 256;
+// New pictures a frame may make; the other texts seen before are drawn as given until a later frame.
+const NEW_PICTURES_PER_FRAME = 8;
+// Larger texts are drawn as given: their pixels would cost more to keep than to draw.
+const MAX_PICTURE_PIXELS = 512 * 256;
+// Device pixels round the glyphs' own box, for their smoothed edges.
+const PAD = 2;
+const LINE_HEIGHT = 1.2;
+
+let fontGeneration = 0;
+let fontsWatched = false;
+
+/** Pictures drawn before a font arrived show its stand-in: every font that arrives makes them stale. */
+function watchFonts(): void {
+  if (fontsWatched || typeof document === 'undefined' || !document.fonts) return;
+  fontsWatched = true;
+  document.fonts.addEventListener('loadingdone', () => {
+    fontGeneration++;
+  });
+}
+
+/** The words of `text` in lines no wider than `maxWidth` as `ctx` measures them, at most `maxLines`. */
+export function wrapText(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  text: string,
+  maxWidth: number,
+  maxLines: number,
+): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (line !== '' && ctx.measureText(candidate).width > maxWidth) {
+      lines.push(line);
+      if (lines.length === maxLines) return lines;
+      line = word;
+    } else {
+      line = candidate;
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/** The lines a placement draws `text` in. */
+export function textLines(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  text: string,
+  p: TextPlacement,
+): string[] {
+  return p.maxWidth !== undefined && (p.maxLines ?? 1) > 1 ? wrapText(ctx, text, p.maxWidth, p.maxLines ?? 1) : [text];
+}
+
+export const textLineHeight = (p: TextPlacement): number => p.size * LINE_HEIGHT;
+
+/**
+ * Texts drawn again as the picture of their first drawing. A software canvas shapes and rasterises every glyph
+ * of each text it draws, in the frame's script and again in its commit, while a picture is one copy of pixels:
+ * a frame painted whole (the seats' names, the scores, a picker's labels) then costs little more than its
+ * images. A text is kept the second time it is drawn alike, so a text drawn once (one step of a growing
+ * label) is not; only upright texts at an even scale are kept, placed on whole device pixels.
+ */
+export class TextPictures {
+  /** 'seen' until drawn again; 'as given' for a text too large to keep. */
+  private readonly pictures = new Map<string, TextPicture | 'seen' | 'as given'>();
+  private newLeft = NEW_PICTURES_PER_FRAME;
+  private generation = fontGeneration;
+  private ctx: OffscreenCanvasRenderingContext2D | undefined;
+
+  constructor() {
+    watchFonts();
+  }
+
+  /** A new frame: it may make pictures again. */
+  beginFrame(): void {
+    this.newLeft = NEW_PICTURES_PER_FRAME;
+  }
+
+  /** Draws the text from its picture on `ctx`; false when it is to be drawn as given. */
+  draw(
+    ctx: CanvasRenderingContext2D,
+    text: string,
+    p: TextPlacement,
+    font: string,
+    direction: CanvasDirection,
+  ): boolean {
+    if (typeof OffscreenCanvas === 'undefined') return false;
+    const m = ctx.getTransform();
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return false;
+    if (this.generation !== fontGeneration) this.clear();
+    const key = `${m.a}|${font}|${p.color}|${p.align ?? 'center'}|${direction}|${p.maxWidth}|${p.maxLines}|${text}`;
+    const known = this.pictures.get(key);
+    let picture: TextPicture | undefined;
+    if (known === undefined || known === 'as given') {
+      this.remember(key, known ?? 'seen');
+      return false;
+    }
+    if (known === 'seen') {
+      if (this.newLeft <= 0 || document.fonts?.status === 'loading') return false;
+      this.newLeft--;
+      picture = this.make(text, p, font, direction, m.a);
+      if (!picture) {
+        this.remember(key, 'as given');
+        return false;
+      }
+    } else picture = known;
+    this.remember(key, picture);
+    ctx.save();
+    if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(
+      picture.bitmap,
+      Math.round(m.e + m.a * p.x) - picture.anchorX,
+      Math.round(m.f + m.d * p.y) - picture.anchorY,
+    );
+    ctx.restore();
+    return true;
+  }
+
+  /** Gives back every picture's pixels. */
+  clear(): void {
+    for (const picture of this.pictures.values()) if (typeof picture !== 'string') picture.bitmap.close();
+    this.pictures.clear();
+    this.generation = fontGeneration;
+  }
+
+  private remember(key: string, value: TextPicture | 'seen' | 'as given'): void {
+    this.pictures.delete(key);
+    this.pictures.set(key, value);
+    // Map order is the order of last use.
+    for (const [oldKey, old] of this.pictures) {
+      if (this.pictures.size <= PICTURES) break;
+      this.pictures.delete(oldKey);
+      if (typeof old !== 'string') old.bitmap.close();
+    }
+  }
+
+  private context(): OffscreenCanvasRenderingContext2D | undefined {
+    this.ctx ??= new OffscreenCanvas(1, 1).getContext('2d') ?? undefined;
+    return this.ctx;
+  }
+
+  private make(
+    text: string,
+    p: TextPlacement,
+    font: string,
+    direction: CanvasDirection,
+    scale: number,
+  ): TextPicture | undefined {
+    const ctx = this.context();
+    if (!ctx) return undefined;
+    const style = () => {
+      ctx.font = font;
+      ctx.fillStyle = p.color;
+      ctx.textAlign = p.align ?? 'center';
+      ctx.textBaseline = 'middle';
+      ctx.direction = direction;
+    };
+    style();
+    const lines = textLines(ctx, text, p);
+    const lineHeight = textLineHeight(p);
+    // The glyphs' box about the anchor, in CSS pixels; a line squeezed into its width shrinks about the anchor.
+    let left = 0;
+    let right = 0;
+    let top = 0;
+    let bottom = 0;
+    lines.forEach((line, i) => {
+      const box = ctx.measureText(line);
+      const squeeze = p.maxWidth !== undefined && box.width > p.maxWidth ? p.maxWidth / box.width : 1;
+      left = Math.max(left, box.actualBoundingBoxLeft * squeeze);
+      right = Math.max(right, box.actualBoundingBoxRight * squeeze);
+      top = Math.max(top, box.actualBoundingBoxAscent - i * lineHeight);
+      bottom = Math.max(bottom, box.actualBoundingBoxDescent + i * lineHeight);
+    });
+    const anchorX = PAD + Math.ceil(left * scale);
+    const anchorY = PAD + Math.ceil(top * scale);
+    const width = anchorX + Math.ceil(right * scale) + PAD;
+    const height = anchorY + Math.ceil(bottom * scale) + PAD;
+    if (!(width > 0 && height > 0) || width * height > MAX_PICTURE_PIXELS) return undefined;
+    // Sizing the canvas resets its state.
+    ctx.canvas.width = width;
+    ctx.canvas.height = height;
+    style();
+    ctx.setTransform(scale, 0, 0, scale, anchorX, anchorY);
+    lines.forEach((line, i) => {
+      ctx.fillText(line, 0, i * lineHeight, p.maxWidth);
+    });
+    return { bitmap: ctx.canvas.transferToImageBitmap(), anchorX, anchorY };
+  }
+}
