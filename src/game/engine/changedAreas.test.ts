@@ -38,6 +38,8 @@ const invert = ([a, b, c, d, e, f]: M): M => {
 class PixelPainter implements PartPainter {
   pixels: string[] = new Array<string>(W * H).fill('');
   parts = 0;
+  /** Pixels of the areas painted in parts. */
+  partPixels = 0;
   private picture: string[] = [];
   private t: M = [1, 0, 0, 1, 0, 0];
   private readonly stack: M[] = [];
@@ -57,6 +59,7 @@ class PixelPainter implements PartPainter {
   }
   beginPartWith(frame: typeof FRAME, _picture: LayerPicture, area: DeviceArea): void {
     this.parts++;
+    this.partPixels += area.width * area.height;
     this.area = area;
     this.cover(() => true, undefined);
     this.t = [frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0];
@@ -183,4 +186,36 @@ describe('FrameRecorder painting only what changed', () => {
     // Most frames were painted in parts, or the check above proved little.
     expect(parts.parts).toBeGreaterThan(100);
   });
+
+  it('paints cards moving apart in a few areas of their own, not the bounds of them all', () => {
+    const recorder = new FrameRecorder();
+    const parts = new PixelPainter();
+    const whole = new PixelPainter();
+    // Five cards, one near each corner and one in the middle, each a pixel further on every frame.
+    const draw = (ctx: DrawContext, frame: number) => {
+      ctx.roundedRect({ x: 0, y: 0, width: FRAME.width, height: FRAME.height, radius: 4 }, { fill: '#060' });
+      ctx.endStillLayer();
+      for (const [x, y] of [
+        [8, 10],
+        [70, 10],
+        [8, 48],
+        [70, 48],
+        [40, 30],
+      ] as const) {
+        ctx.drawImage(face, { x: x + frame, y, width: 4, height: 6 });
+      }
+    };
+    for (let frame = 0; frame < 4; frame++) {
+      recorder.beginFrame(FRAME);
+      draw(recorder, frame);
+      recorder.paint(parts);
+      whole.beginFrame(FRAME);
+      draw(whole, frame);
+      expect(parts.pixels.findIndex((p, i) => p !== whole.pixels[i])).toBe(-1);
+    }
+    // The first frame is painted whole (its picture kept), the next three in four areas each.
+    expect(parts.parts).toBe(12);
+    expect(parts.partPixels / 2).toBeLessThan(0.25 * W * H);
+  });
 });
+

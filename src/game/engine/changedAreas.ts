@@ -281,25 +281,27 @@ export function changedAreas(
   return covered > MOST_OF_CANVAS * width * height ? undefined : areas;
 }
 
-/** Boxes (x0, y0, x1, y1 in turn) joined where they overlap, on whole pixels within the canvas. */
-function mergeBoxes(flat: number[], width: number, height: number): DeviceArea[] {
-  const boxes: [number, number, number, number][] = [];
-  for (let i = 0; i + 3 < flat.length; i += 4) {
-    const x0 = Math.max(0, Math.floor(flat[i] as number));
-    const y0 = Math.max(0, Math.floor(flat[i + 1] as number));
-    const x1 = Math.min(width, Math.ceil(flat[i + 2] as number));
-    const y1 = Math.min(height, Math.ceil(flat[i + 3] as number));
-    if (x1 > x0 && y1 > y0) boxes.push([x0, y0, x1, y1]);
-  }
+type Box = [number, number, number, number];
+
+const areaOf = (b: Box): number => (b[2] - b[0]) * (b[3] - b[1]);
+const union = (p: Box, q: Box): Box => [
+  Math.min(p[0], q[0]),
+  Math.min(p[1], q[1]),
+  Math.max(p[2], q[2]),
+  Math.max(p[3], q[3]),
+];
+
+/** Joins boxes that overlap until none do. */
+function joinOverlapping(boxes: Box[]): void {
   let merged = true;
   while (merged) {
     merged = false;
     for (let i = 0; i < boxes.length && !merged; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
-        const p = boxes[i] as [number, number, number, number];
-        const q = boxes[j] as [number, number, number, number];
+        const p = boxes[i] as Box;
+        const q = boxes[j] as Box;
         if (p[0] < q[2] && q[0] < p[2] && p[1] < q[3] && q[1] < p[3]) {
-          boxes[i] = [Math.min(p[0], q[0]), Math.min(p[1], q[1]), Math.max(p[2], q[2]), Math.max(p[3], q[3])];
+          boxes[i] = union(p, q);
           boxes.splice(j, 1);
           merged = true;
           break;
@@ -307,15 +309,51 @@ function mergeBoxes(flat: number[], width: number, height: number): DeviceArea[]
       }
     }
   }
-  if (boxes.length > MAX_AREAS) {
-    const all = boxes.reduce((p, q) => [
-      Math.min(p[0], q[0]),
-      Math.min(p[1], q[1]),
-      Math.max(p[2], q[2]),
-      Math.max(p[3], q[3]),
-    ]);
+}
+
+// Past this many boxes, pairing them is more work than painting their bounds.
+const MAX_BOXES_PAIRED = 24;
+
+/**
+ * Boxes (x0, y0, x1, y1 in turn) joined where they overlap, on whole pixels within the canvas; past
+ * `MAX_AREAS`, the two whose join adds the fewest pixels are joined in turn (cards flying to every seat stay
+ * a few areas, not the bounds of the whole table).
+ */
+function mergeBoxes(flat: number[], width: number, height: number): DeviceArea[] {
+  const boxes: Box[] = [];
+  for (let i = 0; i + 3 < flat.length; i += 4) {
+    const x0 = Math.max(0, Math.floor(flat[i] as number));
+    const y0 = Math.max(0, Math.floor(flat[i + 1] as number));
+    const x1 = Math.min(width, Math.ceil(flat[i + 2] as number));
+    const y1 = Math.min(height, Math.ceil(flat[i + 3] as number));
+    if (x1 > x0 && y1 > y0) boxes.push([x0, y0, x1, y1]);
+  }
+  joinOverlapping(boxes);
+  if (boxes.length > MAX_BOXES_PAIRED) {
+    const all = boxes.reduce(union);
     boxes.length = 0;
     boxes.push(all);
+  }
+  while (boxes.length > MAX_AREAS) {
+    let best = Number.POSITIVE_INFINITY;
+    let bi = 0;
+    let bj = 1;
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const p = boxes[i] as Box;
+        const q = boxes[j] as Box;
+        const added = areaOf(union(p, q)) - areaOf(p) - areaOf(q);
+        if (added < best) {
+          best = added;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    boxes[bi] = union(boxes[bi] as Box, boxes[bj] as Box);
+    boxes.splice(bj, 1);
+    // The join may reach over others.
+    joinOverlapping(boxes);
   }
   return boxes.map(([x0, y0, x1, y1]) => ({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 }));
 }
