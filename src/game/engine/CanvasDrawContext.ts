@@ -1,17 +1,15 @@
-import {
-  type Circle,
-  DEFAULT_FONT_FAMILY,
-  DEFAULT_FONT_WEIGHT,
-  type DeviceArea,
-  type ImagePlacement,
-  type LayerPicture,
-  type Paint,
-  type PartPainter,
-  type RoundedRect,
-  type TableImage,
-  type TextPlacement,
+import type {
+  Circle,
+  DeviceArea,
+  ImagePlacement,
+  LayerPicture,
+  Paint,
+  PartPainter,
+  RoundedRect,
+  TableImage,
+  TextPlacement,
 } from './DrawContext';
-import { TextPictures, textLineHeight, textLines } from './textPictures';
+import { fontOf, TextPictures, textLineHeight, textLines } from './textPictures';
 
 // A size is copied the second time it is drawn, so a size drawn once is not; the least recently drawn go
 // first. Cards that shrink in flight share their images' sizes on the way, hence room for a few dozen.
@@ -274,7 +272,7 @@ export class CanvasDrawContext implements PartPainter {
 
   text(text: string, p: TextPlacement): void {
     const { ctx } = this;
-    const font = `${p.weight ?? DEFAULT_FONT_WEIGHT} ${p.size}px ${p.family ?? DEFAULT_FONT_FAMILY}`;
+    const font = fontOf(p);
     if (this.texts.draw(ctx, text, p, font, p.direction ?? this.canvasDirection())) return;
     ctx.save();
     if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;

@@ -1,4 +1,4 @@
-import { CallGeometry, changedAreas } from './changedAreas';
+import { CallGeometry, changedAreas, type TextReacher } from './changedAreas';
 import {
   type Circle,
   type DeviceArea,
@@ -30,6 +30,9 @@ import {
   TEXT,
   TRANSLATE,
 } from './frameSlots';
+import { textMeasurer } from './textPictures';
+
+const defaultReach: TextReacher = (text, p) => textMeasurer().reach(text, p);
 
 /** Slot index of the first call that differs, or -1 when the lists are the same. */
 function firstChange(a: CallList, b: CallList): number {
@@ -157,10 +160,16 @@ export class FrameRecorder implements DrawContext {
   private picture: LayerPicture | undefined;
   /** The last painted frame changed the still layer: it may be moving, so the next change takes no picture. */
   private stillChanged = false;
-  private readonly paintedGeometry = new CallGeometry();
-  private readonly nextGeometry = new CallGeometry();
+  private readonly paintedGeometry: CallGeometry;
+  private readonly nextGeometry: CallGeometry;
   /** The first call after the still layer's end, in the geometry's count. */
   private stillCall = 0;
+
+  /** `reachOf` measures texts, so that a changed text repaints only round it (the page's measurer by default). */
+  constructor(reachOf: TextReacher | undefined = defaultReach) {
+    this.paintedGeometry = new CallGeometry(reachOf);
+    this.nextGeometry = new CallGeometry(reachOf);
+  }
 
   /** The canvas areas the next frame changes from the painted one; none when it is better painted whole. */
   private areasOf(painted: CallList, next: CallList): DeviceArea[] | undefined {

@@ -40,12 +40,15 @@ class PixelPainter implements PartPainter {
   parts = 0;
   /** Pixels of the areas painted in parts. */
   partPixels = 0;
+  /** Frames painted whole. */
+  wholes = 0;
   private picture: string[] = [];
   private t: M = [1, 0, 0, 1, 0, 0];
   private readonly stack: M[] = [];
   private area: DeviceArea = { x: 0, y: 0, width: W, height: H };
 
   beginFrame(frame: typeof FRAME): void {
+    this.wholes++;
     this.pixels.fill('');
     this.t = [frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0];
   }
@@ -54,6 +57,7 @@ class PixelPainter implements PartPainter {
     return { close: () => {} };
   }
   beginFrameWith(frame: typeof FRAME): void {
+    this.wholes++;
     this.pixels = [...this.picture];
     this.t = [frame.pixelRatio, 0, 0, frame.pixelRatio, 0, 0];
   }
@@ -168,8 +172,19 @@ function drawTable(ctx: DrawContext, frame: number, rnd: () => number): void {
 }
 
 describe('FrameRecorder painting only what changed', () => {
-  it('leaves every pixel as painting the whole frame does', () => {
-    const recorder = new FrameRecorder();
+  // The model's texts reach 10 px either side of their anchor and half their size up and down.
+  const modelReach = (_text: string, p: TextPlacement) => ({
+    left: 10,
+    right: 10,
+    top: p.size / 2,
+    bottom: p.size / 2,
+  });
+
+  it.each([
+    { texts: 'unmeasured (a changed text repaints the whole frame)', reach: undefined, inParts: 100 },
+    { texts: 'measured', reach: modelReach, inParts: 130 },
+  ])('leaves every pixel as painting the whole frame does, texts $texts', ({ reach, inParts }) => {
+    const recorder = new FrameRecorder(reach);
     const parts = new PixelPainter();
     const whole = new PixelPainter();
     const rnd = random(7);
@@ -184,7 +199,7 @@ describe('FrameRecorder painting only what changed', () => {
       expect(first, `frame ${frame}: pixel ${first % W}, ${Math.floor(first / W)}`).toBe(-1);
     }
     // Most frames were painted in parts, or the check above proved little.
-    expect(parts.parts).toBeGreaterThan(100);
+    expect(parts.parts).toBeGreaterThan(inParts);
   });
 
   it('paints cards moving apart in a few areas of their own, not the bounds of them all', () => {
@@ -217,5 +232,29 @@ describe('FrameRecorder painting only what changed', () => {
     expect(parts.parts).toBe(12);
     expect(parts.partPixels / 2).toBeLessThan(0.25 * W * H);
   });
-});
 
+  it('paints a changed text round it alone once texts are measured', () => {
+    const recorder = new FrameRecorder(modelReach);
+    const parts = new PixelPainter();
+    const whole = new PixelPainter();
+    const draw = (ctx: DrawContext, label: string) => {
+      ctx.roundedRect({ x: 0, y: 0, width: FRAME.width, height: FRAME.height, radius: 4 }, { fill: '#060' });
+      ctx.endStillLayer();
+      ctx.drawImage(face, { x: 20, y: 20, width: 10, height: 15 });
+      ctx.text(label, { x: 40, y: 50, size: 6, color: '#fff' });
+      ctx.drawImage(back, { x: 60, y: 20, width: 10, height: 15 });
+    };
+    for (const label of ['Bid 6', 'Bid 7', 'Pass']) {
+      recorder.beginFrame(FRAME);
+      draw(recorder, label);
+      recorder.paint(parts);
+      whole.beginFrame(FRAME);
+      draw(whole, label);
+      expect(parts.pixels.findIndex((p, i) => p !== whole.pixels[i])).toBe(-1);
+    }
+    expect(parts.wholes).toBe(1);
+    // Two changes, each one area: the text's 20 × 6 px and its edges, at twice the size in device pixels.
+    expect(parts.parts).toBe(2);
+    expect(parts.partPixels / 2).toBeLessThan(30 * 2 * 16 * 2);
+  });
+});

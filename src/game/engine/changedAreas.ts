@@ -1,4 +1,4 @@
-import type { DeviceArea } from './DrawContext';
+import type { DeviceArea, TextAlign, TextPlacement } from './DrawContext';
 import {
   type CallList,
   CIRCLE,
@@ -19,7 +19,7 @@ import {
 const STATE = 0;
 /** A call that paints within a known box. */
 const BOXED = 1;
-/** A call whose reach is not known here (text): a change to it repaints the whole frame. */
+/** A call whose reach is not known here (a clip, or text without a measurer): a change to it repaints the whole frame. */
 const UNBOXED = 2;
 
 // Per call: its kind, its box in device pixels (x0, y0, x1, y1) and the transform it was drawn under.
@@ -28,13 +28,26 @@ const STRIDE = 11;
 const EDGE = 2;
 // A stroked path's corners may reach this many line widths past its points (the canvas's miter limit of 10).
 const MITER_REACH = 5;
+// A text's glyphs may reach this many CSS pixels past their measured box (smoothing, whole-pixel placing).
+const TEXT_REACH = 1;
 /** More areas than this are painted as one. */
 export const MAX_AREAS = 4;
 /** Areas covering more of the canvas than this are not worth painting apart from the rest. */
 const MOST_OF_CANVAS = 0.5;
 
+/** Where a text reaches from its anchor, in CSS pixels; none when it cannot be measured. */
+export type TextReacher = (
+  text: string,
+  p: TextPlacement,
+) => { left: number; right: number; top: number; bottom: number } | undefined;
+
+const placed: TextPlacement = { x: 0, y: 0, size: 0, color: '' };
+
 /** Where each call of a frame paints, in device pixels. */
 export class CallGeometry {
+  /** `reachOf` measures texts; without it a changed text repaints the whole frame. */
+  constructor(private readonly reachOf?: TextReacher) {}
+
   count = 0;
   /** Slot index of each call. */
   readonly starts: number[] = [];
@@ -155,7 +168,26 @@ export class CallGeometry {
         kind = BOXED;
         break;
       }
-      case TEXT:
+      case TEXT: {
+        placed.x = s[a + 1] as number;
+        placed.y = s[a + 2] as number;
+        placed.size = s[a + 3] as number;
+        placed.family = s[a + 5] as string | undefined;
+        placed.weight = s[a + 6] as number | undefined;
+        placed.align = s[a + 7] as TextAlign | undefined;
+        placed.maxWidth = s[a + 8] as number | undefined;
+        placed.maxLines = s[a + 9] as number | undefined;
+        placed.direction = s[a + 10] as 'ltr' | 'rtl' | undefined;
+        const reach = this.reachOf?.(s[a] as string, placed);
+        if (!reach) {
+          kind = UNBOXED;
+          break;
+        }
+        const { x, y } = placed;
+        this.box(x - reach.left, y - reach.top, x + reach.right, y + reach.bottom, TEXT_REACH);
+        kind = BOXED;
+        break;
+      }
       case CLIP:
         kind = UNBOXED;
         break;
@@ -240,7 +272,7 @@ function sameCall(a: CallList, ag: CallGeometry, ai: number, b: CallList, bg: Ca
 /**
  * The areas of the canvas, in device pixels, that differ between the painted frame and the next one when both
  * start from the same still layer (`fromCall` is the first call after it); none when the frame is better
- * painted whole: a text or a clip changed, or the changes cover most of the canvas.
+ * painted whole: a clip or an unmeasured text changed, or the changes cover most of the canvas.
  */
 export function changedAreas(
   painted: CallList,

@@ -1,4 +1,4 @@
-import type { TextPlacement } from './DrawContext';
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_WEIGHT, type TextPlacement } from './DrawContext';
 
 /** A text drawn once into its own pixels, and where its anchor point lies in them (device pixels). */
 interface TextPicture {
@@ -62,6 +62,101 @@ export function textLines(
 }
 
 export const textLineHeight = (p: TextPlacement): number => p.size * LINE_HEIGHT;
+
+/** How far a text's glyphs reach from its anchor, in CSS pixels. */
+export interface TextReach {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The reach of `lines` drawn as placed by `ctx` (styled for them); a line squeezed into its width shrinks about the anchor. */
+function reachOf(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  lines: readonly string[],
+  p: TextPlacement,
+): TextReach {
+  const lineHeight = textLineHeight(p);
+  const reach = { left: 0, right: 0, top: 0, bottom: 0 };
+  lines.forEach((line, i) => {
+    const box = ctx.measureText(line);
+    const squeeze = p.maxWidth !== undefined && box.width > p.maxWidth ? p.maxWidth / box.width : 1;
+    reach.left = Math.max(reach.left, box.actualBoundingBoxLeft * squeeze);
+    reach.right = Math.max(reach.right, box.actualBoundingBoxRight * squeeze);
+    reach.top = Math.max(reach.top, box.actualBoundingBoxAscent - i * lineHeight);
+    reach.bottom = Math.max(reach.bottom, box.actualBoundingBoxDescent + i * lineHeight);
+  });
+  return reach;
+}
+
+/** A text's font as the canvas takes it. */
+export const fontOf = (p: TextPlacement): string =>
+  `${p.weight ?? DEFAULT_FONT_WEIGHT} ${p.size}px ${p.family ?? DEFAULT_FONT_FAMILY}`;
+
+// Texts whose reach is remembered; the least recently asked go first.
+const REACHES = 512;
+
+/**
+ * Where texts reach, measured on an offscreen canvas with the painter's own wrapping, so that a frame whose
+ * text changed can paint only round it. A text without a direction takes its canvas's, which is not known
+ * here: both are measured and the wider reach kept.
+ */
+export class TextMeasurer {
+  private readonly known = new Map<string, TextReach>();
+  private ctx: OffscreenCanvasRenderingContext2D | undefined;
+  private generation = fontGeneration;
+
+  constructor() {
+    watchFonts();
+  }
+
+  /** None where the browser has no offscreen canvas. */
+  reach(text: string, p: TextPlacement): TextReach | undefined {
+    if (typeof OffscreenCanvas === 'undefined') return undefined;
+    if (this.generation !== fontGeneration) {
+      this.known.clear();
+      this.generation = fontGeneration;
+    }
+    const font = fontOf(p);
+    const align = p.align ?? 'center';
+    const key = `${font}|${align}|${p.direction}|${p.maxWidth}|${p.maxLines}|${text}`;
+    let reach = this.known.get(key);
+    if (reach) this.known.delete(key);
+    else {
+      this.ctx ??= new OffscreenCanvas(1, 1).getContext('2d') ?? undefined;
+      const ctx = this.ctx;
+      if (!ctx) return undefined;
+      ctx.font = font;
+      ctx.textAlign = align;
+      ctx.textBaseline = 'middle';
+      const measured: TextReach[] = [];
+      for (const direction of p.direction ? [p.direction] : (['ltr', 'rtl'] as const)) {
+        ctx.direction = direction;
+        measured.push(reachOf(ctx, textLines(ctx, text, p), p));
+      }
+      reach = measured.reduce((a, b) => ({
+        left: Math.max(a.left, b.left),
+        right: Math.max(a.right, b.right),
+        top: Math.max(a.top, b.top),
+        bottom: Math.max(a.bottom, b.bottom),
+      }));
+      for (const oldKey of this.known.keys()) {
+        if (this.known.size < REACHES) break;
+        this.known.delete(oldKey);
+      }
+    }
+    this.known.set(key, reach);
+    return reach;
+  }
+}
+
+let sharedMeasurer: TextMeasurer | undefined;
+/** The page's one measurer. */
+export function textMeasurer(): TextMeasurer {
+  sharedMeasurer ??= new TextMeasurer();
+  return sharedMeasurer;
+}
 
 /**
  * Texts drawn again as the picture of their first drawing. A software canvas shapes and rasterises every glyph
@@ -169,19 +264,7 @@ export class TextPictures {
     style();
     const lines = textLines(ctx, text, p);
     const lineHeight = textLineHeight(p);
-    // The glyphs' box about the anchor, in CSS pixels; a line squeezed into its width shrinks about the anchor.
-    let left = 0;
-    let right = 0;
-    let top = 0;
-    let bottom = 0;
-    lines.forEach((line, i) => {
-      const box = ctx.measureText(line);
-      const squeeze = p.maxWidth !== undefined && box.width > p.maxWidth ? p.maxWidth / box.width : 1;
-      left = Math.max(left, box.actualBoundingBoxLeft * squeeze);
-      right = Math.max(right, box.actualBoundingBoxRight * squeeze);
-      top = Math.max(top, box.actualBoundingBoxAscent - i * lineHeight);
-      bottom = Math.max(bottom, box.actualBoundingBoxDescent + i * lineHeight);
-    });
+    const { left, right, top, bottom } = reachOf(ctx, lines, p);
     const anchorX = PAD + Math.ceil(left * scale);
     const anchorY = PAD + Math.ceil(top * scale);
     const width = anchorX + Math.ceil(right * scale) + PAD;
