@@ -21,6 +21,8 @@ const STATE = 0;
 const BOXED = 1;
 /** A call whose reach is not known here (a clip, or text without a measurer): a change to it repaints the whole frame. */
 const UNBOXED = 2;
+/** A text, measured only once it changes (measuring shapes it): until then it may reach any area. */
+const TEXT_UNMEASURED = 3;
 
 // Per call: its kind, its box in device pixels (x0, y0, x1, y1) and the transform it was drawn under.
 const STRIDE = 11;
@@ -30,6 +32,8 @@ const EDGE = 2;
 const MITER_REACH = 5;
 // A text's glyphs may reach this many CSS pixels past their measured box (smoothing, whole-pixel placing).
 const TEXT_REACH = 1;
+// A frame with more changed texts than this is painted whole (a picker opening) rather than measure them all.
+const MAX_TEXTS_MEASURED = 6;
 /** More areas than this are painted as one. */
 export const MAX_AREAS = 4;
 /** Areas covering more of the canvas than this are not worth painting apart from the rest. */
@@ -73,6 +77,33 @@ export class CallGeometry {
       (d[at + 2] as number) < area.y + area.height &&
       (d[at + 4] as number) > area.y
     );
+  }
+
+  /** Boxes a text call now; false when it cannot be measured. */
+  measureText(list: CallList, call: number): boolean {
+    const d = this.data;
+    const at = call * STRIDE;
+    if (d[at] === BOXED) return true;
+    const s = list.slots;
+    const a = (this.starts[call] as number) + 1;
+    placed.x = s[a + 1] as number;
+    placed.y = s[a + 2] as number;
+    placed.size = s[a + 3] as number;
+    placed.family = s[a + 5] as string | undefined;
+    placed.weight = s[a + 6] as number | undefined;
+    placed.align = s[a + 7] as TextAlign | undefined;
+    placed.maxWidth = s[a + 8] as number | undefined;
+    placed.maxLines = s[a + 9] as number | undefined;
+    placed.direction = s[a + 10] as 'ltr' | 'rtl' | undefined;
+    const reach = this.reachOf?.(s[a] as string, placed);
+    if (!reach) return false;
+    // Under the transform it was drawn with.
+    for (let k = 0; k < 6; k++) this.t[k] = d[at + 5 + k] as number;
+    const { x, y } = placed;
+    this.box(x - reach.left, y - reach.top, x + reach.right, y + reach.bottom, TEXT_REACH);
+    d[at] = BOXED;
+    for (let k = 0; k < 4; k++) d[at + 1 + k] = this.b[k] as number;
+    return true;
   }
 
   measure(list: CallList): void {
@@ -168,26 +199,9 @@ export class CallGeometry {
         kind = BOXED;
         break;
       }
-      case TEXT: {
-        placed.x = s[a + 1] as number;
-        placed.y = s[a + 2] as number;
-        placed.size = s[a + 3] as number;
-        placed.family = s[a + 5] as string | undefined;
-        placed.weight = s[a + 6] as number | undefined;
-        placed.align = s[a + 7] as TextAlign | undefined;
-        placed.maxWidth = s[a + 8] as number | undefined;
-        placed.maxLines = s[a + 9] as number | undefined;
-        placed.direction = s[a + 10] as 'ltr' | 'rtl' | undefined;
-        const reach = this.reachOf?.(s[a] as string, placed);
-        if (!reach) {
-          kind = UNBOXED;
-          break;
-        }
-        const { x, y } = placed;
-        this.box(x - reach.left, y - reach.top, x + reach.right, y + reach.bottom, TEXT_REACH);
-        kind = BOXED;
+      case TEXT:
+        kind = this.reachOf ? TEXT_UNMEASURED : UNBOXED;
         break;
-      }
       case CLIP:
         kind = UNBOXED;
         break;
@@ -296,12 +310,17 @@ export function changedAreas(
   )
     same++;
   const boxes: number[] = [];
-  for (const [g, end] of [
-    [paintedGeometry, n1 - same],
-    [nextGeometry, n2 - same],
+  let texts = 0;
+  for (const [list, g, end] of [
+    [painted, paintedGeometry, n1 - same],
+    [next, nextGeometry, n2 - same],
   ] as const) {
     for (let k = first; k < end; k++) {
-      const kind = g.kind(k);
+      let kind = g.kind(k);
+      if (kind === TEXT_UNMEASURED) {
+        if (++texts > MAX_TEXTS_MEASURED || !g.measureText(list, k)) return undefined;
+        kind = BOXED;
+      }
       if (kind === UNBOXED) return undefined;
       if (kind === BOXED) for (let m = 1; m <= 4; m++) boxes.push(g.data[k * STRIDE + m] as number);
     }
