@@ -309,20 +309,25 @@ export function changedAreas(
     sameCall(painted, paintedGeometry, n1 - 1 - same, next, nextGeometry, n2 - 1 - same)
   )
     same++;
-  const boxes: number[] = [];
-  let texts = 0;
-  for (const [list, g, end] of [
+  const sides = [
     [painted, paintedGeometry, n1 - same],
     [next, nextGeometry, n2 - same],
-  ] as const) {
+  ] as const;
+  // Whether the frame is to be painted whole is settled before any text is measured.
+  let texts = 0;
+  for (const [, g, end] of sides) {
     for (let k = first; k < end; k++) {
-      let kind = g.kind(k);
-      if (kind === TEXT_UNMEASURED) {
-        if (++texts > MAX_TEXTS_MEASURED || !g.measureText(list, k)) return undefined;
-        kind = BOXED;
-      }
+      const kind = g.kind(k);
       if (kind === UNBOXED) return undefined;
-      if (kind === BOXED) for (let m = 1; m <= 4; m++) boxes.push(g.data[k * STRIDE + m] as number);
+      if (kind === TEXT_UNMEASURED && ++texts > MAX_TEXTS_MEASURED) return undefined;
+    }
+  }
+  const boxes: number[] = [];
+  for (const [list, g, end] of sides) {
+    for (let k = first; k < end; k++) {
+      const kind = g.kind(k);
+      if (kind === TEXT_UNMEASURED && !g.measureText(list, k)) return undefined;
+      if (kind !== STATE) for (let m = 1; m <= 4; m++) boxes.push(g.data[k * STRIDE + m] as number);
     }
   }
   const width = Math.round(next.frame.width * next.frame.pixelRatio);
