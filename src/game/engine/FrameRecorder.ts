@@ -10,7 +10,6 @@ import {
   type Paint,
   type RoundedRect,
   type TableImage,
-  type TextAlign,
   type TextPlacement,
 } from './DrawContext';
 import {
@@ -25,6 +24,7 @@ import {
   RESTORE,
   ROTATE,
   ROUNDED_RECT,
+  readTextPlacement,
   SAVE,
   slotsOf,
   TEXT,
@@ -121,18 +121,7 @@ function replay(s: unknown[], at: number, painter: DrawContext): number {
       break;
     }
     case TEXT:
-      textPlacement.x = s[a + 1] as number;
-      textPlacement.y = s[a + 2] as number;
-      textPlacement.size = s[a + 3] as number;
-      textPlacement.color = s[a + 4] as string;
-      textPlacement.family = s[a + 5] as string | undefined;
-      textPlacement.weight = s[a + 6] as number | undefined;
-      textPlacement.align = s[a + 7] as TextAlign | undefined;
-      textPlacement.maxWidth = s[a + 8] as number | undefined;
-      textPlacement.maxLines = s[a + 9] as number | undefined;
-      textPlacement.direction = s[a + 10] as 'ltr' | 'rtl' | undefined;
-      textPlacement.alpha = s[a + 11] as number | undefined;
-      painter.text(s[a] as string, textPlacement);
+      painter.text(s[a] as string, readTextPlacement(s, a + 1, textPlacement));
       break;
     case CLIP:
       painter.clip(readRect(s, a));

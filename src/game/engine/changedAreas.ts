@@ -1,4 +1,4 @@
-import type { DeviceArea, TextAlign, TextPlacement } from './DrawContext';
+import type { DeviceArea, TextPlacement } from './DrawContext';
 import {
   type CallList,
   CIRCLE,
@@ -9,6 +9,7 @@ import {
   RESTORE,
   ROTATE,
   ROUNDED_RECT,
+  readTextPlacement,
   SAVE,
   slotsOf,
   TEXT,
@@ -86,16 +87,7 @@ export class CallGeometry {
     if (d[at] === BOXED) return true;
     const s = list.slots;
     const a = (this.starts[call] as number) + 1;
-    placed.x = s[a + 1] as number;
-    placed.y = s[a + 2] as number;
-    placed.size = s[a + 3] as number;
-    placed.family = s[a + 5] as string | undefined;
-    placed.weight = s[a + 6] as number | undefined;
-    placed.align = s[a + 7] as TextAlign | undefined;
-    placed.maxWidth = s[a + 8] as number | undefined;
-    placed.maxLines = s[a + 9] as number | undefined;
-    placed.direction = s[a + 10] as 'ltr' | 'rtl' | undefined;
-    const reach = this.reachOf?.(s[a] as string, placed);
+    const reach = this.reachOf?.(s[a] as string, readTextPlacement(s, a + 1, placed));
     if (!reach) return false;
     // Under the transform it was drawn with.
     for (let k = 0; k < 6; k++) this.t[k] = d[at + 5 + k] as number;

@@ -1,3 +1,5 @@
+import type { TextAlign, TextPlacement } from './DrawContext';
+
 // Each call is written into a flat list as its code then its fields in a fixed order: a frame allocates nothing
 // per call once the lists have grown, and two frames compare slot by slot.
 export const SAVE = 0;
@@ -19,6 +21,22 @@ export const IMAGE_OBJECT_SLOT = 2;
 export const PAINT_SLOTS = 4;
 
 export type Frame = { width: number; height: number; pixelRatio: number };
+
+/** A text call's placement, from its fields at `at` (the slot after its text) into `into`; `into` is returned. */
+export function readTextPlacement(s: unknown[], at: number, into: TextPlacement): TextPlacement {
+  into.x = s[at] as number;
+  into.y = s[at + 1] as number;
+  into.size = s[at + 2] as number;
+  into.color = s[at + 3] as string;
+  into.family = s[at + 4] as string | undefined;
+  into.weight = s[at + 5] as number | undefined;
+  into.align = s[at + 6] as TextAlign | undefined;
+  into.maxWidth = s[at + 7] as number | undefined;
+  into.maxLines = s[at + 8] as number | undefined;
+  into.direction = s[at + 9] as 'ltr' | 'rtl' | undefined;
+  into.alpha = s[at + 10] as number | undefined;
+  return into;
+}
 
 /** One frame's calls. */
 export class CallList {
