@@ -113,4 +113,20 @@ describe('texts drawn again from their pictures', () => {
     };
     expect([frame(), frame(), frame()]).toEqual([0, 8, 10]);
   });
+
+  it('keeps at most 8 MB of pictures, giving back the least recently drawn', () => {
+    const log = stubOffscreen();
+    const { painter } = mainCanvas({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
+    // Each a picture of 2004 × 20 px at scale 2 (40 080 px): 60 of them are over 2 M px.
+    const labels = Array.from({ length: 60 }, (_, i) => `${i}`.padEnd(100, 'x'));
+    for (let frame = 0; frame < 10; frame++) {
+      painter.beginFrame(FRAME);
+      for (const label of labels) painter.text(label, { x: 0, y: 0, size: 12, color: '#fff' });
+    }
+    const made = log.filter((l) => l.startsWith('picture of')).length;
+    const closed = log.filter((l) => l === 'closed').length;
+    expect(made).toBeGreaterThan(52);
+    expect(closed).toBeGreaterThan(0);
+    expect((made - closed) * 2004 * 20).toBeLessThanOrEqual(2 * 1024 * 1024);
+  });
 });

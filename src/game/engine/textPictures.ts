@@ -7,8 +7,9 @@ interface TextPicture {
   readonly anchorY: number;
 }
 
-// The least recently drawn go first past this many.
+// The least recently drawn go first past this many, or past this many pixels in all (8 MB).
 const PICTURES = 256;
+const PICTURE_PIXELS_KEPT = 2 * 1024 * 1024;
 // New pictures a frame may make; the other texts seen before are drawn as given until a later frame.
 const NEW_PICTURES_PER_FRAME = 8;
 // Larger texts are drawn as given: their pixels would cost more to keep than to draw.
@@ -16,6 +17,8 @@ const MAX_PICTURE_PIXELS = 512 * 256;
 // Device pixels round the glyphs' own box, for their smoothed edges.
 const PAD = 2;
 const LINE_HEIGHT = 1.2;
+
+const pixelsOf = (picture: TextPicture): number => picture.bitmap.width * picture.bitmap.height;
 
 let fontGeneration = 0;
 let fontsWatched = false;
@@ -169,6 +172,8 @@ export class TextPictures {
   /** 'seen' until drawn again; 'as given' for a text too large to keep. */
   private readonly pictures = new Map<string, TextPicture | 'seen' | 'as given'>();
   private newLeft = NEW_PICTURES_PER_FRAME;
+  /** The kept pictures' pixels. */
+  private pixels = 0;
   private generation = fontGeneration;
   private ctx: OffscreenCanvasRenderingContext2D | undefined;
 
@@ -226,17 +231,26 @@ export class TextPictures {
   clear(): void {
     for (const picture of this.pictures.values()) if (typeof picture !== 'string') picture.bitmap.close();
     this.pictures.clear();
+    this.pixels = 0;
     this.generation = fontGeneration;
   }
 
   private remember(key: string, value: TextPicture | 'seen' | 'as given'): void {
+    const before = this.pictures.get(key);
+    if (before !== value) {
+      if (typeof before === 'object') this.pixels -= pixelsOf(before);
+      if (typeof value === 'object') this.pixels += pixelsOf(value);
+    }
     this.pictures.delete(key);
     this.pictures.set(key, value);
-    // Map order is the order of last use.
+    // Map order is the order of last use; the one just drawn stays.
     for (const [oldKey, old] of this.pictures) {
-      if (this.pictures.size <= PICTURES) break;
+      if (oldKey === key || (this.pictures.size <= PICTURES && this.pixels <= PICTURE_PIXELS_KEPT)) break;
       this.pictures.delete(oldKey);
-      if (typeof old !== 'string') old.bitmap.close();
+      if (typeof old === 'object') {
+        this.pixels -= pixelsOf(old);
+        old.bitmap.close();
+      }
     }
   }
 
