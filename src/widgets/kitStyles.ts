@@ -100,14 +100,26 @@ export function panelDecoration(radiusUnits: number): CSSProperties {
 export type TextMeasurer = (text: string, sizeUnits: number, weight: number) => number;
 
 let measureCanvas: CanvasRenderingContext2D | null | undefined;
+// Widths measured, by font and text: a view built again (a seat at every change of its state) measures its
+// texts again, and measuring shapes them. A font that arrives changes them.
+const measured = new Map<string, number>();
+const MEASURED_KEPT = 500;
 
 export const measureKitText: TextMeasurer = (text, sizeUnits, weight) => {
   if (measureCanvas === undefined) {
     measureCanvas =
       typeof document === 'undefined' ? null : (document.createElement('canvas').getContext('2d') ?? null);
+    if (typeof document !== 'undefined') document.fonts?.addEventListener('loadingdone', () => measured.clear());
   }
   const px = uiAdapted(sizeUnits * 1.15);
   if (!measureCanvas || typeof measureCanvas.measureText !== 'function') return text.length * px * 0.5;
-  measureCanvas.font = `${weight} ${px}px ${KIT_FONT_FAMILY}`;
-  return measureCanvas.measureText(text).width;
+  const font = `${weight} ${px}px ${KIT_FONT_FAMILY}`;
+  const key = `${font}|${text}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  measureCanvas.font = font;
+  const width = measureCanvas.measureText(text).width;
+  if (measured.size >= MEASURED_KEPT) measured.clear();
+  measured.set(key, width);
+  return width;
 };
