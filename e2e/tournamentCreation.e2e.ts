@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
@@ -44,6 +44,23 @@ const dayLabel = (offset: number) => {
   return d.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
 };
 
+/**
+ * Taps the day `offset` days from now in the date sheet, turning its calendar to that day's month first: near a
+ * month's end the days chosen run into the next one.
+ */
+async function pickDay(sheet: Locator, offset: number) {
+  const month = new Date(Date.now() + offset * 86_400_000).toLocaleDateString('en-GB', {
+    month: 'long',
+    year: 'numeric',
+  });
+  const shown = sheet.getByTestId('calendar-month');
+  if ((await shown.textContent())?.trim() !== month) {
+    await sheet.getByRole('button', { name: '›' }).click();
+    await expect(shown).toHaveText(month);
+  }
+  await sheet.getByRole('button', { name: dayLabel(offset), exact: true }).click();
+}
+
 test('create a tournament from the chat, pay for it and share its code', async ({
   page,
   control,
@@ -79,12 +96,12 @@ test('create a tournament from the chat, pay for it and share its code', async (
   // The dates: a day each in the sheet; the legend switches the date; the time takes the present hour.
   await wizard.getByRole('button', { name: t('Registration_Start2') }).click();
   const sheet = page.getByTestId('tournament-date-sheet');
-  await sheet.getByRole('button', { name: dayLabel(1), exact: true }).click();
+  await pickDay(sheet, 1);
   await expect(sheet.getByTestId('legend-reg_start')).not.toHaveText(t('Choose_Date'));
   await sheet.getByRole('button', { name: t('Registration_End') }).click();
-  await sheet.getByRole('button', { name: dayLabel(2), exact: true }).click();
+  await pickDay(sheet, 2);
   await sheet.getByRole('button', { name: t('Tournament Start') }).click();
-  await sheet.getByRole('button', { name: dayLabel(3), exact: true }).click();
+  await pickDay(sheet, 3);
   await sheet.getByRole('button', { name: 'hour 20' }).click();
   await expect(sheet.getByTestId('legend-tourney_start')).toContainText('8:');
   await settled(page);

@@ -15,6 +15,7 @@ import {
   TEXT,
   TRANSLATE,
 } from './frameSlots';
+import type { TextReach } from './textPictures';
 
 /** A call that only sets state (a transform, the still layer's end): it is always replayed. */
 const STATE = 0;
@@ -41,10 +42,7 @@ export const MAX_AREAS = 4;
 const MOST_OF_CANVAS = 0.5;
 
 /** Where a text reaches from its anchor, in CSS pixels; none when it cannot be measured. */
-export type TextReacher = (
-  text: string,
-  p: TextPlacement,
-) => { left: number; right: number; top: number; bottom: number } | undefined;
+export type TextReacher = (text: string, p: TextPlacement) => TextReach | undefined;
 
 const placed: TextPlacement = { x: 0, y: 0, size: 0, color: '' };
 

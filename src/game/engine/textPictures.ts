@@ -33,7 +33,7 @@ function watchFonts(): void {
 }
 
 /** The words of `text` in lines no wider than `maxWidth` as `ctx` measures them, at most `maxLines`. */
-export function wrapText(
+function wrapText(
   ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
   text: string,
   maxWidth: number,
