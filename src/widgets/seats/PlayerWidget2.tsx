@@ -40,7 +40,7 @@ const text = (size: number, color: string): CSSProperties => ({
 export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidget2Props) {
   const [box] = useState(seatBox);
   const place = useSeatAnchor(model.anchor, model.seat);
-  const state = useStream<PlayerViewState | undefined>(model.modelStream, undefined);
+  const state = useStream<PlayerViewState | undefined>(model.labelsStream, undefined);
   const isHost = useStream<boolean>(model.isGameHostStream, false);
   const cardsCount = useStream<number | undefined>(model.cardsCountStream, undefined);
   const revealed = useStream<readonly number[] | undefined>(model.revealedCardsStream, undefined);

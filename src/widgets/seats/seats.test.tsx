@@ -179,4 +179,23 @@ describe('seat views', () => {
     fireEvent.click(seat(2, 'lower').getByRole('button'));
     expect(tapped).toEqual([2]);
   });
+
+  it('a seat publishes only what changed, and its name strip is not built again for the turn ring', () => {
+    const model = new PlayerViewModel(0, undefined);
+    const all: boolean[] = [];
+    const labels: (string | undefined)[] = [];
+    model.modelStream.subscribe((s) => all.push(s.turnRingShown));
+    model.labelsStream.subscribe((s) => labels.push(s.userName));
+    model.publish();
+    model.userName = 'Sara';
+    model.publish();
+    for (const shown of [true, true, false, false, true]) {
+      model.turnRingShown = shown;
+      model.publish();
+    }
+    expect(all).toEqual([false, false, true, false, true]);
+    expect(labels).toEqual([undefined, 'Sara']);
+    model.changeTopMessage({ type: TopMessageType.balot_double, view: 'Double' }, true);
+    expect(labels).toEqual([undefined, 'Sara', 'Sara']);
+  });
 });

@@ -65,6 +65,7 @@ describe('the step clock beside the table frames', () => {
   }
 
   it('runs every step in a frame while frames come, ending within a frame of its due time', () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     const steps = tenSteps();
     for (let t = 0; t < 400 && steps.endedAt() < 0; t += 1) {
       if (Math.floor(t % (1000 / 60)) === 0) steps.frame();
@@ -73,6 +74,8 @@ describe('the step clock beside the table frames', () => {
     expect(steps.ran).toEqual(new Array(10).fill('frame'));
     expect(steps.endedAt()).toBeGreaterThanOrEqual(170);
     expect(steps.endedAt()).toBeLessThanOrEqual(170 + 17);
+    // The stand-in timer is not set anew in every frame.
+    expect(timers.mock.calls.length).toBeLessThanOrEqual(6);
   });
 
   it('goes on by its timer when the frames stop, without losing the steps that fell due', () => {

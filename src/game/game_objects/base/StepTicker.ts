@@ -108,7 +108,10 @@ export class StepTicker {
     const now = clock.now();
     const framesRun = !immediate && now - this.lastFrameAt < FRAMES_RUNNING_MS;
     const due = framesRun ? next + FALLBACK_DELAY_MS : next;
-    if (this.timer !== undefined && this.timerDue === due) return;
+    // While frames run, a timer that leaves a frame's time for the next frame to take the step and stands in by
+    // its stand-in time stays: setting one anew in every frame costs more than the frame's steps.
+    const earliest = framesRun ? next + FRAME_MS : due;
+    if (this.timer !== undefined && this.timerDue >= earliest && this.timerDue <= due) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timerDue = due;
     this.timer = setTimeout(this.onTimer, Math.max(0, due - now));

@@ -183,7 +183,9 @@ describe('seat commands', () => {
       [false, true, false],
     ]);
     state.hideAllProgressIndicators();
-    expect(published.map((p) => p?.at(-1)?.turnRingShown)).toEqual([false, false, false, false]);
+    expect(published[2]?.at(-1)?.turnRingShown).toBe(false);
+    // Seats whose ring was hidden already publish nothing.
+    expect(published[0]).toEqual([]);
   });
 
   it('shows the occupant once the avatar is there; a later call for the seat wins', async () => {

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import { distinctUntilChanged, type Observable, ReplaySubject } from 'rxjs';
 import type { DecodedImage } from '../../../../util/ImageManager';
 import type { SideMessageModel, TopMessageModel } from '../GameEventsHandlerScreenProtocol';
 import type { SeatAnchor } from './SeatAnchor';
@@ -31,12 +31,18 @@ export class PlayerViewModel {
   private sideMessages: SideMessageModel[] = [];
   private topMessages: TopMessageModel[] = [];
 
+  private published: PlayerViewState | undefined;
   private readonly modelSubject = new ReplaySubject<PlayerViewState>(1);
   private readonly cardsCountSubject = new ReplaySubject<number | undefined>(1);
   private readonly revealedCardsSubject = new ReplaySubject<readonly number[] | undefined>(1);
   private readonly gameHostSubject = new ReplaySubject<boolean>(1);
 
   readonly modelStream: Observable<PlayerViewState> = this.modelSubject.asObservable();
+  /**
+   * The model as far as the name strip and the messages draw it: the turn ring and the pulse, which come and
+   * go with every turn, do not build that view again.
+   */
+  readonly labelsStream: Observable<PlayerViewState> = this.modelStream.pipe(distinctUntilChanged(sameLabels));
   readonly cardsCountStream: Observable<number | undefined> = this.cardsCountSubject.asObservable();
   readonly revealedCardsStream: Observable<readonly number[] | undefined> = this.revealedCardsSubject.asObservable();
   readonly isGameHostStream: Observable<boolean> = this.gameHostSubject.asObservable();
@@ -48,7 +54,11 @@ export class PlayerViewModel {
 
   /** Republishes the model after a change of what the seat views draw. */
   publish(): void {
-    this.modelSubject.next(this.snapshot());
+    const next = this.snapshot();
+    // A change back and forth, or a hide of what was hidden, builds no view again.
+    if (this.published && sameLabels(this.published, next) && sameLook(this.published, next)) return;
+    this.published = next;
+    this.modelSubject.next(next);
   }
 
   snapshot(): PlayerViewState {
@@ -104,4 +114,22 @@ export class PlayerViewModel {
     }
     this.publish();
   }
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+function sameLabels(a: PlayerViewState, b: PlayerViewState): boolean {
+  return (
+    a.userName === b.userName && sameItems(a.sideMessages, b.sideMessages) && sameItems(a.topMessages, b.topMessages)
+  );
+}
+
+function sameLook(a: PlayerViewState, b: PlayerViewState): boolean {
+  return (
+    a.visible === b.visible &&
+    a.avatar === b.avatar &&
+    a.turnRingShown === b.turnRingShown &&
+    a.pulseShown === b.pulseShown
+  );
 }
