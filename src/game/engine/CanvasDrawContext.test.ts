@@ -146,6 +146,76 @@ describe('CanvasDrawContext', () => {
     });
   });
 
+  describe('turned images', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** An offscreen canvas that notes each copy's size and transform, and each copy closed. */
+    function stubCopies() {
+      const made: string[] = [];
+      const closed: number[] = [];
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          constructor(
+            public width: number,
+            public height: number,
+          ) {}
+          getContext() {
+            const canvas = this;
+            let at = '';
+            return {
+              canvas,
+              setTransform: (...m: number[]) => {
+                at = m.map((v) => +v.toFixed(3)).join(',');
+              },
+              drawImage: () => made.push(`${canvas.width}x${canvas.height} at ${at}`),
+            };
+          }
+          transferToImageBitmap() {
+            const n = made.length;
+            return { close: () => closed.push(n) };
+          }
+        },
+      );
+      return { made, closed };
+    }
+
+    it('draws a card lying at an angle a second time from a copy turned once, on the same pixel grid', () => {
+      const { made, closed } = stubCopies();
+      const { calls, transform, painter } = fakeContext();
+      // Turned by 30° at pixel ratio 2, its centre at (100.6, 80.4) device pixels.
+      const [cos, sin] = [Math.cos(Math.PI / 6), Math.sin(Math.PI / 6)];
+      Object.assign(transform, { a: 2 * cos, b: 2 * sin, c: -2 * sin, d: 2 * cos, e: 100.6, f: 80.4 });
+      const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
+      const placement = { x: 50.3, y: 40.2, width: 20, height: 30, angle: Math.PI / 6 };
+      for (let i = 0; i < 3; i++) painter.drawImage(image, placement);
+      expect(calls.filter((c) => c.startsWith('drawImage'))).toEqual([
+        'drawImage(-10,-15,20,30)',
+        'drawImage(66,42)',
+        'drawImage(66,42)',
+      ]);
+      // Bounds 2 × (20 cos + 30 sin) by 2 × (20 sin + 30 cos) with room for the edges; the centre where it falls
+      // on the canvas, less the copy's corner on whole pixels.
+      expect(made).toEqual(['69x76 at 1.732,1,-1,1.732,34.6,38.4']);
+      painter.release();
+      expect(closed).toEqual([1]);
+    });
+
+    it('never copies a card turning in flight: each frame draws it at a new angle', () => {
+      const { made } = stubCopies();
+      const { calls, transform, painter } = fakeContext();
+      const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
+      for (let frame = 0; frame < 20; frame++) {
+        const angle = frame * 0.05 + 0.1;
+        Object.assign(transform, { a: Math.cos(angle), b: Math.sin(angle), c: -Math.sin(angle), d: Math.cos(angle) });
+        painter.beginFrame({ width: 100, height: 50, pixelRatio: 1 });
+        painter.drawImage(image, { x: 50, y: 40, width: 20, height: 30, angle });
+      }
+      expect(made).toEqual([]);
+      expect(calls.filter((c) => c === 'drawImage(-10,-15,20,30)')).toHaveLength(20);
+    });
+  });
+
   it('wraps text at word breaks within the width and drops lines past the maximum', () => {
     const { calls, painter } = fakeContext();
     painter.text('aa bb cc dd', { x: 0, y: 0, size: 10, color: '#fff', maxWidth: 50, maxLines: 2 });

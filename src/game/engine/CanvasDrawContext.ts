@@ -18,6 +18,14 @@ const SCALED_COPIES_PER_IMAGE = 32;
 // are drawn as given until a later frame has room.
 const NEW_COPIES_PER_FRAME = 4;
 
+// Turned copies: a card lying at an angle (a trick on the table) drawn again alike in later frames. A card
+// turning in flight is at a new angle every frame and is never copied. Kept to a count and to their pixels'
+// memory, the least recently drawn given back first.
+const TURNED_COPIES = 24;
+const TURNED_COPIES_BYTES = 6 * 1024 * 1024;
+// Turned draws remembered until drawn again alike, most of them once (cards in flight).
+const TURNED_SEEN = 64;
+
 /** One image's copies by device size ("120x180"); 'seen' until a size is drawn again. */
 type ScaledCopies = Map<string, ImageBitmap | 'seen'>;
 
@@ -34,6 +42,31 @@ function scaledCopyOf(source: CanvasImageSource, width: number, height: number):
   canvas.height = height;
   copyContext.drawImage(source, 0, 0, width, height);
   return canvas.transferToImageBitmap();
+}
+
+/**
+ * The source drawn by `m` (`width` × `height` about its centre) on a transparent canvas of `canvasWidth` ×
+ * `canvasHeight` device pixels whose corner lies at (`left`, `top`) of the canvas it is for; or none where the
+ * browser has no offscreen canvas.
+ */
+function turnedCopyOf(
+  source: CanvasImageSource,
+  m: DOMMatrix,
+  width: number,
+  height: number,
+  area: { left: number; top: number; canvasWidth: number; canvasHeight: number },
+): ImageBitmap | undefined {
+  if (typeof OffscreenCanvas === 'undefined') return undefined;
+  const g = new OffscreenCanvas(area.canvasWidth, area.canvasHeight).getContext('2d');
+  if (!g) return undefined;
+  g.setTransform(m.a, m.b, m.c, m.d, m.e - area.left, m.f - area.top);
+  g.drawImage(source, -width / 2, -height / 2, width, height);
+  return g.canvas.transferToImageBitmap();
+}
+
+interface TurnedCopy {
+  readonly bitmap: ImageBitmap;
+  readonly bytes: number;
 }
 
 type Frame = { width: number; height: number; pixelRatio: number };
@@ -62,6 +95,11 @@ export class CanvasDrawContext implements PartPainter {
   private keptPicture: KeptPicture | undefined;
   private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
   private copiesLeft = NEW_COPIES_PER_FRAME;
+  private readonly sourceIds = new WeakMap<object, number>();
+  private nextSourceId = 0;
+  private readonly turnedCopies = new Map<string, TurnedCopy>();
+  private readonly turnedSeen = new Set<string>();
+  private turnedBytes = 0;
   private readonly texts = new TextPictures();
   /** The canvas element's direction, read once a frame. */
   private direction: CanvasDirection | undefined;
@@ -91,9 +129,13 @@ export class CanvasDrawContext implements PartPainter {
     this.direction = undefined;
   }
 
-  /** Gives back the pixels of the texts it keeps. */
+  /** Gives back the pixels of the texts and the turned images it keeps. */
   release(): void {
     this.texts.clear();
+    for (const copy of this.turnedCopies.values()) copy.bitmap.close();
+    this.turnedCopies.clear();
+    this.turnedSeen.clear();
+    this.turnedBytes = 0;
   }
 
   /** A copy of the canvas into one offscreen canvas kept for it, sized again only when the canvas's size changes. */
@@ -176,7 +218,7 @@ export class CanvasDrawContext implements PartPainter {
     if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;
     ctx.translate(p.x, p.y);
     if (p.angle) ctx.rotate(p.angle);
-    if (!this.drawUnscaled(image.source, p.width, p.height)) {
+    if (!this.drawUnscaled(image.source, p.width, p.height) && !this.drawTurned(image.source, p.width, p.height)) {
       ctx.drawImage(image.source, -p.width / 2, -p.height / 2, p.width, p.height);
     }
     ctx.restore();
@@ -207,6 +249,72 @@ export class CanvasDrawContext implements PartPainter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(copy, left, top);
     return true;
+  }
+
+  /**
+   * A turned image drawn again alike (same image, size and device transform but for its place) is drawn from a
+   * copy turned once, on whole device pixels: a software canvas filters every pixel of a turned image each time.
+   */
+  private drawTurned(source: CanvasImageSource, width: number, height: number): boolean {
+    const { ctx } = this;
+    const m = ctx.getTransform();
+    if (m.b === 0 && m.c === 0) return false;
+    // The turned image's bounds in device pixels, with room for its smoothed edges. The copy is drawn on the
+    // same pixel grid as the canvas (its corner on a whole pixel), so it matches a direct drawing pixel for pixel.
+    const canvasWidth = Math.ceil(Math.abs(m.a * width) + Math.abs(m.c * height)) + 4;
+    const canvasHeight = Math.ceil(Math.abs(m.b * width) + Math.abs(m.d * height)) + 4;
+    const left = Math.floor(m.e - canvasWidth / 2);
+    const top = Math.floor(m.f - canvasHeight / 2);
+    const copy = this.turnedCopy(source, m, width, height, { left, top, canvasWidth, canvasHeight });
+    if (!copy) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy, left, top);
+    return true;
+  }
+
+  private turnedCopy(
+    source: CanvasImageSource,
+    m: DOMMatrix,
+    width: number,
+    height: number,
+    area: { left: number; top: number; canvasWidth: number; canvasHeight: number },
+  ): ImageBitmap | undefined {
+    let id = this.sourceIds.get(source);
+    if (id === undefined) {
+      id = this.nextSourceId++;
+      this.sourceIds.set(source, id);
+    }
+    // Alike but for its place on whole pixels.
+    const key = `${id} ${width} ${height} ${m.a} ${m.b} ${m.c} ${m.d} ${m.e - area.left} ${m.f - area.top}`;
+    const known = this.turnedCopies.get(key);
+    if (known) {
+      this.turnedCopies.delete(key);
+      this.turnedCopies.set(key, known);
+      return known.bitmap;
+    }
+    if (!this.turnedSeen.has(key)) {
+      this.turnedSeen.add(key);
+      for (const old of this.turnedSeen) {
+        if (this.turnedSeen.size <= TURNED_SEEN) break;
+        this.turnedSeen.delete(old);
+      }
+      return undefined;
+    }
+    const bytes = area.canvasWidth * area.canvasHeight * 4;
+    if (this.copiesLeft <= 0 || bytes > TURNED_COPIES_BYTES) return undefined;
+    const bitmap = turnedCopyOf(source, m, width, height, area);
+    if (!bitmap) return undefined;
+    this.copiesLeft--;
+    this.turnedSeen.delete(key);
+    this.turnedCopies.set(key, { bitmap, bytes });
+    this.turnedBytes += bytes;
+    for (const [oldKey, old] of this.turnedCopies) {
+      if (this.turnedCopies.size <= TURNED_COPIES && this.turnedBytes <= TURNED_COPIES_BYTES) break;
+      this.turnedCopies.delete(oldKey);
+      this.turnedBytes -= old.bytes;
+      old.bitmap.close();
+    }
+    return bitmap;
   }
 
   private scaledCopy(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
