@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CanvasDrawContext } from './CanvasDrawContext';
+import { CanvasDrawContext, resetCopyCanvasForTests } from './CanvasDrawContext';
+import type { TableImage } from './DrawContext';
 
 /** Records the 2-D calls the painter makes; text is 10 px a character wide; `transform` is what getTransform gives. */
 function fakeContext() {
@@ -68,7 +69,10 @@ describe('CanvasDrawContext', () => {
   });
 
   describe('upright images', () => {
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      resetCopyCanvasForTests();
+    });
 
     it('draws a size seen before from a copy at its device size, on whole device pixels', () => {
       const made: { width: number; height: number }[] = [];
@@ -147,7 +151,10 @@ describe('CanvasDrawContext', () => {
   });
 
   describe('turned images', () => {
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      resetCopyCanvasForTests();
+    });
 
     /** An offscreen canvas that notes each copy's size and transform, and each copy closed. */
     function stubCopies() {
@@ -168,7 +175,10 @@ describe('CanvasDrawContext', () => {
               setTransform: (...m: number[]) => {
                 at = m.map((v) => +v.toFixed(3)).join(',');
               },
-              drawImage: () => made.push(`${canvas.width}x${canvas.height} at ${at}`),
+              drawImage: (...args: unknown[]) =>
+                made.push(
+                  `${canvas.width}x${canvas.height}${at ? ` at ${at}` : ''}: ${args.filter((v) => typeof v === 'number').join(',')}`,
+                ),
             };
           }
           transferToImageBitmap() {
@@ -196,9 +206,45 @@ describe('CanvasDrawContext', () => {
       ]);
       // Bounds 2 × (20 cos + 30 sin) by 2 × (20 sin + 30 cos) with room for the edges; the centre where it falls
       // on the canvas, less the copy's corner on whole pixels.
-      expect(made).toEqual(['69x76 at 1.732,1,-1,1.732,34.6,38.4']);
+      expect(made).toEqual(['69x76 at 1.732,1,-1,1.732,34.6,38.4: -10,-15,20,30']);
       painter.release();
       expect(closed).toEqual([1]);
+    });
+
+    it("draws a turning card's frame and face again at the same size as one image of both", () => {
+      const { made } = stubCopies();
+      const { calls, transform, painter } = fakeContext();
+      const [back, front] = ['frame', 'face'].map((name) => ({
+        name,
+        width: 1,
+        height: 1,
+        source: document.createElement('canvas'),
+      })) as [TableImage, TableImage];
+      const draws = () => calls.filter((c) => c.startsWith('drawImage'));
+      for (let frame = 0; frame < 3; frame++) {
+        // Turning at pixel ratio 2: a new angle, the same size.
+        const angle = 0.1 + frame * 0.1;
+        Object.assign(transform, {
+          a: 2 * Math.cos(angle),
+          b: 2 * Math.sin(angle),
+          c: -2 * Math.sin(angle),
+          d: 2 * Math.cos(angle),
+        });
+        painter.beginFrame({ width: 100, height: 50, pixelRatio: 2 });
+        calls.length = 0;
+        painter.drawImagePair(back, { x: 50, y: 40, width: 20, height: 30, angle }, front, {
+          x: 50,
+          y: 40,
+          width: 18,
+          height: 27,
+          angle,
+        });
+        expect(draws(), `frame ${frame}`).toEqual(
+          frame === 0 ? ['drawImage(-10,-15,20,30)', 'drawImage(-9,-13.5,18,27)'] : ['drawImage(-10,-15,20,30)'],
+        );
+      }
+      // One image of both at the frame's device size, the face within it at its centre.
+      expect(made).toEqual(['40x60: 0,0,40,60', '40x60: 2,3,36,54']);
     });
 
     it('never copies a card turning in flight: each frame draws it at a new angle', () => {

@@ -4,6 +4,7 @@ import type {
   ImagePlacement,
   LayerPicture,
   Paint,
+  PairPainter,
   PartPainter,
   RoundedRect,
   TableImage,
@@ -23,6 +24,10 @@ const NEW_COPIES_PER_FRAME = 4;
 // memory, the least recently drawn given back first.
 const TURNED_COPIES = 24;
 const TURNED_COPIES_BYTES = 6 * 1024 * 1024;
+// A card's frame and face drawn as one image at their size in device pixels, for as long as they turn at that
+// size; kept like the turned copies.
+const PAIR_COPIES = 32;
+const PAIR_COPIES_BYTES = 6 * 1024 * 1024;
 // Turned draws remembered until drawn again alike, most of them once (cards in flight).
 const TURNED_SEEN = 64;
 
@@ -31,17 +36,33 @@ type ScaledCopies = Map<string, ImageBitmap | 'seen'>;
 
 let copyContext: OffscreenCanvasRenderingContext2D | undefined;
 
-/** The source drawn at exactly `width` × `height`, or none where the browser has no offscreen canvas. */
-function scaledCopyOf(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
+/** Test support: the next copy makes its offscreen canvas anew (a test stubs the browser's). */
+export function resetCopyCanvasForTests(): void {
+  copyContext = undefined;
+}
+
+/**
+ * The one offscreen canvas copies are drawn on, cleared at `width` × `height` with its state reset; none where
+ * the browser has none.
+ */
+function copyCanvas(width: number, height: number): OffscreenCanvasRenderingContext2D | undefined {
   if (!copyContext && typeof OffscreenCanvas !== 'undefined') {
     copyContext = new OffscreenCanvas(1, 1).getContext('2d') ?? undefined;
   }
   if (!copyContext) return undefined;
   const canvas = copyContext.canvas;
+  // Setting a size clears the canvas and resets its state, even to the same size.
   canvas.width = width;
   canvas.height = height;
-  copyContext.drawImage(source, 0, 0, width, height);
-  return canvas.transferToImageBitmap();
+  return copyContext;
+}
+
+/** The source drawn at exactly `width` × `height`, or none where the browser has no offscreen canvas. */
+function scaledCopyOf(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
+  const g = copyCanvas(width, height);
+  if (!g) return undefined;
+  g.drawImage(source, 0, 0, width, height);
+  return g.canvas.transferToImageBitmap();
 }
 
 /**
@@ -56,8 +77,7 @@ function turnedCopyOf(
   height: number,
   area: { left: number; top: number; canvasWidth: number; canvasHeight: number },
 ): ImageBitmap | undefined {
-  if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const g = new OffscreenCanvas(area.canvasWidth, area.canvasHeight).getContext('2d');
+  const g = copyCanvas(area.canvasWidth, area.canvasHeight);
   if (!g) return undefined;
   g.setTransform(m.a, m.b, m.c, m.d, m.e - area.left, m.f - area.top);
   g.drawImage(source, -width / 2, -height / 2, width, height);
@@ -67,6 +87,28 @@ function turnedCopyOf(
 interface TurnedCopy {
   readonly bitmap: ImageBitmap;
   readonly bytes: number;
+}
+
+interface PairCopy {
+  readonly image: TableImage;
+  readonly bytes: number;
+}
+
+/** `back` at `width` × `height` device pixels with `front` over it at its centre, at `frontScale` of its size. */
+function pairCopyOf(
+  back: CanvasImageSource,
+  front: CanvasImageSource,
+  width: number,
+  height: number,
+  frontScale: { x: number; y: number },
+): ImageBitmap | undefined {
+  const g = copyCanvas(width, height);
+  if (!g) return undefined;
+  g.drawImage(back, 0, 0, width, height);
+  const w = width * frontScale.x;
+  const h = height * frontScale.y;
+  g.drawImage(front, (width - w) / 2, (height - h) / 2, w, h);
+  return g.canvas.transferToImageBitmap();
 }
 
 type Frame = { width: number; height: number; pixelRatio: number };
@@ -88,7 +130,7 @@ class KeptPicture implements LayerPicture {
 }
 
 /** Draws on a 2-D canvas; state changes stay between save/restore pairs so calls do not leak into each other. */
-export class CanvasDrawContext implements PartPainter {
+export class CanvasDrawContext implements PartPainter, PairPainter {
   private readonly ctx: CanvasRenderingContext2D;
   /** Where the still layer's picture is kept, for as long as the painter lives. */
   private picture: OffscreenCanvasRenderingContext2D | undefined;
@@ -100,6 +142,9 @@ export class CanvasDrawContext implements PartPainter {
   private readonly turnedCopies = new Map<string, TurnedCopy>();
   private readonly turnedSeen = new Set<string>();
   private turnedBytes = 0;
+  private readonly pairCopies = new Map<string, PairCopy>();
+  private readonly pairSeen = new Set<string>();
+  private pairBytes = 0;
   private readonly texts = new TextPictures();
   /** The canvas element's direction, read once a frame. */
   private direction: CanvasDirection | undefined;
@@ -136,6 +181,10 @@ export class CanvasDrawContext implements PartPainter {
     this.turnedCopies.clear();
     this.turnedSeen.clear();
     this.turnedBytes = 0;
+    for (const copy of this.pairCopies.values()) (copy.image.source as ImageBitmap).close();
+    this.pairCopies.clear();
+    this.pairSeen.clear();
+    this.pairBytes = 0;
   }
 
   /** A copy of the canvas into one offscreen canvas kept for it, sized again only when the canvas's size changes. */
@@ -224,6 +273,82 @@ export class CanvasDrawContext implements PartPainter {
     ctx.restore();
   }
 
+  /**
+   * A turning card's frame and face: a software canvas filters every pixel of a turned image, so the two drawn
+   * again at the same size are drawn from one copy of them both at that size (the second time), then turned once.
+   */
+  drawImagePair(
+    back: TableImage,
+    backPlacement: ImagePlacement,
+    front: TableImage,
+    frontPlacement: ImagePlacement,
+  ): void {
+    const pair = this.pairCopy(back, backPlacement, front, frontPlacement);
+    if (pair) {
+      this.drawImage(pair, backPlacement);
+      return;
+    }
+    this.drawImage(back, backPlacement);
+    this.drawImage(front, frontPlacement);
+  }
+
+  private pairCopy(
+    back: TableImage,
+    bp: ImagePlacement,
+    front: TableImage,
+    fp: ImagePlacement,
+  ): TableImage | undefined {
+    if (loadState(back.source) !== 'ready' || loadState(front.source) !== 'ready') return undefined;
+    // The device scale of an unskewed transform the same along both axes (the table's); none otherwise.
+    const m = this.ctx.getTransform();
+    const scale = Math.hypot(m.a, m.b);
+    if (Math.abs(Math.hypot(m.c, m.d) - scale) > 1e-9 || Math.abs(m.a * m.c + m.b * m.d) > 1e-9) return undefined;
+    const width = Math.round(bp.width * scale);
+    const height = Math.round(bp.height * scale);
+    if (width < 1 || height < 1) return undefined;
+    const frontScale = { x: fp.width / bp.width, y: fp.height / bp.height };
+    const key = `${this.sourceId(back.source)} ${this.sourceId(front.source)} ${width} ${height} ${frontScale.x} ${frontScale.y}`;
+    const known = this.pairCopies.get(key);
+    if (known) {
+      this.pairCopies.delete(key);
+      this.pairCopies.set(key, known);
+      return known.image;
+    }
+    if (!this.pairSeen.has(key)) {
+      this.pairSeen.add(key);
+      for (const old of this.pairSeen) {
+        if (this.pairSeen.size <= TURNED_SEEN) break;
+        this.pairSeen.delete(old);
+      }
+      return undefined;
+    }
+    const bytes = width * height * 4;
+    if (this.copiesLeft <= 0 || bytes > PAIR_COPIES_BYTES) return undefined;
+    const bitmap = pairCopyOf(back.source, front.source, width, height, frontScale);
+    if (!bitmap) return undefined;
+    this.copiesLeft--;
+    this.pairSeen.delete(key);
+    const image: TableImage = { name: `${back.name}+${front.name}`, width, height, source: bitmap };
+    this.pairCopies.set(key, { image, bytes });
+    this.pairBytes += bytes;
+    for (const [oldKey, old] of this.pairCopies) {
+      if (this.pairCopies.size <= PAIR_COPIES && this.pairBytes <= PAIR_COPIES_BYTES) break;
+      this.pairCopies.delete(oldKey);
+      this.pairBytes -= old.bytes;
+      (old.image.source as ImageBitmap).close();
+    }
+    return image;
+  }
+
+  private sourceId(source: CanvasImageSource): number {
+    let id = this.sourceIds.get(source);
+    if (id === undefined) {
+      id = this.nextSourceId++;
+      this.sourceIds.set(source, id);
+    }
+    return id;
+  }
+
   private awaitLoad(image: HTMLImageElement): void {
     if (!this.onImageLoaded || this.awaited.has(image)) return;
     this.awaited.add(image);
@@ -279,13 +404,8 @@ export class CanvasDrawContext implements PartPainter {
     height: number,
     area: { left: number; top: number; canvasWidth: number; canvasHeight: number },
   ): ImageBitmap | undefined {
-    let id = this.sourceIds.get(source);
-    if (id === undefined) {
-      id = this.nextSourceId++;
-      this.sourceIds.set(source, id);
-    }
     // Alike but for its place on whole pixels.
-    const key = `${id} ${width} ${height} ${m.a} ${m.b} ${m.c} ${m.d} ${m.e - area.left} ${m.f - area.top}`;
+    const key = `${this.sourceId(source)} ${width} ${height} ${m.a} ${m.b} ${m.c} ${m.d} ${m.e - area.left} ${m.f - area.top}`;
     const known = this.turnedCopies.get(key);
     if (known) {
       this.turnedCopies.delete(key);

@@ -81,6 +81,21 @@ export interface DrawContext {
   endStillLayer(): void;
 }
 
+/** A painter that draws a turned image with another over it at its centre (a card's frame and face) as one. */
+export interface PairPainter extends DrawContext {
+  /** `front` lies within `back`, at the same place, angle and full opacity. */
+  drawImagePair(
+    back: TableImage,
+    backPlacement: ImagePlacement,
+    front: TableImage,
+    frontPlacement: ImagePlacement,
+  ): void;
+}
+
+export function isPairPainter(ctx: DrawContext): ctx is PairPainter {
+  return 'drawImagePair' in ctx;
+}
+
 /** A frame's still layer kept as a picture of the whole backing store. */
 export interface LayerPicture {
   /** Gives its pixels back (the painter is done with pictures). */

@@ -4,6 +4,7 @@ import {
   type DeviceArea,
   type DrawContext,
   type ImagePlacement,
+  isPairPainter,
   isPartPainter,
   isPicturePainter,
   type LayerPicture,
@@ -56,6 +57,7 @@ function firstChange(a: CallList, b: CallList): number {
 
 // Reused for every replayed call: a painter reads the fields it is given during the call and keeps none.
 const placement: ImagePlacement = { x: 0, y: 0, width: 0, height: 0 };
+const frontPlacement: ImagePlacement = { x: 0, y: 0, width: 0, height: 0 };
 const rect: RoundedRect = { x: 0, y: 0, width: 0, height: 0, radius: 0 };
 const circle: Circle = { x: 0, y: 0, radius: 0 };
 const paint: Paint = {};
@@ -78,7 +80,39 @@ function readRect(s: unknown[], at: number): RoundedRect {
   return rect;
 }
 
-/** Replays the call at slot `at` on `painter`; the slot after it. */
+function readPlacement(s: unknown[], a: number, p: ImagePlacement): void {
+  p.x = s[a + 2] as number;
+  p.y = s[a + 3] as number;
+  p.width = s[a + 4] as number;
+  p.height = s[a + 5] as number;
+  p.angle = s[a + 6] as number | undefined;
+  p.alpha = s[a + 7] as number | undefined;
+}
+
+const opaque = (alpha: unknown) => alpha === undefined || alpha === 1;
+
+/**
+ * The image call after the one whose slots start at `a` is a turned image drawn over it at its centre, within
+ * it, at its angle and both fully opaque: a card's face on its frame, which a pair painter draws as one image.
+ */
+function pairsWith(s: unknown[], a: number, next: number): boolean {
+  if (s[next] !== IMAGE) return false;
+  const b = next + 1;
+  const angle = s[a + 6];
+  return (
+    angle !== undefined &&
+    angle !== 0 &&
+    s[b + 6] === angle &&
+    s[b + 2] === s[a + 2] &&
+    s[b + 3] === s[a + 3] &&
+    (s[b + 4] as number) <= (s[a + 4] as number) &&
+    (s[b + 5] as number) <= (s[a + 5] as number) &&
+    opaque(s[a + 7]) &&
+    opaque(s[b + 7])
+  );
+}
+
+/** Replays the call at slot `at` on `painter` (with the next when the painter draws the two as a pair); the slot after it. */
 function replay(s: unknown[], at: number, painter: DrawContext): number {
   const code = s[at] as number;
   const a = at + 1;
@@ -95,15 +129,17 @@ function replay(s: unknown[], at: number, painter: DrawContext): number {
     case ROTATE:
       painter.rotate(s[a] as number);
       break;
-    case IMAGE:
-      placement.x = s[a + 2] as number;
-      placement.y = s[a + 3] as number;
-      placement.width = s[a + 4] as number;
-      placement.height = s[a + 5] as number;
-      placement.angle = s[a + 6] as number | undefined;
-      placement.alpha = s[a + 7] as number | undefined;
+    case IMAGE: {
+      readPlacement(s, a, placement);
+      const next = a + slotsOf(s, at);
+      if (isPairPainter(painter) && pairsWith(s, a, next)) {
+        readPlacement(s, next + 1, frontPlacement);
+        painter.drawImagePair(s[a + 1] as TableImage, placement, s[next + 2] as TableImage, frontPlacement);
+        return next + 1 + slotsOf(s, next);
+      }
       painter.drawImage(s[a + 1] as TableImage, placement);
       break;
+    }
     case ROUNDED_RECT:
       painter.roundedRect(readRect(s, a), readPaint(s, a + 5));
       break;
@@ -299,7 +335,10 @@ export class FrameRecorder implements DrawContext {
         areas.forEach((area, n) => {
           painter.beginPartWith(calls.frame, picture, area, n === 0);
           for (let k = this.stillCall; k < g.count; k++) {
-            if (g.reaches(k, area)) replay(s, g.starts[k] as number, painter);
+            if (!g.reaches(k, area)) continue;
+            const end = replay(s, g.starts[k] as number, painter);
+            // A pair replayed as one: its second call is drawn.
+            while (k + 1 < g.count && (g.starts[k + 1] as number) < end) k++;
           }
           painter.endPart();
         });

@@ -257,4 +257,48 @@ describe('FrameRecorder painting only what changed', () => {
     expect(parts.parts).toBe(2);
     expect(parts.partPixels / 2).toBeLessThan(30 * 2 * 16 * 2);
   });
+
+  it("paints a turning card's frame and face as one pair on a painter that draws pairs, each once", () => {
+    class PairPainter extends PixelPainter {
+      pairs = 0;
+      readonly paired = new Set<string>();
+      drawImagePair(b: TableImage, bp: ImagePlacement, f: TableImage, fp: ImagePlacement): void {
+        this.pairs++;
+        this.paired.add(`${bp.x},${bp.y}`);
+        this.drawImage(b, bp);
+        this.drawImage(f, fp);
+      }
+    }
+    const recorder = new FrameRecorder();
+    const parts = new PairPainter();
+    const whole = new PixelPainter();
+    // Two cards turning on their way, one at rest, one fading (not a pair), one face larger than its frame.
+    const draw = (ctx: DrawContext, frame: number) => {
+      ctx.roundedRect({ x: 0, y: 0, width: FRAME.width, height: FRAME.height, radius: 4 }, { fill: '#060' });
+      ctx.endStillLayer();
+      const card = (x: number, y: number, angle: number, alpha = 1, faceWidth = 9) => {
+        ctx.drawImage(back, { x, y, width: 10, height: 15, angle, alpha });
+        ctx.drawImage(face, { x, y, width: faceWidth, height: 13.5, angle, alpha });
+      };
+      card(10 + frame * 3, 20, 0.1 * frame);
+      card(60 - frame * 2, 40, -0.2 * frame);
+      card(40, 30, 0.4);
+      card(20, 50, 0.3, 0.5);
+      card(70, 15, 0.2, 1, 12);
+    };
+    for (let frame = 0; frame < 6; frame++) {
+      recorder.beginFrame(FRAME);
+      draw(recorder, frame);
+      recorder.paint(parts);
+      whole.beginFrame(FRAME);
+      draw(whole, frame);
+      const first = parts.pixels.findIndex((p, i) => p !== whole.pixels[i]);
+      expect(first, `frame ${frame}: pixel ${first % W}, ${Math.floor(first / W)}`).toBe(-1);
+    }
+    expect(parts.parts).toBeGreaterThan(0);
+    expect(parts.pairs).toBeGreaterThanOrEqual(1 + 5 * 2);
+    // Neither the fading card nor the one whose face is larger than its frame.
+    expect(parts.paired.has('20,50')).toBe(false);
+    expect(parts.paired.has('70,15')).toBe(false);
+  });
 });
