@@ -168,16 +168,15 @@ describe('CanvasDrawContext', () => {
             public height: number,
           ) {}
           getContext() {
-            const canvas = this;
             let at = '';
             return {
-              canvas,
+              canvas: this,
               setTransform: (...m: number[]) => {
                 at = m.map((v) => +v.toFixed(3)).join(',');
               },
               drawImage: (...args: unknown[]) =>
                 made.push(
-                  `${canvas.width}x${canvas.height}${at ? ` at ${at}` : ''}: ${args.filter((v) => typeof v === 'number').join(',')}`,
+                  `${this.width}x${this.height}${at ? ` at ${at}` : ''}: ${args.filter((v) => typeof v === 'number').join(',')}`,
                 ),
             };
           }
