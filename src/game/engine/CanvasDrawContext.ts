@@ -65,6 +65,14 @@ function scaledCopyOf(source: CanvasImageSource, width: number, height: number):
   return g.canvas.transferToImageBitmap();
 }
 
+/** A copy's size in device pixels and where its corner lies on the canvas it is for. */
+interface CopyArea {
+  readonly left: number;
+  readonly top: number;
+  readonly canvasWidth: number;
+  readonly canvasHeight: number;
+}
+
 /**
  * The source drawn by `m` (`width` × `height` about its centre) on a transparent canvas of `canvasWidth` ×
  * `canvasHeight` device pixels whose corner lies at (`left`, `top`) of the canvas it is for; or none where the
@@ -75,7 +83,7 @@ function turnedCopyOf(
   m: DOMMatrix,
   width: number,
   height: number,
-  area: { left: number; top: number; canvasWidth: number; canvasHeight: number },
+  area: CopyArea,
 ): ImageBitmap | undefined {
   const g = copyCanvas(area.canvasWidth, area.canvasHeight);
   if (!g) return undefined;
@@ -84,14 +92,58 @@ function turnedCopyOf(
   return g.canvas.transferToImageBitmap();
 }
 
-interface TurnedCopy {
-  readonly bitmap: ImageBitmap;
-  readonly bytes: number;
-}
+/**
+ * Copies kept by key while they are drawn, to a count and to their pixels' memory (the least recently drawn
+ * given back first). A key is copied the second time it is drawn: what is drawn once is never copied.
+ */
+class KeptCopies<T> {
+  private readonly copies = new Map<string, { readonly copy: T; readonly bytes: number }>();
+  private readonly seen = new Set<string>();
+  private bytes = 0;
 
-interface PairCopy {
-  readonly image: TableImage;
-  readonly bytes: number;
+  constructor(
+    private readonly count: number,
+    private readonly maxBytes: number,
+    private readonly close: (copy: T) => void,
+  ) {}
+
+  /** The copy of `key`: the one kept, else (drawn before, within the budget) the one `make` makes; or none. */
+  take(key: string, bytes: number, make: () => T | undefined): T | undefined {
+    const known = this.copies.get(key);
+    if (known) {
+      this.copies.delete(key);
+      this.copies.set(key, known);
+      return known.copy;
+    }
+    if (!this.seen.has(key)) {
+      this.seen.add(key);
+      for (const old of this.seen) {
+        if (this.seen.size <= TURNED_SEEN) break;
+        this.seen.delete(old);
+      }
+      return undefined;
+    }
+    if (bytes > this.maxBytes) return undefined;
+    const copy = make();
+    if (copy === undefined) return undefined;
+    this.seen.delete(key);
+    this.copies.set(key, { copy, bytes });
+    this.bytes += bytes;
+    for (const [oldKey, old] of this.copies) {
+      if (this.copies.size <= this.count && this.bytes <= this.maxBytes) break;
+      this.copies.delete(oldKey);
+      this.bytes -= old.bytes;
+      this.close(old.copy);
+    }
+    return copy;
+  }
+
+  clear(): void {
+    for (const { copy } of this.copies.values()) this.close(copy);
+    this.copies.clear();
+    this.seen.clear();
+    this.bytes = 0;
+  }
 }
 
 /** `back` at `width` × `height` device pixels with `front` over it at its centre, at `frontScale` of its size. */
@@ -139,12 +191,10 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
   private copiesLeft = NEW_COPIES_PER_FRAME;
   private readonly sourceIds = new WeakMap<object, number>();
   private nextSourceId = 0;
-  private readonly turnedCopies = new Map<string, TurnedCopy>();
-  private readonly turnedSeen = new Set<string>();
-  private turnedBytes = 0;
-  private readonly pairCopies = new Map<string, PairCopy>();
-  private readonly pairSeen = new Set<string>();
-  private pairBytes = 0;
+  private readonly turnedCopies = new KeptCopies<ImageBitmap>(TURNED_COPIES, TURNED_COPIES_BYTES, (b) => b.close());
+  private readonly pairCopies = new KeptCopies<TableImage>(PAIR_COPIES, PAIR_COPIES_BYTES, (image) =>
+    (image.source as ImageBitmap).close(),
+  );
   private readonly texts = new TextPictures();
   /** The canvas element's direction, read once a frame. */
   private direction: CanvasDirection | undefined;
@@ -177,14 +227,8 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
   /** Gives back the pixels of the texts and the turned images it keeps. */
   release(): void {
     this.texts.clear();
-    for (const copy of this.turnedCopies.values()) copy.bitmap.close();
     this.turnedCopies.clear();
-    this.turnedSeen.clear();
-    this.turnedBytes = 0;
-    for (const copy of this.pairCopies.values()) (copy.image.source as ImageBitmap).close();
     this.pairCopies.clear();
-    this.pairSeen.clear();
-    this.pairBytes = 0;
   }
 
   /** A copy of the canvas into one offscreen canvas kept for it, sized again only when the canvas's size changes. */
@@ -308,36 +352,12 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     if (width < 1 || height < 1) return undefined;
     const frontScale = { x: fp.width / bp.width, y: fp.height / bp.height };
     const key = `${this.sourceId(back.source)} ${this.sourceId(front.source)} ${width} ${height} ${frontScale.x} ${frontScale.y}`;
-    const known = this.pairCopies.get(key);
-    if (known) {
-      this.pairCopies.delete(key);
-      this.pairCopies.set(key, known);
-      return known.image;
-    }
-    if (!this.pairSeen.has(key)) {
-      this.pairSeen.add(key);
-      for (const old of this.pairSeen) {
-        if (this.pairSeen.size <= TURNED_SEEN) break;
-        this.pairSeen.delete(old);
-      }
-      return undefined;
-    }
-    const bytes = width * height * 4;
-    if (this.copiesLeft <= 0 || bytes > PAIR_COPIES_BYTES) return undefined;
-    const bitmap = pairCopyOf(back.source, front.source, width, height, frontScale);
-    if (!bitmap) return undefined;
-    this.copiesLeft--;
-    this.pairSeen.delete(key);
-    const image: TableImage = { name: `${back.name}+${front.name}`, width, height, source: bitmap };
-    this.pairCopies.set(key, { image, bytes });
-    this.pairBytes += bytes;
-    for (const [oldKey, old] of this.pairCopies) {
-      if (this.pairCopies.size <= PAIR_COPIES && this.pairBytes <= PAIR_COPIES_BYTES) break;
-      this.pairCopies.delete(oldKey);
-      this.pairBytes -= old.bytes;
-      (old.image.source as ImageBitmap).close();
-    }
-    return image;
+    return this.pairCopies.take(key, width * height * 4, () => {
+      const bitmap = this.copiesLeft > 0 ? pairCopyOf(back.source, front.source, width, height, frontScale) : undefined;
+      if (!bitmap) return undefined;
+      this.copiesLeft--;
+      return { name: `${back.name}+${front.name}`, width, height, source: bitmap };
+    });
   }
 
   private sourceId(source: CanvasImageSource): number {
@@ -402,39 +422,15 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     m: DOMMatrix,
     width: number,
     height: number,
-    area: { left: number; top: number; canvasWidth: number; canvasHeight: number },
+    area: CopyArea,
   ): ImageBitmap | undefined {
     // Alike but for its place on whole pixels.
     const key = `${this.sourceId(source)} ${width} ${height} ${m.a} ${m.b} ${m.c} ${m.d} ${m.e - area.left} ${m.f - area.top}`;
-    const known = this.turnedCopies.get(key);
-    if (known) {
-      this.turnedCopies.delete(key);
-      this.turnedCopies.set(key, known);
-      return known.bitmap;
-    }
-    if (!this.turnedSeen.has(key)) {
-      this.turnedSeen.add(key);
-      for (const old of this.turnedSeen) {
-        if (this.turnedSeen.size <= TURNED_SEEN) break;
-        this.turnedSeen.delete(old);
-      }
-      return undefined;
-    }
-    const bytes = area.canvasWidth * area.canvasHeight * 4;
-    if (this.copiesLeft <= 0 || bytes > TURNED_COPIES_BYTES) return undefined;
-    const bitmap = turnedCopyOf(source, m, width, height, area);
-    if (!bitmap) return undefined;
-    this.copiesLeft--;
-    this.turnedSeen.delete(key);
-    this.turnedCopies.set(key, { bitmap, bytes });
-    this.turnedBytes += bytes;
-    for (const [oldKey, old] of this.turnedCopies) {
-      if (this.turnedCopies.size <= TURNED_COPIES && this.turnedBytes <= TURNED_COPIES_BYTES) break;
-      this.turnedCopies.delete(oldKey);
-      this.turnedBytes -= old.bytes;
-      old.bitmap.close();
-    }
-    return bitmap;
+    return this.turnedCopies.take(key, area.canvasWidth * area.canvasHeight * 4, () => {
+      const bitmap = this.copiesLeft > 0 ? turnedCopyOf(source, m, width, height, area) : undefined;
+      if (bitmap) this.copiesLeft--;
+      return bitmap;
+    });
   }
 
   private scaledCopy(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
