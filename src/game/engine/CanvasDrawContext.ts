@@ -405,7 +405,7 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     const m = ctx.getTransform();
     if (m.b === 0 && m.c === 0) return false;
     // The turned image's bounds in device pixels, with room for its smoothed edges. The copy is drawn on the
-    // same pixel grid as the canvas (its corner on a whole pixel), so it matches a direct drawing pixel for pixel.
+    // same pixel grid as the canvas (its corner on a whole pixel), so it matches a direct drawing but for rounding.
     const canvasWidth = Math.ceil(Math.abs(m.a * width) + Math.abs(m.c * height)) + 4;
     const canvasHeight = Math.ceil(Math.abs(m.b * width) + Math.abs(m.d * height)) + 4;
     const left = Math.floor(m.e - canvasWidth / 2);
