@@ -311,7 +311,12 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     if (p.alpha !== undefined) ctx.globalAlpha *= p.alpha;
     ctx.translate(p.x, p.y);
     if (p.angle) ctx.rotate(p.angle);
-    if (!this.drawUnscaled(image.source, p.width, p.height) && !this.drawTurned(image.source, p.width, p.height)) {
+    // Read once: each reading makes a new matrix object.
+    const m = ctx.getTransform();
+    if (
+      !this.drawUnscaled(image.source, m, p.width, p.height) &&
+      !this.drawTurned(image.source, m, p.width, p.height)
+    ) {
       ctx.drawImage(image.source, -p.width / 2, -p.height / 2, p.width, p.height);
     }
     ctx.restore();
@@ -380,9 +385,8 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
    * software canvas (no GPU) then copies pixels instead of filtering each one, every frame. Rotated images
    * and sizes drawn once are drawn as given.
    */
-  private drawUnscaled(source: CanvasImageSource, width: number, height: number): boolean {
+  private drawUnscaled(source: CanvasImageSource, m: DOMMatrix, width: number, height: number): boolean {
     const { ctx } = this;
-    const m = ctx.getTransform();
     if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return false;
     const left = Math.round(m.e - (m.a * width) / 2);
     const top = Math.round(m.f - (m.d * height) / 2);
@@ -400,37 +404,29 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
    * A turned image drawn again alike (same image, size and device transform but for its place) is drawn from a
    * copy turned once, on whole device pixels: a software canvas filters every pixel of a turned image each time.
    */
-  private drawTurned(source: CanvasImageSource, width: number, height: number): boolean {
-    const { ctx } = this;
-    const m = ctx.getTransform();
+  private drawTurned(source: CanvasImageSource, m: DOMMatrix, width: number, height: number): boolean {
     if (m.b === 0 && m.c === 0) return false;
     // The turned image's bounds in device pixels, with room for its smoothed edges. The copy is drawn on the
     // same pixel grid as the canvas (its corner on a whole pixel), so it matches a direct drawing but for rounding.
     const canvasWidth = Math.ceil(Math.abs(m.a * width) + Math.abs(m.c * height)) + 4;
     const canvasHeight = Math.ceil(Math.abs(m.b * width) + Math.abs(m.d * height)) + 4;
-    const left = Math.floor(m.e - canvasWidth / 2);
-    const top = Math.floor(m.f - canvasHeight / 2);
-    const copy = this.turnedCopy(source, m, width, height, { left, top, canvasWidth, canvasHeight });
-    if (!copy) return false;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(copy, left, top);
-    return true;
-  }
-
-  private turnedCopy(
-    source: CanvasImageSource,
-    m: DOMMatrix,
-    width: number,
-    height: number,
-    area: CopyArea,
-  ): ImageBitmap | undefined {
+    const area = {
+      left: Math.floor(m.e - canvasWidth / 2),
+      top: Math.floor(m.f - canvasHeight / 2),
+      canvasWidth,
+      canvasHeight,
+    };
     // Alike but for its place on whole pixels.
     const key = `${this.sourceId(source)} ${width} ${height} ${m.a} ${m.b} ${m.c} ${m.d} ${m.e - area.left} ${m.f - area.top}`;
-    return this.turnedCopies.take(key, area.canvasWidth * area.canvasHeight * 4, () => {
+    const copy = this.turnedCopies.take(key, canvasWidth * canvasHeight * 4, () => {
       const bitmap = this.copiesLeft > 0 ? turnedCopyOf(source, m, width, height, area) : undefined;
       if (bitmap) this.copiesLeft--;
       return bitmap;
     });
+    if (!copy) return false;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(copy, area.left, area.top);
+    return true;
   }
 
   private scaledCopy(source: CanvasImageSource, width: number, height: number): ImageBitmap | undefined {
