@@ -74,7 +74,7 @@ describe('CanvasDrawContext', () => {
       resetCopyCanvasForTests();
     });
 
-    it('draws a size seen before from a copy at its device size, on whole device pixels', () => {
+    it('draws a size seen in an earlier frame from a copy at its device size, on whole device pixels', () => {
       const made: { width: number; height: number }[] = [];
       vi.stubGlobal(
         'OffscreenCanvas',
@@ -99,11 +99,17 @@ describe('CanvasDrawContext', () => {
       Object.assign(transform, { a: 2, b: 0, c: 0, d: 2, e: 100.6, f: 80.4 });
       const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
       const placement = { x: 50.3, y: 40.2, width: 20.3, height: 30 };
-      painter.drawImage(image, placement);
-      painter.drawImage(image, placement);
-      painter.drawImage(image, placement);
-      expect(calls.filter((c) => c.startsWith('drawImage') || c.startsWith('setTransform'))).toEqual([
-        'drawImage(-10.15,-15,20.3,30)',
+      const frame = (draws: number) => {
+        painter.beginFrame({ width: 100, height: 50, pixelRatio: 2 });
+        Object.assign(transform, { a: 2, b: 0, c: 0, d: 2, e: 100.6, f: 80.4 });
+        calls.length = 0;
+        for (let i = 0; i < draws; i++) painter.drawImage(image, placement);
+        return calls.filter((c) => c.startsWith('drawImage') || c.startsWith('setTransform'));
+      };
+      // Twice in its first frame (two changed areas) is not yet a size that stays.
+      expect(frame(2)).toEqual(['drawImage(-10.15,-15,20.3,30)', 'drawImage(-10.15,-15,20.3,30)']);
+      expect(made).toEqual([]);
+      expect(frame(2)).toEqual([
         'setTransform(1,0,0,1,0,0)',
         'drawImage(80,50)',
         'setTransform(1,0,0,1,0,0)',
@@ -197,12 +203,16 @@ describe('CanvasDrawContext', () => {
       Object.assign(transform, { a: 2 * cos, b: 2 * sin, c: -2 * sin, d: 2 * cos, e: 100.6, f: 80.4 });
       const image = { name: 'a', width: 1, height: 1, source: document.createElement('canvas') };
       const placement = { x: 50.3, y: 40.2, width: 20, height: 30, angle: Math.PI / 6 };
-      for (let i = 0; i < 3; i++) painter.drawImage(image, placement);
-      expect(calls.filter((c) => c.startsWith('drawImage'))).toEqual([
-        'drawImage(-10,-15,20,30)',
-        'drawImage(66,42)',
-        'drawImage(66,42)',
-      ]);
+      const frame = (draws: number) => {
+        painter.beginFrame({ width: 100, height: 50, pixelRatio: 2 });
+        Object.assign(transform, { a: 2 * cos, b: 2 * sin, c: -2 * sin, d: 2 * cos, e: 100.6, f: 80.4 });
+        calls.length = 0;
+        for (let i = 0; i < draws; i++) painter.drawImage(image, placement);
+        return calls.filter((c) => c.startsWith('drawImage'));
+      };
+      // Drawn twice in one frame (in two changed areas) it may still be in flight.
+      expect(frame(2)).toEqual(['drawImage(-10,-15,20,30)', 'drawImage(-10,-15,20,30)']);
+      expect(frame(2)).toEqual(['drawImage(66,42)', 'drawImage(66,42)']);
       // Bounds 2 × (20 cos + 30 sin) by 2 × (20 sin + 30 cos) with room for the edges; the centre where it falls
       // on the canvas, less the copy's corner on whole pixels.
       expect(made).toEqual(['69x76 at 1.732,1,-1,1.732,34.6,38.4: -10,-15,20,30']);

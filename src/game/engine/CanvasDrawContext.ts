@@ -31,8 +31,12 @@ const PAIR_COPIES_BYTES = 6 * 1024 * 1024;
 // Turned draws remembered until drawn again alike, most of them once (cards in flight).
 const TURNED_SEEN = 64;
 
-/** One image's copies by device size ("120x180"); 'seen' until a size is drawn again. */
-type ScaledCopies = Map<string, ImageBitmap | 'seen'>;
+/**
+ * One image's copies by device size ("120x180"); until a size is drawn again in a later frame, the frame it
+ * was first drawn in. An image drawn twice in one frame (in two changed areas, or twice over) is not yet one
+ * that stays: a card growing or turning in flight is at a new size every frame.
+ */
+type ScaledCopies = Map<string, ImageBitmap | number>;
 
 let copyContext: OffscreenCanvasRenderingContext2D | undefined;
 
@@ -94,11 +98,13 @@ function turnedCopyOf(
 
 /**
  * Copies kept by key while they are drawn, to a count and to their pixels' memory (the least recently drawn
- * given back first). A key is copied the second time it is drawn: what is drawn once is never copied.
+ * given back first). A key is copied when drawn again in a later frame than its first: what is drawn in one
+ * frame only is never copied.
  */
 class KeptCopies<T> {
   private readonly copies = new Map<string, { readonly copy: T; readonly bytes: number }>();
-  private readonly seen = new Set<string>();
+  /** Keys drawn but not copied, and the frame each was first drawn in. */
+  private readonly seen = new Map<string, number>();
   private bytes = 0;
 
   constructor(
@@ -108,16 +114,18 @@ class KeptCopies<T> {
   ) {}
 
   /** The copy of `key`: the one kept, else (drawn before, within the budget) the one `make` makes; or none. */
-  take(key: string, bytes: number, make: () => T | undefined): T | undefined {
+  take(key: string, bytes: number, frame: number, make: () => T | undefined): T | undefined {
     const known = this.copies.get(key);
     if (known) {
       this.copies.delete(key);
       this.copies.set(key, known);
       return known.copy;
     }
-    if (!this.seen.has(key)) {
-      this.seen.add(key);
-      for (const old of this.seen) {
+    const firstSeen = this.seen.get(key);
+    if (firstSeen === frame) return undefined;
+    if (firstSeen === undefined) {
+      this.seen.set(key, frame);
+      for (const old of this.seen.keys()) {
         if (this.seen.size <= TURNED_SEEN) break;
         this.seen.delete(old);
       }
@@ -189,6 +197,8 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
   private keptPicture: KeptPicture | undefined;
   private readonly scaledCopies = new WeakMap<object, ScaledCopies>();
   private copiesLeft = NEW_COPIES_PER_FRAME;
+  /** Counts the frames drawn, for when a copy's size was first seen. */
+  private frameNumber = 0;
   private readonly sourceIds = new WeakMap<object, number>();
   private nextSourceId = 0;
   private readonly turnedCopies = new KeptCopies<ImageBitmap>(TURNED_COPIES, TURNED_COPIES_BYTES, (b) => b.close());
@@ -220,6 +230,7 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
 
   private startFrame(): void {
     this.copiesLeft = NEW_COPIES_PER_FRAME;
+    this.frameNumber++;
     this.texts.beginFrame();
     this.direction = undefined;
   }
@@ -357,7 +368,7 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     if (width < 1 || height < 1) return undefined;
     const frontScale = { x: fp.width / bp.width, y: fp.height / bp.height };
     const key = `${this.sourceId(back.source)} ${this.sourceId(front.source)} ${width} ${height} ${frontScale.x} ${frontScale.y}`;
-    return this.pairCopies.take(key, width * height * 4, () => {
+    return this.pairCopies.take(key, width * height * 4, this.frameNumber, () => {
       const bitmap = this.copiesLeft > 0 ? pairCopyOf(back.source, front.source, width, height, frontScale) : undefined;
       if (!bitmap) return undefined;
       this.copiesLeft--;
@@ -418,7 +429,7 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     };
     // Alike but for its place on whole pixels.
     const key = `${this.sourceId(source)} ${width} ${height} ${m.a} ${m.b} ${m.c} ${m.d} ${m.e - area.left} ${m.f - area.top}`;
-    const copy = this.turnedCopies.take(key, canvasWidth * canvasHeight * 4, () => {
+    const copy = this.turnedCopies.take(key, canvasWidth * canvasHeight * 4, this.frameNumber, () => {
       const bitmap = this.copiesLeft > 0 ? turnedCopyOf(source, m, width, height, area) : undefined;
       if (bitmap) this.copiesLeft--;
       return bitmap;
@@ -437,12 +448,13 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     }
     const key = `${width}x${height}`;
     const known = copies.get(key);
-    if (known !== undefined && known !== 'seen') {
+    if (typeof known === 'object') {
       this.remember(copies, key, known);
       return known;
     }
+    if (known === this.frameNumber) return undefined;
     if (known === undefined) {
-      this.remember(copies, key, 'seen');
+      this.remember(copies, key, this.frameNumber);
       return undefined;
     }
     if (this.copiesLeft <= 0) return undefined;
@@ -454,14 +466,14 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     return copy;
   }
 
-  private remember(copies: ScaledCopies, key: string, value: ImageBitmap | 'seen'): void {
+  private remember(copies: ScaledCopies, key: string, value: ImageBitmap | number): void {
     copies.delete(key);
     copies.set(key, value);
     // Map order is the order of last use.
     for (const [oldKey, old] of copies) {
       if (copies.size <= SCALED_COPIES_PER_IMAGE) break;
       copies.delete(oldKey);
-      if (old !== 'seen') old.close();
+      if (typeof old !== 'number') old.close();
     }
   }
 
