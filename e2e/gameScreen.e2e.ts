@@ -43,17 +43,36 @@ for (const v of variants) {
       await shots.take(`game-screen-${v.orientation}-${v.lang}`);
       expect(shots.problems).toEqual([]);
 
-      // The canvas shows the table: its centre pixel is not the page's background.
-      const drawn = await page.evaluate(() => {
-        const canvas = document.querySelector('[data-testid="game-engine-view"] canvas') as HTMLCanvasElement | null;
-        const ctx = canvas?.getContext('2d');
-        if (!canvas || !ctx) return `no canvas ${String(canvas)}`;
-        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-        let opaque = 0;
-        for (let i = 3; i < data.length; i += 4 * 97) if ((data[i] ?? 0) > 0) opaque++;
-        return opaque > 100 ? true : `${canvas.width}x${canvas.height} ${opaque}`;
+      // The canvas shows the table (painted on a worker, so read from the screen): making it transparent
+      // changes its box where the table lies (a blank canvas changes nothing).
+      const canvas = page.locator('[data-testid="game-engine-view"] canvas');
+      const shown = (await canvas.screenshot()).toString('base64');
+      await canvas.evaluate((c) => {
+        c.style.opacity = '0';
       });
-      expect(drawn).toBe(true);
+      const hidden = (await canvas.screenshot()).toString('base64');
+      await canvas.evaluate((c) => {
+        c.style.opacity = '';
+      });
+      const changed = await page.evaluate(
+        async ([a, b]) => {
+          const pixels = async (png: string) => {
+            const image = new Image();
+            image.src = `data:image/png;base64,${png}`;
+            await image.decode();
+            const g = new OffscreenCanvas(image.width, image.height).getContext('2d');
+            g?.drawImage(image, 0, 0);
+            return g?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
+          };
+          const [p, q] = [await pixels(a), await pixels(b)];
+          let differ = 0;
+          let sampled = 0;
+          for (let i = 0; i < p.length; i += 4 * 97, sampled++) if (Math.abs((p[i] ?? 0) - (q[i] ?? 0)) > 8) differ++;
+          return differ / Math.max(1, sampled);
+        },
+        [shown, hidden] as const,
+      );
+      expect(changed).toBeGreaterThan(0.04);
 
       // The seat on the right rim lays its side elements out to the left of its avatar.
       const rightMost = page.locator('[data-testid="seat-upper"][data-right-most="true"]');

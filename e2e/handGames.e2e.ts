@@ -159,6 +159,10 @@ for (const { layout, lang } of RUNS) {
         await waitForTable(page, (s) => s.melds[0]?.length === 4, 'the dragged card extends the meld');
         await expect(page.getByTestId('hand-quick-score')).toBeVisible();
 
+        // The extension's own order reaches the server first (the table shows it a little before).
+        const combinations = (e: unknown) =>
+          (e as { body?: { cardsCombinations?: number[][] } }).body?.cardsCombinations ?? [];
+        await expect.poll(async () => combinations((await logged('hand.sortCards')).at(-1))[0]?.length).toBe(4);
         const sortsBefore = (await logged('hand.sortCards')).length;
         // The extension re-sorts the hand: the reorder's target is read once the cards have reached their places.
         const free = freeCards(await waitForTable(page, settledHand, 'the hand lies still after the extension'));

@@ -371,7 +371,9 @@ function countCanvasUpdates() {
   w.__updatesBetween = (a, b) => {
     const from = at(a);
     const to = at(b);
-    return from === undefined || to === undefined ? undefined : times.filter((t) => t >= from && t < to).length;
+    // A table painted on a worker: the test build notes each frame the worker drew.
+    const all = [...times, ...(w.__workerPaints ?? [])];
+    return from === undefined || to === undefined ? undefined : all.filter((t) => t >= from && t < to).length;
   };
   w.__movingBetween = (a, b) => {
     const from = at(a);
@@ -380,12 +382,13 @@ function countCanvasUpdates() {
     if (from === undefined || to === undefined || !log) return undefined;
     let ms = 0;
     let updates = 0;
+    const all = [...times, ...(w.__workerPaints ?? [])];
     for (let i = 0; i < log.length; i += 2) {
       const start = Math.max(from, log[i]);
       const end = Math.min(to, log[i + 1] ?? to);
       if (end <= start) continue;
       ms += end - start;
-      updates += times.filter((t) => t >= start && t < end).length;
+      updates += all.filter((t) => t >= start && t < end).length;
     }
     return { secs: ms / 1000, updates };
   };

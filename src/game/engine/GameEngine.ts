@@ -7,6 +7,7 @@ import { FrameRecorder } from './FrameRecorder';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import type { DragEndDetails, DragUpdateDetails, GestureSink, TapDetails } from './GestureDetails';
 import { PointerRecogniser, type PointerSample } from './PointerRecogniser';
+import { WorkerPainter } from './WorkerPainter';
 
 /** Frames are drawn at most this often. */
 export const MAX_FPS = 60;
@@ -68,7 +69,9 @@ export interface GameEngineOptions {
  * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
  * the loop rests after a few frames that painted nothing new and asks for frames again at the next change:
  * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps). While
- * it rests, the table is drawn off screen every `REST_CHECK_MS` to catch a change nothing announced.
+ * it rests, the table is drawn off screen every `REST_CHECK_MS` to catch a change nothing announced. Where the
+ * browser can, the canvas's own painter draws on a worker (`WorkerPainter`): the page's thread records each
+ * frame and the worker draws and rasterises it.
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
@@ -77,6 +80,8 @@ export class GameEngine implements GestureSink {
   private readonly scheduler: FrameScheduler;
   private readonly pixelRatio: () => number;
   private readonly drawContext: DrawContext | undefined;
+  /** The painter on another thread that owns the canvas, when the browser allows one. */
+  private workerPainter: WorkerPainter | undefined;
   private readonly recorder: FrameRecorder | undefined;
   private readonly recogniser: PointerRecogniser;
   private readonly frame = { width: 0, height: 0, pixelRatio: 1 };
@@ -190,6 +195,11 @@ export class GameEngine implements GestureSink {
     this.recorder?.dispose();
     if (this.drawContext instanceof CanvasDrawContext) this.drawContext.release();
     this.canvas.remove();
+    if (this.workerPainter) {
+      // The worker owns the pixels: ending it gives them back.
+      this.workerPainter.release();
+      return;
+    }
     // An emptied canvas gives its pixels back now, not when the element is collected (phones cap canvas memory).
     this.canvas.width = 0;
     this.canvas.height = 0;
@@ -319,6 +329,9 @@ export class GameEngine implements GestureSink {
     }
     this.recorder.beginFrame(this.frame);
     listener.render(this.recorder);
+    // The painting thread is still drawing earlier frames: a later frame is painted once it has caught up (the
+    // recorder compares that one with the last painted).
+    if (this.workerPainter?.behind) return true;
     if (this.warmFrames > 0) {
       this.warmFrames--;
       this.recorder.invalidate();
@@ -340,19 +353,25 @@ export class GameEngine implements GestureSink {
 
   // A picture that arrives after the frame that skipped it is drawn by the next frame, changed or not.
   private readonly canvasDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
+    const arrived = () => {
+      this.recorder?.invalidate();
+      this.wake();
+    };
+    this.workerPainter = WorkerPainter.create(canvas, arrived);
+    if (this.workerPainter) return this.workerPainter;
     const ctx = canvas.getContext('2d');
-    return ctx
-      ? new CanvasDrawContext(ctx, () => {
-          this.recorder?.invalidate();
-          this.wake();
-        })
-      : undefined;
+    return ctx ? new CanvasDrawContext(ctx, arrived) : undefined;
   };
 
   private applyPixelRatio(ratio: number): void {
     this.frame.pixelRatio = ratio;
-    this.canvas.width = Math.round(this.frame.width * ratio);
-    this.canvas.height = Math.round(this.frame.height * ratio);
+    const width = Math.round(this.frame.width * ratio);
+    const height = Math.round(this.frame.height * ratio);
+    if (this.workerPainter) this.workerPainter.resize(width, height);
+    else {
+      this.canvas.width = width;
+      this.canvas.height = height;
+    }
     // Setting the size cleared the canvas and dropped its buffers.
     this.recorder?.invalidate();
     this.warmFrames = WARM_UP_FRAMES;

@@ -13,6 +13,14 @@ export interface LoadedImage {
   readonly source: CanvasImageSource;
 }
 
+// Where each loaded picture came from, so that a painter on another thread can load it itself.
+const addresses = new WeakMap<object, string>();
+
+/** The address `source` was loaded from by a table's image cache; none for pictures made on the page. */
+export function imageAddress(source: object): string | undefined {
+  return addresses.get(source);
+}
+
 /** Fetches and decodes one image; rejects when it cannot. */
 export type ImageLoader = (url: string) => Promise<LoadedImage>;
 
@@ -33,6 +41,9 @@ export class GameImages {
   private static sharedInstance: GameImages | undefined;
   private readonly images = new Map<string, TableImage>();
   private readonly pending = new Map<string, Promise<void>>();
+  /** The names kept decoded, and who is told of each. */
+  private readonly decodedNames = new Set<string>();
+  private readonly decodedListeners = new Set<(image: TableImage) => void>();
   private readonly baseUrl: string;
   private readonly prefix: string;
   private loader: ImageLoader;
@@ -86,12 +97,34 @@ export class GameImages {
     return this.images.has(name);
   }
 
+  /**
+   * `listener` hears of every image kept decoded, those already now: a painter on another thread decodes them
+   * ahead of the frames that draw them. Until the returned function is called.
+   */
+  onDecoded(listener: (image: TableImage) => void): () => void {
+    this.decodedListeners.add(listener);
+    for (const name of this.decodedNames) {
+      const image = this.images.get(name);
+      if (image) listener(image);
+    }
+    return () => {
+      this.decodedListeners.delete(listener);
+    };
+  }
+
   private async keepDecoded(name: string): Promise<void> {
     const image = this.images.get(name);
-    if (!image || typeof createImageBitmap !== 'function') return;
+    if (!image) return;
+    if (!this.decodedNames.has(name)) {
+      this.decodedNames.add(name);
+      for (const listener of this.decodedListeners) listener(image);
+    }
+    if (typeof createImageBitmap !== 'function') return;
     if (typeof HTMLImageElement === 'undefined' || !(image.source instanceof HTMLImageElement)) return;
     try {
       const bitmap = await createImageBitmap(image.source);
+      const address = addresses.get(image.source);
+      if (address !== undefined) addresses.set(bitmap, address);
       if (this.images.get(name) === image) this.images.set(name, { ...image, source: bitmap });
       else bitmap.close();
     } catch (e) {
@@ -101,7 +134,9 @@ export class GameImages {
 
   private async load(name: string): Promise<void> {
     try {
-      const loaded = await this.loader(`${this.baseUrl}${this.prefix}${name}`);
+      const url = `${this.baseUrl}${this.prefix}${name}`;
+      const loaded = await this.loader(url);
+      if (typeof loaded.source === 'object') addresses.set(loaded.source, new URL(url, document.baseURI).href);
       this.images.set(name, { name, width: loaded.width, height: loaded.height, source: loaded.source });
     } catch (e) {
       log(TAG, `missing image ${name}: ${String(e)}`);

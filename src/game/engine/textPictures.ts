@@ -23,13 +23,21 @@ const pixelsOf = (picture: TextPicture): number => picture.bitmap.width * pictur
 let fontGeneration = 0;
 let fontsWatched = false;
 
+/** Fonts have arrived: pictures drawn before are stale (also when the set's own event is yet to come). */
+export function noteFontsChanged(): void {
+  fontGeneration++;
+}
+
+/** The page's fonts, or a worker's when drawn on one. */
+const fontSet = (): FontFaceSet | undefined =>
+  typeof document !== 'undefined' ? document.fonts : (globalThis as { fonts?: FontFaceSet }).fonts;
+
 /** Pictures drawn before a font arrived show its stand-in: every font that arrives makes them stale. */
 function watchFonts(): void {
-  if (fontsWatched || typeof document === 'undefined' || !document.fonts) return;
+  const fonts = fontSet();
+  if (fontsWatched || !fonts) return;
   fontsWatched = true;
-  document.fonts.addEventListener('loadingdone', () => {
-    fontGeneration++;
-  });
+  fonts.addEventListener('loadingdone', noteFontsChanged);
 }
 
 /** The words of `text` in lines no wider than `maxWidth` as `ctx` measures them, at most `maxLines`. */
@@ -93,9 +101,20 @@ function reachOf(
   return reach;
 }
 
+// A worker's canvas keeps the stand-in a font string first resolved to, even once the font has arrived: a
+// family no font has, added at the end of the list, makes every string new.
+let familyTail = '';
+let renewals = 0;
+
+/** Fonts have arrived on a worker: texts are drawn with new font strings. */
+export function renewFontStrings(): void {
+  renewals++;
+  familyTail = `, renewed-${renewals}`;
+}
+
 /** A text's font as the canvas takes it. */
 export const fontOf = (p: TextPlacement): string =>
-  `${p.weight ?? DEFAULT_FONT_WEIGHT} ${p.size}px ${p.family ?? DEFAULT_FONT_FAMILY}`;
+  `${p.weight ?? DEFAULT_FONT_WEIGHT} ${p.size}px ${p.family ?? DEFAULT_FONT_FAMILY}${familyTail}`;
 
 // Texts whose reach is remembered; the least recently asked go first.
 const REACHES = 512;
@@ -206,7 +225,7 @@ export class TextPictures {
       return false;
     }
     if (known === 'seen') {
-      if (this.newLeft <= 0 || document.fonts?.status === 'loading') return false;
+      if (this.newLeft <= 0 || fontSet()?.status === 'loading') return false;
       this.newLeft--;
       picture = this.make(text, p, font, direction, m.a);
       if (!picture) {

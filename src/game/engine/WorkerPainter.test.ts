@@ -1,0 +1,257 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type {
+  DeviceArea,
+  ImagePlacement,
+  LayerPicture,
+  PairPainter,
+  PartPainter,
+  TableImage,
+  TextPlacement,
+} from './DrawContext';
+import { GameImages } from './GameImages';
+import { drawOps, type ToPainter } from './paintOps';
+import { type PaintWorker, WorkerPainter } from './WorkerPainter';
+
+/** A painter logging each call with its arguments (images by name, undefined fields left out). */
+function loggingPainter(): { log: string[]; painter: PartPainter & PairPainter } {
+  const log: string[] = [];
+  const json = (v: unknown) =>
+    JSON.stringify(v, (_k, x: unknown) => {
+      if (!x || typeof x !== 'object' || Array.isArray(x)) return x;
+      if ('source' in x) return (x as TableImage).name;
+      return Object.fromEntries(Object.entries(x).sort(([a], [b]) => a.localeCompare(b)));
+    });
+  const picture: LayerPicture = { close: () => log.push('close') };
+  const painter = new Proxy({} as PartPainter & PairPainter, {
+    has: () => true,
+    get:
+      (_t, name: string) =>
+      (...args: unknown[]) => {
+        log.push(
+          `${name}(${args
+            .filter((a) => a !== picture)
+            .map(json)
+            .join(',')})`,
+        );
+        return name === 'keepPicture' ? picture : undefined;
+      },
+  });
+  return { log, painter };
+}
+
+class FakeWorker implements PaintWorker {
+  onmessage: PaintWorker['onmessage'] = null;
+  onerror: PaintWorker['onerror'] = null;
+  readonly sent: { message: ToPainter; transfer: Transferable[] }[] = [];
+  terminated = false;
+  postMessage(message: ToPainter, transfer: Transferable[] = []): void {
+    this.sent.push({ message, transfer });
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  reply(type: 'painted' | 'arrived'): void {
+    this.onmessage?.({ data: { type } } as MessageEvent);
+  }
+  frames(): ToPainter[] {
+    return this.sent.map((s) => s.message).filter((m) => m.type === 'frame');
+  }
+}
+
+function setUp(dir: 'ltr' | 'rtl' = 'ltr') {
+  const holder = document.createElement('div');
+  holder.setAttribute('dir', dir);
+  const canvas = document.createElement('canvas');
+  holder.append(canvas);
+  const worker = new FakeWorker();
+  const arrived = vi.fn();
+  return { worker, arrived, painter: new WorkerPainter(canvas, worker, arrived) };
+}
+
+const FRAME = { width: 200, height: 100, pixelRatio: 2 };
+const microtasks = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+class FakeBitmap {
+  constructor(
+    readonly width = 4,
+    readonly height = 6,
+  ) {}
+  close(): void {}
+}
+
+describe('WorkerPainter', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    GameImages.resetForTests();
+  });
+
+  it('sends each frame as one list that the worker draws as the page called it, text given its direction', async () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    const { worker, painter } = setUp('rtl');
+    const card: TableImage = { name: 'card', width: 4, height: 6, source: new FakeBitmap() as unknown as ImageBitmap };
+    const face: TableImage = { name: 'face', width: 4, height: 6, source: new FakeBitmap() as unknown as ImageBitmap };
+    const place: ImagePlacement = { x: 1, y: 2, width: 3, height: 4, angle: 0.5, alpha: 0.25 };
+    const text: TextPlacement = { x: 5, y: 6, size: 12, color: '#fff', maxWidth: 40, maxLines: 2, weight: 700 };
+    const rtl = JSON.stringify(
+      Object.fromEntries(Object.entries({ ...text, direction: 'rtl' }).sort(([a], [b]) => a.localeCompare(b))),
+    );
+    const area: DeviceArea = { x: 1, y: 2, width: 30, height: 40 };
+    const calls = (p: PartPainter & PairPainter) => {
+      p.beginFrame(FRAME);
+      p.save();
+      p.translate(3, 4);
+      p.rotate(0.1);
+      p.drawImage(card, place);
+      p.roundedRect({ x: 1, y: 2, width: 3, height: 4, radius: 1 }, { fill: '#000', alpha: 0.5 });
+      p.circle({ x: 1, y: 2, radius: 3 }, { stroke: '#f00', lineWidth: 2 });
+      p.path([1, 2, 3, 4, 5, 6], { fill: '#0f0' });
+      p.clip({ x: 0, y: 0, width: 10, height: 10, radius: 2 });
+      p.text('مرحبا', text);
+      p.text('Hi', { ...text, direction: 'ltr' });
+      p.restore();
+      p.endStillLayer();
+      const picture = p.keepPicture() as LayerPicture;
+      p.drawImagePair(card, place, face, { ...place, width: 2, height: 3 });
+      return picture;
+    };
+    const direct = loggingPainter();
+    calls(direct.painter);
+    const picture = calls(painter);
+    painter.beginPartWith(FRAME, picture, area, true);
+    painter.drawImage(face, { x: 9, y: 9, width: 1, height: 1 });
+    painter.endPart();
+    painter.beginFrameWith(FRAME, picture);
+    await microtasks();
+
+    // Calls of one task go as one list.
+    const frames = worker.frames();
+    expect(frames).toHaveLength(1);
+    const images = new Map<number, TableImage>();
+    for (const { message } of worker.sent) {
+      if (message.type === 'image') images.set(message.id, message.bitmap === card.source ? card : face);
+    }
+    expect(images.size).toBe(2);
+    const drawn = loggingPainter();
+    const pictures = { current: undefined as LayerPicture | undefined };
+    for (const f of frames) if (f.type === 'frame') drawOps(f.ops, drawn.painter, (id) => images.get(id), pictures);
+    expect(drawn.log).toEqual([
+      ...direct.log.map((c) => (c.startsWith('text("مرحبا"') ? `text("مرحبا",${rtl})` : c)),
+      'beginPartWith({"height":100,"pixelRatio":2,"width":200},{"height":40,"width":30,"x":1,"y":2},true)',
+      'drawImage("face",{"height":1,"width":1,"x":9,"y":9})',
+      'endPart()',
+      'beginFrameWith({"height":100,"pixelRatio":2,"width":200})',
+    ]);
+  });
+
+  it('sends an image once: by its address when a cache loaded it, else a copy of its pixels', async () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    const made = new FakeBitmap(8, 8);
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => made),
+    );
+    const loaded = new FakeBitmap();
+    GameImages.resetForTests(
+      new GameImages({
+        prefix: 'png/',
+        baseUrl: '/base/',
+        loader: async () => ({ width: 4, height: 6, source: loaded as unknown as ImageBitmap }),
+      }),
+    );
+    await GameImages.shared.preload(['card.png']);
+    const cached = GameImages.shared.get('card.png') as TableImage;
+    const drawnOnPage: TableImage = { name: 'bed', width: 8, height: 8, source: document.createElement('canvas') };
+    const { worker, arrived, painter } = setUp();
+    const place = { x: 0, y: 0, width: 1, height: 1 };
+    for (let frame = 0; frame < 2; frame++) {
+      painter.beginFrame(FRAME);
+      painter.drawImage(cached, place);
+      painter.drawImage(drawnOnPage, place);
+      await microtasks();
+      await microtasks();
+    }
+    const sent = worker.sent.map((s) => s.message).filter((m) => m.type !== 'frame');
+    expect(sent).toEqual([
+      { type: 'load', id: 1, url: new URL('/base/png/card.png', document.baseURI).href },
+      { type: 'image', id: 2, bitmap: made },
+    ]);
+    // The copy is handed over, not copied again; the frames that lacked it are painted anew.
+    expect(worker.sent.find((s) => s.message.type === 'image')?.transfer).toEqual([made]);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    // Until its copy was made, the page's own picture was left out of the frame.
+    const names = new Map([
+      [1, cached],
+      [2, drawnOnPage],
+    ]);
+    const drawn = worker.frames().map((f) => {
+      const { log, painter: p } = loggingPainter();
+      if (f.type === 'frame') drawOps(f.ops, p, (id) => names.get(id), { current: undefined });
+      return log.filter((c) => c.startsWith('drawImage')).map((c) => c.slice(11, c.indexOf('"', 11)));
+    });
+    expect(drawn).toEqual([['card.png'], ['card.png', 'bed']]);
+  });
+
+  it('has the pictures a table keeps decoded loaded on the worker before they are drawn, each address once', async () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => new FakeBitmap()),
+    );
+    const elements: HTMLImageElement[] = [];
+    const loader = async () => {
+      const img = document.createElement('img');
+      elements.push(img);
+      return { width: 4, height: 6, source: img };
+    };
+    GameImages.resetForTests(new GameImages({ prefix: 'png/', baseUrl: '/base/', loader }));
+    await GameImages.shared.preload(['a.png'], { decoded: true });
+    const { worker, painter } = setUp();
+    await GameImages.shared.preload(['b.png'], { decoded: true });
+    const loads = () => worker.sent.map((m) => m.message).filter((m) => m.type === 'load');
+    expect(loads().map((m) => (m.type === 'load' ? m.url.split('/').pop() : ''))).toEqual(['a.png', 'b.png']);
+    // Kept as a bitmap of its pixels, the picture is still loaded once on the worker, whichever is drawn.
+    const a = GameImages.shared.get('a.png') as TableImage;
+    expect(a.source).toBeInstanceOf(FakeBitmap);
+    painter.beginFrame(FRAME);
+    painter.drawImage(a, { x: 0, y: 0, width: 1, height: 1 });
+    painter.drawImage({ ...a, source: elements[0] as HTMLImageElement }, { x: 0, y: 0, width: 1, height: 1 });
+    expect(loads()).toHaveLength(2);
+    expect(worker.sent.some((m) => m.message.type === 'image')).toBe(false);
+    painter.release();
+    await GameImages.shared.preload(['c.png'], { decoded: true });
+    expect(loads()).toHaveLength(2);
+  });
+
+  it('waits while two frames are not yet drawn, and none after the worker failed', async () => {
+    const { worker, painter } = setUp();
+    const frame = async () => {
+      painter.beginFrame(FRAME);
+      painter.save();
+      await microtasks();
+    };
+    await frame();
+    expect(painter.behind).toBe(false);
+    await frame();
+    expect(painter.behind).toBe(true);
+    worker.reply('painted');
+    expect(painter.behind).toBe(false);
+    await frame();
+    worker.onerror?.(new Event('error'));
+    expect(painter.behind).toBe(false);
+    const sent = worker.sent.length;
+    await frame();
+    await frame();
+    expect(painter.behind).toBe(false);
+    expect(worker.sent).toHaveLength(sent);
+  });
+
+  it('tells the table when an image or font a frame lacked has arrived, and ends the worker when released', () => {
+    const { worker, arrived, painter } = setUp();
+    worker.reply('arrived');
+    expect(arrived).toHaveBeenCalledTimes(1);
+    painter.release();
+    expect(worker.terminated).toBe(true);
+    painter.resize(10, 10);
+    expect(worker.sent).toEqual([]);
+  });
+});

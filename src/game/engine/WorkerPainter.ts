@@ -1,0 +1,315 @@
+import { isTestBuildMode } from '../../platform/buildSettings';
+import { log, makeDebugTag } from '../../util/log';
+import type {
+  Circle,
+  DeviceArea,
+  ImagePlacement,
+  LayerPicture,
+  Paint,
+  PairPainter,
+  PartPainter,
+  RoundedRect,
+  TableImage,
+  TextPlacement,
+} from './DrawContext';
+import { GameImages, imageAddress } from './GameImages';
+import { type FontRule, type FromPainter, Op, OpsWriter, type ToPainter } from './paintOps';
+
+/** What the painter needs of a worker; the browser's `Worker` fits. */
+export interface PaintWorker {
+  onmessage: ((event: MessageEvent<FromPainter>) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  postMessage(message: ToPainter, transfer?: Transferable[]): void;
+  terminate(): void;
+}
+
+const TAG = makeDebugTag('WorkerPainter');
+
+// Frames sent and not yet drawn before the table waits for the painting thread (a slow phone must not queue
+// frames it cannot draw).
+const FRAMES_IN_FLIGHT = 2;
+
+/** The page's one picture token: the painting thread keeps the picture itself. */
+const KEPT: LayerPicture = { close: () => {} };
+
+/** The page's web fonts, for the painting thread to load the same; none it cannot read. */
+export function pageFontRules(doc: Document = document): FontRule[] {
+  const rules: FontRule[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      // Another origin's sheet.
+      continue;
+    }
+    const base = sheet.href ?? doc.baseURI;
+    for (const rule of Array.from(list)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const s = rule.style;
+      const family = s
+        .getPropertyValue('font-family')
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      const source = s
+        .getPropertyValue('src')
+        .replace(
+          /url\(\s*(["']?)([^"')]+)\1\s*\)/g,
+          (_, _q: string, url: string) => `url("${new URL(url, base).href}")`,
+        );
+      if (!family || !source) continue;
+      rules.push({
+        family,
+        source,
+        weight: s.getPropertyValue('font-weight') || undefined,
+        style: s.getPropertyValue('font-style') || undefined,
+        unicodeRange: s.getPropertyValue('unicode-range') || undefined,
+      });
+    }
+  }
+  return rules;
+}
+
+/**
+ * Paints the table on another thread: the canvas is handed to a worker, and each frame's calls are sent to it
+ * as one list. The page's thread then only records the frame; the drawing and its rasterising (on a phone
+ * without a GPU canvas, most of a frame) happen on the worker's. Images are sent once: by address when known
+ * (the worker fetches and decodes them), else as a copy of their pixels.
+ */
+export class WorkerPainter implements PartPainter, PairPainter {
+  private readonly writer = new OpsWriter();
+  private readonly ids = new WeakMap<object, number | 'waiting' | 'broken'>();
+  /** One address is loaded once, whatever page object it was drawn from (a loaded picture, then its bitmap). */
+  private readonly addressIds = new Map<string, number>();
+  private readonly stopWarming: () => void;
+  /** The page's font rules sent to the worker. */
+  private readonly sentFonts = new Set<string>();
+  private nextId = 1;
+  private inFlight = 0;
+  /** The worker failed: frames are no longer sent, and none is waited for. */
+  private failed = false;
+  private direction: 'ltr' | 'rtl' | undefined;
+  private released = false;
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly worker: PaintWorker,
+    /** An image or font the worker lacked has arrived: the next frame is to be painted whole. */
+    private readonly onArrived: () => void,
+  ) {
+    worker.onmessage = (e) => this.onMessage(e.data);
+    // The pictures a table draws from its first frames are decoded on the worker before they are drawn.
+    this.stopWarming = GameImages.shared.onDecoded((image) => this.imageId(image));
+    // A style sheet loaded with a later part of the app brings its fonts when the page first uses them.
+    document.fonts?.addEventListener('loadingdone', this.sendFonts);
+    worker.onerror = () => {
+      // Nothing more will be drawn; the table must not wait for frames that never come.
+      log(TAG, 'the painting worker failed');
+      this.failed = true;
+    };
+  }
+
+  /** Hands `canvas` to a new worker; none where the browser cannot paint a canvas off its page thread. */
+  static create(canvas: HTMLCanvasElement, onArrived: () => void): WorkerPainter | undefined {
+    if (
+      typeof Worker !== 'function' ||
+      typeof OffscreenCanvas === 'undefined' ||
+      typeof canvas.transferControlToOffscreen !== 'function'
+    ) {
+      return undefined;
+    }
+    const worker = new Worker(new URL('./paintWorker.ts', import.meta.url), { type: 'module' }) as PaintWorker;
+    const painter = new WorkerPainter(canvas, worker, onArrived);
+    const offscreen = canvas.transferControlToOffscreen();
+    worker.postMessage({ type: 'start', canvas: offscreen }, [offscreen]);
+    // Sent even when there are none: the worker holds its first frames until the fonts are in.
+    worker.postMessage({ type: 'fonts', fonts: painter.newFontRules() });
+    return painter;
+  }
+
+  /** Whether the worker is so far behind that the table should not send it another frame yet. */
+  get behind(): boolean {
+    return !this.failed && this.inFlight >= FRAMES_IN_FLIGHT;
+  }
+
+  /** The canvas's backing size in device pixels (its element's cannot be set once handed over). */
+  resize(width: number, height: number): void {
+    this.post({ type: 'size', width, height });
+  }
+
+  /** Ends the worker, and with it the canvas's pixels, pictures and copies. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.stopWarming();
+    document.fonts?.removeEventListener('loadingdone', this.sendFonts);
+    this.worker.onmessage = null;
+    this.worker.terminate();
+  }
+
+  private newFontRules(): FontRule[] {
+    return pageFontRules().filter((rule) => {
+      const key = JSON.stringify(rule);
+      if (this.sentFonts.has(key)) return false;
+      this.sentFonts.add(key);
+      return true;
+    });
+  }
+
+  private readonly sendFonts = (): void => {
+    const fonts = this.newFontRules();
+    if (fonts.length > 0) this.post({ type: 'fonts', fonts });
+  };
+
+  private post(message: ToPainter, transfer: Transferable[] = []): void {
+    if (!this.released && !this.failed) this.worker.postMessage(message, transfer);
+  }
+
+  private onMessage(message: FromPainter): void {
+    if (message.type === 'painted') {
+      this.inFlight = Math.max(0, this.inFlight - 1);
+      if (isTestBuildMode) notePainted();
+    } else this.onArrived();
+  }
+
+  // A frame's calls go as one message once the frame's script is done.
+  private startFrame(): void {
+    this.direction = undefined;
+    if (this.writer.ops.length === 0) queueMicrotask(this.flush);
+  }
+
+  private readonly flush = (): void => {
+    const ops = this.writer.take();
+    if (ops.length === 0) return;
+    this.inFlight++;
+    this.post({ type: 'frame', ops });
+  };
+
+  beginFrame(frame: { width: number; height: number; pixelRatio: number }): void {
+    this.startFrame();
+    this.writer.beginFrame(frame);
+  }
+  beginFrameWith(frame: { width: number; height: number; pixelRatio: number }, _picture: LayerPicture): void {
+    this.startFrame();
+    this.writer.beginFrameWith(frame);
+  }
+  beginPartWith(
+    frame: { width: number; height: number; pixelRatio: number },
+    _picture: LayerPicture,
+    area: DeviceArea,
+    first: boolean,
+  ): void {
+    if (first) this.startFrame();
+    this.writer.beginPart(frame, area, first);
+  }
+  endPart(): void {
+    this.writer.simple(Op.EndPart);
+  }
+  keepPicture(): LayerPicture | undefined {
+    this.writer.simple(Op.KeepPicture);
+    return KEPT;
+  }
+  endStillLayer(): void {
+    this.writer.simple(Op.EndStillLayer);
+  }
+  save(): void {
+    this.writer.simple(Op.Save);
+  }
+  restore(): void {
+    this.writer.simple(Op.Restore);
+  }
+  translate(x: number, y: number): void {
+    this.writer.translate(x, y);
+  }
+  rotate(angle: number): void {
+    this.writer.rotate(angle);
+  }
+  drawImage(image: TableImage, placement: ImagePlacement): void {
+    const id = this.imageId(image);
+    if (id !== undefined) this.writer.image(id, placement);
+  }
+  drawImagePair(back: TableImage, bp: ImagePlacement, front: TableImage, fp: ImagePlacement): void {
+    const b = this.imageId(back);
+    const f = this.imageId(front);
+    if (b !== undefined && f !== undefined) this.writer.imagePair(b, bp, f, fp);
+    else if (b !== undefined) this.writer.image(b, bp);
+    else if (f !== undefined) this.writer.image(f, fp);
+  }
+  roundedRect(rect: RoundedRect, paint: Paint): void {
+    this.writer.roundedRect(rect, paint);
+  }
+  circle(circle: Circle, paint: Paint): void {
+    this.writer.circle(circle, paint);
+  }
+  path(points: readonly number[], paint: Paint): void {
+    this.writer.path(points, paint);
+  }
+  text(text: string, placement: TextPlacement): void {
+    // The worker's canvas has no element to take a direction from.
+    this.writer.text(text, placement.direction ? placement : { ...placement, direction: this.canvasDirection() });
+  }
+  clip(rect: RoundedRect): void {
+    this.writer.clip(rect);
+  }
+
+  private canvasDirection(): 'ltr' | 'rtl' {
+    this.direction ??= this.canvas.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+    return this.direction;
+  }
+
+  /** The number `image` is known by to the worker, sent to it the first time; none while it cannot be drawn yet. */
+  private imageId(image: TableImage): number | undefined {
+    const source = image.source as object;
+    const known = this.ids.get(source);
+    if (typeof known === 'number') return known;
+    if (known !== undefined) return undefined;
+    const address = imageAddress(source);
+    if (address !== undefined) {
+      const loaded = this.addressIds.get(address);
+      if (loaded !== undefined) {
+        this.ids.set(source, loaded);
+        return loaded;
+      }
+      const id = this.nextId++;
+      this.ids.set(source, id);
+      this.addressIds.set(address, id);
+      this.post({ type: 'load', id, url: address });
+      return id;
+    }
+    const id = this.nextId++;
+    if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap) {
+      this.ids.set(source, id);
+      // A copy: the page may still draw it elsewhere.
+      this.post({ type: 'image', id, bitmap: source });
+      return id;
+    }
+    this.ids.set(source, 'waiting');
+    void this.sendCopy(source as ImageBitmapSource, id);
+    return undefined;
+  }
+
+  private async sendCopy(source: ImageBitmapSource, id: number): Promise<void> {
+    try {
+      if (source instanceof HTMLImageElement && !source.complete) await source.decode();
+      const bitmap = await createImageBitmap(source);
+      this.ids.set(source as object, id);
+      this.post({ type: 'image', id, bitmap }, [bitmap]);
+      this.onArrived();
+    } catch {
+      // A picture that failed to load draws nothing, as on the page's own canvas.
+      this.ids.set(source as object, 'broken');
+    }
+  }
+}
+
+declare global {
+  interface Window {
+    /** Test builds: when the painting thread drew each frame (page time). */
+    __workerPaints?: number[];
+  }
+}
+
+function notePainted(): void {
+  window.__workerPaints ??= [];
+  window.__workerPaints.push(performance.now());
+}
