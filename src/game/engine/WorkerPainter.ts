@@ -32,10 +32,15 @@ const FRAMES_IN_FLIGHT = 2;
 /** The page's one picture token: the painting thread keeps the picture itself. */
 const KEPT: LayerPicture = { close: () => {} };
 
-/** The page's web fonts, for the painting thread to load the same; none it cannot read. */
-export function pageFontRules(doc: Document = document): FontRule[] {
+/**
+ * The page's web fonts, for the painting thread to load the same; none it cannot read. Sheets in `skip` are
+ * passed over, and each read is added to it.
+ */
+export function pageFontRules(doc: Document = document, skip = new WeakSet<CSSStyleSheet>()): FontRule[] {
   const rules: FontRule[] = [];
   for (const sheet of Array.from(doc.styleSheets)) {
+    if (skip.has(sheet)) continue;
+    skip.add(sheet);
     let list: CSSRuleList;
     try {
       list = sheet.cssRules;
@@ -82,8 +87,8 @@ export class WorkerPainter implements PartPainter, PairPainter {
   /** One address is loaded once, whatever page object it was drawn from (a loaded picture, then its bitmap). */
   private readonly addressIds = new Map<string, number>();
   private readonly stopWarming: () => void;
-  /** The page's font rules sent to the worker. */
-  private readonly sentFonts = new Set<string>();
+  /** The page's style sheets whose fonts were sent to the worker. */
+  private readonly fontSheets = new WeakSet<CSSStyleSheet>();
   private nextId = 1;
   private inFlight = 0;
   /** The worker failed: frames are no longer sent, and none is waited for. */
@@ -148,12 +153,7 @@ export class WorkerPainter implements PartPainter, PairPainter {
   }
 
   private newFontRules(): FontRule[] {
-    return pageFontRules().filter((rule) => {
-      const key = JSON.stringify(rule);
-      if (this.sentFonts.has(key)) return false;
-      this.sentFonts.add(key);
-      return true;
-    });
+    return pageFontRules(document, this.fontSheets);
   }
 
   private readonly sendFonts = (): void => {
