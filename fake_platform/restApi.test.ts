@@ -144,7 +144,10 @@ describe('REST fixtures matched by body, one-time codes kept out of the log', ()
     await platform.control.reset();
     await post('user/verify/', { msisdn: '+96550000000', pin: '4321' });
     await fetch(`${platform.url}/api/3.0/user/email_confirm/c0de-77`);
-    const text = JSON.stringify(await platform.control.log({ channel: 'rest' }));
+    // The headers left out: the server's random port may hold the same digits.
+    const text = JSON.stringify(
+      (await platform.control.log({ channel: 'rest' })).map((entry) => ({ ...entry, headers: undefined })),
+    );
     expect(text).not.toContain('4321');
     expect(text).not.toContain('c0de-77');
     expect(text).toContain('user/email_confirm/***');

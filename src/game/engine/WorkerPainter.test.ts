@@ -123,9 +123,11 @@ describe('WorkerPainter', () => {
     painter.beginFrameWith(FRAME, picture);
     await microtasks();
 
-    // Calls of one task go as one list.
+    // Calls of one task go as one list, its numbers handed over as one buffer.
     const frames = worker.frames();
     expect(frames).toHaveLength(1);
+    const sentFrame = worker.sent.find((m) => m.message.type === 'frame');
+    expect(sentFrame?.transfer).toEqual([sentFrame?.message.type === 'frame' ? sentFrame.message.ops.nums.buffer : 0]);
     const images = new Map<number, TableImage>();
     for (const { message } of worker.sent) {
       if (message.type === 'image') images.set(message.id, message.bitmap === card.source ? card : face);

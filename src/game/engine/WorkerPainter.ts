@@ -175,14 +175,14 @@ export class WorkerPainter implements PartPainter, PairPainter {
   // A frame's calls go as one message once the frame's script is done.
   private startFrame(): void {
     this.direction = undefined;
-    if (this.writer.ops.length === 0) queueMicrotask(this.flush);
+    if (this.writer.empty) queueMicrotask(this.flush);
   }
 
   private readonly flush = (): void => {
+    if (this.writer.empty) return;
     const ops = this.writer.take();
-    if (ops.length === 0) return;
     this.inFlight++;
-    this.post({ type: 'frame', ops });
+    this.post({ type: 'frame', ops }, [ops.nums.buffer]);
   };
 
   beginFrame(frame: { width: number; height: number; pixelRatio: number }): void {

@@ -12,11 +12,15 @@ import type {
 } from './DrawContext';
 
 /**
- * A frame's painter calls as one flat list of numbers and strings, so that a painter on another thread can
- * draw them: each call is its code, then its arguments in a fixed order (an image as the number its sender
- * gave it).
+ * A frame's painter calls as numbers, so that a painter on another thread can draw them: each call is its
+ * code, then its arguments in a fixed order. A string is its index in `strs` (-1 for none), a number left out
+ * is NaN, a flag 1 or 0, and an image the number its sender gave it. The numbers travel as one buffer handed
+ * over, not copied value by value.
  */
-export type PaintOps = (number | string | boolean | undefined)[];
+export interface PaintOps {
+  nums: Float64Array;
+  strs: string[];
+}
 
 export enum Op {
   BeginFrame,
@@ -66,121 +70,117 @@ export interface FontRule {
   unicodeRange?: string;
 }
 
-export const pushPlacement = (ops: PaintOps, p: ImagePlacement): void => {
-  ops.push(p.x, p.y, p.width, p.height, p.angle, p.alpha);
-};
-
-const pushPaint = (ops: PaintOps, p: Paint): void => {
-  ops.push(p.fill, p.stroke, p.lineWidth, p.alpha);
-};
-
-const pushRect = (ops: PaintOps, r: RoundedRect): void => {
-  ops.push(r.x, r.y, r.width, r.height, r.radius);
-};
-
-const num = (v: unknown): number => v as number;
-const opt = <T>(v: unknown): T | undefined => (v === undefined ? undefined : (v as T));
-
-function readPlacement(ops: PaintOps, at: number): ImagePlacement {
-  return {
-    x: num(ops[at]),
-    y: num(ops[at + 1]),
-    width: num(ops[at + 2]),
-    height: num(ops[at + 3]),
-    angle: opt<number>(ops[at + 4]),
-    alpha: opt<number>(ops[at + 5]),
-  };
-}
-
-function readPaint(ops: PaintOps, at: number): Paint {
-  return {
-    fill: opt<string>(ops[at]),
-    stroke: opt<string>(ops[at + 1]),
-    lineWidth: opt<number>(ops[at + 2]),
-    alpha: opt<number>(ops[at + 3]),
-  };
-}
-
-function readRect(ops: PaintOps, at: number): RoundedRect {
-  return {
-    x: num(ops[at]),
-    y: num(ops[at + 1]),
-    width: num(ops[at + 2]),
-    height: num(ops[at + 3]),
-    radius: num(ops[at + 4]),
-  };
-}
+const NONE = -1;
 
 /** Encodes painter calls, for `drawOps` on another thread. */
 export class OpsWriter {
-  ops: PaintOps = [];
+  // Numbers only, so the engine keeps them unboxed.
+  private nums: number[] = [];
+  private strs: string[] = [];
+  private readonly strIds = new Map<string, number>();
+
+  get empty(): boolean {
+    return this.nums.length === 0;
+  }
+
+  private str(v: string | undefined): number {
+    if (v === undefined) return NONE;
+    let id = this.strIds.get(v);
+    if (id === undefined) {
+      id = this.strs.length;
+      this.strs.push(v);
+      this.strIds.set(v, id);
+    }
+    return id;
+  }
+
+  private opt(v: number | undefined): number {
+    return v === undefined ? Number.NaN : v;
+  }
+
+  private frame(op: Op, f: { width: number; height: number; pixelRatio: number }): void {
+    this.nums.push(op, f.width, f.height, f.pixelRatio);
+  }
+  private placement(p: ImagePlacement): void {
+    this.nums.push(p.x, p.y, p.width, p.height, this.opt(p.angle), this.opt(p.alpha));
+  }
+  private paint(p: Paint): void {
+    this.nums.push(this.str(p.fill), this.str(p.stroke), this.opt(p.lineWidth), this.opt(p.alpha));
+  }
+  private rect(r: RoundedRect): void {
+    this.nums.push(r.x, r.y, r.width, r.height, r.radius);
+  }
 
   beginFrame(f: { width: number; height: number; pixelRatio: number }): void {
-    this.ops.push(Op.BeginFrame, f.width, f.height, f.pixelRatio);
+    this.frame(Op.BeginFrame, f);
   }
   beginFrameWith(f: { width: number; height: number; pixelRatio: number }): void {
-    this.ops.push(Op.BeginFrameWithPicture, f.width, f.height, f.pixelRatio);
+    this.frame(Op.BeginFrameWithPicture, f);
   }
   beginPart(f: { width: number; height: number; pixelRatio: number }, area: DeviceArea, first: boolean): void {
-    this.ops.push(Op.BeginPart, f.width, f.height, f.pixelRatio, area.x, area.y, area.width, area.height, first);
+    this.frame(Op.BeginPart, f);
+    this.nums.push(area.x, area.y, area.width, area.height, first ? 1 : 0);
   }
   simple(op: Op.Save | Op.Restore | Op.EndStillLayer | Op.KeepPicture | Op.EndPart): void {
-    this.ops.push(op);
+    this.nums.push(op);
   }
   translate(x: number, y: number): void {
-    this.ops.push(Op.Translate, x, y);
+    this.nums.push(Op.Translate, x, y);
   }
   rotate(angle: number): void {
-    this.ops.push(Op.Rotate, angle);
+    this.nums.push(Op.Rotate, angle);
   }
   image(id: number, p: ImagePlacement): void {
-    this.ops.push(Op.Image, id);
-    pushPlacement(this.ops, p);
+    this.nums.push(Op.Image, id);
+    this.placement(p);
   }
   imagePair(back: number, bp: ImagePlacement, front: number, fp: ImagePlacement): void {
-    this.ops.push(Op.ImagePair, back);
-    pushPlacement(this.ops, bp);
-    this.ops.push(front);
-    pushPlacement(this.ops, fp);
+    this.nums.push(Op.ImagePair, back);
+    this.placement(bp);
+    this.nums.push(front);
+    this.placement(fp);
   }
   roundedRect(r: RoundedRect, paint: Paint): void {
-    this.ops.push(Op.RoundedRect);
-    pushRect(this.ops, r);
-    pushPaint(this.ops, paint);
+    this.nums.push(Op.RoundedRect);
+    this.rect(r);
+    this.paint(paint);
   }
   circle(c: Circle, paint: Paint): void {
-    this.ops.push(Op.Circle, c.x, c.y, c.radius);
-    pushPaint(this.ops, paint);
+    this.nums.push(Op.Circle, c.x, c.y, c.radius);
+    this.paint(paint);
   }
   path(points: readonly number[], paint: Paint): void {
-    this.ops.push(Op.Path, points.length, ...points);
-    pushPaint(this.ops, paint);
+    this.nums.push(Op.Path, points.length);
+    for (const v of points) this.nums.push(v);
+    this.paint(paint);
   }
   text(text: string, p: TextPlacement): void {
-    this.ops.push(
+    this.nums.push(
       Op.Text,
-      text,
+      this.str(text),
       p.x,
       p.y,
       p.size,
-      p.color,
-      p.family,
-      p.weight,
-      p.align,
-      p.maxWidth,
-      p.maxLines,
-      p.direction,
-      p.alpha,
+      this.str(p.color),
+      this.str(p.family),
+      this.opt(p.weight),
+      this.str(p.align),
+      this.opt(p.maxWidth),
+      this.opt(p.maxLines),
+      this.str(p.direction),
+      this.opt(p.alpha),
     );
   }
   clip(r: RoundedRect): void {
-    this.ops.push(Op.Clip);
-    pushRect(this.ops, r);
+    this.nums.push(Op.Clip);
+    this.rect(r);
   }
   /** The calls written since the last take; the writer starts a new list. */
   take(): PaintOps {
-    const ops = this.ops;
-    this.ops = [];
+    const ops = { nums: Float64Array.from(this.nums), strs: this.strs };
+    this.nums = [];
+    this.strs = [];
+    this.strIds.clear();
     return ops;
   }
 }
@@ -192,10 +192,35 @@ export function drawOps(
   image: (id: number) => TableImage | undefined,
   pictures: { current: LayerPicture | undefined },
 ): void {
-  const frameAt = (at: number) => ({ width: num(ops[at]), height: num(ops[at + 1]), pixelRatio: num(ops[at + 2]) });
+  const n = ops.nums;
+  const num = (at: number): number => n[at] as number;
+  const opt = (at: number): number | undefined => (Number.isNaN(n[at]) ? undefined : n[at]);
+  const str = (at: number): string | undefined => (n[at] === NONE ? undefined : ops.strs[n[at] as number]);
+  const frameAt = (at: number) => ({ width: num(at), height: num(at + 1), pixelRatio: num(at + 2) });
+  const placementAt = (at: number): ImagePlacement => ({
+    x: num(at),
+    y: num(at + 1),
+    width: num(at + 2),
+    height: num(at + 3),
+    angle: opt(at + 4),
+    alpha: opt(at + 5),
+  });
+  const paintAt = (at: number): Paint => ({
+    fill: str(at),
+    stroke: str(at + 1),
+    lineWidth: opt(at + 2),
+    alpha: opt(at + 3),
+  });
+  const rectAt = (at: number): RoundedRect => ({
+    x: num(at),
+    y: num(at + 1),
+    width: num(at + 2),
+    height: num(at + 3),
+    radius: num(at + 4),
+  });
   let i = 0;
-  while (i < ops.length) {
-    const code = ops[i] as Op;
+  while (i < n.length) {
+    const code = n[i] as Op;
     const a = i + 1;
     switch (code) {
       case Op.BeginFrame:
@@ -208,9 +233,9 @@ export function drawOps(
         i = a + 3;
         break;
       case Op.BeginPart: {
-        const area = { x: num(ops[a + 3]), y: num(ops[a + 4]), width: num(ops[a + 5]), height: num(ops[a + 6]) };
+        const area = { x: num(a + 3), y: num(a + 4), width: num(a + 5), height: num(a + 6) };
         // Without its picture a part cannot be restored: paint within it over what the canvas shows.
-        if (pictures.current) painter.beginPartWith(frameAt(a), pictures.current, area, ops[a + 7] === true);
+        if (pictures.current) painter.beginPartWith(frameAt(a), pictures.current, area, n[a + 7] === 1);
         else painter.save();
         i = a + 8;
         break;
@@ -239,24 +264,24 @@ export function drawOps(
         break;
       }
       case Op.Translate:
-        painter.translate(num(ops[a]), num(ops[a + 1]));
+        painter.translate(num(a), num(a + 1));
         i = a + 2;
         break;
       case Op.Rotate:
-        painter.rotate(num(ops[a]));
+        painter.rotate(num(a));
         i = a + 1;
         break;
       case Op.Image: {
-        const img = image(num(ops[a]));
-        if (img) painter.drawImage(img, readPlacement(ops, a + 1));
+        const img = image(num(a));
+        if (img) painter.drawImage(img, placementAt(a + 1));
         i = a + 7;
         break;
       }
       case Op.ImagePair: {
-        const back = image(num(ops[a]));
-        const front = image(num(ops[a + 7]));
-        const bp = readPlacement(ops, a + 1);
-        const fp = readPlacement(ops, a + 8);
+        const back = image(num(a));
+        const front = image(num(a + 7));
+        const bp = placementAt(a + 1);
+        const fp = placementAt(a + 8);
         if (back && front) painter.drawImagePair(back, bp, front, fp);
         else if (back) painter.drawImage(back, bp);
         else if (front) painter.drawImage(front, fp);
@@ -264,37 +289,37 @@ export function drawOps(
         break;
       }
       case Op.RoundedRect:
-        painter.roundedRect(readRect(ops, a), readPaint(ops, a + 5));
+        painter.roundedRect(rectAt(a), paintAt(a + 5));
         i = a + 9;
         break;
       case Op.Circle:
-        painter.circle({ x: num(ops[a]), y: num(ops[a + 1]), radius: num(ops[a + 2]) }, readPaint(ops, a + 3));
+        painter.circle({ x: num(a), y: num(a + 1), radius: num(a + 2) }, paintAt(a + 3));
         i = a + 7;
         break;
       case Op.Path: {
-        const n = num(ops[a]);
-        painter.path(ops.slice(a + 1, a + 1 + n) as number[], readPaint(ops, a + 1 + n));
-        i = a + 1 + n + 4;
+        const count = num(a);
+        painter.path(Array.from(n.subarray(a + 1, a + 1 + count)), paintAt(a + 1 + count));
+        i = a + 1 + count + 4;
         break;
       }
       case Op.Text:
-        painter.text(ops[a] as string, {
-          x: num(ops[a + 1]),
-          y: num(ops[a + 2]),
-          size: num(ops[a + 3]),
-          color: ops[a + 4] as string,
-          family: opt<string>(ops[a + 5]),
-          weight: opt<number>(ops[a + 6]),
-          align: opt<TextPlacement['align']>(ops[a + 7]),
-          maxWidth: opt<number>(ops[a + 8]),
-          maxLines: opt<number>(ops[a + 9]),
-          direction: opt<TextPlacement['direction']>(ops[a + 10]),
-          alpha: opt<number>(ops[a + 11]),
+        painter.text(str(a) ?? '', {
+          x: num(a + 1),
+          y: num(a + 2),
+          size: num(a + 3),
+          color: str(a + 4) ?? '',
+          family: str(a + 5),
+          weight: opt(a + 6),
+          align: str(a + 7) as TextPlacement['align'],
+          maxWidth: opt(a + 8),
+          maxLines: opt(a + 9),
+          direction: str(a + 10) as TextPlacement['direction'],
+          alpha: opt(a + 11),
         });
         i = a + 12;
         break;
       case Op.Clip:
-        painter.clip(readRect(ops, a));
+        painter.clip(rectAt(a));
         i = a + 5;
         break;
       default:
