@@ -173,6 +173,16 @@ function pairCopyOf(
 
 type Frame = { width: number; height: number; pixelRatio: number };
 
+/**
+ * The direction a text without one inherits on `canvas`: its element's `dir` (a computed style would restyle
+ * the page); left to right for a canvas with no element.
+ */
+export function elementDirection(canvas: unknown): 'ltr' | 'rtl' {
+  const element = canvas as Partial<HTMLCanvasElement> | undefined;
+  const owner = typeof element?.closest === 'function' ? element.closest('[dir]') : null;
+  return owner?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+}
+
 /** A picture still loading draws nothing, and one that failed to load makes the canvas throw. */
 function loadState(source: CanvasImageSource): 'ready' | 'loading' | 'broken' {
   if (typeof HTMLImageElement === 'undefined' || !(source instanceof HTMLImageElement)) return 'ready';
@@ -521,13 +531,8 @@ export class CanvasDrawContext implements PartPainter, PairPainter {
     ctx.restore();
   }
 
-  /** The direction a text without one inherits: its element's `dir` (a computed style would restyle the page). */
   private canvasDirection(): CanvasDirection {
-    if (this.direction === undefined) {
-      const canvas = this.ctx.canvas as Partial<HTMLCanvasElement> | undefined;
-      const owner = typeof canvas?.closest === 'function' ? canvas.closest('[dir]') : null;
-      this.direction = owner?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
-    }
+    this.direction ??= elementDirection(this.ctx.canvas);
     return this.direction;
   }
 

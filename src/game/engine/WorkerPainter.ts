@@ -1,5 +1,6 @@
 import { isTestBuildMode } from '../../platform/buildSettings';
 import { log, makeDebugTag } from '../../util/log';
+import { elementDirection } from './CanvasDrawContext';
 import type {
   Circle,
   DeviceArea,
@@ -128,7 +129,7 @@ export class WorkerPainter implements PartPainter, PairPainter {
     const offscreen = canvas.transferControlToOffscreen();
     worker.postMessage({ type: 'start', canvas: offscreen }, [offscreen]);
     // Sent even when there are none: the worker holds its first frames until the fonts are in.
-    worker.postMessage({ type: 'fonts', fonts: painter.newFontRules() });
+    worker.postMessage({ type: 'fonts', fonts: pageFontRules(document, painter.fontSheets) });
     return painter;
   }
 
@@ -152,12 +153,8 @@ export class WorkerPainter implements PartPainter, PairPainter {
     this.worker.terminate();
   }
 
-  private newFontRules(): FontRule[] {
-    return pageFontRules(document, this.fontSheets);
-  }
-
   private readonly sendFonts = (): void => {
-    const fonts = this.newFontRules();
+    const fonts = pageFontRules(document, this.fontSheets);
     if (fonts.length > 0) this.post({ type: 'fonts', fonts });
   };
 
@@ -246,14 +243,14 @@ export class WorkerPainter implements PartPainter, PairPainter {
   }
   text(text: string, placement: TextPlacement): void {
     // The worker's canvas has no element to take a direction from.
-    this.writer.text(text, placement.direction ? placement : { ...placement, direction: this.canvasDirection() });
+    this.writer.text(text, placement, placement.direction ?? this.canvasDirection());
   }
   clip(rect: RoundedRect): void {
     this.writer.clip(rect);
   }
 
   private canvasDirection(): 'ltr' | 'rtl' {
-    this.direction ??= this.canvas.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr';
+    this.direction ??= elementDirection(this.canvas);
     return this.direction;
   }
 

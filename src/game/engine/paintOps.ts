@@ -154,7 +154,8 @@ export class OpsWriter {
     for (const v of points) this.nums.push(v);
     this.paint(paint);
   }
-  text(text: string, p: TextPlacement): void {
+  /** `direction`: the text's own, else the one its canvas gives it. */
+  text(text: string, p: TextPlacement, direction: TextPlacement['direction']): void {
     this.nums.push(
       Op.Text,
       this.str(text),
@@ -167,7 +168,7 @@ export class OpsWriter {
       this.str(p.align),
       this.opt(p.maxWidth),
       this.opt(p.maxLines),
-      this.str(p.direction),
+      this.str(direction),
       this.opt(p.alpha),
     );
   }
