@@ -144,5 +144,18 @@ export function isPartPainter(ctx: DrawContext): ctx is PartPainter {
   return isPicturePainter(ctx) && 'beginPartWith' in ctx && 'endPart' in ctx;
 }
 
+/**
+ * A painter that passes whole frames on to a recorder of its own (on another thread), which compares them with
+ * the last it painted and paints only what changed: each changed frame comes whole, its calls as they were made.
+ */
+export interface FrameRelay extends DrawContext {
+  /** `whole`: the recorder is to paint this frame in full (the canvas was cleared, or an image or font came). */
+  beginRelayedFrame(frame: { width: number; height: number; pixelRatio: number }, whole: boolean): void;
+}
+
+export function isFrameRelay(ctx: DrawContext): ctx is FrameRelay {
+  return 'beginRelayedFrame' in ctx;
+}
+
 export const DEFAULT_FONT_FAMILY = 'Zain';
 export const DEFAULT_FONT_WEIGHT = 600;

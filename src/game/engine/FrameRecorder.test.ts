@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DrawContext, LayerPicture, PicturePainter } from './DrawContext';
+import type { DrawContext, FrameRelay, ImagePlacement, LayerPicture, PicturePainter, TableImage } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -204,6 +204,39 @@ describe('FrameRecorder still layer', () => {
     expect(painter.take()).toEqual(['keep 2: beginFrame circle', 'beginFrame circle endStillLayer image']);
     drawLayered(recorder, painter, 12, 102);
     expect(painter.take()).toEqual(['from picture', 'beginFrame image']);
+  });
+
+  it('hands a relay each changed frame whole, as drawn (a pair of images as two), whole after a clear', () => {
+    const recorder = new FrameRecorder();
+    const log: string[] = [];
+    // A relay that keeps pictures and pairs images is still handed only whole frames and single images.
+    class Relay extends PictureRecorder implements FrameRelay {
+      beginRelayedFrame(_frame: unknown, whole: boolean): void {
+        this.calls.push({ op: 'beginFrame', ...FRAME });
+        log.push(whole ? 'whole' : 'changed');
+      }
+      drawImagePair(_b: TableImage, _bp: ImagePlacement, _f: TableImage, _fp: ImagePlacement): void {
+        log.push('pair');
+      }
+    }
+    const relay = new Relay();
+    const frame = (seatX: number, cardX: number) => {
+      recorder.beginFrame(FRAME);
+      recorder.circle({ x: seatX, y: 10, radius: 5 }, { fill: '#000' });
+      recorder.endStillLayer();
+      const turned = { x: cardX, y: 50, width: 60, height: 90, angle: 0.3 };
+      recorder.drawImage(card, turned);
+      recorder.drawImage(card, { ...turned, width: 50, height: 80 });
+      recorder.paint(relay);
+      log.push(relay.take().join(' | '));
+    };
+    frame(10, 100);
+    frame(10, 101);
+    frame(10, 101);
+    recorder.invalidate();
+    frame(10, 101);
+    const whole = 'beginFrame circle endStillLayer image image';
+    expect(log).toEqual(['whole', whole, 'changed', whole, '', 'whole', whole]);
   });
 
   it('paints every call on a painter without pictures', () => {

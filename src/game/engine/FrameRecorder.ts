@@ -4,6 +4,7 @@ import {
   type DeviceArea,
   type DrawContext,
   type ImagePlacement,
+  isFrameRelay,
   isPairPainter,
   isPartPainter,
   isPicturePainter,
@@ -112,8 +113,11 @@ function pairsWith(s: unknown[], a: number, next: number): boolean {
   );
 }
 
-/** Replays the call at slot `at` on `painter` (with the next when the painter draws the two as a pair); the slot after it. */
-function replay(s: unknown[], at: number, painter: DrawContext): number {
+/**
+ * Replays the call at slot `at` on `painter` (with the next when the painter draws the two as a pair, unless
+ * `unpaired`); the slot after it.
+ */
+function replay(s: unknown[], at: number, painter: DrawContext, unpaired = false): number {
   const code = s[at] as number;
   const a = at + 1;
   switch (code) {
@@ -132,7 +136,7 @@ function replay(s: unknown[], at: number, painter: DrawContext): number {
     case IMAGE: {
       readPlacement(s, a, placement);
       const next = a + slotsOf(s, at);
-      if (isPairPainter(painter) && pairsWith(s, a, next)) {
+      if (!unpaired && isPairPainter(painter) && pairsWith(s, a, next)) {
         readPlacement(s, next + 1, frontPlacement);
         painter.drawImagePair(s[a + 1] as TableImage, placement, s[next + 2] as TableImage, frontPlacement);
         return next + 1 + slotsOf(s, next);
@@ -175,7 +179,8 @@ function replay(s: unknown[], at: number, painter: DrawContext): number {
  * as a picture of the canvas taken as it is drawn, and later frames with the same still layer start from it
  * instead of drawing it again: the seats and the table's middle are not drawn again for every moving card.
  * On a painter that keeps its canvas (`PartPainter`), such a frame paints only the areas its changes reach
- * (`changedAreas`): a software canvas costs the pixels it touches, and a moving card touches few.
+ * (`changedAreas`): a software canvas costs the pixels it touches, and a moving card touches few. A relay
+ * (`FrameRelay`) is given each changed frame whole, for a recorder on its side to do the same.
  */
 export class FrameRecorder implements DrawContext {
   private calls = new CallList();
@@ -321,6 +326,14 @@ export class FrameRecorder implements DrawContext {
     const calls = this.calls;
     const changedAt = this.painted ? firstChange(this.painted, calls) : 0;
     if (changedAt < 0) return false;
+    if (isFrameRelay(painter)) {
+      // The relay's own recorder keeps the pictures and finds the changed areas; it gets the calls as made.
+      painter.beginRelayedFrame(calls.frame, this.painted === undefined);
+      for (let i = 0; i < calls.length; ) i = replay(calls.slots, i, painter, true);
+      this.calls = this.painted ?? this.spare;
+      this.painted = calls;
+      return true;
+    }
     const stillEnd = calls.stillEnd;
     const stillKept = stillEnd >= 0 && this.painted?.stillEnd === stillEnd && changedAt > stillEnd;
     const s = calls.slots;

@@ -1,19 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type {
-  DeviceArea,
-  ImagePlacement,
-  LayerPicture,
-  PairPainter,
-  PartPainter,
-  TableImage,
-  TextPlacement,
-} from './DrawContext';
+import type { DrawContext, ImagePlacement, TableImage, TextPlacement } from './DrawContext';
 import { GameImages } from './GameImages';
 import { drawOps, type ToPainter } from './paintOps';
 import { type PaintWorker, WorkerPainter } from './WorkerPainter';
 
 /** A painter logging each call with its arguments (images by name, undefined fields left out). */
-function loggingPainter(): { log: string[]; painter: PartPainter & PairPainter } {
+function loggingPainter(): { log: string[]; painter: DrawContext } {
   const log: string[] = [];
   const json = (v: unknown) =>
     JSON.stringify(v, (_k, x: unknown) => {
@@ -21,19 +13,11 @@ function loggingPainter(): { log: string[]; painter: PartPainter & PairPainter }
       if ('source' in x) return (x as TableImage).name;
       return Object.fromEntries(Object.entries(x).sort(([a], [b]) => a.localeCompare(b)));
     });
-  const picture: LayerPicture = { close: () => log.push('close') };
-  const painter = new Proxy({} as PartPainter & PairPainter, {
-    has: () => true,
+  const painter = new Proxy({} as DrawContext, {
     get:
       (_t, name: string) =>
       (...args: unknown[]) => {
-        log.push(
-          `${name}(${args
-            .filter((a) => a !== picture)
-            .map(json)
-            .join(',')})`,
-        );
-        return name === 'keepPicture' ? picture : undefined;
+        log.push(`${name}(${args.map(json).join(',')})`);
       },
   });
   return { log, painter };
@@ -85,7 +69,7 @@ describe('WorkerPainter', () => {
     GameImages.resetForTests();
   });
 
-  it('sends each frame as one list that the worker draws as the page called it, text given its direction', async () => {
+  it('sends the frames of a task as one list that the worker draws as the page called them, text given its direction', async () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
     const { worker, painter } = setUp('rtl');
     const card: TableImage = { name: 'card', width: 4, height: 6, source: new FakeBitmap() as unknown as ImageBitmap };
@@ -95,9 +79,8 @@ describe('WorkerPainter', () => {
     const rtl = JSON.stringify(
       Object.fromEntries(Object.entries({ ...text, direction: 'rtl' }).sort(([a], [b]) => a.localeCompare(b))),
     );
-    const area: DeviceArea = { x: 1, y: 2, width: 30, height: 40 };
-    const calls = (p: PartPainter & PairPainter) => {
-      p.beginFrame(FRAME);
+    const calls = (p: DrawContext, begin: () => void) => {
+      begin();
       p.save();
       p.translate(3, 4);
       p.rotate(0.1);
@@ -110,22 +93,21 @@ describe('WorkerPainter', () => {
       p.text('Hi', { ...text, direction: 'ltr' });
       p.restore();
       p.endStillLayer();
-      const picture = p.keepPicture() as LayerPicture;
-      p.drawImagePair(card, place, face, { ...place, width: 2, height: 3 });
-      return picture;
+      p.drawImage(face, { ...place, width: 2, height: 3 });
     };
     const direct = loggingPainter();
-    calls(direct.painter);
-    const picture = calls(painter);
-    painter.beginPartWith(FRAME, picture, area, true);
-    painter.drawImage(face, { x: 9, y: 9, width: 1, height: 1 });
-    painter.endPart();
-    painter.beginFrameWith(FRAME, picture);
+    calls(direct.painter, () => direct.painter.beginFrame(FRAME));
+    calls(direct.painter, () => direct.painter.beginFrame(FRAME));
+    calls(painter, () => painter.beginRelayedFrame(FRAME, false));
+    calls(painter, () => painter.beginRelayedFrame(FRAME, true));
+    await microtasks();
+    painter.beginRelayedFrame(FRAME, false);
     await microtasks();
 
-    // Calls of one task go as one list, its numbers handed over as one buffer.
+    // Calls of one task go as one list, its numbers handed over as one buffer; one frame of it to be painted
+    // whole makes the list so.
     const frames = worker.frames();
-    expect(frames).toHaveLength(1);
+    expect(frames.map((f) => f.type === 'frame' && f.whole)).toEqual([true, false]);
     const sentFrame = worker.sent.find((m) => m.message.type === 'frame');
     expect(sentFrame?.transfer).toEqual([sentFrame?.message.type === 'frame' ? sentFrame.message.ops.nums.buffer : 0]);
     const images = new Map<number, TableImage>();
@@ -134,15 +116,9 @@ describe('WorkerPainter', () => {
     }
     expect(images.size).toBe(2);
     const drawn = loggingPainter();
-    const pictures = { current: undefined as LayerPicture | undefined };
-    for (const f of frames) if (f.type === 'frame') drawOps(f.ops, drawn.painter, (id) => images.get(id), pictures);
-    expect(drawn.log).toEqual([
-      ...direct.log.map((c) => (c.startsWith('text("مرحبا"') ? `text("مرحبا",${rtl})` : c)),
-      'beginPartWith({"height":100,"pixelRatio":2,"width":200},{"height":40,"width":30,"x":1,"y":2},true)',
-      'drawImage("face",{"height":1,"width":1,"x":9,"y":9})',
-      'endPart()',
-      'beginFrameWith({"height":100,"pixelRatio":2,"width":200})',
-    ]);
+    const first = frames[0];
+    if (first?.type === 'frame') drawOps(first.ops, drawn.painter, (id) => images.get(id));
+    expect(drawn.log).toEqual(direct.log.map((c) => (c.startsWith('text("مرحبا"') ? `text("مرحبا",${rtl})` : c)));
   });
 
   it('sends an image once: by its address when a cache loaded it, else a copy of its pixels', async () => {
@@ -166,7 +142,7 @@ describe('WorkerPainter', () => {
     const { worker, arrived, painter } = setUp();
     const place = { x: 0, y: 0, width: 1, height: 1 };
     for (let frame = 0; frame < 2; frame++) {
-      painter.beginFrame(FRAME);
+      painter.beginRelayedFrame(FRAME, false);
       painter.drawImage(cached, place);
       painter.drawImage(drawnOnPage, place);
       await microtasks();
@@ -187,7 +163,7 @@ describe('WorkerPainter', () => {
     ]);
     const drawn = worker.frames().map((f) => {
       const { log, painter: p } = loggingPainter();
-      if (f.type === 'frame') drawOps(f.ops, p, (id) => names.get(id), { current: undefined });
+      if (f.type === 'frame') drawOps(f.ops, p, (id) => names.get(id));
       return log.filter((c) => c.startsWith('drawImage')).map((c) => c.slice(11, c.indexOf('"', 11)));
     });
     expect(drawn).toEqual([['card.png'], ['card.png', 'bed']]);

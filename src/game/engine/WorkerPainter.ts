@@ -1,18 +1,7 @@
 import { isTestBuildMode } from '../../platform/buildSettings';
 import { log, makeDebugTag } from '../../util/log';
 import { elementDirection } from './CanvasDrawContext';
-import type {
-  Circle,
-  DeviceArea,
-  ImagePlacement,
-  LayerPicture,
-  Paint,
-  PairPainter,
-  PartPainter,
-  RoundedRect,
-  TableImage,
-  TextPlacement,
-} from './DrawContext';
+import type { Circle, FrameRelay, ImagePlacement, Paint, RoundedRect, TableImage, TextPlacement } from './DrawContext';
 import { GameImages, imageAddress } from './GameImages';
 import { type FontRule, type FromPainter, Op, OpsWriter, type ToPainter } from './paintOps';
 
@@ -29,9 +18,6 @@ const TAG = makeDebugTag('WorkerPainter');
 // Frames sent and not yet drawn before the table waits for the painting thread (a slow phone must not queue
 // frames it cannot draw).
 const FRAMES_IN_FLIGHT = 2;
-
-/** The page's one picture token: the painting thread keeps the picture itself. */
-const KEPT: LayerPicture = { close: () => {} };
 
 /**
  * The page's web fonts, for the painting thread to load the same; none it cannot read. Sheets in `skip` are
@@ -77,12 +63,13 @@ export function pageFontRules(doc: Document = document, skip = new WeakSet<CSSSt
 }
 
 /**
- * Paints the table on another thread: the canvas is handed to a worker, and each frame's calls are sent to it
- * as one list. The page's thread then only records the frame; the drawing and its rasterising (on a phone
- * without a GPU canvas, most of a frame) happen on the worker's. Images are sent once: by address when known
- * (the worker fetches and decodes them), else as a copy of their pixels.
+ * Paints the table on another thread: the canvas is handed to a worker, and each changed frame's calls are
+ * sent to it as one list. The page's thread then only records the frame; finding where it changed, the
+ * drawing and its rasterising (on a phone without a GPU canvas, most of a frame) happen on the worker's.
+ * Images are sent once: by address when known (the worker fetches and decodes them), else as a copy of their
+ * pixels.
  */
-export class WorkerPainter implements PartPainter, PairPainter {
+export class WorkerPainter implements FrameRelay {
   private readonly writer = new OpsWriter();
   private readonly ids = new WeakMap<object, number | 'waiting' | 'broken'>();
   /** One address is loaded once, whatever page object it was drawn from (a loaded picture, then its bitmap). */
@@ -95,6 +82,8 @@ export class WorkerPainter implements PartPainter, PairPainter {
   /** The worker failed: frames are no longer sent, and none is waited for. */
   private failed = false;
   private direction: 'ltr' | 'rtl' | undefined;
+  /** The frame being written is to be painted in full. */
+  private whole = false;
   private released = false;
 
   constructor(
@@ -170,41 +159,26 @@ export class WorkerPainter implements PartPainter, PairPainter {
   }
 
   // A frame's calls go as one message once the frame's script is done.
-  private startFrame(): void {
-    this.direction = undefined;
-    if (this.writer.empty) queueMicrotask(this.flush);
-  }
-
   private readonly flush = (): void => {
     if (this.writer.empty) return;
     const ops = this.writer.take();
     this.inFlight++;
-    this.post({ type: 'frame', ops }, [ops.nums.buffer]);
+    this.post({ type: 'frame', ops, whole: this.whole }, [ops.nums.buffer]);
   };
 
-  beginFrame(frame: { width: number; height: number; pixelRatio: number }): void {
-    this.startFrame();
+  beginRelayedFrame(frame: { width: number; height: number; pixelRatio: number }, whole: boolean): void {
+    this.direction = undefined;
+    // Frames of one task go together; one to be painted whole makes them all so.
+    if (this.writer.empty) {
+      this.whole = false;
+      queueMicrotask(this.flush);
+    }
+    this.whole ||= whole;
     this.writer.beginFrame(frame);
   }
-  beginFrameWith(frame: { width: number; height: number; pixelRatio: number }, _picture: LayerPicture): void {
-    this.startFrame();
-    this.writer.beginFrameWith(frame);
-  }
-  beginPartWith(
-    frame: { width: number; height: number; pixelRatio: number },
-    _picture: LayerPicture,
-    area: DeviceArea,
-    first: boolean,
-  ): void {
-    if (first) this.startFrame();
-    this.writer.beginPart(frame, area, first);
-  }
-  endPart(): void {
-    this.writer.simple(Op.EndPart);
-  }
-  keepPicture(): LayerPicture | undefined {
-    this.writer.simple(Op.KeepPicture);
-    return KEPT;
+  /** As a relayed frame (painted where it changed from the last). */
+  beginFrame(frame: { width: number; height: number; pixelRatio: number }): void {
+    this.beginRelayedFrame(frame, false);
   }
   endStillLayer(): void {
     this.writer.simple(Op.EndStillLayer);
@@ -224,13 +198,6 @@ export class WorkerPainter implements PartPainter, PairPainter {
   drawImage(image: TableImage, placement: ImagePlacement): void {
     const id = this.imageId(image);
     if (id !== undefined) this.writer.image(id, placement);
-  }
-  drawImagePair(back: TableImage, bp: ImagePlacement, front: TableImage, fp: ImagePlacement): void {
-    const b = this.imageId(back);
-    const f = this.imageId(front);
-    if (b !== undefined && f !== undefined) this.writer.imagePair(b, bp, f, fp);
-    else if (b !== undefined) this.writer.image(b, bp);
-    else if (f !== undefined) this.writer.image(f, fp);
   }
   roundedRect(rect: RoundedRect, paint: Paint): void {
     this.writer.roundedRect(rect, paint);

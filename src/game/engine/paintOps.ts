@@ -1,15 +1,4 @@
-import type {
-  Circle,
-  DeviceArea,
-  ImagePlacement,
-  LayerPicture,
-  Paint,
-  PairPainter,
-  PartPainter,
-  RoundedRect,
-  TableImage,
-  TextPlacement,
-} from './DrawContext';
+import type { Circle, DrawContext, ImagePlacement, Paint, RoundedRect, TableImage, TextPlacement } from './DrawContext';
 
 /**
  * A frame's painter calls as numbers, so that a painter on another thread can draw them: each call is its
@@ -35,11 +24,6 @@ export enum Op {
   Text,
   Clip,
   EndStillLayer,
-  ImagePair,
-  KeepPicture,
-  BeginFrameWithPicture,
-  BeginPart,
-  EndPart,
 }
 
 /** What the page sends the painting thread. */
@@ -51,7 +35,8 @@ export type ToPainter =
   /** An image by address: the painting thread fetches and decodes it itself. */
   | { type: 'load'; id: number; url: string }
   | { type: 'image'; id: number; bitmap: ImageBitmap }
-  | { type: 'frame'; ops: PaintOps };
+  /** A changed frame's calls; `whole`: painted in full, not only where it changed. */
+  | { type: 'frame'; ops: PaintOps; whole: boolean };
 
 /** What the painting thread tells the page. */
 export type FromPainter =
@@ -114,14 +99,7 @@ export class OpsWriter {
   beginFrame(f: { width: number; height: number; pixelRatio: number }): void {
     this.frame(Op.BeginFrame, f);
   }
-  beginFrameWith(f: { width: number; height: number; pixelRatio: number }): void {
-    this.frame(Op.BeginFrameWithPicture, f);
-  }
-  beginPart(f: { width: number; height: number; pixelRatio: number }, area: DeviceArea, first: boolean): void {
-    this.frame(Op.BeginPart, f);
-    this.nums.push(area.x, area.y, area.width, area.height, first ? 1 : 0);
-  }
-  simple(op: Op.Save | Op.Restore | Op.EndStillLayer | Op.KeepPicture | Op.EndPart): void {
+  simple(op: Op.Save | Op.Restore | Op.EndStillLayer): void {
     this.nums.push(op);
   }
   translate(x: number, y: number): void {
@@ -133,12 +111,6 @@ export class OpsWriter {
   image(id: number, p: ImagePlacement): void {
     this.nums.push(Op.Image, id);
     this.placement(p);
-  }
-  imagePair(back: number, bp: ImagePlacement, front: number, fp: ImagePlacement): void {
-    this.nums.push(Op.ImagePair, back);
-    this.placement(bp);
-    this.nums.push(front);
-    this.placement(fp);
   }
   roundedRect(r: RoundedRect, paint: Paint): void {
     this.nums.push(Op.RoundedRect);
@@ -187,12 +159,7 @@ export class OpsWriter {
 }
 
 /** The painting thread's side: draws `ops` on `painter`, `image(id)` the image sent as `id` (none: not drawn). */
-export function drawOps(
-  ops: PaintOps,
-  painter: PartPainter & PairPainter,
-  image: (id: number) => TableImage | undefined,
-  pictures: { current: LayerPicture | undefined },
-): void {
+export function drawOps(ops: PaintOps, painter: DrawContext, image: (id: number) => TableImage | undefined): void {
   const n = ops.nums;
   const num = (at: number): number => n[at] as number;
   const opt = (at: number): number | undefined => (Number.isNaN(n[at]) ? undefined : n[at]);
@@ -228,24 +195,6 @@ export function drawOps(
         painter.beginFrame(frameAt(a));
         i = a + 3;
         break;
-      case Op.BeginFrameWithPicture:
-        if (pictures.current) painter.beginFrameWith(frameAt(a), pictures.current);
-        else painter.beginFrame(frameAt(a));
-        i = a + 3;
-        break;
-      case Op.BeginPart: {
-        const area = { x: num(a + 3), y: num(a + 4), width: num(a + 5), height: num(a + 6) };
-        // Without its picture a part cannot be restored: paint within it over what the canvas shows.
-        if (pictures.current) painter.beginPartWith(frameAt(a), pictures.current, area, n[a + 7] === 1);
-        else painter.save();
-        i = a + 8;
-        break;
-      }
-      case Op.EndPart:
-        if (pictures.current) painter.endPart();
-        else painter.restore();
-        i = a;
-        break;
       case Op.Save:
         painter.save();
         i = a;
@@ -258,12 +207,6 @@ export function drawOps(
         painter.endStillLayer();
         i = a;
         break;
-      case Op.KeepPicture: {
-        const kept = painter.keepPicture();
-        if (kept) pictures.current = kept;
-        i = a;
-        break;
-      }
       case Op.Translate:
         painter.translate(num(a), num(a + 1));
         i = a + 2;
@@ -276,17 +219,6 @@ export function drawOps(
         const img = image(num(a));
         if (img) painter.drawImage(img, placementAt(a + 1));
         i = a + 7;
-        break;
-      }
-      case Op.ImagePair: {
-        const back = image(num(a));
-        const front = image(num(a + 7));
-        const bp = placementAt(a + 1);
-        const fp = placementAt(a + 8);
-        if (back && front) painter.drawImagePair(back, bp, front, fp);
-        else if (back) painter.drawImage(back, bp);
-        else if (front) painter.drawImage(front, fp);
-        i = a + 14;
         break;
       }
       case Op.RoundedRect:

@@ -1,7 +1,8 @@
-// The worker that paints the table's canvas: the page sends each frame's calls, and the images and fonts
-// they use once.
+// The worker that paints the table's canvas: the page sends each changed frame's calls, and the images and
+// fonts they use once. Its recorder keeps the still layer's picture and paints only where a frame changed.
 import { CanvasDrawContext } from './CanvasDrawContext';
-import type { LayerPicture, TableImage } from './DrawContext';
+import type { TableImage } from './DrawContext';
+import { FrameRecorder } from './FrameRecorder';
 import { drawOps, type FontRule, type FromPainter, type PaintOps, type ToPainter } from './paintOps';
 import { noteFontsChanged, renewFontStrings } from './textPictures';
 
@@ -13,7 +14,7 @@ const scope = self as unknown as {
 
 let canvas: OffscreenCanvas | undefined;
 let painter: CanvasDrawContext | undefined;
-const pictures: { current: LayerPicture | undefined } = { current: undefined };
+const recorder = new FrameRecorder();
 /** Images by the page's number; a promise while one is fetched and decoded. */
 const images = new Map<number, TableImage | Promise<void> | 'broken'>();
 /** A frame drew without an image or font still on its way: the page is told when it arrives. */
@@ -21,17 +22,21 @@ let lacked = false;
 // Frames held until the page's first fonts are in (at most this long): a text drawn with a stand-in first
 // shows it for a moment.
 const FIRST_FONTS_WAIT_MS = 1000;
-let held: PaintOps[] | undefined = [];
+let held: { ops: PaintOps; whole: boolean }[] | undefined = [];
 const releaseHeld = (): void => {
   const frames = held;
   held = undefined;
-  for (const ops of frames ?? []) paint(ops);
+  for (const frame of frames ?? []) paint(frame.ops, frame.whole);
 };
 setTimeout(releaseHeld, FIRST_FONTS_WAIT_MS);
 
-function paint(ops: PaintOps): void {
+function paint(ops: PaintOps, whole: boolean): void {
   try {
-    if (painter) drawOps(ops, painter, imageOf, pictures);
+    if (painter) {
+      drawOps(ops, recorder, imageOf);
+      if (whole) recorder.invalidate();
+      recorder.paint(painter);
+    }
   } finally {
     // Told even when the frame failed, or the page would wait for it for ever.
     scope.postMessage({ type: 'painted' });
@@ -98,6 +103,7 @@ scope.onmessage = (event) => {
       canvas = message.canvas;
       // A context the browser dropped comes back blank: the page paints the next frame whole.
       canvas.addEventListener('contextrestored', () => {
+        recorder.invalidate();
         lacked = true;
         arrived();
       });
@@ -112,6 +118,8 @@ scope.onmessage = (event) => {
       if (canvas) {
         canvas.width = message.width;
         canvas.height = message.height;
+        // Setting the size cleared the canvas.
+        recorder.invalidate();
       }
       break;
     case 'load':
@@ -126,8 +134,8 @@ scope.onmessage = (event) => {
       });
       break;
     case 'frame':
-      if (held) held.push(message.ops);
-      else paint(message.ops);
+      if (held) held.push({ ops: message.ops, whole: message.whole });
+      else paint(message.ops, message.whole);
       break;
   }
 };
