@@ -11,6 +11,23 @@ export interface RouteViews {
   /** A new view of a member's screen. */
   widget(member: AppRoute): ReactElement;
   view<K extends FeatureViewName>(name: K, props: FeatureViewProps[K]): ReactElement;
+  /** Fetches a feature's view ahead: its first showing then builds it at once. */
+  warm(name: FeatureViewName): void;
+}
+
+const shownViews = new Set<RouteViews>();
+
+/** Has the app root's views fetch a feature's view ahead, for one opened in a busy moment (a table's event). */
+export function warmFeatureView(name: FeatureViewName): void {
+  for (const views of shownViews) views.warm(name);
+}
+
+/** While an app root shows `views`, `warmFeatureView` reaches them; the cleanup ends it. */
+export function watchWarming(views: RouteViews): () => void {
+  shownViews.add(views);
+  return () => {
+    shownViews.delete(views);
+  };
 }
 
 /** Provided by the app root; nested navigators and the helpers' views read it. */

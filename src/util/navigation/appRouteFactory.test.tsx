@@ -64,6 +64,29 @@ describe('AppRoute names and route kinds', () => {
   });
 });
 
+describe('feature views fetched ahead', () => {
+  it('builds a warmed view in its first showing, where one not warmed shows the loading ring first', async () => {
+    const dialog = () => <p>chosen</p>;
+    const table = {
+      screens: {},
+      featureViews: {
+        contractSelectionDialog: async () => ({ default: dialog }),
+        itemBuyingDialog: async () => ({ default: dialog }),
+      },
+    };
+    const fetched = makeRouteViews(table);
+    fetched.warm('contractSelectionDialog');
+    await act(async () => {});
+    const props = { contracts: [], onContractChosen: () => {} };
+    const warmed = render(fetched.view('contractSelectionDialog', props));
+    expect(warmed.queryByText('chosen')).not.toBeNull();
+    warmed.unmount();
+    const cold = render(fetched.view('itemBuyingDialog', {} as never));
+    expect(cold.queryByRole('progressbar')).not.toBeNull();
+    expect(await cold.findByText('chosen')).not.toBeNull();
+  });
+});
+
 describe('AppNavigationRoot', () => {
   beforeEach(() => {
     Loc.setAppLocale('en');

@@ -8,7 +8,7 @@ import type { BackButtonDispatcher } from './BackButtonDispatcher';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import { Nav, NavEx } from './Nav';
 import { NoAnimationPageRoute, SimpleDialogRoute } from './NavRoute';
-import { type RouteViews, RouteViewsContext } from './RouteViewsContext';
+import { type RouteViews, RouteViewsContext, watchWarming } from './RouteViewsContext';
 import type { RouteScreenLoader, RouteScreenModule } from './routeScreens';
 import { featureViewScreens, routeScreens } from './routeScreens';
 import { ScreenNavEx } from './ScreenNavEx';
@@ -21,21 +21,34 @@ export interface ScreenTable {
 }
 
 const cache = new Map<unknown, unknown>();
+/** Views' modules fetched before their first showing. */
+const warmed = new Map<unknown, RouteScreenModule<never>>();
 
 /** A lazily loaded view; a module that fails to load shows the placeholder instead. */
 function lazyView<P>(loader: RouteScreenLoader<P>, routeName: string): LazyExoticComponent<ComponentType<P>> {
   let view = cache.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!view) {
-    view = lazy(
-      (): Promise<RouteScreenModule<P>> =>
-        loader().catch((e: unknown) => {
-          log(TAG, `view of ${routeName} failed to load: ${String(e)}`);
-          return { default: () => <PlaceholderScreen routeName={routeName} /> };
-        }),
-    );
+    view = lazy((): Promise<RouteScreenModule<P>> => {
+      const ready = warmed.get(loader) as RouteScreenModule<P> | undefined;
+      // Given at once, the view is built in its first showing's render: no loading ring, no second build.
+      if (ready) return { then: (resolve: (m: RouteScreenModule<P>) => void) => resolve(ready) } as never;
+      return loader().catch((e: unknown) => {
+        log(TAG, `view of ${routeName} failed to load: ${String(e)}`);
+        return { default: () => <PlaceholderScreen routeName={routeName} /> };
+      });
+    });
     cache.set(loader, view);
   }
   return view;
+}
+
+/** Fetches a view's module ahead; one that fails is fetched again when it is shown. */
+function warm(loader: RouteScreenLoader<never> | undefined): void {
+  if (!loader || warmed.has(loader)) return;
+  loader().then(
+    (module) => warmed.set(loader, module),
+    () => {},
+  );
 }
 
 function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {
@@ -63,6 +76,7 @@ export function makeRouteViews(
   return {
     widget,
     view: (name, props) => loaded(table.featureViews[name], name, props),
+    warm: (name) => warm(table.featureViews[name] as RouteScreenLoader<never> | undefined),
     route: (settings) => {
       const member = AppRouteExtension.fromValue(settings.name);
       if (!member) return undefined;
@@ -88,6 +102,7 @@ export interface AppNavigationRootProps {
  * navigator below it uses the same route factory.
  */
 export function AppNavigationRoot({ views = appRouteViews, backButtonDispatcher }: AppNavigationRootProps) {
+  useEffect(() => watchWarming(views), [views]);
   useEffect(() => {
     if (!backButtonDispatcher) return;
     const detach = backButtonDispatcher.attach(window);

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
 import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
+import { warmFeatureView } from '../../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { isEqualToCurrentUserName } from '../../../util/Utils';
@@ -48,7 +49,7 @@ export class TrixGameScreenState
     super(bloc, screen, (state) => makeTableKit(state as TrixGameScreenState), options);
     // The contract dialog opens at each deal's start, in a server event: its module is fetched and linked while
     // the table waits, so that the opening only builds the dialog.
-    const warm = () => void import('../../game_widgets/trix/dialogs/ContractSelectionDialog');
+    const warm = () => warmFeatureView('contractSelectionDialog');
     if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
     else setTimeout(warm, 200);
   }
