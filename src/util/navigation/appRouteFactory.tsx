@@ -31,6 +31,7 @@ function lazyView<P>(loader: RouteScreenLoader<P>, routeName: string): LazyExoti
     view = lazy((): Promise<RouteScreenModule<P>> => {
       const ready = warmed.get(loader) as RouteScreenModule<P> | undefined;
       // Given at once, the view is built in its first showing's render: no loading ring, no second build.
+      // biome-ignore lint/suspicious/noThenProperty: the lazy view takes a thenable; this one resolves at once
       if (ready) return { then: (resolve: (m: RouteScreenModule<P>) => void) => resolve(ready) } as never;
       return loader().catch((e: unknown) => {
         log(TAG, `view of ${routeName} failed to load: ${String(e)}`);
