@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DrawContext, ImagePlacement, TableImage, TextPlacement } from './DrawContext';
 import { GameImages } from './GameImages';
-import { drawOps, type ToPainter } from './paintOps';
+import { drawOps, OpsWriter, type ToPainter } from './paintOps';
 import { type PaintWorker, WorkerPainter } from './WorkerPainter';
 
 /** A painter logging each call with its arguments (images by name, undefined fields left out). */
@@ -117,8 +117,36 @@ describe('WorkerPainter', () => {
     expect(images.size).toBe(2);
     const drawn = loggingPainter();
     const first = frames[0];
-    if (first?.type === 'frame') drawOps(first.ops, drawn.painter, (id) => images.get(id));
+    if (first?.type === 'frame') drawOps(first.ops, drawn.painter, (id) => images.get(id), []);
     expect(drawn.log).toEqual(direct.log.map((c) => (c.startsWith('text("مرحبا"') ? `text("مرحبا",${rtl})` : c)));
+  });
+
+  it('sends each string once, and starts both tables again once the writer has numbered a few thousand', () => {
+    const writer = new OpsWriter();
+    const table: string[] = [];
+    const texts = (ops: ReturnType<OpsWriter['take']>) => {
+      const { log, painter } = loggingPainter();
+      drawOps(ops, painter, () => undefined, table);
+      return log.filter((c) => c.startsWith('text(')).map((c) => c.slice(5, c.indexOf('"', 6) + 1));
+    };
+    const place: TextPlacement = { x: 0, y: 0, size: 10, color: '#fff' };
+    const frame = (...words: string[]) => {
+      writer.beginFrame(FRAME);
+      for (const w of words) writer.text(w, place, 'ltr');
+      return writer.take();
+    };
+    const first = frame('one', 'two');
+    expect(first.fresh).toBe(true);
+    expect(texts(first)).toEqual(['"one"', '"two"']);
+    const second = frame('two', 'three', 'one');
+    expect(second.strs).toEqual(['three']);
+    expect(texts(second)).toEqual(['"two"', '"three"', '"one"']);
+    const many = frame(...Array.from({ length: 5000 }, (_, i) => `w${i}`));
+    expect(texts(many).at(-1)).toBe('"w4999"');
+    const after = frame('one');
+    expect(after.fresh).toBe(true);
+    expect(after.strs).toEqual(['one', '#fff', 'ltr']);
+    expect(texts(after)).toEqual(['"one"']);
   });
 
   it('sends an image once: by its address when a cache loaded it, else a copy of its pixels', async () => {
@@ -161,9 +189,10 @@ describe('WorkerPainter', () => {
       [1, cached],
       [2, drawnOnPage],
     ]);
+    const strings: string[] = [];
     const drawn = worker.frames().map((f) => {
       const { log, painter: p } = loggingPainter();
-      if (f.type === 'frame') drawOps(f.ops, p, (id) => names.get(id));
+      if (f.type === 'frame') drawOps(f.ops, p, (id) => names.get(id), strings);
       return log.filter((c) => c.startsWith('drawImage')).map((c) => c.slice(11, c.indexOf('"', 11)));
     });
     expect(drawn).toEqual([['card.png'], ['card.png', 'bed']]);

@@ -2,14 +2,21 @@ import type { Circle, DrawContext, ImagePlacement, Paint, RoundedRect, TableImag
 
 /**
  * A frame's painter calls as numbers, so that a painter on another thread can draw them: each call is its
- * code, then its arguments in a fixed order. A string is its index in `strs` (-1 for none), a number left out
- * is NaN, a flag 1 or 0, and an image the number its sender gave it. The numbers travel as one buffer handed
- * over, not copied value by value.
+ * code, then its arguments in a fixed order. A string is its number in the receiver's table (-1 for none): the
+ * writer sends each string once, in `strs`, which the receiver adds to its table (emptied first when `fresh`).
+ * A number left out is NaN, a flag 1 or 0, and an image the number its sender gave it. The numbers travel as
+ * one buffer handed over, not copied value by value.
  */
 export interface PaintOps {
   nums: Float64Array;
+  /** The strings first used since the last list, numbered on from the table's end. */
   strs: string[];
+  /** The table starts again with this list's strings. */
+  fresh: boolean;
 }
+
+/** Strings the writer numbers before both sides start their tables again. */
+const MAX_STRINGS = 4096;
 
 export enum Op {
   BeginFrame,
@@ -60,9 +67,10 @@ const NONE = -1;
 /** Encodes painter calls, for `drawOps` on another thread. */
 export class OpsWriter {
   // Numbers only, so the engine keeps them unboxed.
-  private nums: number[] = [];
+  private readonly nums: number[] = [];
   private strs: string[] = [];
   private readonly strIds = new Map<string, number>();
+  private fresh = true;
 
   get empty(): boolean {
     return this.nums.length === 0;
@@ -72,7 +80,7 @@ export class OpsWriter {
     if (v === undefined) return NONE;
     let id = this.strIds.get(v);
     if (id === undefined) {
-      id = this.strs.length;
+      id = this.strIds.size;
       this.strs.push(v);
       this.strIds.set(v, id);
     }
@@ -150,20 +158,39 @@ export class OpsWriter {
   }
   /** The calls written since the last take; the writer starts a new list. */
   take(): PaintOps {
-    const ops = { nums: Float64Array.from(this.nums), strs: this.strs };
-    this.nums = [];
+    const ops = { nums: new Float64Array(this.nums), strs: this.strs, fresh: this.fresh };
+    this.nums.length = 0;
     this.strs = [];
-    this.strIds.clear();
+    this.fresh = false;
+    if (this.strIds.size > MAX_STRINGS) {
+      this.strIds.clear();
+      this.fresh = true;
+    }
     return ops;
   }
 }
 
-/** The painting thread's side: draws `ops` on `painter`, `image(id)` the image sent as `id` (none: not drawn). */
-export function drawOps(ops: PaintOps, painter: DrawContext, image: (id: number) => TableImage | undefined): void {
+/** Adds the strings `ops` first used to the receiver's `table`. */
+export function absorbStrings(ops: PaintOps, table: string[]): void {
+  if (ops.fresh) table.length = 0;
+  for (const s of ops.strs) table.push(s);
+}
+
+/**
+ * The painting thread's side: draws `ops` on `painter`, `image(id)` the image sent as `id` (none: not drawn),
+ * its strings from `table` (the receiver's, which takes the strings `ops` brings).
+ */
+export function drawOps(
+  ops: PaintOps,
+  painter: DrawContext,
+  image: (id: number) => TableImage | undefined,
+  table: string[],
+): void {
+  absorbStrings(ops, table);
   const n = ops.nums;
   const num = (at: number): number => n[at] as number;
   const opt = (at: number): number | undefined => (Number.isNaN(n[at]) ? undefined : n[at]);
-  const str = (at: number): string | undefined => (n[at] === NONE ? undefined : ops.strs[n[at] as number]);
+  const str = (at: number): string | undefined => (n[at] === NONE ? undefined : table[n[at] as number]);
   const frameAt = (at: number) => ({ width: num(at), height: num(at + 1), pixelRatio: num(at + 2) });
   const placementAt = (at: number): ImagePlacement => ({
     x: num(at),

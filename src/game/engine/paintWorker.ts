@@ -3,7 +3,7 @@
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { TableImage } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
-import { drawOps, type FontRule, type FromPainter, type PaintOps, type ToPainter } from './paintOps';
+import { absorbStrings, drawOps, type FontRule, type FromPainter, type PaintOps, type ToPainter } from './paintOps';
 import { noteFontsChanged, renewFontStrings } from './textPictures';
 
 const scope = self as unknown as {
@@ -15,6 +15,8 @@ const scope = self as unknown as {
 let canvas: OffscreenCanvas | undefined;
 let painter: CanvasDrawContext | undefined;
 const recorder = new FrameRecorder();
+/** The page's strings by number. */
+const strings: string[] = [];
 /** Images by the page's number; a promise while one is fetched and decoded. */
 const images = new Map<number, TableImage | Promise<void> | 'broken'>();
 /** A frame drew without an image or font still on its way: the page is told when it arrives. */
@@ -33,10 +35,10 @@ setTimeout(releaseHeld, FIRST_FONTS_WAIT_MS);
 function paint(ops: PaintOps, whole: boolean): void {
   try {
     if (painter) {
-      drawOps(ops, recorder, imageOf);
+      drawOps(ops, recorder, imageOf, strings);
       if (whole) recorder.invalidate();
       recorder.paint(painter);
-    }
+    } else absorbStrings(ops, strings);
   } finally {
     // Told even when the frame failed, or the page would wait for it for ever.
     scope.postMessage({ type: 'painted' });
