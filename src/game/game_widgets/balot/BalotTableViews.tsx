@@ -127,10 +127,11 @@ export const CallPopUpWidget = forwardRef<CallPopUpHandle>(function CallPopUpWid
     : G.handAnchorY - G.cardHeight / 2 - G.selectedCardYOffset - CALL_ABOVE_HAND_PX;
   useLayoutEffect(() => {
     if (run === 0 || !box.current?.animate) return;
-    const animation = box.current.animate([{ top: `${G.height / 2}px` }, { top: `${to}px` }], {
-      duration: CALL_SLIDE_MS,
-      easing: 'linear',
-    });
+    // A move, not a change of its top: the compositor runs it, and the page is not laid out again in each frame.
+    const animation = box.current.animate(
+      [{ transform: `translateY(${G.height / 2 - to}px)` }, { transform: 'translateY(0)' }],
+      { duration: CALL_SLIDE_MS, easing: 'linear' },
+    );
     // A slide cut short by the next one, or by the view going, is no failure.
     animation.finished?.catch(() => undefined);
     return () => animation.cancel();

@@ -267,14 +267,16 @@ export function HandAnnouncementButton({
   onTap: () => void;
 }) {
   const model = useStream(stream, { isSelected: false, isVisible: false });
-  const out = `-${u(HandWidgetConstants.ANNOUNCEMENT_BUTTON_WIDTH)}`;
+  const width = u(HandWidgetConstants.ANNOUNCEMENT_BUTTON_WIDTH);
   let place: CSSProperties;
   if (portrait()) {
-    const edge = model.isVisible ? 0 : out;
+    // Slid out past its edge by a move, which the compositor runs (a change of its side is laid out each frame).
+    const out = isHandButton ? width : `-${width}`;
     place = {
       bottom: 2 * G.cardHeight,
-      ...(isHandButton ? { right: edge } : { left: edge }),
-      transition: 'left 200ms, right 200ms',
+      ...(isHandButton ? { right: 0 } : { left: 0 }),
+      transform: model.isVisible ? undefined : `translateX(${out})`,
+      transition: 'transform 200ms',
     };
   } else {
     const bottom = isHandButton ? 0.5 * G.height : `calc(${0.5 * G.height}px - ${u(80)})`;
