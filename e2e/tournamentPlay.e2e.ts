@@ -184,15 +184,18 @@ for (const game of GAMES)
     const sheet = page.getByTestId(game.sheet.id);
     await expect(sheet).toBeVisible({ timeout: EXPECT_TIMEOUT });
     const rows = sheet.getByTestId(game.sheet.row);
+    // A two-team sheet shows one side's rows, and the side that won every bid holds them all: while none show
+    // (the sheet may still be loading) the sides are looked at in turn.
+    let side = 2;
     await expect
       .poll(
         async () => {
           if ((await rows.count()) > 0) return true;
-          // A two-team sheet shows one side's rows: the other side may be the one that won every bid.
           await sheet
-            .getByTestId('score-sheet-team-2')
+            .getByTestId(`score-sheet-team-${side}`)
             .click({ timeout: loaded(1_000) })
             .catch(() => undefined);
+          side = 3 - side;
           return (await rows.count()) > 0;
         },
         { timeout: EXPECT_TIMEOUT },
