@@ -330,8 +330,7 @@ export class FrameRecorder implements DrawContext {
       // The relay's own recorder keeps the pictures and finds the changed areas; it gets the calls as made.
       painter.beginRelayedFrame(calls.frame, this.painted === undefined);
       for (let i = 0; i < calls.length; ) i = replay(calls.slots, i, painter, true);
-      this.calls = this.painted ?? this.spare;
-      this.painted = calls;
+      this.keepPainted(calls);
       return true;
     }
     const stillEnd = calls.stillEnd;
@@ -370,9 +369,13 @@ export class FrameRecorder implements DrawContext {
       while (i < calls.length) i = replay(s, i, painter);
     }
     this.stillChanged = !stillKept;
-    // The painted frame's lists take the next frame's calls.
+    this.keepPainted(calls);
+    return true;
+  }
+
+  /** `calls` is the last painted frame; the one it replaces takes the next frame's calls. */
+  private keepPainted(calls: CallList): void {
     this.calls = this.painted ?? this.spare;
     this.painted = calls;
-    return true;
   }
 }

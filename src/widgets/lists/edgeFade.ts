@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useReadInNextFrame } from '../useReadInNextFrame';
 
 /** Which ends of a scrolling box have more beyond them. */
 export interface EdgesBeyond {
@@ -63,23 +64,8 @@ export function useEdgesBeyond(axis: 'x' | 'y'): {
     },
     [read],
   );
-  const frame = useRef<number | undefined>(undefined);
-  useEffect(
-    () => () => {
-      observer.current?.disconnect();
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-  // Rows drawn or dropped while scrolling change the content's size without a resize of the box. Read in the next
-  // frame, when its layout is due anyway: read after each build it made the browser lay out the whole page inside
-  // whatever task built it (a server event behind a table).
-  useEffect(() => {
-    if (frame.current !== undefined) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      read();
-    });
-  });
+  useEffect(() => () => observer.current?.disconnect(), []);
+  // Rows drawn or dropped while scrolling change the content's size without a resize of the box.
+  useReadInNextFrame(read);
   return { ref, onScroll: read, edges };
 }

@@ -1,5 +1,6 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 import { u } from '../../../widgets/kitStyles';
+import { useReadInNextFrame } from '../../../widgets/useReadInNextFrame';
 
 interface Thumb {
   readonly left: number;
@@ -31,24 +32,8 @@ export function SideScrollThumb({ scroller }: { scroller: RefObject<HTMLElement 
     const next = el ? sideThumb(el.scrollLeft, el.scrollWidth, el.clientWidth) : undefined;
     setThumb((old) => (old?.left === next?.left && old?.width === next?.width ? old : next));
   };
-  // Measured after every build too: new columns widen the content without resizing the box. Read in the next
-  // frame, when its layout is due anyway: read in the build's commit, it laid the page out inside whatever task
-  // built it (a server event at the table).
-  const frame = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (frame.current !== undefined) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      measure();
-    });
-  });
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
-    },
-    [],
-  );
+  // Measured after every build too: new columns widen the content without resizing the box.
+  useReadInNextFrame(measure);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the one scroller it was given
   useLayoutEffect(() => {
     const el = scroller.current;
