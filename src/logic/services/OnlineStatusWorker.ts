@@ -22,9 +22,7 @@ export class OnlineStatusWorker {
   constructor(private readonly open: OnlineStreamOpener = (url) => new Sse(url)) {}
 
   /** True when the user came online, false when they went offline or dropped; nothing before the first event. */
-  get onlineStatusStream(): Observable<boolean> {
-    return this.online.asObservable();
-  }
+  readonly onlineStatusStream: Observable<boolean> = this.online.asObservable();
 
   subscribe(userName: string): void {
     if (this.sseHandler) return;

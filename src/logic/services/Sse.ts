@@ -42,9 +42,7 @@ export class Sse {
   }
 
   /** Message data texts; nothing is replayed to a late listener. */
-  get stream(): Observable<string | undefined> {
-    return this.messages.asObservable();
-  }
+  readonly stream: Observable<string | undefined> = this.messages.asObservable();
 
   /** Stops following: the open source closes and a waiting reconnection is dropped. The stream stays open. */
   close(): void {

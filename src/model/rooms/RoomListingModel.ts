@@ -102,6 +102,12 @@ export class RoomListingModel {
   private watchersCountSubject?: ReplaySubject<number | undefined>;
   private allowedUsersSubject?: ReplaySubject<AllowedUsersModel>;
   private canJoinSubject?: ReplaySubject<boolean>;
+  // One stream object each for every reader: a cell built again with the same stream keeps what it shows.
+  private scoreView?: Observable<Record<string, number>>;
+  private playersCountView?: Observable<number | undefined>;
+  private watchersCountView?: Observable<number | undefined>;
+  private allowedUsersView?: Observable<AllowedUsersModel>;
+  private canJoinView?: Observable<boolean>;
 
   readonly id: string | undefined; // the game id: the room's identity everywhere
   readonly gameType: number | undefined; // server game-type code
@@ -165,19 +171,24 @@ export class RoomListingModel {
   }
 
   get scoreStream(): Observable<Record<string, number>> {
-    return this.scores.asObservable();
+    this.scoreView ??= this.scores.asObservable();
+    return this.scoreView;
   }
   get playersCountStream(): Observable<number | undefined> {
-    return this.playersCounts.asObservable();
+    this.playersCountView ??= this.playersCounts.asObservable();
+    return this.playersCountView;
   }
   get watchersCountStream(): Observable<number | undefined> {
-    return this.watchersCounts.asObservable();
+    this.watchersCountView ??= this.watchersCounts.asObservable();
+    return this.watchersCountView;
   }
   get allowedUsersStream(): Observable<AllowedUsersModel> {
-    return this.allowedUsers.asObservable();
+    this.allowedUsersView ??= this.allowedUsers.asObservable();
+    return this.allowedUsersView;
   }
   get canJoinToRoomStream(): Observable<boolean> {
-    return this.canJoin.asObservable();
+    this.canJoinView ??= this.canJoin.asObservable();
+    return this.canJoinView;
   }
 
   // Entry check

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import type { PlayerViewModel } from '../../game/game_screen/base/models/PlayerViewModel';
 import type { Game } from '../../model/Game';
+import { preloadPictures } from '../images/preloadPictures';
 import { useStream } from '../useStream';
 import { PlayerWidget } from './PlayerWidget';
-import { PlayerWidget2 } from './PlayerWidget2';
+import { PlayerWidget2, SEAT_PICTURES } from './PlayerWidget2';
 
 export interface PlayersWidgetProps {
   readonly playerModelsStream: Observable<readonly PlayerViewModel[]>;
@@ -27,6 +28,8 @@ export function PlayersWidget({
   game,
 }: PlayersWidgetProps) {
   const models = useStream<readonly PlayerViewModel[] | undefined>(playerModelsStream, undefined);
+  // Loaded while the table waits, so the game's start does not paint the seats again when they arrive.
+  useEffect(() => preloadPictures(SEAT_PICTURES), []);
   return (
     <div data-testid="players-widget" dir="ltr" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {models?.map((m) => (

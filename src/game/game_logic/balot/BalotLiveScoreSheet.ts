@@ -8,13 +8,9 @@ export class BalotLiveScoreSheet {
   private readonly sheet = new ReplaySubject<BalotScoreSheetModel>(1);
   private readonly names = new ReplaySubject<ReadonlyMap<number, string>>(1);
 
-  get scoreSheetStream(): Observable<BalotScoreSheetModel> {
-    return this.sheet.asObservable();
-  }
-
-  get playerNamesStream(): Observable<ReadonlyMap<number, string>> {
-    return this.names.asObservable();
-  }
+  // One stream object each for every reader: a view built again with the same stream keeps its rows.
+  readonly scoreSheetStream: Observable<BalotScoreSheetModel> = this.sheet.asObservable();
+  readonly playerNamesStream: Observable<ReadonlyMap<number, string>> = this.names.asObservable();
 
   get rounds(): readonly BalotRoundStatisticViewModel[] {
     return this.rows;

@@ -26,17 +26,10 @@ export abstract class RoomMembersLogic<
   protected readonly watchersSubject = new ReplaySubject<readonly UserModel[]>(1);
   protected readonly gameHostSubject = new ReplaySubject<boolean>(1);
 
-  get gameScreenGetterGameHostStream(): Observable<boolean> {
-    return this.gameHostSubject.asObservable();
-  }
-
-  get gameScreenGetterWatchersStream(): Observable<readonly UserModel[]> {
-    return this.watchersSubject.asObservable();
-  }
-
-  get banListStream(): Observable<readonly BannedUserModel[]> {
-    return this.banListSubject.asObservable();
-  }
+  // One stream object each for every reader: a view built again with the same stream keeps what it shows.
+  readonly gameScreenGetterGameHostStream: Observable<boolean> = this.gameHostSubject.asObservable();
+  readonly gameScreenGetterWatchersStream: Observable<readonly UserModel[]> = this.watchersSubject.asObservable();
+  readonly banListStream: Observable<readonly BannedUserModel[]> = this.banListSubject.asObservable();
 
   gameScreenDidCallWatcherBanned(user: UserModel): void {
     this.onBanWatcher(user);

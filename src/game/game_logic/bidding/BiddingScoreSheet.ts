@@ -18,13 +18,9 @@ export class BiddingScoreSheet<Row, Sheet> {
     return this.rowList;
   }
 
-  get sheetStream(): Observable<Sheet> {
-    return this.sheetSubject.asObservable();
-  }
-
-  get playerNamesStream(): Observable<ReadonlyMap<number, string>> {
-    return this.namesSubject.asObservable();
-  }
+  // One stream object each for every reader: a view built again with the same stream keeps its rows.
+  readonly sheetStream: Observable<Sheet> = this.sheetSubject.asObservable();
+  readonly playerNamesStream: Observable<ReadonlyMap<number, string>> = this.namesSubject.asObservable();
 
   /** The rows of a room's "scoreSheet"; a row that does not read is left out. */
   resume(rows: readonly unknown[]): void {

@@ -8,10 +8,8 @@ const seatOf = (key: string): number => (/^-?\d+$/.test(key) ? Number(key) : -1)
 export class HandScoreSheet {
   private readonly columns = new Map<number, HandScoreSheetModel>();
   private readonly subject = new BehaviorSubject<readonly HandScoreSheetModel[]>([]);
-
-  get statisticStream(): Observable<readonly HandScoreSheetModel[]> {
-    return this.subject.asObservable();
-  }
+  // One stream object for every reader: a view built again with the same stream keeps its rows.
+  readonly statisticStream: Observable<readonly HandScoreSheetModel[]> = this.subject.asObservable();
 
   get current(): readonly HandScoreSheetModel[] {
     return this.subject.value;

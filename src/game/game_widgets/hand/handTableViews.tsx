@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { Loc } from '../../../localization/Loc';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { preloadPictures } from '../../../widgets/images/preloadPictures';
 import { kitText, panelDecoration, u } from '../../../widgets/kitStyles';
 import { playClick } from '../../../widgets/playClick';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -36,6 +37,8 @@ function imageSource(image: DecodedImage | undefined): string | undefined {
   return undefined;
 }
 
+const POINTER_ARROW = 'assets/drawable/png/ic_arrows.png';
+
 /** The bouncing arrow: down and back up over `durationMs`, for ever. */
 export function GamePointerWidget({ durationMs }: { durationMs: number }) {
   const size = G.pointerArrowImageSize;
@@ -43,7 +46,7 @@ export function GamePointerWidget({ durationMs }: { durationMs: number }) {
   return (
     <div data-testid="hand-pointer" style={{ height: size + travel, width: size, position: 'relative' }}>
       <img
-        src="assets/drawable/png/ic_arrows.png"
+        src={POINTER_ARROW}
         alt=""
         style={
           {
@@ -71,6 +74,8 @@ export interface DeckWidgetProps {
 
 /** The deck: a pile of backs by its size, its count, and the pointer while the player may draw. */
 export function DeckWidget({ cardsBackImage, deckSize, canDraw, onTap }: DeckWidgetProps) {
+  // Loaded before the first draw shows the arrow, which then paints with it.
+  useEffect(() => preloadPictures([POINTER_ARROW]), []);
   const h = 0.75 * G.cardHeight;
   const w = 0.75 * G.cardWidth;
   const n = deckPictures(deckSize);

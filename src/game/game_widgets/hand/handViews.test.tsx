@@ -4,10 +4,11 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { handRoomRuleModels } from '../../../logic/room_rules/handRules';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { HandScoreSheet } from '../../game_logic/hand/HandScoreSheet';
 import { MeldModel } from '../../game_model/hand/HandMelds';
 import { kickTimerRow } from '../../game_screen/base/kickTimerRow';
 import { HandGameOverDialog } from './HandGameOverDialog';
-import { roundCell } from './HandScoreSheetScreen';
+import { HandScoreSheetScreen, roundCell } from './HandScoreSheetScreen';
 import { HandStatisticsWidget } from './HandStatisticsWidget';
 import { DeckWidget, deckPictures } from './handTableViews';
 import { MeldDialog } from './MeldDialog';
@@ -167,6 +168,22 @@ describe('score sheet rounds', () => {
     ['0 points show no kind', [{ score: 0, winType: 31 }], 0, { points: 0, total: 0, kind: undefined }],
   ])('%s', (_, scores, i, cell) => {
     expect(roundCell(scores, i)).toEqual(cell);
+  });
+
+  it("a sheet built again from the logic's stream keeps its columns (none taken down and put up again)", () => {
+    const sheet = new HandScoreSheet();
+    sheet.updateStatisticsNames(
+      new Map([
+        [0, 'Sara'],
+        [1, 'Omar'],
+      ]),
+    );
+    const view = () => <HandScoreSheetScreen viewMode="RightSight" statisticStream={sheet.statisticStream} />;
+    const { rerender } = render(view());
+    const names = screen.getAllByTestId('hand-sheet-name');
+    expect(names.map((n) => n.textContent)).toEqual(['Sara', 'Omar']);
+    rerender(view());
+    expect(screen.getAllByTestId('hand-sheet-name')[0]).toBe(names[0]);
   });
 });
 

@@ -18,6 +18,8 @@ export interface RoundState {
 /** One round of a tournament with its matches, loaded page by page. */
 export class RoundModel {
   private readonly subject: BehaviorSubject<RoundState>;
+  // One stream object for every reader: a view built again with the same stream keeps what it shows.
+  private view: Observable<RoundState> | undefined;
 
   constructor(initial: Pick<RoundState, 'roundId' | 'status' | 'title'> & Partial<RoundState>) {
     this.subject = new BehaviorSubject<RoundState>({
@@ -35,7 +37,8 @@ export class RoundModel {
 
   /** Replays the round's latest state. */
   get stream(): Observable<RoundState> {
-    return this.subject.asObservable();
+    this.view ??= this.subject.asObservable();
+    return this.view;
   }
 
   update(change: (state: RoundState) => Partial<RoundState>): void {

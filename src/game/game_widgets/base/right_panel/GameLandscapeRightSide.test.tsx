@@ -25,6 +25,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const builds = new Map<string, number>();
+function Counted({ id }: { id: string }) {
+  builds.set(id, (builds.get(id) ?? 0) + 1);
+  return <div data-testid={id} />;
+}
+
 async function setup(
   options: {
     game?: Game;
@@ -47,7 +53,7 @@ async function setup(
     amIGameHost: () => host,
     canChangeRules: () => true,
     currentWatchers: () => [],
-    rulesView: () => <div data-testid="rules" />,
+    rulesView: () => <Counted id="rules" />,
     imagesView: () => <div data-testid="images" />,
     settingsView: () => <div data-testid="room-settings" />,
     chatsView: () => <div data-testid="chats" />,
@@ -108,6 +114,25 @@ describe('landscape right panel selection', () => {
       expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByTestId('right-side-view-chat').hidden).toBe(false);
     expect(screen.getByTestId('right-side-view-rules').hidden).toBe(true);
+  });
+
+  it('a reload builds the shown view again and leaves the hidden ones as they were; a view shown is built afresh', async () => {
+    vi.useFakeTimers();
+    builds.clear();
+    await setup();
+    const reload = () => {
+      act(() => gameLandscapeRightSideWidgetKey.currentState?.reload());
+      act(() => vi.advanceTimersByTime(0));
+    };
+    const rules = screen.getByTestId('rules');
+    const once = builds.get('rules');
+    reload();
+    expect(builds.get('rules')).toBe(once);
+    expect(screen.getByTestId('rules')).toBe(rules);
+    tap('right-side-rules');
+    expect(builds.get('rules')).toBe((once ?? 0) + 1);
+    reload();
+    expect(builds.get('rules')).toBe((once ?? 0) + 2);
   });
 
   it('the gear hides and shows the column and the side view, keeping the selection', async () => {

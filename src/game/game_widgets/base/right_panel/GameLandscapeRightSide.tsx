@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { type Observable, of } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { type Game, GameInfo, type GameMode } from '../../../../model/Game';
@@ -300,18 +300,30 @@ function SideViews({ panel, builders }: { panel: RightSideState; builders: Right
   return (
     <>
       {LANDSCAPE_VIEW_TYPES.map((type) => (
-        <div
-          key={type}
-          data-testid={`right-side-view-${type}`}
-          hidden={type !== panel.selectedLandscapeViewType}
-          style={{ height: '100%', minHeight: 0, position: 'relative', overflow: 'hidden' }}
-        >
-          {views[type]}
-        </div>
+        <SideView key={type} type={type} hidden={type !== panel.selectedLandscapeViewType} view={views[type]} />
       ))}
     </>
   );
 }
+
+/**
+ * One side view. A hidden one keeps what it last built through the panel's reloads (each of which would build
+ * the room's chats, rules and sheets again unseen); it is built afresh when it shows.
+ */
+const SideView = memo(
+  function SideView({ type, hidden, view }: { type: LandScapeViewType; hidden: boolean; view: ReactNode }) {
+    return (
+      <div
+        data-testid={`right-side-view-${type}`}
+        hidden={hidden}
+        style={{ height: '100%', minHeight: 0, position: 'relative', overflow: 'hidden' }}
+      >
+        {view}
+      </div>
+    );
+  },
+  (before, after) => before.hidden && after.hidden,
+);
 
 function ExpansionTab({ panel, onTap }: { panel: RightSideState; onTap: () => void }) {
   return (
