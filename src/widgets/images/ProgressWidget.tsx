@@ -3,28 +3,61 @@ import { Dimens } from '../../util/Dimens';
 
 export const PROGRESS_ANIMATION = 'assets/animations/card_animation.json';
 
-/** The loading indicator: the card animation, looping, centred. lottie loads only when one is shown. */
+/** What the indicator needs of its animation. */
+interface PlayingAnimation {
+  play(): void;
+  pause(): void;
+  destroy(): void;
+}
+
+/**
+ * The loading indicator: the card animation, looping, centred. lottie loads only when one is shown, and the
+ * animation runs only while its box can be seen: one inside a hidden panel (a chat still loading behind
+ * another view) neither builds its pictures nor changes them every frame.
+ */
 export function ProgressWidget(): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    const node = box.current;
+    if (!node) return;
     let alive = true;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (!alive || !box.current) return;
-        const animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: `${import.meta.env.BASE_URL}${PROGRESS_ANIMATION}`,
-        });
-        stop = () => animation.destroy();
-      })
-      .catch(() => undefined);
+    let shown = false;
+    let animation: PlayingAnimation | undefined;
+    let loading = false;
+    const load = () => {
+      loading = true;
+      import('lottie-web/build/player/lottie_light')
+        .then(({ default: lottie }) => {
+          if (!alive) return;
+          animation = lottie.loadAnimation({
+            container: node,
+            renderer: 'svg',
+            loop: true,
+            autoplay: shown,
+            path: `${import.meta.env.BASE_URL}${PROGRESS_ANIMATION}`,
+          });
+        })
+        .catch(() => undefined);
+    };
+    const show = (visible: boolean) => {
+      shown = visible;
+      if (!visible) animation?.pause();
+      else if (animation) animation.play();
+      else if (!loading) load();
+    };
+    let observer: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver === 'undefined') show(true);
+    else {
+      observer = new IntersectionObserver((entries) => {
+        const last = entries[entries.length - 1];
+        if (last) show(last.isIntersecting);
+      });
+      observer.observe(node);
+    }
     return () => {
       alive = false;
-      stop?.();
+      observer?.disconnect();
+      animation?.destroy();
     };
   }, []);
   const size = Dimens._circularProgressIndicatorSize || 40;

@@ -2,16 +2,19 @@
 const held = new Map<string, HTMLImageElement>();
 
 /**
- * Starts loading each picture once. A view that shows one later (a style's mask or an image's source) then
- * paints it in its first frame, instead of painting again when the picture arrives.
+ * Starts loading each picture once. A view that shows one later then paints it in its first frame, instead of
+ * painting again when the picture arrives. A style's mask fetches its picture in CORS mode, and the cache
+ * serves it only a load made the same way: `mask` loads them so.
  */
-export function preloadPictures(urls: readonly string[]): void {
+export function preloadPictures(urls: readonly string[], { mask = false }: { mask?: boolean } = {}): void {
   if (typeof Image === 'undefined') return;
   for (const url of urls) {
-    if (held.has(url)) continue;
+    const key = `${mask ? 'mask ' : ''}${url}`;
+    if (held.has(key)) continue;
     const image = new Image();
+    if (mask) image.crossOrigin = 'anonymous';
     image.decoding = 'async';
     image.src = url;
-    held.set(url, image);
+    held.set(key, image);
   }
 }

@@ -15,8 +15,8 @@ const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
 /** The least a long name's size is scaled to before it ends in an ellipsis. */
 const MIN_NAME_SCALE = 0.8;
 const CARDS_COUNT_ICON = 'assets/drawable/png/ic_cards_count.png';
-/** Pictures an upper seat view shows only once a game is on (its cards count). */
-export const SEAT_PICTURES: readonly string[] = [CARDS_COUNT_ICON];
+/** Masks an upper seat view shows only once a game is on (its cards count). */
+export const SEAT_MASKS: readonly string[] = [CARDS_COUNT_ICON];
 /** Units between a name strip and the table layer's side. */
 const NAME_EDGE_CLEARANCE = 6;
 

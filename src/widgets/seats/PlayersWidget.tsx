@@ -5,7 +5,7 @@ import type { Game } from '../../model/Game';
 import { preloadPictures } from '../images/preloadPictures';
 import { useStream } from '../useStream';
 import { PlayerWidget } from './PlayerWidget';
-import { PlayerWidget2, SEAT_PICTURES } from './PlayerWidget2';
+import { PlayerWidget2, SEAT_MASKS } from './PlayerWidget2';
 
 export interface PlayersWidgetProps {
   readonly playerModelsStream: Observable<readonly PlayerViewModel[]>;
@@ -29,7 +29,7 @@ export function PlayersWidget({
 }: PlayersWidgetProps) {
   const models = useStream<readonly PlayerViewModel[] | undefined>(playerModelsStream, undefined);
   // Loaded while the table waits, so the game's start does not paint the seats again when they arrive.
-  useEffect(() => preloadPictures(SEAT_PICTURES), []);
+  useEffect(() => preloadPictures(SEAT_MASKS, { mask: true }), []);
   return (
     <div data-testid="players-widget" dir="ltr" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {models?.map((m) => (
