@@ -17,7 +17,10 @@ class FakeIntersectionObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}
   observe() {
     seen = (visible) =>
-      this.callback([{ isIntersecting: visible } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      this.callback(
+        [{ isIntersecting: visible } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      );
   }
   disconnect() {
     seen = undefined;
