@@ -5,8 +5,7 @@
 //   - the game screen at each game's real table against the fake platform (a row of `TABLES` each: Trix, Kout
 //     for four and six, Balot, Hand for five, Tarneeb, Dama): its deal from the seat taken, then at Trix the play
 //     that follows (the contract chosen, five cards played by tapping, the computer players' tricks between) and
-//     at the others the table for SECONDS after the deal with the local player idle (Hand, Dama: after
-//     sitting);
+//     at the others the table for SECONDS after the deal with the local player idle (Dama: after sitting);
 //   - the scene page (`table.html`): its looping deal and trick sweep, and six-seat Kout's deal of 54 and its
 //     sweep, 5 s each.
 // Each is watched twice: as it is, and as a baseline on the same page and moment with the table's canvas hidden
@@ -17,7 +16,8 @@
 // Every window also gives its canvas updates (frames in which the page's largest canvas was drawn on), the
 // main thread's work per frame (from one main-thread frame's start to the next) at the 95th percentile, its
 // tasks over 50 ms, and the machine's load as it was taken (the tool's own reading of the table and its
-// polling left out: its taps count). The real table is then set against the yardsticks:
+// polling left out: its taps count). The bare canvas is watched again before each real table, and the median of
+// an orientation's readings is its yardstick. The real table is then set against the yardsticks:
 // canvas updates at least 0.9 × the scene page's deal's, work per frame at most 1.25 × the bare canvas's, no
 // task over 50 ms. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
@@ -53,7 +53,7 @@ const CARDS_PLAYED = 5;
 /**
  * Each game's real table: its tile in the picker, a demo room whose seats the computer players fill, the room's
  * row in the scenario (computer players quick), and whether the local player plays (Trix) or the table is only
- * watched after the deal. `dealt: false` (Hand, Dama) shows no deal: the window after sitting is watched.
+ * watched after the deal. `dealt: false` (Dama) shows no deal: the window after sitting is watched.
  */
 const TABLES = [
   {
@@ -91,8 +91,8 @@ const TABLES = [
     path: 'hand',
     room: '#4102',
     table: { seats: 5, seed: 7, botDelayMs: 40, nextRoundDelayMs: 400 },
-    // Its hand is laid out in place, no card moving that the snapshot tells: the table after sitting is watched.
-    dealt: false,
+    // The first hand comes face down, waits, spreads and turns face up: its deal has pauses by design.
+    dealPauses: true,
   },
   {
     key: 'tarneeb',
@@ -466,8 +466,8 @@ async function throttle(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-// Runs in the page: marks the deal's start and end (the snapshot's deal, or its hand's cards moving where it
-// tells no deal) and counts the cards played; at Trix (`plays`) plays for the local player every 300 ms (the
+// Runs in the page: marks the deal's start and end (the snapshot's deal, or where it tells none its hand's cards
+// moving or face down: Hand's first hand comes face down, spreads and turns face up) and counts the cards played; at Trix (`plays`) plays for the local player every 300 ms (the
 // contract, the skip, a card tapped on the table twice). Taps are pointer events sent to the canvas itself,
 // so a hidden table is played the same way. It reads the table only while it has something to watch: a
 // watched table (not `plays`) is left alone once dealt, and one with no deal (`dealt: false`) is not read.
@@ -486,7 +486,7 @@ function installPlayer({ plays, dealt }) {
   const played = [];
   w.__whenPlayed = (n) => new Promise((resolve) => played.push({ n, resolve }));
   const dealingNow = (snap) =>
-    typeof snap.dealing === 'boolean' ? snap.dealing : (snap.hand ?? []).some((c) => c.moving);
+    typeof snap.dealing === 'boolean' ? snap.dealing : (snap.hand ?? []).some((c) => c.moving || c.faceDown);
   const tap = (canvas, x, y) => {
     const rect = canvas.getBoundingClientRect();
     const at = { clientX: rect.left + x, clientY: rect.top + y, pointerId: 1, button: 0, bubbles: true };
@@ -673,8 +673,9 @@ const line = (label, c, updates, extra = '') =>
 /**
  * Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal (not for a table that waits: it draws
  * only what moves), per-frame p95 ≤ 1.25 × the bare canvas's, no task over 50 ms. With `moving` (the play,
- * whose window holds the waits for the computer players and the taps, when nothing moves and the canvas is
- * rightly not drawn) the updates over the time something moved are the ones held against the budget.
+ * whose window holds the waits for the computer players and the taps, and a deal with pauses (`dealPauses`),
+ * when nothing moves and the canvas is rightly not drawn) the updates over the time something moved are the
+ * ones held against the budget.
  */
 function verdict(label, c, updates, sceneDeal, bare, { waits = false, moving } = {}) {
   if (!c || !sceneDeal || !bare) return `  ${label}: not compared`;
@@ -711,6 +712,7 @@ try {
       let from = load();
       const bare = await watchBareCanvas(browser, { viewport, ratio });
       withLoad(bare.costs, from);
+      const bares = [bare];
       console.log(`bare canvas, ${orientation} ×${ratio}`);
       console.log(line('every frame drawn', bare.costs, bare.updates));
       let sceneDeal;
@@ -736,7 +738,15 @@ try {
         );
         console.log(line(`${scene}, hidden`, h.costs, h.updates));
       }
+      // The yardstick is taken again before each real table and the median of its readings judges them all: one
+      // reading spreads by a tenth or more from the next, and the machine's state drifts over a run.
+      const judgements = [];
       for (const row of parts.includes('real') ? tables : []) {
+        from = load();
+        const again = await watchBareCanvas(browser, { viewport, ratio });
+        withLoad(again.costs, from);
+        bares.push(again);
+        console.log(line('bare canvas again', again.costs, again.updates));
         from = load();
         const shown = await watchRealTable(browser, { viewport, ratio, landscape, hideTable: false, row });
         withLoad(shown.deal, from);
@@ -755,14 +765,31 @@ try {
         }
         console.log(line(play, shown.play, shown.updates.play, whileMoving(shown.moving.play)));
         console.log(line(`${play}, hidden`, hidden.play, hidden.updates.play, whileMoving(hidden.moving.play)));
-        if (row.dealt !== false) console.log(verdict('deal', shown.deal, shown.updates.deal, sceneDeal, bare));
-        console.log(
-          verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, bare, {
-            waits: !row.plays,
-            moving: row.plays ? shown.moving.play : undefined,
-          }),
-        );
+        judgements.push((yardstick) => {
+          console.log(`real ${row.name} table, ${orientation} ×${ratio}`);
+          if (row.dealt !== false)
+            console.log(
+              verdict('deal', shown.deal, shown.updates.deal, sceneDeal, yardstick, {
+                moving: row.dealPauses ? shown.moving.deal : undefined,
+              }),
+            );
+          console.log(
+            verdict(row.plays ? 'play' : play, shown.play, shown.updates.play, sceneDeal, yardstick, {
+              waits: !row.plays,
+              moving: row.plays ? shown.moving.play : undefined,
+            }),
+          );
+        });
         failed ||= (row.dealt !== false && !shown.deal) || !shown.play;
+      }
+      if (judgements.length > 0) {
+        const readings = bares.map((b) => b.costs.perFrameP95).sort((a, b) => a - b);
+        const mid = readings.length / 2;
+        const median = readings.length % 2 === 1 ? readings[Math.floor(mid)] : (readings[mid - 1] + readings[mid]) / 2;
+        console.log(
+          `against the yardsticks, ${orientation} ×${ratio}: the bare canvas's p95 ${median.toFixed(1)} ms (the median of ${readings.map((r) => r.toFixed(1)).join(', ')} ms), the scene page's deal ${sceneDeal ? rate(sceneDeal.updates, sceneDeal.costs).toFixed(1) : '–'} canvas updates/s`,
+        );
+        for (const judge of judgements) judge({ costs: { perFrameP95: median } });
       }
     }
   }

@@ -8,8 +8,9 @@ import { ScreenSize } from '../../util/ScreenSize';
 import { Suits } from '../../util/Suits';
 import { KIT_FONT_FAMILY, measureKitText } from '../kitStyles';
 import { useStream } from '../useStream';
-import { isRightMostPlayer, nameMaxWidth, SEAT_TEAL, seatBox, seatElementsFor, suitSign, ux } from './seatGeometry';
+import { isRightMostPlayer, nameMaxWidth, seatBox, seatElementsFor, suitSign, ux } from './seatGeometry';
 import { useSeatAnchor } from './useSeatAnchor';
+import './seatCardsCount.css';
 
 const CROWN = 'assets/drawable/png/ic_game_host_crown.png';
 /** The least a long name's size is scaled to before it ends in an ellipsis. */
@@ -182,37 +183,23 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
       {elements.cardsCount && cardsCount !== undefined && cardsCount >= 0 && (
         <div
           data-testid="seat-cards-count"
+          className="qal-seat-cards-count"
           style={{
-            position: 'absolute',
             top: cy + H / 4.1,
             ...(rightMost ? { right: cx + W / (landscape ? 29 : 30) } : { left: cx + W / (landscape ? 29 : 30) }),
-            display: 'flex',
-            alignItems: 'center',
-            gap: ux(0.5),
-            background: SEAT_TEAL,
-            border: `${ux(1)}px solid #FFFFFF`,
-            borderRadius: ux(30),
-            padding: `${ux(0.1)}px ${ux(1)}px ${ux(0.1)}px ${ux(3)}px`,
-            marginBottom: ux(1),
           }}
         >
           <span
+            className="qal-seat-cards-count-icon"
             style={{
               width: ux(landscape ? 16.5 : 11),
               height: ux(landscape ? 16.5 : 11),
-              background: '#FFFFFF',
               maskImage: `url(${CARDS_COUNT_ICON})`,
-              maskSize: 'contain',
-              maskRepeat: 'no-repeat',
-              maskPosition: 'center',
             }}
           />
           <span
-            style={{
-              ...text(ux(landscape ? 16.5 : 11), '#FFFFFF'),
-              width: ux(landscape ? 22.5 : 15),
-              textAlign: 'center',
-            }}
+            className="qal-seat-cards-count-number"
+            style={{ fontSize: ux(landscape ? 16.5 : 11) * 1.15, width: ux(landscape ? 22.5 : 15) }}
           >
             {cardsCount}
           </span>

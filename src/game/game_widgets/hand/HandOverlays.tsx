@@ -35,6 +35,7 @@ import {
   QuickScoreDialog,
 } from './handTableViews';
 import { MeldDialog } from './MeldDialog';
+import './handOverlays.css';
 
 export { HAND_DECK_WIDGET_KEY };
 
@@ -111,23 +112,10 @@ export function ScoreBadges({
             data-seat={seat}
             // A negative score keeps its sign before the digits on an Arabic screen.
             dir="ltr"
+            className="qal-hand-score-badge"
             style={{
-              position: 'absolute',
               left: `calc(${at.x}px - ${u(32)})`,
               top: `calc(${at.y - G.pAvatarHeight / 2}px - ${u(17)})`,
-              width: u(64),
-              height: u(20),
-              borderRadius: u(10),
-              border: `${u(1)} solid #FFFFFF`,
-              background: 'rgba(3, 65, 70, 0.85)',
-              color: '#FFFFFF',
-              fontFamily: "'Zain', sans-serif",
-              fontSize: u(14 * 1.15),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxSizing: 'border-box',
-              ...none,
             }}
           >
             {localDigits(score)}
