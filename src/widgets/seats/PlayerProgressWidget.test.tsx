@@ -17,7 +17,7 @@ function animatedProperties(sheet: string): Map<string, Set<string>> {
 }
 
 describe('turn ring', () => {
-  it('animates only what the compositor can run, so a trick does not restyle and repaint the seat every frame', () => {
+  it('the style-sheet ring animates only what the compositor can run', () => {
     const view = render(<PlayerProgressWidget width={62} height={62} ringWidth={8} />);
     const keyframes = animatedProperties(css);
     const animations = [...view.container.querySelectorAll('[class]')].flatMap((el) =>

@@ -1,25 +1,42 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import './seatAnimations.css';
+import { paintRing, ringsOffThread, showRing } from './turnRingPainter';
+
+/** The ring closes in this time and starts again. */
+const RING_PERIOD_MS = 2300;
 
 /**
  * The turn ring: a white arc from the top, clockwise, that closes in 2.3 s and starts again. Its middle line
  * lies on the avatar's rim, so only the outer half shows.
  *
- * Drawn as two half rings turning behind two half windows (the right half closes first, then the left), so the
- * animation only turns layers: the compositor runs it, and the main thread neither restyles nor repaints the
- * seat for each of its frames while a trick is played.
+ * Drawn on a worker where the browser can hand it a canvas: even a composited animation is restyled on the
+ * page's thread in every frame the table draws, and a ring built and taken down at each turn lays out, paints
+ * and layers the page again. The seat keeps its ring's canvas from its first turn on and only tells the worker
+ * to show or hide it. Elsewhere the ring is built while `shown`, as two half rings turning behind two half
+ * windows (the right half closes first, then the left), an animation of transforms the compositor runs.
  */
 export function PlayerProgressWidget({
   width,
   height,
   ringWidth,
+  shown = true,
 }: {
   width: number;
   height: number;
   ringWidth: number;
+  shown?: boolean;
 }) {
+  const [offThread] = useState(ringsOffThread);
+  const everShown = useRef(false);
+  if (shown) everShown.current = true;
   const r = Math.max(0, (width - ringWidth) / 2);
   const stroke = ringWidth / 3;
+  if (offThread) {
+    return everShown.current ? (
+      <RingCanvas width={width} height={height} radius={r} stroke={stroke} shown={shown} />
+    ) : null;
+  }
+  if (!shown) return null;
   const outer = 2 * r + stroke;
   const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width, height };
   const ring = (
@@ -59,5 +76,38 @@ export function PlayerProgressWidget({
       {window('right', 'qal-seat-turn-ring-first')}
       {window('left', 'qal-seat-turn-ring-second')}
     </div>
+  );
+}
+
+function RingCanvas({
+  width,
+  height,
+  radius,
+  stroke,
+  shown,
+}: {
+  width: number;
+  height: number;
+  radius: number;
+  stroke: number;
+  shown: boolean;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    return paintRing(element, { width, height, ratio, radius, stroke, periodMs: RING_PERIOD_MS });
+  }, [width, height, ratio, radius, stroke]);
+  useLayoutEffect(() => {
+    if (canvas.current) showRing(canvas.current, shown);
+  }, [shown]);
+  // Its size in pixels is the worker's to set once the canvas is handed over.
+  return (
+    <canvas
+      ref={canvas}
+      data-testid={shown ? 'seat-turn-ring' : undefined}
+      style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
+    />
   );
 }

@@ -89,19 +89,17 @@ export function PlayerWidget({ model, onSeatTap, partnership }: PlayerWidgetProp
         </div>
         {state.pulseShown && <PlayerPulseWidget size={H} color={color} />}
       </button>
-      {state.turnRingShown && (
-        <div
-          style={{
-            position: 'absolute',
-            left: box.width / 2 - W / 2,
-            top: box.height / 2 - H / 2,
-            width: W,
-            height: H,
-          }}
-        >
-          <PlayerProgressWidget width={W} height={H} ringWidth={H - avatar} />
-        </div>
-      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: box.width / 2 - W / 2,
+          top: box.height / 2 - H / 2,
+          width: W,
+          height: H,
+        }}
+      >
+        <PlayerProgressWidget width={W} height={H} ringWidth={H - avatar} shown={state.turnRingShown} />
+      </div>
       {state.visible && (
         <div
           data-testid="seat-avatar"

@@ -1,0 +1,88 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerProgressWidget } from './PlayerProgressWidget';
+import { type RingWorker, setRingWorkerForTests, type ToRingWorker } from './turnRingPainter';
+
+class NoWorker {}
+class NoOffscreenCanvas {}
+
+/** A browser that can hand a canvas to a worker, with the worker's messages recorded. */
+function offThreadBrowser() {
+  const sent: ToRingWorker[] = [];
+  const transferred: HTMLCanvasElement[] = [];
+  let workers = 0;
+  const terminated = vi.fn();
+  vi.stubGlobal('Worker', NoWorker);
+  vi.stubGlobal('OffscreenCanvas', NoOffscreenCanvas);
+  HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
+    if (transferred.includes(this)) throw new Error('InvalidStateError: already transferred');
+    transferred.push(this);
+    return {} as OffscreenCanvas;
+  };
+  setRingWorkerForTests((): RingWorker => {
+    workers++;
+    return { onerror: null, postMessage: (m) => sent.push(m), terminate: terminated };
+  });
+  return { sent, transferred, workers: () => workers, terminated };
+}
+
+describe('turn ring on a worker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    setRingWorkerForTests(undefined);
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('keeps one canvas per seat from turn to turn and only shows and hides it', () => {
+    const browser = offThreadBrowser();
+    const ring = (shown: boolean) => <PlayerProgressWidget width={62} height={62} ringWidth={8} shown={shown} />;
+    const view = render(ring(false));
+    // A seat that never had a turn has nothing.
+    expect(view.container.querySelector('canvas')).toBeNull();
+    expect(browser.workers()).toBe(0);
+
+    view.rerender(ring(true));
+    const canvas = view.container.querySelector('canvas');
+    expect(view.getByTestId('seat-turn-ring')).toBe(canvas);
+    view.rerender(ring(false));
+    expect(view.queryByTestId('seat-turn-ring')).toBeNull();
+    view.rerender(ring(true));
+    expect(view.container.querySelector('canvas')).toBe(canvas);
+    expect(browser.transferred).toEqual([canvas]);
+    expect(browser.sent.map((m) => (m.type === 'show' ? `show ${m.shown}` : m.type))).toEqual([
+      'start',
+      'show true',
+      'show false',
+      'show true',
+    ]);
+    const start = browser.sent[0];
+    expect(start?.type === 'start' && start.spec).toMatchObject({ width: 62, height: 62, radius: 27, periodMs: 2300 });
+
+    // Leaving the table stops the ring, and the worker goes once no ring is left.
+    view.unmount();
+    act(() => vi.advanceTimersByTime(0));
+    expect(browser.sent.at(-1)).toEqual({ type: 'stop', id: start?.type === 'start' ? start.id : -1 });
+    expect(browser.terminated).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(browser.terminated).toHaveBeenCalledTimes(1);
+  });
+
+  it('a view mounted again at once (a development double mount) keeps drawing on the canvas it handed over', () => {
+    const browser = offThreadBrowser();
+    const view = render(<PlayerProgressWidget width={62} height={62} ringWidth={8} shown />);
+    // A size change runs the hand-over effect again on the same canvas.
+    view.rerender(<PlayerProgressWidget width={80} height={80} ringWidth={10} shown />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(browser.transferred).toHaveLength(1);
+    expect(browser.sent.map((m) => m.type)).toEqual(['start', 'show', 'spec']);
+  });
+
+  it('builds the style-sheet ring while shown where no worker can draw it', () => {
+    const view = render(<PlayerProgressWidget width={62} height={62} ringWidth={8} shown={false} />);
+    expect(view.queryByTestId('seat-turn-ring')).toBeNull();
+    view.rerender(<PlayerProgressWidget width={62} height={62} ringWidth={8} shown />);
+    expect(view.getByTestId('seat-turn-ring').tagName).toBe('DIV');
+  });
+});
