@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './seatAnimations.css';
 import { paintRing, ringsOffThread, showRing } from './turnRingPainter';
 
@@ -11,8 +11,8 @@ const RING_PERIOD_MS = 2300;
  *
  * Drawn on a worker where the browser can hand it a canvas: even a composited animation is restyled on the
  * page's thread in every frame the table draws, and a ring built and taken down at each turn lays out, paints
- * and layers the page again. The seat keeps its ring's canvas from its first turn on and only tells the worker
- * to show or hide it. Elsewhere the ring is built while `shown`, as two half rings turning behind two half
+ * and layers the page again. The seat keeps its ring's canvas, handed to the worker while the page is idle (or
+ * at its first turn, if that comes first), and only tells the worker to show or hide it. Elsewhere the ring is built while `shown`, as two half rings turning behind two half
  * windows (the right half closes first, then the left), an animation of transforms the compositor runs.
  */
 export function PlayerProgressWidget({
@@ -27,15 +27,9 @@ export function PlayerProgressWidget({
   shown?: boolean;
 }) {
   const [offThread] = useState(ringsOffThread);
-  const everShown = useRef(false);
-  if (shown) everShown.current = true;
   const r = Math.max(0, (width - ringWidth) / 2);
   const stroke = ringWidth / 3;
-  if (offThread) {
-    return everShown.current ? (
-      <RingCanvas width={width} height={height} radius={r} stroke={stroke} shown={shown} />
-    ) : null;
-  }
+  if (offThread) return <RingCanvas width={width} height={height} radius={r} stroke={stroke} shown={shown} />;
   if (!shown) return null;
   const outer = 2 * r + stroke;
   const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width, height };
@@ -94,14 +88,22 @@ function RingCanvas({
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  // Handing a canvas over (and starting the worker) takes a moment: done while the table waits, not in the
+  // frame of a turn.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
+  // Once handed over, for good: a canvas cannot be handed over twice.
+  const turned = useRef(false);
+  if (shown) turned.current = true;
+  const handedOver = idle || turned.current;
   useLayoutEffect(() => {
     const element = canvas.current;
-    if (!element) return;
+    if (!element || !handedOver) return;
     return paintRing(element, { width, height, ratio, radius, stroke, periodMs: RING_PERIOD_MS });
-  }, [width, height, ratio, radius, stroke]);
+  }, [handedOver, width, height, ratio, radius, stroke]);
   useLayoutEffect(() => {
-    if (canvas.current) showRing(canvas.current, shown);
-  }, [shown]);
+    if (canvas.current && handedOver) showRing(canvas.current, shown);
+  }, [handedOver, shown]);
   // Its size in pixels is the worker's to set once the canvas is handed over.
   return (
     <canvas
@@ -110,4 +112,14 @@ function RingCanvas({
       style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
     />
   );
+}
+
+/** Calls `run` when the page is next idle (within a second); the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
 }

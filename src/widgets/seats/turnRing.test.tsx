@@ -39,12 +39,14 @@ describe('turn ring on a worker', () => {
     const browser = offThreadBrowser();
     const ring = (shown: boolean) => <PlayerProgressWidget width={62} height={62} ringWidth={8} shown={shown} />;
     const view = render(ring(false));
-    // A seat that never had a turn has nothing.
-    expect(view.container.querySelector('canvas')).toBeNull();
+    // Handed over only once the page is idle.
+    const canvas = view.container.querySelector('canvas');
+    expect(view.queryByTestId('seat-turn-ring')).toBeNull();
     expect(browser.workers()).toBe(0);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(browser.transferred).toEqual([canvas]);
 
     view.rerender(ring(true));
-    const canvas = view.container.querySelector('canvas');
     expect(view.getByTestId('seat-turn-ring')).toBe(canvas);
     view.rerender(ring(false));
     expect(view.queryByTestId('seat-turn-ring')).toBeNull();
@@ -53,6 +55,7 @@ describe('turn ring on a worker', () => {
     expect(browser.transferred).toEqual([canvas]);
     expect(browser.sent.map((m) => (m.type === 'show' ? `show ${m.shown}` : m.type))).toEqual([
       'start',
+      'show false',
       'show true',
       'show false',
       'show true',
@@ -71,12 +74,16 @@ describe('turn ring on a worker', () => {
 
   it('a view mounted again at once (a development double mount) keeps drawing on the canvas it handed over', () => {
     const browser = offThreadBrowser();
+    // A turn before the page was idle hands the canvas over at once.
     const view = render(<PlayerProgressWidget width={62} height={62} ringWidth={8} shown />);
-    // A size change runs the hand-over effect again on the same canvas.
-    view.rerender(<PlayerProgressWidget width={80} height={80} ringWidth={10} shown />);
-    act(() => vi.advanceTimersByTime(0));
     expect(browser.transferred).toHaveLength(1);
-    expect(browser.sent.map((m) => m.type)).toEqual(['start', 'show', 'spec']);
+    // A size change runs the hand-over effect again on the same canvas; the turn's end before the page was
+    // idle and the idle moment after keep it too.
+    view.rerender(<PlayerProgressWidget width={80} height={80} ringWidth={10} shown />);
+    view.rerender(<PlayerProgressWidget width={80} height={80} ringWidth={10} shown={false} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(browser.transferred).toHaveLength(1);
+    expect(browser.sent.map((m) => m.type)).toEqual(['start', 'show', 'spec', 'show']);
   });
 
   it('builds the style-sheet ring while shown where no worker can draw it', () => {
