@@ -30,8 +30,9 @@ const TAG = makeDebugTag('TurnRings');
 /** With no ring left, the worker goes after this long (the next turn mostly comes sooner). */
 const IDLE_WORKER_MS = 10_000;
 
-let makeWorker = (): RingWorker =>
+const browserWorker = (): RingWorker =>
   new Worker(new URL('./turnRingWorker.ts', import.meta.url), { type: 'module' }) as RingWorker;
+let makeWorker = browserWorker;
 let worker: RingWorker | undefined;
 let failed = false;
 let nextId = 1;
@@ -119,6 +120,5 @@ export function setRingWorkerForTests(factory: (() => RingWorker) | undefined): 
   live.clear();
   if (idleTimer !== undefined) clearTimeout(idleTimer);
   idleTimer = undefined;
-  makeWorker =
-    factory ?? (() => new Worker(new URL('./turnRingWorker.ts', import.meta.url), { type: 'module' }) as RingWorker);
+  makeWorker = factory ?? browserWorker;
 }
