@@ -61,7 +61,7 @@ describe('turn ring on a worker', () => {
       'show true',
     ]);
     const start = browser.sent[0];
-    expect(start?.type === 'start' && start.spec).toMatchObject({ width: 62, height: 62, radius: 27, periodMs: 2300 });
+    expect(start?.type === 'start' && start.shape).toMatchObject({ width: 62, height: 62, radius: 27, periodMs: 2300 });
 
     // Leaving the table stops the ring, and the worker goes once no ring is left.
     view.unmount();
@@ -83,7 +83,7 @@ describe('turn ring on a worker', () => {
     view.rerender(<PlayerProgressWidget width={80} height={80} ringWidth={10} shown={false} />);
     act(() => vi.advanceTimersByTime(1000));
     expect(browser.transferred).toHaveLength(1);
-    expect(browser.sent.map((m) => m.type)).toEqual(['start', 'show', 'spec', 'show']);
+    expect(browser.sent.map((m) => m.type)).toEqual(['start', 'show', 'resize', 'show']);
   });
 
   it('builds the style-sheet ring while shown where no worker can draw it', () => {

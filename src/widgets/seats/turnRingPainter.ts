@@ -1,7 +1,7 @@
 import { log, makeDebugTag } from '../../util/log';
 
 /** A turn ring's box and arc, in CSS pixels; the canvas is `ratio` times finer. */
-export interface RingSpec {
+export interface RingShape {
   readonly width: number;
   readonly height: number;
   readonly ratio: number;
@@ -13,8 +13,8 @@ export interface RingSpec {
 }
 
 export type ToRingWorker =
-  | { readonly type: 'start'; readonly id: number; readonly canvas: OffscreenCanvas; readonly spec: RingSpec }
-  | { readonly type: 'spec'; readonly id: number; readonly spec: RingSpec }
+  | { readonly type: 'start'; readonly id: number; readonly canvas: OffscreenCanvas; readonly shape: RingShape }
+  | { readonly type: 'resize'; readonly id: number; readonly shape: RingShape }
   /** Shown, the arc starts again from the top; hidden, the canvas is cleared and left alone. */
   | { readonly type: 'show'; readonly id: number; readonly shown: boolean }
   | { readonly type: 'stop'; readonly id: number };
@@ -88,16 +88,16 @@ export function showRing(canvas: HTMLCanvasElement, shown: boolean): void {
  * Hands `canvas` to the ring worker, which draws the ring on it (hidden until shown) until the returned
  * function stops it. Called again for the same canvas, it updates the ring's size.
  */
-export function paintRing(canvas: HTMLCanvasElement, spec: RingSpec): () => void {
+export function paintRing(canvas: HTMLCanvasElement, shape: RingShape): () => void {
   let handle = handed.get(canvas);
   if (handle) {
     if (handle.pendingStop !== undefined) clearTimeout(handle.pendingStop);
     handle.pendingStop = undefined;
-    ringWorker().postMessage({ type: 'spec', id: handle.id, spec });
+    ringWorker().postMessage({ type: 'resize', id: handle.id, shape });
   } else {
     const id = nextId++;
     const offscreen = canvas.transferControlToOffscreen();
-    ringWorker().postMessage({ type: 'start', id, canvas: offscreen, spec }, [offscreen]);
+    ringWorker().postMessage({ type: 'start', id, canvas: offscreen, shape }, [offscreen]);
     handle = { id };
     handed.set(canvas, handle);
     live.add(id);

@@ -1,6 +1,6 @@
 // The worker that draws the turn rings: each ring's canvas is handed to it, and it draws the growing arc in
 // its own animation frames, so the page's thread does no work for a ring while it turns.
-import type { RingSpec, ToRingWorker } from './turnRingPainter';
+import type { RingShape, ToRingWorker } from './turnRingPainter';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ToRingWorker>) => void) | null;
@@ -10,7 +10,7 @@ const scope = self as unknown as {
 interface Ring {
   readonly canvas: OffscreenCanvas;
   readonly ctx: OffscreenCanvasRenderingContext2D | null;
-  spec: RingSpec;
+  shape: RingShape;
   shown: boolean;
   /** When the arc last started from the top, on this thread's clock. */
   start: number;
@@ -20,20 +20,20 @@ const rings = new Map<number, Ring>();
 let scheduled = false;
 
 function sized(ring: Ring): void {
-  const { width, height, ratio } = ring.spec;
+  const { width, height, ratio } = ring.shape;
   ring.canvas.width = Math.max(1, Math.round(width * ratio));
   ring.canvas.height = Math.max(1, Math.round(height * ratio));
 }
 
 function draw(ring: Ring, now: number): void {
-  const { ctx, spec } = ring;
+  const { ctx, shape } = ring;
   if (!ctx) return;
   if (!ring.shown) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, ring.canvas.width, ring.canvas.height);
     return;
   }
-  const { width, height, ratio, radius, stroke, periodMs } = spec;
+  const { width, height, ratio, radius, stroke, periodMs } = shape;
   const progress = ((((now - ring.start) % periodMs) + periodMs) % periodMs) / periodMs;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.clearRect(0, 0, width, height);
@@ -65,7 +65,7 @@ scope.onmessage = (event) => {
     const ring: Ring = {
       canvas: message.canvas,
       ctx: message.canvas.getContext('2d'),
-      spec: message.spec,
+      shape: message.shape,
       shown: false,
       start: performance.now(),
     };
@@ -73,10 +73,10 @@ scope.onmessage = (event) => {
     rings.set(message.id, ring);
     draw(ring, ring.start);
     schedule();
-  } else if (message.type === 'spec') {
+  } else if (message.type === 'resize') {
     const ring = rings.get(message.id);
     if (!ring) return;
-    ring.spec = message.spec;
+    ring.shape = message.shape;
     sized(ring);
     draw(ring, performance.now());
   } else if (message.type === 'show') {
