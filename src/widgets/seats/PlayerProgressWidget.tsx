@@ -12,8 +12,9 @@ const RING_PERIOD_MS = 2300;
  * Drawn on a worker where the browser can hand it a canvas: even a composited animation is restyled on the
  * page's thread in every frame the table draws, and a ring built and taken down at each turn lays out, paints
  * and layers the page again. The seat keeps its ring's canvas, handed to the worker while the page is idle (or
- * at its first turn, if that comes first), and only tells the worker to show or hide it. Elsewhere the ring is built while `shown`, as two half rings turning behind two half
- * windows (the right half closes first, then the left), an animation of transforms the compositor runs.
+ * at its first turn, if that comes first), and only tells the worker to show or hide it. Elsewhere the ring is
+ * built while `shown`, as two half rings turning behind two half windows (the right half closes first, then the
+ * left), an animation of transforms the compositor runs.
  */
 export function PlayerProgressWidget({
   width,
