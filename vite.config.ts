@@ -21,6 +21,24 @@ function screensOutsideProduction(mode: string): Plugin {
   };
 }
 
+/** Modules of the game table: the code that runs in its frames. */
+const TABLE_CODE = /\/src\/(game|game_server|widgets\/seats)\//;
+
+/**
+ * A chunk mostly of table code asks the browser to compile all its functions as it loads (a large one while it
+ * streams, off the page's thread): compiled lazily, each on its first call, that code would be compiled in the
+ * frames of the table's first deal, bid and trick. The entry chunks (the first screen's) are compiled as usual.
+ */
+function eagerCompileHint(chunk: { isEntry: boolean; modules: Record<string, { renderedLength: number }> }): string {
+  let table = 0;
+  let all = 0;
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    all += module.renderedLength;
+    if (TABLE_CODE.test(id)) table += module.renderedLength;
+  }
+  return !chunk.isEntry && table >= all / 2 ? '//# allFunctionsCalledOnLoad' : '';
+}
+
 // Server addresses and service ids are build settings (VITE_* env); see README.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), compactTextTables(), firstScreenPreload(), screensOutsideProduction(mode)],
@@ -33,6 +51,7 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app supports reads modulepreload links itself.
     modulePreload: { polyfill: false },
     rollupOptions: {
+      output: { postBanner: eagerCompileHint },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         // The development gallery and navigation harness ship only outside production builds.

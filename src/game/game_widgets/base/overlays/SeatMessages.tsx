@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Loc } from '../../../../localization/Loc';
-import { kitText, u } from '../../../../widgets/kitStyles';
+import { u } from '../../../../widgets/kitStyles';
+import './seatMessages.css';
 
 /**
  * A message bubble above a seat: one line, shrunk to fit rather than cut. It is measured once the browser has
@@ -26,33 +27,11 @@ export function TopMessageWidget({ text, minPx }: { text: string; minPx?: number
     return () => observer.disconnect();
   }, []);
   return (
-    <div
-      ref={box}
-      data-testid="top-message"
-      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
-      style={{
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        background: '#034146',
-        border: `${u(1)} solid #FFFFFF`,
-        borderRadius: u(20),
-        padding: `${u(2)} ${u(10)}`,
-        marginBottom: u(2),
-        overflow: 'hidden',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div ref={box} data-testid="top-message" dir={Loc.isEnglish ? 'ltr' : 'rtl'} className="qal-top-message">
       <span
         ref={line}
-        style={{
-          ...kitText(12, 600),
-          ...(minPx === undefined ? {} : { fontSize: `max(${minPx}px, ${u(12 * 1.15)})` }),
-          display: 'block',
-          whiteSpace: 'nowrap',
-          textAlign: 'center',
-          transformOrigin: 'center',
-        }}
+        className="qal-top-message-line"
+        style={minPx === undefined ? undefined : { fontSize: `max(${minPx}px, ${u(12 * 1.15)})` }}
       >
         {text}
       </span>
@@ -63,18 +42,7 @@ export function TopMessageWidget({ text, minPx }: { text: string; minPx?: number
 /** A message bubble beside a seat. */
 export function SideMessageWidget({ text }: { text: string }) {
   return (
-    <div
-      data-testid="side-message"
-      dir={Loc.isEnglish ? 'ltr' : 'rtl'}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: u(10),
-        padding: `${u(3)} ${u(8)}`,
-        marginBottom: u(2),
-        maxWidth: u(110),
-        ...kitText(14, 600, '#034146'),
-      }}
-    >
+    <div data-testid="side-message" dir={Loc.isEnglish ? 'ltr' : 'rtl'} className="qal-side-message">
       {text}
     </div>
   );
