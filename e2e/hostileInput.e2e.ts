@@ -14,6 +14,15 @@ const DEMO = { currentUserName: 'demo', currentUserID: 101, token: 'demo-access-
 /** The longest main-thread task allowed while a long list opens and scrolls. */
 const TASK_BUDGET_MS = 50;
 
+/**
+ * A reading's longest task in the main thread's CPU time: what the page itself did, however busy the machine was
+ * at that moment (a reading against another taken a few seconds before would otherwise compare the load).
+ */
+function cpu(peaks: { longestTaskCpu?: number }): number {
+  if (peaks.longestTaskCpu === undefined) throw new Error('the page was not recorded with taskCpu');
+  return peaks.longestTaskCpu;
+}
+
 type Fixture = { method: string; path: string; body?: unknown };
 type DemoScenario = { rest: Fixture[]; accounts?: unknown; store?: Record<string, unknown> };
 
@@ -48,7 +57,7 @@ test.use({ viewport: PORTRAIT });
 async function storeRun(page: Page, control: FakePlatformControl, size: number) {
   const errors = watchErrors(page);
   await control.loadScenario({ ...(await demo()), store: { catalogueItems: size } } as never);
-  await recordMainThread(page);
+  await recordMainThread(page, { taskCpu: true });
   await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
   await page
     .getByRole('navigation')
@@ -92,16 +101,12 @@ test('the store with 10,000 catalogue items opens the creator and scrolls its gr
   // Opening it once took one task of the whole answer's reading (7 MB decoded, parsed and read at once, 3-4 times
   // the twenty items' opening); the answer is read by a worker, its items read and their entries built over
   // several tasks, and the grid's first build draws the rows on the screen only, so the longest task is the
-  // creator's own first build, as with twenty items. That build may stay under what the browser reports as a long
-  // task, so the twenty items' figure is their longest stall: a long task or a frame gap. The 7 MB answer itself
-  // lands in one task of the browser's loader, with no script of the app's (about 60 ms here), hence two budgets.
-  const fewStall = Math.max(few.opening.longestTask, few.opening.longestGap);
-  expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall));
-  // Scrolling once froze the page for seconds. On a loaded machine a scroll step that draws fresh rows may pass the
-  // budget; it must stay below what the same machine takes to build the creator with twenty items.
-  expect(many.scrolling.longestTask).toBeLessThanOrEqual(
-    Math.max(TASK_BUDGET_MS, 2 * few.scrolling.longestTask, few.opening.longestTask),
-  );
+  // creator's own first build, as with twenty items. The 7 MB answer itself lands in one task of the browser's
+  // loader, with no script of the app's, hence two budgets. All in the main thread's CPU time.
+  expect(cpu(many.opening)).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * cpu(few.opening)));
+  // Scrolling once froze the page for seconds. A scroll step that draws fresh rows may pass the budget; it must
+  // stay below what the page takes to build the creator with twenty items.
+  expect(cpu(many.scrolling)).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * cpu(few.scrolling), cpu(few.opening)));
 });
 
 /** Opens maryam's thread of three messages whose paging block claims `totalItems`; what the main thread did. */
@@ -155,7 +160,7 @@ async function threadOpening(page: Page, control: FakePlatformControl, totalItem
     { method: 'GET', path: 'online_status/maryam/', body: {} },
   );
   await control.loadScenario(scenario as never);
-  await recordMainThread(page);
+  await recordMainThread(page, { taskCpu: true });
   await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
   await page
     .getByRole('navigation')
@@ -191,9 +196,9 @@ test('a thread whose paging block claims 2^31 − 1 messages opens with its thre
   const honest = await open(3);
   const claiming = await open(2 ** 31 - 1);
   console.log('thread opening', JSON.stringify({ honest, claiming }));
-  // The slots once followed "total_items": this one ran out of memory. A loaded machine may stretch the screen's own
-  // first build past the budget; the claim must add nothing to it.
-  expect(claiming.longestTask).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * honest.longestTask));
+  // The slots once followed "total_items": this one ran out of memory. The screen's own first build may pass the
+  // budget; the claim must add nothing to it.
+  expect(cpu(claiming)).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * cpu(honest)));
 });
 
 /** Each game's tile, its game-server path and the prefix of its routes. */
@@ -350,7 +355,7 @@ async function longListRun(page: Page, control: FakePlatformControl, list: (type
   scenario.accounts = undefined;
   scenario.rest.unshift(list.rest(size));
   await control.loadScenario(scenario as never);
-  await recordMainThread(page);
+  await recordMainThread(page, { taskCpu: true });
   await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO });
   await restartMainThreadRecord(page);
   const box = await list.open(page);
@@ -380,7 +385,6 @@ for (const list of LONG_LISTS)
     console.log(list.name, JSON.stringify({ few, many }));
     // Every row of the answer was once in the page.
     expect(many.drawn).toBeLessThan(40);
-    const fewStall = (p: typeof few.opening) => Math.max(p.longestTask, p.longestGap);
-    expect(many.opening.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall(few.opening)));
-    expect(many.scrolling.longestTask).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * fewStall(few.scrolling)));
+    expect(cpu(many.opening)).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * cpu(few.opening)));
+    expect(cpu(many.scrolling)).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * cpu(few.scrolling)));
   });

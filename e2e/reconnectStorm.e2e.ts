@@ -30,7 +30,7 @@ import {
 } from './fixtures/handPlay';
 import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // A storm of drops and re-joins at the trick tables (Kout for four and six, Tarneeb, Balot, Trix): each cycle
 // plays a card and drops the connection a random moment after it went out (while the others' cards fly in, on
@@ -198,7 +198,7 @@ for (const room of TABLES) {
           .waitForFunction(
             (seats) => (window as unknown as { __table?: () => { trick: number } }).__table?.()?.trick === seats,
             room.seats,
-            { timeout: loaded(4000), polling: 'raf' },
+            { timeout: paced(4000), polling: 'raf' },
           )
           .catch(() => undefined);
       } else await page.waitForTimeout(Math.floor(random() * MAX_DROP_AFTER_MS));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // A tournament registration popup that came while the player sat at a tournament table waits for the player to
 // leave that table: a visit to the in-room tour in between neither shows nor drops it, and leaves only its own
@@ -51,10 +51,10 @@ async function sitAtTournamentTable(page: Page, control: import('../fake_platfor
   // The match waits long enough for the tour to be walked before the computer players are let start it.
   expect(
     await control.startTournament(TOURNAMENT.id, {
-      lobbyMs: loaded(3_000),
+      lobbyMs: paced(3_000),
       matchWaitMs: loaded(60_000),
       botDelayMs: 30,
-      nextRoundMs: loaded(3_000),
+      nextRoundMs: paced(3_000),
     }),
   ).toBe(true);
   const invitation = page.getByRole('alertdialog').filter({ hasText: appText('en', 'will_start_within') });

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { openTrixTable, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // Leaving a table releases everything it held: after many visits to a Trix table and back to the rooms, the
 // page holds what it held after the first, in script heap, DOM nodes, event listeners and canvases.
@@ -134,7 +134,7 @@ test.describe('Trix table visits', () => {
           last = await held(cdp);
           return within(last);
         },
-        { timeout: loaded(15_000), intervals: [250, 500, 1000] },
+        { timeout: paced(15_000), intervals: [250, 500, 1000] },
       )
       .toBe(true)
       .catch(() => undefined);

@@ -3,7 +3,7 @@ import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors 
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
-import { EXPECT_TIMEOUT, loaded, settled } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, settled } from './fixtures/waits';
 
 // A whole tournament of the fake platform played through the app and won: register, the lobby, its invitation
 // into the match room, the match at the table against computer players to its end, the next round joined from
@@ -104,10 +104,11 @@ for (const game of GAMES)
     // The server decides each match for the player's side: the player goes through to the final and wins it.
     expect(
       await control.startTournament(game.id, {
-        lobbyMs: loaded(3_000),
-        matchWaitMs: loaded(6_000),
+        lobbyMs: paced(3_000),
+        matchWaitMs: paced(6_000),
+        startWhenSeated: true,
         botDelayMs: 30,
-        nextRoundMs: loaded(3_000),
+        nextRoundMs: paced(3_000),
         decide: 'players',
       }),
     ).toBe(true);
@@ -145,7 +146,7 @@ for (const game of GAMES)
             if (playerOut)
               await live
                 .getByRole('button', { name: appText(lang, 'Refresh'), exact: true })
-                .click({ timeout: loaded(2_000) })
+                .click({ timeout: paced(2_000) })
                 .catch(() => undefined);
             return false;
           },
@@ -193,7 +194,7 @@ for (const game of GAMES)
           if ((await rows.count()) > 0) return true;
           await sheet
             .getByTestId(`score-sheet-team-${side}`)
-            .click({ timeout: loaded(1_000) })
+            .click({ timeout: paced(1_000) })
             .catch(() => undefined);
           side = 3 - side;
           return (await rows.count()) > 0;

@@ -2,7 +2,7 @@ import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors 
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
-import { EXPECT_TIMEOUT, loaded, settled } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, settled } from './fixtures/waits';
 
 // Another player's Trix tournament with a code (the fake's 8003, code "K9"): registered with its code, joined
 // through the lobby into the match at the table; with the match under way the player opens the details in a
@@ -47,10 +47,11 @@ for (const [lang, landscape] of [
 
     expect(
       await control.startTournament(8003, {
-        lobbyMs: loaded(3_000),
-        matchWaitMs: loaded(6_000),
+        lobbyMs: paced(3_000),
+        matchWaitMs: paced(6_000),
+        startWhenSeated: true,
         botDelayMs: 200,
-        nextRoundMs: loaded(2_000),
+        nextRoundMs: paced(2_000),
       }),
     ).toBe(true);
     await table
@@ -114,7 +115,7 @@ for (const [lang, landscape] of [
           if (await history.isVisible()) return true;
           await live
             .getByRole('button', { name: appText(lang, 'Refresh'), exact: true })
-            .click({ timeout: loaded(2_000) })
+            .click({ timeout: paced(2_000) })
             .catch(() => undefined);
           return history.isVisible();
         },

@@ -8,7 +8,7 @@ import {
   trixSnapshot as snapshot,
   type TrixTableSnapshot,
 } from './fixtures/trixTable';
-import { loaded, nextFrame, settled } from './fixtures/waits';
+import { loaded, nextFrame, paced, settled } from './fixtures/waits';
 
 // A dropped game-server connection in mid-game: the table empties and the banner offers the reconnection;
 // the fake server holds the seat meanwhile, the app joins the room again, and the room info of the re-join
@@ -42,7 +42,7 @@ async function seated(page: Page, control: FakePlatformControl, landscape = fals
         await dialog
           .getByTestId('contract-tile')
           .first()
-          .click({ timeout: loaded(2000) })
+          .click({ timeout: paced(2000) })
           .catch(() => undefined);
         continue;
       }
@@ -63,7 +63,7 @@ async function seated(page: Page, control: FakePlatformControl, landscape = fals
             return !s || (wasChosen ? !s.hand.some((c) => c.code === code) : s.chosen === code);
           },
           { code: card.code, wasChosen: chosen !== undefined },
-          { timeout: loaded(2000) },
+          { timeout: paced(2000) },
         )
         .then(
           () => true,

@@ -3,9 +3,10 @@
 // run last and alone (the unit tests' workers done), so their waits never share the CPU with another runner's.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, freemem, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+import { browserCounts, reportedTests, unitCounts } from './testCounts.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -16,13 +17,18 @@ mkdirSync(out, { recursive: true });
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const load = () => loadavg()[0].toFixed(1);
 const started = Date.now();
+/** The load of the other work on the machine: read before this run's own steps add theirs. */
+const othersLoad = loadavg()[0];
+/** CI ends a run after an hour and a half; the browser tests get what is left of it, less five minutes. */
+const CI_LIMIT_MS = 90 * 60_000;
 const timings = [];
 
 /**
  * Runs a command; with `live` its output goes straight to the terminal, otherwise it is kept and printed whole
- * once the command ends, so side-by-side steps never interleave their lines. Resolves with the exit status.
+ * once the command ends, so side-by-side steps never interleave their lines (with `quiet`, only if it failed).
+ * Resolves with the exit status.
  */
-function runStep(name, cmd, args, { env = {}, live = false } = {}) {
+function runStep(name, cmd, args, { env = {}, live = false, quiet = false } = {}) {
   const t0 = Date.now();
   const loadAtStart = load();
   if (live) console.log(`\n── ${name} (load ${loadAtStart})`);
@@ -39,7 +45,7 @@ function runStep(name, cmd, args, { env = {}, live = false } = {}) {
     const end = (status) => {
       const seconds = (Date.now() - t0) / 1000;
       timings.push({ name, seconds, load: `${loadAtStart}→${load()}` });
-      if (!live) {
+      if (!live && !(quiet && status === 0)) {
         console.log(`\n── ${name} (${seconds.toFixed(0)} s)`);
         const text = Buffer.concat(chunks).toString('utf8').trimEnd();
         if (text) console.log(text);
@@ -56,6 +62,9 @@ function runStep(name, cmd, args, { env = {}, live = false } = {}) {
 
 let passed = 0;
 let failed = 0;
+/** Every test that failed, and every one that did not run (interrupted, never started): named above the last line. */
+const failures = [];
+const notRun = [];
 
 /** A step that counts as one test: passed when it exits 0. */
 async function step(name, cmd, args, options) {
@@ -63,9 +72,19 @@ async function step(name, cmd, args, options) {
   if (ok) passed += 1;
   else {
     failed += 1;
+    failures.push(name);
     console.log(`✗ ${name} failed`);
   }
   return ok;
+}
+
+/** Adds a runner's counts; whether it named a test that failed or did not run. */
+function take(counts) {
+  passed += counts.passed;
+  failed += counts.failures.length + counts.notRun.length;
+  failures.push(...counts.failures);
+  notRun.push(...counts.notRun);
+  return counts.failures.length + counts.notRun.length > 0;
 }
 
 function readJson(file) {
@@ -85,37 +104,76 @@ async function unitTests() {
     `--outputFile.json=${vitestJson}`,
   ]);
   const v = readJson(vitestJson);
-  if (v) {
-    passed += v.numPassedTests;
-    failed += v.numFailedTests;
-    if (status !== 0 && v.numFailedTests === 0) failed += 1; // a suite that failed to load
-  } else failed += 1;
+  if (!v) {
+    failed += 1;
+    failures.push('unit tests: no report');
+    return;
+  }
+  if (!take(unitCounts(v, root)) && status !== 0) {
+    failed += 1;
+    failures.push(`unit tests: exit status ${status}`);
+  }
 }
 
+/** A worker's share of the machine: its tests mostly wait on the game's pace, so it keeps about half a core busy. */
+const CORES_PER_WORKER = 2.5;
+/** What a worker's browser and its fake platform hold, at most. */
+const BYTES_PER_WORKER = 700 * 1024 * 1024;
+
 /**
- * Browser-test workers: one per two and a half cores, two to six (E2E_WORKERS sets it). A worker's tests mostly
- * wait on the game's pace, so a worker keeps about half a core busy; its limits hold at five times a quiet
- * machine's times.
+ * Browser-test workers, sized to the cores and to the load the other work puts on them (E2E_WORKERS sets it): one
+ * per two and a half cores, and up to a third more as much of the machine as the others leave idle; never
+ * fewer on a busy machine, where the tests' limits stretch with the load instead (`e2e/fixtures/waits.ts`) and
+ * fewer workers would only lengthen a run that mostly waits. At least two; no more than the free memory holds.
  */
 function browserWorkers() {
   if (process.env.E2E_WORKERS) return process.env.E2E_WORKERS;
-  return String(Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2.5))));
+  const cores = availableParallelism();
+  const idle = Math.max(0, cores - othersLoad) / cores;
+  const byCores = (cores / CORES_PER_WORKER) * (1 + idle / 3);
+  const byMemory = freemem() / BYTES_PER_WORKER;
+  return String(Math.max(2, Math.floor(Math.min(byCores, byMemory))));
 }
 
-async function browserTests() {
+/** The browser tests there are, listed while the other steps run: a test the run never reached still counts. */
+async function listBrowserTests() {
+  const listJson = join(out, 'playwright-list.json');
+  const status = await runStep('browser tests listed', bin('playwright'), ['test', '--list', '--reporter=json'], {
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: listJson },
+    quiet: true,
+  });
+  const listed = status === 0 ? reportedTests(readJson(listJson)) : [];
+  if (listed.length === 0) {
+    failed += 1;
+    failures.push('browser tests: the list of tests could not be read');
+  }
+  return listed;
+}
+
+async function browserTests(listed, built) {
   const pwJson = join(out, 'playwright.json');
-  const status = await runStep(
-    'browser tests',
-    bin('playwright'),
-    ['test', '--reporter=list,json', `--workers=${browserWorkers()}`],
-    { env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson }, live: true },
-  );
-  const p = existsSync(pwJson) ? readJson(pwJson) : undefined;
-  if (p?.stats) {
-    passed += p.stats.expected + (p.stats.flaky ?? 0);
-    failed += p.stats.unexpected;
-    if (status !== 0 && p.stats.unexpected === 0) failed += 1;
-  } else failed += 1;
+  let status = 1;
+  if (built) {
+    const runTimeout = Math.max(10 * 60_000, CI_LIMIT_MS - 5 * 60_000 - (Date.now() - started));
+    const workers = browserWorkers();
+    console.log(
+      `\n(${workers} workers at a load of ${load()}, ${othersLoad.toFixed(1)} before this run; ${availableParallelism()} cores)`,
+    );
+    status = await runStep(
+      'browser tests',
+      bin('playwright'),
+      ['test', '--reporter=list,json', `--workers=${workers}`],
+      {
+        env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson, E2E_RUN_TIMEOUT_MS: String(runTimeout) },
+        live: true,
+      },
+    );
+  }
+  const report = existsSync(pwJson) ? readJson(pwJson) : undefined;
+  if (!take(browserCounts(listed, report)) && built && status !== 0) {
+    failed += 1;
+    failures.push(`browser tests: exit status ${status}`);
+  }
 }
 
 const checksDir = join(root, 'tools', 'checks');
@@ -125,8 +183,9 @@ const checks = (existsSync(checksDir) ? readdirSync(checksDir) : []).filter(
 
 console.log(`── side by side: typecheck, lint, ${checks.length} house checks, unit tests, build (load ${load()})`);
 // The browser tests' build points at a placeholder host that each worker's fake platform replaces by its own.
-const [built] = await Promise.all([
+const [built, listed] = await Promise.all([
   step('build', 'node', [join('tools', 'buildE2e.mjs')]),
+  listBrowserTests(),
   unitTests(),
   step('typecheck (app)', bin('tsc'), ['-p', 'tsconfig.json']),
   step('typecheck (tools)', bin('tsc'), ['-p', 'tsconfig.node.json']),
@@ -138,10 +197,13 @@ const [built] = await Promise.all([
   ]),
   ...checks.map((check) => step(`check ${check}`, bin('tsx'), [join('tools', 'checks', check)])),
 ]);
-if (built) await browserTests();
+await browserTests(listed, built);
 
 console.log('\n── times');
 for (const t of timings) console.log(`  ${t.name.padEnd(34)} ${t.seconds.toFixed(0).padStart(5)} s  (load ${t.load})`);
 console.log(`  ${'whole run'.padEnd(34)} ${((Date.now() - started) / 1000).toFixed(0).padStart(5)} s`);
+if (failures.length > 0) console.log(`\n── failed (${failures.length})\n${failures.map((f) => `  ✗ ${f}`).join('\n')}`);
+if (notRun.length > 0)
+  console.log(`\n── did not run, counted as failed (${notRun.length})\n${notRun.map((f) => `  ✗ ${f}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

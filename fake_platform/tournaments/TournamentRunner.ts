@@ -16,6 +16,12 @@ export interface TournamentPace {
   readonly lobbyMs: number;
   /** How long a match room waits for its players before it starts. */
   readonly matchWaitMs: number;
+  /**
+   * A match starts as soon as each of its registered players who came into its room has sat (at once with none
+   * among its players), its wait then only the time they have: a test's pace, where the wait would only be
+   * waited out.
+   */
+  readonly startWhenSeated?: boolean;
   /** How long the computer players think, and the tables' pauses between deals and tricks. */
   readonly botDelayMs: number;
   /** Between the end of a round and the next one. */
@@ -73,6 +79,8 @@ export class TournamentRunner {
   private nextId = 1;
   private readonly rooms = new Map<number, SeatedTableLike>();
   private readonly sat = new Map<number, Set<string>>();
+  /** By match: the registered players who came into its room, lower-case. */
+  private readonly came = new Map<number, string[]>();
   /** Players a computer player replaced, by match. */
   private readonly replacedNames = new Map<number, Set<string>>();
   /** Who sits in each seat of a match's room, as the room told. */
@@ -264,6 +272,9 @@ export class TournamentRunner {
         name,
       );
     this.ports.schedule(this.pace.matchWaitMs, () => this.startMatch(round, match));
+    // A match of computer players only has nobody to wait for.
+    if (this.pace.startWhenSeated && !seating.some((n) => this.isHuman(n)))
+      this.ports.schedule(0, () => this.startMatch(round, match));
   }
 
   private startMatch(round: FakeRound, match: FakeMatch): void {
@@ -335,11 +346,20 @@ export class TournamentRunner {
       const seats = this.seatNames.get(match.id);
       recordSheetEvent(this.tourney.game, match.sheet, message, (seat) => seats?.[seat] ?? botName(seat));
     }
-    if (type.endsWith('.PlayerSat')) {
+    if (type.endsWith('.ClientJoined')) {
+      const client = message.client as { username?: unknown } | null;
+      if (typeof client?.username === 'string' && this.isHuman(client.username))
+        this.came.set(match.id, [...(this.came.get(match.id) ?? []), client.username.toLowerCase()]);
+    } else if (type.endsWith('.PlayerSat')) {
       const client = message.client as { username?: unknown } | null;
       const name = typeof client?.username === 'string' ? client.username : undefined;
       if (name === undefined) return;
-      this.sat.get(match.id)?.add(name.toLowerCase());
+      const sat = this.sat.get(match.id);
+      sat?.add(name.toLowerCase());
+      // After the table is done with the sit that told it.
+      const came = this.came.get(match.id) ?? [];
+      if (this.pace.startWhenSeated && came.every((n) => sat?.has(n)))
+        this.ports.schedule(0, () => this.startMatch(round, match));
       const seats = this.seatNames.get(match.id) ?? [];
       if (typeof message.position === 'number') seats[message.position] = name;
       this.seatNames.set(match.id, seats);

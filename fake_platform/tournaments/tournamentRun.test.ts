@@ -82,6 +82,18 @@ async function joinRoom(path: string, prefix: string, roomId: string) {
   return { socket, join, info: JSON.parse(join.items[0] ?? '{}') as { data?: { tourneyId?: number } } };
 }
 
+/** Takes seat 1 of the joined Trix room; the answer's text. */
+function sitAtTrix(room: Awaited<ReturnType<typeof joinRoom>>, roomId: string): Promise<string> {
+  return new Promise<string>((resolve, reject) =>
+    room.socket.requestResponse(requestPayload('trixgame.selectSeat', { gameId: roomId, position: 1 }), {
+      onNext: (p) => resolve(p.data?.toString() ?? ''),
+      onComplete() {},
+      onError: reject,
+      onExtension() {},
+    }),
+  );
+}
+
 /** The rows of a match's score sheet, read as the app reads it. */
 const trixRows = async (matchId: number) =>
   (await getBidsForTournamentTrixMatch(matchId))?.kingdoms.flatMap((k) => k.contracts).length ?? 0;
@@ -184,18 +196,7 @@ describe('a withdrawal during play', () => {
     await platform.control.startTournament(8002, { ...PACE, matchWaitMs: 800, botDelayMs: 50 });
     await until(() => c.roomInvitations.length > 0);
     const room = await joinRoom('/trix/play/', 'trixgame', c.roomInvitations[0] ?? '');
-    const sat = await new Promise<string>((resolve, reject) =>
-      room.socket.requestResponse(
-        requestPayload('trixgame.selectSeat', { gameId: c.roomInvitations[0], position: 1 }),
-        {
-          onNext: (p) => resolve(p.data?.toString() ?? ''),
-          onComplete() {},
-          onError: reject,
-          onExtension() {},
-        },
-      ),
-    );
-    expect(sat).toContain('true');
+    expect(await sitAtTrix(room, c.roomInvitations[0] ?? '')).toContain('true');
     // Once the match has started, the user withdraws from the running tournament.
     await until(() => room.join.items.some((i) => i.includes('GameStarted')));
     // Another client watches the room.
@@ -216,4 +217,36 @@ describe('a withdrawal during play', () => {
     watcher.close();
     await c.lobbies.closeSink();
   }, 120_000);
+});
+
+describe('a match at the test pace', () => {
+  let own: FakePlatformUnderTest;
+  beforeAll(async () => {
+    own = await startTestPlatform({ scenario: { accounts: [USER] } as never });
+  });
+  afterAll(async () => {
+    await own.close();
+  });
+
+  it('starts as soon as its registered player sits, with its long wait not waited out', async () => {
+    const shared = platform;
+    platform = own;
+    try {
+      const c = await client('TRIX', 'app.test.trix');
+      await c.lobbies.connect();
+      await c.lobbies.subscribeToAllLobbiesStream();
+      await c.service.registerForTournament(await details(8002));
+      await until(() => c.ui.dialogs.length > 0);
+      await own.control.startTournament(8002, { ...PACE, matchWaitMs: 60_000, startWhenSeated: true });
+      await until(() => c.roomInvitations.length > 0);
+      const room = await joinRoom('/trix/play/', 'trixgame', c.roomInvitations[0] ?? '');
+      expect(room.join.items.some((i) => i.includes('GameStarted'))).toBe(false);
+      expect(await sitAtTrix(room, c.roomInvitations[0] ?? '')).toContain('true');
+      await until(() => room.join.items.some((i) => i.includes('GameStarted')), 5_000);
+      room.socket.close();
+      await c.lobbies.closeSink();
+    } finally {
+      platform = shared;
+    }
+  }, 60_000);
 });
