@@ -128,8 +128,7 @@ export const gameTableTraits: Readonly<Record<Game, GameTableTraits>> = {
   TARNEEB: {
     ...COMMON,
     bidBadge: 'passAndNumbers',
-    // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
-    tableShape: cardTable(0.16, 0.75, 3.5),
+    tableShape: cardTable(0.16, 0.6, 3.5),
     voiceVideo: CARD_TABLE_VOICE,
   },
   BALOT: {

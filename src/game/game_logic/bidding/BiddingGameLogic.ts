@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/bidding/BiddingGameSenders';
 import type { SideScoreMap } from '../../../game_server/bidding/biddingMessageFields';
-import type { BiddingRoomInfo } from '../../../game_server/kout/roomInfo/KoutRoomInfoDto';
+import type { BiddingRoomInfo } from '../../../game_server/bidding/biddingRoomInfo';
 import type { UserModel } from '../../../model/UserModel';
 import { isFaceCode } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
