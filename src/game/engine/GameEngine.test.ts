@@ -297,6 +297,66 @@ describe('GameEngine', () => {
     });
   });
 
+  describe('its painting worker', () => {
+    class StubWorker {
+      static made: StubWorker[] = [];
+      static refuse = false;
+      onmessage: unknown = null;
+      onerror: ((e: unknown) => void) | null = null;
+      terminated = false;
+      constructor() {
+        if (StubWorker.refuse) throw new DOMException('refused', 'SecurityError');
+        StubWorker.made.push(this);
+      }
+      postMessage(): void {}
+      terminate(): void {
+        this.terminated = true;
+      }
+    }
+    let contexts: HTMLCanvasElement[];
+
+    beforeEach(() => {
+      StubWorker.made = [];
+      StubWorker.refuse = false;
+      contexts = [];
+      vi.stubGlobal('Worker', StubWorker);
+      vi.stubGlobal('OffscreenCanvas', class {});
+      HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+        contexts.push(this);
+        return null;
+      });
+    });
+    afterEach(() => {
+      delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+      vi.unstubAllGlobals();
+    });
+
+    it('that fails leaves the table to a fresh canvas in its place, painted on the page', () => {
+      const holder = document.createElement('div');
+      const table = new GameEngine({ pixelRatio: () => 2, scheduler: frames });
+      holder.append(table.canvas);
+      table.setSize({ width: 100, height: 50 });
+      const handed = table.canvas;
+      expect(contexts).toEqual([]);
+      StubWorker.made[0]?.onerror?.(new Event('error'));
+      expect(table.canvas).not.toBe(handed);
+      expect(holder.firstChild).toBe(table.canvas);
+      expect([table.canvas.width, table.canvas.height, table.canvas.style.width]).toEqual([200, 100, '100px']);
+      expect(contexts).toEqual([table.canvas]);
+      expect(StubWorker.made[0]?.terminated).toBe(true);
+      table.dispose();
+      expect(holder.childNodes).toHaveLength(0);
+    });
+
+    it('that the browser refuses leaves the canvas the page’s', () => {
+      StubWorker.refuse = true;
+      const table = new GameEngine({ scheduler: frames });
+      expect(contexts).toEqual([table.canvas]);
+      table.dispose();
+    });
+  });
+
   describe('canvas size', () => {
     it.each([
       [1, 360, 640, 360, 640],

@@ -88,10 +88,11 @@ export interface GameEngineOptions {
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
 
-  readonly canvas: HTMLCanvasElement;
+  /** The table's canvas; a fresh one takes its place when its painting worker fails. */
+  private canvasElement: HTMLCanvasElement;
   private readonly scheduler: FrameScheduler;
   private readonly pixelRatio: () => number;
-  private readonly drawContext: DrawContext | undefined;
+  private drawContext: DrawContext | undefined;
   /** The painter on another thread that owns the canvas, when the browser allows one. */
   private workerPainter: WorkerPainter | undefined;
   private readonly recorder: FrameRecorder | undefined;
@@ -113,21 +114,30 @@ export class GameEngine implements GestureSink {
   constructor(options: GameEngineOptions = {}) {
     this.scheduler = options.scheduler ?? animationFrameScheduler;
     this.pixelRatio = options.pixelRatio ?? (() => window.devicePixelRatio || 1);
-    this.canvas = options.canvas ?? document.createElement('canvas');
-    this.canvas.style.touchAction = 'none';
-    this.canvas.style.display = 'block';
-    this.drawContext = (options.drawContext ?? this.canvasDrawContext)(this.canvas);
+    this.canvasElement = options.canvas ?? document.createElement('canvas');
+    this.canvasElement.style.touchAction = 'none';
+    this.canvasElement.style.display = 'block';
+    this.drawContext = (options.drawContext ?? this.canvasDrawContext)(this.canvasElement);
     if (options.skipUnchangedFrames ?? options.drawContext === undefined) {
       this.recorder = new FrameRecorder();
       // Text drawn before its font arrived is drawn again with it.
       document.fonts?.addEventListener('loadingdone', this.onFontsLoaded);
     }
     this.recogniser = new PointerRecogniser(this, { freeDrags: () => GameEngine.listener?.takesFreeDrags === true });
-    this.canvas.addEventListener('pointerdown', this.onPointerDown);
-    this.canvas.addEventListener('pointermove', this.onPointerMove);
-    this.canvas.addEventListener('pointerup', this.onPointerUp);
-    this.canvas.addEventListener('pointercancel', this.onPointerCancel);
-    this.canvas.addEventListener('contextrestored', this.onContextRestored);
+    this.listenTo(this.canvasElement, true);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.canvasElement;
+  }
+
+  private listenTo(canvas: HTMLCanvasElement, on: boolean): void {
+    const listen = on ? canvas.addEventListener.bind(canvas) : canvas.removeEventListener.bind(canvas);
+    listen('pointerdown', this.onPointerDown as EventListener);
+    listen('pointermove', this.onPointerMove as EventListener);
+    listen('pointerup', this.onPointerUp as EventListener);
+    listen('pointercancel', this.onPointerCancel as EventListener);
+    listen('contextrestored', this.onContextRestored);
   }
 
   /** The game logic every frame and gesture goes to; set by the game screen, replaced by the next. */
@@ -193,11 +203,7 @@ export class GameEngine implements GestureSink {
     if (this.disposed) return;
     this.disposed = true;
     this.stop();
-    this.canvas.removeEventListener('pointerdown', this.onPointerDown);
-    this.canvas.removeEventListener('pointermove', this.onPointerMove);
-    this.canvas.removeEventListener('pointerup', this.onPointerUp);
-    this.canvas.removeEventListener('pointercancel', this.onPointerCancel);
-    this.canvas.removeEventListener('contextrestored', this.onContextRestored);
+    this.listenTo(this.canvasElement, false);
     document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
     this.recorder?.dispose();
     if (this.drawContext instanceof CanvasDrawContext) this.drawContext.release();
@@ -328,11 +334,36 @@ export class GameEngine implements GestureSink {
 
   // A picture that arrives after the frame that skipped it is drawn by the next frame, changed or not.
   private readonly canvasDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
-    const arrived = () => this.recorder?.invalidate();
-    this.workerPainter = WorkerPainter.create(canvas, arrived);
+    this.workerPainter = WorkerPainter.create(canvas, this.onArrived, this.onWorkerFailed);
     if (this.workerPainter) return this.workerPainter;
+    return this.pageDrawContext(canvas);
+  };
+
+  private readonly onArrived = (): void => this.recorder?.invalidate();
+
+  private pageDrawContext(canvas: HTMLCanvasElement): DrawContext | undefined {
     const ctx = canvas.getContext('2d');
-    return ctx ? new CanvasDrawContext(ctx, arrived) : undefined;
+    return ctx ? new CanvasDrawContext(ctx, this.onArrived) : undefined;
+  }
+
+  /**
+   * The painting worker failed (its script did not load, or it broke): the canvas it was handed can no longer be
+   * drawn on by the page, so a fresh one takes its place and the table is painted on the page from the next frame.
+   */
+  private readonly onWorkerFailed = (): void => {
+    const failed = this.workerPainter;
+    if (this.disposed || !failed) return;
+    this.workerPainter = undefined;
+    failed.release();
+    const old = this.canvasElement;
+    const fresh = document.createElement('canvas');
+    for (const { name, value } of Array.from(old.attributes)) fresh.setAttribute(name, value);
+    this.listenTo(old, false);
+    this.listenTo(fresh, true);
+    old.replaceWith(fresh);
+    this.canvasElement = fresh;
+    this.drawContext = this.pageDrawContext(fresh);
+    this.applyPixelRatio(this.frame.pixelRatio);
   };
 
   private applyPixelRatio(ratio: number): void {
