@@ -167,7 +167,7 @@ describe('GameDynamicDimensions', () => {
     expect(G.playerHandWidth).toBeCloseTo(10 * (G.cardWidth / 2));
   });
 
-  describe('a portrait Tarneeb table', () => {
+  describe('a Tarneeb table', () => {
     const screens = [
       [390, 844],
       [360, 640],
@@ -180,7 +180,7 @@ describe('GameDynamicDimensions', () => {
       [834, 1194],
     ] as const;
 
-    it.each(screens)('at %i×%i seats its top row by the 0.6 top padding and the 3.5 bottom divider', async (w, h) => {
+    it.each(screens)('in portrait at %i×%i seats its top row by the 0.6 top padding and the 3.5 bottom divider', async (w, h) => {
       await layout({ orientation: 'portrait', width: w, height: h, game: 'TARNEEB' });
       const ratio = h / w < 1.77 ? h / w : 1;
       const width = w / ratio;
@@ -193,6 +193,18 @@ describe('GameDynamicDimensions', () => {
       expect(G.topAvatarBottom).toBeCloseTo(top + avatar / 6 + avatar / 3.5);
       expect(G.centerAvatarsTopPadding).toBeCloseTo(top + avatar * ratio + avatar / 6 + avatar / 2);
       expect(G.tableRadius).toBeCloseTo(width / 2.05 - avatar / 2);
+    });
+
+    it.each([
+      [900, 420],
+      [1462, 731],
+      [1024, 768],
+    ])('in landscape at %i×%i leaves its top seat room for the bid badge, as Kout does', async (w, h) => {
+      await layout({ orientation: 'landscape', width: w, height: h, game: 'KOUT_BO' });
+      const kout = G.topAvatarsTopPadding;
+      await layout({ orientation: 'landscape', width: w, height: h, game: 'TARNEEB' });
+      expect(G.topAvatarsTopPadding).toBeCloseTo(kout);
+      expect(G.topAvatarsTopPadding).toBeCloseTo(G.pAvatarWidth * 0.75 * ScreenSize.ratio);
     });
 
     it('on a 390×844 phone puts the top seats 46.8 px down', async () => {
