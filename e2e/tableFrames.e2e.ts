@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { watchErrors } from './fixtures/app';
+import { canvasShownShare } from './fixtures/canvasShown';
 import { expect, test } from './fixtures/fakePlatform';
 import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable } from './fixtures/trixTable';
@@ -127,37 +128,5 @@ test('a painting worker that cannot start leaves the table painted on the page, 
   await expect(page.getByTestId('seat-turn-ring')).toHaveCount(1);
   // The canvas shows the table: making it transparent changes its box where the table lies.
   const canvas = page.locator('[data-testid="game-engine-view"] canvas');
-  await expect
-    .poll(
-      async () => {
-        const shown = (await canvas.screenshot()).toString('base64');
-        await canvas.evaluate((c) => {
-          c.style.opacity = '0';
-        });
-        const hidden = (await canvas.screenshot()).toString('base64');
-        await canvas.evaluate((c) => {
-          c.style.opacity = '';
-        });
-        return page.evaluate(
-          async ([a, b]) => {
-            const pixels = async (png: string) => {
-              const image = new Image();
-              image.src = `data:image/png;base64,${png}`;
-              await image.decode();
-              const g = new OffscreenCanvas(image.width, image.height).getContext('2d');
-              g?.drawImage(image, 0, 0);
-              return g?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
-            };
-            const [p, q] = [await pixels(a), await pixels(b)];
-            let differ = 0;
-            let sampled = 0;
-            for (let i = 0; i < p.length; i += 4 * 97, sampled++) if (Math.abs((p[i] ?? 0) - (q[i] ?? 0)) > 8) differ++;
-            return differ / Math.max(1, sampled);
-          },
-          [shown, hidden] as const,
-        );
-      },
-      { timeout: loaded(5_000) },
-    )
-    .toBeGreaterThan(0.04);
+  await expect.poll(() => canvasShownShare(page, canvas), { timeout: loaded(5_000) }).toBeGreaterThan(0.04);
 });
