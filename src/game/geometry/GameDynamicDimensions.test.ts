@@ -180,20 +180,23 @@ describe('GameDynamicDimensions', () => {
       [834, 1194],
     ] as const;
 
-    it.each(screens)('in portrait at %i×%i seats its top row by the 0.6 top padding and the 3.5 bottom divider', async (w, h) => {
-      await layout({ orientation: 'portrait', width: w, height: h, game: 'TARNEEB' });
-      const ratio = h / w < 1.77 ? h / w : 1;
-      const width = w / ratio;
-      const avatar = width / 5;
-      const top = avatar * 0.6 * ratio;
-      expect(G.width).toBeCloseTo(width);
-      expect(G.pAvatarWidth).toBeCloseTo(avatar);
-      expect(G.cardWidth).toBeCloseTo(width * 0.2);
-      expect(G.topAvatarsTopPadding).toBeCloseTo(top);
-      expect(G.topAvatarBottom).toBeCloseTo(top + avatar / 6 + avatar / 3.5);
-      expect(G.centerAvatarsTopPadding).toBeCloseTo(top + avatar * ratio + avatar / 6 + avatar / 2);
-      expect(G.tableRadius).toBeCloseTo(width / 2.05 - avatar / 2);
-    });
+    it.each(screens)(
+      'in portrait at %i×%i seats its top row by the 0.6 top padding and the 3.5 bottom divider',
+      async (w, h) => {
+        await layout({ orientation: 'portrait', width: w, height: h, game: 'TARNEEB' });
+        const ratio = h / w < 1.77 ? h / w : 1;
+        const width = w / ratio;
+        const avatar = width / 5;
+        const top = avatar * 0.6 * ratio;
+        expect(G.width).toBeCloseTo(width);
+        expect(G.pAvatarWidth).toBeCloseTo(avatar);
+        expect(G.cardWidth).toBeCloseTo(width * 0.2);
+        expect(G.topAvatarsTopPadding).toBeCloseTo(top);
+        expect(G.topAvatarBottom).toBeCloseTo(top + avatar / 6 + avatar / 3.5);
+        expect(G.centerAvatarsTopPadding).toBeCloseTo(top + avatar * ratio + avatar / 6 + avatar / 2);
+        expect(G.tableRadius).toBeCloseTo(width / 2.05 - avatar / 2);
+      },
+    );
 
     it.each([
       [900, 420],
