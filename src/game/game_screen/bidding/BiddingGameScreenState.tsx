@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { BiddingGameLogic } from '../../game_logic/bidding/BiddingGameLogic';
@@ -30,8 +30,9 @@ export interface BiddingScreenRow {
   readonly scoreText: (score: number) => string;
   /** The route of the notice the room id's copy shows. */
   readonly copyRoute: string;
-  /** The game's match score sheet over the logic's sheet stream. */
-  readonly scoreSheet: (stream: Observable<unknown>, viewMode: 'Regular' | 'RightSight') => ReactNode;
+  /** The game's match score sheet, shown over the logic's sheet stream. */
+  // biome-ignore lint/suspicious/noExplicitAny: either game's sheet
+  readonly ScoreSheet: ComponentType<{ viewMode: 'Regular' | 'RightSight'; statisticStream: Observable<any> }>;
   /** The in-game rules rows from the room model held. */
   readonly rulesModels: (room: Readonly<Record<string, unknown>>) => readonly GameRuleModel[];
 }
@@ -128,11 +129,15 @@ export class BiddingGameScreenState
   }
 
   protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
-    return this.row.scoreSheet(statisticArgs as Observable<unknown>, 'Regular');
+    return this.scoreSheetOf(statisticArgs, 'Regular');
   }
 
   protected override rightSideScoreSheet(statisticArgs: unknown): ReactNode | undefined {
-    return this.row.scoreSheet(statisticArgs as Observable<unknown>, 'RightSight');
+    return this.scoreSheetOf(statisticArgs, 'RightSight');
+  }
+
+  private scoreSheetOf(statisticArgs: unknown, viewMode: 'Regular' | 'RightSight'): ReactNode {
+    return createElement(this.row.ScoreSheet, { viewMode, statisticStream: statisticArgs as Observable<unknown> });
   }
 
   /** The room model held now, for the rules rows; the room the screen opened with until the bloc holds one. */

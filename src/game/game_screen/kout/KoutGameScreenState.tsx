@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import type { Observable } from 'rxjs';
-import type { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import { KoutScoreSheetScreen } from '../../game_widgets/bidding/BiddingScoreSheetScreen';
 import { KOUT_GAME_ID_COPY_ROUTE, koutScoreText } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { BiddingGameScreenState } from '../bidding/BiddingGameScreenState';
@@ -11,7 +8,6 @@ export const KoutGameScreenState = BiddingGameScreenState.of({
   gameName: 'kout',
   scoreText: koutScoreText,
   copyRoute: KOUT_GAME_ID_COPY_ROUTE,
-  scoreSheet: (stream, viewMode) =>
-    createElement(KoutScoreSheetScreen, { viewMode, statisticStream: stream as Observable<KoutScoreSheetModel> }),
+  ScoreSheet: KoutScoreSheetScreen,
   rulesModels: koutGameRuleModels,
 });

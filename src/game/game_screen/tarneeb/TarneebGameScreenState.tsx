@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import type { Observable } from 'rxjs';
-import type { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
 import { TarneebScoreSheetScreen } from '../../game_widgets/bidding/BiddingScoreSheetScreen';
 import { TARNEEB_GAME_ID_COPY_ROUTE, tarneebScoreText } from '../../game_widgets/bidding/BiddingStatisticsWidget';
 import { BiddingGameScreenState } from '../bidding/BiddingGameScreenState';
@@ -11,7 +8,6 @@ export const TarneebGameScreenState = BiddingGameScreenState.of({
   gameName: 'tarneeb',
   scoreText: tarneebScoreText,
   copyRoute: TARNEEB_GAME_ID_COPY_ROUTE,
-  scoreSheet: (stream, viewMode) =>
-    createElement(TarneebScoreSheetScreen, { viewMode, statisticStream: stream as Observable<TarneebScoreSheetModel> }),
+  ScoreSheet: TarneebScoreSheetScreen,
   rulesModels: tarneebGameRuleModels,
 });
