@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { watchErrors } from './fixtures/app';
+import { canvasShownShare } from './fixtures/canvasShown';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { reminderOverSeats } from './fixtures/sitReminder';
@@ -46,32 +47,7 @@ for (const v of variants) {
       // The canvas shows the table (painted on a worker, so read from the screen): making it transparent
       // changes its box where the table lies (a blank canvas changes nothing).
       const canvas = page.locator('[data-testid="game-engine-view"] canvas');
-      const shown = (await canvas.screenshot()).toString('base64');
-      await canvas.evaluate((c) => {
-        c.style.opacity = '0';
-      });
-      const hidden = (await canvas.screenshot()).toString('base64');
-      await canvas.evaluate((c) => {
-        c.style.opacity = '';
-      });
-      const changed = await page.evaluate(
-        async ([a, b]) => {
-          const pixels = async (png: string) => {
-            const image = new Image();
-            image.src = `data:image/png;base64,${png}`;
-            await image.decode();
-            const g = new OffscreenCanvas(image.width, image.height).getContext('2d');
-            g?.drawImage(image, 0, 0);
-            return g?.getImageData(0, 0, image.width, image.height).data ?? new Uint8ClampedArray();
-          };
-          const [p, q] = [await pixels(a), await pixels(b)];
-          let differ = 0;
-          let sampled = 0;
-          for (let i = 0; i < p.length; i += 4 * 97, sampled++) if (Math.abs((p[i] ?? 0) - (q[i] ?? 0)) > 8) differ++;
-          return differ / Math.max(1, sampled);
-        },
-        [shown, hidden] as const,
-      );
+      const changed = await canvasShownShare(page, canvas);
       expect(changed).toBeGreaterThan(0.04);
 
       // The seat on the right rim lays its side elements out to the left of its avatar.

@@ -6,6 +6,8 @@ export interface GameTableShape {
   readonly cardWidthMultiplier: number;
   /** The top seats' distance from the screen's top, in avatar sizes. */
   readonly topPaddingMultiplier: number;
+  /** The same in landscape, where a top seat's bid badge needs room above it. */
+  readonly landscapeTopPaddingMultiplier: number;
   /** The room under the top seats' names is an avatar divided by this. */
   readonly bottomPaddingDivider: number;
   /** The checkers board: a square table, no card rows. */
@@ -68,10 +70,13 @@ const cardTable = (
   cardWidthMultiplier: number,
   topPaddingMultiplier: number,
   bottomPaddingDivider: number,
-  more: Partial<Pick<GameTableShape, 'portraitEdgeReach' | 'landscapeBesideSeats'>> = {},
+  more: Partial<
+    Pick<GameTableShape, 'portraitEdgeReach' | 'landscapeBesideSeats' | 'landscapeTopPaddingMultiplier'>
+  > = {},
 ): GameTableShape => ({
   cardWidthMultiplier,
   topPaddingMultiplier,
+  landscapeTopPaddingMultiplier: topPaddingMultiplier,
   bottomPaddingDivider,
   checkers: false,
   landscapeBesideSeats: 0,
@@ -82,6 +87,7 @@ const cardTable = (
 const BOARD: GameTableShape = {
   cardWidthMultiplier: 0.16,
   topPaddingMultiplier: 0,
+  landscapeTopPaddingMultiplier: 0,
   bottomPaddingDivider: 1,
   checkers: true,
   landscapeBesideSeats: 0,
@@ -128,8 +134,8 @@ export const gameTableTraits: Readonly<Record<Game, GameTableTraits>> = {
   TARNEEB: {
     ...COMMON,
     bidBadge: 'passAndNumbers',
-    // Room under the landscape screen's top for the top seat's bid badge, as Kout's.
-    tableShape: cardTable(0.16, 0.75, 3.5),
+    // In landscape the top seat's bid badge would stand over the screen's top: room for it, as Kout's.
+    tableShape: cardTable(0.16, 0.6, 3.5, { landscapeTopPaddingMultiplier: 0.75 }),
     voiceVideo: CARD_TABLE_VOICE,
   },
   BALOT: {

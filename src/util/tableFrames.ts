@@ -1,31 +1,12 @@
 /**
- * The table's frame loop rests while nothing on the canvas changes. Whatever may change the table outside a
- * frame (a server event handed to the logic, a timed animation step, a delayed step) calls
- * `requestTableFrames`, and every resting loop runs again until the table is still once more.
+ * Work the table's frame loop runs at the start of each frame (the card animations' steps that fell due). The
+ * loop finds every change of the table by itself: nothing outside it asks for frames.
  */
-const wakers = new Set<() => void>();
 const frameWork = new Set<() => void>();
 
-export function requestTableFrames(): void {
-  for (const wake of wakers) wake();
-}
-
-/** `wake` is called on every request until the returned function is called. */
-export function onTableFramesRequested(wake: () => void): () => void {
-  wakers.add(wake);
-  return () => {
-    wakers.delete(wake);
-  };
-}
-
-/** A wait after which the table may change: its end wakes the table's frame loop. */
+/** A wait between two steps of the table. */
 export function tableWait(ms: number): Promise<void> {
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      requestTableFrames();
-      resolve();
-    }, ms),
-  );
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** `work` runs at the start of every frame of the table's loop until the returned function is called. */

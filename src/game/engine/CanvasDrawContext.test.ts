@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CanvasDrawContext, resetCopyCanvasForTests } from './CanvasDrawContext';
+import { CanvasDrawContext } from './CanvasDrawContext';
 import type { TableImage } from './DrawContext';
+import { resetCopyCanvasForTests } from './imageCopies';
 
 /** Records the 2-D calls the painter makes; text is 10 px a character wide; `transform` is what getTransform gives. */
 function fakeContext() {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestTableFrames } from '../../util/tableFrames';
 import { StepTicker } from '../game_objects/base/StepTicker';
 import type { DrawContext } from './DrawContext';
-import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, REST_CHECK_MS, WARM_UP_FRAMES } from './GameEngine';
+import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, WARM_UP_FRAMES } from './GameEngine';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import { RecordingDrawContext } from './RecordingDrawContext';
 
@@ -238,65 +237,123 @@ describe('GameEngine', () => {
     });
 
     it.each<[string, () => void]>([
-      ['a server event or a timed step', () => requestTableFrames()],
+      ['a change from a timer nobody announced', () => setTimeout(() => (moves = 2), 5)],
       ['an animation started', () => StepTicker.shared.add({ waitMs: 17, step: () => true, finish: () => {} })],
       ['a resize', () => table.setSize({ width: 120, height: 100 })],
-      ['input on an overlay', () => window.dispatchEvent(new MouseEvent('click'))],
       ['a new listener', () => GameEngine.setListener(GameEngine.listener)],
-    ])('asks for no frame once the last move is drawn, and runs again after %s', (_, change) => {
+    ])('paints nothing while the table is still, and the first frame after %s paints it', (_, change) => {
+      vi.useFakeTimers();
       run(5);
       expect(painted()).toBe(5);
-      run(FRAMES_BEFORE_REST);
-      expect(frames.pending).toBe(0);
-      expect(table.isRunning).toBe(true);
-      run(10);
+      run(FRAMES_BEFORE_REST + 10);
       expect(painted()).toBe(5);
+      // The loop keeps watching the table; it runs no timer of its own.
+      expect(frames.pending).toBe(1);
+      expect(vi.getTimerCount()).toBe(0);
       moves = 2;
       change();
-      expect(frames.pending).toBe(1);
+      vi.advanceTimersByTime(10);
+      run(1);
+      expect(painted()).toBe(6);
       // A resize paints its warm-up frames first.
       run(WARM_UP_FRAMES + 2 + FRAMES_BEFORE_REST);
       expect(painted()).toBeGreaterThanOrEqual(7);
-      expect(frames.pending).toBe(0);
+      const settledAt = painted();
+      run(10);
+      expect(painted()).toBe(settledAt);
     });
 
-    it('logs each stretch of painted frames for a measuring run, and none for a wake that painted nothing', () => {
-      const g = globalThis as { __tableMovingTimes?: number[] };
+    it('logs each stretch of painted frames for a measuring run, and lists the frames that painted', () => {
+      const g = globalThis as { __tableMovingTimes?: number[]; __tableFrames?: { ran: number; painted: number[] } };
       g.__tableMovingTimes = [];
+      g.__tableFrames = { ran: 0, painted: [] };
       vi.spyOn(performance, 'now').mockImplementation(() => time);
       const frame = 1000 / 60;
       run(5 + FRAMES_BEFORE_REST);
-      requestTableFrames();
       run(FRAMES_BEFORE_REST);
       moves = 2;
-      requestTableFrames();
       run(2 + FRAMES_BEFORE_REST);
       // From the first painted frame to one frame after the last painted one.
       expect(g.__tableMovingTimes.map((t) => Math.round(t / frame))).toEqual([0, 5, 11, 13]);
+      expect(g.__tableFrames.painted).toEqual([1, 2, 3, 4, 5, 12, 13]);
       delete g.__tableMovingTimes;
+      delete g.__tableFrames;
     });
 
     it('paints the whole frame again when the browser gives back a lost canvas, changed or not', () => {
       run(5 + FRAMES_BEFORE_REST);
-      expect(frames.pending).toBe(0);
       table.canvas.dispatchEvent(new Event('contextrestored'));
-      expect(frames.pending).toBe(1);
       run(1);
       expect(painted()).toBe(6);
     });
 
-    it('while resting, still finds a change nothing announced and runs again', () => {
-      vi.useFakeTimers();
+    it('asks for no frame once stopped', () => {
       run(5 + FRAMES_BEFORE_REST);
-      expect(frames.pending).toBe(0);
-      vi.advanceTimersByTime(REST_CHECK_MS * 3);
-      expect(painted()).toBe(5);
-      moves = 2;
-      vi.advanceTimersByTime(REST_CHECK_MS);
-      expect(painted()).toBe(6);
-      expect(frames.pending).toBe(1);
       table.stop();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(frames.pending).toBe(0);
+      moves = 2;
+      run(3);
+      expect(painted()).toBe(5);
+    });
+  });
+
+  describe('its painting worker', () => {
+    class StubWorker {
+      static made: StubWorker[] = [];
+      static refuse = false;
+      onmessage: unknown = null;
+      onerror: ((e: unknown) => void) | null = null;
+      terminated = false;
+      constructor() {
+        if (StubWorker.refuse) throw new DOMException('refused', 'SecurityError');
+        StubWorker.made.push(this);
+      }
+      postMessage(): void {}
+      terminate(): void {
+        this.terminated = true;
+      }
+    }
+    let contexts: HTMLCanvasElement[];
+
+    beforeEach(() => {
+      StubWorker.made = [];
+      StubWorker.refuse = false;
+      contexts = [];
+      vi.stubGlobal('Worker', StubWorker);
+      vi.stubGlobal('OffscreenCanvas', class {});
+      HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+        contexts.push(this);
+        return null;
+      });
+    });
+    afterEach(() => {
+      delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+      vi.unstubAllGlobals();
+    });
+
+    it('that fails leaves the table to a fresh canvas in its place, painted on the page', () => {
+      const holder = document.createElement('div');
+      const table = new GameEngine({ pixelRatio: () => 2, scheduler: frames });
+      holder.append(table.canvas);
+      table.setSize({ width: 100, height: 50 });
+      const handed = table.canvas;
+      expect(contexts).toEqual([]);
+      StubWorker.made[0]?.onerror?.(new Event('error'));
+      expect(table.canvas).not.toBe(handed);
+      expect(holder.firstChild).toBe(table.canvas);
+      expect([table.canvas.width, table.canvas.height, table.canvas.style.width]).toEqual([200, 100, '100px']);
+      expect(contexts).toEqual([table.canvas]);
+      expect(StubWorker.made[0]?.terminated).toBe(true);
+      table.dispose();
+      expect(holder.childNodes).toHaveLength(0);
+    });
+
+    it('that the browser refuses leaves the canvas the page’s', () => {
+      StubWorker.refuse = true;
+      const table = new GameEngine({ scheduler: frames });
+      expect(contexts).toEqual([table.canvas]);
+      table.dispose();
     });
   });
 

@@ -1,6 +1,6 @@
 import { isTestBuildMode } from '../../platform/buildSettings';
 import { clock } from '../../util/clock';
-import { onTableFramesRequested, requestTableFrames, runTableFrameWork } from '../../util/tableFrames';
+import { runTableFrameWork } from '../../util/tableFrames';
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { DrawContext } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
@@ -22,12 +22,8 @@ const FRAME_TOLERANCE_MS = 1;
  * rather than at its first animation.
  */
 export const WARM_UP_FRAMES = 4;
-/** Unchanged frames in a row after which the loop rests until something changes. */
+/** Unchanged frames in a row after which the table counts as resting (a measuring run's stretch ends). */
 export const FRAMES_BEFORE_REST = 3;
-/** While the loop rests, the table is drawn off screen this often to catch a change nothing announced. */
-export const REST_CHECK_MS = 250;
-/** Input anywhere on the page may change the table (an overlay's button calls the logic). */
-const WAKING_EVENTS = ['pointerdown', 'pointerup', 'click', 'keydown', 'resize'] as const;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
 
@@ -40,6 +36,22 @@ function noteMoving(moving: boolean, time: number): void {
   const g = globalThis as { __tableMovingTimes?: number[] };
   g.__tableMovingTimes ??= [];
   if ((g.__tableMovingTimes.length % 2 === 0) === moving) g.__tableMovingTimes.push(time);
+}
+
+/**
+ * Test builds count in `__tableFrames` the display frames the loop ran and list the ones that painted the
+ * canvas: a browser test sets a change on the table against the frame that showed it.
+ */
+function noteFrame(painted: boolean): void {
+  const g = globalThis as { __tableFrames?: { ran: number; painted: number[] } };
+  g.__tableFrames ??= { ran: 0, painted: [] };
+  const frames = g.__tableFrames;
+  frames.ran++;
+  if (painted) {
+    frames.painted.push(frames.ran);
+    // A long game keeps the latest ones.
+    if (frames.painted.length > 4000) frames.painted.splice(0, 2000);
+  }
 }
 
 /** The display's frame callbacks; the browser's by default, a manual one in tests. */
@@ -67,19 +79,20 @@ export interface GameEngineOptions {
 /**
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
  * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
- * the loop rests after a few frames that painted nothing new and asks for frames again at the next change:
- * input, a resize, a picture or font that arrived, or `requestTableFrames` (server events, timed steps). While
- * it rests, the table is drawn off screen every `REST_CHECK_MS` to catch a change nothing announced. Where the
- * browser can, the canvas's own painter draws on a worker (`WorkerPainter`): the page's thread records each
- * frame and the worker draws and rasterises it.
+ * each display frame updates the table and records its drawing, and the recorder's comparison with the last
+ * frame painted decides whether anything is painted: a still table paints nothing and a change from anywhere
+ * (a server event, a timed step, an animation, input) is painted in the first frame after it, with nobody
+ * announcing it. Where the browser can, the canvas's own painter draws on a worker (`WorkerPainter`): the
+ * page's thread records each frame and the worker draws and rasterises it.
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
 
-  readonly canvas: HTMLCanvasElement;
+  /** The table's canvas; a fresh one takes its place when its painting worker fails. */
+  private canvasElement: HTMLCanvasElement;
   private readonly scheduler: FrameScheduler;
   private readonly pixelRatio: () => number;
-  private readonly drawContext: DrawContext | undefined;
+  private drawContext: DrawContext | undefined;
   /** The painter on another thread that owns the canvas, when the browser allows one. */
   private workerPainter: WorkerPainter | undefined;
   private readonly recorder: FrameRecorder | undefined;
@@ -90,36 +103,41 @@ export class GameEngine implements GestureSink {
   private gateTime = 0;
   private lastTapUpTime: number | undefined;
   private disposed = false;
-  /** Between `start` and `stop`, whether frames are asked for or the loop rests. */
+  /** Between `start` and `stop`. */
   private started = false;
   /** Frames in a row that painted nothing new. */
   private stillFrames = 0;
   private lastPaintTime: number | undefined;
-  private restCheck: ReturnType<typeof setTimeout> | undefined;
-  private readonly stopWaking: () => void;
   /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
   private warmFrames = 0;
 
   constructor(options: GameEngineOptions = {}) {
     this.scheduler = options.scheduler ?? animationFrameScheduler;
     this.pixelRatio = options.pixelRatio ?? (() => window.devicePixelRatio || 1);
-    this.canvas = options.canvas ?? document.createElement('canvas');
-    this.canvas.style.touchAction = 'none';
-    this.canvas.style.display = 'block';
-    this.drawContext = (options.drawContext ?? this.canvasDrawContext)(this.canvas);
+    this.canvasElement = options.canvas ?? document.createElement('canvas');
+    this.canvasElement.style.touchAction = 'none';
+    this.canvasElement.style.display = 'block';
+    this.drawContext = (options.drawContext ?? this.canvasDrawContext)(this.canvasElement);
     if (options.skipUnchangedFrames ?? options.drawContext === undefined) {
       this.recorder = new FrameRecorder();
       // Text drawn before its font arrived is drawn again with it.
       document.fonts?.addEventListener('loadingdone', this.onFontsLoaded);
     }
     this.recogniser = new PointerRecogniser(this, { freeDrags: () => GameEngine.listener?.takesFreeDrags === true });
-    this.canvas.addEventListener('pointerdown', this.onPointerDown);
-    this.canvas.addEventListener('pointermove', this.onPointerMove);
-    this.canvas.addEventListener('pointerup', this.onPointerUp);
-    this.canvas.addEventListener('pointercancel', this.onPointerCancel);
-    this.canvas.addEventListener('contextrestored', this.onContextRestored);
-    this.stopWaking = onTableFramesRequested(this.wake);
-    for (const type of WAKING_EVENTS) window.addEventListener(type, this.wake, true);
+    this.listenTo(this.canvasElement, true);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.canvasElement;
+  }
+
+  private listenTo(canvas: HTMLCanvasElement, on: boolean): void {
+    const listen = on ? canvas.addEventListener.bind(canvas) : canvas.removeEventListener.bind(canvas);
+    listen('pointerdown', this.onPointerDown as EventListener);
+    listen('pointermove', this.onPointerMove as EventListener);
+    listen('pointerup', this.onPointerUp as EventListener);
+    listen('pointercancel', this.onPointerCancel as EventListener);
+    listen('contextrestored', this.onContextRestored);
   }
 
   /** The game logic every frame and gesture goes to; set by the game screen, replaced by the next. */
@@ -129,7 +147,6 @@ export class GameEngine implements GestureSink {
 
   static setListener(listener: GameStateListenerProtocol | undefined): void {
     GameEngine.listenerRef = listener ? new WeakRef(listener) : undefined;
-    requestTableFrames();
   }
 
   get width(): number {
@@ -149,12 +166,12 @@ export class GameEngine implements GestureSink {
     this.applyPixelRatio(this.pixelRatio());
   }
 
-  /** Started and not stopped, whether it asks for frames now or rests while the table is still. */
+  /** Started and not stopped, whether the table moves or rests. */
   get isRunning(): boolean {
     return this.started;
   }
 
-  /** Whether the loop waits for the display's next frame (false while it rests). */
+  /** Whether the loop waits for the display's next frame. */
   get awaitsFrame(): boolean {
     return this.frameHandle !== undefined;
   }
@@ -162,12 +179,14 @@ export class GameEngine implements GestureSink {
   start(): void {
     if (this.disposed || this.started) return;
     this.started = true;
-    this.wake();
+    this.stillFrames = 0;
+    // The first frame runs with dt 0.
+    this.lastFrameTime = undefined;
+    this.frameHandle = this.scheduler.request(this.onFrame);
   }
 
   stop(): void {
     this.started = false;
-    this.clearRestCheck();
     if (this.frameHandle === undefined) return;
     this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
@@ -184,13 +203,7 @@ export class GameEngine implements GestureSink {
     if (this.disposed) return;
     this.disposed = true;
     this.stop();
-    this.stopWaking();
-    for (const type of WAKING_EVENTS) window.removeEventListener(type, this.wake, true);
-    this.canvas.removeEventListener('pointerdown', this.onPointerDown);
-    this.canvas.removeEventListener('pointermove', this.onPointerMove);
-    this.canvas.removeEventListener('pointerup', this.onPointerUp);
-    this.canvas.removeEventListener('pointercancel', this.onPointerCancel);
-    this.canvas.removeEventListener('contextrestored', this.onContextRestored);
+    this.listenTo(this.canvasElement, false);
     document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
     this.recorder?.dispose();
     if (this.drawContext instanceof CanvasDrawContext) this.drawContext.release();
@@ -243,28 +256,14 @@ export class GameEngine implements GestureSink {
     GameEngine.listener?.onHorizontalDragDown(details);
   }
 
-  /** Something may have changed: a resting loop asks for frames again. */
-  private readonly wake = (): void => {
-    this.stillFrames = 0;
-    if (!this.started || this.frameHandle !== undefined) return;
-    this.clearRestCheck();
-    // The first frame after a rest runs with dt 0, so no animation jumps by the time spent resting.
-    this.lastFrameTime = undefined;
-    this.frameHandle = this.scheduler.request(this.onFrame);
-  };
-
   private noteRest(): void {
     if (isTestBuildMode && this.lastPaintTime !== undefined) noteMoving(false, this.lastPaintTime + FRAME_INTERVAL_MS);
   }
 
-  private clearRestCheck(): void {
-    if (this.restCheck !== undefined) clearTimeout(this.restCheck);
-    this.restCheck = undefined;
-  }
-
-  /** Counts a frame that painted nothing new; after a few in a row the loop rests. */
+  /** Counts a frame that painted nothing new; after a few in a row the table rests. */
   private afterFrame(painted: boolean): void {
-    // Without a recorder every frame paints, so the loop never rests.
+    if (isTestBuildMode) noteFrame(painted);
+    // Without a recorder every frame paints, so the table never rests.
     if (painted || !this.recorder) {
       this.stillFrames = 0;
       if (isTestBuildMode) {
@@ -273,24 +272,8 @@ export class GameEngine implements GestureSink {
       }
       return;
     }
-    if (++this.stillFrames < FRAMES_BEFORE_REST) return;
-    if (this.frameHandle !== undefined) this.scheduler.cancel(this.frameHandle);
-    this.frameHandle = undefined;
-    this.noteRest();
-    this.scheduleRestCheck();
+    if (++this.stillFrames === FRAMES_BEFORE_REST) this.noteRest();
   }
-
-  private scheduleRestCheck(): void {
-    this.clearRestCheck();
-    this.restCheck = setTimeout(this.onRestCheck, REST_CHECK_MS);
-  }
-
-  private readonly onRestCheck = (): void => {
-    this.restCheck = undefined;
-    if (!this.started || this.frameHandle !== undefined) return;
-    if (this.runFrame(REST_CHECK_MS / 1000)) this.wake();
-    else this.scheduleRestCheck();
-  };
 
   private readonly onFrame = (time: number): void => {
     this.frameHandle = this.scheduler.request(this.onFrame);
@@ -343,24 +326,44 @@ export class GameEngine implements GestureSink {
   // would leave the rest of the table empty.
   private readonly onContextRestored = (): void => {
     this.recorder?.invalidate();
-    this.wake();
   };
 
   private readonly onFontsLoaded = (): void => {
     this.recorder?.invalidate();
-    this.wake();
   };
 
   // A picture that arrives after the frame that skipped it is drawn by the next frame, changed or not.
   private readonly canvasDrawContext = (canvas: HTMLCanvasElement): DrawContext | undefined => {
-    const arrived = () => {
-      this.recorder?.invalidate();
-      this.wake();
-    };
-    this.workerPainter = WorkerPainter.create(canvas, arrived);
+    this.workerPainter = WorkerPainter.create(canvas, this.onArrived, this.onWorkerFailed);
     if (this.workerPainter) return this.workerPainter;
+    return this.pageDrawContext(canvas);
+  };
+
+  private readonly onArrived = (): void => this.recorder?.invalidate();
+
+  private pageDrawContext(canvas: HTMLCanvasElement): DrawContext | undefined {
     const ctx = canvas.getContext('2d');
-    return ctx ? new CanvasDrawContext(ctx, arrived) : undefined;
+    return ctx ? new CanvasDrawContext(ctx, this.onArrived) : undefined;
+  }
+
+  /**
+   * The painting worker failed (its script did not load, or it broke): the canvas it was handed can no longer be
+   * drawn on by the page, so a fresh one takes its place and the table is painted on the page from the next frame.
+   */
+  private readonly onWorkerFailed = (): void => {
+    const failed = this.workerPainter;
+    if (this.disposed || !failed) return;
+    this.workerPainter = undefined;
+    failed.release();
+    const old = this.canvasElement;
+    const fresh = document.createElement('canvas');
+    for (const { name, value } of Array.from(old.attributes)) fresh.setAttribute(name, value);
+    this.listenTo(old, false);
+    this.listenTo(fresh, true);
+    old.replaceWith(fresh);
+    this.canvasElement = fresh;
+    this.drawContext = this.pageDrawContext(fresh);
+    this.applyPixelRatio(this.frame.pixelRatio);
   };
 
   private applyPixelRatio(ratio: number): void {
@@ -375,7 +378,6 @@ export class GameEngine implements GestureSink {
     // Setting the size cleared the canvas and dropped its buffers.
     this.recorder?.invalidate();
     this.warmFrames = WARM_UP_FRAMES;
-    this.wake();
   }
 
   private sample(e: PointerEvent): PointerSample {
@@ -400,10 +402,7 @@ export class GameEngine implements GestureSink {
     }
     this.recogniser.down(this.sample(e));
   };
-  private readonly onPointerMove = (e: PointerEvent): void => {
-    this.wake();
-    this.recogniser.move(this.sample(e));
-  };
+  private readonly onPointerMove = (e: PointerEvent): void => this.recogniser.move(this.sample(e));
   private readonly onPointerUp = (e: PointerEvent): void => this.recogniser.up(this.sample(e));
   private readonly onPointerCancel = (e: PointerEvent): void => this.recogniser.cancel({ pointerId: e.pointerId });
 }

@@ -4,8 +4,8 @@ import type { DragEndDetails, DragUpdateDetails, TapDetails } from './GestureDet
 /** The game logic as the table engine sees it: frames, drawing, taps and drags. */
 export interface GameStateListenerProtocol {
   /**
-   * Every frame, dt in seconds since the previous frame (0 for the first after a rest). The loop rests while
-   * frames paint nothing new; a change made outside a frame calls `requestTableFrames` (util/tableFrames).
+   * Every display frame, dt in seconds since the previous frame (0 for the first). A frame that draws what the
+   * last painted one drew paints nothing, so a change made between frames needs no announcing.
    */
   update(dt: number): void;
   /** Every frame, after `update`: draws the whole table in its fixed layer order. */

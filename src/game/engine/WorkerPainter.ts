@@ -4,6 +4,7 @@ import { elementDirection } from './CanvasDrawContext';
 import type { Circle, FrameRelay, ImagePlacement, Paint, RoundedRect, TableImage, TextPlacement } from './DrawContext';
 import { GameImages, imageAddress } from './GameImages';
 import { type FontRule, type FromPainter, Op, OpsWriter, type ToPainter } from './paintOps';
+import type { RingMessage } from './ringPaint';
 
 /** What the painter needs of a worker; the browser's `Worker` fits. */
 export interface PaintWorker {
@@ -67,9 +68,13 @@ export function pageFontRules(doc: Document = document, skip = new WeakSet<CSSSt
  * sent to it as one list. The page's thread then only records the frame; finding where it changed, the
  * drawing and its rasterising (on a phone without a GPU canvas, most of a frame) happen on the worker's.
  * Images are sent once: by address when known (the worker fetches and decodes them), else as a copy of their
- * pixels.
+ * pixels. The same worker draws the seats' turn rings (`postRing`), so a table has one painting thread.
  */
 export class WorkerPainter implements FrameRelay {
+  /** The painters of the tables shown, the latest last (a screen's table may outlive the next one's start). */
+  private static readonly live: WorkerPainter[] = [];
+  private static readonly watchers = new Set<() => void>();
+
   private readonly writer = new OpsWriter();
   private readonly ids = new WeakMap<object, number | 'waiting' | 'broken'>();
   /** One address is loaded once, whatever page object it was drawn from (a loaded picture, then its bitmap). */
@@ -91,7 +96,11 @@ export class WorkerPainter implements FrameRelay {
     private readonly worker: PaintWorker,
     /** An image or font the worker lacked has arrived: the next frame is to be painted whole. */
     private readonly onArrived: () => void,
+    /** The worker failed (its script did not load, or it broke): the table is to be painted on the page. */
+    private readonly onFailed: () => void = () => {},
   ) {
+    WorkerPainter.live.push(this);
+    WorkerPainter.changed();
     worker.onmessage = (e) => this.onMessage(e.data);
     // The pictures a table draws from its first frames are decoded on the worker before they are drawn.
     this.stopWarming = GameImages.shared.onDecoded((image) => this.imageId(image));
@@ -101,11 +110,45 @@ export class WorkerPainter implements FrameRelay {
       // Nothing more will be drawn; the table must not wait for frames that never come.
       log(TAG, 'the painting worker failed');
       this.failed = true;
+      this.leave();
+      this.onFailed();
     };
   }
 
-  /** Hands `canvas` to a new worker; none where the browser cannot paint a canvas off its page thread. */
-  static create(canvas: HTMLCanvasElement, onArrived: () => void): WorkerPainter | undefined {
+  /** The painting worker of the table shown last, while it works; the seats' rings are drawn on it. */
+  static get current(): WorkerPainter | undefined {
+    return WorkerPainter.live.at(-1);
+  }
+
+  /** `watch` is called whenever `current` may have changed, until the returned function is called. */
+  static watch(watch: () => void): () => void {
+    WorkerPainter.watchers.add(watch);
+    return () => {
+      WorkerPainter.watchers.delete(watch);
+    };
+  }
+
+  private static changed(): void {
+    for (const watch of [...WorkerPainter.watchers]) watch();
+  }
+
+  /** Sends one message of the seats' rings; a canvas in it is handed over. */
+  postRing(ring: RingMessage, transfer: Transferable[] = []): void {
+    this.post({ type: 'ring', ring }, transfer);
+  }
+
+  private leave(): void {
+    const at = WorkerPainter.live.indexOf(this);
+    if (at < 0) return;
+    WorkerPainter.live.splice(at, 1);
+    WorkerPainter.changed();
+  }
+
+  /**
+   * Hands `canvas` to a new worker; none where the browser cannot paint a canvas off its page thread or refuses
+   * the worker (the canvas is then still the page's to draw on).
+   */
+  static create(canvas: HTMLCanvasElement, onArrived: () => void, onFailed: () => void): WorkerPainter | undefined {
     if (
       typeof Worker !== 'function' ||
       typeof OffscreenCanvas === 'undefined' ||
@@ -113,8 +156,14 @@ export class WorkerPainter implements FrameRelay {
     ) {
       return undefined;
     }
-    const worker = new Worker(new URL('./paintWorker.ts', import.meta.url), { type: 'module' }) as PaintWorker;
-    const painter = new WorkerPainter(canvas, worker, onArrived);
+    let worker: PaintWorker;
+    try {
+      worker = new Worker(new URL('./paintWorker.ts', import.meta.url), { type: 'module' }) as PaintWorker;
+    } catch (e) {
+      log(TAG, `no painting worker: ${e instanceof Error ? e.name : 'refused'}`);
+      return undefined;
+    }
+    const painter = new WorkerPainter(canvas, worker, onArrived, onFailed);
     const offscreen = canvas.transferControlToOffscreen();
     worker.postMessage({ type: 'start', canvas: offscreen }, [offscreen]);
     // Sent even when there are none: the worker holds its first frames until the fonts are in.
@@ -136,6 +185,7 @@ export class WorkerPainter implements FrameRelay {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.leave();
     this.stopWarming();
     document.fonts?.removeEventListener('loadingdone', this.sendFonts);
     this.worker.onmessage = null;

@@ -1,4 +1,5 @@
 import type { Circle, DrawContext, ImagePlacement, Paint, RoundedRect, TableImage, TextPlacement } from './DrawContext';
+import type { RingMessage } from './ringPaint';
 
 /**
  * A frame's painter calls as numbers, so that a painter on another thread can draw them: each call is its
@@ -43,7 +44,9 @@ export type ToPainter =
   | { type: 'load'; id: number; url: string }
   | { type: 'image'; id: number; bitmap: ImageBitmap }
   /** A changed frame's calls; `whole`: painted in full, not only where it changed. */
-  | { type: 'frame'; ops: PaintOps; whole: boolean };
+  | { type: 'frame'; ops: PaintOps; whole: boolean }
+  /** A seat's turn ring, drawn on its own canvas. */
+  | { type: 'ring'; ring: RingMessage };
 
 /** What the painting thread tells the page. */
 export type FromPainter =

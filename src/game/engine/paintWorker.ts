@@ -1,9 +1,10 @@
 // The worker that paints the table's canvas: the page sends each changed frame's calls, and the images and
-// fonts they use once. Its recorder keeps the still layer's picture and paints only where a frame changed.
+// fonts they use once. It draws the seats' turn rings too (`ringPaint`). Its recorder keeps the still layer's picture and paints only where a frame changed.
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { TableImage } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
 import { absorbStrings, drawOps, type FontRule, type FromPainter, type PaintOps, type ToPainter } from './paintOps';
+import { onRingMessage } from './ringPaint';
 import { noteFontsChanged, renewFontStrings } from './textPictures';
 
 const scope = self as unknown as {
@@ -138,6 +139,9 @@ scope.onmessage = (event) => {
     case 'frame':
       if (held) held.push({ ops: message.ops, whole: message.whole });
       else paint(message.ops, message.whole);
+      break;
+    case 'ring':
+      onRingMessage(message.ring);
       break;
   }
 };

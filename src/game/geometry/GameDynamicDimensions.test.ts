@@ -167,6 +167,55 @@ describe('GameDynamicDimensions', () => {
     expect(G.playerHandWidth).toBeCloseTo(10 * (G.cardWidth / 2));
   });
 
+  describe('a Tarneeb table', () => {
+    const screens = [
+      [390, 844],
+      [360, 640],
+      [375, 667],
+      [414, 828],
+      [412, 915],
+      [600, 960],
+      [768, 1024],
+      [820, 1180],
+      [834, 1194],
+    ] as const;
+
+    it.each(screens)(
+      'in portrait at %i×%i seats its top row by the 0.6 top padding and the 3.5 bottom divider',
+      async (w, h) => {
+        await layout({ orientation: 'portrait', width: w, height: h, game: 'TARNEEB' });
+        const ratio = h / w < 1.77 ? h / w : 1;
+        const width = w / ratio;
+        const avatar = width / 5;
+        const top = avatar * 0.6 * ratio;
+        expect(G.width).toBeCloseTo(width);
+        expect(G.pAvatarWidth).toBeCloseTo(avatar);
+        expect(G.cardWidth).toBeCloseTo(width * 0.2);
+        expect(G.topAvatarsTopPadding).toBeCloseTo(top);
+        expect(G.topAvatarBottom).toBeCloseTo(top + avatar / 6 + avatar / 3.5);
+        expect(G.centerAvatarsTopPadding).toBeCloseTo(top + avatar * ratio + avatar / 6 + avatar / 2);
+        expect(G.tableRadius).toBeCloseTo(width / 2.05 - avatar / 2);
+      },
+    );
+
+    it.each([
+      [900, 420],
+      [1462, 731],
+      [1024, 768],
+    ])('in landscape at %i×%i leaves its top seat room for the bid badge, as Kout does', async (w, h) => {
+      await layout({ orientation: 'landscape', width: w, height: h, game: 'KOUT_BO' });
+      const kout = G.topAvatarsTopPadding;
+      await layout({ orientation: 'landscape', width: w, height: h, game: 'TARNEEB' });
+      expect(G.topAvatarsTopPadding).toBeCloseTo(kout);
+      expect(G.topAvatarsTopPadding).toBeCloseTo(G.pAvatarWidth * 0.75 * ScreenSize.ratio);
+    });
+
+    it('on a 390×844 phone puts the top seats 46.8 px down', async () => {
+      await layout({ orientation: 'portrait', width: 390, height: 844, game: 'TARNEEB' });
+      expect(G.topAvatarsTopPadding).toBeCloseTo(46.8);
+    });
+  });
+
   describe('a landscape card table', () => {
     const games = ['TRIX', 'KOUT_BO', 'TARNEEB', 'BALOT', 'HAND'] as const;
     const screens = [

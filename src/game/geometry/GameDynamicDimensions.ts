@@ -354,7 +354,8 @@ export class GameDynamicDimensions {
     v.handAnchorY = v.height - v.cardHeight / 2.2 - p;
     v.userNameFontSize = avatar / 6;
     // Two-row landscape tables put a score pill over each top seat: leave it room under the screen's top.
-    const t = avatar * shape.topPaddingMultiplier * k + (landscape && twoRows ? 10 * T : 0);
+    const top = landscape ? shape.landscapeTopPaddingMultiplier : shape.topPaddingMultiplier;
+    const t = avatar * top * k + (landscape && twoRows ? 10 * T : 0);
     v.topAvatarsTopPadding = t;
     const b = t + v.userNameFontSize + avatar / shape.bottomPaddingDivider;
     v.topAvatarBottom = b;

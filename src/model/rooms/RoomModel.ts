@@ -83,20 +83,32 @@ const ROOM_TABLE_FIELDS = [
 
 type RoomTableField = (typeof ROOM_TABLE_FIELDS)[number];
 
-/**
- * The base of a game's room model: the room model, the common table state and the game's own members of its
- * room info; lists and maps stay the room info's own.
- */
-export function gameRoomModel<Info extends RoomInfoBase, K extends keyof Info>(game: Game, fields: readonly K[]) {
-  const roomModelInit = fromInfo(game);
-  class GameRoomModel extends RoomModel {
-    constructor(info: Info) {
-      super(roomModelInit(info));
-      Object.assign(this, pick(info, ROOM_TABLE_FIELDS), pick(info, fields));
-    }
+/** A game's joined room: the room model, the common table state and the game's own members of its room info. */
+export type GameRoomModel<Info extends RoomInfoBase, K extends keyof Info> = RoomModel &
+  Readonly<Pick<Info, K | RoomTableField>>;
+
+/** The one room model of every game: what differs is the game's row (its game and its members). */
+class JoinedRoomModel extends RoomModel {
+  constructor(init: RoomModelInit, info: RoomInfoBase, fields: readonly PropertyKey[]) {
+    super(init);
+    // Lists and maps stay the room info's own.
+    Object.assign(this, pick(info, ROOM_TABLE_FIELDS), pick(info, fields as readonly (keyof RoomInfoBase)[]));
   }
-  // The members copied in the constructor, which a class of a generic shape cannot declare itself.
-  return GameRoomModel as unknown as new (
-    info: Info,
-  ) => RoomModel & Readonly<Pick<Info, K | RoomTableField>>;
+}
+
+/**
+ * The room model of one game, from its game and the members its table keeps of the room info; its instances
+ * carry `name` as their class's name (logs and tests tell the games' rooms apart by it).
+ */
+export function gameRoomModel<Info extends RoomInfoBase, K extends keyof Info>(
+  name: string,
+  game: Game,
+  fields: readonly K[],
+) {
+  const roomModelInit = fromInfo(game);
+  const Model = { [name]: class extends JoinedRoomModel {} }[name] as typeof JoinedRoomModel;
+  return {
+    fromRoomInfoDto: (info: Info): GameRoomModel<Info, K> =>
+      new Model(roomModelInit(info), info, fields) as unknown as GameRoomModel<Info, K>,
+  };
 }

@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import './seatAnimations.css';
-import { paintRing, ringsOffThread, showRing } from './turnRingPainter';
+import { paintRing, ringsOffThread, showRing, watchRingsOffThread } from './turnRingPainter';
 
 /** The ring closes in this time and starts again. */
 const RING_PERIOD_MS = 2300;
@@ -9,12 +9,12 @@ const RING_PERIOD_MS = 2300;
  * The turn ring: a white arc from the top, clockwise, that closes in 2.3 s and starts again. Its middle line
  * lies on the avatar's rim, so only the outer half shows.
  *
- * Drawn on a worker where the browser can hand it a canvas: even a composited animation is restyled on the
- * page's thread in every frame the table draws, and a ring built and taken down at each turn lays out, paints
- * and layers the page again. The seat keeps its ring's canvas, handed to the worker while the page is idle (or
- * at its first turn, if that comes first), and only tells the worker to show or hide it. Elsewhere the ring is
- * built while `shown`, as two half rings turning behind two half windows (the right half closes first, then the
- * left), an animation of transforms the compositor runs.
+ * Drawn by the table's painting worker where the table is painted on one: even a composited animation is
+ * restyled on the page's thread in every frame the table draws, and a ring built and taken down at each turn
+ * lays out, paints and layers the page again. The seat keeps its ring's canvas, handed to the worker while the
+ * page is idle (or at its first turn, if that comes first), and only tells the worker to show or hide it.
+ * Elsewhere the ring is built while `shown`, as two half rings turning behind two half windows (the right half
+ * closes first, then the left), an animation of transforms the compositor runs.
  */
 export function PlayerProgressWidget({
   width,
@@ -27,7 +27,8 @@ export function PlayerProgressWidget({
   ringWidth: number;
   shown?: boolean;
 }) {
-  const [offThread] = useState(ringsOffThread);
+  // The table's painting worker may start after the seats, or fail: the ring follows it.
+  const offThread = useSyncExternalStore(watchRingsOffThread, ringsOffThread);
   const r = Math.max(0, (width - ringWidth) / 2);
   const stroke = ringWidth / 3;
   if (offThread) return <RingCanvas width={width} height={height} radius={r} stroke={stroke} shown={shown} />;

@@ -3,27 +3,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerProgressWidget } from './PlayerProgressWidget';
 import { type RingWorker, setRingWorkerForTests, type ToRingWorker } from './turnRingPainter';
 
-class NoWorker {}
-class NoOffscreenCanvas {}
-
-/** A browser that can hand a canvas to a worker, with the worker's messages recorded. */
+/**
+ * A browser that can hand a canvas to a worker, at a table painted on one (`table.gone()` ends it), with the
+ * worker's messages recorded.
+ */
 function offThreadBrowser() {
   const sent: ToRingWorker[] = [];
   const transferred: HTMLCanvasElement[] = [];
-  let workers = 0;
-  const terminated = vi.fn();
-  vi.stubGlobal('Worker', NoWorker);
-  vi.stubGlobal('OffscreenCanvas', NoOffscreenCanvas);
   HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
     if (transferred.includes(this)) throw new Error('InvalidStateError: already transferred');
     transferred.push(this);
     return {} as OffscreenCanvas;
   };
-  setRingWorkerForTests((): RingWorker => {
-    workers++;
-    return { onerror: null, postMessage: (m) => sent.push(m), terminate: terminated };
-  });
-  return { sent, transferred, workers: () => workers, terminated };
+  const worker: RingWorker = { postRing: (m) => sent.push(m) };
+  let current: RingWorker | undefined = worker;
+  const watchers = new Set<() => void>();
+  setRingWorkerForTests(
+    () => current,
+    (watch) => {
+      watchers.add(watch);
+      return () => watchers.delete(watch);
+    },
+  );
+  const set = (w: RingWorker | undefined) => {
+    current = w;
+    for (const watch of [...watchers]) watch();
+  };
+  return { sent, transferred, table: { gone: () => set(undefined), back: () => set(worker) } };
 }
 
 describe('turn ring on a worker', () => {
@@ -42,7 +48,7 @@ describe('turn ring on a worker', () => {
     // Handed over only once the page is idle.
     const canvas = view.container.querySelector('canvas');
     expect(view.queryByTestId('seat-turn-ring')).toBeNull();
-    expect(browser.workers()).toBe(0);
+    expect(browser.transferred).toEqual([]);
     act(() => vi.advanceTimersByTime(1000));
     expect(browser.transferred).toEqual([canvas]);
 
@@ -63,13 +69,22 @@ describe('turn ring on a worker', () => {
     const start = browser.sent[0];
     expect(start?.type === 'start' && start.shape).toMatchObject({ width: 62, height: 62, radius: 27, periodMs: 2300 });
 
-    // Leaving the table stops the ring, and the worker goes once no ring is left.
+    // Leaving the table stops the ring; the worker is the table's, and goes with it.
     view.unmount();
     act(() => vi.advanceTimersByTime(0));
     expect(browser.sent.at(-1)).toEqual({ type: 'stop', id: start?.type === 'start' ? start.id : -1 });
-    expect(browser.terminated).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(10_000));
-    expect(browser.terminated).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the table’s painting worker, and shows the style-sheet ring once it fails', () => {
+    const browser = offThreadBrowser();
+    browser.table.gone();
+    const view = render(<PlayerProgressWidget width={62} height={62} ringWidth={8} shown />);
+    expect(view.getByTestId('seat-turn-ring').tagName).toBe('DIV');
+    act(() => browser.table.back());
+    expect(view.getByTestId('seat-turn-ring').tagName).toBe('CANVAS');
+    expect(browser.sent.map((m) => m.type)).toEqual(['start', 'show']);
+    act(() => browser.table.gone());
+    expect(view.getByTestId('seat-turn-ring').tagName).toBe('DIV');
   });
 
   it('a view mounted again at once (a development double mount) keeps drawing on the canvas it handed over', () => {

@@ -1,5 +1,4 @@
 import { buildSettings } from '../../../platform/buildSettings';
-import { requestTableFrames } from '../../../util/tableFrames';
 
 /**
  * The table's delayed steps (a trick's highlight and sweep, the marks that follow an event), owned in one place:
@@ -14,7 +13,6 @@ export class DelayedSteps {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       step();
-      requestTableFrames();
     }, ms / buildSettings.testPace);
     this.timers.add(timer);
   }

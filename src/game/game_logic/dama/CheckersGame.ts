@@ -2,7 +2,7 @@ import { hold } from '../../../game_server/server_connector/new/SerialQueue';
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
-import { requestTableFrames, tableWait } from '../../../util/tableFrames';
+import { tableWait } from '../../../util/tableFrames';
 import type { AvailableAttacks, AvailableMoves } from '../../game_model/dama/AvailableMovesModel';
 import { optionFlag } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
@@ -42,7 +42,7 @@ export type BoardRows = readonly (readonly (number | null)[])[];
 /** Loads a table image into the engine's cache (awaited one at a time). */
 export type BoardImageLoader = (name: string) => Promise<void>;
 
-// The board changes when a pause ends or a picture arrives, between frames: each wakes a resting table.
+// The board changes when a pause ends or a picture arrives, between frames; the next frame shows it.
 const paced = (ms: number) => (ms > 0 ? tableWait(ms / buildSettings.testPace) : hold(0));
 
 function localErrorLine(what: string, stone: number): void {
@@ -80,10 +80,7 @@ export class CheckersGame {
   private readonly loadImage: BoardImageLoader;
 
   constructor(loadImage: BoardImageLoader = async () => {}) {
-    this.loadImage = async (name) => {
-      await loadImage(name);
-      requestTableFrames();
-    };
+    this.loadImage = loadImage;
   }
 
   get isLoaded(): boolean {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameMode } from '../../../model/Game';
 import type { DecodedImage } from '../../../util/ImageLoader';
-import { onTableFramesRequested } from '../../../util/tableFrames';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BidChoiceSets } from './bidChoices';
@@ -242,7 +241,7 @@ describe('the table image', () => {
     ['for a user', (f: GameField) => f.setTableImageForUser(1, 'owner')],
     ['for a server room', (f: GameField) => f.setTableImageForServerRoom(() => {}, 'owner')],
     ['for a tournament', (f: GameField) => f.setTableImageForTournament(() => {}, 7)],
-  ])('arriving %s, is drawn and wakes a resting table', async (_, load) => {
+  ])('arriving %s, is drawn', async (_, load) => {
     const image: DecodedImage = Object.assign(document.createElement('canvas'), { width: 10, height: 10 });
     const f = new GameField({
       numberOfPlayers: 4,
@@ -256,13 +255,9 @@ describe('the table image', () => {
         clipCircularImage: (i) => i,
       },
     });
-    const wake = vi.fn();
-    const stop = onTableFramesRequested(wake);
     await load(f);
-    stop();
     const ctx = new RecordingDrawContext();
     f.renderTableImage(ctx);
     expect(ctx.ofKind('image').map((c) => c.name)).toEqual(['table_image']);
-    expect(wake).toHaveBeenCalled();
   });
 });

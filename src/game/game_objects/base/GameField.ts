@@ -2,7 +2,6 @@ import { GameExtension, GameMode } from '../../../model/Game';
 import { type DecodedImage, ImageManager } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
-import { requestTableFrames } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
 import { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -266,7 +265,6 @@ export class GameField {
     this.answeredPickers.add(picker);
     onSelected(value);
     setTimeout(() => {
-      requestTableFrames();
       if (this.gameMode === GameMode.TUTORIAL_MODE && tutorialConfirm?.(value) !== true) {
         // The tutorial refused the choice: the picker stays and takes another.
         this.answeredPickers.delete(picker);
@@ -290,7 +288,6 @@ export class GameField {
         if (this.answeredPickers.has(picker)) return;
         this.answeredPickers.add(picker);
         setTimeout(() => {
-          requestTableFrames();
           onSelected(v);
           this.closePicker(picker);
         }, PICKER_CLOSE_DELAY_MS);
@@ -386,8 +383,6 @@ export class GameField {
     }
     this.initTableImageComponents(image);
     this.tableImage = image;
-    // It arrived between frames: a resting table is drawn again to show it.
-    requestTableFrames();
   }
 
   initTableImageComponents(image: DecodedImage | undefined): void {

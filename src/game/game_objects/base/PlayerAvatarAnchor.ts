@@ -1,4 +1,3 @@
-import { requestTableFrames } from '../../../util/tableFrames';
 import type { PositionChangedCallback } from '../../game_model/base/PlayerPositionModel';
 import type { SizeChangedCallback } from '../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -193,7 +192,6 @@ export class CheckersPlayerAvatarAnchor extends BasePlayerAvatarAnchor {
     return new Promise((resolve) => {
       const check = () => {
         if (this.moving) this.makeTurn();
-        requestTableFrames();
         if (this.moving) {
           this.timer = setTimeout(check, CHECKERS_TURN_STEP_MS);
         } else {

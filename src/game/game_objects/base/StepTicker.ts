@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
-import { onTableFrame, requestTableFrames } from '../../../util/tableFrames';
+import { onTableFrame } from '../../../util/tableFrames';
 
 /** One stepped animation: its wait between steps and what one step does. */
 export interface SteppedAnimation {
@@ -30,8 +30,8 @@ const FALLBACK_DELAY_MS = 34;
 /**
  * Runs every card animation of the table on one clock. A step is due every `waitMs` after its start, the
  * first one included. While the table's frame loop runs, each frame first takes the steps that fell due, so a
- * frame shows them and no task of their own comes between frames; a timer stands in when no frame comes (the
- * loop rests, or there is no table). When steps run late (a slow frame, a throttled tab) those that fell due
+ * frame shows them and no task of their own comes between frames; a timer stands in when no frame comes (no
+ * table is shown, or its frames stall). When steps run late (a slow frame, a throttled tab) those that fell due
  * are run together, so an animation lasts its duration whatever the rhythm. While the page is hidden the
  * browser barely runs timers, so every running animation then ends at once: a card in flight lands, and
  * whatever waits for its landing (a play to send) happens without delay.
@@ -70,7 +70,6 @@ export class StepTicker {
     this.bindVisibility();
     this.running.add({ animation, start: clock.now(), waitMs: animation.waitMs / buildSettings.testPace, done: 0 });
     this.schedule();
-    requestTableFrames();
   }
 
   /** Every running animation ends on its target now. */
@@ -126,7 +125,6 @@ export class StepTicker {
     this.timer = undefined;
     this.timerDue = Number.POSITIVE_INFINITY;
     this.runDue();
-    requestTableFrames();
   };
 
   /** Runs the steps that fell due. */

@@ -3,13 +3,9 @@ import type { BiddingTableKit } from '../../game_logic/bidding/biddingTableCompo
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import type { PlayersHandListener } from '../base/PlayersHand';
 import { dealingTable, forwardingHandListener, playedCard } from '../base/tableKitParts';
-import { KoutHandNew } from '../kout/KoutHandNew';
-import { TarneebHandNew } from '../tarneeb/TarneebHandNew';
 import { BiddingGameField } from './BiddingGameField';
 import { BiddingGameTable } from './BiddingGameTable';
-
-/** Tarneeb's game-type code; every other code is a Kout table. */
-const TARNEEB_GAME_TYPE = 6;
+import type { BiddingRowsHand } from './BiddingRowsHand';
 
 export interface BiddingTableKitOptions {
   /** The logic the hand reports to, once it exists. */
@@ -17,6 +13,11 @@ export interface BiddingTableKitOptions {
   readonly gameMode: GameMode;
   /** Cards every seat is dealt. */
   readonly cardsPerHand: number;
+  /** The game's local hand. */
+  readonly Hand: new (options: {
+    listener: PlayersHandListener | undefined;
+    gameMode: GameMode;
+  }) => BiddingRowsHand;
 }
 
 /** The real Kout and Tarneeb table objects, made when the logic asks for them. */
@@ -26,13 +27,9 @@ export function createBiddingTableKit(
   const handListener = forwardingHandListener(options.listener);
   return {
     handListener,
-    components: ({ gameType, seats }) => {
-      const hand =
-        gameType === TARNEEB_GAME_TYPE
-          ? new TarneebHandNew({ listener: handListener, gameMode: options.gameMode })
-          : new KoutHandNew({ listener: handListener, gameMode: options.gameMode });
+    components: ({ seats }) => {
       return {
-        hand,
+        hand: new options.Hand({ listener: handListener, gameMode: options.gameMode }),
         table: new BiddingGameTable({ numberOfPlayers: seats }),
         field: new BiddingGameField({ numberOfPlayers: seats, gameMode: options.gameMode, isSelfSeated: false }),
       };

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { BiddingGameLogic } from '../../game_logic/bidding/BiddingGameLogic';
@@ -23,30 +23,56 @@ import type { BiddingTableSnapshot } from './biddingTableSnapshot';
 // biome-ignore lint/suspicious/noExplicitAny: either game's logic
 type AnyBiddingLogic = BiddingGameLogic<BiddingGameEventsHandlerProtocol, any, any, unknown>;
 
+/** What a Kout or Tarneeb screen does its own way. */
+export interface BiddingScreenRow {
+  readonly gameName: 'kout' | 'tarneeb';
+  /** How the panel writes a score. */
+  readonly scoreText: (score: number) => string;
+  /** The route of the notice the room id's copy shows. */
+  readonly copyRoute: string;
+  /** The game's match score sheet, shown over the logic's sheet stream. */
+  // biome-ignore lint/suspicious/noExplicitAny: either game's sheet
+  readonly ScoreSheet: ComponentType<{ viewMode: 'Regular' | 'RightSight'; statisticStream: Observable<any> }>;
+  /** The in-game rules rows from the room model held. */
+  readonly rulesModels: (room: Readonly<Record<string, unknown>>) => readonly GameRuleModel[];
+}
+
+type ScreenOptions = ConstructorParameters<typeof CardTableScreenState>[3];
+
 /**
  * The Kout and Tarneeb game screen: the shared screen, the statistics panel, the ready button, the in-game
- * rules and the match score sheet. Each game supplies its panel's score format, rules rows and sheet.
+ * rules and the match score sheet. Each game's row gives its panel's score format, rules rows and sheet.
  */
-export abstract class BiddingGameScreenState
+export class BiddingGameScreenState
   extends CardTableScreenState<BiddingGameBloc, BiddingTableKit, BiddingTableSnapshot, AnyBiddingLogic>
   implements BiddingGameEventsHandlerProtocol
 {
-  protected abstract readonly gameName: 'kout' | 'tarneeb';
-  /** How the panel writes a score. */
-  protected abstract scoreText(score: number): string;
-  /** The route of the notice the room id's copy shows. */
-  protected abstract get copyRoute(): string;
-  /** The game's match score sheet over the logic's sheet stream. */
-  protected abstract scoreSheetOf(stream: Observable<unknown>, viewMode: 'Regular' | 'RightSight'): ReactNode;
-  abstract override rulesModels(): readonly GameRuleModel[];
-
   constructor(
     bloc: BiddingGameBloc,
     screen: GameScreenInit,
+    private readonly row: BiddingScreenRow,
     makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
-    options: ConstructorParameters<typeof CardTableScreenState>[3] = {},
+    options: ScreenOptions = {},
   ) {
     super(bloc, screen, (state) => makeTableKit(state as BiddingGameScreenState), options);
+  }
+
+  /** The screen class of one game: its row bound. */
+  static of(row: BiddingScreenRow) {
+    return class extends BiddingGameScreenState {
+      constructor(
+        bloc: BiddingGameBloc,
+        screen: GameScreenInit,
+        makeTableKit: (state: BiddingGameScreenState) => BiddingTableKit,
+        options: ScreenOptions = {},
+      ) {
+        super(bloc, screen, row, makeTableKit, options);
+      }
+    };
+  }
+
+  override rulesModels(): readonly GameRuleModel[] {
+    return this.row.rulesModels(this.roomFields);
   }
 
   get biddingTableKit(): BiddingTableKit {
@@ -62,7 +88,7 @@ export abstract class BiddingGameScreenState
     const field = hand ? logic?.gameField : undefined;
     const anchors = field instanceof BiddingGameField ? field.anchors : [];
     return {
-      game: this.gameName,
+      game: this.row.gameName,
       seats: anchors.length,
       ...seatAndHandSnapshot(logic, logic?.handInputAllowed),
       trick: table instanceof BiddingGameTable ? table.cards.length : 0,
@@ -86,8 +112,8 @@ export abstract class BiddingGameScreenState
       statisticsLayer(
         createElement(BiddingStatisticsWidget, {
           statisticsStream: bloc.statisticsStream,
-          scoreText: (score: number) => this.scoreText(score),
-          copyRoute: this.copyRoute,
+          scoreText: this.row.scoreText,
+          copyRoute: this.row.copyRoute,
           onTap: listener ? () => listener.onScoreBoardTapped() : undefined,
         }),
         'band',
@@ -103,11 +129,15 @@ export abstract class BiddingGameScreenState
   }
 
   protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
-    return this.scoreSheetOf(statisticArgs as Observable<unknown>, 'Regular');
+    return this.scoreSheetOf(statisticArgs, 'Regular');
   }
 
   protected override rightSideScoreSheet(statisticArgs: unknown): ReactNode | undefined {
-    return this.scoreSheetOf(statisticArgs as Observable<unknown>, 'RightSight');
+    return this.scoreSheetOf(statisticArgs, 'RightSight');
+  }
+
+  private scoreSheetOf(statisticArgs: unknown, viewMode: 'Regular' | 'RightSight'): ReactNode {
+    return createElement(this.row.ScoreSheet, { viewMode, statisticStream: statisticArgs as Observable<unknown> });
   }
 
   /** The room model held now, for the rules rows; the room the screen opened with until the bloc holds one. */

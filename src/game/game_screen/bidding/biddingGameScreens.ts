@@ -1,5 +1,7 @@
 import { di } from '../../../di/Container';
 import { createBiddingTableKit } from '../../game_objects/bidding/biddingTableKit';
+import { KoutHandNew } from '../../game_objects/kout/KoutHandNew';
+import { TarneebHandNew } from '../../game_objects/tarneeb/TarneebHandNew';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenParts';
 import { KoutGameScreenState } from '../kout/KoutGameScreenState';
@@ -10,13 +12,23 @@ import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
 export const koutGameScreen: GameScreenKind = {
   createState: (init) =>
     new KoutGameScreenState(new KoutGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBiddingTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode, cardsPerHand: 9 }),
+      createBiddingTableKit({
+        listener: () => state.tableLogic,
+        gameMode: init.gameMode,
+        cardsPerHand: 9,
+        Hand: KoutHandNew,
+      }),
     ),
 };
 
 export const tarneebGameScreen: GameScreenKind = {
   createState: (init) =>
     new TarneebGameScreenState(new TarneebGameBloc(gameScreenBlocDeps(di)), init, (state) =>
-      createBiddingTableKit({ listener: () => state.tableLogic, gameMode: init.gameMode, cardsPerHand: 13 }),
+      createBiddingTableKit({
+        listener: () => state.tableLogic,
+        gameMode: init.gameMode,
+        cardsPerHand: 13,
+        Hand: TarneebHandNew,
+      }),
     ),
 };

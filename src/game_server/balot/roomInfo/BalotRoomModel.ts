@@ -1,5 +1,5 @@
 import { Game } from '../../../model/Game';
-import { gameRoomModel } from '../../../model/rooms/RoomModel';
+import { type GameRoomModel, gameRoomModel } from '../../../model/rooms/RoomModel';
 import type { BalotRoomInfoDto } from './BalotRoomInfoDto';
 
 /** The Balot table state the room model keeps; the rest of the room state stays in the room info. */
@@ -38,15 +38,10 @@ const BALOT_ROOM_FIELDS = [
 ] as const satisfies readonly (keyof BalotRoomInfoDto)[];
 
 /** A joined Balot room: the room model and the Balot table state. Lists and maps are the room info's own. */
-export class BalotRoomModel extends gameRoomModel<BalotRoomInfoDto, (typeof BALOT_ROOM_FIELDS)[number]>(
+export type BalotRoomModel = GameRoomModel<BalotRoomInfoDto, (typeof BALOT_ROOM_FIELDS)[number]>;
+
+export const BalotRoomModel = gameRoomModel<BalotRoomInfoDto, (typeof BALOT_ROOM_FIELDS)[number]>(
+  'BalotRoomModel',
   Game.BALOT,
   BALOT_ROOM_FIELDS,
-) {
-  private constructor(info: BalotRoomInfoDto) {
-    super(info);
-  }
-
-  static fromRoomInfoDto(roomInfo: BalotRoomInfoDto): BalotRoomModel {
-    return new BalotRoomModel(roomInfo);
-  }
-}
+);

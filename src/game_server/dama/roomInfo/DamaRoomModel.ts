@@ -1,5 +1,5 @@
 import { Game } from '../../../model/Game';
-import { gameRoomModel } from '../../../model/rooms/RoomModel';
+import { type GameRoomModel, gameRoomModel } from '../../../model/rooms/RoomModel';
 import type { DamaRoomInfoDto } from './DamaRoomInfoDto';
 
 const DAMA_ROOM_FIELDS = [
@@ -12,15 +12,10 @@ const DAMA_ROOM_FIELDS = [
 ] as const satisfies readonly (keyof DamaRoomInfoDto)[];
 
 /** A joined Dama room: the room model and the Dama table state; lists and maps are the room info's own. */
-export class DamaRoomModel extends gameRoomModel<DamaRoomInfoDto, (typeof DAMA_ROOM_FIELDS)[number]>(
+export type DamaRoomModel = GameRoomModel<DamaRoomInfoDto, (typeof DAMA_ROOM_FIELDS)[number]>;
+
+export const DamaRoomModel = gameRoomModel<DamaRoomInfoDto, (typeof DAMA_ROOM_FIELDS)[number]>(
+  'DamaRoomModel',
   Game.DAMA,
   DAMA_ROOM_FIELDS,
-) {
-  private constructor(info: DamaRoomInfoDto) {
-    super(info);
-  }
-
-  static fromRoomInfoDto(roomInfo: DamaRoomInfoDto): DamaRoomModel {
-    return new DamaRoomModel(roomInfo);
-  }
-}
+);

@@ -1,5 +1,5 @@
 import { Game } from '../../../model/Game';
-import { gameRoomModel } from '../../../model/rooms/RoomModel';
+import { type GameRoomModel, gameRoomModel } from '../../../model/rooms/RoomModel';
 import type { HandRoomInfoDto } from './HandRoomInfoDto';
 
 const HAND_ROOM_FIELDS = [
@@ -31,15 +31,10 @@ const HAND_ROOM_FIELDS = [
 ] as const satisfies readonly (keyof HandRoomInfoDto)[];
 
 /** A joined Hand room: the room model and the Hand table state; lists, maps and records are the room info's own. */
-export class HandRoomModel extends gameRoomModel<HandRoomInfoDto, (typeof HAND_ROOM_FIELDS)[number]>(
+export type HandRoomModel = GameRoomModel<HandRoomInfoDto, (typeof HAND_ROOM_FIELDS)[number]>;
+
+export const HandRoomModel = gameRoomModel<HandRoomInfoDto, (typeof HAND_ROOM_FIELDS)[number]>(
+  'HandRoomModel',
   Game.HAND,
   HAND_ROOM_FIELDS,
-) {
-  private constructor(info: HandRoomInfoDto) {
-    super(info);
-  }
-
-  static fromRoomInfoDto(roomInfo: HandRoomInfoDto): HandRoomModel {
-    return new HandRoomModel(roomInfo);
-  }
-}
+);

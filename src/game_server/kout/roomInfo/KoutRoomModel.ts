@@ -1,6 +1,7 @@
 import { Game } from '../../../model/Game';
-import { gameRoomModel } from '../../../model/rooms/RoomModel';
-import { BIDDING_ROOM_FIELDS, type KoutRoomInfoDto } from './KoutRoomInfoDto';
+import { type GameRoomModel, gameRoomModel } from '../../../model/rooms/RoomModel';
+import { BIDDING_ROOM_FIELDS } from '../../bidding/biddingRoomInfo';
+import type { KoutRoomInfoDto } from './KoutRoomInfoDto';
 
 const KOUT_ROOM_FIELDS = [
   ...BIDDING_ROOM_FIELDS,
@@ -12,15 +13,10 @@ const KOUT_ROOM_FIELDS = [
 ] as const satisfies readonly (keyof KoutRoomInfoDto)[];
 
 /** A joined Kout room: the room model and the Kout table state; lists and maps are the room info's own. Its game type (0 or 1) is the listing's `gameType`. */
-export class KoutRoomModel extends gameRoomModel<KoutRoomInfoDto, (typeof KOUT_ROOM_FIELDS)[number]>(
+export type KoutRoomModel = GameRoomModel<KoutRoomInfoDto, (typeof KOUT_ROOM_FIELDS)[number]>;
+
+export const KoutRoomModel = gameRoomModel<KoutRoomInfoDto, (typeof KOUT_ROOM_FIELDS)[number]>(
+  'KoutRoomModel',
   Game.KOUT_BO,
   KOUT_ROOM_FIELDS,
-) {
-  private constructor(info: KoutRoomInfoDto) {
-    super(info);
-  }
-
-  static fromRoomInfoDto(roomInfo: KoutRoomInfoDto): KoutRoomModel {
-    return new KoutRoomModel(roomInfo);
-  }
-}
+);

@@ -1,7 +1,6 @@
 import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
 import { SharedPrefs } from '../../../util/SharedPrefs';
-import { requestTableFrames } from '../../../util/tableFrames';
 import {
   COMMON_COUNTERS_PREFIX,
   COMMON_EVENTS_PREFIX,
@@ -86,8 +85,6 @@ const receiverReplyDelivery: { [N in ReceiverReply]: (l: RoomsListener, r: Commo
 
 /** Calls `fn` on each observer, walking the live list by index so one that leaves meanwhile is tolerated. */
 export function forEachSafe<T>(list: readonly T[], fn: (item: T) => void): void {
-  // What the observers are given may change the table.
-  requestTableFrames();
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     if (item !== undefined) fn(item);

@@ -1,9 +1,9 @@
 import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
-import { type BiddingRoomInfo, readBiddingRoomInfo } from '../../kout/roomInfo/KoutRoomInfoDto';
+import { type BiddingRoomInfo, readBiddingRoomInfo } from '../../bidding/biddingRoomInfo';
 
 export const TARNEEB_ROOM_INFO_DTO_TYPE = 'com.zenmar6.tarneeb.dto.RoomInfoDto';
 
-/** The whole state of one Tarneeb room: Kout's, with one rule flag in place of Kout's rules. */
+/** The whole state of one Tarneeb room: the bidding room's, with one rule flag. */
 export interface TarneebRoomInfoDto extends BiddingRoomInfo {
   readonly obscure: boolean | undefined;
 }

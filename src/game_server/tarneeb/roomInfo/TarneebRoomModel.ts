@@ -1,6 +1,6 @@
 import { Game } from '../../../model/Game';
-import { gameRoomModel } from '../../../model/rooms/RoomModel';
-import { BIDDING_ROOM_FIELDS } from '../../kout/roomInfo/KoutRoomInfoDto';
+import { type GameRoomModel, gameRoomModel } from '../../../model/rooms/RoomModel';
+import { BIDDING_ROOM_FIELDS } from '../../bidding/biddingRoomInfo';
 import type { TarneebRoomInfoDto } from './TarneebRoomInfoDto';
 
 const TARNEEB_ROOM_FIELDS = [
@@ -9,15 +9,10 @@ const TARNEEB_ROOM_FIELDS = [
 ] as const satisfies readonly (keyof TarneebRoomInfoDto)[];
 
 /** A joined Tarneeb room: the room model and the Tarneeb table state; lists and maps are the room info's own. */
-export class TarneebRoomModel extends gameRoomModel<TarneebRoomInfoDto, (typeof TARNEEB_ROOM_FIELDS)[number]>(
+export type TarneebRoomModel = GameRoomModel<TarneebRoomInfoDto, (typeof TARNEEB_ROOM_FIELDS)[number]>;
+
+export const TarneebRoomModel = gameRoomModel<TarneebRoomInfoDto, (typeof TARNEEB_ROOM_FIELDS)[number]>(
+  'TarneebRoomModel',
   Game.TARNEEB,
   TARNEEB_ROOM_FIELDS,
-) {
-  private constructor(info: TarneebRoomInfoDto) {
-    super(info);
-  }
-
-  static fromRoomInfoDto(roomInfo: TarneebRoomInfoDto): TarneebRoomModel {
-    return new TarneebRoomModel(roomInfo);
-  }
-}
+);

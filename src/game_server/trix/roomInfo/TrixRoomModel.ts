@@ -1,5 +1,5 @@
 import { Game } from '../../../model/Game';
-import { gameRoomModel } from '../../../model/rooms/RoomModel';
+import { type GameRoomModel, gameRoomModel } from '../../../model/rooms/RoomModel';
 import type { TrixRoomInfoDto } from './TrixRoomInfoDto';
 
 const TRIX_ROOM_FIELDS = [
@@ -18,15 +18,10 @@ const TRIX_ROOM_FIELDS = [
 ] as const satisfies readonly (keyof TrixRoomInfoDto)[];
 
 /** A joined Trix room: the room model and the Trix table state. Lists and maps are the room info's own. */
-export class TrixRoomModel extends gameRoomModel<TrixRoomInfoDto, (typeof TRIX_ROOM_FIELDS)[number]>(
+export type TrixRoomModel = GameRoomModel<TrixRoomInfoDto, (typeof TRIX_ROOM_FIELDS)[number]>;
+
+export const TrixRoomModel = gameRoomModel<TrixRoomInfoDto, (typeof TRIX_ROOM_FIELDS)[number]>(
+  'TrixRoomModel',
   Game.TRIX,
   TRIX_ROOM_FIELDS,
-) {
-  private constructor(info: TrixRoomInfoDto) {
-    super(info);
-  }
-
-  static fromRoomInfoDto(roomInfo: TrixRoomInfoDto): TrixRoomModel {
-    return new TrixRoomModel(roomInfo);
-  }
-}
+);

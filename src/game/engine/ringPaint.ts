@@ -1,9 +1,26 @@
-// The worker that draws the turn rings: each ring's canvas is handed to it, and it draws the growing arc in
-// its own animation frames, so the page's thread does no work for a ring while it turns.
-import type { RingShape, ToRingWorker } from './turnRingPainter';
+// The seats' turn rings, drawn by the table's painting worker: each ring's canvas is handed to it, and it draws
+// the growing arc in its own animation frames, so the page's thread does no work for a ring while it turns.
+
+/** A turn ring's box and arc, in CSS pixels; the canvas is `ratio` times finer. */
+export interface RingShape {
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+  /** The arc's middle line, from the box's centre. */
+  readonly radius: number;
+  readonly stroke: number;
+  /** The arc closes in this time and starts again. */
+  readonly periodMs: number;
+}
+
+export type RingMessage =
+  | { readonly type: 'start'; readonly id: number; readonly canvas: OffscreenCanvas; readonly shape: RingShape }
+  | { readonly type: 'resize'; readonly id: number; readonly shape: RingShape }
+  /** Shown, the arc starts again from the top; hidden, the canvas is cleared and left alone. */
+  | { readonly type: 'show'; readonly id: number; readonly shown: boolean }
+  | { readonly type: 'stop'; readonly id: number };
 
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<ToRingWorker>) => void) | null;
   requestAnimationFrame?: (callback: (now: number) => void) => number;
 };
 
@@ -59,8 +76,8 @@ function schedule(): void {
   else setTimeout(() => frame(performance.now()), 16);
 }
 
-scope.onmessage = (event) => {
-  const message = event.data;
+/** On the painting worker: one message of the page's rings. */
+export function onRingMessage(message: RingMessage): void {
   if (message.type === 'start') {
     const ring: Ring = {
       canvas: message.canvas,
@@ -87,4 +104,4 @@ scope.onmessage = (event) => {
     draw(ring, ring.start);
     schedule();
   } else rings.delete(message.id);
-};
+}
