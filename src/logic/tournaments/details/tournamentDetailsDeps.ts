@@ -179,6 +179,7 @@ export function registerTournamentDetails(c: Container): void {
           else ScreenNavEx.showErrorsAlertFromPayload(payload);
         },
         pop: () => ScreenNav.pop(),
+        navBar: new HidableNavBar(c.get(PortraitNavBarService)),
       }),
   );
 }
