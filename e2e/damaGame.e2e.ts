@@ -133,4 +133,41 @@ test.describe('Dama, a dropped connection', () => {
     await expect.poll(async () => (await damaSnapshot(page))?.markers.length ?? 0).toBeGreaterThan(0);
     expect(DAMA_ROOMS.international).toBe('#9101');
   });
+
+  test('a drop right after "Sit Here" at the Turkish table, before the game: the game begun on the re-join shows its 32 stones', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(30_000));
+    const errors = watchErrors(page);
+    // The demo's Turkish table as it is: a full board, and the seat waits for its ready.
+    await openDamaTable(page, { variant: 'turkish', landscape: false, lang: 'en' });
+    await expect.poll(async () => (await damaSnapshot(page))?.stones.length, { timeout: loaded(5_000) }).toBe(32);
+    await control.clearLog();
+    await page.getByTestId('seat-sit-here').click();
+    await waitForLog(control, (e) => e.channel === 'dama' && 'route' in e && e.route === 'damagame.selectSeat');
+    await control.drop({ channel: 'dama' });
+    const banner = page.locator('.connection-banner');
+    await expect(banner).toContainText('Disconnected Game Server');
+    await banner.getByRole('button').click();
+    await waitForLog(control, (e) => e.channel === 'dama' && e.kind === 'stream' && e.route === 'damagame.join', {
+      timeoutMs: loaded(6_000),
+    });
+    await expect.poll(async () => (await damaSnapshot(page))?.mySeat, { timeout: loaded(5_000) }).toBe(0);
+    await page.getByRole('button', { name: 'Ready', exact: true }).click();
+    await expect.poll(async () => (await damaSnapshot(page))?.started, { timeout: loaded(5_000) }).toBe(true);
+    // Whoever moves first, the board of the begun game stands whole: one stone a square, every offer on one.
+    await expect
+      .poll(
+        async () => {
+          const s = await damaSnapshot(page);
+          const squares = new Set(s?.stones.map((stone) => stone.square));
+          const offersOnStones = s?.offered.every((square) => squares.has(square)) ?? false;
+          return { stones: squares.size, offersOnStones, drawn: s?.drawn };
+        },
+        { timeout: loaded(5_000) },
+      )
+      .toEqual({ stones: 32, offersOnStones: true, drawn: true });
+    expect(errors).toEqual([]);
+  });
 });
