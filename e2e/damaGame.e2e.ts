@@ -1,4 +1,5 @@
 import { mkdir } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, watchErrors } from './fixtures/app';
 import {
   DAMA_ROOMS,
@@ -99,6 +100,34 @@ for (const run of runs) {
   });
 }
 
+/**
+ * How many of the table's stones the page shows: the screenshot's pixel at each stone's centre, read in the page.
+ * A stone's centre is bright (the red's and the yellow's highlights); no square of the board is.
+ */
+async function stonesOnScreen(page: Page): Promise<number> {
+  const points = ((await damaSnapshot(page))?.stones ?? []).map((s) => ({ x: s.pageX, y: s.pageY }));
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return 0;
+      ctx.drawImage(image, 0, 0);
+      const ratio = image.width / window.innerWidth;
+      return points.filter(({ x, y }) => {
+        const [r = 0, g = 0] = ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
+        return r >= 245 && (g < 170 || g > 225);
+      }).length;
+    },
+    { png, points },
+  );
+}
+
 test.describe('Dama, a dropped connection', () => {
   test.use({ viewport: VIEWPORTS.portrait });
 
@@ -132,5 +161,44 @@ test.describe('Dama, a dropped connection', () => {
     if (stone) await tapAt(page, stone);
     await expect.poll(async () => (await damaSnapshot(page))?.markers.length ?? 0).toBeGreaterThan(0);
     expect(DAMA_ROOMS.international).toBe('#9101');
+  });
+
+  test('a drop right after "Sit Here" at the Turkish table, before the game: the game begun on the re-join shows its 32 stones', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(30_000));
+    const errors = watchErrors(page);
+    // The demo's Turkish table as it is: a full board, and the seat waits for its ready.
+    await openDamaTable(page, { variant: 'turkish', landscape: false, lang: 'en' });
+    await expect.poll(async () => (await damaSnapshot(page))?.stones.length, { timeout: loaded(5_000) }).toBe(32);
+    await control.clearLog();
+    await page.getByTestId('seat-sit-here').click();
+    await waitForLog(control, (e) => e.channel === 'dama' && 'route' in e && e.route === 'damagame.selectSeat');
+    await control.drop({ channel: 'dama' });
+    const banner = page.locator('.connection-banner');
+    await expect(banner).toContainText('Disconnected Game Server');
+    await banner.getByRole('button').click();
+    await waitForLog(control, (e) => e.channel === 'dama' && e.kind === 'stream' && e.route === 'damagame.join', {
+      timeoutMs: loaded(6_000),
+    });
+    await expect.poll(async () => (await damaSnapshot(page))?.mySeat, { timeout: loaded(5_000) }).toBe(0);
+    await page.getByRole('button', { name: 'Ready', exact: true }).click();
+    await expect.poll(async () => (await damaSnapshot(page))?.started, { timeout: loaded(5_000) }).toBe(true);
+    // Whoever moves first, the board of the begun game stands whole: one stone a square, every offer on one.
+    await expect
+      .poll(
+        async () => {
+          const s = await damaSnapshot(page);
+          const squares = new Set(s?.stones.map((stone) => stone.square));
+          const offersOnStones = s?.offered.every((square) => squares.has(square)) ?? false;
+          return { stones: squares.size, offersOnStones, drawn: s?.drawn };
+        },
+        { timeout: loaded(5_000) },
+      )
+      .toEqual({ stones: 32, offersOnStones: true, drawn: true });
+    // And the page shows them: no empty board under the framed offers.
+    await expect.poll(() => stonesOnScreen(page), { timeout: loaded(5_000) }).toBe(32);
+    expect(errors).toEqual([]);
   });
 });

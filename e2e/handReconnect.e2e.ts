@@ -82,3 +82,54 @@ for (const layout of [
     });
   });
 }
+
+test.describe('Hand game, a drop while the others draw', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the re-joined deck shows no count from before the drop; the next draw shows the deck as it is', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(60_000));
+    const scenario = (await fastHandScenario(HAND_FOUR_ROOM)) as {
+      games: { hand: { tables: { botDelayMs: number }[] } };
+    };
+    // The computer players draw after the drop has gone out, while the table is away.
+    for (const table of scenario.games.hand.tables) table.botDelayMs = 400;
+    await control.loadScenario(scenario as never);
+    await openHandTable(page, HAND_FOUR_ROOM, false);
+    await sitAtHandTable(page);
+    const deck = page.getByTestId('hand-deck');
+    const deckSize = async () => Number(await deck.getAttribute('data-deck-size'));
+    await draw(page, 'deck');
+    const turn = await waitForTable(page, (s) => s.mayPlay, 'the player may play');
+    const before = await deckSize();
+    expect(before).toBeGreaterThan(0);
+    const discard = freeCards(turn).at(-1);
+    if (discard?.code === undefined) throw new Error('no card to discard');
+    await control.clearLog();
+    await dragCard(page, discard.code, turn.table);
+    await waitForLog(control, (e) => e.channel === 'hand' && 'route' in e && e.route === 'hand.playCard');
+    await control.drop({ channel: 'hand' });
+
+    const banner = page.locator('.connection-banner');
+    await expect(banner).toContainText('Disconnected Game Server');
+    await banner.getByRole('button').click();
+    await waitForLog(control, (e) => e.channel === 'hand' && e.kind === 'stream' && e.route === 'hand.join', {
+      timeoutMs: 30_000,
+    });
+    await waitForTable(page, (s) => s.hand.length > 0, 'the restored hand');
+    // The others drew while the table was away: the count of before the drop would be a wrong one.
+    expect(await deckSize()).not.toBe(before);
+
+    await waitForTable(
+      page,
+      (s) => s.canDraw && !s.hand.some((c) => c.moving),
+      'the next turn to draw',
+      loaded(30_000),
+    );
+    await draw(page, 'deck');
+    await expect.poll(deckSize).toBeGreaterThan(0);
+    expect(await deckSize()).toBeLessThan(before);
+  });
+});

@@ -112,3 +112,25 @@ test.describe('registration', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('the push question', () => {
+  test('"Enable" asks the browser, and names the way out when it refuses; "Skip" still registers', async ({ page }) => {
+    await open(page, 'en', false);
+    await link(page, 8002);
+    const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+    await block.getByRole('button', { name: 'Register', exact: true }).click();
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Enable Push Notifications' });
+    await expect(question).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    // The browser of the tests refuses notifications: the answer says so, where the app cannot open settings.
+    await question.getByRole('button', { name: 'Enable', exact: true }).click();
+    const refusal = page.getByRole('alertdialog').filter({ hasText: 'Allow notifications for this site' });
+    await expect(refusal).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(block.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+
+    await block.getByRole('button', { name: 'Register', exact: true }).click();
+    await question.getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
+  });
+});

@@ -49,6 +49,8 @@ export class FakePermissions implements Permissions {
   granted = new Set<PermissionKind>();
   requests: PermissionKind[] = [];
   settingsOpened = 0;
+  /** A platform with a settings page to open; a browser has none. */
+  hasSettings = true;
 
   async status(kind: PermissionKind): Promise<PermissionAnswer | 'prompt'> {
     return this.granted.has(kind) ? 'granted' : 'prompt';
@@ -62,6 +64,7 @@ export class FakePermissions implements Permissions {
   }
 
   async openSettings(): Promise<boolean> {
+    if (!this.hasSettings) return false;
     this.settingsOpened += 1;
     return true;
   }

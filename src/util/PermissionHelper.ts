@@ -46,6 +46,16 @@ export class PermissionHelper {
     return PermissionHelper.p().openSettings();
   }
 
+  /**
+   * The "Enable" of the push question: the system's settings where the platform opens them; a browser, which
+   * cannot, asks its own notification permission. True when the settings opened or the permission is granted.
+   */
+  static async enableNotifications(): Promise<boolean> {
+    const p = PermissionHelper.p();
+    if (await p.openSettings()) return true;
+    return (await p.request('notifications')) === 'granted';
+  }
+
   private static async checkAndReact(
     kind: PermissionKind,
     action: () => void,

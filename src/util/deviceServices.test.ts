@@ -68,6 +68,17 @@ describe('permissions', () => {
     expect(fake.requests).toEqual(['camera']);
   });
 
+  it.each([
+    ['a platform opens its settings and asks nothing', true, 'denied', true, []],
+    ['a browser asks its notification permission: granted', false, 'granted', true, ['notifications']],
+    ['a browser asks its notification permission: blocked', false, 'permanentlyDenied', false, ['notifications']],
+  ] as const)('enabling notifications: %s', async (_name, hasSettings, answer, enabled, requests) => {
+    fake.hasSettings = hasSettings;
+    fake.answers.notifications = answer;
+    expect(await PermissionHelper.enableNotifications()).toBe(enabled);
+    expect(fake.requests).toEqual(requests);
+  });
+
   it('a refusal for good opens the settings at once', async () => {
     fake.answers.microphone = 'permanentlyDenied';
     await PermissionHelper.checkAudioPermissionAndReact(undefined, () => {});

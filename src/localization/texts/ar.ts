@@ -1106,6 +1106,8 @@ export const ar: Readonly<Record<string, string>> = {
   Qalvoren_Tournaments: 'بطولات قلفورين',
   Edit_Tournament: 'تعديل البطولة',
   Enable_Push_Notifications: 'تفعيل الإشعارات',
+  Notifications_not_allowed:
+    'هذا المتصفح لا يسمح للتطبيق بإرسال الإشعارات إليك. اسمح بالإشعارات لهذا الموقع من إعدادات المتصفح، ثم سجّل مرة أخرى.',
   End2: 'النهاية',
   Fifth_place: 'المركز الخامس',
   Finished: 'انتهت',

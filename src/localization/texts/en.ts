@@ -1122,6 +1122,8 @@ export const en: Readonly<Record<string, string>> = {
   Qalvoren_Tournaments: 'Qalvoren Tournaments',
   Edit_Tournament: 'Edit Tournament',
   Enable_Push_Notifications: 'Enable Push Notifications',
+  Notifications_not_allowed:
+    'This browser does not let the app notify you. Allow notifications for this site in the browser’s settings, then register again.',
   End2: 'End',
   Fifth_place: '5th Place',
   Finished: 'Finished',

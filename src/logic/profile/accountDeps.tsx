@@ -123,7 +123,11 @@ export function registerAccountBlocs(c: Container): void {
         onEditAvatar: (character) => {
           c.get(CharactersService).onEditAvatar(character as never);
           if (ScreenSize.orientation === 'portrait') ScreenNav.changePortraitTab('store');
-          else ScreenNav.changeLandscapeTab('MENU_STORE');
+          else {
+            // As the side menu's entry does: the centre pane shows the store only with the chooser gone.
+            ScreenNav.changeLandscapeTab('MENU_STORE');
+            ScreenNav.popUntilRoot();
+          }
         },
       }),
   );

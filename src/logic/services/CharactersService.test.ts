@@ -40,10 +40,36 @@ describe('red icon', () => {
   });
 });
 
-it('passes the character to edit to the store', () => {
-  const seen: unknown[] = [];
-  service.editAvatarStream.subscribe((c) => seen.push(c));
-  const character = { id: 3, characterType: 'K', faces: [], chests: [], hands: [], baseItems: [], redIcon: undefined };
-  service.onEditAvatar(character);
-  expect(seen).toEqual([character]);
+describe('an edit request', () => {
+  const character = (id: number) => ({
+    id,
+    characterType: 'K',
+    faces: [],
+    chests: [],
+    hands: [],
+    baseItems: [],
+    redIcon: undefined,
+  });
+
+  it('reaches the store listening, once', () => {
+    const seen: unknown[] = [];
+    service.editAvatarStream.subscribe((c) => seen.push(c));
+    service.onEditAvatar(character(3));
+    const later: unknown[] = [];
+    service.editAvatarStream.subscribe((c) => later.push(c));
+    expect(seen).toEqual([character(3)]);
+    expect(later).toEqual([]);
+  });
+
+  it('sent before the store listens waits for it; a later request replaces it', () => {
+    service.onEditAvatar(character(3));
+    service.onEditAvatar(character(4));
+    const seen: unknown[] = [];
+    const subscription = service.editAvatarStream.subscribe((c) => seen.push(c));
+    expect(seen).toEqual([character(4)]);
+    subscription.unsubscribe();
+    service.onEditAvatar(character(5));
+    service.editAvatarStream.subscribe((c) => seen.push(c));
+    expect(seen).toEqual([character(4), character(5)]);
+  });
 });

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject, Subject } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import type { CharacterModel } from '../../model/avatar/CharacterModel';
 import { Api } from '../../network/Api';
 import { log, makeDebugTag } from '../../util/log';
@@ -11,11 +11,26 @@ export type EditableCharacter = CharacterModel;
 /** The store's new-items mark and the requests to edit or save an avatar. */
 export class CharactersService {
   private readonly saveAvatar = new Subject<boolean>();
-  private readonly editAvatar = new Subject<EditableCharacter | undefined>();
+  /** The edit asked for and not yet taken: the store's selection, built only when the store first shows, takes it then. */
+  private pendingEdit: EditableCharacter | undefined;
+  private readonly editListeners = new Set<() => void>();
   private readonly redIcon = new ReplaySubject<boolean>(1);
   /** The character selection listens, to reload the saved avatars. */
   readonly saveAvatarStream: Observable<boolean> = this.saveAvatar.asObservable();
-  readonly editAvatarStream: Observable<EditableCharacter | undefined> = this.editAvatar.asObservable();
+  /** Each edit request once, to one listener: the one waiting, or the first to come after it was asked. */
+  readonly editAvatarStream: Observable<EditableCharacter | undefined> = new Observable((subscriber) => {
+    const take = () => {
+      const character = this.pendingEdit;
+      if (character === undefined) return;
+      this.pendingEdit = undefined;
+      subscriber.next(character);
+    };
+    this.editListeners.add(take);
+    take();
+    return () => {
+      this.editListeners.delete(take);
+    };
+  });
   /** False while the store has items the user has not looked at. */
   readonly redIconStream: Observable<boolean> = this.redIcon.asObservable();
 
@@ -25,7 +40,10 @@ export class CharactersService {
   }
 
   onEditAvatar(character: EditableCharacter | undefined): void {
-    this.editAvatar.next(character);
+    if (character === undefined) return;
+    // A later request replaces one still waiting.
+    this.pendingEdit = character;
+    for (const take of [...this.editListeners]) take();
   }
 
   /** No answer or no "clicked" counts as seen; an error leaves the mark as it is. */

@@ -180,14 +180,24 @@ describe('loss handling', () => {
     expect(factory.sockets).toHaveLength(2);
   });
 
-  it('writes "null" for a loss without a close frame, and names the channel the Arabic way', async () => {
+  it('names only the channel for a loss without a close frame, and names it the Arabic way', async () => {
     Loc.setAppLocale('ar');
     await channel.connect();
     factory.last.fail();
-    expect(popup.texts).toEqual(['انقطع الاتصال بـ الخدمة الردهة\nnull null']);
+    expect(popup.texts).toEqual(['انقطع الاتصال بـ الخدمة الردهة']);
     // The popup's text follows a language switch while it is up.
     Loc.setAppLocale('en');
-    expect(popup.text?.()).toBe('Disconnected from Lobby service\nnull null');
+    expect(popup.text?.()).toBe('Disconnected from Lobby service');
+  });
+
+  it.each([
+    [1006, '', 'Disconnected from Lobby service\n1006'],
+    [undefined, 'gone', 'Disconnected from Lobby service\ngone'],
+  ])('never writes "null": a close with code %s and reason "%s"', async (code, reason, shown) => {
+    await channel.connect();
+    factory.last.open();
+    factory.last.serverClose(code, reason);
+    expect(popup.texts).toEqual([shown]);
   });
 
   it('runs twice for a failure reported as an error and as the end: the popup comes and goes, a retry 5 s later', async () => {

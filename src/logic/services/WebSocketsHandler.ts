@@ -207,8 +207,9 @@ export abstract class WebSocketsHandler<TData = never> {
     this._removeDisconnectedPopUp();
     if (!this.popupShown) {
       this.popupShown = true;
-      const text = () =>
-        `${localized('Disconnected_from')} ${this.channelName()}\n${reason ?? 'null'} ${code ?? 'null'}`;
+      // The close line names only what the server told: a loss without a close frame has neither.
+      const known = [reason?.trim() || undefined, code].filter((part) => part !== undefined).join(' ');
+      const text = () => `${localized('Disconnected_from')} ${this.channelName()}${known === '' ? '' : `\n${known}`}`;
       this.popup.show(text, () => {
         this._removeDisconnectedPopUp();
         void this.connect();

@@ -111,10 +111,11 @@ function defaultCloseApp(): void {
 
 /** The standard dialogs and sheets, each on a transparent route of the current navigator. */
 export class ScreenNavEx {
-  static showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): void {
+  /** Resolves when the dialog has closed, whichever way (at once when it is not shown). */
+  static showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): Promise<void> {
     const name = options.routeSettings?.name;
-    if (options.showOnlyIfNotPresent && name !== undefined && ScreenNav.isRouteExist(name)) return;
-    void ScreenNav.push(
+    if (options.showOnlyIfNotPresent && name !== undefined && ScreenNav.isRouteExist(name)) return Promise.resolve();
+    return ScreenNav.push(
       new SimpleDialogRoute({
         settings: options.routeSettings,
         builder: () => (

@@ -149,6 +149,19 @@ describe('the table from a room info', () => {
     expect(screen.title).toEqual(['2', '1']);
   });
 
+  it('a drop forgets the deck size the re-join cannot tell: no count until the next draw shows the deck as it is', async () => {
+    const { logic, screen, kit } = logicOn(started({ playerCards: [1], cardsCount: { '0': 1, '1': 14 } }));
+    await vi.advanceTimersByTimeAsync(0);
+    logic.gameServerDidGetHandDeckCardDrawnEvent(ev({ turn: 1, newDeckSize: 18, client: { username: 'bot1' } }));
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.disconnected);
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.connected);
+    kit.connector.subjects.joined.next(roomInfo(started({ playerCards: [1, 2], cardsCount: { '0': 2, '1': 15 } })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.deckSize).toBe(0);
+    logic.gameServerDidGetHandDeckCardDrawnEvent(ev({ turn: 1, newDeckSize: 13, client: { username: 'bot1' } }));
+    expect(screen.deckSize).toBe(13);
+  });
+
   it('a tournament start given in Kuwait time shows the wait with the whole seconds left after the 1 s pause', async () => {
     // 12:00:00 UTC is 15:00:00 in Kuwait; the room starts 90 s later.
     vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));

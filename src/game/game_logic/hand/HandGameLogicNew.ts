@@ -172,6 +172,9 @@ export class HandGameLogicNew
     this.screenState.onAdditionsUpdated(undefined);
     this.scoreSheet.resetStatistics();
     this.setCanDrawCard(false);
+    // The room state of a re-join does not tell the deck's size, and the others draw meanwhile: the deck shows no
+    // count until the next draw or round tells it.
+    this.screenState.onDeckModelUpdated({ deckSize: 0 });
   }
 
   // The start button's clean-up: the sheet empties; scores and rounds start anew with the game's events.

@@ -80,6 +80,8 @@ export class BaseChattingLogic {
   private scrollOffset = 0;
   private joinAttempt = 0;
   private isRetryPending = false;
+  /** Counts the times the list was emptied for a fresh history: a page asked before that is not this list's. */
+  private historyGeneration = 0;
 
   readonly textController = new TextController();
   /** The list; replays its latest value. */
@@ -111,6 +113,7 @@ export class BaseChattingLogic {
     // Each room information names the room's channel again: rejoining would empty the list it holds.
     if (following) return;
     // Another channel: the lines of the one before are not its lines.
+    this.historyGeneration++;
     if (this.model.messages.length > 0) {
       this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
       this.publish();
@@ -135,10 +138,13 @@ export class BaseChattingLogic {
     if (!traits[this.kind].loadsHistory || channelId === undefined || this.model.isLoading) return;
     const additional = options.additionalLoading === true;
     const page = additional ? this.model.currentPage + 1 : this.model.currentPage;
+    const generation = this.historyGeneration;
     this.model = { ...this.model, isLoading: true, currentPage: page };
     if (!additional) this.publish();
     const result = await this.chatting.getChannelMessageModel(channelId, page);
     if (this.disposed) return;
+    // A join on a new connection emptied the list meanwhile and asked its own first page: this page would come twice.
+    if (generation !== this.historyGeneration) return;
     if (channelId !== this.channelId) {
       this.model = { ...this.model, isLoading: false };
       return this.publish();
@@ -296,6 +302,7 @@ export class BaseChattingLogic {
       // A chat without history keeps every line since the room's join: lines can arrive before the join's
       // reply is read, and a rejoin after a new connection must not empty the list for good.
       if (!traits[this.kind].loadsHistory) return;
+      this.historyGeneration++;
       this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
       this.publish();
       await this.getMessages();

@@ -131,6 +131,20 @@ describe('history', () => {
     expect(chat.messages.currentPage).toBe(1);
   });
 
+  it('a second connection while the first page is on its way lists each line once, from the later page', async () => {
+    channel.pages.set(0, historyPage(1, 'hello', 'who plays'));
+    channel.pageDelayMs = 500;
+    const chat = publicChat();
+    chat.connect('ch', true);
+    await vi.advanceTimersByTimeAsync(100);
+    // Signing in opens the chat channel again: the new connection joins and asks the first page anew.
+    channel.connection.next(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts(chat.messages)).toEqual(['hello', 'who plays']);
+    expect(chat.messages.isLoading).toBe(false);
+    expect(channel.calls.filter((c) => c.startsWith('page'))).toEqual(['page ch 0', 'page ch 0']);
+  });
+
   it('a page that comes back empty-handed is asked again on the next scroll, not skipped', async () => {
     channel.pages.set(0, historyPage(3, 'a'));
     const chat = publicChat();

@@ -1,6 +1,7 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
+import { localized } from '../../../localization/localized';
 import { GameInfo } from '../../../model/Game';
 import { Api } from '../../../network/Api';
 import { RouteNames } from '../../../util/navigation/AppRoute';
@@ -63,7 +64,10 @@ export function screenTournamentsUi(c: Container): TournamentsUi {
     isSignedIn: isAuthorized,
     showNotLoggedInDialog: () => ScreenNavEx.makeLoginDialog(),
     checkNotificationsPermission: () => PermissionHelper.checkNotificationsPermissionIsGranted(),
-    openSettings: () => void PermissionHelper.openSettings(),
+    openSettings: () =>
+      void PermissionHelper.enableNotifications().then((enabled) => {
+        if (!enabled) ScreenNavEx.showOKAlert(localized('Notifications_not_allowed'));
+      }),
     showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
     showOKAlert: (text, options) =>
       ScreenNavEx.showOKAlert(text, {

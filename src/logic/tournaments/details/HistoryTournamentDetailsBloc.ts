@@ -9,6 +9,7 @@ import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../model/tournament/rounds/TournamentRoundTO';
 import type { TournamentWinnersResponse } from '../../../model/tournament/rounds/TournamentWinnersResponse';
 import type { ResponseResult } from '../../../network/ResponseResult';
+import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 import type { TournamentsService } from '../../services/tournaments/TournamentsService';
 import { roundFromTO } from './live/tournamentLiveModel';
@@ -47,6 +48,8 @@ export interface HistoryDetailsDeps {
   getWinners(id: number): Promise<ResponseResult<TournamentWinnersResponse> | undefined>;
   showProfile(user: { readonly userId: number; readonly userName: string | undefined }): void;
   pop(): void;
+  /** The portrait bottom bar, hidden while a round's match list scrolls towards its end. */
+  readonly navBar: HidableNavBar;
 }
 
 /** A finished tournament: its facts, rules, every round's matches and the winners by place. */
@@ -126,6 +129,11 @@ export class HistoryTournamentDetailsBloc extends BaseBloc<
     this.deps.showProfile(user);
   }
 
+  /** A round's match list scrolled by the user: the bar follows its direction. */
+  onScrollDirectionChanged(direction: ScrollDirection): void {
+    this.deps.navBar.onScrollDirectionChanged(direction);
+  }
+
   onInfoAction(action: string): void {
     const t = this.tournament;
     const id = t?.id;
@@ -140,5 +148,9 @@ export class HistoryTournamentDetailsBloc extends BaseBloc<
 
   onBackButtonTapped(): void {
     this.deps.pop();
+  }
+
+  protected override onDispose(): void {
+    this.deps.navBar.showIfHidden();
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
 import type { TournamentPlayerModel } from '../../../model/tournament/matches/TournamentPlayerModel';
 import { ResponseResult } from '../../../network/ResponseResult';
+import { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
 import { filterPlayers, TournamentPlayersListBloc } from './TournamentPlayersListBloc';
 
 const p = (userName: string | undefined, userId: number | undefined = 1): TournamentPlayerModel => ({
@@ -27,16 +29,24 @@ describe('players list', () => {
     const removed = vi.fn();
     let ok = false;
     let remove: () => void = () => {};
+    let close: () => void = () => {};
     const errors: (string | undefined)[] = [];
+    const bar = new PortraitNavBarService();
+    const visible: boolean[] = [];
+    bar.visibilityStream.subscribe((v) => visible.push(v));
     const bloc = new TournamentPlayersListBloc({
       getPlayers: async () => ResponseResult.success({ data: [p('Noura', 7), p('Nasser', 8)] }),
       removePlayer: async () => (ok ? ResponseResult.success() : ResponseResult.failure({ rawJson: '' })),
       isSignedIn: () => true,
       showNotLoggedInDialog: vi.fn(),
-      askOwnerAction: (_player, _profile, onRemove) => (remove = onRemove),
+      askOwnerAction: (_player, _profile, onRemove) => {
+        remove = onRemove;
+        return new Promise((resolve) => (close = resolve));
+      },
       openProfile: vi.fn(),
       showError: (raw) => errors.push(raw),
       pop: vi.fn(),
+      navBar: new HidableNavBar(bar),
     });
     await bloc.attach(
       new TournamentPlayersListArguments({
@@ -53,7 +63,11 @@ describe('players list', () => {
     };
     bloc.onSearchValueChanged('n');
     bloc.onCellTapped(p('Noura', 7));
+    // The bottom bar is away while the owner's choice is open, and back once it closes.
+    expect(visible).toEqual([false]);
     remove();
+    close();
+    await vi.waitFor(() => expect(visible).toEqual([false, true]));
     await vi.waitFor(() => expect(errors).toEqual(['']));
     expect(shown()).toEqual(['Noura', 'Nasser']);
     ok = true;

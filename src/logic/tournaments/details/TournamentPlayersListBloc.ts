@@ -3,6 +3,7 @@ import { localized } from '../../../localization/localized';
 import type { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
 import type { TournamentPlayerModel } from '../../../model/tournament/matches/TournamentPlayerModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
+import type { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 
 export interface PlayersListState {
@@ -33,11 +34,13 @@ export interface TournamentPlayersListDeps {
   removePlayer(id: number, userId: number): Promise<ResponseResult<undefined> | undefined>;
   isSignedIn(): boolean;
   showNotLoggedInDialog(): void;
-  /** The owner's choice for a player: its profile or its removal. */
-  askOwnerAction(player: TournamentPlayerModel, onProfile: () => void, onRemove: () => void): void;
+  /** The owner's choice for a player: its profile or its removal; resolves when the choice has closed. */
+  askOwnerAction(player: TournamentPlayerModel, onProfile: () => void, onRemove: () => void): Promise<void>;
   openProfile(userId: number, userName: string | undefined): void;
   showError(rawJson: string | undefined): void;
   pop(): void;
+  /** The portrait bottom bar, hidden while the owner's choice is open. */
+  readonly navBar: HidableNavBar;
 }
 
 /** One set of a tournament's players, searchable; the owner may remove a player. */
@@ -87,9 +90,14 @@ export class TournamentPlayersListBloc extends BaseBloc<TournamentPlayersListArg
       return;
     }
     const profile = () => this.deps.openProfile(userId, player.userName);
-    if (this.subject.value?.canRemovePlayers === true)
-      this.deps.askOwnerAction(player, profile, () => void this.remove(userId));
-    else profile();
+    if (this.subject.value?.canRemovePlayers !== true) {
+      profile();
+      return;
+    }
+    this.deps.navBar.hideNavBar();
+    void this.deps
+      .askOwnerAction(player, profile, () => void this.remove(userId))
+      .finally(() => this.deps.navBar.showNavBar());
   }
 
   private async remove(userId: number): Promise<void> {

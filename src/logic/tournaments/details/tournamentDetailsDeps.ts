@@ -15,6 +15,8 @@ import { Nav } from '../../../util/navigation/Nav';
 import { Navigator } from '../../../util/navigation/Navigator';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
 import { isAuthorized } from '../../../util/SharedPrefs';
 import { Utils } from '../../../util/Utils';
 import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
@@ -118,6 +120,7 @@ export function registerTournamentDetails(c: Container): void {
         showWatchers: (names) =>
           void ScreenNavEx.showDialog(createElement(WatchersPopup, { watchers: names.map((n) => UserModel.of(n, 0)) })),
         pop: () => ScreenNav.pop(),
+        navBar: new HidableNavBar(c.get(PortraitNavBarService)),
         roundChoiceDelayMs: 500,
       }),
   );
@@ -131,6 +134,7 @@ export function registerTournamentDetails(c: Container): void {
         getWinners: (id) => Api.getWinnersOfTournament(id),
         showProfile: (user) => ScreenNavEx.showProfileDialog(UserModel.of(user.userName, user.userId)),
         pop: () => ScreenNav.pop(),
+        navBar: new HidableNavBar(c.get(PortraitNavBarService)),
       }),
   );
   c.registerFactory(
@@ -175,6 +179,7 @@ export function registerTournamentDetails(c: Container): void {
           else ScreenNavEx.showErrorsAlertFromPayload(payload);
         },
         pop: () => ScreenNav.pop(),
+        navBar: new HidableNavBar(c.get(PortraitNavBarService)),
       }),
   );
 }

@@ -6,6 +6,7 @@ import { uiAdapted } from '../../../util/ScreenSize';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitDir, pt, u } from '../../../widgets/kitStyles';
+import { useBarScrollDirection } from '../../../widgets/lists/barScrollDirection';
 import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { WindowedList } from '../../../widgets/lists/WindowedList';
 
@@ -73,11 +74,9 @@ export function ItemsGrid({
   readonly footer?: ReactNode;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
-  const lastTop = useRef(0);
-  const lastHeight = useRef(0);
+  const directionOf = useBarScrollDirection();
   useEffect(() => {
     const el = box.current;
-    if (el && lastHeight.current === 0) lastHeight.current = el.clientHeight;
     if (el && controller && hasMorePages && el.scrollHeight <= el.clientHeight + 1) {
       controller.onScroll({ direction: 'idle', atEnd: true });
     }
@@ -102,19 +101,9 @@ export function ItemsGrid({
       }}
       onScroll={(e) => {
         const el = e.currentTarget;
-        const top = el.scrollTop;
-        // A scroll that came with a new height (the bottom bar hid or showed) is the layout's, not the user's:
-        // following it would toggle the bar back and forth on every frame.
-        const resized = el.clientHeight !== lastHeight.current;
-        lastHeight.current = el.clientHeight;
-        const moved = top > lastTop.current ? 'reverse' : top < lastTop.current ? 'forward' : 'idle';
-        // The bar going makes the list taller at its foot: with less than the bar's height left to scroll, the
-        // browser would pull every cell down by the rest, under a finger about to tap one. The bar stays then.
-        const roomForBar = el.scrollHeight - el.clientHeight - top >= Dimens._portraitNavBarHeight;
-        const direction = resized || (moved === 'reverse' && !roomForBar) ? 'idle' : moved;
-        lastTop.current = top;
+        const direction = directionOf(el);
         fade.onScroll();
-        controller?.onScroll({ direction, atEnd: top + el.clientHeight >= el.scrollHeight - 1 });
+        controller?.onScroll({ direction, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 });
       }}
       renderRow={(row) => (
         <div

@@ -22,6 +22,7 @@ import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { useBarScrollDirection } from '../../../widgets/lists/barScrollDirection';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
@@ -112,6 +113,7 @@ function Places({ winners }: { winners: TournamentWinnersResponse }) {
 
 function HistoryRound({ round, bloc }: { round: RoundModel; bloc: HistoryTournamentDetailsBloc }) {
   const state = useStream(round.stream, round.state);
+  const directionOf = useBarScrollDirection();
   const traits = TOURNAMENT_GAME_TRAITS[GameInfo.currentGame ?? 'KOUT_BO'];
   const all = [...(state.matches?.values() ?? [])].flat();
   return (
@@ -131,6 +133,7 @@ function HistoryRound({ round, bloc }: { round: RoundModel; bloc: HistoryTournam
           onScroll={(e) => {
             const el = e.currentTarget;
             if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
+            bloc.onScrollDirectionChanged(directionOf(el));
           }}
         >
           {all.length === 0 && state.searchText !== '' && <NoResultsWidget />}

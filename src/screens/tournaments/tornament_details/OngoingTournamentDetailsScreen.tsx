@@ -19,6 +19,7 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { useBarScrollDirection } from '../../../widgets/lists/barScrollDirection';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
@@ -86,6 +87,7 @@ function RoundPage({
   traits: TournamentGameTraits;
 }) {
   const state = useStream(round.stream, round.state);
+  const directionOf = useBarScrollDirection();
   const tab = selectedTab(state.matches, chosen) ?? MATCH_STATUSES[0];
   const list = state.matches?.get(tab ?? 'not_started') ?? [];
   const more = state.page !== undefined && state.page.pageNumber < state.page.totalPages;
@@ -122,6 +124,7 @@ function RoundPage({
             onScroll={(e) => {
               const el = e.currentTarget;
               if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
+              bloc.onScrollDirectionChanged(directionOf(el));
             }}
           >
             {own !== undefined && (

@@ -21,6 +21,11 @@ export class HidableNavBar {
     this._lastChange = this.service.setVisible(false, { multipleCalls: true });
   }
 
+  /** The bar back when this handle's last change hid it (a screen closing). */
+  showIfHidden(): void {
+    if (this._lastChange?.isVisible === false) this.showNavBar();
+  }
+
   onScrollDirectionChanged(direction: ScrollDirection): void {
     if (direction === 'forward') this.showNavBar();
     else if (direction === 'reverse') this.hideNavBar();

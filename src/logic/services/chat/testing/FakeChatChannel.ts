@@ -19,6 +19,8 @@ export class FakeChatChannel implements ChatChannel {
   sendConfirmed = true;
   /** History pages by page number; a missing page answers nothing. */
   pages = new Map<number, ChannelMessagesModel>();
+  /** How long a history page takes to come back (the real channel answers at its next poll). */
+  pageDelayMs = 0;
 
   async connect(): Promise<void> {
     this.calls.push('connect');
@@ -35,6 +37,7 @@ export class FakeChatChannel implements ChatChannel {
   }
   async getChannelMessageModel(channelId: string, page: number): Promise<ChannelMessagesModel | undefined> {
     this.calls.push(`page ${channelId} ${page}`);
+    if (this.pageDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.pageDelayMs));
     return this.pages.get(page);
   }
 }

@@ -6,6 +6,8 @@ import { TournamentInfoTO } from '../../../../model/tournament/info/TournamentIn
 import { MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import { ResponseResult } from '../../../../network/ResponseResult';
+import { HidableNavBar } from '../../../../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../../../../util/navigation/tabs/PortraitNavBarService';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
 import { OngoingTournamentDetailsBloc, type OwnMatchViewModel } from './OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './tournamentLiveModel';
@@ -63,6 +65,7 @@ function setup() {
     },
   } as unknown as TournamentsService;
   const withdrawn: (string | undefined)[] = [];
+  const bar = new PortraitNavBarService();
   const bloc = new OngoingTournamentDetailsBloc({
     service: async () => service,
     getRounds: async () => {
@@ -91,6 +94,7 @@ function setup() {
     showProfile: vi.fn(),
     showWatchers: vi.fn(),
     pop: vi.fn(),
+    navBar: new HidableNavBar(bar),
     roundChoiceDelayMs: 500,
   });
   const to = TournamentInfoTO.fromJson({
@@ -103,7 +107,7 @@ function setup() {
   if (tournament === undefined) throw new Error('bad fixture');
   const own: (OwnMatchViewModel | undefined)[] = [];
   bloc.currentMatchStream.subscribe((m) => own.push(m));
-  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server };
+  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server, bar };
 }
 
 describe('live tournament bloc', () => {
@@ -194,5 +198,15 @@ describe('live tournament bloc', () => {
     await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
     await vi.advanceTimersByTimeAsync(600);
     expect(a.own.at(-1)).toMatchObject({ match: { id: 21 }, showJoin: false });
+  });
+
+  it('a match list scrolled towards its end hides the bottom bar, back towards its start shows it; closing shows it', () => {
+    const a = setup();
+    const shown: boolean[] = [];
+    a.bar.visibilityStream.subscribe((v) => shown.push(v));
+    for (const d of ['reverse', 'reverse', 'idle', 'forward', 'reverse'] as const) a.bloc.onScrollDirectionChanged(d);
+    expect(shown).toEqual([false, true, false]);
+    a.bloc.dispose();
+    expect(shown).toEqual([false, true, false, true]);
   });
 });

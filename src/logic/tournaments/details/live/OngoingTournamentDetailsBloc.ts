@@ -9,6 +9,7 @@ import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel'
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
 import type { ResponseResult } from '../../../../network/ResponseResult';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
+import type { HidableNavBar, ScrollDirection } from '../../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../../widgets/BaseBloc';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
@@ -53,6 +54,8 @@ export interface OngoingDetailsDeps {
   showProfile(user: { readonly userId: number; readonly userName: string | undefined }): void;
   showWatchers(watchers: readonly string[]): void;
   pop(): void;
+  /** The portrait bottom bar, hidden while a match list scrolls towards its end. */
+  readonly navBar: HidableNavBar;
   /** The pause before the present round is chosen, so its page exists to move to. */
   readonly roundChoiceDelayMs: number;
 }
@@ -299,6 +302,11 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     if (match.roomId !== undefined) this.deps.shareRoom(match.roomId);
   }
 
+  /** A match list scrolled by the user: the bar follows its direction. */
+  onScrollDirectionChanged(direction: ScrollDirection): void {
+    this.deps.navBar.onScrollDirectionChanged(direction);
+  }
+
   onAvatarClicked(user: { readonly userId: number; readonly userName: string | undefined }): void {
     this.deps.showProfile(user);
   }
@@ -344,5 +352,6 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   protected override onDispose(): void {
     this.refreshSub?.unsubscribe();
     this.service?.stopListeningToTourneyStatus();
+    this.deps.navBar.showIfHidden();
   }
 }

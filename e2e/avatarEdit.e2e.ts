@@ -1,0 +1,62 @@
+import { readFile } from 'node:fs/promises';
+import { appText, DEMO_USER, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { loaded } from './fixtures/waits';
+
+// The avatar choice of the profile's editor: "Edit" on a saved avatar opens the store's avatar creator on it,
+// on a start where the store was never opened before.
+
+for (const layout of [
+  { name: 'portrait', viewport: { width: 390, height: 844 } },
+  { name: 'landscape', viewport: { width: 844, height: 390 } },
+] as const) {
+  test(`"Edit" on a saved avatar from the profile opens the store's creator on a fresh start (${layout.name})`, async ({
+    page,
+    control,
+    baseURL,
+  }) => {
+    const errors = watchErrors(page);
+    const t = (key: string) => appText('en', key);
+    const landscape = layout.name === 'landscape';
+    await page.setViewportSize(layout.viewport);
+    await loadDemoWithProfile(control);
+    // A saved avatar of the Diamonds young man, as the creator saves one.
+    const picture = (await readFile('public/assets/drawable/png/ic_trix_placeholder.png')).toString('base64');
+    const saved = await page.request.post(`${baseURL}api/3.0/avatar/character_avatar_create/`, {
+      headers: { Authorization: `Bearer ${DEMO_USER.token}` },
+      data: { character: 5, items: [], avatar: picture },
+    });
+    expect(saved.status()).toBe(201);
+    await openGameShell(page, { tile: 'trix', lang: 'en', landscape, prefs: DEMO_USER });
+
+    const profile = page.locator('.profile-screen:visible');
+    // The shell's entries answer once it has settled: tap until the profile shows.
+    await expect(async () => {
+      if (landscape) await page.getByRole('navigation').getByRole('button', { name: 'demo', exact: true }).click();
+      else {
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: t('Menu'), exact: true })
+          .click();
+        await page.locator('[data-tab="menu"]').getByText('demo', { exact: true }).first().click();
+      }
+      await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(3_000) });
+    }).toPass({ timeout: 30_000 });
+    await profile.getByRole('button', { name: 'edit' }).click();
+    const editor = page.locator('.account-info-screen:visible');
+    await editor.getByRole('button', { name: t('Select_Avatar') }).click();
+    await page
+      .locator('[data-route-kind="sheet"]')
+      .getByRole('button', { name: t('Select_Avatar') })
+      .click();
+    const chooser = page.getByTestId('choose-avatar-screen');
+    await chooser
+      .getByRole('button', { name: t('Edit'), exact: true })
+      .first()
+      .click();
+
+    const creator = page.getByTestId('store-screen').filter({ visible: true }).getByTestId('avatar-creator');
+    await expect(creator.getByTestId('category-bar')).toBeVisible({ timeout: loaded(10_000) });
+    expect(errors).toEqual([]);
+  });
+}
