@@ -82,9 +82,12 @@ for (const lang of ['en', 'ar'] as const) {
       await control.refuse('all', 10 * 60_000);
       await closeDisconnection(page, lang);
       await showStep(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
-      // Portrait frames the chat tab; landscape veils the menu, the rooms and the messages over the open chat.
+      // Portrait frames the chat tab; landscape veils the rooms and the messages over the open chat, and leaves the
+      // side menu bright.
       if (landscape) {
-        await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-plain-veil')).toHaveCount(3);
+        const home = step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
+        await expect(home.getByTestId('tour-plain-veil')).toHaveCount(2);
+        await expect(home.locator('[data-column="menu"]').getByTestId('tour-plain-veil')).toHaveCount(0);
       } else {
         await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-veil').first()).toHaveAttribute(
           'data-state',
@@ -104,6 +107,9 @@ for (const lang of ['en', 'ar'] as const) {
           ];
       for (const route of chain) {
         const c = await card(page, route);
+        // The activities step lights the chat panel's "+", shown to guests too.
+        if (route === 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN' && landscape)
+          await expect(step(page, route).getByTestId('tour-hole')).toHaveCount(1);
         // The five sample lines, whatever the refused chat server does.
         await expect(step(page, route)).toContainText('Count me in');
         await expect(step(page, route)).toContainText('Wow! 😍 Exciting');
