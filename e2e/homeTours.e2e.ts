@@ -132,3 +132,15 @@ test('a guest sees the sample leaderboard without a row of their own', async ({ 
   await expect(main.getByTestId('leaderboard-more')).toBeVisible();
   await expect(main.getByTestId('leaderboard-own-rank')).toHaveCount(0);
 });
+
+test('a guest on the landscape activities step sees the chat panel\'s "+" lit', async ({ page, control }) => {
+  await openGameShell(page, { tile: 'kout', landscape: true });
+  await control.refuse('all', 10 * 60_000);
+  await closeDisconnection(page, 'en');
+  await showStep(page, 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN');
+  await card(page, 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN');
+  const right = step(page, 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN').locator('[data-column="right"]');
+  await expect(right.getByRole('button', { name: appText('en', 'Choose_Activity') })).toBeVisible();
+  await expect(right.getByTestId('tour-hole')).toHaveCount(1);
+  expect(await changeRequests(control)).toEqual([]);
+});

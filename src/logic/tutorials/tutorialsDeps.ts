@@ -1,7 +1,8 @@
-import { merge, Observable } from 'rxjs';
+import { merge } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { Platform } from '../../platform/Platform';
 import { type Nav, NavEx } from '../../util/navigation/Nav';
+import { routeChanges } from '../../util/navigation/routeChanges';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
@@ -29,17 +30,6 @@ export function registerTutorialsBlocs(c: Container): void {
   );
 }
 
-/** Each route come or gone on a navigator. */
-function routeChanges(nav: Nav): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const observer = NavEx.observer(nav);
-    const next = () => subscriber.next();
-    const listener = { didPushScreen: next, didPopScreen: next, didRemoveScreen: next, didReplaceScreen: next };
-    observer.addNavigationObserver(listener);
-    return () => observer.removeNavigationObserver(listener);
-  });
-}
-
 const onlyFirstRoute = (nav: Nav) => NavEx.observer(nav).routes.length === 1;
 
 /** The welcome step's start on the app's shell: home, in portrait its tab, in landscape the rooms entry. */
@@ -59,9 +49,9 @@ export function welcomeTourStarter(c: Container): WelcomeTourStarter {
         : portrait.currentTab === 'home' && onlyFirstRoute('portraitHome');
     },
     changes: merge(
-      routeChanges('root'),
-      routeChanges('landscape'),
-      routeChanges('portraitHome'),
+      routeChanges(NavEx.observer('root')),
+      routeChanges(NavEx.observer('landscape')),
+      routeChanges(NavEx.observer('portraitHome')),
       portrait.selectedTabStream,
       landscape.selectedTabStream,
     ),
