@@ -45,7 +45,10 @@ for (const lang of ['en', 'ar'] as const) {
           );
           await expect(page$.getByTestId('tour-currency-view')).toHaveCount(landscape ? 1 : 0);
         }
-        if (i < 2 && !(i === 0 && landscape)) {
+        if (i === 0 && landscape) {
+          // The currency's page in place of the chooser.
+          await expect(page$.locator('[data-suit-cell]')).toHaveCount(0);
+        } else if (i < 2) {
           // The four families, Clubs chosen, and its three characters.
           await expect(page$.locator('[data-suit-cell]')).toHaveCount(4);
           await expect(page$.getByTestId('tour-character')).toHaveCount(3);
