@@ -23,6 +23,8 @@ async function shownStep(page: Page, route: string) {
   const page$ = step(page, route);
   await expect(page$.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   await expect(page$.getByTestId('room-tour-placeholder')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  // The game's own table stands still under the step: the card table's bed, or Dama's board.
+  await expect(page$.getByTestId('room-tour-table')).toBeVisible();
   await expect(page$.getByTestId('tour-plain-veil')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
   await expect(page$.locator('[data-testid="tour-veil"][data-state="waiting"]')).toHaveCount(0);
   return page$.getByTestId('instructions-card');
