@@ -62,6 +62,17 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(main.getByTestId('leaderboard-list')).toContainText('Latifa_S');
       // Signed in: the user's own row at rank 63.
       await expect(main.getByTestId('leaderboard-own-rank')).toContainText('63');
+      if (!landscape) {
+        // The leaderboard stays bright; the bottom bar is dimmed and the card stands clear of it.
+        await expect(main.locator('[data-tour-bar] + [data-testid="tour-plain-veil"]')).toHaveCount(1);
+        const mainCard = main.getByTestId('instructions-card');
+        await expect
+          .poll(async () => {
+            const [c, bar] = [await mainCard.boundingBox(), await main.locator('[data-tour-bar]').boundingBox()];
+            return c && bar ? Math.round(c.y + c.height) <= Math.round(bar.y) : false;
+          })
+          .toBe(true);
+      }
       await shot(page, `leaderboard-${name}-main`);
       await (await card(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN'))
         .getByRole('button', { name: appText(lang, 'Next') })
