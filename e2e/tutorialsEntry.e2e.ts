@@ -79,3 +79,17 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+test('a hub opened on the root navigator still opens its guide and sub-lists above itself', async ({ page }) => {
+  await openGameShell(page, { tile: 'trix' });
+  await page.evaluate(() =>
+    (globalThis as { __showTourStep?: (n: string) => void }).__showTourStep?.('tutorials_screen'),
+  );
+  const hub = page.getByTestId('tutorials-screen');
+  await hub.getByRole('button', { name: appText('en', 'App_Guide') }).click();
+  const guide = page.getByTestId('app-guide-listing-screen');
+  await expect(guide.getByRole('button', { name: appText('en', 'Store') })).toBeVisible();
+  await expect(hub).toBeHidden();
+  await guide.getByRole('button', { name: appText('en', 'Store') }).click();
+  await expect(guide.last().getByRole('button', { name: appText('en', 'Introduction') })).toBeVisible();
+});

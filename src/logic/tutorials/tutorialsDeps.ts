@@ -13,7 +13,7 @@ import { AppGuideListingBloc } from './AppGuideListingBloc';
 import { type PushNamed, TutorialsBloc } from './TutorialsBloc';
 import { WelcomeTourStarter } from './WelcomeTourStarter';
 
-const pushNamed: PushNamed = (name, args) => void ScreenNav.pushNamed(name, { arguments: args });
+const pushNamed: PushNamed = (name, args, from) => void ScreenNav.pushNamed(name, { arguments: args, context: from });
 
 /** The tutorials hub's and the app guide's blocs over the app's navigation. */
 export function registerTutorialsBlocs(c: Container): void {
