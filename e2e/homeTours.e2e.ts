@@ -62,6 +62,17 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(main.getByTestId('leaderboard-list')).toContainText('Latifa_S');
       // Signed in: the user's own row at rank 63.
       await expect(main.getByTestId('leaderboard-own-rank')).toContainText('63');
+      if (!landscape) {
+        // The leaderboard stays bright; the bottom bar is dimmed and the card stands clear of it.
+        await expect(main.locator('[data-tour-bar] + [data-testid="tour-plain-veil"]')).toHaveCount(1);
+        const mainCard = main.getByTestId('instructions-card');
+        await expect
+          .poll(async () => {
+            const [c, bar] = [await mainCard.boundingBox(), await main.locator('[data-tour-bar]').boundingBox()];
+            return c && bar ? Math.round(c.y + c.height) <= Math.round(bar.y) : false;
+          })
+          .toBe(true);
+      }
       await shot(page, `leaderboard-${name}-main`);
       await (await card(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN'))
         .getByRole('button', { name: appText(lang, 'Next') })
@@ -82,9 +93,12 @@ for (const lang of ['en', 'ar'] as const) {
       await control.refuse('all', 10 * 60_000);
       await closeDisconnection(page, lang);
       await showStep(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
-      // Portrait frames the chat tab; landscape veils the menu, the rooms and the messages over the open chat.
+      // Portrait frames the chat tab; landscape veils the rooms and the messages over the open chat, and leaves the
+      // side menu bright.
       if (landscape) {
-        await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-plain-veil')).toHaveCount(3);
+        const home = step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
+        await expect(home.getByTestId('tour-plain-veil')).toHaveCount(2);
+        await expect(home.locator('[data-column="menu"]').getByTestId('tour-plain-veil')).toHaveCount(0);
       } else {
         await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-veil').first()).toHaveAttribute(
           'data-state',
@@ -104,6 +118,9 @@ for (const lang of ['en', 'ar'] as const) {
           ];
       for (const route of chain) {
         const c = await card(page, route);
+        // The activities step lights the chat panel's "+", shown to guests too.
+        if (route === 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN' && landscape)
+          await expect(step(page, route).getByTestId('tour-hole')).toHaveCount(1);
         // The five sample lines, whatever the refused chat server does.
         await expect(step(page, route)).toContainText('Count me in');
         await expect(step(page, route)).toContainText('Wow! 😍 Exciting');
@@ -125,4 +142,16 @@ test('a guest sees the sample leaderboard without a row of their own', async ({ 
   await expect(main.getByTestId('leaderboard-podium')).toContainText('Abu_Nasser');
   await expect(main.getByTestId('leaderboard-more')).toBeVisible();
   await expect(main.getByTestId('leaderboard-own-rank')).toHaveCount(0);
+});
+
+test('a guest on the landscape activities step sees the chat panel\'s "+" lit', async ({ page, control }) => {
+  await openGameShell(page, { tile: 'kout', landscape: true });
+  await control.refuse('all', 10 * 60_000);
+  await closeDisconnection(page, 'en');
+  await showStep(page, 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN');
+  await card(page, 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN');
+  const right = step(page, 'CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN').locator('[data-column="right"]');
+  await expect(right.getByRole('button', { name: appText('en', 'Choose_Activity') })).toBeVisible();
+  await expect(right.getByTestId('tour-hole')).toHaveCount(1);
+  expect(await changeRequests(control)).toEqual([]);
 });

@@ -27,6 +27,7 @@ async function openAsGuest(page: Page, path = './'): Promise<void> {
   await page.evaluate(() => {
     localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify('trix'));
     localStorage.setItem('prefs.NEEDS_INITIAL_LOGIN', JSON.stringify(false));
+    localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', JSON.stringify(true));
   });
   await page.goto(path);
 }
@@ -38,6 +39,7 @@ async function openSignedIn(page: Page, token = 'demo-access-token'): Promise<vo
     const put = (key: string, value: unknown) => localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
     put('CURRENT_GAME_STRING_VALUE', 'trix');
     put('NEEDS_INITIAL_LOGIN', false);
+    put('HOME_INSTRUCTIONS_WELCOME_SHOWN', true);
     put('currentUserName', 'demo');
     put('currentUserID', 101);
     put('token', t);

@@ -107,15 +107,16 @@ test('a registration popup queued at a tournament table survives the in-room tou
   await expect(tournaments.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   await tournaments.getByRole('button', { name: appText('en', 'Close') }).click();
   await expect(page.locator('[data-instructions-step]')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
-  // The tour left its own sample room, once, and asked nothing else; the player is still at the tournament table.
+  // Each in-room page left the tour's own sample room and asked nothing else; the player is still at the
+  // tournament table.
   await expect
     .poll(async () => commands(await control.log()), { timeout: EXPECT_TIMEOUT })
-    .toEqual([expect.stringMatching(new RegExp(`leave.*${SAMPLE_ROOM}`, 'i'))]);
+    .toEqual(CHAIN.map(() => expect.stringMatching(new RegExp(`leave.*${SAMPLE_ROOM}`, 'i'))));
   await expect(table).toBeVisible();
   // A popup released by the tour would come within the release delay: wait past it on the log's clock.
   await expect
     .poll(async () => commands(await control.log()).length, { timeout: loaded(3_000), intervals: [loaded(3_000)] })
-    .toBe(1);
+    .toBe(CHAIN.length);
   await expect(popup).toHaveCount(0);
   await shot(page, 'room-tour-popup-at-table-after-tour');
 

@@ -6,7 +6,7 @@ import { cardOverReminder, reminderOverSeats } from './fixtures/sitReminder';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
 // The in-room tour of every game on its own game screen, over the game's sample room: walked to its end, the
-// game server hears one leave-room and nothing else.
+// game server hears a leave-room for each in-room page and nothing else.
 
 test.setTimeout(TEST_TIMEOUT * 2);
 
@@ -23,6 +23,8 @@ async function shownStep(page: Page, route: string) {
   const page$ = step(page, route);
   await expect(page$.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   await expect(page$.getByTestId('room-tour-placeholder')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  // The game's own table stands still under the step: the card table's bed, or Dama's board.
+  await expect(page$.getByTestId('room-tour-table')).toBeVisible();
   await expect(page$.getByTestId('tour-plain-veil')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
   await expect(page$.locator('[data-testid="tour-veil"][data-state="waiting"]')).toHaveCount(0);
   return page$.getByTestId('instructions-card');
@@ -131,11 +133,11 @@ for (const { game, lang, landscape, variant } of RUNS) {
     await expect(tournaments.getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     expect(commands(await control.log()).filter(inRoom)).toEqual([]);
     await tournaments.getByRole('button', { name: appText(lang, 'Close') }).click();
-    // Every in-room page went; the sample room was left once, and nothing else was sent.
+    // Every in-room page went, each leaving the sample room, and nothing else was sent.
     await expect(page.locator('[data-instructions-step]')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await expect
       .poll(async () => commands(await control.log()).filter(inRoom), { timeout: EXPECT_TIMEOUT })
-      .toEqual([expect.stringMatching(/leave/i)]);
+      .toEqual(chain.map(() => expect.stringMatching(/leave/i)));
     // Nothing of the sample room's table (a choice it would ask for) stays behind the tour.
     await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toHaveCount(0);
     expect(errors.filter((e) => !e.startsWith('WebSocket connection'))).toEqual([]);

@@ -15,7 +15,12 @@ async function openRooms(page: Page, options: { lang?: 'en' | 'ar'; landscape?: 
   await page.goto('./');
   await page.locator('.game-tile[data-game="trix"]').click();
   await page.locator('.root-screen').waitFor({ state: 'attached' });
-  const prefs = { locale: options.lang ?? 'en', _is_portrait_mode: !options.landscape, NEEDS_INITIAL_LOGIN: false };
+  const prefs = {
+    locale: options.lang ?? 'en',
+    _is_portrait_mode: !options.landscape,
+    NEEDS_INITIAL_LOGIN: false,
+    HOME_INSTRUCTIONS_WELCOME_SHOWN: true,
+  };
   await page.evaluate((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
   }, prefs);

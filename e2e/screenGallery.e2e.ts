@@ -6,6 +6,7 @@ import {
   openGameShell,
   openRoomCreationMenu,
   openRoomsScreen,
+  skipWelcomeStep,
   watchErrors,
 } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
@@ -136,6 +137,7 @@ for (const window of LANDSCAPE_WINDOWS) {
         await sameTextAsPhone(guest);
         await take(`first-sign-in-${size}`);
         await guest.click();
+        await skipWelcomeStep(page, lang);
 
         const home = page.locator('[data-tab="home"] .portrait-home-screen');
         await sameTextAsPhone(home.getByRole('button', { name: t('MenuTextPlay'), exact: true }));

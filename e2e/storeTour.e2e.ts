@@ -30,9 +30,25 @@ for (const lang of ['en', 'ar'] as const) {
         const c = await card(page, route);
         const page$ = step(page, route);
         await expect(c).toContainText(lang === 'en' ? `Store: Step ${i + 2}/5` : 'المتجر: الخطوة ٥/');
-        // The tab (or balance) and the body uncovered; the body shows the step's samples.
+        // The tab and the body uncovered; the body shows the step's samples.
         await expect(page$.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
-        if (i < 2) {
+        const tabs = page$.getByTestId('tour-store-tabs').getByRole('button');
+        await expect(tabs).toHaveText([appText(lang, 'Avatars'), appText(lang, 'Vavizos')]);
+        if (i === 0) {
+          // The currency tab lit (its hole as wide and high as the tab); in landscape it is selected and shows the
+          // currency's page, in portrait the store's own avatars tab stays selected.
+          const tab = await tabs.nth(1).boundingBox();
+          const centre = landscape ? page$.locator('[data-column="centre"]') : page$;
+          const hole = await centre.getByTestId('tour-hole').first().boundingBox();
+          expect(tab && hole && [Math.round(hole.width), Math.round(hole.height)]).toEqual(
+            tab && [Math.round(tab.width), Math.round(tab.height)],
+          );
+          await expect(page$.getByTestId('tour-currency-view')).toHaveCount(landscape ? 1 : 0);
+        }
+        if (i === 0 && landscape) {
+          // The currency's page in place of the chooser.
+          await expect(page$.locator('[data-suit-cell]')).toHaveCount(0);
+        } else if (i < 2) {
           // The four families, Clubs chosen, and its three characters.
           await expect(page$.locator('[data-suit-cell]')).toHaveCount(4);
           await expect(page$.getByTestId('tour-character')).toHaveCount(3);

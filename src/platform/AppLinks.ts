@@ -5,6 +5,8 @@ import { LaunchLinks } from './LaunchLinks';
 export interface AppLinks {
   /** The link that opened the app, or else the next one that arrives. */
   readonly linkStream: Observable<string>;
+  /** The app was opened on a link (a room, a tournament, a confirmation), not on its first screen. */
+  readonly launchedWithLink: boolean;
 }
 
 /** The page's links (`LaunchLinks`, taken at start-up) as a stream; links that come unobserved wait for a subscriber. */
@@ -12,8 +14,10 @@ export class WebAppLinks implements AppLinks {
   private readonly pending: string[] = [];
   private readonly subject = new Subject<string>();
   readonly linkStream: Observable<string>;
+  readonly launchedWithLink: boolean;
 
   constructor(launch: LaunchLinks = new LaunchLinks()) {
+    this.launchedWithLink = launch.launchedWithLink;
     launch.listen((link) => this.emit(link));
     this.linkStream = new Observable<string>((subscriber) => {
       for (const link of this.pending.splice(0)) subscriber.next(link);
@@ -31,6 +35,7 @@ export class WebAppLinks implements AppLinks {
 export class FakeAppLinks implements AppLinks {
   private readonly subject = new Subject<string>();
   readonly linkStream = this.subject.asObservable();
+  readonly launchedWithLink = false;
 
   open(link: string): void {
     this.subject.next(link);

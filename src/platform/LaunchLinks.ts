@@ -14,10 +14,13 @@ interface LaunchQueue {
 export class LaunchLinks {
   private readonly pending: string[] = [];
   private listener: ((link: string) => void) | undefined;
+  /** The page was opened on a link rather than on the app's root. */
+  readonly launchedWithLink: boolean;
 
   constructor(win: Window = window, base: string = import.meta.env.BASE_URL) {
     const root = new URL(base, win.location.href);
-    if (win.location.pathname !== root.pathname) {
+    this.launchedWithLink = win.location.pathname !== root.pathname;
+    if (this.launchedWithLink) {
       this.pending.push(win.location.href);
       win.history.replaceState(null, '', root.pathname);
     }

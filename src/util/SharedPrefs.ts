@@ -27,6 +27,8 @@ export const PrefKeys = {
   savedExpanded: 'SAVED_EXPANDED',
   welcomePopupShown: 'WELCOME_POPUP_SHOWN',
   tournamentsInstructionsSkipped: 'TOURNAMENTS_INSTRUCTIONS_SKIPPED',
+  /** The tour's welcome step has opened by itself on this install. */
+  welcomeTourShown: 'HOME_INSTRUCTIONS_WELCOME_SHOWN',
   pointsTournamentsRewardsPopupShown: 'POINTS_TOURNAMENTS_REWARDS_INFORMATION_POPUP_SHOWN',
   prizedTournamentsRewardsPopupShown: 'PRIZED_TOURNAMENTS_REWARDS_INFORMATION_POPUP_SHOWN',
   tournamentAnnouncements: 'TOURNAMENT_ANNOUNCEMENTS',
@@ -289,6 +291,8 @@ export class SharedPrefs {
   // One-time flags
   static getWelcomePopupShown = (): boolean => SharedPrefs.bool(PrefKeys.welcomePopupShown) ?? false;
   static saveWelcomePopupShown = (): void => SharedPrefs.put(PrefKeys.welcomePopupShown, true);
+  static getWelcomeTourShown = (): boolean => SharedPrefs.bool(PrefKeys.welcomeTourShown) ?? false;
+  static saveWelcomeTourShown = (): void => SharedPrefs.put(PrefKeys.welcomeTourShown, true);
   static getTournamentsInstructionsSkipped = (): boolean =>
     SharedPrefs.bool(PrefKeys.tournamentsInstructionsSkipped) ?? false;
   static saveTournamentsInstructionsSkipped = (): void =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameLogicServices, LogicServerConnector } from '../../game/game_logic/base/GameLogicServices';
-import { RoomTourVisit, roomTourServices } from './roomTourServices';
+import { roomTourServices } from './roomTourServices';
 
 function app() {
   const leaveRoom = vi.fn(async () => {});
@@ -22,35 +22,22 @@ function app() {
 type Sender = { leaveRoom(id: string): Promise<void>; sit(seat: number): Promise<void> };
 
 describe('the room tour services', () => {
-  it('leave the sample room once, when the last page of the visit goes, whatever the order', async () => {
+  it('leave the sample room for each page whose logic leaves, in any order, once per page', async () => {
     const a = app();
-    const visit = new RoomTourVisit();
-    const pages = [0, 1, 2].map(() => roomTourServices(a.base, visit));
-    for (const p of pages) p.enter();
+    const pages = [0, 1, 2].map(() => roomTourServices(a.base));
     const senders = pages.map((p) => p.services.serverConnector().getGameSender() as unknown as Sender);
     await senders[2]?.leaveRoom('sample');
+    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
     await senders[0]?.leaveRoom('sample');
     await senders[0]?.leaveRoom('sample');
-    expect(a.leaveRoom).not.toHaveBeenCalled();
+    expect(a.leaveRoom).toHaveBeenCalledTimes(2);
     await senders[1]?.leaveRoom('sample');
-    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
-    expect(visit.pageCount).toBe(0);
-  });
-
-  it('a page released without leaving (a closed room) no longer holds the room', async () => {
-    const a = app();
-    const visit = new RoomTourVisit();
-    const [first, second] = [roomTourServices(a.base, visit), roomTourServices(a.base, visit)];
-    first.enter();
-    second.enter();
-    first.release();
-    await (second.services.serverConnector().getGameSender() as unknown as Sender).leaveRoom('sample');
-    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
+    expect(a.leaveRoom.mock.calls).toEqual([['sample'], ['sample'], ['sample']]);
   });
 
   it("keep what the user had going: the receiver's room, the queued popups; never join or re-enter", async () => {
     const a = app();
-    const { services } = roomTourServices(a.base, new RoomTourVisit());
+    const { services } = roomTourServices(a.base);
     const connection = services.serverConnector();
     const receiver = connection.roomsReceiver as unknown as Record<string, unknown>;
     receiver.currentRoomId = 'sample';
@@ -68,46 +55,5 @@ describe('the room tour services', () => {
     ).toEqual([0, 0, 0, 0]);
     // A seat the user takes still goes to the server, as in any room.
     expect(a.sit).toHaveBeenCalledWith(1);
-  });
-});
-
-describe('a visit whose last page goes without its logic leaving', () => {
-  it('still leaves the room once, for the page that did leave', async () => {
-    const a = app();
-    const visit = new RoomTourVisit();
-    const [first, second] = [roomTourServices(a.base, visit), roomTourServices(a.base, visit)];
-    first.enter();
-    second.enter();
-    await (first.services.serverConnector().getGameSender() as unknown as Sender).leaveRoom('sample');
-    expect(a.leaveRoom).not.toHaveBeenCalled();
-    second.release();
-    first.release();
-    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('pages that go in any order', () => {
-  it.each([
-    ['each page released before its logic leaves', true],
-    ['each logic leaving before its page is released', false],
-  ])('leave once with %s; a second visit leaves again', async (_, releaseFirst) => {
-    const a = app();
-    const visit = new RoomTourVisit();
-    const walk = async () => {
-      const pages = [0, 1, 2].map(() => roomTourServices(a.base, visit));
-      // A page built but never shown (a render thrown away) holds nothing.
-      roomTourServices(a.base, visit);
-      for (const p of pages) p.enter();
-      for (const p of pages) {
-        const sender = p.services.serverConnector().getGameSender() as unknown as Sender;
-        if (releaseFirst) p.release();
-        await sender.leaveRoom('sample');
-        p.release();
-      }
-    };
-    await walk();
-    expect(a.leaveRoom).toHaveBeenCalledTimes(1);
-    await walk();
-    expect(a.leaveRoom).toHaveBeenCalledTimes(2);
   });
 });

@@ -39,6 +39,7 @@ const open: [string, Tap, string][] = [
   ['leaderboard', (b) => b.onLeaderBoardTapped(), 'push leader_board_screen'],
   ['tournaments', (b) => b.onTournamentsTapped(), 'push tournaments_screen'],
   ['app settings', (b) => b.onSettingsSettingsTapped(), 'push game_settings_screen'],
+  ['tutorials', (b) => b.onTutorialsTapped(), 'push tutorials_screen'],
   ['play', (b) => b.onPlayTapped(), 'tab rooms'],
 ];
 

@@ -84,6 +84,11 @@ export class PortraitMenuBloc extends BaseBloc {
     void this.nav.pushNamed(RouteNames.TOURNAMENTS_SCREEN);
   }
 
+  /** The tutorials hub, for guests too: the guided tours and the game's tutorials. */
+  onTutorialsTapped(): void {
+    void this.nav.pushNamed(RouteNames.TUTORIALS_SCREEN);
+  }
+
   onPlayTapped(): void {
     this.nav.changePortraitTab('rooms');
   }

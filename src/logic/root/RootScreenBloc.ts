@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { type Observable, Subscription } from 'rxjs';
 import { buildSettings } from '../../platform/buildSettings';
 import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { BaseBloc } from '../../widgets/BaseBloc';
@@ -11,6 +11,8 @@ import type { ShellEnvironment } from './shellEnvironment';
 export interface RootShellDeps {
   readonly portraitNavBarService: PortraitNavBarService;
   readonly environment: () => ShellEnvironment;
+  /** Opens the tour's welcome step on the first home of an install. */
+  readonly welcomeTour: () => { start(): () => void };
 }
 
 /** What the root page needs of the game connection. */
@@ -72,6 +74,7 @@ export class RootScreenBloc extends BaseBloc {
   }
 
   override attach(): void {
+    if (this.shell) this.addSubscription(new Subscription(this.shell.welcomeTour().start()));
     const c = this.connection();
     if (!c.roomsReceiver) {
       void c.connector.connect();

@@ -21,6 +21,7 @@ import { InternetConnectionService } from '../services/InternetConnectionService
 import { ProfileService } from '../services/ProfileService';
 import { PublicChattingUseCase } from '../services/PublicChattingUseCase';
 import { RatingsService } from '../services/RatingsService';
+import { welcomeTourStarter } from '../tutorials/tutorialsDeps';
 import { RootScreenBloc } from './RootScreenBloc';
 import { shellEnvironment } from './shellEnvironment';
 
@@ -49,6 +50,7 @@ export function registerShellBlocs(c: Container): void {
     () =>
       new RootScreenBloc(() => c.get(ServerConnector), {
         portraitNavBarService: c.get(PortraitNavBarService),
+        welcomeTour: () => welcomeTourStarter(c),
         environment: () =>
           shellEnvironment({
             isOnline: online,

@@ -3,6 +3,7 @@ import { localized } from '../../localization/localized';
 import { AppGuideListingArguments } from '../../model/args/AppGuideListingArguments';
 import type { AppRoute } from '../../util/navigation/AppRoute';
 import { RouteNames } from '../../util/navigation/AppRoute';
+import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import type { Orientation } from '../../util/ScreenSize';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import {
@@ -46,7 +47,8 @@ export class AppGuideListingBloc extends BaseBloc<AppGuideListingArguments<Instr
     });
   }
 
-  onOptionTapped(option: InstructionsOption): void {
+  /** `from`: the list's own route, so that a sub-list opens above it wherever it stands. */
+  onOptionTapped(option: InstructionsOption, from?: RouteHandle): void {
     const action = InstructionsActionEx.action(option, {
       orientation: this.deps.orientation(),
       tournamentsInstructionsSkipped: this.deps.isTournamentsInstructionsSkipped(),
@@ -56,6 +58,7 @@ export class AppGuideListingBloc extends BaseBloc<AppGuideListingArguments<Instr
       this.deps.pushNamed(
         RouteNames.APP_GUIDE_LISTING_SCREEN,
         new AppGuideListingArguments<InstructionsNavSheetRoute>({ sheet: action.navSheetRoute, isRoot: false }),
+        from,
       );
     }
   }

@@ -1,11 +1,12 @@
 import { AppGuideListingArguments } from '../../model/args/AppGuideListingArguments';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
+import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import type { InstructionsNavSheetRoute } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
 
-/** Pushes a named screen on the current navigator. */
-export type PushNamed = (name: RouteName, args?: ScreenArguments) => void;
+/** Pushes a named screen on the navigator holding `from` (the screen tapped), else on the current navigator. */
+export type PushNamed = (name: RouteName, args?: ScreenArguments, from?: RouteHandle) => void;
 
 /** The tutorials hub: the app guide and the current game's tutorials. */
 export class TutorialsBloc extends BaseBloc {
@@ -13,17 +14,19 @@ export class TutorialsBloc extends BaseBloc {
     super();
   }
 
-  onAppGuideTapped(): void {
+  /** `from`: the hub's own route, so that the list opens above the hub wherever it stands. */
+  onAppGuideTapped(from?: RouteHandle): void {
     this.pushNamed(
       RouteNames.APP_GUIDE_LISTING_SCREEN,
       new AppGuideListingArguments<InstructionsNavSheetRoute>({
         sheet: 'HOME_INSTRUCTIONS_NAVIGATION_SHEET',
         isRoot: true,
       }),
+      from,
     );
   }
 
-  onGameTutorialsTapped(): void {
-    this.pushNamed(RouteNames.GAME_TUTORIAL_SCREEN);
+  onGameTutorialsTapped(from?: RouteHandle): void {
+    this.pushNamed(RouteNames.GAME_TUTORIAL_SCREEN, undefined, from);
   }
 }

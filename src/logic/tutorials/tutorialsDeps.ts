@@ -1,12 +1,19 @@
+import { merge } from 'rxjs';
 import type { Container } from '../../di/Container';
+import { Platform } from '../../platform/Platform';
+import { type Nav, NavEx } from '../../util/navigation/Nav';
+import { routeChanges } from '../../util/navigation/routeChanges';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
+import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../util/ScreenSize';
-import { SharedPrefs } from '../../util/SharedPrefs';
+import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
 import { AppGuideListingBloc } from './AppGuideListingBloc';
 import { type PushNamed, TutorialsBloc } from './TutorialsBloc';
+import { WelcomeTourStarter } from './WelcomeTourStarter';
 
-const pushNamed: PushNamed = (name, args) => void ScreenNav.pushNamed(name, { arguments: args });
+const pushNamed: PushNamed = (name, args, from) => void ScreenNav.pushNamed(name, { arguments: args, context: from });
 
 /** The tutorials hub's and the app guide's blocs over the app's navigation. */
 export function registerTutorialsBlocs(c: Container): void {
@@ -21,4 +28,33 @@ export function registerTutorialsBlocs(c: Container): void {
         isTournamentsInstructionsSkipped: () => SharedPrefs.getTournamentsInstructionsSkipped(),
       }),
   );
+}
+
+const onlyFirstRoute = (nav: Nav) => NavEx.observer(nav).routes.length === 1;
+
+/** The welcome step's start on the app's shell: home, in portrait its tab, in landscape the rooms entry. */
+export function welcomeTourStarter(c: Container): WelcomeTourStarter {
+  const portrait = c.get(PortraitNavBarService);
+  const landscape = c.get(LandscapeNavBarService);
+  return new WelcomeTourStarter({
+    hasEntered: () => isAuthorized() || !SharedPrefs.getNeedsInitialLogin(),
+    wentElsewhere: () => Platform.appLinks.launchedWithLink,
+    wasShown: () => SharedPrefs.getWelcomeTourShown(),
+    markShown: () => SharedPrefs.saveWelcomeTourShown(),
+    isHomeOnTop: () => {
+      // The root navigator holds the sign-in screen, the tables of portrait and every tour step above the shell.
+      if (!onlyFirstRoute('root')) return false;
+      return ScreenSize.orientation === 'landscape'
+        ? landscape.currentTab === 'MENU_PLAY' && onlyFirstRoute('landscape')
+        : portrait.currentTab === 'home' && onlyFirstRoute('portraitHome');
+    },
+    changes: merge(
+      routeChanges(NavEx.observer('root')),
+      routeChanges(NavEx.observer('landscape')),
+      routeChanges(NavEx.observer('portraitHome')),
+      portrait.selectedTabStream,
+      landscape.selectedTabStream,
+    ),
+    showWelcome: () => ScreenNavEx.showInstructionsScreen('HOME_INSTRUCTIONS_WELCOME_SCREEN'),
+  });
 }

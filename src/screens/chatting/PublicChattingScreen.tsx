@@ -22,17 +22,19 @@ export interface PublicChattingViewProps {
   readonly parts?: ChattingParts;
 }
 
-/** The add button before the input, for a signed-in user only. */
+/** The add button before the input, for a signed-in user only unless `forEveryone`. */
 function AddButton({
   onActivities,
   start,
   highlightKey,
+  forEveryone = false,
 }: {
   onActivities: () => void;
   start?: number;
   highlightKey?: { current: HTMLElement | null } | undefined;
+  forEveryone?: boolean;
 }) {
-  if (!isAuthorized()) return null;
+  if (!forEveryone && !isAuthorized()) return null;
   return (
     <span
       ref={(el) => {
@@ -94,6 +96,8 @@ export function LandscapePublicChattingScreen(
     sources?: ChattingSources;
     parts?: ChattingParts;
     addButtonKey?: { current: HTMLElement | null } | undefined;
+    /** The guided tours' panel shows its "+" to guests too. */
+    addButtonForEveryone?: boolean;
   } = {},
 ) {
   const bloc = useBloc(PublicChattingBloc);
@@ -115,7 +119,12 @@ export function LandscapePublicChattingScreen(
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       <div style={{ height: u(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(4), padding: u(4) }}>
-        <AddButton onActivities={() => void bloc.showActivitiesDialog()} start={4} highlightKey={props.addButtonKey} />
+        <AddButton
+          onActivities={() => void bloc.showActivitiesDialog()}
+          start={4}
+          highlightKey={props.addButtonKey}
+          forEveryone={props.addButtonForEveryone}
+        />
         {input}
       </div>
     </div>

@@ -6,12 +6,7 @@ type RouteScreenLoader = () => Promise<{ readonly default: ComponentType<Record<
 
 // Kept free of the tour code itself: every view below loads on first use, in its own chunk.
 
-const members = AppRouteExtension.values;
-/** The tour steps: the members from the welcome step to the chat tour's last. */
-const stepMembers = members.slice(
-  members.indexOf('HOME_INSTRUCTIONS_WELCOME_SCREEN'),
-  members.indexOf('CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN') + 1,
-);
+const stepMembers = AppRouteExtension.tourStepMembers;
 
 const pendingStep: RouteScreenLoader = () =>
   import('./PendingStepScreen').then((m) => ({ default: m.PendingStepScreen }));

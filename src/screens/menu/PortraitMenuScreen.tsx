@@ -126,6 +126,11 @@ export function PortraitMenuScreen() {
           trailing={<CountTrailing stream={bloc.newMessagesCountStream} />}
         />
         <Entry
+          icon="assets/drawable/png/ic_game_tutorial.png"
+          titleKey="Tutorials"
+          onTap={() => bloc.onTutorialsTapped()}
+        />
+        <Entry
           icon="assets/drawable/png/icon_menu_settings.png"
           titleKey="Settings"
           onTap={() => bloc.onSettingsTapped()}

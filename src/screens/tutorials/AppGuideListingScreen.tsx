@@ -1,5 +1,6 @@
 import { localized } from '../../localization/localized';
 import { AppGuideListingBloc } from '../../logic/tutorials/AppGuideListingBloc';
+import { useNavigation } from '../../util/navigation/NavigationContext';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InstructionsActionEx } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
 import { u } from '../../widgets/kitStyles';
@@ -11,6 +12,7 @@ import { TutorialsCell, TutorialsListScreen } from './tutorialsParts';
 export function AppGuideListingScreen() {
   const bloc = useBloc(AppGuideListingBloc);
   const model = useStream(bloc.viewModelStream, undefined);
+  const handle = useNavigation();
   if (!model) return <div />;
   return (
     <TutorialsListScreen testId="app-guide-listing-screen" title={model.title}>
@@ -28,7 +30,7 @@ export function AppGuideListingScreen() {
               )
             }
             hasBottomDivider={i < model.options.length - 1}
-            onTap={() => bloc.onOptionTapped(option)}
+            onTap={() => bloc.onOptionTapped(option, handle)}
           />
         );
       })}

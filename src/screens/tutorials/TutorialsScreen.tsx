@@ -1,5 +1,6 @@
 import { localized } from '../../localization/localized';
 import { TutorialsBloc } from '../../logic/tutorials/TutorialsBloc';
+import { useNavigation } from '../../util/navigation/NavigationContext';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { KitColors, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
@@ -10,18 +11,19 @@ const icon = (path: string) => <AssetImage path={path} width={u(30)} height={u(3
 /** The tutorials hub: the app guide and the current game's tutorials. */
 export function TutorialsScreen() {
   const bloc = useBloc(TutorialsBloc);
+  const handle = useNavigation();
   return (
     <TutorialsListScreen testId="tutorials-screen" title={localized('User_Guide')}>
       <TutorialsCell
         title={localized('App_Guide')}
         picture={icon('assets/drawable/png/ic_cards.png')}
-        onTap={() => bloc.onAppGuideTapped()}
+        onTap={() => bloc.onAppGuideTapped(handle)}
       />
       <TutorialsCell
         title={localized('MenuTextTutorial')}
         picture={icon('assets/drawable/png/ic_game_tutorial.png')}
         hasBottomDivider={false}
-        onTap={() => bloc.onGameTutorialsTapped()}
+        onTap={() => bloc.onGameTutorialsTapped(handle)}
       />
     </TutorialsListScreen>
   );

@@ -157,6 +157,13 @@ export const RouteNames = Object.fromEntries(members.map((m) => [m, m.toLowerCas
 
 const byValue: ReadonlyMap<string, AppRoute> = new Map(members.map((m) => [m.toLowerCase(), m]));
 
+/** The guided tours' step pages: the members from the welcome step to the chat tour's last. */
+const tourStepMembers: readonly AppRoute[] = members.slice(
+  members.indexOf('HOME_INSTRUCTIONS_WELCOME_SCREEN'),
+  members.indexOf('CHAT_INSTRUCTIONS_ACTIVITIES_SCREEN') + 1,
+);
+const tourStepMemberSet: ReadonlySet<string> = new Set(tourStepMembers);
+
 export const AppRouteExtension = {
   /** Every member in declared order. */
   values: members as readonly AppRoute[],
@@ -177,5 +184,13 @@ export const AppRouteExtension = {
 
   isInRoomTourStep(member: AppRoute): boolean {
     return inRoomTourMembers.has(member);
+  },
+
+  tourStepMembers,
+
+  /** A route name of a guided tour's step page. */
+  isTourStepName(name: string | undefined): boolean {
+    const member = AppRouteExtension.fromValue(name);
+    return member !== undefined && tourStepMemberSet.has(member);
   },
 };

@@ -27,6 +27,8 @@ export interface PushOptions {
 
 export interface PushNamedOptions {
   readonly arguments?: ScreenArguments | undefined;
+  /** The navigator holding this view's route is used. */
+  readonly context?: RouteHandle | undefined;
   readonly nav?: Nav | undefined;
 }
 
@@ -83,7 +85,7 @@ export class ScreenNav {
 
   static pushNamed(name: RouteName, options: PushNamedOptions = {}): Promise<void> {
     ScreenNav.switchTabFor(options.nav);
-    const navigator = ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav);
+    const navigator = options.context?.navigator ?? ScreenNav.navigatorOf(options.nav ?? ScreenNav.currentNav);
     if (!navigator) return Promise.resolve();
     const route = ScreenNav.routeNamed(navigator, name, options.arguments);
     return route ? settled(navigator.push(route)) : Promise.resolve();

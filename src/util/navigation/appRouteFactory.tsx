@@ -9,6 +9,7 @@ import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import { Nav, NavEx } from './Nav';
 import { NoAnimationPageRoute, SimpleDialogRoute } from './NavRoute';
 import { type RouteViews, RouteViewsContext, watchWarming } from './RouteViewsContext';
+import { tourShownStream } from './routeChanges';
 import type { RouteScreenLoader, RouteScreenModule } from './routeScreens';
 import { featureViewScreens, routeScreens } from './routeScreens';
 import { ScreenNavEx } from './ScreenNavEx';
@@ -98,6 +99,9 @@ export interface AppNavigationRootProps {
   readonly backButtonDispatcher?: BackButtonDispatcher | undefined;
 }
 
+// The connection notices of the root overlay wait while a guided tour shows: they would stand over its card.
+const tourShown = tourShownStream(NavEx.observer(Nav.root));
+
 /**
  * The root navigator with the app's screens and the root overlay above it; every
  * navigator below it uses the same route factory.
@@ -129,7 +133,7 @@ export function AppNavigationRoot({ views = appRouteViews, backButtonDispatcher 
           onGenerateRoute={views.route}
           debugLabel="root"
         />
-        <RootOverlayView />
+        <RootOverlayView held={tourShown} />
       </div>
     </RouteViewsContext.Provider>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, of } from 'rxjs';
 import { rootNavKey } from '../../util/navigation/navKeys';
 import { useStream } from '../useStream';
 
@@ -24,9 +24,22 @@ export class RootOverlay {
 /** The app's one root overlay; the app root renders it above the root navigator. */
 export const rootOverlay = new RootOverlay();
 
-/** Draws the root overlay's entries; the app root places it above the root navigator. */
-export function RootOverlayView({ overlay = rootOverlay }: { overlay?: RootOverlay }) {
+const NEVER_HELD: Observable<boolean> = of(false);
+
+/**
+ * Draws the root overlay's entries; the app root places it above the root navigator. While `held` is true (a guided
+ * tour shows) the entries wait, kept, and show again once it is false.
+ */
+export function RootOverlayView({
+  overlay = rootOverlay,
+  held = NEVER_HELD,
+}: {
+  overlay?: RootOverlay;
+  held?: Observable<boolean>;
+}) {
   const entries = useStream(overlay.entriesStream, []);
+  const isHeld = useStream(held, false);
+  if (isHeld) return null;
   return (
     <>
       {entries.map((e, i) => (

@@ -115,6 +115,7 @@ describe('LandscapeNavBar entry conditions', () => {
     ['Store', 'MENU_STORE'],
     ['Change Game', 'MENU_CHANGE_GAME'],
     ['Profile', 'MENU_PROFILE'],
+    ['Tutorials', 'MENU_TUTORIALS'],
   ])('offline and as a guest, %s still switches and pops to the first screen', (name, tab) => {
     const f = fixture({ online: false, signedIn: false });
     renderMenu(f);

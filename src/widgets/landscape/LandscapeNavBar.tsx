@@ -215,6 +215,7 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
           },
         ]}
       />
+      {entry('MENU_TUTORIALS', 'Tutorials', 'assets/drawable/png/ic_game_tutorial.png', 'none')}
       {use('buildHelpButton')}
       <div style={{ height: u(10), flex: 'none' }} />
       {isMainScreen && !isInGame && (

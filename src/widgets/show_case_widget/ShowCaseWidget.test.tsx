@@ -79,6 +79,27 @@ describe('the veil', () => {
     expect([place.top, place.right, place.bottom, place.left]).toEqual(['0px', '0px', '0px', '0px']);
   });
 
+  it('cuts the hole once a control that was not laid out at the delay is laid out, and follows it when it moves', async () => {
+    render(<Step onTap={() => {}} laidOut={false} />);
+    box(screen.getByTestId('tour-veil'), { x: 0, y: 0, width: 400, height: 800 });
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('tour-hole')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Play' });
+    const layOut = async (y: number) => {
+      box(button, { x: 20, y, width: 80, height: 40 });
+      // What a late layout does to the screen: its elements change.
+      button.setAttribute('style', `margin-top: ${y}px`);
+      // The observer's note comes after the change, and the measure in the frame after it.
+      await act(async () => {});
+      await act(async () => vi.advanceTimersByTime(20));
+    };
+    await layOut(100);
+    expect(screen.getByTestId('tour-hole').style.top).toBe('95px');
+    expect((screen.getByTestId('popup').parentElement as HTMLElement).style.top).toBe('145px');
+    await layOut(300);
+    expect(screen.getAllByTestId('tour-hole').map((h) => h.style.top)).toEqual(['295px']);
+  });
+
   it('builds nothing once the step is gone before the delay ends', async () => {
     const { unmount } = render(<Step onTap={() => {}} />);
     unmount();

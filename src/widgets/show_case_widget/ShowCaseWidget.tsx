@@ -8,6 +8,7 @@ import {
   NO_PADDING,
   type Offset,
   type Position,
+  positionEquals,
   WHOLE_VEIL,
 } from './bubbleGeometry';
 
@@ -68,9 +69,25 @@ function measure(veil: HTMLElement, bubbles: readonly RelativeBubble[]): Measure
   return { holes, children };
 }
 
+function sameMeasure(a: Measured, b: Measured): boolean {
+  return (
+    a.holes.length === b.holes.length &&
+    a.holes.every((h, i) => {
+      const other = b.holes[i];
+      return other !== undefined && h.shape === other.shape && positionEquals(h.position, other.position);
+    }) &&
+    a.children.length === b.children.length &&
+    a.children.every((c, i) => {
+      const other = b.children[i];
+      return other !== undefined && c.child === other.child && positionEquals(c.place, other.place);
+    })
+  );
+}
+
 /**
  * A screen under a dark veil with holes over its highlighted controls and the step popup beside the first. It waits
- * one frame and `delay` ms, measures once, then shows holes and popups together; until then a plain veil. The veil
+ * one frame and `delay` ms, measures, then shows holes and popups together; until then a plain veil. Afterwards the
+ * holes follow their controls' layout. The veil
  * takes every tap, holes included: only the popups act.
  */
 export function ShowCaseWidget({
@@ -87,15 +104,61 @@ export function ShowCaseWidget({
   const [bubblesAtStart] = useState(() => bubbles);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending: number | undefined;
+    let resizes: ResizeObserver | undefined;
+    let mutations: MutationObserver | undefined;
+    const observed = new Set<Element>();
+    const remeasure = () => {
+      const veil = veilRef.current;
+      if (!veil) return;
+      const next = measure(veil, bubblesAtStart);
+      setMeasured((old) => (old && sameMeasure(old, next) ? old : next));
+      for (const bubble of bubblesAtStart) {
+        const el = bubble.highlightKey.current;
+        if (el && !observed.has(el)) {
+          observed.add(el);
+          resizes?.observe(el);
+        }
+      }
+    };
+    // A screen that loads or lays out its controls after the delay (a lazy view, a list that fills) moves or brings
+    // its highlighted controls later: the holes follow them, measured at most once a frame.
+    const schedule = () => {
+      if (pending === undefined)
+        pending = requestAnimationFrame(() => {
+          pending = undefined;
+          remeasure();
+        });
+    };
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const veil = veilRef.current;
-        if (veil) setMeasured(measure(veil, bubblesAtStart));
+        if (!veil) return;
+        resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+        resizes?.observe(veil);
+        // The step's whole page: a veil laid over a screen drawn beside it (the in-room steps) follows that screen.
+        const screen = veil.closest('[data-instructions-step]') ?? veil.parentElement;
+        if (screen && typeof MutationObserver !== 'undefined') {
+          mutations = new MutationObserver((records) => {
+            // The overlay's own changes are not the screen's.
+            if (records.some((r) => !veil.contains(r.target))) schedule();
+          });
+          mutations.observe(screen, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['style', 'class'],
+          });
+        }
+        remeasure();
       }, delay);
     });
     return () => {
       cancelAnimationFrame(frame);
+      if (pending !== undefined) cancelAnimationFrame(pending);
       if (timer !== undefined) clearTimeout(timer);
+      resizes?.disconnect();
+      mutations?.disconnect();
     };
   }, [bubblesAtStart, delay]);
   const path = measured

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
 import { uiAdapted } from '../../../util/ScreenSize';
@@ -9,6 +9,7 @@ import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { countGuideCard } from '../../../widgets/connection_status/bannerMakeWay';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
+import { usePopupClearance } from './popupClearance';
 
 export const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
 
@@ -81,6 +82,9 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
     topIcon,
   } = props;
   useEffect(() => countGuideCard(), []);
+  // The card moves off the controls its step lights and off the bottom bar when the step's place would cover them.
+  const cardBox = useRef<HTMLDivElement>(null);
+  const shift = usePopupClearance(cardBox);
   const unit = uiAdapted(1);
   const cardWidth = popupCardWidth({ width: props.width, sidePadding }, unit);
   const justify = mainAxisAlignment === 'start' ? 'flex-start' : mainAxisAlignment === 'end' ? 'flex-end' : 'center';
@@ -122,7 +126,15 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', pointerEvents: 'auto' }}>
+        <div
+          ref={cardBox}
+          data-testid="instructions-card-box"
+          style={{
+            position: 'relative',
+            pointerEvents: 'auto',
+            transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+          }}
+        >
           <div style={{ padding: `${u(10)} ${u(sidePadding)} 0` }}>
             <div
               data-testid="instructions-card"

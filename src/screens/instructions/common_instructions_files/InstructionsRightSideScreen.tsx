@@ -6,7 +6,8 @@ import { LandscapePublicChattingScreen } from '../../chatting/PublicChattingScre
 
 /**
  * The right-hand panel of the landscape steps: the app's landscape public chat (its own bloc, input and "+" with
- * the real activities sheet), showing only the given sample messages, whatever the public chat receives.
+ * the real activities sheet, shown to guests too), showing only the given sample messages, whatever the public chat
+ * receives.
  */
 export function InstructionsRightSideScreen({
   messages,
@@ -20,5 +21,5 @@ export function InstructionsRightSideScreen({
     messagesStream: NEVER,
     initialMessagesData: messages ?? MessagesViewModel.initial(),
   }));
-  return <LandscapePublicChattingScreen sources={sources} addButtonKey={addButtonKey} />;
+  return <LandscapePublicChattingScreen sources={sources} addButtonKey={addButtonKey} addButtonForEveryone />;
 }

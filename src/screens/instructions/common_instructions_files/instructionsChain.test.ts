@@ -130,7 +130,7 @@ describe('the tour chain', () => {
     expect(labels('HOME_INSTRUCTIONS_WELCOME_SCREEN')).toEqual(['تخطى', 'ابدأ الآن']);
     expect(labels('HOME_INSTRUCTIONS_TOURNAMENTS_SCREEN')).toEqual(['اكتشف المزيد', 'التالي: لوحة الصدارة']);
     expect(labels('CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN')).toEqual(['سابق', 'التالي: جولة']);
-    expect(labels('PROFILE_INSTRUCTIONS_INFO_SCREEN')).toEqual(['سابق', 'إنهاء الشرح']);
+    expect(labels('PROFILE_INSTRUCTIONS_INFO_SCREEN')).toEqual(['سابق', 'إنهاء البرنامج التعليمي']);
   });
 
   it('knows no ordinary screen', () => {

@@ -295,7 +295,7 @@ export function HomeInstructionsChatScreen() {
         description: () => (isLandscape() ? homeTexts.chatLandscape : homeTexts.chatPortrait),
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_chat.svg' },
         tab: 'chat',
-        menu: { selected: 'MENU_PLAY', veiled: true },
+        menu: { selected: 'MENU_PLAY' },
         centre: () => <SampleRoomsCentre />,
         right: 'chat-open',
       }}

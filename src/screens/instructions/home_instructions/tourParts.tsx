@@ -91,31 +91,33 @@ export function TourBottomBar({
   tabKey?: HighlightKey;
 }) {
   return (
-    <QalvorenNavigationBar
-      selectedTab={selected}
-      onTabSelected={() => {}}
-      parts={
-        keyedTab && tabKey
-          ? {
-              buildTab: (tab, isSelected, bar) => {
-                const content = (
-                  <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-                    {bar.buildWoodenBottomBarItem(tab, isSelected, () => bar.onTabSelected(tab))}
-                    {bar.buildIcon(tab)}
-                  </div>
-                );
-                return tab === keyedTab ? (
-                  <KeyedBox highlightKey={tabKey} style={{ width: '100%', height: '100%' }}>
-                    {content}
-                  </KeyedBox>
-                ) : (
-                  content
-                );
-              },
-            }
-          : undefined
-      }
-    />
+    <div data-tour-bar style={{ height: '100%' }}>
+      <QalvorenNavigationBar
+        selectedTab={selected}
+        onTabSelected={() => {}}
+        parts={
+          keyedTab && tabKey
+            ? {
+                buildTab: (tab, isSelected, bar) => {
+                  const content = (
+                    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+                      {bar.buildWoodenBottomBarItem(tab, isSelected, () => bar.onTabSelected(tab))}
+                      {bar.buildIcon(tab)}
+                    </div>
+                  );
+                  return tab === keyedTab ? (
+                    <KeyedBox highlightKey={tabKey} style={{ width: '100%', height: '100%' }}>
+                      {content}
+                    </KeyedBox>
+                  ) : (
+                    content
+                  );
+                },
+              }
+            : undefined
+        }
+      />
+    </div>
   );
 }
 

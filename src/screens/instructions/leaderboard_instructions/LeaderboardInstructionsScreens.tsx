@@ -5,7 +5,7 @@ import { Game, GameInfo } from '../../../model/Game';
 import { LeaderBoardFilterModel } from '../../../model/levels/LeaderBoardFilter';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { uiAdapted } from '../../../util/ScreenSize';
-import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { PlainVeil, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { LeaderBoardFilterView } from '../../leaderboard/LeaderBoardFilterView';
 import { LeaderBoardBody, LeaderBoardScreen } from '../../leaderboard/LeaderBoardScreen';
 import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
@@ -55,7 +55,22 @@ function LeaderboardStep({ route, title, children }: { route: AppRoute; title: B
   );
 }
 
-const leaderBoardBody = () => <TourScreenBody body={<TourLeaderBoard />} bar={<TourBottomBar selected="home" />} />;
+const leaderBoardBody = (options: { veiledBar?: boolean } = {}) => (
+  <TourScreenBody
+    body={<TourLeaderBoard />}
+    bar={
+      options.veiledBar ? (
+        // The leaderboard stays bright on its page; the bar it does not explain is dimmed.
+        <div style={{ position: 'relative', height: '100%' }}>
+          <TourBottomBar selected="home" />
+          <PlainVeil />
+        </div>
+      ) : (
+        <TourBottomBar selected="home" />
+      )
+    }
+  />
+);
 
 export function HomeInstructionsLeaderboardTourScreen() {
   return <HomeInstructionsLeaderboardScreen centre={() => <TourLeaderBoard />} />;
@@ -66,7 +81,7 @@ export function LeaderboardInstructionsMainScreen() {
   const popup = stepPopup(route, homeTexts.leaderboardTitle, homeTexts.leaderboardMain, { mainAxisAlignment: 'end' });
   return (
     <LeaderboardStep route={route} title={homeTexts.leaderboardTitle}>
-      {leaderBoardBody()}
+      {leaderBoardBody({ veiledBar: true })}
       {popup}
     </LeaderboardStep>
   );

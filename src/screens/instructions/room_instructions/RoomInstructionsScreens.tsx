@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { defaultGameLogicServices } from '../../../game/game_logic/base/defaultGameLogicServices';
 import { GameScreen } from '../../../game/game_screen/base/GameScreen';
 import { SitReminderPlaceContext } from '../../../game/game_widgets/base/overlays/GameSitReminder';
@@ -65,10 +65,6 @@ function RoomTourStepPage({ route }: { route: AppRoute }) {
   const [tour] = useState(() => roomTourServices(defaultGameLogicServices()));
   const [pictureSize] = useState(() => placeholderSize(ScreenSize.orientation !== 'landscape'));
   const parts = useRef(roomTourParts(step, keys, pictureSize)).current;
-  useLayoutEffect(() => {
-    tour.enter();
-    return () => tour.release();
-  }, [tour]);
   const shown = useControlsShown(keys, step);
   const landscape = step.orientation === 'landscape';
   const popup = stepPopup(route, step.title, step.description, {

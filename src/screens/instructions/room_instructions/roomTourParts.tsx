@@ -1,6 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { NEVER, of } from 'rxjs';
 import { CardStyle } from '../../../game/card_styles/CardStyle';
+import { CanvasDrawContext } from '../../../game/engine/CanvasDrawContext';
+import { CheckersGame } from '../../../game/game_logic/dama/CheckersGame';
+import { GameTable } from '../../../game/game_objects/base/GameTable';
+import { drawTableBed, paintTableBed } from '../../../game/game_objects/base/tableBed';
+import { renderDamaBoard } from '../../../game/game_objects/dama/damaBoardRenderer';
 import type { GameScreenParts, GameScreenStateOf } from '../../../game/game_screen/base/gameScreenParts';
 import {
   BarButton,
@@ -30,7 +35,9 @@ import { localized } from '../../../localization/localized';
 import { TextController } from '../../../logic/room_creation/mainTabModels';
 import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import { BaseChattingArguments } from '../../../model/args/BaseChattingArguments';
-import { GameExtension } from '../../../model/Game';
+import { GameExtension, GameInfo } from '../../../model/Game';
+import { tableTraitsOf } from '../../../model/gameTableTraits';
+import { ScreenSize } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
 import type { HighlightKey } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { LandscapeRoomChatsWidget } from '../../chatting/RoomChatsWidget';
@@ -51,30 +58,92 @@ function logicOf(state: GameScreenStateOf) {
   }
 }
 
-/** The still table: a faint circle where the table would be, the game's placeholder picture on it. */
+/** The game's own table drawn once, still: the card table's bed, or Dama's board where the board stands. */
+const G = GameDynamicDimensions;
+
+function StillTableArt() {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const checkers = tableTraitsOf(GameInfo.currentGame).tableShape.checkers;
+  const side = G.checkersBoardSize;
+  const landscape = ScreenSize.orientation === 'landscape';
+  const box = checkers
+    ? {
+        x: landscape ? G.tableAnchorX - side / 2 : (G.width - side) / 2,
+        y: landscape ? 0 : G.tableAnchorY - side / 2,
+        width: side,
+        height: side,
+      }
+    : GameTable.bedArea();
+  useEffect(() => {
+    const canvas = ref.current;
+    const c2d = canvas?.getContext('2d');
+    if (!canvas || !c2d || box.width <= 0 || box.height <= 0) return;
+    const ratio = globalThis.devicePixelRatio || 1;
+    canvas.width = Math.round(box.width * ratio);
+    canvas.height = Math.round(box.height * ratio);
+    c2d.scale(ratio, ratio);
+    const ctx = new CanvasDrawContext(c2d);
+    if (!checkers) {
+      const area = { x: 0, y: 0, width: box.width, height: box.height };
+      drawTableBed(ctx, area, paintTableBed({ ...area, pixelRatio: ratio }));
+      return;
+    }
+    let live = true;
+    const board = new CheckersGame();
+    void board.onLoad({ boardSize: box.width, borderWidth: G.borderWidth, unit: ScreenSize._tile }).then(() => {
+      if (live) renderDamaBoard(ctx, board);
+    });
+    return () => {
+      live = false;
+      board.release();
+    };
+  }, [checkers, box.width, box.height]);
+  return (
+    <canvas
+      ref={ref}
+      data-testid="room-tour-table"
+      style={{ position: 'absolute', left: box.x, top: box.y, width: box.width, height: box.height }}
+    />
+  );
+}
+
+/** The still table: the game's own table art, on a card table the game's placeholder picture. */
 export function PlaceholderTable({ size }: { size: number }) {
   const r = GameDynamicDimensions.tableRadius;
   return (
-    <div
-      data-testid="room-tour-placeholder"
-      style={{
-        position: 'absolute',
-        left: GameDynamicDimensions.tableAnchorX - r,
-        top: GameDynamicDimensions.tableAnchorY - r,
-        width: 2 * r,
-        height: 2 * r,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.1176)' }} />
-      <img
-        src={GameExtension.placeholderPathSvg()}
-        alt=""
-        style={{ position: 'relative', width: size, height: size, objectFit: 'fill', display: 'block' }}
-      />
-    </div>
+    <>
+      <StillTableArt />
+      <div
+        data-testid="room-tour-placeholder"
+        style={{
+          position: 'absolute',
+          left: GameDynamicDimensions.tableAnchorX - r,
+          top: GameDynamicDimensions.tableAnchorY - r,
+          width: 2 * r,
+          height: 2 * r,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {/* A board is its own picture: the game's placeholder stands on a card table only. */}
+        {!tableTraitsOf(GameInfo.currentGame).tableShape.checkers && (
+          <img
+            src={GameExtension.placeholderPathSvg()}
+            alt=""
+            style={{
+              position: 'relative',
+              width: size,
+              height: size,
+              objectFit: 'fill',
+              display: 'block',
+              opacity: 0.9,
+            }}
+          />
+        )}
+      </div>
+    </>
   );
 }
 

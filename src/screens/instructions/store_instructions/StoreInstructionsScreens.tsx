@@ -1,18 +1,21 @@
 import { type ReactNode, useState } from 'react';
+import { localized } from '../../../localization/localized';
 import { SUIT_CELL_ORDER } from '../../../logic/store/characterSelectionModels';
-import { StoreBloc, StoreViewModel } from '../../../logic/store/StoreBloc';
+import { StoreBloc, StoreTab, StoreViewModel } from '../../../logic/store/StoreBloc';
 import { Suit } from '../../../util/cardCode';
 import { Dimens } from '../../../util/Dimens';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { NavigatorKey } from '../../../util/navigation/NavigatorKey';
 import { uiAdapted } from '../../../util/ScreenSize';
-import { kitDir, pt } from '../../../widgets/kitStyles';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
+import { kitDir, pt, u } from '../../../widgets/kitStyles';
 import {
   type HighlightKey,
   type RelativeBubble,
   ShowCaseWidget,
 } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { useBloc } from '../../../widgets/useBloc';
+import { RuzuzPage } from '../../level_info_screen/RankAndRuzuzPages';
 import {
   type CharacterSelectionParts,
   CharacterSelectionViewState,
@@ -82,67 +85,78 @@ export function TourCharacterSelection() {
 
 type Keys = { readonly tab: HighlightKey; readonly body: HighlightKey };
 
+/** The tour's store tabs: the avatars tab and the currency tab, whatever tabs the live store shows. */
+const TOUR_TABS = ['avatars', 'vavizo'] as const;
+type TourTab = (typeof TOUR_TABS)[number];
+
 interface StoreStep {
   readonly route: AppRoute;
   readonly title: BothLanguages;
   readonly description: BothLanguages;
-  /** The currency step keys the balance: the store has no currency tab. */
-  readonly keysBalance: boolean;
-  readonly body: () => ReactNode;
+  /** The tab the step lights. */
+  readonly tab: TourTab;
+  /** The landscape centre shows the lit tab selected; portrait shows the store's own selection, the avatars. */
+  readonly body: (selected: TourTab) => ReactNode;
 }
 
-function storeParts(step: StoreStep, keys: Keys): Partial<StoreScreenParts> {
+function storeParts(step: StoreStep, keys: Keys, selected: TourTab): Partial<StoreScreenParts> {
   return {
-    buildTopBar: (bloc) =>
-      step.keysBalance ? <KeyedBalanceTopBar bloc={bloc} balanceKey={keys.tab} /> : storeScreenParts.buildTopBar(bloc),
-    buildCategoryBar: (viewModel, _bloc, parts) => (
-      <KeyedTabBar viewModel={viewModel} parts={parts} tabKey={step.keysBalance ? undefined : keys.tab} />
+    buildCategoryBar: (_viewModel, _bloc, parts) => (
+      <KeyedTabBar parts={parts} tabKey={keys.tab} keyed={step.tab} selected={selected} />
     ),
     buildBody: () => (
       <KeyedBox highlightKey={keys.body} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-        {step.body()}
+        {step.body(selected)}
       </KeyedBox>
     ),
   };
 }
 
-/** The store's top bar with its balance keyed. */
-function KeyedBalanceTopBar({ bloc, balanceKey }: { bloc: StoreBloc; balanceKey: HighlightKey }) {
+/** The tour's tab bar: the avatars and currency tabs, the step's tab keyed; taps do nothing. */
+function KeyedTabBar({
+  parts,
+  tabKey,
+  keyed,
+  selected,
+}: {
+  parts: StoreScreenParts;
+  tabKey: HighlightKey;
+  keyed: TourTab;
+  selected: TourTab;
+}) {
+  const image = (tab: TourTab) =>
+    tab === 'avatars' ? (
+      parts.buildLeadingWidget(StoreTab.avatars, selected === 'avatars')
+    ) : (
+      <AssetImage path="assets/drawable/png/ic_ruzuz.png" width={u(25)} height={u(25)} />
+    );
   return (
     <div
+      data-testid="tour-store-tabs"
       ref={(el) => {
-        balanceKey.current = el?.querySelector<HTMLElement>('[data-testid="store-balance"]') ?? null;
+        tabKey.current = el?.querySelectorAll<HTMLElement>('button, [role="button"]')[TOUR_TABS.indexOf(keyed)] ?? null;
       }}
     >
-      {storeScreenParts.buildTopBar(bloc)}
+      <StoreTabBar
+        buttons={TOUR_TABS.map((tab) => ({
+          title: tab === 'avatars' ? storeTexts.tabTitle(StoreTab.avatars) : localized('Vavizos'),
+          image: image(tab),
+        }))}
+        selectedIndex={TOUR_TABS.indexOf(selected)}
+        onSelect={() => {}}
+      />
     </div>
   );
 }
 
-/** The store's tab bar, its avatars tab keyed; taps do nothing. */
-function KeyedTabBar({
-  viewModel,
-  parts,
-  tabKey,
-}: {
-  viewModel: StoreViewModel;
-  parts: StoreScreenParts;
-  tabKey: HighlightKey | undefined;
-}) {
+/** The currency tab's page: the app's own page on the currency and what it buys. */
+function TourCurrencyView() {
   return (
     <div
-      ref={(el) => {
-        if (tabKey) tabKey.current = el?.querySelector<HTMLElement>('button, [role="button"]') ?? null;
-      }}
+      data-testid="tour-currency-view"
+      style={{ position: 'absolute', inset: 0, padding: `0 ${pt(Dimens._averageHorizontalPadding)}` }}
     >
-      <StoreTabBar
-        buttons={viewModel.tabs.map((tab) => ({
-          title: storeTexts.tabTitle(tab),
-          image: parts.buildLeadingWidget(tab, tab === viewModel.selectedTab),
-        }))}
-        selectedIndex={viewModel.selectedTabIndex}
-        onSelect={() => {}}
-      />
+      <RuzuzPage />
     </div>
   );
 }
@@ -170,7 +184,7 @@ function StoreStepPage({ step }: { step: StoreStep }) {
   const body = useHighlightKey();
   const keys = { tab, body };
   const landscape = isLandscape();
-  const parts = storeParts(step, keys);
+  const parts = storeParts(step, keys, landscape ? step.tab : 'avatars');
   const bubbles: RelativeBubble[] = [
     { highlightKey: tab, shape: roundedHole(10), direction: 'down' },
     { highlightKey: body, shape: roundedHole(10), direction: 'down' },
@@ -209,28 +223,28 @@ const steps = {
     route: 'STORE_INSTRUCTIONS_RUZUZ_SCREEN',
     title: storeTexts.ruzuzTitle,
     description: storeTexts.ruzuz,
-    keysBalance: true,
-    body: () => <TourCharacterSelection />,
+    tab: 'vavizo',
+    body: (selected) => (selected === 'vavizo' ? <TourCurrencyView /> : <TourCharacterSelection />),
   },
   avatars: {
     route: 'STORE_INSTRUCTIONS_AVATARS_SCREEN',
     title: storeTexts.avatarsTitle,
     description: storeTexts.avatars,
-    keysBalance: false,
+    tab: 'avatars',
     body: () => <TourCharacterSelection />,
   },
   purchase: {
     route: 'STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN',
     title: storeTexts.purchaseTitle,
     description: storeTexts.purchase,
-    keysBalance: false,
+    tab: 'avatars',
     body: () => <StoreTourCreator mode="items" />,
   },
   wardrobe: {
     route: 'STORE_INSTRUCTIONS_WARDROBE_SCREEN',
     title: storeTexts.wardrobeTitle,
     description: storeTexts.wardrobe,
-    keysBalance: false,
+    tab: 'avatars',
     body: () => <StoreTourCreator mode="wardrobe" />,
   },
 } satisfies Record<string, StoreStep>;

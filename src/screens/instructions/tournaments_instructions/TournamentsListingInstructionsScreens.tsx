@@ -167,7 +167,8 @@ export const listingSteps = {
     title: t.joiningTitle,
     description: t.createJoining,
     lit: [],
-    bottomBar: 'always',
+    // In landscape the page has no bottom bar.
+    bottomBar: 'portrait',
     topTab: 1,
     realTabs: true,
     // The page under a plain veil; the message's button does nothing.

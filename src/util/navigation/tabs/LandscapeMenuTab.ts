@@ -11,5 +11,6 @@ export const LandscapeMenuTab = {
   MENU_SETTINGS: 'MENU_SETTINGS',
   MENU_MESSAGES: 'MENU_MESSAGES',
   SETTINGS_ACCOUNT_INFO: 'SETTINGS_ACCOUNT_INFO',
+  MENU_TUTORIALS: 'MENU_TUTORIALS',
 } as const;
 export type LandscapeMenuTab = (typeof LandscapeMenuTab)[keyof typeof LandscapeMenuTab];

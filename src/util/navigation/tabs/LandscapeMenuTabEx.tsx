@@ -14,6 +14,7 @@ const screens: Readonly<Record<Exclude<LandscapeMenuTab, 'MENU_CHANGE_GAME'>, Ap
   MENU_SETTINGS: 'GAME_SETTINGS_SCREEN',
   MENU_MESSAGES: 'MESSAGES_SCREEN',
   SETTINGS_ACCOUNT_INFO: 'ACCOUNT_INFO_SCREEN',
+  MENU_TUTORIALS: 'TUTORIALS_SCREEN',
 };
 
 export const LandscapeMenuTabEx = {

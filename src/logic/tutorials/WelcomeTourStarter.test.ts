@@ -1,0 +1,82 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WELCOME_CHECK_DELAY_MS, WelcomeTourStarter } from './WelcomeTourStarter';
+
+function setup(state: { entered?: boolean; shown?: boolean; homeOnTop?: boolean; linked?: boolean } = {}) {
+  const s = { entered: true, shown: false, homeOnTop: true, linked: false, ...state };
+  const changes = new Subject<void>();
+  const opened: string[] = [];
+  const starter = new WelcomeTourStarter({
+    hasEntered: () => s.entered,
+    wentElsewhere: () => s.linked,
+    wasShown: () => s.shown,
+    markShown: () => {
+      s.shown = true;
+    },
+    isHomeOnTop: () => s.homeOnTop,
+    changes,
+    showWelcome: () => opened.push('welcome'),
+  });
+  const settle = () => vi.advanceTimersByTime(WELCOME_CHECK_DELAY_MS);
+  return { s, changes, opened, starter, settle };
+}
+
+describe('the welcome step opening by itself', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens once on home after the user entered, and stores that it did', () => {
+    const t = setup();
+    t.starter.start();
+    t.settle();
+    t.changes.next();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+    expect(t.s.shown).toBe(true);
+    t.starter.start();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+  });
+
+  it.each([
+    ['before the user signed in or went on as a guest', { entered: false }],
+    ['over a page, a table or a dialog, or on another tab', { homeOnTop: false }],
+  ])('waits %s, and opens once home is uncovered', (_name, state) => {
+    const t = setup(state);
+    t.starter.start();
+    t.settle();
+    expect(t.opened).toEqual([]);
+    expect(t.s.shown).toBe(false);
+    Object.assign(t.s, { entered: true, homeOnTop: true });
+    t.changes.next();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+  });
+
+  it('opens only once the shell has been still for a while', () => {
+    const t = setup();
+    t.starter.start();
+    vi.advanceTimersByTime(WELCOME_CHECK_DELAY_MS - 1);
+    t.changes.next();
+    vi.advanceTimersByTime(WELCOME_CHECK_DELAY_MS - 1);
+    expect(t.opened).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(t.opened).toEqual(['welcome']);
+  });
+
+  it('never opens for an install that has shown it, on a start opened on a link, nor after it stopped watching', () => {
+    const seen = setup({ shown: true });
+    seen.starter.start();
+    seen.settle();
+    const linked = setup({ linked: true });
+    linked.starter.start();
+    linked.settle();
+    linked.changes.next();
+    linked.settle();
+    const stopped = setup();
+    stopped.starter.start()();
+    stopped.settle();
+    expect([seen.opened, linked.opened, stopped.opened]).toEqual([[], [], []]);
+    expect(linked.s.shown).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+import { type RefObject, useEffect, useState } from 'react';
+
+/** A vertical band of the page, in screen coordinates. */
+export interface Band {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** A box in screen coordinates. */
+export interface Box extends Band {
+  readonly left: number;
+  readonly right: number;
+}
+
+/** Space kept between the card and what it must not cover. */
+export const CLEARANCE_PX = 4;
+
+/** What a step's card must leave uncovered: its lit holes and the tour's portrait bottom bar. */
+export const OBSTACLE_SELECTOR = '[data-testid="tour-hole"], [data-tour-bar]';
+
+/**
+ * How far to move a card (its box where the step placed it) up or down so that it covers none of the obstacles that
+ * share its width, staying inside `bounds`: the nearest place that is clear, or no move when it covers nothing or
+ * no clear place can hold it.
+ */
+export function clearanceShift(card: Box, obstacles: readonly Box[], bounds: Band): number {
+  const inWay = obstacles.filter(
+    (o) => o.left < card.right && o.right > card.left && o.bottom > o.top && o.right > o.left,
+  );
+  const covers = (top: number) =>
+    inWay.some((o) => o.top - CLEARANCE_PX < top + (card.bottom - card.top) && o.bottom + CLEARANCE_PX > top);
+  if (!covers(card.top)) return 0;
+  const height = card.bottom - card.top;
+  // The free bands between the obstacles' vertical extents.
+  const taken = inWay
+    .map((o) => ({ top: o.top - CLEARANCE_PX, bottom: o.bottom + CLEARANCE_PX }))
+    .sort((a, b) => a.top - b.top);
+  const free: Band[] = [];
+  let from = bounds.top;
+  for (const t of taken) {
+    if (t.top > from) free.push({ top: from, bottom: Math.min(t.top, bounds.bottom) });
+    from = Math.max(from, t.bottom);
+  }
+  if (from < bounds.bottom) free.push({ top: from, bottom: bounds.bottom });
+  let best: number | undefined;
+  for (const band of free) {
+    if (band.bottom - band.top < height) continue;
+    const top = Math.min(Math.max(card.top, band.top), band.bottom - height);
+    const shift = top - card.top;
+    if (best === undefined || Math.abs(shift) < Math.abs(best)) best = shift;
+  }
+  return best ?? 0;
+}
+
+const boxOf = (el: Element): Box => {
+  const r = el.getBoundingClientRect();
+  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+};
+
+/**
+ * The vertical move that keeps a step's card clear of the page's lit holes and bottom bar, measured again whenever
+ * the step page changes (its holes come after the page's first frames), at most once a frame.
+ */
+export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
+  const [shift, setShift] = useState(0);
+  useEffect(() => {
+    const el = card.current;
+    const page = el?.closest('[data-instructions-step]');
+    if (!el || !page || typeof MutationObserver === 'undefined') return;
+    let current = 0;
+    let frame: number | undefined;
+    const measure = () => {
+      frame = undefined;
+      const placed = boxOf(el);
+      const box = { ...placed, top: placed.top - current, bottom: placed.bottom - current };
+      const obstacles = [...page.querySelectorAll(OBSTACLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf);
+      const pageBox = boxOf(page);
+      const next = Math.round(clearanceShift(box, obstacles, pageBox));
+      if (next !== current) {
+        current = next;
+        setShift(next);
+      }
+    };
+    const schedule = () => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    const mutations = new MutationObserver((records) => {
+      if (records.some((r) => !el.contains(r.target))) schedule();
+    });
+    mutations.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+    resizes?.observe(page);
+    resizes?.observe(el);
+    schedule();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      mutations.disconnect();
+      resizes?.disconnect();
+    };
+  }, [card]);
+  return shift;
+}
