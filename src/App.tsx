@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { di } from './di/Container';
 import { Loc } from './localization/Loc';
 import { useAppLocale } from './localization/useAppLocale';
@@ -12,6 +12,7 @@ import { LayoutFrame } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useRebuildGeneration } from './widgets/rebuildAll';
 import { useBloc } from './widgets/useBloc';
+import { useHeldOrientation } from './widgets/useHeldOrientation';
 
 /** The running app's root: the layout unit, the root navigator's page, the connection banner above it. */
 export function App() {
@@ -22,6 +23,11 @@ export function App() {
     void precacheBackgroundAndRemoveSplash();
   }, []);
   const orientation = SharedPrefs.getCurrentSettings()?.isPortraitMode === false ? 'landscape' : 'portrait';
+  // A device turned where no lock holds the layout switches it as the rotate button does.
+  const held = useHeldOrientation();
+  useLayoutEffect(() => {
+    if (held !== undefined && held !== orientation) bloc.followHeldOrientation(held);
+  }, [bloc, held, orientation]);
   return (
     <LayoutFrame orientation={orientation} onLayout={(m, o) => bloc.initScreenSize(m, o)}>
       <div
