@@ -8,7 +8,7 @@ import { AppNavigationRoot } from './util/navigation/appRouteFactory';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 import { SharedPrefs } from './util/SharedPrefs';
 import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';
-import { LayoutFrame } from './widgets/LayoutFrame';
+import { LayoutFrame, usePhoneShapedScreenShown } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useRebuildGeneration } from './widgets/rebuildAll';
 import { useBloc } from './widgets/useBloc';
@@ -23,11 +23,13 @@ export function App() {
     void precacheBackgroundAndRemoveSplash();
   }, []);
   const orientation = SharedPrefs.getCurrentSettings()?.isPortraitMode === false ? 'landscape' : 'portrait';
-  // A device turned where no lock holds the layout switches it as the rotate button does.
+  // A device turned where no lock holds the layout switches it as the rotate button does; a table keeps the
+  // orientation it opened in until it closes.
   const held = useHeldOrientation();
+  const tableShown = usePhoneShapedScreenShown();
   useLayoutEffect(() => {
-    if (held !== undefined && held !== orientation) bloc.followHeldOrientation(held);
-  }, [bloc, held, orientation]);
+    if (!tableShown && held !== undefined && held !== orientation) bloc.followHeldOrientation(held);
+  }, [bloc, held, orientation, tableShown]);
   return (
     <LayoutFrame orientation={orientation} onLayout={(m, o) => bloc.initScreenSize(m, o)}>
       <div
