@@ -3,6 +3,7 @@ import { di } from './di/Container';
 import { Loc } from './localization/Loc';
 import { useAppLocale } from './localization/useAppLocale';
 import { AppBloc } from './logic/app/AppBloc';
+import { markRunningAppShown } from './tablePreload';
 import { Dimens } from './util/Dimens';
 import { AppNavigationRoot } from './util/navigation/appRouteFactory';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
@@ -21,6 +22,7 @@ export function App() {
   useRebuildGeneration();
   useEffect(() => {
     void precacheBackgroundAndRemoveSplash();
+    markRunningAppShown();
   }, []);
   const orientation = SharedPrefs.getCurrentSettings()?.isPortraitMode === false ? 'landscape' : 'portrait';
   // A device turned where no lock holds the layout switches it as the rotate button does; a table keeps the
