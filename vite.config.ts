@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compactTextTables, firstScreenPreload } from './tools/firstScreenPreload.ts';
+import { runningAppChunk } from './tools/runningAppChunk.ts';
 
 /** The screenshots of `npm run shots` (public/screens) are for the development gallery: never in production. */
 function screensOutsideProduction(mode: string): Plugin {
@@ -47,11 +48,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     assetsDir: 'static',
-    chunkSizeWarningLimit: 400,
+    // The running app's one chunk (`runningAppChunk`) is about 580 KB, 170 KB compressed.
+    chunkSizeWarningLimit: 600,
     // Every browser the app supports reads modulepreload links itself.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      output: { postBanner: eagerCompileHint },
+      output: {
+        postBanner: eagerCompileHint,
+        codeSplitting: runningAppChunk(fileURLToPath(new URL('.', import.meta.url))),
+      },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         // The development gallery and navigation harness ship only outside production builds.

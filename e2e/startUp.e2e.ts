@@ -98,18 +98,21 @@ test.describe('language', () => {
   });
 });
 
+/** The running app's one script chunk (`tools/runningAppChunk.ts`). */
+const RUNNING_APP_CHUNK = /\/static\/app-[\w-]+\.js$/;
+
 test.describe("the running app's download", () => {
   test('a failed one ends in a message whose retry starts the app again', async ({ page }) => {
     await page.goto('./');
     await page.locator('.game-tile[data-game="trix"]').click();
     await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible();
-    // A returning user whose connection drops the app's chunk.
-    await page.route(/\/static\/appServices-/, (route) => route.abort());
+    // A returning user whose connection drops the running app's chunk.
+    await page.route(RUNNING_APP_CHUNK, (route) => route.abort());
     await page.reload();
     const failed = page.getByRole('alert');
     await expect(failed).toContainText('Something went wrong...', { timeout: loaded(15_000) });
     await expect(page.locator('#splash')).toHaveCount(0);
-    await page.unroute(/\/static\/appServices-/);
+    await page.unroute(RUNNING_APP_CHUNK);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible({ timeout: loaded(15_000) });
   });

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_PREFIX } from './gameServers';
 import { connectGameClient, openStream, requestPayload, until } from './rsocketTestClient';
@@ -62,6 +63,21 @@ describe('one origin for the app and the servers', () => {
   it('serves the app with the placeholder hosts replaced by its own, the streams under "localhost"', async () => {
     const text = await (await fetch(`${platform.url}/assets/main.js`)).text();
     expect(text).toBe(`const api = "http://127.0.0.1:${platform.port}", sse = "http://localhost:${platform.port}";`);
+  });
+
+  it('compresses a text for a browser that accepts it, as a real host does', async () => {
+    const answer = await new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      get(
+        { host: '127.0.0.1', port: platform.port, path: '/assets/main.js', headers: { 'accept-encoding': 'gzip, br' } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        },
+      ).on('error', reject);
+    });
+    expect(answer.encoding).toBe('gzip');
+    expect(gunzipSync(answer.body).toString('utf8')).toContain(`"http://127.0.0.1:${platform.port}"`);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,10 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const TEXT_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest']);
+/** Served compressed to a browser that accepts it, as a real host serves them. */
+const COMPRESSED_TYPES = new Set([...TEXT_TYPES, '.svg', '.txt']);
+// The compressed bytes of each text, by file, its change time and its replacements.
+const compressed = new Map<string, { readonly key: string; readonly bytes: Buffer }>();
 
 export interface StaticOptions {
   root: string;
@@ -84,6 +89,19 @@ export async function serveStatic(options: StaticOptions, req: IncomingMessage, 
     'access-control-allow-origin': '*',
   };
   const replacements = Object.entries(options.replacements ?? {});
+  if (COMPRESSED_TYPES.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    const key = `${(await stat(file)).mtimeMs} ${JSON.stringify(replacements)}`;
+    let entry = compressed.get(file);
+    if (entry?.key !== key) {
+      let text = await readFile(file, 'utf8');
+      if (TEXT_TYPES.has(ext)) for (const [from, to] of replacements) text = text.split(from).join(to);
+      entry = { key, bytes: gzipSync(text) };
+      compressed.set(file, entry);
+    }
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    res.end(req.method === 'HEAD' ? undefined : entry.bytes);
+    return;
+  }
   if (replacements.length > 0 && TEXT_TYPES.has(ext)) {
     let text = await readFile(file, 'utf8');
     for (const [from, to] of replacements) text = text.split(from).join(to);

@@ -1,17 +1,19 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { di } from './di/Container';
 import { Loc } from './localization/Loc';
 import { useAppLocale } from './localization/useAppLocale';
 import { AppBloc } from './logic/app/AppBloc';
+import { markRunningAppShown } from './tablePreload';
 import { Dimens } from './util/Dimens';
 import { AppNavigationRoot } from './util/navigation/appRouteFactory';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 import { SharedPrefs } from './util/SharedPrefs';
 import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';
-import { LayoutFrame } from './widgets/LayoutFrame';
+import { LayoutFrame, usePhoneShapedScreenShown } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useRebuildGeneration } from './widgets/rebuildAll';
 import { useBloc } from './widgets/useBloc';
+import { useHeldOrientation } from './widgets/useHeldOrientation';
 
 /** The running app's root: the layout unit, the root navigator's page, the connection banner above it. */
 export function App() {
@@ -20,8 +22,16 @@ export function App() {
   useRebuildGeneration();
   useEffect(() => {
     void precacheBackgroundAndRemoveSplash();
+    markRunningAppShown();
   }, []);
   const orientation = SharedPrefs.getCurrentSettings()?.isPortraitMode === false ? 'landscape' : 'portrait';
+  // A device turned where no lock holds the layout switches it as the rotate button does; a table keeps the
+  // orientation it opened in until it closes.
+  const held = useHeldOrientation();
+  const tableShown = usePhoneShapedScreenShown();
+  useLayoutEffect(() => {
+    if (!tableShown && held !== undefined && held !== orientation) bloc.followHeldOrientation(held);
+  }, [bloc, held, orientation, tableShown]);
   return (
     <LayoutFrame orientation={orientation} onLayout={(m, o) => bloc.initScreenSize(m, o)}>
       <div

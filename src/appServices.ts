@@ -2,6 +2,8 @@ import { type ComponentType, createElement } from 'react';
 import { AgoraRtcEngine } from './agora_helpers/AgoraRtcEngine';
 import { BrowserRtcEngine } from './agora_helpers/BrowserRtcEngine';
 import { ScriptedRemoteChannel } from './agora_helpers/ScriptedRemoteChannel';
+import { prefetchGameConnector } from './game_server/server_connector/ServerConnector';
+import { GameInfo } from './model/Game';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { WebAppLinks } from './platform/AppLinks';
 import { buildSettings } from './platform/buildSettings';
@@ -12,6 +14,7 @@ import { Platform } from './platform/Platform';
 import type { Splash } from './platform/Splash';
 import type { BrowserImageLoader } from './util/BrowserImageLoader';
 import { type ImageApi, ImageManager } from './util/ImageManager';
+import { isAuthorized, SharedPrefs } from './util/SharedPrefs';
 
 // What the running app needs and the first screen does not; main loads it before the container.
 
@@ -52,8 +55,21 @@ export async function loadResources(): Promise<void> {
   await (await import('./game/game_model/base/GameResourcesManager')).GameResourcesManager.loadResources();
 }
 
+/**
+ * What the running app shows first, fetched beside the container rather than each after the one before: the game's
+ * connector, the root screen and, when it will show, the start-up sign-in.
+ */
+function prefetchFirstScreens(): void {
+  const game = GameInfo.currentGame;
+  if (game !== undefined) prefetchGameConnector(game);
+  import('./screens/root/RootScreen').catch(() => undefined);
+  if (!isAuthorized() && SharedPrefs.getNeedsInitialLogin())
+    import('./screens/login/LoginScreen').catch(() => undefined);
+}
+
 /** The container pulls in every service; its chunks are listed here, not in the first screen's script. */
 export async function setupDI(): Promise<void> {
+  prefetchFirstScreens();
   await (await import('./di/setupDI')).setupDI();
 }
 

@@ -15,6 +15,7 @@ import { WebStoreUpdate } from './platform/StoreUpdate';
 import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
+import { afterRunningAppSettles } from './tablePreload';
 import { BACKGROUND_IMAGE, BrowserImageLoader } from './util/BrowserImageLoader';
 import type { DecodedImage } from './util/ImageLoader';
 import { initSoundVolumes } from './util/soundVolumes';
@@ -37,18 +38,6 @@ const lazySecureStore: SecureStore = {
   write: async (key, value) => (await secureStore()).write(key, value),
   delete: async (key) => (await secureStore()).delete(key),
 };
-
-/** Runs work the first screen does not need once it shows and the page is idle. */
-function afterFirstScreen(splash: WebSplash, work: () => Promise<void>): Promise<void> {
-  return splash.removed.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const run = () => void work().finally(resolve);
-        if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
-        else setTimeout(run, 200);
-      }),
-  );
-}
 
 const images = new BrowserImageLoader();
 const splash = new WebSplash();
@@ -107,11 +96,11 @@ async function main(): Promise<void> {
       window.addEventListener('unhandledrejection', (e) => report(e.reason));
     },
     ...startUpDefaults,
-    // The table's images wait until the first screen shows; opening a table waits for them itself. A returning
-    // user's failed download still renders: the app's root then shows its message and retry.
+    // The table's images wait until the running app shows and the network is quiet; opening a table waits for
+    // them itself. A returning user's failed download still renders: the app's root then shows its message and retry.
     setupDI: () => setupDI().catch(() => undefined),
     loadResources: () =>
-      afterFirstScreen(splash, async () => {
+      afterRunningAppSettles(async () => {
         await (await loadAppServices()).loadResources();
       }),
   });

@@ -9,7 +9,7 @@ import { runStartUp, type StartUpDeps } from './startUp';
 import { setLogSink } from './util/log';
 import { SharedPrefs } from './util/SharedPrefs';
 
-function harness(stored: Record<string, StoredValue> = {}) {
+function harness(stored: Record<string, StoredValue> = {}, held?: 'portrait' | 'landscape') {
   const calls: string[] = [];
   const store = new MemoryKeyValueStore(stored);
   const storeUpdate = new FakeStoreUpdate();
@@ -28,6 +28,7 @@ function harness(stored: Record<string, StoredValue> = {}) {
       lock: async (o) => {
         calls.push(`lock ${o}`);
       },
+      heldOrientation: () => held,
     },
     openPreferences: () => {
       calls.push('preferences');
@@ -129,6 +130,21 @@ describe('start-up', () => {
     );
     expect(await runStartUp(h.deps)).toEqual({ root: 'selection', isPortrait: false });
     expect(h.calls.filter((c) => c.startsWith('lock'))).toEqual(['lock portrait', 'lock landscape']);
+  });
+
+  it.each([
+    ['landscape', false],
+    ['portrait', true],
+  ] as const)('lays out a device held in %s that way where no lock holds the setting', async (held, isPortrait) => {
+    const settings = { ...GameSettings.defaultSettings, isPortraitMode: !isPortrait };
+    const h = harness(
+      Object.fromEntries(
+        Object.entries(gameSettingsKeys).map(([field, key]) => [key, settings[field as keyof GameSettings]]),
+      ),
+      held,
+    );
+    expect(await runStartUp(h.deps)).toEqual({ root: 'selection', isPortrait });
+    expect(SharedPrefs.getCurrentSettings()?.isPortraitMode).toBe(isPortrait);
   });
 
   it('replaces incomplete stored settings by the defaults', async () => {

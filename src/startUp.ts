@@ -65,8 +65,12 @@ export async function runStartUp(deps: StartUpDeps): Promise<StartUpResult> {
   await deps.initTimezone();
 
   if (!SharedPrefs.getCurrentSettings()) SharedPrefs.saveCurrentUserSettings(GameSettings.defaultSettings);
-  const isPortrait = SharedPrefs.getCurrentSettings()?.isPortraitMode === true;
-  await deps.orientationLock.lock(isPortrait ? 'portrait' : 'landscape');
+  const wanted = SharedPrefs.getCurrentSettings()?.isPortraitMode === true ? 'portrait' : 'landscape';
+  await deps.orientationLock.lock(wanted);
+  // Where no lock holds it (a phone's browser tab), the app is laid out the way the device is held.
+  const held = deps.orientationLock.heldOrientation();
+  if (held !== undefined) SharedPrefs.setIsPortraitOrientation(held === 'portrait');
+  const isPortrait = (held ?? wanted) === 'portrait';
   await locale;
 
   // The table's images load beside the first screen; opening a table waits for them.

@@ -259,8 +259,14 @@ function setupScreenBlocs(c: Container): void {
           await ImageManager.instance.loadDefaultCardDownSideImage();
           await ImageManager.instance.loadDefaultTableImage();
         },
+        changeOrientation: switchOrientation,
       }),
   );
+}
+
+/** The layout turned to the other orientation, the whole app built again in it. */
+function switchOrientation(toPortrait: boolean): void {
+  void Utils.instance.changeOrientation(toPortrait).finally(() => Utils.instance.rebuildAllWidgets());
 }
 
 /** The question a link or a push of another game asks before the game switch. */
@@ -339,8 +345,7 @@ function setupAppHelpers(c: Container): void {
   gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
   setSettingsEnvironment({
     onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
-    changeOrientation: (toPortrait) =>
-      void Utils.instance.changeOrientation(toPortrait).finally(() => Utils.instance.rebuildAllWidgets()),
+    changeOrientation: switchOrientation,
     playSettingsSound: (type) => void MyAudioPlayer.instance.playSettingsSound(type),
     updateVolumes: () => MyAudioPlayer.instance.updateVolumes(),
     playSound: (index, volume) => void MyAudioPlayer.instance.play(allSounds[index], { volume }),

@@ -41,7 +41,8 @@ export class Dimens {
     Dimens._leftPadding = ScreenSize._leftPadding;
     Dimens._rightPadding = ScreenSize._rightPadding;
     Dimens._adjustedTopPadding = Dimens._topPadding;
-    Dimens._adjustedBottomPadding = portrait ? Dimens._bottomPadding : u(5);
+    // In landscape 5 units, or the bottom inset where it is more: a home indicator's strip would cover the seats.
+    Dimens._adjustedBottomPadding = portrait ? Dimens._bottomPadding : Math.max(u(5), Dimens._bottomPadding);
     Dimens._adjustedLeftPadding = portrait ? Dimens._leftPadding : Dimens._leftPadding + u(5);
     Dimens._adjustedRightPadding = portrait ? Dimens._rightPadding : Dimens._rightPadding + u(5);
     Dimens._width = ScreenSize._width - (Dimens._adjustedLeftPadding + Dimens._adjustedRightPadding);

@@ -57,6 +57,16 @@ describe('dimensions', () => {
     expect(Dimens._portraitNavBarHeight).toBe(0);
   });
 
+  it.each([
+    [0, 5 * (390 / 731)],
+    [21, 21],
+  ])('keeps landscape clear of a bottom inset of %d px', (inset, padding) => {
+    layout('landscape', 844, 390, { padding: { top: 0, bottom: inset, left: 44, right: 44 } });
+    expect(Dimens._adjustedBottomPadding).toBeCloseTo(padding, 3);
+    expect(Dimens._height).toBeCloseTo(390 - padding, 3);
+    expect(Dimens._adjustedLeftPadding).toBeCloseTo(44 + 5 * (390 / 731), 3);
+  });
+
   it('gives portrait the whole width and a 90-unit bar', () => {
     layout('portrait', 390, 844, { padding: { top: 47, bottom: 34, left: 0, right: 0 } });
     const u = 390 / 414;

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameSettings } from '../model/GameSettings';
 import { Api } from '../network/Api';
 import { apiTestBed, signIn } from '../network/testing/apiTestBed';
 import type { FakeFetch } from '../network/testing/FakeFetch';
+import { mountNavigators } from './navigation/testNavigators';
+import { ScreenSize } from './ScreenSize';
 import { SharedPrefs } from './SharedPrefs';
 import { isEqualToCurrentUserName, Utils, type UtilsDeps } from './Utils';
 
@@ -24,7 +27,7 @@ function utils(overrides: Partial<UtilsDeps> = {}): Utils {
     share: async (text) => {
       shared.push(text);
     },
-    orientationLock: { lock: async (o) => void calls.push(`lock ${o}`) },
+    orientationLock: { lock: async (o) => void calls.push(`lock ${o}`), heldOrientation: () => undefined },
     rebuildAllWidgets: () => {},
     wait: async () => {},
     ...overrides,
@@ -84,5 +87,23 @@ describe('account helpers', () => {
   ])('isEqualToCurrentUserName(%s) is %s', (name, expected) => {
     signIn('Sara');
     expect(isEqualToCurrentUserName(name)).toBe(expected);
+  });
+});
+
+describe('orientation', () => {
+  it.each([
+    ['no device decides', undefined, ['lock landscape'], false],
+    ['the device is held in landscape', 'landscape', ['lock landscape'], false],
+    ['the device is held in portrait', 'portrait', [], true],
+  ] as const)('a switch to landscape while %s', async (_, held, locks, staysPortrait) => {
+    const app = mountNavigators('portrait');
+    SharedPrefs.saveCurrentUserSettings(GameSettings.defaultSettings);
+    await utils({
+      orientationLock: { lock: async (o) => void calls.push(`lock ${o}`), heldOrientation: () => held },
+    }).changeOrientation(false);
+    expect(calls).toEqual(locks);
+    expect(SharedPrefs.getCurrentSettings()?.isPortraitMode).toBe(staysPortrait);
+    expect(ScreenSize.orientation).toBe('portrait');
+    app.unmount();
   });
 });

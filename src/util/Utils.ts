@@ -174,6 +174,9 @@ export class Utils {
   }
 
   async changeOrientation(toPortrait: boolean): Promise<void> {
+    // Where the way the device is held decides the layout, a switch against it would not hold.
+    const held = this.deps.orientationLock.heldOrientation();
+    if (held !== undefined && (held === 'portrait') !== toPortrait) return;
     const portrait = ScreenSize.orientation === 'portrait';
     if (toPortrait && !portrait) {
       ScreenNav.changePortraitTab(PortraitMenuTab.home);

@@ -61,6 +61,11 @@ export function usePhoneShapedFrame(): void {
   }, []);
 }
 
+/** Whether a screen that keeps the phone's shape (the table) is shown. */
+export function usePhoneShapedScreenShown(): boolean {
+  return useSyncExternalStore(subscribePhoneShape, phoneShapeWanted);
+}
+
 /**
  * Lays the app out in the locked orientation and keeps the layout unit current:
  * `onLayout` runs before the children build, on every change of the window.

@@ -54,6 +54,20 @@ export function appIconSvg(): string {
   );
 }
 
+/**
+ * The icon a launcher masks to its own shape: the teal fills the whole square and the card fan keeps inside the
+ * middle circle of 80 % that every mask leaves whole.
+ */
+export function appIconMaskableSvg(): string {
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${Palette.teal}"/>` +
+      `<circle cx="120" cy="120" r="92" fill="none" stroke="${Palette.gold}" stroke-width="6"/>` +
+      emblem('kout', 120, 108, 1.7),
+  );
+}
+
 /** The game's round logo: a teal medallion with a gold ring, the emblem and the name. */
 export function logoSvg(game: GameName): string {
   return svg(

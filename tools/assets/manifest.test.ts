@@ -78,6 +78,22 @@ describe('file formats', () => {
     },
   );
 
+  it('the web manifest names icons of 192 and 512 px, any and maskable, each a drawn PNG of its size', () => {
+    type Icon = { src: string; sizes: string; purpose: string };
+    const { icons } = JSON.parse(file('manifest.webmanifest').toString('utf8')) as { icons: Icon[] };
+    expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '192x192 maskable',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of icons) {
+      expect(paths.has(icon.src), icon.src).toBe(true);
+      const png = file(icon.src);
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+    }
+  });
+
   it('the loading animation is Lottie with its three card layers', () => {
     const lottie = JSON.parse(file('assets/animations/card_animation.json').toString('utf8')) as {
       fr: number;

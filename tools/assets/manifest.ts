@@ -3,6 +3,7 @@
 import { LETTERS, partPictures, STORE_PICTURES, SUITS } from '../../fake_platform/storeCatalogue';
 import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
 import {
+  appIconMaskableSvg,
   appIconSvg,
   backgroundSvg,
   bidSuitTableSvg,
@@ -89,6 +90,9 @@ const table: AssetEntry[] = [
   png('table_image_placeholder.png', tablePlaceholderSvg, 360, 4),
   png('green_background.png', backgroundSvg, 540),
   png('app_icon.png', appIconSvg, 512),
+  png('app_icon_192.png', appIconSvg, 192),
+  png('app_icon_maskable.png', appIconMaskableSvg, 512),
+  png('app_icon_maskable_192.png', appIconMaskableSvg, 192),
 ];
 
 const AVATAR_PX = 144; // a seat's avatar is about 64 css px wide

@@ -20,6 +20,11 @@ const connectorLoaders: Record<Game, ConnectorLoader> = {
   TARNEEB: async () => (await import('../tarneeb/TarneebGameServerConnector')).TarneebGameServerConnector,
 };
 
+/** Starts fetching a game's connector ahead of its use (a failed fetch is tried again by the use). */
+export function prefetchGameConnector(game: Game): void {
+  connectorLoaders[game]().catch(() => undefined);
+}
+
 /** The single holder of the current game's connector, its rooms receiver and its in-room sender. */
 export class ServerConnector {
   private _connector: AnyGameServerConnector | undefined;

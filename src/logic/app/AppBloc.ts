@@ -55,6 +55,8 @@ export interface AppBlocDeps {
   readonly getInboxMessages?: () => void;
   readonly getNotifications?: () => void;
   readonly checkForTournamentAnnouncements?: () => void;
+  /** Switches the layout's orientation as the rotate button does. */
+  readonly changeOrientation?: (toPortrait: boolean) => void;
 }
 
 /** The app root's bloc: the start-up chores, the connection reactions and the life cycle. */
@@ -192,6 +194,11 @@ export class AppBloc extends BaseBloc {
     ScreenSize.initSync(metrics);
     Dimens.initDimens();
     if (previous !== orientation) AppBloc.onOrientationChanged();
+  }
+
+  /** The device was turned where the way it is held decides the layout. */
+  followHeldOrientation(orientation: Orientation): void {
+    if (orientation !== ScreenSize.orientation) this.deps?.changeOrientation?.(orientation === 'portrait');
   }
 
   /** The table geometry registers here; it is recomputed whenever the orientation changes. */

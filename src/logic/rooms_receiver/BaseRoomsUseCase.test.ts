@@ -88,7 +88,7 @@ describe('the debounced sorted publish', () => {
 });
 
 describe('reloading the list', () => {
-  it('while disconnected: loading and empty at once, a connection attempt, the empty list 6000 ms later', async () => {
+  it('while disconnected: loading and empty at once, a connection attempt, the empty list 6000 + 7000 ms later', async () => {
     connection.isConnected = false;
     feed(koutRoom('old', 1, 1));
     const reload = receiver.getRooms();
@@ -96,7 +96,8 @@ describe('reloading the list', () => {
     await reload;
     expect(published.map((m) => [m.isLoading, ids(m)])).toEqual([[true, []]]);
     expect(connection.sent).toEqual(['connect']);
-    await vi.advanceTimersByTimeAsync(5999);
+    // No room yet: the list keeps loading past the first wait, for a slow link's first answer.
+    await vi.advanceTimersByTimeAsync(6000 + 6999);
     expect(published).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(published.map((m) => [m.isLoading, ids(m)])).toEqual([
@@ -118,6 +119,20 @@ describe('reloading the list', () => {
     ]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(published).toHaveLength(2);
+  });
+
+  it('keeps loading until the first room, however late it comes within the waits; a removal before it too', async () => {
+    void receiver.getRooms();
+    await vi.advanceTimersByTimeAsync(3000);
+    receiver.serverDidGetDamaGameDeletedEvent({ gameId: 'gone' });
+    await vi.advanceTimersByTimeAsync(5000);
+    feed(koutRoom('late', 1, 1));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(published.map((m) => [m.isLoading, ids(m)])).toEqual([
+      [true, []],
+      [true, []],
+      [false, ['late']],
+    ]);
   });
 
   it('clearRooms publishes an empty list that is not loading', () => {

@@ -34,6 +34,11 @@ export const ROOM_CHANGE_PUBLISH_MS = 100;
 export const ROOM_LIST_REQUEST_PUBLISH_MS = 3000;
 /** Publish the list this long after a connection attempt was started. */
 export const CONNECT_ATTEMPT_PUBLISH_MS = 6000;
+/**
+ * A list asked for that has had no room yet keeps loading this much longer before it says it is empty: on a
+ * slow link the first rooms come after the wait above.
+ */
+export const FIRST_ANSWER_EXTRA_WAIT_MS = 7000;
 
 /** What the rooms screen draws. */
 export interface RoomsViewModel {
@@ -75,6 +80,9 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
   /** The list was handed to listeners: copy it before the next change. */
   private roomsPublished = false;
   private readonly notices: CommonRoomNotices;
+  /** The list was asked for and no room has come since: it still loads. */
+  private awaitingFirstAnswer = false;
+  private firstAnswerWaitExtended = false;
 
   readonly currentRoomNameStream: Observable<string> = this.currentRoomNameSubject.asObservable();
   readonly roomsStream: Observable<RoomsViewModel> = this.roomsSubject.asObservable();
@@ -115,6 +123,8 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
   async getRooms(): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.setRooms([]);
+    this.awaitingFirstAnswer = true;
+    this.firstAnswerWaitExtended = false;
     this.updateRoomsSc(true);
     if (this.connection.isConnected) {
       setTimeout(() => {
@@ -134,6 +144,7 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
 
   clearRooms(): void {
     this.setRooms([]);
+    this.awaitingFirstAnswer = false;
     this.updateRoomsSc(false);
   }
 
@@ -172,13 +183,14 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
     const index = this.positions.get(room.id);
     if (index !== undefined) rooms[index] = room;
     else this.positions.set(room.id, rooms.push(room) - 1);
+    this.awaitingFirstAnswer = false;
     this.resetTimer(ROOM_CHANGE_PUBLISH_MS);
   }
 
   /** Removes the room of that id and publishes at once, also when none had it. */
   protected removeRoomWithGameId(gameId: string | undefined): void {
     if (this.positions.has(gameId)) this.setRooms(this.rooms.filter((room) => room.id !== gameId));
-    this.updateRoomsSc(false);
+    this.updateRoomsSc(this.awaitingFirstAnswer);
   }
 
   private updateRoomsSc(isLoading: boolean): void {
@@ -191,6 +203,12 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
     if (this.publishTimer !== undefined) clearTimeout(this.publishTimer);
     this.publishTimer = setTimeout(() => {
       this.publishTimer = undefined;
+      if (this.awaitingFirstAnswer && !this.firstAnswerWaitExtended) {
+        this.firstAnswerWaitExtended = true;
+        this.resetTimer(FIRST_ANSWER_EXTRA_WAIT_MS);
+        return;
+      }
+      this.awaitingFirstAnswer = false;
       this.setRooms(sortedByKeyDescending(this.rooms, (room) => room.getFullnestCode(this.env.random)));
       this.updateRoomsSc(false);
     }, milliseconds);

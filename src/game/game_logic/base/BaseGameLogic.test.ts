@@ -162,6 +162,41 @@ describe('connection status', () => {
     ]);
   });
 
+  it.each([
+    ['a computer player', [seatEntry('bot', 0, false)], 'Your seat has been taken by the bot'],
+    ['another player', [seatEntry('sam', 0)], 'Your seat was given to another player'],
+    ['nobody, the game over', [], 'Your seat was given to another player'],
+  ])('says the seat was lost while away when the re-join finds %s in it', (_, players, said) => {
+    const { logic, kit } = network({ players: [seatEntry('me', 0), seatEntry('bob', 1)], gameStarted: true });
+    logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);
+    kit.connector.subjects.joined.next(rejoined({ players: [...players, seatEntry('bob', 1)] }));
+    const dialogs = kit.dialogs.named('showTwoButtonDialog');
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]?.args[0]).toMatchObject({
+      routeName: 'seat_lost_route_name',
+      title: expect.stringContaining(said),
+      firstButtonText: 'Return',
+      secondButtonText: 'Leave',
+    });
+    // Return stays to watch, the free seats offered; Leave leaves the table.
+    expect(logic.mySitPosition).toBeUndefined();
+    kit.dialogs.lastAction?.();
+    expect(kit.dialogs.routes).toEqual(['home']);
+  });
+
+  it('says nothing when the re-join gives the seat back, or the player watched before the loss', () => {
+    const seated = network({ players: [seatEntry('me', 0), seatEntry('bob', 1)] });
+    seated.logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);
+    seated.kit.connector.subjects.joined.next(rejoined({ players: [seatEntry('me', 0), seatEntry('bob', 1)] }));
+    const watching = network({ players: [seatEntry('bob', 1)] });
+    watching.logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);
+    watching.kit.connector.subjects.joined.next(rejoined({ players: [seatEntry('bob', 1)] }));
+    expect([
+      ...seated.kit.dialogs.named('showTwoButtonDialog'),
+      ...watching.kit.dialogs.named('showTwoButtonDialog'),
+    ]).toEqual([]);
+  });
+
   it('ignores the description of another room while inactive', () => {
     const { logic, kit } = network();
     logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);

@@ -14,6 +14,7 @@ export const GameLogicRouteNames = {
   waitingForOtherPlayers: 'waiting_for_other_players_route_name',
   ownershipTransferring: 'OWNERSHIP_TRANSFERRING_DIALOG_ROUTE_NAME',
   popGameScreen: 'pop_game_screen_route_name',
+  seatLost: 'seat_lost_route_name',
 } as const;
 
 export interface BanListOptions {

@@ -45,6 +45,8 @@ export abstract class RoomStateLogic<
   private endDialogOpen = false;
   /** This tournament room's match has ended: its room closing is the normal course. */
   private tournamentMatchEnded = false;
+  /** The local seat when the connection went, until the room is resumed. */
+  private seatBeforeLoss: number | undefined;
 
   // The game's own steps
 
@@ -305,6 +307,7 @@ export abstract class RoomStateLogic<
     this.screenState.muteLocalVideo();
     if (this.traits.localAudioFollowsSeat) this.screenState.muteLocalAudio();
     this.clearTableForInactiveState();
+    this.seatBeforeLoss = this.mySitPosition;
     this.mySitPosition = undefined;
     this.setBanList([]);
   }
@@ -323,6 +326,9 @@ export abstract class RoomStateLogic<
     if (wasRunning && !this.isGameStarting && !this.isGameStarted)
       this.screenState.setTempInfoBanner(banner(localized('Game_Over')));
     this.takeSits();
+    const lostSeat = this.seatBeforeLoss;
+    this.seatBeforeLoss = undefined;
+    if (lostSeat !== undefined && this.mySitPosition === undefined) this.sayLostSeat(lostSeat);
     this.onRoomOwnerSat();
     if (this.traits.resumeRewritesScoreView) this.showScoreView();
     this.showAvailableSitsAndTakeSitRemainder();
@@ -335,6 +341,27 @@ export abstract class RoomStateLogic<
     this.screenState.setCanShowChatButton(true);
     this.showStartButton();
     this.setExistingBanList();
+  }
+
+  /**
+   * The seat held while the connection was gone went to someone else: the player is told, and stays to watch
+   * (the free seats offered) or leaves.
+   */
+  private sayLostSeat(seat: number): void {
+    const dialogs = this.services.dialogs;
+    if (dialogs.isRouteOpen(GameLogicRouteNames.seatLost)) return;
+    const byBot = this.players[seat]?.isHuman === false;
+    dialogs.showTwoButtonDialog({
+      routeName: GameLogicRouteNames.seatLost,
+      title: localized(
+        byBot
+          ? 'Your_seat_has_been_taken_by_the_bot_Would_you_like_to_return'
+          : 'Your_seat_was_given_to_another_player',
+      ),
+      firstButtonText: localized('Return'),
+      secondButtonText: localized('Leave'),
+      onSecondButton: () => this.popGameScreen(),
+    });
   }
 
   /** A delayed step at the test build's pace that runs neither after disposal nor after a connection loss. */

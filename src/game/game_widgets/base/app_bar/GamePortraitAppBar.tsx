@@ -478,7 +478,8 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
       dir={kitDir()}
       style={{
         position: 'absolute',
-        top: `${Dimens._adjustedTopPadding + Dimens._averageVerticalMinPadding}px`,
+        // The page is already inset by the top safe area.
+        top: `${Dimens._averageVerticalMinPadding}px`,
         insetInlineEnd: 0,
         paddingInline: `${h}px`,
         display: 'flex',

@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+import { appText, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
+import { loaded, settled } from './fixtures/waits';
+
+// The app driven as a phone, by taps only: held in landscape or portrait in a browser tab (where the
+// orientation lock is refused), with the safe-area insets of a notched phone.
+
+const t = (key: string) => appText('en', key);
+const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } as const;
+
+type Insets = { readonly top?: number; readonly bottom?: number; readonly left?: number; readonly right?: number };
+
+/** The phone's safe-area insets, as a notched phone reports them. */
+async function setInsets(page: Page, insets: Insets): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { top = 0, bottom = 0, left = 0, right = 0 } = insets;
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    {
+      insets: { top, topMax: top, bottom, bottomMax: bottom, left, leftMax: left, right, rightMax: right },
+    } as never,
+  );
+}
+
+/** From the first start, by taps: the Trix tile, "Continue as Guest", the play entry, the rooms listed. */
+async function tapToTrixRooms(page: Page, landscape: boolean): Promise<Locator> {
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').tap();
+  await page.getByRole('button', { name: t('Continue_as_Guest') }).tap();
+  if (landscape) {
+    await expect(page.locator('.main-screen-landscape')).toBeVisible();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('MenuTextPlay'), exact: true })
+      .tap();
+  } else {
+    const home = page.locator('[data-tab="home"]');
+    await expect(home.locator('.portrait-home-screen')).toBeVisible();
+    await home.getByRole('button', { name: t('MenuTextPlay'), exact: true }).tap();
+    await home
+      .locator('[data-route-kind="sheet"]')
+      .getByRole('button', { name: t('play_as_guest') })
+      .tap();
+  }
+  const rooms = page.locator('.rooms-screen').filter({ visible: true });
+  await expect(rooms.getByTestId('room-cell')).toHaveCount(3, { timeout: loaded(10_000) });
+  return rooms;
+}
+
+/** On from the rooms: "Noura's table" tapped by its title, the first free seat taken. */
+async function tapToTrixSeat(page: Page, rooms: Locator): Promise<void> {
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').tap();
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+  await page.getByTestId('seat-sit-here').first().tap();
+  await expect.poll(async () => (await trixSnapshot(page))?.mySeat, { timeout: loaded(10_000) }).toBe(0);
+}
+
+/** The local seat's name box: the seat whose name is the guest's. */
+const ownName = (page: Page) => page.getByTestId('seat-name').filter({ hasText: /^guest_/ });
+
+test.describe('a phone held in landscape', () => {
+  test.use({ ...PHONE, viewport: { width: 844, height: 390 } });
+
+  test('lays the app out in landscape and walks by taps from the first start to a seat, clear of the insets', async ({
+    page,
+    control,
+  }, testInfo) => {
+    const errors = watchErrors(page, { responses: true });
+    await control.loadScenario((await fastTrixScenario()) as never);
+    const insets = { left: 44, right: 44, bottom: 21 };
+    await setInsets(page, insets);
+    await page.goto('./');
+    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'landscape');
+    const rooms = await tapToTrixRooms(page, true);
+    await page.screenshot({ path: testInfo.outputPath('rooms.png') });
+    await tapToTrixSeat(page, rooms);
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('table.png') });
+
+    // The player's own name and every seat stand inside the safe area.
+    const name = await ownName(page).boundingBox();
+    expect(name).not.toBeNull();
+    if (name) expect(name.y + name.height).toBeLessThanOrEqual(390 - insets.bottom);
+    for (const seat of await page.getByTestId('seat-avatar').all()) {
+      const box = await seat.boundingBox();
+      if (!box) continue;
+      expect(box.x).toBeGreaterThanOrEqual(insets.left);
+      expect(box.x + box.width).toBeLessThanOrEqual(844 - insets.right);
+      expect(box.y + box.height).toBeLessThanOrEqual(390 - insets.bottom);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a phone held in portrait with a notch', () => {
+  test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+
+  test('stands the table’s top bar once below the notch, and turns to landscape when the phone is turned', async ({
+    page,
+    control,
+  }, testInfo) => {
+    const errors = watchErrors(page, { responses: true });
+    await control.loadScenario((await fastTrixScenario()) as never);
+    await setInsets(page, { top: 44, bottom: 34 });
+    const rooms = await tapToTrixRooms(page, false);
+    await tapToTrixSeat(page, rooms);
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('table-portrait.png') });
+    const bar = await page.getByTestId('game-portrait-app-bar').boundingBox();
+    expect(bar).not.toBeNull();
+    // Below the 44 px notch by the bar's own gap (10 units, under 10 px here), not by the notch twice.
+    if (bar) expect(bar.y).toBeGreaterThanOrEqual(44);
+    if (bar) expect(bar.y).toBeLessThan(44 + 20);
+    const name = await ownName(page).boundingBox();
+    if (name) expect(name.y + name.height).toBeLessThanOrEqual(844 - 34);
+
+    // Turned in the hand at the table: the table keeps its layout and the seat; left, the app turns.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('table-turned.png') });
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+    expect((await trixSnapshot(page))?.mySeat).toBe(0);
+    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'portrait');
+    await page
+      .getByTestId('game-portrait-app-bar')
+      .getByRole('button', { name: t('Leave') })
+      .tap();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: t('Leave'), exact: true })
+      .tap();
+    await expect(page.getByTestId('game-screen')).toHaveCount(0);
+    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'landscape');
+    await expect(page.locator('.main-screen-landscape')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('rooms-turned.png') });
+    expect(errors).toEqual([]);
+  });
+
+  test('says the seat was lost after 20 s offline at a table, and offers to watch or leave', async ({
+    page,
+    context,
+    control,
+  }, testInfo) => {
+    test.setTimeout(loaded(60_000));
+    await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
+    const rooms = await tapToTrixRooms(page, false);
+    await tapToTrixSeat(page, rooms);
+    await context.setOffline(true);
+    await expect(page.locator('.connection-banner')).toContainText(t('No_Internet_connection'));
+    // Twice the time the table holds a dropped player's seat.
+    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    await context.setOffline(false);
+    const dialog = page.getByRole('alertdialog').filter({ hasText: /Your seat/ });
+    await expect(dialog).toBeVisible({ timeout: loaded(10_000) });
+    await page.screenshot({ path: testInfo.outputPath('seat-lost.png') });
+    await dialog.getByRole('button', { name: t('Return') }).tap();
+    await expect(dialog).toHaveCount(0);
+    // Watching: a free seat is offered again.
+    await expect(page.getByTestId('seat-sit-here').first()).toBeVisible();
+  });
+});
