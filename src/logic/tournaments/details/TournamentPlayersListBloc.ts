@@ -3,6 +3,7 @@ import { localized } from '../../../localization/localized';
 import type { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
 import type { TournamentPlayerModel } from '../../../model/tournament/matches/TournamentPlayerModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
+import { PendingActions } from '../../../util/PendingActions';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 
 export interface PlayersListState {
@@ -79,6 +80,9 @@ export class TournamentPlayersListBloc extends BaseBloc<TournamentPlayersListArg
     this.publish({ searchText: text });
   }
 
+  /** Players whose removal is out: a second Remove sends nothing. */
+  private readonly removals = new PendingActions<number>();
+
   onCellTapped(player: TournamentPlayerModel): void {
     const userId = player.userId;
     if (userId === undefined) return;
@@ -88,7 +92,7 @@ export class TournamentPlayersListBloc extends BaseBloc<TournamentPlayersListArg
     }
     const profile = () => this.deps.openProfile(userId, player.userName);
     if (this.subject.value?.canRemovePlayers === true)
-      this.deps.askOwnerAction(player, profile, () => void this.remove(userId));
+      this.deps.askOwnerAction(player, profile, () => void this.removals.run(userId, () => this.remove(userId)));
     else profile();
   }
 

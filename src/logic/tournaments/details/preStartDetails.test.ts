@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localized } from '../../../localization/localized';
 import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
@@ -157,12 +157,13 @@ describe('details loading', () => {
 });
 
 describe('new tournament details bloc', () => {
-  function setup(start: TournamentInfoModel) {
+  function setup(start: TournamentInfoModel, send = vi.fn(async () => ResponseResult.success<undefined>())) {
     const registerButtonStream = new Subject<boolean>();
     const refreshes: { withRedirection: boolean; cancelled: boolean; callback: (m: TournamentInfoModel) => void }[] =
       [];
     const service = {
       registerButtonStream,
+      pendingActionsStream: new BehaviorSubject<ReadonlySet<string>>(new Set()),
       refreshTournament: (
         _m: TournamentInfoModel,
         callback: (m: TournamentInfoModel) => void,
@@ -174,7 +175,6 @@ describe('new tournament details bloc', () => {
       },
     } as unknown as TournamentsService;
     const alerts: string[] = [];
-    const send = vi.fn(async () => ResponseResult.success<undefined>());
     const bloc = new NewTournamentDetailsBloc({
       variant: 'new',
       service: async () => service,
@@ -188,7 +188,7 @@ describe('new tournament details bloc', () => {
       pop: vi.fn(),
     });
     bloc.attach(new TournamentDetailsArguments({ tournament: start }));
-    return { bloc, registerButtonStream, refreshes, alerts };
+    return { bloc, registerButtonStream, refreshes, alerts, service };
   }
 
   it('a registration signal reloads in place; a newer refresh cancels the one still waiting', async () => {
@@ -218,6 +218,27 @@ describe('new tournament details bloc', () => {
     await bloc.onRequestButtonClicked();
     expect(sent.slice(-2)).toEqual([true, false]);
     expect(alerts).toEqual([localized('A_joining_request_has_been_sent')]);
+  });
+
+  it('a second Request tap while the first is out sends nothing; the buttons out show their wait', async () => {
+    let answer: (r: ResponseResult<undefined>) => void = () => {};
+    const send = vi.fn(() => new Promise<ResponseResult<undefined>>((r) => (answer = r)));
+    const { bloc, service } = setup(
+      model({ id: 7, status: 'register', is_user_tourney: true, is_request_to_join_send: false }),
+      send,
+    );
+    const waiting: string[][] = [];
+    bloc.waitingPartsStream.subscribe((set) => waiting.push([...set].sort()));
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(1));
+    const first = bloc.onRequestButtonClicked();
+    await bloc.onRequestButtonClicked();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(waiting.at(-1)).toEqual(['request']);
+    answer(ResponseResult.success());
+    await first;
+    expect(waiting.at(-1)).toEqual([]);
+    (service.pendingActionsStream as BehaviorSubject<ReadonlySet<string>>).next(new Set(['register:7']));
+    expect(waiting.at(-1)).toEqual(['register', 'waiting_register']);
   });
 });
 
