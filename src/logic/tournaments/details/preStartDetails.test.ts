@@ -7,6 +7,7 @@ import type { TourneyStatus } from '../../../model/tournament/enums/tournamentEn
 import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
 import { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
+import { Api } from '../../../network/Api';
 import { ResponseResult } from '../../../network/ResponseResult';
 import type { TournamentsService } from '../../services/tournaments/TournamentsService';
 import { newTournamentButtons, registeredTournamentButton, registrationBlockParts } from './registrationBlock';
@@ -128,6 +129,14 @@ describe('details loading', () => {
     missing.bloc.attach(new TournamentDetailsLoadingArguments({ tourneyId: -1 }));
     await vi.waitFor(() =>
       expect(missing.states.at(-1)).toEqual({ isLoading: false, isFound: false, isTimedOut: false }),
+    );
+  });
+
+  it('an id no path can carry (a link to 1e20) says not found, not a retry', async () => {
+    const hostile = loading(() => Api.getDetailsOfTournament(1e20));
+    hostile.bloc.attach(new TournamentDetailsLoadingArguments({ tourneyId: 1e20 }));
+    await vi.waitFor(() =>
+      expect(hostile.states.at(-1)).toEqual({ isLoading: false, isFound: false, isTimedOut: false }),
     );
   });
 

@@ -17,6 +17,8 @@ function setup() {
   const ended = new Subject<{ round: number; matchId: number; winnerTeam: undefined; loserTeam: undefined }>();
   const created = new Subject<{ round: number; matchId: number }>();
   const registerButtonStream = new Subject<boolean>();
+  const reconnected = new Subject<number>();
+  const handles = { held: 0 };
   const asked: number[] = [];
   // What the server holds: the test opens a fourth round on it.
   const server = {
@@ -42,8 +44,11 @@ function setup() {
     tourneyMatchEndedStream: ended,
     currentRoundIDStream: never,
     eventsStartedStream: never,
-    startListeningToTourneyStatus: vi.fn(),
-    stopListeningToTourneyStatus: vi.fn(),
+    reconnectedStream: reconnected,
+    startListeningToTourneyStatus: vi.fn(() => {
+      handles.held++;
+      return { release: () => handles.held-- };
+    }),
     processSavedEventsAfter: async (step: () => Promise<unknown>) => {
       await step();
     },
@@ -103,10 +108,31 @@ function setup() {
   if (tournament === undefined) throw new Error('bad fixture');
   const own: (OwnMatchViewModel | undefined)[] = [];
   bloc.currentMatchStream.subscribe((m) => own.push(m));
-  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server };
+  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server, reconnected, handles };
 }
 
 describe('live tournament bloc', () => {
+  it("holds one stream handle while shown, none while paused or closed; its stream's return reloads what was missed", async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    expect([a.handles.held, a.server.roundLoads]).toEqual([1, 1]);
+    a.bloc.onLifecycleStateChanged('paused');
+    expect(a.handles.held).toBe(0);
+    a.bloc.onLifecycleStateChanged('resumed');
+    a.bloc.onLifecycleStateChanged('resumed');
+    expect(a.handles.held).toBe(1);
+    a.server.ownMatchStatus = 2;
+    a.reconnected.next(9999);
+    a.reconnected.next(8007);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(a.server.roundLoads).toBe(2);
+    expect(a.own.at(-1)?.match.status).toBe(MatchStatus.finished);
+    a.bloc.dispose();
+    expect(a.handles.held).toBe(0);
+  });
+
   it('chooses the round being played 500 ms after the rounds arrive, unless the user chose one meanwhile', async () => {
     vi.useFakeTimers();
     const a = setup();

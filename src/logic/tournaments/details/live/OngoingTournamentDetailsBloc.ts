@@ -10,6 +10,7 @@ import type { TournamentRoundTO } from '../../../../model/tournament/rounds/Tour
 import type { ResponseResult } from '../../../../network/ResponseResult';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
 import { BaseBloc } from '../../../../widgets/BaseBloc';
+import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
 import { applyLiveEvent, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
@@ -101,6 +102,9 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   private chosenStatus = new Map<number, MatchStatus>();
   private refreshSub: Subscription | undefined;
   private loadCount = 0;
+  /** This screen's own hold on the tournament's stream; another screen of it keeps its own. */
+  private streamHandle: RoundStatusHandle | undefined;
+  private loadAgain = false;
 
   readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
   readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
@@ -155,12 +159,20 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   override onLifecycleStateChanged(state: AppLifecycleState): void {
     if (state === 'resumed') this.startListening();
-    else if (state === 'paused') this.service?.stopListeningToTourneyStatus();
+    else if (state === 'paused') this.stopListening();
   }
 
   private startListening(): void {
     const id = this.tournament?.id;
-    if (id !== undefined) this.service?.startListeningToTourneyStatus(id);
+    if (id === undefined || this.service === undefined) return;
+    const previous = this.streamHandle;
+    this.streamHandle = this.service.startListeningToTourneyStatus(id);
+    previous?.release();
+  }
+
+  private stopListening(): void {
+    this.streamHandle?.release();
+    this.streamHandle = undefined;
   }
 
   private subscribeToEvents(service: TournamentsService): void {
@@ -179,6 +191,12 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     this.addSubscription(
       service.eventsStartedStream.subscribe(() => {
         if ((this.rounds?.length ?? 0) === 0) void this.doLoad();
+      }),
+    );
+    // What the stream carried while it was down is lost: the rounds and the own match are read again.
+    this.addSubscription(
+      service.reconnectedStream.subscribe((id) => {
+        if (id === this.tournament?.id) void this.doLoad();
       }),
     );
   }
@@ -216,13 +234,22 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   private async getRounds(): Promise<void> {
     const id = this.tournament?.id;
-    if (id === undefined || this.isLoading) return;
+    if (id === undefined) return;
+    if (this.isLoading) {
+      // The answer on its way may be older than what asked again (a stream back after a drop).
+      this.loadAgain = true;
+      return;
+    }
     const load = ++this.loadCount;
     this.isLoading = true;
     this.publishStatus();
     const answer = await this.deps.getRounds(id).catch(() => undefined);
     if (this.isDisposed || load !== this.loadCount) return;
     this.isLoading = false;
+    if (this.loadAgain) {
+      this.loadAgain = false;
+      void this.doLoad();
+    }
     this.rounds = answer?.data?.map(roundFromTO);
     const keep = this.rounds?.some((r) => r.state.roundId === this.selectedRoundId) === true;
     if (!keep) this.selectedRoundId = undefined;
@@ -343,6 +370,6 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   protected override onDispose(): void {
     this.refreshSub?.unsubscribe();
-    this.service?.stopListeningToTourneyStatus();
+    this.stopListening();
   }
 }
