@@ -33,6 +33,8 @@ export interface TournamentDetailsDeps {
   showOKAlert(text: string): void;
   showErrorsAlertFromPayload(payload: unknown): void;
   pop(): void;
+  /** Calls back each time a game screen above this one closes (the tournament's match); returns the unbinding. */
+  onGameScreenClosed(listener: () => void): () => void;
 }
 
 /**
@@ -88,6 +90,8 @@ export class TournamentDetailsBloc extends BaseBloc<TournamentDetailsArguments<T
         }),
       );
     });
+    // Back from the match: the tournament has moved on, and its screen of the present state opens.
+    this.addDisposer(this.deps.onGameScreenClosed(() => this.refreshData(true)));
     let first = true;
     this.addSubscription(
       this.deps.localeStream.subscribe(() => {

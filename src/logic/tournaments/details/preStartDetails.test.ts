@@ -184,6 +184,7 @@ describe('new tournament details bloc', () => {
       },
     } as unknown as TournamentsService;
     const alerts: string[] = [];
+    const gameClosed = new Set<() => void>();
     const bloc = new NewTournamentDetailsBloc({
       variant: 'new',
       service: async () => service,
@@ -195,9 +196,13 @@ describe('new tournament details bloc', () => {
       showOKAlert: (t) => alerts.push(t),
       showErrorsAlertFromPayload: vi.fn(),
       pop: vi.fn(),
+      onGameScreenClosed: (listener) => {
+        gameClosed.add(listener);
+        return () => gameClosed.delete(listener);
+      },
     });
     bloc.attach(new TournamentDetailsArguments({ tournament: start }));
-    return { bloc, registerButtonStream, refreshes, alerts, service };
+    return { bloc, registerButtonStream, refreshes, alerts, service, gameClosed };
   }
 
   it('a registration signal reloads in place; a newer refresh cancels the one still waiting', async () => {
@@ -227,6 +232,15 @@ describe('new tournament details bloc', () => {
     await bloc.onRequestButtonClicked();
     expect(sent.slice(-2)).toEqual([true, false]);
     expect(alerts).toEqual([localized('A_joining_request_has_been_sent')]);
+  });
+
+  it('back from the match, the screen of the present state opens; after dispose nothing listens', async () => {
+    const { bloc, refreshes, gameClosed } = setup(model({ status: 'registered' }));
+    for (const listener of gameClosed) listener();
+    await vi.waitFor(() => expect(refreshes).toHaveLength(1));
+    expect(refreshes[0]?.withRedirection).toBe(true);
+    bloc.dispose();
+    expect(gameClosed.size).toBe(0);
   });
 
   it('a second Request tap while the first is out sends nothing; the buttons out show their wait', async () => {

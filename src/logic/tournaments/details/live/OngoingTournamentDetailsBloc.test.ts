@@ -62,12 +62,18 @@ function setup() {
         ]),
       }));
     },
+    refreshTournament: (t: unknown) => {
+      refreshed.push(t);
+      return { unsubscribe: () => {} };
+    },
     withdrawFromOngoingTournament: (_t: unknown, callback: () => void) => {
       callback();
       registerButtonStream.next(false);
     },
   } as unknown as TournamentsService;
   const withdrawn: (string | undefined)[] = [];
+  const gameClosed = new Set<() => void>();
+  const refreshed: unknown[] = [];
   const bloc = new OngoingTournamentDetailsBloc({
     service: async () => service,
     getRounds: async () => {
@@ -96,6 +102,10 @@ function setup() {
     showProfile: vi.fn(),
     showWatchers: vi.fn(),
     pop: vi.fn(),
+    onGameScreenClosed: (listener) => {
+      gameClosed.add(listener);
+      return () => gameClosed.delete(listener);
+    },
     roundChoiceDelayMs: 500,
   });
   const to = TournamentInfoTO.fromJson({
@@ -108,7 +118,21 @@ function setup() {
   if (tournament === undefined) throw new Error('bad fixture');
   const own: (OwnMatchViewModel | undefined)[] = [];
   bloc.currentMatchStream.subscribe((m) => own.push(m));
-  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server, reconnected, handles };
+  return {
+    bloc,
+    tournament,
+    asked,
+    started,
+    created,
+    ended,
+    own,
+    withdrawn,
+    server,
+    reconnected,
+    handles,
+    gameClosed,
+    refreshed,
+  };
 }
 
 describe('live tournament bloc', () => {
@@ -131,6 +155,15 @@ describe('live tournament bloc', () => {
     expect(a.own.at(-1)?.match.status).toBe(MatchStatus.finished);
     a.bloc.dispose();
     expect(a.handles.held).toBe(0);
+  });
+
+  it('back from the match, the tournament is read again (the rounds now, or the winners when over)', async () => {
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    for (const listener of a.gameClosed) listener();
+    expect(a.refreshed).toEqual([a.tournament]);
+    a.bloc.dispose();
+    expect(a.gameClosed.size).toBe(0);
   });
 
   it('chooses the round being played 500 ms after the rounds arrive, unless the user chose one meanwhile', async () => {

@@ -54,6 +54,8 @@ export interface OngoingDetailsDeps {
   showProfile(user: { readonly userId: number; readonly userName: string | undefined }): void;
   showWatchers(watchers: readonly string[]): void;
   pop(): void;
+  /** Calls back each time a game screen above this one closes (the user's match); returns the unbinding. */
+  onGameScreenClosed(listener: () => void): () => void;
   /** The pause before the present round is chosen, so its page exists to move to. */
   readonly roundChoiceDelayMs: number;
 }
@@ -122,6 +124,8 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     this.subscribeToEvents(service);
     this.startListening();
     void this.doLoad();
+    // Back from the match: the rounds as they are now, or the winners' screen when the tournament is over.
+    this.addDisposer(this.deps.onGameScreenClosed(() => this.onRefreshButtonTapped()));
     this.addSubscription(
       service.registerButtonStream.subscribe((registered) => {
         if (registered) return;
