@@ -7,7 +7,11 @@ import { MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import { ResponseResult } from '../../../../network/ResponseResult';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
-import { OngoingTournamentDetailsBloc, type OwnMatchViewModel } from './OngoingTournamentDetailsBloc';
+import {
+  LIVE_EVENTS_BATCH_MS,
+  OngoingTournamentDetailsBloc,
+  type OwnMatchViewModel,
+} from './OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './tournamentLiveModel';
 
 afterEach(() => vi.useRealTimers());
@@ -203,7 +207,7 @@ describe('live tournament bloc', () => {
     expect(a.own.some((o) => o?.showWithdraw === false)).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
     a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
     expect(a.own.at(-1)).toBeUndefined();
   });
 
@@ -215,7 +219,7 @@ describe('live tournament bloc', () => {
       await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
       await vi.advanceTimersByTimeAsync(600);
       a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
       expect(a.own.at(-1)).toBeUndefined();
       a.server.rounds = [
         ...a.server.rounds.slice(0, 2).map((r) => ({ ...r, status: 'finished' })),
@@ -235,6 +239,31 @@ describe('live tournament bloc', () => {
       expect(a.server.roundLoads).toBe(2);
     },
   );
+
+  it('a burst of events is applied in one batch: the round publishes once', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    let round: RoundModel | undefined;
+    a.bloc.statusStream.subscribe((s) => (round = s?.rounds.find((r) => r.state.roundId === 2)));
+    round?.update(() => ({
+      matches: new Map([
+        [
+          MatchStatus.not_started,
+          [22, 23, 24].map((id) => ({ id, teams: [], status: MatchStatus.not_started }) as never),
+        ],
+        [MatchStatus.in_progress, []],
+        [MatchStatus.finished, []],
+      ]),
+    }));
+    const published: unknown[] = [];
+    round?.stream.subscribe((s) => published.push(s));
+    for (const matchId of [22, 23, 24]) a.started.next({ round: 2, matchId });
+    await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
+    expect(published).toHaveLength(2);
+    expect(round?.state.matches?.get(MatchStatus.in_progress)?.map((m) => m.id)).toEqual([22, 23, 24]);
+  });
 
   it('a match created in the round being played does not reload', async () => {
     vi.useFakeTimers();

@@ -1,11 +1,11 @@
 import { BehaviorSubject, merge, type Observable, type Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 import type { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
-import { ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
+import { type ReplacementReason, ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
 import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
-import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
+import { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
 import type { ResponseResult } from '../../../../network/ResponseResult';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
@@ -13,7 +13,7 @@ import { BaseBloc } from '../../../../widgets/BaseBloc';
 import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
-import { applyLiveEvent, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+import { applyLiveEvent, type LiveFollowUp, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
 
 /** The header and round pages of the live screen. */
 export interface TournamentStatusViewModel {
@@ -59,6 +59,9 @@ export interface OngoingDetailsDeps {
   /** The pause before the present round is chosen, so its page exists to move to. */
   readonly roundChoiceDelayMs: number;
 }
+
+/** Live events are applied together about once a frame: a busy feed redraws the lists once per batch. */
+export const LIVE_EVENTS_BATCH_MS = 16;
 
 const EVENT_KINDS: readonly RoundStatusKind[] = [
   'MatchWatchersChanged',
@@ -107,6 +110,9 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   /** This screen's own hold on the tournament's stream; another screen of it keeps its own. */
   private streamHandle: RoundStatusHandle | undefined;
   private loadAgain = false;
+  /** Events waiting for the next batch, in arrival order, each with the reason a lookup found for it. */
+  private pendingEvents: { readonly e: RoundStatusEvent; readonly reason: ReplacementReason | undefined }[] = [];
+  private batchTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
   readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
@@ -205,9 +211,9 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     );
   }
 
-  /** Applies one event; a permanent replacement first looks up why the player left. */
+  /** Takes one event into the next batch; a permanent replacement first looks up why the player left. */
   private async onEvent(e: RoundStatusEvent): Promise<void> {
-    let reason: ReturnType<typeof ReplacementReasonEnum.fromIndex>;
+    let reason: ReplacementReason | undefined;
     if (e.kind === 'PlayerReplacedWithBot' && e.event.permanent === true && e.event.matchId !== undefined) {
       const match = await this.service?.getTournamentMatch(e.event.matchId).catch(() => undefined);
       const player = match?.teams
@@ -217,14 +223,32 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
       reason = index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
       if (this.isDisposed) return;
     }
-    const own = this.own.value;
-    const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, this.deps.traits(), reason);
-    if (result.currentMatch !== own?.match)
-      this.own.next(
-        result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch },
-      );
-    if (result.followUp === 'reload_current_match') void this.getCurrentMatch();
-    else if (result.followUp === 'reload') void this.doLoad();
+    this.pendingEvents.push({ e, reason });
+    this.batchTimer ??= this.setTimeout(() => this.applyBatch(), LIVE_EVENTS_BATCH_MS);
+  }
+
+  /** Applies the waiting events in order: each round and the own match publish once for the whole batch. */
+  private applyBatch(): void {
+    this.batchTimer = undefined;
+    const batch = this.pendingEvents;
+    this.pendingEvents = [];
+    const traits = this.deps.traits();
+    const before = this.own.value;
+    const out: { own: OwnMatchViewModel | undefined; followUp: LiveFollowUp } = { own: before, followUp: 'none' };
+    RoundModel.batch(this.rounds ?? [], () => {
+      for (const { e, reason } of batch) {
+        const own = out.own;
+        const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, traits, reason);
+        if (result.currentMatch !== own?.match)
+          out.own =
+            result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch };
+        // A reload covers a reload of the own match.
+        if (result.followUp === 'reload' || out.followUp === 'none') out.followUp = result.followUp;
+      }
+    });
+    if (out.own !== before) this.own.next(out.own);
+    if (out.followUp === 'reload_current_match') void this.getCurrentMatch();
+    else if (out.followUp === 'reload') void this.doLoad();
   }
 
   private async doLoad(): Promise<void> {
