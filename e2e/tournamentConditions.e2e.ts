@@ -110,3 +110,36 @@ test('ids no path can carry show a failed state and no page error', async ({ pag
   expect(paths.filter((p) => p.includes('tournaments/detail/') && !/detail\/-?\d+$/.test(p))).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a round-status stream cut before the matches start shows them as the platform has them once it is back', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  const matchWaitMs = loaded(6_000);
+  expect(
+    await control.startTournament(8002, { lobbyMs: loaded(1_000), matchWaitMs, botDelayMs: 400, nextRoundMs: 60_000 }),
+  ).toBe(true);
+  const live = page.getByTestId('ongoing-tournament-details');
+  await expect(async () => {
+    await page.goto('./tournament/8/8002');
+    await expect(live.getByTestId('match-cell-not_started').first()).toBeVisible({ timeout: loaded(2_000) });
+  }).toPass({ timeout: EXPECT_TIMEOUT * 2 });
+  await expect.poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT }).not.toBe(0);
+
+  // Down from before the matches start until after: their start events never reach the client.
+  await control.refuse('sse', matchWaitMs + loaded(2_000));
+  expect(await control.drop({ channel: 'sse' })).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT * 3 })
+    .not.toBe(0);
+  // Back: the screen reads the rounds again and shows the matches under way.
+  await live
+    .getByTestId('match-status-tabs')
+    .getByRole('button', { name: 'In Progress' })
+    .click({ timeout: loaded(5_000) });
+  await expect(live.getByTestId('match-cell-in_progress').first()).toBeVisible({ timeout: loaded(5_000) });
+  await shot(page, 'tournament-live-after-stream-drop-en-portrait');
+  expect(errors).toEqual([]);
+});

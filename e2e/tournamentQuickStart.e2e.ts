@@ -6,6 +6,7 @@ import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
 
 // A tournament room that seats its player at the join and starts 0.1 s later, as a tournament room may: the
 // game's start and the contract offer come while the table's screen is still being built, and the match plays.
+// Leaving it opens the details in the tournament's present state.
 
 test.use({ permissions: ['notifications'] });
 
@@ -51,5 +52,14 @@ test('a Trix tournament match that starts 0.1 s after its room info plays to its
   await shot(page, 'tournament-quick-start-trix-table');
   const played = await playTrix(page, { until: 'game-over', stallMs: loaded(30_000) });
   expect(played.played).toBeGreaterThan(0);
+
+  // "Leave" goes back to the details the user registered from: they open in the tournament's present state.
+  await page.getByTestId('trix-game-over').getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+  await expect(
+    page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
+  ).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect(page.getByTestId('registered-tournament-details')).toHaveCount(0);
+  await shot(page, 'tournament-after-leave-en-portrait');
   expect(errors).toEqual([]);
 });
