@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { loaded } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
 
 // The tournaments screen against the fake platform's Trix tournaments (with twelve more open ones, so the
 // platform's "now" tab runs over two pages): every tab filled, a registration moving a tournament to Registered,
@@ -32,6 +32,26 @@ async function openTournaments(page: Page, lang: AppLanguage, landscape: boolean
 
 const cards = (scope: Locator) => scope.getByTestId('tournament-card');
 const cardNamed = (scope: Locator, title: string) => cards(scope).filter({ hasText: title });
+
+/** How many cards a tab lists, on the screen or not. */
+const listedCards = (scope: Locator) => scope.locator('[data-card-count]');
+
+/** A tab builds only the rows on its screen: its list is scrolled from the top until the row is built. */
+async function scrolledTo(scope: Locator, row: Locator): Promise<Locator> {
+  const list = scope.locator('[data-rows]').first();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+        return false;
+      },
+      { timeout: EXPECT_TIMEOUT },
+    )
+    .toBe(true);
+  return row;
+}
 
 for (const v of [
   { lang: 'en', landscape: false },
@@ -94,9 +114,11 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // The now tab in its three sections; the cards under "Register Now" offer Invite, the others do not.
   const now = screen.getByTestId('qal-tab-now');
   for (const section of ['register', 'upcoming', 'registration_expired'])
-    await expect(now.getByTestId(`section-${section}`)).toBeVisible();
-  await expect(cardNamed(now, 'Trix winter open').getByTestId(/^card-button-/)).toHaveCount(2);
-  await expect(cardNamed(now, 'Trix Gulf championship').getByTestId('card-button-invite')).toBeVisible();
+    await expect(await scrolledTo(now, now.getByTestId(`section-${section}`))).toBeVisible();
+  await expect((await scrolledTo(now, cardNamed(now, 'Trix winter open'))).getByTestId(/^card-button-/)).toHaveCount(2);
+  await expect(
+    (await scrolledTo(now, cardNamed(now, 'Trix Gulf championship'))).getByTestId('card-button-invite'),
+  ).toBeVisible();
 
   // Every other tab from the fake: nothing registered yet, the running masters, the finished autumn cup (no bar).
   await tabButton(qal, 'en', 'Registered').click();
@@ -112,7 +134,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // A card opens the tournament's details; registering there (the details screen's own call) and coming back,
   // the refresh button shows it under Registered.
   await tabButton(qal, 'en', 'TOURNAMENT_TAB_NEW').click();
-  await cardNamed(now, 'Trix Gulf championship').getByTestId('card-title').click();
+  await (await scrolledTo(now, cardNamed(now, 'Trix Gulf championship'))).getByTestId('card-title').click();
   await expect(page.locator('[data-route-name="tournament_details_loading_screen"]')).toBeAttached();
   const registered = await page.evaluate(async () => {
     const r = await fetch('/api/3.0/tournaments/register/8002/', {
@@ -168,7 +190,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
     await expect(now.getByTestId('listing-more')).toHaveCount(0, { timeout: loaded(500) });
   }).toPass({ timeout: loaded(10_000) });
   // Seed: three platform ones open (one now registered), one coming, one expired; and twelve qualifiers.
-  await expect(cards(now)).toHaveCount(16);
+  await expect(listedCards(now)).toHaveAttribute('data-card-count', '16');
   await waitForLog(
     control,
     (e) => e.channel === 'rest' && e.path === 'tournaments/upcoming/8/' && e.query.page === '2',
@@ -176,11 +198,11 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
 
   // Search: every keystroke asks the server; the list shows what it answers.
   await now.getByRole('searchbox').fill('qualifier 1');
-  await expect(cards(now)).toHaveCount(4);
+  await expect(listedCards(now)).toHaveAttribute('data-card-count', '4');
   await now.getByRole('searchbox').fill('no such cup');
   await expect(now.getByTestId('listing-no-results')).toBeVisible();
   await now.getByRole('button', { name: appText('en', 'Search') }).click();
-  await expect(cards(now)).toHaveCount(10);
+  await expect(listedCards(now)).toHaveAttribute('data-card-count', '10');
 
   // The calendar: ringed days, and a day's list of the tournaments starting on it.
   await screen.getByRole('button', { name: appText('en', 'Selected_Day_Tournaments') }).click();

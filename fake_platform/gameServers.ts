@@ -52,6 +52,8 @@ const HAND_AUTO_START_MS = 3000;
 /** What the tournaments drive of a match room. */
 export interface SeatedTableLike {
   serverStart(): void;
+  /** The seat answer: true when the user now sits there. */
+  selectSeat(user: { username: string; user_id: number }, position: unknown): boolean;
   leave(user: { username: string; user_id: number }): void;
   readonly abandoned: boolean;
   close(): void;

@@ -97,10 +97,14 @@ describe('lobby and chat channels', () => {
       appId: 8,
       principalId: 'amal',
     });
-    const frames = await lobby.until(2);
-    const byId = Object.fromEntries(frames.map((f) => [f.correlationId, f]));
-    expect(byId['a-1']).toMatchObject({ type: 'exception', data: 'Lobby closed' });
-    expect(byId['a-2']).toMatchObject({ type: SUBSCRIBED, principalId: 'amal', category: 'reply' });
+    // The subscription is answered, then the list of open lobbies (empty here) under the same id.
+    const frames = await lobby.until(3);
+    const of = (id: string) => frames.filter((f) => f.correlationId === id);
+    expect(of('a-1')).toMatchObject([{ type: 'exception', data: 'Lobby closed' }]);
+    expect(of('a-2')).toMatchObject([
+      { type: SUBSCRIBED, principalId: 'amal', category: 'reply' },
+      { type: 'lobbies', data: [] },
+    ]);
     const logged = await platform.control.log({ channel: 'lobby', kind: 'frame' });
     expect(logged.map((e) => 'frame' in e && (e.frame as Frame).uri)).toEqual(['lobby.join', 'lobby.getAll']);
   });

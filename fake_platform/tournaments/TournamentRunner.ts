@@ -31,6 +31,12 @@ export interface TournamentPace {
    * player still in it, as a server that decides by its own rules may.
    */
   readonly decide?: 'table' | 'players';
+  /**
+   * A room seats each of its players in their seat as they join, and starts this long after the first one is
+   * in, as a tournament room may (its game under way before the table is built). None: players sit themselves
+   * and the room starts at `matchWaitMs`.
+   */
+  readonly startOnJoinMs?: number;
 }
 
 export const DEMO_PACE: TournamentPace = { lobbyMs: 30_000, matchWaitMs: 20_000, botDelayMs: 400, nextRoundMs: 5_000 };
@@ -350,6 +356,7 @@ export class TournamentRunner {
       const client = message.client as { username?: unknown } | null;
       if (typeof client?.username === 'string' && this.isHuman(client.username))
         this.came.set(match.id, [...(this.came.get(match.id) ?? []), client.username.toLowerCase()]);
+      this.seatOnJoin(round, match, message);
     } else if (type.endsWith('.PlayerSat')) {
       const client = message.client as { username?: unknown } | null;
       const name = typeof client?.username === 'string' ? client.username : undefined;
@@ -381,6 +388,23 @@ export class TournamentRunner {
       const winner = this.pace.decide === 'players' ? this.playersSide(match) : (byTable ?? this.fallbackWinner(match));
       this.endMatch(round, match, winner);
     }
+  }
+
+  /** With `startOnJoinMs`: a player who joins sits in their seat, and the room starts soon after. */
+  private seatOnJoin(round: FakeRound, match: FakeMatch, message: JsonMessage): void {
+    const startMs = this.pace.startOnJoinMs;
+    const client = message.client as { username?: unknown; user_id?: unknown } | null;
+    const name = typeof client?.username === 'string' ? client.username : undefined;
+    if (startMs === undefined || name === undefined || match.status !== 0 || !this.isHuman(name)) return;
+    const seating = this.seatsOf(match);
+    const seat = seating.findIndex((n) => n.toLowerCase() === name.toLowerCase());
+    const user = { username: name, user_id: typeof client?.user_id === 'number' ? client.user_id : 0 };
+    // The joiner is in the room once its join is through: it sits in the next turn.
+    this.ports.schedule(0, () => {
+      if (match.status !== 0 || !this.rooms.get(match.id)?.selectSeat(user, seat)) return;
+      // Whoever is not in by then is replaced by a computer player, as at the match's time.
+      this.ports.schedule(startMs, () => this.startMatch(round, match));
+    });
   }
 
   private endMatch(round: FakeRound, match: FakeMatch, winner: FakeTeam | undefined): void {

@@ -139,7 +139,7 @@ describe.each([
       c.service.tourneyRoomCreatedEventStream.subscribe((e) => roomsCreated.push(e.round));
       c.service.tourneyMatchEndedStream.subscribe((e) => ended.push(e.matchId));
       c.service.currentRoundIDStream.subscribe((round) => leftRounds.push(round));
-      c.service.startListeningToTourneyStatus(id);
+      const following = c.service.startListeningToTourneyStatus(id);
       await until(async () =>
         (await platform.control.connections()).ssePaths.includes(`/event-stream/roundstatus/${id}`),
       );
@@ -174,7 +174,7 @@ describe.each([
       const first = await Api.getMatchesOfTournamentRound(1, rounds?.data?.[0]?.roundId ?? 0, '');
       expect(await sheetRows(first?.data?.result[0]?.id ?? 0)).toBeGreaterThan(0);
 
-      c.service.stopListeningToTourneyStatus();
+      following.release();
       room.socket.close();
       await c.lobbies.closeSink();
     }, 120_000);
@@ -191,7 +191,7 @@ describe('a withdrawal during play', () => {
     await until(() => c.ui.dialogs.length > 0);
     const replaced: (string | undefined)[] = [];
     c.service.playerReplacedWithBotStream.subscribe((e) => replaced.push(e.username));
-    c.service.startListeningToTourneyStatus(8002);
+    const following = c.service.startListeningToTourneyStatus(8002);
     await until(async () => (await platform.control.connections()).ssePaths.includes('/event-stream/roundstatus/8002'));
     await platform.control.startTournament(8002, { ...PACE, matchWaitMs: 800, botDelayMs: 50 });
     await until(() => c.roomInvitations.length > 0);
@@ -212,7 +212,7 @@ describe('a withdrawal during play', () => {
     expect(watching.items.some((i) => i.includes('PlayerReplacedWithBot'))).toBe(true);
     await until(() => replaced.includes(USER.username));
     expect((await details(8002)).status).toBe('ongoing_spectator');
-    c.service.stopListeningToTourneyStatus();
+    following.release();
     room.socket.close();
     watcher.close();
     await c.lobbies.closeSink();

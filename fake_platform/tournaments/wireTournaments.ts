@@ -63,8 +63,8 @@ function lobbyExtras(tournaments: FakeTournaments, uri: string, command: JsonObj
   });
   if (uri === 'lobby.getAll') {
     const appId = typeof command.appId === 'number' ? command.appId : undefined;
-    const lobbies = tournaments.openLobbies(appId);
-    return lobbies.length === 0 ? [] : [reply('lobbies', lobbies)];
+    // The list always follows the subscription, empty when no lobby is open.
+    return [reply('lobbies', tournaments.openLobbies(appId))];
   }
   if (uri === 'lobby.join') {
     const lobby = tournaments.openLobbies(undefined).find((l) => l.id === command.lobbyId);

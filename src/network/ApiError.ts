@@ -19,3 +19,8 @@ export class ApiError extends Error {
 export function isTimeoutError(error: unknown): boolean {
   return error instanceof ApiError && error.kind === 'timeout';
 }
+
+/** A call refused before sending: an inserted value would have changed the request path. */
+export function isPathError(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'path';
+}

@@ -9,31 +9,45 @@ export type QueryEntry = readonly [key: string, value: string | number | undefin
 export interface ApiPath {
   readonly path: string;
   readonly template: string;
+  /** Why an inserted value was refused: the request is never sent and its call fails with this reason. */
+  readonly refused?: string;
 }
 
-function segment(value: string | number): string {
-  if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) throw new ApiError('path', 'A path value is not an integer');
-    return String(value);
-  }
-  // An empty or dot segment would still change which path the server sees after normalisation.
-  if (value === '' || value === '.' || value === '..')
-    throw new ApiError('path', 'A path value is empty or a dot segment');
-  // A lone surrogate has no UTF-8 form: the encoder throws URIError on it.
-  if (/\p{Cs}/u.test(value)) throw new ApiError('path', 'A path value is not well-formed text');
-  return encodeURIComponent(value);
+/**
+ * One inserted value as exactly one percent-encoded path segment, or why it cannot be one: a number that is not
+ * a safe integer, an empty or dot segment (normalisation would still change the path), a lone surrogate (no
+ * UTF-8 form). The REST paths and the event-stream addresses share these rules.
+ */
+export function pathSegment(value: string | number): { readonly segment: string } | { readonly refused: string } {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) ? { segment: String(value) } : { refused: 'A path value is not an integer' };
+  if (value === '' || value === '.' || value === '..') return { refused: 'A path value is empty or a dot segment' };
+  if (/\p{Cs}/u.test(value)) return { refused: 'A path value is not well-formed text' };
+  return { segment: encodeURIComponent(value) };
 }
 
-/** Builds a path from a template: every inserted value becomes exactly one percent-encoded segment. */
+/**
+ * Builds a path from a template: every inserted value becomes exactly one percent-encoded segment. A refused
+ * value never throws here: the path carries the reason and sending it fails, so the caller sees a failed call.
+ */
 export function apiPath(strings: TemplateStringsArray, ...values: readonly (string | number)[]): ApiPath {
   let path = strings[0] ?? '';
   let template = path;
+  let refused: string | undefined;
   values.forEach((value, i) => {
     const rest = strings[i + 1] ?? '';
-    path += segment(value) + rest;
+    const one = pathSegment(value);
+    if ('refused' in one) refused ??= one.refused;
+    path += ('segment' in one ? one.segment : '') + rest;
     template += `{}${rest}`;
   });
-  return { path, template };
+  return refused === undefined ? { path, template } : { path, template, refused };
+}
+
+/** The path's text; throws the refusal of a path built from a refused value. */
+function checkedPath(path: ApiPath): string {
+  if (path.refused !== undefined) throw new ApiError('path', path.refused);
+  return path.path;
 }
 
 /** Form encoding of a query key or value: letters, digits and "*-._" stay, a blank becomes "+". */
@@ -69,5 +83,5 @@ export function queryMap(entries: readonly QueryEntry[]): Readonly<Record<string
 export function apiUrl(baseUrl: string, path: ApiPath, query?: readonly QueryEntry[]): string {
   const base = baseUrl.replace(/\/+$/, '');
   const q = query && query.length > 0 ? `?${encodeQuery(query)}` : '';
-  return `${base}${API_BASE_PATH}${path.path}${q}`;
+  return `${base}${API_BASE_PATH}${checkedPath(path)}${q}`;
 }

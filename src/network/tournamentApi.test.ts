@@ -379,3 +379,33 @@ describe('registration answers', () => {
     expect(fake.last?.bodyText).toBe('{"lang":"en","code":"K9"}');
   });
 });
+
+describe('a path value the rules refuse fails the call: a rejection, never a synchronous throw, nothing sent', () => {
+  const hostile: readonly number[] = [1e20, 1.5, Number.NaN, 2 ** 53, Number.POSITIVE_INFINITY];
+  const calls: readonly [string, (id: number) => Promise<unknown>][] = [
+    ['details', (id) => Api.getDetailsOfTournament(id)],
+    ['rules', (id) => Api.getRulesOfTournament(id)],
+    ['participants', (id) => Api.getParticipantsForTournament(id)],
+    ['prizes', (id) => Api.getPrizesForTournament(id)],
+    ['winners', (id) => Api.getWinnersOfTournament(id)],
+    ['register', (id) => Api.registerToTournament(id)],
+    ['withdraw', (id) => Api.withdrawFromTournament(id)],
+    ['status action', (id) => Api.changeTournamentStatusType(id, 'start')],
+    ['remove player', (id) => Api.removeTourneyPlayer(5, id)],
+    ['rounds', (id) => Api.getRoundsOfTournament(id)],
+    ['round matches', (id) => Api.getMatchesOfTournamentRound(1, id, '')],
+    ['match', (id) => Api.getTournamentMatch(id)],
+    ['current match', (id) => Api.getCurrentMatchOfTournament(id)],
+    ['match bids', (id) => Api.getBidsForTournamentKoutMatch(id)],
+  ];
+  it.each(calls)('%s', async (_name, call) => {
+    for (const id of hostile) {
+      let pending: Promise<unknown> | undefined;
+      expect(() => {
+        pending = call(id);
+      }).not.toThrow();
+      await expect(pending).rejects.toMatchObject({ kind: 'path' });
+    }
+    expect(fake.requests).toHaveLength(0);
+  });
+});

@@ -11,7 +11,7 @@ export function tournamentAsker(scenario: ConstructorParameters<typeof PlatformS
   const tournaments = new FakeTournaments(state, {
     sse: () => {},
     lobby: () => {},
-    openRoom: () => ({ serverStart() {}, leave() {}, abandoned: true, close() {} }),
+    openRoom: () => ({ serverStart() {}, selectSeat: () => false, leave() {}, abandoned: true, close() {} }),
     schedule: () => {},
   });
   const ask = (method: string, path: string, body?: unknown) =>

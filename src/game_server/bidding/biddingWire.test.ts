@@ -5,13 +5,13 @@ import { GameMediaType } from '../../model/Game';
 import { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { UserModel } from '../../model/UserModel';
 import { setLogSink } from '../../util/log';
-import { KoutGameServerConnector } from '../kout/KoutGameServerConnector';
+import { KOUT_ROOM_INFO_TYPE, KoutGameServerConnector } from '../kout/KoutGameServerConnector';
 import { koutEventType, koutReplyType } from '../kout/messages/koutInRoomMessages';
 import { GameRequestMessage } from '../models/GameRequestMessage';
 import { type Call, connectorKit, playListenerMethods, recorder } from '../server_connector/new/connectorTestKit';
 import type { GameConnectorDeps } from '../server_connector/new/NewGameServerConnector';
 import { tarneebEventType, tarneebReplyType, UserScoreModel } from '../tarneeb/messages/tarneebInRoomMessages';
-import { TarneebGameServerConnector } from '../tarneeb/TarneebGameServerConnector';
+import { TARNEEB_ROOM_INFO_TYPE, TarneebGameServerConnector } from '../tarneeb/TarneebGameServerConnector';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -79,6 +79,30 @@ async function kitFor(game: GameKey) {
   await kit.connector.sendOutgoingMessage(GameRequestMessage.of(`${games[game].prefix}.join`, '{"gameId":"#1"}'));
   return { ...kit, heard };
 }
+
+describe('a game that starts as soon as its room info arrives', () => {
+  it.each([
+    ['kout', KOUT_ROOM_INFO_TYPE],
+    ['tarneeb', TARNEEB_ROOM_INFO_TYPE],
+  ] as const)('%s: the start and the bid request wait for the table to listen, in order', async (game, infoType) => {
+    const g = games[game];
+    const kit = await connectorKit(g.Connector as new (deps: GameConnectorDeps) => AnyConnector);
+    await kit.connector.connect();
+    await kit.connector.sendOutgoingMessage(GameRequestMessage.of(`${g.prefix}.join`, '{"gameId":"#1"}'));
+    kit.transport.last.streamItem(`${g.prefix}.join`, { type: infoType, data: {} });
+    await vi.advanceTimersByTimeAsync(100);
+    kit.transport.last.streamItem(`${g.prefix}.join`, { type: g.event('GameStarted'), gameId: '#1' });
+    kit.transport.last.push({ type: g.reply('BidReply'), gameId: '#1', playerCards: [1] });
+    await vi.advanceTimersByTimeAsync(3000);
+    const heard: Call[] = [];
+    kit.connector.addGameObserver(recorder<never>([...playListenerMethods, ...bidMethods(g.op)], heard));
+    await vi.runAllTimersAsync();
+    expect(heard.map(([m]) => m)).toEqual([
+      `gameServerDidGet${g.op}GameStartedEvent`,
+      `gameServerDidGet${g.op}BidReply`,
+    ]);
+  });
+});
 
 const alice = { username: 'alice', user_id: 7 };
 const score = (teamId: number, s: number) => ({ teamId, score: s });

@@ -240,6 +240,27 @@ describe('room info, "data" as an object or as JSON text', () => {
   });
 });
 
+describe('a game that starts as soon as its room info arrives', () => {
+  it('the events 0.1 s after the room info wait for the table that opens to listen, then reach it in order', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    await kit.connector.connect();
+    await kit.connector.sendOutgoingMessage(GameRequestMessage.of('trixgame.join', '{"gameId":"#1"}'));
+    kit.transport.last.streamItem('trixgame.join', { type: 'com.zenmar6.trixcardgame.dto.RoomInfoDto', data: {} });
+    await vi.advanceTimersByTimeAsync(100);
+    kit.transport.last.streamItem('trixgame.join', { type: trixEventType('GameStarted'), gameId: '#1' });
+    kit.transport.last.push({ type: `${TRIX_REPLIES_PREFIX}SelectContractReply`, availableContracts: ['TRIX'] });
+    // The game screen is still being built: its logic listens 2 s later.
+    await vi.advanceTimersByTimeAsync(2000);
+    const heard: Heard[] = [];
+    kit.connector.addGameObserver(listeningObserver(heard));
+    await vi.runAllTimersAsync();
+    expect(heard.map((h) => h.method)).toEqual([
+      'gameServerDidGetTrixGameStartedEvent',
+      'gameServerDidGetTrixSelectContractReply',
+    ]);
+  });
+});
+
 describe('the game-info request against the fake Trix table', () => {
   it('answers with the room info, handed to every observer at once', async () => {
     const tables = new TrixTables();

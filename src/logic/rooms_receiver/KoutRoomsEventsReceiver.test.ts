@@ -75,9 +75,10 @@ describe('the Kout connection feeding its receiver', () => {
     const info = { type: 'com.zenmar6.newkoutgame.dto.RoomInfoDto', data: { gameId: 'r1', gameType: 1 } };
     transport.last.streamItem('koutgame.join', info);
     await vi.advanceTimersByTimeAsync(1000);
-    // The game screen is up and its logic has claimed the room.
+    // The game screen is up and its logic has claimed the room and listens.
     env.gameScreenOpen = true;
     receiver.currentRoomId = 'r1';
+    connector.addGameObserver({} as never);
     transport.last.streamItem('koutgame.join', info);
     await vi.advanceTimersByTimeAsync(1000);
     expect(env.opened.map(([room, mode]) => [room.id, mode, room.constructor.name])).toEqual([

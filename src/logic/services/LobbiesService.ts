@@ -19,7 +19,7 @@ import { LobbyInfo } from '../../model/tournament/lobby/LobbyInfo';
 import { LobbyModel } from '../../model/tournament/lobby/LobbyModel';
 import { buildSettings } from '../../platform/buildSettings';
 import type { WebSocketFactory } from '../../platform/WebSocketFactory';
-import { clock } from '../../util/clock';
+import { clock, wholeSecondsLeft } from '../../util/clock';
 import { log, makeDebugTag } from '../../util/log';
 import { myUserName } from '../../util/SharedPrefs';
 import { WebSocketsHandler } from './WebSocketsHandler';
@@ -154,7 +154,7 @@ export class LobbiesService extends WebSocketsHandler {
       localized(key),
       localized('tournament'),
       localized('will_start_within'),
-      `${reply.lobbyPeriod ?? 'null'}`,
+      reply.lobbyPeriod === undefined ? 'null' : String(wholeSecondsLeft(reply.lobbyPeriod * 1000)),
       localized('seconds'),
     ].join(' ');
     const lobbyId = reply.lobbyId;

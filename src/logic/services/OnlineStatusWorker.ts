@@ -26,7 +26,12 @@ export class OnlineStatusWorker {
 
   subscribe(userName: string): void {
     if (this.sseHandler) return;
-    this.sseHandler = this.open(SseUrls.onlineState(userName));
+    const url = SseUrls.onlineState(userName);
+    if (url === undefined) {
+      log(TAG, 'a user name no address can carry: not followed');
+      return;
+    }
+    this.sseHandler = this.open(url);
     this.onlineStatusSubscription = this.sseHandler.stream.subscribe((text) => this.process(text));
   }
 

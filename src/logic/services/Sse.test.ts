@@ -67,6 +67,19 @@ describe('Sse reconnection', () => {
     expect(waits.slice(57)).toEqual([58, 59, 60, 1]);
   });
 
+  it('tells of each return after a failure, not of the first open', () => {
+    const kit = makeSse();
+    let back = 0;
+    kit.sse.reconnectedStream.subscribe(() => back++);
+    kit.last().open();
+    expect(back).toBe(0);
+    kit.last().fail();
+    vi.advanceTimersByTime(1000);
+    kit.last().open();
+    kit.last().open();
+    expect(back).toBe(1);
+  });
+
   it('closes the failed source before waiting and reopens the same URL', () => {
     const kit = makeSse();
     const first = kit.last();
@@ -140,5 +153,17 @@ describe('SseUrls', () => {
     expect(SseUrls.playersState(8, '#12/3')).toMatch(/\/event-stream\/rooms\/8\/12%2F3\/playersstate$/);
     expect(SseUrls.onlineState('a b/../c')).toMatch(/\/event-stream\/all\/a%20b%2F..%2Fc\/last$/);
     expect(SseUrls.roundStatus(42)).toMatch(/\/event-stream\/roundstatus\/42$/);
+  });
+
+  it.each<[string, () => string | undefined]>([
+    ['"." as a user name', () => SseUrls.onlineState('.')],
+    ['".." as a user name', () => SseUrls.onlineState('..')],
+    ['a lone surrogate', () => SseUrls.onlineState('a\ud800')],
+    ['an empty room id', () => SseUrls.playersState(8, '#')],
+    ['a tournament id of 1e20', () => SseUrls.roundStatus(1e20)],
+    ['a tournament id of 1.5', () => SseUrls.roundStatus(1.5)],
+    ['a tournament id of NaN', () => SseUrls.roundStatus(Number.NaN)],
+  ])('refuses %s as the REST paths do: no address, no throw', (_name, build) => {
+    expect(build()).toBeUndefined();
   });
 });

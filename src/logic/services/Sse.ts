@@ -1,4 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
+import { pathSegment } from '../../network/ApiUrls';
 import { buildSettings } from '../../platform/buildSettings';
 
 /** What the client needs of the browser's `EventSource`. */
@@ -31,6 +32,9 @@ export const SSE_MAX_RECONNECT_DELAY_S = 60;
 export class Sse {
   private eventSource: EventSourceLike | undefined;
   private readonly messages = new Subject<string | undefined>();
+  private readonly reconnected = new Subject<void>();
+  /** True from a failure until the next open. */
+  private dropped = false;
   private delay = 1;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -43,6 +47,8 @@ export class Sse {
 
   /** Message data texts; nothing is replayed to a late listener. */
   readonly stream: Observable<string | undefined> = this.messages.asObservable();
+  /** The stream opened again after a failure: messages sent meanwhile are lost. No replay. */
+  readonly reconnectedStream: Observable<void> = this.reconnected.asObservable();
 
   /** Stops following: the open source closes and a waiting reconnection is dropped. The stream stays open. */
   close(): void {
@@ -69,7 +75,12 @@ export class Sse {
       if (isCurrent()) this.messages.next(typeof event.data === 'string' ? event.data : undefined);
     };
     source.onopen = () => {
-      if (isCurrent()) this.delay = 1;
+      if (!isCurrent()) return;
+      this.delay = 1;
+      if (this.dropped) {
+        this.dropped = false;
+        this.reconnected.next();
+      }
     };
     source.onerror = () => {
       if (!isCurrent()) return;
@@ -80,6 +91,7 @@ export class Sse {
   }
 
   private scheduleReconnect(url: string): void {
+    this.dropped = true;
     const waitS = this.delay;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
@@ -110,19 +122,29 @@ export function decodeSseMessage(data: unknown): SseMessage | undefined {
   return typeof json.type === 'string' ? { type: json.type, json } : undefined;
 }
 
-const segment = (value: string | number): string => encodeURIComponent(String(value));
 const base = (): string => buildSettings.sseBaseUrl.replace(/\/+$/, '');
 
-/** The addresses of the three streams on the service host; every inserted value is percent-encoded. */
+/** The address with every value as one segment by the REST path rules; none when a value is refused. */
+function address(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string | undefined {
+  let out = `${base()}${strings[0] ?? ''}`;
+  for (const [i, value] of values.entries()) {
+    const one = pathSegment(value);
+    if ('refused' in one) return undefined;
+    out += one.segment + (strings[i + 1] ?? '');
+  }
+  return out;
+}
+
+/** The addresses of the three streams on the service host; none for a value no path segment can carry. */
 export const SseUrls = {
   /** A room's players' connection state; the room id travels without its first character ("#"). */
-  playersState(gameType: number, roomId: string): string {
-    return `${base()}/event-stream/rooms/${segment(gameType)}/${segment(roomId.slice(1))}/playersstate`;
+  playersState(gameType: number, roomId: string): string | undefined {
+    return address`/event-stream/rooms/${gameType}/${roomId.slice(1)}/playersstate`;
   },
-  roundStatus(tournamentId: number | string): string {
-    return `${base()}/event-stream/roundstatus/${segment(tournamentId)}`;
+  roundStatus(tournamentId: number): string | undefined {
+    return address`/event-stream/roundstatus/${tournamentId}`;
   },
-  onlineState(userName: string): string {
-    return `${base()}/event-stream/all/${segment(userName)}/last`;
+  onlineState(userName: string): string | undefined {
+    return address`/event-stream/all/${userName}/last`;
   },
 };

@@ -12,6 +12,7 @@ import type { UsersTournamentListingModel } from '../../model/tournament/seams/U
 import type { ResponseResult } from '../../network/ResponseResult';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
 import type { NavRoute } from '../../util/navigation/NavRoute';
+import { PendingActions } from '../../util/PendingActions';
 import { BaseBloc } from '../../widgets/BaseBloc';
 import { PagedListing, type PagedState } from './PagedListing';
 import { detailsKindOf, openInvite, openTournament, signedIn } from './shared';
@@ -55,6 +56,8 @@ export class UsersTournamentsListingBloc extends BaseBloc {
   private readonly selectedTab = new ReplaySubject<UsersTournamentsTab>(1);
   private readonly permission = new BehaviorSubject<boolean | undefined>(undefined);
   private observer: NavigationObserverHandle | undefined;
+  /** Tournaments with a request or an owner's action out: one at a time each. */
+  private readonly pending = new PendingActions<number>();
   readonly tabs: Readonly<Record<UsersTournamentsTab, PagedListing<UsersTabLists, unknown>>>;
 
   readonly selectedTabStream: Observable<UsersTournamentsTab> = this.selectedTab.asObservable();
@@ -262,23 +265,49 @@ export class UsersTournamentsListingBloc extends BaseBloc {
   }
 
   onChangeStatusButtonClicked(m: UsersTournamentListingModel, action: TournamentStatusActionType): void {
+    const id = m.tourneyId;
+    if (id !== undefined && this.pending.isPending(id)) return;
     signedIn(this.ports, () =>
       this.ports.ui.showDoubleChoiceDialog({
         description: TournamentStatusActionTypeEx.actionPopupText(action),
         firstButtonText: localized('No'),
         secondButtonText: localized('Yes'),
         showCrossButton: true,
-        onSecondButtonClick: () => void this.changeStatus(m, action),
+        onSecondButtonClick: () => void this.guarded(this.selected, id, () => this.changeStatus(m, action)),
       }),
     );
   }
 
+  /** Runs the step unless an action on the tournament is out; the tab's cards of it show the wait meanwhile. */
+  private async guarded(tab: UsersTournamentsTab | undefined, id: number | undefined, step: () => Promise<void>) {
+    if (id === undefined) return;
+    const mark = (on: boolean) => {
+      if (tab === undefined || this.isDisposed) return;
+      const flip = (cells: readonly TournamentCardModel[]) =>
+        cells.map((c) => (c.tourneyId === id ? { ...c, actionWaiting: on } : c));
+      this.tabs[tab].updateLists((l) => ({
+        ...l,
+        my: flip(l.my),
+        other: flip(l.other),
+        registered: flip(l.registered),
+      }));
+    };
+    await this.pending.run(id, async () => {
+      mark(true);
+      try {
+        await step();
+      } finally {
+        mark(false);
+      }
+    });
+  }
+
   private async changeStatus(m: UsersTournamentListingModel, action: TournamentStatusActionType): Promise<void> {
     if (m.tourneyId === undefined) return;
-    const answer = await this.ports.api.changeTournamentStatusType(m.tourneyId, action);
+    const answer = await this.ports.api.changeTournamentStatusType(m.tourneyId, action).catch(() => undefined);
     if (this.isDisposed) return;
-    if (!answer.isSuccess) {
-      const payload = errorPayload(answer.rawJson);
+    if (answer?.isSuccess !== true) {
+      const payload = errorPayload(answer?.rawJson);
       if (payload === undefined) this.ports.ui.showOKAlert(localized('Failed'));
       else this.ports.ui.showErrorsAlertFromPayload(payload);
       return;
@@ -287,12 +316,16 @@ export class UsersTournamentsListingBloc extends BaseBloc {
     if (action === 'restart') this.onEditButtonClicked(m);
   }
 
-  /** Sends or withdraws a join request, by the state the card shows now. */
+  /** Sends or withdraws a join request, by the state the card shows now; a tap while one is out sends nothing. */
   async onRequestButtonClicked(tab: UsersTournamentsTab, m: UsersTournamentListingModel): Promise<void> {
     if (!this.ports.ui.isSignedIn()) {
       this.ports.ui.showNotLoggedInDialog();
       return;
     }
+    await this.guarded(tab, m.tourneyId, () => this.sendRequest(tab, m));
+  }
+
+  private async sendRequest(tab: UsersTournamentsTab, m: UsersTournamentListingModel): Promise<void> {
     const id = m.tourneyId;
     const listing = this.tabs[tab];
     const card = [...listing.state.lists.my, ...listing.state.lists.other, ...listing.state.lists.registered].find(
@@ -300,13 +333,15 @@ export class UsersTournamentsListingBloc extends BaseBloc {
     );
     const pending = card?.joinRequestPending;
     if (id === undefined || pending === undefined) return;
-    const answer = pending
-      ? await this.ports.api.cancelRequestForJoiningTournament(id)
-      : await this.ports.api.sendRequestForJoiningTournament(id);
+    const answer = await (pending
+      ? this.ports.api.cancelRequestForJoiningTournament(id)
+      : this.ports.api.sendRequestForJoiningTournament(id)
+    ).catch(() => undefined);
     if (this.isDisposed) return;
-    if (!answer.isSuccess) {
-      const payload = errorPayload(answer.rawJson);
+    if (answer?.isSuccess !== true) {
+      const payload = errorPayload(answer?.rawJson);
       if (payload !== undefined) this.ports.ui.showErrorsAlertFromPayload(payload);
+      else if (answer === undefined) this.ports.ui.showOKAlert(localized('Failed'));
       return;
     }
     const flip = (cells: readonly TournamentCardModel[]) =>

@@ -298,6 +298,23 @@ describe("the players' list: tabs, sections, owner actions and join requests", (
     expect([pending(), f.ui.alerts.length]).toEqual([false, 1]);
   });
 
+  it('a second Request tap while the first is out sends nothing; the card shows the wait until the answer', async () => {
+    const f = fakeListingPorts();
+    const bloc = new UsersTournamentsListingBloc(f.ports);
+    bloc.attach();
+    f.calls[1]?.resolve(myTab({ otherTournaments: [u(4)] }));
+    await flush();
+    const card = () => bloc.tabs.active.state.lists.other[0];
+    card()?.onRequest?.();
+    card()?.onRequest?.();
+    await flush();
+    expect(f.asked().filter((c) => c.startsWith('sendRequest'))).toHaveLength(1);
+    expect(card()?.actionWaiting).toBe(true);
+    f.calls.at(-1)?.resolve(ResponseResult.success({ statusCode: 201 }));
+    await flush();
+    expect([card()?.actionWaiting, card()?.joinRequestPending]).toEqual([false, true]);
+  });
+
   it("a refused join request shows the server's errors and keeps the state", async () => {
     const f = fakeListingPorts();
     const bloc = new UsersTournamentsListingBloc(f.ports);

@@ -46,6 +46,8 @@ export interface TournamentCardModel {
   readonly showInvite: boolean;
   /** A player tournament's join request: true pending, false none sent, none when the server says nothing. */
   readonly joinRequestPending: boolean | undefined;
+  /** A request or an owner's action on this tournament is out: its button shows the wait. */
+  readonly actionWaiting?: boolean;
   readonly onTap: () => void;
   readonly onInvite?: (() => void) | undefined;
   readonly onRules?: (() => void) | undefined;

@@ -18,6 +18,8 @@ export interface InkButtonProps {
   current?: boolean;
   pressed?: boolean;
   expanded?: boolean;
+  /** Its request is out: announced as busy. */
+  busy?: boolean;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -33,6 +35,7 @@ export function InkButton({
   current,
   pressed: isPressed,
   expanded,
+  busy,
   style,
   children,
 }: InkButtonProps) {
@@ -45,6 +48,7 @@ export function InkButton({
       aria-current={current ? 'page' : undefined}
       aria-pressed={isPressed}
       aria-expanded={expanded}
+      aria-busy={busy || undefined}
       disabled={!enabled}
       onClick={() => {
         if (!enabled) return;

@@ -25,6 +25,8 @@ export interface SimpleButtonProps {
   onPressed?: (() => void) | undefined;
   /** A disabled button looks the same but ignores taps. */
   isEnabled?: boolean;
+  /** Its request is out: it takes no tap and shows its wait. */
+  isWaiting?: boolean;
   /** Units. */
   radius?: number;
   startIconData?: IconGlyph | undefined;
@@ -52,7 +54,8 @@ export function SimpleButton({
   backgroundColor = KitColors.white,
   splashColor,
   onPressed,
-  isEnabled = true,
+  isEnabled: enabledProp = true,
+  isWaiting = false,
   radius = 25,
   startIconData,
   startIconSize,
@@ -62,6 +65,7 @@ export function SimpleButton({
 }: SimpleButtonProps) {
   // The gap beside an icon is a bare number of points, not scaled with the layout unit.
   const iconGap = pt(fontSize / 5);
+  const isEnabled = enabledProp && !isWaiting;
   return (
     <div
       dir={kitDir()}
@@ -77,6 +81,7 @@ export function SimpleButton({
       <InkButton
         onTap={onPressed}
         enabled={isEnabled}
+        busy={isWaiting}
         splashColor={isEnabled ? (splashColor ?? KitColors.blackSplash) : undefined}
         radius={u(radius)}
         style={{
@@ -93,6 +98,7 @@ export function SimpleButton({
           paddingBottom: u(btnTitleBotPad),
           paddingLeft: u(btnTitleLeftPad),
           paddingRight: u(btnTitleRightPad),
+          opacity: isWaiting ? 0.6 : undefined,
         }}
       >
         {startIconData !== undefined && (

@@ -92,6 +92,7 @@ export abstract class GameLogicCore<
     logic.initNetworkGame();
     if (logic.subscribesToRoomEvents) logic.subscribeToRoomEvents();
     logic.initGame();
+    logic.listenOnceTableIsUp();
     return logic;
   }
 
@@ -104,6 +105,7 @@ export abstract class GameLogicCore<
     const logic = new this(args, services);
     logic.initTournamentGame();
     logic.initGame();
+    logic.listenOnceTableIsUp();
     return logic;
   }
 
@@ -277,8 +279,19 @@ export abstract class GameLogicCore<
   protected initGameServer(): void {
     if (!this.isNetwork) return;
     this.initOnlineGameServer();
-    this.addSelfAsObserver();
     this.performAfterNetworkServerInitOperations();
+  }
+
+  /**
+   * The table listens to its connection once the room info's state is laid out on it (`initGame`'s step after
+   * the binding): the events that came meanwhile wait in the connection's queue, then apply in order, so a game
+   * that started while the screen was being built plays.
+   */
+  private listenOnceTableIsUp(): void {
+    if (!this.isNetwork) return;
+    this.screenState.waitForBindingAndProceed(() => {
+      if (!this.isDisposed) this.addSelfAsObserver();
+    });
   }
 
   protected prepareForSoloChallengeIfNeeded(): void {

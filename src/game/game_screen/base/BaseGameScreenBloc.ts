@@ -406,7 +406,7 @@ export abstract class BaseGameScreenBloc
   // Players' connection state
 
   private startListeningToPlayersState(gameType: number, roomId: string | undefined): void {
-    if (roomId === undefined || roomId.length < 2) return;
-    this.followPlayersState(this.deps.openPlayersState(this.deps.playersStateUrl(gameType, roomId)));
+    const url = roomId === undefined || roomId.length < 2 ? undefined : this.deps.playersStateUrl(gameType, roomId);
+    if (url !== undefined) this.followPlayersState(this.deps.openPlayersState(url));
   }
 }

@@ -67,7 +67,7 @@ export interface GameScreenBlocDeps {
   readonly navigatorObserver: () => MyNavigatorObserver;
   readonly createEngine: () => GameEngine;
   readonly setEngineListener: (listener: GameStateListenerProtocol | undefined) => void;
-  readonly playersStateUrl: (gameType: number, roomId: string) => string;
+  readonly playersStateUrl: (gameType: number, roomId: string) => string | undefined;
   readonly openPlayersState: (url: string) => PlayersStateClient;
   readonly voice: GameScreenVoice;
   readonly roomChat: RoomChatLogic;

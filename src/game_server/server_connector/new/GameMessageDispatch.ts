@@ -90,7 +90,15 @@ export interface GameMessageDispatchHost<Listener, RoomInfo> {
   handleOwnRoomsItem(type: string | undefined, json: JsonObject | undefined): void;
   /** The game's own in-room event, inside the queue (the connector's seam, normally `dispatchOwnEvent`). */
   handleOwnEvent(type: string | undefined, json: JsonObject | undefined): Promise<void>;
+  /** Settles once a table listens (at once when one does), or after `ms` without one. */
+  untilObserved(ms: number): Promise<void>;
 }
+
+/**
+ * The longest the events after a room info wait for the table it opens to listen: a game may start as soon as
+ * its room is full, before the table's screen is built.
+ */
+export const TABLE_LISTEN_WAIT_MS = 10_000;
 
 /**
  * The one dispatch of every game's inbound messages: stream items, server pushes and the game-info answer
@@ -182,13 +190,16 @@ export class GameMessageDispatch<Listener extends CommonPlayServerEventsListener
       else this.host.roomsReceiver?.serverDidGetCreatedRoomInfoDtoReply(roomInfo);
     };
     const holdMs = this.tables.roomInfoHoldMs;
+    // The events behind the room info wait in the queue until the table it opens listens, whatever the game.
+    const listening = () => this.host.untilObserved(TABLE_LISTEN_WAIT_MS);
     if (holdMs === undefined) {
       deliver();
+      this.enqueue(listening);
       return;
     }
     this.enqueue(async () => {
       deliver();
-      await hold(holdMs);
+      await Promise.all([hold(holdMs), listening()]);
     });
   }
 
@@ -204,7 +215,8 @@ export class GameMessageDispatch<Listener extends CommonPlayServerEventsListener
       deliverDecoded<Listener, unknown>(type, row.decode, json, this.host.observers, (o, r) =>
         row.deliver(o, r as never),
       );
-    if (this.tables.repliesWaitTheirTurn) this.enqueue(async () => deliver());
+    // Before its table listens a reply waits in the queue too, behind the room info, so it is not lost.
+    if (this.tables.repliesWaitTheirTurn || this.host.observers.length === 0) this.enqueue(async () => deliver());
     else deliver();
   }
 

@@ -18,6 +18,8 @@ export abstract class GameRoomConnector<
   protected abstract readonly common: CommonMessagesHandlerMixin;
   abstract readonly roomsSender: RoomsSenderProtocol;
 
+  /** What waits for a table to listen: each settles at the first one. */
+  private observerWaits: (() => void)[] = [];
   private _lastOpenedRoom: string | undefined;
   private onRoomOpened: (() => void) | undefined;
   private onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
@@ -35,10 +37,26 @@ export abstract class GameRoomConnector<
   addGameObserver(logic: Listener): void {
     if (this.gameObservers.includes(logic)) return;
     this.gameObservers.push(logic);
+    const waits = this.observerWaits;
+    this.observerWaits = [];
+    for (const settle of waits) settle();
     const ready = this.common.takeUnclaimedReady();
     if (ready === undefined) return;
     this.playEventsQueue.append(async () => {
       if (this.gameObservers.includes(logic)) logic.gameServerDidGetCommonReadyReply(ready);
+    });
+  }
+
+  /** Settles once a table listens (at once when one does), or after `ms` without one. */
+  untilObserved(ms: number): Promise<void> {
+    if (this.gameObservers.length > 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(settle, ms);
+      function settle() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.observerWaits.push(settle);
     });
   }
 

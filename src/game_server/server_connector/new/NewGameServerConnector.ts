@@ -114,6 +114,7 @@ export abstract class NewGameServerConnector<
       },
       handleOwnRoomsItem: (type, json) => this.handleOwnRoomsItem(type, json),
       handleOwnEvent: (type, json) => this.dispatchOwnEvent(type, json),
+      untilObserved: (ms) => this.untilObserved(ms),
     });
     this.requests = new GameServerRequests({
       routes: this.routes,

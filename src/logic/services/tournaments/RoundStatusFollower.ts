@@ -23,7 +23,25 @@ const TAG = makeDebugTag('TournamentsService');
 /** A long reload holds at most this many messages; the oldest go first. */
 export const MAX_HELD_MESSAGES = 500;
 
-export type RoundStatusStreamOpener = (url: string) => Pick<Sse, 'stream' | 'close'>;
+export type RoundStatusStreamOpener = (url: string) => Pick<Sse, 'stream' | 'close' | 'reconnectedStream'>;
+
+/** One live screen's hold on a tournament's stream: the stream closes when the last handle is released. */
+export interface RoundStatusHandle {
+  /** Idempotent. */
+  release(): void;
+}
+
+/** The open stream of one tournament and the screens holding it. */
+interface Feed {
+  readonly tourneyId: number;
+  readonly sse: Pick<Sse, 'stream' | 'close' | 'reconnectedStream'>;
+  readonly subscriptions: Subscription[];
+  holders: number;
+  /** The highest round seen since the stream was opened. */
+  lastRound: number | undefined;
+  /** Whether the events-started signal was sent for this stream. */
+  started: boolean;
+}
 
 function replaying<T>(): ReplaySubject<T> {
   return new ReplaySubject<T>(1);
@@ -35,12 +53,10 @@ function replaying<T>(): ReplaySubject<T> {
  * events-started signal, the round check, and the hold and replay around a reload.
  */
 export class RoundStatusFollower {
-  private sse: Pick<Sse, 'stream' | 'close'> | undefined;
-  private subscription: Subscription | undefined;
-  private held: (string | undefined)[] = [];
-  private holding = false;
-  private lastRound: number | undefined;
-  private started: boolean | undefined;
+  private readonly feeds = new Map<number, Feed>();
+  /** One list per reload running now: each gets what arrives meanwhile, replayed when its reload ends. */
+  private readonly holds = new Set<(string | undefined)[]>();
+  private readonly reconnected = new Subject<number>();
 
   private readonly subjects = {
     MatchWatchersChanged: replaying<MatchWatchersChangedEvent>(),
@@ -77,28 +93,51 @@ export class RoundStatusFollower {
   readonly currentRoundIDStream: Observable<number | undefined> = this.currentRoundId;
   /** True on the first message of each start; no replay. */
   readonly eventsStartedStream: Observable<boolean> = this.eventsStarted.asObservable();
+  /** A tournament's stream came back after a drop: what it carried meanwhile is lost. No replay. */
+  readonly reconnectedStream: Observable<number> = this.reconnected.asObservable();
 
   constructor(private readonly open: RoundStatusStreamOpener = (url) => new Sse(url)) {}
 
-  /** A stream still open is stopped first, so an earlier tournament delivers nothing more. */
-  startListeningToTourneyStatus(tourneyId: number): void {
-    if (this.sse !== undefined) this.stopListeningToTourneyStatus();
-    this.held = [];
-    this.lastRound = undefined;
-    this.started = false;
-    const sse = this.open(SseUrls.roundStatus(tourneyId));
-    this.sse = sse;
-    this.subscription = sse.stream.subscribe((text) => this.onMessage(text));
+  /**
+   * Follows the tournament for one screen: the first handle opens its stream, the others share it, and it
+   * closes when the last is released. A tournament id no address can carry opens nothing.
+   */
+  startListeningToTourneyStatus(tourneyId: number): RoundStatusHandle {
+    let feed = this.feeds.get(tourneyId);
+    if (feed === undefined) {
+      const url = SseUrls.roundStatus(tourneyId);
+      if (url === undefined) {
+        log(TAG, 'a tournament id no address can carry: not followed');
+        return { release: () => {} };
+      }
+      feed = this.openFeed(tourneyId, url);
+      this.feeds.set(tourneyId, feed);
+    }
+    const held = feed;
+    held.holders += 1;
+    let released = false;
+    return {
+      release: () => {
+        if (released) return;
+        released = true;
+        held.holders -= 1;
+        if (held.holders === 0) this.closeFeed(held);
+      },
+    };
   }
 
-  stopListeningToTourneyStatus(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    this.sse?.close();
-    this.sse = undefined;
-    this.held = [];
-    this.lastRound = undefined;
-    this.started = undefined;
+  private openFeed(tourneyId: number, url: string): Feed {
+    const sse = this.open(url);
+    const feed: Feed = { tourneyId, sse, subscriptions: [], holders: 0, lastRound: undefined, started: false };
+    feed.subscriptions.push(sse.stream.subscribe((text) => this.onMessage(feed, text)));
+    feed.subscriptions.push(sse.reconnectedStream.subscribe(() => this.reconnected.next(tourneyId)));
+    return feed;
+  }
+
+  private closeFeed(feed: Feed): void {
+    if (this.feeds.get(feed.tourneyId) === feed) this.feeds.delete(feed.tourneyId);
+    for (const sub of feed.subscriptions) sub.unsubscribe();
+    feed.sse.close();
   }
 
   /**
@@ -107,32 +146,31 @@ export class RoundStatusFollower {
    * values rather than add to them. A failed reload ends the holding too.
    */
   async processSavedEventsAfter(step: () => Promise<unknown>): Promise<void> {
-    this.holding = true;
+    const held: (string | undefined)[] = [];
+    this.holds.add(held);
     try {
       await step();
     } catch (error) {
       log(TAG, `reload failed: ${String(error)}`);
     } finally {
-      const replay = this.held;
-      this.held = [];
-      this.holding = false;
-      for (const text of replay) this.dispatch(text);
+      this.holds.delete(held);
+      for (const text of held) this.dispatch(text);
     }
   }
 
-  private onMessage(text: string | undefined): void {
+  private onMessage(feed: Feed, text: string | undefined): void {
     // The feed carries match progress only: no token or personal secret.
     log(TAG, `Received roundstatus: ${text ?? ''}`);
-    if (this.holding) {
-      this.held.push(text);
-      if (this.held.length > MAX_HELD_MESSAGES) this.held.shift();
+    for (const held of this.holds) {
+      held.push(text);
+      if (held.length > MAX_HELD_MESSAGES) held.shift();
     }
     this.dispatch(text);
-    if (this.started !== true) {
-      this.started = true;
+    if (!feed.started) {
+      feed.started = true;
       this.eventsStarted.next(true);
     }
-    this.checkForCurrentRound(text);
+    this.checkForCurrentRound(feed, text);
   }
 
   private dispatch(text: string | undefined): void {
@@ -151,7 +189,7 @@ export class RoundStatusFollower {
     (this.subjects[decoded.kind] as Subject<RoundStatusEvent['event']>).next(decoded.event);
   }
 
-  private checkForCurrentRound(text: string | undefined): void {
+  private checkForCurrentRound(feed: Feed, text: string | undefined): void {
     const json = text === undefined ? undefined : parseObject(text);
     const round = json?.round;
     if (json === undefined || (round !== undefined && round !== null && !Number.isInteger(round))) {
@@ -159,13 +197,13 @@ export class RoundStatusFollower {
       return;
     }
     if (typeof round !== 'number') return;
-    if (this.lastRound === undefined) {
-      this.lastRound = round;
+    if (feed.lastRound === undefined) {
+      feed.lastRound = round;
       return;
     }
-    if (this.lastRound >= round) return;
-    this.currentRoundId.next(this.lastRound);
-    this.lastRound = round;
+    if (feed.lastRound >= round) return;
+    this.currentRoundId.next(feed.lastRound);
+    feed.lastRound = round;
   }
 }
 

@@ -107,6 +107,59 @@ describe('registration answers', () => {
   });
 });
 
+describe('one request per tap', () => {
+  const held = () => {
+    let answer: (r: ResponseResult<never>) => void = () => {};
+    const call = vi.fn(() => new Promise<ResponseResult<never>>((r) => (answer = r)));
+    return { call, answer: (r: ResponseResult<never>) => answer(r) };
+  };
+
+  it('a second Register tap while the first is out sends nothing, and the wait is published until the answer', async () => {
+    const req = held();
+    const s = setUp({ registerToTournament: req.call });
+    const waits: boolean[] = [];
+    s.service.pendingActionsStream.subscribe((set) => waits.push(set.has('register:15')));
+    const first = s.service.registerForTournament(tournament);
+    const second = s.service.registerForTournament(tournament);
+    await vi.waitFor(() => expect(req.call).toHaveBeenCalledTimes(1));
+    await second;
+    expect(waits.at(-1)).toBe(true);
+    req.answer(ResponseResult.success({ data: undefined as never }));
+    await first;
+    expect(req.call).toHaveBeenCalledTimes(1);
+    expect(waits).toEqual([false, true, false]);
+    // Once answered, a new tap is a new action.
+    void s.service.registerForTournament(tournament);
+    await vi.waitFor(() => expect(req.call).toHaveBeenCalledTimes(2));
+  });
+
+  it('a second Yes on withdrawal while the first is out sends nothing; no second confirmation opens meanwhile', async () => {
+    const req = held();
+    const s = setUp({ withdrawFromTournament: req.call });
+    s.service.withdrawFromTournament(tournament);
+    s.dialogs[0]?.onSecondButtonClick();
+    s.dialogs[0]?.onSecondButtonClick();
+    s.service.withdrawFromTournament(tournament);
+    expect(s.dialogs).toHaveLength(1);
+    req.answer(ResponseResult.success({ data: undefined as never }));
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+    expect(req.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('the permission dialog and the code popup wait for the user outside the guard', async () => {
+    const register = vi.fn(async () => ResponseResult.success({ data: undefined }));
+    const ui = fakeTournamentsUi({
+      checkNotificationsPermission: async () => false,
+      showSetTextPopUp: (o) => o.onTextEntered('K9'),
+    });
+    const s = setUp({ registerToTournament: register as never }, ui);
+    await s.service.registerForTournament({ ...tournament, codeRequired: true });
+    s.dialogs[0]?.onFirstButtonClick?.();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith(15, { registrationCode: 'K9' }));
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('withdrawal during play', () => {
   it.each<[string, string, unknown[]]>([
     ['the first text of "detail"', '{"detail":["Too late","x"]}', ['Too late']],

@@ -16,6 +16,7 @@ import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
 import { log, makeDebugTag } from '../../../util/log';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { PendingActions } from '../../../util/PendingActions';
 import { RoundStatusFollower, type RoundStatusStreamOpener } from './RoundStatusFollower';
 import { registeredText } from './registeredText';
 import type { TournamentsUi } from './TournamentsUi';
@@ -55,6 +56,12 @@ export const DETAILS_ROUTE: Readonly<Record<TourneyStatus, AppRoute>> = {
   finished: 'HISTORY_TOURNAMENT_DETAILS_SCREEN',
 };
 
+/** A registration or withdrawal out for one tournament. */
+export type TournamentActionKey = `${'register' | 'withdraw'}:${number}`;
+
+export const tournamentActionKey = (action: 'register' | 'withdraw', id: number): TournamentActionKey =>
+  `${action}:${id}`;
+
 /** A failure body as JSON; none for an empty or unreadable one. */
 function decodeBody(text: string | undefined): unknown {
   if (text === undefined || text.trim() === '') return undefined;
@@ -75,11 +82,15 @@ export class TournamentsService extends RoundStatusFollower {
   private readonly refreshSubject = new Subject<boolean>();
   /** Rounds with a first page on its way, so a second first load asks nothing. */
   private readonly pendingPages = new WeakMap<RoundModel, Set<string>>();
+  /** From the tap to the answer, except while a dialog waits for the user. */
+  private readonly pending = new PendingActions<TournamentActionKey>();
 
   /** True after a registration, false after a withdrawal; no replay. */
   readonly registerButtonStream: Observable<boolean> = this.registerSubject.asObservable();
   /** The tournament lists reload their tab; no replay. */
   readonly refreshStream: Observable<boolean> = this.refreshSubject.asObservable();
+  /** The registrations and withdrawals out now; a button of one shows its wait. Replays the present set. */
+  readonly pendingActionsStream: Observable<ReadonlySet<TournamentActionKey>> = this.pending.stream;
 
   constructor(private readonly deps: TournamentsServiceDeps) {
     super(deps.openRoundStatus);
@@ -91,35 +102,49 @@ export class TournamentsService extends RoundStatusFollower {
 
   // Registration
 
+  /** A second tap while the first one's request is out sends nothing. */
   async registerForTournament(tournament: TournamentInfoModel): Promise<void> {
     if (!this.ui.isSignedIn()) {
       this.ui.showNotLoggedInDialog();
       return;
     }
-    if (!(await this.ui.checkNotificationsPermission())) {
+    await this.registerStep(tournament, () => this.ui.checkNotificationsPermission().catch(() => false));
+  }
+
+  /** Guarded from the tap to the answer; a dialog waiting for the user opens once the guard is off. */
+  private async registerStep(tournament: TournamentInfoModel, permission: () => Promise<boolean>): Promise<void> {
+    const next = await this.guarded('register', tournament, async () => {
+      if (!(await permission())) return 'permission';
+      if (tournament.codeRequired === true) return 'code';
+      await this.register(tournament, '');
+      return undefined;
+    });
+    if (next === 'permission')
       this.ui.showDoubleChoiceDialog({
         title: localized('Enable_Push_Notifications'),
         description: localized('Please_enable_push_notification_to_register'),
         showCrossButton: true,
         firstButtonText: localized('Skip'),
-        onFirstButtonClick: () => this.askCodeAndRegister(tournament),
+        onFirstButtonClick: () => void this.registerStep(tournament, async () => true),
         secondButtonText: localized('Enable'),
         onSecondButtonClick: () => this.ui.openSettings(),
       });
-      return;
-    }
-    this.askCodeAndRegister(tournament);
-  }
-
-  private askCodeAndRegister(tournament: TournamentInfoModel): void {
-    if (tournament.codeRequired === true) {
+    else if (next === 'code')
       this.ui.showSetTextPopUp({
         title: localized('Please_enter_registration_code'),
         cancelText: localized('Cancel'),
         confirmText: localized('Use'),
-        onTextEntered: (code) => void this.register(tournament, code),
+        onTextEntered: (code) => void this.guarded('register', tournament, () => this.register(tournament, code)),
       });
-    } else void this.register(tournament, '');
+  }
+
+  /** Runs the step unless the same action on the same tournament is out; none when refused. */
+  private async guarded<T>(
+    action: 'register' | 'withdraw',
+    tournament: TournamentInfoModel,
+    step: () => Promise<T>,
+  ): Promise<T | undefined> {
+    return tournament.id === undefined ? undefined : this.pending.run(tournamentActionKey(action, tournament.id), step);
   }
 
   private async register(tournament: TournamentInfoModel, registrationCode: string): Promise<void> {
@@ -195,12 +220,12 @@ export class TournamentsService extends RoundStatusFollower {
       return;
     }
     const id = tournament.id;
-    if (id === undefined) return;
+    if (id === undefined || this.pending.isPending(tournamentActionKey('withdraw', id))) return;
     this.ui.showDoubleChoiceDialog({
       title: localized('Are_you_sure_you_wanna_withdraw_from_the_tournament'),
       firstButtonText: localized('No'),
       secondButtonText: localized('Yes'),
-      onSecondButtonClick: () => void send(id),
+      onSecondButtonClick: () => void this.guarded('withdraw', tournament, () => send(id)),
     });
   }
 

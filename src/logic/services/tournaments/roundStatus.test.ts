@@ -136,26 +136,49 @@ describe('every kind decodes to its typed record, holding what it holds', () => 
 function following() {
   const streams = fakeRoundStatusStreams();
   const follower = new RoundStatusFollower(streams.open);
-  follower.startListeningToTourneyStatus(5);
-  return { streams, follower };
+  const handle = follower.startListeningToTourneyStatus(5);
+  return { streams, follower, handle };
 }
 
-describe('the stream: address, events-started signal and the round check', () => {
-  it("opens the tournament's address; a second start closes the first stream", () => {
-    const { streams, follower } = following();
+describe('the stream: address, handles, events-started signal and the round check', () => {
+  it("opens the tournament's address once for every screen; it closes when the last handle goes", () => {
+    const { streams, follower, handle } = following();
     expect(streams.urls[0]).toMatch(/\/event-stream\/roundstatus\/5$/);
-    follower.startListeningToTourneyStatus(6);
+    // A second live screen of the tournament (a chat invitation, a notification) shares the stream.
+    const second = follower.startListeningToTourneyStatus(5);
+    second.release();
+    second.release();
+    expect([streams.urls.length, streams.closed]).toEqual([1, []]);
+    const seen: unknown[] = [];
+    follower.playerSatStream.subscribe((e) => seen.push(e.username));
+    streams.send({ type: T.PlayerSat, round: 1, match_id: 2, username: 'sara' });
+    expect(seen).toEqual(['sara']);
+    handle.release();
     expect(streams.closed).toEqual([streams.urls[0]]);
   });
 
-  it('signals once per start, on the first message, whatever it is', () => {
+  it.each([1e20, 1.5, Number.NaN, 2 ** 53, -0.5])('a tournament id %s opens no stream', (id) => {
+    const streams = fakeRoundStatusStreams();
+    new RoundStatusFollower(streams.open).startListeningToTourneyStatus(id).release();
+    expect(streams.urls).toEqual([]);
+  });
+
+  it("tells which tournament's stream came back after a drop", () => {
     const { streams, follower } = following();
+    const back: number[] = [];
+    follower.reconnectedStream.subscribe((id) => back.push(id));
+    streams.reconnect();
+    expect(back).toEqual([5]);
+  });
+
+  it('signals once per start, on the first message, whatever it is', () => {
+    const { streams, follower, handle } = following();
     const started: boolean[] = [];
     follower.eventsStartedStream.subscribe((v) => started.push(v));
     streams.send('not json');
     streams.send({ type: T.RoomStarted, round: 1, match_id: 1 });
     expect(started).toEqual([true]);
-    follower.stopListeningToTourneyStatus();
+    handle.release();
     follower.startListeningToTourneyStatus(5);
     streams.send({ type: 'x' });
     expect(started).toEqual([true, true]);

@@ -8,18 +8,26 @@ import type { TournamentsUi } from './TournamentsUi';
 export function fakeRoundStatusStreams() {
   const urls: string[] = [];
   let current: Subject<string | undefined> | undefined;
+  let reconnected: Subject<void> | undefined;
   const closed: string[] = [];
   const open: RoundStatusStreamOpener = (url) => {
     urls.push(url);
     const subject = new Subject<string | undefined>();
     current = subject;
-    return { stream: subject.asObservable(), close: () => closed.push(url) };
+    reconnected = new Subject<void>();
+    return {
+      stream: subject.asObservable(),
+      reconnectedStream: reconnected.asObservable(),
+      close: () => closed.push(url),
+    };
   };
   return {
     open,
     urls,
     closed,
     send: (message: object | string) => current?.next(typeof message === 'string' ? message : JSON.stringify(message)),
+    /** The last stream opened comes back after a drop. */
+    reconnect: () => reconnected?.next(),
   };
 }
 

@@ -126,6 +126,30 @@ describe('the request bodies', () => {
   });
 });
 
+describe('an edit read back from the wire', () => {
+  it('keeps a rule keyed "__proto__" as a rule, the map an ordinary object, and sends only whole numbers', () => {
+    const rules = JSON.parse('{"1": 2, "__proto__": 3, "2": 1.5, "3": 1e21, "4": -1}') as Record<string, unknown>;
+    const data = AddTournamentDataEx.fromListing({
+      choices: { players: 16.5, team_mode: { value: 1 }, rooms_type: 2 },
+      rules,
+    } as never);
+    expect(Object.getPrototypeOf(data.rules)).toBe(Object.prototype);
+    expect(Object.entries(data.rules ?? {})).toEqual([
+      ['1', 2],
+      ['2', null],
+      ['3', null],
+      ['4', -1],
+      ['__proto__', 3],
+    ]);
+    expect(data.maxPlayersChoice).toBeUndefined();
+    const body = JSON.parse(
+      JSON.stringify(CreateTournamentRequest.fromData({ ...data, maxPlayersChoice: 2.5, gameType: Number.NaN })),
+    );
+    expect(body.rules).toEqual(JSON.parse('{"1": 2, "2": null, "3": null, "4": -1, "__proto__": 3}'));
+    expect([body.players_count, body.game_type, body.team_mode]).toEqual([null, null, 1]);
+  });
+});
+
 describe('the date rules', () => {
   const form = () => new InfoAddTournamentViewModel();
 

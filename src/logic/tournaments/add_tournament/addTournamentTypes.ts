@@ -262,10 +262,12 @@ export const AddTournamentDataEx = {
     for (const [key, raw] of Object.entries(t.choices ?? {})) {
       const option = AddTournamentOptionEx.fromString(key);
       const value = typeof raw === 'number' ? raw : (raw as { value?: unknown } | null)?.value;
-      if (option !== undefined && typeof value === 'number') choices[OPTIONS[option].field] = value;
+      if (option !== undefined && Number.isSafeInteger(value)) choices[OPTIONS[option].field] = value as number;
     }
-    const rules: Record<string, number | null> = {};
-    for (const [key, v] of Object.entries(t.rules ?? {})) rules[key] = typeof v === 'number' ? v : null;
+    // Built from entries, so a rule keyed "__proto__" stays a rule; a value that is no whole number is none.
+    const rules: Record<string, number | null> = Object.fromEntries(
+      Object.entries(t.rules ?? {}).map(([key, v]) => [key, Number.isSafeInteger(v) ? (v as number) : null]),
+    );
     return {
       base64Image: '',
       enName: t.titleEn,

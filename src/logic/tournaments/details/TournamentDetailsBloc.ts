@@ -1,14 +1,16 @@
-import { BehaviorSubject, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, combineLatest, type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import type { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
 import type { TournamentRuleModel } from '../../../model/tournament/info/TournamentRuleModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
+import { PendingActions } from '../../../util/PendingActions';
 import { BaseBloc } from '../../../widgets/BaseBloc';
-import type { TournamentsService } from '../../services/tournaments/TournamentsService';
+import { type TournamentsService, tournamentActionKey } from '../../services/tournaments/TournamentsService';
 import {
   newTournamentButtons,
+  type RegistrationBlockPart,
   type RegistrationButtonsViewModel,
   registeredTournamentButton,
 } from './registrationBlock';
@@ -31,6 +33,8 @@ export interface TournamentDetailsDeps {
   showOKAlert(text: string): void;
   showErrorsAlertFromPayload(payload: unknown): void;
   pop(): void;
+  /** Calls back each time a game screen above this one closes (the tournament's match); returns the unbinding. */
+  onGameScreenClosed(listener: () => void): () => void;
 }
 
 /**
@@ -47,12 +51,16 @@ export class TournamentDetailsBloc extends BaseBloc<TournamentDetailsArguments<T
   private model: TournamentInfoModel | undefined;
   private refreshSub: Subscription | undefined;
   private rulesAsked = 0;
+  private readonly requests = new PendingActions<'request'>();
+  private readonly waiting = new BehaviorSubject<ReadonlySet<RegistrationBlockPart>>(new Set());
 
   readonly selectedTabStream: Observable<DetailsTab> = this.tab.asObservable();
   readonly detailsStream: Observable<TournamentInfoViewModel> = this.details.asObservable();
   readonly registerButtonsStream: Observable<RegistrationButtonsViewModel | undefined> = this.buttons.asObservable();
   readonly rulesStream: Observable<readonly TournamentRuleModel[]> = this.rules.asObservable();
   readonly titleStream: Observable<string> = this.title.asObservable();
+  /** The block's buttons whose request is out: each shows its wait and takes no tap. */
+  readonly waitingPartsStream: Observable<ReadonlySet<RegistrationBlockPart>> = this.waiting.asObservable();
 
   constructor(private readonly deps: TournamentDetailsDeps) {
     super();
@@ -71,7 +79,19 @@ export class TournamentDetailsBloc extends BaseBloc<TournamentDetailsArguments<T
     void this.deps.service().then((service) => {
       if (this.isDisposed) return;
       this.addSubscription(service.registerButtonStream.subscribe(() => this.refreshData(false)));
+      this.addSubscription(
+        combineLatest([service.pendingActionsStream, this.requests.stream]).subscribe(([actions, requests]) => {
+          const id = this.model?.id;
+          const parts = new Set<RegistrationBlockPart>(requests);
+          if (id !== undefined && actions.has(tournamentActionKey('register', id)))
+            for (const p of ['register', 'waiting_register'] as const) parts.add(p);
+          if (id !== undefined && actions.has(tournamentActionKey('withdraw', id))) parts.add('withdraw');
+          this.waiting.next(parts);
+        }),
+      );
     });
+    // Back from the match: the tournament has moved on, and its screen of the present state opens.
+    this.addDisposer(this.deps.onGameScreenClosed(() => this.refreshData(true)));
     let first = true;
     this.addSubscription(
       this.deps.localeStream.subscribe(() => {
@@ -98,7 +118,12 @@ export class TournamentDetailsBloc extends BaseBloc<TournamentDetailsArguments<T
     if (model !== undefined) void this.deps.service().then((s) => s.withdrawFromTournament(model));
   }
 
+  /** Sends or cancels the join request; a tap while one is out sends nothing. */
   async onRequestButtonClicked(): Promise<void> {
+    await this.requests.run('request', () => this.sendRequest());
+  }
+
+  private async sendRequest(): Promise<void> {
     const model = this.model;
     const pending = model?.joinRequestSent;
     if (model?.id === undefined || pending === undefined) return;

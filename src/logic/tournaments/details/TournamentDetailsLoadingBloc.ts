@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import type { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
 import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import type { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
+import { isPathError } from '../../../network/ApiError';
 import type { ResponseResult } from '../../../network/ResponseResult';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 
@@ -72,7 +73,10 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
       timer = this.setTimeout(() => resolve('none'), this.deps.waitLimitMs);
     });
     const answer = await Promise.race([
-      this.deps.getDetailsOfTournament(args.tourneyId).catch((): 'none' => 'none'),
+      // An id no path can carry names no tournament: not found, where a retry would not help.
+      this.deps
+        .getDetailsOfTournament(args.tourneyId)
+        .catch((error: unknown) => (isPathError(error) ? undefined : 'none')),
       limit,
     ]);
     this.clearTimeout(timer);

@@ -4,6 +4,7 @@ import type { TournamentPlayersListArguments } from '../../../model/args/Tournam
 import type { TournamentPlayerModel } from '../../../model/tournament/matches/TournamentPlayerModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
+import { PendingActions } from '../../../util/PendingActions';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 
 export interface PlayersListState {
@@ -82,6 +83,9 @@ export class TournamentPlayersListBloc extends BaseBloc<TournamentPlayersListArg
     this.publish({ searchText: text });
   }
 
+  /** Players whose removal is out: a second Remove sends nothing. */
+  private readonly removals = new PendingActions<number>();
+
   onCellTapped(player: TournamentPlayerModel): void {
     const userId = player.userId;
     if (userId === undefined) return;
@@ -96,7 +100,7 @@ export class TournamentPlayersListBloc extends BaseBloc<TournamentPlayersListArg
     }
     this.deps.navBar.hideNavBar();
     void this.deps
-      .askOwnerAction(player, profile, () => void this.remove(userId))
+      .askOwnerAction(player, profile, () => void this.removals.run(userId, () => this.remove(userId)))
       .finally(() => this.deps.navBar.showNavBar());
   }
 

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localized } from '../../../localization/localized';
 import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
@@ -7,6 +7,7 @@ import type { TourneyStatus } from '../../../model/tournament/enums/tournamentEn
 import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
 import { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
+import { Api } from '../../../network/Api';
 import { ResponseResult } from '../../../network/ResponseResult';
 import type { TournamentsService } from '../../services/tournaments/TournamentsService';
 import { newTournamentButtons, registeredTournamentButton, registrationBlockParts } from './registrationBlock';
@@ -131,6 +132,14 @@ describe('details loading', () => {
     );
   });
 
+  it('an id no path can carry (a link to 1e20) says not found, not a retry', async () => {
+    const hostile = loading(() => Api.getDetailsOfTournament(1e20));
+    hostile.bloc.attach(new TournamentDetailsLoadingArguments({ tourneyId: 1e20 }));
+    await vi.waitFor(() =>
+      expect(hostile.states.at(-1)).toEqual({ isLoading: false, isFound: false, isTimedOut: false }),
+    );
+  });
+
   it('a request that never answers ends with the time-out state, and a retry asks again', async () => {
     vi.useFakeTimers();
     const ask = vi.fn(() => new Promise<undefined>(() => {}));
@@ -157,12 +166,13 @@ describe('details loading', () => {
 });
 
 describe('new tournament details bloc', () => {
-  function setup(start: TournamentInfoModel) {
+  function setup(start: TournamentInfoModel, send = vi.fn(async () => ResponseResult.success<undefined>())) {
     const registerButtonStream = new Subject<boolean>();
     const refreshes: { withRedirection: boolean; cancelled: boolean; callback: (m: TournamentInfoModel) => void }[] =
       [];
     const service = {
       registerButtonStream,
+      pendingActionsStream: new BehaviorSubject<ReadonlySet<string>>(new Set()),
       refreshTournament: (
         _m: TournamentInfoModel,
         callback: (m: TournamentInfoModel) => void,
@@ -174,7 +184,7 @@ describe('new tournament details bloc', () => {
       },
     } as unknown as TournamentsService;
     const alerts: string[] = [];
-    const send = vi.fn(async () => ResponseResult.success<undefined>());
+    const gameClosed = new Set<() => void>();
     const bloc = new NewTournamentDetailsBloc({
       variant: 'new',
       service: async () => service,
@@ -186,9 +196,13 @@ describe('new tournament details bloc', () => {
       showOKAlert: (t) => alerts.push(t),
       showErrorsAlertFromPayload: vi.fn(),
       pop: vi.fn(),
+      onGameScreenClosed: (listener) => {
+        gameClosed.add(listener);
+        return () => gameClosed.delete(listener);
+      },
     });
     bloc.attach(new TournamentDetailsArguments({ tournament: start }));
-    return { bloc, registerButtonStream, refreshes, alerts };
+    return { bloc, registerButtonStream, refreshes, alerts, service, gameClosed };
   }
 
   it('a registration signal reloads in place; a newer refresh cancels the one still waiting', async () => {
@@ -218,6 +232,36 @@ describe('new tournament details bloc', () => {
     await bloc.onRequestButtonClicked();
     expect(sent.slice(-2)).toEqual([true, false]);
     expect(alerts).toEqual([localized('A_joining_request_has_been_sent')]);
+  });
+
+  it('back from the match, the screen of the present state opens; after dispose nothing listens', async () => {
+    const { bloc, refreshes, gameClosed } = setup(model({ status: 'registered' }));
+    for (const listener of gameClosed) listener();
+    await vi.waitFor(() => expect(refreshes).toHaveLength(1));
+    expect(refreshes[0]?.withRedirection).toBe(true);
+    bloc.dispose();
+    expect(gameClosed.size).toBe(0);
+  });
+
+  it('a second Request tap while the first is out sends nothing; the buttons out show their wait', async () => {
+    let answer: (r: ResponseResult<undefined>) => void = () => {};
+    const send = vi.fn(() => new Promise<ResponseResult<undefined>>((r) => (answer = r)));
+    const { bloc, service } = setup(
+      model({ id: 7, status: 'register', is_user_tourney: true, is_request_to_join_send: false }),
+      send,
+    );
+    const waiting: string[][] = [];
+    bloc.waitingPartsStream.subscribe((set) => waiting.push([...set].sort()));
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(1));
+    const first = bloc.onRequestButtonClicked();
+    await bloc.onRequestButtonClicked();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(waiting.at(-1)).toEqual(['request']);
+    answer(ResponseResult.success());
+    await first;
+    expect(waiting.at(-1)).toEqual([]);
+    (service.pendingActionsStream as BehaviorSubject<ReadonlySet<string>>).next(new Set(['register:7']));
+    expect(waiting.at(-1)).toEqual(['register', 'waiting_register']);
   });
 });
 

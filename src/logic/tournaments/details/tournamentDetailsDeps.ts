@@ -11,14 +11,15 @@ import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
 import { DateTimeEx } from '../../../util/DateTimeEx';
 import { RouteNames } from '../../../util/navigation/AppRoute';
-import { Nav } from '../../../util/navigation/Nav';
+import type { NavigatorObserverProtocol } from '../../../util/navigation/MyNavigatorObserver';
+import { Nav, NavEx } from '../../../util/navigation/Nav';
 import { Navigator } from '../../../util/navigation/Navigator';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
 import { isAuthorized } from '../../../util/SharedPrefs';
-import { Utils } from '../../../util/Utils';
+import { GAME_SCREEN_ROUTE, Utils } from '../../../util/Utils';
 import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
 import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
 import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
@@ -41,6 +42,22 @@ import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
 /** How long details a link opened at start-up wait for the shell's navigators, and how often they look. */
 const SHELL_WAIT_MS = 5_000;
 const SHELL_POLL_MS = 50;
+
+/** Calls back each time a game screen above the screen now shown closes; returns the unbinding. */
+function onGameScreenClosed(listener: () => void): () => void {
+  const observer = NavEx.observer(ScreenNav.currentNav);
+  const closed = (route: { readonly name: string | undefined }) => {
+    if (route.name === GAME_SCREEN_ROUTE) listener();
+  };
+  const watcher: NavigatorObserverProtocol = {
+    didPopScreen: closed,
+    didRemoveScreen: closed,
+    didPushScreen: () => {},
+    didReplaceScreen: () => {},
+  };
+  observer.addNavigationObserver(watcher);
+  return () => observer.removeNavigationObserver(watcher);
+}
 
 /** The blocs of the tournament details screens; one line in `setupDI`. */
 export function registerTournamentDetails(c: Container): void {
@@ -95,6 +112,7 @@ export function registerTournamentDetails(c: Container): void {
     showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
     showErrorsAlertFromPayload: (payload) => ScreenNavEx.showErrorsAlertFromPayload(payload),
     pop: () => ScreenNav.pop(),
+    onGameScreenClosed,
   });
   c.registerFactory(NewTournamentDetailsBloc, () => new NewTournamentDetailsBloc(preStart('new')));
   c.registerFactory(RegisteredTournamentDetailsBloc, () => new RegisteredTournamentDetailsBloc(preStart('registered')));
@@ -121,6 +139,7 @@ export function registerTournamentDetails(c: Container): void {
           void ScreenNavEx.showDialog(createElement(WatchersPopup, { watchers: names.map((n) => UserModel.of(n, 0)) })),
         pop: () => ScreenNav.pop(),
         navBar: new HidableNavBar(c.get(PortraitNavBarService)),
+        onGameScreenClosed,
         roundChoiceDelayMs: 500,
       }),
   );

@@ -33,6 +33,8 @@ function setUp(
     connected?: boolean;
     joinAnswer?: boolean | Promise<boolean>;
     user?: string;
+    matchRoom?: string;
+    mono?: () => number;
     make?: (deps: LobbyBlocDeps) => LobbyBloc;
   } = {},
 ) {
@@ -75,6 +77,8 @@ function setUp(
     currentGuestName: () => undefined,
     preloadTableImage: vi.fn(),
     now: () => Date.now(),
+    monotonicNow: () => options.mono?.() ?? performance.now(),
+    currentMatchRoom: vi.fn(async (_id: number) => options.matchRoom),
     showOKAlert: vi.fn(),
     showDoubleChoice: vi.fn((d) => void dialogs.push(d)),
     leaveScreen: vi.fn(),
@@ -160,6 +164,89 @@ describe('countdown', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(t.seconds).toEqual(expected);
     t.bloc.dispose();
+  });
+});
+
+describe('countdown read from the clock', () => {
+  it('a page suspended for 10 s shows the right seconds at the next tick', async () => {
+    let mono = 0;
+    const t = setUp({ mono: () => mono });
+    t.bloc.attach(args(lobby({ lobbyPeriod: 30 })));
+    mono = 10_500;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.seconds).toEqual([30, 19]);
+    mono = 200_000;
+    t.bloc.onLifecycleStateChanged('resumed');
+    expect(t.seconds.at(-1)).toBe(0);
+    t.bloc.dispose();
+  });
+
+  it.each([
+    ['a negative period', -30, 0],
+    ['a period of 1e21 seconds', 1e21, Number.MAX_SAFE_INTEGER],
+    ['a fractional period', 2.7, 2],
+  ])('%s shows whole seconds, never below 0', (_name, lobbyPeriod, first) => {
+    const t = setUp();
+    t.bloc.attach(args(lobby({ lobbyPeriod })));
+    expect(t.seconds[0]).toBe(first);
+    expect(String(t.seconds[0])).toMatch(/^\d+$/);
+    t.bloc.dispose();
+  });
+
+  it('each lobby frame sets the countdown again from its times', async () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby({ lobbyPeriod: 30 })));
+    t.copies.set('18002', lobby({ lobbyPeriod: 60 }));
+    t.s.lobby.next({ data: { id: '18002' } });
+    expect(t.seconds).toEqual([30, 60]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.seconds.at(-1)).toBe(59);
+    t.bloc.dispose();
+  });
+});
+
+describe('a drop of the lobby channel', () => {
+  it('a lobby closed before the drop is not joined again; its match room is looked for', async () => {
+    const t = setUp({ matchRoom: '#R9' });
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(0);
+    t.s.closed.next({ lobbyId: '18002' });
+    t.s.connection.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.channel.joinLobby).toHaveBeenCalledTimes(1);
+    expect(t.deps.currentMatchRoom).toHaveBeenCalledWith(8002);
+    expect(t.last()?.roomReady).toBe(true);
+    t.bloc.onJoinRoomClicked();
+    expect(t.deps.openGame).toHaveBeenCalledWith('#R9');
+  });
+
+  it('a lobby that closed while the channel was down ends in the room the invitation would have named', async () => {
+    const t = setUp({ matchRoom: '#R9' });
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(0);
+    t.s.connection.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.last()?.roomReady).toBe(true);
+  });
+
+  it('a refused join once the room is ready keeps Join and asks nothing', async () => {
+    const t = setUp({ joinAnswer: false });
+    t.bloc.attach(args(lobby()));
+    await vi.advanceTimersByTimeAsync(0);
+    t.dialogs.length = 0;
+    t.s.room.next({ roomId: '#R9' });
+    t.s.connection.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([t.dialogs, t.last()?.roomReady]).toEqual([[], true]);
+  });
+
+  it('no close and no invitation after the end: the client asks for its match after a grace', async () => {
+    const t = setUp({ matchRoom: '#R9' });
+    t.bloc.attach(args(lobby({ lobbyPeriod: 3 })));
+    await vi.advanceTimersByTimeAsync(3000 + 4999);
+    expect(t.deps.currentMatchRoom).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.last()?.roomReady).toBe(true);
   });
 });
 

@@ -4,6 +4,8 @@ import type { LobbyType } from '../../../model/tournament/enums/tournamentEnums'
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
 import { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
 import { UserModel } from '../../../model/UserModel';
+import type { AppLifecycleState } from '../../../platform/AppLifecycle';
+import { wholeSecondsLeft } from '../../../util/clock';
 import { BaseBloc } from '../../../widgets/BaseBloc';
 import type { ChatViewArguments } from '../../services/chat/chattingArguments';
 
@@ -39,7 +41,15 @@ export interface LobbyBlocDeps {
   readonly currentUserName: () => string | undefined;
   readonly currentGuestName: () => string | undefined;
   readonly preloadTableImage: (tourneyId: number | undefined) => void;
+  /** The device clock, against which the lobby's start is given. */
   readonly now: () => number;
+  /** A clock that only moves forward: the countdown reads the time left from it. */
+  readonly monotonicNow: () => number;
+  /**
+   * The room of the user's match in the tournament, when one is open: what a lost room invitation would have
+   * said. None when there is none or no answer.
+   */
+  readonly currentMatchRoom: (tourneyId: number) => Promise<string | undefined>;
   readonly showOKAlert: (text: string, importantNote: boolean) => void;
   readonly showDoubleChoice: (options: {
     readonly title: string;
@@ -58,6 +68,11 @@ export interface LobbyBlocDeps {
 }
 
 export const LOBBY_RECONNECTION_POPUP_ROUTE_NAME = 'LOBBY_RECONNECTION_POPUP_ROUTE_NAME';
+
+/** The countdown's tick: it reads the clock each time, so a late tick shows the right seconds. */
+export const LOBBY_COUNTDOWN_TICK_MS = 1000;
+/** After the countdown's end, the wait for the server's close before the client asks for its match itself. */
+export const LOBBY_END_GRACE_MS = 5000;
 
 /** Whether the user takes part in the lobby: their name, else their guest name, is among the invited. */
 export function canUserActInLobby(
@@ -78,6 +93,9 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
   private readonly lobbySubject = new BehaviorSubject<LobbyViewModel | undefined>(undefined);
   private lobbySubscriptions: Subscription[] = [];
   private countdown: ReturnType<typeof setInterval> | undefined;
+  /** The lobby's end on the monotonic clock; none without a start and a period. */
+  private countdownEnd: number | undefined;
+  private endGrace: ReturnType<typeof setTimeout> | undefined;
   private model: LobbyViewModel = LobbyViewModel.initial();
   private userCanAct: boolean | undefined;
 
@@ -129,8 +147,23 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     );
   }
 
+  /**
+   * A connection, the first or a return after a drop: a lobby still open is joined again, and the user's match is
+   * asked for, since a room invitation sent while the channel was down is lost. A closed lobby is not joined.
+   */
   onLobbiesServiceConnected(connected: boolean): void {
-    if (connected) void this.joinLobby();
+    if (!connected) return;
+    if (!this.model.closed && !this.model.roomReady) void this.joinLobby();
+    void this.lookForMatchRoom();
+  }
+
+  /** Takes the room of the user's match, when the platform has one open, as the lost invitation would have. */
+  private async lookForMatchRoom(): Promise<void> {
+    const tourneyId = this.model.lobby?.tourneyId;
+    if (tourneyId === undefined || this.model.roomReady) return;
+    const roomId = await this.deps.currentMatchRoom(tourneyId).catch(() => undefined);
+    if (this.isDisposed || roomId === undefined || this.model.roomReady) return;
+    this.onInvitationToJoinRoom(roomId);
   }
 
   async joinLobby(): Promise<void> {
@@ -141,7 +174,8 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     if (this.isDisposed) return;
     this.model = { ...this.model, joining: false, joined };
     this.updateScreen();
-    if (joined) return;
+    // Once the lobby has ended there is nothing to join: what the user can still do (the room) stays.
+    if (joined || this.model.closed || this.model.roomReady) return;
     const { localized } = this.deps;
     this.deps.showDoubleChoice({
       title: localized('Lobby_Connection_Failed'),
@@ -162,6 +196,8 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     if (copy === undefined) return;
     this.model = { ...this.model, lobby: copy };
     this.updateAttendingPlayersView();
+    // Each lobby frame sets the countdown again from the lobby's own times.
+    this.updateCountdownTimer(copy.startingDate, copy.lobbyPeriod);
   }
 
   onLobbyClosed(lobbyId: string | undefined): void {
@@ -178,20 +214,35 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     this.updateScreen();
   }
 
+  /**
+   * Sets the lobby's end from its start and period and counts down to it: each tick reads the time left from the
+   * monotonic clock (a page suspended for a while shows the right seconds at once), never below 0.
+   */
   updateCountdownTimer(startingDate: Date | undefined, lobbyPeriod: number | undefined): void {
     if (startingDate === undefined || lobbyPeriod === undefined) return;
-    const end = startingDate.getTime() + lobbyPeriod * 1000;
-    let left = Math.trunc((end - this.deps.now()) / 1000);
-    if (left < 1) {
-      this.updateSeconds(0);
-      return;
-    }
+    const leftMs = startingDate.getTime() + lobbyPeriod * 1000 - this.deps.now();
+    if (Number.isNaN(leftMs)) return;
+    this.countdownEnd = this.deps.monotonicNow() + leftMs;
+    this.tick();
+    if (this.countdownEnd !== undefined && this.countdown === undefined)
+      this.countdown = setInterval(() => this.tick(), LOBBY_COUNTDOWN_TICK_MS);
+  }
+
+  private tick(): void {
+    const end = this.countdownEnd;
+    if (end === undefined) return;
+    const left = wholeSecondsLeft(end - this.deps.monotonicNow());
     this.updateSeconds(left);
-    this.countdown = setInterval(() => {
-      left -= 1;
-      if (left <= 0) this.stopTimer();
-      this.updateSeconds(Math.max(left, 0));
-    }, 1000);
+    if (left > 0) return;
+    this.stopTimer();
+    this.countdownEnd = undefined;
+    // The server closes the lobby at its end; if that word does not come, the client asks for the match itself.
+    if (this.endGrace === undefined && !this.model.closed && !this.model.roomReady)
+      this.endGrace = this.setTimeout(() => void this.lookForMatchRoom(), LOBBY_END_GRACE_MS);
+  }
+
+  override onLifecycleStateChanged(state: AppLifecycleState): void {
+    if (state === 'resumed') this.tick();
   }
 
   updateSeconds(n: number): void {

@@ -3,6 +3,9 @@ import type { Container } from '../../../di/Container';
 import { chatActions } from '../../../di/chatActions';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localized } from '../../../localization/localized';
+import { MatchStatus, MatchStatusEnum } from '../../../model/tournament/rounds/MatchModel';
+import { Api } from '../../../network/Api';
+import { clock } from '../../../util/clock';
 import { ImageManager } from '../../../util/ImageManager';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { Nav } from '../../../util/navigation/Nav';
@@ -45,7 +48,15 @@ function lobbyBlocDeps(c: Container, leaveScreen: () => void): LobbyBlocDeps {
     currentGuestName: () => SharedPrefs.getCurrentGuestUserName(),
     preloadTableImage: (tourneyId) =>
       void ImageManager.instance.getTournamentTableImage(() => undefined, tourneyId).catch(() => undefined),
-    now: () => Date.now(),
+    now: () => clock.now(),
+    monotonicNow: () => clock.monotonic(),
+    currentMatchRoom: async (tourneyId) => {
+      const answer = await Api.getCurrentMatchOfTournament(tourneyId);
+      const match = answer?.data;
+      return match?.status === undefined || MatchStatusEnum.fromIndex(match.status) === MatchStatus.finished
+        ? undefined
+        : match.roomId;
+    },
     showOKAlert: (text, importantNote) => ScreenNavEx.showOKAlert(text, { importantNote }),
     showDoubleChoice: (o) =>
       ScreenNavEx.showDoubleChoiceDialog({

@@ -20,6 +20,9 @@ export class RoundModel {
   private readonly subject: BehaviorSubject<RoundState>;
   // One stream object for every reader: a view built again with the same stream keeps what it shows.
   private view: Observable<RoundState> | undefined;
+  /** While a batch runs: its changes so far, published once at its end. */
+  private held: RoundState | undefined;
+  private holding = false;
 
   constructor(initial: Pick<RoundState, 'roundId' | 'status' | 'title'> & Partial<RoundState>) {
     this.subject = new BehaviorSubject<RoundState>({
@@ -32,7 +35,23 @@ export class RoundModel {
   }
 
   get state(): RoundState {
-    return this.subject.value;
+    return this.held ?? this.subject.value;
+  }
+
+  /** Runs the changes of several events on the rounds, each round publishing at most once, at the end. */
+  static batch(rounds: readonly RoundModel[], run: () => void): void {
+    const opened = rounds.filter((r) => !r.holding);
+    for (const r of opened) r.holding = true;
+    try {
+      run();
+    } finally {
+      for (const r of opened) {
+        r.holding = false;
+        const held = r.held;
+        r.held = undefined;
+        if (held !== undefined) r.subject.next(held);
+      }
+    }
   }
 
   /** Replays the round's latest state. */
@@ -42,7 +61,9 @@ export class RoundModel {
   }
 
   update(change: (state: RoundState) => Partial<RoundState>): void {
-    this.subject.next({ ...this.state, ...change(this.state) });
+    const next = { ...this.state, ...change(this.state) };
+    if (this.holding) this.held = next;
+    else this.subject.next(next);
   }
 
   /** Stores a status's list, only once the map exists. */

@@ -9,6 +9,10 @@ const date = (value: Date | undefined, locale: LocaleCode | undefined): string |
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
+/** The server takes whole numbers only: a fraction or a non-finite value goes out as none. */
+const wholeOrNull = (value: number | null | undefined): number | null =>
+  value !== null && value !== undefined && Number.isSafeInteger(value) ? value : null;
+
 /** The body that creates or edits a player-created tournament; `JSON.stringify` writes it through `toJson`. */
 export class CreateTournamentRequest {
   private constructor(
@@ -64,7 +68,7 @@ export class CreateTournamentRequest {
     const rules =
       this.rules === undefined
         ? null
-        : Object.fromEntries(Object.entries(this.rules).map(([key, value]) => [key, value ?? null]));
+        : Object.fromEntries(Object.entries(this.rules).map(([key, value]) => [key, wholeOrNull(value)]));
     return {
       image: orNull(this.image),
       title_en: orNull(this.titleEn),
@@ -72,16 +76,16 @@ export class CreateTournamentRequest {
       registration_start: orNull(this.registrationStart),
       registration_end: orNull(this.registrationEnd),
       tourney_start: orNull(this.tourneyStart),
-      players_count: orNull(this.playersCount),
-      rooms_type: orNull(this.roomsType),
-      team_mode: orNull(this.teamMode),
-      player_type: orNull(this.playerType),
-      tourney_pack_id: orNull(this.tourneyPackId),
+      players_count: wholeOrNull(this.playersCount),
+      rooms_type: wholeOrNull(this.roomsType),
+      team_mode: wholeOrNull(this.teamMode),
+      player_type: wholeOrNull(this.playerType),
+      tourney_pack_id: wholeOrNull(this.tourneyPackId),
       registration_code: orNull(this.registrationCode),
-      main_lobby_type: orNull(this.mainLobbyType),
-      waiting_lobby_type: orNull(this.waitingLobbyType),
+      main_lobby_type: wholeOrNull(this.mainLobbyType),
+      waiting_lobby_type: wholeOrNull(this.waitingLobbyType),
       rules,
-      game_type: orNull(this.gameType),
+      game_type: wholeOrNull(this.gameType),
       remove_image: orNull(this.removeImage),
     };
   }

@@ -23,7 +23,7 @@ function setup(permission: boolean | undefined) {
       hidden={false}
       stream={stream}
       isEmpty={(l) => l.length === 0}
-      rows={(s) => s.lists.map((x) => <div key={x} data-testid="row" />)}
+      rows={(s) => s.lists.map((x) => ({ key: x, kind: 'row', render: () => <div data-testid="row" /> }))}
       permission={new BehaviorSubject(permission)}
       {...handlers}
     />,

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import { hasMorePages, type PagedState } from '../../../logic/tournaments_listing/PagedListing';
@@ -8,8 +8,9 @@ import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { EmptyStateView } from '../../../widgets/images/EmptyStateView';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { KitColors, kitText, u } from '../../../widgets/kitStyles';
-import { EndlessScroll } from '../../../widgets/lists/EndlessScroll';
+import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
+import { WindowedList } from '../../../widgets/lists/WindowedList';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useStream } from '../../../widgets/useStream';
 
@@ -63,11 +64,69 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** One row of a tab's list: a section's header or a card, built only while on the screen. */
+export interface ListingRow {
+  readonly key: string;
+  /** Rows of one kind share a height (a header, a card). */
+  readonly kind: string;
+  readonly render: () => ReactNode;
+}
+
+/** A card's height before one is drawn, in pixels. */
+const CARD_ESTIMATE = 320;
+
+/**
+ * The rows of a tab, of which only those on the screen are built (a tab of a hundred thousand tournaments scrolls
+ * as one of ten); its ends fade while more lies beyond, and its end, or a page that does not fill it, asks for more.
+ */
+function WindowedRows(props: {
+  readonly rows: readonly ListingRow[];
+  readonly more: boolean;
+  readonly isLoading: boolean;
+  readonly onMore: () => void;
+  readonly testId: string;
+}): ReactElement {
+  const { rows, more, isLoading, onMore } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const fade = useEdgesBeyond('y');
+  useEffect(() => {
+    const el = box.current;
+    if (el && more && !isLoading && el.scrollHeight <= el.clientHeight + 1) onMore();
+  });
+  return (
+    <WindowedList
+      testId={props.testId}
+      scrollRef={(el) => {
+        box.current = el;
+        fade.ref(el);
+      }}
+      onScroll={(e) => {
+        fade.onScroll();
+        const el = e.currentTarget;
+        if (more && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onMore();
+      }}
+      style={{ flex: 1, padding: `0 ${u(12)} ${u(16)}`, maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), '12px') }}
+      rowCount={rows.length}
+      rowKey={(i) => rows[i]?.key ?? i}
+      rowKind={(i) => rows[i]?.kind ?? ''}
+      estimatedRowHeight={CARD_ESTIMATE}
+      renderRow={(i) => rows[i]?.render() ?? null}
+      footer={
+        more && (
+          <div data-testid="listing-more" style={{ height: u(50) }}>
+            <ProgressWidget />
+          </div>
+        )
+      }
+    />
+  );
+}
+
 export interface ListingTabViewProps<L> {
   readonly testId: string;
   readonly stream: Observable<PagedState<L>>;
   readonly isEmpty: (lists: L) => boolean;
-  readonly rows: (state: PagedState<L>) => ReactNode;
+  readonly rows: (state: PagedState<L>) => readonly ListingRow[];
   readonly onSearch: (text: string) => void;
   readonly onMore: () => void;
   readonly onRetry: () => void;
@@ -99,21 +158,18 @@ export function ListingTabView<L>(props: ListingTabViewProps<L>): ReactElement {
       );
     else {
       const more = hasMorePages(state.pages);
+      const rows = props.rows(state);
+      // The cards listed, built or not (a test reads it: only those on the screen are in the page).
       body = (
-        <EndlessScroll
-          testId={`${props.testId}-list`}
-          onEndReached={props.onMore}
-          hasMore={more}
-          isLoading={state.isLoading}
-          style={{ flex: 1, padding: `0 ${u(12)} ${u(16)}` }}
-        >
-          {props.rows(state)}
-          {more && (
-            <div data-testid="listing-more" style={{ height: u(50) }}>
-              <ProgressWidget />
-            </div>
-          )}
-        </EndlessScroll>
+        <div style={{ display: 'contents' }} data-card-count={rows.filter((r) => r.kind === 'card').length}>
+          <WindowedRows
+            testId={`${props.testId}-list`}
+            rows={rows}
+            more={more}
+            isLoading={state.isLoading}
+            onMore={props.onMore}
+          />
+        </div>
       );
     }
   }

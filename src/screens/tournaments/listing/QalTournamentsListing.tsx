@@ -18,7 +18,7 @@ import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
 import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { ListingTabView } from './ListingTabView';
+import { type ListingRow, ListingTabView } from './ListingTabView';
 import { TournamentCard } from './TournamentCards';
 
 const sectionLook: Readonly<Record<NewTournamentSection, { title: string; icon: string }>> = {
@@ -77,11 +77,15 @@ export function QalTournamentsListingWidget({ overrides }: { overrides?: QalList
   const bloc = useBloc(QalTournamentsListingBloc);
   const published = useStream<QalTournamentsTab | undefined>(bloc.selectedTabStream, undefined);
   const tab = published === undefined ? undefined : (overrides?.shownTab ?? published);
-  const cards = (t: QalTournamentsTab, list: readonly TournamentCardModel[]) =>
-    list.map((c) => {
-      const view = <TournamentCard key={c.key} card={c} />;
-      return overrides?.wrapCard ? <div key={c.key}>{overrides.wrapCard(t, c, view)}</div> : view;
-    });
+  const cards = (t: QalTournamentsTab, list: readonly TournamentCardModel[]): ListingRow[] =>
+    list.map((c) => ({
+      key: c.key,
+      kind: 'card',
+      render: () => {
+        const view = <TournamentCard card={c} />;
+        return overrides?.wrapCard ? overrides.wrapCard(t, c, view) : view;
+      },
+    }));
   const initialData = overrides?.initialData;
   const fixed = useMemo(
     () => Object.fromEntries(Object.entries(initialData ?? {}).map(([t, v]) => [t, of(v)])),
@@ -139,12 +143,10 @@ export function QalTournamentsListingWidget({ overrides }: { overrides?: QalList
           stream={streamOf('now', bloc.now.stream)}
           isEmpty={isEmptyNew}
           rows={(s) =>
-            NewTournamentSections.filter((sec) => s.lists[sec].length > 0).map((sec) => (
-              <div key={sec}>
-                <SectionHeader section={sec} />
-                {cards('now', s.lists[sec])}
-              </div>
-            ))
+            NewTournamentSections.filter((sec) => s.lists[sec].length > 0).flatMap((sec) => [
+              { key: `section-${sec}`, kind: 'header', render: () => <SectionHeader section={sec} /> },
+              ...cards('now', s.lists[sec]),
+            ])
           }
         />,
       )}

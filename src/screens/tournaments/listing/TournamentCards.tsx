@@ -194,13 +194,18 @@ export function TournamentCellButton(props: {
   title: string;
   onTap: () => void;
   testId?: string;
+  /** Its request is out: it takes no tap. */
+  waiting?: boolean | undefined;
 }): ReactElement {
   return (
     <button
       type="button"
       data-testid={props.testId}
+      disabled={props.waiting === true}
+      aria-busy={props.waiting === true || undefined}
       onClick={(e) => {
         e.stopPropagation();
+        if (props.waiting === true) return;
         playClick();
         props.onTap();
       }}
@@ -215,6 +220,7 @@ export function TournamentCellButton(props: {
         alignItems: 'center',
         justifyContent: 'center',
         gap: u(8),
+        opacity: props.waiting === true ? 0.6 : undefined,
       }}
     >
       {props.icon && (
@@ -265,6 +271,7 @@ function barButtons(card: TournamentCardModel): ReactNode[] {
           iconWidth={20}
           title={TournamentStatusActionTypeEx.title(action)}
           onTap={() => card.onStatusAction?.()}
+          waiting={card.actionWaiting}
         />
       );
     }
@@ -285,6 +292,7 @@ function barButtons(card: TournamentCardModel): ReactNode[] {
         iconWidth={look.w}
         title={localized(look.title)}
         onTap={() => tap?.()}
+        waiting={(b === 'request' || b === 'cancel') && card.actionWaiting}
       />
     );
   });

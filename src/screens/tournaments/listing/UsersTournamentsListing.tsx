@@ -24,7 +24,7 @@ import { KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kit
 import { playClick } from '../../../widgets/playClick';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { ListingTabView } from './ListingTabView';
+import { type ListingRow, ListingTabView } from './ListingTabView';
 import type { ListingOverrides } from './QalTournamentsListing';
 import { TournamentCard, TournamentPackCell } from './TournamentCards';
 
@@ -130,25 +130,37 @@ export function UsersTournamentsListingWidget({ overrides }: { overrides?: Users
             rows={(s) =>
               sectionsOf[t]
                 .filter((sec) => sectionItems(s.lists, sec).length > 0)
-                .map((sec) => {
+                .flatMap((sec): ListingRow[] => {
                   const open = s.lists.expanded[sec] === true;
                   const items = sectionItems(s.lists, sec);
-                  return (
-                    <div key={sec}>
-                      <SectionHeader section={sec} open={open} onTap={() => bloc.onExpansionChanged(t, sec)} />
-                      {open ? (
-                        sec === 'tourney_packs' ? (
-                          (items as readonly TournamentPackCardModel[]).map((p) => (
-                            <TournamentPackCell key={p.key} pack={p} />
-                          ))
-                        ) : (
-                          (items as readonly TournamentCardModel[]).map((c) => <TournamentCard key={c.key} card={c} />)
-                        )
-                      ) : (
-                        <div style={{ height: u(5) }} />
-                      )}
-                    </div>
-                  );
+                  const header: ListingRow = {
+                    key: `section-${sec}`,
+                    kind: `header-${open ? 'open' : 'closed'}`,
+                    render: () => (
+                      <>
+                        <SectionHeader section={sec} open={open} onTap={() => bloc.onExpansionChanged(t, sec)} />
+                        {!open && <div style={{ height: u(5) }} />}
+                      </>
+                    ),
+                  };
+                  if (!open) return [header];
+                  if (sec === 'tourney_packs')
+                    return [
+                      header,
+                      ...(items as readonly TournamentPackCardModel[]).map((p) => ({
+                        key: p.key,
+                        kind: 'pack',
+                        render: () => <TournamentPackCell pack={p} />,
+                      })),
+                    ];
+                  return [
+                    header,
+                    ...(items as readonly TournamentCardModel[]).map((c) => ({
+                      key: c.key,
+                      kind: 'card',
+                      render: () => <TournamentCard card={c} />,
+                    })),
+                  ];
                 })
             }
           />

@@ -18,9 +18,11 @@ import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 import { useBarScrollDirection } from '../../../widgets/lists/barScrollDirection';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
+import { WindowedList } from '../../../widgets/lists/WindowedList';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
@@ -73,6 +75,9 @@ export function TabButtons<T>({
   );
 }
 
+/** A match cell's height before one is drawn, in pixels. */
+const MATCH_CELL_ESTIMATE = 180;
+
 function RoundPage({
   round,
   bloc,
@@ -88,6 +93,7 @@ function RoundPage({
 }) {
   const state = useStream(round.stream, round.state);
   const directionOf = useBarScrollDirection();
+  const fade = useEdgesBeyond('y');
   const tab = selectedTab(state.matches, chosen) ?? MATCH_STATUSES[0];
   const list = state.matches?.get(tab ?? 'not_started') ?? [];
   const more = state.page !== undefined && state.page.pageNumber < state.page.totalPages;
@@ -118,45 +124,63 @@ function RoundPage({
             title={(s) => localized(STATUS_TITLE[s])}
             onSelect={(s) => bloc.onRoundStatusTabChanged(round, s)}
           />
-          <FadedScroll
-            data-testid="match-list"
-            style={{ flex: 1, minHeight: 0, paddingBottom: u(20) }}
+          {/* Only the cells on the screen are built: a round of fifty thousand matches scrolls as one of ten. */}
+          <WindowedList
+            testId="match-list"
+            scrollRef={fade.ref}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              paddingBottom: u(20),
+              maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), u(24)),
+            }}
             onScroll={(e) => {
+              fade.onScroll();
               const el = e.currentTarget;
               if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
               bloc.onScrollDirectionChanged(directionOf(el));
             }}
-          >
-            {own !== undefined && (
-              <TournamentMatchCell
-                kind="current"
-                match={own.match}
-                traits={traits}
-                showJoin={own.showJoin}
-                showWithdraw={own.showWithdraw}
-                actions={{
-                  onAvatarClicked: (user) => bloc.onAvatarClicked(user),
-                  onJoin: () => bloc.onJoinClicked(),
-                  onWithdraw: () => bloc.onWithdrawClicked(),
-                }}
-              />
-            )}
-            {list.length === 0 && state.searchText !== '' && <NoResultsWidget />}
-            {list.map((m) => (
-              <TournamentMatchCell
-                key={m.id}
-                kind={tab ?? 'not_started'}
-                match={tab === 'finished' ? { ...m, hasScore: true } : m}
-                traits={traits}
-                actions={actions(m)}
-              />
-            ))}
-            {more && (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: u(10) }}>
-                <ProgressWidget />
-              </div>
-            )}
-          </FadedScroll>
+            header={
+              <>
+                {own !== undefined && (
+                  <TournamentMatchCell
+                    kind="current"
+                    match={own.match}
+                    traits={traits}
+                    showJoin={own.showJoin}
+                    showWithdraw={own.showWithdraw}
+                    actions={{
+                      onAvatarClicked: (user) => bloc.onAvatarClicked(user),
+                      onJoin: () => bloc.onJoinClicked(),
+                      onWithdraw: () => bloc.onWithdrawClicked(),
+                    }}
+                  />
+                )}
+                {list.length === 0 && state.searchText !== '' && <NoResultsWidget />}
+              </>
+            }
+            rowCount={list.length}
+            rowKey={(i) => list[i]?.id ?? i}
+            estimatedRowHeight={MATCH_CELL_ESTIMATE}
+            renderRow={(i) => {
+              const m = list[i];
+              return m === undefined ? null : (
+                <TournamentMatchCell
+                  kind={tab ?? 'not_started'}
+                  match={tab === 'finished' ? { ...m, hasScore: true } : m}
+                  traits={traits}
+                  actions={actions(m)}
+                />
+              );
+            }}
+            footer={
+              more && (
+                <div style={{ display: 'flex', justifyContent: 'center', padding: u(10) }}>
+                  <ProgressWidget />
+                </div>
+              )
+            }
+          />
         </>
       )}
     </div>

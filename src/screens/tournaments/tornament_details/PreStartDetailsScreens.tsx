@@ -60,6 +60,7 @@ function PreStartDetails({
   const tab = useStream(bloc.selectedTabStream, undefined);
   const details = useStream(bloc.detailsStream, undefined);
   const buttons = useStream(bloc.registerButtonsStream, undefined);
+  const waiting = useStream(bloc.waitingPartsStream, undefined);
   const [tabButtons] = useState(() => DETAILS_TABS.map((t) => ({ title: localized(TAB_TITLE[t]) })));
   if (title === undefined) return <div data-testid={testId} />;
   const refresh = (
@@ -81,6 +82,7 @@ function PreStartDetails({
             backgroundColor={KitColors.teal}
             boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
             onPressed={() => void bloc.onRequestButtonClicked()}
+            isWaiting={waiting?.has(p) === true}
           />
         );
       case 'or_code':
@@ -97,6 +99,7 @@ function PreStartDetails({
             titleColor={KitColors.red}
             backgroundColor={KitColors.white}
             onPressed={() => bloc.onWithdrawButtonClicked()}
+            isWaiting={waiting?.has(p) === true}
           />
         );
       default:
@@ -108,6 +111,7 @@ function PreStartDetails({
             backgroundColor={KitColors.teal}
             boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
             onPressed={() => bloc.onRegisterButtonClicked()}
+            isWaiting={waiting?.has(p) === true}
           />
         );
     }

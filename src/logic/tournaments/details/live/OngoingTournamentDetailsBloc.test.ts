@@ -9,7 +9,11 @@ import { ResponseResult } from '../../../../network/ResponseResult';
 import { HidableNavBar } from '../../../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../../../util/navigation/tabs/PortraitNavBarService';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
-import { OngoingTournamentDetailsBloc, type OwnMatchViewModel } from './OngoingTournamentDetailsBloc';
+import {
+  LIVE_EVENTS_BATCH_MS,
+  OngoingTournamentDetailsBloc,
+  type OwnMatchViewModel,
+} from './OngoingTournamentDetailsBloc';
 import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './tournamentLiveModel';
 
 afterEach(() => vi.useRealTimers());
@@ -19,6 +23,8 @@ function setup() {
   const ended = new Subject<{ round: number; matchId: number; winnerTeam: undefined; loserTeam: undefined }>();
   const created = new Subject<{ round: number; matchId: number }>();
   const registerButtonStream = new Subject<boolean>();
+  const reconnected = new Subject<number>();
+  const handles = { held: 0 };
   const asked: number[] = [];
   // What the server holds: the test opens a fourth round on it.
   const server = {
@@ -44,8 +50,11 @@ function setup() {
     tourneyMatchEndedStream: ended,
     currentRoundIDStream: never,
     eventsStartedStream: never,
-    startListeningToTourneyStatus: vi.fn(),
-    stopListeningToTourneyStatus: vi.fn(),
+    reconnectedStream: reconnected,
+    startListeningToTourneyStatus: vi.fn(() => {
+      handles.held++;
+      return { release: () => handles.held-- };
+    }),
     processSavedEventsAfter: async (step: () => Promise<unknown>) => {
       await step();
     },
@@ -59,6 +68,10 @@ function setup() {
         ]),
       }));
     },
+    refreshTournament: (t: unknown) => {
+      refreshed.push(t);
+      return { unsubscribe: () => {} };
+    },
     withdrawFromOngoingTournament: (_t: unknown, callback: () => void) => {
       callback();
       registerButtonStream.next(false);
@@ -66,6 +79,8 @@ function setup() {
   } as unknown as TournamentsService;
   const withdrawn: (string | undefined)[] = [];
   const bar = new PortraitNavBarService();
+  const gameClosed = new Set<() => void>();
+  const refreshed: unknown[] = [];
   const bloc = new OngoingTournamentDetailsBloc({
     service: async () => service,
     getRounds: async () => {
@@ -95,6 +110,10 @@ function setup() {
     showWatchers: vi.fn(),
     pop: vi.fn(),
     navBar: new HidableNavBar(bar),
+    onGameScreenClosed: (listener) => {
+      gameClosed.add(listener);
+      return () => gameClosed.delete(listener);
+    },
     roundChoiceDelayMs: 500,
   });
   const to = TournamentInfoTO.fromJson({
@@ -107,10 +126,55 @@ function setup() {
   if (tournament === undefined) throw new Error('bad fixture');
   const own: (OwnMatchViewModel | undefined)[] = [];
   bloc.currentMatchStream.subscribe((m) => own.push(m));
-  return { bloc, tournament, asked, started, created, ended, own, withdrawn, server, bar };
+  return {
+    bloc,
+    tournament,
+    asked,
+    started,
+    created,
+    ended,
+    own,
+    withdrawn,
+    server,
+    bar,
+    reconnected,
+    handles,
+    gameClosed,
+    refreshed,
+  };
 }
 
 describe('live tournament bloc', () => {
+  it("holds one stream handle while shown, none while paused or closed; its stream's return reloads what was missed", async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    expect([a.handles.held, a.server.roundLoads]).toEqual([1, 1]);
+    a.bloc.onLifecycleStateChanged('paused');
+    expect(a.handles.held).toBe(0);
+    a.bloc.onLifecycleStateChanged('resumed');
+    a.bloc.onLifecycleStateChanged('resumed');
+    expect(a.handles.held).toBe(1);
+    a.server.ownMatchStatus = 2;
+    a.reconnected.next(9999);
+    a.reconnected.next(8007);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(a.server.roundLoads).toBe(2);
+    expect(a.own.at(-1)?.match.status).toBe(MatchStatus.finished);
+    a.bloc.dispose();
+    expect(a.handles.held).toBe(0);
+  });
+
+  it('back from the match, the tournament is read again (the rounds now, or the winners when over)', async () => {
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    for (const listener of a.gameClosed) listener();
+    expect(a.refreshed).toEqual([a.tournament]);
+    a.bloc.dispose();
+    expect(a.gameClosed.size).toBe(0);
+  });
+
   it('chooses the round being played 500 ms after the rounds arrive, unless the user chose one meanwhile', async () => {
     vi.useFakeTimers();
     const a = setup();
@@ -148,7 +212,7 @@ describe('live tournament bloc', () => {
     expect(a.own.some((o) => o?.showWithdraw === false)).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
     a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
     expect(a.own.at(-1)).toBeUndefined();
   });
 
@@ -160,7 +224,7 @@ describe('live tournament bloc', () => {
       await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
       await vi.advanceTimersByTimeAsync(600);
       a.ended.next({ round: 2, matchId: 21, winnerTeam: undefined, loserTeam: undefined });
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
       expect(a.own.at(-1)).toBeUndefined();
       a.server.rounds = [
         ...a.server.rounds.slice(0, 2).map((r) => ({ ...r, status: 'finished' })),
@@ -180,6 +244,31 @@ describe('live tournament bloc', () => {
       expect(a.server.roundLoads).toBe(2);
     },
   );
+
+  it('a burst of events is applied in one batch: the round publishes once', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    let round: RoundModel | undefined;
+    a.bloc.statusStream.subscribe((s) => (round = s?.rounds.find((r) => r.state.roundId === 2)));
+    round?.update(() => ({
+      matches: new Map([
+        [
+          MatchStatus.not_started,
+          [22, 23, 24].map((id) => ({ id, teams: [], status: MatchStatus.not_started }) as never),
+        ],
+        [MatchStatus.in_progress, []],
+        [MatchStatus.finished, []],
+      ]),
+    }));
+    const published: unknown[] = [];
+    round?.stream.subscribe((s) => published.push(s));
+    for (const matchId of [22, 23, 24]) a.started.next({ round: 2, matchId });
+    await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
+    expect(published).toHaveLength(2);
+    expect(round?.state.matches?.get(MatchStatus.in_progress)?.map((m) => m.id)).toEqual([22, 23, 24]);
+  });
 
   it('a match created in the round being played does not reload', async () => {
     vi.useFakeTimers();

@@ -1,19 +1,20 @@
 import { BehaviorSubject, merge, type Observable, type Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 import type { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
-import { ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
+import { type ReplacementReason, ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
 import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
-import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
+import { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
 import type { ResponseResult } from '../../../../network/ResponseResult';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
 import type { HidableNavBar, ScrollDirection } from '../../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../../widgets/BaseBloc';
+import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
-import { applyLiveEvent, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+import { applyLiveEvent, type LiveFollowUp, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
 
 /** The header and round pages of the live screen. */
 export interface TournamentStatusViewModel {
@@ -56,9 +57,14 @@ export interface OngoingDetailsDeps {
   pop(): void;
   /** The portrait bottom bar, hidden while a match list scrolls towards its end. */
   readonly navBar: HidableNavBar;
+  /** Calls back each time a game screen above this one closes (the user's match); returns the unbinding. */
+  onGameScreenClosed(listener: () => void): () => void;
   /** The pause before the present round is chosen, so its page exists to move to. */
   readonly roundChoiceDelayMs: number;
 }
+
+/** Live events are applied together about once a frame: a busy feed redraws the lists once per batch. */
+export const LIVE_EVENTS_BATCH_MS = 16;
 
 const EVENT_KINDS: readonly RoundStatusKind[] = [
   'MatchWatchersChanged',
@@ -104,6 +110,12 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   private chosenStatus = new Map<number, MatchStatus>();
   private refreshSub: Subscription | undefined;
   private loadCount = 0;
+  /** This screen's own hold on the tournament's stream; another screen of it keeps its own. */
+  private streamHandle: RoundStatusHandle | undefined;
+  private loadAgain = false;
+  /** Events waiting for the next batch, in arrival order, each with the reason a lookup found for it. */
+  private pendingEvents: { readonly e: RoundStatusEvent; readonly reason: ReplacementReason | undefined }[] = [];
+  private batchTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
   readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
@@ -121,6 +133,8 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     this.subscribeToEvents(service);
     this.startListening();
     void this.doLoad();
+    // Back from the match: the rounds as they are now, or the winners' screen when the tournament is over.
+    this.addDisposer(this.deps.onGameScreenClosed(() => this.onRefreshButtonTapped()));
     this.addSubscription(
       service.registerButtonStream.subscribe((registered) => {
         if (registered) return;
@@ -158,12 +172,20 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   override onLifecycleStateChanged(state: AppLifecycleState): void {
     if (state === 'resumed') this.startListening();
-    else if (state === 'paused') this.service?.stopListeningToTourneyStatus();
+    else if (state === 'paused') this.stopListening();
   }
 
   private startListening(): void {
     const id = this.tournament?.id;
-    if (id !== undefined) this.service?.startListeningToTourneyStatus(id);
+    if (id === undefined || this.service === undefined) return;
+    const previous = this.streamHandle;
+    this.streamHandle = this.service.startListeningToTourneyStatus(id);
+    previous?.release();
+  }
+
+  private stopListening(): void {
+    this.streamHandle?.release();
+    this.streamHandle = undefined;
   }
 
   private subscribeToEvents(service: TournamentsService): void {
@@ -184,11 +206,17 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
         if ((this.rounds?.length ?? 0) === 0) void this.doLoad();
       }),
     );
+    // What the stream carried while it was down is lost: the rounds and the own match are read again.
+    this.addSubscription(
+      service.reconnectedStream.subscribe((id) => {
+        if (id === this.tournament?.id) void this.doLoad();
+      }),
+    );
   }
 
-  /** Applies one event; a permanent replacement first looks up why the player left. */
+  /** Takes one event into the next batch; a permanent replacement first looks up why the player left. */
   private async onEvent(e: RoundStatusEvent): Promise<void> {
-    let reason: ReturnType<typeof ReplacementReasonEnum.fromIndex>;
+    let reason: ReplacementReason | undefined;
     if (e.kind === 'PlayerReplacedWithBot' && e.event.permanent === true && e.event.matchId !== undefined) {
       const match = await this.service?.getTournamentMatch(e.event.matchId).catch(() => undefined);
       const player = match?.teams
@@ -198,14 +226,32 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
       reason = index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
       if (this.isDisposed) return;
     }
-    const own = this.own.value;
-    const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, this.deps.traits(), reason);
-    if (result.currentMatch !== own?.match)
-      this.own.next(
-        result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch },
-      );
-    if (result.followUp === 'reload_current_match') void this.getCurrentMatch();
-    else if (result.followUp === 'reload') void this.doLoad();
+    this.pendingEvents.push({ e, reason });
+    this.batchTimer ??= this.setTimeout(() => this.applyBatch(), LIVE_EVENTS_BATCH_MS);
+  }
+
+  /** Applies the waiting events in order: each round and the own match publish once for the whole batch. */
+  private applyBatch(): void {
+    this.batchTimer = undefined;
+    const batch = this.pendingEvents;
+    this.pendingEvents = [];
+    const traits = this.deps.traits();
+    const before = this.own.value;
+    const out: { own: OwnMatchViewModel | undefined; followUp: LiveFollowUp } = { own: before, followUp: 'none' };
+    RoundModel.batch(this.rounds ?? [], () => {
+      for (const { e, reason } of batch) {
+        const own = out.own;
+        const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, traits, reason);
+        if (result.currentMatch !== own?.match)
+          out.own =
+            result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch };
+        // A reload covers a reload of the own match.
+        if (result.followUp === 'reload' || out.followUp === 'none') out.followUp = result.followUp;
+      }
+    });
+    if (out.own !== before) this.own.next(out.own);
+    if (out.followUp === 'reload_current_match') void this.getCurrentMatch();
+    else if (out.followUp === 'reload') void this.doLoad();
   }
 
   private async doLoad(): Promise<void> {
@@ -219,13 +265,22 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   private async getRounds(): Promise<void> {
     const id = this.tournament?.id;
-    if (id === undefined || this.isLoading) return;
+    if (id === undefined) return;
+    if (this.isLoading) {
+      // The answer on its way may be older than what asked again (a stream back after a drop).
+      this.loadAgain = true;
+      return;
+    }
     const load = ++this.loadCount;
     this.isLoading = true;
     this.publishStatus();
     const answer = await this.deps.getRounds(id).catch(() => undefined);
     if (this.isDisposed || load !== this.loadCount) return;
     this.isLoading = false;
+    if (this.loadAgain) {
+      this.loadAgain = false;
+      void this.doLoad();
+    }
     this.rounds = answer?.data?.map(roundFromTO);
     const keep = this.rounds?.some((r) => r.state.roundId === this.selectedRoundId) === true;
     if (!keep) this.selectedRoundId = undefined;
@@ -351,7 +406,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   protected override onDispose(): void {
     this.refreshSub?.unsubscribe();
-    this.service?.stopListeningToTourneyStatus();
+    this.stopListening();
     this.deps.navBar.showIfHidden();
   }
 }

@@ -171,8 +171,8 @@ describe('live model: each round-status event, applied once and replayed', () =>
       TOURNAMENT_GAME_TRAITS.KOUT_BO,
     );
     expect(scored.currentMatch?.teams[0]?.score).toBe(7);
-    // The list entry is a separate model and keeps its score.
-    expect(m.r2.state.matches?.get(MatchStatus.in_progress)?.[0]?.teams[0]?.score).toBeUndefined();
+    // Its row in the round's list shows the same score as the own match's cell.
+    expect(m.r2.state.matches?.get(MatchStatus.in_progress)?.[0]?.teams[0]?.score).toBe(7);
     expect(
       applyLiveEvent(m, ev({ kind: 'RoomStarted', event: at(2, 11) }), TOURNAMENT_GAME_TRAITS.KOUT_BO).followUp,
     ).toBe('reload_current_match');

@@ -294,12 +294,12 @@ export function applyLiveEvent(
   const anyRound = model.rounds?.find((r) => r.state.roundId === roundId);
   const current = anyRound?.state.status === 'current' ? anyRound : undefined;
   const own = model.currentMatch?.id === matchId ? model.currentMatch : undefined;
-  // Score and seat changes reach the own match when it is the one named, else its entry in the round's lists.
+  // Score and seat changes reach the match's entry in the round's lists and, when it is the user's, the own match
+  // too: the one match shows one score wherever it appears.
   const onTarget = (change: (m: MatchModel) => MatchModel) => {
     if (current === undefined) return unchanged;
-    if (own !== undefined) return { currentMatch: change(own), followUp: 'none' as LiveFollowUp };
     updateInRound(current, matchId, change);
-    return unchanged;
+    return own !== undefined ? { currentMatch: change(own), followUp: 'none' as LiveFollowUp } : unchanged;
   };
   // A match created or started in a round the screen does not hold as current opens the next round: the
   // player's next match is in it.

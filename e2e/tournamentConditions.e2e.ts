@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import type { LogEntry } from '../fake_platform/requestLog';
+import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
+
+// The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
+// channel cut across the lobby's close, ids no path can carry.
+
+test.setTimeout(TEST_TIMEOUT * 2);
+test.use({ permissions: ['notifications'] });
+
+async function open(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
+}
+
+const registrations = (log: readonly LogEntry[], id: number) =>
+  log.filter((e) => e.channel === 'rest' && 'path' in e && e.path.includes(`tournaments/register/${id}/`));
+
+const lobbyFrames = (log: readonly LogEntry[], uri: string) =>
+  log.filter((e) => e.channel === 'lobby' && e.kind === 'frame' && JSON.stringify(e).includes(`"${uri}"`));
+
+const lobbyOpens = (log: readonly LogEntry[]) => log.filter((e) => e.channel === 'lobby' && e.kind === 'open');
+
+test('two taps on Register 40 ms apart send one registration; the button shows its wait meanwhile', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  await page.goto('./tournament/8/8002');
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  const register = block.getByRole('button', { name: 'Register', exact: true });
+  await expect(register).toBeEnabled({ timeout: EXPECT_TIMEOUT });
+  await control.nextAnswer({ channel: 'rest', route: 'tournaments/register/8002/', delayMs: 1500 });
+  await register.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    setTimeout(() => button.click(), 40);
+  });
+  await expect(register).toHaveAttribute('aria-busy', 'true', { timeout: EXPECT_TIMEOUT });
+  await shot(page, 'tournament-register-waiting-en-portrait');
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
+  await expect(dialog).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  expect(registrations(await control.log({ channel: 'rest' }), 8002)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a lobby channel cut across the lobby close ends at the match room; the closed lobby is not joined again', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  await page.goto('./tournament/8/8002');
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  await block.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click({ timeout: EXPECT_TIMEOUT });
+  await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  const lobbyMs = loaded(3_000);
+  expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'will start within' })
+    .getByRole('button', { name: 'Join', exact: true })
+    .click({ timeout: EXPECT_TIMEOUT });
+  const lobby = page.getByTestId('lobby-screen');
+  await expect(lobby.getByTestId('lobby-seconds')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  const note = page.getByRole('alertdialog').filter({ hasText: appText('en', 'Please_stay_in_the_lobby') });
+  await note.getByRole('button', { name: 'OK' }).click({ timeout: EXPECT_TIMEOUT });
+
+  // Down until after the close and the room invitation, which the client never receives.
+  await control.refuse('lobby', lobbyMs + 2_000);
+  expect(await control.drop({ channel: 'lobby' })).toBeGreaterThan(0);
+  await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: lobbyMs + EXPECT_TIMEOUT * 2 });
+  await shot(page, 'tournament-lobby-room-after-drop-en-portrait');
+
+  // The user takes the channel back once the lobby has ended: the closed lobby is not joined again.
+  const before = await control.log({ channel: 'lobby' });
+  await expect.poll(async () => (await control.connections()).lobby, { timeout: EXPECT_TIMEOUT }).toBe(0);
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Disconnected from Lobby service' })
+    .getByRole('button', { name: 'OK' })
+    .click({ timeout: EXPECT_TIMEOUT });
+  await expect
+    .poll(async () => lobbyOpens(await control.log({ channel: 'lobby' })).length, { timeout: EXPECT_TIMEOUT * 2 })
+    .toBeGreaterThan(lobbyOpens(before).length);
+  await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible();
+  expect(lobbyFrames(await control.log({ channel: 'lobby' }), 'lobby.join')).toHaveLength(
+    lobbyFrames(before, 'lobby.join').length,
+  );
+  await lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  expect(errors).toEqual([]);
+});
+
+test('ids no path can carry show a failed state and no page error', async ({ page, control }) => {
+  const errors = watchErrors(page);
+  await open(page);
+  // (A "." or ".." segment or a fraction never reaches the app: the browser resolves the first, the server takes
+  // the second for a file.)
+  for (const id of ['99999999999999999999', '9007199254740993', '1e20', 'NaN', '-0', '%F0%9F%98%80']) {
+    await page.goto(`./tournament/8/${id}`);
+    await expect(page.getByTestId('tournament-details-message')).toHaveText('Tournament not found', {
+      timeout: EXPECT_TIMEOUT,
+    });
+  }
+  const paths = (await control.log({ channel: 'rest' })).flatMap((e) => ('path' in e ? [e.path] : []));
+  expect(paths.filter((p) => p.includes('tournaments/detail/') && !/detail\/-?\d+$/.test(p))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a round-status stream cut before the matches start shows them as the platform has them once it is back', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  const matchWaitMs = loaded(6_000);
+  expect(
+    await control.startTournament(8002, { lobbyMs: loaded(1_000), matchWaitMs, botDelayMs: 400, nextRoundMs: 60_000 }),
+  ).toBe(true);
+  const live = page.getByTestId('ongoing-tournament-details');
+  await expect(async () => {
+    await page.goto('./tournament/8/8002');
+    await expect(live.getByTestId('match-cell-not_started').first()).toBeVisible({ timeout: loaded(2_000) });
+  }).toPass({ timeout: EXPECT_TIMEOUT * 2 });
+  await expect.poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT }).not.toBe(0);
+
+  // Down from before the matches start until after: their start events never reach the client.
+  await control.refuse('sse', matchWaitMs + loaded(2_000));
+  expect(await control.drop({ channel: 'sse' })).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT * 3 })
+    .not.toBe(0);
+  // Back: the screen reads the rounds again and shows the matches under way.
+  await live
+    .getByTestId('match-status-tabs')
+    .getByRole('button', { name: 'In Progress' })
+    .click({ timeout: loaded(5_000) });
+  await expect(live.getByTestId('match-cell-in_progress').first()).toBeVisible({ timeout: loaded(5_000) });
+  await shot(page, 'tournament-live-after-stream-drop-en-portrait');
+  expect(errors).toEqual([]);
+});
