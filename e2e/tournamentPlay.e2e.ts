@@ -163,9 +163,11 @@ for (const game of GAMES)
 
     // The winner of the final is first on the podium; the prizes by place.
     await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
-    await expect(history.getByTestId('winners-podium')).toContainText(DEMO_USER.currentUserName, {
-      timeout: EXPECT_TIMEOUT,
-    });
+    await expect(
+      history
+        .getByTestId('winners-podium')
+        .locator(`[data-podium-place="1"][data-username="${DEMO_USER.currentUserName}"]`),
+    ).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(history.getByTestId('winner-place').first()).toBeVisible();
     await shot(page, `tournament-play-winners-${tag}`);
     await history.getByRole('button', { name: appText(lang, 'Info'), exact: true }).click();

@@ -217,18 +217,11 @@ export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: Lobby
             )
           : centre(
               <>
-                <div
-                  style={{
-                    width: u(110),
-                    height: u(110),
-                    borderRadius: '50%',
-                    background: KitColors.white,
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  <KitIcon glyph="people_alt" size={u(64)} color={KitColors.teal} />
-                </div>
+                <img
+                  src="assets/drawable/png/ic_lobby_table.png"
+                  alt=""
+                  style={{ width: u(110), height: u(110), borderRadius: '50%', display: 'block' }}
+                />
                 <div style={{ display: 'flex', alignItems: 'center', gap: u(6), ...closedText }}>
                   {localized('Important_Info')}
                   <KitIcon glyph="info" size={u(22)} color={KitColors.white} />
