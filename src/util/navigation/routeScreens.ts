@@ -3,6 +3,7 @@ import { instructionsRouteScreens } from '../../screens/instructions/instruction
 import { tourRouteScreens } from '../../screens/instructions/tourRoutes';
 import { addTournamentRouteScreens } from '../../screens/tournaments/add_tournament_screen/addTournamentRoutes';
 import { tournamentDetailsRoutes } from '../../screens/tournaments/tornament_details/tournamentDetailsRoutes';
+import { landscapeReadable } from '../../widgets/landscapeReadable';
 import type { AppRoute } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 
@@ -33,7 +34,7 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   TOURNAMENTS_SCREEN: () =>
     import('../../screens/tournaments/listing/TournamentsListingScreen').then((m) => ({
-      default: m.TournamentsListingScreen,
+      default: landscapeReadable<Record<string, never>>(m.TournamentsListingScreen),
     })),
   CENTER_SCREEN_LANDSCAPE: () =>
     import('../../screens/root/CenterScreenLandscape').then((m) => ({ default: m.CenterScreenLandscape })),

@@ -83,6 +83,16 @@ describe('OK alert', () => {
     expect(app.home().routes).toHaveLength(1);
   });
 
+  it('an important note is labelled with the drawn info icon, not a glyph the font may lack', () => {
+    renderPortraitApp();
+    act(() => ScreenNavEx.showOKAlert('Stay in the lobby', { importantNote: true }));
+    const alert = screen.getByRole('alertdialog');
+    expect(
+      within(alert).getByText('Important Note').parentElement?.querySelector('[data-glyph="info"]'),
+    ).not.toBeNull();
+    expect(alert.textContent).not.toContain('ⓘ');
+  });
+
   it('its back guard can keep it open', async () => {
     const app = renderPortraitApp();
     act(() => ScreenNavEx.showOKAlert('Wait', { onWillPop: () => false }));
