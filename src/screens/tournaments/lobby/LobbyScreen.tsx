@@ -12,6 +12,7 @@ import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
@@ -179,6 +180,77 @@ function Attendance({ view: { bloc, sources } }: { view: LobbyView }) {
   );
 }
 
+/** Seats drawn round the lobby's table: at most this many, so a large lobby still reads at a glance. */
+const ROOM_SEATS_MAX = 16;
+
+/**
+ * The lobby drawn as its room: the table with the seconds left at its centre, and round it a seat for every
+ * place of a main lobby (every player of a waiting one), filled for the players who attend.
+ */
+function LobbyRoom({ view: { sources } }: { view: LobbyView }) {
+  const seconds = useStream(sources.secondsStream, sources.initialSeconds);
+  const players = useStream(sources.playersStream, sources.initialPlayers);
+  const size = isPortrait() ? 150 : 96;
+  const attending = players?.players.length ?? 0;
+  const places = Math.min(
+    ROOM_SEATS_MAX,
+    players?.lobbyType === 'main' ? Math.max(players.allowedPlayersCount, attending) : attending,
+  );
+  const seats = Array.from({ length: places }, (_, i) => {
+    const a = (2 * Math.PI * i) / places - Math.PI / 2;
+    return { x: 50 + 46 * Math.cos(a), y: 50 + 46 * Math.sin(a), taken: i < attending };
+  });
+  return (
+    <div
+      data-testid="lobby-room"
+      data-attending={attending}
+      style={{ position: 'relative', width: u(size), height: u(size), alignSelf: 'center', flex: 'none' }}
+    >
+      <img
+        src="assets/drawable/png/ic_lobby_table.png"
+        alt=""
+        style={{ position: 'absolute', inset: '8%', width: '84%', height: '84%', borderRadius: '50%' }}
+      />
+      <svg viewBox="0 0 100 100" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+        {seats.map((seat) => (
+          <circle
+            key={`${seat.x.toFixed(2)}-${seat.y.toFixed(2)}`}
+            cx={seat.x}
+            cy={seat.y}
+            r={3.6}
+            fill={seat.taken ? '#F6EB69' : 'none'}
+            stroke={KitColors.white}
+            strokeWidth={1.2}
+          />
+        ))}
+      </svg>
+      {seconds !== undefined && (
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: u(size * 0.42),
+            height: u(size * 0.42),
+            borderRadius: '50%',
+            background: 'rgba(2, 44, 48, 0.82)',
+            border: `${u(2)} solid ${KitColors.white}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ ...kitText(isPortrait() ? 24 : 17, 700), lineHeight: 1 }}>{seconds}</span>
+          <span style={{ ...kitText(isPortrait() ? 12 : 10, 600), lineHeight: 1 }}>{localized('Sec')}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** What an ended lobby shows: the room ready, the lobby timed out, or the match being made. */
 export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
   const centre = (children: ReactNode) => (
@@ -249,6 +321,7 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
+      <LobbyRoom view={view} />
       <Attendance view={view} />
       <Pill
         testId="lobby-chat-label"
