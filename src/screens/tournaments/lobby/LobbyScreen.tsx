@@ -50,12 +50,15 @@ export interface LobbyScreenProps {
   readonly sources?: Partial<LobbyScreenSources>;
   /** The chat panel under "Lobby Chat"; the lobby's own chat by default. */
   readonly buildChat?: (args: ChatViewArguments | undefined) => ReactNode;
+  /** Whether the lobby's room (its table, seats and countdown) stands above the attendance; shown by default. */
+  readonly showsRoom?: boolean;
 }
 
 interface LobbyView {
   readonly bloc: LobbyBloc;
   readonly sources: LobbyScreenSources;
   readonly buildChat: (args: ChatViewArguments | undefined) => ReactNode;
+  readonly showsRoom: boolean;
 }
 
 function Pill({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap?: () => void; testId: string }) {
@@ -321,7 +324,7 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
-      <LobbyRoom view={view} />
+      {view.showsRoom && <LobbyRoom view={view} />}
       <Attendance view={view} />
       <Pill
         testId="lobby-chat-label"
@@ -347,7 +350,7 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
 const defaultChat = (args: ChatViewArguments | undefined) => <LobbyChattingWidget arguments={args} />;
 
 /** A tournament lobby: its countdown, attendance and chat, then what follows its end. */
-export function LobbyScreen({ blocKey, sources: given, buildChat }: LobbyScreenProps = {}) {
+export function LobbyScreen({ blocKey, sources: given, buildChat, showsRoom = true }: LobbyScreenProps = {}) {
   const bloc = useBloc(blocKey ?? LobbyBloc);
   const sources: LobbyScreenSources = {
     lobbyStream: given?.lobbyStream ?? bloc.lobbyStream,
@@ -359,7 +362,7 @@ export function LobbyScreen({ blocKey, sources: given, buildChat }: LobbyScreenP
     initialSeconds: given?.initialSeconds,
     initialWatchers: given?.initialWatchers,
   };
-  const view: LobbyView = { bloc, sources, buildChat: buildChat ?? defaultChat };
+  const view: LobbyView = { bloc, sources, buildChat: buildChat ?? defaultChat, showsRoom };
   const model = useStream(sources.lobbyStream, sources.initialLobby);
   if (model === undefined) return <div data-testid="lobby-screen" />;
   const waiting = model.joining || !model.joined;
