@@ -31,7 +31,14 @@ import { chestSvg, faceSvg, handSvg, storeIconDrawings, storeItemDrawings } from
 import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
 import { tourAssets } from './tourAssets';
-import { lobbyTableSvg, podiumSvg, tournamentCardSvg, tournamentKinds, tournamentPictureSvg } from './tournamentArt';
+import {
+  lobbyTableSvg,
+  podiumSvg,
+  tournamentCardSvg,
+  tournamentKinds,
+  tournamentPictureSvg,
+  vsSvg,
+} from './tournamentArt';
 
 export type AssetSource =
   // rendered at `width` px; `levelStep`: each colour channel rounded to a multiple of it
@@ -135,6 +142,7 @@ const tournaments: AssetEntry[] = [
   ),
   png('podium.png', podiumSvg, 750),
   png('ic_lobby_table.png', lobbyTableSvg, 240),
+  png('ic_vs.png', vsSvg, 82),
 ];
 
 const perGame: AssetEntry[] = games.flatMap((g) => [

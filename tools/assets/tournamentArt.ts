@@ -245,3 +245,22 @@ export function lobbyTableSvg(): string {
       ]),
   );
 }
+
+/** The "VS" between a match's two teams: white, slanted, on a thin flash (the cell tints it white). */
+export function vsSvg(): string {
+  return svg(
+    82,
+    100,
+    `<path d="M48 4L18 54H40L30 96L66 40H44Z" fill="${Palette.white}" opacity="0.28"/>` +
+      text({
+        x: 41,
+        y: 64,
+        value: 'VS',
+        size: 38,
+        fill: Palette.white,
+        family: Fonts.brand,
+        weight: 800,
+        extra: 'font-style="italic"',
+      }),
+  );
+}
