@@ -80,7 +80,7 @@ for (const layout of LAYOUTS) {
         await form.getByPlaceholder(t('Password')).fill('wrong-pass-9');
         await form.getByRole('button', { name: t('Login'), exact: true }).click();
         const alert = page.getByRole('alertdialog');
-        await expect(alert).toContainText('Unable to log in');
+        await expect(alert).toContainText(t('Unable to log in with the given user name and password.'));
         await take('sign-in-alert');
         // The alert sits clear of the fields it is about and of the button tapped (a short window has no room).
         const box = await alert.boundingBox();

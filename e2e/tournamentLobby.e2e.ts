@@ -44,6 +44,7 @@ for (const [lang, landscape] of [
       timeout: EXPECT_TIMEOUT,
     });
     await expect(lobby.getByTestId('lobby-seconds')).toBeVisible();
+    await expect(lobby.getByTestId('lobby-room')).toHaveAttribute('data-attending', /^[1-9]/);
     const note = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') });
     await expect(note).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await take(`tournament-lobby-note-${tag}`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { EXPECT_TIMEOUT, loaded, paced, settled } from './fixtures/waits';
@@ -77,12 +78,14 @@ for (const game of GAMES)
   test(`a whole ${game.name} tournament won: register, lobby, both rounds at the table, the winners`, async ({
     page,
     control,
-  }) => {
+  }, testInfo) => {
     // Every round is a whole game; the fake has two rounds of four seats.
     test.setTimeout(loaded(200_000));
     const { lang } = game;
     const tag = `${game.tile}-${lang}-${game.landscape ? 'landscape' : 'portrait'}`;
     const errors = watchErrors(page);
+    // The tournament's own screens are screen-checked; the tables have their own walks.
+    const { take, problems } = checkedShots(page, lang, testInfo);
     await page.setViewportSize(game.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
     await initTestPace(page, WHOLE_GAME_PACE);
     await openGameShell(page, { tile: game.tile, lang, landscape: game.landscape, prefs: DEMO_USER });
@@ -99,7 +102,7 @@ for (const game of GAMES)
     // Shot once the confirmation has faded out: a shot taken during the fade shows it see-through.
     await expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await settled(page);
-    await shot(page, `tournament-play-registered-${tag}`);
+    await take(`tournament-play-registered-${tag}`);
 
     // The server decides each match for the player's side: the player goes through to the final and wins it.
     expect(
@@ -154,7 +157,7 @@ for (const game of GAMES)
         )
         .toBe(true);
       if (await history.isVisible()) break;
-      await shot(page, `tournament-play-live-r${round}-${tag}`);
+      await take(`tournament-play-live-r${round}-${tag}`);
       await join.click();
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
       await game.playToEnd(page, round);
@@ -164,23 +167,25 @@ for (const game of GAMES)
 
     // The winner of the final is first on the podium; the prizes by place.
     await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
-    await expect(history.getByTestId('winners-podium')).toContainText(DEMO_USER.currentUserName, {
-      timeout: EXPECT_TIMEOUT,
-    });
+    await expect(
+      history
+        .getByTestId('winners-podium')
+        .locator(`[data-podium-place="1"][data-username="${DEMO_USER.currentUserName}"]`),
+    ).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(history.getByTestId('winner-place').first()).toBeVisible();
-    await shot(page, `tournament-play-winners-${tag}`);
+    await take(`tournament-play-winners-${tag}`);
     await history.getByRole('button', { name: appText(lang, 'Info'), exact: true }).click();
     await history.locator('[data-info-row="prizes"]').getByRole('button').first().click();
     const prizes = page.getByTestId('tournament-prizes');
     await expect(prizes.getByTestId('prize-row')).not.toHaveCount(0, { timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-play-prizes-${tag}`);
+    await take(`tournament-play-prizes-${tag}`);
     await prizes.getByRole('button', { name: appText(lang, 'Back') }).click();
 
     // The player's match: its score sheet, loaded by the match's id, has the rows of the game played.
     await history.getByRole('button', { name: appText(lang, 'Rounds'), exact: true }).click();
     const final = history.getByTestId('match-cell-finished').filter({ hasText: DEMO_USER.currentUserName }).first();
     await expect(final).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    await shot(page, `tournament-play-finished-rounds-${tag}`);
+    await take(`tournament-play-finished-rounds-${tag}`);
     await final.getByRole('button', { name: appText(lang, 'Score'), exact: true }).click();
     const sheet = page.getByTestId(game.sheet.id);
     await expect(sheet).toBeVisible({ timeout: EXPECT_TIMEOUT });
@@ -203,5 +208,6 @@ for (const game of GAMES)
       )
       .toBe(true);
     await shot(page, `tournament-play-score-sheet-${tag}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -23,7 +23,7 @@ function entry(origin: string, code: string, board: string, rank: number) {
     user_id: 1000 + rank,
     rank,
     rating_level: rank <= 3 ? 'Master' : 'Skilled',
-    rating_level_image: `${origin}/assets/drawable/png/${rank <= 3 ? 'ic_rank' : 'ic_star'}.png`,
+    rating_level_image: `${origin}/assets/drawable/png/badges/level_${rank <= 3 ? 'master' : 'skilled'}.png`,
   };
 }
 

@@ -121,7 +121,7 @@ export async function handleRest(
     answerStore(state, { ...request, query: url.searchParams }) ??
     answerAccounts(state, request) ??
     answerSocial(state, socialRequest) ??
-    answerTournamentsFor(state, { ...socialRequest, headers: req.headers });
+    answerTournamentsFor(state, { ...socialRequest, headers: req.headers, origin: request.origin });
   if (answer) {
     const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
     res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });

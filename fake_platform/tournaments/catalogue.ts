@@ -148,6 +148,7 @@ function finishedRounds(id: number, now: number): { rounds: FakeRound[]; winners
     winners: [
       [BOTS[0] ?? 'a', BOTS[1] ?? 'b'],
       [BOTS[2] ?? 'c', BOTS[3] ?? 'd'],
+      [BOTS[4] ?? 'e', BOTS[5] ?? 'f'],
     ],
   };
 }

@@ -27,6 +27,8 @@ export interface TournamentRequest {
   readonly query: URLSearchParams;
   readonly body: unknown;
   readonly headers: IncomingHttpHeaders;
+  /** Where the platform serves its pictures; none: the lists answer no pictures. */
+  readonly origin?: string;
 }
 
 export interface TournamentAnswer {
@@ -37,7 +39,32 @@ export interface TournamentAnswer {
 
 const PAGE_SIZE = 10;
 
-function listing(t: FakeTourney): JsonObject {
+const PICTURE_GAMES: Readonly<Record<number, string>> = {
+  0: 'kout',
+  4: 'hand',
+  5: 'balot',
+  6: 'tarneeb',
+  8: 'trix',
+  9: 'dama',
+};
+const PICTURE_KINDS = ['prized', 'points', 'friendly', 'ruzuz'] as const;
+
+/** A tournament's round picture and card picture: the drawn ones of its game and kind. */
+function pictures(t: FakeTourney, origin: string | undefined): { image: string | null; card_image: string | null } {
+  const game = PICTURE_GAMES[t.gameType];
+  if (origin === undefined || game === undefined) return { image: null, card_image: null };
+  const base = `${origin}/assets/drawable/png/tournaments/${game}_${PICTURE_KINDS[t.type]}`;
+  return { image: `${base}.png`, card_image: `${base}_card.png` };
+}
+
+/** A level's picture by the level's number (bronze, silver, gold). */
+export function levelPicture(origin: string | undefined, level: number): string | null {
+  if (origin === undefined) return null;
+  const tier = level >= 10 ? 'master' : level >= 4 ? 'skilled' : 'beginner';
+  return `${origin}/assets/drawable/png/badges/level_${tier}.png`;
+}
+
+function listing(t: FakeTourney, origin: string | undefined): JsonObject {
   return {
     tourney_id: t.id,
     title: t.title,
@@ -53,17 +80,15 @@ function listing(t: FakeTourney): JsonObject {
     tourney_type: t.type,
     rounds_mode: t.roundsMode ?? 0,
     game_type: t.gameType,
-    image: null,
-    card_image: null,
+    ...pictures(t, origin),
     total_registered: t.registered.length,
     participants_count: t.registered.length,
   };
 }
 
-function usersListing(t: FakeTourney, viewer: string | undefined): JsonObject {
+function usersListing(t: FakeTourney, viewer: string | undefined, origin: string | undefined): JsonObject {
   return {
-    image: null,
-    card_image: null,
+    ...pictures(t, origin),
     tourney_id: t.id,
     title: t.title,
     title_en: t.title,
@@ -92,7 +117,7 @@ function usersListing(t: FakeTourney, viewer: string | undefined): JsonObject {
 function detail(t: FakeTourney, status: string, viewer: string | undefined): JsonObject {
   return {
     id: t.id,
-    created_by: t.isUserTourney ? 'user' : 'admin',
+    created_by: t.owner,
     title: t.title,
     prizes: t.type === 0 ? 'A cup and 500 Ruzuz' : null,
     tourney_type: t.type,
@@ -121,8 +146,16 @@ function detail(t: FakeTourney, status: string, viewer: string | undefined): Jso
   };
 }
 
-function player(name: string, index: number): JsonObject {
-  return { username: name, user_id: 1000 + index, avatar: null, user_rank: 1, level: '1', level_image: null };
+function player(name: string, index: number, origin: string | undefined): JsonObject {
+  const level = ((index * 5) % 12) + 1;
+  return {
+    username: name,
+    user_id: 1000 + index,
+    avatar: null,
+    user_rank: 1,
+    level: String(level),
+    level_image: levelPicture(origin, level),
+  };
 }
 
 function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonObject {
@@ -193,6 +226,7 @@ export function answerTournaments(
   if (parts[0] !== 'tournaments') return undefined;
   const accounts = accountsView(state, request.headers);
   const viewer = accounts?.viewer;
+  const listed = (t: FakeTourney) => listing(t, request.origin);
   const q = request.query.get('q') ?? '';
   const page = pageParam(request.query.get('page'));
   const num = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined);
@@ -218,9 +252,9 @@ export function answerTournaments(
         return {
           status: 200,
           body: {
-            registration_open: p.result.filter((t) => status(t) === 'register').map(listing),
-            coming_soon: p.result.filter((t) => status(t) === 'upcoming').map(listing),
-            registration_expired: p.result.filter((t) => status(t) === 'registration_expired').map(listing),
+            registration_open: p.result.filter((t) => status(t) === 'register').map(listed),
+            coming_soon: p.result.filter((t) => status(t) === 'upcoming').map(listed),
+            registration_expired: p.result.filter((t) => status(t) === 'registration_expired').map(listed),
             pages: p.pages,
           },
         };
@@ -230,7 +264,7 @@ export function answerTournaments(
           status: 200,
           body: paged(
             ofGame(b).filter((t) => status(t) === 'registered'),
-            listing,
+            listed,
           ),
         };
       case 'ongoing':
@@ -238,7 +272,7 @@ export function answerTournaments(
           status: 200,
           body: paged(
             ofGame(b).filter((t) => !t.isUserTourney && t.phase === 'ongoing'),
-            listing,
+            listed,
           ),
         };
       case 'history':
@@ -246,7 +280,7 @@ export function answerTournaments(
           status: 200,
           body: paged(
             ofGame(b).filter((t) => !t.isUserTourney && t.phase === 'finished'),
-            listing,
+            listed,
           ),
         };
       case 'my_tournaments': {
@@ -259,7 +293,7 @@ export function answerTournaments(
         };
         const inTab = own.filter(phaseOf[b ?? ''] ?? (() => false));
         const p = pageOf(inTab, page, PAGE_SIZE);
-        const read = (t: FakeTourney) => usersListing(t, viewer);
+        const read = (t: FakeTourney) => usersListing(t, viewer, request.origin);
         const mine = p.result.filter((t) => t.owner === viewer).map(read);
         const registered = p.result
           .filter((t) => t.owner !== viewer && viewer !== undefined && t.registered.includes(viewer))
@@ -305,7 +339,7 @@ export function answerTournaments(
           status: 200,
           body: paged(
             ofGame(b).filter((t) => t.dates.tourney_start.startsWith(day)),
-            (t) => ({ ...listing(t), player_type: 0 }),
+            (t) => ({ ...listed(t), player_type: 0 }),
           ),
         };
       }
@@ -332,10 +366,17 @@ export function answerTournaments(
       case 'participants':
       case 'players':
         return t
-          ? { status: 200, body: t.registered.filter((p) => !t.withdrawn.includes(p)).map(player) }
+          ? {
+              status: 200,
+              body: t.registered
+                .filter((p) => !t.withdrawn.includes(p))
+                .map((name, i) => player(name, i, request.origin)),
+            }
           : { status: 404, body: { detail: ['Not found'] } };
       case 'waiting-players':
-        return t ? { status: 200, body: t.waiting.map(player) } : { status: 404, body: { detail: ['Not found'] } };
+        return t
+          ? { status: 200, body: t.waiting.map((name, i) => player(name, i, request.origin)) }
+          : { status: 404, body: { detail: ['Not found'] } };
       case 'prizes':
         return t
           ? { status: 200, body: { places: PLACE_PRIZES, matches: MATCH_PRIZES } }
@@ -348,9 +389,9 @@ export function answerTournaments(
             t.winners.slice(0, 5).map((players, i) => [
               String(i + 1),
               {
-                reward_name_en: i === 0 ? 'Gold cup' : 'Medal',
-                reward_name_ar: i === 0 ? 'الكأس الذهبية' : 'ميدالية',
-                players: players.map(player),
+                reward_name_en: ['Gold cup', 'Silver medal', 'Bronze medal'][i] ?? 'Pennant',
+                reward_name_ar: ['الكأس الذهبية', 'الميدالية الفضية', 'الميدالية البرونزية'][i] ?? 'راية',
+                players: players.map((name, i) => player(name, i, request.origin)),
               },
             ]),
           ),

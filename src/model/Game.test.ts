@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenSize } from '../util/ScreenSize';
-import { Game, GameExtension, GameInfo, GameNameInt } from './Game';
+import { allGames, Game, GameExtension, GameInfo, GameNameInt } from './Game';
 
 afterEach(() => {
   GameInfo.resetForTests();
@@ -65,5 +67,16 @@ describe('per-game constants', () => {
     expect(GameNameInt.gameName(91)).toBeUndefined();
     expect(GameNameInt.gameName(12)).toBeUndefined();
     expect(GameNameInt.gameName(41)).toBeTypeOf('string');
+  });
+});
+
+describe("each game's drawn tournament pictures", () => {
+  it.each(allGames)('%s has a picture and a card picture of every kind', (game) => {
+    for (const kind of ['prized', 'points', 'friendly', 'ruzuz'])
+      for (const card of [false, true]) {
+        const path = GameExtension.tournamentPicturePath(kind, { card }, game);
+        expect(path).not.toBe('');
+        expect(existsSync(join(process.cwd(), 'public', path)), path).toBe(true);
+      }
   });
 });

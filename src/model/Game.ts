@@ -209,6 +209,9 @@ export const GameExtension = {
   labelPath: (game = current()): string => assetName(game, (s) => `assets/drawable/png/${s}_label.png`),
   logoRes: (game = current()): string =>
     assetName(game, (s) => `assets/drawable/png/${s}_logo.png`) || 'assets/drawable/png/kout_logo.png',
+  /** The game's drawn tournament picture of a kind ("prized", "points", "friendly", "ruzuz"), or its card picture. */
+  tournamentPicturePath: (kind: string, options: { card?: boolean } = {}, game = current()): string =>
+    assetName(game, (s) => `assets/drawable/png/tournaments/${s}_${kind}${options.card === true ? '_card' : ''}.png`),
   placeholderPathPng: (game = current()): string =>
     assetName(game, (s) => `assets/drawable/png/ic_${s}_placeholder.png`),
   placeholderPathSvg: (game = current()): string =>

@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { COMPUTER_AVATAR, drawnAvatarPath } from './drawnAvatars';
 
 describe('drawn avatars', () => {
-  it('a computer player always gets the computer look, whatever its id or name', () => {
-    expect(drawnAvatarPath({ userId: 5, userName: 'Badr', computer: true })).toBe(COMPUTER_AVATAR);
+  it('a computer player gets a robot, whatever its id, and the computers of one table differ', () => {
+    const robots = ['Bot 0', 'Bot 1', 'Bot 2', 'Bot 3'].map((userName) =>
+      drawnAvatarPath({ userName, computer: true }),
+    );
+    expect(new Set(robots).size).toBe(4);
+    for (const r of robots) expect(r).toMatch(/avatars\/avatar_computer(_\d)?\.png$/);
+    expect(drawnAvatarPath({ userId: 5, userName: 'Bot 1', computer: true })).toBe(robots[1]);
+    expect(drawnAvatarPath({ computer: true })).toBe(COMPUTER_AVATAR);
   });
 
   it('a user id picks the character, the same on every table, and the name does not move it', () => {

@@ -11,6 +11,12 @@ const AVATARS = [
   'assets/drawable/png/avatars/avatar_7.png',
 ] as const;
 export const COMPUTER_AVATAR = 'assets/drawable/png/avatars/avatar_computer.png';
+const COMPUTER_AVATARS = [
+  COMPUTER_AVATAR,
+  'assets/drawable/png/avatars/avatar_computer_1.png',
+  'assets/drawable/png/avatars/avatar_computer_2.png',
+  'assets/drawable/png/avatars/avatar_computer_3.png',
+] as const;
 
 /** A stable small number for a name, for players known only by their name. */
 function nameHash(name: string): number {
@@ -20,15 +26,16 @@ function nameHash(name: string): number {
 }
 
 /**
- * The picture of a player without one of their own: the computer player's for a computer, otherwise one of
- * the characters, chosen by the user id (by the name when the id is not known), so a player keeps theirs.
+ * The picture of a player without one of their own: one of the robots for a computer (by its name, so the
+ * computers at a table differ), otherwise one of the characters, chosen by the user id (by the name when the id
+ * is not known), so a player keeps theirs.
  */
 export function drawnAvatarPath(who: {
   readonly userId?: number | undefined;
   readonly userName?: string | undefined;
   readonly computer?: boolean | undefined;
 }): string {
-  if (who.computer) return COMPUTER_AVATAR;
+  if (who.computer) return COMPUTER_AVATARS[nameHash(who.userName ?? '') % COMPUTER_AVATARS.length] ?? COMPUTER_AVATAR;
   const key =
     who.userId !== undefined && Number.isInteger(who.userId) && who.userId > 0
       ? who.userId

@@ -120,28 +120,100 @@ export function drawnAvatarSvg(index: number): string {
   return characterSvg(c);
 }
 
-/** The computer player: a friendly card-playing robot on a steel-blue ground, unlike any person's. */
-export function computerAvatarSvg(): string {
+/** The computer players' looks: a ground, a body, eyes and a head each, so the robots at one table differ. */
+interface Robot {
+  readonly backdrop: readonly [string, string];
+  readonly steel: readonly [string, string];
+  readonly line: string;
+  readonly eye: string;
+  /** The head: a rounded box, a dome or a box with a visor. */
+  readonly head: 'box' | 'dome' | 'visor';
+  readonly badge: string;
+}
+
+const robots: readonly Robot[] = [
+  {
+    backdrop: ['#4a6072', '#26323c'],
+    steel: ['#e9eef2', '#a9b7c2'],
+    line: '#5a6b78',
+    eye: '#5ff2e0',
+    head: 'box',
+    badge: Palette.red,
+  },
+  {
+    backdrop: ['#7a4a2a', '#3a2010'],
+    steel: ['#ffe6a8', '#d09a3a'],
+    line: '#8a5a1c',
+    eye: '#ff8a5c',
+    head: 'dome',
+    badge: Palette.teal,
+  },
+  {
+    backdrop: ['#2f6b4a', '#12301f'],
+    steel: ['#e3f5ea', '#8fc2a3'],
+    line: '#3f7a5a',
+    eye: '#ffe45c',
+    head: 'visor',
+    badge: Palette.blue,
+  },
+  {
+    backdrop: ['#5a3f86', '#251838'],
+    steel: ['#f1e6ff', '#b49ad8'],
+    line: '#6a4f96',
+    eye: '#7cf0ff',
+    head: 'dome',
+    badge: Palette.gold,
+  },
+];
+export const COMPUTER_AVATAR_COUNT = robots.length;
+
+function robotHead(r: Robot): string {
+  const eyes =
+    r.head === 'visor'
+      ? `<rect x="38" y="50" width="52" height="16" rx="8" fill="${r.eye}"/><rect x="44" y="54" width="14" height="4" rx="2" fill="#fff" opacity="0.8"/>`
+      : `<circle cx="52" cy="58" r="7" fill="${r.eye}"/><circle cx="76" cy="58" r="7" fill="${r.eye}"/>` +
+        `<circle cx="54" cy="56" r="2.2" fill="#fff"/><circle cx="78" cy="56" r="2.2" fill="#fff"/>`;
+  const mouth =
+    r.head === 'visor'
+      ? `<path d="M52 74H76" stroke="${r.eye}" stroke-width="3" stroke-linecap="round" stroke-dasharray="4 3"/>`
+      : `<path d="M54 71Q64 77 74 71" fill="none" stroke="${r.eye}" stroke-width="3" stroke-linecap="round"/>`;
+  const shell =
+    r.head === 'dome'
+      ? `<path d="M26 92V62Q26 28 64 28Q102 28 102 62V92Z" fill="url(#steel)" stroke="${r.line}" stroke-width="3"/>` +
+        `<path d="M40 40Q52 32 66 32" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="3" stroke-linecap="round"/>`
+      : `<rect x="26" y="30" width="76" height="62" rx="${r.head === 'visor' ? 8 : 18}" fill="url(#steel)" stroke="${r.line}" stroke-width="3"/>`;
+  const antenna =
+    r.head === 'dome'
+      ? `<path d="M44 32L36 14M84 32L92 14" stroke="${r.line}" stroke-width="3" stroke-linecap="round"/><circle cx="36" cy="13" r="5" fill="${r.eye}"/><circle cx="92" cy="13" r="5" fill="${r.eye}"/>`
+      : `<path d="M64 18V30" stroke="${Palette.goldLight}" stroke-width="4" stroke-linecap="round"/><circle cx="64" cy="16" r="6" fill="${r.head === 'visor' ? r.eye : '#ff6f6f'}"/>`;
+  return (
+    antenna +
+    shell +
+    `<rect x="20" y="50" width="8" height="22" rx="4" fill="${r.steel[1]}"/><rect x="100" y="50" width="8" height="22" rx="4" fill="${r.steel[1]}"/>` +
+    `<rect x="36" y="42" width="56" height="38" rx="12" fill="#10262e"/>` +
+    eyes +
+    mouth
+  );
+}
+
+/** A computer player: a friendly card-playing robot on its own coloured ground, unlike any person's. */
+export function computerAvatarSvg(variant = 0): string {
+  const r = robots[variant % robots.length];
+  if (!r) throw new Error(`no robot ${variant}`);
   return svg(
     128,
     128,
     `<circle cx="64" cy="64" r="64" fill="url(#bd)"/>` +
-      `<path d="M64 18V30" stroke="${Palette.goldLight}" stroke-width="4" stroke-linecap="round"/><circle cx="64" cy="16" r="6" fill="#ff6f6f"/>` +
-      `<rect x="26" y="30" width="76" height="62" rx="18" fill="url(#steel)" stroke="#5a6b78" stroke-width="3"/>` +
-      `<rect x="20" y="50" width="8" height="22" rx="4" fill="#8fa3b3"/><rect x="100" y="50" width="8" height="22" rx="4" fill="#8fa3b3"/>` +
-      `<rect x="36" y="42" width="56" height="38" rx="12" fill="#10262e"/>` +
-      `<circle cx="52" cy="58" r="7" fill="#5ff2e0"/><circle cx="76" cy="58" r="7" fill="#5ff2e0"/>` +
-      `<circle cx="54" cy="56" r="2.2" fill="#fff"/><circle cx="78" cy="56" r="2.2" fill="#fff"/>` +
-      `<path d="M54 71Q64 77 74 71" fill="none" stroke="#5ff2e0" stroke-width="3" stroke-linecap="round"/>` +
-      `<path d="M34 128Q36 98 64 96Q92 98 94 128Z" fill="url(#steel)" stroke="#5a6b78" stroke-width="3"/>` +
-      `<rect x="56" y="104" width="16" height="22" rx="3" fill="#fff"/><path d="M64 109l4 6-4 6-4-6Z" fill="${Palette.red}"/>`,
+      robotHead(r) +
+      `<path d="M34 128Q36 98 64 96Q92 98 94 128Z" fill="url(#steel)" stroke="${r.line}" stroke-width="3"/>` +
+      `<rect x="56" y="104" width="16" height="22" rx="3" fill="#fff"/><path d="M64 109l4 6-4 6-4-6Z" fill="${r.badge}"/>`,
     linear('bd', [
-      [0, '#4a6072'],
-      [1, '#26323c'],
+      [0, r.backdrop[0]],
+      [1, r.backdrop[1]],
     ]) +
       linear('steel', [
-        [0, '#e9eef2'],
-        [1, '#a9b7c2'],
+        [0, r.steel[0]],
+        [1, r.steel[1]],
       ]),
   );
 }

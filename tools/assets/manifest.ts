@@ -20,7 +20,7 @@ import {
   tablePlaceholderSvg,
   winTypeSvg,
 } from './art';
-import { computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
+import { COMPUTER_AVATAR_COUNT, computerAvatarSvg, DRAWN_AVATAR_COUNT, drawnAvatarSvg } from './avatars';
 import { kingBadgeSvg, levelBadgeSvg } from './badgeArt';
 import { cardBack, cardFileName, cardFrame, cardSets } from './cards';
 import { markerSvg, stoneSvg, winMarkSvg } from './damaArt';
@@ -32,6 +32,14 @@ import { chestSvg, faceSvg, handSvg, storeIconDrawings, storeItemDrawings } from
 import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
 import { tourAssets } from './tourAssets';
+import {
+  lobbyTableSvg,
+  podiumSvg,
+  tournamentCardSvg,
+  tournamentKinds,
+  tournamentPictureSvg,
+  vsSvg,
+} from './tournamentArt';
 
 export type AssetSource =
   // rendered at `width` px; `levelStep`: each colour channel rounded to a multiple of it
@@ -100,7 +108,10 @@ const avatars: AssetEntry[] = [
   ...Array.from({ length: DRAWN_AVATAR_COUNT }, (_, i) =>
     png(`avatars/avatar_${i}.png`, () => drawnAvatarSvg(i), AVATAR_PX),
   ),
-  png('avatars/avatar_computer.png', computerAvatarSvg, AVATAR_PX),
+  png('avatars/avatar_computer.png', () => computerAvatarSvg(0), AVATAR_PX),
+  ...Array.from({ length: COMPUTER_AVATAR_COUNT - 1 }, (_, i) =>
+    png(`avatars/avatar_computer_${i + 1}.png`, () => computerAvatarSvg(i + 1), AVATAR_PX),
+  ),
 ];
 const STONE_PX = 120;
 const dama: AssetEntry[] = [
@@ -123,6 +134,20 @@ const dama: AssetEntry[] = [
 const levels: AssetEntry[] = (['beginner', 'skilled', 'master'] as const).map((tier) =>
   png(`badges/level_${tier}.png`, () => levelBadgeSvg(tier), 119),
 );
+
+// A tournament's pictures as the platform serves them: the round picture (a 45-unit circle on a card, 110 in
+// the lobby) and the card picture (40 × 64 units), per game and kind.
+const tournaments: AssetEntry[] = [
+  ...games.flatMap((g) =>
+    tournamentKinds.flatMap((k) => [
+      png(`tournaments/${g}_${k}.png`, () => tournamentPictureSvg(g, k), 240),
+      png(`tournaments/${g}_${k}_card.png`, () => tournamentCardSvg(g, k), 120),
+    ]),
+  ),
+  png('podium.png', podiumSvg, 750),
+  png('ic_lobby_table.png', lobbyTableSvg, 240),
+  png('ic_vs.png', vsSvg, 82),
+];
 
 const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`badges/king_of_${g}.png`, () => kingBadgeSvg(g), 192),
@@ -201,6 +226,7 @@ export const assetManifest: readonly AssetEntry[] = [
   ...avatars,
   ...perGame,
   ...levels,
+  ...tournaments,
   ...dama,
   ...icons,
   ...winTypes,

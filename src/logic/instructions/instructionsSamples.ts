@@ -5,7 +5,6 @@ import {
   type LeaderBoardViewModel,
 } from '../../model/levels/LeaderBoardResponse';
 import { RoomListingModel } from '../../model/rooms/RoomListingModel';
-import { buildSettings } from '../../platform/buildSettings';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { type MessagesViewModel, MessageViewModel } from '../services/chat/MessageViewModel';
 import { sampleRooms } from './instructionsJsons';
@@ -76,8 +75,9 @@ export function sampleLobbyMessages(): MessagesViewModel {
   );
 }
 
+// The sample levels' pictures are the app's own level medals: bronze, silver, gold.
 const levelImage = (level: number): string =>
-  `${buildSettings.apiBaseUrl.replace(/\/+$/, '')}/media/original_images/${level}_png`;
+  `assets/drawable/png/badges/level_${level >= 10 ? 'master' : level >= 4 ? 'skilled' : 'beginner'}.png`;
 
 const LEADERS: readonly [number, string, number, string][] = [
   [1, 'Legend', 18, 'Abu_Nasser'],

@@ -11,8 +11,9 @@ export type QalSampleTab = 'now' | 'registered' | 'ongoing' | 'history';
 
 const ARABIC_TITLE = 'ردهة بلا نهاية';
 
-/** The game's own placeholder stands for the tournaments' pictures: the tour shows them with no server at all. */
-const picture = () => GameExtension.placeholderPathSvg();
+/** The game's own drawn pictures stand for the tournaments' pictures: the tour shows them with no server at all. */
+const picture = () => GameExtension.tournamentPicturePath('prized');
+const cardPicture = () => GameExtension.tournamentPicturePath('prized', { card: true });
 
 /** The two sample tournaments, A and B, as the platform lists send them. */
 export function platformSampleJsons(tab: QalSampleTab): [Record<string, unknown>, Record<string, unknown>] {
@@ -26,7 +27,7 @@ export function platformSampleJsons(tab: QalSampleTab): [Record<string, unknown>
     code_required: false,
     waiting_players_count: tab === 'now' ? registered : 0,
     image: picture(),
-    card_image: picture(),
+    card_image: cardPicture(),
     participants_count: registered,
     tourney_owner: 'Qalvoren',
     is_user_tourney: false,

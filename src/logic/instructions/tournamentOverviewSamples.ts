@@ -83,8 +83,8 @@ function sampleTourneyInfo(): string {
     registered_players: 2,
     waiting_players: 0,
     max_players: 10,
-    card_image: GameExtension.placeholderPathSvg(),
-    table_image: GameExtension.placeholderPathSvg(),
+    card_image: GameExtension.tournamentPicturePath('prized', { card: true }),
+    table_image: GameExtension.tournamentPicturePath('prized'),
     is_user_tourney: false,
     rules: [0, 4, 0, 0, 0, 1, 2, 3].map((value, i) => ({ title: i + 1, value })),
   });

@@ -157,6 +157,37 @@ export class ScreenNav {
     return NavEx.observer(options.nav ?? ScreenNav.currentNav).routes.some((r) => r.name === name);
   }
 
+  /** Whether a dialog or a sheet stands on top of the navigator in use or of the root navigator. */
+  static isDialogShown(): boolean {
+    return [ScreenNav.currentNav, Nav.root].some((nav) => {
+      const top = ScreenNav.navigatorOf(nav)?.currentRoute;
+      return top !== undefined && !top.opaque;
+    });
+  }
+
+  /**
+   * Runs `show` now when no dialog stands open, else once the dialogs open now have closed: a dialog that
+   * arrives over another waits for it rather than standing over it.
+   */
+  static afterOpenDialogs(show: () => void): void {
+    if (!ScreenNav.isDialogShown()) {
+      show();
+      return;
+    }
+    const navigators = [...new Set([ScreenNav.currentNav, Nav.root].map((nav) => ScreenNav.navigatorOf(nav)))];
+    const subscriptions = navigators.flatMap((n) =>
+      n === undefined
+        ? []
+        : [
+            n.changeStream.subscribe(() => {
+              if (ScreenNav.isDialogShown()) return;
+              for (const s of subscriptions) s.unsubscribe();
+              show();
+            }),
+          ],
+    );
+  }
+
   static isRouteCurrent(name: string): boolean {
     const routes = NavEx.observer(ScreenNav.currentNav).routes;
     return routes[routes.length - 1]?.name === name;

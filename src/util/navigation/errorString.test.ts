@@ -51,3 +51,30 @@ describe('errorPayloadText', () => {
     expect(errorPayloadText(payload)).toBe(text);
   });
 });
+
+describe("the server's error texts in the app's language", () => {
+  beforeEach(async () => {
+    await Loc.load('ar');
+    Loc.setAppLocale('ar');
+  });
+
+  it.each([
+    {
+      what: 'a sign-in refusal',
+      payload: ['Unable to log in with the given user name and password.'],
+      text: 'تعذّر تسجيل الدخول باسم المستخدم وكلمة المرور المدخلين.',
+    },
+    {
+      what: 'a wrong code under its field',
+      payload: { code: ['Wrong registration code'] },
+      text: 'code: رمز التسجيل غير صحيح',
+    },
+    {
+      what: 'a text the app has none for stays as it came',
+      payload: 'No voice token here',
+      text: 'No voice token here',
+    },
+  ])('$what', ({ payload, text }) => {
+    expect(errorPayloadText(payload)).toBe(text);
+  });
+});

@@ -1,11 +1,11 @@
-import { localized } from '../../localization/localized';
+import { localized, localizedServerText } from '../../localization/localized';
 
 /** Levels of a nested value an alert spells out; deeper ones read as "…" (a body may nest thousands deep). */
 export const ERROR_TEXT_MAX_DEPTH = 8;
 
 /** A JSON value as text, the way the server's error texts read when printed. */
 function asText(value: unknown, depth = 0): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return localizedServerText(value);
   if (value === null || value === undefined) return 'null';
   if (typeof value !== 'object') return String(value);
   if (depth >= ERROR_TEXT_MAX_DEPTH) return '…';
@@ -40,9 +40,9 @@ export function errorString(map: Readonly<Record<string, unknown>>, omitKeys: Re
 
 /** The text an error payload shows: a map's error string, a text as it is, a list of texts one per line. */
 export function errorPayloadText(payload: unknown, omitKeys: ReadonlySet<string> = new Set()): string | undefined {
-  if (typeof payload === 'string') return payload;
+  if (typeof payload === 'string') return localizedServerText(payload);
   if (Array.isArray(payload)) {
-    return payload.every((p) => typeof p === 'string') ? payload.join('\n') : undefined;
+    return payload.every((p) => typeof p === 'string') ? payload.map(localizedServerText).join('\n') : undefined;
   }
   if (isMap(payload)) return errorString(payload, omitKeys);
   return undefined;

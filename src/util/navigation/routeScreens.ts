@@ -3,6 +3,7 @@ import { instructionsRouteScreens } from '../../screens/instructions/instruction
 import { tourRouteScreens } from '../../screens/instructions/tourRoutes';
 import { addTournamentRouteScreens } from '../../screens/tournaments/add_tournament_screen/addTournamentRoutes';
 import { tournamentDetailsRoutes } from '../../screens/tournaments/tornament_details/tournamentDetailsRoutes';
+import { landscapeReadable } from '../../widgets/landscapeReadable';
 import type { AppRoute } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 
@@ -26,14 +27,16 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ROOT_SCREEN: () => import('../../screens/root/RootScreen').then((m) => ({ default: m.RootScreen })),
   DEBUG_SCREEN: () => import('../../screens/debug/DebugScreen').then((m) => ({ default: m.DebugScreen })),
   FRIENDS_SCREEN: () =>
-    import('../../screens/contacts/ContactsScreen').then((m) => ({ default: () => m.ContactsScreen() })),
+    import('../../screens/contacts/ContactsScreen').then((m) => ({
+      default: landscapeReadable(() => m.ContactsScreen()),
+    })),
   ROOM_INVITE_SCREEN: () =>
     import('../../screens/invite/RoomInviteScreen').then((m) => ({ default: m.RoomInviteScreen })),
   TOURNEY_INVITE_SCREEN: () =>
     import('../../screens/invite/TournamentInviteScreen').then((m) => ({ default: m.TournamentInviteScreen })),
   TOURNAMENTS_SCREEN: () =>
     import('../../screens/tournaments/listing/TournamentsListingScreen').then((m) => ({
-      default: m.TournamentsListingScreen,
+      default: landscapeReadable<Record<string, never>>(m.TournamentsListingScreen),
     })),
   CENTER_SCREEN_LANDSCAPE: () =>
     import('../../screens/root/CenterScreenLandscape').then((m) => ({ default: m.CenterScreenLandscape })),
@@ -80,9 +83,13 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   PUBLIC_CHATTING_SCREEN: () =>
     import('../../screens/chatting/PublicChattingScreen').then((m) => ({ default: () => m.PublicChattingScreen() })),
   MESSAGES_SCREEN: () =>
-    import('../../screens/messages/MessagesScreen').then((m) => ({ default: () => m.MessagesScreen() })),
+    import('../../screens/messages/MessagesScreen').then((m) => ({
+      default: landscapeReadable(() => m.MessagesScreen()),
+    })),
   NOTIFICATIONS_SCREEN: () =>
-    import('../../screens/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsScreen })),
+    import('../../screens/notifications/NotificationsScreen').then((m) => ({
+      default: landscapeReadable<Record<string, never>>(m.NotificationsScreen),
+    })),
   STORE_SCREEN: () => import('../../screens/store_screen/StoreScreen').then((m) => ({ default: m.StoreScreen })),
   ALL_CHATS_SCREEN: () =>
     import('../../screens/chatting/RoomChattingScreens').then((m) => ({ default: m.AllChatsScreen })),

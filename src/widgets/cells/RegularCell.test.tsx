@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UnitScaleContext } from '../landscapeReadable';
 import { setClickSoundPlayer } from '../playClick';
 import { RegularCell } from './RegularCell';
 import { SimpleCell } from './SimpleCell';
@@ -40,5 +41,25 @@ describe('RegularCell', () => {
     expect(screen.queryByTestId('mark')).toBeNull();
     expect(arrows(container)).toBe(0);
     expect(screen.queryByTestId('cell-divider')).toBeNull();
+  });
+});
+
+describe('cells under an enlarged layout unit', () => {
+  it.each([
+    ['RegularCell', RegularCell],
+    ['SimpleCell', SimpleCell],
+  ])('%s measures its texts at the size they are drawn', (_name, Cell) => {
+    const sizes: number[] = [];
+    const measureText = (_text: string, size: number) => {
+      sizes.push(size);
+      return 10;
+    };
+    render(
+      <UnitScaleContext value={1.5}>
+        <Cell title="Created by" value="Qalvoren" measureText={measureText} />
+      </UnitScaleContext>,
+    );
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(14 * 1.5);
   });
 });

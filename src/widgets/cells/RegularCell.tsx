@@ -1,10 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import { Loc } from '../../localization/Loc';
 import { uiAdapted } from '../../util/ScreenSize';
 import { AssetImage } from '../buttons/AssetImage';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { clampLines, KitColors, kitDir, kitText, measureKitText, type TextMeasurer, u } from '../kitStyles';
+import { UnitScaleContext } from '../landscapeReadable';
 import { CellTexts } from './CellTexts';
 import { regularCellRowLayout } from './cellRowLayout';
 import { useElementWidth } from './useElementWidth';
@@ -45,6 +46,7 @@ export function RegularCell({
 }: RegularCellProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
+  const scale = useContext(UnitScaleContext);
   useFontsLoaded();
   const titleText = String(title ?? '');
   const valueText = value ?? '';
@@ -68,11 +70,11 @@ export function RegularCell({
     );
   } else {
     const layout = regularCellRowLayout({
-      rowWidth: width - uiAdapted(6 + endPad),
-      titleTextWidth: measureText(titleText, 16, 400),
-      valueTextWidth: measureText(valueText, 14, 400),
+      rowWidth: width - uiAdapted(6 + endPad) * scale,
+      titleTextWidth: measureText(titleText, 16 * scale, 400),
+      valueTextWidth: measureText(valueText, 14 * scale, 400),
       isEnglish: Loc.isEnglish,
-      unit: uiAdapted(1),
+      unit: uiAdapted(1) * scale,
     });
     middle = (
       <CellTexts

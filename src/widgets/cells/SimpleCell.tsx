@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import { Loc } from '../../localization/Loc';
 import { uiAdapted } from '../../util/ScreenSize';
 import { InkButton } from '../buttons/InkButton';
@@ -13,6 +13,7 @@ import {
   type TextMeasurer,
   u,
 } from '../kitStyles';
+import { UnitScaleContext } from '../landscapeReadable';
 import { CellTexts } from './CellTexts';
 import { simpleCellRowLayout } from './cellRowLayout';
 import { useElementWidth } from './useElementWidth';
@@ -46,6 +47,7 @@ export function SimpleCell({
 }: SimpleCellProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
+  const scale = useContext(UnitScaleContext);
   useFontsLoaded();
   const hasValueView = valueView !== undefined && valueView !== null;
   const tappable = onTap !== undefined && !hasValueView;
@@ -74,10 +76,10 @@ export function SimpleCell({
     <CellTexts
       layout={simpleCellRowLayout({
         cellWidth: width,
-        titleTextWidth: measureText(title, 16, 400),
+        titleTextWidth: measureText(title, 16 * scale, 400),
         // Measured at the title's size although drawn smaller.
-        valueTextWidth: measureText(valueText, 16, 400),
-        unit: uiAdapted(1),
+        valueTextWidth: measureText(valueText, 16 * scale, 400),
+        unit: uiAdapted(1) * scale,
       })}
       gap="0px"
       title={titleView}

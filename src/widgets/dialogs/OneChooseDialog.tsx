@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { KitIcon } from '../buttons/KitIcon';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
 import {
@@ -125,7 +126,7 @@ export function OneChooseDialog({
               ...dialogText(16, DARK_TEAL),
             }}
           >
-            <span aria-hidden="true">ⓘ</span>
+            <KitIcon glyph="info" size={units(20)} color={DARK_TEAL} />
             {localized('Important_Note')}
           </div>
         )}

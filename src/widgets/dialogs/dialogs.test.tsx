@@ -2,16 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
+import { screenLobbyUi } from '../../logic/services/websocket/LobbyUi';
+import { clock } from '../../util/clock';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
 import { offsetClearOfControls, offsetClearOfFields } from './dialogPlacement';
+import { joinLobbyText } from './JoinLobbyDialog';
 
 beforeEach(() => Loc.setAppLocale('en'));
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   Loc.setAppLocale('en');
 });
 
@@ -83,11 +87,58 @@ describe('OK alert', () => {
     expect(app.home().routes).toHaveLength(1);
   });
 
+  it('an important note is labelled with the drawn info icon, not a glyph the font may lack', () => {
+    renderPortraitApp();
+    act(() => ScreenNavEx.showOKAlert('Stay in the lobby', { importantNote: true }));
+    const alert = screen.getByRole('alertdialog');
+    expect(
+      within(alert).getByText('Important Note').parentElement?.querySelector('[data-glyph="info"]'),
+    ).not.toBeNull();
+    expect(alert.textContent).not.toContain('ⓘ');
+  });
+
   it('its back guard can keep it open', async () => {
     const app = renderPortraitApp();
     act(() => ScreenNavEx.showOKAlert('Wait', { onWillPop: () => false }));
     await act(() => app.home().maybePop());
     expect(app.home().routes).toHaveLength(2);
+  });
+});
+
+describe('one dialog at a time', () => {
+  const invite = (countdown: number) =>
+    act(() =>
+      screenLobbyUi.showJoinLobbyDialog({
+        countdown,
+        message: 'Cup',
+        cancelText: 'Cancel',
+        viewText: 'View',
+        onView: () => undefined,
+      }),
+    );
+
+  it('a lobby invitation that arrives over an open dialog waits for it, its count run on meanwhile', () => {
+    renderPortraitApp();
+    let now = 1_000_000;
+    vi.spyOn(clock, 'now').mockImplementation(() => now);
+    act(() => ScreenNavEx.showOKAlert('Registered'));
+    invite(30);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    now += 12_000;
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const invitation = screen.getByRole('alertdialog');
+    expect(invitation.textContent).toContain(joinLobbyText('Cup', 18));
+  });
+
+  it('an invitation whose count ran out while it waited is not shown', () => {
+    renderPortraitApp();
+    let now = 1_000_000;
+    vi.spyOn(clock, 'now').mockImplementation(() => now);
+    act(() => ScreenNavEx.showOKAlert('Registered'));
+    invite(5);
+    now += 6_000;
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
 

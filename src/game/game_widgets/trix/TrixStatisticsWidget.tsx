@@ -287,7 +287,8 @@ export function RoomIdLine({
         textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
       }}
     >
-      {roomId}
+      {/* An id reads left to right in either language: "#T800212", never "T800212#". */}
+      <bdi dir="ltr">{roomId}</bdi>
     </button>
   );
 }

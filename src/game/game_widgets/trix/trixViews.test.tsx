@@ -108,6 +108,11 @@ describe('statistics panel', () => {
     expect(screen.getByTestId('trix-team-score-1').textContent).toBe('-12');
   });
 
+  it('keeps the room id left to right on an Arabic screen', () => {
+    widget({ id: '#T800212' });
+    expect(screen.getByTestId('trix-room-id').querySelector('bdi[dir="ltr"]')?.textContent).toBe('#T800212');
+  });
+
   it('has no id line without a room id', () => {
     widget({});
     expect(screen.queryByTestId('trix-room-id')).toBeNull();

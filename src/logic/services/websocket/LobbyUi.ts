@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { LobbyArguments } from '../../../model/args/LobbyArguments';
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
+import { clock } from '../../../util/clock';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
@@ -36,20 +37,38 @@ export const screenLobbyUi: LobbyUi = {
     void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, {
       arguments: new LobbyArguments({ lobby, openedByServer: true }),
     }),
-  showJoinLobbyDialog: (options) =>
-    void ScreenNav.push(
-      new SimpleDialogRoute({
-        settings: { name: JOIN_LOBBY_ROUTE_NAME },
-        // The back button leaves the countdown open.
-        onWillPop: () => 'refuse',
-        builder: () =>
-          createElement(JoinLobbyDialog, {
-            seconds: options.countdown,
-            message: options.message,
-            firstButtonText: options.cancelText,
-            secondButtonText: options.viewText,
-            action: options.onView,
-          }),
-      }),
-    ),
+  // An invitation that arrives over another dialog (the rewards of a registration) waits for it, its count
+  // running meanwhile; one whose count ran out while it waited is not shown, and a later one takes its place.
+  showJoinLobbyDialog: (options) => {
+    const first = waitingInvitation === undefined;
+    waitingInvitation = { options, arrived: clock.now() };
+    if (!first) return;
+    ScreenNav.afterOpenDialogs(() => {
+      const waited = waitingInvitation;
+      waitingInvitation = undefined;
+      if (waited === undefined) return;
+      const countdown = waited.options.countdown - Math.round((clock.now() - waited.arrived) / 1000);
+      if (countdown >= 1) pushJoinLobbyDialog({ ...waited.options, countdown });
+    });
+  },
 };
+
+let waitingInvitation: { readonly options: JoinLobbyDialogOptions; readonly arrived: number } | undefined;
+
+function pushJoinLobbyDialog(options: JoinLobbyDialogOptions): void {
+  void ScreenNav.push(
+    new SimpleDialogRoute({
+      settings: { name: JOIN_LOBBY_ROUTE_NAME },
+      // The back button leaves the countdown open.
+      onWillPop: () => 'refuse',
+      builder: () =>
+        createElement(JoinLobbyDialog, {
+          seconds: options.countdown,
+          message: options.message,
+          firstButtonText: options.cancelText,
+          secondButtonText: options.viewText,
+          action: options.onView,
+        }),
+    }),
+  );
+}

@@ -124,6 +124,14 @@ describe('TournamentInfoViewModel.fromModel', () => {
     expect(view?.hasWaitingPlayers).toBe(expected);
   });
 
+  it.each([
+    [{ is_user_tourney: true, created_by: 'Noura' }, 'Noura'],
+    [{ is_user_tourney: false, created_by: 'admin' }, 'Qalvoren'],
+    [{ created_by: 'admin' }, 'Qalvoren'],
+  ])('names the creator of %j as %j: a player by name, the platform by its own', (json, expected) => {
+    expect(TournamentInfoViewModel.fromModel(modelOf(json))?.creatorName).toBe(expected);
+  });
+
   it('gives nothing for no model', () => {
     expect(TournamentInfoViewModel.fromModel(undefined)).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { localized } from '../../../localization/localized';
 import { GameMediaTypeEx, GameNameInt } from '../../Game';
 import {
   TourneyLobbyTypeEx,
@@ -35,7 +36,8 @@ export const TournamentInfoViewModel = {
   fromModel(model: TournamentInfoModel | undefined): TournamentInfoViewModel | undefined {
     if (model === undefined) return undefined;
     return {
-      creatorName: model.creatorName,
+      // The platform's own tournaments are the platform's, named in the app's language.
+      creatorName: model.isUserTourney === true ? model.creatorName : localized('Qalvoren2'),
       prizesText: model.prizesText,
       type: model.type,
       gameName: GameNameInt.gameName(model.gameType),

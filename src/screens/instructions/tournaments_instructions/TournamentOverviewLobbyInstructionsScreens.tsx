@@ -165,6 +165,8 @@ function LobbyStepPage({ step }: { step: LobbyStep }) {
         blocKey={InstructionsLobbyBloc}
         sources={sources}
         buildChat={(args) => <InstructionsLobbyChatWidget real={args} />}
+        // The step cards stand where the attendance and the chat label are without the room.
+        showsRoom={false}
       />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         {stepPopup(step.route, title, step.description, { mainAxisAlignment: step.alignment })}

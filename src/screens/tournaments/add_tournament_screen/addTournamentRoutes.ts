@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { landscapeReadable } from '../../../widgets/landscapeReadable';
 
 /** As the route table takes a screen. */
 type RouteScreenLoader = () => Promise<{ readonly default: ComponentType<Record<string, never>> }>;
@@ -7,5 +8,5 @@ type RouteScreenLoader = () => Promise<{ readonly default: ComponentType<Record<
 /** The creation wizard's route ("add_tournament_screen"), loaded as its own chunk. */
 export const addTournamentRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
   ADD_TOURNAMENT_SCREEN: () =>
-    import('./AddTournamentScreen').then((m) => ({ default: () => m.AddTournamentScreen() })),
+    import('./AddTournamentScreen').then((m) => ({ default: landscapeReadable(() => m.AddTournamentScreen()) })),
 };

@@ -172,6 +172,13 @@ describe("a card's badges and values", () => {
     }
   });
 
+  it('a date that wraps keeps its time and its day-half marker together', () => {
+    render(<TournamentCard card={card('new')} />);
+    const dates = [screen.getByTestId('card-start'), screen.getByTestId('card-registration')];
+    for (const d of dates) expect(d.textContent).toMatch(/\d:\d\d\u00a0(AM|PM)/);
+    expect(dates.every((d) => !/\d:\d\d (AM|PM)/.test(d.textContent ?? ''))).toBe(true);
+  });
+
   it('a tap on the body opens the tournament; a bar button calls only its own action', () => {
     const model = card('registered');
     render(<TournamentCard card={model} />);

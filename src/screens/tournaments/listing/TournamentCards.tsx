@@ -162,7 +162,9 @@ export function TourneyRoundModeWidget({ mode }: { mode: TourneyRoundsMode }): R
   );
 }
 
-const date = (text: string | undefined) => (text === undefined ? '' : DateTimeEx.formattedServerDate(text));
+// The time keeps its "PM" (its "م") on its line: a wrapped date never leaves the marker alone.
+const date = (text: string | undefined) =>
+  text === undefined ? '' : DateTimeEx.formattedServerDate(text).replace(/ (\S+)$/, '\u00a0$1');
 
 function Column({ label, value }: { label: string; value: string }) {
   return (
@@ -335,10 +337,8 @@ export function TournamentCard({ card }: { card: TournamentCardModel }): ReactEl
           <span data-testid="card-start" style={{ ...kitText(11, 400), ...clampLines(1), opacity: 0.9 }}>
             {localized(startKey)}: <bdi>{date(card.startsAt)}</bdi>
           </span>
-          <div
-            data-testid="card-badges"
-            style={{ display: 'flex', gap: u(5), overflowX: 'auto', scrollbarWidth: 'none' }}
-          >
+          {/* The badges wrap to a second line rather than run past the card's edge. */}
+          <div data-testid="card-badges" style={{ display: 'flex', flexWrap: 'wrap', gap: u(5) }}>
             <TournamentSpecialIcon
               testId="badge-creator"
               icon={creatorIcon}

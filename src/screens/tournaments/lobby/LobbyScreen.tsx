@@ -12,6 +12,7 @@ import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
@@ -49,12 +50,15 @@ export interface LobbyScreenProps {
   readonly sources?: Partial<LobbyScreenSources>;
   /** The chat panel under "Lobby Chat"; the lobby's own chat by default. */
   readonly buildChat?: (args: ChatViewArguments | undefined) => ReactNode;
+  /** Whether the lobby's room (its table, seats and countdown) stands above the attendance; shown by default. */
+  readonly showsRoom?: boolean;
 }
 
 interface LobbyView {
   readonly bloc: LobbyBloc;
   readonly sources: LobbyScreenSources;
   readonly buildChat: (args: ChatViewArguments | undefined) => ReactNode;
+  readonly showsRoom: boolean;
 }
 
 function Pill({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap?: () => void; testId: string }) {
@@ -179,6 +183,77 @@ function Attendance({ view: { bloc, sources } }: { view: LobbyView }) {
   );
 }
 
+/** Seats drawn round the lobby's table: at most this many, so a large lobby still reads at a glance. */
+const ROOM_SEATS_MAX = 16;
+
+/**
+ * The lobby drawn as its room: the table with the seconds left at its centre, and round it a seat for every
+ * place of a main lobby (every player of a waiting one), filled for the players who attend.
+ */
+function LobbyRoom({ view: { sources } }: { view: LobbyView }) {
+  const seconds = useStream(sources.secondsStream, sources.initialSeconds);
+  const players = useStream(sources.playersStream, sources.initialPlayers);
+  const size = isPortrait() ? 150 : 96;
+  const attending = players?.players.length ?? 0;
+  const places = Math.min(
+    ROOM_SEATS_MAX,
+    players?.lobbyType === 'main' ? Math.max(players.allowedPlayersCount, attending) : attending,
+  );
+  const seats = Array.from({ length: places }, (_, i) => {
+    const a = (2 * Math.PI * i) / places - Math.PI / 2;
+    return { x: 50 + 46 * Math.cos(a), y: 50 + 46 * Math.sin(a), taken: i < attending };
+  });
+  return (
+    <div
+      data-testid="lobby-room"
+      data-attending={attending}
+      style={{ position: 'relative', width: u(size), height: u(size), alignSelf: 'center', flex: 'none' }}
+    >
+      <img
+        src="assets/drawable/png/ic_lobby_table.png"
+        alt=""
+        style={{ position: 'absolute', inset: '8%', width: '84%', height: '84%', borderRadius: '50%' }}
+      />
+      <svg viewBox="0 0 100 100" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+        {seats.map((seat) => (
+          <circle
+            key={`${seat.x.toFixed(2)}-${seat.y.toFixed(2)}`}
+            cx={seat.x}
+            cy={seat.y}
+            r={3.6}
+            fill={seat.taken ? '#F6EB69' : 'none'}
+            stroke={KitColors.white}
+            strokeWidth={1.2}
+          />
+        ))}
+      </svg>
+      {seconds !== undefined && (
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: u(size * 0.42),
+            height: u(size * 0.42),
+            borderRadius: '50%',
+            background: 'rgba(2, 44, 48, 0.82)',
+            border: `${u(2)} solid ${KitColors.white}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ ...kitText(isPortrait() ? 24 : 17, 700), lineHeight: 1 }}>{seconds}</span>
+          <span style={{ ...kitText(isPortrait() ? 12 : 10, 600), lineHeight: 1 }}>{localized('Sec')}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** What an ended lobby shows: the room ready, the lobby timed out, or the match being made. */
 export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
   const centre = (children: ReactNode) => (
@@ -217,18 +292,11 @@ export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: Lobby
             )
           : centre(
               <>
-                <div
-                  style={{
-                    width: u(110),
-                    height: u(110),
-                    borderRadius: '50%',
-                    background: KitColors.white,
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  <KitIcon glyph="people_alt" size={u(64)} color={KitColors.teal} />
-                </div>
+                <img
+                  src="assets/drawable/png/ic_lobby_table.png"
+                  alt=""
+                  style={{ width: u(110), height: u(110), borderRadius: '50%', display: 'block' }}
+                />
                 <div style={{ display: 'flex', alignItems: 'center', gap: u(6), ...closedText }}>
                   {localized('Important_Info')}
                   <KitIcon glyph="info" size={u(22)} color={KitColors.white} />
@@ -256,6 +324,7 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
+      {view.showsRoom && <LobbyRoom view={view} />}
       <Attendance view={view} />
       <Pill
         testId="lobby-chat-label"
@@ -281,7 +350,7 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
 const defaultChat = (args: ChatViewArguments | undefined) => <LobbyChattingWidget arguments={args} />;
 
 /** A tournament lobby: its countdown, attendance and chat, then what follows its end. */
-export function LobbyScreen({ blocKey, sources: given, buildChat }: LobbyScreenProps = {}) {
+export function LobbyScreen({ blocKey, sources: given, buildChat, showsRoom = true }: LobbyScreenProps = {}) {
   const bloc = useBloc(blocKey ?? LobbyBloc);
   const sources: LobbyScreenSources = {
     lobbyStream: given?.lobbyStream ?? bloc.lobbyStream,
@@ -293,7 +362,7 @@ export function LobbyScreen({ blocKey, sources: given, buildChat }: LobbyScreenP
     initialSeconds: given?.initialSeconds,
     initialWatchers: given?.initialWatchers,
   };
-  const view: LobbyView = { bloc, sources, buildChat: buildChat ?? defaultChat };
+  const view: LobbyView = { bloc, sources, buildChat: buildChat ?? defaultChat, showsRoom };
   const model = useStream(sources.lobbyStream, sources.initialLobby);
   if (model === undefined) return <div data-testid="lobby-screen" />;
   const waiting = model.joining || !model.joined;

@@ -14,14 +14,15 @@ import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
 import {
   type TournamentWinnersResponse,
   TournamentWinnerTeam,
-  WINNER_PLACES,
 } from '../../../model/tournament/rounds/TournamentWinnersResponse';
-import { ResComponents } from '../../../util/Dimens';
+import { Dimens, ResComponents } from '../../../util/Dimens';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
+import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, pt, u } from '../../../widgets/kitStyles';
 import { useBarScrollDirection } from '../../../widgets/lists/barScrollDirection';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
@@ -39,74 +40,159 @@ const TAB_TITLE: Readonly<Record<HistoryTab, string>> = {
   rounds: 'Rounds',
   winners: 'Winners',
 };
-const MEDALS = ['#F6EB69', '#D9D9D9', '#CD7F32'] as const;
+/** Where the podium stands a place's avatars, for a central column W wide: avatar size, row left, row bottom. */
+const PODIUM_PLACES = [
+  (w: number) => ({ size: w / 4, left: w / 12, bottom: (1.23 * w) / 2.5 - w / 8 }),
+  (w: number) => ({ size: w / 5, left: w / 2.4, bottom: (0.85 * w) / 2.5 - w / 10 }),
+  (w: number) => ({ size: w / 6, left: w / 16.8, bottom: (0.65 * w) / 2.5 - w / 12 }),
+] as const;
+
+/**
+ * The avatars of the first three places on a podium for a central column `w` wide, in the podium box (w / 1.2
+ * wide, w / 2.5 + w / 4 high, measured from its left and bottom): each place's row centres its n avatars, each
+ * covering 40 % of the one before.
+ */
+export function podiumAvatars(
+  w: number,
+  counts: readonly number[],
+): { place: number; index: number; size: number; left: number; bottom: number }[] {
+  return PODIUM_PLACES.flatMap((at, place) => {
+    const { size: s, left, bottom } = at(w);
+    const n = counts[place] ?? 0;
+    return Array.from({ length: n }, (_, i) => ({
+      place,
+      index: i,
+      size: s,
+      left: left + 1.1 * s - (n * s - (n - 1) * 0.4 * s) / 2 + i * 0.6 * s,
+      bottom,
+    }));
+  });
+}
+
+function podiumColumnWidth(): number {
+  const w = Dimens._centralSideWidth || 390;
+  return isPortrait() ? w : (w * 2) / 3;
+}
 
 function Podium({ winners }: { winners: TournamentWinnersResponse }) {
-  // Second, first, third from the reading start: the winner stands in the middle, highest.
-  const order = [1, 0, 2];
+  const w = podiumColumnWidth();
+  const players = [0, 1, 2].map((p) => winners.places[p]?.players ?? []);
   return (
     <div
       data-testid="winners-podium"
-      style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: u(8), padding: u(12) }}
+      dir="ltr"
+      style={{ ...ResComponents.simpleDecorationWithRadius(10), margin: `0 ${u(16)} ${u(10)}`, padding: u(8) }}
     >
-      {order.map((place) => {
-        const team = winners.places[place];
-        const first = team?.players[0];
-        return (
-          <div
-            key={place}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4) }}
-          >
-            {first !== undefined && (
-              <AvatarFadeImage
-                {...(first.userName !== undefined && { userName: first.userName })}
-                {...(first.avatar !== undefined && { avatarUrl: first.avatar })}
-                size={place === 0 ? 64 : 50}
-                computer={first.userId === undefined}
-              />
-            )}
-            <span style={{ ...kitText(14, 600), ...clampLines(2), textAlign: 'center' }}>
-              {team?.players.map((p) => p.userName).join(', ') ?? ''}
-            </span>
+      <div style={{ position: 'relative', width: pt(w / 1.2), height: pt(w / 2.5 + w / 4), margin: '0 auto' }}>
+        <img
+          src="assets/drawable/png/podium.png"
+          alt=""
+          style={{ position: 'absolute', left: 0, bottom: 0, width: pt(w / 1.2), height: pt(w / 2.5) }}
+        />
+        {podiumAvatars(
+          w,
+          players.map((list) => list.length),
+        ).map((a) => {
+          const p = players[a.place]?.[a.index];
+          if (p === undefined) return null;
+          return (
             <div
-              style={{
-                width: '100%',
-                height: u(place === 0 ? 90 : place === 1 ? 64 : 48),
-                background: MEDALS[place],
-                borderRadius: `${u(8)} ${u(8)} 0 0`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...kitText(28, 700, KitColors.teal),
-              }}
+              key={`${a.place}-${a.index}`}
+              data-podium-place={a.place + 1}
+              data-username={p.userName}
+              style={{ position: 'absolute', left: pt(a.left), bottom: pt(a.bottom), width: pt(a.size) }}
             >
-              {place + 1}
+              <div style={{ margin: pt(a.size / 80) }}>
+                <AvatarFadeImage
+                  {...(p.userName !== undefined && { userName: p.userName })}
+                  {...(p.avatar !== undefined && { avatarUrl: p.avatar })}
+                  userId={p.userId}
+                  size={a.size - a.size / 40}
+                  computer={p.userId === undefined}
+                />
+              </div>
+              {p.userId === undefined && (
+                <img
+                  src="assets/drawable/png/ic_computer.png"
+                  alt=""
+                  style={{ position: 'absolute', top: 0, right: 0, width: pt(a.size / 3) }}
+                />
+              )}
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }
 
+const PLACE_TITLES = ['1st Place', '2nd Place', '3rd Place', 'Fourth_Place', 'Fifth_place'] as const;
+
+/** A place's header: the cup and the place's title at the start, its reward at the end. */
+function PlaceHeader({ title, reward }: { title: string; reward: string | undefined }) {
+  return (
+    <div
+      dir={kitDir()}
+      style={{
+        height: u(40),
+        borderRadius: u(20),
+        background: KitColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(8),
+        padding: `0 ${u(14)}`,
+        margin: `${u(8)} 0 ${u(4)}`,
+      }}
+    >
+      <AssetImage path="assets/drawable/png/ic_cup_2.png" width={u(22)} height={u(22)} tint={KitColors.teal} />
+      <span style={{ ...kitText(16, 600, KitColors.teal), flex: 1, ...clampLines(1) }}>{localized(title)}</span>
+      {reward !== undefined && (
+        <span style={{ ...kitText(14, 600, KitColors.teal), whiteSpace: 'nowrap' }}>
+          <bdi>{reward}</bdi>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The places in order: the first four always (empty when missing), the fifth only with players. */
 function Places({ winners }: { winners: TournamentWinnersResponse }) {
   return (
-    <div style={{ ...ResComponents.simpleDecorationWithRadius(10), margin: `0 ${u(16)}`, padding: u(8) }}>
-      {winners.places.map((team, i) =>
-        team === undefined ? null : (
-          <div
-            key={WINNER_PLACES[i]}
-            data-testid="winner-place"
-            style={{ display: 'flex', gap: u(10), alignItems: 'center', padding: `${u(6)} 0` }}
-          >
-            <span style={{ ...kitText(20, 700), width: u(28), textAlign: 'center' }}>{i + 1}</span>
-            <span style={{ ...kitText(16, 600), flex: 1, ...clampLines(2) }}>
-              {team.players.map((p) => p.userName).join(', ')}
-            </span>
-            <span style={{ ...kitText(14), ...clampLines(2) }}>{TournamentWinnerTeam.rewardLoc(team) ?? ''}</span>
+    <div style={{ margin: `0 ${u(16)}`, paddingBottom: u(10) }}>
+      {PLACE_TITLES.map((title, i) => {
+        const team = winners.places[i];
+        if (i === 4 && (team === undefined || team.players.length === 0)) return null;
+        return (
+          <div key={title} data-testid="winner-place">
+            <PlaceHeader title={title} reward={team === undefined ? undefined : TournamentWinnerTeam.rewardLoc(team)} />
+            {team?.players.map((p) => (
+              <div
+                key={`${p.userId ?? 'bot'}-${p.userName}`}
+                dir={kitDir()}
+                style={{
+                  ...ResComponents.simpleDecorationWithRadius(8),
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: u(10),
+                  padding: u(6),
+                  marginTop: u(4),
+                }}
+              >
+                <AvatarFadeImage
+                  {...(p.userName !== undefined && { userName: p.userName })}
+                  {...(p.avatar !== undefined && { avatarUrl: p.avatar })}
+                  userId={p.userId}
+                  size={40}
+                  computer={p.userId === undefined}
+                />
+                <span style={{ ...kitText(16, 600), flex: 1, ...clampLines(1) }}>
+                  <bdi>{p.userName}</bdi>
+                </span>
+              </div>
+            ))}
           </div>
-        ),
-      )}
+        );
+      })}
     </div>
   );
 }

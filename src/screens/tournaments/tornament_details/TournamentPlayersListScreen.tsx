@@ -1,6 +1,8 @@
 import { localized } from '../../../localization/localized';
 import { TournamentPlayersListBloc } from '../../../logic/tournaments/details/TournamentPlayersListBloc';
 import { ResComponents } from '../../../util/Dimens';
+import { LevelWidget } from '../../../widgets/badges/LevelWidget';
+import { RankWidget } from '../../../widgets/badges/RankWidget';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
@@ -60,8 +62,12 @@ export function TournamentPlayersListScreen() {
                       computer={!tappable}
                     />
                     <span style={{ ...kitText(18), flex: 1, ...clampLines(1) }}>{p.userName}</span>
-                    {tappable && p.userRank !== undefined && <span style={kitText(14, 600)}>#{p.userRank}</span>}
-                    {tappable && p.level !== undefined && <span style={kitText(14)}>{p.level}</span>}
+                    {tappable && p.userRank !== undefined && <RankWidget rank={p.userRank} />}
+                    {tappable && p.level !== undefined && (
+                      <div style={{ minWidth: u(52), display: 'flex', justifyContent: 'center' }}>
+                        <LevelWidget levelImageUrl={p.levelImage} levelTitle={`${localized('Level')} ${p.level}`} />
+                      </div>
+                    )}
                     {tappable && (
                       <KitIcon
                         glyph={state.canRemovePlayers ? 'more_vert' : 'arrow_forward_ios'}

@@ -281,23 +281,41 @@ export function TournamentMatchCell({
             {localized('Your_Game')}
           </span>
         )}
-        {teams.length >= 2 &&
-          pairs.map((pair, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
-            <div key={i} style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}>
-              {pair.map((t, j) => (
-                <TeamColumn
-                  // biome-ignore lint/suspicious/noArrayIndexKey: sides are positional
-                  key={j}
-                  team={t}
-                  colour={pair.length === 1 ? YELLOW : (TEAM_COLOURS[j] ?? YELLOW)}
-                  match={match}
-                  kind={kind}
-                  actions={actions}
-                />
-              ))}
-            </div>
-          ))}
+        {teams.length >= 2 && (
+          // The pairs stand over the "VS", centred behind them.
+          <div style={{ position: 'relative' }}>
+            <img
+              src="assets/drawable/png/ic_vs.png"
+              alt=""
+              data-testid="match-vs"
+              style={{
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                width: u(41),
+                height: u(50),
+                transform: 'translate(-50%, -50%)',
+                pointerEvents: 'none',
+              }}
+            />
+            {pairs.map((pair, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
+              <div key={i} style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}>
+                {pair.map((t, j) => (
+                  <TeamColumn
+                    // biome-ignore lint/suspicious/noArrayIndexKey: sides are positional
+                    key={j}
+                    team={t}
+                    colour={pair.length === 1 ? YELLOW : (TEAM_COLOURS[j] ?? YELLOW)}
+                    match={match}
+                    kind={kind}
+                    actions={actions}
+                  />
+                ))}
+              </div>
+            ))}
+          </div>
+        )}
         {kind === 'current' && (showJoin === true || showWithdraw === true) && (
           <div style={{ display: 'flex', justifyContent: 'center', gap: u(12), marginTop: u(12) }}>
             {showJoin === true && (
