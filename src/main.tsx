@@ -1,11 +1,13 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import './index.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { Loc } from './localization/Loc';
 import { applyStartLocale } from './localization/startLocalization';
 import { buildSettings } from './platform/buildSettings';
 import { ConsoleCrashReports } from './platform/CrashReports';
 import { deviceLanguage } from './platform/DeviceLocale';
+import { shownFirstFrame } from './platform/firstFrame';
 import { WebKeyValueStore } from './platform/KeyValueStore';
 import { LaunchLinks } from './platform/LaunchLinks';
 import { WebOrientationLock } from './platform/OrientationLock';
@@ -117,7 +119,17 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<Root startUp={startUp} setupDI={setupDI} />);
+  const root = <Root startUp={startUp} setupDI={setupDI} />;
+  // The first start's picker is in the page already, when the page guessed the language and orientation the
+  // start-up chose: the app takes it over as it stands. Otherwise it renders afresh.
+  const shown = shownFirstFrame();
+  const orientation = startUp.root === 'selection' && (startUp.isPortrait ? 'portrait' : 'landscape');
+  if (shown && shown.lang === Loc.locale && shown.orientation === orientation) {
+    hydrateRoot(container, root);
+    return;
+  }
+  container.replaceChildren();
+  createRoot(container).render(root);
 }
 
 void main();

@@ -1,0 +1,123 @@
+import type { Orientation } from '../util/ScreenSize';
+import { type KeyValueStore, WebKeyValueStore } from './KeyValueStore';
+
+/**
+ * The first start's picker comes in the page itself, rendered by the build in each language (a template each);
+ * a small script of the page, run before its first paint, shows the one of the start language and lays it out
+ * for the window (the variables below), and keeps a tap on a tile until the app can act on it. The entry script
+ * then hydrates it. A page whose game is stored keeps its splash instead.
+ */
+export const FIRST_FRAME = {
+  /** The id of a language's template: this and the language code. */
+  templatePrefix: 'first-frame-',
+  /** On `#root`: the language of the frame shown. */
+  langAttribute: 'data-first-frame',
+  /** On the page's root element: the orientation of the frame shown. */
+  orientationAttribute: 'data-first-frame-orientation',
+  /** On the page's root element while a tap taken before the app could act waits: the tapped tile is focused. */
+  tapAttribute: 'data-first-tap',
+} as const;
+
+/** What the page's script keeps between its run and the app's. */
+interface FirstFrameState {
+  /** The `data-game` of the tile tapped before the app took over. */
+  tapped?: string;
+  /** Set once the app acts on taps itself. */
+  closed?: boolean;
+}
+const stateOf = (win: Window, fresh = false): FirstFrameState => {
+  const w = win as Window & { __firstFrame?: FirstFrameState };
+  if (fresh || !w.__firstFrame) w.__firstFrame = {};
+  return w.__firstFrame;
+};
+
+/** The preferences as the app opens them; none where the page may not read its storage. */
+function storedPrefs(win: Window): KeyValueStore {
+  try {
+    return WebKeyValueStore.open(win.localStorage);
+  } catch {
+    return WebKeyValueStore.open(undefined);
+  }
+}
+
+export interface FirstFrameChoice {
+  lang: 'en' | 'ar';
+  orientation: Orientation;
+}
+
+/** What the page's script is given by the build: the games' stored names, the preferences' keys it reads. */
+export interface FirstFrameConfig {
+  games: readonly string[];
+  keys: { currentGame: string; locale: string; isPortraitMode: string };
+}
+
+/**
+ * The start's guess at what the app will decide: the stored language, else the device's; landscape only when
+ * the settings say so. The app checks it before taking the frame over and renders afresh when it differs.
+ */
+export function guessFirstFrame(win: Window, keys: FirstFrameConfig['keys'], prefs: KeyValueStore): FirstFrameChoice {
+  const stored = prefs.get(keys.locale);
+  const tag = typeof stored === 'string' ? stored : win.navigator.language || 'en';
+  const lang = /^ar(?:[-_]|$)/i.test(tag) ? 'ar' : 'en';
+  const landscape = prefs.get(keys.isPortraitMode) === false;
+  return { lang, orientation: landscape ? 'landscape' : 'portrait' };
+}
+
+/**
+ * Run by the page before its first paint: with no game stored, the picker of the start language in place of
+ * the splash, laid out by `layOut` (the app's own metrics), and a tap on a tile kept.
+ */
+export function bootFirstFrame(
+  win: Window,
+  options: FirstFrameConfig & { layOut: (orientation: Orientation) => void },
+): void {
+  const doc = win.document;
+  const prefs = storedPrefs(win);
+  const game = prefs.get(options.keys.currentGame);
+  if (typeof game === 'string' && options.games.includes(game)) return;
+  const choice = guessFirstFrame(win, options.keys, prefs);
+  const template = doc.getElementById(`${FIRST_FRAME.templatePrefix}${choice.lang}`);
+  const root = doc.getElementById('root');
+  if (!(template instanceof HTMLTemplateElement) || !root) return;
+  doc.documentElement.setAttribute(FIRST_FRAME.orientationAttribute, choice.orientation);
+  options.layOut(choice.orientation);
+  root.replaceChildren(template.content.cloneNode(true));
+  root.setAttribute(FIRST_FRAME.langAttribute, choice.lang);
+  doc.getElementById('splash')?.remove();
+  const state = stateOf(win, true);
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const tile = event.target instanceof Element ? event.target.closest<HTMLElement>('.game-tile') : null;
+      const game = tile?.dataset.game;
+      if (state.closed || state.tapped !== undefined || !tile || !game) return;
+      state.tapped = game;
+      // The pressed look, until the app shows it itself: the tile focused, the page marked.
+      tile.focus({ preventScroll: true });
+      doc.documentElement.setAttribute(FIRST_FRAME.tapAttribute, game);
+    },
+    { capture: true },
+  );
+}
+
+/** The frame the page shows, if it shows one: the app hydrates it when it decided the same. */
+export function shownFirstFrame(doc: Document = document): FirstFrameChoice | undefined {
+  const lang = doc.getElementById('root')?.getAttribute(FIRST_FRAME.langAttribute);
+  const orientation = doc.documentElement.getAttribute(FIRST_FRAME.orientationAttribute);
+  if ((lang !== 'en' && lang !== 'ar') || (orientation !== 'portrait' && orientation !== 'landscape')) return undefined;
+  return { lang, orientation };
+}
+
+/** The app acts on taps from now on: the tile tapped before, if any (its `data-game`). */
+export function takeFirstTap(win: Window = window): string | undefined {
+  const state = stateOf(win);
+  state.closed = true;
+  const tapped = state.tapped;
+  state.tapped = undefined;
+  return tapped;
+}
+
+/** The pressed look of the page's own is over: the app shows the tap. */
+export function endFirstTapLook(doc: Document = document): void {
+  doc.documentElement.removeAttribute(FIRST_FRAME.tapAttribute);
+}
