@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { layOutFirstFrame } from './firstFrameLayout';
 import { firstFrameConfig, renderFirstFrame } from './firstFramePrerender';
 import { Loc, type LocaleCode } from './localization/Loc';
+import { GameSettings } from './model/GameSettings';
 import { bootFirstFrame, shownFirstFrame } from './platform/firstFrame';
 import { WebKeyValueStore } from './platform/KeyValueStore';
 import { MemorySecureStore } from './platform/SecureStore';
@@ -120,11 +121,17 @@ describe("the first start's picker in the page", () => {
     expect(shownFirstFrame()).toBeUndefined();
   });
 
-  it('is laid out in landscape when the settings say so', async () => {
-    localStorage.setItem('prefs._is_portrait_mode', 'false');
+  it('is laid out in landscape when the stored settings say so, in portrait when they are not all there', async () => {
+    SharedPrefs.saveCurrentUserSettings({ ...GameSettings.defaultSettings, isPortraitMode: false });
     await builtPage();
     boot();
     expect(shownFirstFrame()).toEqual({ lang: 'en', orientation: 'landscape' });
     expect(document.documentElement.style.getPropertyValue('--picker-columns')).toBe('3');
+
+    // The start-up stores the defaults (portrait) in place of settings with a part missing.
+    localStorage.removeItem('prefs.isSoundOn');
+    await builtPage();
+    boot();
+    expect(shownFirstFrame()).toEqual({ lang: 'en', orientation: 'portrait' });
   });
 });

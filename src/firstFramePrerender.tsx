@@ -11,7 +11,12 @@ export { FIRST_FRAME };
 /** The page script's data: a page whose stored game is one of these keeps its splash. */
 export const firstFrameConfig = (): FirstFrameConfig => ({
   games: allGames.map((game) => GameExtension.stringValue(game)),
-  keys: { currentGame: PrefKeys.currentGame, locale: PrefKeys.locale, isPortraitMode: gameSettingsKeys.isPortraitMode },
+  keys: {
+    currentGame: PrefKeys.currentGame,
+    locale: PrefKeys.locale,
+    isPortraitMode: gameSettingsKeys.isPortraitMode,
+    settings: Object.values(gameSettingsKeys),
+  },
 });
 
 /** The first start's picker in a language, as the app renders it before any metrics are known. */

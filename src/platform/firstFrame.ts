@@ -48,18 +48,20 @@ export interface FirstFrameChoice {
 /** What the page's script is given by the build: the games' stored names, the preferences' keys it reads. */
 export interface FirstFrameConfig {
   games: readonly string[];
-  keys: { currentGame: string; locale: string; isPortraitMode: string };
+  keys: { currentGame: string; locale: string; isPortraitMode: string; settings: readonly string[] };
 }
 
 /**
  * The start's guess at what the app will decide: the stored language, else the device's; landscape only when
- * the settings say so. The app checks it before taking the frame over and renders afresh when it differs.
+ * the stored settings say so and are all there (the start-up stores the defaults, portrait, in place of a part).
+ * The app checks it before taking the frame over and renders afresh when it differs.
  */
 export function guessFirstFrame(win: Window, keys: FirstFrameConfig['keys'], prefs: KeyValueStore): FirstFrameChoice {
   const stored = prefs.get(keys.locale);
   const tag = typeof stored === 'string' ? stored : win.navigator.language || 'en';
   const lang = /^ar(?:[-_]|$)/i.test(tag) ? 'ar' : 'en';
-  const landscape = prefs.get(keys.isPortraitMode) === false;
+  const landscape =
+    prefs.get(keys.isPortraitMode) === false && keys.settings.every((key) => prefs.get(key) !== undefined);
   return { lang, orientation: landscape ? 'landscape' : 'portrait' };
 }
 
