@@ -10,7 +10,7 @@ import { type KeyValueStore, WebKeyValueStore } from './KeyValueStore';
 export const FIRST_FRAME = {
   /** The id of a language's template: this and the language code. */
   templatePrefix: 'first-frame-',
-  /** On `#root`: the language of the frame shown. */
+  /** On `#root`: the language of the frame shown, until the app has taken it over. */
   langAttribute: 'data-first-frame',
   /** On the page's root element: the orientation of the frame shown. */
   orientationAttribute: 'data-first-frame-orientation',
@@ -110,16 +110,18 @@ export function shownFirstFrame(doc: Document = document): FirstFrameChoice | un
   return { lang, orientation };
 }
 
-/** The app acts on taps from now on: the tile tapped before, if any (its `data-game`). */
-export function takeFirstTap(win: Window = window): string | undefined {
+/**
+ * The app acts on taps from now on and shows them itself: the page's marks go (its pressed look with them), and
+ * the tile tapped before, if any, is told (its `data-game`).
+ */
+export function takeOverFirstFrame(win: Window = window): string | undefined {
   const state = stateOf(win);
   state.closed = true;
   const tapped = state.tapped;
   state.tapped = undefined;
-  return tapped;
-}
-
-/** The pressed look of the page's own is over: the app shows the tap. */
-export function endFirstTapLook(doc: Document = document): void {
+  const doc = win.document;
   doc.documentElement.removeAttribute(FIRST_FRAME.tapAttribute);
+  doc.documentElement.removeAttribute(FIRST_FRAME.orientationAttribute);
+  doc.getElementById('root')?.removeAttribute(FIRST_FRAME.langAttribute);
+  return tapped;
 }

@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { allGames, type Game, GameExtension, GameInfo } from '../../model/Game';
-import { endFirstTapLook, takeFirstTap } from '../../platform/firstFrame';
+import { takeOverFirstFrame } from '../../platform/firstFrame';
 import { ScreenSize } from '../../util/ScreenSize';
 import { precacheBackgroundAndRemoveSplash } from '../../widgets/precacheBackground';
 import './GameSelectionScreen.css';
@@ -48,9 +48,8 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the first start's picker takes over
   useLayoutEffect(() => {
     if (!isInitialSelection) return;
-    const tapped = GameExtension.fromStringValue(takeFirstTap());
+    const tapped = GameExtension.fromStringValue(takeOverFirstFrame());
     if (tapped) onTile(tapped);
-    endFirstTapLook();
   }, []);
   const showClose = ScreenSize.orientation === 'portrait' && !isInitialSelection;
 
