@@ -2,10 +2,10 @@ import { act } from '@testing-library/react';
 import { hydrateRoot, type Root as ReactRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { layOutFirstFrame } from './firstFrameLayout';
-import { firstFrameConfig, renderFirstFrame } from './firstFramePrerender';
+import { firstFrameConfig, firstFrameTemplates } from './firstFramePrerender';
 import { Loc, type LocaleCode } from './localization/Loc';
 import { GameSettings } from './model/GameSettings';
-import { bootFirstFrame, shownFirstFrame } from './platform/firstFrame';
+import { bootFirstFrame, shownFirstFrame, shownFirstFrameTexts } from './platform/firstFrame';
 import { WebKeyValueStore } from './platform/KeyValueStore';
 import { MemorySecureStore } from './platform/SecureStore';
 import { Root } from './Root';
@@ -18,10 +18,8 @@ const tile = (game: string) => document.querySelector<HTMLButtonElement>(`#root 
 
 /** The built page: the splash, the empty root and the two languages' templates. */
 async function builtPage(): Promise<void> {
-  const templates: string[] = [];
-  for (const code of ['en', 'ar'] as const)
-    templates.push(`<template id="first-frame-${code}">${await renderFirstFrame(code)}</template>`);
-  document.body.innerHTML = `<div id="splash"></div><div id="root"></div>${templates.join('')}`;
+  const { templates } = await firstFrameTemplates();
+  document.body.innerHTML = `<div id="splash"></div><div id="root"></div>${templates}`;
 }
 
 const boot = () =>
@@ -62,6 +60,10 @@ describe("the first start's picker in the page", () => {
       expect(document.querySelector('#root h1')?.textContent).toBe(title);
       expect(document.querySelector('#root .game-selection')?.getAttribute('dir')).toBe(dir);
       expect(shownFirstFrame()).toEqual({ lang: code, orientation: 'portrait' });
+      // It brings the texts it shows, and only those: the app takes it over with them, before its table is in.
+      const texts = shownFirstFrameTexts(code);
+      expect(texts?.Select_Game).toBe(title);
+      expect(Object.keys(texts ?? {})).toHaveLength(11);
       // Laid out by the page: the frame's unit and box, the tiles' size.
       const style = document.documentElement.style;
       for (const name of ['--frame-u', '--frame-w', '--frame-h', '--picker-tile'])

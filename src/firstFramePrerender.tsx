@@ -19,9 +19,48 @@ export const firstFrameConfig = (): FirstFrameConfig => ({
   },
 });
 
-/** The first start's picker in a language, as the app renders it before any metrics are known. */
-export async function renderFirstFrame(code: LocaleCode): Promise<string> {
-  await Loc.load(code);
-  Loc.setAppLocale(code);
-  return renderToString(<GameSelectionWrapper isPortrait onGameSelected={() => undefined} />);
+const tables = {
+  en: () => import('./localization/texts/en').then((m) => m.en),
+  ar: () => import('./localization/texts/ar').then((m) => m.ar),
+};
+
+/**
+ * The first start's picker in a language, as the app renders it before any metrics are known, and the texts it
+ * shows (the app takes it over with them, before its table is in).
+ */
+export async function renderFirstFrame(code: LocaleCode): Promise<{ markup: string; texts: Record<string, string> }> {
+  const table = await tables[code]();
+  const used = new Set<string>();
+  const recording = new Proxy(table, {
+    getOwnPropertyDescriptor: (target, key) => {
+      if (typeof key === 'string') used.add(key);
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+  });
+  const markup = Loc.withTable(code, recording, () =>
+    renderToString(<GameSelectionWrapper isPortrait onGameSelected={() => undefined} />),
+  );
+  const texts = Object.fromEntries(
+    [...used].filter((key) => Object.hasOwn(table, key)).map((k) => [k, table[k] ?? '']),
+  );
+  return { markup, texts };
+}
+
+/** Resource hints React writes ahead of what it renders (the pictures' preloads): they belong in the head. */
+const HINTS = /^(?:<link [^>]*\/>)+/;
+
+/**
+ * The page's part: a template of the picker in each language, the texts it shows on it (for the app to take it
+ * over with), and the hints for the head.
+ */
+export async function firstFrameTemplates(): Promise<{ templates: string; hints: string }> {
+  let templates = '';
+  let hints = '';
+  for (const code of ['en', 'ar'] as const) {
+    const { markup, texts } = await renderFirstFrame(code);
+    hints = HINTS.exec(markup)?.[0] ?? '';
+    const data = JSON.stringify(texts).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+    templates += `<template id="${FIRST_FRAME.templatePrefix}${code}" ${FIRST_FRAME.textsAttribute}="${data}">${markup.slice(hints.length)}</template>`;
+  }
+  return { templates, hints };
 }

@@ -2,12 +2,12 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import './index.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { Loc } from './localization/Loc';
+import { Loc, localeCodeOf } from './localization/Loc';
 import { applyStartLocale } from './localization/startLocalization';
 import { buildSettings } from './platform/buildSettings';
 import { ConsoleCrashReports } from './platform/CrashReports';
 import { deviceLanguage } from './platform/DeviceLocale';
-import { shownFirstFrame } from './platform/firstFrame';
+import { shownFirstFrame, shownFirstFrameTexts } from './platform/firstFrame';
 import { WebKeyValueStore } from './platform/KeyValueStore';
 import { LaunchLinks } from './platform/LaunchLinks';
 import { WebOrientationLock } from './platform/OrientationLock';
@@ -81,8 +81,22 @@ function loadAppServices(): Promise<typeof import('./appServices')> {
 }
 
 async function setupDI(): Promise<void> {
-  const [services] = await Promise.all([loadAppServices(), installRelativeTimeTexts()]);
+  // The start language's table too: the first start's picker may have started with its own texts only.
+  const [services] = await Promise.all([loadAppServices(), installRelativeTimeTexts(), Loc.load(Loc.locale)]);
   await services.setupDI();
+}
+
+/**
+ * The start language: the first start's picker in the page brought the texts it shows, so it is taken over with
+ * them, and the language's table loads once it shows (the app waits for it); otherwise the table first.
+ */
+function setStartLocale(code: string): Promise<void> {
+  const shown = shownFirstFrame();
+  const texts = shown?.lang === localeCodeOf(code) ? shownFirstFrameTexts(shown.lang) : undefined;
+  if (!shown || !texts) return applyStartLocale(code);
+  Loc.startWithTexts(shown.lang, texts);
+  void afterFirstScreen(splash, () => Loc.load(shown.lang).catch(() => undefined));
+  return Promise.resolve();
 }
 
 async function main(): Promise<void> {
@@ -99,7 +113,7 @@ async function main(): Promise<void> {
     deviceLanguage,
     // The player itself loads with its first sound; it reads the stored volumes then.
     initVolumes: async () => initSoundVolumes(),
-    setAppLocale: applyStartLocale,
+    setAppLocale: setStartLocale,
     registerRelativeTimeTexts: () => {
       relativeTimeTextsDue = true;
     },

@@ -2,21 +2,13 @@ import { build, createServer, type Plugin } from 'vite';
 
 const PRERENDER_ENTRY = '/src/firstFramePrerender.tsx';
 const BOOT_ENTRY = 'src/firstFrameBoot.ts';
-const LANGUAGES = ['en', 'ar'] as const;
 
 interface PrerenderModule {
-  FIRST_FRAME: { templatePrefix: string };
   firstFrameConfig: () => unknown;
-  renderFirstFrame: (code: (typeof LANGUAGES)[number]) => Promise<string>;
+  firstFrameTemplates: () => Promise<{ templates: string; hints: string }>;
 }
 
-/** Resource hints React writes ahead of what it renders (the pictures' preloads): they belong in the head. */
-const HINTS = /^(?:<link [^>]*\/>)+/;
-
-/**
- * The app's own picker rendered in each language, by the app's modules loaded in node, and the page script's
- * data.
- */
+/** The app's own picker rendered in each language, by the app's modules loaded in node, and the page script's data. */
 async function prerender(root: string, mode: string): Promise<{ templates: string; hints: string; config: unknown }> {
   const server = await createServer({
     root,
@@ -29,28 +21,21 @@ async function prerender(root: string, mode: string): Promise<{ templates: strin
   });
   try {
     const m = (await server.ssrLoadModule(PRERENDER_ENTRY)) as PrerenderModule;
-    let templates = '';
-    let hints = '';
-    for (const code of LANGUAGES) {
-      const markup = await m.renderFirstFrame(code);
-      hints = HINTS.exec(markup)?.[0] ?? '';
-      templates += `<template id="${m.FIRST_FRAME.templatePrefix}${code}">${markup.slice(hints.length)}</template>`;
-    }
-    return { templates, hints, config: m.firstFrameConfig() };
+    return { ...(await m.firstFrameTemplates()), config: m.firstFrameConfig() };
   } finally {
     await server.close();
   }
 }
 
 /** The page's script that shows and lays out the frame, built from the app's own modules into one small script. */
-async function bootScript(root: string, mode: string, config: unknown): Promise<string> {
+async function bootScript(root: string, mode: string, config: unknown, entry: string): Promise<string> {
   const output = await build({
     root,
     mode,
     configFile: false,
     logLevel: 'error',
     publicDir: false,
-    define: { FIRST_FRAME_CONFIG: JSON.stringify(config) },
+    define: { FIRST_FRAME_CONFIG: JSON.stringify(config), FIRST_FRAME_ENTRY: JSON.stringify(entry) },
     build: {
       write: false,
       copyPublicDir: false,
@@ -70,8 +55,8 @@ async function bootScript(root: string, mode: string, config: unknown): Promise<
 
 /**
  * The first start's first frame in the built page: the picker rendered in each language (a template each) and
- * the script that shows the start language's and lays it out before the first paint; the entry script hydrates
- * it. Only the app page, only in builds.
+ * the script that shows the start language's and lays it out before the first paint, then runs the entry
+ * script, which hydrates it. Only the app page, only in builds.
  */
 export function firstFramePrerender(): Plugin {
   let root = '';
@@ -88,11 +73,14 @@ export function firstFramePrerender(): Plugin {
       async handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html')) return html;
         const { templates, hints, config } = await prerender(root, mode);
-        const script = await bootScript(root, mode, config);
+        // The entry script is fetched (and compiled) at once but run by the page's script.
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         const at = '<div id="root"></div>';
-        if (!html.includes(at) || !html.includes('</head>'))
-          throw new Error('first-frame-prerender: the page has no head or no empty #root');
+        if (!entryTag?.[1] || !html.includes(at) || !html.includes('</head>'))
+          throw new Error('first-frame-prerender: the page has no entry script, no head or no empty #root');
+        const script = await bootScript(root, mode, config, entryTag[1]);
         return html
+          .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
           .replace('</head>', `  ${hints}\n  </head>`)
           .replace(at, `${at}\n    ${templates}\n    <script>${script}</script>`);
       },

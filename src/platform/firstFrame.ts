@@ -10,6 +10,8 @@ import { type KeyValueStore, WebKeyValueStore } from './KeyValueStore';
 export const FIRST_FRAME = {
   /** The id of a language's template: this and the language code. */
   templatePrefix: 'first-frame-',
+  /** On a language's template: the texts its picker shows, as JSON. */
+  textsAttribute: 'data-texts',
   /** On `#root`: the language of the frame shown, until the app has taken it over. */
   langAttribute: 'data-first-frame',
   /** On the page's root element: the orientation of the frame shown. */
@@ -72,15 +74,15 @@ export function guessFirstFrame(win: Window, keys: FirstFrameConfig['keys'], pre
 export function bootFirstFrame(
   win: Window,
   options: FirstFrameConfig & { layOut: (orientation: Orientation) => void },
-): void {
+): boolean {
   const doc = win.document;
   const prefs = storedPrefs(win);
   const game = prefs.get(options.keys.currentGame);
-  if (typeof game === 'string' && options.games.includes(game)) return;
+  if (typeof game === 'string' && options.games.includes(game)) return false;
   const choice = guessFirstFrame(win, options.keys, prefs);
   const template = doc.getElementById(`${FIRST_FRAME.templatePrefix}${choice.lang}`);
   const root = doc.getElementById('root');
-  if (!(template instanceof HTMLTemplateElement) || !root) return;
+  if (!(template instanceof HTMLTemplateElement) || !root) return false;
   doc.documentElement.setAttribute(FIRST_FRAME.orientationAttribute, choice.orientation);
   options.layOut(choice.orientation);
   root.replaceChildren(template.content.cloneNode(true));
@@ -100,6 +102,30 @@ export function bootFirstFrame(
     },
     { capture: true },
   );
+  return true;
+}
+
+/**
+ * Runs the app's entry script (the page holds it back): after the first frame when the page shows the picker,
+ * since its evaluation would hold that frame back (or a second later, should no frame come: a hidden page).
+ */
+export function runEntry(doc: Document, src: string, afterFirstFrame: boolean): void {
+  let started = false;
+  const run = () => {
+    if (started) return;
+    started = true;
+    const script = doc.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = src;
+    doc.head.appendChild(script);
+  };
+  if (!afterFirstFrame) {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 1000);
 }
 
 /** The frame the page shows, if it shows one: the app hydrates it when it decided the same. */
@@ -108,6 +134,22 @@ export function shownFirstFrame(doc: Document = document): FirstFrameChoice | un
   const orientation = doc.documentElement.getAttribute(FIRST_FRAME.orientationAttribute);
   if ((lang !== 'en' && lang !== 'ar') || (orientation !== 'portrait' && orientation !== 'landscape')) return undefined;
   return { lang, orientation };
+}
+
+/** The texts the page's picker shows in its language, which the app takes it over with. */
+export function shownFirstFrameTexts(
+  lang: FirstFrameChoice['lang'],
+  doc: Document = document,
+): Record<string, string> | undefined {
+  const data = doc.getElementById(`${FIRST_FRAME.templatePrefix}${lang}`)?.getAttribute(FIRST_FRAME.textsAttribute);
+  try {
+    const texts: unknown = data ? JSON.parse(data) : undefined;
+    if (typeof texts !== 'object' || texts === null) return undefined;
+    const entries = Object.entries(texts).filter((e): e is [string, string] => typeof e[1] === 'string');
+    return Object.fromEntries(entries);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
