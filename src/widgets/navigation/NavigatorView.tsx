@@ -194,6 +194,17 @@ const RouteEntry = memo(function RouteEntry({
       if (opener?.isConnected) opener.focus();
     };
   }, [route]);
+  // A route covered by a new one turns inert a frame later: inert restyles the whole covered page, which would
+  // otherwise fall in the frame that first draws the new route (a table's dialog opening at a deal). Uncovered,
+  // it takes input again at once; the new route stands over it meanwhile and takes the focus after that frame.
+  const [inertWhenCovered, setInertWhenCovered] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setInertWhenCovered(false);
+      return;
+    }
+    return afterNextFrame(() => setInertWhenCovered(true));
+  }, [covered]);
   const classes = ['qal-route', `qal-route--${route.kind}`];
   if (route.enterMs === 0 && route.exitMs === 0) classes.push('qal-route--still');
   if (exiting) classes.push('qal-route--exiting');
@@ -203,7 +214,7 @@ const RouteEntry = memo(function RouteEntry({
       ref={element}
       tabIndex={route.kind === 'page' ? undefined : -1}
       hidden={hidden}
-      inert={hidden || covered || exiting}
+      inert={hidden || (covered && inertWhenCovered) || exiting}
       aria-hidden={hidden || exiting ? true : undefined}
       data-route-name={route.name}
       data-route-kind={route.kind}
