@@ -54,19 +54,21 @@ describe('NavigatorView stack', () => {
     expect(screen.queryByText('route question')).toBeNull();
   });
 
-  it("makes the page beneath a new dialog inert after the dialog's first frame, and takes it out at once when it goes", () => {
+  it('keeps the focus out of the page beneath a dialog without making it inert (a restyle of the whole page)', () => {
     vi.useFakeTimers();
     const app = renderPortraitApp();
-    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <p>page</p> })));
-    const page = () => screen.getByText('page').closest('.qal-route');
-    expect(page()?.hasAttribute('inert')).toBe(false);
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="beneath" /> })));
+    const beneath = screen.getByRole('button', { name: 'beneath 0' });
     act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>question</p> })));
-    // Inert there would restyle the whole page in the frame that first draws the dialog.
-    expect(page()?.hasAttribute('inert')).toBe(false);
     act(() => vi.advanceTimersByTime(50));
-    expect(page()?.hasAttribute('inert')).toBe(true);
+    const dialog = screen.getByText('question').closest('.qal-route');
+    expect(beneath.closest('.qal-route')?.hasAttribute('inert')).toBe(false);
+    act(() => beneath.focus());
+    expect(document.activeElement).toBe(dialog);
     act(() => void app.home().pop());
-    expect(page()?.hasAttribute('inert')).toBe(false);
+    act(() => vi.advanceTimersByTime(300));
+    act(() => beneath.focus());
+    expect(document.activeElement).toBe(beneath);
   });
 
   it('gives the focus back to the control that opened a dialog once the dialog has gone', () => {

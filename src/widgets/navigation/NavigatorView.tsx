@@ -194,16 +194,20 @@ const RouteEntry = memo(function RouteEntry({
       if (opener?.isConnected) opener.focus();
     };
   }, [route]);
-  // A route covered by a new one turns inert a frame later: inert restyles the whole covered page, which would
-  // otherwise fall in the frame that first draws the new route (a table's dialog opening at a deal). Uncovered,
-  // it takes input again at once; the new route stands over it meanwhile and takes the focus after that frame.
-  const [inertWhenCovered, setInertWhenCovered] = useState(covered);
+  // A page a dialog or sheet stands over takes no pointer input (the route above covers it) and no keyboard
+  // focus: focus that comes into it goes to the route on top. It is not made inert, which would restyle and
+  // repaint the whole page in a long frame each time a dialog opens or closes over it (a table's at a deal).
   useEffect(() => {
-    if (!covered) {
-      setInertWhenCovered(false);
-      return;
-    }
-    return afterNextFrame(() => setInertWhenCovered(true));
+    const box = element.current;
+    if (!covered || !box) return;
+    const away = () => {
+      const routes = [...(box.parentElement?.children ?? [])].reverse();
+      const top = routes.find((r) => r !== box && !r.hasAttribute('hidden') && r instanceof HTMLElement);
+      if (top instanceof HTMLElement) top.focus();
+      else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    };
+    box.addEventListener('focusin', away);
+    return () => box.removeEventListener('focusin', away);
   }, [covered]);
   const classes = ['qal-route', `qal-route--${route.kind}`];
   if (route.enterMs === 0 && route.exitMs === 0) classes.push('qal-route--still');
@@ -214,8 +218,9 @@ const RouteEntry = memo(function RouteEntry({
       ref={element}
       tabIndex={route.kind === 'page' ? undefined : -1}
       hidden={hidden}
-      inert={hidden || (covered && inertWhenCovered) || exiting}
+      inert={hidden || exiting}
       aria-hidden={hidden || exiting ? true : undefined}
+      data-covered={covered && !hidden ? true : undefined}
       data-route-name={route.name}
       data-route-kind={route.kind}
     >
