@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstFramePrerender } from './tools/firstFramePrerender.ts';
 import { compactTextTables, firstScreenPreload } from './tools/firstScreenPreload.ts';
 import { runningAppChunk } from './tools/runningAppChunk.ts';
 
@@ -42,7 +43,7 @@ function eagerCompileHint(chunk: { isEntry: boolean; modules: Record<string, { r
 
 // Server addresses and service ids are build settings (VITE_* env); see README.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compactTextTables(), firstScreenPreload(), screensOutsideProduction(mode)],
+  plugins: [react(), compactTextTables(), firstScreenPreload(), firstFramePrerender(), screensOutsideProduction(mode)],
   base: '/',
   build: {
     target: 'es2022',

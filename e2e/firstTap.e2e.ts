@@ -76,3 +76,69 @@ for (const viewport of [
     expect(frames.some((f) => f.shown === 'loader')).toBe(true);
   });
 }
+
+// The first start's picker is in the page before any of the app's script has run: a tap then is kept, shown
+// pressed at once, and acted on once the app runs, with no mismatch between the page and the app.
+for (const c of [
+  { name: 'English, portrait', locale: 'en-US', viewport: { width: 390, height: 844 }, portrait: true },
+  { name: 'Arabic, landscape', locale: 'ar-KW', viewport: { width: 844, height: 390 }, portrait: false },
+]) {
+  test.describe(`a tap at the first paint (${c.name})`, () => {
+    test.use({ locale: c.locale, viewport: c.viewport });
+
+    test('opens the sign-in screen', async ({ page }) => {
+      test.setTimeout(loaded(60_000));
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      if (!c.portrait) {
+        // A device whose settings ask for landscape: stored by a first visit, then changed.
+        await page.goto('./');
+        await expect(page.locator('.game-tile')).toHaveCount(6);
+        await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
+      }
+      // The app's scripts are held until the tap is in.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(
+        (url) => url.pathname.endsWith('.js'),
+        async (route) => {
+          await released;
+          await route.continue();
+        },
+      );
+      if (c.portrait) await page.goto('./', { waitUntil: 'commit' });
+      else await page.reload({ waitUntil: 'commit' });
+      const trix = page.locator('.game-tile[data-game="trix"]');
+      await expect(trix).toBeVisible();
+      await expect(page.locator('#splash')).toHaveCount(0);
+      expect(await page.evaluate(() => document.querySelectorAll('.game-tile').length)).toBe(6);
+      const columns = await page
+        .locator('.game-tile')
+        .evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
+      expect(columns).toBe(c.portrait ? 3 : 2);
+
+      await trix.click();
+      // Shown pressed at once, while the app has not run.
+      await expect(trix).toBeFocused();
+      await expect(page.locator('html')).toHaveAttribute('data-first-tap', 'trix');
+      expect(await trix.evaluate((e) => getComputedStyle(e).transform)).not.toBe('none');
+      await expect(page.locator('.game-tile[data-game="kout"]')).toHaveCSS('opacity', '0.55');
+
+      // The app takes the page's picker over as it stands: the same elements, the tap acted on.
+      await trix.evaluate((e) => {
+        (e as HTMLElement & { pageBuilt?: boolean }).pageBuilt = true;
+      });
+      release();
+      await expect(trix).toHaveAttribute('aria-busy', 'true', { timeout: loaded(20_000) });
+      expect(await trix.evaluate((e) => (e as HTMLElement & { pageBuilt?: boolean }).pageBuilt)).toBe(true);
+      await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: loaded(20_000) });
+      expect(await page.evaluate(() => localStorage.getItem('prefs.CURRENT_GAME_STRING_VALUE'))).toBe('"trix"');
+      expect(errors).toEqual([]);
+    });
+  });
+}

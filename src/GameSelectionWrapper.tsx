@@ -1,30 +1,42 @@
-import { useState } from 'react';
+import { type CSSProperties, useLayoutEffect } from 'react';
+import { layOutFirstFrame } from './firstFrameLayout';
 import type { Game } from './model/Game';
 import { GameSelectionScreen } from './screens/game_selection/GameSelectionScreen';
-import { Dimens } from './util/Dimens';
-import { ScreenSize } from './util/ScreenSize';
 import { SharedPrefs } from './util/SharedPrefs';
-import { LayoutFrame } from './widgets/LayoutFrame';
 import { useHeldOrientation } from './widgets/useHeldOrientation';
+
+// The frame's box and layout unit are the page's style variables: its markup is the same for every window, so
+// the build renders it into the page.
+const FRAME_STYLE = {
+  '--u': 'var(--frame-u)',
+  width: 'var(--frame-w)',
+  height: 'var(--frame-h)',
+  background: '#034146',
+} as CSSProperties;
 
 /** The first start: the game picker, laid out with the page's metrics. */
 export function GameSelectionWrapper(props: { isPortrait: boolean; onGameSelected: (game: Game) => void }) {
   const { isPortrait } = props;
   // Turned where no lock holds the layout, the picker follows the device.
   const orientation = useHeldOrientation() ?? (isPortrait ? 'portrait' : 'landscape');
-  // The frame sets the layout unit from the window's metrics before the picker builds, in the first render: the
-  // metrics need no layout, so no placeholder is rendered before.
-  useState(() => SharedPrefs.setIsPortraitOrientation(orientation === 'portrait'));
+  // Before the first paint (the page's own script laid out a picker rendered by the build), then on every
+  // change of the window.
+  useLayoutEffect(() => {
+    SharedPrefs.setIsPortraitOrientation(orientation === 'portrait');
+    layOutFirstFrame(orientation, true);
+    const update = () => layOutFirstFrame(orientation, false);
+    window.addEventListener('resize', update);
+    window.addEventListener('orientationchange', update);
+    return () => {
+      window.removeEventListener('resize', update);
+      window.removeEventListener('orientationchange', update);
+    };
+  }, [orientation]);
   return (
-    <LayoutFrame
-      orientation={orientation}
-      onLayout={(m, o) => {
-        ScreenSize.orientation = o;
-        ScreenSize.initSync(m);
-        Dimens.initDimens();
-      }}
-    >
-      <GameSelectionScreen isInitialSelection onGameSelected={props.onGameSelected} />
-    </LayoutFrame>
+    <div className="layout-outer">
+      <div className="layout-frame" style={FRAME_STYLE}>
+        <GameSelectionScreen isInitialSelection onGameSelected={props.onGameSelected} />
+      </div>
+    </div>
   );
 }

@@ -1,11 +1,13 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import './index.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { Loc, localeCodeOf } from './localization/Loc';
 import { applyStartLocale } from './localization/startLocalization';
 import { buildSettings } from './platform/buildSettings';
 import { ConsoleCrashReports } from './platform/CrashReports';
 import { deviceLanguage } from './platform/DeviceLocale';
+import { shownFirstFrame, shownFirstFrameTexts } from './platform/firstFrame';
 import { WebKeyValueStore } from './platform/KeyValueStore';
 import { LaunchLinks } from './platform/LaunchLinks';
 import { WebOrientationLock } from './platform/OrientationLock';
@@ -39,6 +41,18 @@ const lazySecureStore: SecureStore = {
   delete: async (key) => (await secureStore()).delete(key),
 };
 
+/** Runs work the first screen does not need once it shows and the page is idle. */
+function afterFirstScreen(splash: WebSplash, work: () => Promise<void>): Promise<void> {
+  return splash.removed.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const run = () => void work().finally(resolve);
+        if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+        else setTimeout(run, 200);
+      }),
+  );
+}
+
 const images = new BrowserImageLoader();
 const splash = new WebSplash();
 // The opening link is taken at once; the other platform services (and RxJS) load with the running app.
@@ -68,8 +82,22 @@ function loadAppServices(): Promise<typeof import('./appServices')> {
 }
 
 async function setupDI(): Promise<void> {
-  const [services] = await Promise.all([loadAppServices(), installRelativeTimeTexts()]);
+  // The start language's table too: the first start's picker may have started with its own texts only.
+  const [services] = await Promise.all([loadAppServices(), installRelativeTimeTexts(), Loc.load(Loc.locale)]);
   await services.setupDI();
+}
+
+/**
+ * The start language: the first start's picker in the page brought the texts it shows, so it is taken over with
+ * them, and the language's table loads once it shows (the app waits for it); otherwise the table first.
+ */
+function setStartLocale(code: string): Promise<void> {
+  const shown = shownFirstFrame();
+  const texts = shown?.lang === localeCodeOf(code) ? shownFirstFrameTexts(shown.lang) : undefined;
+  if (!shown || !texts) return applyStartLocale(code);
+  Loc.startWithTexts(shown.lang, texts);
+  void afterFirstScreen(splash, () => Loc.load(shown.lang).catch(() => undefined));
+  return Promise.resolve();
 }
 
 async function main(): Promise<void> {
@@ -86,7 +114,7 @@ async function main(): Promise<void> {
     deviceLanguage,
     // The player itself loads with its first sound; it reads the stored volumes then.
     initVolumes: async () => initSoundVolumes(),
-    setAppLocale: applyStartLocale,
+    setAppLocale: setStartLocale,
     registerRelativeTimeTexts: () => {
       relativeTimeTextsDue = true;
     },
@@ -106,7 +134,17 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<Root startUp={startUp} setupDI={setupDI} />);
+  const root = <Root startUp={startUp} setupDI={setupDI} />;
+  // The first start's picker is in the page already, when the page guessed the language and orientation the
+  // start-up chose: the app takes it over as it stands. Otherwise it renders afresh.
+  const shown = shownFirstFrame();
+  const orientation = startUp.root === 'selection' && (startUp.isPortrait ? 'portrait' : 'landscape');
+  if (shown && shown.lang === Loc.locale && shown.orientation === orientation) {
+    hydrateRoot(container, root);
+    return;
+  }
+  container.replaceChildren();
+  createRoot(container).render(root);
 }
 
 void main();

@@ -21,8 +21,9 @@ export const EARLY_TEXTS = '__earlyTexts';
 /**
  * Fetches what the first screen waits for beside the entry script instead of after it: the texts of the
  * language the app will start in (stored, else the device's, as `SharedPrefs.getLocaleCode` decides: the
- * module as a modulepreload, the table fetched and parsed, the face the picker's texts are drawn in fetched once
- * the splash shows) and the splash's background (fetched and decoded).
+ * module as a modulepreload, the table fetched and parsed, where a game is stored: a first start's picker comes
+ * with its texts in the page; the face the picker's texts are drawn in fetched once the first frame shows) and
+ * the splash's background (fetched and decoded).
  * It runs ahead of the entry script's tag, which holds the parser while the script compiles. Only the app page,
  * only in builds.
  */
@@ -57,9 +58,12 @@ export function firstScreenPreload(): Plugin {
           'if(typeof c!=="string")c=navigator.language||"en";',
           'c=/^ar(?:[-_]|$)/i.test(c)?"ar":"en";',
           'function add(r,h,a){var l=document.createElement("link");l.rel=r;l.crossOrigin="";l.href=h;if(a)l.as=a;document.head.appendChild(l)}',
-          'add("modulepreload",m[c]);',
           // After the first frame (the splash): a font asked for before it holds that frame back until it loads.
           `requestAnimationFrame(function(){setTimeout(function(){document.fonts.load(${JSON.stringify(FIRST_SCREEN_FONT)},f[c]).catch(function(){})})});`,
+          // A first start (no game stored) shows the page's own picker with its texts: the table loads after it.
+          'var g;try{g=JSON.parse(localStorage.getItem("prefs.CURRENT_GAME_STRING_VALUE"))}catch(e){}',
+          'if(typeof g!=="string")return;',
+          'add("modulepreload",m[c]);',
           // The tables module takes the parsed table (once: a later load fetches anew).
           `var p=fetch(t[c]).then(function(r){if(!r.ok)throw Error("texts: "+r.status);return r.json()});`,
           `p.catch(function(){});(window.${EARLY_TEXTS}={})[t[c]]=p})();`,

@@ -1,13 +1,16 @@
 // `npm run measure`: what the first screen costs on a phone. Builds the app and two bare React pages (six tiles,
 // and one line of text), then runs cold starts of each in turn in the test chromium with the CPU slowed 4× and a
 // trace running, and reports:
-// - every script the page loads before the game picker is ready (the entry, its chunks) and the texts, gzip;
-// - for each page: its first paint, its ready, the main thread's tasks until ready and how much of them is script;
-// - the picker's ready against the one-line page's, run by run, and where the picker's main thread went before its
-//   first paint (style, layout, paint, image decoding, script…), from the traces.
-// "Ready": the six tiles are laid out and the splash has left the page (the picker shows as it is); for the bare
-// pages, their tiles or their line are in the page, in a frame. The picker takes taps from the frame in which the
-// splash is hidden ("taps from"), which may come a little earlier.
+// - every script the page loads before the game picker takes taps (the entry, its chunks) and the texts, gzip;
+// - for each page: its first paint, its first contentful paint, its ready, the main thread's tasks until ready and
+//   how much of them is script;
+// - the picker's ready and first contentful paint against the one-line page's ready, and when it takes taps (the
+//   app has taken the page's picker over), run by run, and where the picker's main thread went before its first
+//   paint and until it takes taps (style, layout, paint, image decoding, script…), from the traces.
+// "Ready": the six tiles are laid out and the splash has left the page (the picker shows as it is: the page
+// itself shows it, before the app's script has run); for the bare pages, their tiles or their line are in the
+// page, in a frame. The picker takes taps ("takes taps") from the frame in which the app has taken it over (a tap
+// before is kept and acted on then).
 // PORT (default 4390), PORT + 1 and PORT + 2 serve the builds; RUNS (default 5) sets the cold starts of each;
 // TRACE_DIR, when set, keeps each cold start's trace there (it opens in the browser's performance panel).
 
@@ -76,8 +79,9 @@ async function coldStart(browser, url, ready, taps = ready) {
   // it without being polled. It asks for that frame only once the page has changed to show it: a frame asked for
   // at every refresh (as a polling driver or a frame loop would) makes the page commit a frame each time while it
   // starts, work a page on its own does not do.
+  // The page is told once it is both ready and taking taps.
   await page.addInitScript(
-    `(() => { const ready = ${ready}, taps = ${taps}; let asked = false, told; window.__ready = new Promise((r) => { told = r; }); const frame = () => { asked = false; if (window.__tapsAt === undefined && taps()) window.__tapsAt = performance.now(); if (ready()) { window.__readyAt = performance.mark(${JSON.stringify(READY_MARK)}).startTime; watch.disconnect(); told(); } }; const watch = new MutationObserver(() => { if (!asked && ((window.__tapsAt === undefined && taps()) || ready())) { asked = true; requestAnimationFrame(frame); } }); watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] }); })()`,
+    `(() => { const ready = ${ready}, taps = ${taps}; let asked = false, told; window.__ready = new Promise((r) => { told = r; }); const frame = () => { asked = false; if (window.__tapsAt === undefined && taps()) window.__tapsAt = performance.now(); if (window.__readyAt === undefined && ready()) window.__readyAt = performance.mark(${JSON.stringify(READY_MARK)}).startTime; if (window.__readyAt !== undefined && window.__tapsAt !== undefined) { watch.disconnect(); told(); } }; const watch = new MutationObserver(() => { if (!asked && ((window.__tapsAt === undefined && taps()) || (window.__readyAt === undefined && ready()))) { asked = true; requestAnimationFrame(frame); } }); watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'data-first-frame'] }); })()`,
   );
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: 'commit' });
@@ -107,14 +111,24 @@ async function coldStart(browser, url, ready, taps = ready) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const use = (untilMs) => mainThreadUse(events, { mark: READY_MARK, markMs: ms, untilMs });
   await context.close();
-  return { ms, tapsMs, paintMs, contentMs, untilReady: use(ms), untilPaint: use(contentMs), scripts: loaded };
+  return {
+    ms,
+    tapsMs,
+    paintMs,
+    contentMs,
+    untilReady: use(ms),
+    untilPaint: use(contentMs),
+    untilTaps: use(tapsMs ?? ms),
+    scripts: loaded,
+  };
 }
 
 const appReady = () => document.querySelectorAll('.game-tile').length === 6 && !document.getElementById('splash');
-const appTaps = () => {
-  const splash = document.getElementById('splash');
-  return document.querySelectorAll('.game-tile').length === 6 && (!splash || splash.classList.contains('splash--gone'));
-};
+// The app has taken the page's picker over (it takes the page's mark off the root).
+const appTaps = () =>
+  document.querySelectorAll('.game-tile').length === 6 &&
+  !document.getElementById('root')?.hasAttribute('data-first-frame') &&
+  window.__firstFrame?.closed === true;
 const tilesReady = () => document.querySelectorAll('.game-tile').length === 6;
 const lineReady = () => document.querySelector('.bare-line') !== null;
 
@@ -163,8 +177,10 @@ const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const sizes = scripts.map((s) => ({ name: s.replace(/^\/static\//, ''), gzip: gzipOf(appDir, s) }));
 const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
 
+// The first screen's scripts and texts before this change of the start (the picker rendered by the app).
+const SCRIPTS_BUDGET_KIB = 92.7;
 console.log(
-  `scripts and texts before the game picker: ${(total / 1024).toFixed(1)} KiB gzip in ${sizes.length} file(s): ${sizes
+  `scripts and texts before the game picker takes taps: ${(total / 1024).toFixed(1)} KiB gzip in ${sizes.length} file(s): ${sizes
     .map((s) => `${s.name} ${(s.gzip / 1024).toFixed(1)} KiB`)
     .join(', ')}`,
 );
@@ -190,21 +206,37 @@ for (const p of pages) {
   console.log(`  ${p.name}:`);
   console.log(`    first paint       ${spread(p.starts.map((s) => s.paintMs))}`);
   console.log(`    first content     ${spread(p.starts.map((s) => s.contentMs))}`);
-  if (p.taps) console.log(`    taps from         ${spread(p.starts.map((s) => s.tapsMs))}`);
+  if (p.taps) console.log(`    takes taps        ${spread(p.starts.map((s) => s.tapsMs))}`);
   console.log(`    ready             ${spread(p.starts.map((s) => s.ms))}`);
   console.log(`    tasks until ready ${spread(p.starts.map((s) => s.untilReady.tasks))}`);
   console.log(`    of which script   ${spread(p.starts.map((s) => s.untilReady.kinds.script ?? 0))}`);
+  if (p.taps) {
+    console.log(`    tasks until taps  ${spread(p.starts.map((s) => s.untilTaps.tasks))}`);
+    console.log(`    of which script   ${spread(p.starts.map((s) => s.untilTaps.kinds.script ?? 0))}`);
+  }
 }
 const gap = (of) => app.starts.map((s, i) => s.ms - (of.starts[i]?.ms ?? 0));
 console.log(`  picker ready after the one-line page's, run by run: ${spread(gap(line))}`);
 console.log(`  picker ready after the six-tile page's, run by run: ${spread(gap(tiles))}`);
-const ratio = (of) => app.starts.map((s, i) => s.ms / (of.starts[i]?.ms || Number.NaN));
+const ratio = (of, at = (s) => s.ms) => app.starts.map((s, i) => at(s) / (of.starts[i]?.ms || Number.NaN));
 const ratios = (values) => `median ${median(values).toFixed(2)}× (${values.map((v) => `${v.toFixed(2)}×`).join(', ')})`;
-console.log(`  picker ready ÷ one-line page's, run by run: ${ratios(ratio(line))}`);
+console.log(`  picker ready ÷ one-line page's ready, run by run: ${ratios(ratio(line))}`);
+const contentRatio = ratio(line, (s) => s.contentMs);
+console.log(`  picker first content ÷ one-line page's ready, run by run: ${ratios(contentRatio)}`);
+const tapsGap = app.starts.map((s, i) => s.tapsMs - (line.starts[i]?.ms ?? 0));
+console.log(`  picker takes taps after the one-line page's ready, run by run: ${spread(tapsGap)}`);
+const met = (ok) => (ok ? 'met' : 'not met');
+console.log(`  budgets (medians of the run pairs) at load ${loadRange}:`);
 console.log(
-  `  budget: the picker ready within 0.30 s of the one-line page (median of the pairs): ${
-    median(gap(line)) <= 300 ? 'met' : 'not met'
-  } at load ${loadRange}`,
+  `    the picker's tiles painted no later than the one-line page's ready (ready ratio ≤ 1.00): ${met(
+    median(ratio(line)) <= 1,
+  )}`,
+);
+console.log(`    the picker takes taps within 0.30 s of the one-line page's ready: ${met(median(tapsGap) <= 300)}`);
+console.log(
+  `    scripts and texts before it takes taps no larger than ${SCRIPTS_BUDGET_KIB} KiB gzip: ${met(
+    total / 1024 <= SCRIPTS_BUDGET_KIB,
+  )}`,
 );
 
 // Where the main thread went until the first content, summed over the runs and given per run.
@@ -221,7 +253,7 @@ const ms = (value) => `${Math.round(value)} ms`;
 for (const [p, key, what] of [
   [line, 'untilPaint', 'one-line page until its first content'],
   [app, 'untilPaint', 'picker until its first content'],
-  [app, 'untilReady', 'picker until ready'],
+  [app, 'untilTaps', 'picker until it takes taps'],
 ]) {
   const { kinds, names } = perRun(p, key);
   const byKind = Object.entries(kinds).sort((a, b) => b[1] - a[1]);

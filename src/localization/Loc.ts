@@ -36,6 +36,8 @@ export class Loc {
   private static _locale: LocaleCode = 'en';
   private static readonly tables: Partial<Record<LocaleCode, TextTable>> = {};
   private static readonly pending: Partial<Record<LocaleCode, Promise<void>>> = {};
+  // Texts to show until a language's table is in (the first start's picker brings its own in the page).
+  private static readonly interim: Partial<Record<LocaleCode, TextTable>> = {};
   // Plain listeners, so the first screen's script does without RxJS; `localeStream` is their stream.
   private static readonly listeners = new Set<(code: LocaleCode) => void>();
 
@@ -86,6 +88,29 @@ export class Loc {
     if (changed) for (const listener of [...Loc.listeners]) listener(next);
   }
 
+  /**
+   * Starts in a language with only `texts` of it, its table not loaded (`load` brings it, and takes over):
+   * the first start's picker brings the texts it shows in the page.
+   */
+  static startWithTexts(code: LocaleCode, texts: TextTable): void {
+    Loc.interim[code] = texts;
+    Loc._locale = code;
+  }
+
+  /** Runs `work` in a language with `table` in place of its own (the build's prerender records what is read). */
+  static withTable<T>(code: LocaleCode, table: TextTable, work: () => T): T {
+    const [locale, override] = [Loc._locale, Loc.override];
+    Loc._locale = code;
+    Loc.override = table;
+    try {
+      return work();
+    } finally {
+      Loc._locale = locale;
+      Loc.override = override;
+    }
+  }
+  private static override: TextTable | undefined;
+
   /** Calls `listener` with each new locale until the returned function is called. */
   static onLocaleChange(listener: (code: LocaleCode) => void): () => void {
     const own = (code: LocaleCode) => listener(code);
@@ -100,8 +125,8 @@ export class Loc {
     Loc.setAppLocale('en');
   }
 
-  /** The current language's table; undefined until it is loaded. */
+  /** The current language's table; undefined until it is loaded (or its start texts, until then). */
   static table(): TextTable | undefined {
-    return Loc.tables[Loc._locale];
+    return Loc.override ?? Loc.tables[Loc._locale] ?? Loc.interim[Loc._locale];
   }
 }

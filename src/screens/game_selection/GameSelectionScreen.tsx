@@ -1,11 +1,12 @@
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { allGames, type Game, GameExtension, GameInfo } from '../../model/Game';
-import { Dimens } from '../../util/Dimens';
-import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
+import { takeOverFirstFrame } from '../../platform/firstFrame';
+import { ScreenSize } from '../../util/ScreenSize';
 import { precacheBackgroundAndRemoveSplash } from '../../widgets/precacheBackground';
 import './GameSelectionScreen.css';
+import { pickerVariables } from './pickerMetrics';
 
 export interface GameSelectionScreenProps {
   onGameSelected: (game: Game) => void;
@@ -15,17 +16,15 @@ export interface GameSelectionScreenProps {
   onClose?: () => void;
 }
 
-function tileSize(): number {
-  const w = ScreenSize.orientation === 'portrait' ? Dimens._width : 0.65 * Dimens._centralSideWidth;
-  return (w - 2 * Dimens._averageHorizontalPadding) * 0.48;
-}
-
-/** The picker of the six games; it only reports the choice. */
+/**
+ * The picker of the six games; it only reports the choice. Its markup holds no metrics: its sizes are style
+ * variables, so the first start's picker is rendered by the build and laid out by the page (the first start's
+ * frame sets them on the page); a picker opened in the app sets them itself.
+ */
 export function GameSelectionScreen(props: GameSelectionScreenProps) {
   const { isInitialSelection, onGameSelected, onClose } = props;
   // Fixed at creation: an orientation change while open does not recompute them.
-  const [s] = useState(tileSize);
-  const [columns] = useState(() => (ScreenSize.orientation === 'portrait' ? 2 : 3));
+  const [sizes] = useState(() => (isInitialSelection ? undefined : (pickerVariables() as CSSProperties)));
 
   // Laid out: the splash starts to fade in the picker's first frame, and leaves once the background is decoded.
   useLayoutEffect(() => {
@@ -33,23 +32,34 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
   }, [isInitialSelection]);
 
   // The tapped game until this screen goes: its tile stays pressed, then shows a ring; the others take no tap.
+  // Kept in a ref too: a tap the page kept before the app took over may come in the same task as a new one.
   const [chosen, setChosen] = useState<Game>();
+  const taken = useRef(false);
   const onTile = (game: Game) => {
-    if (chosen) return;
+    if (taken.current) return;
     if (game === GameInfo.currentGame) return onClose?.();
+    taken.current = true;
     setChosen(game);
     // The pressed tile is painted before the next screen's download and set-up take the main thread.
     requestAnimationFrame(() => setTimeout(onGameSelected, 0, game));
   };
+  // The first start's page took taps before the app could: the tile tapped then is acted on now, its pressed
+  // look handed over in the same frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the first start's picker takes over
+  useLayoutEffect(() => {
+    if (!isInitialSelection) return;
+    const tapped = GameExtension.fromStringValue(takeOverFirstFrame());
+    if (tapped) onTile(tapped);
+  }, []);
   const showClose = ScreenSize.orientation === 'portrait' && !isInitialSelection;
 
   return (
     <div
-      className="game-selection"
+      className={isInitialSelection ? 'game-selection game-selection--first' : 'game-selection'}
       dir={Loc.isEnglish ? 'ltr' : 'rtl'}
-      style={{ paddingTop: isInitialSelection ? Dimens._adjustedTopPadding : 0 }}
+      style={sizes}
     >
-      <header className="game-selection__bar" style={{ paddingBottom: Dimens._averageVerticalMaxPadding }}>
+      <header className="game-selection__bar">
         <h1 className="game-selection__title">{localized('Select_Game')}</h1>
         {showClose && (
           <button type="button" className="game-selection__close" aria-label={localized('Close')} onClick={onClose}>
@@ -57,13 +67,10 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
           </button>
         )}
       </header>
-      <ul
-        className="game-selection__grid"
-        style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gridAutoRows: s, rowGap: uiAdapted(10) }}
-      >
+      <ul className="game-selection__grid">
         {allGames.map((game) => (
           <li key={game} className="game-selection__cell">
-            <GameButton game={game} size={s} chosen={chosen} onTap={() => onTile(game)} />
+            <GameButton game={game} chosen={chosen} onTap={() => onTile(game)} />
           </li>
         ))}
       </ul>
@@ -73,26 +80,17 @@ export function GameSelectionScreen(props: GameSelectionScreenProps) {
 
 function GameButton(props: {
   game: Game;
-  size: number;
   /** The game tapped, if any: its tile is busy, the others are closed to taps. */
   chosen: Game | undefined;
   onTap: () => void;
 }) {
-  const { game, size: s, chosen, onTap } = props;
+  const { game, chosen, onTap } = props;
   const current = game === GameInfo.currentGame;
   const busy = chosen === game;
-  const u = uiAdapted;
-  const tile: CSSProperties = {
-    width: s,
-    height: s,
-    borderRadius: u(11),
-    border: current ? `${u(2)}px solid #FFFFFF` : `${u(1)}px solid rgba(255, 255, 255, 0.5)`,
-  };
   return (
     <button
       type="button"
-      className="game-tile"
-      style={tile}
+      className={current ? 'game-tile game-tile--current' : 'game-tile'}
       aria-pressed={current || busy}
       aria-busy={busy || undefined}
       aria-disabled={(chosen && !busy) || undefined}
@@ -100,19 +98,12 @@ function GameButton(props: {
       data-game={GameExtension.stringValue(game)}
       onClick={onTap}
     >
-      <span className="game-tile__label" style={{ padding: 0.02 * s }}>
-        <img src={GameExtension.labelPath(game)} alt="" style={{ width: s * 0.45, height: s * 0.45 }} />
+      <span className="game-tile__label">
+        <img src={GameExtension.labelPath(game)} alt="" />
       </span>
-      <span
-        className="game-tile__band"
-        style={{ margin: 0.02 * s, borderEndStartRadius: u(11), borderEndEndRadius: u(11) }}
-      >
-        <span className="game-tile__name" style={{ fontSize: u(20 * 1.15) }}>
-          {GameExtension.name(game)}
-        </span>
-        <span className="game-tile__variants" style={{ fontSize: u(12 * 1.15) }}>
-          {GameExtension.subGameNames(game)}
-        </span>
+      <span className="game-tile__band">
+        <span className="game-tile__name">{GameExtension.name(game)}</span>
+        <span className="game-tile__variants">{GameExtension.subGameNames(game)}</span>
       </span>
       {busy && (
         <span className="game-tile__busy">

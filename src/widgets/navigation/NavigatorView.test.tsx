@@ -54,6 +54,23 @@ describe('NavigatorView stack', () => {
     expect(screen.queryByText('route question')).toBeNull();
   });
 
+  it('keeps the focus out of the page beneath a dialog without making it inert (a restyle of the whole page)', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="beneath" /> })));
+    const beneath = screen.getByRole('button', { name: 'beneath 0' });
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>question</p> })));
+    act(() => vi.advanceTimersByTime(50));
+    const dialog = screen.getByText('question').closest('.qal-route');
+    expect(beneath.closest('.qal-route')?.hasAttribute('inert')).toBe(false);
+    act(() => beneath.focus());
+    expect(document.activeElement).toBe(dialog);
+    act(() => void app.home().pop());
+    act(() => vi.advanceTimersByTime(300));
+    act(() => beneath.focus());
+    expect(document.activeElement).toBe(beneath);
+  });
+
   it('gives the focus back to the control that opened a dialog once the dialog has gone', () => {
     vi.useFakeTimers();
     const app = renderPortraitApp();

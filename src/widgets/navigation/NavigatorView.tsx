@@ -194,6 +194,21 @@ const RouteEntry = memo(function RouteEntry({
       if (opener?.isConnected) opener.focus();
     };
   }, [route]);
+  // A page a dialog or sheet stands over takes no pointer input (the route above covers it) and no keyboard
+  // focus: focus that comes into it goes to the route on top. It is not made inert, which would restyle and
+  // repaint the whole page in a long frame each time a dialog opens or closes over it (a table's at a deal).
+  useEffect(() => {
+    const box = element.current;
+    if (!covered || !box) return;
+    const away = () => {
+      const routes = [...(box.parentElement?.children ?? [])].reverse();
+      const top = routes.find((r) => r !== box && !r.hasAttribute('hidden') && r instanceof HTMLElement);
+      if (top instanceof HTMLElement) top.focus();
+      else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    };
+    box.addEventListener('focusin', away);
+    return () => box.removeEventListener('focusin', away);
+  }, [covered]);
   const classes = ['qal-route', `qal-route--${route.kind}`];
   if (route.enterMs === 0 && route.exitMs === 0) classes.push('qal-route--still');
   if (exiting) classes.push('qal-route--exiting');
@@ -203,8 +218,9 @@ const RouteEntry = memo(function RouteEntry({
       ref={element}
       tabIndex={route.kind === 'page' ? undefined : -1}
       hidden={hidden}
-      inert={hidden || covered || exiting}
+      inert={hidden || exiting}
       aria-hidden={hidden || exiting ? true : undefined}
+      data-covered={covered && !hidden ? true : undefined}
       data-route-name={route.name}
       data-route-kind={route.kind}
     >
