@@ -111,8 +111,12 @@ function defaultCloseApp(): void {
 
 /** The standard dialogs and sheets, each on a transparent route of the current navigator. */
 export class ScreenNavEx {
-  /** Resolves when the dialog has closed, whichever way (at once when it is not shown). */
-  static showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): Promise<void> {
+  static showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): void {
+    void ScreenNavEx.doubleChoiceDialogClosed(options);
+  }
+
+  /** The double-choice dialog shown; resolves when it has closed, whichever way (at once when it is not shown). */
+  static doubleChoiceDialogClosed(options: DoubleChoiceDialogOptions): Promise<void> {
     const name = options.routeSettings?.name;
     if (options.showOnlyIfNotPresent && name !== undefined && ScreenNav.isRouteExist(name)) return Promise.resolve();
     return ScreenNav.push(

@@ -175,7 +175,7 @@ export function registerTournamentDetails(c: Container): void {
         isSignedIn: isAuthorized,
         showNotLoggedInDialog: () => ScreenNavEx.makeLoginDialog(),
         askOwnerAction: (player, onProfile, onRemove) =>
-          ScreenNavEx.showDoubleChoiceDialog({
+          ScreenNavEx.doubleChoiceDialogClosed({
             title: player.userName ?? '',
             showCrossButton: true,
             firstButtonText: localized('View_Profile2'),
