@@ -134,12 +134,27 @@ test('a round-status stream cut before the matches start shows them as the platf
   await expect
     .poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT * 3 })
     .not.toBe(0);
-  // Back: the screen reads the rounds again and shows the matches under way.
-  await live
-    .getByTestId('match-status-tabs')
-    .getByRole('button', { name: 'In Progress' })
-    .click({ timeout: loaded(5_000) });
-  await expect(live.getByTestId('match-cell-in_progress').first()).toBeVisible({ timeout: loaded(5_000) });
+  // Back: the screen reads the rounds again and shows each match where the platform has it (the rooms the
+  // computer players had alone may have ended meanwhile), within 5 s of the stream's return.
+  const platform = await page.evaluate(async () => {
+    const api = `${location.origin}/api/3.0/tournaments`;
+    const rounds = (await (await fetch(`${api}/rounds/8002`)).json()) as { round_id: number }[];
+    const first = rounds[0]?.round_id;
+    const answer = (await (await fetch(`${api}/round/${first}?page=1&q=`)).json()) as { result: { status: number }[] };
+    return answer.result.map((m) => m.status);
+  });
+  const tabs = [
+    ['Not Started', 'not_started'],
+    ['In Progress', 'in_progress'],
+    ['Finished', 'finished'],
+  ] as const;
+  for (const [index, [title, kind]] of tabs.entries()) {
+    const count = platform.filter((s) => s === index).length;
+    if (count === 0) continue;
+    await live.getByTestId('match-status-tabs').getByRole('button', { name: title }).click();
+    await expect(live.getByTestId(`match-cell-${kind}`)).toHaveCount(count, { timeout: loaded(5_000) });
+  }
+  expect(platform.length).toBeGreaterThan(0);
   await shot(page, 'tournament-live-after-stream-drop-en-portrait');
   expect(errors).toEqual([]);
 });
