@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { joinLobbyFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
@@ -52,22 +53,10 @@ test('a lobby channel cut across the lobby close ends at the match room; the clo
 }) => {
   const errors = watchErrors(page);
   await open(page);
-  await page.goto('./tournament/8/8002');
-  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
-  await block.getByRole('button', { name: 'Register', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click({ timeout: EXPECT_TIMEOUT });
-  await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await registerFromDetails(page, 8002);
   const lobbyMs = loaded(3_000);
   expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
-  await page
-    .getByRole('alertdialog')
-    .filter({ hasText: 'will start within' })
-    .getByRole('button', { name: 'Join', exact: true })
-    .click({ timeout: EXPECT_TIMEOUT });
-  const lobby = page.getByTestId('lobby-screen');
-  await expect(lobby.getByTestId('lobby-seconds')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  const note = page.getByRole('alertdialog').filter({ hasText: appText('en', 'Please_stay_in_the_lobby') });
-  await note.getByRole('button', { name: 'OK' }).click({ timeout: EXPECT_TIMEOUT });
+  const lobby = await joinLobbyFromInvitation(page);
 
   // Down until after the close and the room invitation, which the client never receives.
   await control.refuse('lobby', lobbyMs + 2_000);
@@ -134,12 +123,27 @@ test('a round-status stream cut before the matches start shows them as the platf
   await expect
     .poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT * 3 })
     .not.toBe(0);
-  // Back: the screen reads the rounds again and shows the matches under way.
-  await live
-    .getByTestId('match-status-tabs')
-    .getByRole('button', { name: 'In Progress' })
-    .click({ timeout: loaded(5_000) });
-  await expect(live.getByTestId('match-cell-in_progress').first()).toBeVisible({ timeout: loaded(5_000) });
+  // Back: the screen reads the rounds again and shows each match where the platform has it (the rooms the
+  // computer players had alone may have ended meanwhile), within 5 s of the stream's return.
+  const platform = await page.evaluate(async () => {
+    const api = `${location.origin}/api/3.0/tournaments`;
+    const rounds = (await (await fetch(`${api}/rounds/8002`)).json()) as { round_id: number }[];
+    const first = rounds[0]?.round_id;
+    const answer = (await (await fetch(`${api}/round/${first}?page=1&q=`)).json()) as { result: { status: number }[] };
+    return answer.result.map((m) => m.status);
+  });
+  const tabs = [
+    ['Not Started', 'not_started'],
+    ['In Progress', 'in_progress'],
+    ['Finished', 'finished'],
+  ] as const;
+  for (const [index, [title, kind]] of tabs.entries()) {
+    const count = platform.filter((s) => s === index).length;
+    if (count === 0) continue;
+    await live.getByTestId('match-status-tabs').getByRole('button', { name: title }).click();
+    await expect(live.getByTestId(`match-cell-${kind}`)).toHaveCount(count, { timeout: loaded(5_000) });
+  }
+  expect(platform.length).toBeGreaterThan(0);
   await shot(page, 'tournament-live-after-stream-drop-en-portrait');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { joinLobbyFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
 import { initTestPace, playTrix, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
 import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
@@ -16,12 +17,7 @@ test('a Trix tournament match that starts 0.1 s after its room info plays to its
   await page.setViewportSize({ width: 390, height: 844 });
   await initTestPace(page, WHOLE_GAME_PACE);
   await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
-  await page.goto('./tournament/8/8002');
-  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
-  await block.getByRole('button', { name: 'Register', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click({ timeout: EXPECT_TIMEOUT });
-  await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
-
+  await registerFromDetails(page, 8002);
   expect(
     await control.startTournament(8002, {
       lobbyMs: loaded(3_000),
@@ -31,18 +27,7 @@ test('a Trix tournament match that starts 0.1 s after its room info plays to its
       startOnJoinMs: 100,
     }),
   ).toBe(true);
-  await page
-    .getByRole('alertdialog')
-    .filter({ hasText: 'will start within' })
-    .getByRole('button', { name: 'Join', exact: true })
-    .click({ timeout: EXPECT_TIMEOUT });
-  const lobby = page.getByTestId('lobby-screen');
-  await page
-    .getByRole('alertdialog')
-    .filter({ hasText: 'Please stay in the lobby' })
-    .getByRole('button')
-    .first()
-    .click({ timeout: EXPECT_TIMEOUT });
+  const lobby = await joinLobbyFromInvitation(page);
   await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
   await lobby.getByRole('button', { name: 'Join Vuvidude' }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
