@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { appText, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import {
+  dragCard,
+  draw,
+  fastHandScenario,
+  freeCards,
+  HAND_FOUR_ROOM,
+  type HandTableSnapshot,
+  handBoxesOverSeats,
+  handSnapshot,
+  openHandTable,
+  sitAtHandTable,
+} from './fixtures/handPlay';
 import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded, settled } from './fixtures/waits';
 
@@ -159,5 +171,64 @@ test.describe('a phone held in portrait with a notch', () => {
     await expect(dialog).toHaveCount(0);
     // Watching: a free seat is offered again.
     await expect(page.getByTestId('seat-sit-here').first()).toBeVisible();
+  });
+});
+
+test.describe('a small phone, 360 × 640', () => {
+  test.use({ ...PHONE, viewport: { width: 360, height: 640 } });
+
+  test('keeps the Hand table’s meld lists clear of the deck, the statistics and the seats', async ({
+    page,
+    control,
+  }, testInfo) => {
+    test.setTimeout(loaded(90_000));
+    await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
+    await openHandTable(page, HAND_FOUR_ROOM, false);
+    await sitAtHandTable(page);
+    // Every seat is dealt a run, which the computer players lay: the local player draws and discards until
+    // both side seats' lists show.
+    const lists = page.getByTestId('hand-meld-dialog');
+    for (let turn = 0; turn < 20 && (await lists.count()) < 3; turn++) {
+      const handle = await page.waitForFunction(
+        () => {
+          if (document.querySelectorAll('[data-testid="hand-meld-dialog"]').length >= 3) return 'lists';
+          const s = (window as unknown as { __table?: () => HandTableSnapshot }).__table?.();
+          const still = s !== undefined && s.hand.length > 0 && !s.hand.some((c) => c.moving || c.faceDown);
+          if (still && s.canDraw) return 'draw';
+          if (still && s.mayPlay) return 'play';
+          return false;
+        },
+        undefined,
+        { timeout: loaded(20_000), polling: 50 },
+      );
+      const step = await handle.jsonValue();
+      const snap = await handSnapshot(page);
+      if (step === 'lists' || !snap) break;
+      if (step === 'draw') await draw(page, 'deck');
+      else {
+        const discard = freeCards(snap).at(-1);
+        if (discard?.code === undefined) break;
+        await dragCard(page, discard.code, snap.table);
+        await expect.poll(async () => (await handSnapshot(page))?.mayPlay).toBe(false);
+      }
+    }
+    await expect(lists).toHaveCount(3);
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('hand-360.png') });
+    const boxes = await page.evaluate(() => {
+      const box = (e: Element | null) => e?.getBoundingClientRect().toJSON() as DOMRect | undefined;
+      return {
+        kept: [
+          box(document.querySelector('[data-testid="hand-deck"]')),
+          box(document.querySelector('[data-testid="hand-statistics"]')),
+        ],
+        lists: Array.from(document.querySelectorAll('[data-testid="hand-meld-dialog"]'), (e) => box(e) as DOMRect),
+      };
+    });
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const over = boxes.lists.flatMap((l) => boxes.kept.filter((k) => k !== undefined && meet(l, k)));
+    expect(over).toEqual([]);
+    expect(await handBoxesOverSeats(page)).toEqual([]);
   });
 });

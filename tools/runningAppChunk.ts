@@ -5,8 +5,6 @@ interface ChunkingContext {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
 
-/** The first screen's entry: its modules stay in the first screen's chunks. */
-const FIRST_SCREEN_ENTRY = '/src/main.tsx';
 /** What a game's pick (or a returning user's start) loads before the sign-in screen shows. */
 const RUNNING_APP_ROOTS = [
   '/src/appServices.ts',
@@ -40,6 +38,7 @@ function staticClosure(ctx: ChunkingContext, roots: readonly string[]): Set<stri
 export function runningAppChunk(root: string) {
   const at = (path: string) => join(root, path);
   let app: Set<string> | undefined;
+  let firstShared: Set<string> | undefined;
   return {
     // What the first screen's script holds stays there, though the running app's modules import it.
     includeDependenciesRecursively: false,
@@ -47,17 +46,23 @@ export function runningAppChunk(root: string) {
       {
         name: (id: string, ctx: ChunkingContext): string | null => {
           if (app === undefined) {
-            const first = staticClosure(ctx, [at(FIRST_SCREEN_ENTRY)]);
+            // What the first screen loads as it opens stays in its chunks.
+            const first = staticClosure(ctx, [at('index.html')]);
             // A package the first screen uses stays whole with it: a CommonJS package's own requires are no imports.
             const firstPackages = new Set([...first].map(packageOf).filter((p) => p !== undefined));
+            const running = staticClosure(ctx, RUNNING_APP_ROOTS.map(at));
             app = new Set(
-              [...staticClosure(ctx, RUNNING_APP_ROOTS.map(at))].filter((m) => {
+              [...running].filter((m) => {
                 const p = packageOf(m);
                 return !first.has(m) && (p === undefined || !firstPackages.has(p));
               }),
             );
+            // Our modules of the first screen's that the running app imports too: in a chunk of their own, not
+            // in the first screen's entry, which another page (a harness) loading the running app's chunk would run.
+            firstShared = new Set([...running].filter((m) => first.has(m) && packageOf(m) === undefined));
           }
-          return app.has(id) ? 'app' : null;
+          if (app.has(id)) return 'app';
+          return firstShared?.has(id) ? 'first-shared' : null;
         },
       },
     ],

@@ -30,10 +30,10 @@ export interface TableBox {
 /**
  * Where the dialog of a seat at (x, y) stands, `height` its measured height. It keeps clear of the seat's
  * avatar, name and counts where there is room: in portrait the local seat's beside it, a side seat's above its
- * score pill, a top seat's above its pill or beside its avatar toward the table's middle, clear of `keepClear`
+ * score pill or under its name, a top seat's above its pill or beside its avatar toward the table's middle, clear of `keepClear`
  * (the deck, the statistics, the bar's buttons, the lists placed before it) and of the pile; in landscape
  * beside the avatar away from the table, the local seat's toward the table, a seat's in the deck's corner under
- * its name. A top seat's list with no such place, given `foldedHeight` (its header's), stands folded (`folded`)
+ * its name. A side or top seat's list with no such place, given `foldedHeight` (its header's), stands folded (`folded`)
  * where the header alone keeps clear; over the seat only when the header does not either.
  */
 export function meldDialogPlace(
@@ -72,10 +72,6 @@ function openPlace(
     // Round the table every other place lies on the felt, where the pile must stay tappable.
     if (local && Math.abs(x - G.tableAnchorX) < half) return beside(true);
     const pillTop = y - G.pAvatarHeight / 2 - 17 * T;
-    // A seat at the screen's side: above its score pill, on the felt outside the table's rim.
-    if (Math.abs(x - G.tableAnchorX) > 0.8 * G.tableRadius) {
-      return { left: inside(x - W / 2), top: Math.max(gap, pillTop - gap - height) };
-    }
     const R = G.tableRadius;
     // The pile's cards fan out round the table's centre.
     const pile: TableBox = {
@@ -90,6 +86,15 @@ function openPlace(
       [pile, ...keepClear].every(
         (b) => p.left >= b.right || p.left + W <= b.left || p.top >= b.bottom || p.top + height <= b.top,
       );
+    // A seat at the screen's side: above its score pill, on the felt outside the table's rim, else under its
+    // name (a short screen's deck stands over the pill).
+    if (Math.abs(x - G.tableAnchorX) > 0.8 * R) {
+      const left = inside(x - W / 2);
+      return [
+        { left, top: Math.max(gap, pillTop - gap - height) },
+        { left, top: y + half + G.userNameFontSize + gap },
+      ].find(clear);
+    }
     // Above the pill: centred on the seat, else moved along to the nearest edge of what stands in the way.
     const centred = x - W / 2;
     const along = [centred, ...keepClear.flatMap((b) => [b.right + gap, b.left - gap - W])]

@@ -9,10 +9,10 @@ import { SharedPrefs } from '../../../util/SharedPrefs';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { meldDialogPlace, meldDialogWidth } from './MeldDialog';
 
-function layout(orientation: Orientation, lang: 'en' | 'ar'): void {
+function layout(orientation: Orientation, lang: 'en' | 'ar', size?: readonly [number, number]): void {
   Loc.setAppLocale(lang);
   ScreenSize.orientation = orientation;
-  const [width, height] = orientation === 'portrait' ? [390, 844] : [900, 420];
+  const [width, height] = size ?? (orientation === 'portrait' ? [390, 844] : [900, 420]);
   ScreenSize.initSync({
     width,
     height,
@@ -84,6 +84,34 @@ describe('a seat’s laid melds', () => {
     expect(p.left).toBeGreaterThanOrEqual(0);
     expect(p.left + W).toBeLessThanOrEqual(G.width);
     expect(p.top).toBeGreaterThanOrEqual(0);
+    expect(p.top + height).toBeLessThanOrEqual(G.height);
+  });
+});
+
+// On a 360 × 640 phone the deck (top corner) and the statistics reach down over the side seats' score pills.
+describe('a portrait side seat’s laid melds on a short screen', () => {
+  it.each([
+    ['left', 'en'],
+    ['right', 'en'],
+    ['left', 'ar'],
+  ] as const)('%s seat (%s): clear of the deck and the statistics, open or folded', (side, lang) => {
+    layout('portrait', lang, [360, 640]);
+    const T = ScreenSize._tile;
+    // As the four-seat table lays them out at this size: the deck and the statistics (room id included).
+    const deck = { left: 0, top: 61, right: 96, bottom: 171 };
+    const statistics = { left: G.width - 96, top: 61, right: G.width, bottom: 165 };
+    const { x, y } = SEATS[side]?.('portrait') ?? { x: 0, y: 0 };
+    const header = 28 * T;
+    const open = header + 27 * T;
+    const p = meldDialogPlace(x, y, open, [deck, statistics], header);
+    const height = p.folded ? header : open;
+    const W = meldDialogWidth();
+    const meets = (b: typeof deck) =>
+      p.left < b.right && p.left + W > b.left && p.top < b.bottom && p.top + height > b.top;
+    expect([deck, statistics].filter(meets)).toEqual([]);
+    // Nor over its own avatar.
+    const half = G.pAvatarWidth / 2;
+    expect(p.top >= y + half || p.top + height <= y - half).toBe(true);
     expect(p.top + height).toBeLessThanOrEqual(G.height);
   });
 });
