@@ -1,4 +1,5 @@
 import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { initTestPace, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
@@ -21,7 +22,7 @@ for (const [lang, landscape] of [
   test(`a players' tournament joined with its code, withdrawn during the match, ${tag}`, async ({
     page: table,
     control,
-  }) => {
+  }, testInfo) => {
     test.setTimeout(loaded(60_000));
     const errors = watchErrors(table);
     await table.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
@@ -80,6 +81,7 @@ for (const [lang, landscape] of [
     // Withdraw.
     const page = await table.context().newPage();
     const detailErrors = watchErrors(page);
+    const { take, problems } = checkedShots(page, lang, testInfo);
     await page.setViewportSize(table.viewportSize() ?? { width: 390, height: 844 });
     await page.goto(LINK);
     const live = page.getByTestId('ongoing-tournament-details');
@@ -87,7 +89,7 @@ for (const [lang, landscape] of [
     const withdraw = own.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true });
     await expect(withdraw).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(own.getByRole('button', { name: appText(lang, 'Join_Room') })).toBeVisible();
-    await shot(page, `tournament-withdrawal-own-match-${tag}`);
+    await take(`tournament-withdrawal-own-match-${tag}`);
     await withdraw.click();
     const confirm = page
       .getByRole('alertdialog')
@@ -95,14 +97,14 @@ for (const [lang, landscape] of [
     // Shot once the dialog has faded in: a shot taken during the fade shows it see-through.
     await expect(confirm).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await settled(page);
-    await shot(page, `tournament-withdrawal-confirm-${tag}`);
+    await take(`tournament-withdrawal-confirm-${tag}`);
     await confirm.getByRole('button', { name: appText(lang, 'Yes'), exact: true }).click({ timeout: EXPECT_TIMEOUT });
     const done = page
       .getByRole('alertdialog')
       .filter({ hasText: appText(lang, 'Tourney_Withdrawal_successful_title') });
     await expect(done).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await settled(page);
-    await shot(page, `tournament-withdrawal-done-${tag}`);
+    await take(`tournament-withdrawal-done-${tag}`);
     await done.getByRole('button').first().click();
     await expect(withdraw).toBeHidden({ timeout: EXPECT_TIMEOUT });
 
@@ -124,8 +126,11 @@ for (const [lang, landscape] of [
       .toBe(true);
     await history.getByRole('button', { name: appText(lang, 'Winners'), exact: true }).click();
     await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    await expect(history.getByTestId('winners-podium')).not.toContainText(DEMO_USER.currentUserName);
-    await shot(page, `tournament-withdrawal-winners-${tag}`);
+    await expect(
+      history.getByTestId('winners-podium').locator(`[data-username="${DEMO_USER.currentUserName}"]`),
+    ).toHaveCount(0);
+    await take(`tournament-withdrawal-winners-${tag}`);
+    expect(problems).toEqual([]);
     expect([...errors, ...detailErrors]).toEqual([]);
   });
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game, GameInfo } from '../../model/Game';
-import { COMPUTER_AVATAR, drawnAvatarPath } from '../../util/drawnAvatars';
+import { drawnAvatarPath } from '../../util/drawnAvatars';
 import { AvatarFadeImage, type AvatarUrlSource, AvatarUrlSourceContext } from './AvatarFadeImage';
 import { ImagesStackWidget } from './ImagesStackWidget';
 
@@ -65,10 +65,11 @@ describe('AvatarFadeImage', () => {
     expect(srcs()).toEqual(expected);
   });
 
-  it("a computer player's stand-in is the computer's look", async () => {
+  it("a computer player's stand-in is the robot its name picks, as at the tables", async () => {
     const { answer } = renderAvatar({ userName: 'Badr', computer: true }, [undefined]);
     await answer();
-    expect(srcs()).toEqual([COMPUTER_AVATAR]);
+    expect(srcs()).toEqual([drawnAvatarPath({ userName: 'Badr', computer: true })]);
+    expect(srcs()[0]).toMatch(/avatars\/avatar_computer(_\d)?\.png$/);
   });
 
   it('an answer after the view closed is dropped without failing', async () => {
