@@ -1,7 +1,7 @@
 import type { BiddingInsideRoomServerSenderProtocol } from '../../../game_server/bidding/BiddingGameSenders';
 import type { BiddingRoomInfo } from '../../../game_server/bidding/biddingRoomInfo';
 import { log, makeDebugTag } from '../../../util/log';
-import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
+import type { BiddingStatisticModel } from '../../game_model/bidding/BiddingStatisticModel';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import { SeatCardCounts } from '../base/SeatCardCounts';
@@ -61,7 +61,7 @@ export type BiddingRoom = GameRoom &
 export abstract class BiddingAuctionLogic<
   Screen extends BiddingGameEventsHandlerProtocol,
   RoomInfo,
-  Row extends KoutStatisticModel,
+  Row extends BiddingStatisticModel,
 > extends BaseCardsGameLogic<BiddingInsideRoomServerSenderProtocol, Screen, RoomInfo, BiddingHand, BiddingGameTable> {
   readonly cardCounts = new SeatCardCounts(
     () => this.screenState,

@@ -6,7 +6,7 @@ import type { DecodedImage } from '../../../util/ImageManager';
 import type { DrawContext } from '../../engine/DrawContext';
 import { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
-import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
+import type { BiddingStatisticModel } from '../../game_model/bidding/BiddingStatisticModel';
 import type { GameCard } from '../base/cardTableComponents';
 import { trickCardsOfRoom } from '../base/seatKeys';
 import { BiddingAuctionLogic, type BiddingGameRules, type BiddingRoom } from './BiddingAuctionLogic';
@@ -39,7 +39,7 @@ export interface MatchEnd {
 export abstract class BiddingGameLogic<
   Screen extends BiddingGameEventsHandlerProtocol,
   RoomInfo,
-  Row extends KoutStatisticModel,
+  Row extends BiddingStatisticModel,
   Sheet,
 > extends BiddingAuctionLogic<Screen, RoomInfo, Row> {
   readonly scoreSheet = new BiddingScoreSheet<Row, Sheet>(

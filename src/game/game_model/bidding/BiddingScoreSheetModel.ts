@@ -1,6 +1,6 @@
 import type { BaseMatchScoreSheet } from '../base/BaseMatchScoreSheet';
 import { rowsFromMatchBids } from '../base/rowsFromMatchBids';
-import type { KoutStatisticModel } from '../kout/KoutStatisticModel';
+import type { BiddingStatisticModel } from './BiddingStatisticModel';
 
 /** One bid of a tournament match as the Kout and Tarneeb answers give it. */
 interface MatchBid {
@@ -11,15 +11,15 @@ interface MatchBid {
 }
 
 /** What one game's score sheet does its own way: a match bid's row and a team's score. */
-export interface BiddingSheetRules<Row extends KoutStatisticModel, Bid extends MatchBid> {
+export interface BiddingSheetRules<Row extends BiddingStatisticModel, Bid extends MatchBid> {
   /** The row of a match bid, past the fields every bidding row has. */
-  readonly matchBidRow: (bid: Bid, base: KoutStatisticModel) => Row;
+  readonly matchBidRow: (bid: Bid, base: BiddingStatisticModel) => Row;
   /** The score of team 1 or 2 over the rows in play order. */
   readonly teamScore: (rows: readonly Row[], team: number) => number;
 }
 
 /** A Kout or Tarneeb match's score sheet: rows in the order the rounds were played. */
-export class BiddingScoreSheetModel<Row extends KoutStatisticModel> implements BaseMatchScoreSheet {
+export class BiddingScoreSheetModel<Row extends BiddingStatisticModel> implements BaseMatchScoreSheet {
   private constructor(
     readonly statistic: readonly Row[],
     private readonly teamScore: (rows: readonly Row[], team: number) => number,
@@ -34,7 +34,7 @@ export class BiddingScoreSheetModel<Row extends KoutStatisticModel> implements B
   }
 
   /** The sheet builders of one game. */
-  static of<Row extends KoutStatisticModel, Bid extends MatchBid>(rules: BiddingSheetRules<Row, Bid>) {
+  static of<Row extends BiddingStatisticModel, Bid extends MatchBid>(rules: BiddingSheetRules<Row, Bid>) {
     return {
       // Sorting the rows by total would lose the order they were played in.
       fromList: (rows: readonly Row[]): BiddingScoreSheetModel<Row> =>

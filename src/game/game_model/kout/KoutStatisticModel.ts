@@ -1,29 +1,12 @@
 import { JsonFields } from '../../../model/json/JsonFields';
-import type { BaseStatisticModel } from '../base/BaseMatchScoreSheet';
+import { type BiddingStatisticModel, readBiddingStatisticFields } from '../bidding/BiddingStatisticModel';
 
 /** One Kout round on the score sheet. */
-export interface KoutStatisticModel extends BaseStatisticModel {
-  readonly teamNumber: number | undefined; // 0 or 1: the team that won the round
-  readonly bidValue: number | undefined;
-  readonly cardSuit: number | undefined; // the trump's suit number
-  readonly playerNumber: string | undefined; // the bidder's user name, despite the name
-  readonly totalScore: number | undefined; // the winning team's score after the round
-}
-
-/** The room information's row fields; a member of the wrong type spoils the row. */
-export function readKoutStatisticFields(f: JsonFields): KoutStatisticModel {
-  return {
-    teamNumber: f.int('roundWinnerTeam'),
-    bidValue: f.int('bidValue'),
-    cardSuit: f.int('cardSuit'),
-    playerNumber: f.str('bidderName'),
-    totalScore: f.int('roundWinnerScore'),
-  };
-}
+export type KoutStatisticModel = BiddingStatisticModel;
 
 export const KoutStatisticModel = {
   fromJson(json: unknown): KoutStatisticModel | undefined {
     const f = JsonFields.of(json);
-    return f ? f.done(readKoutStatisticFields(f)) : undefined;
+    return f ? f.done(readBiddingStatisticFields(f)) : undefined;
   },
 };

@@ -1,10 +1,10 @@
 import { JsonFields } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
 import { NewScoreModel } from '../base/NewScoreModel';
-import { type KoutStatisticModel, readKoutStatisticFields } from '../kout/KoutStatisticModel';
+import { type BiddingStatisticModel, readBiddingStatisticFields } from '../bidding/BiddingStatisticModel';
 
-/** One Tarneeb round on the score sheet: the Kout row plus every team's score after it. */
-export interface TarneebStatisticModel extends KoutStatisticModel {
+/** One Tarneeb round on the score sheet: the bidding row plus every team's score after it. */
+export interface TarneebStatisticModel extends BiddingStatisticModel {
   readonly playersScore: Readonly<Record<string, NewScoreModel>>; // by team number as text
 }
 
@@ -29,6 +29,6 @@ function readPlayersScore(f: JsonFields): Record<string, NewScoreModel> {
 export const TarneebStatisticModel = {
   fromJson(json: unknown): TarneebStatisticModel | undefined {
     const f = JsonFields.of(json);
-    return f ? f.done({ ...readKoutStatisticFields(f), playersScore: readPlayersScore(f) }) : undefined;
+    return f ? f.done({ ...readBiddingStatisticFields(f), playersScore: readPlayersScore(f) }) : undefined;
   },
 };
