@@ -11,7 +11,12 @@ function subscribe(changed: () => void): () => void {
   };
 }
 
-/** The way the device is held, where that decides the layout (a phone's browser tab); none elsewhere. */
+const noneAtBuild = (): undefined => undefined;
+
+/**
+ * The way the device is held, where that decides the layout (a phone's browser tab); none elsewhere, and none
+ * while the build renders the first screen into the page.
+ */
 export function useHeldOrientation(read: () => Orientation | undefined = heldOrientation): Orientation | undefined {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribe, read, noneAtBuild);
 }

@@ -148,7 +148,7 @@ function CategoryButton(o: CategoryButtonProps & { readonly seenStream: Observab
 
 function Streamed<T>({ stream, children }: { readonly stream: Observable<T>; readonly children: (v: T) => ReactNode }) {
   const value = useStream<T | undefined>(stream, undefined);
-  return value === undefined ? null : <>{children(value)}</>;
+  return value === undefined ? null : children(value);
 }
 
 const itemName = (item: CharacterItemViewModel) => item.itemImage.item?.color;
