@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { appText, DEMO_USER, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // The avatar choice of the profile's editor: "Edit" on a saved avatar opens the store's avatar creator on it,
 // on a start where the store was never opened before.
@@ -40,8 +40,8 @@ for (const layout of [
           .click();
         await page.locator('[data-tab="menu"]').getByText('demo', { exact: true }).first().click();
       }
-      await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(3_000) });
-    }).toPass({ timeout: 30_000 });
+      await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: paced(3_000) });
+    }).toPass({ timeout: loaded(6_000) });
     await profile.getByRole('button', { name: 'edit' }).click();
     const editor = page.locator('.account-info-screen:visible');
     await editor.getByRole('button', { name: t('Select_Avatar') }).click();

@@ -3,7 +3,7 @@ import { type AppLanguage, appText, DEMO_USER, loadDemoWithProfile, openGameShel
 import { openDamaTable } from './fixtures/damaTable';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // The signed-in screens a player meets around the tables, in both orientations and languages: an alert over the
 // sign-in form, the home screen, the profile's badges and points, the account editor with an alert over its
@@ -57,8 +57,8 @@ async function openOwnProfile(page: Page, lang: AppLanguage, landscape: boolean)
         .locator('.portrait-menu-logo-app-bar')
         .getByRole('button', { name: appText(lang, 'Profile') })
         .click();
-    await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(3_000) });
-  }).toPass({ timeout: 30_000 });
+    await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: paced(3_000) });
+  }).toPass({ timeout: loaded(6_000) });
   return profile;
 }
 

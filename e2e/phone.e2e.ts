@@ -84,7 +84,13 @@ test.describe('a phone held in landscape', () => {
     const insets = { left: 44, right: 44, bottom: 21 };
     await setInsets(page, insets);
     await page.goto('./');
-    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'landscape');
+    // The first start's picker, laid out in the landscape frame.
+    await expect
+      .poll(async () => {
+        const box = await page.locator('.layout-frame').boundingBox();
+        return box !== null && box.width > box.height;
+      })
+      .toBe(true);
     const rooms = await tapToTrixRooms(page, true);
     await page.screenshot({ path: testInfo.outputPath('rooms.png') });
     await tapToTrixSeat(page, rooms);

@@ -6,7 +6,7 @@ import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { addVirtualAuthenticator, savedRecord } from './fixtures/savedSignIn';
 import { screenProblems } from './fixtures/screenCheck';
 import { TRIX_ROOM } from './fixtures/trixTable';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // The profile and account road against the fake platform's accounts: the own profile from home and the menu
 // with points collected, another player's profile from a seat at a Trix table and a follow, the account
@@ -132,8 +132,8 @@ async function openOwnProfile(
         .locator('.portrait-menu-logo-app-bar')
         .getByRole('button', { name: appText(o.lang, 'Profile') })
         .click();
-    await expect(profile.getByTestId('profile-user-name')).toHaveText(o.name, { timeout: loaded(3_000) });
-  }).toPass({ timeout: 30_000 });
+    await expect(profile.getByTestId('profile-user-name')).toHaveText(o.name, { timeout: paced(3_000) });
+  }).toPass({ timeout: loaded(6_000) });
   return profile;
 }
 

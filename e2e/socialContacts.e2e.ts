@@ -3,7 +3,7 @@ import { type AppLanguage, appText, attachShot, openGameShell, openRoomsScreen, 
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { TRIX_ROOM } from './fixtures/trixTable';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // Two devices against the fake platform's accounts: demo searches maryam, follows her back (she follows demo),
 // invites her to a Trix room from the room's invite list, she sees the invitation and joins; then demo reports
@@ -46,8 +46,8 @@ async function openContacts(page: Page, o: { readonly lang: AppLanguage; readonl
         .first()
         .click();
     }
-    await expect(screen).toBeVisible({ timeout: loaded(3_000) });
-  }).toPass({ timeout: 30_000 });
+    await expect(screen).toBeVisible({ timeout: paced(3_000) });
+  }).toPass({ timeout: loaded(6_000) });
   return screen;
 }
 
@@ -87,8 +87,8 @@ async function openRoomInvite(page: Page, o: { readonly lang: AppLanguage; reado
       await page.getByTestId('app-bar-more').getByRole('button').click();
       await page.getByTestId('app-bar-invite').getByRole('button').click();
     }
-    await expect(popup).toBeVisible({ timeout: loaded(3_000) });
-  }).toPass({ timeout: 30_000 });
+    await expect(popup).toBeVisible({ timeout: paced(3_000) });
+  }).toPass({ timeout: loaded(6_000) });
   return popup;
 }
 

@@ -11,7 +11,7 @@ import {
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { TRIX_ROOM } from './fixtures/trixTable';
-import { loaded } from './fixtures/waits';
+import { loaded, paced } from './fixtures/waits';
 
 // The store against the fake platform: a guest is asked to sign in; a signed-in user dresses a character.
 
@@ -47,8 +47,8 @@ async function openStore(page: Page, v: { lang: AppLanguage; landscape: boolean 
         .getByRole('navigation')
         .getByRole('button', { name: t('Store'), exact: true })
         .click();
-    await expect(store).toBeVisible({ timeout: loaded(2_000) });
-  }).toPass({ timeout: 30_000 });
+    await expect(store).toBeVisible({ timeout: paced(2_000) });
+  }).toPass({ timeout: loaded(6_000) });
   return store;
 }
 
@@ -251,8 +251,8 @@ async function openOwnProfile(page: Page, v: { lang: AppLanguage; landscape: boo
         .getByRole('button', { name: appText(v.lang, 'Profile') })
         .click();
     }
-    await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(3_000) });
-  }).toPass({ timeout: 30_000 });
+    await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: paced(3_000) });
+  }).toPass({ timeout: loaded(6_000) });
   return profile;
 }
 

@@ -1,5 +1,6 @@
 import type { Orientation } from '../util/ScreenSize';
 import { type KeyValueStore, WebKeyValueStore } from './KeyValueStore';
+import { orientationHeld } from './OrientationLock';
 
 /**
  * The first start's picker comes in the page itself, rendered by the build in each language (a template each);
@@ -54,8 +55,8 @@ export interface FirstFrameConfig {
 }
 
 /**
- * The start's guess at what the app will decide: the stored language, else the device's; landscape only when
- * the stored settings say so and are all there (the start-up stores the defaults, portrait, in place of a part).
+ * The start's guess at what the app will decide: the stored language, else the device's; a phone's way of being
+ * held, else landscape only when the stored settings say so and are all there (the start-up stores the defaults, portrait, in place of a part).
  * The app checks it before taking the frame over and renders afresh when it differs.
  */
 export function guessFirstFrame(win: Window, keys: FirstFrameConfig['keys'], prefs: KeyValueStore): FirstFrameChoice {
@@ -64,7 +65,8 @@ export function guessFirstFrame(win: Window, keys: FirstFrameConfig['keys'], pre
   const lang = /^ar(?:[-_]|$)/i.test(tag) ? 'ar' : 'en';
   const landscape =
     prefs.get(keys.isPortraitMode) === false && keys.settings.every((key) => prefs.get(key) !== undefined);
-  return { lang, orientation: landscape ? 'landscape' : 'portrait' };
+  // A phone's page holds no lock yet: it is laid out the way it is held, as the start-up will decide.
+  return { lang, orientation: orientationHeld(win, false) ?? (landscape ? 'landscape' : 'portrait') };
 }
 
 /**
