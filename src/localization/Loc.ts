@@ -38,6 +38,8 @@ export class Loc {
   private static readonly pending: Partial<Record<LocaleCode, Promise<void>>> = {};
   // Texts to show until a language's table is in (the first start's picker brings its own in the page).
   private static readonly interim: Partial<Record<LocaleCode, TextTable>> = {};
+  // A table `withTable` reads from in place of every other.
+  private static override: TextTable | undefined;
   // Plain listeners, so the first screen's script does without RxJS; `localeStream` is their stream.
   private static readonly listeners = new Set<(code: LocaleCode) => void>();
 
@@ -109,8 +111,6 @@ export class Loc {
       Loc.override = override;
     }
   }
-  private static override: TextTable | undefined;
-
   /** Calls `listener` with each new locale until the returned function is called. */
   static onLocaleChange(listener: (code: LocaleCode) => void): () => void {
     const own = (code: LocaleCode) => listener(code);

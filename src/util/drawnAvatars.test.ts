@@ -12,6 +12,11 @@ describe('drawn avatars', () => {
     expect(drawnAvatarPath({ computer: true })).toBe(COMPUTER_AVATAR);
   });
 
+  it("at a table a computer's seat picks its robot, so four seats show four robots whatever their names", () => {
+    const seats = [0, 1, 2, 3].map((seat) => drawnAvatarPath({ userName: 'Dana', computer: true, seat }));
+    expect(new Set(seats).size).toBe(4);
+  });
+
   it('a user id picks the character, the same on every table, and the name does not move it', () => {
     const byId = drawnAvatarPath({ userId: 13, userName: 'sam' });
     expect(drawnAvatarPath({ userId: 13, userName: 'other' })).toBe(byId);

@@ -26,16 +26,21 @@ function nameHash(name: string): number {
 }
 
 /**
- * The picture of a player without one of their own: one of the robots for a computer (by its name, so the
- * computers at a table differ), otherwise one of the characters, chosen by the user id (by the name when the id
+ * The picture of a player without one of their own: one of the robots for a computer (by its seat at a table,
+ * else by its name, so the computers at a table differ), otherwise one of the characters, chosen by the user id (by the name when the id
  * is not known), so a player keeps theirs.
  */
 export function drawnAvatarPath(who: {
   readonly userId?: number | undefined;
   readonly userName?: string | undefined;
   readonly computer?: boolean | undefined;
+  /** A computer's seat at its table: the seats round a table then get robots of their own. */
+  readonly seat?: number | undefined;
 }): string {
-  if (who.computer) return COMPUTER_AVATARS[nameHash(who.userName ?? '') % COMPUTER_AVATARS.length] ?? COMPUTER_AVATAR;
+  if (who.computer) {
+    const pick = who.seat !== undefined && who.seat >= 0 ? who.seat : nameHash(who.userName ?? '');
+    return COMPUTER_AVATARS[pick % COMPUTER_AVATARS.length] ?? COMPUTER_AVATAR;
+  }
   const key =
     who.userId !== undefined && Number.isInteger(who.userId) && who.userId > 0
       ? who.userId

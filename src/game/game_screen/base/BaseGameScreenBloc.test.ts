@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
-import { COMPUTER_AVATAR, drawnAvatarPath } from '../../../util/drawnAvatars';
+import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { MEDIA_FAILED_BANNER_MS, ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
 import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
@@ -201,7 +201,7 @@ describe('seat commands', () => {
     expect(published[0]?.map((s) => [s.visible, s.userName])).toEqual([[true, 'Noura']]);
   });
 
-  it("each occupant's picture is asked with their drawn stand-in: a character by user id, a computer's own look", async () => {
+  it("each occupant's picture is asked with their drawn stand-in: a character by user id, a computer's robot by its seat", async () => {
     const { state, world, logic } = attachedFixture();
     const asked: [string, string][] = [];
     world.avatarFor = async (name, placeholderPath) => {
@@ -217,8 +217,9 @@ describe('seat commands', () => {
     await vi.runAllTimersAsync();
     expect(asked).toEqual([
       [human.user.username, drawnAvatarPath({ userId: human.user.userId })],
-      [computer.user.username, COMPUTER_AVATAR],
+      [computer.user.username, drawnAvatarPath({ computer: true, seat: 1 })],
     ]);
+    expect(asked[1]?.[1]).toMatch(/avatars\/avatar_computer(_\d)?\.png$/);
   });
 
   it('an empty seat becomes visible with no name (the placeholder avatar)', () => {

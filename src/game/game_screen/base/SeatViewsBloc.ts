@@ -134,6 +134,7 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
       userId: player?.user.userId,
       userName: name,
       computer: player?.isHuman === false,
+      seat,
     });
     this.avatarFor(name, standIn).then(show, () => show(undefined));
   }
