@@ -38,6 +38,8 @@ async function setInsets(page: Page, insets: Insets): Promise<void> {
 
 /** From the first start, by taps: the Trix tile, "Continue as Guest", the play entry, the rooms listed. */
 async function tapToTrixRooms(page: Page, landscape: boolean): Promise<Locator> {
+  // A new install, but one that saw the tour's welcome: it would open over the first home as the taps go on.
+  await page.addInitScript(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'true'));
   await page.goto('./');
   await page.locator('.game-tile[data-game="trix"]').tap();
   await page.getByRole('button', { name: t('Continue_as_Guest') }).tap();

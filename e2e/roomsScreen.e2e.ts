@@ -127,7 +127,7 @@ for (const layout of [
 /** The demo with one tournament in the lobbies: a main and a waiting lobby. */
 async function loadDemoWithLobbies(control: FakePlatformControl): Promise<void> {
   const demo = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as {
-    lobby: { rules: { uri: string; replies: { message: Record<string, JsonValue> }[] }[] };
+    lobby?: { rules: { uri: string; replies: { afterMs?: number; message: Record<string, JsonValue> }[] }[] };
   };
   const tourneyInfo = JSON.stringify({
     tourney_title_en: 'Winter Cup',
@@ -148,8 +148,27 @@ async function loadDemoWithLobbies(control: FakePlatformControl): Promise<void> 
     watchers: ['w1'],
     tourneyInfo,
   });
-  const reply = demo.lobby.rules[0]?.replies[1]?.message;
-  if (reply) reply.data = [lobby('1-12', 1, ['a', 'b', 'c']), lobby('2-12', 2, ['d'])];
+  // The lobby list answered with these two in place of the platform's open lobbies.
+  const frame = (type: string) => ({
+    category: 'reply',
+    id: '{{uuid}}',
+    type,
+    repliedAt: '{{now}}',
+    correlationId: '{{correlationId}}',
+    principalId: '{{principalId}}',
+  });
+  const lobbies = [lobby('1-12', 1, ['a', 'b', 'c']), lobby('2-12', 2, ['d'])];
+  demo.lobby = {
+    rules: [
+      {
+        uri: 'lobby.getAll',
+        replies: [
+          { message: frame('com.zenmar6.messages.replies.websocket.Subscribed') },
+          { afterMs: 100, message: { ...frame('lobbies'), data: lobbies } },
+        ],
+      },
+    ],
+  };
   await control.loadScenario(demo as never);
 }
 

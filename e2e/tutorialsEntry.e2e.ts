@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { appText, openGameShell, shot, skipWelcomeStep } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { card, changeRequests, step } from './fixtures/tours';
+import { loaded, paced } from './fixtures/waits';
 
 // How a user reaches the guided tours: the welcome step on the first home of an install, and the tutorials hub
 // from the portrait menu and the landscape side menu, its lists and steps opening above it.
@@ -26,12 +27,17 @@ test('a new user meets the welcome step on the first home after the guest entry,
 
 async function openHub(page: Page, lang: 'en' | 'ar', landscape: boolean) {
   const t = (key: string) => appText(lang, key);
+  const hub = page.getByTestId('tutorials-screen');
   if (landscape) {
-    await page
-      .locator('.main-screen-landscape')
-      .getByRole('navigation')
-      .getByRole('button', { name: t('Tutorials'), exact: true })
-      .click();
+    // The side menu's entries answer once the shell has settled: tap until the hub shows.
+    await expect(async () => {
+      await page
+        .locator('.main-screen-landscape')
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Tutorials'), exact: true })
+        .click();
+      await expect(hub.getByText(t('User_Guide'), { exact: true })).toBeVisible({ timeout: paced(3_000) });
+    }).toPass({ timeout: loaded(6_000) });
   } else {
     await page
       .getByRole('navigation')
@@ -42,7 +48,6 @@ async function openHub(page: Page, lang: 'en' | 'ar', landscape: boolean) {
       .getByRole('button', { name: t('Tutorials'), exact: true })
       .click();
   }
-  const hub = page.getByTestId('tutorials-screen');
   await expect(hub.getByText(t('User_Guide'), { exact: true })).toBeVisible();
   await expect(hub.getByRole('button', { name: t('MenuTextTutorial') })).toBeVisible();
   return hub;
