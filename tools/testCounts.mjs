@@ -7,11 +7,11 @@ import { relative } from 'node:path';
 export function reportedTests(report) {
   const tests = [];
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests ?? [])
+    for (const entry of suite.specs ?? [])
+      for (const t of entry.tests ?? [])
         tests.push({
-          id: t.id ?? `${spec.id}/${t.projectName}`,
-          name: `[${t.projectName}] ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`,
+          id: t.id ?? `${entry.id}/${t.projectName}`,
+          name: `[${t.projectName}] ${entry.file}:${entry.line} › ${[...titles, entry.title].join(' › ')}`,
           status: t.status,
           expectedStatus: t.expectedStatus,
         });

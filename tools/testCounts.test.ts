@@ -2,32 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { browserCounts, reportedTests, unitCounts } from './testCounts.mjs';
 
 // Playwright's JSON report, as small as shows each way a test can end; a `--list` is the same with no results.
-const spec = (line: number, title: string, status: string, expectedStatus = 'passed') => ({
+const testEntry = (line: number, title: string, status: string, expectedStatus = 'passed') => ({
   id: `s${line}`,
   file: 'a.e2e.ts',
   line,
   title,
   tests: [{ id: `t${line}`, projectName: 'short', status, expectedStatus }],
 });
-const report = (...specs: ReturnType<typeof spec>[]) => ({
+const report = (...specs: ReturnType<typeof testEntry>[]) => ({
   suites: [{ title: 'a.e2e.ts', specs: [], suites: [{ title: 'a group', specs }] }],
 });
 const listed = reportedTests(
   report(
-    spec(1, 'passes', 'skipped'),
-    spec(2, 'passes on a retry', 'skipped'),
-    spec(3, 'fails', 'skipped'),
-    spec(4, 'skipped by the code', 'skipped', 'skipped'),
-    spec(5, 'interrupted by the run limit', 'skipped'),
-    spec(6, 'never begun', 'skipped'),
+    testEntry(1, 'passes', 'skipped'),
+    testEntry(2, 'passes on a retry', 'skipped'),
+    testEntry(3, 'fails', 'skipped'),
+    testEntry(4, 'skipped by the code', 'skipped', 'skipped'),
+    testEntry(5, 'interrupted by the run limit', 'skipped'),
+    testEntry(6, 'never begun', 'skipped'),
   ),
 );
 const ran = report(
-  spec(1, 'passes', 'expected'),
-  spec(2, 'passes on a retry', 'flaky'),
-  spec(3, 'fails', 'unexpected'),
-  spec(4, 'skipped by the code', 'skipped', 'skipped'),
-  spec(5, 'interrupted by the run limit', 'skipped'),
+  testEntry(1, 'passes', 'expected'),
+  testEntry(2, 'passes on a retry', 'flaky'),
+  testEntry(3, 'fails', 'unexpected'),
+  testEntry(4, 'skipped by the code', 'skipped', 'skipped'),
+  testEntry(5, 'interrupted by the run limit', 'skipped'),
 );
 
 describe('the browser tests counted for the last line', () => {
