@@ -5,6 +5,7 @@ import { WELCOME_CHECK_DELAY_MS, WelcomeTourStarter } from './WelcomeTourStarter
 function setup(state: { entered?: boolean; shown?: boolean; homeOnTop?: boolean; linked?: boolean } = {}) {
   const s = { entered: true, shown: false, homeOnTop: true, linked: false, ...state };
   const changes = new Subject<void>();
+  const taps = new Subject<void>();
   const opened: string[] = [];
   const starter = new WelcomeTourStarter({
     hasEntered: () => s.entered,
@@ -15,10 +16,11 @@ function setup(state: { entered?: boolean; shown?: boolean; homeOnTop?: boolean;
     },
     isHomeOnTop: () => s.homeOnTop,
     changes,
+    taps,
     showWelcome: () => opened.push('welcome'),
   });
   const settle = () => vi.advanceTimersByTime(WELCOME_CHECK_DELAY_MS);
-  return { s, changes, opened, starter, settle };
+  return { s, changes, taps, opened, starter, settle };
 }
 
 describe('the welcome step opening by itself', () => {
@@ -48,6 +50,30 @@ describe('the welcome step opening by itself', () => {
     expect(t.opened).toEqual([]);
     expect(t.s.shown).toBe(false);
     Object.assign(t.s, { entered: true, homeOnTop: true });
+    t.changes.next();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+  });
+
+  it('waits for the next home when the user tapped on before home settled (a table on its way)', () => {
+    const t = setup();
+    t.starter.start();
+    vi.advanceTimersByTime(WELCOME_CHECK_DELAY_MS - 1);
+    t.taps.next();
+    t.settle();
+    expect(t.opened).toEqual([]);
+    expect(t.s.shown).toBe(false);
+    // The table came and went: the home the user comes back to gets the welcome.
+    t.changes.next();
+    t.changes.next();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+  });
+
+  it('counts only taps after the shell last changed: the tap that entered as a guest does not hold it back', () => {
+    const t = setup();
+    t.starter.start();
+    t.taps.next();
     t.changes.next();
     t.settle();
     expect(t.opened).toEqual(['welcome']);

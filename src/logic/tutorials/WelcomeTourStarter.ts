@@ -1,4 +1,4 @@
-import { debounceTime, type Observable, startWith } from 'rxjs';
+import { debounceTime, type Observable, Subscription, startWith, tap } from 'rxjs';
 
 /**
  * Waited after the shell last changed before home counts as what the user sees: a closing sign-in screen, the rooms
@@ -18,6 +18,8 @@ export interface WelcomeTourDeps {
   readonly isHomeOnTop: () => boolean;
   /** Each change that may uncover home: a route come or gone, a tab chosen. */
   readonly changes: Observable<unknown>;
+  /** Each tap of the user's: one on home before it settles means the user is already on the way elsewhere. */
+  readonly taps: Observable<unknown>;
   /** Opens the welcome step above the shell. */
   readonly showWelcome: () => void;
 }
@@ -30,16 +32,35 @@ export class WelcomeTourStarter {
   start(): () => void {
     const d = this.deps;
     if (d.wasShown() || d.wentElsewhere()) return () => {};
-    const subscription = d.changes.pipe(startWith(undefined), debounceTime(WELCOME_CHECK_DELAY_MS)).subscribe(() => {
-      if (d.wasShown()) {
-        subscription.unsubscribe();
-        return;
-      }
-      if (!d.hasEntered() || !d.isHomeOnTop()) return;
-      d.markShown();
-      subscription.unsubscribe();
-      d.showWelcome();
-    });
+    const subscription = new Subscription();
+    // A tap since the shell last changed: the home that settles is not the one the user looks at (a table or a
+    // page the tap asked for may still be on its way); the welcome waits for the next change.
+    let tapped = false;
+    subscription.add(
+      d.taps.subscribe(() => {
+        tapped = true;
+      }),
+    );
+    subscription.add(
+      d.changes
+        .pipe(
+          startWith(undefined),
+          tap(() => {
+            tapped = false;
+          }),
+          debounceTime(WELCOME_CHECK_DELAY_MS),
+        )
+        .subscribe(() => {
+          if (d.wasShown()) {
+            subscription.unsubscribe();
+            return;
+          }
+          if (tapped || !d.hasEntered() || !d.isHomeOnTop()) return;
+          d.markShown();
+          subscription.unsubscribe();
+          d.showWelcome();
+        }),
+    );
     return () => subscription.unsubscribe();
   }
 }

@@ -1,4 +1,4 @@
-import { merge } from 'rxjs';
+import { fromEvent, merge } from 'rxjs';
 import type { Container } from '../../di/Container';
 import { Platform } from '../../platform/Platform';
 import { type Nav, NavEx } from '../../util/navigation/Nav';
@@ -55,6 +55,7 @@ export function welcomeTourStarter(c: Container): WelcomeTourStarter {
       portrait.selectedTabStream,
       landscape.selectedTabStream,
     ),
+    taps: fromEvent(document, 'pointerdown', { capture: true }),
     showWelcome: () => ScreenNavEx.showInstructionsScreen('HOME_INSTRUCTIONS_WELCOME_SCREEN'),
   });
 }
