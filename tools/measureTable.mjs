@@ -438,6 +438,8 @@ async function openPage(browser, { viewport, ratio, hideTable }) {
       });
     }, HIDE_TABLE);
   await page.addInitScript(countCanvasUpdates);
+  // The tour's welcome step would open over the first home and hold the walk to the table.
+  await page.addInitScript(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'true'));
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
