@@ -26,7 +26,8 @@ import { ROOM_CHAT_SCREEN_ROUTE } from '../../../game_screen/base/BaseGameScreen
 import type { GameScreenParts, GameScreenStateOf } from '../../../game_screen/base/gameScreenParts';
 import { GameChatButton } from '../chat/GameChatButton';
 import { GameChatWidget } from '../chat/GameChatWidget';
-import { GameLandscapeRightSide, type GameLandscapeRightSideArgs } from '../right_panel/GameLandscapeRightSide';
+import { GameLandscapeRightSide } from '../right_panel/GameLandscapeRightSide';
+import type { GameLandscapeRightSideArgs } from '../right_panel/rightSideLayout';
 import { GamePortraitAppBar } from './GamePortraitAppBar';
 
 /** The first page of the room settings' nested navigator in the right panel. */
