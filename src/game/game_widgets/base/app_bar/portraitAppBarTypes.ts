@@ -1,31 +1,17 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import type { GameMode } from '../../../../model/Game';
 import type { ScreenArguments } from '../../../../model/ScreenArguments';
-import type { UserModel } from '../../../../model/UserModel';
 import type { RouteName } from '../../../../util/navigation/AppRoute';
-import type { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
+import type { InGameBarArgs } from '../inGameBarArgs';
 
 /** What the bar is given by the game screen. */
-export interface GamePortraitAppBarProps {
-  readonly gameMode: GameMode;
-  readonly watchersStream: Observable<readonly (UserModel | undefined)[] | undefined>;
-  readonly tapsAllowed: () => boolean;
-  readonly amIGameHost: () => boolean;
-  readonly currentWatchers: () => readonly (UserModel | undefined)[] | undefined;
+export interface GamePortraitAppBarProps extends InGameBarArgs {
   readonly showScreen: (route: RouteName, args?: ScreenArguments) => void;
   /** The guest's first menu entry: the chats of the game and of the room. */
   readonly showAllChats: () => void;
   readonly pushRules: () => void;
   readonly pushChangeGameImages: () => void;
   readonly pushBanList: () => void;
-  readonly onBarButtonAction: (action: BarButtonAction) => void;
-  readonly onWatcherKicked: (user: UserModel) => void;
-  readonly onWatcherBanned: (user: UserModel) => void;
-  readonly onWatcherTapped: (user: UserModel) => void;
-  readonly gameHostStream: Observable<boolean>;
-  /** A dialog that only an answer closes covers the bar: the exit button looks disabled meanwhile. */
-  readonly leaveCoveredStream?: Observable<boolean>;
   /** The app-wide unread counts; none counts as 0. */
   readonly unreadNotificationsCountStream?: Observable<number | undefined>;
   readonly newMessagesCountStream?: Observable<number | undefined>;

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import type { Game, GameMode } from '../../../../model/Game';
+import type { Game } from '../../../../model/Game';
 import { tableTraitsOf } from '../../../../model/gameTableTraits';
-import type { UserModel } from '../../../../model/UserModel';
 import { uiAdapted } from '../../../../util/ScreenSize';
-import type { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 import type { UnreadMessagesModel } from '../chat/GameChatButton';
+import type { InGameBarArgs } from '../inGameBarArgs';
 
 /** The right panel's views, in order. */
 export const LandScapeViewType = {
@@ -27,29 +26,17 @@ export const SIDE_VIEW_ANIMATION_MS = 300;
 export const HAND_SCORE_EXPANSION = 2.5;
 
 /** What the panel is given by the game screen. */
-export interface GameLandscapeRightSideArgs {
-  readonly gameMode: GameMode;
-  readonly watchersStream: Observable<readonly (UserModel | undefined)[] | undefined>;
+export interface GameLandscapeRightSideArgs extends InGameBarArgs {
   /** The current game's score sheet in right-panel mode; none shows an empty score slot. */
   readonly scoreView: (() => ReactNode) | undefined;
   readonly publicMessagesStream: Observable<UnreadMessagesModel> | undefined;
-  readonly tapsAllowed: () => boolean;
-  readonly amIGameHost: () => boolean;
   readonly canChangeRules: () => boolean;
-  readonly currentWatchers: () => readonly (UserModel | undefined)[] | undefined;
   readonly rulesView: () => ReactNode;
   readonly imagesView: () => ReactNode;
   /** The room settings' nested navigator (host only). */
   readonly settingsView: () => ReactNode;
   /** The room and public chats in right-panel form. */
   readonly chatsView: () => ReactNode;
-  readonly onBarButtonAction: (action: BarButtonAction) => void;
-  readonly onWatcherKicked: (user: UserModel) => void;
-  readonly onWatcherBanned: (user: UserModel) => void;
-  readonly onWatcherTapped: (user: UserModel) => void;
-  readonly gameHostStream: Observable<boolean>;
-  /** A dialog that only an answer closes covers the panel: the leave button looks disabled meanwhile. */
-  readonly leaveCoveredStream?: Observable<boolean>;
 }
 
 /** The panel as its builders see it. */
