@@ -234,7 +234,7 @@ export class HandGameLogicNew extends HandTableLogic implements HandPlayServerEv
 
   gameServerDidGetHandMeldInPutDoneEvent(event: HandMeldInPutDoneEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
-    this.cardCounts.setCardCount(event.turn, event.playerCardsCount);
+    if (event.turn !== undefined) this.cardCounts.setCardCount(event.turn, event.playerCardsCount);
     for (const put of event.puts) {
       const owner = put.playerPosition;
       const meldId = put.meldNumber;
@@ -302,7 +302,7 @@ export class HandGameLogicNew extends HandTableLogic implements HandPlayServerEv
     this.removeReadyMessagesForAllPlayers();
     this.hideWaitDialogueForTourney();
     this.showCurrentTurnProgress();
-    this.cardCounts.setAllPlayersCardsCount(HAND_CARDS_PER_HAND);
+    this.cardCounts.setCardsCount(HAND_CARDS_PER_HAND);
     this.scoreSheet.resetStatistics();
     const score = scoresOfRoom(this.handRoom.score);
     if (score !== undefined)
@@ -320,7 +320,7 @@ export class HandGameLogicNew extends HandTableLogic implements HandPlayServerEv
     this.clearPlayersMeldModels();
     this.updateInfoBar(String(event.hand ?? 0), event.endHand === undefined ? '' : String(event.endHand));
     this.updateMinMeldValue(handTitleFromValue('initialMeld', this.handRoom.initialMeld) ?? '');
-    this.cardCounts.setAllPlayersCardsCount(HAND_CARDS_PER_HAND);
+    this.cardCounts.setCardsCount(HAND_CARDS_PER_HAND);
     this.screenState.onDeckModelUpdated({ deckSize: event.deckSize });
   }
 

@@ -251,7 +251,7 @@ export abstract class HandTableLogic extends BaseCardsGameLogic<
     if (!this.handOrUndefined) return; // no table in this mode
     this.table.clearCards();
     this.hand.clear();
-    this.cardCounts.setAllPlayersCardsCount(undefined);
+    this.cardCounts.setCardsCount(undefined);
   }
 
   protected updateScoreViews(scores: HandScoreMap | undefined): void {
