@@ -18,3 +18,10 @@ export interface InGameBarArgs {
   /** A dialog that only an answer closes covers the bar or the panel: the leave button looks disabled meanwhile. */
   readonly leaveCoveredStream?: Observable<boolean>;
 }
+
+/** The action, run only while the table takes taps. */
+export function whenTapsAllowed(args: Pick<InGameBarArgs, 'tapsAllowed'>, action: () => void): () => void {
+  return () => {
+    if (args.tapsAllowed()) action();
+  };
+}

@@ -6,14 +6,9 @@ import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { SharedPrefs } from '../../../../util/SharedPrefs';
 import { u } from '../../../../widgets/kitStyles';
 import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
+import { whenTapsAllowed } from '../inGameBarArgs';
 import { BarButton, portraitAppBarMetrics, SettingsItem, settingsRowStyle } from './BarButton';
-import type { PortraitAppBarBuilders, PortraitAppBarState } from './portraitAppBarTypes';
-
-function whenAllowed(bar: PortraitAppBarState, action: () => void): () => void {
-  return () => {
-    if (bar.props.tapsAllowed()) action();
-  };
-}
+import type { PortraitAppBarBuilders } from './portraitAppBarTypes';
 
 const positive = (n: number | undefined): number | undefined => (n === undefined || n === 0 ? undefined : n);
 
@@ -53,7 +48,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
             testId: 'app-bar-info',
             label: localized('Game_Rules'),
             glyph: 'info',
-            onTap: whenAllowed(bar, () => {
+            onTap: whenTapsAllowed(bar.props, () => {
               bar.togglePortraitRoomSettingsButtonsExpanded();
               bar.props.pushRules();
             }),
@@ -82,20 +77,20 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
           testId="app-bar-rules-item"
           label={localized('Game_Rules')}
           glyph="info"
-          onTap={whenAllowed(bar, () => bar.props.pushRules())}
+          onTap={whenTapsAllowed(bar.props, () => bar.props.pushRules())}
         />
         <SettingsItem
           testId="app-bar-images-item"
           label={localized('Customize')}
           image="assets/drawable/png/ic_change_table_card_outlined.png"
-          onTap={whenAllowed(bar, () => bar.props.pushChangeGameImages())}
+          onTap={whenTapsAllowed(bar.props, () => bar.props.pushChangeGameImages())}
         />
         {bar.props.amIGameHost() && (
           <SettingsItem
             testId="app-bar-ban-list-item"
             label={localized('Ban_List')}
             image="assets/drawable/png/ic_ban_2.png"
-            onTap={whenAllowed(bar, () => bar.props.pushBanList())}
+            onTap={whenTapsAllowed(bar.props, () => bar.props.pushBanList())}
           />
         )}
         <div style={{ width: u(8) }} />
@@ -137,7 +132,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
             testId: 'app-bar-invite',
             label: localized('Invite'),
             glyph: 'share',
-            onTap: whenAllowed(bar, () => {
+            onTap: whenTapsAllowed(bar.props, () => {
               bar.togglePortraitRoomSettingsButtonsExpanded();
               bar.props.onBarButtonAction(BarButtonAction.inviteFriends);
             }),
@@ -157,7 +152,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
               testId: 'app-bar-profile',
               label: localized('Profile'),
               glyph: signedIn ? 'person' : 'chat_bubble',
-              onTap: whenAllowed(bar, () =>
+              onTap: whenTapsAllowed(bar.props, () =>
                 signedIn
                   ? bar.props.showScreen(
                       RouteNames.PROFILE_SCREEN,
@@ -201,7 +196,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
             label: localized('Notifications'),
             image: 'assets/drawable/png/ic_notifications.png',
             count: positive(bar.notificationsCount),
-            onTap: whenAllowed(bar, () => bar.props.showScreen(RouteNames.NOTIFICATIONS_SCREEN)),
+            onTap: whenTapsAllowed(bar.props, () => bar.props.showScreen(RouteNames.NOTIFICATIONS_SCREEN)),
           }}
         />
         <BarButton
@@ -210,7 +205,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
             label: localized('Messages'),
             image: 'assets/drawable/png/icon_menu_messages.png',
             count: positive(bar.messagesCount),
-            onTap: whenAllowed(bar, () => bar.props.showScreen(RouteNames.MESSAGES_SCREEN)),
+            onTap: whenTapsAllowed(bar.props, () => bar.props.showScreen(RouteNames.MESSAGES_SCREEN)),
           }}
         />
       </>

@@ -11,6 +11,7 @@ import { useStream } from '../../../../widgets/useStream';
 import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 import { UnreadDot } from '../chat/GameChatButton';
+import { whenTapsAllowed } from '../inGameBarArgs';
 import { WatchersWidget } from '../watchers/WatchersWidget';
 import { type ItemSpec, RightSideItem } from './RightSideItem';
 import {
@@ -24,19 +25,13 @@ import {
   shouldShowRightExpansionButton,
 } from './rightSideLayout';
 
-function allowed(panel: RightSideState, action: () => void): () => void {
-  return () => {
-    if (panel.args.tapsAllowed()) action();
-  };
-}
-
 function tabItem(panel: RightSideState, type: LandScapeViewType, itemSpec: Omit<ItemSpec, 'selected' | 'onTap'>) {
   return (
     <RightSideItem
       itemSpec={{
         ...itemSpec,
         selected: panel.selectedLandscapeViewType === type,
-        onTap: allowed(panel, () => panel.changeRightSideTab(type)),
+        onTap: whenTapsAllowed(panel.args, () => panel.changeRightSideTab(type)),
       }}
     />
   );
@@ -49,7 +44,7 @@ function ScoreButton({ panel }: { panel: RightSideState }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <InkButton
-        onTap={allowed(panel, () => panel.changeRightSideTab(LandScapeViewType.score))}
+        onTap={whenTapsAllowed(panel.args, () => panel.changeRightSideTab(LandScapeViewType.score))}
         enabled
         splashColor={KitColors.whiteSplash}
         radius={u(5)}
@@ -293,7 +288,7 @@ function RightSideBody({
                   label: localized('Invite'),
                   icon: 'assets/drawable/png/ic_share_2.png',
                   selected: false,
-                  onTap: allowed(panel, () => panel.args.onBarButtonAction(BarButtonAction.inviteFriends)),
+                  onTap: whenTapsAllowed(panel.args, () => panel.args.onBarButtonAction(BarButtonAction.inviteFriends)),
                 }}
               />
             )}
