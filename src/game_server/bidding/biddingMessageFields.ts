@@ -1,5 +1,6 @@
 import type { NewScoreModel } from '../../game/game_model/base/NewScoreModel';
-import type { RoomJsonReader } from '../../model/rooms/RoomJsonReader';
+import { decodeRoom, type RoomJsonReader } from '../../model/rooms/RoomJsonReader';
+import type { Decoder } from '../models/jsonReader';
 
 // Members that Kout and Tarneeb in-room messages read alike. Every message is one flat object; "gameId"
 // names the room and each listener compares it with its own; "client" is checked and not kept.
@@ -79,4 +80,19 @@ export const biddingFields = {
     ...roomId(r),
     playerCards: r.intList('playerCards'),
   }),
+};
+
+/** The events that Kout and Tarneeb name and read alike; each game's table adds its own. */
+export const biddingEventDecoders = {
+  GameStarted: (json) => decodeRoom(json, roomId),
+  CardPlayed: (json) => decodeRoom(json, biddingFields.cardPlayed),
+  GameClosed: (json) => decodeRoom(json, roomId),
+  TurnChanged: (json) => decodeRoom(json, biddingFields.turnChanged),
+  TrickEnded: (json) => decodeRoom(json, biddingFields.trickEnded),
+} satisfies {
+  readonly GameStarted: Decoder<RoomMessage>;
+  readonly CardPlayed: Decoder<SeatCardMessage>;
+  readonly GameClosed: Decoder<RoomMessage>;
+  readonly TurnChanged: Decoder<TurnChangedMessage>;
+  readonly TrickEnded: Decoder<TrickEndedMessage>;
 };

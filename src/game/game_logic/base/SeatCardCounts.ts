@@ -42,7 +42,8 @@ export class SeatCardCounts {
     return wireRecord([...this.counts].map(([seat, count]) => [String(seat), count] as const));
   }
 
-  private setCardCount(seat: number, count: number | undefined): void {
+  /** One seat's count, as an event of the server reports it. */
+  setCardCount(seat: number, count: number | undefined): void {
     this.counts.set(seat, count);
     this.screen().setCardsCount(seat, count);
   }

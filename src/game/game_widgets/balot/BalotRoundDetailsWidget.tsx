@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../../localization/localized';
+import { RoundCloseButton } from '../../../screens/level_info_screen/TitledPopupFrame';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
 import { BalotPlayCaseEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
@@ -125,29 +125,11 @@ export function BalotRoundDetailsWidget({
           padding: `${u(14)} ${u(10)} ${u(6)}`,
         }}
       >
-        <button
-          type="button"
-          aria-label={localized('Close')}
-          data-testid="balot-round-details-close"
-          onClick={onClose}
-          style={{
-            position: 'absolute',
-            top: u(2),
-            insetInlineEnd: u(2),
-            width: u(26),
-            height: u(26),
-            borderRadius: '50%',
-            border: 'none',
-            background: KitColors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <KitIcon glyph="close" size={u(20)} color={KitColors.teal} />
-        </button>
+        <RoundCloseButton
+          testId="balot-round-details-close"
+          onClose={onClose}
+          style={{ top: u(2), insetInlineEnd: u(2), width: u(26), height: u(26), cursor: 'pointer' }}
+        />
         <div
           style={{
             display: 'flex',

@@ -2,6 +2,7 @@ import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
 import type { UserModel } from '../../../model/UserModel';
 import {
   type BidReplyMessage,
+  biddingEventDecoders,
   biddingFields,
   type PlayCardReplyMessage,
   type RoomMessage,
@@ -82,9 +83,7 @@ export interface KoutReplyRecords {
 export type KoutReplyName = keyof KoutReplyRecords;
 
 export const koutEventDecoders: { readonly [N in KoutEventName]: Decoder<KoutEventRecords[N]> } = {
-  GameStarted: (json) => decodeRoom(json, roomId),
-  CardPlayed: (json) => decodeRoom(json, biddingFields.cardPlayed),
-  GameClosed: (json) => decodeRoom(json, roomId),
+  ...biddingEventDecoders,
   GameEnded: (json) =>
     decodeRoom(json, (r) => {
       const room = roomId(r);
@@ -100,14 +99,12 @@ export const koutEventDecoders: { readonly [N in KoutEventName]: Decoder<KoutEve
         qalvoren: r.bool('qalvoren'),
       };
     }),
-  TurnChanged: (json) => decodeRoom(json, biddingFields.turnChanged),
   RoundEnded: (json) =>
     decodeRoom(json, (r) => ({ ...roomId(r), gameScore: r.scoreMap('gameScore'), ...biddingFields.roundRow(r) })),
   BidChosen: (json) =>
     decodeRoom(json, (r) => ({ ...roomId(r), playerBid: r.int('playerBid'), position: r.int('position') })),
   BidWon: (json) => decodeRoom(json, (r) => ({ ...roomId(r), bid: r.int('bid'), position: r.int('position') })),
   SuitSelected: (json) => decodeRoom(json, (r) => ({ ...roomId(r), suit: r.int('suit'), position: r.int('position') })),
-  TrickEnded: (json) => decodeRoom(json, biddingFields.trickEnded),
 };
 
 export const koutReplyDecoders: { readonly [N in KoutReplyName]: Decoder<KoutReplyRecords[N]> } = {

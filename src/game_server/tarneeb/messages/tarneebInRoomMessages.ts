@@ -4,6 +4,7 @@ import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonRe
 import type { UserModel } from '../../../model/UserModel';
 import {
   type BidReplyMessage,
+  biddingEventDecoders,
   biddingFields,
   type PlayCardReplyMessage,
   type RoomMessage,
@@ -130,9 +131,7 @@ export type TarneebReplyName = keyof TarneebReplyRecords;
 const bidAt = (r: RoomJsonReader) => ({ ...roomId(r), bid: r.int('bid'), position: r.int('position') });
 
 export const tarneebEventDecoders: { readonly [N in TarneebEventName]: Decoder<TarneebEventRecords[N]> } = {
-  GameStarted: (json) => decodeRoom(json, roomId),
-  CardPlayed: (json) => decodeRoom(json, biddingFields.cardPlayed),
-  GameClosed: (json) => decodeRoom(json, roomId),
+  ...biddingEventDecoders,
   GameEnded: (json) =>
     decodeRoom(json, (r) => {
       const room = roomId(r);
@@ -144,7 +143,6 @@ export const tarneebEventDecoders: { readonly [N in TarneebEventName]: Decoder<T
       r.check('endTime', 'text');
       return { ...room, roundId, gameScore, winners, losers, qalvoren };
     }),
-  TurnChanged: (json) => decodeRoom(json, biddingFields.turnChanged),
   RoundEnded: (json) =>
     decodeRoom(json, (r) => ({
       ...roomId(r),
@@ -155,7 +153,6 @@ export const tarneebEventDecoders: { readonly [N in TarneebEventName]: Decoder<T
   BidChosen: (json) => decodeRoom(json, bidAt),
   TrumpSelected: (json) =>
     decodeRoom(json, (r) => ({ ...roomId(r), trumpSuit: r.int('trumpSuit'), position: r.int('position') })),
-  TrickEnded: (json) => decodeRoom(json, biddingFields.trickEnded),
 };
 
 export const tarneebReplyDecoders: { readonly [N in TarneebReplyName]: Decoder<TarneebReplyRecords[N]> } = {

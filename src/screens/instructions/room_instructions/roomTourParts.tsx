@@ -9,27 +9,26 @@ import { renderDamaBoard } from '../../../game/game_objects/dama/damaBoardRender
 import type { GameScreenParts, GameScreenStateOf } from '../../../game/game_screen/base/gameScreenParts';
 import {
   BarButton,
-  defaultPortraitAppBarBuilders as defaults,
-  GamePortraitAppBar,
-  type PortraitAppBarBuilders,
-  type PortraitAppBarFlags,
   portraitAppBarMetrics,
   SettingsItem,
   settingsRowStyle,
-} from '../../../game/game_widgets/base/app_bar/GamePortraitAppBar';
+} from '../../../game/game_widgets/base/app_bar/BarButton';
+import { GamePortraitAppBar } from '../../../game/game_widgets/base/app_bar/GamePortraitAppBar';
 import {
   gameLandscapeRightSideArgs,
   ImagesView,
   inGamePanelParts,
   RoomSettingsNavigator,
 } from '../../../game/game_widgets/base/app_bar/inGamePanels';
-import {
-  defaultRightSideBuilders,
-  GameLandscapeRightSide,
-  LandScapeViewType,
-  type RightSideBuilders,
-  RightSideItem,
-} from '../../../game/game_widgets/base/right_panel/GameLandscapeRightSide';
+import { defaultPortraitAppBarBuilders as defaults } from '../../../game/game_widgets/base/app_bar/portraitAppBarBuilders';
+import type {
+  PortraitAppBarBuilders,
+  PortraitAppBarFlags,
+} from '../../../game/game_widgets/base/app_bar/portraitAppBarTypes';
+import { GameLandscapeRightSide } from '../../../game/game_widgets/base/right_panel/GameLandscapeRightSide';
+import { RightSideItem } from '../../../game/game_widgets/base/right_panel/RightSideItem';
+import { defaultRightSideBuilders } from '../../../game/game_widgets/base/right_panel/rightSideBuilders';
+import { LandScapeViewType, type RightSideBuilders } from '../../../game/game_widgets/base/right_panel/rightSideLayout';
 import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensions';
 import { localized } from '../../../localization/localized';
 import { TextController } from '../../../logic/room_creation/mainTabModels';

@@ -10,7 +10,8 @@ import { SharedPrefs } from '../../../../util/SharedPrefs';
 import { renderPortraitApp } from '../../../../widgets/navigation/testHarness';
 import { setClickSoundPlayer } from '../../../../widgets/playClick';
 import { gamePortraitAppBarWidgetKey } from '../../../game_screen/base/overlayKeys';
-import { GamePortraitAppBar, type GamePortraitAppBarProps } from './GamePortraitAppBar';
+import { GamePortraitAppBar } from './GamePortraitAppBar';
+import type { GamePortraitAppBarProps } from './portraitAppBarTypes';
 
 beforeEach(async () => {
   Loc.setAppLocale('en');

@@ -26,7 +26,9 @@ import { ROOM_CHAT_SCREEN_ROUTE } from '../../../game_screen/base/BaseGameScreen
 import type { GameScreenParts, GameScreenStateOf } from '../../../game_screen/base/gameScreenParts';
 import { GameChatButton } from '../chat/GameChatButton';
 import { GameChatWidget } from '../chat/GameChatWidget';
-import { GameLandscapeRightSide, type GameLandscapeRightSideArgs } from '../right_panel/GameLandscapeRightSide';
+import type { InGameBarArgs } from '../inGameBarArgs';
+import { GameLandscapeRightSide } from '../right_panel/GameLandscapeRightSide';
+import type { GameLandscapeRightSideArgs } from '../right_panel/rightSideLayout';
 import { GamePortraitAppBar } from './GamePortraitAppBar';
 
 /** The first page of the room settings' nested navigator in the right panel. */
@@ -199,6 +201,23 @@ export function RoomSettingsNavigator({ firstPage }: { firstPage: () => ReactNod
 /** The right panel's room settings navigator while the panel shows it. */
 export const roomSettingsNavKey = new NavigatorKey('gameRoomSettings');
 
+/** What the portrait bar and the right panel both take from the screen state. */
+function inGameBarArgs(state: GameScreenStateOf, logic: BaseGameLogicProtocol): InGameBarArgs {
+  return {
+    gameMode: state.screen.gameMode,
+    watchersStream: logic.gameScreenGetterWatchersStream,
+    tapsAllowed: () => logicOf(state)?.gameScreenGetterTapsAllowed ?? false,
+    amIGameHost: () => state.getAmIGameHost(),
+    currentWatchers: () => logicOf(state)?.watchers,
+    onBarButtonAction: (action) => logicOf(state)?.performAppBarButtonAction(action),
+    onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
+    onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
+    onWatcherTapped: (user) => logicOf(state)?.gameScreenDidCallWatcherTapped(user),
+    gameHostStream: logic.gameScreenGetterGameHostStream,
+    leaveCoveredStream: state.bloc.leaveCoveredStream,
+  };
+}
+
 /** The right panel's arguments from the screen state. */
 export function gameLandscapeRightSideArgs(
   state: GameScreenStateOf,
@@ -206,14 +225,10 @@ export function gameLandscapeRightSideArgs(
 ): GameLandscapeRightSideArgs {
   const bloc = state.bloc;
   return {
-    gameMode: state.screen.gameMode,
-    watchersStream: logic.gameScreenGetterWatchersStream,
+    ...inGameBarArgs(state, logic),
     scoreView: () => state.rightSideScoreView(),
     publicMessagesStream: bloc.panelSources.publicMessagesStream,
-    tapsAllowed: () => logicOf(state)?.gameScreenGetterTapsAllowed ?? false,
-    amIGameHost: () => state.getAmIGameHost(),
     canChangeRules: () => logicOf(state)?.canChangeRules ?? false,
-    currentWatchers: () => logicOf(state)?.watchers,
     rulesView: () => <RulesView state={state} mode="RightSight" />,
     imagesView: () => <ImagesView mode="RightSight" state={state} />,
     settingsView: () => (
@@ -233,12 +248,6 @@ export function gameLandscapeRightSideArgs(
         publicArguments={bloc.panelSources.chats?.public}
       />
     ),
-    onBarButtonAction: (action) => logicOf(state)?.performAppBarButtonAction(action),
-    onWatcherKicked: (user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user),
-    onWatcherBanned: (user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user),
-    onWatcherTapped: (user) => logicOf(state)?.gameScreenDidCallWatcherTapped(user),
-    gameHostStream: logic.gameScreenGetterGameHostStream,
-    leaveCoveredStream: bloc.leaveCoveredStream,
   };
 }
 
@@ -278,22 +287,12 @@ export const inGamePanelParts: Pick<
     const sources = state.bloc.panelSources;
     return (
       <GamePortraitAppBar
-        gameMode={state.screen.gameMode}
-        watchersStream={logic.gameScreenGetterWatchersStream}
-        tapsAllowed={() => logicOf(state)?.gameScreenGetterTapsAllowed ?? false}
-        amIGameHost={() => state.getAmIGameHost()}
-        currentWatchers={() => logicOf(state)?.watchers}
+        {...inGameBarArgs(state, logic)}
         showScreen={(route, args) => state.showScreen(route, args)}
         showAllChats={() => showAllChats(state)}
         pushRules={() => pushRules(state)}
         pushChangeGameImages={() => pushChangeGameImages(state)}
         pushBanList={() => state.pushBanList()}
-        onBarButtonAction={(action) => logicOf(state)?.performAppBarButtonAction(action)}
-        onWatcherKicked={(user) => logicOf(state)?.gameScreenDidCallWatcherKicked(user)}
-        onWatcherBanned={(user) => logicOf(state)?.gameScreenDidCallWatcherBanned(user)}
-        onWatcherTapped={(user) => logicOf(state)?.gameScreenDidCallWatcherTapped(user)}
-        gameHostStream={logic.gameScreenGetterGameHostStream}
-        leaveCoveredStream={state.bloc.leaveCoveredStream}
         unreadNotificationsCountStream={sources.unreadNotificationsCountStream}
         newMessagesCountStream={sources.newMessagesCountStream}
       />

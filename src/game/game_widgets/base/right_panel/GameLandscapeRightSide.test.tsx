@@ -8,12 +8,8 @@ import { ScreenSize, uiAdapted } from '../../../../util/ScreenSize';
 import { setClickSoundPlayer } from '../../../../widgets/playClick';
 import { gameLandscapeRightSideWidgetKey } from '../../../game_screen/base/overlayKeys';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
-import {
-  GameLandscapeRightSide,
-  type GameLandscapeRightSideArgs,
-  rightSideAvailableHeight,
-  rightSideViewWidth,
-} from './GameLandscapeRightSide';
+import { GameLandscapeRightSide } from './GameLandscapeRightSide';
+import { type GameLandscapeRightSideArgs, rightSideAvailableHeight, rightSideViewWidth } from './rightSideLayout';
 
 beforeEach(() => {
   Loc.setAppLocale('en');
