@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
 
 // The tournaments screen against the fake platform's Trix tournaments (with twelve more open ones, so the
 // platform's "now" tab runs over two pages): every tab filled, a registration moving a tournament to Registered,
@@ -36,14 +36,30 @@ const cardNamed = (scope: Locator, title: string) => cards(scope).filter({ hasTe
 /** How many cards a tab lists, on the screen or not. */
 const listedCards = (scope: Locator) => scope.locator('[data-card-count]');
 
-/** A tab builds only the rows on its screen: its list is scrolled from the top until the row is built. */
+/** Some of the row's boxes lie inside its list's visible part. */
+const inListView = (row: Locator) =>
+  row.evaluateAll((els) =>
+    els.some((el) => {
+      const list = el.closest('[data-rows]');
+      if (!list) return false;
+      const a = el.getBoundingClientRect();
+      const b = list.getBoundingClientRect();
+      return a.bottom > b.top && a.top < b.bottom;
+    }),
+  );
+
+/**
+ * A tab builds only the rows on its screen: its list is scrolled from the top until the row is in the list's view.
+ * A row merely built is not enough: the list redraws its window a frame after a scroll, so right after the jump to
+ * the top the rows of the old place are still built, and they go with that frame.
+ */
 async function scrolledTo(scope: Locator, row: Locator): Promise<Locator> {
   const list = scope.locator('[data-rows]').first();
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect
     .poll(
       async () => {
-        if ((await row.count()) > 0) return true;
+        if (await inListView(row)) return true;
         await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
         return false;
       },
@@ -51,6 +67,29 @@ async function scrolledTo(scope: Locator, row: Locator): Promise<Locator> {
     )
     .toBe(true);
   return row;
+}
+
+/**
+ * `check` on a row of a tab, scrolled to; the walk starts again when the row left the window meanwhile (the list's
+ * end asked for the next page, whose open tournaments come in above the row).
+ */
+async function onRow(scope: Locator, row: Locator, check: (row: Locator) => Promise<void>): Promise<void> {
+  await expect(async () => check(await scrolledTo(scope, row))).toPass({ timeout: loaded(10_000) });
+}
+
+/**
+ * The calendar's selectable ringed days, in the month it opens on or the next. The seed's tournaments start from
+ * today to two weeks on, by Kuwait's calendar: late on a month's last day (in Kuwait the next month has begun) every
+ * one still to come lies in the next month, and only the finished ones of the days before are ringed in this one.
+ */
+async function selectableRingedDays(sheet: Locator): Promise<Locator> {
+  const ringed = sheet.locator('[data-testid="calendar-day"][data-ringed="true"]');
+  const selectable = sheet.locator('[data-testid="calendar-day"][data-ringed="true"]:not([disabled])');
+  // The dates come in one answer: once a day is ringed, all are.
+  await expect(ringed.first()).toBeVisible();
+  if ((await selectable.count()) === 0) await sheet.getByTestId('calendar-next').click();
+  await expect(selectable.first()).toBeVisible();
+  return selectable;
 }
 
 for (const v of [
@@ -85,8 +124,7 @@ for (const v of [
     await take(`${name}-players-new`);
     await screen.getByRole('button', { name: appText(v.lang, 'Selected_Day_Tournaments') }).click();
     const sheet = page.getByTestId('scheduled-sheet');
-    await expect(sheet.locator('[data-ringed="true"]').first()).toBeVisible();
-    await sheet.locator('[data-ringed="true"]:not([disabled])').last().click();
+    await (await selectableRingedDays(sheet)).last().click();
     await expect(cards(sheet).first()).toBeVisible();
     await take(`${name}-calendar`);
     expect(problems).toEqual([]);
@@ -102,9 +140,6 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   browser,
   control,
 }, testInfo) => {
-  // Known fault: since the day changed, the New tab's "Trix winter open" card leaves the windowed list before its
-  // bar is read (it passed earlier the same night on the same tree); to be found and mended.
-  test.fixme(true, 'the windowed New tab loses the upcoming card after the day changed');
   test.setTimeout(loaded(60_000));
   await control.loadScenario((await scenario()) as never);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
@@ -117,11 +152,15 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // The now tab in its three sections; the cards under "Register Now" offer Invite, the others do not.
   const now = screen.getByTestId('qal-tab-now');
   for (const section of ['register', 'upcoming', 'registration_expired'])
-    await expect(await scrolledTo(now, now.getByTestId(`section-${section}`))).toBeVisible();
-  await expect((await scrolledTo(now, cardNamed(now, 'Trix winter open'))).getByTestId(/^card-button-/)).toHaveCount(2);
-  await expect(
-    (await scrolledTo(now, cardNamed(now, 'Trix Gulf championship'))).getByTestId('card-button-invite'),
-  ).toBeVisible();
+    await onRow(now, now.getByTestId(`section-${section}`), (row) =>
+      expect(row).toBeVisible({ timeout: paced(1_000) }),
+    );
+  await onRow(now, cardNamed(now, 'Trix winter open'), (card) =>
+    expect(card.getByTestId(/^card-button-/)).toHaveCount(2, { timeout: paced(1_000) }),
+  );
+  await onRow(now, cardNamed(now, 'Trix Gulf championship'), (card) =>
+    expect(card.getByTestId('card-button-invite')).toBeVisible({ timeout: paced(1_000) }),
+  );
 
   // Every other tab from the fake: nothing registered yet, the running masters, the finished autumn cup (no bar).
   await tabButton(qal, 'en', 'Registered').click();
@@ -137,7 +176,9 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // A card opens the tournament's details; registering there (the details screen's own call) and coming back,
   // the refresh button shows it under Registered.
   await tabButton(qal, 'en', 'TOURNAMENT_TAB_NEW').click();
-  await (await scrolledTo(now, cardNamed(now, 'Trix Gulf championship'))).getByTestId('card-title').click();
+  await onRow(now, cardNamed(now, 'Trix Gulf championship'), (card) =>
+    card.getByTestId('card-title').click({ timeout: paced(1_000) }),
+  );
   await expect(page.locator('[data-route-name="tournament_details_loading_screen"]')).toBeAttached();
   const registered = await page.evaluate(async () => {
     const r = await fetch('/api/3.0/tournaments/register/8002/', {
@@ -210,8 +251,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   // The calendar: ringed days, and a day's list of the tournaments starting on it.
   await screen.getByRole('button', { name: appText('en', 'Selected_Day_Tournaments') }).click();
   const sheet = page.getByTestId('scheduled-sheet');
-  const ringed = sheet.locator('[data-testid="calendar-day"][data-ringed="true"]:not([disabled])');
-  await expect(ringed.first()).toBeVisible();
+  const ringed = await selectableRingedDays(sheet);
   const day = await ringed.first().getAttribute('data-day');
   await ringed.first().click();
   await expect(cards(sheet).first()).toBeVisible();

@@ -112,6 +112,39 @@ describe('REST fixtures', () => {
   });
 });
 
+describe("an armed fault on the platform's own answers", () => {
+  let platform: FakePlatformUnderTest;
+  const register = () =>
+    fetch(`${platform.url}/api/3.0/tournaments/register/8002/`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer sara-token', 'content-type': 'application/json' },
+      body: JSON.stringify({ lang: 'en', code: '' }),
+    });
+
+  beforeAll(async () => {
+    platform = await startTestPlatform({ scenario: { accounts: [{ username: 'sara', token: 'sara-token' }] } });
+  });
+  beforeEach(() => platform.control.reset());
+  afterAll(() => platform.close());
+
+  it('a registration acted on at once answers late: a second one meanwhile is refused first', async () => {
+    await platform.control.nextAnswer({ channel: 'rest', route: 'tournaments/register/8002/', delayMs: 1500 });
+    const started = Date.now();
+    const first = register().then((r) => ({ status: r.status, ms: Date.now() - started }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await register()).status).toBe(400);
+    const late = await first;
+    expect(late.status).toBe(201);
+    expect(late.ms).toBeGreaterThanOrEqual(1500);
+  });
+
+  it('a spoiled one is not JSON, and the next is whole', async () => {
+    await platform.control.nextAnswer({ channel: 'rest', route: 'POST tournaments/register/8002/', malformed: 'json' });
+    await expect((await register()).json()).rejects.toThrow();
+    expect(await (await register()).json()).toEqual({ detail: ['You are already registered'] });
+  });
+});
+
 describe('REST fixtures matched by body, one-time codes kept out of the log', () => {
   let platform: FakePlatformUnderTest;
   const post = (path: string, body: unknown) =>

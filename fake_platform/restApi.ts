@@ -122,27 +122,33 @@ export async function handleRest(
     answerAccounts(state, request) ??
     answerSocial(state, socialRequest) ??
     answerTournamentsFor(state, { ...socialRequest, headers: req.headers, origin: request.origin });
-  if (answer) {
-    const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
-    res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });
-    res.end(answer.bytes?.data ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
-    return;
-  }
-  const fixture = (state.scenario.rest ?? []).find(
-    (f: RestFixture) =>
-      f.method.toUpperCase() === method &&
-      pathMatches(f.path, path) &&
-      queryMatches(f.query, url.searchParams) &&
-      matchesSubset(f.match, parsed) &&
-      state.takeUse(f),
-  );
+  const fixture = answer
+    ? undefined
+    : (state.scenario.rest ?? []).find(
+        (f: RestFixture) =>
+          f.method.toUpperCase() === method &&
+          pathMatches(f.path, path) &&
+          queryMatches(f.query, url.searchParams) &&
+          matchesSubset(f.match, parsed) &&
+          state.takeUse(f),
+      );
   const routes = [path, `${method} ${path}`];
   if (fixture) routes.push(fixture.path, `${method} ${fixture.path}`);
+  // An armed fault holds for every answer, the platform's own (a registration, a purchase) as well as a fixture's:
+  // the platform has acted on the request already; only its answer comes late or spoiled.
   const fault = state.faults.takeNext('rest', routes);
 
   const waitMs = (fixture?.delayMs ?? 0) + (fault?.delayMs ?? 0);
   if (waitMs > 0) await delay(waitMs);
   if (res.destroyed || req.socket.destroyed) return;
+
+  if (answer) {
+    const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
+    res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });
+    if (fault?.malformed) res.end(spoil(fault.malformed));
+    else res.end(answer.bytes?.data ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
+    return;
+  }
 
   const headers: Record<string, string> = { ...corsHeaders(req), 'content-type': 'application/json; charset=utf-8' };
   const generated = fixture ? undefined : generatedRatingsAnswer(method, path, url.searchParams, requestOrigin(req));
