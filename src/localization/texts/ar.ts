@@ -709,6 +709,7 @@ export const ar: Readonly<Record<string, string>> = {
   Tourney_seat_taken_by_computer: 'أخذ لاعب آلي مقعدك في هذه المباراة.',
   Tourney_moved_on_without_you: 'انتهت مباراتك وتابعت البطولة دونك.',
   Tourney_is_over: 'انتهت هذه البطولة.',
+  Computer_player: 'الكمبيوتر',
   Transferred_Ownership_to: 'نقل ملكية الغرفة إلى',
   unbanned: 'ألغى حظر',
   Updated_the_room_rules: 'عدّل قوانين الغرفة',

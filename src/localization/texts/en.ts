@@ -719,6 +719,7 @@ export const en: Readonly<Record<string, string>> = {
   Tourney_seat_taken_by_computer: 'A computer player has taken your seat in this match.',
   Tourney_moved_on_without_you: 'Your match is over and the tournament has moved on.',
   Tourney_is_over: 'This tournament is over.',
+  Computer_player: 'Computer',
   Transferred_Ownership_to: 'transferred Vuvidude Ownership to',
   unbanned: 'unbanned',
   Updated_the_room_rules: 'updated the room rules',

@@ -66,7 +66,10 @@ export interface GameLogicServices {
   readonly getSponsorForRoom: (key: string) => Promise<SponsorAnswer | undefined>;
   readonly namedSponsorRooms: readonly NamedSponsorRoom[];
   /** What the platform says of a tournament, the user's match in it and this room; none when it could not be asked. */
-  readonly tournamentStanding: (tourneyId: number, roomId: string | undefined) => Promise<TournamentStanding | undefined>;
+  readonly tournamentStanding: (
+    tourneyId: number,
+    roomId: string | undefined,
+  ) => Promise<TournamentStanding | undefined>;
   readonly dialogs: GameLogicDialogs;
 }
 

@@ -207,6 +207,7 @@ export abstract class RoomParticipationLogic<
     this.isGameStarted = false;
     this.hideStartButton();
     this.hideWaitDialogueForTourney();
+    this.seatComputersInEmptySeats();
     this.checkTournamentMatch();
   }
 

@@ -98,6 +98,7 @@ export abstract class RoomStateLogic<
       if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
       if (this.isGameStarted) {
         this.restoreStartedTable();
+        this.seatComputersInEmptySeats();
         this.hideReadyButton();
       }
       this.screenState.setRoomChatChannelId(room.chatId);
@@ -213,18 +214,33 @@ export abstract class RoomStateLogic<
 
   protected replacePlayerWithBot(seat: number | undefined): void {
     if (!this.isSeatInRoom(seat)) return;
-    const name = this.gameRoom.botNames?.[String(seat)];
-    if (name !== undefined) {
-      const bot = GamePlayer.fromBotName(name, seat);
-      if (seat === this.mySitPosition) {
-        this.mySitPosition = undefined;
-        this.onLocalSeatLost();
-        this.screenState.removeAllAudioVideoWidgets();
-        void this.screenState.leaveAudioVideoChannel(false);
-      }
-      this.takeSit(bot);
+    if (seat === this.mySitPosition) {
+      this.mySitPosition = undefined;
+      this.onLocalSeatLost();
+      this.screenState.removeAllAudioVideoWidgets();
+      void this.screenState.leaveAudioVideoChannel(false);
     }
+    // A seat the room names no computer player for still gets one: a blank seat would show nobody playing it.
+    this.takeSit(this.computerFor(seat));
     this.updatePlayerNamesStream();
+  }
+
+  private computerFor(seat: number): GamePlayer {
+    return GamePlayer.fromBotName(this.gameRoom.botNames?.[String(seat)] ?? localized('Computer_player'), seat);
+  }
+
+  /**
+   * A game begins with every seat taken: a seat the table has nobody for is a computer player's (a tournament
+   * match gives the seats of players who did not come to computer players as it starts, without a word).
+   */
+  protected seatComputersInEmptySeats(): void {
+    let seated = false;
+    for (let seat = 0; seat < this.seatCount; seat++) {
+      if (this.players[seat] !== undefined) continue;
+      this.takeSit(this.computerFor(seat));
+      seated = true;
+    }
+    if (seated) this.updatePlayerNamesStream();
   }
 
   protected setExistingBanList(): void {
@@ -411,6 +427,7 @@ export abstract class RoomStateLogic<
     if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
     if (this.isGameStarted) {
       this.restoreStartedTable();
+      this.seatComputersInEmptySeats();
       this.removeReadyMessagesForAllPlayers();
     }
     this.showCurrentTurnProgress();

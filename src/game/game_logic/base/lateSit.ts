@@ -1,8 +1,8 @@
 import { type TourneyStatus, TourneyStatusEx } from '../../../model/tournament/enums/tournamentEnums';
 import type { CurrentMatchModelTO } from '../../../model/tournament/matches/CurrentMatchModelTO';
 import type { RoundMatchesResponse } from '../../../model/tournament/matches/RoundMatchesResponse';
-import type { TournamentRoundTO } from '../../../model/tournament/rounds/TournamentRoundTO';
 import { MatchStatus, MatchStatusEnum } from '../../../model/tournament/rounds/MatchModel';
+import type { TournamentRoundTO } from '../../../model/tournament/rounds/TournamentRoundTO';
 
 // A tournament match the user reached late: the table says why it does not start for them, from what the
 // platform says of the tournament and of the user's own match in it.
@@ -75,7 +75,9 @@ export function readTournamentStanding(
             roomId: match.roomId,
             finished: match.status !== undefined && MatchStatusEnum.fromIndex(match.status) === MatchStatus.finished,
             replacedPlayers: match.results.flatMap((team) =>
-              team.players.flatMap((p) => (p.replacedPlayer?.userName === undefined ? [] : [p.replacedPlayer.userName])),
+              team.players.flatMap((p) =>
+                p.replacedPlayer?.userName === undefined ? [] : [p.replacedPlayer.userName],
+              ),
             ),
           },
   };
