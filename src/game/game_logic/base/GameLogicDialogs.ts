@@ -15,6 +15,7 @@ export const GameLogicRouteNames = {
   ownershipTransferring: 'OWNERSHIP_TRANSFERRING_DIALOG_ROUTE_NAME',
   popGameScreen: 'pop_game_screen_route_name',
   seatLost: 'seat_lost_route_name',
+  lateSit: 'tournament_late_sit_route_name',
 } as const;
 
 export interface BanListOptions {
@@ -64,4 +65,6 @@ export interface GameLogicDialogs {
   pushRoomInvite(args: RoomInviteArguments): void;
   pushBanList(options: BanListOptions): void;
   pushTalkAndSilence(options: TalkAndSilenceOptions): void;
+  /** Leaves the table for the tournament's details. */
+  openTournamentDetails(tourneyId: number): void;
 }

@@ -6,6 +6,7 @@ import type { BaseRoomsUseCase } from '../../../logic/rooms_receiver/BaseRoomsUs
 import type { ProfileModel } from '../../../model/profile/ProfileModel';
 import type { PopupType } from '../../../util/PopupType';
 import type { GameLogicDialogs } from './GameLogicDialogs';
+import type { TournamentStanding } from './lateSit';
 
 /** What a game logic uses of the current connection's rooms receiver. */
 export type LogicRoomsReceiver = Pick<
@@ -64,6 +65,11 @@ export interface GameLogicServices {
   readonly loadProfile: (userName: string) => Promise<ProfileModel | undefined>;
   readonly getSponsorForRoom: (key: string) => Promise<SponsorAnswer | undefined>;
   readonly namedSponsorRooms: readonly NamedSponsorRoom[];
+  /** What the platform says of a tournament, the user's match in it and this room; none when it could not be asked. */
+  readonly tournamentStanding: (
+    tourneyId: number,
+    roomId: string | undefined,
+  ) => Promise<TournamentStanding | undefined>;
   readonly dialogs: GameLogicDialogs;
 }
 

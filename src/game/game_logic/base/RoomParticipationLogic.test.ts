@@ -1,13 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { allGames, type Game } from '../../../model/Game';
-import { secondsUntilTournamentStart } from './RoomStateLogic';
+import type { GameLogicServices } from './GameLogicServices';
+import type { TournamentStanding } from './lateSit';
+import { LATE_SIT_RECHECK_MS, secondsUntilTournamentStart } from './RoomStateLogic';
 import { describeCommonRoomEvents } from './testing/commonRoomEventsTable';
 import { FakeScreenState, fakeServices } from './testing/logicTestKit';
 import { ROOM_ID, type RoomFixtureOptions, roomFixture, seatEntry, user } from './testing/roomFixture';
 import { testCardsLogicClass } from './testing/testCardsLogic';
 
-function start(game: Game, options: RoomFixtureOptions = {}, kitOptions: { me?: string } = {}) {
+function start(
+  game: Game,
+  options: RoomFixtureOptions = {},
+  kitOptions: { me?: string; tournamentStanding?: GameLogicServices['tournamentStanding'] } = {},
+) {
   const room = roomFixture(options);
   const kit = fakeServices({ me: 'me', ...kitOptions });
   const screen = new FakeScreenState(room);
@@ -197,5 +203,91 @@ describe('tournament start wait', () => {
     logic.gameScreenDidCallOnDispose();
     vi.advanceTimersByTime(2000);
     expect(kit.dialogs.named('showWaitingForOtherPlayersDialog')).toEqual([]);
+  });
+});
+
+describe('a tournament match reached late', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const standing = (over: Partial<TournamentStanding> = {}): TournamentStanding => ({
+    status: 'ongoing_participant',
+    currentMatch: { roomId: ROOM_ID, finished: false, replacedPlayers: [] },
+    mine: true,
+    ...over,
+  });
+
+  function late(game: Game, answer: TournamentStanding, options: RoomFixtureOptions = {}) {
+    const asked: [number, string | undefined][] = [];
+    const table = start(
+      game,
+      { tourneyGame: true, ...options },
+      {
+        tournamentStanding: async (id, roomId) => {
+          asked.push([id, roomId]);
+          return answer;
+        },
+      },
+    );
+    return { ...table, asked };
+  }
+
+  const explained = (kit: ReturnType<typeof fakeServices>) =>
+    kit.dialogs.named('showTwoButtonDialog').map((c) => (c.args[0] as { title?: string }).title);
+
+  it.each(allGames)(
+    '%s: a match that went on without the user says so at once, with the way to the details',
+    async (game) => {
+      const { kit, asked } = late(game, standing({ currentMatch: 'none' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual([[77, ROOM_ID]]);
+      expect(explained(kit)).toEqual(['Your match is over and the tournament has moved on.']);
+      expect(kit.dialogs.routes.at(-1)).toBe('tournament_late_sit_route_name');
+      kit.dialogs.lastAction?.();
+      expect(kit.dialogs.named('openTournamentDetails').map((c) => c.args)).toEqual([[77]]);
+      await vi.advanceTimersByTimeAsync(LATE_SIT_RECHECK_MS * 3);
+      expect(asked).toHaveLength(1);
+    },
+  );
+
+  it('a started match the user is not seated in is one that began without them', async () => {
+    const { kit } = late('TRIX', standing(), { gameStarted: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(explained(kit)).toEqual(['This match began without you: a computer player is playing your seat.']);
+  });
+
+  it("the user's own match waiting for its start is asked about again until it starts with them seated", async () => {
+    const { logic, kit, asked } = late('KOUT_BO', standing(), { players: [seatEntry('me', 0), seatEntry('bob', 1)] });
+    await vi.advanceTimersByTimeAsync(LATE_SIT_RECHECK_MS);
+    expect(asked).toHaveLength(2);
+    logic.gameServerDidGetCommonGameStartingEvent({ gameId: ROOM_ID });
+    await vi.advanceTimersByTimeAsync(LATE_SIT_RECHECK_MS * 3);
+    expect(asked).toHaveLength(2);
+    expect(explained(kit)).toEqual([]);
+  });
+
+  it('someone watching a match that is not theirs is told nothing and not asked about again', async () => {
+    const { kit, asked } = late('HAND', standing({ mine: false, currentMatch: 'none' }), { gameStarted: true });
+    await vi.advanceTimersByTimeAsync(LATE_SIT_RECHECK_MS * 3);
+    expect(asked).toHaveLength(1);
+    expect(explained(kit)).toEqual([]);
+  });
+});
+
+describe('every seat of a started game shows who plays it', () => {
+  it.each(allGames)('%s: a seat nobody is shown in when the game starts goes to the computer player', (game) => {
+    const { logic, screen } = start(game);
+    screen.clear();
+    logic.gameServerDidGetCommonGameStartingEvent({ gameId: ROOM_ID });
+    expect(logic.players[3]?.user.username).toBe('Bot3');
+    expect(logic.players[3]?.isHuman).toBe(false);
+    expect(screen.named('changeComputerIconVisibility').map((c) => c.args)).toEqual([[3, true]]);
+  });
+
+  it('a seat the room names no computer player for still gets one, under the stand-in name', () => {
+    const { logic, room } = start('BALOT', { gameStarted: true });
+    Object.assign(room, { botNames: {} });
+    logic.gameServerDidGetCommonPlayerReplacedWithBotEvent({ gameId: ROOM_ID, position: 1 });
+    expect([logic.players[1]?.user.username, logic.players[1]?.isHuman]).toEqual(['Computer', false]);
   });
 });

@@ -179,6 +179,7 @@ export abstract class RoomParticipationLogic<
   gameServerDidGetCommonPlayerReplacedWithBotEvent(event: CommonPlayerReplacedWithBotEvent): void {
     if (!this.isMyRoom(event.gameId)) return;
     this.replacePlayerWithBot(event.position);
+    this.checkTournamentMatch();
   }
 
   gameServerDidGetCommonPlayerWithdrawFromTourneyEvent(event: CommonPlayerWithdrawFromTourneyEvent): void {
@@ -206,6 +207,8 @@ export abstract class RoomParticipationLogic<
     this.isGameStarted = false;
     this.hideStartButton();
     this.hideWaitDialogueForTourney();
+    this.seatComputersInEmptySeats();
+    this.checkTournamentMatch();
   }
 
   gameServerDidGetCommonGamePausedEvent(event: CommonGamePausedEvent): void {

@@ -12,10 +12,13 @@ import { BaseGameLogic, type GameRoom } from './BaseGameLogic';
 import { DelayedSteps } from './DelayedSteps';
 import { GameLogicRouteNames } from './GameLogicDialogs';
 import type { LogicRoomsReceiver } from './GameLogicServices';
+import { LATE_SIT_TEXT_KEYS, type LateSitReason, lateSitReason } from './lateSit';
 import { banner } from './roomBanners';
 
 /** The wait before a tournament table looks at its start time. */
 export const START_WAIT_DIALOG_DELAY_MS = 1000;
+/** How often a tournament table not yet playing with the user seated asks the platform about the match again. */
+export const LATE_SIT_RECHECK_MS = 10_000;
 
 /** Seconds until a tournament room's start (a Kuwait wall-clock time); none when it has no future start. */
 export function secondsUntilTournamentStart(startText: string | undefined, nowMs: number): number | undefined {
@@ -47,6 +50,10 @@ export abstract class RoomStateLogic<
   private tournamentMatchEnded = false;
   /** The local seat when the connection went, until the room is resumed. */
   private seatBeforeLoss: number | undefined;
+  /** The tournament table has said why it does not start for the user, or the user played in it: no more asking. */
+  private lateSitSettled = false;
+  private lateSitAsking = false;
+  private lateSitRecheckArmed = false;
 
   // The game's own steps
 
@@ -91,6 +98,7 @@ export abstract class RoomStateLogic<
       if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
       if (this.isGameStarted) {
         this.restoreStartedTable();
+        this.seatComputersInEmptySeats();
         this.hideReadyButton();
       }
       this.screenState.setRoomChatChannelId(room.chatId);
@@ -100,6 +108,7 @@ export abstract class RoomStateLogic<
       this.showStartButton();
       this.showCurrentTurnProgress();
       this.setExistingBanList();
+      this.checkTournamentMatch();
     });
   }
 
@@ -205,18 +214,33 @@ export abstract class RoomStateLogic<
 
   protected replacePlayerWithBot(seat: number | undefined): void {
     if (!this.isSeatInRoom(seat)) return;
-    const name = this.gameRoom.botNames?.[String(seat)];
-    if (name !== undefined) {
-      const bot = GamePlayer.fromBotName(name, seat);
-      if (seat === this.mySitPosition) {
-        this.mySitPosition = undefined;
-        this.onLocalSeatLost();
-        this.screenState.removeAllAudioVideoWidgets();
-        void this.screenState.leaveAudioVideoChannel(false);
-      }
-      this.takeSit(bot);
+    if (seat === this.mySitPosition) {
+      this.mySitPosition = undefined;
+      this.onLocalSeatLost();
+      this.screenState.removeAllAudioVideoWidgets();
+      void this.screenState.leaveAudioVideoChannel(false);
     }
+    // A seat the room names no computer player for still gets one: a blank seat would show nobody playing it.
+    this.takeSit(this.computerFor(seat));
     this.updatePlayerNamesStream();
+  }
+
+  private computerFor(seat: number): GamePlayer {
+    return GamePlayer.fromBotName(this.gameRoom.botNames?.[String(seat)] ?? localized('Computer_player'), seat);
+  }
+
+  /**
+   * A game begins with every seat taken: a seat the table has nobody for is a computer player's (a tournament
+   * match gives the seats of players who did not come to computer players as it starts, without a word).
+   */
+  protected seatComputersInEmptySeats(): void {
+    let seated = false;
+    for (let seat = 0; seat < this.seatCount; seat++) {
+      if (this.players[seat] !== undefined) continue;
+      this.takeSit(this.computerFor(seat));
+      seated = true;
+    }
+    if (seated) this.updatePlayerNamesStream();
   }
 
   protected setExistingBanList(): void {
@@ -255,6 +279,72 @@ export abstract class RoomStateLogic<
       if (!this.isTournamentRoom) return;
       const seconds = secondsUntilTournamentStart(this.gameRoom.tourneyStartingTime, clock.now());
       if (seconds !== undefined) this.showWaitingForOtherPlayersDialog(seconds);
+    });
+  }
+
+  /**
+   * A tournament table that is not playing with the user seated asks the platform about the tournament and the
+   * user's match, now and every little while: a match that began without them, a seat a computer player took, a
+   * tournament that moved on or ended is said, with the way to its details. A watcher is told nothing.
+   */
+  protected checkTournamentMatch(): void {
+    const id = this.gameRoom.tourneyID;
+    if (!this.isNetwork || !this.isTournamentRoom || id === undefined || this.lateSitSettled || this.isDisposed) return;
+    if (this.isPlayingHere) {
+      this.lateSitSettled = true;
+      return;
+    }
+    if (this.lateSitAsking) return;
+    this.lateSitAsking = true;
+    void this.services
+      .tournamentStanding(id, this.roomId)
+      .catch(() => undefined)
+      .then((standing) => {
+        this.lateSitAsking = false;
+        if (this.isDisposed || this.lateSitSettled) return;
+        if (this.isPlayingHere) {
+          this.lateSitSettled = true;
+          return;
+        }
+        const reason =
+          standing === undefined
+            ? undefined
+            : lateSitReason(
+                {
+                  roomId: this.roomId,
+                  gameStarted: this.isGameStarting || this.isGameStarted,
+                  seated: this.mySitPosition !== undefined,
+                  me: this.services.myUserName(),
+                },
+                standing,
+              );
+        if (reason !== undefined) this.explainLateSit(reason, id);
+        // A match someone only watches stays theirs to watch: nothing more is asked.
+        else if (standing?.mine === false) this.lateSitSettled = true;
+        else if (!this.lateSitRecheckArmed) {
+          this.lateSitRecheckArmed = true;
+          this.later(LATE_SIT_RECHECK_MS, () => {
+            this.lateSitRecheckArmed = false;
+            this.checkTournamentMatch();
+          });
+        }
+      });
+  }
+
+  private get isPlayingHere(): boolean {
+    return (this.isGameStarting || this.isGameStarted) && this.mySitPosition !== undefined;
+  }
+
+  private explainLateSit(reason: LateSitReason, tourneyId: number): void {
+    this.lateSitSettled = true;
+    this.hideWaitDialogueForTourney();
+    const dialogs = this.services.dialogs;
+    dialogs.showTwoButtonDialog({
+      routeName: GameLogicRouteNames.lateSit,
+      title: localized(LATE_SIT_TEXT_KEYS[reason]),
+      firstButtonText: localized('Close'),
+      secondButtonText: localized('Rounds_status'),
+      onSecondButton: () => dialogs.openTournamentDetails(tourneyId),
     });
   }
 
@@ -310,6 +400,8 @@ export abstract class RoomStateLogic<
     this.seatBeforeLoss = this.mySitPosition;
     this.mySitPosition = undefined;
     this.setBanList([]);
+    // The steps cancelled above include the next question about the tournament; the resumption asks again.
+    this.lateSitRecheckArmed = false;
   }
 
   /** A room description of the re-join restores an inactive table. */
@@ -335,12 +427,14 @@ export abstract class RoomStateLogic<
     if (!this.isGameStarting && !this.isGameStarted) this.showStartWaitDialog();
     if (this.isGameStarted) {
       this.restoreStartedTable();
+      this.seatComputersInEmptySeats();
       this.removeReadyMessagesForAllPlayers();
     }
     this.showCurrentTurnProgress();
     this.screenState.setCanShowChatButton(true);
     this.showStartButton();
     this.setExistingBanList();
+    this.checkTournamentMatch();
   }
 
   /**

@@ -11,10 +11,11 @@ import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { myUserName } from '../../../util/SharedPrefs';
 import type { WidgetMode } from '../../../util/WidgetMode';
-import { showWaitingForOtherPlayersDialog } from '../../game_screen/base/dialogs/gameDialogs';
+import { showWaitingForOtherPlayersDialog, winMatchNavigation } from '../../game_screen/base/dialogs/gameDialogs';
 import type { InGameNav } from './BaseGameLogicProtocol';
 import type { GameLogicDialogs } from './GameLogicDialogs';
 import type { GameLogicServices, LogicServerConnector } from './GameLogicServices';
+import { askTournamentStanding } from './lateSit';
 
 const BanListScreen = lazy(() =>
   import('../../game_widgets/base/dialogs/BanListScreen').then((m) => ({ default: m.BanListScreen })),
@@ -63,6 +64,7 @@ export const appGameLogicDialogs: GameLogicDialogs = {
     void ScreenNav.pushNamed(AppRouteExtension.value('ROOM_INVITE_SCREEN'), { arguments: args }),
   pushBanList: ({ nav, ...props }) => pushInGame(<BanListScreen {...props} />, props.mode, nav),
   pushTalkAndSilence: ({ nav, ...props }) => pushInGame(<TalkAndSilenceScreen {...props} />, props.mode, nav),
+  openTournamentDetails: (tourneyId) => winMatchNavigation.toTournamentDetails(tourneyId),
 };
 
 /** The app's services, read from the container when first used. */
@@ -84,6 +86,7 @@ export function defaultGameLogicServices(): GameLogicServices {
     },
     // Which default rooms carry a named sponsor is the platform's configuration; none is known here.
     namedSponsorRooms: [],
+    tournamentStanding: (id, roomId) => askTournamentStanding(Api, id, roomId, myUserName()),
     dialogs: appGameLogicDialogs,
   };
 }

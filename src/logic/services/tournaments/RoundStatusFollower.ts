@@ -22,6 +22,8 @@ const TAG = makeDebugTag('TournamentsService');
 
 /** A long reload holds at most this many messages; the oldest go first. */
 export const MAX_HELD_MESSAGES = 500;
+/** How many of the last published messages' ids are kept to know a message sent again. */
+export const REMEMBERED_MESSAGE_IDS = 1000;
 
 export type RoundStatusStreamOpener = (url: string) => Pick<Sse, 'stream' | 'close' | 'reconnectedStream'>;
 
@@ -50,12 +52,16 @@ function replaying<T>(): ReplaySubject<T> {
 /**
  * Follows one live tournament over its round-status stream: every kind on a stream of its own (each replays its
  * last event, which may be of an earlier round or tournament: listeners match round and match ids), the
- * events-started signal, the round check, and the hold and replay around a reload.
+ * events-started signal, the round check, and the hold around a reload: what arrives while a reload runs is
+ * published once it is over, once and in arrival order, so it lands on the reloaded state.
  */
 export class RoundStatusFollower {
   private readonly feeds = new Map<number, Feed>();
-  /** One list per reload running now: each gets what arrives meanwhile, replayed when its reload ends. */
-  private readonly holds = new Set<(string | undefined)[]>();
+  /** Reloads running now: while there is one, messages wait in `held`. */
+  private reloads = 0;
+  private held: (string | undefined)[] = [];
+  /** The envelope ids of the last messages published, oldest first: a message sent again is not published again. */
+  private readonly publishedIds = new Set<string>();
   private readonly reconnected = new Subject<number>();
 
   private readonly subjects = {
@@ -141,31 +147,32 @@ export class RoundStatusFollower {
   }
 
   /**
-   * Runs the reload while holding what arrives, then dispatches the held messages again in arrival order: an
-   * event of the reload's time is published twice, the second time after the reload, so listeners must set
-   * values rather than add to them. A failed reload ends the holding too.
+   * Runs the reload while holding what arrives; when the last reload running is over, the held messages are
+   * published in arrival order, each once, after the state the reloads read. A failed reload ends the holding too.
    */
   async processSavedEventsAfter(step: () => Promise<unknown>): Promise<void> {
-    const held: (string | undefined)[] = [];
-    this.holds.add(held);
+    this.reloads += 1;
     try {
       await step();
     } catch (error) {
       log(TAG, `reload failed: ${String(error)}`);
     } finally {
-      this.holds.delete(held);
-      for (const text of held) this.dispatch(text);
+      this.reloads -= 1;
+      if (this.reloads === 0) {
+        const held = this.held;
+        this.held = [];
+        for (const text of held) this.dispatch(text);
+      }
     }
   }
 
   private onMessage(feed: Feed, text: string | undefined): void {
     // The feed carries match progress only: no token or personal secret.
     log(TAG, `Received roundstatus: ${text ?? ''}`);
-    for (const held of this.holds) {
-      held.push(text);
-      if (held.length > MAX_HELD_MESSAGES) held.shift();
-    }
-    this.dispatch(text);
+    if (this.reloads > 0) {
+      this.held.push(text);
+      if (this.held.length > MAX_HELD_MESSAGES) this.held.shift();
+    } else this.dispatch(text);
     if (!feed.started) {
       feed.started = true;
       this.eventsStarted.next(true);
@@ -181,8 +188,21 @@ export class RoundStatusFollower {
       log(TAG, 'processSSEEvent Error not a JSON object');
       return;
     }
+    if (this.seenBefore(json.id)) return;
     const decoded = decodeRoundStatus(json);
     if (decoded !== undefined) this.publish(decoded);
+  }
+
+  /** A message whose envelope id was published already (a stream sends the same event again after a drop). */
+  private seenBefore(id: unknown): boolean {
+    if (typeof id !== 'string' || id === '') return false;
+    if (this.publishedIds.has(id)) return true;
+    this.publishedIds.add(id);
+    if (this.publishedIds.size > REMEMBERED_MESSAGE_IDS) {
+      const oldest = this.publishedIds.values().next().value;
+      if (oldest !== undefined) this.publishedIds.delete(oldest);
+    }
+    return false;
   }
 
   private publish(decoded: RoundStatusEvent): void {

@@ -5,7 +5,7 @@ import type { NewScoreModel } from '../../../model/tournament/seams/NewScoreMode
 import type { MatchPlace, RoundStatusEvent } from './roundStatusEvents';
 
 // What a live event does to the loaded match it names. Every change sets a value (a status, a score, a list),
-// never adds to one, so the same event applied twice (live, then replayed after a reload) shows once.
+// never adds to one, so an event the reloaded state already holds shows once.
 
 type Change = (match: MatchModel) => MatchModel;
 

@@ -207,8 +207,8 @@ describe('the stream: address, handles, events-started signal and the round chec
   });
 });
 
-describe('hold and replay around a reload', () => {
-  it("an event of the reload's time is published twice, the second after the reload, and shows once", async () => {
+describe('hold around a reload: what arrives meanwhile is published once, in order, after it', () => {
+  it("an event of the reload's time waits for the reload and lands on the reloaded state", async () => {
     const { streams, follower } = following();
     const round = new RoundModel({ roundId: 2, status: 'current', title: 'R1' });
     const order: string[] = [];
@@ -237,25 +237,60 @@ describe('hold and replay around a reload', () => {
       }));
       order.push('reloaded');
     });
-    expect(order).toEqual(['ended 17', 'reloaded', 'ended 17']);
+    expect(order).toEqual(['reloaded', 'ended 17']);
     const matches = round.state.matches;
     expect(matches?.get(MatchStatus.in_progress)).toEqual([]);
     expect(matches?.get(MatchStatus.finished)).toHaveLength(1);
     expect(matches?.get(MatchStatus.finished)?.[0]?.teams[0]?.score).toBe(2);
   });
 
-  it('600 messages during the step: the replay dispatches the last 500 in order', async () => {
+  it('overlapping reloads (a reconnection during a round choice) publish each event once, in arrival order', async () => {
+    const { streams, follower } = following();
+    const scores: number[] = [];
+    follower.koutBidWonStream.subscribe((e) => scores.push(e.score ?? -1));
+    const bid = (score: number) => streams.send({ type: T.KoutBidWon, round: 1, match_id: 7, team_id: 1, score });
+    let endFirst = () => {};
+    let endSecond = () => {};
+    const first = follower.processSavedEventsAfter(() => new Promise<void>((resolve) => (endFirst = resolve)));
+    bid(10);
+    const second = follower.processSavedEventsAfter(() => new Promise<void>((resolve) => (endSecond = resolve)));
+    bid(20);
+    endFirst();
+    await first;
+    bid(30);
+    endSecond();
+    await second;
+    bid(40);
+    expect(scores).toEqual([10, 20, 30, 40]);
+  });
+
+  it('a message sent again under the same envelope id (after a drop) is published once', async () => {
+    const { streams, follower } = following();
+    const seen: string[] = [];
+    follower.playerSatStream.subscribe((e) => seen.push(e.username ?? ''));
+    const sat = (id: string, username: string) =>
+      streams.send({ type: T.PlayerSat, id, round: 1, match_id: 2, username });
+    sat('a', 'sara');
+    await follower.processSavedEventsAfter(async () => {
+      sat('a', 'sara');
+      sat('b', 'noura');
+    });
+    sat('b', 'noura');
+    expect(seen).toEqual(['sara', 'noura']);
+  });
+
+  it('600 messages during the step: the last 500 are published once, in order', async () => {
     const { streams, follower } = following();
     const ids: number[] = [];
     follower.watchersStream.subscribe((e) => ids.push(e.matchId ?? -1));
     await follower.processSavedEventsAfter(async () => {
       for (let i = 0; i < 600; i++) streams.send({ type: T.MatchWatchersChanged, round: 1, match_id: i, watchers: [] });
+      expect(ids).toEqual([]);
     });
-    expect(ids).toHaveLength(1100);
-    expect(ids.slice(600)).toEqual(Array.from({ length: 500 }, (_, i) => i + 100));
+    expect(ids).toEqual(Array.from({ length: 500 }, (_, i) => i + 100));
   });
 
-  it('a failed reload ends the holding; the next reload replays nothing of it', async () => {
+  it('a failed reload ends the holding: what it held is published, and the next reload replays nothing of it', async () => {
     const { streams, follower } = following();
     let seen = 0;
     follower.playerSatStream.subscribe(() => seen++);
@@ -263,10 +298,10 @@ describe('hold and replay around a reload', () => {
       streams.send({ type: T.PlayerSat, round: 1, match_id: 1 });
       throw new Error('offline');
     });
+    expect(seen).toBe(1);
     streams.send({ type: T.PlayerSat, round: 1, match_id: 1 });
-    const before = seen;
     await follower.processSavedEventsAfter(async () => {});
-    expect(seen).toBe(before);
+    expect(seen).toBe(2);
   });
 });
 

@@ -325,10 +325,15 @@ export class FakeDialogs implements GameLogicDialogs {
   pushTalkAndSilence(options: unknown): void {
     this.calls.push({ name: 'pushTalkAndSilence', args: [options] });
   }
+  openTournamentDetails(tourneyId: number): void {
+    this.calls.push({ name: 'openTournamentDetails', args: [tourneyId] });
+  }
 }
 
 /** Services over the fakes; `me` is the local user's name. */
-export function fakeServices(options: { me?: string; seatAnswer?: boolean } = {}) {
+export function fakeServices(
+  options: { me?: string; seatAnswer?: boolean; tournamentStanding?: GameLogicServices['tournamentStanding'] } = {},
+) {
   const connector = fakeConnector({ seatAnswer: options.seatAnswer });
   const dialogs = new FakeDialogs();
   const popupCalls: Call[] = [];
@@ -348,6 +353,7 @@ export function fakeServices(options: { me?: string; seatAnswer?: boolean } = {}
     loadProfile: async (name) => profiles.get(name) as never,
     getSponsorForRoom: async () => undefined,
     namedSponsorRooms: [],
+    tournamentStanding: options.tournamentStanding ?? (async () => undefined),
     dialogs,
   };
   return { services, connector, dialogs, popupCalls, profiles };

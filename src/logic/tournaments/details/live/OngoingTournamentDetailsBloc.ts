@@ -93,7 +93,7 @@ const STREAM_OF: Partial<Record<RoundStatusKind, (s: TournamentsService) => Obse
 
 /**
  * The live tournament: its rounds with their matches, the user's own match, and the round-status feed merged
- * into them. Every load runs inside the service's hold, so events that come meanwhile are applied again after it.
+ * into them. Every load runs inside the service's hold, so events that come meanwhile are applied once, after it.
  */
 export class OngoingTournamentDetailsBloc extends BaseBloc<
   TournamentDetailsArguments<TournamentInfoModel> | undefined

@@ -95,8 +95,8 @@ export function selectedTab(
   return undefined;
 }
 
-// Live events. Each change sets values (a status, a score, a player), never adds to one, so the same event
-// applied twice (live, then replayed after a load) leaves the models as the first time.
+// Live events. Each change sets values (a status, a score, a player), never adds to one, so an event that a
+// load's answer already holds leaves the models as the answer had them.
 
 type TeamChange = (team: TeamModelTO) => TeamModelTO;
 

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
+import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { sitAtBiddingTable } from './fixtures/biddingPlay';
+import { expect, test } from './fixtures/fakePlatform';
+import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
+
+// A tournament match reached late, as players reach it: the room's invitation answered after the match began
+// without them. The table says why it does not start, with the way back to the tournament. And every seat of a
+// tournament match shows who plays it, the seats of registered players who never came too.
+
+test.setTimeout(TEST_TIMEOUT * 3);
+test.use({ permissions: ['notifications'] });
+
+interface Tournament {
+  readonly tile: 'trix' | 'kout';
+  readonly game: number;
+  readonly id: number;
+  readonly lang: AppLanguage;
+}
+
+const TRIX: Tournament = { tile: 'trix', game: 8, id: 8002, lang: 'en' };
+const KOUT: Tournament = { tile: 'kout', game: 0, id: 102, lang: 'ar' };
+
+/** Registered, in the lobby from its invitation, and the lobby has ended with the match room ready. */
+async function inLobbyUntilRoomReady(
+  page: Page,
+  control: FakePlatformControl,
+  t: Tournament,
+  pace: Partial<TournamentPace>,
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openGameShell(page, { tile: t.tile, lang: t.lang, landscape: false, prefs: DEMO_USER });
+  await page.goto(`./tournament/${t.game}/${t.id}`);
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  await block.getByRole('button', { name: appText(t.lang, 'Register'), exact: true }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: appText(t.lang, 'Continue') })
+    .click({ timeout: EXPECT_TIMEOUT });
+  await expect(block.getByRole('button', { name: appText(t.lang, 'Withdraw'), exact: true })).toBeVisible({
+    timeout: EXPECT_TIMEOUT,
+  });
+  expect(await control.startTournament(t.id, pace)).toBe(true);
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: appText(t.lang, 'will_start_within') })
+    .getByRole('button', { name: appText(t.lang, 'Join'), exact: true })
+    .click({ timeout: EXPECT_TIMEOUT });
+  const note = page.getByRole('alertdialog').filter({ hasText: appText(t.lang, 'Please_stay_in_the_lobby') });
+  await note.getByRole('button').first().click({ timeout: EXPECT_TIMEOUT });
+  const lobby = page.getByTestId('lobby-screen');
+  await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
+  return lobby;
+}
+
+/** The platform's status of the user's first-round match (0 not started, 1 playing, 2 over). */
+async function myFirstMatchStatus(page: Page, id: number): Promise<number | undefined> {
+  return page.evaluate(
+    async ({ id, me }) => {
+      const api = `${location.origin}/api/3.0/tournaments`;
+      const rounds = (await (await fetch(`${api}/rounds/${id}`)).json()) as { round_id: number }[];
+      const first = rounds[0]?.round_id;
+      if (first === undefined) return undefined;
+      const answer = (await (await fetch(`${api}/round/${first}?page=1&q=`)).json()) as {
+        result: { status: number; teams: { players: { username: string }[] }[] }[];
+      };
+      return answer.result.find((m) => m.teams.some((team) => team.players.some((p) => p.username === me)))?.status;
+    },
+    { id, me: DEMO_USER.currentUserName },
+  );
+}
+
+for (const t of [TRIX, KOUT])
+  test(`${t.tile} (${t.lang}): a sit after the match went on explains itself within 5 s; its button opens the tournament`, async ({
+    page,
+    control,
+  }) => {
+    const errors = watchErrors(page);
+    // The room stays after its match so the late player finds it, as a server's room may.
+    const lobby = await inLobbyUntilRoomReady(page, control, t, {
+      lobbyMs: paced(1_000),
+      matchWaitMs: paced(1_000),
+      botDelayMs: 400,
+      nextRoundMs: 120_000,
+    });
+    // The player waits on the lobby's ready room until the match has begun (and, nobody in its room, ended).
+    await expect.poll(() => myFirstMatchStatus(page, t.id), { timeout: EXPECT_TIMEOUT * 2 }).toBeGreaterThan(0);
+    await lobby.getByRole('button', { name: appText(t.lang, 'Join_vuvidude') }).click();
+    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    const said = page.getByRole('alertdialog').filter({ hasText: appText(t.lang, 'Tourney_moved_on_without_you') });
+    await expect(said).toBeVisible({ timeout: loaded(5_000) });
+    await shot(page, `tournament-late-sit-${t.tile}-${t.lang}-portrait`);
+    await said.getByRole('button', { name: appText(t.lang, 'Rounds_status'), exact: true }).click();
+    await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+    await expect(
+      page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
+    ).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    expect(errors).toEqual([]);
+  });
+
+test('every seat of a tournament match shows a picture, the seats of registered players who never came too', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  // Kout's tournament has other registered players, who never come: their seats go to computer players.
+  const lobby = await inLobbyUntilRoomReady(page, control, KOUT, {
+    lobbyMs: paced(1_000),
+    matchWaitMs: paced(6_000),
+    startWhenSeated: true,
+    botDelayMs: 2_000,
+    nextRoundMs: 120_000,
+  });
+  await lobby.getByRole('button', { name: appText(KOUT.lang, 'Join_vuvidude') }).click();
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  const seats = page.getByTestId('seat-lower');
+  await expect(seats).toHaveCount(4, { timeout: EXPECT_TIMEOUT });
+  await sitAtBiddingTable(page);
+  // Once the match runs, no seat is a bare disc.
+  await expect(page.getByTestId('seat-sit-here')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+  await expect(seats.filter({ has: page.getByTestId('seat-avatar') })).toHaveCount(4, { timeout: EXPECT_TIMEOUT });
+  await shot(page, 'tournament-match-seats-kout-ar-portrait');
+  expect(errors).toEqual([]);
+});
