@@ -18,8 +18,9 @@ import {
   type WsChannelName,
 } from './scenario';
 import type { SocketChannels } from './socketChannels';
+import { type RoundStatusFlood, readRoundStatusFlood } from './tournaments/roundStatusFlood';
 import type { TournamentPace } from './tournaments/TournamentRunner';
-import { startTournamentNow } from './tournaments/tournamentsRegistry';
+import { floodRoundStatusNow, startTournamentNow } from './tournaments/tournamentsRegistry';
 
 export const CONTROL_BASE_PATH = '/__control/';
 
@@ -70,6 +71,11 @@ export interface FakePlatformControl {
   reset(): Promise<void>;
   /** Starts a tournament now, its lobby, rounds and match rooms paced as given (the demo's pace otherwise). */
   startTournament(id: number, pace?: Partial<TournamentPace>): Promise<boolean>;
+  /**
+   * Floods a tournament's round-status stream: `perSecond` events over the first `matches` matches of its
+   * current round, for `forMs`; false when it has no current round.
+   */
+  floodRoundStatus(id: number, flood: RoundStatusFlood): Promise<boolean>;
 }
 
 interface Parts {
@@ -141,6 +147,9 @@ export function createControl(parts: Parts): FakePlatformControl {
     },
     async startTournament(id, pace) {
       return startTournamentNow(state, id, pace);
+    },
+    async floodRoundStatus(id, flood) {
+      return floodRoundStatusNow(state, id, flood);
     },
   };
 }
@@ -222,6 +231,12 @@ export async function handleControl(
       if (typeof body.id !== 'number') return reply(res, 400, { error: 'give "id" and optionally "pace"' });
       const pace = isObject(body.pace) ? (body.pace as Partial<TournamentPace>) : undefined;
       return reply(res, 200, { started: await control.startTournament(body.id, pace) });
+    }
+    if (key === 'POST tournaments/flood') {
+      const flood = readRoundStatusFlood(body);
+      if (typeof body.id !== 'number' || flood === undefined)
+        return reply(res, 400, { error: 'give "id", "perSecond", "matches" and "forMs" (whole numbers above 0)' });
+      return reply(res, 200, { flooding: await control.floodRoundStatus(body.id, flood) });
     }
     if (key === 'POST drop') {
       const channel = readChannel(body.channel, true);

@@ -2,6 +2,7 @@ import type { ChatLine, ConnectionCounts, DropTarget, FakePlatformControl, PushT
 import type { NextAnswerFault } from './faults';
 import type { LogEntry, LogFilter } from './requestLog';
 import type { ChannelName, Scenario } from './scenario';
+import type { RoundStatusFlood } from './tournaments/roundStatusFlood';
 import type { TournamentPace } from './tournaments/TournamentRunner';
 
 /** The control API of a running fake platform, over HTTP (for a browser-test worker or another process). */
@@ -10,6 +11,10 @@ export class ControlClient implements FakePlatformControl {
 
   async startTournament(id: number, pace?: Partial<TournamentPace>): Promise<boolean> {
     return (await this.call<{ started: boolean }>('POST', 'tournaments/start', { id, pace })).started;
+  }
+
+  async floodRoundStatus(id: number, flood: RoundStatusFlood): Promise<boolean> {
+    return (await this.call<{ flooding: boolean }>('POST', 'tournaments/flood', { id, ...flood })).flooding;
   }
 
   private async call<T>(method: string, action: string, body?: unknown): Promise<T> {

@@ -114,6 +114,12 @@ export interface Scenario extends AccountsScript {
    * large catalogue.
    */
   store?: { redIconClicked?: boolean; catalogueItems?: number };
+  /**
+   * Tournaments at scale for one game (`tournaments/catalogue.ts`): `open` more open for registration, starting
+   * the next day; one ongoing tournament whose current round has `roundMatches` matches; every paged tournament
+   * answer `pageSize` rows long.
+   */
+  tournamentLoad?: { gameType: number; open: number; roundMatches: number; pageSize: number };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,7 @@
 import type { PlatformState } from '../platformState';
 import type { JsonObject } from '../scenario';
-import { type FakeTourney, seedTournaments, seriesTournaments } from './catalogue';
+import { type FakeTourney, loadTournaments, readTournamentLoad, seedTournaments, seriesTournaments } from './catalogue';
+import { floodEvent, type RoundStatusFlood } from './roundStatusFlood';
 import { DEMO_PACE, type RunnerPorts, type TournamentPace, TournamentRunner } from './TournamentRunner';
 
 /** Why a registration is refused, as the platform words it. */
@@ -14,6 +15,9 @@ export class FakeTournaments {
   private loads = -1;
   private readonly runners = new Map<number, TournamentRunner>();
   private readonly demoTimers = new Set<number>();
+  private listPageSize = 10;
+  /** The tournaments by id, for the answers that name one among a hundred thousand. */
+  private ids = new Map<number, FakeTourney>();
 
   constructor(
     private readonly state: PlatformState,
@@ -27,18 +31,56 @@ export class FakeTournaments {
       for (const runner of this.runners.values()) runner.stop();
       this.runners.clear();
       this.demoTimers.clear();
-      const series = (this.state.scenario as { tournamentSeries?: unknown }).tournamentSeries;
+      const scenario = this.state.scenario as { tournamentSeries?: unknown; tournamentLoad?: unknown };
+      const series = scenario.tournamentSeries;
+      const load = readTournamentLoad(scenario.tournamentLoad);
       this.list = [
         ...seedTournaments(Date.now()),
         ...(typeof series === 'number' && series > 0 ? seriesTournaments(Date.now(), series) : []),
+        ...(load === undefined ? [] : loadTournaments(Date.now(), load)),
       ];
+      this.listPageSize = load?.pageSize ?? 10;
+      this.ids = new Map(this.list.map((t) => [t.id, t]));
       this.loads = this.state.scenarioLoads;
     }
     return this.list;
   }
 
   byId(id: number): FakeTourney | undefined {
-    return this.all().find((t) => t.id === id);
+    this.all();
+    return this.ids.get(id) ?? this.list.find((t) => t.id === id);
+  }
+
+  /** The rows of a paged answer: ten, or the scenario's load's own. */
+  pageSize(): number {
+    this.all();
+    return this.listPageSize;
+  }
+
+  /**
+   * Sends the tournament's round-status stream `perSecond` events over the first matches of its current round,
+   * for `forMs` (or until the scenario changes); false when it has no current round.
+   */
+  flood(id: number, flood: RoundStatusFlood): boolean {
+    const t = this.byId(id);
+    const round = t?.rounds.find((r) => r.status === 'current');
+    if (t === undefined || round === undefined) return false;
+    const loads = this.loads;
+    const started = Date.now();
+    let sent = 0;
+    const tick = () => {
+      const elapsed = Date.now() - started;
+      if (this.loads !== this.state.scenarioLoads || loads !== this.loads) return;
+      // As many as are due by now, however late the timer came.
+      const due = Math.floor((Math.min(elapsed, flood.forMs) * flood.perSecond) / 1000);
+      for (; sent < due; sent += 1) {
+        const message = floodEvent(t, round, flood.matches, sent);
+        if (message !== undefined) this.ports.sse(t.id, message);
+      }
+      if (elapsed < flood.forMs) this.ports.schedule(10, tick);
+    };
+    this.ports.schedule(0, tick);
+    return true;
   }
 
   runner(id: number): TournamentRunner | undefined {

@@ -263,3 +263,84 @@ export function seriesTournaments(now: number, count: number): FakeTourney[] {
 }
 
 export const botName = (i: number): string => BOTS[i % BOTS.length] ?? `Bot ${i}`;
+
+/** Tournaments at scale for one game, to try the lists and the live screen under a real platform's numbers. */
+export interface TournamentLoad {
+  /** The lists' game code (Trix 8). */
+  readonly gameType: number;
+  /** Platform tournaments open for registration (every twentieth coming soon), all starting the next day. */
+  readonly open: number;
+  /** Matches of the current round of one more tournament, under way. */
+  readonly roundMatches: number;
+  /** The rows of every paged tournament answer. */
+  readonly pageSize: number;
+}
+
+/** The id of the load's ongoing tournament; its current round is this times 10 plus 1. */
+export const LOAD_LIVE_TOURNEY_ID = 900_000;
+const LOAD_OPEN_BASE_ID = 1_000_000;
+const LOAD_MATCH_BASE_ID = 90_000_000;
+
+/** The scenario's `tournamentLoad`, when it is one. */
+export function readTournamentLoad(value: unknown): TournamentLoad | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const v = value as Record<string, unknown>;
+  const whole = (x: unknown, min: number) => (typeof x === 'number' && Number.isInteger(x) && x >= min ? x : undefined);
+  const gameType = whole(v.gameType, 0);
+  const open = whole(v.open, 0);
+  const roundMatches = whole(v.roundMatches, 0);
+  const pageSize = whole(v.pageSize, 1);
+  if (gameType === undefined || open === undefined || roundMatches === undefined || pageSize === undefined)
+    return undefined;
+  return { gameType, open, roundMatches, pageSize };
+}
+
+/** The load's tournaments: the open ones, then the ongoing one with its round of matches among computer players. */
+export function loadTournaments(now: number, load: TournamentLoad): FakeTourney[] {
+  const game = TOURNAMENT_GAMES.find((g) => g.gameType === load.gameType);
+  if (game === undefined) return [];
+  const list: FakeTourney[] = [];
+  const tomorrow = dates(1, now);
+  for (let k = 1; k <= load.open; k += 1)
+    list.push(
+      startingTourney({
+        id: LOAD_OPEN_BASE_ID + k,
+        gameType: game.gameType,
+        game: game.game,
+        title: `${game.name} open ${k}`,
+        type: (k % 3) as 0 | 1 | 2,
+        phase: k % 20 === 0 ? 'upcoming' : 'register',
+        dates: tomorrow,
+      }),
+    );
+  const id = LOAD_LIVE_TOURNEY_ID;
+  const side = (tid: number, a: number): FakeTeam => ({
+    id: tid,
+    players: [botName(a), botName(a + 1)],
+    score: 0,
+    result: 0,
+  });
+  const matches: FakeMatch[] = [];
+  for (let i = 0; i < load.roundMatches; i += 1)
+    matches.push({
+      id: LOAD_MATCH_BASE_ID + i,
+      roomId: `#L${i}`,
+      teams: [side(2 * i + 1, 2 * i), side(2 * i + 2, 2 * i + 2)],
+      status: 1,
+      watchers: [],
+    });
+  list.push(
+    startingTourney({
+      id,
+      gameType: game.gameType,
+      game: game.game,
+      title: `${game.name} grand league`,
+      phase: 'ongoing',
+      maxPlayers: 4 * load.roundMatches,
+      registered: BOTS.slice(0, 8),
+      dates: dates(0, now),
+      rounds: [{ id: id * 10 + 1, number: 1, status: 'current', date: kuwaitText(now), matches }],
+    }),
+  );
+  return list;
+}

@@ -37,8 +37,6 @@ export interface TournamentAnswer {
   readonly bytes?: undefined;
 }
 
-const PAGE_SIZE = 10;
-
 const PICTURE_GAMES: Readonly<Record<number, string>> = {
   0: 'kout',
   4: 'hand',
@@ -234,8 +232,9 @@ export function answerTournaments(
     tournaments
       .all()
       .filter((t) => String(t.gameType) === code && (q === '' || t.title.toLowerCase().includes(q.toLowerCase())));
+  const pageSize = tournaments.pageSize();
   const paged = (items: FakeTourney[], read: (t: FakeTourney) => JsonObject) => {
-    const p = pageOf(items, page, PAGE_SIZE);
+    const p = pageOf(items, page, pageSize);
     return { result: p.result.map(read), pages: p.pages };
   };
   const status = (t: FakeTourney) => tournaments.statusFor(t, viewer);
@@ -247,7 +246,7 @@ export function answerTournaments(
         const p = pageOf(
           all.filter((t) => ['register', 'upcoming', 'registration_expired'].includes(status(t))),
           page,
-          PAGE_SIZE,
+          pageSize,
         );
         return {
           status: 200,
@@ -292,7 +291,7 @@ export function answerTournaments(
           expired: (t) => t.phase === 'finished',
         };
         const inTab = own.filter(phaseOf[b ?? ''] ?? (() => false));
-        const p = pageOf(inTab, page, PAGE_SIZE);
+        const p = pageOf(inTab, page, pageSize);
         const read = (t: FakeTourney) => usersListing(t, viewer, request.origin);
         const mine = p.result.filter((t) => t.owner === viewer).map(read);
         const registered = p.result
@@ -410,7 +409,7 @@ export function answerTournaments(
               const found = round.matches.filter((m) =>
                 m.teams.some((team) => team.players.some(matchesSearch(owner, q))),
               );
-              const p = pageOf(found, page, PAGE_SIZE);
+              const p = pageOf(found, page, pageSize);
               return { status: 200, body: { result: p.result.map((m) => match(m, owner, viewer)), pages: p.pages } };
             }
         return { status: 404 };

@@ -1,5 +1,6 @@
 import type { PlatformState } from '../platformState';
 import type { FakeTournaments } from './FakeTournaments';
+import type { RoundStatusFlood } from './roundStatusFlood';
 import { DEMO_PACE, type TournamentPace } from './TournamentRunner';
 import { answerTournaments, type TournamentAnswer, type TournamentRequest } from './tournamentRest';
 
@@ -19,4 +20,9 @@ export function answerTournamentsFor(state: PlatformState, request: TournamentRe
 /** The control call: starts a tournament at once, at the given pace (the demo's where none is given). */
 export function startTournamentNow(state: PlatformState, id: number, pace: Partial<TournamentPace> = {}): boolean {
   return byState.get(state)?.start(id, { ...DEMO_PACE, ...pace }) ?? false;
+}
+
+/** The control call: floods a tournament's round-status stream. */
+export function floodRoundStatusNow(state: PlatformState, id: number, flood: RoundStatusFlood): boolean {
+  return byState.get(state)?.flood(id, flood) ?? false;
 }

@@ -1,4 +1,5 @@
 import { type Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
 import { Sse, SseUrls } from '../Sse';
 import {
@@ -25,6 +26,13 @@ export const MAX_HELD_MESSAGES = 500;
 /** How many of the last published messages' ids are kept to know a message sent again. */
 export const REMEMBERED_MESSAGE_IDS = 1000;
 
+/**
+ * The most of a task the messages take, in ms. The browser hands over every message of one network read in one
+ * task (hundreds, on a busy stream after a pause), and a reload's replay comes at once: what is over this waits for
+ * the next task, in order.
+ */
+export const INTAKE_SLICE_MS = 8;
+
 export type RoundStatusStreamOpener = (url: string) => Pick<Sse, 'stream' | 'close' | 'reconnectedStream'>;
 
 /** One live screen's hold on a tournament's stream: the stream closes when the last handle is released. */
@@ -43,7 +51,12 @@ interface Feed {
   lastRound: number | undefined;
   /** Whether the events-started signal was sent for this stream. */
   started: boolean;
+  /** Released: its messages still waiting are dropped. */
+  closed: boolean;
 }
+
+/** A message as it came, or one of a reload's time dispatched again after it. */
+type Intake = { readonly feed: Feed; readonly text: string | undefined } | { readonly replay: string | undefined };
 
 function replaying<T>(): ReplaySubject<T> {
   return new ReplaySubject<T>(1);
@@ -63,6 +76,13 @@ export class RoundStatusFollower {
   /** The envelope ids of the last messages published, oldest first: a message sent again is not published again. */
   private readonly publishedIds = new Set<string>();
   private readonly reconnected = new Subject<number>();
+  /** Messages waiting for their turn, from `head` on. */
+  private intake: Intake[] = [];
+  private head = 0;
+  /** The time the messages took since the last pause. */
+  private spent = 0;
+  private pause: ReturnType<typeof setTimeout> | undefined;
+  private draining = false;
 
   private readonly subjects = {
     MatchWatchersChanged: replaying<MatchWatchersChangedEvent>(),
@@ -134,14 +154,28 @@ export class RoundStatusFollower {
 
   private openFeed(tourneyId: number, url: string): Feed {
     const sse = this.open(url);
-    const feed: Feed = { tourneyId, sse, subscriptions: [], holders: 0, lastRound: undefined, started: false };
-    feed.subscriptions.push(sse.stream.subscribe((text) => this.onMessage(feed, text)));
+    const feed: Feed = {
+      tourneyId,
+      sse,
+      subscriptions: [],
+      holders: 0,
+      lastRound: undefined,
+      started: false,
+      closed: false,
+    };
+    feed.subscriptions.push(
+      sse.stream.subscribe((text) => {
+        this.intake.push({ feed, text });
+        this.drain();
+      }),
+    );
     feed.subscriptions.push(sse.reconnectedStream.subscribe(() => this.reconnected.next(tourneyId)));
     return feed;
   }
 
   private closeFeed(feed: Feed): void {
     if (this.feeds.get(feed.tourneyId) === feed) this.feeds.delete(feed.tourneyId);
+    feed.closed = true;
     for (const sub of feed.subscriptions) sub.unsubscribe();
     feed.sse.close();
   }
@@ -161,9 +195,40 @@ export class RoundStatusFollower {
       if (this.reloads === 0) {
         const held = this.held;
         this.held = [];
-        for (const text of held) this.dispatch(text);
+        // Before what is still waiting, which came after everything held.
+        this.intake = [...held.map((text) => ({ replay: text })), ...this.intake.slice(this.head)];
+        this.head = 0;
+        this.drain();
       }
     }
+  }
+
+  /** Takes the waiting messages in arrival order until this task's share is used; the rest after a pause. */
+  private drain(): void {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (this.head < this.intake.length && this.spent < INTAKE_SLICE_MS) {
+        const entry = this.intake[this.head] as Intake;
+        this.head += 1;
+        const start = clock.monotonic();
+        if ('replay' in entry) this.dispatch(entry.replay);
+        else if (!entry.feed.closed) this.onMessage(entry.feed, entry.text);
+        this.spent += clock.monotonic() - start;
+      }
+    } finally {
+      this.draining = false;
+    }
+    if (this.head >= this.intake.length) {
+      this.intake = [];
+      this.head = 0;
+    }
+    if (this.pause === undefined && (this.spent > 0 || this.head < this.intake.length))
+      this.pause = setTimeout(() => {
+        this.pause = undefined;
+        this.spent = 0;
+        this.drain();
+      }, 0);
   }
 
   private onMessage(feed: Feed, text: string | undefined): void {

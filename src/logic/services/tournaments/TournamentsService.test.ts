@@ -215,6 +215,38 @@ describe('matches of a round: stale answers and paging guards', () => {
     expect(round.state.matches?.get(MatchStatus.in_progress)?.map((m) => m.id)).toEqual([10, 20, 30]);
   });
 
+  it("a page's matches join the ends of their status lists in the page's order", async () => {
+    const mixed = (n: number, matches: [number, number][]): RoundMatchesResponse => ({
+      result: matches.map(([id, status]) => ({ id, status, teams: [] }) as never),
+      pages: { pageNumber: n, totalPages: 2, startIndex: 0, totalItems: 0 },
+    });
+    const pages = [
+      mixed(1, [
+        [1, 1],
+        [2, 2],
+        [3, 1],
+      ]),
+      mixed(2, [
+        [4, 2],
+        [5, 0],
+        [6, 1],
+        [7, 2],
+      ]),
+    ];
+    const s = setUp({
+      getMatchesOfTournamentRound: vi.fn(async (p: number) => ResponseResult.success({ data: pages[p - 1] })),
+    });
+    const round = new RoundModel({ roundId: 7, status: 'current', title: 'R' });
+    await s.service.getMatchesFor(round);
+    await s.service.getMoreMatchesFor(round);
+    const ids = (status: MatchStatus) => round.state.matches?.get(status)?.map((m) => m.id);
+    expect([ids(MatchStatus.not_started), ids(MatchStatus.in_progress), ids(MatchStatus.finished)]).toEqual([
+      [5],
+      [1, 3, 6],
+      [2, 4, 7],
+    ]);
+  });
+
   it('a failed page does not leave the round loading for good', async () => {
     const s = setUp({ getMatchesOfTournamentRound: vi.fn(async () => undefined) });
     const round = new RoundModel({ roundId: 7, status: 'current', title: 'R' });

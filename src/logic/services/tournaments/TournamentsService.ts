@@ -284,13 +284,19 @@ export class TournamentsService extends RoundStatusFollower {
     }
     const data = answer.data;
     round.update((state) => {
-      const matches = state.matches === undefined ? undefined : new Map(state.matches);
+      if (state.matches === undefined) return { page: data.pages, matches: undefined, isLoading: false };
+      // The page's matches by status, each list then extended once: a page of thousands onto a round of tens of
+      // thousands copies the round's lists once, not once per match.
+      const added = new Map<MatchStatus, MatchModel[]>();
       for (const to of data.result) {
         const match = MatchModel.fromTO(to);
-        const list = match?.status === undefined ? undefined : matches?.get(match.status);
-        if (match !== undefined && match.status !== undefined && list !== undefined)
-          matches?.set(match.status, [...list, match]);
+        if (match?.status === undefined || !state.matches.has(match.status)) continue;
+        const list = added.get(match.status);
+        if (list === undefined) added.set(match.status, [match]);
+        else list.push(match);
       }
+      const matches = new Map(state.matches);
+      for (const [status, list] of added) matches.set(status, [...(matches.get(status) ?? []), ...list]);
       return { page: data.pages, matches, isLoading: false };
     });
   }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MatchStatus } from '../../../model/tournament/rounds/MatchModel';
 import { RoundModel } from '../../../model/tournament/rounds/RoundModel';
+import { clock } from '../../../util/clock';
 import { applyRoundStatusEvent } from './liveMatchUpdates';
-import { RoundStatusFollower } from './RoundStatusFollower';
+import { INTAKE_SLICE_MS, RoundStatusFollower } from './RoundStatusFollower';
 import { decodeRoundStatus, RoundStatusType } from './roundStatusEvents';
 import { fakeRoundStatusStreams } from './testing';
 
@@ -208,6 +209,11 @@ describe('the stream: address, handles, events-started signal and the round chec
 });
 
 describe('hold around a reload: what arrives meanwhile is published once, in order, after it', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it("an event of the reload's time waits for the reload and lands on the reloaded state", async () => {
     const { streams, follower } = following();
     const round = new RoundModel({ roundId: 2, status: 'current', title: 'R1' });
@@ -280,6 +286,8 @@ describe('hold around a reload: what arrives meanwhile is published once, in ord
   });
 
   it('600 messages during the step: the last 500 are published once, in order', async () => {
+    // Messages that take no time are all taken in at once.
+    vi.spyOn(clock, 'monotonic').mockReturnValue(0);
     const { streams, follower } = following();
     const ids: number[] = [];
     follower.watchersStream.subscribe((e) => ids.push(e.matchId ?? -1));
@@ -288,6 +296,38 @@ describe('hold around a reload: what arrives meanwhile is published once, in ord
       expect(ids).toEqual([]);
     });
     expect(ids).toEqual(Array.from({ length: 500 }, (_, i) => i + 100));
+  });
+
+  it("a burst is taken in over several tasks, in arrival order, a reload's replay before what came after it", async () => {
+    vi.useFakeTimers();
+    // Every message takes a millisecond.
+    let now = 0;
+    vi.spyOn(clock, 'monotonic').mockImplementation(() => {
+      now += 1;
+      return now;
+    });
+    const { streams, follower } = following();
+    const ids: number[] = [];
+    follower.watchersStream.subscribe((e) => ids.push(e.matchId ?? -1));
+    const send = (from: number, count: number) => {
+      for (let i = from; i < from + count; i++)
+        streams.send({ type: T.MatchWatchersChanged, round: 1, match_id: i, watchers: [] });
+    };
+    const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+    send(0, 2 * INTAKE_SLICE_MS + 4);
+    expect(ids).toEqual(range(0, INTAKE_SLICE_MS));
+    await vi.runOnlyPendingTimersAsync();
+    expect(ids).toEqual(range(0, 2 * INTAKE_SLICE_MS));
+    await vi.runOnlyPendingTimersAsync();
+    expect(ids).toEqual(range(0, 2 * INTAKE_SLICE_MS + 4));
+    await vi.runOnlyPendingTimersAsync();
+    ids.length = 0;
+    // Of a reload's time: the first taken in (and held), the rest waiting when it ends; each published once.
+    await follower.processSavedEventsAfter(async () => send(100, INTAKE_SLICE_MS + 3));
+    await vi.runOnlyPendingTimersAsync();
+    await vi.runOnlyPendingTimersAsync();
+    await vi.runOnlyPendingTimersAsync();
+    expect(ids).toEqual(range(100, INTAKE_SLICE_MS + 3));
   });
 
   it('a failed reload ends the holding: what it held is published, and the next reload replays nothing of it', async () => {

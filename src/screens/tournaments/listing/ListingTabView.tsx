@@ -73,7 +73,7 @@ export interface ListingRow {
 }
 
 /** A card's height before one is drawn, in pixels. */
-const CARD_ESTIMATE = 320;
+export const CARD_ESTIMATE = 320;
 
 /**
  * The rows of a tab, of which only those on the screen are built (a tab of a hundred thousand tournaments scrolls

@@ -16,9 +16,10 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { BaseQalvorenBottomSheet } from '../../../widgets/dialogs/BaseQalvorenBottomSheet';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
-import { EndlessScroll } from '../../../widgets/lists/EndlessScroll';
+import { WindowedEndlessList } from '../../../widgets/lists/WindowedEndlessList';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
+import { CARD_ESTIMATE } from './ListingTabView';
 import { TournamentCard } from './TournamentCards';
 
 const DIM = 'rgba(255, 255, 255, 0.54)';
@@ -164,23 +165,29 @@ export function ScheduledTournamentsWidget(props: { dateStream: Observable<Date>
           {localized(state.failed ? 'Something_went_wrong' : 'There_Are_No_Tournaments_For_Selected_Date')}
         </span>
       ) : (
-        <EndlessScroll
+        <WindowedEndlessList
           testId="scheduled-cards"
+          // Only the cards on the screen are built: a day of a hundred thousand tournaments scrolls as one of ten.
+          count={state.lists.length}
+          cellKey={(i) => state.lists[i]?.key ?? String(i)}
+          renderCell={(i) => {
+            const c = state.lists[i];
+            return c === undefined ? null : <TournamentCard card={c} />;
+          }}
+          estimatedRowHeight={CARD_ESTIMATE}
           onEndReached={() => bloc.onGetMoreScheduledTournaments()}
           hasMore={more}
           isLoading={state.isLoading}
           // Its own scrolling area under the calendar, so the next day's page is asked at its end, not at once.
           style={{ flex: 1, maxHeight: '45vh', padding: `0 ${u(12)} ${u(16)}` }}
-        >
-          {state.lists.map((c) => (
-            <TournamentCard key={c.key} card={c} />
-          ))}
-          {more && (
-            <div data-testid="listing-more" style={{ height: u(50) }}>
-              <ProgressWidget />
-            </div>
-          )}
-        </EndlessScroll>
+          footer={
+            more && (
+              <div data-testid="listing-more" style={{ height: u(50) }}>
+                <ProgressWidget />
+              </div>
+            )
+          }
+        />
       )}
     </div>
   );

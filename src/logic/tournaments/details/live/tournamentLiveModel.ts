@@ -233,23 +233,7 @@ function placeOf(e: RoundStatusEvent): { round: number | undefined; matchId: num
 }
 
 function updateInRound(round: RoundModel, matchId: number, change: (m: MatchModel) => MatchModel): void {
-  const matches = round.state.matches;
-  if (matches === undefined) return;
-  let found = false;
-  const next = new Map(matches);
-  for (const [status, list] of matches) {
-    const i = list.findIndex((m) => m.id === matchId);
-    if (i < 0) continue;
-    const updated = change(list[i] as MatchModel);
-    if (updated !== list[i])
-      next.set(
-        status,
-        list.map((m, j) => (j === i ? updated : m)),
-      );
-    found = true;
-    break;
-  }
-  if (found && [...next].some(([s, l]) => matches.get(s) !== l)) round.update(() => ({ matches: next }));
+  round.changeMatch(matchId, change);
 }
 
 /**

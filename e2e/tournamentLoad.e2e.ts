@@ -1,0 +1,149 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+import { appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
+import { EXPECT_TIMEOUT, loaded, nextFrame, paced } from './fixtures/waits';
+
+// The tournaments under a real platform's numbers: 100,000 Trix tournaments open for registration (all starting
+// the next day), a live round of 50,000 matches, and its round-status stream at 1,000 events a second over 200 of
+// them. Each list is scrolled to its last row, page by page as the platform pages it, and no task of the page's
+// main thread may pass 100 ms meanwhile. Tasks are read in the thread's CPU time, from a trace: on a busy machine
+// a task's wall-clock length measures the machine's load.
+
+const PORTRAIT = { width: 390, height: 844 };
+const OPEN = 100_000;
+const ROUND_MATCHES = 50_000;
+const PAGE_SIZE = 2_500;
+const LIVE_ID = 900_000;
+const LIVE_ROUND_ID = 9_000_001;
+const FLOOD = { perSecond: 1_000, matches: 200 };
+/** The longest main-thread task allowed while a list scrolls, in CPU ms. */
+const TASK_BUDGET_MS = 100;
+
+async function scenario(): Promise<unknown> {
+  const demo = JSON.parse(await readFile(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8'));
+  return {
+    ...demo,
+    tournamentLoad: { gameType: 8, open: OPEN, roundMatches: ROUND_MATCHES, pageSize: PAGE_SIZE },
+  };
+}
+
+/** The platform's count of a paged list: its first page's "total_items". */
+async function totalItems(page: Page, path: string): Promise<number> {
+  const answer = await page.request.get(`./api/3.0/${path}?page=1&q`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { pages: { total_items: number } }).pages.total_items;
+}
+
+/**
+ * Scrolls a windowed list as a finger would, a few wheel steps and then a fling to its end, again and again, each
+ * end asking the next page, until it holds `count` (read by `held`) and its last row shows.
+ */
+async function scrollToLastRow(page: Page, list: Locator, held: () => Promise<number>, count: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 400);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await nextFrame(page);
+    expect(await held()).toBe(count);
+    const rows = Number(await list.getAttribute('data-rows'));
+    await expect(list.locator(`[data-row="${rows - 1}"]`)).toBeInViewport({ timeout: paced(200) });
+  }).toPass({ timeout: loaded(12_000), intervals: [0] });
+}
+
+const rowsOf = (list: Locator) => async () => Number(await list.getAttribute('data-rows'));
+
+/** The longest task of a reading, in CPU ms. */
+function cpu(peaks: { longestTaskCpu?: number }): number {
+  if (peaks.longestTaskCpu === undefined) throw new Error('the page was not recorded with taskCpu');
+  return peaks.longestTaskCpu;
+}
+
+test('100,000 tournaments, a round of 50,000 matches and 1,000 events a second: every list reaches its last row with no task over 100 ms', async ({
+  browser,
+  control,
+}) => {
+  test.setTimeout(loaded(60_000));
+  await control.loadScenario((await scenario()) as never);
+  const context = await browser.newContext({ viewport: PORTRAIT });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await recordMainThread(page, { taskCpu: true });
+  await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO_USER });
+  const title = appText('en', 'Tournaments');
+  const screen = page.getByTestId('tournaments-screen').locator('visible=true');
+  await expect(async () => {
+    await page.locator('.portrait-home-screen').getByRole('button', { name: title, exact: true }).click();
+    await expect(screen).toBeVisible({ timeout: paced(1_000) });
+  }).toPass({ timeout: loaded(6_000) });
+
+  // The New tab: the platform's open tournaments, all of them.
+  const now = screen.getByTestId('qal-tab-now');
+  await expect(now.getByTestId('tournament-card').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  const newCount = await totalItems(page, 'tournaments/upcoming/8/');
+  expect(newCount).toBeGreaterThan(OPEN);
+  await restartMainThreadRecord(page);
+  const cardCount = async () => Number(await now.locator('[data-card-count]').getAttribute('data-card-count'));
+  await scrollToLastRow(page, now.getByTestId('qal-tab-now-list'), cardCount, newCount);
+  const newTab = await mainThreadPeaks(page);
+
+  // The calendar's day of all of them.
+  await screen.getByRole('button', { name: appText('en', 'Selected_Day_Tournaments') }).click();
+  const sheet = page.getByTestId('scheduled-sheet');
+  const tomorrow = new Date(Date.now() + 86_400_000 + 3 * 3_600_000).toISOString().slice(0, 10);
+  const [y, m, d] = tomorrow.split('-').map(Number);
+  const day = sheet.locator(`[data-testid="calendar-day"][data-day="${y}-${m}-${d}"]`);
+  // Past the month's end the next month has the day.
+  if ((await day.count()) === 0) await sheet.getByTestId('calendar-next').click();
+  await day.click();
+  const scheduledCount = await totalItems(page, `tournaments/scheduled/8/${tomorrow}/`);
+  expect(scheduledCount).toBeGreaterThan(OPEN);
+  const scheduled = sheet.getByTestId('scheduled-cards');
+  await expect(scheduled.getByTestId('tournament-card').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await restartMainThreadRecord(page);
+  await scrollToLastRow(page, scheduled, rowsOf(scheduled), scheduledCount);
+  const sheetDay = await mainThreadPeaks(page);
+  const builtCards = await scheduled.getByTestId('tournament-card').count();
+
+  // The live round, its stream flooded while the user scrolls its matches.
+  await page.goto(`./tournament/8/${LIVE_ID}`);
+  const live = page.getByTestId('ongoing-tournament-details');
+  const matches = live.getByTestId('match-list');
+  await expect(matches.locator('[data-row="0"]')).toBeVisible({ timeout: loaded(10_000) });
+  const matchCount = await totalItems(page, `tournaments/round/${LIVE_ROUND_ID}`);
+  expect(matchCount).toBe(ROUND_MATCHES);
+  await expect
+    .poll(async () => (await control.connections()).ssePaths, { timeout: EXPECT_TIMEOUT })
+    .toContain(`/event-stream/roundstatus/${LIVE_ID}`);
+  expect(await control.floodRoundStatus(LIVE_ID, { ...FLOOD, forMs: loaded(12_000) + 5_000 })).toBe(true);
+  // The feed reaches the screen: the first match shows the two watchers it has been given.
+  await expect(matches.locator('[data-row="0"]').getByRole('button', { name: '2', exact: true })).toBeVisible({
+    timeout: EXPECT_TIMEOUT,
+  });
+  await restartMainThreadRecord(page);
+  await scrollToLastRow(page, matches, rowsOf(matches), matchCount);
+  const liveRound = await mainThreadPeaks(page);
+  const builtMatches = await matches.locator('[data-row]').count();
+
+  console.log(
+    'tournament load',
+    JSON.stringify({
+      cpu: { newTab: cpu(newTab), sheetDay: cpu(sheetDay), liveRound: cpu(liveRound) },
+      wall: { newTab: newTab.longestTask, sheetDay: sheetDay.longestTask, liveRound: liveRound.longestTask },
+      built: { builtCards, builtMatches },
+    }),
+  );
+  // Only the rows on the screen are built.
+  expect(builtCards).toBeLessThan(20);
+  expect(builtMatches).toBeLessThan(30);
+  expect(cpu(newTab)).toBeLessThanOrEqual(TASK_BUDGET_MS);
+  expect(cpu(sheetDay)).toBeLessThanOrEqual(TASK_BUDGET_MS);
+  expect(cpu(liveRound)).toBeLessThanOrEqual(TASK_BUDGET_MS);
+  expect(errors).toEqual([]);
+  await context.close();
+});
