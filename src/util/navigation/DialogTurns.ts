@@ -52,8 +52,9 @@ export class DialogTurns {
     if (this.waiting.length === 0) this.stopWatching();
   }
 
-  get waitingCount(): number {
-    return this.waiting.length;
+  /** The names of the dialogs waiting, in their order (none for one without a name). */
+  get waitingNames(): readonly (string | undefined)[] {
+    return this.waiting.map((d) => d.name);
   }
 
   /** Test support: forget every waiting dialog. */

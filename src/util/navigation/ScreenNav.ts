@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { merge } from 'rxjs';
 import { di } from '../../di/Container';
 import type { ScreenArguments } from '../../model/ScreenArguments';
+import { buildSettings } from '../../platform/buildSettings';
 import { log, makeDebugTag } from '../log';
 import { ScreenSize } from '../ScreenSize';
 import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
@@ -184,6 +185,13 @@ export class ScreenNav {
         }),
       ),
   });
+
+  static {
+    // Test builds let the browser tests see a dialog that waits for its turn.
+    if (buildSettings.isTestBuild)
+      (globalThis as { __waitingDialogs?: () => readonly (string | undefined)[] }).__waitingDialogs = () =>
+        ScreenNav.appDialogs.waitingNames;
+  }
 
   static isRouteCurrent(name: string): boolean {
     const routes = NavEx.observer(ScreenNav.currentNav).routes;
