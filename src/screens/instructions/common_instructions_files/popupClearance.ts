@@ -17,8 +17,11 @@ export const CLEARANCE_PX = 4;
 
 /** The lit holes of a step page. */
 export const HOLE_SELECTOR = '[data-testid="tour-hole"]';
-/** The tour's portrait bottom bar: a counter over its labels reads as part of the bar. */
-export const BAR_SELECTOR = '[data-tour-bar]';
+/**
+ * What a card keeps clear of even where it cannot keep clear of the lit part: the tour's portrait bottom bar (a
+ * counter over its labels reads as part of the bar) and a dialog the step shows (the registration confirmation).
+ */
+export const KEEP_CLEAR_SELECTOR = '[data-tour-bar], [role="dialog"], [role="alertdialog"]';
 
 /**
  * How far to move a card (its box where the step placed it) up or down so that it covers none of the obstacles that
@@ -31,8 +34,8 @@ export function clearanceShift(card: Box, obstacles: readonly Box[], bounds: Ban
 
 /**
  * The move of the first set of obstacles, in order, that the card can clear: every lit hole and the bar; else, where
- * the lit part fills the page (a whole body lit), the texts in it and the bar; else the bar alone. No move when the
- * card clears none of them.
+ * the lit part fills the page (a whole body lit), the texts in it and the bar; else the bar alone (the bar standing
+ * for whatever the card keeps clear of in every case). No move when the card clears none of them.
  */
 export function tieredClearanceShift(card: Box, tiers: readonly (readonly Box[])[], bounds: Band): number {
   for (const obstacles of tiers) {
@@ -96,8 +99,8 @@ function litTexts(page: Element, card: Element, holes: readonly Box[]): Box[] {
 }
 
 /**
- * The vertical move that keeps a step's card clear of the page's lit holes and bottom bar (or, where it cannot be,
- * of the lit texts and the bar, or of the bar alone), measured again whenever
+ * The vertical move that keeps a step's card clear of the page's lit holes, bottom bar and dialogs (or, where it
+ * cannot be, of the lit texts, the bar and the dialogs, or of the bar and the dialogs alone), measured again whenever
  * the step page changes (its holes come after the page's first frames), at most once a frame.
  */
 export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
@@ -115,7 +118,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
       const boxes = (selector: string) =>
         [...page.querySelectorAll(selector)].filter((o) => !el.contains(o)).map(boxOf);
       const holes = boxes(HOLE_SELECTOR);
-      const bars = boxes(BAR_SELECTOR);
+      const bars = boxes(KEEP_CLEAR_SELECTOR);
       const pageBox = boxOf(page);
       const first = placeShift(box, [...holes, ...bars], pageBox);
       const next = Math.round(
