@@ -58,6 +58,16 @@ describe('the veil', () => {
     expect((screen.getByTestId('popup').parentElement!.parentElement as HTMLElement).style.top).toBe('145px');
   });
 
+  it("the popup's place takes no taps of its own: its child takes them, the veil the rest", async () => {
+    render(<Step onTap={() => {}} />);
+    box(screen.getByTestId('tour-veil'), { x: 0, y: 0, width: 400, height: 800 });
+    await act(async () => vi.advanceTimersByTime(16 + 101));
+    const popup = screen.getByTestId('popup');
+    const place = popup.parentElement!.parentElement as HTMLElement;
+    expect(place.style.pointerEvents).toBe('none');
+    expect(getComputedStyle(popup).pointerEvents).not.toBe('none');
+  });
+
   it('lets no tap through, holes included', async () => {
     const onTap = vi.fn();
     render(<Step onTap={onTap} />);
