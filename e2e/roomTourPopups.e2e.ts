@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // A tournament registration popup that came while the player sat at a tournament table waits for the player to
@@ -48,6 +49,7 @@ async function sitAtTournamentTable(page: Page, control: import('../fake_platfor
   await expect(block.getByRole('button', { name: appText('en', 'Withdraw'), exact: true })).toBeVisible({
     timeout: EXPECT_TIMEOUT,
   });
+  await closeRewardsBreakdown(page);
   // The match waits long enough for the tour to be walked before the computer players are let start it.
   expect(
     await control.startTournament(TOURNAMENT.id, {

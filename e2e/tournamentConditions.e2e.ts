@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinLobbyFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
+import { joinLobbyFromInvitation, registerFromDetails, rewardsBreakdown } from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
@@ -81,6 +81,31 @@ test('a lobby channel cut across the lobby close ends at the match room; the clo
   );
   await lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  expect(errors).toEqual([]);
+});
+
+test('the lobby invitation that arrives over the rewards breakdown waits for it to close', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  await registerFromDetails(page, 8002, { keepRewards: true });
+  await expect.poll(async () => (await control.connections()).lobby, { timeout: EXPECT_TIMEOUT }).toBeGreaterThan(0);
+  expect(await control.startTournament(8002, { lobbyMs: loaded(20_000), matchWaitMs: 120_000 })).toBe(true);
+  const waiting = () => page.evaluate(() => (window as { __waitingDialogs?: () => unknown }).__waitingDialogs?.());
+  await expect.poll(waiting, { timeout: EXPECT_TIMEOUT }).toEqual(['join_lobby_route_name']);
+  const invitation = page.getByRole('alertdialog').filter({ hasText: 'will start within' });
+  await expect(invitation).toHaveCount(0);
+  await expect(rewardsBreakdown(page)).toBeVisible();
+  await shot(page, 'tournament-rewards-with-invitation-waiting-en-portrait');
+  await rewardsBreakdown(page).getByTestId('popup-close').click();
+  await expect(invitation).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect(rewardsBreakdown(page)).toBeHidden();
+  expect(await waiting()).toEqual([]);
+  await shot(page, 'tournament-invitation-after-rewards-en-portrait');
+  const lobby = await joinLobbyFromInvitation(page);
+  await expect(lobby).toBeVisible();
   expect(errors).toEqual([]);
 });
 

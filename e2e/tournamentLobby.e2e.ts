@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
+import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
 // A registered player's tournament lobby against the fake platform's Trix tournament 8002.
@@ -20,6 +21,7 @@ async function registerTo8002(page: Page, lang: AppLanguage, landscape: boolean)
   await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
     timeout: EXPECT_TIMEOUT,
   });
+  await closeRewardsBreakdown(page);
 }
 
 for (const [lang, landscape] of [

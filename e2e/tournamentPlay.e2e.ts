@@ -3,6 +3,7 @@ import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors 
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
+import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { EXPECT_TIMEOUT, loaded, paced, settled } from './fixtures/waits';
 
@@ -99,6 +100,7 @@ for (const game of GAMES)
     await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
       timeout: EXPECT_TIMEOUT,
     });
+    await closeRewardsBreakdown(page);
     // Shot once the confirmation has faded out: a shot taken during the fade shows it see-through.
     await expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await settled(page);

@@ -1,8 +1,8 @@
 // `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the shell's
 // screens, settings, guides, leaderboard, profile and account editor, the store, contacts, messages,
-// notifications, tournaments and their details, and every game's table and room), shoots each into
-// public/screens/ with its index, for the gallery's screens view (gallery.html?view=screens in `npm run dev` and
-// in every build made afterwards but production).
+// notifications, tournaments and their details, every guided tour's step page, and every game's table and room),
+// shoots each into public/screens/ with its index, for the gallery's screens view (gallery.html?view=screens in
+// `npm run dev` and in every build made afterwards but production).
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
@@ -28,8 +28,9 @@ const walks = [
   'e2e/finishedScreens.e2e.ts',
   'e2e/settingsScreens.e2e.ts',
   'e2e/profile.e2e.ts',
-  // the guides: the tour's veil, its steps and topic sheets, the tutorials hub
+  // the guides: the tour's veil, its steps and topic sheets, the tutorials hub; every tour step page
   'e2e/tours.e2e.ts',
+  'e2e/tourSteps.e2e.ts',
   // the signed-in screens: the store and its creator, contacts and their tabs, messages and notifications,
   // the tournaments
   'e2e/store.e2e.ts',

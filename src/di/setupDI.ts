@@ -79,7 +79,7 @@ import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
 import { FeatureView } from '../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { APP_OPENED, ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
 import { isAuthorized } from '../util/SharedPrefs';
@@ -148,7 +148,7 @@ async function setupControllers(c: Container): Promise<void> {
     guestIdReplies: guestIdReplySC,
     onLoginDoesNotFit: () => {
       Utils.instance.logOut();
-      ScreenNavEx.showOKAlert(localized('Sign_in_again'));
+      ScreenNavEx.showOKAlert(localized('Sign_in_again'), { appOpened: APP_OPENED });
     },
   });
   await serverConnector.setConnector();
@@ -279,6 +279,7 @@ function askToSwitchGame(description: string): Promise<boolean> {
       onFirstButtonClick: () => resolve(false),
       secondButtonText: localized('Continue'),
       onSecondButtonClick: () => resolve(true),
+      appOpened: APP_OPENED,
     }),
   );
 }

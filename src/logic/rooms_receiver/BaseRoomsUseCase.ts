@@ -293,6 +293,7 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
       onSecondButtonClick: () => {
         void this.connection.openGame(roomId);
       },
+      stillWanted: () => roomId !== this.currentRoomId,
     });
   }
 

@@ -83,6 +83,21 @@ describe('invitations follow the current room', () => {
     expect(connection.sent).toEqual(['leave q']);
   });
 
+  it.each([
+    ['an invitation', () => receiver.serverDidGetCommonGameInvitationReply({ gameId: 'q', client: inviter }), 'q'],
+    ['a tournament call', () => receiver.serverDidGetCommonTourneyInvitationReply({ gameId: 'q' }), 'q'],
+    ['a rejoin offer', () => receiver.serverDidGetCommonJoinGameReply({ gameId: 'q' }), 'r'],
+  ])(
+    '%s that waits for its turn is dropped once the user sits in the room it offers (any room, for a rejoin)',
+    (_n, send, room) => {
+      send();
+      const dialog = env.dialogsShown[0];
+      expect(dialog?.stillWanted?.()).toBe(true);
+      receiver.currentRoomId = room;
+      expect(dialog?.stillWanted?.()).toBe(false);
+    },
+  );
+
   it('a tournament call always publishes its game id', () => {
     const ids: (string | undefined)[] = [];
     receiver.tourneyInvitationGameIdStream.subscribe((id) => ids.push(id));

@@ -85,28 +85,41 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
   serverDidGetCommonGameInvitationReply(reply: CommonGameInvitationReply): void {
     const gameId = reply.gameId;
     if (gameId === undefined || gameId === this.host.currentRoomId()) return;
-    this.showJoinDialog(`${reply.client?.username ?? ''} ${localized('invited_you_to_a_vuvidude')}`, gameId);
+    this.showJoinDialog(`${reply.client?.username ?? ''} ${localized('invited_you_to_a_vuvidude')}`, gameId, () =>
+      this.isElsewhere(gameId),
+    );
   }
 
   serverDidGetCommonJoinGameReply(reply: CommonJoinGameReply): void {
     const gameId = reply.gameId;
     if (gameId === undefined || this.host.currentRoomId() !== undefined) return;
     // Declining gives the held seat back.
-    this.showJoinDialog(localized('Would_you_like_to_rejoin_the_vuvidude'), gameId, () => {
-      void this.host.connection.leaveRoom(gameId);
-    });
+    this.showJoinDialog(
+      localized('Would_you_like_to_rejoin_the_vuvidude'),
+      gameId,
+      () => this.host.currentRoomId() === undefined,
+      () => {
+        void this.host.connection.leaveRoom(gameId);
+      },
+    );
   }
 
   serverDidGetCommonTourneyInvitationReply(reply: CommonTourneyInvitationReply): void {
     const gameId = reply.gameId;
     if (gameId !== undefined && gameId !== this.host.currentRoomId())
-      this.showJoinDialog(localized('Tournament_Game_is_waiting_for_you'), gameId);
+      this.showJoinDialog(localized('Tournament_Game_is_waiting_for_you'), gameId, () => this.isElsewhere(gameId));
     this.host.tourneyInvitationGameId.next(gameId);
   }
 
-  private showJoinDialog(title: string, gameId: string, onCancel?: () => void): void {
+  /** Whether the user is not in that room (an invitation to it still means something). */
+  private isElsewhere(gameId: string): boolean {
+    return gameId !== this.host.currentRoomId();
+  }
+
+  private showJoinDialog(title: string, gameId: string, stillWanted: () => boolean, onCancel?: () => void): void {
     this.host.dialogs.showDoubleChoiceDialog({
       title,
+      stillWanted,
       firstButtonText: localized('Cancel'),
       secondButtonText: localized('Join'),
       ...(onCancel ? { onFirstButtonClick: onCancel } : {}),

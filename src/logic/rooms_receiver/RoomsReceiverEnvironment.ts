@@ -9,9 +9,11 @@ export interface RoomDoubleChoiceDialog {
   readonly secondButtonText: string;
   readonly onFirstButtonClick?: () => void;
   readonly onSecondButtonClick: () => void;
+  /** Asked if the dialog had to wait for its turn: false drops it unseen (the user is in that room by then). */
+  readonly stillWanted?: () => boolean;
 }
 
-/** The standard dialogs the room notices show. */
+/** The standard dialogs the room notices show; they come from the server, so each waits for the dialogs open. */
 export interface RoomNoticeDialogs {
   showDoubleChoiceDialog(options: RoomDoubleChoiceDialog): void;
   showOKAlert(text: string): void;

@@ -1,9 +1,12 @@
 import { isValidElement, type ReactElement } from 'react';
+import { merge } from 'rxjs';
 import { di } from '../../di/Container';
 import type { ScreenArguments } from '../../model/ScreenArguments';
+import { buildSettings } from '../../platform/buildSettings';
 import { log, makeDebugTag } from '../log';
 import { ScreenSize } from '../ScreenSize';
 import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
+import { DialogTurns } from './DialogTurns';
 import { Nav, NavEx } from './Nav';
 import type { RouteHandle } from './NavigationContext';
 import type { Navigator } from './Navigator';
@@ -15,6 +18,8 @@ import type { PortraitMenuTab } from './tabs/PortraitMenuTab';
 import { PortraitNavBarService } from './tabs/PortraitNavBarService';
 
 const TAG = makeDebugTag('ScreenNav');
+
+const ALL_NAVS: readonly Nav[] = [Nav.root, ...NavEx.landscapeNavigators, ...NavEx.portraitNavigators];
 
 /** What `push` takes: a route as it is, or a view to show as a page without a name. */
 export type PushTarget = NavRoute | ReactElement;
@@ -140,8 +145,12 @@ export class ScreenNav {
     for (const nav of navs) ScreenNav.navigatorOf(nav)?.popUntil(withName(NavEx.rootScreen(nav)));
   }
 
-  /** Takes every route of that name off the tab navigators of the current orientation; the root is not searched. */
+  /**
+   * Takes every route of that name off the tab navigators of the current orientation (the root is not searched),
+   * and drops the app's dialogs of that name still waiting for their turn.
+   */
   static removeRoute(name: string): void {
+    ScreenNav.appDialogs.drop(name);
     const navs = isPortrait() ? NavEx.portraitNavigators : NavEx.landscapeNavigators;
     const found: { nav: Nav; route: NavRoute }[] = [];
     for (const nav of navs) {
@@ -165,27 +174,23 @@ export class ScreenNav {
     });
   }
 
-  /**
-   * Runs `show` now when no dialog stands open, else once the dialogs open now have closed: a dialog that
-   * arrives over another waits for it rather than standing over it.
-   */
-  static afterOpenDialogs(show: () => void): void {
-    if (!ScreenNav.isDialogShown()) {
-      show();
-      return;
-    }
-    const navigators = [...new Set([ScreenNav.currentNav, Nav.root].map((nav) => ScreenNav.navigatorOf(nav)))];
-    const subscriptions = navigators.flatMap((n) =>
-      n === undefined
-        ? []
-        : [
-            n.changeStream.subscribe(() => {
-              if (ScreenNav.isDialogShown()) return;
-              for (const s of subscriptions) s.unsubscribe();
-              show();
-            }),
-          ],
-    );
+  /** The dialogs the app opens by itself, one at a time (see `DialogTurns`). */
+  static readonly appDialogs = new DialogTurns({
+    isDialogShown: () => ScreenNav.isDialogShown(),
+    changes: () =>
+      merge(
+        ...ALL_NAVS.flatMap((nav) => {
+          const navigator = ScreenNav.navigatorOf(nav);
+          return navigator === undefined ? [] : [navigator.changeStream];
+        }),
+      ),
+  });
+
+  static {
+    // Test builds let the browser tests see a dialog that waits for its turn.
+    if (buildSettings.isTestBuild)
+      (globalThis as { __waitingDialogs?: () => readonly (string | undefined)[] }).__waitingDialogs = () =>
+        ScreenNav.appDialogs.waitingNames;
   }
 
   static isRouteCurrent(name: string): boolean {
@@ -220,6 +225,7 @@ export class ScreenNav {
     ScreenNav._currentNav = undefined;
     ScreenNav._portraitNavBarService = undefined;
     ScreenNav._landscapeNavBarService = undefined;
+    ScreenNav.appDialogs.reset();
   }
 
   private static switchTabFor(nav: Nav | undefined): void {

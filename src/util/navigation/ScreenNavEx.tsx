@@ -41,6 +41,18 @@ export const TEMP_DIALOG_TEXT = 'Room id is copied to clipboard';
 /** How long a bottom sheet's caller waits after it closed (or was not shown). */
 export const BOTTOM_SHEET_SETTLE_MS = 100;
 
+/**
+ * A dialog the app opens by itself (a server message, a push, a stream) rather than on the user's tap: it waits
+ * until no dialog stands open and those that came before it have had their turn (`ScreenNav.appDialogs`).
+ */
+export interface AppOpened {
+  /** Asked at its turn: false drops it unseen. */
+  readonly stillWanted?: (() => boolean) | undefined;
+}
+
+/** An app-opened dialog that is wanted whenever its turn comes. */
+export const APP_OPENED: AppOpened = {};
+
 export interface DoubleChoiceDialogOptions {
   readonly firstButtonText: string;
   readonly onSecondButtonClick: () => void;
@@ -53,6 +65,8 @@ export interface DoubleChoiceDialogOptions {
   readonly routeSettings?: RouteSettings | undefined;
   /** Skip while a route of the settings' name is on the current navigator. */
   readonly showOnlyIfNotPresent?: boolean;
+  /** Opened by the app itself: it takes its turn after the dialogs open or waiting. None: it opens at once. */
+  readonly appOpened?: AppOpened | undefined;
 }
 
 export interface OKAlertOptions {
@@ -64,6 +78,8 @@ export interface OKAlertOptions {
   readonly showCrossButton?: boolean;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly routeSettings?: RouteSettings | undefined;
+  /** Opened by the app itself: it takes its turn after the dialogs open or waiting. None: it opens at once. */
+  readonly appOpened?: AppOpened | undefined;
 }
 
 /** A failed REST answer as far as the alerts need it. */
@@ -95,6 +111,26 @@ function decodeBody(response: ErrorResponseLike): unknown {
   }
 }
 
+/**
+ * Runs `show` now, or at its turn for an app-opened dialog; settles when the dialog has closed, or when it went
+ * unseen. A later app-opened dialog of the same route name takes the place of one still waiting.
+ */
+export function inTurn(
+  appOpened: AppOpened | undefined,
+  name: string | undefined,
+  show: () => Promise<void>,
+): Promise<void> {
+  if (appOpened === undefined) return show();
+  return new Promise<void>((resolve) =>
+    ScreenNav.appDialogs.enqueue({
+      name,
+      stillWanted: appOpened.stillWanted,
+      show: () => void show().then(resolve),
+      dropped: resolve,
+    }),
+  );
+}
+
 function willPop(guard: OKAlertOptions['onWillPop']): (() => Promise<WillPopResult>) | undefined {
   if (!guard) return undefined;
   return async () => ((await guard()) ? 'pop' : 'refuse');
@@ -118,43 +154,53 @@ export class ScreenNavEx {
   /** The double-choice dialog shown; resolves when it has closed, whichever way (at once when it is not shown). */
   static doubleChoiceDialogClosed(options: DoubleChoiceDialogOptions): Promise<void> {
     const name = options.routeSettings?.name;
-    if (options.showOnlyIfNotPresent && name !== undefined && ScreenNav.isRouteExist(name)) return Promise.resolve();
-    return ScreenNav.push(
-      new SimpleDialogRoute({
-        settings: options.routeSettings,
-        builder: () => (
-          <InfoDialog
-            title={options.title}
-            description={options.description}
-            firstButtonTitle={options.firstButtonText}
-            onFirstButtonClick={options.onFirstButtonClick}
-            secondButtonTitle={options.secondButtonText}
-            onSecondButtonClick={options.onSecondButtonClick}
-            buttonsDirection={options.buttonsDirection ?? 'ltr'}
-            showCrossButton={options.showCrossButton ?? false}
-          />
-        ),
-      }),
+    const present = () => options.showOnlyIfNotPresent === true && name !== undefined && ScreenNav.isRouteExist(name);
+    if (present()) return Promise.resolve();
+    return inTurn(options.appOpened, name, () =>
+      present()
+        ? Promise.resolve()
+        : ScreenNav.push(
+            new SimpleDialogRoute({
+              settings: options.routeSettings,
+              builder: () => (
+                <InfoDialog
+                  title={options.title}
+                  description={options.description}
+                  firstButtonTitle={options.firstButtonText}
+                  onFirstButtonClick={options.onFirstButtonClick}
+                  secondButtonTitle={options.secondButtonText}
+                  onSecondButtonClick={options.onSecondButtonClick}
+                  buttonsDirection={options.buttonsDirection ?? 'ltr'}
+                  showCrossButton={options.showCrossButton ?? false}
+                />
+              ),
+            }),
+          ),
     );
   }
 
   static showOKAlert(text: string, options: OKAlertOptions = {}): void {
-    if (ScreenNav.isRouteCurrent(DialogRouteNames.popGameScreen)) return;
-    void ScreenNav.push(
-      new SimpleDialogRoute({
-        settings: options.routeSettings,
-        onWillPop: willPop(options.onWillPop),
-        builder: () => (
-          <OneChooseDialog
-            message={text}
-            onClick={options.onClick}
-            btnTitle={options.btnTitle}
-            importantNote={options.importantNote ?? false}
-            showCrossButton={options.showCrossButton ?? false}
-            textAlign={options.textAlign ?? 'center'}
-          />
-        ),
-      }),
+    const covered = () => ScreenNav.isRouteCurrent(DialogRouteNames.popGameScreen);
+    if (covered()) return;
+    void inTurn(options.appOpened, options.routeSettings?.name, () =>
+      covered()
+        ? Promise.resolve()
+        : ScreenNav.push(
+            new SimpleDialogRoute({
+              settings: options.routeSettings,
+              onWillPop: willPop(options.onWillPop),
+              builder: () => (
+                <OneChooseDialog
+                  message={text}
+                  onClick={options.onClick}
+                  btnTitle={options.btnTitle}
+                  importantNote={options.importantNote ?? false}
+                  showCrossButton={options.showCrossButton ?? false}
+                  textAlign={options.textAlign ?? 'center'}
+                />
+              ),
+            }),
+          ),
     );
   }
 

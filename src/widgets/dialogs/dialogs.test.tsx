@@ -130,6 +130,69 @@ describe('one dialog at a time', () => {
     expect(invitation.textContent).toContain(joinLobbyText('Cup', 18));
   });
 
+  const alertTexts = () => screen.queryAllByRole('alertdialog').map((d) => d.textContent ?? '');
+  const notice = (text: string, options: { stillWanted?: () => boolean; name?: string } = {}) =>
+    act(() =>
+      ScreenNavEx.showOKAlert(text, {
+        appOpened: { stillWanted: options.stillWanted },
+        routeSettings: options.name === undefined ? undefined : { name: options.name },
+      }),
+    );
+
+  it('two notices that arrive together show one after the other, in their order', () => {
+    renderPortraitApp();
+    notice('Kicked');
+    notice('Room closed');
+    expect(alertTexts()).toEqual([expect.stringContaining('Kicked')]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([expect.stringContaining('Room closed')]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it("a dialog opened by a tap opens at once over the one open; the app's notice waits for both", () => {
+    const app = renderPortraitApp();
+    act(() => ScreenNavEx.showOKAlert('Your points'));
+    notice('Invited');
+    act(() => ScreenNavEx.showOKAlert('Level guide'));
+    expect(alertTexts()).toEqual([expect.stringContaining('Your points'), expect.stringContaining('Level guide')]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    expect(names(app.home().routes)).toHaveLength(2);
+    expect(alertTexts()).toEqual([expect.stringContaining('Your points')]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([expect.stringContaining('Invited')]);
+  });
+
+  it.each([
+    {
+      what: 'no longer wanted at its turn',
+      gone: (state: { joined: boolean }) => {
+        state.joined = true;
+      },
+    },
+    { what: 'its route removed before its turn', gone: () => ScreenNav.removeRoute('invite') },
+  ])('a waiting dialog $what is dropped and the next one shows', ({ gone }) => {
+    renderPortraitApp();
+    const state = { joined: false };
+    act(() => ScreenNavEx.showOKAlert('Registered'));
+    notice('Join the room?', { name: 'invite', stillWanted: () => !state.joined });
+    notice('Tournament added');
+    gone(state);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([expect.stringContaining('Tournament added')]);
+  });
+
+  it('a later one of the same name takes the place of one still waiting', () => {
+    renderPortraitApp();
+    act(() => ScreenNavEx.showOKAlert('Registered'));
+    notice('Lobby in 30 s', { name: 'lobby' });
+    notice('Lobby in 20 s', { name: 'lobby' });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([expect.stringContaining('Lobby in 20 s')]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toEqual([]);
+  });
+
   it('an invitation whose count ran out while it waited is not shown', () => {
     renderPortraitApp();
     let now = 1_000_000;

@@ -55,7 +55,17 @@ describe('the veil', () => {
       '90px',
       '50px',
     ]);
-    expect((screen.getByTestId('popup').parentElement as HTMLElement).style.top).toBe('145px');
+    expect((screen.getByTestId('popup').parentElement!.parentElement as HTMLElement).style.top).toBe('145px');
+  });
+
+  it("the popup's place takes no taps of its own: its child takes them, the veil the rest", async () => {
+    render(<Step onTap={() => {}} />);
+    box(screen.getByTestId('tour-veil'), { x: 0, y: 0, width: 400, height: 800 });
+    await act(async () => vi.advanceTimersByTime(16 + 101));
+    const popup = screen.getByTestId('popup');
+    const place = popup.parentElement!.parentElement as HTMLElement;
+    expect(place.style.pointerEvents).toBe('none');
+    expect(getComputedStyle(popup).pointerEvents).not.toBe('none');
   });
 
   it('lets no tap through, holes included', async () => {
@@ -75,7 +85,7 @@ describe('the veil', () => {
     render(<Step onTap={() => {}} laidOut={false} />);
     await act(async () => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('tour-hole')).toBeNull();
-    const place = (screen.getByTestId('popup').parentElement as HTMLElement).style;
+    const place = (screen.getByTestId('popup').parentElement!.parentElement as HTMLElement).style;
     expect([place.top, place.right, place.bottom, place.left]).toEqual(['0px', '0px', '0px', '0px']);
   });
 
@@ -95,7 +105,7 @@ describe('the veil', () => {
     };
     await layOut(100);
     expect(screen.getByTestId('tour-hole').style.top).toBe('95px');
-    expect((screen.getByTestId('popup').parentElement as HTMLElement).style.top).toBe('145px');
+    expect((screen.getByTestId('popup').parentElement!.parentElement as HTMLElement).style.top).toBe('145px');
     await layOut(300);
     expect(screen.getAllByTestId('tour-hole').map((h) => h.style.top)).toEqual(['295px']);
   });

@@ -206,9 +206,11 @@ export function ShowCaseWidget({
               right: c.place.right,
               bottom: c.place.bottom,
               left: c.place.left,
+              // The place only lays its child out: the veil beneath takes the taps beside it, not this box.
+              pointerEvents: 'none',
             }}
           >
-            {c.child}
+            <div style={{ display: 'contents', pointerEvents: 'auto' }}>{c.child}</div>
           </div>
         ))}
       </div>

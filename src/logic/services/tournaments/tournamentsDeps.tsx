@@ -6,7 +6,7 @@ import { GameInfo } from '../../../model/Game';
 import { Api } from '../../../network/Api';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { APP_OPENED, type AppOpened, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { PermissionHelper } from '../../../util/PermissionHelper';
 import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
 import { RewardsPopupOpener } from '../../rewards_information_popup/rewardsInformationDeps';
@@ -54,7 +54,8 @@ export function trixMatchSheetEvents(c: Container): Observable<{ readonly matchI
   ];
 }
 
-export function screenTournamentsUi(c: Container): TournamentsUi {
+/** The screens' side of the tournaments; with `appOpened`, its dialogs are the app's own (pushes) and take turns. */
+export function screenTournamentsUi(c: Container, appOpened?: AppOpened): TournamentsUi {
   const rewards = new RewardsPopupOpener({
     getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
     push: (route, args) => void ScreenNav.pushNamed(RouteNames[route], { arguments: args }),
@@ -68,9 +69,10 @@ export function screenTournamentsUi(c: Container): TournamentsUi {
       void PermissionHelper.enableNotifications().then((enabled) => {
         if (!enabled) ScreenNavEx.showOKAlert(localized('Notifications_not_allowed'));
       }),
-    showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
+    showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog({ ...options, appOpened }),
     showOKAlert: (text, options) =>
       ScreenNavEx.showOKAlert(text, {
+        appOpened,
         ...(options?.buttonTitle !== undefined && { btnTitle: options.buttonTitle }),
         ...(options?.onClick && { onClick: options.onClick }),
         ...(options?.showCrossButton !== undefined && { showCrossButton: options.showCrossButton }),
@@ -106,7 +108,8 @@ export function registerTournaments(c: Container): void {
       new TournamentsUseCase({
         tourneyIdInRoom: () => c.get(ServerConnector).roomsReceiver?.currentTourneyId,
         addToQueue: (popup) => c.get(PopupsUseCase).addToQueue(popup),
-        ui: ui(),
+        // Its dialogs answer pushes and announcements, not taps.
+        ui: screenTournamentsUi(c, APP_OPENED),
         getTournamentAnnouncements: () => Api.getTournamentAnnouncements(),
         readMemory: () => SharedPrefs.getTournamentAnnouncements(),
         saveMemory: (json) => SharedPrefs.saveTournamentAnnouncements(json),

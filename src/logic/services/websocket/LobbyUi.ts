@@ -5,7 +5,7 @@ import { clock } from '../../../util/clock';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { type DoubleChoiceDialogOptions, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
+import { APP_OPENED, type DoubleChoiceDialogOptions, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { JoinLobbyDialog } from '../../../widgets/dialogs/JoinLobbyDialog';
 
 export const JOIN_LOBBY_ROUTE_NAME = 'join_lobby_route_name';
@@ -29,31 +29,28 @@ export interface LobbyUi {
   showJoinLobbyDialog(options: JoinLobbyDialogOptions): void;
 }
 
+// The lobby's dialogs come from the channel and pushes, not from taps: each takes its turn after the dialogs open
+// (the rewards of a registration) or waiting.
 export const screenLobbyUi: LobbyUi = {
   isRouteExist: (name) => ScreenNav.isRouteExist(name),
-  showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
-  showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
+  showOKAlert: (text) => ScreenNavEx.showOKAlert(text, { appOpened: APP_OPENED }),
+  showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog({ ...options, appOpened: APP_OPENED }),
   openLobbyScreen: (lobby) =>
     void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, {
       arguments: new LobbyArguments({ lobby, openedByServer: true }),
     }),
-  // An invitation that arrives over another dialog (the rewards of a registration) waits for it, its count
-  // running meanwhile; one whose count ran out while it waited is not shown, and a later one takes its place.
+  // The count runs on while the invitation waits; one whose count ran out meanwhile is not shown, and a later one
+  // takes the place of one still waiting.
   showJoinLobbyDialog: (options) => {
-    const first = waitingInvitation === undefined;
-    waitingInvitation = { options, arrived: clock.now() };
-    if (!first) return;
-    ScreenNav.afterOpenDialogs(() => {
-      const waited = waitingInvitation;
-      waitingInvitation = undefined;
-      if (waited === undefined) return;
-      const countdown = waited.options.countdown - Math.round((clock.now() - waited.arrived) / 1000);
-      if (countdown >= 1) pushJoinLobbyDialog({ ...waited.options, countdown });
+    const arrived = clock.now();
+    const countdown = () => options.countdown - Math.round((clock.now() - arrived) / 1000);
+    ScreenNav.appDialogs.enqueue({
+      name: JOIN_LOBBY_ROUTE_NAME,
+      stillWanted: () => countdown() >= 1,
+      show: () => pushJoinLobbyDialog({ ...options, countdown: countdown() }),
     });
   },
 };
-
-let waitingInvitation: { readonly options: JoinLobbyDialogOptions; readonly arrived: number } | undefined;
 
 function pushJoinLobbyDialog(options: JoinLobbyDialogOptions): void {
   void ScreenNav.push(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, CLEARANCE_PX, clearanceShift } from './popupClearance';
+import { type Box, CLEARANCE_PX, clearanceShift, tieredClearanceShift } from './popupClearance';
 
 const box = (top: number, bottom: number, left = 0, right = 300): Box => ({ top, bottom, left, right });
 const page = { top: 0, bottom: 800 };
@@ -15,6 +15,22 @@ describe("the step card's clearance", () => {
     ['a hole of no size: stays', box(100, 300), [box(200, 200)], 0],
   ])('%s', (_name, card, obstacles, shift) => {
     expect(clearanceShift(card, obstacles, page)).toBe(shift);
+  });
+
+  it.each([
+    ['clear of the holes and the bar where it can be', [[box(100, 200), box(710, 800)], [box(710, 800)]], -54],
+    [
+      'a lit body filling the page: clear of its texts and the bar, over its pictures',
+      [[box(50, 710), box(710, 800)], [box(60, 90), box(420, 440), box(650, 670), box(710, 800)], [box(710, 800)]],
+      650 - CLEARANCE_PX - 760,
+    ],
+    [
+      'lit texts everywhere: clear of the bar at least',
+      [[box(50, 710), box(710, 800)], [box(100, 700), box(710, 800)], [box(710, 800)]],
+      710 - CLEARANCE_PX - 760,
+    ],
+  ])('%s', (_name, tiers, shift) => {
+    expect(tieredClearanceShift(box(600, 760), tiers, page)).toBe(shift);
   });
 
   it('keeps the moved card clear of every hole in its way', () => {

@@ -15,8 +15,13 @@ export interface Box extends Band {
 /** Space kept between the card and what it must not cover. */
 export const CLEARANCE_PX = 4;
 
-/** What a step's card must leave uncovered: its lit holes and the tour's portrait bottom bar. */
-export const OBSTACLE_SELECTOR = '[data-testid="tour-hole"], [data-tour-bar]';
+/** The lit holes of a step page. */
+export const HOLE_SELECTOR = '[data-testid="tour-hole"]';
+/**
+ * What a card keeps clear of even where it cannot keep clear of the lit part: the tour's portrait bottom bar (a
+ * counter over its labels reads as part of the bar) and a dialog the step shows (the registration confirmation).
+ */
+export const KEEP_CLEAR_SELECTOR = '[data-tour-bar], [role="dialog"], [role="alertdialog"]';
 
 /**
  * How far to move a card (its box where the step placed it) up or down so that it covers none of the obstacles that
@@ -24,6 +29,24 @@ export const OBSTACLE_SELECTOR = '[data-testid="tour-hole"], [data-tour-bar]';
  * no clear place can hold it.
  */
 export function clearanceShift(card: Box, obstacles: readonly Box[], bounds: Band): number {
+  return placeShift(card, obstacles, bounds) ?? 0;
+}
+
+/**
+ * The move of the first set of obstacles, in order, that the card can clear: every lit hole and the bar; else, where
+ * the lit part fills the page (a whole body lit), the texts in it and the bar; else the bar alone (the bar standing
+ * for whatever the card keeps clear of in every case). No move when the card clears none of them.
+ */
+export function tieredClearanceShift(card: Box, tiers: readonly (readonly Box[])[], bounds: Band): number {
+  for (const obstacles of tiers) {
+    const shift = placeShift(card, obstacles, bounds);
+    if (shift !== undefined) return shift;
+  }
+  return 0;
+}
+
+/** The move to the nearest clear place: 0 when the card covers none of them, none when no clear place holds it. */
+function placeShift(card: Box, obstacles: readonly Box[], bounds: Band): number | undefined {
   const inWay = obstacles.filter(
     (o) => o.left < card.right && o.right > card.left && o.bottom > o.top && o.right > o.left,
   );
@@ -49,7 +72,7 @@ export function clearanceShift(card: Box, obstacles: readonly Box[], bounds: Ban
     const shift = top - card.top;
     if (best === undefined || Math.abs(shift) < Math.abs(best)) best = shift;
   }
-  return best ?? 0;
+  return best;
 }
 
 const boxOf = (el: Element): Box => {
@@ -57,8 +80,27 @@ const boxOf = (el: Element): Box => {
   return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
 };
 
+const meets = (a: Box, b: Box) => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+
+/** The boxes of the page's texts that show in a lit hole, the card's own left out. */
+function litTexts(page: Element, card: Element, holes: readonly Box[]): Box[] {
+  const found: Box[] = [];
+  if (holes.length === 0) return found;
+  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if ((node.textContent?.trim() ?? '') === '' || card.contains(node)) continue;
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    const text = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    if (r.width > 0 && r.height > 0 && holes.some((h) => meets(h, text))) found.push(text);
+  }
+  return found;
+}
+
 /**
- * The vertical move that keeps a step's card clear of the page's lit holes and bottom bar, measured again whenever
+ * The vertical move that keeps a step's card clear of the page's lit holes, bottom bar and dialogs (or, where it
+ * cannot be, of the lit texts, the bar and the dialogs, or of the bar and the dialogs alone), measured again whenever
  * the step page changes (its holes come after the page's first frames), at most once a frame.
  */
 export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
@@ -73,9 +115,15 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
       frame = undefined;
       const placed = boxOf(el);
       const box = { ...placed, top: placed.top - current, bottom: placed.bottom - current };
-      const obstacles = [...page.querySelectorAll(OBSTACLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf);
+      const boxes = (selector: string) =>
+        [...page.querySelectorAll(selector)].filter((o) => !el.contains(o)).map(boxOf);
+      const holes = boxes(HOLE_SELECTOR);
+      const bars = boxes(KEEP_CLEAR_SELECTOR);
       const pageBox = boxOf(page);
-      const next = Math.round(clearanceShift(box, obstacles, pageBox));
+      const first = placeShift(box, [...holes, ...bars], pageBox);
+      const next = Math.round(
+        first ?? tieredClearanceShift(box, [[...litTexts(page, el, holes), ...bars], bars], pageBox),
+      );
       if (next !== current) {
         current = next;
         setShift(next);

@@ -82,8 +82,11 @@ export interface ListingStep {
   readonly lit?: readonly ('top' | 'inner' | 'list' | 'plus')[];
   /** The card in the middle of the page rather than at its foot. */
   readonly centred?: boolean;
-  /** The portrait bottom bar, and whether the landscape centre has it too. */
-  readonly bottomBar?: 'portrait' | 'always' | 'none';
+  /**
+   * The portrait bottom bar or none. The landscape centre never has one: the bar has no height there, and its
+   * labels would hang below the screen's edge.
+   */
+  readonly bottomBar?: 'portrait' | 'none';
   readonly topTab: 0 | 1;
   /** The screen's own tab strip in place of the tour's keyed one. */
   readonly realTabs?: boolean;
@@ -149,7 +152,7 @@ export function ListingStepPage({ step }: { step: ListingStep }) {
   );
   const veiled = (
     <ShowCaseWidget bubbles={bubbles}>
-      {bar === 'none' || (landscape && bar === 'portrait') ? (
+      {bar === 'none' || landscape ? (
         screen
       ) : (
         <PortraitTourPage body={screen} bar={<TourBottomBar selected="home" />} />

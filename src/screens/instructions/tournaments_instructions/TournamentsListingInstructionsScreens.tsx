@@ -148,7 +148,6 @@ export const listingSteps = {
     description: t.createMain,
     lit: ['plus'],
     centred: true,
-    bottomBar: 'always',
     topTab: 0,
     list: () => (
       <QalTournamentsListingWidget overrides={{ shownTab: 'now', initialData: { now: emptyNewTournaments() } }} />
@@ -158,7 +157,6 @@ export const listingSteps = {
     route: 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN',
     title: t.editTitle,
     description: t.createEdit,
-    bottomBar: 'always',
     topTab: 1,
     list: (k) => usersList('active', k, sampleEditStepTab()),
   },
@@ -167,8 +165,6 @@ export const listingSteps = {
     title: t.joiningTitle,
     description: t.createJoining,
     lit: [],
-    // In landscape the page has no bottom bar.
-    bottomBar: 'portrait',
     topTab: 1,
     realTabs: true,
     // The page under a plain veil; the message's button does nothing.
