@@ -4,6 +4,7 @@ import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunn
 import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { sitAtBiddingTable } from './fixtures/biddingPlay';
 import { expect, test } from './fixtures/fakePlatform';
+import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // A tournament match reached late, as players reach it: the room's invitation answered after the match began
@@ -42,6 +43,7 @@ async function inLobbyUntilRoomReady(
   await expect(block.getByRole('button', { name: appText(t.lang, 'Withdraw'), exact: true })).toBeVisible({
     timeout: EXPECT_TIMEOUT,
   });
+  await closeRewardsBreakdown(page);
   expect(await control.startTournament(t.id, pace)).toBe(true);
   await page
     .getByRole('alertdialog')
