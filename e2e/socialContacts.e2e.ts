@@ -281,6 +281,9 @@ for (const v of VARIANTS) {
     await page.getByRole('listbox').getByRole('button', { name: 'The game froze' }).click();
     await expect(report.getByRole('button', { name: 'Choose SubCategory' })).toHaveCount(0);
     await take(`report-${suffix}`);
+    // The form reads at the size of the contacts it was opened from, in landscape too.
+    const lead = report.getByText(t('You_are_about_to_report_on'), { exact: false });
+    expect(await lead.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize))).toBeGreaterThanOrEqual(14);
     await report.getByRole('button', { name: t('Back') }).click();
     await expect(report).toHaveCount(0);
 

@@ -229,10 +229,24 @@ for (const v of VARIANTS) {
     await expect(inbox.getByTestId('messages-cell').first()).toContainText('maryam');
     await expect(inbox.getByTestId('messages-cell').filter({ hasText: LONG_NAME })).toBeVisible();
     await take(`messages-${suffix}`);
+    // The bar's round buttons stand apart, not ring against ring.
+    const [send, edit] = await Promise.all(
+      ['Send', 'Edit'].map((key) =>
+        inbox
+          .getByRole('button', { name: t(key), exact: true })
+          .first()
+          .evaluate((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
+    expect(send && edit && Math.max(edit.left - send.right, send.left - edit.right)).toBeGreaterThanOrEqual(4);
 
     await inbox.getByTestId('messages-cell').first().click();
     await expect(thread(page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
     await take(`thread-${suffix}`);
+    // The thread reads at the size of the inbox it was opened from, in landscape too.
+    const fontPx = (l: ReturnType<Page['locator']>) =>
+      l.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+    expect(await fontPx(thread(page).getByTestId('conversation-message').locator('bdi'))).toBeGreaterThanOrEqual(14);
     await thread(page)
       .getByRole('button', { name: t('Back'), exact: true })
       .click();
