@@ -224,6 +224,15 @@ for (const v of VARIANTS) {
       await take(`messages-side-${suffix}`);
     }
 
+    if (!v.landscape) {
+      // The portrait menu counts the unread conversation and the unanswered notifications on their entries.
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Menu'), exact: true })
+        .click();
+      await expect(page.locator('[data-tab="menu"] [data-menu-entry="Messages"]')).toContainText('1');
+      await take(`menu-unread-${suffix}`);
+    }
     const inbox = await openEntry(page, 'Messages', v);
     await expect(inbox.getByTestId('messages-cell')).toHaveCount(3);
     await expect(inbox.getByTestId('messages-cell').first()).toContainText('maryam');
