@@ -248,6 +248,20 @@ for (const v of VARIANTS) {
       ),
     );
     expect(send && edit && Math.max(edit.left - send.right, send.left - edit.right)).toBeGreaterThanOrEqual(4);
+    // A new conversation starts from the user search.
+    await inbox
+      .getByRole('button', { name: t('Send'), exact: true })
+      .first()
+      .click();
+    const search = page.getByTestId('user-search-screen').locator('visible=true');
+    await search.getByRole('searchbox').fill('fahad');
+    await expect(search.getByText('fahad', { exact: true })).toBeVisible({ timeout: loaded(10_000) });
+    await take(`messages-new-conversation-${suffix}`);
+    await search
+      .getByRole('button', { name: t('Back'), exact: true })
+      .first()
+      .click();
+    await expect(search).toHaveCount(0);
 
     await inbox.getByTestId('messages-cell').first().click();
     await expect(thread(page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
