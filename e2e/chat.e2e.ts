@@ -8,6 +8,7 @@ import {
   shot,
   watchErrors,
 } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
@@ -155,10 +156,11 @@ for (const layout of [
     browser,
     baseURL,
     control,
-  }) => {
+  }, testInfo) => {
     test.setTimeout(loaded(60_000));
     await control.loadScenario((await chatScenario()) as never);
     const d = await device({ browser, baseURL }, DEMO_USER, layout.lang, layout.landscape);
+    const { take, problems } = checkedShots(d.page, layout.lang, testInfo);
     const name = `chat-${layout.landscape ? 'landscape' : 'portrait'}-${layout.lang}`;
     const chat = layout.landscape ? d.page.getByTestId('landscape-public-chatting') : publicChat(d.page);
     if (!layout.landscape) await navButton(d.page, layout.lang, 'Chat').click();
@@ -166,7 +168,7 @@ for (const layout of [
     await control.pushChatLine({ destination: 'public_trix', sender: 'Noura', payload: 'أهلاً وسهلاً، من يلعب؟ 🎴' });
     await send(chat, 'مساء الخير 🌙 Good evening');
     await expect(chat.locator('[data-sender="demo"]')).toHaveCount(1);
-    await shot(d.page, `${name}-public`);
+    await take(`${name}-public`);
 
     const rooms = await openRoomsScreen(d.page, layout);
     await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
@@ -177,7 +179,8 @@ for (const layout of [
     const panel = d.page.getByTestId(layout.landscape ? 'landscape-room-chats-widget' : 'room-chats-widget');
     await send(panel.getByTestId('forRoomChat'), 'يلا نبدأ 🃏');
     await expect(panel.getByTestId('forRoomChat').getByTestId('chat-cell')).toHaveCount(1);
-    await shot(d.page, `${name}-room`);
+    await take(`${name}-room`);
+    expect(problems).toEqual([]);
     expect(d.errors).toEqual([]);
     await d.close();
   });

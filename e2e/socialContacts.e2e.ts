@@ -281,6 +281,9 @@ for (const v of VARIANTS) {
     await page.getByRole('listbox').getByRole('button', { name: 'The game froze' }).click();
     await expect(report.getByRole('button', { name: 'Choose SubCategory' })).toHaveCount(0);
     await take(`report-${suffix}`);
+    // The form reads at the size of the contacts it was opened from, in landscape too.
+    const lead = report.getByText(t('You_are_about_to_report_on'), { exact: false });
+    expect(await lead.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize))).toBeGreaterThanOrEqual(14);
     await report.getByRole('button', { name: t('Back') }).click();
     await expect(report).toHaveCount(0);
 
@@ -303,9 +306,11 @@ for (const v of VARIANTS) {
 for (const v of [VARIANTS[0], VARIANTS[3]])
   test(`a new account's empty contacts say so (${v.lang}-${v.landscape ? 'landscape' : 'portrait'})`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     const t = (key: string) => appText(v.lang, key);
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const suffix = `${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, {
       tile: 'trix',
@@ -315,7 +320,13 @@ for (const v of [VARIANTS[0], VARIANTS[3]])
     });
     const contacts = await openContacts(page, v);
     await expect(contacts.getByTestId('list-empty')).toHaveText(t(' No_Friends'), { timeout: loaded(10_000) });
+    await take(`contacts-empty-friends-${suffix}`);
     await contacts.getByRole('button', { name: t('Following'), exact: true }).click();
     await expect(contacts.getByTestId('list-empty')).toHaveText(t('There_are_no_users_added'));
+    await take(`contacts-empty-following-${suffix}`);
+    await contacts.getByRole('searchbox').fill('zzz');
+    await expect(contacts.getByText(t('No results were found'))).toBeVisible({ timeout: loaded(10_000) });
+    await take(`contacts-no-results-${suffix}`);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });

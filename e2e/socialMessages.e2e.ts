@@ -29,11 +29,22 @@ const signedIn = (name: string, id: number) => ({
   WELCOME_POPUP_SHOWN: true,
 });
 
-/** The demo scenario with maryam's first message to noura and a few of noura's requests. */
-async function socialScenario(): Promise<unknown> {
+/** A name as long as the server allows, to show how rows and bars cut it. */
+const LONG_NAME = 'abdulrahman.alkhalidi.1990';
+
+/**
+ * The demo scenario with maryam's first message to noura and a few of noura's requests. `crowded`: also a read
+ * conversation and a pending follow request from a player with a long name.
+ */
+async function socialScenario(o: { readonly crowded?: boolean } = {}): Promise<unknown> {
   const demo = JSON.parse(await readFile(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8'));
+  const long = o.crowded === true;
+  if (long) demo.accounts.push({ username: LONG_NAME, user_id: 777, password: 'long-pass-1', token: 'long-token' });
   demo.social = {
     messages: [
+      ...(long
+        ? [{ from: LONG_NAME, to: 'noura', content: 'Are you joining the Friday cup? '.repeat(3).trim(), read: true }]
+        : []),
       { from: 'fahad', to: 'noura', content: 'Good game yesterday.', read: true },
       { from: 'maryam', to: 'noura', content: OPENING_MESSAGE },
     ],
@@ -54,6 +65,9 @@ async function socialScenario(): Promise<unknown> {
         is_acceptable: false,
       },
       { to: 'noura', from: 'demo', kind: 'room_invite', action: 'rejected', message: 'demo invited you to a room' },
+      ...(long
+        ? [{ to: 'noura', from: LONG_NAME, kind: 'follow_request', message: `${LONG_NAME} wants to follow you` }]
+        : []),
     ],
   };
   return demo;
@@ -198,32 +212,79 @@ for (const v of VARIANTS) {
   const suffix = `${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
   test(`the inbox, a thread and the notifications (${suffix})`, async ({ browser, control }, testInfo) => {
     test.setTimeout(loaded(40_000));
-    await control.loadScenario((await socialScenario()) as never);
+    await control.loadScenario((await socialScenario({ crowded: true })) as never);
     const { page, errors } = await device(browser, 'noura', 506, v);
     const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
     const t = (key: string) => appText(v.lang, key);
     if (v.landscape) {
       // On the play entry the side panel shows the inbox above the public chat, with the unread total.
       const side = page.getByTestId('messages-screen-side');
-      await expect(side.getByTestId('messages-cell')).toHaveCount(2);
+      await expect(side.getByTestId('messages-cell')).toHaveCount(3);
       await expect(side.getByTestId('side-unread')).toHaveText('1');
       await take(`messages-side-${suffix}`);
     }
 
+    if (!v.landscape) {
+      // The portrait menu counts the unread conversation and the unanswered notifications on their entries.
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Menu'), exact: true })
+        .click();
+      await expect(page.locator('[data-tab="menu"] [data-menu-entry="Messages"]')).toContainText('1');
+      await take(`menu-unread-${suffix}`);
+    }
     const inbox = await openEntry(page, 'Messages', v);
-    await expect(inbox.getByTestId('messages-cell')).toHaveCount(2);
+    await expect(inbox.getByTestId('messages-cell')).toHaveCount(3);
     await expect(inbox.getByTestId('messages-cell').first()).toContainText('maryam');
+    await expect(inbox.getByTestId('messages-cell').filter({ hasText: LONG_NAME })).toBeVisible();
     await take(`messages-${suffix}`);
+    // The bar's round buttons stand apart, not ring against ring.
+    const [send, edit] = await Promise.all(
+      ['Send', 'Edit'].map((key) =>
+        inbox
+          .getByRole('button', { name: t(key), exact: true })
+          .first()
+          .evaluate((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
+    expect(send && edit && Math.max(edit.left - send.right, send.left - edit.right)).toBeGreaterThanOrEqual(4);
+    // A new conversation starts from the user search.
+    await inbox
+      .getByRole('button', { name: t('Send'), exact: true })
+      .first()
+      .click();
+    const search = page.getByTestId('user-search-screen').locator('visible=true');
+    await search.getByRole('searchbox').fill('fahad');
+    await expect(search.getByText('fahad', { exact: true })).toBeVisible({ timeout: loaded(10_000) });
+    await take(`messages-new-conversation-${suffix}`);
+    await search
+      .getByRole('button', { name: t('Back'), exact: true })
+      .first()
+      .click();
+    await expect(search).toHaveCount(0);
 
     await inbox.getByTestId('messages-cell').first().click();
     await expect(thread(page).getByTestId('conversation-message')).toHaveText(new RegExp(OPENING_MESSAGE));
     await take(`thread-${suffix}`);
+    // The thread reads at the size of the inbox it was opened from, in landscape too.
+    const fontPx = (l: ReturnType<Page['locator']>) =>
+      l.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+    expect(await fontPx(thread(page).getByTestId('conversation-message').locator('bdi'))).toBeGreaterThanOrEqual(14);
+    await thread(page)
+      .getByRole('button', { name: t('Back'), exact: true })
+      .click();
+    await inbox.getByTestId('messages-cell').filter({ hasText: LONG_NAME }).click();
+    await expect(thread(page).getByTestId('conversation-message')).toHaveCount(1);
+    await take(`thread-long-name-${suffix}`);
     await thread(page)
       .getByRole('button', { name: t('Back'), exact: true })
       .click();
 
     const notifications = await openEntry(page, 'Notifications', v);
-    await expect(notifications.getByTestId('pending-cell')).toHaveCount(2);
+    await expect(notifications.getByTestId('pending-cell')).toHaveCount(3);
+    await expect(notifications.getByTestId('pending-cell').filter({ hasText: LONG_NAME })).toContainText(
+      t('Follow_Request'),
+    );
     await expect(notifications.getByTestId('answered-cell')).toHaveAttribute('data-look', 'rejected');
     // Each cell stands right under the one above: a short answered cell leaves no gap of a taller cell's height.
     const boxes = await notifications

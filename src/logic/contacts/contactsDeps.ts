@@ -12,6 +12,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
 import { isEqualToCurrentUserName, Utils } from '../../util/Utils';
+import { LandscapeReadable } from '../../widgets/landscapeReadable';
 import { decodeErrorText } from '../invite_friends/inviteErrorText';
 import { RoomInviteBloc } from '../invite_friends/RoomInviteBloc';
 import { TournamentInviteBloc } from '../invite_friends/TournamentInviteBloc';
@@ -53,7 +54,13 @@ async function pickReportPicture(): Promise<ReportPicture | undefined> {
 export function openUserSearch(onSelect: (user: UserModel) => void): Promise<void> {
   // Screens load when first opened, not with the app's first script.
   return import('../../screens/contacts/SearchScreen').then((m) =>
-    ScreenNav.push(createElement(m.SearchScreen, { onSelect, onBack: () => ScreenNav.pop() })),
+    ScreenNav.push(
+      createElement(
+        LandscapeReadable,
+        null,
+        createElement(m.SearchScreen, { onSelect, onBack: () => ScreenNav.pop() }),
+      ),
+    ),
   );
 }
 

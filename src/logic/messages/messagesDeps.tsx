@@ -16,6 +16,7 @@ import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
+import { LandscapeReadable } from '../../widgets/landscapeReadable';
 import { openUserSearch } from '../contacts/contactsDeps';
 import { MessagesDetailsBloc } from '../messages_details/MessagesDetailsBloc';
 import { MessagesController } from '../notifications/MessagesController';
@@ -33,9 +34,11 @@ function threadRoute(user: UserModel): NoAnimationPageRoute {
   return new NoAnimationPageRoute({
     settings: { name: MESSAGES_DETAILS_ROUTE_NAME, arguments: new MessagesDetailsArgs({ user }) },
     builder: () => (
-      <Suspense fallback={null}>
-        <LazyThread />
-      </Suspense>
+      <LandscapeReadable>
+        <Suspense fallback={null}>
+          <LazyThread />
+        </Suspense>
+      </LandscapeReadable>
     ),
   });
 }

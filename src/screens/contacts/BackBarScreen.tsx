@@ -24,7 +24,18 @@ export function BackBarScreen({ testId, title, onBack, trailing = [], children }
       <DoubleSidedAppBar
         title={title}
         leadingButtons={
-          onBack ? [<AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={onBack} />] : []
+          onBack
+            ? [
+                // Points back along the reading direction, as every other back button does.
+                <AppBarButton
+                  key="back"
+                  icon="arrow_back"
+                  label={localized('Back')}
+                  isMirrored={kitDir() === 'rtl'}
+                  onTap={onBack}
+                />,
+              ]
+            : []
         }
         trailingButtons={trailing}
       />

@@ -17,6 +17,7 @@ import {
   pt,
   u,
 } from '../../widgets/kitStyles';
+import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { BackBarScreen } from '../contacts/BackBarScreen';
@@ -127,11 +128,11 @@ function Form({
   readonly user: UserModel | undefined;
 }) {
   return (
-    <div
+    // Taller than a landscape screen: the form scrolls, and its cut ends fade.
+    <FadedScroll
       style={{
         flex: '1 1 0',
         minHeight: 0,
-        overflowY: 'auto',
         padding: `${u(10)} ${pt(2 * Dimens._averageHorizontalPadding)}`,
       }}
     >
@@ -208,7 +209,7 @@ function Form({
           onPressed={() => void bloc.onSendTapped()}
         />
       </div>
-    </div>
+    </FadedScroll>
   );
 }
 

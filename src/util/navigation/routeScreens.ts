@@ -111,7 +111,9 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
       default: m.OwnershipTransferringFeatureView,
     })),
   reportProblem: () =>
-    import('../../screens/report/ReportProblemScreen').then((m) => ({ default: m.ReportProblemScreen })),
+    import('../../screens/report/ReportProblemScreen').then((m) => ({
+      default: landscapeReadable(m.ReportProblemScreen),
+    })),
   contractSelectionDialog: () =>
     import('../../game/game_widgets/trix/dialogs/ContractSelectionDialog').then((m) => ({
       default: m.ContractSelectionFeatureView,

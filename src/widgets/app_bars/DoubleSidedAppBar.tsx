@@ -132,7 +132,8 @@ export function DoubleSidedAppBar({
 function SideArea({ views, justify }: { views: readonly ReactNode[]; justify: 'flex-start' | 'flex-end' }) {
   if (views.length === 0) return <div style={{ width: u(EMPTY_SIDE_UNITS), flex: 'none' }} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: justify, flex: 'none' }}>
+    // Round buttons side by side keep apart: touching, their rings read as one shape.
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: justify, flex: 'none', gap: u(6) }}>
       {views.map((v, i) => (
         // The lists are fixed per bar, so their positions are stable keys.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above

@@ -47,7 +47,6 @@ export function ChatInputWidget(props: { controller: TextController; onSend: () 
         onChange={(e) => {
           controller.text = e.target.value;
         }}
-        dir="auto"
         style={{
           flex: 1,
           minWidth: 0,
