@@ -31,11 +31,12 @@ const walks = [
   // the guides: the tour's veil, its steps and topic sheets, the tutorials hub; every tour step page
   'e2e/tours.e2e.ts',
   'e2e/tourSteps.e2e.ts',
-  // the signed-in screens: the store and its creator, contacts and their tabs, messages and notifications,
+  // the signed-in screens: the store and its creator, contacts and their tabs, messages and notifications, chat,
   // the tournaments
   'e2e/store.e2e.ts',
   'e2e/socialContacts.e2e.ts',
   'e2e/socialMessages.e2e.ts',
+  'e2e/chat.e2e.ts',
   'e2e/tournamentListings.e2e.ts',
   'e2e/tournamentCreation.e2e.ts',
   // a tournament's details by status, its players, prizes, rounds and lobby, a withdrawal during play, and a
