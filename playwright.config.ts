@@ -28,26 +28,39 @@ export const launchOptions = {
 const E2E_DIR = 'e2e';
 const E2E_FILES = '**/*.e2e.ts';
 
+/** A test that asks for this long or more on a quiet machine runs for minutes: its file starts before all others. */
+const LONGEST_QUIET_MS = 100_000;
+
 /**
  * The files with a test that asks for more than the default time (a whole game, fifty table visits): they are
- * handed out to the workers first, so that none of them starts last and runs on alone while the others idle.
+ * handed out to the workers first, so that none of them starts last and runs on alone while the others idle;
+ * before them the files with a test that asks for minutes (a whole tournament), which alone outlast a worker's
+ * share of the run.
  */
-function longFiles(): string[] {
+function longFiles(): { longest: string[]; long: string[] } {
   const dir = join(import.meta.dirname, E2E_DIR);
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .filter((f) => /\btest\.(setTimeout|slow)\(/.test(readFileSync(join(dir, f), 'utf8')))
-    .map((f) => `**/${f}`);
+  const longest: string[] = [];
+  const long: string[] = [];
+  for (const f of readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((n) => n.endsWith('.e2e.ts'))) {
+    const text = readFileSync(join(dir, f), 'utf8');
+    if (!/\btest\.(setTimeout|slow)\(/.test(text)) continue;
+    const asked = [...text.matchAll(/\btest\.setTimeout\(loaded\(([\d_]+)\)/g)].map((m) =>
+      Number(m[1]?.replaceAll('_', '')),
+    );
+    (Math.max(0, ...asked) >= LONGEST_QUIET_MS ? longest : long).push(`**/${f}`);
+  }
+  return { longest, long };
 }
-const long = longFiles();
+const { longest, long } = longFiles();
 
 export default defineConfig({
   testDir: E2E_DIR,
   testMatch: E2E_FILES,
-  // In this order: the long files' tests are dispatched before the others'.
+  // In this order: the longest files' tests are dispatched first, then the long files', then the others'.
   projects: [
+    { name: 'longest', testMatch: longest },
     { name: 'long', testMatch: long },
-    { name: 'short', testMatch: E2E_FILES, testIgnore: long },
+    { name: 'short', testMatch: E2E_FILES, testIgnore: [...longest, ...long] },
   ],
   fullyParallel: true,
   workers: 4,

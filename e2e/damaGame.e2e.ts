@@ -163,6 +163,24 @@ test.describe('Dama, a dropped connection', () => {
     expect(DAMA_ROOMS.international).toBe('#9101');
   });
 
+  test('the stones the painting thread could not fetch while the network was away still show', async ({ page }) => {
+    test.setTimeout(loaded(20_000));
+    // The page's own pictures load; the painting worker's first fetch of each fails, as with a network that
+    // went the moment the table opened.
+    const refused = new Set<string>();
+    await page.route('**/assets/drawable/png/*.png', async (route) => {
+      const name = new URL(route.request().url()).pathname;
+      if (route.request().resourceType() === 'fetch' && !refused.has(name)) {
+        refused.add(name);
+        await route.abort('internetdisconnected');
+      } else await route.continue();
+    });
+    await openDamaTable(page, { variant: 'turkish', landscape: false, lang: 'en' });
+    await expect.poll(async () => (await damaSnapshot(page))?.stones.length, { timeout: loaded(5_000) }).toBe(32);
+    await expect.poll(() => stonesOnScreen(page), { timeout: loaded(5_000) }).toBe(32);
+    expect(refused.size).toBeGreaterThan(0);
+  });
+
   test('a drop right after "Sit Here" at the Turkish table, before the game: the game begun on the re-join shows its 32 stones', async ({
     page,
     control,

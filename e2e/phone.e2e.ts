@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appText, watchErrors } from './fixtures/app';
-import { expect, test } from './fixtures/fakePlatform';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   dragCard,
   draw,
@@ -21,6 +21,8 @@ import { loaded, settled } from './fixtures/waits';
 
 const t = (key: string) => appText('en', key);
 const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } as const;
+/** How long the seat-lost walk's table holds a dropped player's seat (the fake's 10 s, shortened). */
+const SEAT_HOLD_MS = 2_000;
 
 type Insets = { readonly top?: number; readonly bottom?: number; readonly left?: number; readonly right?: number };
 
@@ -158,19 +160,25 @@ test.describe('a phone held in portrait with a notch', () => {
     expect(errors).toEqual([]);
   });
 
-  test('says the seat was lost after 20 s offline at a table, and offers to watch or leave', async ({
+  test('says the seat was lost after a time offline past its hold, and offers to watch or leave', async ({
     page,
     context,
     control,
   }, testInfo) => {
     test.setTimeout(loaded(60_000));
-    await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
+    const scenario = (await fastTrixScenario({ waitsForReady: true })) as {
+      games: { trix: { tables: Record<string, unknown>[] } };
+    };
+    for (const table of scenario.games.trix.tables) table.seatHoldMs = SEAT_HOLD_MS;
+    await control.loadScenario(scenario as never);
     const rooms = await tapToTrixRooms(page, false);
     await tapToTrixSeat(page, rooms);
+    await control.clearLog();
     await context.setOffline(true);
     await expect(page.locator('.connection-banner')).toContainText(t('No_Internet_connection'));
-    // Twice the time the table holds a dropped player's seat.
-    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    // From the moment the server saw the connection go, twice the time the table holds a dropped player's seat.
+    await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'close', { timeoutMs: loaded(5_000) });
+    await new Promise((resolve) => setTimeout(resolve, 2 * SEAT_HOLD_MS));
     await context.setOffline(false);
     const dialog = page.getByRole('alertdialog').filter({ hasText: /Your seat/ });
     await expect(dialog).toBeVisible({ timeout: loaded(10_000) });

@@ -115,14 +115,19 @@ async function unitTests() {
   }
 }
 
-/** A worker's share of the machine: its tests mostly wait on the game's pace, so it keeps about half a core busy. */
-const CORES_PER_WORKER = 2.5;
-/** What a worker's browser and its fake platform hold, at most. */
-const BYTES_PER_WORKER = 700 * 1024 * 1024;
+/**
+ * A worker's share of the machine. Its tests mostly wait on the game's pace: a worker keeps a third of a core
+ * busy or less (whole Trix games on three workers: 51 s of CPU in 111 s), and a test takes about as long at a
+ * load of 50 as at 15. So the run's time is its tests' time over the workers, and the share leaves room for
+ * the page loads and screenshots that do take a core.
+ */
+const CORES_PER_WORKER = 1.25;
+/** What a worker's browser, its test runner and its fake platform hold (measured: 1.6 GB resident in all). */
+const BYTES_PER_WORKER = 1024 * 1024 * 1024;
 
 /**
  * Browser-test workers, sized to the cores and to the load the other work puts on them (E2E_WORKERS sets it): one
- * per two and a half cores, and up to a third more as much of the machine as the others leave idle; never
+ * per one and a quarter cores, and up to a third more as much of the machine as the others leave idle; never
  * fewer on a busy machine, where the tests' limits stretch with the load instead (`e2e/fixtures/waits.ts`) and
  * fewer workers would only lengthen a run that mostly waits. At least two; no more than the free memory holds.
  */

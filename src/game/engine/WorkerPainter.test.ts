@@ -198,6 +198,49 @@ describe('WorkerPainter', () => {
     expect(drawn).toEqual([['card.png'], ['card.png', 'bed']]);
   });
 
+  it('an image the worker could not fetch (the network gone a moment) goes as a copy of the page’s pixels', async () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    const made = new FakeBitmap(8, 8);
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => made),
+    );
+    const stone = document.createElement('img');
+    GameImages.resetForTests(
+      new GameImages({
+        prefix: 'png/',
+        baseUrl: '/base/',
+        loader: async () => ({ width: 4, height: 6, source: stone }),
+      }),
+    );
+    await GameImages.shared.preload(['stone.png']);
+    const cached = GameImages.shared.get('stone.png') as TableImage;
+    const { worker, arrived, painter } = setUp();
+    const frame = async () => {
+      painter.beginRelayedFrame(FRAME, false);
+      painter.drawImage(cached, { x: 0, y: 0, width: 1, height: 1 });
+      await microtasks();
+      await microtasks();
+    };
+    await frame();
+    worker.onmessage?.({ data: { type: 'unfetched', id: 1 } } as MessageEvent);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    await frame();
+    await frame();
+    const sent = worker.sent.map((s) => s.message).filter((m) => m.type !== 'frame');
+    expect(sent).toEqual([
+      { type: 'load', id: 1, url: new URL('/base/png/stone.png', document.baseURI).href },
+      { type: 'image', id: 2, bitmap: made },
+    ]);
+    const images = worker.frames().map((f) => {
+      const { log, painter: p } = loggingPainter();
+      if (f.type === 'frame') drawOps(f.ops, p, (id) => ({ ...cached, name: String(id) }), []);
+      return log.filter((c) => c.startsWith('drawImage')).map((c) => c.slice(11, c.indexOf('"', 11)));
+    });
+    // The frame that waited for the copy left the picture out; the next draws the copy.
+    expect(images).toEqual([['1'], [], ['2']]);
+  });
+
   it('has the pictures a table keeps decoded loaded on the worker before they are drawn, each address once', async () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
     vi.stubGlobal(

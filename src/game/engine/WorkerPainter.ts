@@ -79,6 +79,9 @@ export class WorkerPainter implements FrameRelay {
   private readonly ids = new WeakMap<object, number | 'waiting' | 'broken'>();
   /** One address is loaded once, whatever page object it was drawn from (a loaded picture, then its bitmap). */
   private readonly addressIds = new Map<string, number>();
+  /** Addresses the worker could not fetch, and the numbers it knew them by: such pictures go as copies. */
+  private readonly unfetchedAddresses = new Set<string>();
+  private readonly unfetchedIds = new Set<number>();
   private readonly stopWarming: () => void;
   /** The page's style sheets whose fonts were sent to the worker. */
   private readonly fontSheets = new WeakSet<CSSStyleSheet>();
@@ -205,6 +208,15 @@ export class WorkerPainter implements FrameRelay {
     if (message.type === 'painted') {
       this.inFlight = Math.max(0, this.inFlight - 1);
       if (isTestBuildMode) notePainted();
+    } else if (message.type === 'unfetched') {
+      this.unfetchedIds.add(message.id);
+      for (const [address, id] of this.addressIds) {
+        if (id !== message.id) continue;
+        this.addressIds.delete(address);
+        this.unfetchedAddresses.add(address);
+      }
+      // The next frame draws the picture again, and with it sends the copy.
+      this.onArrived();
     } else this.onArrived();
   }
 
@@ -275,10 +287,10 @@ export class WorkerPainter implements FrameRelay {
   private imageId(image: TableImage): number | undefined {
     const source = image.source as object;
     const known = this.ids.get(source);
-    if (typeof known === 'number') return known;
-    if (known !== undefined) return undefined;
+    if (typeof known === 'number' && !this.unfetchedIds.has(known)) return known;
+    if (known === 'waiting' || known === 'broken') return undefined;
     const address = imageAddress(source);
-    if (address !== undefined) {
+    if (address !== undefined && !this.unfetchedAddresses.has(address)) {
       const loaded = this.addressIds.get(address);
       if (loaded !== undefined) {
         this.ids.set(source, loaded);

@@ -53,7 +53,9 @@ export type FromPainter =
   /** A frame was drawn. */
   | { type: 'painted' }
   /** An image or font that a drawn frame lacked has arrived: the next frame is to be painted whole. */
-  | { type: 'arrived' };
+  | { type: 'arrived' }
+  /** The image the page sent by address could not be fetched: the page sends its own pixels instead. */
+  | { type: 'unfetched'; id: number };
 
 /** A web font of the page, for the painting thread to load the same. */
 export interface FontRule {

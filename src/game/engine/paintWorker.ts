@@ -66,8 +66,11 @@ async function load(id: number, url: string): Promise<void> {
     const bitmap = await createImageBitmap(await response.blob());
     images.set(id, { name: url, width: bitmap.width, height: bitmap.height, source: bitmap });
   } catch {
-    // As on the page: a picture that failed to load draws nothing.
+    // The page drew this picture, so it has its pixels: a fetch that failed (the network gone for a moment)
+    // must not leave it undrawn for the table's life.
     images.set(id, 'broken');
+    scope.postMessage({ type: 'unfetched', id });
+    return;
   }
   arrived();
 }
