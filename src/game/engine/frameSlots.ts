@@ -131,7 +131,7 @@ export class CallList {
     this.changedAt = this.callAt;
     for (let c = 0; c < at; ) {
       const next = c + 1 + slotsOf(from, c);
-      const end = next < at ? next : at;
+      const end = Math.min(next, at);
       const skip = from[c] === IMAGE ? c + IMAGE_OBJECT_SLOT : -1;
       for (let k = c; k < end; k++) if (k !== skip) to[k] = from[k];
       c = next;
