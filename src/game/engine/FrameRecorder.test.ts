@@ -49,6 +49,39 @@ describe('FrameRecorder', () => {
     expect(painter.ofKind('beginFrame')).toHaveLength(2);
   });
 
+  it.each([
+    ['has a call fewer', ['circle']],
+    ['has a call more', ['circle', 'image', 'circle']],
+  ])('paints a frame again that begins as the painted one but %s', (_, ops) => {
+    const recorder = new FrameRecorder();
+    const painter = new RecordingDrawContext();
+    drawFrame(recorder, painter, 100);
+    const frame = () => {
+      painter.clear();
+      recorder.beginFrame(FRAME);
+      recorder.circle({ x: 10, y: 10, radius: 5 }, { fill: '#000' });
+      if (ops.length > 1) recorder.drawImage(card, { x: 100, y: 50, width: 60, height: 90 });
+      if (ops.length > 2) recorder.circle({ x: 10, y: 10, radius: 5 }, { fill: '#000' });
+      return recorder.paint(painter);
+    };
+    expect(frame()).toBe(true);
+    expect(painter.calls.map((c) => c.op)).toEqual(['beginFrame', ...ops]);
+    expect(frame()).toBe(false);
+  });
+
+  it('paints in full a frame the same as the painted one when invalidated before it is painted', () => {
+    const recorder = new FrameRecorder();
+    const painter = new RecordingDrawContext();
+    drawFrame(recorder, painter, 100);
+    painter.clear();
+    recorder.beginFrame(FRAME);
+    recorder.circle({ x: 10, y: 10, radius: 5 }, { fill: '#000' });
+    recorder.drawImage(card, { x: 100, y: 50, width: 60, height: 90 });
+    recorder.invalidate();
+    expect(recorder.paint(painter)).toBe(true);
+    expect(painter.calls).toMatchObject([{ op: 'beginFrame' }, { op: 'circle', x: 10 }, { op: 'image', x: 100 }]);
+  });
+
   it('compares an image by what it paints, not by its wrapper object', () => {
     const recorder = new FrameRecorder();
     const painter = new RecordingDrawContext();
@@ -121,15 +154,37 @@ describe('FrameRecorder calls', () => {
     'text width',
     'text direction',
     'clip height',
-  ])('paints again when only the %s differs, and not for the same values in new objects', (change) => {
+  ])('paints again, as drawn, when only the %s differs, and not for the same values in new objects', (change) => {
+    const direct = new RecordingDrawContext();
+    direct.beginFrame(FRAME);
+    everyCall(direct, change);
     const recorder = new FrameRecorder();
     const painter = new RecordingDrawContext();
     const frame = (c: string) => {
+      painter.clear();
       recorder.beginFrame(FRAME);
       everyCall(recorder, c);
       return recorder.paint(painter);
     };
-    expect([frame(''), frame(''), frame(change), frame(change), frame('')]).toEqual([true, false, true, false, true]);
+    expect([frame(''), frame(''), frame(change)]).toEqual([true, false, true]);
+    // The calls before the change are the painted frame's; those after it, this one's.
+    expect(painter.calls).toEqual(direct.calls);
+    expect([frame(change), frame('')]).toEqual([false, true]);
+  });
+
+  it('paints a changed frame with the image objects drawn in it, not those of the frame it was compared with', () => {
+    const recorder = new FrameRecorder();
+    const painter = new RecordingDrawContext();
+    const frame = (image: TableImage, radius: number) => {
+      painter.clear();
+      recorder.beginFrame(FRAME);
+      recorder.drawImage(image, { x: 1, y: 2, width: 3, height: 4 });
+      recorder.circle({ x: 1, y: 2, radius }, { fill: '#000' });
+      recorder.paint(painter);
+    };
+    frame(card, 3);
+    frame({ ...card, name: 'card-again.png' }, 4);
+    expect(painter.ofKind('image')[0]?.name).toBe('card-again.png');
   });
 });
 

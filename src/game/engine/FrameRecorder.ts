@@ -21,7 +21,6 @@ import {
   END_STILL,
   type Frame,
   IMAGE,
-  IMAGE_OBJECT_SLOT,
   PATH,
   RESTORE,
   ROTATE,
@@ -35,26 +34,6 @@ import {
 import { textMeasurer } from './textPictures';
 
 const defaultReach: TextReacher = (text, p) => textMeasurer().reach(text, p);
-
-/** Slot index of the first call that differs, or -1 when the lists are the same. */
-function firstChange(a: CallList, b: CallList): number {
-  if (a.frame.width !== b.frame.width || a.frame.height !== b.frame.height) return 0;
-  if (a.frame.pixelRatio !== b.frame.pixelRatio) return 0;
-  const as = a.slots;
-  const bs = b.slots;
-  let i = 0;
-  while (i < a.length && i < b.length) {
-    const code = as[i];
-    if (code !== bs[i]) return i;
-    const n = slotsOf(as, i);
-    for (let k = 1; k <= n; k++) {
-      if (code === IMAGE && k === IMAGE_OBJECT_SLOT) continue;
-      if (as[i + k] !== bs[i + k]) return i;
-    }
-    i += n + 1;
-  }
-  return a.length === b.length ? -1 : i;
-}
 
 // Reused for every replayed call: a painter reads the fields it is given during the call and keeps none.
 const placement: ImagePlacement = { x: 0, y: 0, width: 0, height: 0 };
@@ -213,29 +192,29 @@ export class FrameRecorder implements DrawContext {
   }
 
   beginFrame(frame: Frame): void {
-    this.calls.reset(frame);
+    this.calls.reset(frame, this.painted);
   }
   save(): void {
-    this.calls.push(SAVE);
+    this.calls.begin(SAVE);
   }
   restore(): void {
-    this.calls.push(RESTORE);
+    this.calls.begin(RESTORE);
   }
   translate(x: number, y: number): void {
     const c = this.calls;
-    c.push(TRANSLATE);
+    c.begin(TRANSLATE);
     c.push(x);
     c.push(y);
   }
   rotate(angle: number): void {
-    this.calls.push(ROTATE);
+    this.calls.begin(ROTATE);
     this.calls.push(angle);
   }
   drawImage(image: TableImage, p: ImagePlacement): void {
     const c = this.calls;
-    c.push(IMAGE);
+    c.begin(IMAGE);
     c.push(image.source);
-    c.push(image);
+    c.pushUncompared(image);
     c.push(p.x);
     c.push(p.y);
     c.push(p.width);
@@ -244,13 +223,13 @@ export class FrameRecorder implements DrawContext {
     c.push(p.alpha);
   }
   roundedRect(r: RoundedRect, p: Paint): void {
-    this.calls.push(ROUNDED_RECT);
+    this.calls.begin(ROUNDED_RECT);
     this.pushRect(r);
     this.pushPaint(p);
   }
   circle(ci: Circle, p: Paint): void {
     const c = this.calls;
-    c.push(CIRCLE);
+    c.begin(CIRCLE);
     c.push(ci.x);
     c.push(ci.y);
     c.push(ci.radius);
@@ -258,14 +237,14 @@ export class FrameRecorder implements DrawContext {
   }
   path(pts: readonly number[], p: Paint): void {
     const c = this.calls;
-    c.push(PATH);
+    c.begin(PATH);
     c.push(pts.length);
     for (const v of pts) c.push(v);
     this.pushPaint(p);
   }
   text(text: string, p: TextPlacement): void {
     const c = this.calls;
-    c.push(TEXT);
+    c.begin(TEXT);
     c.push(text);
     c.push(p.x);
     c.push(p.y);
@@ -280,12 +259,12 @@ export class FrameRecorder implements DrawContext {
     c.push(p.alpha);
   }
   clip(r: RoundedRect): void {
-    this.calls.push(CLIP);
+    this.calls.begin(CLIP);
     this.pushRect(r);
   }
   endStillLayer(): void {
     if (this.calls.stillEnd < 0) this.calls.stillEnd = this.calls.length;
-    this.calls.push(END_STILL);
+    this.calls.begin(END_STILL);
   }
 
   private pushRect(r: RoundedRect): void {
@@ -306,6 +285,8 @@ export class FrameRecorder implements DrawContext {
 
   /** The next frame is painted in full even when unchanged: the canvas was cleared, or a font has arrived. */
   invalidate(): void {
+    // A frame being recorded against the painted one is written out before that one is let go of.
+    this.calls.detach();
     if (this.painted) {
       this.spare = this.painted;
       this.painted = undefined;
@@ -324,8 +305,8 @@ export class FrameRecorder implements DrawContext {
   /** Paints the frame just recorded on `painter` unless the last painted frame was the same; true when painted. */
   paint(painter: DrawContext): boolean {
     const calls = this.calls;
-    const changedAt = this.painted ? firstChange(this.painted, calls) : 0;
-    if (changedAt < 0) return false;
+    const changedAt = calls.finish();
+    if (changedAt < 0 && this.painted) return false;
     if (isFrameRelay(painter)) {
       // The relay's own recorder keeps the pictures and finds the changed areas; it gets the calls as made.
       painter.beginRelayedFrame(calls.frame, this.painted === undefined);

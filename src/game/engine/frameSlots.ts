@@ -38,29 +38,104 @@ export function readTextPlacement(s: unknown[], at: number, into: TextPlacement)
   return into;
 }
 
-/** One frame's calls. */
+/**
+ * One frame's calls. Recorded against the frame last painted (`reset`'s `against`), a call's values are only
+ * compared with that frame's while they are the same: an unchanged frame writes nothing and needs no second pass
+ * to be found unchanged. At the first difference the calls so far are copied from it and recording goes on as
+ * written values.
+ */
 export class CallList {
   slots: unknown[] = [];
   length = 0;
   /** Slot index of the `endStillLayer` call; -1 without one. */
   stillEnd = -1;
   readonly frame: Frame = { width: 0, height: 0, pixelRatio: 1 };
+  /** The slots of the frame compared with, while this one is the same so far. */
+  private against: unknown[] | undefined;
+  private againstLength = 0;
+  /** Slot index of the call being recorded. */
+  private callAt = 0;
+  /** Slot index of the first call that differs from the frame compared with; -1 while none does. */
+  private changedAt = 0;
 
-  reset(frame: Frame): void {
+  reset(frame: Frame, against?: CallList): void {
+    const same =
+      against !== undefined &&
+      against.frame.width === frame.width &&
+      against.frame.height === frame.height &&
+      against.frame.pixelRatio === frame.pixelRatio;
     this.frame.width = frame.width;
     this.frame.height = frame.height;
     this.frame.pixelRatio = frame.pixelRatio;
     this.length = 0;
     this.stillEnd = -1;
+    this.callAt = 0;
+    this.against = same ? against.slots : undefined;
+    this.againstLength = same ? against.length : 0;
+    this.changedAt = same ? -1 : 0;
+  }
+  /** Starts a call with its code. */
+  begin(code: number): void {
+    this.callAt = this.length;
+    this.push(code);
   }
   push(value: unknown): void {
-    this.slots[this.length++] = value;
+    const i = this.length++;
+    const against = this.against;
+    if (against !== undefined) {
+      if (i < this.againstLength && against[i] === value) return;
+      this.diverge(i);
+    }
+    this.slots[i] = value;
+  }
+  /** A value written but not compared (an image call's image: its source is). */
+  pushUncompared(value: unknown): void {
+    const s = this.slots;
+    const i = this.length++;
+    // Written ahead of the slots before it while the frame is the same so far: the list stays without holes.
+    while (s.length < i) s.push(undefined);
+    s[i] = value;
+  }
+  /**
+   * Ends the recording: the slot index of the first call that differs from the frame compared with, or -1 when
+   * the two are the same (the slots are then not this frame's and are not read). A frame recorded against none
+   * differs from its first call.
+   */
+  finish(): number {
+    if (this.against !== undefined) {
+      if (this.length === this.againstLength) return -1;
+      // Shorter than the frame compared with, and the same up to its end.
+      this.callAt = this.length;
+      this.diverge(this.length);
+    }
+    return this.changedAt;
+  }
+  /** Compared no more: the slots are written in full (the frame compared with is about to be let go of). */
+  detach(): void {
+    if (this.against !== undefined) this.diverge(this.length);
   }
   /** Lets go of what the slots refer to (images, texts). */
   release(): void {
     this.slots = [];
     this.length = 0;
     this.stillEnd = -1;
+    this.against = undefined;
+    this.changedAt = 0;
+  }
+
+  /** The calls before slot `at` are the same as the compared frame's: copied from it, but for the uncompared. */
+  private diverge(at: number): void {
+    const from = this.against as unknown[];
+    const to = this.slots;
+    this.against = undefined;
+    this.changedAt = this.callAt;
+    for (let c = 0; c < at; ) {
+      const next = c + 1 + slotsOf(from, c);
+      const end = Math.min(next, at);
+      const skip = from[c] === IMAGE ? c + IMAGE_OBJECT_SLOT : -1;
+      for (let k = c; k < end; k++) if (k !== skip) to[k] = from[k];
+      c = next;
+    }
   }
 }
 

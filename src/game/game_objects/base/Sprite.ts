@@ -1,4 +1,4 @@
-import type { DrawContext, TableImage } from '../../engine/DrawContext';
+import type { DrawContext, ImagePlacement, Paint, RoundedRect, TableImage } from '../../engine/DrawContext';
 import { GameImages } from '../../engine/GameImages';
 
 /** How a sprite's image is tinted: not at all, or washed with white (an inactive card). */
@@ -6,6 +6,12 @@ export type SpriteTint = 'none' | 'pale';
 
 /** The white wash of an inactive card (0.7 opacity). */
 const PALE_TINT_ALPHA = 0.7;
+
+// Sprites are drawn every frame: their calls' fields go in these, which a painter reads during the call and keeps
+// none of.
+const placement: ImagePlacement = { x: 0, y: 0, width: 0, height: 0, angle: 0, alpha: 1 };
+const wash: RoundedRect = { x: 0, y: 0, width: 0, height: 0, radius: 0 };
+const washPaint: Paint = { fill: '#FFFFFF', alpha: PALE_TINT_ALPHA };
 
 /** Any picture the table draws as a sprite: a cache name, resolved when first drawn, or a decoded image. */
 export type SpriteImage = string | TableImage | undefined;
@@ -56,15 +62,24 @@ export class Sprite {
     const image = this.image;
     if (!image || this.alpha <= 0 || this.width <= 0 || this.height <= 0) return;
     const alpha = this.alpha / 255;
-    ctx.drawImage(image, { x: this.x, y: this.y, width: this.width, height: this.height, angle: this.angle, alpha });
+    placement.x = this.x;
+    placement.y = this.y;
+    placement.width = this.width;
+    placement.height = this.height;
+    placement.angle = this.angle;
+    placement.alpha = alpha;
+    ctx.drawImage(image, placement);
     if (this.tint === 'pale') {
       ctx.save();
       ctx.translate(this.x, this.y);
       if (this.angle) ctx.rotate(this.angle);
-      ctx.roundedRect(
-        { x: -this.width / 2, y: -this.height / 2, width: this.width, height: this.height, radius: this.width * 0.07 },
-        { fill: '#FFFFFF', alpha: PALE_TINT_ALPHA * alpha },
-      );
+      wash.x = -this.width / 2;
+      wash.y = -this.height / 2;
+      wash.width = this.width;
+      wash.height = this.height;
+      wash.radius = this.width * 0.07;
+      washPaint.alpha = PALE_TINT_ALPHA * alpha;
+      ctx.roundedRect(wash, washPaint);
       ctx.restore();
     }
   }

@@ -1,5 +1,6 @@
 import type { DrawContext } from '../../engine/DrawContext';
 import { GameImages } from '../../engine/GameImages';
+import type { StoneComponent } from '../../game_logic/dama/boardPieces';
 import type { CheckersGame } from '../../game_logic/dama/CheckersGame';
 import { TileVisualState } from '../../game_logic/dama/damaBoardLogic';
 import { TableBedColors } from '../base/tableBed';
@@ -16,21 +17,48 @@ const GRAIN = { light: '#8A5A2E', dark: '#2E190C' } as const;
 /** The frame of a tile state, as a part of the tile's side. */
 const TILE_STATE_STROKE = 0.052;
 
+// The board is drawn every frame: its calls' fields go in these, which a painter reads during the call and keeps
+// none of.
+const GRAIN_LINES = [
+  [0, 0.3, 0.05],
+  [1, 0.68, -0.04],
+] as const;
+const grainPoints = [0, 0, 0, 0, 0, 0];
+const grainPaint = { stroke: GRAIN.light as string, lineWidth: 0, alpha: 0.22 };
+const square = { x: 0, y: 0, width: 0, height: 0, radius: 0 };
+const squarePaint: { fill?: string; stroke?: string; lineWidth?: number } = {};
+const placed = { x: 0, y: 0, width: 0, height: 0 };
+const stonesInOrder: StoneComponent[] = [];
+const byPriority = (p: { priority: number }, q: { priority: number }) => p.priority - q.priority;
+
 /** Two faint grain lines across a square, their height varied by the square's place. */
 function grain(ctx: DrawContext, x: number, y: number, t: number, dark: boolean, seed: number): void {
-  for (const [k, share] of [
-    [0, 0.3],
-    [1, 0.68],
-  ] as const) {
+  grainPaint.stroke = dark ? GRAIN.dark : GRAIN.light;
+  grainPaint.lineWidth = Math.max(0.5, t * 0.025);
+  for (const [k, share, bowShare] of GRAIN_LINES) {
     const dy = (((seed * 7 + k * 3) % 5) - 2) * t * 0.04;
     const yy = y + t * share + dy;
-    const bow = t * (k === 0 ? 0.05 : -0.04);
-    ctx.path([x, yy, x + t * 0.5, yy + bow, x + t, yy], {
-      stroke: dark ? GRAIN.dark : GRAIN.light,
-      lineWidth: Math.max(0.5, t * 0.025),
-      alpha: 0.22,
-    });
+    const bow = t * bowShare;
+    grainPoints[0] = x;
+    grainPoints[1] = yy;
+    grainPoints[2] = x + t * 0.5;
+    grainPoints[3] = yy + bow;
+    grainPoints[4] = x + t;
+    grainPoints[5] = yy;
+    ctx.path(grainPoints, grainPaint);
   }
+}
+
+/** A square of side `t` at (x, y), filled or framed. */
+function squareAt(ctx: DrawContext, x: number, y: number, t: number, fill?: string, stroke?: string, width = 0): void {
+  square.x = x;
+  square.y = y;
+  square.width = t;
+  square.height = t;
+  squarePaint.fill = fill;
+  squarePaint.stroke = stroke;
+  squarePaint.lineWidth = stroke === undefined ? undefined : width;
+  ctx.roundedRect(square, squarePaint);
 }
 
 /** The wooden frame in the table's rim colours: dark edge, a lit band, and the gold inlay round the squares. */
@@ -43,9 +71,14 @@ function frame(ctx: DrawContext, size: number, border: number): void {
   );
 }
 
-function drawImage(ctx: DrawContext, name: string | undefined, at: { x: number; y: number; size: number }): void {
+function drawImage(ctx: DrawContext, name: string | undefined, x: number, y: number, size: number): void {
   const image = name === undefined ? undefined : GameImages.shared.get(name);
-  if (image) ctx.drawImage(image, { x: at.x, y: at.y, width: at.size, height: at.size });
+  if (!image) return;
+  placed.x = x;
+  placed.y = y;
+  placed.width = size;
+  placed.height = size;
+  ctx.drawImage(image, placed);
 }
 
 /** Draws the board in its own frame: tiles with their frames, the border, the stones, then the markers. */
@@ -58,24 +91,27 @@ export function renderDamaBoard(ctx: DrawContext, board: CheckersGame): void {
   for (const tile of board.tiles.values()) {
     const x = b + tile.coordinate.col * t;
     const y = b + tile.coordinate.row * t;
-    const fill = tile.isDark ? DARK_TILE_COLOR : LIGHT_TILE_COLOR;
-    ctx.roundedRect({ x, y, width: t, height: t, radius: 0 }, { fill });
+    squareAt(ctx, x, y, t, tile.isDark ? DARK_TILE_COLOR : LIGHT_TILE_COLOR);
     grain(ctx, x, y, t, tile.isDark, tile.coordinate.row * 11 + tile.coordinate.col);
   }
   for (const tile of board.tiles.values()) {
     const x = b + tile.coordinate.col * t;
     const y = b + tile.coordinate.row * t;
     const w = t * TILE_STATE_STROKE;
-    const inner = { x: x + w / 2, y: y + w / 2, width: t - w, height: t - w, radius: 0 };
-    if (tile.states.has(TileVisualState.overlay)) ctx.roundedRect(inner, { stroke: TILE_OVERLAY_COLOR, lineWidth: w });
-    if (tile.states.has(TileVisualState.outline)) ctx.roundedRect(inner, { stroke: TILE_OUTLINE_COLOR, lineWidth: w });
+    if (tile.states.has(TileVisualState.overlay))
+      squareAt(ctx, x + w / 2, y + w / 2, t - w, undefined, TILE_OVERLAY_COLOR, w);
+    if (tile.states.has(TileVisualState.outline))
+      squareAt(ctx, x + w / 2, y + w / 2, t - w, undefined, TILE_OUTLINE_COLOR, w);
   }
   const inlay = Math.max(1, b * 0.22);
   ctx.roundedRect(
     { x: b - inlay / 2, y: b - inlay / 2, width: B - 2 * b + inlay, height: B - 2 * b + inlay, radius: 1 },
     { stroke: BOARD_BORDER_COLOR, lineWidth: inlay },
   );
-  const stones = [...board.boardStones].sort((p, q) => p.priority - q.priority);
-  for (const stone of stones) drawImage(ctx, stone.image, stone);
-  for (const marker of board.markers) drawImage(ctx, marker.image, { ...marker.at, size: marker.size });
+  for (const stone of board.boardStones) stonesInOrder.push(stone);
+  stonesInOrder.sort(byPriority);
+  for (const stone of stonesInOrder) drawImage(ctx, stone.image, stone.x, stone.y, stone.size);
+  // Holds no stone of a closed table.
+  stonesInOrder.length = 0;
+  for (const marker of board.markers) drawImage(ctx, marker.image, marker.at.x, marker.at.y, marker.size);
 }
