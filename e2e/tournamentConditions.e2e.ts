@@ -129,6 +129,7 @@ test('a round-status stream cut before the matches start shows them as the platf
   page,
   control,
 }) => {
+  test.setTimeout(TEST_TIMEOUT * 3);
   const errors = watchErrors(page);
   await open(page);
   const matchWaitMs = loaded(6_000);
@@ -143,10 +144,13 @@ test('a round-status stream cut before the matches start shows them as the platf
   await expect.poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT }).not.toBe(0);
 
   // Down from before the matches start until after: their start events never reach the client.
-  await control.refuse('sse', matchWaitMs + loaded(2_000));
+  const downMs = matchWaitMs + loaded(2_000);
+  await control.refuse('sse', downMs);
   expect(await control.drop({ channel: 'sse' })).toBeGreaterThan(0);
+  // The stream's tries come a second further apart each time: the one after the window ends comes within
+  // √(2 × window) seconds of it, less than the window itself.
   await expect
-    .poll(async () => (await control.connections()).ssePaths.length, { timeout: EXPECT_TIMEOUT * 3 })
+    .poll(async () => (await control.connections()).ssePaths.length, { timeout: 2 * downMs + EXPECT_TIMEOUT })
     .not.toBe(0);
   // Back: the screen reads the rounds again and shows each match where the platform has it (the rooms the
   // computer players had alone may have ended meanwhile), within 5 s of the stream's return.

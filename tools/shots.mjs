@@ -4,6 +4,7 @@
 // shoots each into public/screens/ with its index, for the gallery's screens view (gallery.html?view=screens in
 // `npm run dev` and in every build made afterwards but production).
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
 
@@ -55,7 +56,9 @@ const walks = [
   // the room around a table: the landscape side panel
   'e2e/gameScreen.e2e.ts',
 ];
-const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, '--workers=2'], { env });
+// The walks mostly wait on the game's pace: a worker per two and a half cores, as E2E_WORKERS may set.
+const workers = process.env.E2E_WORKERS ?? String(Math.max(2, Math.floor(availableParallelism() / 2.5)));
+const code = run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...walks, `--workers=${workers}`], { env });
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.png'))
   .sort();
