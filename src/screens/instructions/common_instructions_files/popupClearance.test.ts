@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, CLEARANCE_PX, clearanceShift } from './popupClearance';
+import { type Box, CLEARANCE_PX, cardPlacement, clearanceShift, freeRectangles } from './popupClearance';
 
 const box = (top: number, bottom: number, left = 0, right = 300): Box => ({ top, bottom, left, right });
 const page = { top: 0, bottom: 800 };
@@ -24,5 +24,90 @@ describe("the step card's clearance", () => {
     const moved = { top: card.top + shift, bottom: card.bottom + shift };
     expect(holes.every((h) => moved.bottom <= h.top || moved.top >= h.bottom)).toBe(true);
     expect(moved.top).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("the step card's place among the lit holes", () => {
+  // A landscape row of 1000 × 600: menu 0–200 with one lit entry, centre 200–700, right-hand panel 700–1000.
+  const row = { top: 0, bottom: 600, left: 0, right: 1000 };
+  const menuEntry = box(150, 190, 20, 180);
+  const topTab = box(40, 70, 210, 450);
+  const list = box(80, 590, 210, 750);
+  // The card (with its cross) is 300 wide at its own width, 150 high, 20 higher for each 50 it is narrowed.
+  const cardAt = (top: number, left: number) => (w: number) => {
+    const h = 150 + Math.ceil((300 - w) / 50) * 20;
+    const centre = left + 150;
+    return { top, bottom: top + h, left: centre - w / 2, right: centre + w / 2 };
+  };
+  const layout = (card: Box, holes: Box[], extra: Partial<Parameters<typeof cardPlacement>[0]> = {}) => ({
+    box: { ...card, left: card.left - 40, right: card.right + 40 },
+    card,
+    width: card.right - card.left,
+    cardAt: cardAt(card.top, card.left),
+    minWidth: 200,
+    holes,
+    bars: [],
+    page: row,
+    ...extra,
+  });
+  const placed = (l: ReturnType<typeof layout>) => {
+    const p = cardPlacement(l);
+    const b = l.cardAt(p.width);
+    return { p, card: { top: b.top + p.dy, bottom: b.bottom + p.dy, left: b.left + p.dx, right: b.right + p.dx } };
+  };
+  const clear = (card: Box, holes: Box[]) =>
+    holes.every((h) => card.right <= h.left || card.left >= h.right || card.bottom <= h.top || card.top >= h.bottom);
+
+  it('stays where its step put it when it covers nothing, or moves up or down when that clears the holes', () => {
+    expect(cardPlacement(layout(box(420, 570, 300, 600), [topTab]))).toEqual({ dx: 0, dy: 0, width: 300 });
+    const cell = box(400, 450, 300, 600);
+    expect(cardPlacement(layout(box(420, 570, 300, 600), [topTab, cell]))).toEqual({
+      dx: 0,
+      dy: 400 - CLEARANCE_PX - 570,
+      width: 300,
+    });
+  });
+
+  it('goes beside a list that fills the middle, narrowed to the side column, in either direction of the row', () => {
+    const holes = [menuEntry, topTab, list];
+    const card = box(440, 590, 300, 600);
+    const { p, card: at } = placed(layout(card, holes));
+    expect(p.width).toBeLessThan(300);
+    expect(p.width).toBeGreaterThanOrEqual(200);
+    expect(clear(at, holes)).toBe(true);
+    expect(at.left).toBeGreaterThanOrEqual(list.right);
+    expect(at.bottom).toBeLessThanOrEqual(row.bottom);
+    // Mirrored (Arabic): the right-hand panel on the left.
+    const mirror = (b: Box): Box => ({ ...b, left: 1000 - b.right, right: 1000 - b.left });
+    const mirrored = holes.map(mirror);
+    const m = placed(layout(mirror(card), mirrored));
+    expect(clear(m.card, mirrored)).toBe(true);
+    expect(m.card.right).toBeLessThanOrEqual(mirror(list).left);
+  });
+
+  it('with no clear place: covers the least of a lit list, never a lit control nor past the page', () => {
+    // A portrait page: the list fills it below the tabs; the card at its foot covers the list's foot.
+    const page = { top: 0, bottom: 700, left: 0, right: 400 };
+    const tabs = box(60, 130, 20, 380);
+    const tall = box(135, 620, 10, 390);
+    // Put at the list's foot or in its middle, it goes down to the page's foot, not up over the tabs nor aside.
+    for (const card of [box(500, 690, 40, 360), box(300, 490, 40, 360)]) {
+      const { p, card: at } = placed(layout(card, [tabs, tall], { page, minWidth: 320 }));
+      expect(p).toEqual({ dx: 0, dy: page.bottom - CLEARANCE_PX - card.bottom, width: 320 });
+      expect(clear(at, [tabs])).toBe(true);
+    }
+  });
+
+  it('finds the largest free rectangles between the holes', () => {
+    const rects = freeRectangles(row, [list]);
+    expect(rects).toEqual(
+      expect.arrayContaining([
+        { left: 0, right: 210, top: 0, bottom: 600 },
+        { left: 750, right: 1000, top: 0, bottom: 600 },
+        { left: 0, right: 1000, top: 0, bottom: 80 },
+        { left: 0, right: 1000, top: 590, bottom: 600 },
+      ]),
+    );
+    expect(rects).toHaveLength(4);
   });
 });
