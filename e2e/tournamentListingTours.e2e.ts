@@ -58,7 +58,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page$.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
         // The card stands clear of them: in landscape beside the list that fills the centre; in portrait the list
         // fills the page, and the card covers only its foot.
-        await expectCardClearOfHoles(page, s.route, { listFills: !landscape });
+        await expectCardClearOfHoles(page, s.route, { listFills: !landscape, atFoot: true });
         await shot(page, `tournament-listings-${name}-${i + 1}`);
         await stepCard.getByRole('button', { name: appText(lang, s.end), exact: true }).click();
       }
@@ -81,7 +81,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(edit.getByTestId('card-title')).toHaveText([`Qalvoren - ${A}`]);
       await expect(edit.getByTestId('card-bar')).toContainText(appText(lang, 'Edit'));
       await expect(edit.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
-      await expectCardClearOfHoles(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN', { listFills: !landscape });
+      await expectCardClearOfHoles(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN', {
+        listFills: !landscape,
+        atFoot: true,
+      });
       await shot(page, `tournament-listings-${name}-edit`);
 
       // The joining request: both sections under a plain veil, the sent request's message over it.

@@ -88,14 +88,31 @@ describe("the step card's place among the lit holes", () => {
   it('with no clear place: covers the least of a lit list, never a lit control nor past the page', () => {
     // A portrait page: the list fills it below the tabs; the card at its foot covers the list's foot.
     const page = { top: 0, bottom: 700, left: 0, right: 400 };
-    const tabs = box(60, 130, 20, 380);
+    const tabs = box(60, 130, 20, 190);
     const tall = box(135, 620, 10, 390);
-    // Put at the list's foot or in its middle, it goes down to the page's foot, not up over the tabs nor aside.
-    for (const card of [box(500, 690, 40, 360), box(300, 490, 40, 360)]) {
-      const { p, card: at } = placed(layout(card, [tabs, tall], { page, minWidth: 320 }));
-      expect(p).toEqual({ dx: 0, dy: page.bottom - CLEARANCE_PX - card.bottom, width: 320 });
-      expect(clear(at, [tabs])).toBe(true);
-    }
+    // Put at the list's foot it stays; put in its middle it goes down to the page's foot, not up over the tabs nor
+    // aside.
+    expect(cardPlacement(layout(box(500, 690, 40, 360), [tabs, tall], { page, minWidth: 320 }))).toEqual({
+      dx: 0,
+      dy: 0,
+      width: 320,
+    });
+    const middle = box(300, 490, 40, 360);
+    const { p, card: at } = placed(layout(middle, [tabs, tall], { page, minWidth: 320 }));
+    expect(p).toEqual({ dx: 0, dy: page.bottom - CLEARANCE_PX - middle.bottom, width: 320 });
+    expect(clear(at, [tabs])).toBe(true);
+    // The control the step is about, seen through the list at its foot: the card put above it stays; put over it,
+    // it goes up just clear of it.
+    const keys = [box(580, 615, 150, 250)];
+    const top = box(140, 330, 40, 360);
+    expect(cardPlacement(layout(top, [tabs, tall], { page, minWidth: 320, keys }))).toEqual({
+      dx: 0,
+      dy: 0,
+      width: 320,
+    });
+    const over = placed(layout(box(540, 690, 40, 360), [tabs, tall], { page, minWidth: 320, keys }));
+    expect(over.p.dx).toBe(0);
+    expect(over.card.bottom).toBe(580 - CLEARANCE_PX);
   });
 
   it('finds the largest free rectangles between the holes', () => {

@@ -20,6 +20,14 @@ export const CLEARANCE_PX = 4;
 export const HOLE_SELECTOR = '[data-testid="tour-hole"]';
 export const BAR_SELECTOR = '[data-tour-bar]';
 export const OBSTACLE_SELECTOR = `${HOLE_SELECTOR}, ${BAR_SELECTOR}`;
+/** Marks the control a step is about, inside one of its lit holes: its card never covers it. */
+export const KEY_CONTROL_ATTRIBUTE = 'data-tour-key-control';
+const KEY_CONTROL_SELECTOR = `[${KEY_CONTROL_ATTRIBUTE}]`;
+
+/** The share of the lit holes' covered area a card with no clear place must spare to leave its step's place. */
+const LEAST_GAIN = 0.25;
+/** Places covering no more than this share above the least are as good as the least. */
+const NEAR_LEAST = 0.1;
 
 /** The narrowest a card is made to fit beside what it must not cover, in layout units. */
 export const MIN_CARD_WIDTH_UNITS = 200;
@@ -76,6 +84,8 @@ export interface CardLayout {
   readonly cardAt: (width: number) => Box;
   readonly minWidth: number;
   readonly holes: readonly Box[];
+  /** The controls the step is about, seen through its holes. */
+  readonly keys?: readonly Box[];
   /** Bars to keep clear; a card with nowhere else to go may lie over them. */
   readonly bars: readonly Box[];
   readonly page: Box;
@@ -130,7 +140,8 @@ export function freeRectangles(page: Box, taken: readonly Box[]): Box[] {
  * Where a step's card goes so that it covers none of the lit holes and bars: where its step put it when that covers
  * nothing; else the nearest clear place up or down; else the largest free rectangle of the page (beside a lit list
  * that fills the middle, a side column), the card narrowed to fit down to `minWidth`; else the place that covers the
- * least of the lit holes, never a whole lit control (a hole the card could hide) nor outside the page.
+ * least of the lit holes, never a lit control (a hole the card could hide whole, or the control the step is about,
+ * marked with `KEY_CONTROL_ATTRIBUTE`) nor outside the page.
  */
 export function cardPlacement(layout: CardLayout): CardPlacement {
   const { card, width, holes, bars } = layout;
@@ -168,33 +179,35 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   }
   if (best) return best;
 
-  // Nowhere clear: the least of the lit holes covered, at the card's own width.
+  // Nowhere clear: the least of the lit holes covered, at the card's own width, hiding no lit control.
   const h = card.bottom - card.top;
   const cw = card.right - card.left;
-  const controls = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
-  const lists = holes.filter((o) => hasSize(o) && !controls.includes(o));
+  const wholeHoles = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
+  const lists = holes.filter((o) => hasSize(o) && !wholeHoles.includes(o));
+  const controls = [...wholeHoles, ...(layout.keys ?? []).filter(hasSize)].map((o) => grown(o, CLEARANCE_PX));
   // Across only to stand wholly beside a hole: a card pushed to the page's edge to cover a little less is no better.
-  const xs = [card.left, ...obstacles.flatMap((o) => [o.left - cw, o.right])];
-  const ys = [card.top, page.top, page.bottom - h, ...obstacles.flatMap((o) => [o.top - h, o.bottom])];
-  let least: { p: CardPlacement; covered: number } | undefined;
+  const edges = [...obstacles, ...controls];
+  const xs = [card.left, ...edges.flatMap((o) => [o.left - cw, o.right])];
+  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom])];
+  const valid: { p: CardPlacement; covered: number }[] = [];
   for (const x of xs)
     for (const y of ys) {
       if (x < page.left || x + cw > page.right || y < page.top || y + h > page.bottom) continue;
       const p = { dx: x - card.left, dy: y - card.top, width };
       const b = moved(card, p.dx, p.dy);
-      if (
-        covers(
-          b,
-          controls.map((o) => grown(o, CLEARANCE_PX)),
-        )
-      )
-        continue;
-      const covered = lists.reduce((sum, o) => sum + overlap(b, o), 0);
-      if (!least || covered < least.covered || (covered === least.covered && distance(p) < distance(least.p)))
-        least = { p, covered };
+      if (covers(b, controls)) continue;
+      valid.push({ p, covered: lists.reduce((sum, o) => sum + overlap(b, o), 0) });
     }
+  // Of the places that cover about the least, the nearest.
+  const fewest = Math.min(...valid.map((v) => v.covered));
+  const least = valid
+    .filter((v) => v.covered <= fewest * (1 + NEAR_LEAST))
+    .sort((a, b) => distance(a.p) - distance(b.p))[0];
+  if (!least) return stay;
+  if (covers(card, controls)) return least.p;
+  // Moved only for a clear gain: a few rows less covered is not worth leaving the step's place.
   const here = lists.reduce((sum, o) => sum + overlap(card, o), 0);
-  return least && least.covered < here ? least.p : stay;
+  return least.covered <= here * (1 - LEAST_GAIN) ? least.p : stay;
 }
 
 const boxOf = (el: Element): Box => {
@@ -246,6 +259,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
         cardAt: footprint,
         minWidth: Math.min(width, uiAdapted(MIN_CARD_WIDTH_UNITS)),
         holes: [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
+        keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
         bars: [...page.querySelectorAll(BAR_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
         page: boxOf(page),
       });
