@@ -111,3 +111,32 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a step card moved into the side column lies under the topic sheet it opens, ${lang}-landscape`, async ({
+    page,
+    control,
+  }) => {
+    await openGameShell(page, { tile: 'kout', lang, landscape: true });
+    await control.refuse('all', 10 * 60_000);
+    await closeDisconnection(page, lang);
+    const route = steps[0].route;
+    await showStep(page, route);
+    const stepCard = await card(page, route);
+    await expectCardClearOfHoles(page, route);
+    await stepCard.getByRole('button', { name: appText(lang, 'User_Guide'), exact: true }).click();
+    const sheet = page.getByTestId('instructions-sheet').last();
+    await expect(sheet.getByRole('button').first()).toBeVisible();
+    // The sheet's barrier dims the whole page, the card included, and takes its taps.
+    await expect
+      .poll(() =>
+        stepCard.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      )
+      .toBe(false);
+    await shot(page, `tournament-listings-${lang}-landscape-sheet`);
+  });
+}
