@@ -1,6 +1,6 @@
 import { appText, openGameShell, shot } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
+import { card, changeRequests, closeDisconnection, expectCardClearOfHoles, showStep, step } from './fixtures/tours';
 import { TEST_TIMEOUT } from './fixtures/waits';
 
 // The rooms tour on the real rooms screen with its sample rooms, with a platform that refuses every request.
@@ -30,6 +30,7 @@ for (const tile of ['kout', 'trix'] as const) {
         await expect(our.getByTestId('tour-hole')).toHaveCount(1);
         await expect(ourCard).toContainText(lang === 'en' ? 'Qalvoren: Step 2/3' : 'القلفورين: الخطوة ٣/٢');
         if (tile === 'trix') await expect(our.getByTestId('tour-creation-menu')).toBeVisible();
+        await expectCardClearOfHoles(page, 'ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN');
         await shot(page, `rooms-${name}-our`);
         await ourCard.getByRole('button', { name: appText(lang, 'Next') }).click();
 
@@ -37,6 +38,7 @@ for (const tile of ['kout', 'trix'] as const) {
         const pubCard = await card(page, 'ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN');
         await expect(pub.locator('[data-section="public_qalvoren"]')).toBeVisible();
         await expect(pub.getByTestId('tour-hole')).toHaveCount(1);
+        await expectCardClearOfHoles(page, 'ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN');
         await shot(page, `rooms-${name}-public`);
         await pubCard.getByRole('button', { name: appText(lang, 'Next_Vuvidude') }).click();
 
@@ -52,6 +54,7 @@ for (const tile of ['kout', 'trix'] as const) {
           await expect(creating.getByTestId('room-creation-waiting')).toBeVisible();
           await expect(creating.getByTestId('tour-hole')).toHaveCount(1);
         }
+        await expectCardClearOfHoles(page, 'ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN');
         await shot(page, `rooms-${name}-creating`);
         // Back the way it came: the previous step is still on the stack.
         await creatingCard.getByRole('button', { name: appText(lang, 'Previous') }).click();

@@ -1,6 +1,6 @@
 import { appText, openGameShell, shot } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
+import { card, changeRequests, closeDisconnection, expectCardClearOfHoles, showStep, step } from './fixtures/tours';
 import { TEST_TIMEOUT } from './fixtures/waits';
 
 // The platform and players' listing tours on the real tournaments screen with the sample tournaments, with a
@@ -56,6 +56,9 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page$.getByTestId('no-current-tournaments')).toHaveCount(0);
         // The top tab, the step's tab and its list; in landscape the side menu's entry too.
         await expect(page$.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
+        // The card stands clear of them: in landscape beside the list that fills the centre; in portrait the list
+        // fills the page, and the card covers only its foot.
+        await expectCardClearOfHoles(page, s.route, { listFills: !landscape, atFoot: true });
         await shot(page, `tournament-listings-${name}-${i + 1}`);
         await stepCard.getByRole('button', { name: appText(lang, s.end), exact: true }).click();
       }
@@ -66,6 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(create.getByTestId('no-current-tournaments')).toBeVisible();
       await expect(create.getByTestId('card-title')).toHaveCount(0);
       await expect(create.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+      await expectCardClearOfHoles(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_MAIN_SCREEN');
       await shot(page, `tournament-listings-${name}-create`);
 
       // The Edit step: the user's own tournament among the registered ones, its "Edit" button shown.
@@ -77,6 +81,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(edit.getByTestId('card-title')).toHaveText([`Qalvoren - ${A}`]);
       await expect(edit.getByTestId('card-bar')).toContainText(appText(lang, 'Edit'));
       await expect(edit.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
+      await expectCardClearOfHoles(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN', {
+        listFills: !landscape,
+        atFoot: true,
+      });
       await shot(page, `tournament-listings-${name}-edit`);
 
       // The joining request: both sections under a plain veil, the sent request's message over it.
@@ -87,6 +95,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(joining.getByText(appText(lang, 'A_joining_request_has_been_sent'))).toBeVisible();
       await expect(joining.getByTestId('card-title')).toHaveText([`Players - ${A}`, `Qalvoren - ${B}`]);
       await expect(joining.getByTestId('tour-hole')).toHaveCount(landscape ? 1 : 0);
+      await expectCardClearOfHoles(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_JOINING_REQUEST_SCREEN');
       await shot(page, `tournament-listings-${name}-joining`);
 
       // The overview tour's first step: the two strips lit over the New samples, no bottom bar.
@@ -96,8 +105,38 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(overviewCard).toContainText(lang === 'en' ? 'Tournaments: Step 1/7' : 'البطولات: الخطوة ٧/١');
       await expect(overview.getByTestId('card-title')).toHaveText([`Qalvoren - ${A}`, `Qalvoren - ${B}`]);
       await expect(overview.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
+      await expectCardClearOfHoles(page, 'TOURNAMENT_OVERVIEW_INSTRUCTIONS_QAL_NEW_SCREEN');
       await shot(page, `tournament-listings-${name}-overview`);
       expect(await changeRequests(control)).toEqual([]);
     });
   }
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a step card moved into the side column lies under the topic sheet it opens, ${lang}-landscape`, async ({
+    page,
+    control,
+  }) => {
+    await openGameShell(page, { tile: 'kout', lang, landscape: true });
+    await control.refuse('all', 10 * 60_000);
+    await closeDisconnection(page, lang);
+    const route = steps[0].route;
+    await showStep(page, route);
+    const stepCard = await card(page, route);
+    await expectCardClearOfHoles(page, route);
+    await stepCard.getByRole('button', { name: appText(lang, 'User_Guide'), exact: true }).click();
+    const sheet = page.getByTestId('instructions-sheet').last();
+    await expect(sheet.getByRole('button').first()).toBeVisible();
+    // The sheet's barrier dims the whole page, the card included, and takes its taps.
+    await expect
+      .poll(() =>
+        stepCard.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      )
+      .toBe(false);
+    await shot(page, `tournament-listings-${lang}-landscape-sheet`);
+  });
 }

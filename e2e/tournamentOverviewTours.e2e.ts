@@ -1,6 +1,6 @@
 import { appText, openGameShell, shot } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
+import { card, changeRequests, closeDisconnection, expectCardClearOfHoles, showStep, step } from './fixtures/tours';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
 
 // The overview tour's details steps: the real details screen on the sample tournament, with a platform that
@@ -46,6 +46,8 @@ for (const lang of ['en', 'ar'] as const) {
         return [getComputedStyle(title).color, getComputedStyle(el).backgroundColor];
       });
       expect(ink).not.toBe(fill);
+      // In portrait the lit body fills the page: the card stays below the tabs, clear of the Register button.
+      await expectCardClearOfHoles(page, REGISTER, { listFills: !landscape, keep: block.getByRole('button') });
       await shot(page, `tournament-overview-${name}-register`);
       await registerCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
 
@@ -61,10 +63,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(confirmation).toContainText(TITLE);
       await expect(confirmation).toContainText('99999');
       await expect(withdraw.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
-      // Whole, above the card, on this short screen too.
+      await expectCardClearOfHoles(page, WITHDRAW, {
+        listFills: !landscape,
+        keep: withdraw.getByTestId('registration-block').getByRole('button'),
+      });
+      // Whole, above the card or beside it, on this short screen too.
       await expect(async () => {
         const [dialog, cardBox] = [await confirmation.boundingBox(), await withdrawCard.boundingBox()];
-        expect(dialog && cardBox && dialog.y >= 0 && dialog.y + dialog.height <= cardBox.y).toBe(true);
+        const viewport = page.viewportSize();
+        expect(dialog && cardBox && viewport).toBeTruthy();
+        if (!dialog || !cardBox || !viewport) return;
+        expect(dialog.y >= 0 && dialog.y + dialog.height <= viewport.height).toBe(true);
+        const beside = dialog.x + dialog.width <= cardBox.x || cardBox.x + cardBox.width <= dialog.x;
+        expect(beside || dialog.y + dialog.height <= cardBox.y).toBe(true);
       }).toPass({ timeout: EXPECT_TIMEOUT });
       await shot(page, `tournament-overview-${name}-withdraw`);
       for (const label of ['Withdraw', 'Continue'])
@@ -113,6 +124,7 @@ for (const lang of ['en', 'ar'] as const) {
       ] as const)
         await expect(lobbies.locator(`[data-section="${id}"] [data-room-id]`)).toHaveCount(rows);
       await expect(lobbies.getByTestId('tour-hole')).toHaveCount(1);
+      await expectCardClearOfHoles(page, LOBBIES);
       await shot(page, `tournament-overview-${name}-lobbies`);
       await lobbiesCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
 

@@ -207,7 +207,7 @@ function DemoStep({ column }: { column: RowColumn }) {
   return (
     <main
       data-instructions-step={AppRouteExtension.value(member)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' }}
     >
       {page}
     </main>

@@ -171,7 +171,7 @@ export function ShowCaseWidget({
         ref={veilRef}
         data-testid="tour-veil"
         data-state={measured ? 'shown' : 'waiting'}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
       >
         <svg
           aria-hidden="true"

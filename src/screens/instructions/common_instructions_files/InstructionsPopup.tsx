@@ -82,11 +82,13 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
     topIcon,
   } = props;
   useEffect(() => countGuideCard(), []);
-  // The card moves off the controls its step lights and off the bottom bar when the step's place would cover them.
-  const cardBox = useRef<HTMLDivElement>(null);
-  const shift = usePopupClearance(cardBox);
   const unit = uiAdapted(1);
   const cardWidth = popupCardWidth({ width: props.width, sidePadding }, unit);
+  // The card moves off the controls its step lights and off the bottom bar when the step's place would cover them,
+  // narrowed when only a side column beside them can hold it.
+  const cardBox = useRef<HTMLDivElement>(null);
+  const place = usePopupClearance(cardBox, cardWidth);
+  const placed = place.dx !== 0 || place.dy !== 0;
   const justify = mainAxisAlignment === 'start' ? 'flex-start' : mainAxisAlignment === 'end' ? 'flex-end' : 'center';
   const button = (title: string, onTap: () => void) => (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
@@ -132,14 +134,16 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
           style={{
             position: 'relative',
             pointerEvents: 'auto',
-            transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+            // Above the row's other columns when it goes into one of them.
+            ...(placed ? { transform: `translate(${place.dx}px, ${place.dy}px)`, zIndex: 1 } : {}),
           }}
         >
           <div style={{ padding: `${u(10)} ${u(sidePadding)} 0` }}>
             <div
               data-testid="instructions-card"
+              data-card
               style={{
-                width: pt(cardWidth),
+                width: pt(place.width),
                 boxSizing: 'border-box',
                 background: KitColors.white,
                 ...solidBorder(u(1), KitColors.white),
@@ -223,6 +227,7 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
             </div>
           </div>
           <div
+            data-card-cross
             style={{
               position: 'absolute',
               top: 0,

@@ -106,7 +106,8 @@ export function InstructionsStepFrame(props: InstructionsStepFrameProps) {
     <main
       aria-label={inLanguage(props.title)}
       data-instructions-step={AppRouteExtension.value(props.route)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      // The card raised above the row's columns stays under what opens above the page (a sheet, a dialog).
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' }}
     >
       {page}
     </main>

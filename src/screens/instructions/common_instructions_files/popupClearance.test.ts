@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, CLEARANCE_PX, clearanceShift, tieredClearanceShift } from './popupClearance';
+import { type Box, CLEARANCE_PX, cardPlacement, clearanceShift, freeRectangles } from './popupClearance';
 
 const box = (top: number, bottom: number, left = 0, right = 300): Box => ({ top, bottom, left, right });
 const page = { top: 0, bottom: 800 };
@@ -17,22 +17,6 @@ describe("the step card's clearance", () => {
     expect(clearanceShift(card, obstacles, page)).toBe(shift);
   });
 
-  it.each([
-    ['clear of the holes and the bar where it can be', [[box(100, 200), box(710, 800)], [box(710, 800)]], -54],
-    [
-      'a lit body filling the page: clear of its texts and the bar, over its pictures',
-      [[box(50, 710), box(710, 800)], [box(60, 90), box(420, 440), box(650, 670), box(710, 800)], [box(710, 800)]],
-      650 - CLEARANCE_PX - 760,
-    ],
-    [
-      'lit texts everywhere: clear of the bar at least',
-      [[box(50, 710), box(710, 800)], [box(100, 700), box(710, 800)], [box(710, 800)]],
-      710 - CLEARANCE_PX - 760,
-    ],
-  ])('%s', (_name, tiers, shift) => {
-    expect(tieredClearanceShift(box(600, 760), tiers, page)).toBe(shift);
-  });
-
   it('keeps the moved card clear of every hole in its way', () => {
     const card = box(300, 420);
     const holes = [box(280, 330), box(400, 440), box(560, 800)];
@@ -40,5 +24,107 @@ describe("the step card's clearance", () => {
     const moved = { top: card.top + shift, bottom: card.bottom + shift };
     expect(holes.every((h) => moved.bottom <= h.top || moved.top >= h.bottom)).toBe(true);
     expect(moved.top).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("the step card's place among the lit holes", () => {
+  // A landscape row of 1000 × 600: menu 0–200 with one lit entry, centre 200–700, right-hand panel 700–1000.
+  const row = { top: 0, bottom: 600, left: 0, right: 1000 };
+  const menuEntry = box(150, 190, 20, 180);
+  const topTab = box(40, 70, 210, 450);
+  const list = box(80, 590, 210, 750);
+  // The card (with its cross) is 300 wide at its own width, 150 high, 20 higher for each 50 it is narrowed.
+  const cardAt = (top: number, left: number) => (w: number) => {
+    const h = 150 + Math.ceil((300 - w) / 50) * 20;
+    const centre = left + 150;
+    return { top, bottom: top + h, left: centre - w / 2, right: centre + w / 2 };
+  };
+  const layout = (card: Box, holes: Box[], extra: Partial<Parameters<typeof cardPlacement>[0]> = {}) => ({
+    box: { ...card, left: card.left - 40, right: card.right + 40 },
+    card,
+    width: card.right - card.left,
+    cardAt: cardAt(card.top, card.left),
+    minWidth: 200,
+    holes,
+    bars: [],
+    page: row,
+    ...extra,
+  });
+  const placed = (l: ReturnType<typeof layout>) => {
+    const p = cardPlacement(l);
+    const b = l.cardAt(p.width);
+    return { p, card: { top: b.top + p.dy, bottom: b.bottom + p.dy, left: b.left + p.dx, right: b.right + p.dx } };
+  };
+  const clear = (card: Box, holes: Box[]) =>
+    holes.every((h) => card.right <= h.left || card.left >= h.right || card.bottom <= h.top || card.top >= h.bottom);
+
+  it('stays where its step put it when it covers nothing, or moves up or down when that clears the holes', () => {
+    expect(cardPlacement(layout(box(420, 570, 300, 600), [topTab]))).toEqual({ dx: 0, dy: 0, width: 300 });
+    const cell = box(400, 450, 300, 600);
+    expect(cardPlacement(layout(box(420, 570, 300, 600), [topTab, cell]))).toEqual({
+      dx: 0,
+      dy: 400 - CLEARANCE_PX - 570,
+      width: 300,
+    });
+  });
+
+  it('goes beside a list that fills the middle, narrowed to the side column, in either direction of the row', () => {
+    const holes = [menuEntry, topTab, list];
+    const card = box(440, 590, 300, 600);
+    const { p, card: at } = placed(layout(card, holes));
+    expect(p.width).toBeLessThan(300);
+    expect(p.width).toBeGreaterThanOrEqual(200);
+    expect(clear(at, holes)).toBe(true);
+    expect(at.left).toBeGreaterThanOrEqual(list.right);
+    expect(at.bottom).toBeLessThanOrEqual(row.bottom);
+    // Mirrored (Arabic): the right-hand panel on the left.
+    const mirror = (b: Box): Box => ({ ...b, left: 1000 - b.right, right: 1000 - b.left });
+    const mirrored = holes.map(mirror);
+    const m = placed(layout(mirror(card), mirrored));
+    expect(clear(m.card, mirrored)).toBe(true);
+    expect(m.card.right).toBeLessThanOrEqual(mirror(list).left);
+  });
+
+  it('with no clear place: covers the least of a lit list, never a lit control nor past the page', () => {
+    // A portrait page: the list fills it below the tabs; the card at its foot covers the list's foot.
+    const page = { top: 0, bottom: 700, left: 0, right: 400 };
+    const tabs = box(60, 130, 20, 190);
+    const tall = box(135, 620, 10, 390);
+    // Put at the list's foot it stays; put in its middle it goes down to the page's foot, not up over the tabs nor
+    // aside.
+    expect(cardPlacement(layout(box(500, 690, 40, 360), [tabs, tall], { page, minWidth: 320 }))).toEqual({
+      dx: 0,
+      dy: 0,
+      width: 320,
+    });
+    const middle = box(300, 490, 40, 360);
+    const { p, card: at } = placed(layout(middle, [tabs, tall], { page, minWidth: 320 }));
+    expect(p).toEqual({ dx: 0, dy: page.bottom - CLEARANCE_PX - middle.bottom, width: 320 });
+    expect(clear(at, [tabs])).toBe(true);
+    // The control the step is about, seen through the list at its foot: the card put above it stays; put over it,
+    // it goes up just clear of it.
+    const keys = [box(580, 615, 150, 250)];
+    const top = box(140, 330, 40, 360);
+    expect(cardPlacement(layout(top, [tabs, tall], { page, minWidth: 320, keys }))).toEqual({
+      dx: 0,
+      dy: 0,
+      width: 320,
+    });
+    const over = placed(layout(box(540, 690, 40, 360), [tabs, tall], { page, minWidth: 320, keys }));
+    expect(over.p.dx).toBe(0);
+    expect(over.card.bottom).toBe(580 - CLEARANCE_PX);
+  });
+
+  it('finds the largest free rectangles between the holes', () => {
+    const rects = freeRectangles(row, [list]);
+    expect(rects).toEqual(
+      expect.arrayContaining([
+        { left: 0, right: 210, top: 0, bottom: 600 },
+        { left: 750, right: 1000, top: 0, bottom: 600 },
+        { left: 0, right: 1000, top: 0, bottom: 80 },
+        { left: 0, right: 1000, top: 590, bottom: 600 },
+      ]),
+    );
+    expect(rects).toHaveLength(4);
   });
 });

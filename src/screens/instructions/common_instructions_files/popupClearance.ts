@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { uiAdapted } from '../../../util/ScreenSize';
 
 /** A vertical band of the page, in screen coordinates. */
 export interface Band {
@@ -15,13 +16,21 @@ export interface Box extends Band {
 /** Space kept between the card and what it must not cover. */
 export const CLEARANCE_PX = 4;
 
-/** The lit holes of a step page. */
+/** What a step's card must leave uncovered: its lit holes and the tour's portrait bottom bar. */
 export const HOLE_SELECTOR = '[data-testid="tour-hole"]';
-/**
- * What a card keeps clear of even where it cannot keep clear of the lit part: the tour's portrait bottom bar (a
- * counter over its labels reads as part of the bar) and a dialog the step shows (the registration confirmation).
- */
-export const KEEP_CLEAR_SELECTOR = '[data-tour-bar], [role="dialog"], [role="alertdialog"]';
+export const BAR_SELECTOR = '[data-tour-bar]';
+export const OBSTACLE_SELECTOR = `${HOLE_SELECTOR}, ${BAR_SELECTOR}`;
+/** Marks the control a step is about, inside one of its lit holes: its card never covers it. */
+export const KEY_CONTROL_ATTRIBUTE = 'data-tour-key-control';
+const KEY_CONTROL_SELECTOR = `[${KEY_CONTROL_ATTRIBUTE}]`;
+
+/** The share of the lit holes' covered area a card with no clear place must spare to leave its step's place. */
+const LEAST_GAIN = 0.25;
+/** Places covering no more than this share above the least are as good as the least. */
+const NEAR_LEAST = 0.1;
+
+/** The narrowest a card is made to fit beside what it must not cover, in layout units. */
+export const MIN_CARD_WIDTH_UNITS = 200;
 
 /**
  * How far to move a card (its box where the step placed it) up or down so that it covers none of the obstacles that
@@ -29,24 +38,6 @@ export const KEEP_CLEAR_SELECTOR = '[data-tour-bar], [role="dialog"], [role="ale
  * no clear place can hold it.
  */
 export function clearanceShift(card: Box, obstacles: readonly Box[], bounds: Band): number {
-  return placeShift(card, obstacles, bounds) ?? 0;
-}
-
-/**
- * The move of the first set of obstacles, in order, that the card can clear: every lit hole and the bar; else, where
- * the lit part fills the page (a whole body lit), the texts in it and the bar; else the bar alone (the bar standing
- * for whatever the card keeps clear of in every case). No move when the card clears none of them.
- */
-export function tieredClearanceShift(card: Box, tiers: readonly (readonly Box[])[], bounds: Band): number {
-  for (const obstacles of tiers) {
-    const shift = placeShift(card, obstacles, bounds);
-    if (shift !== undefined) return shift;
-  }
-  return 0;
-}
-
-/** The move to the nearest clear place: 0 when the card covers none of them, none when no clear place holds it. */
-function placeShift(card: Box, obstacles: readonly Box[], bounds: Band): number | undefined {
   const inWay = obstacles.filter(
     (o) => o.left < card.right && o.right > card.left && o.bottom > o.top && o.right > o.left,
   );
@@ -72,7 +63,151 @@ function placeShift(card: Box, obstacles: readonly Box[], bounds: Band): number 
     const shift = top - card.top;
     if (best === undefined || Math.abs(shift) < Math.abs(best)) best = shift;
   }
-  return best;
+  return best ?? 0;
+}
+
+/** Where a step's card goes: moved by (dx, dy) from where its step put it, `width` wide. */
+export interface CardPlacement {
+  readonly dx: number;
+  readonly dy: number;
+  readonly width: number;
+}
+
+export interface CardLayout {
+  /** The card's box with its margins, where its step put it. */
+  readonly box: Box;
+  /** What the card shows (the card and its cross), where its step put it, at its own width. */
+  readonly card: Box;
+  /** The card's own width. */
+  readonly width: number;
+  /** What the card shows at another width, where its step would put it. */
+  readonly cardAt: (width: number) => Box;
+  readonly minWidth: number;
+  readonly holes: readonly Box[];
+  /** The controls the step is about, seen through its holes. */
+  readonly keys?: readonly Box[];
+  /** Bars to keep clear; a card with nowhere else to go may lie over them. */
+  readonly bars: readonly Box[];
+  readonly page: Box;
+}
+
+const overlap = (a: Box, b: Box): number =>
+  Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
+  Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+const grown = (b: Box, by: number): Box => ({
+  top: b.top - by,
+  bottom: b.bottom + by,
+  left: b.left - by,
+  right: b.right + by,
+});
+const moved = (b: Box, dx: number, dy: number): Box => ({
+  top: b.top + dy,
+  bottom: b.bottom + dy,
+  left: b.left + dx,
+  right: b.right + dx,
+});
+const hasSize = (b: Box) => b.bottom > b.top && b.right > b.left;
+const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+
+/** The largest rectangles of `page` that meet none of `taken`. */
+export function freeRectangles(page: Box, taken: readonly Box[]): Box[] {
+  const edges = (lo: number, hi: number, of: (b: Box) => number[]) =>
+    [...new Set([lo, hi, ...taken.flatMap(of).map((v) => clamp(v, lo, hi))])].sort((a, b) => a - b);
+  const xs = edges(page.left, page.right, (b) => [b.left, b.right]);
+  const ys = edges(page.top, page.bottom, (b) => [b.top, b.bottom]);
+  const free = (i1: number, i2: number, j1: number, j2: number) => {
+    if (i1 < 0 || j1 < 0 || i2 >= xs.length || j2 >= ys.length) return false;
+    const r = { left: xs[i1] ?? 0, right: xs[i2] ?? 0, top: ys[j1] ?? 0, bottom: ys[j2] ?? 0 };
+    return !taken.some((t) => overlap(r, t) > 0);
+  };
+  const out: Box[] = [];
+  for (let i1 = 0; i1 < xs.length; i1++)
+    for (let i2 = i1 + 1; i2 < xs.length; i2++)
+      for (let j1 = 0; j1 < ys.length; j1++)
+        for (let j2 = j1 + 1; j2 < ys.length; j2++) {
+          if (!free(i1, i2, j1, j2)) continue;
+          const grows =
+            free(i1 - 1, i2, j1, j2) ||
+            free(i1, i2 + 1, j1, j2) ||
+            free(i1, i2, j1 - 1, j2) ||
+            free(i1, i2, j1, j2 + 1);
+          if (!grows) out.push({ left: xs[i1] ?? 0, right: xs[i2] ?? 0, top: ys[j1] ?? 0, bottom: ys[j2] ?? 0 });
+        }
+  return out;
+}
+
+/**
+ * Where a step's card goes so that it covers none of the lit holes and bars: where its step put it when that covers
+ * nothing; else the nearest clear place up or down; else the largest free rectangle of the page (beside a lit list
+ * that fills the middle, a side column), the card narrowed to fit down to `minWidth`; else the place that covers the
+ * least of the lit holes, never a lit control (a hole the card could hide whole, or the control the step is about,
+ * marked with `KEY_CONTROL_ATTRIBUTE`) nor outside the page.
+ */
+export function cardPlacement(layout: CardLayout): CardPlacement {
+  const { card, width, holes, bars } = layout;
+  const stay = { dx: 0, dy: 0, width };
+  const obstacles = [...holes, ...bars].filter(hasSize).map((o) => grown(o, CLEARANCE_PX));
+  const covers = (b: Box, os: readonly Box[]) => os.some((o) => overlap(b, o) > 0);
+  if (!covers(card, obstacles)) return stay;
+  const shift = clearanceShift(layout.box, [...holes, ...bars], layout.page);
+  if (shift !== 0) return { dx: 0, dy: shift, width };
+
+  const page = grown(layout.page, -CLEARANCE_PX);
+  const overhang = card.right - card.left - width;
+  const sized = new Map<number, Box>([[width, card]]);
+  const at = (w: number): Box => {
+    let b = sized.get(w);
+    if (!b) {
+      b = layout.cardAt(w);
+      sized.set(w, b);
+    }
+    return b;
+  };
+  const distance = (p: CardPlacement) => Math.hypot(p.dx, p.dy);
+  let best: CardPlacement | undefined;
+  for (const rect of freeRectangles(page, obstacles)) {
+    const w = Math.min(width, Math.floor(rect.right - rect.left - overhang));
+    if (w < layout.minWidth || (best && w < best.width)) continue;
+    const b = at(w);
+    if (b.bottom - b.top > rect.bottom - rect.top || b.right - b.left > rect.right - rect.left) continue;
+    const p = {
+      dx: clamp(b.left, rect.left, rect.right - (b.right - b.left)) - b.left,
+      dy: clamp(b.top, rect.top, rect.bottom - (b.bottom - b.top)) - b.top,
+      width: w,
+    };
+    if (!best || p.width > best.width || distance(p) < distance(best)) best = p;
+  }
+  if (best) return best;
+
+  // Nowhere clear: the least of the lit holes covered, at the card's own width, hiding no lit control.
+  const h = card.bottom - card.top;
+  const cw = card.right - card.left;
+  const wholeHoles = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
+  const lists = holes.filter((o) => hasSize(o) && !wholeHoles.includes(o));
+  const controls = [...wholeHoles, ...(layout.keys ?? []).filter(hasSize)].map((o) => grown(o, CLEARANCE_PX));
+  // Across only to stand wholly beside a hole: a card pushed to the page's edge to cover a little less is no better.
+  const edges = [...obstacles, ...controls];
+  const xs = [card.left, ...edges.flatMap((o) => [o.left - cw, o.right])];
+  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom])];
+  const valid: { p: CardPlacement; covered: number }[] = [];
+  for (const x of xs)
+    for (const y of ys) {
+      if (x < page.left || x + cw > page.right || y < page.top || y + h > page.bottom) continue;
+      const p = { dx: x - card.left, dy: y - card.top, width };
+      const b = moved(card, p.dx, p.dy);
+      if (covers(b, controls)) continue;
+      valid.push({ p, covered: lists.reduce((sum, o) => sum + overlap(b, o), 0) });
+    }
+  // Of the places that cover about the least, the nearest.
+  const fewest = Math.min(...valid.map((v) => v.covered));
+  const least = valid
+    .filter((v) => v.covered <= fewest * (1 + NEAR_LEAST))
+    .sort((a, b) => distance(a.p) - distance(b.p))[0];
+  if (!least) return stay;
+  if (covers(card, controls)) return least.p;
+  // Moved only for a clear gain: a few rows less covered is not worth leaving the step's place.
+  const here = lists.reduce((sum, o) => sum + overlap(card, o), 0);
+  return least.covered <= here * (1 - LEAST_GAIN) ? least.p : stay;
 }
 
 const boxOf = (el: Element): Box => {
@@ -80,54 +215,60 @@ const boxOf = (el: Element): Box => {
   return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
 };
 
-const meets = (a: Box, b: Box) => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+const union = (a: Box, b: Box): Box => ({
+  top: Math.min(a.top, b.top),
+  bottom: Math.max(a.bottom, b.bottom),
+  left: Math.min(a.left, b.left),
+  right: Math.max(a.right, b.right),
+});
 
-/** The boxes of the page's texts that show in a lit hole, the card's own left out. */
-function litTexts(page: Element, card: Element, holes: readonly Box[]): Box[] {
-  const found: Box[] = [];
-  if (holes.length === 0) return found;
-  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
-  const range = document.createRange();
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if ((node.textContent?.trim() ?? '') === '' || card.contains(node)) continue;
-    range.selectNodeContents(node);
-    const r = range.getBoundingClientRect();
-    const text = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-    if (r.width > 0 && r.height > 0 && holes.some((h) => meets(h, text))) found.push(text);
-  }
-  return found;
-}
+const samePlacement = (a: CardPlacement, b: CardPlacement) => a.dx === b.dx && a.dy === b.dy && a.width === b.width;
 
 /**
- * The vertical move that keeps a step's card clear of the page's lit holes, bottom bar and dialogs (or, where it
- * cannot be, of the lit texts, the bar and the dialogs, or of the bar and the dialogs alone), measured again whenever
- * the step page changes (its holes come after the page's first frames), at most once a frame.
+ * Where a step's card goes to keep clear of the page's lit holes and bottom bar (`cardPlacement`), measured again
+ * whenever the step page changes (its holes come after the page's first frames), at most once a frame. `card` is the
+ * card's box; the card itself carries `data-card`, its cross `data-card-cross`; `width` is the card's own width.
  */
-export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
-  const [shift, setShift] = useState(0);
+export function usePopupClearance(card: RefObject<HTMLElement | null>, width: number): CardPlacement {
+  const [placed, setPlaced] = useState<{ readonly of: number; readonly placement: CardPlacement }>({
+    of: width,
+    placement: { dx: 0, dy: 0, width },
+  });
   useEffect(() => {
     const el = card.current;
     const page = el?.closest('[data-instructions-step]');
-    if (!el || !page || typeof MutationObserver === 'undefined') return;
-    let current = 0;
+    const shown = el?.querySelector<HTMLElement>('[data-card]');
+    if (!el || !page || !shown || typeof MutationObserver === 'undefined') return;
     let frame: number | undefined;
     const measure = () => {
       frame = undefined;
-      const placed = boxOf(el);
-      const box = { ...placed, top: placed.top - current, bottom: placed.bottom - current };
-      const boxes = (selector: string) =>
-        [...page.querySelectorAll(selector)].filter((o) => !el.contains(o)).map(boxOf);
-      const holes = boxes(HOLE_SELECTOR);
-      const bars = boxes(KEEP_CLEAR_SELECTOR);
-      const pageBox = boxOf(page);
-      const first = placeShift(box, [...holes, ...bars], pageBox);
-      const next = Math.round(
-        first ?? tieredClearanceShift(box, [[...litTexts(page, el, holes), ...bars], bars], pageBox),
+      // Measured where the step puts the card, then put back before the frame is drawn.
+      const kept = { transform: el.style.transform, width: shown.style.width };
+      const cross = el.querySelector('[data-card-cross]');
+      const footprint = (w: number): Box => {
+        shown.style.width = `${w}px`;
+        const b = boxOf(shown);
+        return cross ? union(b, boxOf(cross)) : b;
+      };
+      el.style.transform = 'none';
+      const cardBox = footprint(width);
+      const next = cardPlacement({
+        box: boxOf(el),
+        card: cardBox,
+        width,
+        cardAt: footprint,
+        minWidth: Math.min(width, uiAdapted(MIN_CARD_WIDTH_UNITS)),
+        holes: [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
+        keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
+        bars: [...page.querySelectorAll(BAR_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
+        page: boxOf(page),
+      });
+      el.style.transform = kept.transform;
+      shown.style.width = kept.width;
+      const rounded = { dx: Math.round(next.dx), dy: Math.round(next.dy), width: next.width };
+      setPlaced((old) =>
+        old.of === width && samePlacement(old.placement, rounded) ? old : { of: width, placement: rounded },
       );
-      if (next !== current) {
-        current = next;
-        setShift(next);
-      }
     };
     const schedule = () => {
       frame ??= requestAnimationFrame(measure);
@@ -145,6 +286,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>): number {
       mutations.disconnect();
       resizes?.disconnect();
     };
-  }, [card]);
-  return shift;
+  }, [card, width]);
+  // A card whose own width changed waits for its next measure where its step puts it.
+  return placed.of === width ? placed.placement : { dx: 0, dy: 0, width };
 }

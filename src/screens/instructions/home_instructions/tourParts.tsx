@@ -270,7 +270,8 @@ export function TourStepPage({ route, label, children }: { route: AppRoute; labe
     <main
       aria-label={label}
       data-instructions-step={AppRouteExtension.value(route)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      // The card raised above the row's columns stays under what opens above the page (a sheet, a dialog).
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' }}
     >
       {children}
     </main>

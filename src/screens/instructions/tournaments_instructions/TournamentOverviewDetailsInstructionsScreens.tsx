@@ -9,6 +9,7 @@ import { u } from '../../../widgets/kitStyles';
 import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { NewTournamentDetailsScreen } from '../../tournaments/tornament_details/PreStartDetailsScreens';
 import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
+import { KEY_CONTROL_ATTRIBUTE } from '../common_instructions_files/popupClearance';
 import {
   InsetPopup,
   isLandscape,
@@ -33,20 +34,33 @@ interface DetailsStep {
   readonly confirmation: boolean;
 }
 
-/** How far the step card reaches up from the foot of `page`, followed as it resizes. */
+/**
+ * How far the step card reaches up from the foot of `page`, followed as it resizes or takes its place; none when the
+ * card stands beside the page (in a side column of the landscape row).
+ */
 function useCardReach(page: RefObject<HTMLDivElement | null>): number {
   const [reach, setReach] = useState(0);
   useEffect(() => {
     const root = page.current;
     const cardEl = root?.querySelector('[data-testid="instructions-card"]');
     if (!root || !cardEl) return;
-    const measure = () =>
-      setReach(Math.max(0, root.getBoundingClientRect().bottom - cardEl.getBoundingClientRect().top));
+    const measure = () => {
+      const [area, card] = [root.getBoundingClientRect(), cardEl.getBoundingClientRect()];
+      const beside = card.right <= area.left || card.left >= area.right;
+      setReach(beside ? 0 : Math.max(0, area.bottom - card.top));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(cardEl);
     observer.observe(root);
-    return () => observer.disconnect();
+    // The card takes its place by a move, which changes no size.
+    const box = cardEl.closest('[data-testid="instructions-card-box"]');
+    const moves = new MutationObserver(measure);
+    if (box) moves.observe(box, { attributes: true, attributeFilter: ['style'] });
+    return () => {
+      observer.disconnect();
+      moves.disconnect();
+    };
   }, [page]);
   return reach;
 }
@@ -112,6 +126,8 @@ function DetailsStepPage({ step }: { step: DetailsStep }) {
               {view}
             </KeyedBox>
           ),
+          // The control the step is about: its card never covers it.
+          wrapRegisterBlock: (block) => <div {...{ [KEY_CONTROL_ATTRIBUTE]: '' }}>{block}</div>,
           ...(step.confirmation ? { registerAction: 'withdraw' as const } : {}),
         }}
       />

@@ -42,6 +42,8 @@ export interface DetailsScreenParts {
   readonly buildTabs?: (args: DetailsTabStripArgs) => ReactNode;
   /** The tab's body together with the registration block under it. */
   readonly wrapBodyWithRegisterBlock?: (view: ReactNode) => ReactNode;
+  /** The registration block alone. */
+  readonly wrapRegisterBlock?: (block: ReactNode) => ReactNode;
   /** The main registration button shown, whatever the bloc asks for. */
   readonly registerAction?: RegistrationAction;
 }
@@ -124,6 +126,7 @@ function PreStartDetails({
       ? undefined
       : { buttons: tabButtons, selectedIndex: DETAILS_TABS.indexOf(tab), onSelect: (i) => bloc.updateTabIndex(i) };
   const wrap = (view: ReactNode) => (over.wrapBodyWithRegisterBlock ? over.wrapBodyWithRegisterBlock(view) : view);
+  const wrapBlock = (block: ReactNode) => (over.wrapRegisterBlock ? over.wrapRegisterBlock(block) : block);
   return (
     <BackBarScreen testId={testId} title={title} onBack={() => bloc.onBackButtonClicked()} trailing={[refresh]}>
       {tabArgs !== undefined && (
@@ -159,20 +162,21 @@ function PreStartDetails({
                   <TournamentRulesView rulesStream={bloc.rulesStream} />
                 </div>
               </div>
-              {parts.length > 0 && (
-                <div
-                  data-testid="registration-block"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: u(8),
-                    padding: `${u(10)} ${u(10)}`,
-                  }}
-                >
-                  {parts.map(part)}
-                </div>
-              )}
+              {parts.length > 0 &&
+                wrapBlock(
+                  <div
+                    data-testid="registration-block"
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: u(8),
+                      padding: `${u(10)} ${u(10)}`,
+                    }}
+                  >
+                    {parts.map(part)}
+                  </div>,
+                )}
             </>,
           )}
         </>
