@@ -1,6 +1,6 @@
 import { DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinLobbyFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
+import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
 import { initTestPace, playTrix, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
 import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
@@ -27,10 +27,7 @@ test('a Trix tournament match that starts 0.1 s after its room info plays to its
       startOnJoinMs: 100,
     }),
   ).toBe(true);
-  const lobby = await joinLobbyFromInvitation(page);
-  await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
-  await lobby.getByRole('button', { name: 'Join Vuvidude' }).click();
-  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await joinMatchFromInvitation(page);
 
   // Seated by the room, the game under way: the contract offer shows and the match is played.
   await expect.poll(async () => (await trixSnapshot(page))?.mySeat, { timeout: EXPECT_TIMEOUT }).not.toBeUndefined();

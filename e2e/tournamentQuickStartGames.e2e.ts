@@ -5,7 +5,7 @@ import { biddingSnapshot, playBidding } from './fixtures/biddingPlay';
 import { damaSnapshot, playDama } from './fixtures/damaTable';
 import { expect, test } from './fixtures/fakePlatform';
 import { handSnapshot, playToTheEnd } from './fixtures/handPlay';
-import { joinLobbyFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
+import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
 
@@ -108,10 +108,7 @@ for (const game of GAMES)
         startOnJoinMs: 100,
       }),
     ).toBe(true);
-    const lobby = await joinLobbyFromInvitation(page);
-    await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
-    await lobby.getByRole('button', { name: 'Join Vuvidude' }).click();
-    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await joinMatchFromInvitation(page);
 
     // Seated by the room, the game under way: the first offer shows and the player plays through it.
     await expect.poll(() => game.seat(page), { timeout: EXPECT_TIMEOUT }).toBeGreaterThanOrEqual(0);

@@ -19,7 +19,6 @@ export const CLEARANCE_PX = 4;
 /** What a step's card must leave uncovered: its lit holes and the tour's portrait bottom bar. */
 export const HOLE_SELECTOR = '[data-testid="tour-hole"]';
 export const BAR_SELECTOR = '[data-tour-bar]';
-export const OBSTACLE_SELECTOR = `${HOLE_SELECTOR}, ${BAR_SELECTOR}`;
 /** Marks the control a step is about, inside one of its lit holes: its card never covers it. */
 export const KEY_CONTROL_ATTRIBUTE = 'data-tour-key-control';
 const KEY_CONTROL_SELECTOR = `[${KEY_CONTROL_ATTRIBUTE}]`;
