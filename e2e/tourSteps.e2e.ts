@@ -28,12 +28,6 @@ const shownIn = (member: AppRoute, landscape: boolean) =>
     ? member.includes('_LANDSCAPE_') === landscape
     : !(landscape && PORTRAIT_ONLY.has(member));
 
-// Known faults, to be mended: the store's items step lights the whole body, so its card has no place clear of
-// the lit item names (in either orientation, as the items load); on the details tour's Withdraw step in portrait
-// the registration confirmation, held above the card, may run off the screen's top.
-const KNOWN = new Set<AppRoute>(['STORE_INSTRUCTIONS_PURCHASE_ITEMS_SCREEN']);
-const KNOWN_IN_PORTRAIT = new Set<AppRoute>(['TOURNAMENT_OVERVIEW_INSTRUCTIONS_WITHDRAW_SCREEN']);
-
 for (const layout of LAYOUTS) {
   for (const lang of ['en', 'ar'] as const) {
     test(`every tour step page, ${layout.name}, ${lang}`, async ({ page, control }, testInfo) => {
@@ -42,16 +36,11 @@ for (const layout of LAYOUTS) {
       await control.refuse('all', 10 * 60_000);
       await closeDisconnection(page, lang);
       const { take, problems } = checkedShots(page, lang, testInfo);
-      const known: string[] = [];
       for (const member of AppRouteExtension.tourStepMembers.filter((m) => shownIn(m, layout.landscape))) {
         await showStep(page, member);
         await card(page, member);
-        const before = problems.length;
         await take(`tour-${lang}-${layout.name}-${member.toLowerCase()}`, { plainTexts: SAMPLE_TEXTS });
-        if (KNOWN.has(member) || (!layout.landscape && KNOWN_IN_PORTRAIT.has(member)))
-          known.push(...problems.splice(before));
       }
-      for (const description of known) testInfo.annotations.push({ type: 'known fault', description });
       expect(problems).toEqual([]);
     });
   }

@@ -115,6 +115,31 @@ describe("the step card's place among the lit holes", () => {
     expect(over.card.bottom).toBe(580 - CLEARANCE_PX);
   });
 
+  it('with no clear place: hides no lit text where some place hides none', () => {
+    // A portrait page lit whole below its tabs: a picture at the top, then rows of names down to the foot.
+    const page = { top: 0, bottom: 700, left: 0, right: 400 };
+    const tabs = box(60, 130, 20, 190);
+    const body = box(135, 690, 10, 390);
+    const heading = box(140, 160, 30, 200);
+    const names = [420, 520, 620].flatMap((top) => [box(top, top + 20, 30, 120), box(top, top + 20, 250, 360)]);
+    const foot = box(496, 686, 40, 360);
+    const { p, card: at } = placed(layout(foot, [tabs, body], { page, minWidth: 320, litTexts: () => names }));
+    expect(p.dx).toBe(0);
+    expect(names.some((t) => !clear(at, [t]))).toBe(false);
+    expect(at.top).toBeGreaterThanOrEqual(body.top);
+    // With the heading lit too, it stands below it, above the first row of names.
+    const both = placed(layout(foot, [tabs, body], { page, minWidth: 320, litTexts: () => [heading, ...names] }));
+    expect(both.card.top).toBeGreaterThanOrEqual(heading.bottom + CLEARANCE_PX);
+    expect(both.card.bottom).toBeLessThanOrEqual(420 - CLEARANCE_PX);
+    // Where every place hides a text, it covers the least of the lit area as before: it stays at the foot.
+    const dense = Array.from({ length: 28 }, (_, i) => box(140 + i * 20, 150 + i * 20, 30, 370));
+    expect(cardPlacement(layout(foot, [tabs, body], { page, minWidth: 320, litTexts: () => dense }))).toEqual({
+      dx: 0,
+      dy: 0,
+      width: 320,
+    });
+  });
+
   it('finds the largest free rectangles between the holes', () => {
     const rects = freeRectangles(row, [list]);
     expect(rects).toEqual(

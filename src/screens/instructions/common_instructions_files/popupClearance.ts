@@ -85,6 +85,8 @@ export interface CardLayout {
   readonly holes: readonly Box[];
   /** The controls the step is about, seen through its holes. */
   readonly keys?: readonly Box[];
+  /** The texts seen through the holes, asked for only when the card has no clear place. */
+  readonly litTexts?: () => readonly Box[];
   /** Bars to keep clear; a card with nowhere else to go may lie over them. */
   readonly bars: readonly Box[];
   readonly page: Box;
@@ -184,26 +186,32 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   const wholeHoles = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
   const lists = holes.filter((o) => hasSize(o) && !wholeHoles.includes(o));
   const controls = [...wholeHoles, ...(layout.keys ?? []).filter(hasSize)].map((o) => grown(o, CLEARANCE_PX));
+  const texts = (layout.litTexts?.() ?? []).filter(hasSize).map((o) => grown(o, CLEARANCE_PX));
   // Across only to stand wholly beside a hole: a card pushed to the page's edge to cover a little less is no better.
+  // Up or down also to stand between the lit texts (over a picture in a lit area that fills the page).
   const edges = [...obstacles, ...controls];
   const xs = [card.left, ...edges.flatMap((o) => [o.left - cw, o.right])];
-  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom])];
-  const valid: { p: CardPlacement; covered: number }[] = [];
-  for (const x of xs)
-    for (const y of ys) {
+  const ys = [card.top, page.top, page.bottom - h, ...[...edges, ...texts].flatMap((o) => [o.top - h, o.bottom])];
+  const valid: { p: CardPlacement; covered: number; hidesText: boolean }[] = [];
+  for (const x of new Set(xs))
+    for (const y of new Set(ys)) {
       if (x < page.left || x + cw > page.right || y < page.top || y + h > page.bottom) continue;
       const p = { dx: x - card.left, dy: y - card.top, width };
       const b = moved(card, p.dx, p.dy);
       if (covers(b, controls)) continue;
-      valid.push({ p, covered: lists.reduce((sum, o) => sum + overlap(b, o), 0) });
+      valid.push({ p, covered: lists.reduce((sum, o) => sum + overlap(b, o), 0), hidesText: covers(b, texts) });
     }
+  // A lit text hidden is worse than any lit picture: where some place hides none, the card takes one of those.
+  const hidingNone = valid.filter((v) => !v.hidesText);
+  const hidesHere = covers(card, texts);
+  const among = hidesHere && hidingNone.length > 0 ? hidingNone : valid;
   // Of the places that cover about the least, the nearest.
-  const fewest = Math.min(...valid.map((v) => v.covered));
-  const least = valid
+  const fewest = Math.min(...among.map((v) => v.covered));
+  const least = among
     .filter((v) => v.covered <= fewest * (1 + NEAR_LEAST))
     .sort((a, b) => distance(a.p) - distance(b.p))[0];
   if (!least) return stay;
-  if (covers(card, controls)) return least.p;
+  if (covers(card, controls) || among === hidingNone) return least.p;
   // Moved only for a clear gain: a few rows less covered is not worth leaving the step's place.
   const here = lists.reduce((sum, o) => sum + overlap(card, o), 0);
   return least.covered <= here * (1 - LEAST_GAIN) ? least.p : stay;
@@ -213,6 +221,25 @@ const boxOf = (el: Element): Box => {
   const r = el.getBoundingClientRect();
   return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
 };
+
+/** The texts of `page` (outside `card`) whose middle lies in one of its lit holes. */
+function litTexts(page: Element, card: Element): Box[] {
+  const holes = [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !card.contains(o)).map(boxOf);
+  if (holes.length === 0) return [];
+  const out: Box[] = [];
+  const range = document.createRange();
+  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (card.contains(node) || !node.textContent?.trim()) continue;
+    range.selectNodeContents(node);
+    const r = range.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+    if (holes.some((o) => x >= o.left && x <= o.right && y >= o.top && y <= o.bottom))
+      out.push({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+  }
+  return out;
+}
 
 const union = (a: Box, b: Box): Box => ({
   top: Math.min(a.top, b.top),
@@ -259,6 +286,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
         minWidth: Math.min(width, uiAdapted(MIN_CARD_WIDTH_UNITS)),
         holes: [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
         keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
+        litTexts: () => litTexts(page, el),
         bars: [...page.querySelectorAll(BAR_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
         page: boxOf(page),
       });
