@@ -126,6 +126,8 @@ test.describe('a signed-in user', () => {
       localStorage.setItem('prefs.currentUserID', JSON.stringify(7));
       localStorage.setItem('prefs.token', JSON.stringify(t));
       localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify('trix'));
+      // A signed-in first home opens the welcome guide, under whose card the banner stands aside.
+      localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', JSON.stringify(true));
     }, token);
     await page.reload();
     const setup = await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'setup');
