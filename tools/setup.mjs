@@ -31,16 +31,41 @@ export function findOnPath(names) {
   return undefined;
 }
 
-/** The browser the tests drive: CHROMIUM_PATH, or chromium on PATH; installed with apt-get when missing. */
+const canAptGet = () => process.getuid?.() === 0 && findOnPath(['apt-get']) !== undefined;
+const aptEnv = () => ({ ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
+
+/**
+ * A phone shows the players' emoji in colour; a bare Debian has no emoji font and draws them as empty boxes. Where
+ * apt-get may run, its colour emoji font is installed once (chromium draws with it from its next start).
+ */
+function ensureEmojiFont() {
+  const fonts = spawnSync('fc-list', [':charset=1f44b'], { encoding: 'utf8' });
+  if (fonts.status === 0 && fonts.stdout.trim() !== '') return;
+  if (!canAptGet()) return;
+  console.log('Installing an emoji font with apt-get…');
+  if (run('apt-get', ['install', '-y', '-qq', 'fonts-noto-color-emoji'], { env: aptEnv() }) === 0) return;
+  run('apt-get', ['update', '-qq'], { env: aptEnv() });
+  run('apt-get', ['install', '-y', '-qq', 'fonts-noto-color-emoji'], { env: aptEnv() });
+}
+
+/**
+ * The browser the tests drive: CHROMIUM_PATH, or chromium on PATH; installed with apt-get when missing, with a colour
+ * emoji font.
+ */
 export function ensureChromium() {
+  const found = findChromium();
+  ensureEmojiFont();
+  return found;
+}
+
+function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   let found = findOnPath(['chromium', 'chromium-browser']);
   if (found) return found;
-  if (process.getuid?.() === 0 && findOnPath(['apt-get'])) {
+  if (canAptGet()) {
     console.log('Installing Debian chromium with apt-get…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    run('apt-get', ['update', '-qq'], { env });
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env });
+    run('apt-get', ['update', '-qq'], { env: aptEnv() });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: aptEnv() });
     found = findOnPath(['chromium', 'chromium-browser']);
   }
   if (!found) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
