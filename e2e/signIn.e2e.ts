@@ -47,6 +47,14 @@ async function firstStart(page: Page): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
+/**
+ * The phone sign-in has no control of its own: a test opens it by a hook, on whichever page is on top. The
+ * welcome guide that a first home opens by itself, half a second after entering, would stand above it.
+ */
+async function welcomeAlreadyShown(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'true'));
+}
+
 async function signInWith(page: Page, name: string, password: string): Promise<void> {
   const form = page.getByRole('tabpanel', { name: 'Login' });
   await form.getByPlaceholder('Username').fill(name);
@@ -231,6 +239,7 @@ test.describe('sign-in', () => {
 
     test('requests a code for the chosen dial code and signs in with it', async ({ page, control }) => {
       const consoleLines = watchConsole(page);
+      await welcomeAlreadyShown(page);
       await firstStart(page);
       await page.getByRole('button', { name: 'Continue as Guest' }).click();
       await page.evaluate(() => (window as unknown as { __openPhoneSignIn: () => void }).__openPhoneSignIn());
@@ -334,6 +343,7 @@ test.describe('screens', () => {
           },
           [language, orientation === 'portrait'] as const,
         );
+        await welcomeAlreadyShown(page);
         await page.reload();
         await expect(page.getByTestId('login-screen')).toBeVisible();
         await settled(page);
