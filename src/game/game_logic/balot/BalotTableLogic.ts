@@ -211,8 +211,7 @@ export abstract class BalotTableLogic extends BaseCardsGameLogic<
   /** A new hand; the hand takes taps again once it holds the cards. */
   async receiveCards(cards: readonly number[] | undefined, playable: readonly number[]): Promise<void> {
     if (cards === undefined || cards.length === 0) return;
-    await this.hand.receiveBalotCards(cards, playable);
-    if (!this.isDisposed) this.handTouchable = true;
+    if (await this.receivedLatestHand(this.hand.receiveBalotCards(cards, playable))) this.handTouchable = true;
   }
 
   protected seatPoint(seat: number): PlayerPositionModel {

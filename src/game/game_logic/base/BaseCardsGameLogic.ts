@@ -61,6 +61,8 @@ export abstract class BaseCardsGameLogic<
   selectedContractTable: AnimatedTable | undefined;
   handTouchable = true;
   protected cardImages: CardImages = appCardImages;
+  /** Counts the hands given to the hand: one still being dealt when a newer comes is out of date. */
+  private handsReceived = 0;
 
   // Components
 
@@ -115,6 +117,18 @@ export abstract class BaseCardsGameLogic<
   }
 
   onCardsSorted(_codes: readonly number[], _additions: readonly unknown[]): void {}
+
+  /**
+   * Waits for the hand to take a new hand (`receiving`, begun by the caller): true when the table is still open and
+   * no newer hand came meanwhile. A first hand is dealt face down and turned, which takes a while; a hand that
+   * arrives then (the server's answer to a turn, after a restore) is the one to act on, and what the older one
+   * would open or show when it ends (the input, the skip) is out of date.
+   */
+  protected async receivedLatestHand(receiving: Promise<void>): Promise<boolean> {
+    const hand = ++this.handsReceived;
+    await receiving;
+    return !this.isDisposed && hand === this.handsReceived;
+  }
 
   /** Trix, Kout, Tarneeb and Balot send the landed card; Hand sends it with its melds. */
   onCardThrown(card: GameCard, _index: number | undefined): void {

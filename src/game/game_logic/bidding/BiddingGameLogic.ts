@@ -137,8 +137,7 @@ export abstract class BiddingGameLogic<
   /** A new hand; hand input opens once the hand has it. */
   async receiveCards(cards: readonly number[] | undefined, playable: readonly number[]): Promise<void> {
     if (cards === undefined || cards.length === 0) return;
-    await this.hand.receiveBiddingCards(cards, playable);
-    if (this.isDisposed) return;
+    if (!(await this.receivedLatestHand(this.hand.receiveBiddingCards(cards, playable)))) return;
     this.handTouchable = true;
   }
 

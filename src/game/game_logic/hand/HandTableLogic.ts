@@ -152,8 +152,7 @@ export abstract class HandTableLogic extends BaseCardsGameLogic<
   async receiveCards(codes: readonly number[], groups: HandMelds | undefined): Promise<void> {
     const cards = codes.filter((c) => c !== -1);
     if (cards.length === 0) return;
-    await this.hand.receiveHandCards(cards);
-    if (this.isDisposed) return;
+    if (!(await this.receivedLatestHand(this.hand.receiveHandCards(cards)))) return;
     this.hand.activateAllCards();
     this.later(HAND_RESUME_ADDITIONS_DELAY_MS, () => this.resumeAdditions(groups));
   }

@@ -403,6 +403,20 @@ describe('play', () => {
     expect(logic.handInputAllowed).toBe(true);
   });
 
+  it('a hand still being dealt when a newer comes opens nothing and shows no skip when it ends', async () => {
+    const { logic, screen, table } = playing('TRIX');
+    table.hand.firstDealMs = 1_000;
+    // A restored hand offering the skip is being dealt; the server's answer to the turn comes meanwhile.
+    logic.gameServerDidGetTrixPlayCardReply({ playerCards: [3, 4], playableCards: [202] });
+    logic.gameServerDidGetTrixPlayCardReply({ playerCards: [3, 4], playableCards: [202] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.skipShown).toBe(1);
+    logic.onSkipButtonTapped();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(screen.skipShown).toBe(1);
+    expect(logic.handInputAllowed).toBe(false);
+  });
+
   it('the round end sweeps the trick to its taker; a contract end clears the table and records the row', () => {
     const { logic, screen, table } = playing('QUEENS');
     logic.gameServerDidGetTrixActivePlayerTurnChangedEvent({ activePlayerTurn: 2 });

@@ -387,8 +387,7 @@ export class TrixGameLogic
   async receiveCards(cards: readonly number[] | undefined, playable: readonly number[]): Promise<void> {
     if (cards === undefined || cards.length === 0) return;
     this.startTurnTimer();
-    await this.hand.receiveTrixCards(cards, playable);
-    if (this.isDisposed) return;
+    if (!(await this.receivedLatestHand(this.hand.receiveTrixCards(cards, playable)))) return;
     this.handTouchable = true;
     if (playable.length === 1 && playable[0] === TRIX_SKIP_CARD) {
       this.screenState.showSkipButton();

@@ -55,10 +55,17 @@ export class CodeHand implements PlayersHand {
   cardBackImage: never | undefined;
   /** Runs after every new hand, once the logic has opened or closed the input. */
   onReceived: (() => void) | undefined;
+  /** How long a first hand (into an empty one) takes to be dealt and turned, as the drawn hand's reveal. */
+  firstDealMs = 0;
   receive(codes: readonly number[], playable: readonly number[]): Promise<void> {
+    const first = this.cards.length === 0;
     this.cards = codes.map((c) => new CodeCard(c, this.playerPos));
     this.playable = playable;
-    return Promise.resolve().then(() => {
+    const dealt =
+      first && this.firstDealMs > 0
+        ? new Promise<void>((resolve) => setTimeout(resolve, this.firstDealMs))
+        : Promise.resolve();
+    return dealt.then(() => {
       if (this.onReceived) setTimeout(this.onReceived, 0);
     });
   }
