@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { AssetImage } from '../buttons/AssetImage';
 import { clampLines, KitColors, kitDir, kitText, pt, u, type WidgetMode } from '../kitStyles';
+import { breakableText, roomInFittedRow, roomInRow, useWholeWords } from '../useWholeWords';
 
 export interface DoubleSidedAppBarProps {
   /** Views at the reading start, usually app-bar buttons and spacers. */
@@ -39,8 +40,10 @@ export function DoubleSidedAppBar({
   titleImage,
 }: DoubleSidedAppBarProps) {
   const text = title ?? '';
-  if (text === '' && leadingButtons.length === 0 && trailingButtons.length === 0) return null;
+  const heading = useRef<HTMLHeadingElement>(null);
   const side = mode === 'RightSight';
+  const wordScale = useWholeWords(heading, text, side ? roomInFittedRow : roomInRow);
+  if (text === '' && leadingButtons.length === 0 && trailingButtons.length === 0) return null;
   const hasCenterView = centerView !== undefined && centerView !== null;
   return (
     <div
@@ -84,16 +87,17 @@ export function DoubleSidedAppBar({
               <AssetImage path={titleImage} width={u(20)} height={u(20)} style={{ margin: `0 ${u(10)}` }} />
             )}
             <h1
+              ref={heading}
               style={{
                 margin: 0,
                 ...kitText(20 / 1.5, 600),
-                fontSize: `max(12px, ${u((20 / 1.5) * 1.15)})`,
+                fontSize: `calc(max(12px, ${u((20 / 1.5) * 1.15)}) * ${wordScale})`,
                 textAlign: 'center',
                 minWidth: 0,
                 ...clampLines(2),
               }}
             >
-              {text}
+              {breakableText(text)}
             </h1>
             <span style={{ width: u(25), flex: 'none' }} />
           </div>
@@ -110,16 +114,18 @@ export function DoubleSidedAppBar({
           >
             {hasCenterView && <div style={{ margin: `0 ${u(5)}`, flex: 'none', display: 'flex' }}>{centerView}</div>}
             <h1
+              ref={heading}
               style={{
                 margin: 0,
                 ...kitText(20, 600),
+                fontSize: `calc(${u(20 * 1.15)} * ${wordScale})`,
                 textAlign: 'center',
                 maxWidth: pt(Dimens._centralSideWidth / (hasCenterView ? 2 : 1.6)),
                 minWidth: 0,
                 ...clampLines(2),
               }}
             >
-              {text}
+              {breakableText(text)}
             </h1>
           </div>
         )}
