@@ -38,6 +38,9 @@ function roomBeside(el: HTMLElement, row: Element, width: number): number {
   return Number.isFinite(max) ? Math.min(room, max) : room;
 }
 
+/** The room of a text box whose width does not follow its text (a flex cell of a set share). */
+export const ownRoom = (el: HTMLElement): number => el.clientWidth;
+
 /** The room of a text box in a row whose width does not follow its children (a flex item that grows). */
 export function roomInRow(el: HTMLElement): number {
   const row = el.parentElement;

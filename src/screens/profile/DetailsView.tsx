@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { localized } from '../../localization/localized';
 import type { DetailsViewModel } from '../../logic/profile/ProfileBloc';
 import type { PointsStatus } from '../../model/levels/PointsStatus';
@@ -8,6 +9,7 @@ import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { clampLines, KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
+import { ownRoom, useWholeWords } from '../../widgets/useWholeWords';
 
 const GREEN = '#33AA5A';
 const RED_STATUSES: ReadonlySet<PointsStatus | undefined> = new Set(['lose_status', 'withdrawn_status', 'punishment']);
@@ -25,6 +27,18 @@ const cell = (share: number, color: string = KitColors.white) => ({
 const heading = (share: number) => ({ ...cell(share), overflowWrap: 'normal' as const });
 // A figure reads left to right in Arabic too: "-10", never "10-".
 const figure = (share: number, color?: string) => ({ ...cell(share, color), direction: 'ltr' as const });
+
+/** A section's room kind, its words whole ("Tournaments" in a narrow column, never "Tournament" over "s"). */
+function SectionTitle({ text }: { text: string }) {
+  const el = useRef<HTMLSpanElement>(null);
+  const scale = useWholeWords(el, text, ownRoom);
+  const style = cell(1);
+  return (
+    <span ref={el} style={{ ...style, fontSize: `calc(${style.fontSize} * ${scale})` }}>
+      {text}
+    </span>
+  );
+}
 
 /** One game's points breakdown: the sections by room kind and their rows. */
 export function DetailsView(props: { sections: readonly ProfileDetailsSection[]; onRewardsInfo: () => void }) {
@@ -60,7 +74,7 @@ export function DetailsView(props: { sections: readonly ProfileDetailsSection[];
               borderBottom: i < props.sections.length - 1 ? line : undefined,
             }}
           >
-            <span style={cell(1)}>{section.roomTypeTitle ?? ''}</span>
+            <SectionTitle text={section.roomTypeTitle ?? ''} />
             <span style={{ flex: '3 1 0', display: 'flex', flexDirection: 'column', gap: u(4) }}>
               {section.rows.map((row, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id
