@@ -88,8 +88,8 @@ export function SimpleButton({
           flex: fillsWidth ? '1 1 auto' : 'none',
           minWidth: u(100),
           background: backgroundColor,
-          borderStyle: 'none',
-          ...boxBorder,
+          // A border given whole ("1px solid white") would lose its style to a later "none": none only without one.
+          ...(boxBorder ?? { borderStyle: 'none' }),
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',

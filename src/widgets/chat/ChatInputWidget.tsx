@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import type { TextController } from '../../logic/room_creation/mainTabModels';
 import { AppBarButton } from '../buttons/AppBarButton';
+import { useClearOfBanner } from '../connection_status/bannerMakeWay';
 import { KIT_FONT_FAMILY, KitColors, kitDir, solidBorder, u } from '../kitStyles';
 import { useStream } from '../useStream';
 
@@ -22,13 +23,18 @@ export function ChatInputWidget(props: { controller: TextController; onSend: () 
     });
     return () => sub.unsubscribe();
   }, [controller]);
+  // The input is its page's last line: the connection banner would stand over it.
+  const pill = useRef<HTMLDivElement>(null);
+  const clearOfBanner = useClearOfBanner(pill);
   return (
     <div
+      ref={pill}
       dir={kitDir()}
       style={{
         display: 'flex',
         alignItems: 'center',
         height: u(65),
+        marginBottom: clearOfBanner,
         borderRadius: u(30),
         background: KitColors.teal,
         ...solidBorder(u(1), KitColors.white),

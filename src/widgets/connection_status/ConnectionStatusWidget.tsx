@@ -13,11 +13,10 @@ import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
 import { openSheetsStream } from '../navigation/openSheets';
 import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
-import { guideCardsStream } from './bannerMakeWay';
+import { CONNECTION_BANNER_HEIGHT, guideCardsStream, setBannerAtFoot } from './bannerMakeWay';
 import './ConnectionStatusWidget.css';
 
-/** The banner's height in layout units; a screen whose last line sits at the bottom keeps this much clear under it. */
-export const CONNECTION_BANNER_HEIGHT = 40;
+export { CONNECTION_BANNER_HEIGHT };
 
 const bannerIcons = [...new Set(Object.values(connectionStatusRows).map((row) => row.icon))];
 
@@ -31,7 +30,13 @@ export function ConnectionStatusWidget() {
   const overBar = useStream(navBar.barOnScreenStream, false);
   const sheets = useStream(openSheetsStream, 0);
   const guideCards = useStream(guideCardsStream, 0);
-  return <ConnectionStatusBanner model={guideCards > 0 ? undefined : model} overBar={overBar} atTop={sheets > 0} />;
+  const shown = guideCards > 0 ? undefined : model;
+  const atFoot = shown !== undefined && sheets === 0;
+  useEffect(() => {
+    setBannerAtFoot(atFoot);
+    return () => setBannerAtFoot(false);
+  }, [atFoot]);
+  return <ConnectionStatusBanner model={shown} overBar={overBar} atTop={sheets > 0} />;
 }
 
 /**

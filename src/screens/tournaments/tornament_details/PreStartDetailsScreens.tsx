@@ -19,7 +19,8 @@ import type { TournamentInfoModel } from '../../../model/tournament/info/Tournam
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
-import { KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { useClearOfBanner } from '../../../widgets/connection_status/bannerMakeWay';
+import { KitColors, kitText, solidBorder, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { BackBarScreen } from '../../contacts/BackBarScreen';
@@ -64,6 +65,8 @@ function PreStartDetails({
   const buttons = useStream(bloc.registerButtonsStream, undefined);
   const waiting = useStream(bloc.waitingPartsStream, undefined);
   const [tabButtons] = useState(() => DETAILS_TABS.map((t) => ({ title: localized(TAB_TITLE[t]) })));
+  // The register block is the page's last line: the connection banner would stand over it.
+  const clearOfBanner = useClearOfBanner();
   if (title === undefined) return <div data-testid={testId} />;
   const refresh = (
     <AppBarButton
@@ -82,7 +85,7 @@ function PreStartDetails({
             title={localized(buttons?.isRequestSent === true ? 'Cancel_Request' : 'Request')}
             titleColor={KitColors.white}
             backgroundColor={KitColors.teal}
-            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
+            boxBorder={solidBorder(u(1), KitColors.white)}
             onPressed={() => void bloc.onRequestButtonClicked()}
             isWaiting={waiting?.has(p) === true}
           />
@@ -111,7 +114,7 @@ function PreStartDetails({
             title={localized(p === 'register' ? 'Register' : 'Waiting Lobby Registration')}
             titleColor={KitColors.white}
             backgroundColor={KitColors.teal}
-            boxBorder={{ border: `${u(1)} solid ${KitColors.white}` }}
+            boxBorder={solidBorder(u(1), KitColors.white)}
             onPressed={() => bloc.onRegisterButtonClicked()}
             isWaiting={waiting?.has(p) === true}
           />
@@ -172,6 +175,7 @@ function PreStartDetails({
                       justifyContent: 'center',
                       gap: u(8),
                       padding: `${u(10)} ${u(10)}`,
+                      paddingBottom: clearOfBanner === 0 ? u(10) : clearOfBanner,
                     }}
                   >
                     {parts.map(part)}
