@@ -102,7 +102,11 @@ export function ChatMessageCell(props: {
           maxWidth: '78%',
         }}
       >
-        <bdi dir="auto" style={{ ...kitText(13, 600), ...clampLines(1), opacity: 0.85 }}>
+        {/* The landscape side panel's unit is small: its names would come out at 7 px. */}
+        <bdi
+          dir="auto"
+          style={{ ...kitText(13, 600), fontSize: `max(10px, ${u(13 * 1.15)})`, ...clampLines(1), opacity: 0.85 }}
+        >
           {name}
         </bdi>
         {bubble}
