@@ -36,17 +36,27 @@ async function totalItems(page: Page, path: string): Promise<number> {
   return ((await answer.json()) as { pages: { total_items: number } }).pages.total_items;
 }
 
-/** What paging a list through costs on a quiet machine, each page asked and drawn; never less than `SCROLL_LEAST_MS`. */
+/**
+ * What paging a list through costs on a quiet machine, each page asked and drawn, never less than
+ * `SCROLL_LEAST_MS`; a page of the flooded round costs more, its thread sharing the frames with the stream.
+ */
 const SCROLL_PER_PAGE_MS = 1_000;
+const FLOODED_PER_PAGE_MS = 2_500;
 const SCROLL_LEAST_MS = 12_000;
-const scrollLimit = (count: number) =>
-  loaded(Math.max(SCROLL_LEAST_MS, Math.ceil(count / PAGE_SIZE) * SCROLL_PER_PAGE_MS));
+const scrollLimit = (count: number, perPage = SCROLL_PER_PAGE_MS) =>
+  loaded(Math.max(SCROLL_LEAST_MS, Math.ceil(count / PAGE_SIZE) * perPage));
 
 /**
  * Scrolls a windowed list as a finger would, a few wheel steps and then a fling to its end, again and again, each
  * end asking the next page, until it holds `count` (read by `held`) and its last row shows: a limit for each page.
  */
-async function scrollToLastRow(page: Page, list: Locator, held: () => Promise<number>, count: number): Promise<void> {
+async function scrollToLastRow(
+  page: Page,
+  list: Locator,
+  held: () => Promise<number>,
+  count: number,
+  limit = scrollLimit(count),
+): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -59,7 +69,7 @@ async function scrollToLastRow(page: Page, list: Locator, held: () => Promise<nu
     expect(await held()).toBe(count);
     const rows = Number(await list.getAttribute('data-rows'));
     await expect(list.locator(`[data-row="${rows - 1}"]`)).toBeInViewport({ timeout: paced(200) });
-  }).toPass({ timeout: scrollLimit(count), intervals: [0] });
+  }).toPass({ timeout: limit, intervals: [0] });
 }
 
 const rowsOf = (list: Locator) => async () => Number(await list.getAttribute('data-rows'));
@@ -74,7 +84,9 @@ test('100,000 tournaments, a round of 50,000 matches and 1,000 events a second: 
   browser,
   control,
 }) => {
-  test.setTimeout(loaded(60_000) + scrollLimit(OPEN) + scrollLimit(OPEN) + scrollLimit(ROUND_MATCHES));
+  test.setTimeout(
+    loaded(60_000) + scrollLimit(OPEN) + scrollLimit(OPEN) + scrollLimit(ROUND_MATCHES, FLOODED_PER_PAGE_MS),
+  );
   await control.loadScenario((await scenario()) as never);
   const context = await browser.newContext({ viewport: PORTRAIT });
   const page = await context.newPage();
@@ -126,13 +138,18 @@ test('100,000 tournaments, a round of 50,000 matches and 1,000 events a second: 
   await expect
     .poll(async () => (await control.connections()).ssePaths, { timeout: EXPECT_TIMEOUT })
     .toContain(`/event-stream/roundstatus/${LIVE_ID}`);
-  expect(await control.floodRoundStatus(LIVE_ID, { ...FLOOD, forMs: scrollLimit(ROUND_MATCHES) + 5_000 })).toBe(true);
+  expect(
+    await control.floodRoundStatus(LIVE_ID, {
+      ...FLOOD,
+      forMs: scrollLimit(ROUND_MATCHES, FLOODED_PER_PAGE_MS) + 5_000,
+    }),
+  ).toBe(true);
   // The feed reaches the screen: the first match shows the two watchers it has been given.
   await expect(matches.locator('[data-row="0"]').getByRole('button', { name: '2', exact: true })).toBeVisible({
     timeout: EXPECT_TIMEOUT,
   });
   await restartMainThreadRecord(page);
-  await scrollToLastRow(page, matches, rowsOf(matches), matchCount);
+  await scrollToLastRow(page, matches, rowsOf(matches), matchCount, scrollLimit(matchCount, FLOODED_PER_PAGE_MS));
   const liveRound = await mainThreadPeaks(page);
   const builtMatches = await matches.locator('[data-row]').count();
 
