@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
-import { playClick } from '../../../widgets/playClick';
 import { useStream } from '../../../widgets/useStream';
 
 /**
@@ -43,10 +42,7 @@ export function BalotTableButton(props: {
             title={props.title === 'ready' ? localized('READY') : 'Sawa'}
             fontSize={18}
             radius={25}
-            onPressed={() => {
-              playClick();
-              props.onTap();
-            }}
+            onPressed={props.onTap}
           />
         </div>
       )}

@@ -3,7 +3,6 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
-import { playClick } from '../../../widgets/playClick';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 
@@ -45,10 +44,7 @@ export function DamaReadyButton({ stream, onTap }: { stream: Observable<boolean>
           btnTitleBotPad={8}
           btnTitleLeftPad={20}
           btnTitleRightPad={20}
-          onPressed={() => {
-            playClick();
-            onTap();
-          }}
+          onPressed={onTap}
         />
       </div>
     </div>

@@ -4,7 +4,6 @@ import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { solidBorder, u } from '../../../widgets/kitStyles';
-import { playClick } from '../../../widgets/playClick';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 
@@ -52,10 +51,7 @@ export function TrixTableButton({ stream, kind, onTap, testId }: TrixTableButton
           fontSize={18}
           radius={25}
           boxBorder={kind === 'skip' ? solidBorder(u(1), '#034146') : undefined}
-          onPressed={() => {
-            playClick();
-            onTap();
-          }}
+          onPressed={onTap}
         />
       </div>
     </div>
