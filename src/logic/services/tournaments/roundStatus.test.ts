@@ -134,7 +134,12 @@ describe('every kind decodes to its typed record, holding what it holds', () => 
   });
 });
 
+/**
+ * A follower of tournament 5's stream. Its intake gives each task a few milliseconds: unless a test times the
+ * messages itself, they take no time, so that a busy machine does not put the last of a few into a later task.
+ */
 function following() {
+  if (!vi.isMockFunction(clock.monotonic)) vi.spyOn(clock, 'monotonic').mockReturnValue(0);
   const streams = fakeRoundStatusStreams();
   const follower = new RoundStatusFollower(streams.open);
   const handle = follower.startListeningToTourneyStatus(5);
@@ -142,6 +147,8 @@ function following() {
 }
 
 describe('the stream: address, handles, events-started signal and the round check', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("opens the tournament's address once for every screen; it closes when the last handle goes", () => {
     const { streams, follower, handle } = following();
     expect(streams.urls[0]).toMatch(/\/event-stream\/roundstatus\/5$/);
