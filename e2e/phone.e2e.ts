@@ -73,6 +73,9 @@ async function tapToTrixSeat(page: Page, rooms: Locator): Promise<void> {
   await expect.poll(async () => (await trixSnapshot(page))?.mySeat, { timeout: loaded(10_000) }).toBe(0);
 }
 
+/** A game start later than any test here lasts. */
+const START_AFTER_THE_TEST_MS = 3_600_000;
+
 /** The local seat's name box: the seat whose name is the guest's. */
 const ownName = (page: Page) => page.getByTestId('seat-name').filter({ hasText: /^guest_/ });
 
@@ -124,7 +127,11 @@ test.describe('a phone held in portrait with a notch', () => {
     control,
   }, testInfo) => {
     const errors = watchErrors(page, { responses: true });
-    await control.loadScenario((await fastTrixScenario()) as never);
+    // The table starts its game later than the test stays: begun (three seconds after the sit, by default), it
+    // would hold the Leave button while its contract is chosen.
+    const scenario = (await fastTrixScenario()) as { games: { trix: { tables: Record<string, unknown>[] } } };
+    for (const table of scenario.games.trix.tables) table.autoStartMs = START_AFTER_THE_TEST_MS;
+    await control.loadScenario(scenario as never);
     await setInsets(page, { top: 44, bottom: 34 });
     const rooms = await tapToTrixRooms(page, false);
     await tapToTrixSeat(page, rooms);
