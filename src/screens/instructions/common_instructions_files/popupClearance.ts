@@ -222,9 +222,8 @@ const boxOf = (el: Element): Box => {
   return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
 };
 
-/** The texts of `page` (outside `card`) whose middle lies in one of its lit holes. */
-function litTexts(page: Element, card: Element): Box[] {
-  const holes = [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !card.contains(o)).map(boxOf);
+/** The texts of `page` (outside `card`) whose middle lies in one of the lit `holes`. */
+function litTexts(page: Element, card: Element, holes: readonly Box[]): Box[] {
   if (holes.length === 0) return [];
   const out: Box[] = [];
   const range = document.createRange();
@@ -278,15 +277,16 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
       };
       el.style.transform = 'none';
       const cardBox = footprint(width);
+      const holes = [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf);
       const next = cardPlacement({
         box: boxOf(el),
         card: cardBox,
         width,
         cardAt: footprint,
         minWidth: Math.min(width, uiAdapted(MIN_CARD_WIDTH_UNITS)),
-        holes: [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
+        holes,
         keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
-        litTexts: () => litTexts(page, el),
+        litTexts: () => litTexts(page, el, holes),
         bars: [...page.querySelectorAll(BAR_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
         page: boxOf(page),
       });
