@@ -70,5 +70,8 @@ export default defineConfig({
   globalTimeout: RUN_TIMEOUT,
   use: {
     launchOptions,
+    // A step that waits for what never comes fails as a test would, not at the test's own limit (a whole game's).
+    actionTimeout: TEST_TIMEOUT,
+    navigationTimeout: TEST_TIMEOUT,
   },
 });

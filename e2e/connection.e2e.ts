@@ -105,9 +105,12 @@ test.describe('each game connects to its own server', () => {
         control,
         (e) => e.channel === channel && e.kind === 'stream' && e.route === `${prefix}.rooms`,
       );
-      const waited = Date.parse(rooms.at) - Date.parse(setup.at);
+      // From the socket's accept, which comes before the app's open: on a busy machine the set-up frame itself
+      // may be read much later. A browser's timer may end a millisecond or two early.
+      if (setup.kind !== 'setup' || setup.openedAt === undefined) throw new Error('the set-up has no socket accept');
+      const waited = Date.parse(rooms.at) - Date.parse(setup.openedAt);
       expect(waited).toBeGreaterThanOrEqual(delayMs - 50);
-      expect(waited).toBeLessThan(delayMs + 1500);
+      expect(Date.parse(rooms.at) - Date.parse(setup.at)).toBeLessThan(delayMs + 1500);
       const others = (await control.log()).filter((e) => e.kind === 'setup' && e.channel !== channel);
       expect(others).toEqual([]);
     });

@@ -159,6 +159,8 @@ function readBody(payload: Payload): { body?: JsonValue; bodyText?: string } {
 export class GameServers {
   private readonly sockets = new Map<GameName, WebSocketServer>();
   private readonly rawSockets = new Map<GameName, Set<WebSocket>>();
+  /** When each game websocket was accepted. */
+  private readonly openedAt = new WeakMap<WebSocket, string>();
   private readonly connections = new Map<GameName, Set<GameConnection>>();
   private readonly closeables: { close(): void }[] = [];
   private readonly transports = new Map<GameName, PlayPathTransport>();
@@ -274,6 +276,7 @@ export class GameServers {
     const wss = this.sockets.get(game);
     if (!wss) return;
     wss.handleUpgrade(req, socket, head, (ws) => {
+      this.openedAt.set(ws, new Date().toISOString());
       const raw = this.rawSockets.get(game);
       raw?.add(ws);
       ws.on('close', () => raw?.delete(ws));
@@ -354,9 +357,11 @@ export class GameServers {
       { ...setup, ...metadata, metadataMimes: metadata.mimes, metadataError: metadata.error },
       `${ROUTE_PREFIX[game]}.client_connect`,
     );
+    const ws = this.transports.get(game)?.socketOf(setup);
     this.state.log.add({
       channel: game,
       kind: 'setup',
+      openedAt: ws === undefined ? undefined : this.openedAt.get(ws),
       route: metadata.route,
       textTags: metadata.textTags.map(() => MASK),
       login,
@@ -383,7 +388,7 @@ export class GameServers {
       timers: new Set(),
       tableMembers: new Set(),
       deviceId: isObject(login) && typeof login.deviceId === 'string' ? login.deviceId : undefined,
-      ws: this.transports.get(game)?.socketOf(setup),
+      ws,
     };
     const set = this.connections.get(game);
     set?.add(connection);

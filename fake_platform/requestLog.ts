@@ -24,6 +24,8 @@ export type LogEntry = { seq: number; at: string } & (
   | {
       channel: GameName;
       kind: 'setup';
+      /** When its websocket was accepted: before the client saw the connection open, so before any timer of its. */
+      openedAt?: string;
       route?: string;
       textTags: string[];
       /** The login tag read as JSON, its "authToken" masked. */
