@@ -140,8 +140,8 @@ test.describe('Dama, a dropped connection', () => {
     await expect
       .poll(async () => (await damaSnapshot(page))?.offered.length ?? 0, { timeout: loaded(3_000) })
       .toBeGreaterThan(0);
-    const before = await damaSnapshot(page);
-    expect(before?.stones).toHaveLength(5);
+    // The offers can come before the board's images have loaded and its stones stand.
+    await expect.poll(async () => (await damaSnapshot(page))?.stones.length, { timeout: loaded(3_000) }).toBe(5);
 
     await control.clearLog();
     await control.drop({ channel: 'dama' });
