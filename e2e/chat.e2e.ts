@@ -15,9 +15,11 @@ import { loaded } from './fixtures/waits';
 
 /** The demo with the Trix room's game never starting by itself: a player who sits stays free to chat, no dialog over the table. */
 async function chatScenario(): Promise<unknown> {
-  const scenario = (await fastTrixScenario()) as { games: { trix: { tables: Record<string, unknown>[] } } };
+  const scenario = (await fastTrixScenario({ autoStartMs: 3_600_000 })) as {
+    games: { trix: { tables: Record<string, unknown>[] } };
+  };
   // Computer players at the last two seats only, so that both devices can sit.
-  for (const table of scenario.games.trix.tables) Object.assign(table, { autoStartMs: 3_600_000, botSeats: [2, 3] });
+  for (const table of scenario.games.trix.tables) Object.assign(table, { botSeats: [2, 3] });
   return scenario;
 }
 

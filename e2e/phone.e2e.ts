@@ -129,9 +129,7 @@ test.describe('a phone held in portrait with a notch', () => {
     const errors = watchErrors(page, { responses: true });
     // The table starts its game later than the test stays: begun (three seconds after the sit, by default), it
     // would hold the Leave button while its contract is chosen.
-    const scenario = (await fastTrixScenario()) as { games: { trix: { tables: Record<string, unknown>[] } } };
-    for (const table of scenario.games.trix.tables) table.autoStartMs = START_AFTER_THE_TEST_MS;
-    await control.loadScenario(scenario as never);
+    await control.loadScenario((await fastTrixScenario({ autoStartMs: START_AFTER_THE_TEST_MS })) as never);
     await setInsets(page, { top: 44, bottom: 34 });
     const rooms = await tapToTrixRooms(page, false);
     await tapToTrixSeat(page, rooms);
