@@ -142,6 +142,75 @@ describe('a windowed list', () => {
     }
   });
 
+  it('reads rows in its build only for a kind with no height yet; a watcher brings the rest', async () => {
+    // A build that scrolls or changes the rows' content (a live round's events) must not lay the page out in its task.
+    let reads = 0;
+    const tall = new Map<number, number>();
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const cell = this.querySelector('[data-cell]');
+      if (!cell) return 0;
+      reads++;
+      return tall.get(Number(cell.getAttribute('data-cell'))) ?? 60;
+    });
+    const watchers: { fire: (entries: ResizeObserverEntry[]) => void; watched: Set<Element> }[] = [];
+    const Real = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      readonly watched = new Set<Element>();
+      constructor(callback: ResizeObserverCallback) {
+        watchers.push({ fire: (entries) => callback(entries, this as never), watched: this.watched });
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+    } as never;
+    try {
+      const build = (tick: number) => (
+        <WindowedList
+          testId="list"
+          rowCount={1_000}
+          estimatedRowHeight={50}
+          renderRow={(i) => (
+            <span data-cell={i}>
+              row {i} at {tick}
+            </span>
+          )}
+        />
+      );
+      const { container, rerender } = render(build(0));
+      const boxes = () => [...container.querySelectorAll<HTMLElement>('[data-row]')];
+      expect(boxes().map((b) => b.style.height)).toEqual(boxes().map(() => '60px'));
+      const first = reads;
+      expect(first).toBeGreaterThan(0);
+      rerender(build(1));
+      rerender(build(2));
+      const box = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+      await act(async () => {
+        box.scrollTop = 500 * 60;
+        box.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      });
+      expect(boxes()[0]?.dataset.row).toBe(String(500 - WINDOWED_LIST_OVERSCAN_ROWS));
+      expect(reads).toBe(first);
+      // A drawn row's content grows: the rows' watcher reads it once the frame has laid it out, and rows that left
+      // the screen are no longer watched.
+      const cell = boxes()[3]!.firstElementChild!;
+      const rowWatcher = watchers.find((w) => w.watched.has(cell));
+      expect(rowWatcher?.watched.size).toBe(boxes().length);
+      act(() => rowWatcher!.fire([{ target: cell, borderBoxSize: [{ blockSize: 90, inlineSize: 300 }] } as never]));
+      expect(boxes().map((b) => b.style.height)).toEqual(boxes().map(() => '90px'));
+      expect(reads).toBe(first);
+    } finally {
+      spy.mockRestore();
+      globalThis.ResizeObserver = Real;
+    }
+  });
+
   it('an empty list draws only its footer', () => {
     const { container, getByTestId } = render(list(0));
     expect(container.querySelectorAll('[data-row]')).toHaveLength(0);

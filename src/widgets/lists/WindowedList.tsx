@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -22,7 +23,8 @@ export interface WindowedListProps {
   readonly estimatedRowHeight: number;
   /**
    * Rows of one kind share a height, the tallest drawn of that kind (a row of cells with prices under them and one
-   * without): a short row does not take a tall one's height. One kind for all rows by default.
+   * without): a short row does not take a tall one's height. One kind for all rows by default. A new function
+   * for new kinds: the rows' places are summed again only when it, the count or a height changes.
    */
   readonly rowKind?: (index: number) => string;
   /** Drawn above the first row, scrolling with the rows (a summary, titles). */
@@ -88,50 +90,110 @@ export function WindowedList({
   }, [readView]);
 
   // Every drawn row is measured, not only the first: a taller one would overflow its box, under the next row or
-  // the footer, and the scroll height would not be the list's.
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
+  // the footer, and the scroll height would not be the list's. Rows are read by a watcher, once the frame has laid
+  // them out: a read here would lay the page out inside the build's task, and a list scrolled quickly or changed
+  // sixty times a second (a live round) would pay a layout in each build. Only rows of a kind with no height yet
+  // are read here, so that the first of them are boxed right before their first paint.
+  const grow = useRef<(sizes: readonly { readonly kind: string; readonly height: number }[]) => void>(() => {});
+  grow.current = (sizes) => {
     let grown: Record<string, number> | undefined;
-    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      const kind = row.dataset.kind ?? '';
-      const h = (row.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
+    for (const { kind, height } of sizes) {
       const known = grown?.[kind] ?? measured[kind];
-      if (h > 0 && (known === undefined || h > known + 0.5)) {
+      if (height > 0 && (known === undefined || height > known + 0.5)) {
         grown ??= { ...measured };
-        grown[kind] = h;
+        grown[kind] = height;
       }
     }
     if (grown) setMeasured(grown);
-    const above = headerBox.current?.offsetHeight ?? 0;
-    if (Math.abs(above - headerHeight) > 0.5) setHeaderHeight(above);
+  };
+  const headerAt = useRef(0);
+  headerAt.current = headerHeight;
+  const watch = useRef<{ observer: ResizeObserver; seen: Set<Element> } | undefined>(undefined);
+  useEffect(
+    () => () => {
+      watch.current?.observer.disconnect();
+      watch.current = undefined;
+    },
+    [],
+  );
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    watch.current ??= {
+      seen: new Set(),
+      observer: new ResizeObserver((entries) => {
+        const sizes: { kind: string; height: number }[] = [];
+        for (const entry of entries) {
+          const target = entry.target as HTMLElement;
+          const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
+          if (target === headerBox.current) {
+            if (Math.abs(height - headerAt.current) > 0.5) setHeaderHeight(height);
+          } else sizes.push({ kind: target.parentElement?.dataset.kind ?? '', height });
+        }
+        grow.current(sizes);
+      }),
+    };
+    const { observer, seen } = watch.current;
+    const drawn = new Set<Element>();
+    const fresh: { kind: string; height: number }[] = [];
+    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      const cell = row.firstElementChild as HTMLElement | null;
+      if (!cell) continue;
+      drawn.add(cell);
+      if (seen.has(cell)) continue;
+      const kind = row.dataset.kind ?? '';
+      // Once one row is read the page is laid out, and the others read cheaply.
+      if (fresh.length > 0 || measured[kind] === undefined) fresh.push({ kind, height: cell.offsetHeight });
+      observer.observe(cell);
+    }
+    const header = headerBox.current;
+    if (header) {
+      drawn.add(header);
+      if (!seen.has(header)) {
+        const above = header.offsetHeight;
+        if (Math.abs(above - headerHeight) > 0.5) setHeaderHeight(above);
+        observer.observe(header);
+      }
+    } else if (headerHeight !== 0) setHeaderHeight(0);
+    for (const gone of seen) if (!drawn.has(gone)) observer.unobserve(gone);
+    watch.current.seen = drawn;
+    grow.current(fresh);
   });
 
-  // Every row stands in a box of its kind's height, so that the spacers place the drawn ones exactly.
+  // Every row stands in a box of its kind's height, so that the spacers place the drawn ones exactly. Where each
+  // row ends is summed once for the rows and their heights, not on each scroll: a list of a hundred thousand rows
+  // is scrolled in frames that have no time for a walk over all of them.
   const kindOf = (i: number) => rowKind?.(i) ?? '';
   const heightOf = (i: number) => Math.max(1, measured[kindOf(i)] ?? estimatedRowHeight);
+  const ends = useMemo(() => {
+    const at = new Float64Array(rowCount);
+    let y = 0;
+    for (let i = 0; i < rowCount; i++) {
+      y += Math.max(1, measured[rowKind?.(i) ?? ''] ?? estimatedRowHeight);
+      at[i] = y;
+    }
+    return at;
+  }, [rowCount, rowKind, measured, estimatedRowHeight]);
+  /** The first row that ends below `y`; `rowCount` if none. */
+  const rowEndingBelow = (y: number) => {
+    let lo = 0;
+    let hi = rowCount;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((ends[mid] ?? 0) > y) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  };
   const top = Math.max(0, (view?.top ?? 0) - headerHeight);
   const bottom = top + (view?.height || estimatedRowHeight * 8);
-  // One walk over the rows: the first drawn, the last drawn and the heights of the spacers around them.
-  let topRow = rowCount;
-  let bottomRow = rowCount - 1;
-  let above = 0;
-  let y = 0;
-  for (let i = 0; i < rowCount; i++) {
-    const h = heightOf(i);
-    if (topRow === rowCount && y + h > top) topRow = i;
-    if (y + h > bottom) {
-      bottomRow = i;
-      break;
-    }
-    y += h;
-  }
-  topRow = Math.min(topRow, rowCount - 1);
+  const topRow = Math.min(rowEndingBelow(top), rowCount - 1);
+  const bottomRow = Math.min(rowEndingBelow(bottom), rowCount - 1);
   const first = Math.max(0, topRow - WINDOWED_LIST_OVERSCAN_ROWS);
   const last = view ? Math.min(rowCount - 1, bottomRow + WINDOWED_LIST_OVERSCAN_ROWS) : -1;
-  let below = 0;
-  for (let i = 0; i < first; i++) above += heightOf(i);
-  for (let i = Math.max(first, last + 1); i < rowCount; i++) below += heightOf(i);
+  const total = ends[rowCount - 1] ?? 0;
+  const above = first > 0 ? (ends[first - 1] ?? 0) : 0;
+  const below = total - (last >= first ? (ends[last] ?? 0) : above);
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(

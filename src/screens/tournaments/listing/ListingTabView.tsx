@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import { hasMorePages, type PagedState } from '../../../logic/tournaments_listing/PagedListing';
@@ -72,6 +72,32 @@ export interface ListingRow {
   readonly render: () => ReactNode;
 }
 
+/**
+ * Appends the rows of `entries` to `into`, reusing those built for the same entries at the start of the scope's
+ * (a tab's) last list: a page appended to a list of a hundred thousand entries builds the rows of its own entries,
+ * not the whole list's again. A new `reset` drops them all.
+ */
+export function useRowCache(
+  reset: unknown,
+): <T>(scope: string, entries: readonly T[], build: (entry: T) => ListingRow, into: ListingRow[]) => void {
+  type Built = { entries: readonly unknown[]; rows: readonly ListingRow[] };
+  const cache = useRef<{ reset: unknown; scopes: Map<string, Built> } | undefined>(undefined);
+  if (cache.current === undefined || cache.current.reset !== reset) cache.current = { reset, scopes: new Map() };
+  const { scopes } = cache.current;
+  return (scope, entries, build, into) => {
+    const was = scopes.get(scope);
+    const rows: ListingRow[] = [];
+    const kept = Math.min(was?.entries.length ?? 0, entries.length);
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i] as (typeof entries)[number];
+      const old = i < kept && was?.entries[i] === entry ? was.rows[i] : undefined;
+      rows.push(old ?? build(entry));
+    }
+    scopes.set(scope, { entries, rows });
+    for (const row of rows) into.push(row);
+  };
+}
+
 /** A card's height before one is drawn, in pixels. */
 export const CARD_ESTIMATE = 320;
 
@@ -126,7 +152,8 @@ export interface ListingTabViewProps<L> {
   readonly testId: string;
   readonly stream: Observable<PagedState<L>>;
   readonly isEmpty: (lists: L) => boolean;
-  readonly rows: (state: PagedState<L>) => readonly ListingRow[];
+  /** The rows of the lists; built again only when the lists change. */
+  readonly rows: (lists: L) => readonly ListingRow[];
   readonly onSearch: (text: string) => void;
   readonly onMore: () => void;
   readonly onRetry: () => void;
@@ -138,6 +165,17 @@ export interface ListingTabViewProps<L> {
 /** One tab of a tournament list: its search field, then loading, empty, failure, no results, or its cards. */
 export function ListingTabView<L>(props: ListingTabViewProps<L>): ReactElement {
   const state = useStream<PagedState<L> | undefined>(props.stream, undefined);
+  // Built again only for new lists: a tab of a hundred thousand tournaments would build as many rows whenever a
+  // page starts loading or a search is typed.
+  const { rows: buildRows } = props;
+  const lists = state?.lists;
+  const listed = useMemo(() => {
+    if (lists === undefined) return { rows: [], cards: 0 };
+    const rows = buildRows(lists);
+    let cards = 0;
+    for (const r of rows) if (r.kind === 'card') cards++;
+    return { rows, cards };
+  }, [lists, buildRows]);
   let body: ReactNode = null;
   if (state) {
     const empty = props.isEmpty(state.lists);
@@ -158,13 +196,12 @@ export function ListingTabView<L>(props: ListingTabViewProps<L>): ReactElement {
       );
     else {
       const more = hasMorePages(state.pages);
-      const rows = props.rows(state);
       // The cards listed, built or not (a test reads it: only those on the screen are in the page).
       body = (
-        <div style={{ display: 'contents' }} data-card-count={rows.filter((r) => r.kind === 'card').length}>
+        <div style={{ display: 'contents' }} data-card-count={listed.cards}>
           <WindowedRows
             testId={`${props.testId}-list`}
-            rows={rows}
+            rows={listed.rows}
             more={more}
             isLoading={state.isLoading}
             onMore={props.onMore}

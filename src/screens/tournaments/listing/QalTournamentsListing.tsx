@@ -18,7 +18,7 @@ import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';
 import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
-import { type ListingRow, ListingTabView } from './ListingTabView';
+import { type ListingRow, ListingTabView, useRowCache } from './ListingTabView';
 import { TournamentCard } from './TournamentCards';
 
 const sectionLook: Readonly<Record<NewTournamentSection, { title: string; icon: string }>> = {
@@ -77,15 +77,24 @@ export function QalTournamentsListingWidget({ overrides }: { overrides?: QalList
   const bloc = useBloc(QalTournamentsListingBloc);
   const published = useStream<QalTournamentsTab | undefined>(bloc.selectedTabStream, undefined);
   const tab = published === undefined ? undefined : (overrides?.shownTab ?? published);
-  const cards = (t: QalTournamentsTab, list: readonly TournamentCardModel[]): ListingRow[] =>
-    list.map((c) => ({
+  const rowOf = useRowCache(overrides);
+  const cards = (
+    t: QalTournamentsTab,
+    list: readonly TournamentCardModel[],
+    into: ListingRow[] = [],
+    scope: string = t,
+  ) => {
+    const build = (c: TournamentCardModel): ListingRow => ({
       key: c.key,
       kind: 'card',
       render: () => {
         const view = <TournamentCard card={c} />;
         return overrides?.wrapCard ? overrides.wrapCard(t, c, view) : view;
       },
-    }));
+    });
+    rowOf(scope, list, build, into);
+    return into;
+  };
   const initialData = overrides?.initialData;
   const fixed = useMemo(
     () => Object.fromEntries(Object.entries(initialData ?? {}).map(([t, v]) => [t, of(v)])),
@@ -142,12 +151,15 @@ export function QalTournamentsListingWidget({ overrides }: { overrides?: QalList
           {...common('now')}
           stream={streamOf('now', bloc.now.stream)}
           isEmpty={isEmptyNew}
-          rows={(s) =>
-            NewTournamentSections.filter((sec) => s.lists[sec].length > 0).flatMap((sec) => [
-              { key: `section-${sec}`, kind: 'header', render: () => <SectionHeader section={sec} /> },
-              ...cards('now', s.lists[sec]),
-            ])
-          }
+          rows={(lists) => {
+            const rows: ListingRow[] = [];
+            for (const sec of NewTournamentSections) {
+              if (lists[sec].length === 0) continue;
+              rows.push({ key: `section-${sec}`, kind: 'header', render: () => <SectionHeader section={sec} /> });
+              cards('now', lists[sec], rows, `now-${sec}`);
+            }
+            return rows;
+          }}
         />,
       )}
       {(['registered', 'ongoing', 'history'] as const).map((t) =>
@@ -158,7 +170,7 @@ export function QalTournamentsListingWidget({ overrides }: { overrides?: QalList
             {...common(t)}
             stream={streamOf(t, bloc[t].stream)}
             isEmpty={(l) => l.length === 0}
-            rows={(s) => cards(t, s.lists)}
+            rows={(lists) => cards(t, lists)}
           />,
         ),
       )}

@@ -127,12 +127,12 @@ export function UsersTournamentsListingWidget({ overrides }: { overrides?: Users
             onRetry={() => void bloc.tabs[t].reload()}
             permission={bloc.notificationsPermissionStream}
             onGetNotified={() => bloc.onGetNotifiedButtonTapped()}
-            rows={(s) =>
+            rows={(lists) =>
               sectionsOf[t]
-                .filter((sec) => sectionItems(s.lists, sec).length > 0)
+                .filter((sec) => sectionItems(lists, sec).length > 0)
                 .flatMap((sec): ListingRow[] => {
-                  const open = s.lists.expanded[sec] === true;
-                  const items = sectionItems(s.lists, sec);
+                  const open = lists.expanded[sec] === true;
+                  const items = sectionItems(lists, sec);
                   const header: ListingRow = {
                     key: `section-${sec}`,
                     kind: `header-${open ? 'open' : 'closed'}`,
