@@ -170,11 +170,12 @@ describe('a windowed list', () => {
       }
     } as never;
     try {
-      const build = (tick: number) => (
+      const build = (tick: number, short?: number) => (
         <WindowedList
           testId="list"
           rowCount={1_000}
           estimatedRowHeight={50}
+          rowKind={(i) => (i === short ? 'short' : '')}
           renderRow={(i) => (
             <span data-cell={i}>
               row {i} at {tick}
@@ -205,6 +206,12 @@ describe('a windowed list', () => {
       act(() => rowWatcher!.fire([{ target: cell, borderBoxSize: [{ blockSize: 90, inlineSize: 300 }] } as never]));
       expect(boxes().map((b) => b.style.height)).toEqual(boxes().map(() => '90px'));
       expect(reads).toBe(first);
+      // A drawn row that turns into a kind with no height yet is read before its paint, as a new row would be.
+      tall.set(Number(boxes()[2]!.dataset.row), 40);
+      const short = Number(boxes()[2]!.dataset.row);
+      rerender(build(3, short));
+      expect(reads).toBeGreaterThan(first);
+      expect(container.querySelector<HTMLElement>(`[data-row="${short}"]`)?.style.height).toBe('40px');
     } finally {
       spy.mockRestore();
       globalThis.ResizeObserver = Real;

@@ -108,7 +108,8 @@ export function WindowedList({
   };
   const headerAt = useRef(0);
   headerAt.current = headerHeight;
-  const watch = useRef<{ observer: ResizeObserver; seen: Set<Element> } | undefined>(undefined);
+  /** The watcher, and the cells it watches with the kind each was drawn as. */
+  const watch = useRef<{ observer: ResizeObserver; seen: Map<Element, string> } | undefined>(undefined);
   useEffect(
     () => () => {
       watch.current?.observer.disconnect();
@@ -120,7 +121,7 @@ export function WindowedList({
     const el = box.current;
     if (!el) return;
     watch.current ??= {
-      seen: new Set(),
+      seen: new Map(),
       observer: new ResizeObserver((entries) => {
         const sizes: { kind: string; height: number }[] = [];
         for (const entry of entries) {
@@ -134,28 +135,29 @@ export function WindowedList({
       }),
     };
     const { observer, seen } = watch.current;
-    const drawn = new Set<Element>();
+    const drawn = new Map<Element, string>();
     const fresh: { kind: string; height: number }[] = [];
     for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       const cell = row.firstElementChild as HTMLElement | null;
       if (!cell) continue;
-      drawn.add(cell);
-      if (seen.has(cell)) continue;
       const kind = row.dataset.kind ?? '';
+      drawn.set(cell, kind);
+      // A row that turned into another kind (a request answered) counts as a new one of that kind.
+      if (seen.get(cell) === kind) continue;
       // Once one row is read the page is laid out, and the others read cheaply.
       if (fresh.length > 0 || measured[kind] === undefined) fresh.push({ kind, height: cell.offsetHeight });
-      observer.observe(cell);
+      if (!seen.has(cell)) observer.observe(cell);
     }
     const header = headerBox.current;
     if (header) {
-      drawn.add(header);
+      drawn.set(header, '');
       if (!seen.has(header)) {
         const above = header.offsetHeight;
         if (Math.abs(above - headerHeight) > 0.5) setHeaderHeight(above);
         observer.observe(header);
       }
     } else if (headerHeight !== 0) setHeaderHeight(0);
-    for (const gone of seen) if (!drawn.has(gone)) observer.unobserve(gone);
+    for (const gone of seen.keys()) if (!drawn.has(gone)) observer.unobserve(gone);
     watch.current.seen = drawn;
     grow.current(fresh);
   });
