@@ -7,7 +7,7 @@ import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fi
 import { loaded, nextFrame } from './fixtures/waits';
 
 // What a hostile or oversized answer must not do: freeze the page. Each test records the main thread's long tasks
-// (and frame gaps) while the screen opens and scrolls.
+// in CPU time while the screen opens, scrolls or takes the events.
 
 const PORTRAIT = { width: 390, height: 844 };
 const DEMO = { currentUserName: 'demo', currentUserID: 101, token: 'demo-access-token', WELCOME_POPUP_SHOWN: true };
@@ -212,8 +212,11 @@ const TABLES = [
 ] as const;
 /** Seats no room has: one of them once stretched the seats list to 2^31 slots and froze the table. */
 const HOSTILE_SEATS = [-3, 17, 255, 2 ** 31 - 1, 1e21];
-/** The longest gap between two frames allowed while the hostile events arrive. */
-const FRAME_GAP_BUDGET_MS = 100;
+/**
+ * The longest task allowed while the hostile events arrive, in CPU ms: a freeze shows there, while the gap between
+ * two frames on a busy machine measures the machine (150 ms at a load of 80, the page doing nothing more).
+ */
+const SEATS_TASK_BUDGET_MS = 100;
 
 for (const game of TABLES) {
   test(`${game.tile}: a PlayerSat at a seat the room does not have is dropped and the table keeps drawing`, async ({
@@ -223,7 +226,7 @@ for (const game of TABLES) {
     test.setTimeout(loaded(60_000));
     const errors = watchErrors(page);
     await control.loadScenario((await demo()) as never);
-    await recordMainThread(page);
+    await recordMainThread(page, { taskCpu: true });
     await openGameShell(page, { tile: game.tile, lang: 'en', prefs: DEMO });
     const rooms = await openRoomsScreen(page, { lang: 'en' });
     // Every game's demo has a plain room of this name.
@@ -236,7 +239,7 @@ for (const game of TABLES) {
       page.waitForFunction(() => (window.__mainThread?.gaps.length ?? 0) >= 90, undefined, {
         timeout: loaded(10_000),
       });
-    // The table's own frames first: a loaded machine has gaps of its own.
+    // The table's own tasks first: its frames have work of their own.
     await restartMainThreadRecord(page);
     await frames();
     const before = await mainThreadPeaks(page);
@@ -255,10 +258,10 @@ for (const game of TABLES) {
       });
       expect(sent).toBe(1);
     }
-    // The frames after the events keep coming as they did before.
+    // The frames after the events keep coming, and no task of the events' costs more than the table's own did.
     await frames();
     const after = await mainThreadPeaks(page);
-    expect(after.longestGap).toBeLessThanOrEqual(Math.max(FRAME_GAP_BUDGET_MS, 2 * before.longestGap));
+    expect(cpu(after)).toBeLessThanOrEqual(Math.max(SEATS_TASK_BUDGET_MS, 2 * cpu(before)));
     await expect(page.getByTestId('seat-name').filter({ hasText: 'intruder' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
