@@ -87,10 +87,9 @@ export function useRowCache(
   return (scope, entries, build, into) => {
     const was = scopes.get(scope);
     const rows: ListingRow[] = [];
-    const kept = Math.min(was?.entries.length ?? 0, entries.length);
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i] as (typeof entries)[number];
-      const old = i < kept && was?.entries[i] === entry ? was.rows[i] : undefined;
+      const old = i < (was?.entries.length ?? 0) && was?.entries[i] === entry ? was.rows[i] : undefined;
       rows.push(old ?? build(entry));
     }
     scopes.set(scope, { entries, rows });
