@@ -90,8 +90,39 @@ async function openAgain(page: Page): Promise<void> {
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
 }
 
+/**
+ * Counts the moments the page showed the rooms screen's old list with the table just gone: the list reloads as
+ * the table goes, and a tap begun on an old room then ends on the progress, where it is lost.
+ */
+async function watchOldRoomsBehindTable(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __oldRoomsSeen: number };
+    w.__oldRoomsSeen = 0;
+    let table = document.querySelector('[data-testid="game-screen"]') !== null;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="game-screen"]') !== null;
+      if (table && !now && document.querySelector('[data-tab="home"] .rooms-screen [data-testid="room-cell"]'))
+        w.__oldRoomsSeen += 1;
+      table = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __oldRoomsSeen: number }).__oldRoomsSeen);
+}
+
 test.describe('Trix table visits', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+  test('leaving the table takes the old room list off the screen with it', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openTrixTable(page, false);
+    const oldRoomsSeen = await watchOldRoomsBehindTable(page);
+    for (let i = 0; i < 3; i++) {
+      await visitAndLeave(page);
+      await openAgain(page);
+    }
+    expect(await oldRoomsSeen()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 
   test(`${VISITS} visits to a table leave heap, DOM nodes, listeners and canvases where the second left them`, async ({
     page,

@@ -135,6 +135,16 @@ describe('reloading the list', () => {
     ]);
   });
 
+  it("empties the list in the caller's own turn, before any other task runs", () => {
+    feed(koutRoom('old', 1, 1));
+    vi.advanceTimersByTime(100);
+    void receiver.getRooms();
+    expect(published.map((m) => [m.isLoading, ids(m)])).toEqual([
+      [false, ['old']],
+      [true, []],
+    ]);
+  });
+
   it('clearRooms publishes an empty list that is not loading', () => {
     feed(koutRoom('a', 1, 1));
     receiver.clearRooms();

@@ -119,9 +119,12 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
 
   // The room list
 
-  /** Reloads the list: empty and loading at once, then asks the server (connecting first when needed). */
+  /**
+   * Reloads the list: empty and loading at once, then asks the server (connecting first when needed). The empty
+   * list goes out in the caller's own turn: a closing table reloads as it goes, and the old rooms must not stay
+   * on the screen behind it for a moment, where a tap that began on one would end on the progress and be lost.
+   */
   async getRooms(): Promise<void> {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.setRooms([]);
     this.awaitingFirstAnswer = true;
     this.firstAnswerWaitExtended = false;
