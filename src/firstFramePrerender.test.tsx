@@ -114,6 +114,13 @@ describe("the first start's picker in the page", () => {
     expect(SharedPrefs.getCurrentGameStringValue()).toBe('trix');
   });
 
+  it("addresses its pictures from the app's root: a page opened on a link's path loads them all the same", async () => {
+    const { templates, hints } = await firstFrameTemplates();
+    const addresses = [...`${hints}${templates}`.matchAll(/(?:src|href)="([^"]*)"/g)].map((m) => m[1] ?? '');
+    expect(addresses.length).toBeGreaterThanOrEqual(12);
+    expect(addresses.filter((a) => !a.startsWith('/'))).toEqual([]);
+  });
+
   it('is not shown when a game is stored: the splash stays for the app', async () => {
     localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify('balot'));
     await builtPage();

@@ -32,8 +32,10 @@ export class WebPermissions implements Permissions {
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch {
-      // A browser that refused once keeps refusing until the user changes the site settings.
-      return (await this.status(kind)) === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
+      // A browser that refused once keeps refusing until the user changes the site settings. A permission that is
+      // there with no device to capture from is still granted: it is the permission that was asked.
+      const status = await this.status(kind);
+      return status === 'granted' || status === 'permanentlyDenied' ? status : 'denied';
     }
   }
 

@@ -99,7 +99,9 @@ function GameButton(props: {
       onClick={onTap}
     >
       <span className="game-tile__label">
-        <img src={GameExtension.labelPath(game)} alt="" />
+        {/* From the app's root: the page's first frame shows (and preloads) it before the app puts a link's
+            address back to the root. */}
+        <img src={`${import.meta.env.BASE_URL}${GameExtension.labelPath(game)}`} alt="" />
       </span>
       <span className="game-tile__band">
         <span className="game-tile__name">{GameExtension.name(game)}</span>
