@@ -11,7 +11,7 @@ import {
 } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
-import { loaded } from './fixtures/waits';
+import { loaded, nextFrame } from './fixtures/waits';
 
 // The shell's screens the new user's roads do not pass, in both orientations and both languages: the menu,
 // the rooms of every game and each tab of the room-creation menu. Each is checked as the roads check theirs
@@ -95,11 +95,27 @@ for (const layout of LAYOUTS) {
   }
 }
 
-/** The font size of a text in px, as laid out in a window of this size. */
+/**
+ * The font size of a text in px, as laid out in a window of this size: the app lays out again after the resize,
+ * so the size is read once a frame has passed and it is the same as the frame before.
+ */
 async function fontSizeIn(page: Page, text: Locator, window: { width: number; height: number }): Promise<number> {
   await page.setViewportSize(window);
   await expect(text).toBeVisible();
-  return Number.parseFloat(await text.evaluate((el) => getComputedStyle(el).fontSize));
+  const afterFrame = async () => {
+    await nextFrame(page);
+    return Number.parseFloat(await text.evaluate((el) => getComputedStyle(el).fontSize));
+  };
+  let last = await afterFrame();
+  await expect
+    .poll(async () => {
+      const now = await afterFrame();
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return last;
 }
 
 for (const window of LANDSCAPE_WINDOWS) {
