@@ -157,33 +157,39 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
       }}
     >
       <div style={{ width: u(80), flex: 'none' }}>{endScore}</div>
-      <button
-        type="button"
-        data-testid="bidding-statistics-teams"
-        onClick={props.onTap}
-        tabIndex={props.onTap ? 0 : -1}
+      <div
         style={{
           flex: 1,
           minWidth: 0,
           marginTop: u(5),
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          cursor: props.onTap ? 'pointer' : 'default',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div dir="ltr" style={{ display: 'flex', gap: u(5), alignItems: 'center' }}>
-          {disc(0)}
-          {box(0)}
-          {box(1)}
-          {disc(1)}
-        </div>
+        {/* The room id's copy button is a control of its own, beside this one. */}
+        <button
+          type="button"
+          data-testid="bidding-statistics-teams"
+          onClick={props.onTap}
+          tabIndex={props.onTap ? 0 : -1}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            cursor: props.onTap ? 'pointer' : 'default',
+          }}
+        >
+          <div dir="ltr" style={{ display: 'flex', gap: u(5), alignItems: 'center' }}>
+            {disc(0)}
+            {box(0)}
+            {box(1)}
+            {disc(1)}
+          </div>
+        </button>
         {idLine && <div style={{ marginTop: u(10), width: '100%' }}>{idLine}</div>}
-      </button>
+      </div>
       <div style={{ width: u(80), flex: 'none' }} />
     </div>
   );

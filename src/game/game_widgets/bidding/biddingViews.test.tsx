@@ -60,6 +60,8 @@ describe('statistics panel', () => {
     expect(screen.queryByTestId('bidding-room-id')).toBeNull();
     act(() => stream.next({ ...stream.value, roomId: '#1101' }));
     expect(screen.getByTestId('bidding-room-id').textContent).toBe('#1101');
+    // The room id's copy button stands beside the panel's, not inside it.
+    expect(document.querySelector('button button')).toBeNull();
     fireEvent.click(screen.getByTestId('bidding-tricks-1'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -40,15 +40,14 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
   const landscape = ScreenSize.orientation === 'landscape';
   const big = landscape ? 22 : 16;
   const meld = model.meldMinValue;
-  const column = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textShadow: '0 1px 2px rgba(0,0,0,0.6)',
-      }}
-    >
+  const columnStyle: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    textShadow: '0 1px 2px rgba(0,0,0,0.6)',
+  };
+  const summary = (
+    <>
       <div data-testid="hand-min-meld" dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
         <span style={{ ...text(big, 400, '#FFFFFF'), padding: `0 ${u(1)}` }}>
           {meldIsNotNumber(meld) ? meld : `${localDigits(meld)} Meld`}
@@ -76,23 +75,23 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
           style={{ ...text(big, 600, TEAL), padding: `0 ${u(1)}` }}
         >{`R ${localDigits(model.currentHand)}/${localDigits(model.endHand)}`}</span>
       </div>
-      {model.roomId !== undefined && (
-        <div style={{ width: u(92), height: u(landscape ? 22 : 20), padding: u(3), boxSizing: 'border-box' }}>
-          <RoomIdLine
-            roomId={model.roomId}
-            copy={copyText ?? defaultCopy}
-            style={{
-              ...text(landscape ? 10 : 8, 400, '#FFFFFF'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-            width="100%"
-            copyRoute={KOUT_GAME_ID_COPY_ROUTE}
-            testId="hand-room-id"
-          />
-        </div>
-      )}
+    </>
+  );
+  const roomIdLine = model.roomId !== undefined && (
+    <div style={{ width: u(92), height: u(landscape ? 22 : 20), padding: u(3), boxSizing: 'border-box' }}>
+      <RoomIdLine
+        roomId={model.roomId}
+        copy={copyText ?? defaultCopy}
+        style={{
+          ...text(landscape ? 10 : 8, 400, '#FFFFFF'),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+        width="100%"
+        copyRoute={KOUT_GAME_ID_COPY_ROUTE}
+        testId="hand-room-id"
+      />
     </div>
   );
   if (landscape)
@@ -102,11 +101,15 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
         data-testid="hand-statistics"
         style={{ width: Math.max(0, G.statisticsWidgetWidth), display: 'flex', justifyContent: 'center' }}
       >
-        {column}
+        <div style={columnStyle}>
+          {summary}
+          {roomIdLine}
+        </div>
       </div>
     );
   return (
-    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={{ padding: `0 ${u(10)}`, display: 'inline-flex' }}>
+    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={{ ...columnStyle, padding: `0 ${u(10)}`, display: 'inline-flex' }}>
+      {/* The room id's copy button is a control of its own, under this one. */}
       <button
         type="button"
         data-testid="hand-statistics"
@@ -118,10 +121,12 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
           font: 'inherit',
           borderRadius: u(8),
           cursor: onTap ? 'pointer' : 'default',
+          ...columnStyle,
         }}
       >
-        {column}
+        {summary}
       </button>
+      {roomIdLine}
     </div>
   );
 }
