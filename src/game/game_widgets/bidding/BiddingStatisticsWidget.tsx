@@ -157,7 +157,12 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
       }}
     >
       <div style={{ width: u(80), flex: 'none' }}>{endScore}</div>
+      {/* A tap anywhere on the middle opens the sheet, the id line's included. The keyboard reaches it through the
+          teams' button, whose click comes here; the id line's copy button stands beside it, not inside it. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the taps of the button and the id line inside it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's press on the button comes here as its click */}
       <div
+        onClick={props.onTap}
         style={{
           flex: 1,
           minWidth: 0,
@@ -165,20 +170,19 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          cursor: props.onTap ? 'pointer' : 'default',
         }}
       >
-        {/* The room id's copy button is a control of its own, beside this one. */}
         <button
           type="button"
           data-testid="bidding-statistics-teams"
-          onClick={props.onTap}
           tabIndex={props.onTap ? 0 : -1}
           style={{
             border: 'none',
             background: 'none',
             padding: 0,
             font: 'inherit',
-            cursor: props.onTap ? 'pointer' : 'default',
+            cursor: 'inherit',
           }}
         >
           <div dir="ltr" style={{ display: 'flex', gap: u(5), alignItems: 'center' }}>

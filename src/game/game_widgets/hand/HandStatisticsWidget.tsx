@@ -108,25 +108,21 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
       </div>
     );
   return (
-    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={{ ...columnStyle, padding: `0 ${u(10)}`, display: 'inline-flex' }}>
-      {/* The room id's copy button is a control of its own, under this one. */}
-      <button
-        type="button"
-        data-testid="hand-statistics"
-        onClick={onTap}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          borderRadius: u(8),
-          cursor: onTap ? 'pointer' : 'default',
-          ...columnStyle,
-        }}
-      >
-        {summary}
-      </button>
-      {roomIdLine}
+    <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={{ padding: `0 ${u(10)}`, display: 'inline-flex' }}>
+      {/* A tap anywhere on the panel opens the sheet, the room id's included. The keyboard reaches it through the
+          panel's button, whose click comes here; the room id's copy button stands beside it, not inside it. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the taps of the button and the room id inside it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's press on the button comes here as its click */}
+      <div onClick={onTap} style={{ ...columnStyle, borderRadius: u(8), cursor: onTap ? 'pointer' : 'default' }}>
+        <button
+          type="button"
+          data-testid="hand-statistics"
+          style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'inherit', ...columnStyle }}
+        >
+          {summary}
+        </button>
+        {roomIdLine}
+      </div>
     </div>
   );
 }

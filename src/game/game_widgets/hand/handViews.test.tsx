@@ -58,7 +58,7 @@ describe('statistics panel', () => {
     expect(screen.getByTestId('hand-round').textContent).toBe(roundText);
   });
 
-  it('opens the sheet on a tap in portrait, its room id a control of its own beside it', () => {
+  it('opens the sheet on a tap in portrait, its room id included, which is a control of its own beside it', () => {
     const onTap = vi.fn();
     render(
       <HandStatisticsWidget
@@ -68,8 +68,8 @@ describe('statistics panel', () => {
     );
     expect(document.querySelector('button button')).toBeNull();
     fireEvent.click(screen.getByTestId('hand-round'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('hand-room-id').textContent).toBe('#4101');
+    fireEvent.click(screen.getByTestId('hand-room-id'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('an Arabic screen writes the meld minimum and the round in the Arabic digits of the room rules', async () => {
