@@ -4,6 +4,7 @@ import { type AppLanguage, appText, DEMO_USER, loadDemoWithProfile, openGameShel
 import { type AxeRun, axeRun, type KeptColour, unringedControls } from './fixtures/axe';
 import { expect, test } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixTable } from './fixtures/road';
+import { openWizardFromChat } from './fixtures/tournamentEntry';
 import { sitAtTrixTable } from './fixtures/trixPlay';
 import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
 
@@ -17,6 +18,9 @@ const KEPT: readonly KeptColour[] = [
   { within: 'nav', fg: '#81a0a3', bg: '#ffffff', what: "the bottom bar's unselected tab titles" },
   // Given colour: the connection banner while connected, white on green.
   { within: '.connection-banner', fg: '#ffffff', bg: '#33aa5a', what: 'the connection banner, connected' },
+  // Given colours: the profile's points breakdown, its statuses green or red and its points below 0 red.
+  { within: '[data-testid="points-breakdown"]', fg: '#33aa5a', bg: '#034146', what: "the breakdown's green status" },
+  { within: '[data-testid="points-breakdown"]', fg: '#a11313', bg: '#034146', what: "the breakdown's red figures" },
 ];
 
 // TEMPORARY, until the shared dialog kit names its dialogs and sheets by their titles (that change is under
@@ -108,14 +112,15 @@ for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
         await loadDemoWithProfile(control);
         await openGameShell(page, { tile: 'trix', lang, landscape: layout.landscape, prefs: DEMO_USER });
         await check('home');
-        await walkShell(page, { t, landscape: layout.landscape, check });
-        await walkTournament(page, control, { t, landscape: layout.landscape, check });
+        await walkShell(page, { lang, t, landscape: layout.landscape, check });
+        await walkTournament(page, control, { lang, t, landscape: layout.landscape, check });
       });
     });
   }
 }
 
 interface Walk {
+  readonly lang: AppLanguage;
   readonly t: (key: string) => string;
   readonly landscape: boolean;
   readonly check: (screen: string) => Promise<void>;
@@ -140,6 +145,9 @@ async function walkShell(page: Page, { t, landscape, check }: Walk): Promise<voi
     profile.getByTestId('profile-user-name'),
   );
   await check('profile');
+  await profile.getByRole('button', { name: t('Details') }).click();
+  await expect(profile.getByTestId('breakdown-row').first()).toBeVisible();
+  await check('profile, its details');
 
   await tapUntil(() => entry('Store').click(), shown('store-screen'));
   await expect(shown('store-screen').locator('[data-avatar-cell]').first()).toBeVisible({ timeout: loaded(10_000) });
@@ -184,7 +192,11 @@ async function walkShell(page: Page, { t, landscape, check }: Walk): Promise<voi
 }
 
 /** A tournament's details, its registration and lobby, and the creation wizard from the chat. */
-async function walkTournament(page: Page, control: FakePlatformControl, { t, landscape, check }: Walk): Promise<void> {
+async function walkTournament(
+  page: Page,
+  control: FakePlatformControl,
+  { lang, t, landscape, check }: Walk,
+): Promise<void> {
   await page.goto('./tournament/8/8002');
   const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
   const register = block.getByRole('button', { name: t('Register'), exact: true });
@@ -215,22 +227,6 @@ async function walkTournament(page: Page, control: FakePlatformControl, { t, lan
 
   // The creation wizard last, from the chat's activities on the shell: the lobby's invitation waits while it is open.
   await page.goto('./');
-  const chat = landscape
-    ? page.getByTestId('landscape-public-chatting')
-    : page.getByTestId('public-chatting-screen').filter({ visible: true }).first();
-  await tapUntil(async () => {
-    if (!landscape)
-      await page
-        .getByRole('navigation')
-        .getByRole('button', { name: t('Chat'), exact: true })
-        .click();
-  }, chat);
-  await chat.getByRole('button', { name: t('Choose_Activity') }).click();
-  await page
-    .locator('[data-route-kind="sheet"]')
-    .getByRole('button', { name: t('Create_Tournament2') })
-    .click();
-  const wizard = page.getByTestId('add-tournament-widget');
-  await expect(wizard.getByTestId('option-max_players')).toBeVisible({ timeout: loaded(10_000) });
+  await openWizardFromChat(page, lang, landscape);
   await check('tournament creation');
 }
