@@ -62,15 +62,14 @@ async function sitReadyAndPlay(page: Page, lang: AppLanguage): Promise<void> {
 async function leaveTable(page: Page, lang: AppLanguage, landscape: boolean): Promise<void> {
   const contract = page.getByTestId('contract-selection-dialog');
   const leave = landscape ? page.getByTestId('right-side-leave') : page.getByTestId('app-bar-exit').getByRole('button');
+  const ask = page.getByRole('alertdialog');
   await expect(async () => {
     if (await contract.isVisible()) await contract.getByTestId('contract-tile').first().click();
-    await leave.click({ timeout: 1_000 });
-    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 1_000 });
+    // A question that opened after a try's wait ran out is not asked again: it stands over the button.
+    if (!(await ask.isVisible())) await leave.click({ timeout: 1_000 });
+    await expect(ask).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: loaded(20_000) });
-  await page
-    .getByRole('alertdialog')
-    .getByRole('button', { name: appText(lang, 'Leave'), exact: true })
-    .click();
+  await ask.getByRole('button', { name: appText(lang, 'Leave'), exact: true }).click();
   await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: loaded(10_000) });
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { openWizardFromChat } from './fixtures/tournamentEntry';
 import { loaded, settled } from './fixtures/waits';
 
 // A player creates a tournament from the public chat's activities: a picture from a file, both names, the three
@@ -14,29 +15,8 @@ const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
 async function openWizard(page: Page, lang: AppLanguage, landscape: boolean) {
-  const t = (k: string) => appText(lang, k);
   await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
-  // Portrait: the chat tab; landscape: the public chat in the right-hand column.
-  const chat = landscape
-    ? page.getByTestId('landscape-public-chatting')
-    : page.getByTestId('public-chatting-screen').filter({ visible: true }).first();
-  await expect(async () => {
-    if (!landscape)
-      await page
-        .getByRole('navigation')
-        .getByRole('button', { name: t('Chat'), exact: true })
-        .first()
-        .click();
-    await expect(chat).toBeVisible({ timeout: loaded(2_000) });
-  }).toPass({ timeout: loaded(20_000) });
-  await chat.getByRole('button', { name: t('Choose_Activity') }).click();
-  await page
-    .locator('[data-route-kind="sheet"]')
-    .getByRole('button', { name: t('Create_Tournament2') })
-    .click();
-  const wizard = page.getByTestId('add-tournament-widget');
-  await expect(wizard.getByTestId('option-max_players')).toBeVisible({ timeout: loaded(10_000) });
-  return wizard;
+  return openWizardFromChat(page, lang, landscape);
 }
 
 const dayLabel = (offset: number) => {

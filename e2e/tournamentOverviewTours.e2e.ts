@@ -148,7 +148,7 @@ for (const lang of ['en', 'ar'] as const) {
           await expect(chat.getByText('Wow! 😍 Exciting')).toBeVisible();
           await expect(chat.getByText('I’m back 👋🏻')).toBeVisible();
           await expect(chat.getByRole('textbox')).toBeVisible();
-          await lobby.getByRole('button', { name: appText(lang, 'Watchers'), exact: true }).click();
+          await lobby.getByRole('button', { name: appText(lang, 'Watchers') }).click();
           await lobby.getByTestId('lobby-attendance').click();
         } else {
           await expect(lobby.getByTestId('lobby-seconds')).toHaveCount(0);

@@ -79,7 +79,7 @@ export function Root(props: {
         <Suspense
           fallback={
             <div className="selection-loading app-loading">
-              <div className="progress-ring" role="progressbar" aria-busy="true" />
+              <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
             </div>
           }
         >

@@ -39,7 +39,8 @@ afterEach(() => {
   act(() => reactRoot?.unmount());
   reactRoot = undefined;
   localStorage.clear();
-  document.documentElement.removeAttribute('data-first-frame-orientation');
+  for (const name of ['data-first-frame-orientation', 'lang', 'dir']) document.documentElement.removeAttribute(name);
+  document.head.querySelector('meta[name="description"]')?.remove();
   document.body.innerHTML = '';
   Loc.setAppLocale('en');
   vi.restoreAllMocks();
@@ -63,7 +64,11 @@ describe("the first start's picker in the page", () => {
       // It brings the texts it shows, and only those: the app takes it over with them, before its table is in.
       const texts = shownFirstFrameTexts(code);
       expect(texts?.Select_Game).toBe(title);
-      expect(Object.keys(texts ?? {})).toHaveLength(11);
+      expect(Object.keys(texts ?? {})).toHaveLength(13);
+      // The page speaks its language: a screen reader reads it in the picker's language, the browser's tools too.
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual([code, dir]);
+      expect(document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content).toBe(texts?.App_Description);
+      expect(texts?.App_Description).toMatch(/\S/);
       // Laid out by the page: the frame's unit and box, the tiles' size.
       const style = document.documentElement.style;
       for (const name of ['--frame-u', '--frame-w', '--frame-h', '--picker-tile'])

@@ -3,6 +3,7 @@ import { GameSelectionWrapper } from './GameSelectionWrapper';
 import { Loc, type LocaleCode } from './localization/Loc';
 import { allGames, GameExtension } from './model/Game';
 import { gameSettingsKeys } from './model/GameSettings';
+import { LOADING_KEY, PAGE_DESCRIPTION_KEY } from './platform/documentLanguage';
 import { FIRST_FRAME, type FirstFrameConfig } from './platform/firstFrame';
 import { PrefKeys } from './util/SharedPrefs';
 
@@ -40,6 +41,8 @@ export async function renderFirstFrame(code: LocaleCode): Promise<{ markup: stri
   const markup = Loc.withTable(code, recording, () =>
     renderToString(<GameSelectionWrapper isPortrait onGameSelected={() => undefined} />),
   );
+  // The page's script marks the page's language with its description; the loader after a tap is named.
+  for (const key of [PAGE_DESCRIPTION_KEY, LOADING_KEY]) used.add(key);
   const texts = Object.fromEntries(
     [...used].filter((key) => Object.hasOwn(table, key)).map((k) => [k, table[k] ?? '']),
   );
@@ -49,18 +52,22 @@ export async function renderFirstFrame(code: LocaleCode): Promise<{ markup: stri
 /** Resource hints React writes ahead of what it renders (the pictures' preloads): they belong in the head. */
 const HINTS = /^(?:<link [^>]*\/>)+/;
 
+const attribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
 /**
  * The page's part: a template of the picker in each language, the texts it shows on it (for the app to take it
- * over with), and the hints for the head.
+ * over with), and the head's hints and description (the English one: the page's own language).
  */
 export async function firstFrameTemplates(): Promise<{ templates: string; hints: string }> {
   let templates = '';
   let hints = '';
+  let description = '';
   for (const code of ['en', 'ar'] as const) {
     const { markup, texts } = await renderFirstFrame(code);
     hints = HINTS.exec(markup)?.[0] ?? '';
-    const data = JSON.stringify(texts).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+    if (code === 'en') description = texts[PAGE_DESCRIPTION_KEY] ?? '';
+    const data = attribute(JSON.stringify(texts));
     templates += `<template id="${FIRST_FRAME.templatePrefix}${code}" ${FIRST_FRAME.textsAttribute}="${data}">${markup.slice(hints.length)}</template>`;
   }
-  return { templates, hints };
+  return { templates, hints: `<meta name="description" content="${attribute(description)}" />${hints}` };
 }

@@ -2,6 +2,7 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import './index.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { followPageLanguage } from './localization/followPageLanguage';
 import { Loc, localeCodeOf } from './localization/Loc';
 import { applyStartLocale } from './localization/startLocalization';
 import { buildSettings } from './platform/buildSettings';
@@ -132,6 +133,7 @@ async function main(): Promise<void> {
         await (await loadAppServices()).loadResources();
       }),
   });
+  followPageLanguage(document);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   const root = <Root startUp={startUp} setupDI={setupDI} />;

@@ -1,4 +1,5 @@
 import type { Orientation } from '../util/ScreenSize';
+import { markDocumentLanguage, PAGE_DESCRIPTION_KEY } from './documentLanguage';
 import { type KeyValueStore, WebKeyValueStore } from './KeyValueStore';
 import { orientationHeld } from './OrientationLock';
 
@@ -89,6 +90,7 @@ export function bootFirstFrame(
   options.layOut(choice.orientation);
   root.replaceChildren(template.content.cloneNode(true));
   root.setAttribute(FIRST_FRAME.langAttribute, choice.lang);
+  markDocumentLanguage(doc, choice.lang, shownFirstFrameTexts(choice.lang, doc)?.[PAGE_DESCRIPTION_KEY]);
   doc.getElementById('splash')?.remove();
   const state = stateOf(win, true);
   doc.addEventListener(

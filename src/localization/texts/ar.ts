@@ -101,6 +101,10 @@ export const ar: Readonly<Record<string, string>> = {
   TAP_CONTINUE_AFTER_UPDATE: 'يرجى الضغط على متابعة بعد التحديث',
   timeout_error: 'انتهت مهلة الطلب، يرجى المحاولة مرة أخرى',
   UPDATE: 'تحديث',
+  // The page's description and names a screen reader reads where nothing is written
+  App_Description:
+    'كوت وبلوت وهند وتركس ودامة وطرنيب أونلاين: ألعاب الورق والألواح الخليجية مع الأصدقاء واللاعبين الآليين، في الغرف والبطولات، مع الدردشة الصوتية والمرئية.',
+  Loading: 'جارٍ التحميل',
   // Sound effect names (titles in the sound settings)
   BAWAN_WON: 'فوز بالباون',
   CARD_PLAY1: 'لعب الورقة ١',

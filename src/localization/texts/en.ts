@@ -102,6 +102,10 @@ export const en: Readonly<Record<string, string>> = {
   TAP_CONTINUE_AFTER_UPDATE: 'Please click Continue after updating',
   timeout_error: 'Request timed out, please try again',
   UPDATE: 'Update',
+  // The page's description and names a screen reader reads where nothing is written
+  App_Description:
+    'Kout, Balot, Hand, Trix, Dama and Tarneeb online: Gulf card and board games with friends and computer players, in rooms and tournaments, with voice and video chat.',
+  Loading: 'Loading',
   // Sound effect names (titles in the sound settings)
   BAWAN_WON: 'Bawan won',
   CARD_PLAY1: 'Card play 1',

@@ -31,6 +31,10 @@ export const CharacterTypeEx = {
   fromString(letter: string | undefined): CharacterType | undefined {
     return letter === undefined ? undefined : LETTERS.get(letter);
   },
+  /** The card letter of a type ("K", "J", "Q"). */
+  letter(type: CharacterType): string {
+    return [...LETTERS].find(([, t]) => t === type)?.[0] ?? '';
+  },
 };
 
 /** The order in which the server's suit lists are walked and saved avatars kept. */

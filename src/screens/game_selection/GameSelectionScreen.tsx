@@ -94,7 +94,6 @@ function GameButton(props: {
       aria-pressed={current || busy}
       aria-busy={busy || undefined}
       aria-disabled={(chosen && !busy) || undefined}
-      aria-label={GameExtension.name(game)}
       data-game={GameExtension.stringValue(game)}
       onClick={onTap}
     >
@@ -109,7 +108,7 @@ function GameButton(props: {
       </span>
       {busy && (
         <span className="game-tile__busy">
-          <span className="progress-ring" role="progressbar" />
+          <span className="progress-ring" role="progressbar" aria-label={localized('Loading')} />
         </span>
       )}
     </button>

@@ -44,7 +44,6 @@ export function TimezonesListScreen(props: {
               minWidth: 0,
               background: 'transparent',
               border: 'none',
-              outline: 'none',
               color: KitColors.white,
               fontFamily: KIT_FONT_FAMILY,
               fontSize: u(17),

@@ -54,14 +54,7 @@ export function LandscapeProfileView({ isExpanded, onTap, sources }: LandscapePr
   } as const;
   if (model.isLoggedIn) {
     return (
-      <InkButton
-        onTap={onTap}
-        enabled
-        splashColor={KitColors.whiteSplash}
-        radius={u(10)}
-        label={model.name}
-        style={card}
-      >
+      <InkButton onTap={onTap} enabled splashColor={KitColors.whiteSplash} radius={u(10)} style={card}>
         <span dir={kitDir()} style={{ display: 'contents' }}>
           {avatar}
           <span style={{ flex: '1 1 0', minWidth: 0, ...kitText(17, 700), ...clampLines(1), textAlign: 'start' }}>

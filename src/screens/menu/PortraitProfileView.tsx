@@ -28,7 +28,6 @@ export function PortraitProfileView({ onTap, sources }: PortraitProfileViewProps
       clickSound={false}
       splashColor={KitColors.blackSplash}
       radius={u(5)}
-      label={model.name ?? localized('Sign in')}
       style={{
         display: 'flex',
         alignItems: 'center',

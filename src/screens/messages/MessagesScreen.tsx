@@ -67,7 +67,6 @@ function MessagesCell({ bloc, conversation, selectionMode, selected, background 
         onTap={() => bloc.onRowTapped(conversation, selectionMode ? !selected : selected)}
         enabled
         splashColor={KitColors.whiteSplash}
-        label={user.username}
         style={{ display: 'block', width: '100%', textAlign: 'start', padding: `${u(8)} ${u(10)}` }}
       >
         <div data-testid="messages-cell" dir={kitDir()} style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>

@@ -17,7 +17,8 @@ import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../widgets/kitStyles';
 import { levelWidgetModel, RankTile, widgetRelationship } from './profileViewParts';
 
-const GREEN = '#33AA5A';
+// Green that reads on the dark panel (4.5:1 and more).
+const GREEN = '#3FD26B';
 const HEADER_SIZE = 120;
 
 /** The header's actions; the profile screen hands the bloc's, a tour its own. */

@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { ReportProblemBloc, type ReportViewModel } from '../../logic/report/ReportProblemBloc';
 import type { UserModel } from '../../model/UserModel';
 import { Dimens } from '../../util/Dimens';
-import { InkButton } from '../../widgets/buttons/InkButton';
+import { InkButton, useNamedByTitle } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
@@ -88,12 +88,15 @@ function Picker({
   readonly value: string | undefined;
   readonly onTap: () => void;
 }) {
+  const { titleId, named } = useNamedByTitle();
   return (
     <div style={{ marginBottom: u(10) }}>
-      <div style={{ ...kitText(15, 600), marginBottom: u(4) }}>{label}</div>
+      <div id={titleId} style={{ ...kitText(15, 600), marginBottom: u(4) }}>
+        {label}
+      </div>
       <InkButton
         enabled
-        label={label}
+        {...named}
         onTap={onTap}
         radius={u(10)}
         style={{
@@ -168,7 +171,6 @@ function Form({
               resize: 'none',
               background: 'transparent',
               border: 'none',
-              outline: 'none',
               color: KitColors.white,
               fontFamily: KIT_FONT_FAMILY,
               fontSize: u(17 * 1.15),

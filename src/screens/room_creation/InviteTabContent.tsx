@@ -55,7 +55,6 @@ export function InviteTabContent(props: InviteTabContentProps) {
               borderRadius: u(5),
               border: `${u(1)} solid ${LIGHT}`,
               background: 'rgba(0,0,0,0.18)',
-              outline: 'none',
             }}
           />
           {users.length === 0 ? (

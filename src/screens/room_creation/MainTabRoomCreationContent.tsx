@@ -108,7 +108,6 @@ function RoomNameField({ viewModel }: { readonly viewModel: RoomCreationMainTabV
           borderRadius: u(5),
           border: `${u(1)} solid ${LIGHT}`,
           background: 'rgba(0,0,0,0.18)',
-          outline: 'none',
           textAlign: Loc.isEnglish ? 'left' : 'right',
         }}
       />

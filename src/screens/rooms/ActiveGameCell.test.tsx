@@ -55,7 +55,8 @@ describe('room cell', () => {
     const { onSelect } = showCell(r);
     const bar = screen.getByTestId('room-entry-bar');
     expect(bar.getAttribute('data-can-join')).toBe('false');
-    fireEvent.click(screen.getByRole('button', { name: 'Room' }));
+    // Named by what it shows: its title, then its seats and counters.
+    fireEvent.click(screen.getByRole('button', { name: /^Room.*0.*\/.*4/ }));
     expect(onSelect).toHaveBeenCalledWith(r);
     r.roomEntry.updateWith(new AllowedUsersModel()); // every kind of user allowed
     act(() => r.updateCanJoinToRoomStream());
@@ -68,7 +69,7 @@ describe('room cell', () => {
     await waitFor(() => expect(screen.getByTestId('room-friends').textContent).toContain('1'));
     act(() => r.updatePlayersCount(true));
     act(() => r.updateScore({ 0: 5, 1: 31 }));
-    expect(screen.getByRole('button', { name: 'Room' }).textContent).toContain('1/4');
+    expect(screen.getByRole('button', { name: /^Room/ }).textContent).toContain('1/4');
     expect(screen.getByTestId('room-scores').textContent).toBe('005031');
     expect(l.loadFriendsInRoom).toHaveBeenCalledTimes(1);
     expect(l.loadTableImage).toHaveBeenCalledTimes(1);

@@ -127,7 +127,6 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete 
         enabled
         splashColor={KitColors.whiteSplash}
         radius={u(8)}
-        label={title}
         style={{ display: 'flex', alignItems: 'center', gap: u(6), width: '100%', textAlign: 'start' }}
       >
         <span

@@ -139,7 +139,7 @@ describe('the rooms list', () => {
 
   it('a tap on a cell opens its room', async () => {
     await show([room({ _id: '#8101', title: "Noura's table" })]);
-    fireEvent.click(screen.getByRole('button', { name: "Noura's table" }));
+    fireEvent.click(screen.getByRole('button', { name: /^Noura's table/ }));
     expect(connection.openGame).toHaveBeenCalledWith('#8101', expect.anything());
   });
 
@@ -188,8 +188,8 @@ describe('tournament lobbies', () => {
     await show([]);
     expect(headers()).toEqual(['Lobbies']);
     expect(screen.getByText('Winter Cup')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Main Lobby' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Waiting Lobby' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Main Lobby/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Waiting Lobby/ })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tournament Lobbies' })));
     expect(screen.queryByText('Winter Cup')).toBeNull();
     expect(SharedPrefs.getLobbiesExpanded()).toBe(false);

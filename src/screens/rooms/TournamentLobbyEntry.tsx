@@ -80,7 +80,6 @@ function LobbyRow({
       enabled
       splashColor={KitColors.whiteSplash}
       radius={u(20)}
-      label={localized(kind === 'main' ? 'Main_Lobby' : 'Waiting_Lobby')}
       style={{
         display: 'flex',
         alignItems: 'center',

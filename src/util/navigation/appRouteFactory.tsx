@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense, useEffect } from 'react';
+import { localized } from '../../localization/localized';
 import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import { RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
@@ -61,7 +62,7 @@ function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, rout
       fallback={
         // A ring in the place of the page while its view downloads (the first start's sign-in among them).
         <div className="qal-route-loading">
-          <div className="progress-ring" role="progressbar" aria-busy="true" />
+          <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
         </div>
       }
     >

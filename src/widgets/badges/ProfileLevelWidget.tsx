@@ -1,4 +1,5 @@
 import { Loc } from '../../localization/Loc';
+import { localized } from '../../localization/localized';
 import { KitColors, kitDir, kitText, panelDecoration, solidBorder, u } from '../kitStyles';
 import { LevelImage } from './LevelImage';
 
@@ -75,6 +76,8 @@ export function ProfileLevelWidget({ model }: { model?: LevelViewModel | undefin
         </div>
         <div
           role="progressbar"
+          aria-label={localized('Points')}
+          aria-valuetext={`${model.ratingPoints} / ${model.toPoints}`}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={fill}

@@ -22,6 +22,7 @@ export interface UserRuzuzWidgetProps {
 /** The current user's Ruzuz balance in a pill between the currency icon and a plus; nothing until a profile arrives. */
 export function UserRuzuzWidget({ profileStream, initialProfile, onTap }: UserRuzuzWidgetProps) {
   const profile = useStream(profileStream, initialProfile);
+  const balance = profile?.ruzuz === undefined ? '' : String(profile.ruzuz);
   return (
     <div dir={kitDir()} style={{ width: u(120), display: 'flex', justifyContent: 'center', flex: 'none' }}>
       {profile && (
@@ -32,7 +33,7 @@ export function UserRuzuzWidget({ profileStream, initialProfile, onTap }: UserRu
           clickSound={false}
           splashColor={KitColors.blackSplash}
           radius={u(8)}
-          label={localized('Ruzuz')}
+          label={`${localized('Ruzuz')} ${balance}`.trim()}
           style={{ display: 'grid', placeItems: 'center', width: u(120) }}
         >
           <span
@@ -48,7 +49,7 @@ export function UserRuzuzWidget({ profileStream, initialProfile, onTap }: UserRu
               direction: 'ltr',
             }}
           >
-            {profile.ruzuz === undefined ? '' : String(profile.ruzuz)}
+            {balance}
           </span>
           <span
             style={{

@@ -28,8 +28,8 @@ export interface AppBarButtonProps {
   onTap?: (() => void) | undefined;
   mode?: WidgetMode;
   isMirrored?: boolean;
-  /** The accessible name (a localized text). */
-  label?: string | undefined;
+  /** The accessible name (a localized text): the button shows only its icon. */
+  label: string;
 }
 
 /** The size rules of an app-bar button, in pixels. */

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { playClick } from '../playClick';
 
 export interface InkButtonProps {
@@ -14,6 +14,12 @@ export interface InkButtonProps {
   radius?: string;
   /** The accessible name, for buttons without a visible text. */
   label?: string | undefined;
+  /**
+   * The ids of the texts that name it, for a button whose own text is a value named by a title beside it: the
+   * title's id, then the button's own `id` (its own text).
+   */
+  labelledBy?: string | undefined;
+  id?: string | undefined;
   /** Accessible states: a selected tab or entry, a pressed segment, an open group. */
   current?: boolean;
   pressed?: boolean;
@@ -24,6 +30,16 @@ export interface InkButtonProps {
   children?: ReactNode;
 }
 
+/**
+ * For a button that shows a value under a title beside it: the title's id, and the button's props that name it
+ * by the title, then by its own text.
+ */
+export function useNamedByTitle(): { titleId: string; named: { id: string; labelledBy: string } } {
+  const titleId = useId();
+  const id = useId();
+  return { titleId, named: { id, labelledBy: `${titleId} ${id}` } };
+}
+
 /** The kit's tappable surface: a real button, its ripple while pressed, the click sound before the action. */
 export function InkButton({
   onTap,
@@ -32,6 +48,8 @@ export function InkButton({
   splashColor,
   radius,
   label,
+  labelledBy,
+  id,
   current,
   pressed: isPressed,
   expanded,
@@ -44,7 +62,9 @@ export function InkButton({
   return (
     <button
       type="button"
+      id={id}
       aria-label={label || undefined}
+      aria-labelledby={labelledBy}
       aria-current={current ? 'page' : undefined}
       aria-pressed={isPressed}
       aria-expanded={expanded}

@@ -58,7 +58,6 @@ export function ChatInputWidget(props: { controller: TextController; onSend: () 
           minWidth: 0,
           background: 'transparent',
           border: 'none',
-          outline: 'none',
           color: KitColors.white,
           fontFamily: KIT_FONT_FAMILY,
           fontSize: u(18 * 1.15),

@@ -65,7 +65,6 @@ export function MenuEditText(props: MenuEditTextProps) {
           minWidth: 0,
           background: 'transparent',
           border: 'none',
-          outline: 'none',
           textAlign: props.textAlign ?? 'start',
           caretColor: props.textColor ?? '#FFFFFF',
         }}

@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useRef } from 'react';
+import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 
 export const PROGRESS_ANIMATION = 'assets/animations/card_animation.json';
@@ -63,7 +64,7 @@ export function ProgressWidget(): ReactElement {
   const size = Dimens._circularProgressIndicatorSize || 40;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <div ref={box} role="progressbar" style={{ width: size, height: size }} />
+      <div ref={box} role="progressbar" aria-label={localized('Loading')} style={{ width: size, height: size }} />
     </div>
   );
 }

@@ -57,7 +57,6 @@ export function QalSearchBar(props: QalSearchBarProps) {
             minWidth: 0,
             background: 'transparent',
             border: 'none',
-            outline: 'none',
             color: KitColors.white,
             fontFamily: KIT_FONT_FAMILY,
             fontSize: u(18 * 1.15),

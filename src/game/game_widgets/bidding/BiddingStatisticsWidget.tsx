@@ -157,33 +157,43 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
       }}
     >
       <div style={{ width: u(80), flex: 'none' }}>{endScore}</div>
-      <button
-        type="button"
-        data-testid="bidding-statistics-teams"
+      {/* A tap anywhere on the middle opens the sheet, the id line's included. The keyboard reaches it through the
+          teams' button, whose click comes here; the id line's copy button stands beside it, not inside it. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the taps of the button and the id line inside it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's press on the button comes here as its click */}
+      <div
         onClick={props.onTap}
-        tabIndex={props.onTap ? 0 : -1}
         style={{
           flex: 1,
           minWidth: 0,
           marginTop: u(5),
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          cursor: props.onTap ? 'pointer' : 'default',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          cursor: props.onTap ? 'pointer' : 'default',
         }}
       >
-        <div dir="ltr" style={{ display: 'flex', gap: u(5), alignItems: 'center' }}>
-          {disc(0)}
-          {box(0)}
-          {box(1)}
-          {disc(1)}
-        </div>
+        <button
+          type="button"
+          data-testid="bidding-statistics-teams"
+          tabIndex={props.onTap ? 0 : -1}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            cursor: 'inherit',
+          }}
+        >
+          <div dir="ltr" style={{ display: 'flex', gap: u(5), alignItems: 'center' }}>
+            {disc(0)}
+            {box(0)}
+            {box(1)}
+            {disc(1)}
+          </div>
+        </button>
         {idLine && <div style={{ marginTop: u(10), width: '100%' }}>{idLine}</div>}
-      </button>
+      </div>
       <div style={{ width: u(80), flex: 'none' }} />
     </div>
   );

@@ -60,8 +60,11 @@ describe('statistics panel', () => {
     expect(screen.queryByTestId('bidding-room-id')).toBeNull();
     act(() => stream.next({ ...stream.value, roomId: '#1101' }));
     expect(screen.getByTestId('bidding-room-id').textContent).toBe('#1101');
+    // The room id's copy button stands beside the panel's, not inside it; a tap on either opens the sheet.
+    expect(document.querySelector('button button')).toBeNull();
     fireEvent.click(screen.getByTestId('bidding-tricks-1'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('bidding-room-id'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it("keeps a negative score's sign before its digits on an Arabic screen (the landscape panel)", async () => {

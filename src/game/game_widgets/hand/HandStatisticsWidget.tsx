@@ -40,15 +40,14 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
   const landscape = ScreenSize.orientation === 'landscape';
   const big = landscape ? 22 : 16;
   const meld = model.meldMinValue;
-  const column = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textShadow: '0 1px 2px rgba(0,0,0,0.6)',
-      }}
-    >
+  const columnStyle: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    textShadow: '0 1px 2px rgba(0,0,0,0.6)',
+  };
+  const summary = (
+    <>
       <div data-testid="hand-min-meld" dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
         <span style={{ ...text(big, 400, '#FFFFFF'), padding: `0 ${u(1)}` }}>
           {meldIsNotNumber(meld) ? meld : `${localDigits(meld)} Meld`}
@@ -76,23 +75,23 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
           style={{ ...text(big, 600, TEAL), padding: `0 ${u(1)}` }}
         >{`R ${localDigits(model.currentHand)}/${localDigits(model.endHand)}`}</span>
       </div>
-      {model.roomId !== undefined && (
-        <div style={{ width: u(92), height: u(landscape ? 22 : 20), padding: u(3), boxSizing: 'border-box' }}>
-          <RoomIdLine
-            roomId={model.roomId}
-            copy={copyText ?? defaultCopy}
-            style={{
-              ...text(landscape ? 10 : 8, 400, '#FFFFFF'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-            width="100%"
-            copyRoute={KOUT_GAME_ID_COPY_ROUTE}
-            testId="hand-room-id"
-          />
-        </div>
-      )}
+    </>
+  );
+  const roomIdLine = model.roomId !== undefined && (
+    <div style={{ width: u(92), height: u(landscape ? 22 : 20), padding: u(3), boxSizing: 'border-box' }}>
+      <RoomIdLine
+        roomId={model.roomId}
+        copy={copyText ?? defaultCopy}
+        style={{
+          ...text(landscape ? 10 : 8, 400, '#FFFFFF'),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+        width="100%"
+        copyRoute={KOUT_GAME_ID_COPY_ROUTE}
+        testId="hand-room-id"
+      />
     </div>
   );
   if (landscape)
@@ -102,26 +101,28 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
         data-testid="hand-statistics"
         style={{ width: Math.max(0, G.statisticsWidgetWidth), display: 'flex', justifyContent: 'center' }}
       >
-        {column}
+        <div style={columnStyle}>
+          {summary}
+          {roomIdLine}
+        </div>
       </div>
     );
   return (
     <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={{ padding: `0 ${u(10)}`, display: 'inline-flex' }}>
-      <button
-        type="button"
-        data-testid="hand-statistics"
-        onClick={onTap}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          borderRadius: u(8),
-          cursor: onTap ? 'pointer' : 'default',
-        }}
-      >
-        {column}
-      </button>
+      {/* A tap anywhere on the panel opens the sheet, the room id's included. The keyboard reaches it through the
+          panel's button, whose click comes here; the room id's copy button stands beside it, not inside it. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the taps of the button and the room id inside it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's press on the button comes here as its click */}
+      <div onClick={onTap} style={{ ...columnStyle, borderRadius: u(8), cursor: onTap ? 'pointer' : 'default' }}>
+        <button
+          type="button"
+          data-testid="hand-statistics"
+          style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'inherit', ...columnStyle }}
+        >
+          {summary}
+        </button>
+        {roomIdLine}
+      </div>
     </div>
   );
 }

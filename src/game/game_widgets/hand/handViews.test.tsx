@@ -58,6 +58,20 @@ describe('statistics panel', () => {
     expect(screen.getByTestId('hand-round').textContent).toBe(roundText);
   });
 
+  it('opens the sheet on a tap in portrait, its room id included, which is a control of its own beside it', () => {
+    const onTap = vi.fn();
+    render(
+      <HandStatisticsWidget
+        model={{ roomId: '#4101', currentHand: '3', endHand: '7', meldMinValue: '51' }}
+        onTap={onTap}
+      />,
+    );
+    expect(document.querySelector('button button')).toBeNull();
+    fireEvent.click(screen.getByTestId('hand-round'));
+    fireEvent.click(screen.getByTestId('hand-room-id'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('an Arabic screen writes the meld minimum and the round in the Arabic digits of the room rules', async () => {
     await Loc.load('ar');
     Loc.setAppLocale('ar');

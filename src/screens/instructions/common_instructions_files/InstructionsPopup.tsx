@@ -183,9 +183,12 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
                         style={{ marginInlineEnd: u(10) }}
                       />
                     )}
-                    <h2 style={{ ...popupText(16), margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
-                      {props.title}
-                    </h2>
+                    {/* A step without a title (the welcome card) has no heading. */}
+                    {props.title ? (
+                      <h2 style={{ ...popupText(16), margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+                        {props.title}
+                      </h2>
+                    ) : null}
                   </div>
                   <div style={{ height: u(5) }} />
                 </div>

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { SuitEx } from '../../../game/game_model/base/SuitEx';
 import { localized } from '../../../localization/localized';
 import { SUIT_CELL_ORDER } from '../../../logic/store/characterSelectionModels';
 import { StoreBloc, StoreTab, StoreViewModel } from '../../../logic/store/StoreBloc';
@@ -65,6 +66,7 @@ export function TourCharacterSelection() {
           {CLUBS_CHARACTERS.map((layers) => (
             <div key={layers[0]} data-testid="tour-character">
               {p.buildAvatarCell({
+                label: SuitEx.title(Suit.clubs),
                 onTap: () => {},
                 preview: <LayeredPicture layers={layers} height={Dimens._height / 6} />,
                 redIcon: false,

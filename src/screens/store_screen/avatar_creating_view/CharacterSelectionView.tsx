@@ -9,6 +9,7 @@ import { CharacterSelectionBloc } from '../../../logic/store/CharacterSelectionB
 import {
   CharacterSelectionTabEx,
   type CharacterType,
+  CharacterTypeEx,
   type NewAvatarsModel,
   type SavedAvatarModel,
   type SavedAvatarsModel,
@@ -68,6 +69,8 @@ export interface CharacterSelectionParts {
   ) => ReactNode;
   readonly buildSuitCell: (o: { suit: Suit; selected: boolean; redIcon: boolean; onTap: () => void }) => ReactNode;
   readonly buildAvatarCell: (o: {
+    /** The cell shows only a picture: its name (the suit, and the character's card letter). */
+    label: string;
     onTap: () => void;
     preview: ReactNode;
     redIcon: boolean;
@@ -144,6 +147,7 @@ function SuitCell({
 }
 
 function AvatarCell({
+  label,
   onTap,
   preview,
   redIcon,
@@ -151,6 +155,7 @@ function AvatarCell({
   width,
   seenStream,
 }: {
+  label: string;
   onTap: () => void;
   preview: ReactNode;
   redIcon: boolean;
@@ -168,6 +173,8 @@ function AvatarCell({
       <InkButton
         onTap={onTap}
         enabled
+        label={label}
+        pressed={selected}
         splashColor={KitColors.blackSplash}
         radius={u(5)}
         style={{
@@ -223,6 +230,7 @@ function defaultParts(seenStream: Observable<boolean>): CharacterSelectionParts 
               {[...(model.characters.get(suit)?.entries() ?? [])].map(([type, viewModel]: [CharacterType, V]) => (
                 <div key={type} data-character-type={type}>
                   {parts.buildAvatarCell({
+                    label: `${SuitEx.title(suit)} ${CharacterTypeEx.letter(type)}`,
                     onTap: () => bloc?.onSuitCharacterTypeSelected(type),
                     preview: parts.buildImagesStackWidget(viewModel),
                     redIcon: parts.redIconOf(viewModel),
@@ -270,6 +278,7 @@ function SavedAvatars({
       {[...model.avatars.entries()].map(([suit, avatar]: [Suit, SavedAvatarModel<V>]) => (
         <div key={suit} data-saved-avatar={suit} style={{ display: 'flex', flexDirection: 'column' }}>
           {parts.buildAvatarCell({
+            label: SuitEx.title(suit),
             onTap: () => bloc?.onSavedCharacterSelected(avatar),
             preview: parts.buildImagesStackWidget(avatar.characterViewModel),
             redIcon: parts.redIconOf(avatar.characterViewModel),

@@ -19,7 +19,7 @@ import type { InfoAddTournamentViewModel } from '../../../logic/tournaments/add_
 import type { TournamentsCreateChoice } from '../../../model/tournament/rules/TournamentsCreateChoice';
 import { DateTimeEx } from '../../../util/DateTimeEx';
 import { AssetImage } from '../../../widgets/buttons/AssetImage';
-import { InkButton } from '../../../widgets/buttons/InkButton';
+import { InkButton, useNamedByTitle } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { MenuEditText } from '../../../widgets/dialogs/MenuEditText';
@@ -36,9 +36,17 @@ export function tourneyDateString(date: Date): string {
   return DateTimeEx.formatPattern(date, 'dd MMM yyyy, h:mm a') ?? '';
 }
 
-export function TitleRow({ title, size = 14 }: { readonly title: string; readonly size?: number }) {
+export function TitleRow({
+  title,
+  size = 14,
+  id,
+}: {
+  readonly title: string;
+  readonly size?: number;
+  readonly id?: string;
+}) {
   return (
-    <div dir={kitDir()} style={{ ...text(size), marginBottom: u(5), textAlign: 'start' }}>
+    <div id={id} dir={kitDir()} style={{ ...text(size), marginBottom: u(5), textAlign: 'start' }}>
       {title}
     </div>
   );
@@ -195,12 +203,13 @@ function DateBox({
   readonly title: string;
   readonly placeholder: string;
 }) {
+  const { titleId, named } = useNamedByTitle();
   return (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
-      <TitleRow title={localized(title)} />
+      <TitleRow title={localized(title)} id={titleId} />
       <InkButton
         enabled
-        label={localized(title)}
+        {...named}
         onTap={() => void bloc.showDatePicker(type)}
         radius={u(8)}
         style={{ ...box, padding: `${u(15)} ${u(5)}`, display: 'flex', alignItems: 'center', width: '100%' }}
@@ -283,7 +292,6 @@ function ChoicesSection({ bloc, model }: { readonly bloc: AddTournamentBloc; rea
         <InkButton
           enabled
           expanded={model.isExpanded}
-          label={title}
           onTap={() => bloc.onSelectionChanged(option)}
           radius={u(8)}
           style={{
@@ -353,7 +361,6 @@ function InfoColumn({
       </div>
       <InkButton
         enabled
-        label={localized('Tournament Start')}
         onTap={() => void bloc.showDatePicker('tourney_start')}
         radius={u(8)}
         style={{ ...box, padding: `${u(15)} ${u(5)}`, width: '100%' }}

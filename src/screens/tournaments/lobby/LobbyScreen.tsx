@@ -97,7 +97,7 @@ function WatchersCount({ view: { bloc, sources }, closed }: { view: LobbyView; c
     <InkButton
       enabled
       onTap={bloc.onWatchersTapped}
-      label={localized('Watchers')}
+      label={`${localized('Watchers')} ${count}`}
       style={{ position: 'relative', width: u(40), height: u(40) }}
     >
       <span data-testid="lobby-watchers" />

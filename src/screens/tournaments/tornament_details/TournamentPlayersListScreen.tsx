@@ -42,7 +42,6 @@ export function TournamentPlayersListScreen() {
                 <InkButton
                   enabled={tappable}
                   onTap={() => bloc.onCellTapped(p)}
-                  label={p.userName ?? ''}
                   style={{ display: 'flex', width: '100%' }}
                 >
                   <div

@@ -104,6 +104,8 @@ function PlayerView({
   const reason =
     replaced?.withdrawReason === undefined ? undefined : ReplacementReasonEnum.fromIndex(replaced.withdrawReason);
   const user = avatarUser(player);
+  const reasonText =
+    replaced !== undefined && reason !== undefined ? ReplacementReasonEx.stringValue(reason) : undefined;
   const ring = (
     <span
       style={{
@@ -130,12 +132,12 @@ function PlayerView({
       <InkButton
         enabled={user !== undefined}
         onTap={user === undefined ? undefined : () => actions.onAvatarClicked(user)}
-        label={player.userName ?? ''}
+        label={[reasonText, player.userName].filter(Boolean).join(' ')}
       >
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(4) }}>
-          {replaced !== undefined && reason !== undefined && (
+          {reasonText !== undefined && (
             <span style={{ ...kitText(10), background: KitColors.red, borderRadius: u(8), padding: `0 ${u(4)}` }}>
-              {ReplacementReasonEx.stringValue(reason)}
+              {reasonText}
             </span>
           )}
           {ring}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
+import { localized } from '../../../../localization/localized';
 import { Platform } from '../../../../platform/Platform';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 import { KickTimerBarModel } from './KickTimerBarModel';
@@ -89,6 +90,7 @@ export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number |
     <div
       data-testid="kick-timer-bar"
       role="progressbar"
+      aria-label={localized('Kick_Timer')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

@@ -46,7 +46,13 @@ export function TrixScoreSheetScreen({ args }: TrixScoreSheetScreenProps) {
         title={localized('Score Sheet')}
         botPad={undefined}
         leadingButtons={[
-          <AppBarButton key="back" icon="arrow_back" isMirrored={!Loc.isEnglish} onTap={() => ScreenNav.pop()} />,
+          <AppBarButton
+            key="back"
+            icon="arrow_back"
+            label={localized('Back')}
+            isMirrored={!Loc.isEnglish}
+            onTap={() => ScreenNav.pop()}
+          />,
         ]}
         trailingButtons={[]}
       />

@@ -1,0 +1,232 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
+import { type AppLanguage, appText, DEMO_USER, loadDemoWithProfile, openGameShell } from './fixtures/app';
+import { type AxeRun, axeRun, type KeptColour, unringedControls } from './fixtures/axe';
+import { expect, test } from './fixtures/fakePlatform';
+import { startRoad, walkToTrixTable } from './fixtures/road';
+import { openWizardFromChat } from './fixtures/tournamentEntry';
+import { sitAtTrixTable } from './fixtures/trixPlay';
+import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
+
+// axe-core on every screen of the new user's road and of a signed-in user's shell, in both languages and both
+// orientations: no critical or serious finding, and every control shows its keyboard focus. Text in a colour
+// the screen's design gives is kept though it reads below 4.5:1: those findings are listed (annotations), not
+// counted.
+
+const KEPT: readonly KeptColour[] = [
+  // Given colour: the portrait bottom bar's unselected tabs, the selected tab's teal at 50 %.
+  { within: 'nav', fg: '#81a0a3', bg: '#ffffff', what: "the bottom bar's unselected tab titles" },
+  // Given colour: the connection banner while connected, white on green.
+  { within: '.connection-banner', fg: '#ffffff', bg: '#33aa5a', what: 'the connection banner, connected' },
+  // Given colours: the profile's points breakdown, its statuses green or red and its points below 0 red.
+  { within: '[data-testid="points-breakdown"]', fg: '#33aa5a', bg: '#034146', what: "the breakdown's green status" },
+  { within: '[data-testid="points-breakdown"]', fg: '#a11313', bg: '#034146', what: "the breakdown's red figures" },
+];
+
+// TEMPORARY, until the shared dialog kit names its dialogs and sheets by their titles (that change is under
+// way apart from this one): the dialogs' missing names are listed, not counted. Remove at its merge.
+const PENDING_DIALOG_NAMES = 'aria-dialog-name';
+
+const LAYOUTS = [
+  { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, landscape: true },
+] as const;
+
+/** Checks each screen as the walk reaches it; the findings gather under the screen's name. */
+function audit(page: Page, testInfo: TestInfo) {
+  const check = async (screen: string) => {
+    const run: AxeRun = await axeRun(page, KEPT);
+    const counted = run.findings.filter((f) => !f.startsWith(`${PENDING_DIALOG_NAMES} `));
+    for (const f of run.findings.filter((f) => !counted.includes(f)))
+      testInfo.annotations.push({ type: 'dialog name (pending)', description: `${screen}: ${f}` });
+    for (const k of run.kept) testInfo.annotations.push({ type: 'kept colour', description: `${screen}: ${k}` });
+    const unringed = (await unringedControls(page)).map((c) => `no focus ring: ${c}`);
+    expect.soft([...counted, ...unringed], screen).toEqual([]);
+  };
+  return { check };
+}
+
+/** Taps until `shown` is visible: the shell's entries answer once it has settled. */
+async function tapUntil(tap: () => Promise<void>, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await tap();
+    await expect(shown).toBeVisible({ timeout: paced(2_000) });
+  }).toPass({ timeout: loaded(10_000) });
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
+  for (const layout of LAYOUTS) {
+    test.describe(`accessibility, ${lang}, ${layout.name}`, () => {
+      // The tournament's registration asks for no notification permission.
+      test.use({
+        viewport: layout.viewport,
+        locale: lang === 'ar' ? 'ar-KW' : 'en-US',
+        permissions: ['notifications'],
+      });
+      const t = (key: string) => appText(lang, key);
+
+      test("the new user's road: picker, sign-in, a tour step, home, rooms, a seated Trix table and its score sheet", async ({
+        page,
+        control,
+      }, testInfo) => {
+        test.setTimeout(loaded(60_000));
+        const { check } = audit(page, testInfo);
+        const road = await startRoad(page, control, {
+          dir: testInfo.outputPath('road'),
+          prefix: 'a11y',
+          lang,
+          waitsForReady: true,
+        });
+        const step = road.step;
+        Object.assign(road, {
+          step: async (name: string) => {
+            await check(name);
+            await step(name);
+          },
+        });
+        await walkToTrixTable(page, control, road, { lang, landscape: layout.landscape });
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+        await check('table');
+        await sitAtTrixTable(page);
+        await expect(page.getByTestId('kick-timer-bar')).toBeVisible({ timeout: loaded(10_000) });
+        await check('seated, the kick timer running');
+        await page.getByTestId('trix-ready-button').getByRole('button').click();
+        if (layout.landscape) {
+          const score = page.getByTestId('right-side-score');
+          await score.click();
+          await expect(score).toHaveAttribute('data-selected', 'true');
+        } else {
+          await page.getByTestId('trix-statistics-card').click();
+          await expect(page.getByTestId('trix-score-sheet')).toBeVisible();
+        }
+        await check('score sheet');
+      });
+
+      test("a signed-in user's shell: profile, store, chat, settings, leaderboard, tournaments, a tournament's details, its creation and lobby", async ({
+        page,
+        control,
+      }, testInfo) => {
+        test.setTimeout(loaded(60_000));
+        const { check } = audit(page, testInfo);
+        await loadDemoWithProfile(control);
+        await openGameShell(page, { tile: 'trix', lang, landscape: layout.landscape, prefs: DEMO_USER });
+        await check('home');
+        await walkShell(page, { lang, t, landscape: layout.landscape, check });
+        await walkTournament(page, control, { lang, t, landscape: layout.landscape, check });
+      });
+    });
+  }
+}
+
+interface Walk {
+  readonly lang: AppLanguage;
+  readonly t: (key: string) => string;
+  readonly landscape: boolean;
+  readonly check: (screen: string) => Promise<void>;
+}
+
+/** The shell's own screens, each reached from its menu. */
+async function walkShell(page: Page, { t, landscape, check }: Walk): Promise<void> {
+  const nav = page.getByRole('navigation');
+  const side = page.locator('[data-pane="side-menu"]');
+  const entry = (key: string) => (landscape ? side : nav).getByRole('button', { name: t(key), exact: true });
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+  const profile = page.locator('.profile-screen:visible');
+  await tapUntil(
+    () =>
+      landscape
+        ? nav.getByRole('button', { name: 'demo', exact: true }).click()
+        : page
+            .locator('.portrait-menu-logo-app-bar')
+            .getByRole('button', { name: t('Profile') })
+            .click(),
+    profile.getByTestId('profile-user-name'),
+  );
+  await check('profile');
+  await profile.getByRole('button', { name: t('Details') }).click();
+  await expect(profile.getByTestId('breakdown-row').first()).toBeVisible();
+  await check('profile, its details');
+
+  await tapUntil(() => entry('Store').click(), shown('store-screen'));
+  await expect(shown('store-screen').locator('[data-avatar-cell]').first()).toBeVisible({ timeout: loaded(10_000) });
+  await check('store');
+
+  if (!landscape) await nav.getByRole('button', { name: t('Chat'), exact: true }).click();
+  await expect(shown(landscape ? 'landscape-public-chatting' : 'public-chatting-screen')).toBeVisible();
+  await check('chat');
+
+  if (landscape) {
+    await entry('my_settings').click();
+    // The group opens with a slide: tapped again until the pane shows the screen.
+    await tapUntil(() => entry('MenuTextSettings').click(), shown('game-settings-screen'));
+  } else {
+    await nav.getByRole('button', { name: t('Menu'), exact: true }).click();
+    await expect(page.locator('.portrait-menu-screen')).toBeVisible();
+    await check('menu');
+    await page.locator('[data-tab="menu"] [data-menu-entry="Settings"] button').click();
+    await page.locator('[data-tab="menu"] [data-menu-entry="MenuTextSettings"] button').click();
+    await expect(shown('game-settings-screen')).toBeVisible();
+  }
+  await check('settings');
+
+  // The home tab's first screen: a second tap on the tab closes what covers it.
+  const homeScreen = page.locator('.portrait-home-screen');
+  const home = () => tapUntil(() => nav.getByRole('button', { name: t('Home'), exact: true }).click(), homeScreen);
+  const homeTile = (key: string) => homeScreen.getByRole('button', { name: t(key), exact: true });
+  await tapUntil(async () => {
+    if (landscape) return entry('LeaderBoard').click();
+    await home();
+    await homeTile('LeaderBoard').click();
+  }, shown('leaderboard-screen'));
+  await expect(shown('leaderboard-screen').locator('[data-podium-place]')).toHaveCount(3);
+  await check('leaderboard');
+
+  await tapUntil(async () => {
+    if (landscape) return entry('Tournaments').click();
+    await home();
+    await homeTile('Tournaments').click();
+  }, shown('tournaments-screen'));
+  await check('tournaments');
+}
+
+/** A tournament's details, its registration and lobby, and the creation wizard from the chat. */
+async function walkTournament(
+  page: Page,
+  control: FakePlatformControl,
+  { lang, t, landscape, check }: Walk,
+): Promise<void> {
+  await page.goto('./tournament/8/8002');
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  const register = block.getByRole('button', { name: t('Register'), exact: true });
+  await expect(register).toBeVisible({ timeout: loaded(10_000) });
+  await check('tournament details');
+  await register.click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: t('Continue') })
+    .click();
+  await expect(block.getByRole('button', { name: t('Withdraw'), exact: true })).toBeVisible();
+  const rewards = page.getByTestId('tournaments-rewards-information-popup');
+  await rewards.getByTestId('popup-close').click();
+  await expect(rewards).toBeHidden();
+
+  expect(await control.startTournament(8002, { lobbyMs: 60_000, matchWaitMs: 60_000 })).toBe(true);
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: t('will_start_within') })
+    .getByRole('button', { name: t('Join'), exact: true })
+    .click({ timeout: EXPECT_TIMEOUT });
+  const lobby = page.getByTestId('lobby-screen');
+  await expect(lobby.getByTestId('lobby-seconds')).toBeVisible();
+  const note = page.getByRole('alertdialog').filter({ hasText: t('Please_stay_in_the_lobby') });
+  await note.getByRole('button').first().click();
+  await expect(note).toBeHidden();
+  await check('lobby');
+
+  // The creation wizard last, from the chat's activities on the shell: the lobby's invitation waits while it is open.
+  await page.goto('./');
+  await openWizardFromChat(page, lang, landscape);
+  await check('tournament creation');
+}
