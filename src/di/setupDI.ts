@@ -34,10 +34,8 @@ import { MessagesController } from '../logic/notifications/MessagesController';
 import { NotificationsController } from '../logic/notifications/NotificationsController';
 import { registerAccountBlocs } from '../logic/profile/accountDeps';
 import { registerProfileBlocs } from '../logic/profile/profileDeps';
-import {
-  RewardsPopupOpener,
-  registerRewardsInformationBlocs,
-} from '../logic/rewards_information_popup/rewardsInformationDeps';
+import { RewardsPopupOpener } from '../logic/rewards_information_popup/RewardsPopupOpener';
+import { registerRewardsInformationBlocs } from '../logic/rewards_information_popup/rewardsInformationDeps';
 import { registerRoomCreationBlocs } from '../logic/room_creation/roomCreationDeps';
 import { registerRoomsBlocs } from '../logic/rooms/roomsDeps';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';

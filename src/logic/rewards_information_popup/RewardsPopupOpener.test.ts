@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RewardsInformationResponse } from '../../model/levels/RewardsInformation';
 import { freshPrefs } from '../menu/testPrefs';
-import { RewardsPopupOpener } from './rewardsInformationDeps';
+import { RewardsPopupOpener } from './RewardsPopupOpener';
 
 const rewards: RewardsInformationResponse = [{ type: 'tourney_rewards', sections: [] }];
 

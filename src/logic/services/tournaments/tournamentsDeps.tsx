@@ -9,7 +9,7 @@ import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { APP_OPENED, type AppOpened, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { PermissionHelper } from '../../../util/PermissionHelper';
 import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
-import { RewardsPopupOpener } from '../../rewards_information_popup/rewardsInformationDeps';
+import { RewardsPopupOpener } from '../../rewards_information_popup/RewardsPopupOpener';
 import { PopupsUseCase } from '../PopupsUseCase';
 import { RewardsInfoUseCase } from '../RewardsInfoUseCase';
 import type { TournamentsService } from './TournamentsService';
