@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../di/Container';
+import { BaseBloc } from '../logic/BaseBloc';
 import { ScreenArguments } from '../model/ScreenArguments';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { FakeAppLifecycle } from '../platform/AppLifecycle';
 import { Platform } from '../platform/Platform';
-import { BaseBloc } from './BaseBloc';
 import { RestartWidget, useRestartHandle } from './RestartWidget';
 import { RouteContext } from './RouteContext';
 import { useBloc } from './useBloc';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { di, type Key } from '../di/Container';
+import type { BaseBloc } from '../logic/BaseBloc';
 import type { ScreenArguments } from '../model/ScreenArguments';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { Platform } from '../platform/Platform';
-import type { BaseBloc } from './BaseBloc';
 import { useRouteSettings } from './RouteContext';
 
 export interface UseBlocOptions {

@@ -5,7 +5,7 @@ import { Dimens } from '../../util/Dimens';
 import { log, makeDebugTag } from '../../util/log';
 import { type Orientation, type ScreenMetrics, ScreenSize } from '../../util/ScreenSize';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { RefreshManager } from './RefreshManager';
 
 const TAG = makeDebugTag('AppBloc');

@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import type { CardStyle } from '../../game/card_styles/CardStyle';
 import type { ChangeGameImagesArguments } from '../../model/args/ChangeGameImagesArguments';
 import type { DecodedImage } from '../../util/ImageManager';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 /** What the customize view shows; a new one for every publication. */
 export interface ChangeGameImagesViewModel {

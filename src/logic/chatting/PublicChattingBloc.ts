@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import { BaseBloc } from '../../widgets/BaseBloc';
 import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import { BaseBloc } from '../BaseBloc';
 import { type ChatViewArguments, chattingArguments } from '../services/chat/chattingArguments';
 import type { PublicChattingUseCase } from '../services/PublicChattingUseCase';
 

@@ -5,7 +5,7 @@ import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { UserModel } from '../../model/UserModel';
 import type { ChattingKeyType } from '../../util/ChattingKeyType';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { TextController } from '../room_creation/mainTabModels';
 import type { ChatViewArguments } from '../services/chat/chattingArguments';
 import type { MessagesViewModel } from '../services/chat/MessageViewModel';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { type ConnectionStatus, ConnectionStatusType } from '../../game_server/models/ConnectionStatus';
 import { localeStream as appLocaleStream } from '../../localization/localeStream';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type ConnectionStatusViewModel, connectionStatusViewModel, reconnectOnTap } from './ConnectionStatusViewModel';
 
 /** The banner hides this long after the connection is up again. */

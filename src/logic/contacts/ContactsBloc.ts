@@ -6,7 +6,7 @@ import type { HttpResponse } from '../../network/HttpClient';
 import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
 import { PageModel } from '../../network/PageModel';
 import { log, makeDebugTag } from '../../util/log';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type FetchedPage, PagedList, type PagedListState } from '../invite_friends/PagedList';
 import {
   CONTACT_CATEGORIES,

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { UserModel } from '../../model/UserModel';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { PagedList } from '../invite_friends/PagedList';
 import { type ContactsApi, type ContactsBody, NO_RESULTS_MIN_QUERY, userSearchPages } from './ContactsBloc';
 

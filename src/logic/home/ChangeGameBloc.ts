@@ -1,5 +1,5 @@
 import type { Game } from '../../model/Game';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 export interface ChangeGameBlocDeps {
   /** Stores and starts the game, restarts the views and connects to its server. */

@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { MyNavigatorObserver, NavigatorObserverProtocol } from '../../util/navigation/MyNavigatorObserver';
 import { isAuthorized } from '../../util/SharedPrefs';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { appMenuNavigation, type MenuNavigation } from '../menu/MenuNavigation';
 
 export interface HomeScreenBlocDeps {

@@ -4,7 +4,7 @@ import type { UserModel } from '../../model/UserModel';
 import type { RelationshipModel, RelationshipResponse } from '../../model/user/RelationshipResponse';
 import type { UsersModelResponse } from '../../model/user/UsersModelResponse';
 import type { ResponseResult } from '../../network/ResponseResult';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type FetchedPage, PagedList, type PagedListState } from './PagedList';
 
 /** The four lists, in tab order. */

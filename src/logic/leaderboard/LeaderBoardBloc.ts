@@ -18,7 +18,7 @@ import {
 import type { UserModel } from '../../model/UserModel';
 import type { LeaderBoardQuery } from '../../network/leaderboardApi';
 import { PageModel } from '../../network/PageModel';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 /** What the filter sheet shows and reports. */
 export interface LeaderBoardFilterSheetSources {

@@ -3,7 +3,7 @@ import type { LevelInfoArgs } from '../../model/args/LevelInfoArgs';
 import { type Game, GameExtension } from '../../model/Game';
 import { BadgeModel } from '../../model/levels/BadgesResponse';
 import type { LevelBadge, LevelInfo } from '../../model/levels/LevelsInfoResponse';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 export interface LevelInfoViewModel {
   readonly levelBadges: readonly LevelBadge[];

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { HttpResponse } from '../../network/HttpClient';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type FormDialogs, showNoAnswer } from './FormDialogs';
 import { withDeadline } from './requestDeadline';
 

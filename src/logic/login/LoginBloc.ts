@@ -8,7 +8,7 @@ import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
 import type { BiometricKind } from '../../platform/Biometrics';
 import type { BiometricVault } from '../../platform/BiometricVault';
 import { type SocialSignIn, SocialSignInError } from '../../platform/SocialSignIn';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type FormDialogs, showErrors, showNoAnswer } from './FormDialogs';
 import { type PostLoginDeps, performAfterLoginOperations } from './PostLoginSequence';
 import { withDeadline } from './requestDeadline';

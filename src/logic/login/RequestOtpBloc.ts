@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import { ScreenArguments } from '../../model/ScreenArguments';
 import type { ResponseResult } from '../../network/ResponseResult';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { countryOfLocale } from './localeCountry';
 import { withDeadline } from './requestDeadline';
 

@@ -3,7 +3,7 @@ import type { VerifyOtpArguments } from '../../model/args/VerifyOtpArguments';
 import { UserModel } from '../../model/UserModel';
 import type { VerifyOtpResponse } from '../../model/user/VerifyOtpResponse';
 import type { ResponseResult } from '../../network/ResponseResult';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { SignedIn } from './PostLoginSequence';
 import { type OtpAlerts, showRefusal } from './RequestOtpBloc';
 import { withDeadline } from './requestDeadline';

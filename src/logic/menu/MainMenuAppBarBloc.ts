@@ -1,7 +1,7 @@
 import { map, NEVER, type Observable, ReplaySubject } from 'rxjs';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { appMenuNavigation, currentUserProfileArgs, type MenuNavigation } from './MenuNavigation';
 import type { UnreadCounts } from './UnreadCounts';
 

@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { UserModel } from '../../model/UserModel';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { appMenuNavigation, currentUserProfileArgs, type MenuNavigation } from './MenuNavigation';
 import type { UnreadCounts } from './UnreadCounts';
 

@@ -3,7 +3,7 @@ import type { MessageModel } from '../../model/messages/MessageModel';
 import { UserModel } from '../../model/UserModel';
 import type { NavigatorObserverProtocol } from '../../util/navigation/MyNavigatorObserver';
 import type { NavRoute } from '../../util/navigation/NavRoute';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
 
 /** The route name every conversation thread is opened under. */

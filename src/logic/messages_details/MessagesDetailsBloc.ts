@@ -4,7 +4,7 @@ import { ConversationMessageModel, type MessagesResponse } from '../../model/mes
 import type { UserModel } from '../../model/UserModel';
 import { PageModel } from '../../network/PageModel';
 import type { ResponseResult } from '../../network/ResponseResult';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
 import { TextController } from '../room_creation/mainTabModels';
 

@@ -6,7 +6,7 @@ import type {
   NotificationType,
 } from '../../model/notifications/NotificationModel';
 import type { ResponseResult } from '../../network/ResponseResult';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { NotificationsControllerProtocol } from './NotificationsController';
 
 /** One request as the list shows it; only its Join button changes while it is shown. */

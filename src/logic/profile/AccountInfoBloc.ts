@@ -6,8 +6,8 @@ import type { HttpResponse } from '../../network/HttpClient';
 import type { AvatarType } from '../../network/profileApi';
 import type { ResponseResult } from '../../network/ResponseResult';
 import { blobToBase64 } from '../../util/imagePicking/TableImageUploadingMixin';
-import { BaseBloc } from '../../widgets/BaseBloc';
 import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import { BaseBloc } from '../BaseBloc';
 import { type AvatarAction, isChangePending, profileUpdate } from './accountEditorRules';
 
 /** The account editor's callbacks, set by the profile screen's edit button. */

@@ -4,8 +4,8 @@ import type { ScreenArguments } from '../../model/ScreenArguments';
 import { UserModel } from '../../model/UserModel';
 import type { ProfileTO } from '../../model/user/ProfileTO';
 import type { ResponseResult } from '../../network/ResponseResult';
-import { BaseBloc } from '../../widgets/BaseBloc';
 import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import { BaseBloc } from '../BaseBloc';
 import {
   BLOCK_ROW,
   RELATIONSHIP_ROWS,

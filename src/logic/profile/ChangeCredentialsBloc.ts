@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import { ScreenArguments } from '../../model/ScreenArguments';
 import type { HttpResponse } from '../../network/HttpClient';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type ChangeMode, changeScreenCheck } from './accountEditorRules';
 
 /** The change screen's mode and the editor's callback for a new name. */

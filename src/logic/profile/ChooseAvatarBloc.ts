@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { ChooseAvatarArguments } from '../../model/args/ChooseAvatarArguments';
 import { JsonFields } from '../../model/json/JsonFields';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 export type AvatarTab = 'character' | 'qalvoren';
 export const AVATAR_TABS: readonly AvatarTab[] = ['character', 'qalvoren'];

@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import type { UserModel } from '../../model/UserModel';
 import type { appApi } from '../../network/appApi';
 import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { type MainTopicModel, type ReportTopic, ReportTopicEx, readTopicTree } from './reportTopics';
 
 /** A picked picture: its file name and its bytes in Base64. */

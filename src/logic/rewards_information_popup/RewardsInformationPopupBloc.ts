@@ -11,7 +11,7 @@ import type {
 } from '../../model/levels/RewardsInformation';
 import { TournamentBreakdownResponse } from '../../model/levels/TournamentBreakdown';
 import type { ScreenArguments } from '../../model/ScreenArguments';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 export interface RewardsInformationPopupViewModel {
   readonly publicSections: readonly RewardsInformationSection[] | undefined;

@@ -15,7 +15,7 @@ import {
   TableImageUploadingMixin,
 } from '../../util/imagePicking/TableImageUploadingMixin';
 import { log, logLine, makeDebugTag } from '../../util/log';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import {
   MainTabCreationModel,
   type MainTabEnvironment,

@@ -15,7 +15,7 @@ import type { UserModel } from '../../model/UserModel';
 import type { DecodedImage } from '../../util/ImageManager';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
 import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { RoomsViewModel } from '../rooms_receiver/BaseRoomsUseCase';
 
 /** What the tournament-lobbies section shows; one object for the bloc's life, changed in place. */

@@ -1,8 +1,8 @@
 import { type Observable, Subscription } from 'rxjs';
 import { buildSettings } from '../../platform/buildSettings';
 import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
-import { BaseBloc } from '../../widgets/BaseBloc';
 import type { LoginChoice } from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import { BaseBloc } from '../BaseBloc';
 import { appMenuNavigation } from '../menu/MenuNavigation';
 import { LandscapeFullWidthMode } from './LandscapeFullWidthMode';
 import type { ShellEnvironment } from './shellEnvironment';

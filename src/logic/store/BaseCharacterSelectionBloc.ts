@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { ResponseResult } from '../../network/ResponseResult';
 import type { Suit } from '../../util/cardCode';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import {
   type CharacterType,
   CharacterTypeEx,

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import type { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import type { CharacterItemViewModel } from './avatar_creating/CharacterItemViewModel';
 
 export interface ItemsBuyingDialogViewModel {

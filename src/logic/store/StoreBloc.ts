@@ -1,6 +1,6 @@
 import { filter, type Observable, ReplaySubject, take } from 'rxjs';
 import type { ProfileModel } from '../../model/profile/ProfileModel';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 
 /** The store's tabs. */
 export const StoreTab = { avatars: 'avatars' } as const;

@@ -6,7 +6,7 @@ import type {
 } from '../../model/tournament/listing/tournamentListingResponses';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
 import type { NavRoute } from '../../util/navigation/NavRoute';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { PagedListing, type PagedState } from './PagedListing';
 import { detailsKindOf, openInvite, openTournament, signedIn } from './shared';
 import type { NavigationObserverHandle, TournamentListingPorts } from './TournamentListingPorts';

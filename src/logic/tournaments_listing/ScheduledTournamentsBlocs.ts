@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import { ScreenArguments } from '../../model/ScreenArguments';
 import type { ScheduledTournamentsResponse } from '../../model/tournament/schedule/ScheduledTournamentsResponse';
 import { DateTimeEx } from '../../util/DateTimeEx';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { PagedListing, type PagedState } from './PagedListing';
 import { openTournament } from './shared';
 import type { TournamentListingPorts } from './TournamentListingPorts';

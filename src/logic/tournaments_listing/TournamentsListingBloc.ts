@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import { AddTournamentArguments } from '../../model/args/AddTournamentArguments';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { signedIn } from './shared';
 import type { TournamentListingPorts } from './TournamentListingPorts';
 

@@ -13,7 +13,7 @@ import type { ResponseResult } from '../../network/ResponseResult';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
 import type { NavRoute } from '../../util/navigation/NavRoute';
 import { PendingActions } from '../../util/PendingActions';
-import { BaseBloc } from '../../widgets/BaseBloc';
+import { BaseBloc } from '../BaseBloc';
 import { PagedListing, type PagedState } from './PagedListing';
 import { detailsKindOf, openInvite, openTournament, signedIn } from './shared';
 import type { NavigationObserverHandle, TournamentListingPorts } from './TournamentListingPorts';

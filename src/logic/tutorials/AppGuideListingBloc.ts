@@ -5,13 +5,13 @@ import type { AppRoute } from '../../util/navigation/AppRoute';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import type { Orientation } from '../../util/ScreenSize';
-import { BaseBloc } from '../../widgets/BaseBloc';
 import {
   InstructionsActionEx,
   type InstructionsNavSheetRoute,
   InstructionsNavSheetRouteEx,
   type InstructionsOption,
 } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
+import { BaseBloc } from '../BaseBloc';
 import type { PushNamed } from './TutorialsBloc';
 
 export interface AppGuideViewModel {

@@ -2,8 +2,8 @@ import { AppGuideListingArguments } from '../../model/args/AppGuideListingArgume
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
-import { BaseBloc } from '../../widgets/BaseBloc';
 import type { InstructionsNavSheetRoute } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
+import { BaseBloc } from '../BaseBloc';
 
 /** Pushes a named screen on the navigator holding `from` (the screen tapped), else on the current navigator. */
 export type PushNamed = (name: RouteName, args?: ScreenArguments, from?: RouteHandle) => void;

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { Key } from '../../di/Container';
+import type { BaseBloc } from '../../logic/BaseBloc';
 import type { OnRoomCreated, RoomCreationMenuBlocApi } from '../../logic/room_creation/BaseNewRoomCreationMenuBloc';
 import {
   BalotRoomCreationMenuBloc,
@@ -18,7 +19,6 @@ import { NewRoomCreationArguments } from '../../model/args/NewRoomCreationArgume
 import { Game, GameInfo } from '../../model/Game';
 import { Dimens } from '../../util/Dimens';
 import { uiAdapted } from '../../util/ScreenSize';
-import type { BaseBloc } from '../../widgets/BaseBloc';
 import { playClick } from '../../widgets/playClick';
 import { useBloc } from '../../widgets/useBloc';
 import { BalotRoomRulesWidget } from '../room_rules/BalotGameRulesWidget';

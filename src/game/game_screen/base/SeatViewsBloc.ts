@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { BaseBloc } from '../../../logic/BaseBloc';
 import type { GameArguments } from '../../../model/args/GameArguments';
 import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import type { DecodedImage } from '../../../util/ImageManager';
-import { BaseBloc } from '../../../widgets/BaseBloc';
 import type { GamePlayer } from '../../game_model/base/GamePlayer';
 import type { SideMessageModel, TopMessageModel } from './GameEventsHandlerScreenProtocol';
 import type { PlayersStateClient } from './gameScreenServices';

@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import type { AvatarCreatingArgs } from '../../../model/args/AvatarCreatingArgs';
 import { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 
 /** What the creator reads of a layer of the composed avatar. */
 export interface CreatorLayer {

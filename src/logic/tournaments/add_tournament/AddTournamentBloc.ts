@@ -15,7 +15,7 @@ import type { UsersTournamentListingModel } from '../../../model/tournament/seam
 import type { ResponseResult } from '../../../network/ResponseResult';
 import { log, makeDebugTag } from '../../../util/log';
 import { errorString } from '../../../util/navigation/errorString';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 import {
   AddTournamentDataEx,
   AddTournamentFieldErrorTapEx,

@@ -10,7 +10,7 @@ import type { TournamentRoundTO } from '../../../model/tournament/rounds/Tournam
 import type { TournamentWinnersResponse } from '../../../model/tournament/rounds/TournamentWinnersResponse';
 import type { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 import type { TournamentsService } from '../../services/tournaments/TournamentsService';
 import { roundFromTO } from './live/tournamentLiveModel';
 import type { SpecialInfoRows } from './tournamentInfoRows';

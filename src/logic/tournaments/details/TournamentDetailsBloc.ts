@@ -6,7 +6,7 @@ import { TournamentInfoViewModel } from '../../../model/tournament/info/Tourname
 import type { TournamentRuleModel } from '../../../model/tournament/info/TournamentRuleModel';
 import type { ResponseResult } from '../../../network/ResponseResult';
 import { PendingActions } from '../../../util/PendingActions';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 import { type TournamentsService, tournamentActionKey } from '../../services/tournaments/TournamentsService';
 import {
   newTournamentButtons,

@@ -4,7 +4,7 @@ import { TournamentInfoModel } from '../../../model/tournament/info/TournamentIn
 import type { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
 import { isPathError } from '../../../network/ApiError';
 import type { ResponseResult } from '../../../network/ResponseResult';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 
 /** The body of the loading screen: loading, not found, timed out (no answer at all), or handed over. */
 export interface TournamentDetailsLoadingViewModel {

@@ -5,7 +5,7 @@ import type { TournamentPlayerModel } from '../../../model/tournament/matches/To
 import type { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
 import { PendingActions } from '../../../util/PendingActions';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 
 export interface PlayersListState {
   readonly title: string;

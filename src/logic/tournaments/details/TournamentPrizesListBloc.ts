@@ -7,7 +7,7 @@ import type {
   TournamentPrizesTO,
 } from '../../../model/tournament/schedule/TournamentPrizesResponse';
 import type { ResponseResult } from '../../../network/ResponseResult';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 
 export interface PrizesListState {
   readonly title: string;

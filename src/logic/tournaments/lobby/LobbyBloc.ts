@@ -6,7 +6,7 @@ import { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
 import { UserModel } from '../../../model/UserModel';
 import type { AppLifecycleState } from '../../../platform/AppLifecycle';
 import { wholeSecondsLeft } from '../../../util/clock';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 import type { ChatViewArguments } from '../../services/chat/chattingArguments';
 
 export interface LobbyPlayersViewModel {

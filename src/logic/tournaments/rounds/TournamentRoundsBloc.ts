@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import type { TournamentRoundsArguments } from '../../../model/args/TournamentRoundsArguments';
 import type { TournamentRoundTO } from '../../../model/tournament/rounds/TournamentRoundTO';
 import type { ResponseResult } from '../../../network/ResponseResult';
-import { BaseBloc } from '../../../widgets/BaseBloc';
+import { BaseBloc } from '../../BaseBloc';
 
 /** One day of the plan: its number from 1, its rounds ("R1", "R2") and its date for display. */
 export interface TournamentRoundDay {

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import { BaseBloc } from '../../../../logic/BaseBloc';
 import type { TrixScoreSheetArguments } from '../../../../model/args/TrixScoreSheetArguments';
-import { BaseBloc } from '../../../../widgets/BaseBloc';
 import type { TrixScoreSheetResponse, TrixSheetKingdom } from './trixScoreSheetModels';
 
 /** What a score sheet draws: the values at opening and the streams that follow them. */

@@ -10,7 +10,7 @@ import type { TournamentRoundTO } from '../../../../model/tournament/rounds/Tour
 import type { ResponseResult } from '../../../../network/ResponseResult';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
 import type { HidableNavBar, ScrollDirection } from '../../../../util/navigation/tabs/HidableNavBar';
-import { BaseBloc } from '../../../../widgets/BaseBloc';
+import { BaseBloc } from '../../../BaseBloc';
 import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
