@@ -10,9 +10,9 @@ import { Dimens } from '../../util/Dimens';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
+import { DecodedImageView } from '../../widgets/images/DecodedImageView';
 import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWidget';
 import { KitColors, kitDir, kitText, pt, u } from '../../widgets/kitStyles';
-import { DecodedImageView } from '../../widgets/seats/DecodedImageView';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 

@@ -9,10 +9,10 @@ import { Dimens } from '../../util/Dimens';
 import type { DecodedImage } from '../../util/ImageManager';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
+import { DecodedImageView } from '../../widgets/images/DecodedImageView';
 import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWidget';
 import { KitColors, kitText, u } from '../../widgets/kitStyles';
 import { CustomStyleArrowBox } from '../../widgets/landscape/CustomStyleArrow';
-import { DecodedImageView } from '../../widgets/seats/DecodedImageView';
 import { useStream } from '../../widgets/useStream';
 import { DARK, LIGHT, Lockable, OptionButtonsRow, SectionHeader } from './roomCreationParts';
 

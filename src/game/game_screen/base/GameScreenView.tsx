@@ -3,11 +3,10 @@ import { Loc } from '../../../localization/Loc';
 import { GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { GameAudioVideoWidget } from '../../../widgets/audio_video/GameAudioVideoWidget';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
-import { PlayersWidget } from '../../../widgets/seats/PlayersWidget';
 import type { GameEngine } from '../../engine/GameEngine';
 import { inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
+import { GameAudioVideoWidget } from '../../game_widgets/base/audio_video/GameAudioVideoWidget';
 import { GameEngineView } from '../../game_widgets/base/GameEngineView';
 import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIconsWidget';
 import { GameKickTimerWidget } from '../../game_widgets/base/overlays/GameKickTimerWidget';
@@ -15,6 +14,7 @@ import { GameSitReminder } from '../../game_widgets/base/overlays/GameSitReminde
 import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButton';
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
+import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import {
   GAME_SCREEN_LAYERS,

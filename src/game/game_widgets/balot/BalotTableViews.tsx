@@ -12,14 +12,14 @@ import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
-import { RevealedCardChip } from '../../../widgets/seats/PlayerWidget2';
-import { suitSign } from '../../../widgets/seats/seatGeometry';
 import type {
   BalotPlayerProjectViewModel,
   BalotSawaRestrictionViewModel,
 } from '../../game_logic/balot/balotTableComponents';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { RevealedCardChip } from '../base/seats/PlayerWidget2';
+import { suitSign } from '../base/seats/seatGeometry';
 
 // The views Balot lays over its table besides the projects selector and the statistics panel. Each shows what
 // it is given and hands taps to its callback.

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import { useSeatAnchor } from '../../../../widgets/seats/useSeatAnchor';
 import { useStream } from '../../../../widgets/useStream';
 import type { ComputerIconModel } from '../../../game_screen/base/models/ComputerIconModel';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+import { useSeatAnchor } from '../seats/useSeatAnchor';
 
 const ICON = 'assets/drawable/png/ic_computer.png';
 

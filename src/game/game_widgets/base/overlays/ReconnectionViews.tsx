@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { kitText, u } from '../../../../widgets/kitStyles';
-import { useSeatAnchor } from '../../../../widgets/seats/useSeatAnchor';
 import { useStream } from '../../../../widgets/useStream';
 import type { ReconnectionCountModel, ReconnectionModel } from '../../../game_screen/base/models/ReconnectionModel';
+import { useSeatAnchor } from '../seats/useSeatAnchor';
 
 const AVATAR_IMAGE_MULTIPLIER = 0.8;
 

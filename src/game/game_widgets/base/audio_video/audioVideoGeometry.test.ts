@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Game } from '../../model/Game';
-import { gameTableTraits } from '../../model/gameTableTraits';
+import type { Game } from '../../../../model/Game';
+import { gameTableTraits } from '../../../../model/gameTableTraits';
 import {
   controlsLayout,
   isMicroNeedToBeLeft,

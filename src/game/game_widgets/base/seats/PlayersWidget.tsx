@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import type { Observable } from 'rxjs';
-import type { PlayerViewModel } from '../../game/game_screen/base/models/PlayerViewModel';
-import type { Game } from '../../model/Game';
-import { preloadPictures } from '../images/preloadPictures';
-import { useStream } from '../useStream';
+import type { Game } from '../../../../model/Game';
+import { preloadPictures } from '../../../../widgets/images/preloadPictures';
+import { useStream } from '../../../../widgets/useStream';
+import type { PlayerViewModel } from '../../../game_screen/base/models/PlayerViewModel';
 import { PlayerWidget } from './PlayerWidget';
 import { PlayerWidget2, SEAT_MASKS } from './PlayerWidget2';
 

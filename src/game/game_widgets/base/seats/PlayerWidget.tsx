@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { PlayerViewModel, PlayerViewState } from '../../game/game_screen/base/models/PlayerViewModel';
-import { localized } from '../../localization/localized';
-import { AvatarFadeImage } from '../images/AvatarFadeImage';
-import { KIT_FONT_FAMILY } from '../kitStyles';
-import { useStream } from '../useStream';
-import { DecodedImageView } from './DecodedImageView';
+import { localized } from '../../../../localization/localized';
+import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
+import { DecodedImageView } from '../../../../widgets/images/DecodedImageView';
+import { KIT_FONT_FAMILY } from '../../../../widgets/kitStyles';
+import { useStream } from '../../../../widgets/useStream';
+import type { PlayerViewModel, PlayerViewState } from '../../../game_screen/base/models/PlayerViewModel';
 import { PlayerProgressWidget } from './PlayerProgressWidget';
 import { PlayerPulseWidget } from './PlayerPulseWidget';
 import { seatBox, seatColor, seatLabelColor, ux } from './seatGeometry';

@@ -1,7 +1,7 @@
-import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
-import type { Game } from '../../model/Game';
-import { tableTraitsOf } from '../../model/gameTableTraits';
-import { ScreenSize } from '../../util/ScreenSize';
+import type { Game } from '../../../../model/Game';
+import { tableTraitsOf } from '../../../../model/gameTableTraits';
+import { ScreenSize } from '../../../../util/ScreenSize';
+import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 
 export const SEAT_YELLOW = '#F6EB69';
 export const SEAT_RED = '#A11313';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { recordingVoiceGateway } from '../../game/game_screen/base/testing/gameScreenTestKit';
-import { type Game, GameMediaType } from '../../model/Game';
-import { gameTableTraits } from '../../model/gameTableTraits';
+import { type Game, GameMediaType } from '../../../../model/Game';
+import { gameTableTraits } from '../../../../model/gameTableTraits';
+import { recordingVoiceGateway } from '../../../game_screen/base/testing/gameScreenTestKit';
 import { GameAudioVideoWidgetState } from './GameAudioVideoWidgetState';
 
 function overlay(mediaType: GameMediaType, options: { game?: Game; mine?: number } = {}) {

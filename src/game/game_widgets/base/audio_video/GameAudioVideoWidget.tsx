@@ -1,14 +1,14 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { gameAudioVideoWidgetKey } from '../../game/game_screen/base/overlayKeys';
-import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
-import { Loc } from '../../localization/Loc';
-import { localized } from '../../localization/localized';
-import { GameMediaType } from '../../model/Game';
-import { ScreenSize } from '../../util/ScreenSize';
-import { KitIcon } from '../buttons/KitIcon';
+import { Loc } from '../../../../localization/Loc';
+import { localized } from '../../../../localization/localized';
+import { GameMediaType } from '../../../../model/Game';
+import { ScreenSize } from '../../../../util/ScreenSize';
+import { KitIcon } from '../../../../widgets/buttons/KitIcon';
+import { useStream } from '../../../../widgets/useStream';
+import { gameAudioVideoWidgetKey } from '../../../game_screen/base/overlayKeys';
+import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 import { SEAT_TEAL, seatColor, ux } from '../seats/seatGeometry';
 import { useSeatAnchor } from '../seats/useSeatAnchor';
-import { useStream } from '../useStream';
 import {
   badgeLayout,
   controlsLayout,

@@ -1,10 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { RtcVideoCanvas } from '../../agora_helpers/RtcEngine';
-import type { SeatAnchor } from '../../game/game_screen/base/models/SeatAnchor';
-import type { AudioVideoOverlayCommands } from '../../game/game_screen/base/overlayKeys';
-import { GameMediaType } from '../../model/Game';
-import type { VoiceVideoTraits } from '../../model/gameTableTraits';
-import type { AudioVideoGateway } from '../../protocols/AudioVideoGateway';
+import type { RtcVideoCanvas } from '../../../../agora_helpers/RtcEngine';
+import { GameMediaType } from '../../../../model/Game';
+import type { VoiceVideoTraits } from '../../../../model/gameTableTraits';
+import type { AudioVideoGateway } from '../../../../protocols/AudioVideoGateway';
+import type { SeatAnchor } from '../../../game_screen/base/models/SeatAnchor';
+import type { AudioVideoOverlayCommands } from '../../../game_screen/base/overlayKeys';
 import { isMicroNeedToBeLeft } from './audioVideoGeometry';
 
 export type { AudioVideoGateway };

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlayerProgressWidget } from './PlayerProgressWidget';
 
-const css = readFileSync(join(process.cwd(), 'src/widgets/seats/seatAnimations.css'), 'utf8');
+const css = readFileSync(join(process.cwd(), 'src/game/game_widgets/base/seats/seatAnimations.css'), 'utf8');
 
 /** The properties each keyframes block of the style sheet animates, by its name. */
 function animatedProperties(sheet: string): Map<string, Set<string>> {

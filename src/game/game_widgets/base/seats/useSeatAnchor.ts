@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { readSeatPlace, type SeatAnchor, type SeatPlace } from '../../game/game_screen/base/models/SeatAnchor';
+import { readSeatPlace, type SeatAnchor, type SeatPlace } from '../../../game_screen/base/models/SeatAnchor';
 
 /**
  * The anchor's current place, re-read one event-loop turn after the anchor reports a move or a resize (never

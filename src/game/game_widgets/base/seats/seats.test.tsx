@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TopMessageType } from '../../game/game_screen/base/GameEventsHandlerScreenProtocol';
-import { PlayerViewModel } from '../../game/game_screen/base/models/PlayerViewModel';
-import { FakeSeatAnchor } from '../../game/game_screen/base/testing/FakeSeatAnchor';
-import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
-import { Loc } from '../../localization/Loc';
-import type { Game } from '../../model/Game';
-import { Dimens } from '../../util/Dimens';
-import { ScreenSize } from '../../util/ScreenSize';
+import { Loc } from '../../../../localization/Loc';
+import type { Game } from '../../../../model/Game';
+import { Dimens } from '../../../../util/Dimens';
+import { ScreenSize } from '../../../../util/ScreenSize';
+import { TopMessageType } from '../../../game_screen/base/GameEventsHandlerScreenProtocol';
+import { PlayerViewModel } from '../../../game_screen/base/models/PlayerViewModel';
+import { FakeSeatAnchor } from '../../../game_screen/base/testing/FakeSeatAnchor';
+import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 import { PlayersWidget } from './PlayersWidget';
 import { SEAT_RED, SEAT_WHITE, SEAT_YELLOW } from './seatGeometry';
 

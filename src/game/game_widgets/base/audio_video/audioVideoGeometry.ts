@@ -1,5 +1,5 @@
-import type { VoiceVideoTraits } from '../../model/gameTableTraits';
-import type { IconGlyph } from '../buttons/KitIcon';
+import type { VoiceVideoTraits } from '../../../../model/gameTableTraits';
+import type { IconGlyph } from '../../../../widgets/buttons/KitIcon';
 
 // Where the voice/video views of a seat go and what they show, as plain functions of the seat's entry and
 // the table's geometry, so the views only draw.

@@ -1,4 +1,4 @@
-import { ScreenSize } from '../../util/ScreenSize';
+import { ScreenSize } from '../../../../util/ScreenSize';
 import './seatAnimations.css';
 
 /** The free-seat invitation: two outlines in the seat colour that swell for 1 s and shrink for 1 s. */

@@ -1,5 +1,5 @@
-import type { RingMessage, RingShape } from '../../game/engine/ringPaint';
-import { WorkerPainter } from '../../game/engine/WorkerPainter';
+import type { RingMessage, RingShape } from '../../../engine/ringPaint';
+import { WorkerPainter } from '../../../engine/WorkerPainter';
 
 export type { RingShape };
 export type ToRingWorker = RingMessage;
