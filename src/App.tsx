@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { di } from './di/Container';
 import { Loc } from './localization/Loc';
-import { useAppLocale } from './localization/useAppLocale';
 import { AppBloc } from './logic/app/AppBloc';
 import { markRunningAppShown } from './tablePreload';
+import { di } from './util/Container';
 import { Dimens } from './util/Dimens';
 import { AppNavigationRoot } from './util/navigation/appRouteFactory';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
@@ -12,6 +11,7 @@ import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionSt
 import { LayoutFrame, usePhoneShapedScreenShown } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useRebuildGeneration } from './widgets/rebuildAll';
+import { useAppLocale } from './widgets/useAppLocale';
 import { useBloc } from './widgets/useBloc';
 import { useHeldOrientation } from './widgets/useHeldOrientation';
 

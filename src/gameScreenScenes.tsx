@@ -2,7 +2,6 @@ import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { di } from './di/Container';
 import { GameImages } from './game/engine/GameImages';
 import { GameDynamicDimensions } from './game/geometry/GameDynamicDimensions';
 import { localeCodeOf } from './localization/Loc';
@@ -14,6 +13,7 @@ import { MemorySecureStore } from './platform/SecureStore';
 import { startDevPage } from './screens/dev/devPage';
 import { GameScreenScene, type GameScreenSceneName } from './screens/dev/gameScreen/GameScreenScene';
 import { InGamePanelsScene, panelsSceneOptions } from './screens/dev/gameScreen/InGamePanelsScene';
+import { di } from './util/Container';
 import { SharedPrefs } from './util/SharedPrefs';
 
 /** Scenes beyond the two fixture tables, by their ?scene= name. */

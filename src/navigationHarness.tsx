@@ -1,11 +1,11 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import { createRoot } from 'react-dom/client';
-import { di } from './di/Container';
 import { localeCodeOf } from './localization/Loc';
 import { startDevPage } from './screens/dev/devPage';
 import { NavigationHarness } from './screens/dev/NavigationHarness';
 import { setupNavigationHarnessDI } from './screens/dev/setupNavigationHarnessDI';
+import { di } from './util/Container';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 
 // The development navigation harness, in portrait: ?lang=ar picks Arabic.

@@ -1,7 +1,6 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import { createRoot } from 'react-dom/client';
-import { di } from './di/Container';
 import { localeCodeOf } from './localization/Loc';
 import { registerTutorialsBlocs } from './logic/tutorials/tutorialsDeps';
 import { allGames, type Game, GameInfo } from './model/Game';
@@ -12,6 +11,7 @@ import { MemorySecureStore } from './platform/SecureStore';
 import { startDevPage } from './screens/dev/devPage';
 import { setupNavigationHarnessDI } from './screens/dev/setupNavigationHarnessDI';
 import { serviceSubscriptions, TourGameScreenStandIn, ToursHarness } from './screens/dev/ToursHarness';
+import { di } from './util/Container';
 import { Dimens } from './util/Dimens';
 import { ScreenSize } from './util/ScreenSize';
 import { SharedPrefs } from './util/SharedPrefs';

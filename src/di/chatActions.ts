@@ -3,13 +3,13 @@ import { ServerConnector } from '../game_server/server_connector/ServerConnector
 import { localized } from '../localization/localized';
 import type { ChatActions } from '../logic/services/chat/BaseChattingLogic';
 import { TournamentDetailsLoadingArguments } from '../model/args/TournamentDetailsLoadingArguments';
+import type { Container } from '../util/Container';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { FeatureView } from '../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { uiAdapted } from '../util/ScreenSize';
 import { isAuthorized, myUserName } from '../util/SharedPrefs';
-import type { Container } from './Container';
 
 export const CHAT_RECONNECTION_POPUP_ROUTE_NAME = 'CHAT_RECONNECTION_POPUP_ROUTE_NAME';
 

@@ -3,13 +3,13 @@ import { localized } from '../localization/localized';
 import { CHAT_ACTIVITIES_ROUTE_NAME, PublicChattingBloc } from '../logic/chatting/PublicChattingBloc';
 import { AllChatsBloc, RoomChattingBloc } from '../logic/chatting/RoomChatBlocs';
 import { PublicChattingUseCase } from '../logic/services/PublicChattingUseCase';
+import type { Container } from '../util/Container';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
 import { BaseQalvorenBottomSheet } from '../widgets/dialogs/BaseQalvorenBottomSheet';
 import { BottomSheetOptions } from '../widgets/dialogs/BottomSheetOptions';
-import type { Container } from './Container';
 
 /** The chat screens' blocs, fresh for each screen; the public ones over the one public chat of the run. */
 export function registerChatBlocs(c: Container): void {

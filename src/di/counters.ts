@@ -5,9 +5,9 @@ import { NotificationsController } from '../logic/notifications/NotificationsCon
 import { Api } from '../network/Api';
 import { tryJsonDecodeUtf8 } from '../network/jsonDecodeUtf8';
 import { socialApi } from '../network/socialApi';
+import type { Container } from '../util/Container';
 import { MyAudioPlayer } from '../util/MyAudioPlayer';
 import { SharedPrefs } from '../util/SharedPrefs';
-import type { Container } from './Container';
 
 /** The inbox and notification counters, feeding the app's unread figures; the refresh timer reloads both. */
 export function registerCounters(c: Container): void {

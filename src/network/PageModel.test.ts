@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageModel } from './PageModel';
+import { PageModel } from '../model/PageModel';
 
 describe('PageModel.fromJson', () => {
   it.each<[string, unknown, PageModel | undefined]>([

@@ -1,9 +1,9 @@
 import { LoginRequest } from '../model/LoginCredentials';
+import type { ResponseResult } from '../model/ResponseResult';
 import { VerifyOtpResponse } from '../model/user/VerifyOtpResponse';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { HttpResponse } from './HttpClient';
-import type { ResponseResult } from './ResponseResult';
 import { okOrFailure, readOrFailure, sendRaw, strict } from './rest';
 
 /** Sign-in and account operations. The raw ones leave the status to the caller. */

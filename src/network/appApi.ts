@@ -1,11 +1,11 @@
 import { GameInfo } from '../model/Game';
 import { PlatformTypeEx } from '../model/LoginCredentials';
 import { TermsAndPrivacyUrlsResponse } from '../model/levels/TermsAndPrivacyUrlsResponse';
+import { ResponseResult } from '../model/ResponseResult';
 import { isAuthorized } from '../util/SharedPrefs';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { HttpResponse } from './HttpClient';
-import { ResponseResult } from './ResponseResult';
 import { readOrNone, restConfig, sendRaw, strict } from './rest';
 
 function pushSubscriptionPath() {

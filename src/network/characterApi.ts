@@ -9,9 +9,9 @@ import {
 import { CharacterAvatarModel, CharactersResponse } from '../model/avatar/CharacterModel';
 import { QalvorenAvatarsResponse } from '../model/avatar/QalvorenAvatarsResponse';
 import { JsonFields } from '../model/json/JsonFields';
+import type { ResponseResult } from '../model/ResponseResult';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
-import type { ResponseResult } from './ResponseResult';
 import { type Decode, okOrFailure, readOrFailure, readOrNone, strict, strictInSlices } from './rest';
 
 const clicked: Decode<boolean> = (json) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NotificationsResponse } from '../model/notifications/NotificationModel';
+import { NotificationsResponse } from '../model/NotificationModel';
 import { Api } from './Api';
 import { apiTestBed, signIn } from './testing/apiTestBed';
 import type { FakeFetch } from './testing/FakeFetch';

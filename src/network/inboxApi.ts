@@ -1,13 +1,9 @@
 import { MessagesResponse } from '../model/messages/PrivateMessageModel';
-import {
-  NotificationsResponse,
-  type NotificationType,
-  NotificationTypeEx,
-} from '../model/notifications/NotificationModel';
+import { NotificationsResponse, type NotificationType, NotificationTypeEx } from '../model/NotificationModel';
+import type { ResponseResult } from '../model/ResponseResult';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { HttpResponse } from './HttpClient';
-import type { ResponseResult } from './ResponseResult';
 import { okOrNone, readOrFailure, readOrNone, sendRaw, strict } from './rest';
 
 /**

@@ -1,8 +1,8 @@
 import { KingModel } from '../model/levels/KingModel';
 import { LeaderBoardResponse } from '../model/levels/LeaderBoardResponse';
 import { TournamentBreakdownResponse } from '../model/levels/TournamentBreakdown';
+import type { ResponseResult } from '../model/ResponseResult';
 import { type ApiPath, apiPath } from './ApiUrls';
-import type { ResponseResult } from './ResponseResult';
 import { listOrNone, readOrNone, strict } from './rest';
 
 export type LeaderBoardPeriod = 'today' | 'week' | 'month' | 'year';

@@ -4,13 +4,13 @@ import { BadgesResponse, ProfileBadgeModel } from '../model/levels/BadgesRespons
 import { CheckUncollectedPointsResponse } from '../model/levels/CheckUncollectedPointsResponse';
 import { LevelsInfoResponse } from '../model/levels/LevelsInfoResponse';
 import { RewardsInformationResponse } from '../model/levels/RewardsInformation';
+import type { ResponseResult } from '../model/ResponseResult';
 import { ProfileDetailsSection } from '../model/user/ProfileDetailsSection';
 import { ProfileStatsResponse } from '../model/user/ProfileStats';
 import { ProfileTO } from '../model/user/ProfileTO';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { HttpResponse } from './HttpClient';
-import type { ResponseResult } from './ResponseResult';
 import { type Decode, listOf, listOrNone, okOrFailure, okOrNone, readOrNone, sendRaw, strict } from './rest';
 
 /** The avatar sits under the answer's "result". */

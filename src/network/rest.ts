@@ -1,4 +1,5 @@
 import { type Reader, readList } from '../model/json/JsonFields';
+import { ResponseResult } from '../model/ResponseResult';
 import { buildSettings } from '../platform/buildSettings';
 import { ApiError } from './ApiError';
 import { type ApiPath, apiUrl, type QueryEntry, queryMap } from './ApiUrls';
@@ -7,7 +8,6 @@ import { decodeJsonBody } from './jsonBody';
 import { decodeUtf8 } from './jsonDecodeUtf8';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { MainAPIInterceptor } from './MainAPIInterceptor';
-import { ResponseResult } from './ResponseResult';
 
 /** What the app hands the REST client; every member has a default. */
 export interface ApiConfig {

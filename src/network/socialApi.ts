@@ -1,10 +1,10 @@
+import type { ResponseResult } from '../model/ResponseResult';
 import { RelationshipResponse } from '../model/user/RelationshipResponse';
 import { UsersModelResponse } from '../model/user/UsersModelResponse';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import type { HttpResponse } from './HttpClient';
 import { tryJsonDecodeUtf8 } from './jsonDecodeUtf8';
-import type { ResponseResult } from './ResponseResult';
 import { okOrFailure, readOrNone, sendRaw, strict } from './rest';
 
 /** The inbox and the unread notifications count. */

@@ -1,5 +1,6 @@
 import { Loc } from '../localization/Loc';
 import { TournamentAnnouncementsResponse } from '../model/levels/TournamentAnnouncementsResponse';
+import { ResponseResult } from '../model/ResponseResult';
 import type { TournamentStatusActionType } from '../model/tournament/enums/TournamentStatusActionType';
 import { TournamentStatusActionTypeEx } from '../model/tournament/enums/TournamentStatusActionType';
 import { MyOngoingTournamentsResponse } from '../model/tournament/info/MyOngoingTournamentsResponse';
@@ -23,7 +24,6 @@ import { TournamentPrizesResponse } from '../model/tournament/schedule/Tournamen
 import { type ApiPath, apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import { decodeUtf8, tryJsonDecodeUtf8 } from './jsonDecodeUtf8';
-import { ResponseResult } from './ResponseResult';
 import { type Decode, okOrFailure, readOrFailure, readOrNone, sendRaw, strict } from './rest';
 
 /** A decoder taking the JSON as a whole (an array answer). */

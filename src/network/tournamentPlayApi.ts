@@ -1,3 +1,4 @@
+import { ResponseResult } from '../model/ResponseResult';
 import { CurrentMatchModelTO } from '../model/tournament/matches/CurrentMatchModelTO';
 import { MatchModelTO } from '../model/tournament/matches/MatchModelTO';
 import { RoundMatchesResponse } from '../model/tournament/matches/RoundMatchesResponse';
@@ -14,7 +15,6 @@ import { ApiError } from './ApiError';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import { decodeUtf8, jsonDecodeUtf8 } from './jsonDecodeUtf8';
-import { ResponseResult } from './ResponseResult';
 import { type Decode, okOrFailure, readOrFailure, readOrNone, sendRaw, strict } from './rest';
 
 const whole =

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AvatarResponse } from '../model/avatar/AvatarResponse';
 import { Game, GameInfo } from '../model/Game';
-import { ResponseResult } from '../network/ResponseResult';
+import { ResponseResult } from '../model/ResponseResult';
 import {
   type ClipContext,
   type DecodedImage,

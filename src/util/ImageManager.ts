@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { localized } from '../localization/localized';
 import type { AvatarResponse } from '../model/avatar/AvatarResponse';
 import { GameExtension } from '../model/Game';
-import type { ResponseResult } from '../network/ResponseResult';
+import type { ResponseResult } from '../model/ResponseResult';
 import { BACKGROUND_IMAGE } from './BrowserImageLoader';
 import type { DecodedImage, ImageLoader } from './ImageLoader';
 import { log, makeDebugTag } from './log';

@@ -6,7 +6,7 @@ import { type Game, GameExtension, GameInfo, type GameMode } from '../model/Game
 import { isTimeoutError } from '../network/ApiError';
 import { buildSettings } from '../platform/buildSettings';
 import type { OrientationLock } from '../platform/OrientationLock';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../widgets/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from './log';
 import { RouteNames } from './navigation/AppRoute';
 import { NoAnimationPageRoute } from './navigation/NavRoute';

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { di } from '../di/Container';
 import { BaseBloc } from '../logic/BaseBloc';
 import { ScreenArguments } from '../model/ScreenArguments';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { FakeAppLifecycle } from '../platform/AppLifecycle';
 import { Platform } from '../platform/Platform';
+import { di } from '../util/Container';
+import { RouteContext } from '../util/navigation/RouteContext';
 import { RestartWidget, useRestartHandle } from './RestartWidget';
-import { RouteContext } from './RouteContext';
 import { useBloc } from './useBloc';
 
 class ScreenArgs extends ScreenArguments {

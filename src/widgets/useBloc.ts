@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { di, type Key } from '../di/Container';
 import type { BaseBloc } from '../logic/BaseBloc';
 import type { ScreenArguments } from '../model/ScreenArguments';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { Platform } from '../platform/Platform';
-import { useRouteSettings } from './RouteContext';
+import { di, type Key } from '../util/Container';
+import { useRouteSettings } from '../util/navigation/RouteContext';
 
 export interface UseBlocOptions {
   /** Arguments built by the view itself; they win over the route's. */

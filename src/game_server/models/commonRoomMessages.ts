@@ -1,5 +1,5 @@
+import { type Decoder, decodeWith } from '../../model/json/jsonReader';
 import type { UserModel } from '../../model/UserModel';
-import { type Decoder, decodeWith } from './jsonReader';
 
 // The room messages every game server shares: their wire names, records and decoders.
 

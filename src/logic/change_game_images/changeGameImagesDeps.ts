@@ -1,6 +1,6 @@
-import type { Container } from '../../di/Container';
 import { GameResourcesManager } from '../../game/game_model/base/GameResourcesManager';
 import { localized } from '../../localization/localized';
+import type { Container } from '../../util/Container';
 import { ImageManager } from '../../util/ImageManager';
 import { TableImageUploadingMixin } from '../../util/imagePicking/TableImageUploadingMixin';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import type { DialogOption } from '../../util/navigation/DialogOption';
 import { FakeChatActions, FakeChatChannel } from '../services/chat/testing/FakeChatChannel';
 import { PublicChattingUseCase } from '../services/PublicChattingUseCase';
 import { CHAT_ACTIVITIES_ROUTE_NAME, PublicChattingBloc } from './PublicChattingBloc';

@@ -1,5 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import type { DialogOption } from '../../util/navigation/DialogOption';
 import { BaseBloc } from '../BaseBloc';
 import { type ChatViewArguments, chattingArguments } from '../services/chat/chattingArguments';
 import type { PublicChattingUseCase } from '../services/PublicChattingUseCase';

@@ -1,10 +1,10 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import { type ContactsCategoryKey, ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
+import { PageModel } from '../../model/PageModel';
 import type { UserModel } from '../../model/UserModel';
 import { UsersModelResponse } from '../../model/user/UsersModelResponse';
 import type { HttpResponse } from '../../network/HttpClient';
 import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
-import { PageModel } from '../../network/PageModel';
 import { log, makeDebugTag } from '../../util/log';
 import { BaseBloc } from '../BaseBloc';
 import { type FetchedPage, PagedList, type PagedListState } from '../invite_friends/PagedList';

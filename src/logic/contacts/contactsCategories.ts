@@ -1,7 +1,7 @@
 import type { ContactsCategoryKey } from '../../model/args/ContactsScreenArguments';
 import { isJsonObject } from '../../model/json/JsonFields';
+import type { PageModel } from '../../model/PageModel';
 import { type RelationshipModel, RelationshipResponse } from '../../model/user/RelationshipResponse';
-import type { PageModel } from '../../network/PageModel';
 
 export type ContactCategory = Exclude<ContactsCategoryKey, 'all'>;
 export const CONTACT_CATEGORIES: readonly ContactCategory[] = ['friends', 'following', 'followers', 'blocking'];

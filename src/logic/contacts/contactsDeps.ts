@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import type { Container } from '../../di/Container';
 import { localized } from '../../localization/localized';
 import { ProfileArgs } from '../../model/args/ProfileArgs';
 import { UserModel } from '../../model/UserModel';
 import { Api } from '../../network/Api';
 import { buildSettings } from '../../platform/buildSettings';
 import { WebImagePicker } from '../../platform/ImagePicker';
+import type { Container } from '../../util/Container';
 import { scaledPictureBase64 } from '../../util/imagePicking/scaledPicture';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import type { ResponseResult } from '../../model/ResponseResult';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { UserModel } from '../../model/UserModel';
 import type { RelationshipModel, RelationshipResponse } from '../../model/user/RelationshipResponse';
 import type { UsersModelResponse } from '../../model/user/UsersModelResponse';
-import type { ResponseResult } from '../../network/ResponseResult';
 import { BaseBloc } from '../BaseBloc';
 import { type FetchedPage, PagedList, type PagedListState } from './PagedList';
 

@@ -1,4 +1,4 @@
-import { type PageModel, PageModel as Pages } from '../../network/PageModel';
+import { type PageModel, PageModel as Pages } from '../../model/PageModel';
 
 /** One page as a list's fetcher gives it; `searchText` is the text the request was sent with. */
 export interface FetchedPage<T> {

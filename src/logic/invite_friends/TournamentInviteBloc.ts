@@ -1,5 +1,5 @@
 import type { TourneyInviteArguments } from '../../model/args/TourneyInviteArguments';
-import type { ResponseResult } from '../../network/ResponseResult';
+import type { ResponseResult } from '../../model/ResponseResult';
 import { BaseInviteBloc, type BaseInviteBlocDeps } from './BaseInviteBloc';
 
 export interface TournamentInviteBlocDeps extends BaseInviteBlocDeps {

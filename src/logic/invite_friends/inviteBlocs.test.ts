@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RoomInviteArguments } from '../../model/args/RoomInviteArguments';
 import { TourneyInviteArguments } from '../../model/args/TourneyInviteArguments';
-import { ResponseResult } from '../../network/ResponseResult';
+import { ResponseResult } from '../../model/ResponseResult';
 import type { BaseInviteBlocDeps, InviteListsApi, InviteTab } from './BaseInviteBloc';
 import { RoomInviteBloc } from './RoomInviteBloc';
 import { TournamentInviteBloc, type TournamentInviteBlocDeps } from './TournamentInviteBloc';

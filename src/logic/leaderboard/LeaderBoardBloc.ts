@@ -15,9 +15,9 @@ import {
   type LeaderBoardResponse,
   type LeaderBoardViewModel,
 } from '../../model/levels/LeaderBoardResponse';
+import { PageModel } from '../../model/PageModel';
 import type { UserModel } from '../../model/UserModel';
 import type { LeaderBoardQuery } from '../../network/leaderboardApi';
-import { PageModel } from '../../network/PageModel';
 import { BaseBloc } from '../BaseBloc';
 
 /** What the filter sheet shows and reports. */

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { Container } from '../../di/Container';
 import { ProfileArgs } from '../../model/args/ProfileArgs';
 import { Game, GameInfo } from '../../model/Game';
 import { Api } from '../../network/Api';
 import { LeaderBoardFilterView } from '../../screens/leaderboard/LeaderBoardFilterView';
+import type { Container } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';

@@ -1,5 +1,5 @@
-import type { Container } from '../../di/Container';
 import { GameInfo } from '../../model/Game';
+import type { Container } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { LevelInfoBloc } from './LevelInfoBloc';

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import type { ResponseResult } from '../../model/ResponseResult';
 import { ScreenArguments } from '../../model/ScreenArguments';
-import type { ResponseResult } from '../../network/ResponseResult';
 import { BaseBloc } from '../BaseBloc';
 import { countryOfLocale } from './localeCountry';
 import { withDeadline } from './requestDeadline';

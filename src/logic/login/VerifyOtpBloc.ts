@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { VerifyOtpArguments } from '../../model/args/VerifyOtpArguments';
+import type { ResponseResult } from '../../model/ResponseResult';
 import { UserModel } from '../../model/UserModel';
 import type { VerifyOtpResponse } from '../../model/user/VerifyOtpResponse';
-import type { ResponseResult } from '../../network/ResponseResult';
 import { BaseBloc } from '../BaseBloc';
 import type { SignedIn } from './PostLoginSequence';
 import { type OtpAlerts, showRefusal } from './RequestOtpBloc';

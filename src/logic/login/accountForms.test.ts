@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VerifyOtpArguments } from '../../model/args/VerifyOtpArguments';
+import { ResponseResult } from '../../model/ResponseResult';
 import { Api } from '../../network/Api';
 import { ApiError } from '../../network/ApiError';
 import type { HttpResponse } from '../../network/HttpClient';
-import { ResponseResult } from '../../network/ResponseResult';
 import { apiTestBed } from '../../network/testing/apiTestBed';
 import { CreateAccountBloc, PASSWORDS_DIFFER_TEXT } from './CreateAccountBloc';
 import { dialCountries, dialCountryOf } from './countryDialCodes';

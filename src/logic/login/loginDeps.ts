@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { Container } from '../../di/Container';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { localized } from '../../localization/localized';
 import { LoginScreenArguments } from '../../model/args/LoginScreenArguments';
@@ -17,6 +16,7 @@ import { buildSettings } from '../../platform/buildSettings';
 import { deviceLanguage } from '../../platform/DeviceLocale';
 import { SocialSignInProvider } from '../../platform/SocialSignIn';
 import { BiometricsAuthenticateManager } from '../../util/BiometricsAuthenticateManager';
+import type { Container } from '../../util/Container';
 import { DeviceIdManager } from '../../util/DeviceIdManager';
 import { log, makeDebugTag } from '../../util/log';
 import { RouteNames } from '../../util/navigation/AppRoute';

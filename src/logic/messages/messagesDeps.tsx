@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import type { Container } from '../../di/Container';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
 import { localized } from '../../localization/localized';
@@ -9,6 +8,7 @@ import { TournamentDetailsLoadingArguments } from '../../model/args/TournamentDe
 import type { UserModel } from '../../model/UserModel';
 import { Api } from '../../network/Api';
 import { decodeUtf8 } from '../../network/jsonDecodeUtf8';
+import type { Container } from '../../util/Container';
 import { DateTimeEx } from '../../util/DateTimeEx';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { NavEx } from '../../util/navigation/Nav';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MessagesDetailsArgs } from '../../model/args/MessagesDetailsArgs';
 import type { MessagesResponse } from '../../model/messages/PrivateMessageModel';
-import type { PageModel } from '../../network/PageModel';
-import type { ResponseResult } from '../../network/ResponseResult';
-import { ResponseResult as Result } from '../../network/ResponseResult';
+import type { PageModel } from '../../model/PageModel';
+import type { ResponseResult } from '../../model/ResponseResult';
+import { ResponseResult as Result } from '../../model/ResponseResult';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
 import { MessagesDetailsBloc, type MessagesDetailsViewModel } from './MessagesDetailsBloc';
 

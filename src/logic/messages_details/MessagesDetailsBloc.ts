@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
 import type { MessagesDetailsArgs } from '../../model/args/MessagesDetailsArgs';
 import { ConversationMessageModel, type MessagesResponse } from '../../model/messages/PrivateMessageModel';
+import { PageModel } from '../../model/PageModel';
+import type { ResponseResult } from '../../model/ResponseResult';
 import type { UserModel } from '../../model/UserModel';
-import { PageModel } from '../../network/PageModel';
-import type { ResponseResult } from '../../network/ResponseResult';
 import { BaseBloc } from '../BaseBloc';
 import type { MessagesControllerProtocol } from '../notifications/MessagesController';
 import { TextController } from '../room_creation/mainTabModels';

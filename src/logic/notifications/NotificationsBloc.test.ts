@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { NotificationModel } from '../../model/notifications/NotificationModel';
-import { ResponseResult } from '../../network/ResponseResult';
+import type { NotificationModel } from '../../model/NotificationModel';
+import { ResponseResult } from '../../model/ResponseResult';
 import { NotificationsBloc, type NotificationViewModel } from './NotificationsBloc';
 import { notificationCell } from './notificationCells';
 

@@ -4,8 +4,8 @@ import type {
   NotificationModel,
   NotificationsResponse,
   NotificationType,
-} from '../../model/notifications/NotificationModel';
-import type { ResponseResult } from '../../network/ResponseResult';
+} from '../../model/NotificationModel';
+import type { ResponseResult } from '../../model/ResponseResult';
 import { BaseBloc } from '../BaseBloc';
 import type { NotificationsControllerProtocol } from './NotificationsController';
 

@@ -1,4 +1,4 @@
-import type { NotificationActionType, NotificationType } from '../../model/notifications/NotificationModel';
+import type { NotificationActionType, NotificationType } from '../../model/NotificationModel';
 
 /** The cell a request shows, with the buttons it offers; `none` takes no space. */
 export type NotificationCell =

@@ -1,12 +1,12 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AvatarResponse } from '../../model/avatar/AvatarResponse';
+import type { ResponseResult } from '../../model/ResponseResult';
 import { ScreenArguments } from '../../model/ScreenArguments';
 import { ProfileTO } from '../../model/user/ProfileTO';
 import type { HttpResponse } from '../../network/HttpClient';
 import type { AvatarType } from '../../network/profileApi';
-import type { ResponseResult } from '../../network/ResponseResult';
 import { blobToBase64 } from '../../util/imagePicking/TableImageUploadingMixin';
-import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import type { DialogOption } from '../../util/navigation/DialogOption';
 import { BaseBloc } from '../BaseBloc';
 import { type AvatarAction, isChangePending, profileUpdate } from './accountEditorRules';
 

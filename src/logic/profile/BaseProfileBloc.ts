@@ -1,10 +1,10 @@
 import { ProfileModel } from '../../model/profile/ProfileModel';
 import type { RelationshipType } from '../../model/profile/RelationshipType';
+import type { ResponseResult } from '../../model/ResponseResult';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { UserModel } from '../../model/UserModel';
 import type { ProfileTO } from '../../model/user/ProfileTO';
-import type { ResponseResult } from '../../network/ResponseResult';
-import type { DialogOption } from '../../widgets/dialogs/DialogOption';
+import type { DialogOption } from '../../util/navigation/DialogOption';
 import { BaseBloc } from '../BaseBloc';
 import {
   BLOCK_ROW,

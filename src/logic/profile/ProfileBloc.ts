@@ -3,10 +3,10 @@ import { ProfileArgs } from '../../model/args/ProfileArgs';
 import { objectKeyOrder } from '../../model/json/objectKeyOrder';
 import type { ProfileBadgeModel } from '../../model/levels/BadgesResponse';
 import type { ProfileModel } from '../../model/profile/ProfileModel';
+import type { ResponseResult } from '../../model/ResponseResult';
 import type { UserModel } from '../../model/UserModel';
 import type { ProfileDetailsSection } from '../../model/user/ProfileDetailsSection';
 import type { ProfileStatsResponse } from '../../model/user/ProfileStats';
-import type { ResponseResult } from '../../network/ResponseResult';
 import type { UncollectedPoints } from '../services/RatingsService';
 import { BaseProfileBloc, type ProfileBlocDeps, type ProfileRelationApi } from './BaseProfileBloc';
 

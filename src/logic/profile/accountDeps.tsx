@@ -1,4 +1,3 @@
-import type { Container } from '../../di/Container';
 import { ConnectionCallbackKey } from '../../game_server/server_connector/base/BaseGameServerConnector';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { localized } from '../../localization/localized';
@@ -8,6 +7,7 @@ import type { HttpResponse } from '../../network/HttpClient';
 import { jsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
 import { deviceLanguage } from '../../platform/DeviceLocale';
 import { WebImagePicker } from '../../platform/ImagePicker';
+import type { Container } from '../../util/Container';
 import { cropSettings } from '../../util/imagePicking/TableImageUploadingMixin';
 import { log, makeDebugTag } from '../../util/log';
 import { RouteNames } from '../../util/navigation/AppRoute';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ResponseResult } from '../../model/ResponseResult';
 import { ProfileTO } from '../../model/user/ProfileTO';
 import type { HttpResponse } from '../../network/HttpClient';
-import { ResponseResult } from '../../network/ResponseResult';
 import { AccountInfoArgs, AccountInfoBloc, type AccountInfoDeps, type AccountInfoViewModel } from './AccountInfoBloc';
 import {
   changeScreenCheck,

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { Container } from '../../di/Container';
 import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
 import { localized } from '../../localization/localized';
 import { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
@@ -7,6 +6,7 @@ import { RewardsInformationPopupArgs } from '../../model/args/RewardsInformation
 import { GameExtension, GameNameInt } from '../../model/Game';
 import { UserModel } from '../../model/UserModel';
 import { Api } from '../../network/Api';
+import type { Container } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { FeatureView } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';

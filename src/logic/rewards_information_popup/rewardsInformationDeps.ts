@@ -1,4 +1,4 @@
-import type { Container } from '../../di/Container';
+import type { Container } from '../../util/Container';
 import {
   RewardsInformationPopupBloc,
   RoomsRewardsInformationPopupBloc,

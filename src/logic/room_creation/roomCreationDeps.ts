@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import type { Container } from '../../di/Container';
 import { GameResourcesManager } from '../../game/game_model/base/GameResourcesManager';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { Game, GameInfo } from '../../model/Game';
+import type { Container } from '../../util/Container';
 import { clock } from '../../util/clock';
 import { ImageManager } from '../../util/ImageManager';
 import { FeatureView } from '../../util/navigation/RouteViewsContext';

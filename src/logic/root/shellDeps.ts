@@ -1,9 +1,9 @@
 import { distinctUntilChanged, map, merge } from 'rxjs';
-import type { Container } from '../../di/Container';
 import { GameDynamicDimensions } from '../../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
 import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
 import type { Game } from '../../model/Game';
+import type { Container } from '../../util/Container';
 import { portraitHomeNavObserver } from '../../util/navigation/navObservers';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';

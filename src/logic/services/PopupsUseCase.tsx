@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../localization/localized';
-import { useAppLocale } from '../../localization/useAppLocale';
 import type { PopupType } from '../../util/PopupType';
 import { InfoDialog } from '../../widgets/dialogs/InfoDialog';
 import { OneChooseDialog } from '../../widgets/dialogs/OneChooseDialog';
 import { OverlayPopup } from '../../widgets/dialogs/OverlayPopup';
+import { useAppLocale } from '../../widgets/useAppLocale';
 
 /** Queued popups are released this long after the room is left, so its screen has closed. */
 export const QUEUED_POPUPS_RELEASE_DELAY_MS = 2000;

@@ -2,8 +2,8 @@ import { type Observable, ReplaySubject, Subject } from 'rxjs';
 import { BadgesResponse } from '../../model/levels/BadgesResponse';
 import { LevelsInfoResponse } from '../../model/levels/LevelsInfoResponse';
 import { ProfileModel } from '../../model/profile/ProfileModel';
+import type { ResponseResult } from '../../model/ResponseResult';
 import { Api } from '../../network/Api';
-import type { ResponseResult } from '../../network/ResponseResult';
 import { SharedPrefs } from '../../util/SharedPrefs';
 
 /** The two answers the level guides open with (`LevelInfoArgs`). */

@@ -1,6 +1,6 @@
 import { firstValueFrom, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseResult } from '../../network/ResponseResult';
+import { ResponseResult } from '../../model/ResponseResult';
 import { Suit } from '../../util/cardCode';
 import {
   BaseCharacterSelectionBloc,

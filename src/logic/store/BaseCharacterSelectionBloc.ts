@@ -1,5 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { ResponseResult } from '../../network/ResponseResult';
+import type { ResponseResult } from '../../model/ResponseResult';
 import type { Suit } from '../../util/cardCode';
 import { BaseBloc } from '../BaseBloc';
 import {

@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { defer, map, type Observable, of, startWith } from 'rxjs';
-import type { Container } from '../../di/Container';
 import { localized } from '../../localization/localized';
 import { AvatarCreatingArgs } from '../../model/args/AvatarCreatingArgs';
 import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import { BodyPositionEx } from '../../model/avatar/BodyPosition';
 import { CharacterItemStatusEx } from '../../model/avatar/CharacterItemStatus';
+import { ResponseResult } from '../../model/ResponseResult';
 import { Api } from '../../network/Api';
-import { ResponseResult } from '../../network/ResponseResult';
+import type { Container } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';

@@ -1,4 +1,4 @@
-import type { Container } from '../../di/Container';
+import type { Container } from '../../util/Container';
 import { ItemsBuyingDialogBloc } from './ItemsBuyingDialogBloc';
 
 /** The blocs of the store's item views. */

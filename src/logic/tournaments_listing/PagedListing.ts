@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { PageModel } from '../../network/PageModel';
-import type { ResponseResult } from '../../network/ResponseResult';
+import type { PageModel } from '../../model/PageModel';
+import type { ResponseResult } from '../../model/ResponseResult';
 
 /** One tab of a paged, searchable list: its lists, search text, last paging block and whether a page loads. */
 export interface PagedState<L> {

@@ -1,6 +1,7 @@
 import { BehaviorSubject, merge, type Observable, ReplaySubject } from 'rxjs';
 import { localized } from '../../localization/localized';
 import { AddTournamentArguments } from '../../model/args/AddTournamentArguments';
+import type { ResponseResult } from '../../model/ResponseResult';
 import type { TournamentStatusActionType } from '../../model/tournament/enums/TournamentStatusActionType';
 import { TournamentStatusActionTypeEx } from '../../model/tournament/enums/TournamentStatusActionType';
 import type { TournamentPackModel } from '../../model/tournament/listing/TournamentPackModel';
@@ -9,7 +10,6 @@ import type {
   MyTournamentsTabResponse,
 } from '../../model/tournament/listing/tournamentListingResponses';
 import type { UsersTournamentListingModel } from '../../model/tournament/seams/UsersTournamentListingModel';
-import type { ResponseResult } from '../../network/ResponseResult';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
 import type { NavRoute } from '../../util/navigation/NavRoute';
 import { PendingActions } from '../../util/PendingActions';

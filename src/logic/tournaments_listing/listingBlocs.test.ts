@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { localized } from '../../localization/localized';
+import { ResponseResult } from '../../model/ResponseResult';
 import type { TournamentListingModel } from '../../model/tournament/listing/TournamentListingModel';
 import type { UsersTournamentListingModel } from '../../model/tournament/seams/UsersTournamentListingModel';
-import { ResponseResult } from '../../network/ResponseResult';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { NavRoute } from '../../util/navigation/NavRoute';
 import { QalTournamentsListingBloc } from './QalTournamentsListingBloc';

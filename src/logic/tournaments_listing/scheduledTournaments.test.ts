@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { ResponseResult } from '../../model/ResponseResult';
 import { ScheduledTournamentDatesResponse } from '../../model/tournament/schedule/ScheduledTournamentDatesResponse';
-import { ResponseResult } from '../../network/ResponseResult';
 import { DateTimeEx } from '../../util/DateTimeEx';
 import {
   ScheduledTournamentsBloc,

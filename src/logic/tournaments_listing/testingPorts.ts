@@ -1,7 +1,7 @@
 import { NEVER, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import type { PageModel } from '../../network/PageModel';
-import { ResponseResult } from '../../network/ResponseResult';
+import type { PageModel } from '../../model/PageModel';
+import { ResponseResult } from '../../model/ResponseResult';
 import { fakeTournamentsUi } from '../services/tournaments/testing';
 import type { ListingApi, TournamentListingPorts } from './TournamentListingPorts';
 

@@ -1,7 +1,7 @@
 import { defer, from, switchMap } from 'rxjs';
-import type { Container } from '../../di/Container';
 import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
 import { Api } from '../../network/Api';
+import type { Container } from '../../util/Container';
 import { NavEx } from '../../util/navigation/Nav';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { HidableNavBar } from '../../util/navigation/tabs/HidableNavBar';

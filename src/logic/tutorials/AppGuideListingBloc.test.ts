@@ -2,8 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { AppGuideListingArguments } from '../../model/args/AppGuideListingArguments';
+import type { InstructionsNavSheetRoute } from '../../util/navigation/instructionsSheets';
 import type { Orientation } from '../../util/ScreenSize';
-import type { InstructionsNavSheetRoute } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
 import { AppGuideListingBloc } from './AppGuideListingBloc';
 import { TutorialsBloc } from './TutorialsBloc';
 

@@ -3,14 +3,14 @@ import { localized } from '../../localization/localized';
 import { AppGuideListingArguments } from '../../model/args/AppGuideListingArguments';
 import type { AppRoute } from '../../util/navigation/AppRoute';
 import { RouteNames } from '../../util/navigation/AppRoute';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
-import type { Orientation } from '../../util/ScreenSize';
 import {
   InstructionsActionEx,
   type InstructionsNavSheetRoute,
   InstructionsNavSheetRouteEx,
   type InstructionsOption,
-} from '../../widgets/instructions_navigation_sheet/instructionsSheets';
+} from '../../util/navigation/instructionsSheets';
+import type { RouteHandle } from '../../util/navigation/NavigationContext';
+import type { Orientation } from '../../util/ScreenSize';
 import { BaseBloc } from '../BaseBloc';
 import type { PushNamed } from './TutorialsBloc';
 

@@ -1,8 +1,8 @@
 import { AppGuideListingArguments } from '../../model/args/AppGuideListingArguments';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
+import type { InstructionsNavSheetRoute } from '../../util/navigation/instructionsSheets';
 import type { RouteHandle } from '../../util/navigation/NavigationContext';
-import type { InstructionsNavSheetRoute } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
 import { BaseBloc } from '../BaseBloc';
 
 /** Pushes a named screen on the navigator holding `from` (the screen tapped), else on the current navigator. */

@@ -1,6 +1,6 @@
 import { fromEvent, merge } from 'rxjs';
-import type { Container } from '../../di/Container';
 import { Platform } from '../../platform/Platform';
+import type { Container } from '../../util/Container';
 import { type Nav, NavEx } from '../../util/navigation/Nav';
 import { routeChanges } from '../../util/navigation/routeChanges';
 import { ScreenNav } from '../../util/navigation/ScreenNav';

@@ -1,6 +1,6 @@
-import type { ResponseResult } from '../../network/ResponseResult';
 import type { BadgesResponse } from '../levels/BadgesResponse';
 import type { LevelsInfoResponse } from '../levels/LevelsInfoResponse';
+import type { ResponseResult } from '../ResponseResult';
 import { ScreenArguments } from '../ScreenArguments';
 
 /** The welcome screen's and the information guide's answers, as the profile service holds them. */

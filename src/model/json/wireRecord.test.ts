@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TarneebStatisticModel } from '../../game/game_model/tarneeb/TarneebStatisticModel';
-import { decodeWith } from '../../game_server/models/jsonReader';
 import { RoomJsonReader } from '../rooms/RoomJsonReader';
 import { JsonReader, mapEntries, requiredInt } from '../tournament/json/JsonReader';
 import { readMembers } from './JsonFields';
+import { decodeWith } from './jsonReader';
 
 // Hostile map keys, as a sender can write them: each must stay a plain entry of the map it is in, and the
 // map must inherit nothing the sender chose.

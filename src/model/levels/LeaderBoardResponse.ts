@@ -1,5 +1,5 @@
-import { PageModel } from '../../network/PageModel';
 import { JsonFields } from '../json/JsonFields';
+import { PageModel } from '../PageModel';
 
 export interface LeaderBoardPlayer {
   readonly username: string | undefined;

@@ -1,5 +1,5 @@
-import { type PagedResult, pagedResultReader } from '../../network/PageModel';
 import { JsonFields } from '../json/JsonFields';
+import { type PagedResult, pagedResultReader } from '../PageModel';
 
 /** One message of a conversation. */
 export interface PrivateMessageModel {

@@ -1,5 +1,5 @@
-import { type Decoder, isJsonObject, objectOrJsonText } from '../../game_server/models/jsonReader';
 import { log, makeDebugTag } from '../../util/log';
+import { type Decoder, isJsonObject, objectOrJsonText } from '../json/jsonReader';
 import type { NewScoreModel } from '../tournament/seams/NewScoreModel';
 import { decodeRoom, type RoomJsonReader } from './RoomJsonReader';
 import { pick } from './roomInfoReaders';

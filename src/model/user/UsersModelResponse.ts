@@ -1,4 +1,4 @@
-import { type PagedResult, pagedResultReader } from '../../network/PageModel';
+import { type PagedResult, pagedResultReader } from '../PageModel';
 import { UserModel } from '../UserModel';
 
 /** The user search answer. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { AllChatsBloc, RoomChattingBloc } from '../../logic/chatting/RoomChatBlocs';
 import { chattingArguments } from '../../logic/services/chat/chattingArguments';
@@ -10,8 +9,9 @@ import { PublicChattingUseCase } from '../../logic/services/PublicChattingUseCas
 import { AllChatsArguments } from '../../model/args/AllChatsArguments';
 import type { ChattingMessageEvent } from '../../model/chat/ChannelMessagesModel';
 import type { ScreenArguments } from '../../model/ScreenArguments';
+import { di } from '../../util/Container';
+import { RouteContext } from '../../util/navigation/RouteContext';
 import { initMemoryPrefs } from '../../util/testing/memoryPrefs';
-import { RouteContext } from '../../widgets/RouteContext';
 import { RoomChatsWidget } from './RoomChatsWidget';
 import { AllChatsScreen, RoomChattingScreen } from './RoomChattingScreens';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { DebugService } from '../../logic/services/DebugService';
+import { di } from '../../util/Container';
 import { useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { useStream } from '../../widgets/useStream';

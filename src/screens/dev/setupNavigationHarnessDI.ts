@@ -1,4 +1,4 @@
-import type { Container } from '../../di/Container';
+import type { Container } from '../../util/Container';
 import { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { di } from '../../di/Container';
 import { localized } from '../../localization/localized';
 import { ItemImage, type LayerBytesLoader } from '../../logic/store/avatar_creating/CharacterImage';
 import { CharacterItemViewModel } from '../../logic/store/avatar_creating/CharacterItemViewModel';
@@ -7,6 +6,7 @@ import { CharacterViewModel } from '../../logic/store/avatar_creating/CharacterV
 import { registerStoreItemsBlocs } from '../../logic/store/storeItemsDeps';
 import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import type { CharacterItemTO, CharacterModel } from '../../model/avatar/CharacterModel';
+import { di } from '../../util/Container';
 import { ItemBuyingDialog } from '../../widgets/dialogs/items_buying/ItemBuyingDialog';
 import { ItemsBuyingDialog } from '../../widgets/dialogs/items_buying/ItemsBuyingDialog';
 import { ComposedAvatarView } from '../../widgets/images/ComposedAvatarView';

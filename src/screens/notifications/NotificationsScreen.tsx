@@ -3,7 +3,7 @@ import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { NotificationsBloc, type NotificationViewModel } from '../../logic/notifications/NotificationsBloc';
 import { type NotificationCell, notificationCell } from '../../logic/notifications/notificationCells';
-import { NotificationTypeEx } from '../../model/notifications/NotificationModel';
+import { NotificationTypeEx } from '../../model/NotificationModel';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';

@@ -1,4 +1,3 @@
-import type { Key } from '../../di/Container';
 import { localized } from '../../localization/localized';
 import {
   type BaseRewardsInformationBloc,
@@ -17,6 +16,7 @@ import {
   RewardsInformationTypeEx,
 } from '../../model/levels/RewardsInformation';
 import type { ScreenArguments } from '../../model/ScreenArguments';
+import type { Key } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';

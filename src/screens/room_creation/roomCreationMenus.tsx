@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import type { Key } from '../../di/Container';
 import type { BaseBloc } from '../../logic/BaseBloc';
 import type { OnRoomCreated, RoomCreationMenuBlocApi } from '../../logic/room_creation/BaseNewRoomCreationMenuBloc';
 import {
@@ -17,6 +16,7 @@ import type {
 } from '../../logic/room_creation/settingsTabModels';
 import { NewRoomCreationArguments } from '../../model/args/NewRoomCreationArguments';
 import { Game, GameInfo } from '../../model/Game';
+import type { Key } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { uiAdapted } from '../../util/ScreenSize';
 import { playClick } from '../../widgets/playClick';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { freshPrefs } from '../../logic/menu/testPrefs';
 import { RoomsBloc, type RoomsBlocDeps } from '../../logic/rooms/RoomsBloc';
@@ -10,6 +9,7 @@ import { Game, GameInfo } from '../../model/Game';
 import type { TourneyWithLobbiesModel } from '../../model/lobby/TourneyWithLobbiesModel';
 import { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import type { LobbyModel } from '../../model/tournament/lobby/LobbyModel';
+import { di } from '../../util/Container';
 import { ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { RoomsScreen } from './RoomsScreen';

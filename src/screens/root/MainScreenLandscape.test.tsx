@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { MainMenuAppBarBloc } from '../../logic/menu/MainMenuAppBarBloc';
 import { freshPrefs } from '../../logic/menu/testPrefs';
 import { UnreadCounts } from '../../logic/menu/UnreadCounts';
 import { LandscapeFullWidthMode } from '../../logic/root/LandscapeFullWidthMode';
+import { di } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { makeRouteViews } from '../../util/navigation/appRouteFactory';
 import { Nav } from '../../util/navigation/Nav';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
+import { di } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
 import { Nav } from '../../util/navigation/Nav';

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { useAppLocale } from '../../localization/useAppLocale';
 import { Dimens } from '../../util/Dimens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { PortraitMenuTabEx } from '../../util/navigation/tabs/PortraitMenuTabEx';
@@ -7,6 +6,7 @@ import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitN
 import { pt } from '../../widgets/kitStyles';
 import { PortraitNavigationBar } from '../../widgets/navigation_bars/QalvorenNavigationBar';
 import { useRebuildGeneration } from '../../widgets/rebuildAll';
+import { useAppLocale } from '../../widgets/useAppLocale';
 import { useStream } from '../../widgets/useStream';
 
 /** The portrait shell: the five tab navigators, all kept mounted, the selected one shown over the bottom bar. */

@@ -1,8 +1,8 @@
 import { localized } from '../../localization/localized';
 import { AppGuideListingBloc } from '../../logic/tutorials/AppGuideListingBloc';
+import { InstructionsActionEx } from '../../util/navigation/instructionsSheets';
 import { useNavigation } from '../../util/navigation/NavigationContext';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
-import { InstructionsActionEx } from '../../widgets/instructions_navigation_sheet/instructionsSheets';
 import { u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings } from '../../widgets/RouteContext';
+import type { RouteSettings } from './RouteContext';
 
 /** How a route is drawn over the ones beneath it. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';

@@ -1,5 +1,5 @@
 import { createContext, type ReactElement, useContext } from 'react';
-import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '../../widgets/placeholder/PlaceholderScreen';
 import { type AppRoute, AppRouteExtension } from './AppRoute';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import type { RouteFactory } from './Navigator';

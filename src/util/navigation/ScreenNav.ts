@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { merge } from 'rxjs';
-import { di } from '../../di/Container';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { buildSettings } from '../../platform/buildSettings';
+import { di } from '../Container';
 import { log, makeDebugTag } from '../log';
 import { ScreenSize } from '../ScreenSize';
 import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
+import { di } from '../Container';
 import { ScreenSize } from '../ScreenSize';
 import { AppRouteExtension, RouteNames } from './AppRoute';
 import { AppNavigationRoot, makeRouteViews } from './appRouteFactory';

@@ -1,8 +1,8 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense, useEffect } from 'react';
 import { localized } from '../../localization/localized';
-import { PlaceholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import { RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
+import { PlaceholderScreen } from '../../widgets/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from '../log';
 import { type AppRoute, AppRouteExtension } from './AppRoute';
 import type { BackButtonDispatcher } from './BackButtonDispatcher';

@@ -1,4 +1,4 @@
-import { di } from '../../di/Container';
+import { di } from '../Container';
 import { ScreenSize } from '../ScreenSize';
 import { Nav, NavEx } from './Nav';
 import { Navigator } from './Navigator';

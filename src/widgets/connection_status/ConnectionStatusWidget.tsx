@@ -1,11 +1,11 @@
 import { type CSSProperties, useEffect } from 'react';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { ConnectionStatusBloc } from '../../logic/connection_status/ConnectionStatusBloc';
 import {
   type ConnectionStatusViewModel,
   connectionStatusRows,
 } from '../../logic/connection_status/ConnectionStatusViewModel';
+import { di } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';

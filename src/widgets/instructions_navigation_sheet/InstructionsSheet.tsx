@@ -3,10 +3,17 @@ import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 import type { AppRoute } from '../../util/navigation/AppRoute';
+import {
+  InstructionsActionEx,
+  type InstructionsNavSheetRoute,
+  InstructionsNavSheetRouteEx,
+  type InstructionsOption,
+} from '../../util/navigation/instructionsSheets';
 import { Nav } from '../../util/navigation/Nav';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { instructionsSheetNavKey } from '../../util/navigation/navKeys';
 import { instructionsSheetNavObserver } from '../../util/navigation/navObservers';
+import type { RouteSettings } from '../../util/navigation/RouteContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
@@ -18,13 +25,6 @@ import { KitIcon } from '../buttons/KitIcon';
 import { BaseQalvorenBottomSheet } from '../dialogs/BaseQalvorenBottomSheet';
 import { KitColors, kitDir, kitText, pt, u } from '../kitStyles';
 import { NavigatorView } from '../navigation/NavigatorView';
-import type { RouteSettings } from '../RouteContext';
-import {
-  InstructionsActionEx,
-  type InstructionsNavSheetRoute,
-  InstructionsNavSheetRouteEx,
-  type InstructionsOption,
-} from './instructionsSheets';
 
 const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
 

@@ -6,7 +6,7 @@ import {
   type InstructionsNavSheetRoute,
   InstructionsNavSheetRouteEx,
   type InstructionsOption,
-} from './instructionsSheets';
+} from '../../util/navigation/instructionsSheets';
 
 const rows = (sheet: InstructionsNavSheetRoute, o: 'portrait' | 'landscape' = 'portrait') =>
   InstructionsNavSheetRouteEx.options(sheet, o).map((opt) => en[InstructionsActionEx.title(opt)]);

@@ -1,9 +1,9 @@
 import { createContext } from 'react';
 import { NEVER, type Observable } from 'rxjs';
-import { di } from '../../di/Container';
 import { Loc } from '../../localization/Loc';
 import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
 import { GameExtension } from '../../model/Game';
+import { di } from '../../util/Container';
 import { log, makeDebugTag } from '../../util/log';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';

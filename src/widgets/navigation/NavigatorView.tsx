@@ -16,8 +16,8 @@ import { closeRoute, NavigationContext } from '../../util/navigation/NavigationC
 import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util/navigation/Navigator';
 import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
+import { RouteContext } from '../../util/navigation/RouteContext';
 import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
-import { RouteContext } from '../RouteContext';
 import { countOpenSheet } from './openSheets';
 import './NavigatorView.css';
 

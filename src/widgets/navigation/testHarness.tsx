@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { di } from '../../di/Container';
+import { di } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
 import { Nav, NavEx } from '../../util/navigation/Nav';

@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { di } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { PopupsUseCase } from '../../../logic/services/PopupsUseCase';
 import { ProfileModel } from '../../../model/profile/ProfileModel';
 import { Api } from '../../../network/Api';
 import { jsonDecodeUtf8 } from '../../../network/jsonDecodeUtf8';
+import { di } from '../../../util/Container';
 import { AppRouteExtension } from '../../../util/navigation/AppRoute';
 import { SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';

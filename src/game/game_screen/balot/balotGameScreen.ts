@@ -1,4 +1,4 @@
-import { di } from '../../../di/Container';
+import { di } from '../../../util/Container';
 import { createBalotTableKit } from '../../game_objects/balot/balotTableKit';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenParts';

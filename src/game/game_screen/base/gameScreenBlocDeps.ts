@@ -1,5 +1,5 @@
 import { EMPTY, NEVER } from 'rxjs';
-import type { Container } from '../../../di/Container';
+import { AgoraHelper } from '../../../agora_helpers/AgoraHelper';
 import { chatActions } from '../../../di/chatActions';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { UnreadCounts } from '../../../logic/menu/UnreadCounts';
@@ -8,7 +8,7 @@ import { chattingArguments } from '../../../logic/services/chat/chattingArgument
 import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogic';
 import { PublicChattingUseCase } from '../../../logic/services/PublicChattingUseCase';
 import { Sse, SseUrls } from '../../../logic/services/Sse';
-import { AgoraHelper } from '../../../util/AgoraHelper';
+import type { Container } from '../../../util/Container';
 import { ImageManager } from '../../../util/ImageManager';
 import { BackButtonDispatcher } from '../../../util/navigation/BackButtonDispatcher';
 import { NavEx } from '../../../util/navigation/Nav';

@@ -1,4 +1,4 @@
-import { di } from '../../../di/Container';
+import { di } from '../../../util/Container';
 import { createBiddingTableKit } from '../../game_objects/bidding/biddingTableKit';
 import { KoutHandNew } from '../../game_objects/kout/KoutHandNew';
 import { TarneebHandNew } from '../../game_objects/tarneeb/TarneebHandNew';

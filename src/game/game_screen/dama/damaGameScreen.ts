@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { di } from '../../../di/Container';
+import { di } from '../../../util/Container';
 import { createDamaTableKit } from '../../game_objects/dama/damaTableKit';
 import { DamaBoardView } from '../../game_widgets/dama/DamaBoardView';
 import { DamaGameSitReminder } from '../../game_widgets/dama/DamaGameSitReminder';

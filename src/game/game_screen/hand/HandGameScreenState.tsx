@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { handRoomRuleModels } from '../../../logic/room_rules/handRules';
 import { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
 import { buildSettings } from '../../../platform/buildSettings';
+import { di } from '../../../util/Container';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { NoAnimationPageRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';

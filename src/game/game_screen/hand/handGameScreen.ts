@@ -1,4 +1,4 @@
-import { di } from '../../../di/Container';
+import { di } from '../../../util/Container';
 import { createHandTableKit } from '../../game_objects/hand/handTableKit';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
 import type { GameScreenKind } from '../base/gameScreenParts';

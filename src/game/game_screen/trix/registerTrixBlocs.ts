@@ -1,7 +1,7 @@
-import type { Container } from '../../../di/Container';
 import { trixMatchSheetEvents } from '../../../logic/services/tournaments/tournamentsDeps';
 import { apiPath } from '../../../network/ApiUrls';
 import { readOrNone, strict } from '../../../network/rest';
+import type { Container } from '../../../util/Container';
 import { TrixScoreSheetBloc } from '../../game_widgets/trix/score_sheet/TrixScoreSheetBloc';
 import {
   type TrixScoreSheetResponse,

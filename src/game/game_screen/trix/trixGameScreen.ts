@@ -1,4 +1,4 @@
-import { di } from '../../../di/Container';
+import { di } from '../../../util/Container';
 import { GameField } from '../../game_objects/base/GameField';
 import { createTrixTableKit } from '../../game_objects/trix/trixTableKit';
 import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';

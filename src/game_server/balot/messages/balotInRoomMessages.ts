@@ -6,8 +6,8 @@ import {
 } from '../../../game/game_model/balot/BalotPlayCase';
 import type { BalotRoundEndedFields } from '../../../game/game_model/balot/BalotRoundStatisticViewModel';
 import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
+import type { Decoder } from '../../../model/json/jsonReader';
 import type { UserModel } from '../../../model/UserModel';
-import type { Decoder } from '../../models/jsonReader';
 import { type BalotMessageReader, decodeBalot } from './balotMessageReader';
 
 // The messages of a Balot table: 31 in-room events on the join or create stream and 7 replies the server

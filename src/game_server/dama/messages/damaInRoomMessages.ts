@@ -1,8 +1,8 @@
 import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import type { AvailableAttacks, AvailableMoves } from '../../../game/game_model/dama/AvailableMovesModel';
 import { readMembers } from '../../../model/json/JsonFields';
+import type { Decoder } from '../../../model/json/jsonReader';
 import type { UserModel } from '../../../model/UserModel';
-import type { Decoder } from '../../models/jsonReader';
 import { TrixMessageReader } from '../../trix/messages/trixMessageReader';
 import { type DamaBoardRows, readAvailableAttacks, readAvailableMoves, readBoard } from './damaOffers';
 

@@ -1,7 +1,7 @@
 import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isInt, isJsonObject, readMembers } from '../../../model/json/JsonFields';
+import type { Decoder } from '../../../model/json/jsonReader';
 import type { UserModel } from '../../../model/UserModel';
-import type { Decoder } from '../../models/jsonReader';
 import { TrixMessageReader } from '../../trix/messages/trixMessageReader';
 
 // The messages of a Hand table: thirteen in-room events, two replies, the meld insertion that travels both ways

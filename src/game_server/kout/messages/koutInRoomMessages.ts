@@ -1,3 +1,4 @@
+import type { Decoder } from '../../../model/json/jsonReader';
 import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
 import type { UserModel } from '../../../model/UserModel';
 import {
@@ -14,7 +15,6 @@ import {
   type TrickEndedMessage,
   type TurnChangedMessage,
 } from '../../bidding/biddingMessageFields';
-import type { Decoder } from '../../models/jsonReader';
 
 export const KOUT_EVENTS_PREFIX = 'com.zenmar6.messages.events.koutgame.';
 export const KOUT_REPLIES_PREFIX = 'com.zenmar6.messages.replies.koutgame.';

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../../model/json/jsonReader';
 import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
 import { SharedPrefs } from '../../../util/SharedPrefs';
@@ -20,7 +21,6 @@ import {
   commonReplyNames,
   nameUnder,
 } from '../../models/commonRoomMessages';
-import type { JsonObject } from '../../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../../protocols/CommonPlayServerEventsListenerProtocol';
 import type { CommonRoomsServerEventsListenerProtocol } from '../../protocols/CommonRoomsServerEventsListenerProtocol';
 

@@ -1,7 +1,7 @@
+import type { Decoder, JsonObject } from '../../../model/json/jsonReader';
+import { isJsonObject, objectOrJsonText, parseJson } from '../../../model/json/jsonReader';
 import { log, makeDebugTag } from '../../../util/log';
 import { nameUnder } from '../../models/commonRoomMessages';
-import type { Decoder, JsonObject } from '../../models/jsonReader';
-import { isJsonObject, objectOrJsonText, parseJson } from '../../models/jsonReader';
 import type { CommonPlayServerEventsListenerProtocol } from '../../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomsReceiverProtocol } from '../../protocols/RoomsReceiverProtocol';
 import { type CommonMessagesHandlerMixin, forEachSafe } from '../base/CommonMessagesHandlerMixin';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../models/jsonReader';
+import { isJsonObject } from '../../../model/json/jsonReader';
 import { awaitBoundedAnswer, type BoundedAnswer } from './boundedAnswer';
 import { routeMetadata, utf8Bytes } from './compositeMetadata';
 import { jsonValueOfPayload } from './GameMessageDispatch';

@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../model/json/jsonReader';
 import { setLogSink } from '../../../util/log';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { HandGameServerConnector } from '../../hand/HandGameServerConnector';
 import { KoutGameServerConnector } from '../../kout/KoutGameServerConnector';
 import { GameRequestMessage } from '../../models/GameRequestMessage';
-import type { JsonObject } from '../../models/jsonReader';
 import { TarneebGameServerConnector } from '../../tarneeb/TarneebGameServerConnector';
 import { TrixGameServerConnector } from '../../trix/TrixGameServerConnector';
 import { UNCLAIMED_READY_MS } from '../base/CommonMessagesHandlerMixin';

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { JsonObject } from '../../../model/json/jsonReader';
 import { UserModel } from '../../../model/UserModel';
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
@@ -6,7 +7,6 @@ import { log, logLine, makeDebugTag } from '../../../util/log';
 import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
 import type { CommonSetGuestIdReply } from '../../models/commonRoomMessages';
 import type { GameRequestMessage } from '../../models/GameRequestMessage';
-import type { JsonObject } from '../../models/jsonReader';
 import type { BaseInsideRoomServerSenderProtocol } from '../../protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../../protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomsReceiverProtocol } from '../../protocols/RoomsReceiverProtocol';

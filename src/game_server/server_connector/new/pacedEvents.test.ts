@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeWith } from '../../../model/json/jsonReader';
 import { TEST_PACE_GLOBAL } from '../../../platform/testPace';
-import { decodeWith } from '../../models/jsonReader';
 import { dispatchPacedEvent, pacedEvent } from './pacedEvents';
 import { SerialQueue } from './SerialQueue';
 

@@ -1,6 +1,6 @@
+import type { Decoder } from '../../../model/json/jsonReader';
 import { buildSettings } from '../../../platform/buildSettings';
 import { log, makeDebugTag } from '../../../util/log';
-import type { Decoder } from '../../models/jsonReader';
 import { forEachSafe } from '../base/CommonMessagesHandlerMixin';
 import { hold } from './SerialQueue';
 

@@ -1,5 +1,6 @@
 import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isJsonObject } from '../../../model/json/JsonFields';
+import type { Decoder } from '../../../model/json/jsonReader';
 import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonReader';
 import type { UserModel } from '../../../model/UserModel';
 import {
@@ -16,7 +17,6 @@ import {
   type TrickEndedMessage,
   type TurnChangedMessage,
 } from '../../bidding/biddingMessageFields';
-import type { Decoder } from '../../models/jsonReader';
 
 // Kout's twins; the differences are marked. "PlayerBid" is one seat's bid (Kout's "BidChosen") and
 // "BidChosen" the winning bid (Kout's "BidWon").

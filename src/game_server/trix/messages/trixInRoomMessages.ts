@@ -1,6 +1,6 @@
 import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
+import type { Decoder } from '../../../model/json/jsonReader';
 import type { UserModel } from '../../../model/UserModel';
-import type { Decoder } from '../../models/jsonReader';
 import { decodeTrix, type TrixMessageReader } from './trixMessageReader';
 
 // The messages of a Trix table: the in-room events, the two replies and the tournament live-feed forms.

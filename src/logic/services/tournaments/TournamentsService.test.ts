@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import type { RoundMatchesResponse } from '../../../model/tournament/matches/RoundMatchesResponse';
 import { MatchStatus } from '../../../model/tournament/rounds/MatchModel';
 import { RoundModel } from '../../../model/tournament/rounds/RoundModel';
-import { ResponseResult } from '../../../network/ResponseResult';
 import { type TournamentsApi, TournamentsService } from './TournamentsService';
 import { TournamentsUseCase } from './TournamentsUseCase';
 import { fakeRoundStatusStreams, fakeTournamentsUi } from './testing';

@@ -5,6 +5,7 @@ import { TournamentDetailsLoadingArguments } from '../../../model/args/Tournamen
 import { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
 import { TournamentPrizesListArguments } from '../../../model/args/TournamentPrizesListArguments';
 import { TournamentRoundsArguments } from '../../../model/args/TournamentRoundsArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { LobbyType, TourneyStatus } from '../../../model/tournament/enums/tournamentEnums';
 import type { RegisterTournamentResponse } from '../../../model/tournament/info/RegisterTournamentResponse';
 import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
@@ -13,7 +14,6 @@ import type { MatchModelTO } from '../../../model/tournament/matches/MatchModelT
 import type { RoundMatchesResponse } from '../../../model/tournament/matches/RoundMatchesResponse';
 import { MatchModel, MatchStatus } from '../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import { log, makeDebugTag } from '../../../util/log';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { PendingActions } from '../../../util/PendingActions';

@@ -1,7 +1,7 @@
 import { localized } from '../../../localization/localized';
 import { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
 import type { TournamentAnnouncementsResponse } from '../../../model/levels/TournamentAnnouncementsResponse';
-import type { ResponseResult } from '../../../network/ResponseResult';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { PushTournaments } from '../../../notifications/NotificationManager';
 import type { Popup } from '../PopupsUseCase';
 import type { TournamentsUi } from './TournamentsUi';

@@ -6,12 +6,12 @@ import type { HandScoreSheetModel } from '../../../game/game_model/hand/HandScor
 import type { KoutScoreSheetModel } from '../../../game/game_model/kout/KoutScoreSheetModel';
 import type { TarneebScoreSheetModel } from '../../../game/game_model/tarneeb/TarneebScoreSheetModel';
 import { Loc } from '../../../localization/Loc';
+import { ResponseResult } from '../../../model/ResponseResult';
 import { TournamentBalotMatchScoreSheetResponse } from '../../../model/tournament/scoreSheet/TournamentBalotMatchScoreSheetResponse';
 import { TournamentHandMatchBidsTeamTO } from '../../../model/tournament/scoreSheet/TournamentHandMatchBidsTeamTO';
 import { TournamentKoutMatchBidsTeamTO } from '../../../model/tournament/scoreSheet/TournamentKoutMatchBidsTeamTO';
 import { TournamentTarneebMatchBidsTeamTO } from '../../../model/tournament/scoreSheet/TournamentTarneebMatchBidsTeamTO';
 import { Api } from '../../../network/Api';
-import { ResponseResult } from '../../../network/ResponseResult';
 import { ImageManager } from '../../../util/ImageManager';
 import {
   BALOT_MATCH_SHEET,

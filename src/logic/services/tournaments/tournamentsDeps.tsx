@@ -1,9 +1,9 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
-import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localized } from '../../../localization/localized';
 import { GameInfo } from '../../../model/Game';
 import { Api } from '../../../network/Api';
+import type { Container } from '../../../util/Container';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { APP_OPENED, type AppOpened, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';

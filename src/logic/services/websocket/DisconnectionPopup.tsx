@@ -1,6 +1,6 @@
-import { useAppLocale } from '../../../localization/useAppLocale';
 import { OneChooseDialog } from '../../../widgets/dialogs/OneChooseDialog';
 import { OverlayPopup } from '../../../widgets/dialogs/OverlayPopup';
+import { useAppLocale } from '../../../widgets/useAppLocale';
 
 /** The popup a channel shows above all screens the first time it loses its connection. */
 export interface DisconnectionPopup {

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ResponseResult } from '../../../network/ResponseResult';
+import { ResponseResult } from '../../../model/ResponseResult';
 import { HidableNavBar, type ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
 import {

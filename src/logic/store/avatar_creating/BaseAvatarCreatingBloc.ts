@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AvatarCreatingArgs } from '../../../model/args/AvatarCreatingArgs';
-import { ResponseResult } from '../../../network/ResponseResult';
+import { ResponseResult } from '../../../model/ResponseResult';
 import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../BaseBloc';
 

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { CharacterItemTO } from '../../../model/avatar/CharacterModel';
-import { ResponseResult } from '../../../network/ResponseResult';
+import { ResponseResult } from '../../../model/ResponseResult';
 import { CharacterItemViewModel } from './CharacterItemViewModel';
 import { ClothesModel } from './ClothesModel';
 import type { CatalogueApi } from './catalogueDeps';

@@ -4,6 +4,7 @@ import type { AddTournamentArguments } from '../../../model/args/AddTournamentAr
 import { TourneyInviteArguments } from '../../../model/args/TourneyInviteArguments';
 import type { Game } from '../../../model/Game';
 import type { ProfileModel } from '../../../model/profile/ProfileModel';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { DefaultTournamentsRulesResponse } from '../../../model/tournament/rules/DefaultTournamentsRulesResponse';
 import { DefaultTournamentsRulesResponse as DefaultRules } from '../../../model/tournament/rules/DefaultTournamentsRulesResponse';
 import type { TournamentsCreateChoice } from '../../../model/tournament/rules/TournamentsCreateChoice';
@@ -12,7 +13,6 @@ import { CreateTournamentRequest } from '../../../model/tournament/schedule/Crea
 import type { TournamentCreationResponse } from '../../../model/tournament/schedule/TournamentCreationResponse';
 import type { AddTournamentData } from '../../../model/tournament/seams/AddTournamentData';
 import type { UsersTournamentListingModel } from '../../../model/tournament/seams/UsersTournamentListingModel';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import { log, makeDebugTag } from '../../../util/log';
 import { errorString } from '../../../util/navigation/errorString';
 import { BaseBloc } from '../../BaseBloc';

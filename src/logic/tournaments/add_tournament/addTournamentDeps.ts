@@ -1,9 +1,9 @@
-import type { Container } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { GameInfo } from '../../../model/Game';
 import type { ScheduledTournamentListingModel } from '../../../model/tournament/schedule/ScheduledTournamentsResponse';
 import { Api } from '../../../network/Api';
 import { WebImagePicker } from '../../../platform/ImagePicker';
+import type { Container } from '../../../util/Container';
 import { DateTimeEx } from '../../../util/DateTimeEx';
 import { blobToBase64, TableImageUploadingMixin } from '../../../util/imagePicking/TableImageUploadingMixin';
 import { RouteNames } from '../../../util/navigation/AppRoute';

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import type { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
 import type { TournamentRuleModel } from '../../../model/tournament/info/TournamentRuleModel';
@@ -8,7 +9,6 @@ import type { MatchModel } from '../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../model/tournament/rounds/TournamentRoundTO';
 import type { TournamentWinnersResponse } from '../../../model/tournament/rounds/TournamentWinnersResponse';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar, ScrollDirection } from '../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../BaseBloc';
 import type { TournamentsService } from '../../services/tournaments/TournamentsService';

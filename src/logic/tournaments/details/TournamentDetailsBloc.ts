@@ -1,10 +1,10 @@
 import { BehaviorSubject, combineLatest, type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import type { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
 import type { TournamentRuleModel } from '../../../model/tournament/info/TournamentRuleModel';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import { PendingActions } from '../../../util/PendingActions';
 import { BaseBloc } from '../../BaseBloc';
 import { type TournamentsService, tournamentActionKey } from '../../services/tournaments/TournamentsService';

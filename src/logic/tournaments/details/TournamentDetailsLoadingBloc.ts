@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import type { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
 import type { TournamentInfoTO } from '../../../model/tournament/info/TournamentInfoTO';
 import { isPathError } from '../../../network/ApiError';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import { BaseBloc } from '../../BaseBloc';
 
 /** The body of the loading screen: loading, not found, timed out (no answer at all), or handed over. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
+import { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentPlayerModel } from '../../../model/tournament/matches/TournamentPlayerModel';
-import { ResponseResult } from '../../../network/ResponseResult';
 import { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
 import { filterPlayers, TournamentPlayersListBloc } from './TournamentPlayersListBloc';

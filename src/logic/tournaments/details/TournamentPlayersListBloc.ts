@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import type { TournamentPlayersListArguments } from '../../../model/args/TournamentPlayersListArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentPlayerModel } from '../../../model/tournament/matches/TournamentPlayerModel';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import type { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
 import { PendingActions } from '../../../util/PendingActions';
 import { BaseBloc } from '../../BaseBloc';

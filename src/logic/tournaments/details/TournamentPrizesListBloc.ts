@@ -1,12 +1,12 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { localized } from '../../../localization/localized';
 import type { TournamentPrizesListArguments } from '../../../model/args/TournamentPrizesListArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { TourneyType } from '../../../model/tournament/enums/tournamentEnums';
 import type {
   TournamentPrizesResponse,
   TournamentPrizesTO,
 } from '../../../model/tournament/schedule/TournamentPrizesResponse';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import { BaseBloc } from '../../BaseBloc';
 
 export interface PrizesListState {

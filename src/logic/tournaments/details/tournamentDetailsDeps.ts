@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { Container } from '../../../di/Container';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localeStream } from '../../../localization/localeStream';
 import { localized } from '../../../localization/localized';
@@ -9,6 +8,7 @@ import { GameInfo } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
 import { Api } from '../../../network/Api';
 import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
+import type { Container } from '../../../util/Container';
 import { DateTimeEx } from '../../../util/DateTimeEx';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import type { NavigatorObserverProtocol } from '../../../util/navigation/MyNavigatorObserver';

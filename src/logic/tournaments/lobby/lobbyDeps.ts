@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { Container } from '../../../di/Container';
 import { chatActions } from '../../../di/chatActions';
 import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
 import { localized } from '../../../localization/localized';
 import { MatchStatus, MatchStatusEnum } from '../../../model/tournament/rounds/MatchModel';
 import { Api } from '../../../network/Api';
+import type { Container } from '../../../util/Container';
 import { clock } from '../../../util/clock';
 import { ImageManager } from '../../../util/ImageManager';
 import { RouteNames } from '../../../util/navigation/AppRoute';

@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { TournamentRoundsArguments } from '../../../model/args/TournamentRoundsArguments';
+import type { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentRoundTO } from '../../../model/tournament/rounds/TournamentRoundTO';
-import type { ResponseResult } from '../../../network/ResponseResult';
 import { BaseBloc } from '../../BaseBloc';
 
 /** One day of the plan: its number from 1, its rounds ("R1", "R2") and its date for display. */

@@ -1,4 +1,4 @@
-import { PageModel } from '../../../network/PageModel';
+import { PageModel } from '../../PageModel';
 import { type JsonReader, objectDecoder, viaDecoder } from '../json/JsonReader';
 import {
   readUsersTournamentListingModel,

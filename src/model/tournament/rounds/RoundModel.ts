@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { PageModel } from '../../../network/PageModel';
+import type { PageModel } from '../../PageModel';
 import type { RoundStatus } from '../enums/tournamentEnums';
 import type { MatchModel, MatchStatus } from './MatchModel';
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject, of } from 'rxjs';
-import { di } from '../../../di/Container';
 import type { DrawContext } from '../../../game/engine/DrawContext';
 import { GameEngine } from '../../../game/engine/GameEngine';
 import { GameImages } from '../../../game/engine/GameImages';
@@ -28,7 +27,7 @@ import { type Game, GameInfo, type GameMode } from '../../../model/Game';
 import { UserModel } from '../../../model/UserModel';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
-import { PlaceholderScreen } from '../../../screens/placeholder/PlaceholderScreen';
+import { di } from '../../../util/Container';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { RouteNames } from '../../../util/navigation/AppRoute';
 import { Nav, NavEx } from '../../../util/navigation/Nav';
@@ -39,6 +38,7 @@ import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNav
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { NavigatorView } from '../../../widgets/navigation/NavigatorView';
+import { PlaceholderScreen } from '../../../widgets/placeholder/PlaceholderScreen';
 import { setupNavigationHarnessDI } from '../setupNavigationHarnessDI';
 
 /** The room's chat channel on this page. */

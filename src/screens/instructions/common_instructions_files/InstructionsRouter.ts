@@ -1,8 +1,8 @@
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { type AppRoute, AppRouteExtension } from '../../../util/navigation/AppRoute';
+import type { InstructionsNavSheetRoute } from '../../../util/navigation/instructionsSheets';
 import type { Orientation } from '../../../util/ScreenSize';
-import type { InstructionsNavSheetRoute } from '../../../widgets/instructions_navigation_sheet/instructionsSheets';
 import { type StepTarget, type TourText, tourStep } from './instructionsChain';
 
 /** What the router moves: the root navigator, the skip preference, the orientation, the topic sheets. */

@@ -1,6 +1,6 @@
 import type { AppRoute } from '../../../util/navigation/AppRoute';
+import type { InstructionsNavSheetRoute } from '../../../util/navigation/instructionsSheets';
 import type { Orientation } from '../../../util/ScreenSize';
-import type { InstructionsNavSheetRoute } from '../../../widgets/instructions_navigation_sheet/instructionsSheets';
 
 /** A text of the chain: a localization key, or a plain text in both languages. */
 export type TourText =

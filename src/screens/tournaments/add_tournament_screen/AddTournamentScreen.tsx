@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { INVITE_TABS } from '../../../logic/invite_friends/BaseInviteBloc';
@@ -21,6 +20,7 @@ import { AddTournamentArguments } from '../../../model/args/AddTournamentArgumen
 import { TourneyInviteArguments } from '../../../model/args/TourneyInviteArguments';
 import type { ScreenArguments } from '../../../model/ScreenArguments';
 import type { UsersTournamentListingModel } from '../../../model/tournament/seams/UsersTournamentListingModel';
+import { di } from '../../../util/Container';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { UserRuzuzWidget } from '../../../widgets/badges/UserRuzuzWidget';

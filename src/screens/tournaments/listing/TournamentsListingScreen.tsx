@@ -1,5 +1,4 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
-import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import {
@@ -9,6 +8,7 @@ import {
   TournamentsTabTitles,
 } from '../../../logic/tournaments_listing/TournamentsListingBloc';
 import { ensureTournamentListingBlocs } from '../../../logic/tournaments_listing/tournamentListingDeps';
+import { di } from '../../../util/Container';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { ScreenColumn } from '../../../widgets/app_bars/ScreenColumn';

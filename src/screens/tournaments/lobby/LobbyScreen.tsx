@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import type { Key } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import { LobbyBloc, type LobbyPlayersViewModel } from '../../../logic/tournaments/lobby/LobbyBloc';
 import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
 import type { UserModel } from '../../../model/UserModel';
+import type { Key } from '../../../util/Container';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import type { Key } from '../../../di/Container';
 import { localized } from '../../../localization/localized';
 import {
   type RegistrationAction,
@@ -16,6 +15,7 @@ import {
 import { waitingPlayersRow } from '../../../logic/tournaments/details/tournamentInfoRows';
 import type { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
+import type { Key } from '../../../util/Container';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { CategoryBar } from '../../../widgets/category_bars/CategoryBar';

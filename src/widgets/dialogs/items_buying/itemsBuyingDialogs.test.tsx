@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { di } from '../../../di/Container';
 import { Loc } from '../../../localization/Loc';
 import { CharacterItemViewModel } from '../../../logic/store/avatar_creating/CharacterItemViewModel';
 import { itemTO, oneByte } from '../../../logic/store/avatar_creating/testing/avatarFixtures';
 import { ItemsBuyingDialogBloc } from '../../../logic/store/ItemsBuyingDialogBloc';
 import { ItemsBuyingDialogArguments } from '../../../model/args/ItemsBuyingDialogArguments';
+import { di } from '../../../util/Container';
 import { ItemBuyingDialog } from './ItemBuyingDialog';
 import { ItemsBuyingDialog } from './ItemsBuyingDialog';
 

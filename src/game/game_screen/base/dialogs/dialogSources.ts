@@ -1,9 +1,9 @@
-import type { Container } from '../../../../di/Container';
 import { ProfileService } from '../../../../logic/services/ProfileService';
 import { RewardsInfoUseCase } from '../../../../logic/services/RewardsInfoUseCase';
 import { TournamentBreakdownPopupArgs } from '../../../../model/args/TournamentBreakdownPopupArgs';
 import { Api } from '../../../../network/Api';
 import { decodeUtf8 } from '../../../../network/jsonDecodeUtf8';
+import type { Container } from '../../../../util/Container';
 import { RouteNames } from '../../../../util/navigation/AppRoute';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import type { MatchRewardsSources } from './matchRewards';

@@ -1,6 +1,6 @@
-import { di } from '../../../../di/Container';
 import { localized } from '../../../../localization/localized';
 import { TournamentDetailsLoadingArguments } from '../../../../model/args/TournamentDetailsLoadingArguments';
+import { di } from '../../../../util/Container';
 import { RouteNames } from '../../../../util/navigation/AppRoute';
 import { SimpleDialogRoute } from '../../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';

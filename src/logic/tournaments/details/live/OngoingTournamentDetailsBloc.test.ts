@@ -1,11 +1,11 @@
 import { ReplaySubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
+import { ResponseResult } from '../../../../model/ResponseResult';
 import { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import { TournamentInfoTO } from '../../../../model/tournament/info/TournamentInfoTO';
 import { MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
-import { ResponseResult } from '../../../../network/ResponseResult';
 import { HidableNavBar } from '../../../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../../../util/navigation/tabs/PortraitNavBarService';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';

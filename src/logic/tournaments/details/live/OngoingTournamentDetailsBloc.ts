@@ -1,13 +1,13 @@
 import { BehaviorSubject, merge, type Observable, type Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 import type { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
+import type { ResponseResult } from '../../../../model/ResponseResult';
 import { type ReplacementReason, ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
 import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
 import { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
-import type { ResponseResult } from '../../../../network/ResponseResult';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
 import type { HidableNavBar, ScrollDirection } from '../../../../util/navigation/tabs/HidableNavBar';
 import { BaseBloc } from '../../../BaseBloc';

@@ -1,4 +1,4 @@
-import { JsonFields } from '../model/json/JsonFields';
+import { JsonFields } from './json/JsonFields';
 
 /** The paging block of list answers; pages are numbered from 1. */
 export interface PageModel {

@@ -1,6 +1,6 @@
-import { useStream } from '../widgets/useStream';
-import { Loc, type LocaleCode } from './Loc';
-import { localeStream } from './localeStream';
+import { Loc, type LocaleCode } from '../localization/Loc';
+import { localeStream } from '../localization/localeStream';
+import { useStream } from './useStream';
 
 /** The current language; a view that calls it re-renders (and takes the new direction) after a switch. */
 export function useAppLocale(): LocaleCode {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ScreenArguments } from '../model/ScreenArguments';
+import type { ScreenArguments } from '../../model/ScreenArguments';
 
 /** The settings of the route a view is shown in. */
 export interface RouteSettings {

@@ -1,5 +1,5 @@
-import { localized } from '../../localization/localized';
-import { JsonFields, readList } from '../json/JsonFields';
+import { localized } from '../localization/localized';
+import { JsonFields, readList } from './json/JsonFields';
 
 /** The kind of a request, carried as its index in this order. */
 export const NOTIFICATION_TYPES = [

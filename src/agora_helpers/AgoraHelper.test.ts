@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AgoraRtcEngine } from '../agora_helpers/AgoraRtcEngine';
-import { FakeRtcEngine } from '../agora_helpers/FakeRtcEngine';
-import { WebRtcEngine } from '../agora_helpers/RtcEngine';
 import { Game, GameInfo } from '../model/Game';
 import type { AgoraProtocol } from '../protocols/AgoraProtocol';
+import { setLogSink } from '../util/log';
 import { AgoraHelper, type PlainHttpGet } from './AgoraHelper';
-import { setLogSink } from './log';
+import { AgoraRtcEngine } from './AgoraRtcEngine';
+import { FakeRtcEngine } from './FakeRtcEngine';
+import { WebRtcEngine } from './RtcEngine';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

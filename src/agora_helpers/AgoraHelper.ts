@@ -1,15 +1,10 @@
-import { AgoraRtcEngine } from '../agora_helpers/AgoraRtcEngine';
-import type {
-  RtcEngine,
-  RtcEngineEventHandler,
-  RtcRemoteStateReason,
-  RtcVideoCanvas,
-} from '../agora_helpers/RtcEngine';
 import { GameExtension } from '../model/Game';
 import { buildSettings } from '../platform/buildSettings';
 import type { AgoraProtocol } from '../protocols/AgoraProtocol';
-import { describeForLog } from './describeForLog';
-import { log, makeDebugTag } from './log';
+import { describeForLog } from '../util/describeForLog';
+import { log, makeDebugTag } from '../util/log';
+import { AgoraRtcEngine } from './AgoraRtcEngine';
+import type { RtcEngine, RtcEngineEventHandler, RtcRemoteStateReason, RtcVideoCanvas } from './RtcEngine';
 
 const TAG = makeDebugTag('AgoraHelper');
 

@@ -1,5 +1,5 @@
-import type { AppRoute } from '../../util/navigation/AppRoute';
-import type { Orientation } from '../../util/ScreenSize';
+import type { Orientation } from '../ScreenSize';
+import type { AppRoute } from './AppRoute';
 
 /** The guided tours' topic sheets, in declared order. */
 const sheetMembers = [

@@ -1,15 +1,8 @@
-import {
-  isInt,
-  isJsonObject,
-  type JsonObject,
-  MemberFields,
-  type Reader,
-  readMembers,
-} from '../../model/json/JsonFields';
-import { wireRecord } from '../../model/json/wireRecord';
-import { UserModel } from '../../model/UserModel';
+import { UserModel } from '../UserModel';
+import { isInt, isJsonObject, type JsonObject, MemberFields, type Reader, readMembers } from './JsonFields';
+import { wireRecord } from './wireRecord';
 
-export type { JsonObject } from '../../model/json/JsonFields';
+export type { JsonObject } from './JsonFields';
 export { isJsonObject };
 
 /** Turns a wire value into a record, or nothing; never throws. */

@@ -1,7 +1,7 @@
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
-import { AssetImage } from '../../widgets/buttons/AssetImage';
+import { AssetImage } from '../buttons/AssetImage';
 import './PlaceholderScreen.css';
 
 /** The page a feature opens on purpose while it is not built yet (a game without its table, for one). */
