@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Loc } from './localization/Loc';
 import { AppBloc } from './logic/app/AppBloc';
+import { AppNavigationRoot } from './screens/routes/appRouteFactory';
 import { markRunningAppShown } from './tablePreload';
 import { di } from './util/Container';
 import { Dimens } from './util/Dimens';
-import { AppNavigationRoot } from './util/navigation/appRouteFactory';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 import { SharedPrefs } from './util/SharedPrefs';
 import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';

@@ -5,11 +5,11 @@ import type { ChatActions } from '../logic/services/chat/BaseChattingLogic';
 import { TournamentDetailsLoadingArguments } from '../model/args/TournamentDetailsLoadingArguments';
 import type { Container } from '../util/Container';
 import { RouteNames } from '../util/navigation/AppRoute';
-import { FeatureView } from '../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { uiAdapted } from '../util/ScreenSize';
 import { isAuthorized, myUserName } from '../util/SharedPrefs';
+import { FeatureView } from '../widgets/navigation/RouteViewsContext';
 
 export const CHAT_RECONNECTION_POPUP_ROUTE_NAME = 'CHAT_RECONNECTION_POPUP_ROUTE_NAME';
 

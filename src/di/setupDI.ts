@@ -76,7 +76,6 @@ import { ImageManager } from '../util/ImageManager';
 import { MyAudioPlayer } from '../util/MyAudioPlayer';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
-import { FeatureView } from '../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { APP_OPENED, ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
@@ -84,6 +83,7 @@ import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarSer
 import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
+import { FeatureView } from '../widgets/navigation/RouteViewsContext';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { chatActions } from './chatActions';

@@ -22,7 +22,6 @@ import { log, makeDebugTag } from '../../util/log';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { Nav } from '../../util/navigation/Nav';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
-import { RouteWidget } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
@@ -31,6 +30,7 @@ import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBar
 import { ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { Utils } from '../../util/Utils';
+import { RouteWidget } from '../../widgets/navigation/RouteViewsContext';
 import { RefreshManager } from '../app/RefreshManager';
 import { AuthorizationService } from '../services/AuthorizationService';
 import { ChattingService } from '../services/ChattingService';

@@ -4,11 +4,11 @@ import type { ScreenArguments } from '../../model/ScreenArguments';
 import { UserModel } from '../../model/UserModel';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
 import type { DialogOption } from '../../util/navigation/DialogOption';
-import { FeatureView } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import type { PortraitMenuTab } from '../../util/navigation/tabs/PortraitMenuTab';
 import { SharedPrefs } from '../../util/SharedPrefs';
+import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
 
 /** Where the sign-in screen goes: pushed on the current navigator, or directly above its first screen. */
 export type LoginPlacement = 'push' | 'aboveRoot';

@@ -1,19 +1,19 @@
 import { type ComponentType, type CSSProperties, type ReactNode, useState } from 'react';
 import { di } from '../../util/Container';
 import { type AppRoute, AppRouteExtension, type RouteName } from '../../util/navigation/AppRoute';
-import { AppNavigationRoot, makeRouteViews } from '../../util/navigation/appRouteFactory';
 import type { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher';
 import { Nav } from '../../util/navigation/Nav';
 import { useNavigation } from '../../util/navigation/NavigationContext';
 import { useRouteSettings } from '../../util/navigation/RouteContext';
-import type { RouteScreenLoader } from '../../util/navigation/routeScreens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { PortraitMenuTabEx } from '../../util/navigation/tabs/PortraitMenuTabEx';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { KIT_FONT_FAMILY, KitColors, kitDir } from '../../widgets/kitStyles';
+import { PortraitMenuTabEx } from '../../widgets/navigation/PortraitMenuTabEx';
 import { QalvorenNavigationBar } from '../../widgets/navigation_bars/QalvorenNavigationBar';
 import { useStream } from '../../widgets/useStream';
+import { AppNavigationRoot, makeRouteViews } from '../routes/appRouteFactory';
+import type { RouteScreenLoader } from '../routes/routeScreens';
 
 // Development page: the real root navigator, tab navigators, bar and dialogs, with plain pages in place of
 // the screens. It only wires real pieces together; every action goes through ScreenNav / ScreenNavEx.

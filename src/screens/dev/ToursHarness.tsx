@@ -4,11 +4,9 @@ import { localized } from '../../localization/localized';
 import { di } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { type AppRoute, AppRouteExtension, type RouteName } from '../../util/navigation/AppRoute';
-import { AppNavigationRoot, makeRouteViews } from '../../util/navigation/appRouteFactory';
 import { InstructionsActionEx } from '../../util/navigation/instructionsSheets';
 import { Nav } from '../../util/navigation/Nav';
 import { useRouteSettings } from '../../util/navigation/RouteContext';
-import type { RouteScreenLoader } from '../../util/navigation/routeScreens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
@@ -25,6 +23,8 @@ import {
   type RowColumn,
 } from '../instructions/common_instructions_files/instructionsPaddings';
 import { instructionsRouteScreens } from '../instructions/instructionsRoutes';
+import { AppNavigationRoot, makeRouteViews } from '../routes/appRouteFactory';
+import type { RouteScreenLoader } from '../routes/routeScreens';
 
 // Development page: the tours' engine (router, veil, popup, landscape row, topic sheets, hub) over stand-in
 // screens. Every step opens a demo step whose highlighted control counts its taps.

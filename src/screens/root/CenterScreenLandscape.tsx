@@ -1,9 +1,9 @@
 import { useContext, useState } from 'react';
-import { LandscapeMenuTabEx } from '../../util/navigation/tabs/LandscapeMenuTabEx';
 import {
   appLandscapeNavBarEnvironment,
   LandscapeNavBarEnvironmentContext,
 } from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import { LandscapeMenuTabEx } from '../../widgets/navigation/LandscapeMenuTabEx';
 import { useStream } from '../../widgets/useStream';
 
 /** The centre navigator's first screen: the view of the selected side-menu entry, the play entry at first. */

@@ -8,15 +8,15 @@ import { UnreadCounts } from '../../logic/menu/UnreadCounts';
 import { LandscapeFullWidthMode } from '../../logic/root/LandscapeFullWidthMode';
 import { di } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
-import { makeRouteViews } from '../../util/navigation/appRouteFactory';
 import { Nav } from '../../util/navigation/Nav';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
-import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../util/ScreenSize';
 import { GAME_SCREEN_ROUTE } from '../../util/Utils';
+import { RouteViewsContext } from '../../widgets/navigation/RouteViewsContext';
+import { makeRouteViews } from '../routes/appRouteFactory';
 import { MainScreenLandscape } from './MainScreenLandscape';
 
 const pane = (name: string) => document.querySelector<HTMLElement>(`[data-pane="${name}"]`)!;

@@ -4,13 +4,13 @@ import { Dimens } from '../../util/Dimens';
 import { Nav, NavEx } from '../../util/navigation/Nav';
 import type { RouteFactory } from '../../util/navigation/Navigator';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
-import { navigatorFor } from '../../util/navigation/navigatorFor';
 import { ScreenSize } from '../../util/ScreenSize';
 import { kitDir, pt } from '../../widgets/kitStyles';
 import { LandscapeNavBar, type LandscapeNavBarMenu } from '../../widgets/landscape/LandscapeNavBar';
 import type { LoginChoice } from '../../widgets/landscape/LandscapeNavBarEnvironment';
 import { RightSideScreen } from '../../widgets/landscape/RightSideScreen';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
+import { navigatorFor } from '../../widgets/navigation/navigatorFor';
 import { useStream } from '../../widgets/useStream';
 import { LandscapeProfileView } from '../menu/LandscapeProfileView';
 

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { di } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
-import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
 import { Nav } from '../../util/navigation/Nav';
-import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../util/ScreenSize';
+import { RouteViewsContext } from '../../widgets/navigation/RouteViewsContext';
 import { rebuildAllWidgets } from '../../widgets/rebuildAll';
+import { makeRouteViews, type ScreenTable } from '../routes/appRouteFactory';
 import { MainScreenPortrait } from './MainScreenPortrait';
 
 let service: PortraitNavBarService;

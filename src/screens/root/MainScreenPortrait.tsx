@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { PortraitMenuTabEx } from '../../util/navigation/tabs/PortraitMenuTabEx';
 import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { pt } from '../../widgets/kitStyles';
+import { PortraitMenuTabEx } from '../../widgets/navigation/PortraitMenuTabEx';
 import { PortraitNavigationBar } from '../../widgets/navigation_bars/QalvorenNavigationBar';
 import { useRebuildGeneration } from '../../widgets/rebuildAll';
 import { useAppLocale } from '../../widgets/useAppLocale';

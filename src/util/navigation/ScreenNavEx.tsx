@@ -12,6 +12,7 @@ import { InfoDialog } from '../../widgets/dialogs/InfoDialog';
 import { OneChooseDialog } from '../../widgets/dialogs/OneChooseDialog';
 import { SetTextDialog } from '../../widgets/dialogs/SetTextDialog';
 import { TempDialog } from '../../widgets/dialogs/TempDialog';
+import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
 import { isAuthorized } from '../SharedPrefs';
 import { type AppRoute, AppRouteExtension } from './AppRoute';
 import type { DialogOption } from './DialogOption';
@@ -21,7 +22,6 @@ import { Nav } from './Nav';
 import { type RouteHandle, useNavigation } from './NavigationContext';
 import { BottomSheetRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
 import type { RouteSettings } from './RouteContext';
-import { FeatureView } from './RouteViewsContext';
 import { ScreenNav } from './ScreenNav';
 
 /** Route names of the standard dialogs. */

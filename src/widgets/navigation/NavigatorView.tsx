@@ -17,8 +17,8 @@ import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util
 import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
 import { RouteContext } from '../../util/navigation/RouteContext';
-import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
 import { countOpenSheet } from './openSheets';
+import { RouteViewsContext } from './RouteViewsContext';
 import './NavigatorView.css';
 
 const TAG = makeDebugTag('NavigatorView');

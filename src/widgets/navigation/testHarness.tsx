@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
+import { makeRouteViews, type ScreenTable } from '../../screens/routes/appRouteFactory';
 import { di } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
-import { makeRouteViews, type ScreenTable } from '../../util/navigation/appRouteFactory';
 import { Nav, NavEx } from '../../util/navigation/Nav';
-import { RouteViewsContext } from '../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../util/ScreenSize';
 import { NavigatorView } from './NavigatorView';
+import { RouteViewsContext } from './RouteViewsContext';
 
 // Test support: the root navigator and the home tab's navigator, mounted as the portrait shell mounts them.
 

@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
 import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
-import { warmFeatureView } from '../../../util/navigation/RouteViewsContext';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { isEqualToCurrentUserName } from '../../../util/Utils';
+import { warmFeatureView } from '../../../widgets/navigation/RouteViewsContext';
 import { GameEngine } from '../../engine/GameEngine';
 import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
 import type {

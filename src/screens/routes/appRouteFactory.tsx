@@ -1,19 +1,19 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense, useEffect } from 'react';
 import { localized } from '../../localization/localized';
+import { log, makeDebugTag } from '../../util/log';
+import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
+import type { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher';
+import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
+import { Nav, NavEx } from '../../util/navigation/Nav';
+import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
+import { tourShownStream } from '../../util/navigation/routeChanges';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
+import { type RouteViews, RouteViewsContext, watchWarming } from '../../widgets/navigation/RouteViewsContext';
 import { PlaceholderScreen } from '../../widgets/placeholder/PlaceholderScreen';
-import { log, makeDebugTag } from '../log';
-import { type AppRoute, AppRouteExtension } from './AppRoute';
-import type { BackButtonDispatcher } from './BackButtonDispatcher';
-import type { FeatureViewName, FeatureViewProps } from './featureViews';
-import { Nav, NavEx } from './Nav';
-import { NoAnimationPageRoute, SimpleDialogRoute } from './NavRoute';
-import { type RouteViews, RouteViewsContext, watchWarming } from './RouteViewsContext';
-import { tourShownStream } from './routeChanges';
 import type { RouteScreenLoader, RouteScreenModule } from './routeScreens';
 import { featureViewScreens, routeScreens } from './routeScreens';
-import { ScreenNavEx } from './ScreenNavEx';
 
 const TAG = makeDebugTag('AppRoute');
 

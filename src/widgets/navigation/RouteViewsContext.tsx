@@ -1,8 +1,8 @@
 import { createContext, type ReactElement, useContext } from 'react';
-import { PlaceholderScreen } from '../../widgets/placeholder/PlaceholderScreen';
-import { type AppRoute, AppRouteExtension } from './AppRoute';
-import type { FeatureViewName, FeatureViewProps } from './featureViews';
-import type { RouteFactory } from './Navigator';
+import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
+import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
+import type { RouteFactory } from '../../util/navigation/Navigator';
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 /** The app's screens as the navigators and helpers reach them, without importing the screen table. */
 export interface RouteViews {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { NavigatorView } from '../../widgets/navigation/NavigatorView';
-import { type Nav, NavEx } from './Nav';
+import { type Nav, NavEx } from '../../util/navigation/Nav';
+import { NavigatorView } from './NavigatorView';
 
 /** The view of one of the app's navigators: its key, its observer, its first screen. */
 export function navigatorFor(nav: Nav): ReactElement {

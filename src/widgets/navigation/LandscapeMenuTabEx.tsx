@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { AppRoute } from '../AppRoute';
-import { FeatureView, RouteWidget } from '../RouteViewsContext';
-import type { LandscapeMenuTab } from './LandscapeMenuTab';
+import type { AppRoute } from '../../util/navigation/AppRoute';
+import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
+import { FeatureView, RouteWidget } from './RouteViewsContext';
 
 const screens: Readonly<Record<Exclude<LandscapeMenuTab, 'MENU_CHANGE_GAME'>, AppRoute>> = {
   MENU_PROFILE: 'PROFILE_SCREEN',

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../localization/Loc';
-import { di } from '../Container';
-import { ScreenSize } from '../ScreenSize';
-import { AppRouteExtension, RouteNames } from './AppRoute';
+import { di } from '../../util/Container';
+import { AppRouteExtension, RouteNames } from '../../util/navigation/AppRoute';
+import { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher';
+import { Nav } from '../../util/navigation/Nav';
+import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { DialogRouteNames } from '../../util/navigation/ScreenNavEx';
+import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
+import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../../util/ScreenSize';
+import { navigatorFor } from '../../widgets/navigation/navigatorFor';
 import { AppNavigationRoot, makeRouteViews } from './appRouteFactory';
-import { BackButtonDispatcher } from './BackButtonDispatcher';
-import { Nav } from './Nav';
-import { navigatorFor } from './navigatorFor';
-import { ScreenNav } from './ScreenNav';
-import { DialogRouteNames } from './ScreenNavEx';
-import { LandscapeNavBarService } from './tabs/LandscapeNavBarService';
-import { PortraitNavBarService } from './tabs/PortraitNavBarService';
 
 const views = makeRouteViews({ screens: {}, featureViews: {} });
 

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
-import { NavEx } from '../Nav';
-import { navigatorFor } from '../navigatorFor';
-import { type PortraitMenuTab, PortraitMenuTabValues, portraitMenuTabTitle } from './PortraitMenuTab';
+import { NavEx } from '../../util/navigation/Nav';
+import {
+  type PortraitMenuTab,
+  PortraitMenuTabValues,
+  portraitMenuTabTitle,
+} from '../../util/navigation/tabs/PortraitMenuTab';
+import { navigatorFor } from './navigatorFor';
 
 export const PortraitMenuTabEx = {
   values: PortraitMenuTabValues,
