@@ -1,8 +1,8 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import { createRoot } from 'react-dom/client';
+import { registerTutorialsBlocs } from './di/tutorialsDeps';
 import { localeCodeOf } from './localization/Loc';
-import { registerTutorialsBlocs } from './logic/tutorials/tutorialsDeps';
 import { allGames, type Game, GameInfo } from './model/Game';
 import { WebKeyValueStore } from './platform/KeyValueStore';
 import { WebOrientationLock } from './platform/OrientationLock';

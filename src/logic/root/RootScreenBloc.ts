@@ -1,11 +1,11 @@
 import { type Observable, Subscription } from 'rxjs';
+import type { ShellEnvironment } from '../../di/shellEnvironment';
 import { buildSettings } from '../../platform/buildSettings';
 import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import type { LoginChoice } from '../../widgets/landscape/LandscapeNavBarEnvironment';
 import { BaseBloc } from '../BaseBloc';
 import { appMenuNavigation } from '../menu/MenuNavigation';
 import { LandscapeFullWidthMode } from './LandscapeFullWidthMode';
-import type { ShellEnvironment } from './shellEnvironment';
 
 /** What the shell shows beside its navigators. */
 export interface RootShellDeps {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { registerStoreItemsBlocs } from '../../di/storeItemsDeps';
 import { localized } from '../../localization/localized';
 import { ItemImage, type LayerBytesLoader } from '../../logic/store/avatar_creating/CharacterImage';
 import { CharacterItemViewModel } from '../../logic/store/avatar_creating/CharacterItemViewModel';
 import { CharacterViewModel } from '../../logic/store/avatar_creating/CharacterViewModel';
-import { registerStoreItemsBlocs } from '../../logic/store/storeItemsDeps';
 import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import type { CharacterItemTO, CharacterModel } from '../../model/avatar/CharacterModel';
 import { di } from '../../util/Container';

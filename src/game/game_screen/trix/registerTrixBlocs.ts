@@ -1,4 +1,4 @@
-import { trixMatchSheetEvents } from '../../../logic/services/tournaments/tournamentsDeps';
+import { trixMatchSheetEvents } from '../../../di/tournamentsDeps';
 import { apiPath } from '../../../network/ApiUrls';
 import { readOrNone, strict } from '../../../network/rest';
 import type { Container } from '../../../util/Container';

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { registerAddTournamentBloc, scheduleSource } from '../../../di/addTournamentDeps';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { INVITE_TABS } from '../../../logic/invite_friends/BaseInviteBloc';
@@ -8,7 +9,6 @@ import {
   type AddTournamentMainViewModel,
   type InfoView,
 } from '../../../logic/tournaments/add_tournament/AddTournamentBloc';
-import { registerAddTournamentBloc, scheduleSource } from '../../../logic/tournaments/add_tournament/addTournamentDeps';
 import {
   AddTournamentStateEx,
   type AddTournamentTab,

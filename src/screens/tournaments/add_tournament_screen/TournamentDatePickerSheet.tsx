@@ -1,8 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { type CSSProperties, useEffect, useState } from 'react';
+import type { ScheduleSource } from '../../../di/addTournamentDeps';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
-import type { ScheduleSource } from '../../../logic/tournaments/add_tournament/addTournamentDeps';
 import {
   allDateTypes,
   type TournamentCreationDateType,

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { ensureTournamentListingBlocs } from '../../../di/tournamentListingDeps';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import {
@@ -7,7 +8,6 @@ import {
   TournamentsTabs,
   TournamentsTabTitles,
 } from '../../../logic/tournaments_listing/TournamentsListingBloc';
-import { ensureTournamentListingBlocs } from '../../../logic/tournaments_listing/tournamentListingDeps';
 import { di } from '../../../util/Container';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';

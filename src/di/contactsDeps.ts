@@ -1,25 +1,25 @@
 import { createElement } from 'react';
-import { localized } from '../../localization/localized';
-import { ProfileArgs } from '../../model/args/ProfileArgs';
-import { UserModel } from '../../model/UserModel';
-import { Api } from '../../network/Api';
-import { buildSettings } from '../../platform/buildSettings';
-import { WebImagePicker } from '../../platform/ImagePicker';
-import type { Container } from '../../util/Container';
-import { scaledPictureBase64 } from '../../util/imagePicking/scaledPicture';
-import { RouteNames } from '../../util/navigation/AppRoute';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { isEqualToCurrentUserName, Utils } from '../../util/Utils';
-import { LandscapeReadable } from '../../widgets/landscapeReadable';
-import { decodeErrorText } from '../invite_friends/inviteErrorText';
-import { RoomInviteBloc } from '../invite_friends/RoomInviteBloc';
-import { TournamentInviteBloc } from '../invite_friends/TournamentInviteBloc';
-import { type ReportPicture, ReportProblemBloc } from '../report/ReportProblemBloc';
-import { OnlineStatusWorker } from '../services/OnlineStatusWorker';
-import { ContactsBloc } from './ContactsBloc';
-import { SearchBloc } from './SearchBloc';
+import { localized } from '../localization/localized';
+import { ContactsBloc } from '../logic/contacts/ContactsBloc';
+import { SearchBloc } from '../logic/contacts/SearchBloc';
+import { decodeErrorText } from '../logic/invite_friends/inviteErrorText';
+import { RoomInviteBloc } from '../logic/invite_friends/RoomInviteBloc';
+import { TournamentInviteBloc } from '../logic/invite_friends/TournamentInviteBloc';
+import { type ReportPicture, ReportProblemBloc } from '../logic/report/ReportProblemBloc';
+import { OnlineStatusWorker } from '../logic/services/OnlineStatusWorker';
+import { ProfileArgs } from '../model/args/ProfileArgs';
+import { UserModel } from '../model/UserModel';
+import { Api } from '../network/Api';
+import { buildSettings } from '../platform/buildSettings';
+import { WebImagePicker } from '../platform/ImagePicker';
+import type { Container } from '../util/Container';
+import { scaledPictureBase64 } from '../util/imagePicking/scaledPicture';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
+import { isEqualToCurrentUserName, Utils } from '../util/Utils';
+import { LandscapeReadable } from '../widgets/landscapeReadable';
 
 const REPORT_PICTURE_MAX_WIDTH = 480;
 const REPORT_PICTURE_MAX_HEIGHT = 640;
@@ -53,7 +53,7 @@ async function pickReportPicture(): Promise<ReportPicture | undefined> {
  */
 export function openUserSearch(onSelect: (user: UserModel) => void): Promise<void> {
   // Screens load when first opened, not with the app's first script.
-  return import('../../screens/contacts/SearchScreen').then((m) =>
+  return import('../screens/contacts/SearchScreen').then((m) =>
     ScreenNav.push(
       createElement(
         LandscapeReadable,
@@ -96,7 +96,7 @@ export function registerContactsBlocs(c: Container): void {
         pickPicture: pickReportPicture,
         showOKAlert: (text, onClick) => ScreenNavEx.showOKAlert(text, { onClick }),
         showPicker: (items, current, onPick) =>
-          void import('../../screens/report/ReportProblemScreen').then((m) =>
+          void import('../screens/report/ReportProblemScreen').then((m) =>
             ScreenNavEx.showDialog(
               createElement(m.DropDownList, { items, current, onPick, onClose: () => ScreenNav.pop() }),
             ),

@@ -1,20 +1,20 @@
-import { Loc } from '../../../localization/Loc';
-import { GameInfo } from '../../../model/Game';
-import type { ScheduledTournamentListingModel } from '../../../model/tournament/schedule/ScheduledTournamentsResponse';
-import { Api } from '../../../network/Api';
-import { WebImagePicker } from '../../../platform/ImagePicker';
-import type { Container } from '../../../util/Container';
-import { DateTimeEx } from '../../../util/DateTimeEx';
-import { blobToBase64, TableImageUploadingMixin } from '../../../util/imagePicking/TableImageUploadingMixin';
-import { RouteNames } from '../../../util/navigation/AppRoute';
-import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
-import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
-import { PermissionHelper } from '../../../util/PermissionHelper';
-import { ProfileService } from '../../services/ProfileService';
-import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
-import { AddTournamentBloc, type AddTournamentUi } from './AddTournamentBloc';
+import { Loc } from '../localization/Loc';
+import { ProfileService } from '../logic/services/ProfileService';
+import { AddTournamentBloc, type AddTournamentUi } from '../logic/tournaments/add_tournament/AddTournamentBloc';
+import { GameInfo } from '../model/Game';
+import type { ScheduledTournamentListingModel } from '../model/tournament/schedule/ScheduledTournamentsResponse';
+import { Api } from '../network/Api';
+import { WebImagePicker } from '../platform/ImagePicker';
+import type { Container } from '../util/Container';
+import { DateTimeEx } from '../util/DateTimeEx';
+import { blobToBase64, TableImageUploadingMixin } from '../util/imagePicking/TableImageUploadingMixin';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { PermissionHelper } from '../util/PermissionHelper';
+import { TournamentsGateway } from './tournamentsDeps';
 
 /** The scheduled tournaments the date sheet shows: the days that have any, and one day's list. */
 export interface ScheduleSource {

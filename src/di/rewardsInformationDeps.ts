@@ -1,10 +1,10 @@
-import type { Container } from '../../util/Container';
 import {
   RewardsInformationPopupBloc,
   RoomsRewardsInformationPopupBloc,
   TournamentBreakdownPopupBloc,
   TournamentsRewardsInformationPopupBloc,
-} from './RewardsInformationPopupBloc';
+} from '../logic/rewards_information_popup/RewardsInformationPopupBloc';
+import type { Container } from '../util/Container';
 
 /** A fresh bloc, with its own subject, for every rewards popup. */
 export function registerRewardsInformationBlocs(c: Container): void {

@@ -1,18 +1,21 @@
 import { defer, from, switchMap } from 'rxjs';
-import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
-import { Api } from '../../network/Api';
-import type { Container } from '../../util/Container';
-import { NavEx } from '../../util/navigation/Nav';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { HidableNavBar } from '../../util/navigation/tabs/HidableNavBar';
-import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
-import { Utils } from '../../util/Utils';
-import { screenTournamentsUi, TournamentsGateway } from '../services/tournaments/tournamentsDeps';
-import { QalTournamentsListingBloc } from './QalTournamentsListingBloc';
-import { ScheduledTournamentsBloc, ScheduledTournamentsSheetBloc } from './ScheduledTournamentsBlocs';
-import type { TournamentListingPorts } from './TournamentListingPorts';
-import { TournamentsListingBloc } from './TournamentsListingBloc';
-import { UsersTournamentsListingBloc } from './UsersTournamentsListingBloc';
+import { LocalizationUseCase } from '../localization/LocalizationUseCase';
+import { QalTournamentsListingBloc } from '../logic/tournaments_listing/QalTournamentsListingBloc';
+import {
+  ScheduledTournamentsBloc,
+  ScheduledTournamentsSheetBloc,
+} from '../logic/tournaments_listing/ScheduledTournamentsBlocs';
+import type { TournamentListingPorts } from '../logic/tournaments_listing/TournamentListingPorts';
+import { TournamentsListingBloc } from '../logic/tournaments_listing/TournamentsListingBloc';
+import { UsersTournamentsListingBloc } from '../logic/tournaments_listing/UsersTournamentsListingBloc';
+import { Api } from '../network/Api';
+import type { Container } from '../util/Container';
+import { NavEx } from '../util/navigation/Nav';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { Utils } from '../util/Utils';
+import { screenTournamentsUi, TournamentsGateway } from './tournamentsDeps';
 
 /** The app's side of the tournament lists. */
 export function tournamentListingPorts(c: Container, showScheduledSheet: () => Promise<void>): TournamentListingPorts {

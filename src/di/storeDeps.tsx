@@ -1,38 +1,38 @@
 import { lazy, Suspense } from 'react';
 import { defer, map, type Observable, of, startWith } from 'rxjs';
-import { localized } from '../../localization/localized';
-import { AvatarCreatingArgs } from '../../model/args/AvatarCreatingArgs';
-import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
-import { BodyPositionEx } from '../../model/avatar/BodyPosition';
-import { CharacterItemStatusEx } from '../../model/avatar/CharacterItemStatus';
-import { ResponseResult } from '../../model/ResponseResult';
-import { Api } from '../../network/Api';
-import type { Container } from '../../util/Container';
-import { RouteNames } from '../../util/navigation/AppRoute';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
-import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
-import { avatarSelectionKey } from '../../util/navigation/navKeys';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { HidableNavBar } from '../../util/navigation/tabs/HidableNavBar';
-import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
-import { ScreenSize } from '../../util/ScreenSize';
-import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
-import { AuthorizationService } from '../services/AuthorizationService';
-import { CharactersService } from '../services/CharactersService';
-import { ProfileService } from '../services/ProfileService';
-import { AvatarCreatingBloc } from './avatar_creating/AvatarCreatingBloc';
-import { CharacterCurrentViewModel } from './avatar_creating/CharacterCurrentViewModel';
-import { CharacterItemViewModel } from './avatar_creating/CharacterItemViewModel';
-import { CharacterViewModel } from './avatar_creating/CharacterViewModel';
-import { ClothesModel } from './avatar_creating/ClothesModel';
-import { composedAvatarPicture } from './avatar_creating/composedAvatarPicture';
-import { CharacterSelectionBloc } from './CharacterSelectionBloc';
-import { StoreBloc } from './StoreBloc';
+import { localized } from '../localization/localized';
+import { AuthorizationService } from '../logic/services/AuthorizationService';
+import { CharactersService } from '../logic/services/CharactersService';
+import { ProfileService } from '../logic/services/ProfileService';
+import { AvatarCreatingBloc } from '../logic/store/avatar_creating/AvatarCreatingBloc';
+import { CharacterCurrentViewModel } from '../logic/store/avatar_creating/CharacterCurrentViewModel';
+import { CharacterItemViewModel } from '../logic/store/avatar_creating/CharacterItemViewModel';
+import { CharacterViewModel } from '../logic/store/avatar_creating/CharacterViewModel';
+import { ClothesModel } from '../logic/store/avatar_creating/ClothesModel';
+import { composedAvatarPicture } from '../logic/store/avatar_creating/composedAvatarPicture';
+import { CharacterSelectionBloc } from '../logic/store/CharacterSelectionBloc';
+import { StoreBloc } from '../logic/store/StoreBloc';
+import { AvatarCreatingArgs } from '../model/args/AvatarCreatingArgs';
+import { ItemsBuyingDialogArguments } from '../model/args/ItemsBuyingDialogArguments';
+import { BodyPositionEx } from '../model/avatar/BodyPosition';
+import { CharacterItemStatusEx } from '../model/avatar/CharacterItemStatus';
+import { ResponseResult } from '../model/ResponseResult';
+import { Api } from '../network/Api';
+import type { Container } from '../util/Container';
+import { RouteNames } from '../util/navigation/AppRoute';
+import type { RouteHandle } from '../util/navigation/NavigationContext';
+import { NoAnimationPageRoute } from '../util/navigation/NavRoute';
+import { avatarSelectionKey } from '../util/navigation/navKeys';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../util/ScreenSize';
+import { FeatureView } from '../widgets/navigation/RouteViewsContext';
 
 // The creator is the store's heaviest view; it loads when first opened.
 const LazyAvatarCreatingView = lazy(() =>
-  import('../../screens/store_screen/avatar_creating_view/AvatarCreatingView').then((m) => ({
+  import('../screens/store_screen/avatar_creating_view/AvatarCreatingView').then((m) => ({
     default: m.AvatarCreatingView,
   })),
 );

@@ -1,33 +1,33 @@
 import { lazy, Suspense } from 'react';
-import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
-import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
-import { localized } from '../../localization/localized';
-import { MessagesDetailsArgs } from '../../model/args/MessagesDetailsArgs';
-import { ProfileArgs } from '../../model/args/ProfileArgs';
-import { TournamentDetailsLoadingArguments } from '../../model/args/TournamentDetailsLoadingArguments';
-import type { UserModel } from '../../model/UserModel';
-import { Api } from '../../network/Api';
-import { decodeUtf8 } from '../../network/jsonDecodeUtf8';
-import type { Container } from '../../util/Container';
-import { DateTimeEx } from '../../util/DateTimeEx';
-import { RouteNames } from '../../util/navigation/AppRoute';
-import { NavEx } from '../../util/navigation/Nav';
-import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { isPortrait } from '../../widgets/dialogs/dialogStyles';
-import { LandscapeReadable } from '../../widgets/landscapeReadable';
-import { openUserSearch } from '../contacts/contactsDeps';
-import { MessagesDetailsBloc } from '../messages_details/MessagesDetailsBloc';
-import { MessagesController } from '../notifications/MessagesController';
-import { NotificationsBloc } from '../notifications/NotificationsBloc';
-import { NotificationsController } from '../notifications/NotificationsController';
-import { OnlineStatusNotifier } from '../services/OnlineStatusNotifier';
-import { OnlineStatusWorker } from '../services/OnlineStatusWorker';
-import { MESSAGES_DETAILS_ROUTE_NAME, MessagesInboxBloc } from './MessagesInboxBloc';
+import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import { LocalizationUseCase } from '../localization/LocalizationUseCase';
+import { localized } from '../localization/localized';
+import { MESSAGES_DETAILS_ROUTE_NAME, MessagesInboxBloc } from '../logic/messages/MessagesInboxBloc';
+import { MessagesDetailsBloc } from '../logic/messages_details/MessagesDetailsBloc';
+import { MessagesController } from '../logic/notifications/MessagesController';
+import { NotificationsBloc } from '../logic/notifications/NotificationsBloc';
+import { NotificationsController } from '../logic/notifications/NotificationsController';
+import { OnlineStatusNotifier } from '../logic/services/OnlineStatusNotifier';
+import { OnlineStatusWorker } from '../logic/services/OnlineStatusWorker';
+import { MessagesDetailsArgs } from '../model/args/MessagesDetailsArgs';
+import { ProfileArgs } from '../model/args/ProfileArgs';
+import { TournamentDetailsLoadingArguments } from '../model/args/TournamentDetailsLoadingArguments';
+import type { UserModel } from '../model/UserModel';
+import { Api } from '../network/Api';
+import { decodeUtf8 } from '../network/jsonDecodeUtf8';
+import type { Container } from '../util/Container';
+import { DateTimeEx } from '../util/DateTimeEx';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { NavEx } from '../util/navigation/Nav';
+import { NoAnimationPageRoute } from '../util/navigation/NavRoute';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { isPortrait } from '../widgets/dialogs/dialogStyles';
+import { LandscapeReadable } from '../widgets/landscapeReadable';
+import { openUserSearch } from './contactsDeps';
 
 const LazyThread = lazy(() =>
-  import('../../screens/messages/MessagesDetailsScreen').then((m) => ({ default: m.MessagesDetailsScreen })),
+  import('../screens/messages/MessagesDetailsScreen').then((m) => ({ default: m.MessagesDetailsScreen })),
 );
 
 function threadRoute(user: UserModel): NoAnimationPageRoute {

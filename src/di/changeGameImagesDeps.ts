@@ -1,10 +1,10 @@
-import { GameResourcesManager } from '../../game/game_model/base/GameResourcesManager';
-import { localized } from '../../localization/localized';
-import type { Container } from '../../util/Container';
-import { ImageManager } from '../../util/ImageManager';
-import { TableImageUploadingMixin } from '../../util/imagePicking/TableImageUploadingMixin';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { ChangeGameImagesBloc } from './ChangeGameImagesBloc';
+import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
+import { localized } from '../localization/localized';
+import { ChangeGameImagesBloc } from '../logic/change_game_images/ChangeGameImagesBloc';
+import type { Container } from '../util/Container';
+import { ImageManager } from '../util/ImageManager';
+import { TableImageUploadingMixin } from '../util/imagePicking/TableImageUploadingMixin';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { appTableImageUploadingDeps } from './tableImageUploadingDeps';
 
 /** The customize view's bloc over the card styles, the table image and its upload. */

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
-import { ProfileArgs } from '../../model/args/ProfileArgs';
-import { Game, GameInfo } from '../../model/Game';
-import { Api } from '../../network/Api';
-import { LeaderBoardFilterView } from '../../screens/leaderboard/LeaderBoardFilterView';
-import type { Container } from '../../util/Container';
-import { RouteNames } from '../../util/navigation/AppRoute';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { isAuthorized } from '../../util/SharedPrefs';
-import { RatingsService } from '../services/RatingsService';
-import { LeaderBoardBloc } from './LeaderBoardBloc';
+import { LeaderBoardBloc } from '../logic/leaderboard/LeaderBoardBloc';
+import { RatingsService } from '../logic/services/RatingsService';
+import { ProfileArgs } from '../model/args/ProfileArgs';
+import { Game, GameInfo } from '../model/Game';
+import { Api } from '../network/Api';
+import { LeaderBoardFilterView } from '../screens/leaderboard/LeaderBoardFilterView';
+import type { Container } from '../util/Container';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { isAuthorized } from '../util/SharedPrefs';
 
 /** The leaderboard's bloc over the REST boards, the kings and the app's navigation. */
 export function registerLeaderBoardBlocs(c: Container): void {

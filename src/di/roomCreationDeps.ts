@@ -1,18 +1,7 @@
 import { createElement } from 'react';
-import { GameResourcesManager } from '../../game/game_model/base/GameResourcesManager';
-import { ServerConnector } from '../../game_server/server_connector/ServerConnector';
-import { Game, GameInfo } from '../../model/Game';
-import type { Container } from '../../util/Container';
-import { clock } from '../../util/clock';
-import { ImageManager } from '../../util/ImageManager';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { PermissionHelper } from '../../util/PermissionHelper';
-import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
-import { appTableImageUploadingDeps } from '../change_game_images/tableImageUploadingDeps';
-import { AuthorizationService } from '../services/AuthorizationService';
-import type { RoomCreationDeps } from './BaseNewRoomCreationMenuBloc';
+import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
+import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import type { RoomCreationDeps } from '../logic/room_creation/BaseNewRoomCreationMenuBloc';
 import {
   BalotRoomCreationMenuBloc,
   DamaRoomCreationMenuBloc,
@@ -21,7 +10,18 @@ import {
   roomCreationBlocClasses,
   TarneebRoomCreationMenuBloc,
   TrixRoomCreationMenuBloc,
-} from './gameRoomCreationBlocs';
+} from '../logic/room_creation/gameRoomCreationBlocs';
+import { AuthorizationService } from '../logic/services/AuthorizationService';
+import { Game, GameInfo } from '../model/Game';
+import type { Container } from '../util/Container';
+import { clock } from '../util/clock';
+import { ImageManager } from '../util/ImageManager';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { PermissionHelper } from '../util/PermissionHelper';
+import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
+import { FeatureView } from '../widgets/navigation/RouteViewsContext';
+import { appTableImageUploadingDeps } from './tableImageUploadingDeps';
 
 /** The app's services as the creation blocs use them. */
 export function roomCreationDeps(c: Container): RoomCreationDeps {

@@ -1,8 +1,8 @@
-import { Api } from '../../network/Api';
-import { WebImagePicker } from '../../platform/ImagePicker';
-import type { TableImageUploadingDeps } from '../../util/imagePicking/TableImageUploadingMixin';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { PermissionHelper } from '../../util/PermissionHelper';
+import { Api } from '../network/Api';
+import { WebImagePicker } from '../platform/ImagePicker';
+import type { TableImageUploadingDeps } from '../util/imagePicking/TableImageUploadingMixin';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { PermissionHelper } from '../util/PermissionHelper';
 
 /** The app's table-image upload: the options sheet, the permissions, the browser's picker and the REST upload. */
 export function appTableImageUploadingDeps(): TableImageUploadingDeps {

@@ -1,11 +1,11 @@
 import { NEVER, type Observable } from 'rxjs';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import type { UnreadCounts } from '../logic/menu/UnreadCounts';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import {
   appLandscapeNavBarEnvironment,
   type LandscapeNavBarEnvironment,
-} from '../../widgets/landscape/LandscapeNavBarEnvironment';
-import type { NavBarSources } from '../../widgets/navigation_bars/NavBarSources';
-import type { UnreadCounts } from '../menu/UnreadCounts';
+} from '../widgets/landscape/LandscapeNavBarEnvironment';
+import type { NavBarSources } from '../widgets/navigation_bars/NavBarSources';
 
 export interface ShellEnvironmentDeps {
   readonly isOnline: () => boolean;

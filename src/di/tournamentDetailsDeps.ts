@@ -1,43 +1,43 @@
 import { createElement } from 'react';
-import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
-import { localeStream } from '../../../localization/localeStream';
-import { localized } from '../../../localization/localized';
-import { ProfileArgs } from '../../../model/args/ProfileArgs';
-import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
-import { GameInfo } from '../../../model/Game';
-import { UserModel } from '../../../model/UserModel';
-import { Api } from '../../../network/Api';
-import { REQUEST_TIMEOUT_MS } from '../../../network/HttpClient';
-import type { Container } from '../../../util/Container';
-import { DateTimeEx } from '../../../util/DateTimeEx';
-import { RouteNames } from '../../../util/navigation/AppRoute';
-import type { NavigatorObserverProtocol } from '../../../util/navigation/MyNavigatorObserver';
-import { Nav, NavEx } from '../../../util/navigation/Nav';
-import { Navigator } from '../../../util/navigation/Navigator';
-import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { HidableNavBar } from '../../../util/navigation/tabs/HidableNavBar';
-import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
-import { isAuthorized } from '../../../util/SharedPrefs';
-import { GAME_SCREEN_ROUTE, Utils } from '../../../util/Utils';
-import { WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
-import { RewardsInfoUseCase } from '../../services/RewardsInfoUseCase';
-import { TournamentsGateway } from '../../services/tournaments/tournamentsDeps';
-import { registerLobby } from '../lobby/lobbyDeps';
-import { TournamentRoundsBloc } from '../rounds/TournamentRoundsBloc';
-import { placeDetails } from './detailsPlacement';
-import { HistoryTournamentDetailsBloc } from './HistoryTournamentDetailsBloc';
-import { OngoingTournamentDetailsBloc } from './live/OngoingTournamentDetailsBloc';
-import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from './live/tournamentLiveModel';
+import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import { localeStream } from '../localization/localeStream';
+import { localized } from '../localization/localized';
+import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { placeDetails } from '../logic/tournaments/details/detailsPlacement';
+import { HistoryTournamentDetailsBloc } from '../logic/tournaments/details/HistoryTournamentDetailsBloc';
+import { OngoingTournamentDetailsBloc } from '../logic/tournaments/details/live/OngoingTournamentDetailsBloc';
+import { matchFromCurrentTO, TOURNAMENT_GAME_TRAITS } from '../logic/tournaments/details/live/tournamentLiveModel';
 import {
   NewTournamentDetailsBloc,
   type PreStartVariant,
   RegisteredTournamentDetailsBloc,
   type TournamentDetailsDeps,
-} from './TournamentDetailsBloc';
-import { TournamentDetailsLoadingBloc } from './TournamentDetailsLoadingBloc';
-import { TournamentPlayersListBloc } from './TournamentPlayersListBloc';
-import { TournamentPrizesListBloc } from './TournamentPrizesListBloc';
+} from '../logic/tournaments/details/TournamentDetailsBloc';
+import { TournamentDetailsLoadingBloc } from '../logic/tournaments/details/TournamentDetailsLoadingBloc';
+import { TournamentPlayersListBloc } from '../logic/tournaments/details/TournamentPlayersListBloc';
+import { TournamentPrizesListBloc } from '../logic/tournaments/details/TournamentPrizesListBloc';
+import { TournamentRoundsBloc } from '../logic/tournaments/rounds/TournamentRoundsBloc';
+import { ProfileArgs } from '../model/args/ProfileArgs';
+import { TournamentDetailsArguments } from '../model/args/TournamentDetailsArguments';
+import { GameInfo } from '../model/Game';
+import { UserModel } from '../model/UserModel';
+import { Api } from '../network/Api';
+import { REQUEST_TIMEOUT_MS } from '../network/HttpClient';
+import type { Container } from '../util/Container';
+import { DateTimeEx } from '../util/DateTimeEx';
+import { RouteNames } from '../util/navigation/AppRoute';
+import type { NavigatorObserverProtocol } from '../util/navigation/MyNavigatorObserver';
+import { Nav, NavEx } from '../util/navigation/Nav';
+import { Navigator } from '../util/navigation/Navigator';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
+import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { isAuthorized } from '../util/SharedPrefs';
+import { GAME_SCREEN_ROUTE, Utils } from '../util/Utils';
+import { WatchersPopup } from '../widgets/user_lists/UsersPopup';
+import { registerLobby } from './lobbyDeps';
+import { TournamentsGateway } from './tournamentsDeps';
 
 /** How long details a link opened at start-up wait for the shell's navigators, and how often they look. */
 const SHELL_WAIT_MS = 5_000;
@@ -79,7 +79,7 @@ export function registerTournamentDetails(c: Container): void {
         getDetailsOfTournament: (id) => Api.getDetailsOfTournament(id),
         routeToTourneyDetails: (model, openRulesTab, navigator) =>
           void service().then(async (s) => {
-            const { DETAILS_ROUTE } = await import('../../services/tournaments/TournamentsService');
+            const { DETAILS_ROUTE } = await import('../logic/services/tournaments/TournamentsService');
             const route = model.status === undefined ? undefined : DETAILS_ROUTE[model.status];
             placeDetails({
               loadingNavigator: navigator instanceof Navigator && route !== undefined ? navigator : undefined,

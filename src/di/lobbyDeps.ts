@@ -1,24 +1,24 @@
 import { createElement } from 'react';
-import { chatActions } from '../../../di/chatActions';
-import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
-import { localized } from '../../../localization/localized';
-import { MatchStatus, MatchStatusEnum } from '../../../model/tournament/rounds/MatchModel';
-import { Api } from '../../../network/Api';
-import type { Container } from '../../../util/Container';
-import { clock } from '../../../util/clock';
-import { ImageManager } from '../../../util/ImageManager';
-import { RouteNames } from '../../../util/navigation/AppRoute';
-import { Nav } from '../../../util/navigation/Nav';
-import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { SharedPrefs } from '../../../util/SharedPrefs';
-import { PlayersPopup, WatchersPopup } from '../../../widgets/user_lists/UsersPopup';
-import { ChattingService } from '../../services/ChattingService';
-import { chattingArguments } from '../../services/chat/chattingArguments';
-import { LobbyChattingLogic } from '../../services/chat/LobbyChattingLogic';
-import { LobbiesService } from '../../services/LobbiesService';
-import { InstructionsLobbyBloc } from './InstructionsLobbyBloc';
-import { LobbyBloc, type LobbyBlocDeps } from './LobbyBloc';
+import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import { localized } from '../localization/localized';
+import { ChattingService } from '../logic/services/ChattingService';
+import { chattingArguments } from '../logic/services/chat/chattingArguments';
+import { LobbyChattingLogic } from '../logic/services/chat/LobbyChattingLogic';
+import { LobbiesService } from '../logic/services/LobbiesService';
+import { InstructionsLobbyBloc } from '../logic/tournaments/lobby/InstructionsLobbyBloc';
+import { LobbyBloc, type LobbyBlocDeps } from '../logic/tournaments/lobby/LobbyBloc';
+import { MatchStatus, MatchStatusEnum } from '../model/tournament/rounds/MatchModel';
+import { Api } from '../network/Api';
+import type { Container } from '../util/Container';
+import { clock } from '../util/clock';
+import { ImageManager } from '../util/ImageManager';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { Nav } from '../util/navigation/Nav';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { SharedPrefs } from '../util/SharedPrefs';
+import { PlayersPopup, WatchersPopup } from '../widgets/user_lists/UsersPopup';
+import { chatActions } from './chatActions';
 
 /** The lobby screen's bloc, fresh for every lobby screen; the tour's lobby leaves by popping its step page. */
 export function registerLobby(c: Container): void {

@@ -1,17 +1,17 @@
 import { fromEvent, merge } from 'rxjs';
-import { Platform } from '../../platform/Platform';
-import type { Container } from '../../util/Container';
-import { type Nav, NavEx } from '../../util/navigation/Nav';
-import { routeChanges } from '../../util/navigation/routeChanges';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavBarService';
-import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
-import { ScreenSize } from '../../util/ScreenSize';
-import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { AppGuideListingBloc } from './AppGuideListingBloc';
-import { type PushNamed, TutorialsBloc } from './TutorialsBloc';
-import { WelcomeTourStarter } from './WelcomeTourStarter';
+import { AppGuideListingBloc } from '../logic/tutorials/AppGuideListingBloc';
+import { type PushNamed, TutorialsBloc } from '../logic/tutorials/TutorialsBloc';
+import { WelcomeTourStarter } from '../logic/tutorials/WelcomeTourStarter';
+import { Platform } from '../platform/Platform';
+import type { Container } from '../util/Container';
+import { type Nav, NavEx } from '../util/navigation/Nav';
+import { routeChanges } from '../util/navigation/routeChanges';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
+import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
+import { ScreenSize } from '../util/ScreenSize';
+import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
 
 const pushNamed: PushNamed = (name, args, from) => void ScreenNav.pushNamed(name, { arguments: args, context: from });
 

@@ -1,26 +1,26 @@
 import { createElement } from 'react';
-import { LocalizationUseCase } from '../../localization/LocalizationUseCase';
-import { localized } from '../../localization/localized';
-import { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
-import { RewardsInformationPopupArgs } from '../../model/args/RewardsInformationPopupArgs';
-import { GameExtension, GameNameInt } from '../../model/Game';
-import { UserModel } from '../../model/UserModel';
-import { Api } from '../../network/Api';
-import type { Container } from '../../util/Container';
-import { RouteNames } from '../../util/navigation/AppRoute';
-import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
-import { isAuthorized, SharedPrefs } from '../../util/SharedPrefs';
-import { Utils } from '../../util/Utils';
-import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
-import { openMessagesThread } from '../messages/messagesDeps';
-import { AuthorizationService } from '../services/AuthorizationService';
-import { ProfileService } from '../services/ProfileService';
-import { RatingsService } from '../services/RatingsService';
-import { RewardsInfoUseCase } from '../services/RewardsInfoUseCase';
-import type { ProfileBlocDeps } from './BaseProfileBloc';
-import { ProfileBloc, type ProfileBlocScreenDeps } from './ProfileBloc';
-import { ProfileDialogBloc } from './ProfileDialogBloc';
+import { LocalizationUseCase } from '../localization/LocalizationUseCase';
+import { localized } from '../localization/localized';
+import type { ProfileBlocDeps } from '../logic/profile/BaseProfileBloc';
+import { ProfileBloc, type ProfileBlocScreenDeps } from '../logic/profile/ProfileBloc';
+import { ProfileDialogBloc } from '../logic/profile/ProfileDialogBloc';
+import { AuthorizationService } from '../logic/services/AuthorizationService';
+import { ProfileService } from '../logic/services/ProfileService';
+import { RatingsService } from '../logic/services/RatingsService';
+import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import { ContactsScreenArguments } from '../model/args/ContactsScreenArguments';
+import { RewardsInformationPopupArgs } from '../model/args/RewardsInformationPopupArgs';
+import { GameExtension, GameNameInt } from '../model/Game';
+import { UserModel } from '../model/UserModel';
+import { Api } from '../network/Api';
+import type { Container } from '../util/Container';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
+import { Utils } from '../util/Utils';
+import { FeatureView } from '../widgets/navigation/RouteViewsContext';
+import { openMessagesThread } from './messagesDeps';
 
 /** Opens the account editor with the profile screen's callbacks; the editor's module registers it. */
 export const AccountEditorOpener: {

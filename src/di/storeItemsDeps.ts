@@ -1,5 +1,5 @@
-import type { Container } from '../../util/Container';
-import { ItemsBuyingDialogBloc } from './ItemsBuyingDialogBloc';
+import { ItemsBuyingDialogBloc } from '../logic/store/ItemsBuyingDialogBloc';
+import type { Container } from '../util/Container';
 
 /** The blocs of the store's item views. */
 export function registerStoreItemsBlocs(c: Container): void {

@@ -1,20 +1,20 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
-import { ServerConnector } from '../../../game_server/server_connector/ServerConnector';
-import { localized } from '../../../localization/localized';
-import { GameInfo } from '../../../model/Game';
-import { Api } from '../../../network/Api';
-import type { Container } from '../../../util/Container';
-import { RouteNames } from '../../../util/navigation/AppRoute';
-import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { APP_OPENED, type AppOpened, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { PermissionHelper } from '../../../util/PermissionHelper';
-import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
-import { RewardsPopupOpener } from '../../rewards_information_popup/RewardsPopupOpener';
-import { PopupsUseCase } from '../PopupsUseCase';
-import { RewardsInfoUseCase } from '../RewardsInfoUseCase';
-import type { TournamentsService } from './TournamentsService';
-import type { TournamentsUi } from './TournamentsUi';
-import { TournamentsUseCase } from './TournamentsUseCase';
+import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import { localized } from '../localization/localized';
+import { RewardsPopupOpener } from '../logic/rewards_information_popup/RewardsPopupOpener';
+import { PopupsUseCase } from '../logic/services/PopupsUseCase';
+import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
+import type { TournamentsService } from '../logic/services/tournaments/TournamentsService';
+import type { TournamentsUi } from '../logic/services/tournaments/TournamentsUi';
+import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUseCase';
+import { GameInfo } from '../model/Game';
+import { Api } from '../network/Api';
+import type { Container } from '../util/Container';
+import { RouteNames } from '../util/navigation/AppRoute';
+import { ScreenNav } from '../util/navigation/ScreenNav';
+import { APP_OPENED, type AppOpened, ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { PermissionHelper } from '../util/PermissionHelper';
+import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
 
 /**
  * The tournament service lives in a chunk of its own, loaded the first time a tournament is opened (a link, a
@@ -27,7 +27,7 @@ export class TournamentsGateway {
   constructor(private readonly ui: TournamentsUi) {}
 
   service(): Promise<TournamentsService> {
-    this.loading ??= import('./TournamentsService').then(
+    this.loading ??= import('../logic/services/tournaments/TournamentsService').then(
       ({ TournamentsService }) => new TournamentsService({ api: Api, ui: this.ui }),
     );
     return this.loading;
@@ -87,7 +87,7 @@ export function screenTournamentsUi(c: Container, appOpened?: AppOpened): Tourna
       if (game === undefined || match.id === undefined) return;
       const id = match.id;
       // A chunk that fails to load opens nothing; the tap can be tried again.
-      import('./matchScoreSheets')
+      import('../logic/services/tournaments/matchScoreSheets')
         .then(async ({ TOURNAMENT_MATCH_SHEETS }) => {
           const sheet = await TOURNAMENT_MATCH_SHEETS[game]?.({ id, isTeamPlay: match.isTeamPlay }, liveStream(c));
           if (sheet) await ScreenNav.push(sheet);
