@@ -1,25 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { ProfileArgs } from '../../model/args/ProfileArgs';
 import { ProfileDialogArgs } from '../../model/args/ProfileDialogArgs';
 import type { UserModel } from '../../model/UserModel';
-import { BaseQalvorenBottomSheet } from '../../widgets/dialogs/BaseQalvorenBottomSheet';
-import { BottomSheetOptions } from '../../widgets/dialogs/BottomSheetOptions';
-import { isPortrait, LANDSCAPE_DIALOG_BACKDROP } from '../../widgets/dialogs/dialogStyles';
-import { InfoDialog } from '../../widgets/dialogs/InfoDialog';
-import { OneChooseDialog } from '../../widgets/dialogs/OneChooseDialog';
-import { SetTextDialog } from '../../widgets/dialogs/SetTextDialog';
-import { TempDialog } from '../../widgets/dialogs/TempDialog';
-import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
+import { ScreenSize } from '../ScreenSize';
 import { isAuthorized } from '../SharedPrefs';
 import { type AppRoute, AppRouteExtension } from './AppRoute';
 import type { DialogOption } from './DialogOption';
 import { errorPayloadText } from './errorString';
-import type { FeatureViewProps } from './featureViews';
+import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import { Nav } from './Nav';
-import { type RouteHandle, useNavigation } from './NavigationContext';
+import type { RouteHandle } from './NavigationContext';
 import { BottomSheetRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
 import type { RouteSettings } from './RouteContext';
 import { ScreenNav } from './ScreenNav';
@@ -91,6 +84,39 @@ export interface ErrorResponseLike {
   readonly json?: unknown;
 }
 
+export interface SetTextPopUpOptions {
+  readonly cancelText: string;
+  readonly onTextEntered: (text: string) => void;
+  readonly confirmText: string;
+  readonly title: string;
+  readonly masked?: boolean;
+}
+
+/**
+ * The standard dialogs' views. The operations below decide which dialog shows, when and under which route; the kit
+ * draws them, and gives its views at start-up (`ScreenNavEx.installViews`).
+ */
+export interface StandardDialogViews {
+  doubleChoice(options: DoubleChoiceDialogOptions): ReactNode;
+  okAlert(text: string, options: OKAlertOptions): ReactNode;
+  setText(options: SetTextPopUpOptions): ReactNode;
+  /** The notice that ends by itself after `seconds`. */
+  notice(text: string, seconds: number, onDone: () => void): ReactNode;
+  /** Any view over a full-screen background: the given colour, else the dialogs' backdrop. */
+  backdrop(view: ReactNode, backgroundColor: string | undefined): ReactNode;
+  /** A sheet's content, built with the sheet's own route. */
+  sheet(build: (sheet: RouteHandle | undefined) => ReactNode): ReactNode;
+  options(options: readonly DialogOption[], sheet: RouteHandle | undefined): ReactNode;
+  feature<K extends FeatureViewName>(name: K, props: FeatureViewProps[K]): ReactElement;
+}
+
+let installedViews: StandardDialogViews | undefined;
+
+function views(): StandardDialogViews {
+  if (!installedViews) throw new Error('the standard dialogs have no views: the start-up installs them');
+  return installedViews;
+}
+
 export interface BottomSheetOptionsArgs {
   readonly nav?: Nav | undefined;
   readonly isScrollControlled?: boolean;
@@ -136,17 +162,17 @@ function willPop(guard: OKAlertOptions['onWillPop']): (() => Promise<WillPopResu
   return async () => ((await guard()) ? 'pop' : 'refuse');
 }
 
-/** Gives a sheet's builder the sheet's own route. */
-function SheetContent({ build }: { build: (sheet: RouteHandle | undefined) => ReactNode }) {
-  return <>{build(useNavigation())}</>;
-}
-
 function defaultCloseApp(): void {
   globalThis.close?.();
 }
 
 /** The standard dialogs and sheets, each on a transparent route of the current navigator. */
 export class ScreenNavEx {
+  /** The kit's views of the dialogs, given once at start-up. */
+  static installViews(dialogViews: StandardDialogViews | undefined): void {
+    installedViews = dialogViews;
+  }
+
   static showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): void {
     void ScreenNavEx.doubleChoiceDialogClosed(options);
   }
@@ -162,18 +188,7 @@ export class ScreenNavEx {
         : ScreenNav.push(
             new SimpleDialogRoute({
               settings: options.routeSettings,
-              builder: () => (
-                <InfoDialog
-                  title={options.title}
-                  description={options.description}
-                  firstButtonTitle={options.firstButtonText}
-                  onFirstButtonClick={options.onFirstButtonClick}
-                  secondButtonTitle={options.secondButtonText}
-                  onSecondButtonClick={options.onSecondButtonClick}
-                  buttonsDirection={options.buttonsDirection ?? 'ltr'}
-                  showCrossButton={options.showCrossButton ?? false}
-                />
-              ),
+              builder: () => views().doubleChoice(options),
             }),
           ),
     );
@@ -189,16 +204,7 @@ export class ScreenNavEx {
             new SimpleDialogRoute({
               settings: options.routeSettings,
               onWillPop: willPop(options.onWillPop),
-              builder: () => (
-                <OneChooseDialog
-                  message={text}
-                  onClick={options.onClick}
-                  btnTitle={options.btnTitle}
-                  importantNote={options.importantNote ?? false}
-                  showCrossButton={options.showCrossButton ?? false}
-                  textAlign={options.textAlign ?? 'center'}
-                />
-              ),
+              builder: () => views().okAlert(text, options),
             }),
           ),
     );
@@ -222,11 +228,10 @@ export class ScreenNavEx {
     view: ReactNode,
     options: { backgroundColor?: string; routeName?: string; onPop?: () => void } = {},
   ): Promise<void> {
-    const background = options.backgroundColor ?? (isPortrait() ? 'transparent' : LANDSCAPE_DIALOG_BACKDROP);
     await ScreenNav.push(
       new SimpleDialogRoute({
         settings: { name: options.routeName ?? DialogRouteNames.dialogue },
-        builder: () => <div style={{ position: 'absolute', inset: 0, background }}>{view}</div>,
+        builder: () => views().backdrop(view, options.backgroundColor),
       }),
     );
     options.onPop?.();
@@ -237,14 +242,14 @@ export class ScreenNavEx {
     build: (sheet: RouteHandle | undefined) => ReactNode,
     options: BottomSheetOptionsArgs = {},
   ): Promise<void> {
-    const nav = options.nav ?? (isPortrait() ? ScreenNav.currentNav : Nav.landscape);
+    const nav = options.nav ?? (ScreenSize.orientation === 'portrait' ? ScreenNav.currentNav : Nav.landscape);
     const navigator = ScreenNav.navigatorOf(nav);
     if (navigator) {
       await navigator.push(
         new BottomSheetRoute({
           settings: options.routeName === undefined ? undefined : { name: options.routeName },
           isScrollControlled: options.isScrollControlled ?? false,
-          builder: () => <SheetContent build={build} />,
+          builder: () => views().sheet(build),
         }),
       );
     }
@@ -252,11 +257,7 @@ export class ScreenNavEx {
   }
 
   static showOptionsDialog(options: readonly DialogOption[]): Promise<void> {
-    return ScreenNavEx.showBottomSheet((sheet) => (
-      <BaseQalvorenBottomSheet>
-        <BottomSheetOptions options={options} sheet={sheet} />
-      </BaseQalvorenBottomSheet>
-    ));
+    return ScreenNavEx.showBottomSheet((sheet) => views().options(options, sheet));
   }
 
   /** The prompt for guests; `onChoice(true)` after "Register", `false` after "Login". Shown once at a time. */
@@ -308,7 +309,7 @@ export class ScreenNavEx {
     return ScreenNav.push(
       new SimpleDialogRoute({
         settings: { name: DialogRouteNames.ownershipTransferring },
-        builder: () => <FeatureView name="ownershipTransferringDialog" props={props} />,
+        builder: () => views().feature('ownershipTransferringDialog', props),
       }),
     );
   }
@@ -320,37 +321,17 @@ export class ScreenNavEx {
         // Only a choice closes it: the back action is refused.
         onWillPop: () => 'refuse',
         requiresAnswer: true,
-        builder: () => <FeatureView name="contractSelectionDialog" props={props} />,
+        builder: () => views().feature('contractSelectionDialog', props),
       }),
     );
   }
 
   static showItemBuyingDialog(props: FeatureViewProps['itemBuyingDialog']): void {
-    void ScreenNav.push(
-      new SimpleDialogRoute({ builder: () => <FeatureView name="itemBuyingDialog" props={props} /> }),
-    );
+    void ScreenNav.push(new SimpleDialogRoute({ builder: () => views().feature('itemBuyingDialog', props) }));
   }
 
-  static showSetTextPopUp(options: {
-    cancelText: string;
-    onTextEntered: (text: string) => void;
-    confirmText: string;
-    title: string;
-    masked?: boolean;
-  }): void {
-    void ScreenNav.push(
-      new SimpleDialogRoute({
-        builder: () => (
-          <SetTextDialog
-            title={options.title}
-            firstButtonTitle={options.cancelText}
-            secondButtonTitle={options.confirmText}
-            onTextEntered={options.onTextEntered}
-            masked={options.masked ?? false}
-          />
-        ),
-      }),
-    );
+  static showSetTextPopUp(options: SetTextPopUpOptions): void {
+    void ScreenNav.push(new SimpleDialogRoute({ builder: () => views().setText(options) }));
   }
 
   /** The one-second notice; removes every route of its name when it ends. */
@@ -360,9 +341,7 @@ export class ScreenNavEx {
       new SimpleDialogRoute({
         animated: false,
         settings: { name: routeName },
-        builder: () => (
-          <TempDialog text={TEMP_DIALOG_TEXT} seconds={1} onDone={() => ScreenNav.removeRoute(routeName)} />
-        ),
+        builder: () => views().notice(TEMP_DIALOG_TEXT, 1, () => ScreenNav.removeRoute(routeName)),
       }),
     );
   }
@@ -405,6 +384,6 @@ export class ScreenNavEx {
   }
 
   private static openLogin(register: boolean): void {
-    void ScreenNav.pushAndRemoveUntilRoot(<FeatureView name="loginScreen" props={{ openOnCreateAccount: register }} />);
+    void ScreenNav.pushAndRemoveUntilRoot(views().feature('loginScreen', { openOnCreateAccount: register }));
   }
 }
