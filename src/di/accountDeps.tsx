@@ -27,6 +27,7 @@ import { SharedPrefs } from '../util/SharedPrefs';
 import { Utils } from '../util/Utils';
 import { appFormDialogs, LoginPlatform } from './loginDeps';
 import { AccountEditorOpener } from './profileDeps';
+import { handleRestError } from './restErrors';
 
 const TAG = makeDebugTag('AccountInfo');
 
@@ -101,7 +102,7 @@ export function registerAccountBlocs(c: Container): void {
         notifyUpdate: () => c.get(ProfileService).notifyUpdate(),
         logOut: () => Utils.instance.logOut(),
         forgetSavedLogin: () => saved.forgetAccount(SharedPrefs.getCurrentUserID()),
-        handleError: (e) => Utils.instance.handleError(e),
+        handleError: handleRestError,
         log: (text) => log(TAG, text),
       }),
   );
@@ -175,7 +176,7 @@ export function registerAccountBlocs(c: Container): void {
             }),
           ),
         close: () => ScreenNav.pop(),
-        handleError: (e) => Utils.instance.handleError(e),
+        handleError: handleRestError,
       }),
   );
 }

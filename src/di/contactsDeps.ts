@@ -20,6 +20,7 @@ import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
 import { isEqualToCurrentUserName, Utils } from '../util/Utils';
 import { LandscapeReadable } from '../widgets/landscapeReadable';
+import { handleRestError } from './restErrors';
 
 const REPORT_PICTURE_MAX_WIDTH = 480;
 const REPORT_PICTURE_MAX_HEIGHT = 640;
@@ -81,7 +82,7 @@ export function registerContactsBlocs(c: Container): void {
           }),
         canPop: () => ScreenNav.navigatorOf(ScreenNav.currentNav)?.canPop ?? false,
         pop: () => ScreenNav.pop(),
-        handleError: (e) => Utils.instance.handleError(e),
+        handleError: handleRestError,
       }),
   );
   c.registerFactory(SearchBloc, () => new SearchBloc({ api: Api }));
@@ -123,7 +124,7 @@ export function registerContactsBlocs(c: Container): void {
         localized,
         showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
         errorText: decodeErrorText,
-        handleError: (e) => Utils.instance.handleError(e),
+        handleError: handleRestError,
       }),
   );
 }

@@ -43,8 +43,8 @@ import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarS
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../util/ScreenSize';
 import { SharedPrefs } from '../util/SharedPrefs';
-import { Utils } from '../util/Utils';
 import { RouteWidget } from '../widgets/navigation/RouteViewsContext';
+import { handleRestError } from './restErrors';
 
 const TAG = makeDebugTag('Login');
 
@@ -53,10 +53,6 @@ export const LoginPlatform: { vault: BiometricVault; biometrics: BiometricsAuthe
   vault: new WebAuthnBiometricVault(),
   biometrics: new BiometricsAuthenticateManager(new WebBiometrics()),
 };
-
-function handleError(e: unknown): void {
-  Utils.instance.handleError(e);
-}
 
 /** The app's standard dialogs, on the current navigator. */
 export const appFormDialogs: FormDialogs = {
@@ -179,7 +175,7 @@ export function registerLoginBlocs(c: Container): void {
             arguments: new VerifyOtpArguments({ phoneNumber: msisdn }),
           }),
         alerts: otpAlerts,
-        handleError,
+        handleError: handleRestError,
       }),
   );
   c.registerFactory(
@@ -194,7 +190,7 @@ export function registerLoginBlocs(c: Container): void {
             goToNextScreen: (user) => goToNextScreen(c, user),
           }),
         alerts: otpAlerts,
-        handleError,
+        handleError: handleRestError,
       }),
   );
   exposePhoneSignInForTests();

@@ -21,6 +21,7 @@ import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
 import { Utils } from '../util/Utils';
 import { FeatureView } from '../widgets/navigation/RouteViewsContext';
 import { openMessagesThread } from './messagesDeps';
+import { handleRestError } from './restErrors';
 
 /** Opens the account editor with the profile screen's callbacks; the editor's module registers it. */
 export const AccountEditorOpener: {
@@ -37,7 +38,7 @@ function baseDeps(): ProfileBlocDeps {
     openConversation: (user) => {
       if (user) openMessagesThread(user);
     },
-    handleError: (e) => Utils.instance.handleError(e),
+    handleError: handleRestError,
   };
 }
 

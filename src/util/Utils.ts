@@ -1,12 +1,10 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Loc } from '../localization/Loc';
 import { localized } from '../localization/localized';
 import type { GameOpenMode } from '../model/args/GameArguments';
 import { type Game, GameExtension, GameInfo, type GameMode } from '../model/Game';
-import { isTimeoutError } from '../network/ApiError';
 import { buildSettings } from '../platform/buildSettings';
 import type { OrientationLock } from '../platform/OrientationLock';
-import { PlaceholderScreen } from '../widgets/placeholder/PlaceholderScreen';
 import { log, makeDebugTag } from './log';
 import { RouteNames } from './navigation/AppRoute';
 import { NoAnimationPageRoute } from './navigation/NavRoute';
@@ -33,8 +31,8 @@ export interface GameScreenOpening<Room = unknown> {
 /** What the app's shared operations reach outside themselves; features fill their part as they land. */
 export interface UtilsDeps {
   readonly loadResources: () => Promise<void>;
-  /** The game screen's view; until the game screen exists, the route shows the placeholder page. */
-  gameScreen?: (opening: GameScreenOpening) => ReactNode;
+  /** The game screen's view. */
+  readonly gameScreen: (opening: GameScreenOpening) => ReactNode;
   /** A local room from its JSON, for the tutorials. */
   roomFromJson?: (json: Record<string, unknown>) => unknown;
   readonly clearPushTokenOnServer: (token: string | undefined) => Promise<unknown>;
@@ -75,10 +73,9 @@ export class Utils {
   }
 
   private pushGameScreen(opening: GameScreenOpening): void {
-    const view = this.deps.gameScreen;
     const route = new NoAnimationPageRoute({
       settings: { name: GAME_SCREEN_ROUTE },
-      builder: () => (view ? view(opening) : createElement(PlaceholderScreen, { routeName: GAME_SCREEN_ROUTE })),
+      builder: () => this.deps.gameScreen(opening),
     });
     void ScreenNav.push(route);
   }
@@ -187,12 +184,6 @@ export class Utils {
       SharedPrefs.setIsPortraitOrientation(false);
       await this.deps.orientationLock.lock('landscape');
     }
-  }
-
-  /** A REST time-out shows the standard alert; the failed call's answer is none. */
-  handleError(error: unknown): undefined {
-    if (isTimeoutError(error)) ScreenNavEx.showTimeoutErrorAlert();
-    return undefined;
   }
 }
 
