@@ -1,11 +1,8 @@
 import { NEVER, type Observable } from 'rxjs';
 import type { UnreadCounts } from '../logic/menu/UnreadCounts';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
-import {
-  appLandscapeNavBarEnvironment,
-  type LandscapeNavBarEnvironment,
-} from '../widgets/landscape/LandscapeNavBarEnvironment';
-import type { NavBarSources } from '../widgets/navigation_bars/NavBarSources';
+import type { ShellEnvironment } from '../util/navigation/tabs/ShellEnvironment';
+import { appLandscapeNavBarEnvironment } from '../widgets/landscape/LandscapeNavBarEnvironment';
 
 export interface ShellEnvironmentDeps {
   readonly isOnline: () => boolean;
@@ -16,12 +13,6 @@ export interface ShellEnvironmentDeps {
   readonly logOut: () => void;
   /** The public chat's unread count, for the chat tab's dot. */
   readonly publicChatUnreadCountStream?: Observable<number>;
-}
-
-/** What the shell's menus and bars read and do, from the app's services. */
-export interface ShellEnvironment {
-  readonly landscape: LandscapeNavBarEnvironment;
-  readonly navBar: NavBarSources;
 }
 
 export function shellEnvironment(deps: ShellEnvironmentDeps): ShellEnvironment {

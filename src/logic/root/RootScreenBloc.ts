@@ -1,8 +1,7 @@
 import { type Observable, Subscription } from 'rxjs';
-import type { ShellEnvironment } from '../../di/shellEnvironment';
 import { buildSettings } from '../../platform/buildSettings';
 import type { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
-import type { LoginChoice } from '../../widgets/landscape/LandscapeNavBarEnvironment';
+import type { LoginChoice, ShellEnvironment } from '../../util/navigation/tabs/ShellEnvironment';
 import { BaseBloc } from '../BaseBloc';
 import { appMenuNavigation } from '../menu/MenuNavigation';
 import { LandscapeFullWidthMode } from './LandscapeFullWidthMode';

@@ -1,8 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
-import type { LandscapeNavBarEnvironment } from '../../widgets/landscape/LandscapeNavBarEnvironment';
-import type { NavBarSources } from '../../widgets/navigation_bars/NavBarSources';
+import type { LandscapeNavBarEnvironment, NavBarSources } from '../../util/navigation/tabs/ShellEnvironment';
 
 /** Sample data for the kit gallery: every badge showing, a signed-in user, the play entry selected. */
 export function galleryEnvironment(): { landscape: LandscapeNavBarEnvironment; navBar: NavBarSources } {

@@ -4,9 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
+import type {
+  LandscapeNavBarEnvironment,
+  LoginChoice,
+  TwoChoiceDialogRequest,
+} from '../../util/navigation/tabs/ShellEnvironment';
 import { setClickSoundPlayer } from '../playClick';
 import { LandscapeNavBar } from './LandscapeNavBar';
-import type { LandscapeNavBarEnvironment, LoginChoice, TwoChoiceDialogRequest } from './LandscapeNavBarEnvironment';
 
 interface Fixture {
   env: LandscapeNavBarEnvironment;

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
+import { type LandscapeNavBarEnvironment, type LoginChoice } from '../../util/navigation/tabs/ShellEnvironment';
 import { NotificationsCountBadge } from '../badges/NotificationsCountBadge';
 import { AssetImage } from '../buttons/AssetImage';
 import { InkButton } from '../buttons/InkButton';
@@ -14,12 +15,7 @@ import { BadgeDot } from '../navigation_bars/BadgeDot';
 import { useStream } from '../useStream';
 import { ExpandableMenuButton } from './ExpandableMenuButton';
 import { LandscapeMenuButton } from './LandscapeMenuButton';
-import {
-  appLandscapeNavBarEnvironment,
-  type LandscapeNavBarEnvironment,
-  LandscapeNavBarEnvironmentContext,
-  type LoginChoice,
-} from './LandscapeNavBarEnvironment';
+import { appLandscapeNavBarEnvironment, LandscapeNavBarEnvironmentContext } from './LandscapeNavBarEnvironment';
 import { type EntryCondition, LandscapeMenuActions } from './landscapeMenuActions';
 import { MenuScrollView } from './MenuScrollView';
 

@@ -1,6 +1,6 @@
 import { localized } from '../../localization/localized';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
-import type { LandscapeNavBarEnvironment, LoginChoice } from './LandscapeNavBarEnvironment';
+import type { LandscapeNavBarEnvironment, LoginChoice } from '../../util/navigation/tabs/ShellEnvironment';
 
 /** What an entry needs before its tab may open. */
 export type EntryCondition = 'none' | 'online' | 'signedIn';
