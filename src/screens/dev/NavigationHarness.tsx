@@ -10,10 +10,11 @@ import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { KIT_FONT_FAMILY, KitColors, kitDir } from '../../widgets/kitStyles';
 import { PortraitMenuTabEx } from '../../widgets/navigation/PortraitMenuTabEx';
+import type { RouteScreenLoader } from '../../widgets/navigation/routeViews';
+import { makeRouteViews } from '../../widgets/navigation/routeViews';
 import { QalvorenNavigationBar } from '../../widgets/navigation_bars/QalvorenNavigationBar';
 import { useStream } from '../../widgets/useStream';
-import { AppNavigationRoot, makeRouteViews } from '../routes/appRouteFactory';
-import type { RouteScreenLoader } from '../routes/routeScreens';
+import { AppNavigationRoot } from '../routes/appRouteFactory';
 
 // Development page: the real root navigator, tab navigators, bar and dialogs, with plain pages in place of
 // the screens. It only wires real pieces together; every action goes through ScreenNav / ScreenNavEx.

@@ -13,6 +13,8 @@ import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBar
 import { ScreenSize } from '../../util/ScreenSize';
 import type { GameScreenOpening } from '../../util/Utils';
 import { KIT_FONT_FAMILY, KitColors, kitDir, kitText, panelDecoration, pt, u } from '../../widgets/kitStyles';
+import type { RouteScreenLoader } from '../../widgets/navigation/routeViews';
+import { makeRouteViews } from '../../widgets/navigation/routeViews';
 import { type HighlightKey, PlainVeil, ShowCaseWidget } from '../../widgets/show_case_widget/ShowCaseWidget';
 import { useStream } from '../../widgets/useStream';
 import { InstructionsLandscapeRow } from '../instructions/common_instructions_files/InstructionsStepFrame';
@@ -23,8 +25,7 @@ import {
   type RowColumn,
 } from '../instructions/common_instructions_files/instructionsPaddings';
 import { instructionsRouteScreens } from '../instructions/instructionsRoutes';
-import { AppNavigationRoot, makeRouteViews } from '../routes/appRouteFactory';
-import type { RouteScreenLoader } from '../routes/routeScreens';
+import { AppNavigationRoot } from '../routes/appRouteFactory';
 
 // Development page: the tours' engine (router, veil, popup, landscape row, topic sheets, hub) over stand-in
 // screens. Every step opens a demo step whose highlighted control counts its taps.

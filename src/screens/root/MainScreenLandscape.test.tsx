@@ -16,7 +16,7 @@ import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBar
 import { ScreenSize } from '../../util/ScreenSize';
 import { GAME_SCREEN_ROUTE } from '../../util/Utils';
 import { RouteViewsContext } from '../../widgets/navigation/RouteViewsContext';
-import { makeRouteViews } from '../routes/appRouteFactory';
+import { makeRouteViews } from '../../widgets/navigation/routeViews';
 import { MainScreenLandscape } from './MainScreenLandscape';
 
 const pane = (name: string) => document.querySelector<HTMLElement>(`[data-pane="${name}"]`)!;

@@ -9,8 +9,8 @@ import { LandscapeNavBarService } from '../../util/navigation/tabs/LandscapeNavB
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../util/ScreenSize';
 import { RouteViewsContext } from '../../widgets/navigation/RouteViewsContext';
+import { makeRouteViews, type ScreenTable } from '../../widgets/navigation/routeViews';
 import { rebuildAllWidgets } from '../../widgets/rebuildAll';
-import { makeRouteViews, type ScreenTable } from '../routes/appRouteFactory';
 import { MainScreenPortrait } from './MainScreenPortrait';
 
 let service: PortraitNavBarService;

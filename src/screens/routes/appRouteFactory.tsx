@@ -1,98 +1,16 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense, useEffect } from 'react';
-import { localized } from '../../localization/localized';
-import { log, makeDebugTag } from '../../util/log';
-import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
+import { useEffect } from 'react';
 import type { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher';
-import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
 import { Nav, NavEx } from '../../util/navigation/Nav';
-import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
 import { tourShownStream } from '../../util/navigation/routeChanges';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
 import { type RouteViews, RouteViewsContext, watchWarming } from '../../widgets/navigation/RouteViewsContext';
-import { PlaceholderScreen } from '../../widgets/placeholder/PlaceholderScreen';
-import type { RouteScreenLoader, RouteScreenModule } from './routeScreens';
+import { makeRouteViews } from '../../widgets/navigation/routeViews';
 import { featureViewScreens, routeScreens } from './routeScreens';
 
-const TAG = makeDebugTag('AppRoute');
-
-export interface ScreenTable {
-  readonly screens: Partial<Record<AppRoute, RouteScreenLoader>>;
-  readonly featureViews: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> };
-}
-
-const cache = new Map<unknown, unknown>();
-/** Views' modules fetched before their first showing. */
-const warmed = new Map<unknown, RouteScreenModule<never>>();
-
-/** A lazily loaded view; a module that fails to load shows the placeholder instead. */
-function lazyView<P>(loader: RouteScreenLoader<P>, routeName: string): LazyExoticComponent<ComponentType<P>> {
-  let view = cache.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
-  if (!view) {
-    view = lazy((): Promise<RouteScreenModule<P>> => {
-      const ready = warmed.get(loader) as RouteScreenModule<P> | undefined;
-      // Given at once, the view is built in its first showing's render: no loading ring, no second build.
-      // biome-ignore lint/suspicious/noThenProperty: the lazy view takes a thenable; this one resolves at once
-      if (ready) return { then: (resolve: (m: RouteScreenModule<P>) => void) => resolve(ready) } as never;
-      return loader().catch((e: unknown) => {
-        log(TAG, `view of ${routeName} failed to load: ${String(e)}`);
-        return { default: () => <PlaceholderScreen routeName={routeName} /> };
-      });
-    });
-    cache.set(loader, view);
-  }
-  return view;
-}
-
-/** Fetches a view's module ahead; one that fails is fetched again when it is shown. */
-function warm(loader: RouteScreenLoader<never> | undefined): void {
-  if (!loader || warmed.has(loader)) return;
-  loader().then(
-    (module) => warmed.set(loader, module),
-    () => {},
-  );
-}
-
-function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {
-  if (!loader) return <PlaceholderScreen routeName={routeName} />;
-  const View = lazyView(loader, routeName) as unknown as ComponentType<P>;
-  return (
-    <Suspense
-      fallback={
-        // A ring in the place of the page while its view downloads (the first start's sign-in among them).
-        <div className="qal-route-loading">
-          <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
-        </div>
-      }
-    >
-      <View {...props} />
-    </Suspense>
-  );
-}
-
-/** The app's screens over a table: dialogs transparent, every other member a page without animation. */
-export function makeRouteViews(
-  table: ScreenTable = { screens: routeScreens, featureViews: featureViewScreens },
-): RouteViews {
-  const widget = (member: AppRoute): ReactElement => loaded(table.screens[member], AppRouteExtension.value(member), {});
-  return {
-    widget,
-    view: (name, props) => loaded(table.featureViews[name], name, props),
-    warm: (name) => warm(table.featureViews[name] as RouteScreenLoader<never> | undefined),
-    route: (settings) => {
-      const member = AppRouteExtension.fromValue(settings.name);
-      if (!member) return undefined;
-      const builder = () => widget(member);
-      return AppRouteExtension.isDialog(member)
-        ? new SimpleDialogRoute({ settings, builder })
-        : new NoAnimationPageRoute({ settings, builder });
-    },
-  };
-}
-
 /** The app's screens. */
-export const appRouteViews: RouteViews = makeRouteViews();
+export const appRouteViews: RouteViews = makeRouteViews({ screens: routeScreens, featureViews: featureViewScreens });
 
 export interface AppNavigationRootProps {
   readonly views?: RouteViews;

@@ -1,17 +1,11 @@
-import type { ComponentType } from 'react';
 import type { AppRoute } from '../../util/navigation/AppRoute';
 import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
 import { landscapeReadable } from '../../widgets/landscapeReadable';
+import type { RouteScreenLoader } from '../../widgets/navigation/routeViews';
 import { instructionsRouteScreens } from '../instructions/instructionsRoutes';
 import { tourRouteScreens } from '../instructions/tourRoutes';
 import { addTournamentRouteScreens } from '../tournaments/add_tournament_screen/addTournamentRoutes';
 import { tournamentDetailsRoutes } from '../tournaments/tornament_details/tournamentDetailsRoutes';
-
-/** A screen module as a route loads it: its default export takes no props (it reads its route). */
-export interface RouteScreenModule<P = Record<string, never>> {
-  readonly default: ComponentType<P>;
-}
-export type RouteScreenLoader<P = Record<string, never>> = () => Promise<RouteScreenModule<P>>;
 
 /**
  * The screen of each route, loaded on first use so the first screen stays small.

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { makeRouteViews, type ScreenTable } from '../../screens/routes/appRouteFactory';
 import { di } from '../../util/Container';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { Nav, NavEx } from '../../util/navigation/Nav';
@@ -9,6 +8,7 @@ import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBar
 import { ScreenSize } from '../../util/ScreenSize';
 import { NavigatorView } from './NavigatorView';
 import { RouteViewsContext } from './RouteViewsContext';
+import { makeRouteViews, type ScreenTable } from './routeViews';
 
 // Test support: the root navigator and the home tab's navigator, mounted as the portrait shell mounts them.
 
