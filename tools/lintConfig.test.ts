@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 // Lints small projects that extend the repository's own lint configuration.
@@ -14,7 +14,10 @@ function lint(name: string, files: Record<string, string>): { status: number | n
   mkdirSync(join(dir, 'src'), { recursive: true });
   const config = { root: true, extends: [join(root, 'biome.jsonc')], vcs: { enabled: false } };
   writeFileSync(join(dir, 'biome.json'), JSON.stringify(config));
-  for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, 'src', file), text);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, 'src', file)), { recursive: true });
+    writeFileSync(join(dir, 'src', file), text);
+  }
   const run = spawnSync(join(root, 'node_modules', '.bin', 'biome'), ['lint', '--colors=off', '.'], {
     cwd: dir,
     encoding: 'utf8',
@@ -53,4 +56,57 @@ describe('the import-cycle rule', () => {
     expect(result.output).not.toContain('noImportCycles');
     expect(result.status).toBe(0);
   });
+});
+
+describe('the layers rule', () => {
+  // [the importing file under src/, what it imports, whether the rule refuses it]
+  const cases: readonly (readonly [string, string, boolean])[] = [
+    ['logic/feature/SomeBloc.ts', 'react', true],
+    ['logic/feature/SomeBloc.ts', 'react/jsx-runtime', true],
+    ['logic/feature/SomeBloc.ts', 'react-dom/client', true],
+    ['logic/feature/SomeBloc.ts', '../../widgets/dialogs/InfoDialog', true],
+    ['logic/feature/SomeBloc.ts', '../../screens/rooms/RoomsScreen', true],
+    ['logic/BaseBloc.ts', '../widgets/useStream', true],
+    ['widgets/seats/SeatView.tsx', '../../game/geometry/GameDynamicDimensions', true],
+    ['widgets/SeatView.tsx', '../game/game_screen/base/models/PlayerViewModel', true],
+    ['widgets/cells/Cell.tsx', '../../screens/rooms/RoomsScreen', true],
+    ['model/RoomModel.ts', '../game_server/models/jsonReader', true],
+    ['model/rooms/RoomModel.ts', '../../network/PageModel', true],
+    ['util/navigation/ScreenNav.ts', '../../di/Container', true],
+    ['util/navigation/tabs/Tab.ts', '../../../widgets/dialogs/InfoDialog', true],
+    ['util/Utils.ts', '../screens/placeholder/PlaceholderScreen', true],
+    ['util/Utils.ts', '../logic/services/ProfileService', true],
+    ['util/Utils.ts', '../game/engine/GameEngine', true],
+    ['util/Utils.ts', '../notifications/NotificationManager', true],
+    ['localization/useLocale.ts', '../widgets/useStream', true],
+    ['platform/Platform.ts', '../agora_helpers/RtcEngine', true],
+    // The same imports the other way, and tests, which may set their case up from any layer.
+    ['screens/rooms/RoomsScreen.tsx', '../../logic/rooms/RoomsBloc', false],
+    ['screens/rooms/RoomsScreen.tsx', 'react', false],
+    ['game/game_widgets/base/seats/SeatView.tsx', '../../../../widgets/useStream', false],
+    ['logic/rooms/RoomsBloc.ts', '../../util/navigation/ScreenNavEx', false],
+    ['logic/rooms/RoomsBloc.ts', '../../game/geometry/GameDynamicDimensions', false],
+    ['widgets/useBloc.ts', '../logic/BaseBloc', false],
+    ['model/rooms/RoomModel.ts', '../json/JsonFields', false],
+    ['util/navigation/Nav.ts', './tabs/PortraitMenuTab', false],
+    ['util/Utils.ts', '../model/Game', false],
+    ['logic/feature/SomeBloc.test.ts', 'react', false],
+    ['util/Utils.test.ts', '../screens/placeholder/PlaceholderScreen', false],
+  ];
+  const files = Object.fromEntries(
+    cases.map(([file, spec], i) => [
+      file.replace(/(\.test)?\.tsx?$/, (ext) => `${i}${ext}`),
+      `import { x } from '${spec}';\nexport const y = x;\n`,
+    ]),
+  );
+  const { output } = lint('layers', files);
+  const refused = (file: string) =>
+    output.split('\n').some((line) => line.startsWith(`src/${file}:`) && line.includes('noRestrictedImports'));
+
+  it.each(cases.map(([file, spec, refuses], i) => [Object.keys(files)[i] as string, file, spec, refuses] as const))(
+    '%s: %s importing %s is refused: %s',
+    (planted, _file, _spec, refuses) => {
+      expect(refused(planted)).toBe(refuses);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
-import { type LandscapeNavBarEnvironment, type LoginChoice } from '../../util/navigation/tabs/ShellEnvironment';
+import type { LandscapeNavBarEnvironment, LoginChoice } from '../../util/navigation/tabs/ShellEnvironment';
 import { NotificationsCountBadge } from '../badges/NotificationsCountBadge';
 import { AssetImage } from '../buttons/AssetImage';
 import { InkButton } from '../buttons/InkButton';

@@ -2,7 +2,7 @@ import { type ReactNode, useContext, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { localized } from '../../localization/localized';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
-import { type LandscapeNavBarEnvironment } from '../../util/navigation/tabs/ShellEnvironment';
+import type { LandscapeNavBarEnvironment } from '../../util/navigation/tabs/ShellEnvironment';
 import { kitDir, kitText, u } from '../kitStyles';
 import { appLandscapeNavBarEnvironment, LandscapeNavBarEnvironmentContext } from './LandscapeNavBarEnvironment';
 import { RightSideAppBar } from './RightSideAppBar';
