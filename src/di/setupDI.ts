@@ -2,10 +2,11 @@
  * The app's container, filled once at start-up by `setupDI` in five steps: services, controllers, providers,
  * use cases, then the screens' blocs.
  *
- * A feature that loads lazily (its screens are a dynamic `import()` chunk, so its code stays out of the first
- * screen's script) registers its own blocs when its chunk first loads, not here: its `logic/…/…Deps.ts` exports
- * an idempotent registrar (it returns at once when `c.isRegistered(TheBloc)`), which the chunk calls with `di`
- * and the view-side ports the logic may not import (sheets, pickers), at module scope
+ * Each feature's registrations are a `register…` function of its own beside this file (`di/…Deps.ts`), where the
+ * logic's blocs meet the views they open. A feature that loads lazily (its screens are a dynamic `import()` chunk,
+ * so its code stays out of the first screen's script) registers its own blocs when its chunk first loads, not
+ * here: its registrar is idempotent (it returns at once when `c.isRegistered(TheBloc)`), and the chunk calls it
+ * with `di` and the view-side ports it needs (sheets, pickers), at module scope
  * (`registerAddTournamentBloc` in `AddTournamentScreen.tsx`) or on its screen's first render
  * (`ensureTournamentListingBlocs` in `TournamentsListingScreen.tsx`). Only that chunk's screens look those
  * blocs up; the services they use are registered here as for every other screen.
