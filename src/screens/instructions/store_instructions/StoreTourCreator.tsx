@@ -10,12 +10,12 @@ import type { CharacterItemStatus } from '../../../model/avatar/CharacterItemSta
 import { Dimens } from '../../../util/Dimens';
 import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { kitDir, pt, u } from '../../../widgets/kitStyles';
+import { AvatarCreatingViewState } from '../../store_screen/avatar_creating_view/AvatarCreatingView';
+import { AvatarItemCell, cellShowsPrice } from '../../store_screen/avatar_creating_view/AvatarItemCell';
 import {
   type AvatarCreatingParts,
-  AvatarCreatingViewState,
   defaultAvatarCreatingParts,
-} from '../../store_screen/avatar_creating_view/AvatarCreatingView';
-import { AvatarItemCell, cellShowsPrice } from '../../store_screen/avatar_creating_view/AvatarItemCell';
+} from '../../store_screen/avatar_creating_view/avatarCreatingParts';
 import { ItemsGrid, itemWidth } from '../../store_screen/avatar_creating_view/itemGrid';
 
 const art = (name: string) => `assets/drawable/png/store/${name}.png`;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ItemIcon } from './AvatarCreatingView';
+import { ItemIcon } from './avatarCreatingParts';
 
 describe("the creator's category icons", () => {
   afterEach(() => vi.restoreAllMocks());
