@@ -171,6 +171,8 @@ export function ShowCaseWidget({
         ref={veilRef}
         data-testid="tour-veil"
         data-state={measured ? 'shown' : 'waiting'}
+        // The controls it lights besides the one the card hangs on (which may stand alone): for the browser tests.
+        data-targets={bubblesAtStart.filter((b) => b.child === undefined || b.child === null).length}
         style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
       >
         <svg
