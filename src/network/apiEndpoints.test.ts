@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../util/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPrefs } from '../util/SharedPrefs';
 import { Api } from './Api';
 import { apiTestBed, signIn } from './testing/apiTestBed';
 import type { FakeFetch } from './testing/FakeFetch';
 
 let fake: FakeFetch;
-const onUnauthorized = vi.fn(() => SharedPrefs.logOut());
 
 beforeEach(async () => {
-  onUnauthorized.mockClear();
-  fake = await apiTestBed({ onUnauthorized });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setLogSink((line) => console.log(line));
+  fake = await apiTestBed({ onUnauthorized: () => SharedPrefs.logOut() });
 });
 
 describe('endpoints', () => {
