@@ -2,8 +2,6 @@
 
 import { cleanup, configure } from '@testing-library/react';
 import { Loc } from './localization/Loc';
-import { ScreenNavEx } from './util/navigation/ScreenNavEx';
-import { standardDialogViews } from './widgets/dialogs/standardDialogViews';
 
 await Promise.all([Loc.load('en'), Loc.load('ar')]);
 
@@ -11,9 +9,6 @@ import { afterEach } from 'vitest';
 
 // `waitFor` and `findBy…` wait for a state up to 5 s (1 s by default): enough on a machine five times slower.
 configure({ asyncUtilTimeout: 5000 });
-
-// The app's start-up gives the standard dialogs their views; so does every test.
-ScreenNavEx.installViews(standardDialogViews);
 
 afterEach(() => {
   cleanup();

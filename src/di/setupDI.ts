@@ -67,7 +67,6 @@ import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarSer
 import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
-import { standardDialogViews } from '../widgets/dialogs/standardDialogViews';
 import { FeatureView } from '../widgets/navigation/RouteViewsContext';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
@@ -101,7 +100,6 @@ let done = false;
 export async function setupDI(container: Container = di): Promise<void> {
   if (done && container === di) return;
   if (container === di) done = true;
-  ScreenNavEx.installViews(standardDialogViews);
   setupServices(container);
   await setupControllers(container);
   setupProviders(container);

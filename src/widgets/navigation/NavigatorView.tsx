@@ -17,11 +17,17 @@ import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util
 import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
 import { RouteContext } from '../../util/navigation/RouteContext';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { standardDialogViews } from '../dialogs/standardDialogViews';
 import { countOpenSheet } from './openSheets';
 import { RouteViewsContext } from './RouteViewsContext';
 import './NavigatorView.css';
 
 const TAG = makeDebugTag('NavigatorView');
+
+// The standard dialogs are routes, built only here: wherever a navigator is shown, their operations have the kit's
+// views.
+ScreenNavEx.installViews(standardDialogViews);
 
 export interface NavigatorViewProps {
   /** The key through which the app reaches this navigator while it is mounted. */
