@@ -80,7 +80,8 @@ async function goOn(page: Page, member: AppRoute, lang: AppLanguage, index: numb
     .nth(index + 1)
     .click();
   if (next.kind === 'step') {
-    await expect(step(page, next.step).getByTestId('instructions-card')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    // Its page is shown (its card is read when the walk comes to it).
+    await expect(step(page, next.step)).toBeVisible({ timeout: EXPECT_TIMEOUT });
   } else if (next.kind === 'sheet') {
     const title = appText(lang, InstructionsNavSheetRouteEx.title(next.sheet));
     await expect(page.getByTestId('instructions-sheet').locator('h2').filter({ hasText: title }).last()).toBeVisible({
