@@ -6,14 +6,15 @@ import { getReadyAtTrixTable, playTrix, sitAtTrixTable } from './fixtures/trixPl
 import { fastTrixScenario, openTrixTable } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
-// The table's frame loop finds its changes by itself: a still table paints nothing, and whatever changes it (a
-// server event, a step on a timer, a card animation) is painted in the frame after it, with nobody announcing it.
-// Test builds list the loop's painted frames in `__tableFrames`; a watcher on the page reads the table's snapshot
-// after every frame of the loop and notes the frame at which what the table shows changed.
+// The table's frame loop runs only when the table's objects mark a change: a still table asks for no frame at all,
+// and whatever changes it (a server event, a step on a timer, a card animation) is painted in the frame after it.
+// Test builds list the loop's frames in `__tableFrames`; a watcher on the page reads the table's snapshot after
+// every display frame and notes the frame at which what the table shows changed.
 
 interface Frames {
   readonly ran: number;
   readonly painted: readonly number[];
+  readonly awake?: boolean;
 }
 
 interface Change {
@@ -26,6 +27,20 @@ interface Change {
 
 const frames = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __tableFrames?: Frames }).__tableFrames ?? { ran: 0, painted: [] });
+
+/** Before the page's scripts: counts the animation-frame callbacks anything on the page runs, in `__frameCallbacks`. */
+function countFrameCallbacks(): void {
+  const g = globalThis as unknown as { __frameCallbacks: number };
+  g.__frameCallbacks = 0;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((time) => {
+      g.__frameCallbacks++;
+      callback(time);
+    });
+}
+const frameCallbacks = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __frameCallbacks: number }).__frameCallbacks);
 
 /** From now on, every frame: what the table shows, against the last frame's. */
 async function watchChanges(page: Page): Promise<void> {
@@ -58,32 +73,27 @@ async function watchChanges(page: Page): Promise<void> {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('a still table paints nothing; a server event, a timed step and a card animation paint at their next frame', async ({
+test('a still table runs no frame; a server event, a timed step and a card animation paint at their next frame', async ({
   page,
   control,
 }) => {
   test.setTimeout(loaded(40_000));
   const errors = watchErrors(page);
+  await page.addInitScript(countFrameCallbacks);
   await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
   await openTrixTable(page, false);
   await sitAtTrixTable(page);
   await expect(page.getByTestId('trix-ready-button')).toBeVisible({ timeout: loaded(10_000) });
 
-  // Seated and waiting for Ready: once the seat's changes are painted, nothing on the table moves.
-  await expect
-    .poll(
-      async () => {
-        const f = await frames(page);
-        return f.ran - (f.painted.at(-1) ?? 0);
-      },
-      { timeout: loaded(10_000) },
-    )
-    .toBeGreaterThan(30);
+  // Seated and waiting for Ready: once the seat's changes are painted, the loop sleeps.
+  await expect.poll(async () => (await frames(page)).awake, { timeout: loaded(10_000) }).toBe(false);
   const before = await frames(page);
+  const callbacksBefore = await frameCallbacks(page);
   // Five seconds watched, by the page's clock (the point is what happens in them, not a state to wait for).
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 5000)));
   const after = await frames(page);
-  expect(after.ran - before.ran, 'the loop kept watching the table').toBeGreaterThan(60);
+  expect(after.ran - before.ran, 'frames the loop ran while the table was still').toBe(0);
+  expect((await frameCallbacks(page)) - callbacksBefore, 'frame callbacks on the still page').toBe(0);
   expect(after.painted.slice(before.painted.length), 'frames painted while the table was still').toEqual([]);
 
   await watchChanges(page);

@@ -5,7 +5,8 @@
 //   - the game screen at each game's real table against the fake platform (a row of `TABLES` each: Trix, Kout
 //     for four and six, Balot, Hand for five, Tarneeb, Dama): its deal from the seat taken, then at Trix the play
 //     that follows (the contract chosen, five cards played by tapping, the computer players' tricks between) and
-//     at the others the table for SECONDS after the deal with the local player idle (Dama: after sitting);
+//     at the others the table for SECONDS with the local player idle once it rests after the deal (Dama: after
+//     sitting): its table's loop has slept for a second;
 //   - the scene page (`table.html`): its looping deal and trick sweep, and six-seat Kout's deal of 54 and its
 //     sweep, 5 s each.
 // Each is watched twice: as it is, and as a baseline on the same page and moment with the table's canvas hidden
@@ -19,7 +20,8 @@
 // polling left out: its taps count). The bare canvas is watched again before each real table, and the median of
 // an orientation's readings is its yardstick. The real table is then set against the yardsticks:
 // canvas updates at least 0.9 × the scene page's deal's, work per frame at most 1.25 × the bare canvas's, no
-// task over 50 ms. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
+// task over 50 ms; a table at rest at most 5 % of the bare canvas's main thread a second and no page frames
+// where nothing moves, at most 25 % where only a turn timer moves. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
 // PORT (default 4392) serves the build and the fake platform; SECONDS (default 5) sets each scene window;
 // RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched; GAMES (default
@@ -315,6 +317,7 @@ function frameCosts(events, startMark, endMark) {
   return {
     secs,
     frames: drawn / secs,
+    mainFrames: begins.length / secs,
     perFrameP95: percentile(slots, 95) / 1000,
     longTasks: long.length,
     longestMs: Math.max(0, ...tasks.map((e) => e.dur)) / 1000,
@@ -595,14 +598,25 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
     await throttle(cdp, 4);
     const endTrace = await startTrace(cdp, { sampled: traceDir !== undefined });
     if (row.dealt !== false) await waitForPlayer(page, 'window.__whenDealt', 60_000);
-    await page.evaluate(() => {
+    // A watched table is watched once it rests: what follows the deal (the computer players' bids, a badge's
+    // slide) has played, and the table's loop has slept for a second (at most 15 s after the deal).
+    if (!row.plays) await page.evaluate(untilRest);
+    const timersAtStart = await page.evaluate(() => {
       performance.mark('play-start');
       window.__played = 0;
       window.__playing = true;
+      return document.querySelectorAll(
+        '[data-testid="seat-turn-ring"], [data-testid="kick-timer-bar"], [data-testid="hand-pointer"]',
+      ).length;
     });
     if (row.plays) await waitForPlayer(page, `window.__whenPlayed(${CARDS_PLAYED})`, 120_000);
     else await page.waitForTimeout(seconds * 1000);
-    await page.evaluate(() => performance.mark('play-end'));
+    const timersAtEnd = await page.evaluate(() => {
+      performance.mark('play-end');
+      return document.querySelectorAll(
+        '[data-testid="seat-turn-ring"], [data-testid="kick-timer-bar"], [data-testid="hand-pointer"]',
+      ).length;
+    });
     const events = await endTrace();
     const updates = await page.evaluate(() => ({
       deal: window.__updatesBetween('deal-start', 'deal-end'),
@@ -626,10 +640,27 @@ async function watchRealTable(browser, { viewport, ratio, landscape, hideTable, 
       play: frameCosts(events, 'play-start', 'play-end'),
       updates,
       moving,
+      turnTimer: timersAtStart + timersAtEnd > 0,
     };
   } finally {
     await context.close();
   }
+}
+
+/** In the page: resolves once the table's loop has slept for a second, or 15 s on. */
+function untilRest() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let since = start;
+    const timer = setInterval(() => {
+      const now = performance.now();
+      if (window.__tableFrames?.awake !== false) since = now;
+      if (now - since >= 1000 || now - start >= 15_000) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, 100);
+  });
 }
 
 /** The scene page's looping deal or sweep for `seconds`, with the table's own calls per frame. */
@@ -670,7 +701,7 @@ const whileMoving = (moving) =>
     : '';
 const line = (label, c, updates, extra = '') =>
   c
-    ? `  ${label.padEnd(30)} ${rate(updates, c).toFixed(1).padStart(5)} canvas updates/s, ${c.frames.toFixed(1).padStart(5)} frames/s; main thread per frame p95 ${c.perFrameP95.toFixed(1)} ms, ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}; tasks over 50 ms ${c.longTasks} (longest ${c.longestMs.toFixed(0)} ms)  (${c.secs.toFixed(1)} s, load ${c.load})${extra}`
+    ? `  ${label.padEnd(30)} ${rate(updates, c).toFixed(1).padStart(5)} canvas updates/s, ${c.frames.toFixed(1).padStart(5)} frames/s (${c.mainFrames.toFixed(1)} of the page's thread); main thread per frame p95 ${c.perFrameP95.toFixed(1)} ms, ${ms(c.busy)} ms/s: script ${ms(c.script)}, style+layout ${ms(c.style)}, paint ${ms(c.paint)}, commit ${ms(c.commit)}, other ${ms(c.other)}; tasks over 50 ms ${c.longTasks} (longest ${c.longestMs.toFixed(0)} ms)  (${c.secs.toFixed(1)} s, load ${c.load})${extra}`
     : `  ${label.padEnd(30)} no window measured`;
 /**
  * Against the yardsticks: canvas updates ≥ 0.9 × the scene page's deal (not for a table that waits: it draws
@@ -693,6 +724,24 @@ function verdict(label, c, updates, sceneDeal, bare, { waits = false, moving } =
       ? `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal (≥ 0.90)`
       : `canvas updates ${updatesRatio.toFixed(2)}× the scene page's deal over the whole window, ${movingRatio.toFixed(2)}× while something moves (≥ 0.90)`;
   return `  ${label}: ${updatesPart}, per-frame p95 ${workRatio.toFixed(2)}× the bare canvas's (≤ 1.25), tasks over 50 ms ${c.longTasks} (0): ${ok ? 'met' : 'not met'}`;
+}
+
+/**
+ * A watched table at rest against the bare canvas's main thread per second: where nothing moves at most 5 % of
+ * it and no page frames (none of the compositor's, none of the page's thread); where a turn timer moves (a seat's
+ * ring, the kick bar, Hand's draw arrow) at most 25 %.
+ */
+function restVerdict(label, c, bareBusy, turnTimer) {
+  if (!c || !bareBusy) return `  ${label} at rest: not compared`;
+  const share = c.busy / bareBusy;
+  const budget = turnTimer ? 0.25 : 0.05;
+  const frameless = turnTimer || (c.frames === 0 && c.mainFrames === 0);
+  const ok = share <= budget && frameless;
+  const what = turnTimer ? 'only a turn timer moves' : 'nothing moves';
+  const frames = turnTimer
+    ? ''
+    : `, page frames ${c.frames.toFixed(1)}/s, of its thread ${c.mainFrames.toFixed(1)}/s (0)`;
+  return `  ${label} at rest, ${what}: main thread ${c.busy.toFixed(0)} ms/s, ${(share * 100).toFixed(1)} % of the bare canvas's (≤ ${budget * 100} %)${frames}: ${ok ? 'met' : 'not met'}`;
 }
 
 let failed = false;
@@ -781,6 +830,7 @@ try {
               moving: row.plays ? shown.moving.play : undefined,
             }),
           );
+          if (!row.plays) console.log(restVerdict(play, shown.play, yardstick.busy, shown.turnTimer));
         });
         failed ||= (row.dealt !== false && !shown.deal) || !shown.play;
       }
@@ -791,7 +841,11 @@ try {
         console.log(
           `against the yardsticks, ${orientation} ×${ratio}: the bare canvas's p95 ${median.toFixed(1)} ms (the median of ${readings.map((r) => r.toFixed(1)).join(', ')} ms), the scene page's deal ${sceneDeal ? rate(sceneDeal.updates, sceneDeal.costs).toFixed(1) : '–'} canvas updates/s`,
         );
-        for (const judge of judgements) judge({ costs: { perFrameP95: median } });
+        const busy = bares.map((b) => b.costs.busy).sort((a, b) => a - b);
+        const busyMid = busy.length / 2;
+        const busyMedian = busy.length % 2 === 1 ? busy[Math.floor(busyMid)] : (busy[busyMid - 1] + busy[busyMid]) / 2;
+        console.log(`  the bare canvas's main thread ${busyMedian.toFixed(0)} ms/s (the median of its readings)`);
+        for (const judge of judgements) judge({ costs: { perFrameP95: median }, busy: busyMedian });
       }
     }
   }

@@ -4,6 +4,7 @@ import type { DrawContext } from './DrawContext';
 import { FRAMES_BEFORE_REST, type FrameScheduler, GameEngine, WARM_UP_FRAMES } from './GameEngine';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import { RecordingDrawContext } from './RecordingDrawContext';
+import { holdTableLoop, markTableChanged } from './tableChanges';
 
 /** Frames delivered by hand at chosen display time stamps. */
 class ManualFrames implements FrameScheduler {
@@ -32,6 +33,7 @@ class ManualFrames implements FrameScheduler {
   }
 }
 
+/** A table whose update marks a change every frame, as a running tween does. */
 function makeListener() {
   const events: string[] = [];
   const dts: number[] = [];
@@ -39,6 +41,7 @@ function makeListener() {
     update: (dt) => {
       dts.push(dt);
       events.push('update');
+      markTableChanged();
     },
     render: (ctx: DrawContext) => {
       events.push('render');
@@ -199,24 +202,30 @@ describe('GameEngine', () => {
     });
   });
 
-  describe('resting while the table is still', () => {
-    // A table whose one circle moves one pixel a frame while `moves` lasts.
+  describe('sleeping while nothing is marked', () => {
+    // A table whose one circle moves one pixel a frame while `moves` lasts, marking each move as a tween does.
     let moves: number;
+    let x: number;
     let table: GameEngine;
     let time: number;
+    let dts: number[];
     const run = (n: number) => {
       for (let i = 0; i < n; i++, time += 1000 / 60) frames.frame(time);
     };
     const painted = () => recording.ofKind('beginFrame').length;
 
     beforeEach(() => {
-      const { listener } = makeListener();
-      let x = 0;
+      const made = makeListener();
+      dts = made.dts;
+      const { listener } = made;
+      x = 0;
       moves = 5;
-      listener.update = () => {
+      listener.update = (dt) => {
+        dts.push(dt);
         if (moves > 0) {
           x++;
           moves--;
+          markTableChanged();
         }
       };
       listener.render = (ctx) => ctx.circle({ x, y: 0, radius: 1 }, { fill: '#fff' });
@@ -237,63 +246,84 @@ describe('GameEngine', () => {
     });
 
     it.each<[string, () => void]>([
-      ['a change from a timer nobody announced', () => setTimeout(() => (moves = 2), 5)],
+      ['a mark from a timer', () => setTimeout(markTableChanged, 5)],
       ['an animation started', () => StepTicker.shared.add({ waitMs: 17, step: () => true, finish: () => {} })],
       ['a resize', () => table.setSize({ width: 120, height: 100 })],
       ['a new listener', () => GameEngine.setListener(GameEngine.listener)],
-    ])('paints nothing while the table is still, and the first frame after %s paints it', (_, change) => {
+      ['a lost canvas given back', () => table.canvas.dispatchEvent(new Event('contextrestored'))],
+    ])('asks for no frame once still, and the first frame after %s runs at once and paints', (_, change) => {
       vi.useFakeTimers();
       run(5);
       expect(painted()).toBe(5);
-      run(FRAMES_BEFORE_REST + 10);
-      expect(painted()).toBe(5);
-      // The loop keeps watching the table; it runs no timer of its own.
-      expect(frames.pending).toBe(1);
+      run(3);
+      // Asleep: no display frame is asked for, and the loop runs no timer of its own.
+      expect(frames.pending).toBe(0);
       expect(vi.getTimerCount()).toBe(0);
+      expect(painted()).toBe(5);
       moves = 2;
       change();
       vi.advanceTimersByTime(10);
+      expect(frames.pending).toBe(1);
+      const ran = dts.length;
       run(1);
       expect(painted()).toBe(6);
-      // A resize paints its warm-up frames first.
-      run(WARM_UP_FRAMES + 2 + FRAMES_BEFORE_REST);
-      expect(painted()).toBeGreaterThanOrEqual(7);
+      // Woken, the first frame takes no time from the sleep.
+      expect(dts[ran]).toBe(0);
+      // The animation's one step falls due and ends it.
+      vi.advanceTimersByTime(100);
+      run(WARM_UP_FRAMES + 4);
       const settledAt = painted();
+      expect(frames.pending).toBe(0);
       run(10);
       expect(painted()).toBe(settledAt);
     });
 
-    it('logs each stretch of painted frames for a measuring run, and lists the frames that painted', () => {
+    it('runs no frame for a change nobody marked', () => {
+      run(8);
+      expect(frames.pending).toBe(0);
+      x = 50;
+      run(3);
+      expect(painted()).toBe(5);
+    });
+
+    it('keeps running while held, painting only what changed, and sleeps once let go', () => {
+      run(8);
+      const release = holdTableLoop();
+      const ran = dts.length;
+      run(6);
+      expect(dts.length - ran).toBe(6);
+      expect(painted()).toBe(5);
+      release();
+      run(2);
+      expect(frames.pending).toBe(0);
+    });
+
+    it('logs each stretch of painted frames for a measuring run, and lists the frames that ran and painted', () => {
       const g = globalThis as { __tableMovingTimes?: number[]; __tableFrames?: { ran: number; painted: number[] } };
       g.__tableMovingTimes = [];
       g.__tableFrames = { ran: 0, painted: [] };
       vi.spyOn(performance, 'now').mockImplementation(() => time);
       const frame = 1000 / 60;
       run(5 + FRAMES_BEFORE_REST);
-      run(FRAMES_BEFORE_REST);
       moves = 2;
-      run(2 + FRAMES_BEFORE_REST);
-      // From the first painted frame to one frame after the last painted one.
-      expect(g.__tableMovingTimes.map((t) => Math.round(t / frame))).toEqual([0, 5, 11, 13]);
-      expect(g.__tableFrames.painted).toEqual([1, 2, 3, 4, 5, 12, 13]);
+      markTableChanged();
+      run(4);
+      // From the first painted frame to one frame after the last painted one; asleep between.
+      expect(g.__tableMovingTimes.map((t) => Math.round(t / frame))).toEqual([0, 5, 8, 10]);
+      expect(g.__tableFrames.painted).toEqual([1, 2, 3, 4, 5, 7, 8]);
+      expect(g.__tableFrames.ran).toBe(9);
       delete g.__tableMovingTimes;
       delete g.__tableFrames;
     });
 
-    it('paints the whole frame again when the browser gives back a lost canvas, changed or not', () => {
-      run(5 + FRAMES_BEFORE_REST);
-      table.canvas.dispatchEvent(new Event('contextrestored'));
-      run(1);
-      expect(painted()).toBe(6);
-    });
-
-    it('asks for no frame once stopped', () => {
-      run(5 + FRAMES_BEFORE_REST);
+    it('asks for no frame once stopped, marked or not', () => {
+      run(2);
       table.stop();
       expect(frames.pending).toBe(0);
-      moves = 2;
+      markTableChanged();
+      expect(frames.pending).toBe(0);
       run(3);
-      expect(painted()).toBe(5);
+      expect(painted()).toBe(2);
     });
   });
 

@@ -1,3 +1,4 @@
+import { Loc } from '../../localization/Loc';
 import { isTestBuildMode } from '../../platform/buildSettings';
 import { clock } from '../../util/clock';
 import { runTableFrameWork } from '../../util/tableFrames';
@@ -7,6 +8,7 @@ import { FrameRecorder } from './FrameRecorder';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import type { DragEndDetails, DragUpdateDetails, GestureSink, TapDetails } from './GestureDetails';
 import { PointerRecogniser, type PointerSample } from './PointerRecogniser';
+import { onTableChanged, tableLoopHeld } from './tableChanges';
 import { WorkerPainter } from './WorkerPainter';
 
 /** Frames are drawn at most this often. */
@@ -22,7 +24,7 @@ const FRAME_TOLERANCE_MS = 1;
  * rather than at its first animation.
  */
 export const WARM_UP_FRAMES = 4;
-/** Unchanged frames in a row after which the table counts as resting (a measuring run's stretch ends). */
+/** Unchanged frames in a row after which a held loop's table counts as resting (a measuring run's stretch ends). */
 export const FRAMES_BEFORE_REST = 3;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
@@ -38,20 +40,51 @@ function noteMoving(moving: boolean, time: number): void {
   if ((g.__tableMovingTimes.length % 2 === 0) === moving) g.__tableMovingTimes.push(time);
 }
 
+interface TableFrames {
+  ran: number;
+  painted: number[];
+  /** Whether the loop asks for display frames now (false while it sleeps). */
+  awake: boolean;
+}
+
+function tableFrames(): TableFrames {
+  const g = globalThis as { __tableFrames?: TableFrames };
+  g.__tableFrames ??= { ran: 0, painted: [], awake: false };
+  return g.__tableFrames;
+}
+
 /**
  * Test builds count in `__tableFrames` the display frames the loop ran and list the ones that painted the
  * canvas: a browser test sets a change on the table against the frame that showed it.
  */
 function noteFrame(painted: boolean): void {
-  const g = globalThis as { __tableFrames?: { ran: number; painted: number[] } };
-  g.__tableFrames ??= { ran: 0, painted: [] };
-  const frames = g.__tableFrames;
+  const frames = tableFrames();
   frames.ran++;
   if (painted) {
     frames.painted.push(frames.ran);
     // A long game keeps the latest ones.
     if (frames.painted.length > 4000) frames.painted.splice(0, 2000);
   }
+}
+
+/**
+ * Calls `changed` when the display's pixel ratio changes (the window moved to another screen, a zoom), which the
+ * canvas follows at its next frame; the returned function stops watching.
+ */
+function watchPixelRatio(changed: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => {};
+  let query: MediaQueryList | undefined;
+  const watch = () => {
+    query?.removeEventListener('change', onChange);
+    query = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    query.addEventListener('change', onChange);
+  };
+  const onChange = () => {
+    watch();
+    changed();
+  };
+  watch();
+  return () => query?.removeEventListener('change', onChange);
 }
 
 /** The display's frame callbacks; the browser's by default, a manual one in tests. */
@@ -78,12 +111,13 @@ export interface GameEngineOptions {
 
 /**
  * The table's canvas and frame loop. It owns no table state: every frame and every gesture goes to the
- * current game logic, held weakly so a closed table's logic is not kept alive. With unchanged frames skipped,
- * each display frame updates the table and records its drawing, and the recorder's comparison with the last
- * frame painted decides whether anything is painted: a still table paints nothing and a change from anywhere
- * (a server event, a timed step, an animation, input) is painted in the first frame after it, with nobody
- * announcing it. Where the browser can, the canvas's own painter draws on a worker (`WorkerPainter`): the
- * page's thread records each frame and the worker draws and rasterises it.
+ * current game logic, held weakly so a closed table's logic is not kept alive. The loop runs a frame only after
+ * the table's objects marked a change (`markTableChanged`), or while something holds it (a running animation):
+ * with nothing marked it asks for no display frame at all, and a mark wakes it for the next one. A frame that
+ * runs updates the table and records its drawing, and with unchanged frames skipped the recorder's comparison
+ * with the last frame painted decides whether anything is painted. Where the browser can, the canvas's own
+ * painter draws on a worker (`WorkerPainter`): the page's thread records each frame and the worker draws and
+ * rasterises it.
  */
 export class GameEngine implements GestureSink {
   private static listenerRef: WeakRef<GameStateListenerProtocol> | undefined;
@@ -110,6 +144,11 @@ export class GameEngine implements GestureSink {
   private lastPaintTime: number | undefined;
   /** Frames still to be painted in full, changed or not (`WARM_UP_FRAMES`). */
   private warmFrames = 0;
+  /** A change was marked since the last frame ran. */
+  private changed = true;
+  private readonly stopMarks: () => void;
+  private readonly stopRatioWatch: () => void;
+  private readonly stopLocaleWatch: () => void;
 
   constructor(options: GameEngineOptions = {}) {
     this.scheduler = options.scheduler ?? animationFrameScheduler;
@@ -125,6 +164,11 @@ export class GameEngine implements GestureSink {
     }
     this.recogniser = new PointerRecogniser(this, { freeDrags: () => GameEngine.listener?.takesFreeDrags === true });
     this.listenTo(this.canvasElement, true);
+    GameEngine.live.add(this);
+    this.stopMarks = onTableChanged(this.wake);
+    this.stopRatioWatch = watchPixelRatio(this.wake);
+    // The table's texts are looked up as they are drawn.
+    this.stopLocaleWatch = Loc.onLocaleChange(this.wake);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -147,7 +191,13 @@ export class GameEngine implements GestureSink {
 
   static setListener(listener: GameStateListenerProtocol | undefined): void {
     GameEngine.listenerRef = listener ? new WeakRef(listener) : undefined;
+    GameEngine.live.forEach((engine) => {
+      engine.wake();
+    });
   }
+
+  /** The engines not yet disposed: a new listener is a change for each. */
+  private static readonly live = new Set<GameEngine>();
 
   get width(): number {
     return this.frame.width;
@@ -171,7 +221,7 @@ export class GameEngine implements GestureSink {
     return this.started;
   }
 
-  /** Whether the loop waits for the display's next frame. */
+  /** Whether the loop waits for the display's next frame; not while it sleeps with nothing marked. */
   get awaitsFrame(): boolean {
     return this.frameHandle !== undefined;
   }
@@ -180,9 +230,9 @@ export class GameEngine implements GestureSink {
     if (this.disposed || this.started) return;
     this.started = true;
     this.stillFrames = 0;
-    // The first frame runs with dt 0.
-    this.lastFrameTime = undefined;
-    this.frameHandle = this.scheduler.request(this.onFrame);
+    // The first frame draws the table whatever was marked before.
+    this.changed = true;
+    this.requestFrame();
   }
 
   stop(): void {
@@ -191,6 +241,18 @@ export class GameEngine implements GestureSink {
     this.scheduler.cancel(this.frameHandle);
     this.frameHandle = undefined;
     this.noteRest();
+    if (isTestBuildMode) tableFrames().awake = false;
+  }
+
+  /** A change was marked: the loop runs its next frame, waking if it slept. */
+  private readonly wake = (): void => {
+    this.changed = true;
+    if (this.started && !this.disposed && this.frameHandle === undefined) this.requestFrame();
+  };
+
+  private requestFrame(): void {
+    if (this.frameHandle === undefined) this.frameHandle = this.scheduler.request(this.onFrame);
+    if (isTestBuildMode) tableFrames().awake = true;
   }
 
   /** Runs one frame of `ms` milliseconds by hand, whether or not the loop runs. */
@@ -203,6 +265,10 @@ export class GameEngine implements GestureSink {
     if (this.disposed) return;
     this.disposed = true;
     this.stop();
+    GameEngine.live.delete(this);
+    this.stopMarks();
+    this.stopRatioWatch();
+    this.stopLocaleWatch();
     this.listenTo(this.canvasElement, false);
     document.fonts?.removeEventListener('loadingdone', this.onFontsLoaded);
     this.recorder?.dispose();
@@ -263,7 +329,7 @@ export class GameEngine implements GestureSink {
   /** Counts a frame that painted nothing new; after a few in a row the table rests. */
   private afterFrame(painted: boolean): void {
     if (isTestBuildMode) noteFrame(painted);
-    // Without a recorder every frame paints, so the table never rests.
+    // Without a recorder every frame that runs paints.
     if (painted || !this.recorder) {
       this.stillFrames = 0;
       if (isTestBuildMode) {
@@ -275,16 +341,26 @@ export class GameEngine implements GestureSink {
     if (++this.stillFrames === FRAMES_BEFORE_REST) this.noteRest();
   }
 
+  /** Whether the loop runs another frame: something was marked meanwhile, holds it, or is still to be painted. */
+  private get wantsFrame(): boolean {
+    const warming = this.warmFrames > 0 && GameEngine.listener !== undefined && this.drawContext !== undefined;
+    return this.changed || warming || tableLoopHeld();
+  }
+
   private readonly onFrame = (time: number): void => {
-    this.frameHandle = this.scheduler.request(this.onFrame);
+    this.frameHandle = undefined;
+    if (!this.started || this.disposed) return;
     if (this.lastFrameTime === undefined) {
       this.lastFrameTime = time;
       this.gateTime = time;
-      this.afterFrame(this.runFrame(0));
+      this.runMarkedFrame(0);
       return;
     }
     const sinceGate = time - this.gateTime;
-    if (sinceGate < FRAME_INTERVAL_MS - FRAME_TOLERANCE_MS) return;
+    if (sinceGate < FRAME_INTERVAL_MS - FRAME_TOLERANCE_MS) {
+      this.requestFrame();
+      return;
+    }
     // Keep the remainder so a 144 Hz display still averages 60 frames; after a stall start afresh.
     this.gateTime =
       sinceGate >= FRAME_INTERVAL_MS && sinceGate < 2 * FRAME_INTERVAL_MS
@@ -292,8 +368,24 @@ export class GameEngine implements GestureSink {
         : time;
     const dt = (time - this.lastFrameTime) / 1000;
     this.lastFrameTime = time;
-    this.afterFrame(this.runFrame(dt));
+    this.runMarkedFrame(dt);
   };
+
+  /** Runs the frame when one is wanted and asks for the next while one is; else the loop sleeps until a mark. */
+  private runMarkedFrame(dt: number): void {
+    if (this.wantsFrame) {
+      this.changed = false;
+      this.afterFrame(this.runFrame(dt));
+    }
+    if (this.wantsFrame) {
+      this.requestFrame();
+      return;
+    }
+    // Asleep: the frame after the next mark runs at once, with dt 0.
+    this.lastFrameTime = undefined;
+    this.noteRest();
+    if (isTestBuildMode) tableFrames().awake = false;
+  }
 
   /** One update and drawing; true when the canvas was painted. */
   private runFrame(dt: number): boolean {
@@ -314,7 +406,10 @@ export class GameEngine implements GestureSink {
     listener.render(this.recorder);
     // The painting thread is still drawing earlier frames: a later frame is painted once it has caught up (the
     // recorder compares that one with the last painted).
-    if (this.workerPainter?.behind) return true;
+    if (this.workerPainter?.behind) {
+      this.changed = true;
+      return true;
+    }
     if (this.warmFrames > 0) {
       this.warmFrames--;
       this.recorder.invalidate();
@@ -326,10 +421,12 @@ export class GameEngine implements GestureSink {
   // would leave the rest of the table empty.
   private readonly onContextRestored = (): void => {
     this.recorder?.invalidate();
+    this.wake();
   };
 
   private readonly onFontsLoaded = (): void => {
     this.recorder?.invalidate();
+    this.wake();
   };
 
   // A picture that arrives after the frame that skipped it is drawn by the next frame, changed or not.
@@ -339,7 +436,10 @@ export class GameEngine implements GestureSink {
     return this.pageDrawContext(canvas);
   };
 
-  private readonly onArrived = (): void => this.recorder?.invalidate();
+  private readonly onArrived = (): void => {
+    this.recorder?.invalidate();
+    this.wake();
+  };
 
   private pageDrawContext(canvas: HTMLCanvasElement): DrawContext | undefined {
     const ctx = canvas.getContext('2d');
@@ -378,6 +478,7 @@ export class GameEngine implements GestureSink {
     // Setting the size cleared the canvas and dropped its buffers.
     this.recorder?.invalidate();
     this.warmFrames = WARM_UP_FRAMES;
+    this.wake();
   }
 
   private sample(e: PointerEvent): PointerSample {

@@ -1,5 +1,6 @@
 import { log, makeDebugTag } from '../../util/log';
 import type { TableImage } from './DrawContext';
+import { markTableChanged } from './tableChanges';
 
 const TAG = makeDebugTag('GameImages');
 
@@ -138,6 +139,8 @@ export class GameImages {
       const loaded = await this.loader(url);
       if (typeof loaded.source === 'object') addresses.set(loaded.source, new URL(url, document.baseURI).href);
       this.images.set(name, { name, width: loaded.width, height: loaded.height, source: loaded.source });
+      // A sprite that drew nothing for want of it draws it now.
+      markTableChanged();
     } catch (e) {
       log(TAG, `missing image ${name}: ${String(e)}`);
     } finally {

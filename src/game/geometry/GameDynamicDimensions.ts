@@ -3,6 +3,7 @@ import { GameExtension, GameInfo } from '../../model/Game';
 import { tableTraitsOf } from '../../model/gameTableTraits';
 import { Dimens } from '../../util/Dimens';
 import { ScreenSize } from '../../util/ScreenSize';
+import { markTableChanged } from '../engine/tableChanges';
 
 // Height of the Android navigation bar a user may bring up over the table.
 const MANUAL_NAV_BAR_HEIGHT = 39.3;
@@ -320,7 +321,9 @@ export class GameDynamicDimensions {
     return GameDynamicDimensions._values.landscapeSelfX;
   }
 
+  /** Every value anew; the table's objects that read them are drawn again. */
   static initDimensions(): void {
+    markTableChanged();
     const T = ScreenSize._tile;
     const k = ScreenSize.ratio;
     const landscape = ScreenSize.orientation === 'landscape';
@@ -424,6 +427,7 @@ export class GameDynamicDimensions {
    * room's seat count, which is kept for the next `initDimensions`.
    */
   static updateTableAnchorY(options: { playersCount?: number } = {}): void {
+    markTableChanged();
     GameDynamicDimensions.tablePlayersCount = options.playersCount;
     const v = GameDynamicDimensions._values;
     const game = GameInfo.currentGame;

@@ -4,6 +4,7 @@ import { ImageManager } from '../../../util/ImageManager';
 import { allCardStyles } from '../../card_styles/CardStyle';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { DragUpdateDetails, TapDetails } from '../../engine/GestureDetails';
+import { drawnProperties } from '../../engine/tableChanges';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
 import { PlayerPositionModel, type PositionAnchor } from '../../game_model/base/PlayerPositionModel';
 import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
@@ -54,11 +55,12 @@ export abstract class BaseCardsGameLogic<
   extends RoomParticipationLogic<Sender, Screen, RoomInfo>
   implements PlayersHandListener
 {
-  private _hand: Hand | undefined;
-  private _table: Table | undefined;
-  private _gameField: GameField | undefined;
-  dealingTable: AnimatedTable | undefined;
-  selectedContractTable: AnimatedTable | undefined;
+  // The drawn components; each one given marks the table changed.
+  declare private _hand: Hand | undefined;
+  declare private _table: Table | undefined;
+  declare private _gameField: GameField | undefined;
+  declare dealingTable: AnimatedTable | undefined;
+  declare selectedContractTable: AnimatedTable | undefined;
   handTouchable = true;
   protected cardImages: CardImages = appCardImages;
   /** Counts the hands given to the hand: one still being dealt when a newer comes is out of date. */
@@ -361,3 +363,11 @@ export abstract class BaseCardsGameLogic<
     }
   }
 }
+
+drawnProperties(BaseCardsGameLogic, {
+  _hand: undefined,
+  _table: undefined,
+  _gameField: undefined,
+  dealingTable: undefined,
+  selectedContractTable: undefined,
+});

@@ -1,4 +1,5 @@
 import { clock } from '../../../util/clock';
+import { DrawnMap, DrawnSet, drawnProperties } from '../../engine/tableChanges';
 import type { AvailableAttacks, AvailableMoves } from '../../game_model/dama/AvailableMovesModel';
 import { optionFlag } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
@@ -31,24 +32,25 @@ export class CheckersBoard {
   board: BoardRows = [];
   availableMoves: AvailableMoves = {};
   availableAttacks: AvailableAttacks = {};
-  moveMarkers: MoveComponent[] = [];
-  attackTrackMarkers: MoveComponent[] = [];
-  attackLandingMarkers: MoveComponent[] = [];
+  // The markers shown, by kind; each changed by giving a new list.
+  declare moveMarkers: readonly MoveComponent[];
+  declare attackTrackMarkers: readonly MoveComponent[];
+  declare attackLandingMarkers: readonly MoveComponent[];
   chosenMoveKey = '';
   chosenAttackKey = '';
   selectedStone: StoneComponent | undefined;
   /** The 64 tiles by square text, row by row. */
-  readonly tiles = new Map<string, TileComponent>();
+  readonly tiles = new DrawnMap<string, TileComponent>();
   stones: StoneComponent[] = [];
   /** Counts the stone builds: a build that a newer one (or a cleared board) overtook drops what it made. */
   private buildGeneration = 0;
   /** The stones on the board now, the ones the view draws. */
-  readonly boardStones = new Set<StoneComponent>();
+  readonly boardStones = new DrawnSet<StoneComponent>();
   myPosition = NO_SEAT_POSITION;
   showLegalMoves: boolean | undefined;
   /** Sends the chosen option's key; set by the logic. */
   moveStoneAction: (choice: number) => void = () => {};
-  private geometry: BoardGeometry | undefined;
+  declare private geometry: BoardGeometry | undefined;
 
   protected readonly loadImage: BoardImageLoader;
 
@@ -265,13 +267,19 @@ export class CheckersBoard {
         if (m) found.push(m);
       }
     }
-    this.markerList(kind).push(...found);
+    this.setMarkers(kind, [...this.markerList(kind), ...found]);
     return found;
   }
 
-  private markerList(kind: MoveType): MoveComponent[] {
+  private markerList(kind: MoveType): readonly MoveComponent[] {
     if (kind === MoveType.AVAILABLE_MOVE) return this.moveMarkers;
     return kind === MoveType.ATTACK_TRACK ? this.attackTrackMarkers : this.attackLandingMarkers;
+  }
+
+  private setMarkers(kind: MoveType, markers: readonly MoveComponent[]): void {
+    if (kind === MoveType.AVAILABLE_MOVE) this.moveMarkers = markers;
+    else if (kind === MoveType.ATTACK_TRACK) this.attackTrackMarkers = markers;
+    else this.attackLandingMarkers = markers;
   }
 
   /** The markers of one kind, each shown once its image has loaded. */
@@ -288,7 +296,7 @@ export class CheckersBoard {
   }
 
   hideMoves(kind: MoveType): void {
-    this.markerList(kind).length = 0;
+    if (this.markerList(kind).length > 0) this.setMarkers(kind, []);
   }
 
   hideAllMoves(): void {
@@ -301,3 +309,10 @@ export class CheckersBoard {
     for (const tile of this.tiles.values()) tile.states.clear();
   }
 }
+
+drawnProperties(CheckersBoard, {
+  moveMarkers: [],
+  attackTrackMarkers: [],
+  attackLandingMarkers: [],
+  geometry: undefined,
+});

@@ -1,3 +1,4 @@
+import { DrawnSet, drawnProperties, markTableChanged } from '../../engine/tableChanges';
 import type { Coordinate } from '../../game_model/dama/Coordinate';
 import type { MoveType, Point, TileVisualState } from './damaBoardLogic';
 
@@ -13,29 +14,32 @@ interface Glide {
 
 /** A stone of the board: its square, id (a king's is ten times its piece's), image and drawn centre. */
 export class StoneComponent {
-  x: number;
-  y: number;
+  declare x: number;
+  declare y: number;
   /** Drawn above the other stones while it captures. */
-  priority = 0;
+  declare priority: number;
+  declare image: string;
   private glide: Glide | undefined;
 
   constructor(
     public coordinate: Coordinate,
     public id: number,
-    public image: string,
+    image: string,
     readonly size: number,
     at: Point,
   ) {
+    this.image = image;
     this.x = at.x;
     this.y = at.y;
   }
 
-  /** Starts a linear glide to `to`; `advance` moves the stone along it. */
+  /** Starts a linear glide to `to`; `advance` moves the stone along it, frame by frame. */
   glideTo(to: Point, now: number, durationMs: number): void {
     this.glide = { from: { x: this.x, y: this.y }, to, start: now, durationMs };
+    markTableChanged();
   }
 
-  /** The position at `now` along the current glide. */
+  /** The position at `now` along the current glide; a glide under way marks the table for its next frame. */
   advance(now: number): void {
     const g = this.glide;
     if (g === undefined) return;
@@ -43,6 +47,7 @@ export class StoneComponent {
     this.x = g.from.x + (g.to.x - g.from.x) * t;
     this.y = g.from.y + (g.to.y - g.from.y) * t;
     if (t >= 1) this.glide = undefined;
+    markTableChanged();
   }
 
   /** Ends any glide and stands exactly at `at`. */
@@ -59,7 +64,7 @@ export class StoneComponent {
 
 /** A move marker on a square: a landing (plain or capture) or a square a capture passes. */
 export class MoveComponent {
-  image: string | undefined;
+  declare image: string | undefined;
 
   constructor(
     readonly coordinate: Coordinate,
@@ -72,7 +77,7 @@ export class MoveComponent {
 
 /** One of the 64 squares; dark squares let the table show through, light ones are white at 70 %. */
 export class TileComponent {
-  readonly states = new Set<TileVisualState>();
+  readonly states = new DrawnSet<TileVisualState>();
 
   constructor(readonly coordinate: Coordinate) {}
 
@@ -80,3 +85,6 @@ export class TileComponent {
     return this.coordinate.isDark;
   }
 }
+
+drawnProperties(StoneComponent, { x: 0, y: 0, priority: 0, image: '' });
+drawnProperties(MoveComponent, { image: undefined });

@@ -24,6 +24,7 @@ import { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArgum
 import { Game } from '../../../model/Game';
 import { isFaceCode } from '../../../util/cardCode';
 import { log, makeDebugTag } from '../../../util/log';
+import { drawnProperties } from '../../engine/tableChanges';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { TrixContract as Contracts, type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
 import { SideMessageType, TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
@@ -71,7 +72,7 @@ export class TrixGameLogic
   activeContract: TrixContract | undefined;
   activePlayerTurn: number | undefined;
   /** The suit columns, while the Trix contract is shown. */
-  trixTable: TrixSuitColumns | undefined;
+  declare trixTable: TrixSuitColumns | undefined;
   readonly cardCounts = new TrixCardCounts(
     () => this.screenState,
     () => this.seatCount,
@@ -480,3 +481,5 @@ export class TrixGameLogic
     this.screenState.hideAllProgressIndicators();
   }
 }
+
+drawnProperties(TrixGameLogic, { trixTable: undefined });

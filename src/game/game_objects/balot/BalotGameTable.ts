@@ -5,7 +5,7 @@ import { TrickGameTable } from '../base/TrickGameTable';
 /** The trick area of Balot with the bought card's place: the shared one, as the Balot logic takes it. */
 export class BalotGameTable extends TrickGameTable implements BalotGameTableOfLogic {
   // Only `receiveCard` fills the trick, and only with cards.
-  declare cards: GameCard[];
+  declare cards: readonly GameCard[];
 
   constructor() {
     super({ numberOfPlayers: 4 });

@@ -2,6 +2,7 @@ import { GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { uiAdapted } from '../../../util/ScreenSize';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { FullAdditionsModel } from './FullAdditionsModel';
 import { TEXT_SCALE } from './RoundBidTrumpIndicator';
@@ -45,9 +46,9 @@ export function calculateCardPositions(n: number, size: number, cx: number, cy: 
 /** The additions popup at the table centre: one addition's cards, and its name unless the game is Hand. */
 export class AdditionsTable {
   private readonly _bgPlace: Sprite;
-  addition: FullAdditionsModel | undefined;
+  declare addition: FullAdditionsModel | undefined;
   cardsPosition: CardPosition[] = [];
-  shown = false;
+  declare shown: boolean;
 
   constructor() {
     this._bgPlace = new Sprite(BID_SUIT_TABLE_IMAGE, { width: G.bidSuitTableSize, height: G.bidSuitTableSize });
@@ -128,3 +129,5 @@ export class AdditionsTable {
     });
   }
 }
+
+drawnProperties(AdditionsTable, { addition: undefined, shown: false });

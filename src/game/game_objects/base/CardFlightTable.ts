@@ -1,5 +1,6 @@
 import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { type GameCard, OnCardAnimFinishedCallback } from './GameCard';
@@ -15,7 +16,7 @@ type Point = Pick<PlayerPositionModel, 'x' | 'y'>;
  * its seat, shrinking, and vanishes.
  */
 export class CardFlightTable {
-  flownCard: GameCard | undefined;
+  declare flownCard: GameCard | undefined;
 
   constructor(
     protected readonly center: Point = {
@@ -48,3 +49,5 @@ export class CardFlightTable {
     this.flownCard?.renderTree(ctx);
   }
 }
+
+drawnProperties(CardFlightTable, { flownCard: undefined });

@@ -1,4 +1,5 @@
 import { clock } from '../../../util/clock';
+import { markTableChanged } from '../../engine/tableChanges';
 import type { Sprite } from './Sprite';
 import { FRAME_MS, normalizeAngle, roundToHalf, StepTicker, stepsFor, stepWaitFor } from './StepTicker';
 
@@ -51,9 +52,13 @@ export class CardMotion {
     this._changeAlpha = true;
     this.fadeStart = clock.now();
     this.fadeFramesDone = 0;
+    markTableChanged();
   }
 
-  /** One fade frame per call, plus the frames a late call missed (a slow frame does not stretch the fade). */
+  /**
+   * One fade frame per call, plus the frames a late call missed (a slow frame does not stretch the fade). A fade
+   * under way marks the table changed, so the next frame comes to take its next step.
+   */
   _setCardTransparency(): void {
     if (!this._changeAlpha) return;
     const due = Math.max(this.fadeFramesDone + 1, Math.round((clock.now() - this.fadeStart) / FRAME_MS) + 1);
@@ -61,6 +66,7 @@ export class CardMotion {
       this.fadeFramesDone++;
       this.fadeFrame();
     }
+    markTableChanged();
   }
 
   private fadeFrame(): void {

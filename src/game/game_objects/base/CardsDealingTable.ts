@@ -1,5 +1,6 @@
 import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { GameCard, OnCardAnimFinishedCallback } from './GameCard';
@@ -28,7 +29,8 @@ type Point = Pick<PlayerPositionModel, 'x' | 'y'>;
  * to the seats and vanish.
  */
 export class CardsDealingTable {
-  readonly dealtCards: GameCard[] = [];
+  /** The pack's cards, drawn while they deal; changed by giving a new list. */
+  declare dealtCards: readonly GameCard[];
   landedCount = 0;
 
   constructor(
@@ -68,13 +70,13 @@ export class CardsDealingTable {
           initialHeight: GameDynamicDimensions.cardOnTableHeight,
         }),
     );
-    this.dealtCards.push(...cards);
+    this.dealtCards = [...this.dealtCards, ...cards];
     const allLanded = new Promise<void>((resolve) => {
       const landed = () => {
         this.landedCount++;
         if (this.landedCount < count) return;
         this.landedCount = 0;
-        this.dealtCards.length = 0;
+        this.dealtCards = [];
         resolve();
       };
       void (async () => {
@@ -116,3 +118,5 @@ export class CardsDealingTable {
     return !card.isMoving && card.x === this.center.x && card.y === this.center.y;
   }
 }
+
+drawnProperties(CardsDealingTable, { dealtCards: [] });

@@ -3,6 +3,7 @@ import { type DecodedImage, ImageManager } from '../../../util/ImageManager';
 import { log, makeDebugTag } from '../../../util/log';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { AdditionsTable } from './AdditionsTable';
@@ -65,13 +66,13 @@ export class GameField {
   isSelfSeated: boolean;
   movedAnchorsCount = 0;
   onAnchorsMoved: (() => void) | undefined;
-  bidSuitSelector: BidSuitSelector | undefined;
+  declare bidSuitSelector: BidSuitSelector | undefined;
   /** The pickers whose choice was reported: each offer sends one choice. */
   private readonly answeredPickers = new WeakSet<BidSuitSelector>();
-  isBidSelectorShown = false;
-  isSuitSelectorShown = false;
-  tableImage: DecodedImage | undefined;
-  tableImageComponent: Sprite | undefined;
+  declare isBidSelectorShown: boolean;
+  declare isSuitSelectorShown: boolean;
+  declare tableImage: DecodedImage | undefined;
+  declare tableImageComponent: Sprite | undefined;
   readonly additionsTable = new AdditionsTable();
   private readonly images: () => TableImageSource;
   private readonly playClickSound: (() => void) | undefined;
@@ -416,3 +417,11 @@ export class GameField {
     for (const a of this.anchors) a.indicator.renderTree(ctx);
   }
 }
+
+drawnProperties(GameField, {
+  bidSuitSelector: undefined,
+  isBidSelectorShown: false,
+  isSuitSelectorShown: false,
+  tableImage: undefined,
+  tableImageComponent: undefined,
+});

@@ -3,6 +3,7 @@ import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BID_SUIT_TABLE_IMAGE } from './AdditionsTable';
@@ -53,18 +54,19 @@ const wait = tableWait;
  */
 export class GameTable {
   readonly numberOfPlayers: number;
-  cards: (GameCard | undefined)[] = [];
+  /** The cards on the table in drawing order; changed by giving a new list. */
+  declare cards: readonly (GameCard | undefined)[];
   cardAnchors: CardTableAnchor[] = [];
-  bidCard: GameCard | undefined;
+  declare bidCard: GameCard | undefined;
   /** The bid place shows only while the card on offer heads for it or lies in it: empty, it reads as missing. */
-  private bidCardOffered = false;
+  declare private bidCardOffered: boolean;
   /** Counts the bid card's arrivals and departures: a card bought while it rests never shows its place. */
   private bidMoves = 0;
   /** The cards of swept tricks that leave the list on the next frame; cards laid since stay. */
   private readonly sweptAway = new Set<GameCard>();
   private readonly logo: Sprite;
   private readonly bidPlace: Sprite | undefined;
-  private bedPicture: TableImage | undefined;
+  declare private bedPicture: TableImage | undefined;
   private bedKey = '';
 
   constructor(options: { numberOfPlayers: number }) {
@@ -105,7 +107,7 @@ export class GameTable {
     const anchor = card.playerPos === undefined ? undefined : this.cardAnchors[card.playerPos];
     if (!anchor) return;
     const duration = options.durationMs ?? CARD_TO_PLACE_MS;
-    this.cards.push(card);
+    this.cards = [...this.cards, card];
     void card.resize(G.cardOnTableWidth, G.cardOnTableHeight, duration);
     void card.moveTo(anchor.x, anchor.y, duration);
     void card.rotate(anchor.angle, duration);
@@ -131,8 +133,7 @@ export class GameTable {
     );
     const card = this.cards[i];
     if (i < 0 || !card) return;
-    this.cards.splice(i, 1);
-    this.cards.push(card);
+    this.cards = [...this.cards.filter((_, k) => k !== i), card];
     card.highlightCard();
   }
 
@@ -259,3 +260,5 @@ export class GameTable {
     this.bidCard?.renderTree(ctx);
   }
 }
+
+drawnProperties(GameTable, { cards: [], bidCard: undefined, bidCardOffered: false, bedPicture: undefined });

@@ -1,3 +1,4 @@
+import { markTableChanged } from '../../engine/tableChanges';
 import type { PositionChangedCallback } from '../../game_model/base/PlayerPositionModel';
 import type { SizeChangedCallback } from '../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -165,8 +166,10 @@ export class PlayerAvatarAnchor extends BasePlayerAvatarAnchor {
     this.indicator = new RoundBidTrumpIndicator(options.x, options.y);
   }
 
+  /** Starts the seat's turn, which the frame loop steps (each step marks the table changed for the next). */
   setMovementValues(angle: number, target: Point | undefined, viewPosition: number): void {
     this.startMove(angle, target, viewPosition);
+    markTableChanged();
   }
 
   protected override onHeightChanged(height: number): void {
@@ -175,6 +178,7 @@ export class PlayerAvatarAnchor extends BasePlayerAvatarAnchor {
 
   protected override afterStep(arrived: boolean): void {
     this.indicator.makeTurnTo(this.posX, this.posY);
+    markTableChanged();
     // Called last so that a listener reading the seat sees the finished step.
     if (arrived) this.onTurnFinished();
   }

@@ -4,6 +4,7 @@ import type { DecodedImage } from '../../../util/ImageManager';
 import { RandomKey } from '../../../util/RandomKey';
 import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { GameCard, OnCardAnimFinishedCallback } from './GameCard';
 
@@ -54,7 +55,8 @@ const wait = tableWait;
  * and play. A tap chooses (the card grows and rises); a second tap on it, or a quick upward flick, plays it.
  */
 export class PlayersHand {
-  protected _cards: GameCard[] = [];
+  /** The cards in drawing order; changed by giving a new list. */
+  declare protected _cards: readonly GameCard[];
   readonly gameMode: GameMode;
   chosen: CapturedCardModel | undefined;
   dragged: GameCard | undefined;
@@ -86,7 +88,7 @@ export class PlayersHand {
   // Contents
 
   addCardsToCards(list: readonly GameCard[]): void {
-    this._cards.push(...list);
+    this._cards = [...this._cards, ...list];
   }
 
   clear(): void {
@@ -97,11 +99,11 @@ export class PlayersHand {
   }
 
   sortCards(compare: (a: GameCard, b: GameCard) => number): void {
-    this._cards.sort(compare);
+    this._cards = [...this._cards].sort(compare);
   }
 
   removeCardsFromStart(count: number): void {
-    this._cards.splice(0, count);
+    this._cards = this._cards.slice(count);
   }
 
   indexOf(card: GameCard | undefined): number {
@@ -187,9 +189,9 @@ export class PlayersHand {
   /** Moves a dragged card to `index`; the others go to their new slots, the card itself stays under the finger. */
   replaceCardWithCaptured(card: GameCard | undefined, index: number): void {
     if (!card) return;
-    const from = this._cards.indexOf(card);
-    if (from >= 0) this._cards.splice(from, 1);
-    this._cards.splice(Math.max(0, Math.min(index, this._cards.length)), 0, card);
+    const others = this._cards.filter((c) => c !== card);
+    const at = Math.max(0, Math.min(index, others.length));
+    this._cards = [...others.slice(0, at), card, ...others.slice(at)];
     this._cards.forEach((c, i) => {
       const anchor = this.anchors[i];
       if (c === card || !anchor) return;
@@ -342,8 +344,7 @@ export class PlayersHand {
     if (!card || card.faceDown) return;
     this.chosen = undefined;
     this.dragged = undefined;
-    const at = this._cards.indexOf(card);
-    if (at >= 0) this._cards.splice(at, 1);
+    this._cards = this._cards.filter((c) => c !== card);
     if (!this.keepsCardsActiveAfterPlay) this.inactivateAllCards();
     this.listener?.handlePlayerPlayCardAction(card);
     card.setOnAnimFinished(new OnCardAnimFinishedCallback(() => this.listener?.onCardThrown(card, index)));
@@ -384,7 +385,7 @@ export class PlayersHand {
       key: RandomKey.get(),
     });
     card.setActive(true);
-    this._cards.push(card);
+    this._cards = [...this._cards, card];
     this.startSortCardsAnimation();
   }
 
@@ -393,8 +394,7 @@ export class PlayersHand {
     if (!card) return;
     this.chosen = undefined;
     this.dragged = undefined;
-    const at = this._cards.indexOf(card);
-    if (at >= 0) this._cards.splice(at, 1);
+    this._cards = this._cards.filter((c) => c !== card);
     this.startSortCardsAnimation();
   }
 
@@ -408,3 +408,5 @@ export class PlayersHand {
     for (const c of this._cards) c.renderTree(ctx);
   }
 }
+
+drawnProperties(PlayersHand, { _cards: [] });

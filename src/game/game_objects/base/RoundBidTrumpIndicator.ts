@@ -4,6 +4,7 @@ import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { uiAdapted } from '../../../util/ScreenSize';
 import { suitImageName } from '../../../util/Suits';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties, markTableChanged } from '../../engine/tableChanges';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { Sprite } from './Sprite';
 import { framesIn } from './StepTicker';
@@ -56,21 +57,22 @@ export function bidTextFromValue(value: number): string {
  * rises above the avatar when a bid is shown and sinks behind it when the bid is hidden.
  */
 export class RoundBidTrumpIndicator {
-  anchorX: number;
-  anchorY: number;
-  anchorHeight: number | undefined;
-  _bidX: number;
-  _bidY: number;
+  declare anchorX: number;
+  declare anchorY: number;
+  declare anchorHeight: number | undefined;
+  declare _bidX: number;
+  declare _bidY: number;
   readonly _scTrump: Sprite;
   /** The badge's centre; its size is the trump border's. */
-  badgeX: number;
-  badgeY: number;
-  bidText: string | undefined;
-  isTrumpShown = false;
-  isBidShown = false;
-  isSuitPending = false;
-  isMovingUp = false;
-  isMovingDown = false;
+  declare badgeX: number;
+  declare badgeY: number;
+  declare bidText: string | undefined;
+  declare isTrumpShown: boolean;
+  declare isBidShown: boolean;
+  // Its slides, each a tween of the frames.
+  declare isSuitPending: boolean;
+  declare isMovingUp: boolean;
+  declare isMovingDown: boolean;
 
   constructor(anchorX: number, anchorY: number) {
     this.anchorX = anchorX;
@@ -135,6 +137,8 @@ export class RoundBidTrumpIndicator {
       if (this.isSuitPending) this.moveBidToLeft();
       else this.moveBidToRight();
     }
+    // A slide under way takes its next step in the next frame.
+    if (this.isMovingUp || this.isMovingDown || this.isSuitPending) markTableChanged();
   }
 
   private targetY(): number {
@@ -227,3 +231,19 @@ export class RoundBidTrumpIndicator {
     }
   }
 }
+
+drawnProperties(RoundBidTrumpIndicator, {
+  anchorX: 0,
+  anchorY: 0,
+  anchorHeight: undefined,
+  _bidX: 0,
+  _bidY: 0,
+  badgeX: 0,
+  badgeY: 0,
+  bidText: undefined,
+  isTrumpShown: false,
+  isBidShown: false,
+  isSuitPending: false,
+  isMovingUp: false,
+  isMovingDown: false,
+});

@@ -1,5 +1,6 @@
 import type { DrawContext, ImagePlacement, Paint, RoundedRect, TableImage } from '../../engine/DrawContext';
 import { GameImages } from '../../engine/GameImages';
+import { drawnProperties } from '../../engine/tableChanges';
 
 /** How a sprite's image is tinted: not at all, or washed with white (an inactive card). */
 export type SpriteTint = 'none' | 'pale';
@@ -18,18 +19,18 @@ export type SpriteImage = string | TableImage | undefined;
 
 /**
  * An image placed by its centre with a size, an angle (radians) and an alpha of 0 to 255; what the table
- * components draw their cards, badges and boards with.
+ * components draw their cards, badges and boards with. Each of these marks the table changed when it changes.
  */
 export class Sprite {
-  x = 0;
-  y = 0;
-  width: number;
-  height: number;
-  angle = 0;
-  alpha = 255;
-  tint: SpriteTint = 'none';
-  private imageName: string | undefined;
-  private image: TableImage | undefined;
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+  declare angle: number;
+  declare alpha: number;
+  declare tint: SpriteTint;
+  declare private imageName: string | undefined;
+  declare private image: TableImage | undefined;
 
   constructor(image: SpriteImage, size: { width: number; height: number }) {
     this.width = size.width;
@@ -84,3 +85,15 @@ export class Sprite {
     }
   }
 }
+
+drawnProperties(Sprite, {
+  x: 0,
+  y: 0,
+  width: 0,
+  height: 0,
+  angle: 0,
+  alpha: 255,
+  tint: 'none',
+  imageName: undefined,
+  image: undefined,
+});

@@ -1,6 +1,7 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
 import { onTableFrame } from '../../../util/tableFrames';
+import { holdTableLoop } from '../../engine/tableChanges';
 
 /** One stepped animation: its wait between steps and what one step does. */
 export interface SteppedAnimation {
@@ -32,7 +33,8 @@ const FALLBACK_DELAY_MS = 34;
  * first one included. While the table's frame loop runs, each frame first takes the steps that fell due, so a
  * frame shows them and no task of their own comes between frames; a timer stands in when no frame comes (no
  * table is shown, or its frames stall). When steps run late (a slow frame, a throttled tab) those that fell due
- * are run together, so an animation lasts its duration whatever the rhythm. While the page is hidden the
+ * are run together, so an animation lasts its duration whatever the rhythm. While any animation runs it holds
+ * the table's loop, so that frames come to take its steps. While the page is hidden the
  * browser barely runs timers, so every running animation then ends at once: a card in flight lands, and
  * whatever waits for its landing (a play to send) happens without delay.
  */
@@ -45,6 +47,8 @@ export class StepTicker {
   private visibilityBound = false;
   private lastFrameAt = Number.NEGATIVE_INFINITY;
   private readonly stopFrames: () => void;
+  /** Lets go of the table's loop; set while animations run. */
+  private releaseLoop: (() => void) | undefined;
 
   private constructor() {
     this.stopFrames = onTableFrame(this.onTableFrame);
@@ -85,6 +89,16 @@ export class StepTicker {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.timerDue = Number.POSITIVE_INFINITY;
+    this.holdLoop();
+  }
+
+  /** Holds the table's loop while an animation runs, and lets go of it once none does. */
+  private holdLoop(): void {
+    if (this.running.size > 0) this.releaseLoop ??= holdTableLoop();
+    else {
+      this.releaseLoop?.();
+      this.releaseLoop = undefined;
+    }
   }
 
   private dueAt(r: Running): number {
@@ -92,6 +106,7 @@ export class StepTicker {
   }
 
   private schedule(): void {
+    this.holdLoop();
     let next = Number.POSITIVE_INFINITY;
     let immediate = false;
     for (const r of this.running) {

@@ -3,6 +3,7 @@ import { GameExtension } from '../../../model/Game';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
 import { suitImageName } from '../../../util/Suits';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { DARK_TEAL, TEXT_SCALE } from './RoundBidTrumpIndicator';
 import { Sprite } from './Sprite';
@@ -97,10 +98,10 @@ export abstract class BaseBidChoice {
   readonly enabled: boolean;
   readonly value: number | undefined;
   readonly angle: number;
-  selected = false;
-  centreX = 0;
-  centreY = 0;
-  frame: ChoiceDimensions = { width: 0, height: 0, radius: 0 };
+  declare selected: boolean;
+  declare centreX: number;
+  declare centreY: number;
+  declare frame: ChoiceDimensions;
 
   constructor(options: { type: ChoiceType; enabled: boolean; value?: number; angle: number }) {
     this.type = options.type;
@@ -169,7 +170,7 @@ export class BidTextChoice extends BaseBidChoice {
 
 /** A suit picture. */
 export class BidSpriteChoice extends BaseBidChoice {
-  private sprite: Sprite | undefined;
+  declare private sprite: Sprite | undefined;
 
   override layout(): void {
     super.layout();
@@ -197,6 +198,14 @@ export class BidSpriteChoice extends BaseBidChoice {
     this.sprite.render(ctx);
   }
 }
+
+drawnProperties(BaseBidChoice, {
+  selected: false,
+  centreX: 0,
+  centreY: 0,
+  frame: { width: 0, height: 0, radius: 0 },
+});
+drawnProperties(BidSpriteChoice, { sprite: undefined });
 
 const text = (type: ChoiceType, value: number, angle: number, enabled: boolean): BidTextChoice =>
   new BidTextChoice({ type, value, angle, enabled });

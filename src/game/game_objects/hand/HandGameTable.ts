@@ -16,8 +16,7 @@ export class HandGameTable extends GameTable implements HandGameTableOfLogic {
     if (!(card instanceof GameCard) || card.playerPos === undefined) return;
     const anchor = this.cardAnchors[card.playerPos];
     if (!anchor) return;
-    this.cards.push(card);
-    if (this.cards.length > HAND_PILE_CARDS) this.cards.shift();
+    this.cards = [...this.cards, card].slice(-HAND_PILE_CARDS);
     const duration = options.durationMs ?? CARD_TO_PLACE_MS;
     void card.resize(G.cardOnTableWidth, G.cardOnTableHeight, duration);
     void card.moveTo(anchor.x, anchor.y, duration);
@@ -36,6 +35,6 @@ export class HandGameTable extends GameTable implements HandGameTableOfLogic {
   }
 
   removeLastCard(): void {
-    this.cards.pop();
+    this.cards = this.cards.slice(0, -1);
   }
 }

@@ -1,6 +1,7 @@
 import { Game, GameExtension, type GameMode } from '../../../model/Game';
 import { Timer } from '../../../util/timers/Timer';
 import type { DrawContext } from '../../engine/DrawContext';
+import { drawnProperties } from '../../engine/tableChanges';
 import { HandAdditionUtils } from '../../game_logic/hand/HandAdditionUtils';
 import type { HandHand as HandHandOfLogic } from '../../game_logic/hand/handTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -47,7 +48,8 @@ export class HandHand extends BaseAdditionsSelectableHand implements HandHandOfL
   private readonly halfCardWidth: number;
   private readonly invalidSelectionTimer = new Timer();
   private readonly handListenerRef: WeakRef<HandAdditionsListener> | undefined;
-  private capturedCard: CapturedCardModel | undefined;
+  /** The dragged card, drawn above the others. */
+  declare private capturedCard: CapturedCardModel | undefined;
   private capturedCardSlot = -1;
   private capturedAddition: CapturedAdditionModel | undefined;
   private tapDownPosition: { x: number; y: number } | undefined;
@@ -387,3 +389,5 @@ export class HandHand extends BaseAdditionsSelectableHand implements HandHandOfL
     return this.canPlayCard;
   }
 }
+
+drawnProperties(HandHand, { capturedCard: undefined });

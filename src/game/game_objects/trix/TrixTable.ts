@@ -1,5 +1,6 @@
 import { faceOfCode } from '../../../util/cardCode';
 import type { DrawContext } from '../../engine/DrawContext';
+import { DrawnMap } from '../../engine/tableChanges';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import type { TrixSuitColumns } from '../../game_logic/trix/trixTableComponents';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
@@ -29,8 +30,8 @@ const codeOf = (card: GameCard): number => card.wireCode ?? -1;
  * at the top to its lowest at the bottom, and grows as the run is extended either way.
  */
 export class TrixTable implements TrixSuitColumns {
-  /** Suit → the column's cards, top first; empty once cleared. */
-  readonly columnCards = new Map<number, GameCard[]>(TRIX_COLUMN_SUITS.map((suit) => [suit, []]));
+  /** Suit → the column's cards, top first; empty once cleared. A column changes by setting a new list. */
+  readonly columnCards = new DrawnMap<number, readonly GameCard[]>(TRIX_COLUMN_SUITS.map((suit) => [suit, []]));
   readonly geometry: TrixColumnsGeometry;
   private readonly suitMarks: Map<number, Sprite>;
 
@@ -60,11 +61,12 @@ export class TrixTable implements TrixSuitColumns {
   receiveCard(played: CardOfLogic, animationDuration = TRIX_COLUMN_CARD_MS): void {
     if (!(played instanceof GameCard)) return;
     const suit = played.suit;
-    const column = suit === undefined ? undefined : this.columnCards.get(suit);
-    if (column === undefined || suit === undefined) return;
-    if (column.length >= TRIX_COLUMN_MAX_CARDS) column.length = 0;
-    const index = trixColumnInsertIndex(column.map(codeOf), codeOf(played));
-    column.splice(index, 0, played);
+    const before = suit === undefined ? undefined : this.columnCards.get(suit);
+    if (before === undefined || suit === undefined) return;
+    const kept = before.length >= TRIX_COLUMN_MAX_CARDS ? [] : before;
+    const index = trixColumnInsertIndex(kept.map(codeOf), codeOf(played));
+    const column = [...kept.slice(0, index), played, ...kept.slice(index)];
+    this.columnCards.set(suit, column);
     const ys = trixColumnSlotsY(column.length, this.geometry.centerY, this.geometry.yDiff);
     const x = this.geometry.columnX.get(suit) ?? this.geometry.centerX;
     column.forEach((card, i) => {

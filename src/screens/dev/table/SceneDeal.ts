@@ -1,4 +1,5 @@
 import type { DrawContext } from '../../../game/engine/DrawContext';
+import { drawnProperties } from '../../../game/engine/tableChanges';
 import { GameCard, OnCardAnimFinishedCallback } from '../../../game/game_objects/base/GameCard';
 import type { Point } from '../../../game/game_objects/base/PlayerAvatarAnchor';
 import { GameDynamicDimensions as G } from '../../../game/geometry/GameDynamicDimensions';
@@ -12,7 +13,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 /** A full pack dealt from the table centre round the seats, one card every 20 ms (the games' new-hand deal). */
 export class SceneDeal {
-  private cards: GameCard[] = [];
+  declare private cards: readonly GameCard[];
   private landed = 0;
 
   get inFlight(): number {
@@ -73,3 +74,5 @@ export class SceneDeal {
     for (const c of this.cards) if (c !== topOfPile && (c.isMoving || c.x !== G.tableAnchorX)) c.renderTree(ctx);
   }
 }
+
+drawnProperties(SceneDeal, { cards: [] });

@@ -1,6 +1,7 @@
 import type { DrawContext } from '../../../game/engine/DrawContext';
 import type { GameStateListenerProtocol } from '../../../game/engine/GameStateListenerProtocol';
 import type { DragUpdateDetails, TapDetails } from '../../../game/engine/GestureDetails';
+import { drawnProperties } from '../../../game/engine/tableChanges';
 import type { GameCard } from '../../../game/game_objects/base/GameCard';
 import type { GameField } from '../../../game/game_objects/base/GameField';
 import type { GameTable } from '../../../game/game_objects/base/GameTable';
@@ -14,10 +15,10 @@ import { SeatPlaceholders } from './SeatPlaceholders';
  * them in the table's fixed order and routes taps and drags, as the game logics do.
  */
 export class TableSceneLogic implements GameStateListenerProtocol, PlayersHandListener {
-  hand!: PlayersHand;
-  table!: GameTable;
-  field!: GameField;
-  deal: SceneDeal | undefined;
+  declare hand: PlayersHand;
+  declare table: GameTable;
+  declare field: GameField;
+  declare deal: SceneDeal | undefined;
   readonly seats: SeatPlaceholders;
   /** Wire codes the hand "sent", in order: what a browser test reads back. */
   readonly sentCodes: number[] = [];
@@ -161,3 +162,5 @@ export interface TableSnapshot {
   readonly dealing: number;
   readonly sent: readonly number[];
 }
+
+drawnProperties(TableSceneLogic, { hand: undefined, table: undefined, field: undefined, deal: undefined });
