@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -39,28 +39,33 @@ function imageSource(image: DecodedImage | undefined): string | undefined {
 
 const POINTER_ARROW = 'assets/drawable/png/ic_arrows.png';
 
-/** The bouncing arrow: down and back up over `durationMs`, for ever. */
+/**
+ * The bouncing arrow: down and back up over `durationMs`, for ever. One animation of its transform with the
+ * travel in pixels, which the compositor runs: the page's thread draws no frame for it.
+ */
 export function GamePointerWidget({ durationMs }: { durationMs: number }) {
-  const size = G.pointerArrowImageSize;
-  const travel = G.pointerArrowMaxYOffset;
+  // Read once, as the arrow is made.
+  const [{ size, travel }] = useState(() => ({ size: G.pointerArrowImageSize, travel: G.pointerArrowMaxYOffset }));
+  const arrow = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const el = arrow.current;
+    if (!el || typeof el.animate !== 'function') return;
+    const bounce = el.animate([{ transform: 'translateY(0)' }, { transform: `translateY(${travel}px)` }], {
+      duration: durationMs,
+      easing: 'ease-in-out',
+      iterations: Number.POSITIVE_INFINITY,
+      direction: 'alternate',
+    });
+    return () => bounce.cancel();
+  }, [durationMs, travel]);
   return (
     <div data-testid="hand-pointer" style={{ height: size + travel, width: size, position: 'relative' }}>
       <img
+        ref={arrow}
         src={POINTER_ARROW}
         alt=""
-        style={
-          {
-            width: size,
-            height: size,
-            position: 'absolute',
-            top: 0,
-            filter: 'brightness(0) invert(1)',
-            animation: `qal-hand-pointer ${durationMs}ms ease-in-out infinite alternate`,
-            '--qal-pointer-travel': `${travel}px`,
-          } as CSSProperties
-        }
+        style={{ width: size, height: size, position: 'absolute', top: 0, filter: 'brightness(0) invert(1)' }}
       />
-      <style>{'@keyframes qal-hand-pointer { to { transform: translateY(var(--qal-pointer-travel)); } }'}</style>
     </div>
   );
 }
