@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameImages, type ImageLoader } from './GameImages';
+import { onTableChanged } from './tableChanges';
 
 function fakeLoader(missing: readonly string[] = []) {
   const requested: string[] = [];
@@ -33,6 +34,19 @@ describe('GameImages', () => {
     finishAll();
     await preload;
     expect(images.get('cards/b.png')).toMatchObject({ name: 'cards/b.png', width: 10, height: 15 });
+  });
+
+  it('marks the table changed when an image arrives that was asked for while missing, and for no other', async () => {
+    const { loader, finishAll } = fakeLoader();
+    const images = new GameImages({ prefix: '', loader, baseUrl: '/' });
+    const marks = vi.fn();
+    const stop = onTableChanged(marks);
+    const preload = images.preload(['asked.png', 'ahead.png']);
+    images.get('asked.png');
+    finishAll();
+    await preload;
+    stop();
+    expect(marks).toHaveBeenCalledTimes(1);
   });
 
   it('loads a name once however often it is preloaded, also while in flight', async () => {

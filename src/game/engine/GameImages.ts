@@ -42,6 +42,8 @@ export class GameImages {
   private static sharedInstance: GameImages | undefined;
   private readonly images = new Map<string, TableImage>();
   private readonly pending = new Map<string, Promise<void>>();
+  /** Names asked for before they were loaded: the table is drawn again when one arrives. */
+  private readonly wanted = new Set<string>();
   /** The names kept decoded, and who is told of each. */
   private readonly decodedNames = new Set<string>();
   private readonly decodedListeners = new Set<(image: TableImage) => void>();
@@ -89,9 +91,11 @@ export class GameImages {
     return Promise.all(waits).then(() => undefined);
   }
 
-  /** The cached image, or none when it is not (yet) loaded. */
+  /** The cached image, or none when it is not (yet) loaded; its arrival then marks the table changed. */
   get(name: string): TableImage | undefined {
-    return this.images.get(name);
+    const image = this.images.get(name);
+    if (!image) this.wanted.add(name);
+    return image;
   }
 
   has(name: string): boolean {
@@ -139,8 +143,8 @@ export class GameImages {
       const loaded = await this.loader(url);
       if (typeof loaded.source === 'object') addresses.set(loaded.source, new URL(url, document.baseURI).href);
       this.images.set(name, { name, width: loaded.width, height: loaded.height, source: loaded.source });
-      // A sprite that drew nothing for want of it draws it now.
-      markTableChanged();
+      // What drew nothing for want of it draws it now; an image loaded ahead of its use changes nothing drawn.
+      if (this.wanted.delete(name)) markTableChanged();
     } catch (e) {
       log(TAG, `missing image ${name}: ${String(e)}`);
     } finally {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_PACE_GLOBAL } from '../../../platform/testPace';
 import { runTableFrameWork } from '../../../util/tableFrames';
+import { tableLoopHeld } from '../../engine/tableChanges';
 import { StepTicker } from './StepTicker';
 
 describe('the step clock', () => {
@@ -31,6 +32,16 @@ describe('the step clock', () => {
     await vi.runAllTimersAsync();
     expect(steps).toBe(10);
     expect(endedAt).toBe(endsAt);
+  });
+
+  it.each([
+    ['ends', () => vi.advanceTimersByTime(100)],
+    ['is finished at once', () => StepTicker.shared.finishAll()],
+  ])('holds the table loop while an animation runs, and lets go once it %s', (_, end) => {
+    StepTicker.shared.add({ waitMs: 17, step: () => true, finish: () => undefined });
+    expect(tableLoopHeld()).toBe(true);
+    end();
+    expect(tableLoopHeld()).toBe(false);
   });
 });
 
