@@ -4,8 +4,9 @@ import type { DragEndDetails, DragUpdateDetails, TapDetails } from './GestureDet
 /** The game logic as the table engine sees it: frames, drawing, taps and drags. */
 export interface GameStateListenerProtocol {
   /**
-   * Every display frame, dt in seconds since the previous frame (0 for the first). A frame that draws what the
-   * last painted one drew paints nothing, so a change made between frames needs no announcing.
+   * Every frame the loop runs, dt in seconds since the previous one (0 for the first and the first after a
+   * sleep). Frames run only after a table object marked a change (`markTableChanged`) or while an animation
+   * holds the loop: a tween stepped here marks the table each frame it runs.
    */
   update(dt: number): void;
   /** Every frame, after `update`: draws the whole table in its fixed layer order. */

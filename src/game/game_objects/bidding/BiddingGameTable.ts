@@ -5,5 +5,5 @@ import { TrickGameTable } from '../base/TrickGameTable';
 /** The trick area of Kout (four or six seats) and Tarneeb: the shared one, as their logic takes it. */
 export class BiddingGameTable extends TrickGameTable implements BiddingGameTableOfLogic {
   // Only `receiveCard` fills the trick, and only with cards.
-  declare cards: GameCard[];
+  declare cards: readonly GameCard[];
 }
