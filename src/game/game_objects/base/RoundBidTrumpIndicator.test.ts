@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localized } from '../../../localization/localized';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
+import { onTableChanged } from '../../engine/tableChanges';
 import { bidTextFromValue, RoundBidTrumpIndicator } from './RoundBidTrumpIndicator';
 import { setUpTable, tearDownTable } from './testing/tableTestKit';
 
@@ -47,7 +48,7 @@ describe('the badge', () => {
     expect(ctx.ofKind('image')[0]?.name).toBe('hearts.png');
   });
 
-  it('a trump set on a badge without a bid is never shown', () => {
+  it('a trump set on a badge without a bid is never shown, and keeps no frames coming', () => {
     const b = new RoundBidTrumpIndicator(100, 500);
     b.setSuit(1);
     frames(b, 30);
@@ -55,6 +56,11 @@ describe('the badge', () => {
     const ctx = new RecordingDrawContext();
     b.renderTree(ctx);
     expect(ctx.calls).toEqual([]);
+    const marks = vi.fn();
+    const stop = onTableChanged(marks);
+    frames(b, 3);
+    stop();
+    expect(marks).not.toHaveBeenCalled();
   });
 
   it('follows its seat as the ring turns', () => {

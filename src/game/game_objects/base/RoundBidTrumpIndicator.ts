@@ -137,8 +137,9 @@ export class RoundBidTrumpIndicator {
       if (this.isSuitPending) this.moveBidToLeft();
       else this.moveBidToRight();
     }
-    // A slide under way takes its next step in the next frame.
-    if (this.isMovingUp || this.isMovingDown || this.isSuitPending) markTableChanged();
+    // A slide under way takes its next step in the next frame (the trump waits for a bid to make room beside).
+    const sliding = this.isMovingUp || this.isMovingDown || (this.isSuitPending && this.bidText !== undefined);
+    if (sliding) markTableChanged();
   }
 
   private targetY(): number {
