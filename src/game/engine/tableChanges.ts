@@ -85,46 +85,40 @@ export function drawnPropertiesOf(object: object): string[] {
   return names;
 }
 
+/** Marks the table changed when `changed`; gives `changed` back. */
+function markIf(changed: boolean): boolean {
+  if (changed) markTableChanged();
+  return changed;
+}
+
 /** A set the table draws from: adding, deleting or clearing marks the table changed. */
 export class DrawnSet<T> extends Set<T> {
   override add(value: T): this {
-    if (!this.has(value)) {
-      super.add(value);
-      markTableChanged();
-    }
+    if (markIf(!this.has(value))) super.add(value);
     return this;
   }
   override delete(value: T): boolean {
-    const had = super.delete(value);
-    if (had) markTableChanged();
-    return had;
+    return markIf(super.delete(value));
   }
   override clear(): void {
-    if (this.size === 0) return;
-    super.clear();
-    markTableChanged();
+    if (markIf(this.size > 0)) super.clear();
   }
 }
 
-/** A map the table draws from: setting, deleting or clearing marks the table changed. A list it holds is
- * changed by setting a new one. */
+/**
+ * A map the table draws from: setting, deleting or clearing marks the table changed. A list it holds is changed
+ * by setting a new one.
+ */
 export class DrawnMap<K, V> extends Map<K, V> {
   override set(key: K, value: V): this {
-    if (!this.has(key) || !Object.is(this.get(key), value)) {
-      if (freezesLists && Array.isArray(value)) Object.freeze(value);
-      super.set(key, value);
-      markTableChanged();
-    }
-    return this;
+    if (!markIf(!this.has(key) || !Object.is(this.get(key), value))) return this;
+    if (freezesLists && Array.isArray(value)) Object.freeze(value);
+    return super.set(key, value);
   }
   override delete(key: K): boolean {
-    const had = super.delete(key);
-    if (had) markTableChanged();
-    return had;
+    return markIf(super.delete(key));
   }
   override clear(): void {
-    if (this.size === 0) return;
-    super.clear();
-    markTableChanged();
+    if (markIf(this.size > 0)) super.clear();
   }
 }
