@@ -8,7 +8,7 @@ import { FrameRecorder } from './FrameRecorder';
 import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import type { DragEndDetails, DragUpdateDetails, GestureSink, TapDetails } from './GestureDetails';
 import { PointerRecogniser, type PointerSample } from './PointerRecogniser';
-import { onTableChanged, tableLoopHeld } from './tableChanges';
+import { markTableChanged, onTableChanged, tableLoopHeld } from './tableChanges';
 import { WorkerPainter } from './WorkerPainter';
 
 /** Frames are drawn at most this often. */
@@ -164,7 +164,6 @@ export class GameEngine implements GestureSink {
     }
     this.recogniser = new PointerRecogniser(this, { freeDrags: () => GameEngine.listener?.takesFreeDrags === true });
     this.listenTo(this.canvasElement, true);
-    GameEngine.live.add(this);
     this.stopMarks = onTableChanged(this.wake);
     this.stopRatioWatch = watchPixelRatio(this.wake);
     // The table's texts are looked up as they are drawn.
@@ -191,13 +190,9 @@ export class GameEngine implements GestureSink {
 
   static setListener(listener: GameStateListenerProtocol | undefined): void {
     GameEngine.listenerRef = listener ? new WeakRef(listener) : undefined;
-    GameEngine.live.forEach((engine) => {
-      engine.wake();
-    });
+    // Another table to draw.
+    markTableChanged();
   }
-
-  /** The engines not yet disposed: a new listener is a change for each. */
-  private static readonly live = new Set<GameEngine>();
 
   get width(): number {
     return this.frame.width;
@@ -265,7 +260,6 @@ export class GameEngine implements GestureSink {
     if (this.disposed) return;
     this.disposed = true;
     this.stop();
-    GameEngine.live.delete(this);
     this.stopMarks();
     this.stopRatioWatch();
     this.stopLocaleWatch();
