@@ -1,5 +1,7 @@
 // The seats' turn rings, drawn by the table's painting worker: each ring's canvas is handed to it, and it draws
-// the growing arc in its own animation frames, so the page's thread does no work for a ring while it turns.
+// the growing arc in its own animation frames, so the page's thread does no work for a ring while it turns but
+// take each drawn frame for the canvas's place on the page: an arc that closes in seconds is drawn at 30 frames a
+// second, which halves that.
 
 /** A turn ring's box and arc, in CSS pixels; the canvas is `ratio` times finer. */
 export interface RingShape {
@@ -33,8 +35,14 @@ interface Ring {
   start: number;
 }
 
+/** A ring's arc is drawn at most this often. */
+const RING_FRAME_MS = 1000 / 30;
+// Display frames' time stamps jitter: a frame this early still draws.
+const RING_FRAME_TOLERANCE_MS = 2;
+
 const rings = new Map<number, Ring>();
 let scheduled = false;
+let lastDrawn = Number.NEGATIVE_INFINITY;
 
 function sized(ring: Ring): void {
   const { width, height, ratio } = ring.shape;
@@ -64,7 +72,10 @@ function draw(ring: Ring, now: number): void {
 
 function frame(now: number): void {
   scheduled = false;
-  for (const ring of rings.values()) if (ring.shown) draw(ring, now);
+  if (now - lastDrawn >= RING_FRAME_MS - RING_FRAME_TOLERANCE_MS) {
+    lastDrawn = now;
+    for (const ring of rings.values()) if (ring.shown) draw(ring, now);
+  }
   schedule();
 }
 
