@@ -56,6 +56,8 @@ export function GamePointerWidget({ durationMs }: { durationMs: number }) {
       iterations: Number.POSITIVE_INFINITY,
       direction: 'alternate',
     });
+    // Its end, when the arrow goes, is no failure.
+    bounce.finished?.catch(() => undefined);
     return () => bounce.cancel();
   }, [durationMs, travel]);
   return (
