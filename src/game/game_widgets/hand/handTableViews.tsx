@@ -40,8 +40,9 @@ function imageSource(image: DecodedImage | undefined): string | undefined {
 const POINTER_ARROW = 'assets/drawable/png/ic_arrows.png';
 
 /**
- * The bouncing arrow: down and back up over `durationMs`, for ever. One animation of its transform with the
- * travel in pixels, which the compositor runs: the page's thread draws no frame for it.
+ * The bouncing arrow: down and back up over `durationMs`, for ever. One animation of its transform, which the
+ * compositor runs (the page's thread draws no frame for it), in steps of about a pixel: a few pixels' travel
+ * looks as smooth, and the compositor draws a frame only for each step, not for every display frame.
  */
 export function GamePointerWidget({ durationMs }: { durationMs: number }) {
   // Read once, as the arrow is made.
@@ -52,7 +53,7 @@ export function GamePointerWidget({ durationMs }: { durationMs: number }) {
     if (!el || typeof el.animate !== 'function') return;
     const bounce = el.animate([{ transform: 'translateY(0)' }, { transform: `translateY(${travel}px)` }], {
       duration: durationMs,
-      easing: 'ease-in-out',
+      easing: `steps(${Math.max(2, Math.round(travel) + 1)}, jump-none)`,
       iterations: Number.POSITIVE_INFINITY,
       direction: 'alternate',
     });
