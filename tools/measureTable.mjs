@@ -21,7 +21,8 @@
 // an orientation's readings is its yardstick. The real table is then set against the yardsticks:
 // canvas updates at least 0.9 × the scene page's deal's, work per frame at most 1.25 × the bare canvas's, no
 // task over 50 ms; a table at rest at most 5 % of the bare canvas's main thread a second and no page frames
-// where nothing moves, at most 25 % where only a turn timer moves. It exits 1 when a scene page's own calls are over their budget or a window was not measured.
+// where nothing moves, at most 25 % where only a turn timer moves. It exits 1 when a scene page's own calls are
+// over their budget or a window was not measured.
 // The test chromium has no GPU, so canvas and compositor work run in software on the slowed CPU.
 // PORT (default 4392) serves the build and the fake platform; SECONDS (default 5) sets each scene window;
 // RATIOS (default "2") the pixel ratios, e.g. "2,1"; PARTS (default "real,scene") what is watched; GAMES (default
