@@ -165,7 +165,7 @@ test.describe('a phone held in portrait with a notch', () => {
     expect(errors).toEqual([]);
   });
 
-  test('says the seat was lost after a time offline past its hold, and offers to watch or leave', async ({
+  test('says the seat was freed after a time offline past its hold, and offers to watch or leave', async ({
     page,
     context,
     control,
@@ -185,7 +185,8 @@ test.describe('a phone held in portrait with a notch', () => {
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'close', { timeoutMs: loaded(5_000) });
     await new Promise((resolve) => setTimeout(resolve, 2 * SEAT_HOLD_MS));
     await context.setOffline(false);
-    const dialog = page.getByRole('alertdialog').filter({ hasText: /Your seat/ });
+    // No game had begun: nobody took the seat, it is free again.
+    const dialog = page.getByRole('alertdialog').filter({ hasText: t('Your_seat_was_freed_Would_you_like_to_return') });
     await expect(dialog).toBeVisible({ timeout: loaded(10_000) });
     await page.screenshot({ path: testInfo.outputPath('seat-lost.png') });
     await dialog.getByRole('button', { name: t('Return') }).tap();
