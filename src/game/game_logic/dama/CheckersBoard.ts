@@ -97,6 +97,36 @@ export class CheckersBoard {
     if (await this.buildStones()) this.showActiveStones();
   }
 
+  /**
+   * The board's sides changed (the device turned): tiles, stones and markers in the new geometry at once. A board
+   * not loaded yet takes the geometry when it loads.
+   */
+  relayout(geometry: BoardGeometry): void {
+    if (this.geometry === undefined) return;
+    this.geometry = geometry;
+    for (const stone of this.stones) {
+      stone.size = this.stoneSize;
+      stone.placeAt(this.centreOf(stone.coordinate));
+    }
+    const again = (list: MoveComponent[]) => {
+      const fresh = list.map((m) => {
+        const marker = new MoveComponent(
+          m.coordinate,
+          m.toMinister,
+          m.kind,
+          this.moveComponentSize,
+          this.centreOf(m.coordinate),
+        );
+        marker.image = m.image;
+        return marker;
+      });
+      list.splice(0, list.length, ...fresh);
+    };
+    again(this.moveMarkers);
+    again(this.attackTrackMarkers);
+    again(this.attackLandingMarkers);
+  }
+
   /** Moves every stone along its glide. */
   update(now: number = clock.now()): void {
     for (const stone of this.boardStones) stone.advance(now);

@@ -182,12 +182,11 @@ export class CheckersGame extends CheckersBoard {
     }
   }
 
-  /** One step: a glide, then the exact square. */
+  /** One step: a glide, then the exact square (as the board stands then: it may have been laid out anew). */
   private async step(stone: StoneComponent, square: Coordinate): Promise<void> {
-    const target = this.centreOf(square);
-    stone.glideTo(target, clock.now(), STONE_STEP_GLIDE_MS / buildSettings.testPace);
+    stone.glideTo(this.centreOf(square), clock.now(), STONE_STEP_GLIDE_MS / buildSettings.testPace);
     await paced(STONE_STEP_SETTLE_MS);
-    stone.placeAt(target);
+    stone.placeAt(this.centreOf(square));
   }
 
   // Taps in the board's own frame

@@ -23,7 +23,7 @@ export class StoneComponent {
     public coordinate: Coordinate,
     public id: number,
     public image: string,
-    readonly size: number,
+    public size: number,
     at: Point,
   ) {
     this.x = at.x;

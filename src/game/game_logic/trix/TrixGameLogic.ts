@@ -232,6 +232,10 @@ export class TrixGameLogic
     this.trixTable?.render(ctx);
   }
 
+  override relayoutAdditionalTable(): void {
+    this.trixTable?.relayout();
+  }
+
   // Server events
 
   gameServerDidGetTrixGameStartedEvent(_event: TrixGameStartedEvent): void {

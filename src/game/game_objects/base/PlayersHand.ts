@@ -173,6 +173,33 @@ export class PlayersHand {
     this.moveCardsToAnchors(HAND_MOVE_MS);
   }
 
+  /**
+   * The table was laid out anew (the device turned): the slots in the new geometry and every card in its slot at
+   * once, at the new card size; a raised card stays raised and larger, a card the finger holds stays with it.
+   */
+  relayout(): void {
+    this.createCardAnchors();
+    this._cards.forEach((card, i) => {
+      const anchor = this.anchors[i];
+      if (!anchor || this.followsTheFinger(card)) return;
+      const raised = this.isRaised(card);
+      const k = raised ? G.cardIncreaseMultiplier : 1;
+      void card.resize(G.cardWidth * k, G.cardHeight * k, 0);
+      void card.moveTo(anchor.x, anchor.y - (raised ? G.selectedCardYOffset : 0), 0);
+      void card.rotate(anchor.angle, 0);
+    });
+  }
+
+  /** A card lifted out of its slot: the chosen one. */
+  protected isRaised(card: GameCard): boolean {
+    return this.chosen?.card === card;
+  }
+
+  /** A card the finger drags: it stays where the finger is. */
+  protected followsTheFinger(_card: GameCard): boolean {
+    return false;
+  }
+
   private moveCardsToAnchors(duration: number): void {
     const n = Math.min(this.anchors.length, this._cards.length);
     for (let i = 0; i < n; i++) {

@@ -190,6 +190,12 @@ export abstract class BaseGameScreenBloc
     this.connectionSub = this.deps
       .connectionStatusStream()
       .subscribe((status) => this._gameLogic?.gameScreenDidCallHandleConnectionStatus(status.type));
+    // The geometry is recomputed as the app lays itself out, before the screen's views build again: the table's
+    // objects move at once, so the views that read their places find the new ones. (What follows the seats
+    // rebuilds a turn later, never inside this.)
+    this.addSubscription(
+      this.deps.tableGeometryChanges.subscribe(() => this._gameLogic?.gameScreenDidCallRelayoutTable()),
+    );
   }
 
   /** The table view takes the engine; from then on the bloc keeps only a weak handle. */

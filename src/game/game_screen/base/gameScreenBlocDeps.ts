@@ -53,6 +53,7 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
     avatarFor: (userName, placeholderPath) => ImageManager.instance.getNetworkAvatarFor(userName, { placeholderPath }),
     cardsStyleStream: GameResourcesManager.cardsStyleStream,
     updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
+    tableGeometryChanges: GameDynamicDimensions.recomputed,
     panels: c.isRegistered(UnreadCounts)
       ? {
           unreadNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,

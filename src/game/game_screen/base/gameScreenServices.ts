@@ -75,5 +75,7 @@ export interface GameScreenBlocDeps {
   readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>;
   readonly cardsStyleStream: Observable<unknown>;
   readonly updateTableAnchorY: (playersCount: number | undefined) => void;
+  /** Every recomputation of the table geometry (the device turned, the language switched). */
+  readonly tableGeometryChanges: Observable<unknown>;
   readonly panels?: GamePanelSources;
 }

@@ -58,6 +58,8 @@ export class FakeBlocWorld {
   readonly sseMessages = new Subject<string | undefined>();
   readonly chat = new Subject<RoomChatMessage>();
   readonly cardStyles = new Subject<unknown>();
+  /** The table geometry recomputed (the device turned). */
+  readonly geometryChanges = new Subject<void>();
   readonly observer = new MyNavigatorObserver();
   backInterceptor: BackInterceptor | undefined;
   sseUrl: string | undefined;
@@ -110,6 +112,7 @@ export class FakeBlocWorld {
       avatarFor: (name, placeholderPath) => this.avatarFor(name, placeholderPath),
       cardsStyleStream: this.cardStyles,
       updateTableAnchorY: () => {},
+      tableGeometryChanges: this.geometryChanges,
     };
   }
 }
