@@ -213,11 +213,20 @@ export class Utils {
       return true;
     };
     if (follow()) return;
-    this.shellWait = ScreenNav.changes().subscribe(() => {
-      if (!follow()) return;
-      this.shellWait?.unsubscribe();
-      this.shellWait = undefined;
+    // Looked at once the change's own task is done: a table popped and the word it leaves pushed right after
+    // come as two changes.
+    let looking = false;
+    const wait = ScreenNav.changes().subscribe(() => {
+      if (looking) return;
+      looking = true;
+      queueMicrotask(() => {
+        looking = false;
+        if (this.shellWait !== wait || !follow()) return;
+        wait.unsubscribe();
+        this.shellWait = undefined;
+      });
     });
+    this.shellWait = wait;
   }
 
   /** The tab the shell of an orientation opens on: home in portrait, the rooms in landscape. */

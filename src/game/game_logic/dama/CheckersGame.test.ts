@@ -363,3 +363,55 @@ describe('taps on the board', () => {
     expect(b.game.hitTest({ x: 0, y: 0 })).toBeUndefined();
   });
 });
+
+describe('the board laid out anew (the device turned)', () => {
+  it.each([
+    ['its own', false],
+    ['the opponent’s', true],
+  ])('stones and a stone in %s step stand on their squares at the new size', async (_, enemy) => {
+    const b = await loadedBoard({ '21': 101, '61': 102, '76': 201 });
+    let moving: Promise<unknown>;
+    if (enemy) {
+      moving = b.game.getEnemyCompletedMove({
+        stone: 201,
+        oldLocation: '76',
+        newLocation: '65',
+        toMinister: false,
+        attackedStones: [],
+        attackTrack: [],
+      });
+    } else {
+      b.game.setAvailableMoves({ '21': moves(101, { '0': '30', '1': '32' }) });
+      await b.tap('21');
+      moving = b.tapMarker('32');
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    const smaller = { boardSize: 300, borderWidth: 4, unit: 0.75 };
+    b.game.relayout(smaller);
+    await vi.advanceTimersByTimeAsync(1000);
+    await moving;
+    const fresh = new CheckersGame();
+    fresh.board = rows(enemy ? { '21': 101, '61': 102, '65': 201 } : { '32': 101, '61': 102, '76': 201 });
+    await fresh.onLoad(smaller);
+    const at = (g: CheckersGame) =>
+      g.stones
+        .map((s) => [s.coordinate.toString(), s.x, s.y, s.size])
+        .sort((p, q) => String(p[0]).localeCompare(String(q[0])));
+    expect(at(b.game)).toEqual(at(fresh));
+  });
+
+  it('keeps the markers of the selected stone, on their squares in the new geometry', async () => {
+    const b = await loadedBoard({ '21': 101 });
+    b.game.setAvailableMoves({ '21': moves(101, { '0': '30', '1': '32' }) });
+    await b.tap('21');
+    b.game.relayout({ boardSize: 300, borderWidth: 4, unit: 0.75 });
+    expect(b.game.markers.map((m) => [m.coordinate.toString(), m.at, m.size, m.image !== undefined])).toEqual(
+      ['30', '32'].map((square) => [
+        square,
+        b.game.centreOf(Coordinate.fromString(square)),
+        b.game.moveComponentSize,
+        true,
+      ]),
+    );
+  });
+});

@@ -78,13 +78,19 @@ describe('opening and closing the screen', () => {
     expect(logic.calls).toContain('onAndroidBackButtonPressed');
   });
 
-  it('passes each connection status and card style change to the logic', () => {
-    const { world, logic } = attachedFixture();
+  it('passes each connection status, card style change and table geometry change to the logic, none after dispose', () => {
+    const { world, logic, state } = attachedFixture();
     world.connection.next(new ConnectionStatus('internet_lost'));
     world.connection.next(new ConnectionStatus('connected'));
     world.cardStyles.next('new_style');
+    world.geometryChanges.next();
     expect(logic.connectionStatuses).toEqual(['internet_lost', 'connected']);
     expect(logic.calls).toContain('updateCardForegroundImages');
+    // At once: the views built after the recomputation read the objects' new places.
+    expect(logic.calls.filter((c) => c === 'relayoutTable')).toHaveLength(1);
+    state.dispose();
+    world.geometryChanges.next();
+    expect(logic.calls.filter((c) => c === 'relayoutTable')).toHaveLength(1);
   });
 
   it('gives a view that listens late the kick time left, and nothing once it stopped or ran out', () => {
