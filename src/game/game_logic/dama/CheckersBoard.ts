@@ -42,6 +42,8 @@ export class CheckersBoard {
   stones: StoneComponent[] = [];
   /** Counts the stone builds: a build that a newer one (or a cleared board) overtook drops what it made. */
   private buildGeneration = 0;
+  /** Counts the boards cleared: what a cleared board started (a move on its way) belongs to it alone. */
+  private clears = 0;
   /** The stones on the board now, the ones the view draws. */
   readonly boardStones = new Set<StoneComponent>();
   myPosition = NO_SEAT_POSITION;
@@ -168,8 +170,14 @@ export class CheckersBoard {
     for (const stone of this.stones) this.boardStones.delete(stone);
   }
 
+  /** How many times the board was emptied; a step begun on an earlier board sees it changed. */
+  protected get boardGeneration(): number {
+    return this.clears;
+  }
+
   /** Back to an empty board; tiles and frame stay. */
   clearGame(): void {
+    this.clears++;
     this.buildGeneration++;
     this.selectedStone = undefined;
     this.clearStones();

@@ -364,6 +364,60 @@ describe('taps on the board', () => {
   });
 });
 
+describe('a move on its way when the board is cleared and laid again (a drop and re-join)', () => {
+  it.each([
+    ['a plain move', { '21': 101 }, () => ({ moves: { '21': moves(101, { '0': '30', '1': '32' }) } }), '32'],
+    [
+      'a capture',
+      { '21': 101, '32': 201, '76': 203 },
+      () => ({ attacks: { '21': attack(101, { '0': { track: ['43'], taken: [201] } }) } }),
+      '43',
+    ],
+  ])('%s is not sent, and the restored board stays as the server laid it', async (_, stones, offer, to) => {
+    const b = await loadedBoard(stones);
+    const o = offer();
+    if ('moves' in o) b.game.setAvailableMoves(o.moves);
+    else b.game.setAvailableAttacks(o.attacks);
+    await b.tap('21');
+    const moving = b.tapMarker(to);
+    await vi.advanceTimersByTimeAsync(100);
+    b.game.clearGame();
+    b.game.board = rows(stones);
+    b.game.myPosition = 0;
+    if ('moves' in o) b.game.setAvailableMoves(o.moves);
+    else b.game.setAvailableAttacks(o.attacks);
+    await b.game.rebuildGame();
+    await vi.advanceTimersByTimeAsync(3000);
+    await moving;
+    expect(b.sent).toEqual([]);
+    expect(b.game.stones.map((s) => `${s.id}@${s.coordinate}`).sort()).toEqual(
+      Object.entries(stones)
+        .map(([square, id]) => `${id}@${square}`)
+        .sort(),
+    );
+    expect(Object.keys({ ...b.game.availableMoves, ...b.game.availableAttacks })).toEqual(['21']);
+  });
+  it('the opponent’s capture on its way takes nothing from the restored board', async () => {
+    const stones = { '21': 101, '32': 201, '76': 203 };
+    const b = await loadedBoard(stones);
+    const capturing = b.game.getEnemyCompletedMove({
+      stone: 201,
+      oldLocation: '32',
+      newLocation: '10',
+      toMinister: false,
+      attackedStones: [101],
+      attackTrack: ['10'],
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    b.game.clearGame();
+    b.game.board = rows(stones);
+    await b.game.rebuildGame();
+    await vi.advanceTimersByTimeAsync(3000);
+    await capturing;
+    expect(b.game.stones.map((s) => `${s.id}@${s.coordinate}`).sort()).toEqual(['101@21', '201@32', '203@76']);
+  });
+});
+
 describe('the board laid out anew (the device turned)', () => {
   it.each([
     ['its own', false],

@@ -63,6 +63,8 @@ export class PlayersHand {
   cardBackImage: DecodedImage | undefined;
   anchors: CardInHandAnchor[] = [];
   private readonly listenerRef: WeakRef<PlayersHandListener> | undefined;
+  /** Counts the times the hand was emptied for good (`clear`), not the new hands it took. */
+  private clears = 0;
 
   constructor(options: { listener: PlayersHandListener | undefined; gameMode: GameMode }) {
     this.listenerRef = options.listener ? new WeakRef(options.listener) : undefined;
@@ -89,7 +91,16 @@ export class PlayersHand {
     this._cards.push(...list);
   }
 
+  /**
+   * Empties the hand: the table it belonged to is gone (a connection lost, the seat lost, a round over). A card
+   * still flying from it is not sent when it lands: the table restored from the server says where it is.
+   */
   clear(): void {
+    this.clears++;
+    this.emptyHand();
+  }
+
+  private emptyHand(): void {
     this._cards = [];
     this.anchors = [];
     this.chosen = undefined;
@@ -252,7 +263,7 @@ export class PlayersHand {
         }),
       );
     }
-    this.clear();
+    this.emptyHand();
     this.addCardsToCards(cards);
     this.markPlayable(options.playable);
     if (wasEmpty) {
@@ -373,7 +384,12 @@ export class PlayersHand {
     if (at >= 0) this._cards.splice(at, 1);
     if (!this.keepsCardsActiveAfterPlay) this.inactivateAllCards();
     this.listener?.handlePlayerPlayCardAction(card);
-    card.setOnAnimFinished(new OnCardAnimFinishedCallback(() => this.listener?.onCardThrown(card, index)));
+    const clears = this.clears;
+    card.setOnAnimFinished(
+      new OnCardAnimFinishedCallback(() => {
+        if (clears === this.clears) this.listener?.onCardThrown(card, index);
+      }),
+    );
     this.startSortCardsAnimation();
   }
 
