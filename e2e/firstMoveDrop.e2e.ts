@@ -11,6 +11,7 @@ import {
 } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { fastHandScenario, HAND_FOUR_ROOM, handSnapshot, openHandTable, settledHand } from './fixtures/handPlay';
+import { randomOf } from './fixtures/seededRandom';
 import { settled } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -25,14 +26,6 @@ const CPU_SLOWDOWN = 4;
 const MAX_DROP_AFTER_MS = 1500;
 /** Rooms that start soon after the sit, so that a cycle reaches the first move quickly. */
 const QUICK_START_MS = 300;
-
-function randomOf(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 async function quickScenario(scenario: Promise<unknown>, game: 'dama' | 'hand'): Promise<never> {
   const demo = (await scenario) as { games: Record<string, { tables: Record<string, unknown>[] }> };
