@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
 import { drawnAvatarPath } from '../../../util/drawnAvatars';
+import type { DecodedImage } from '../../../util/ImageManager';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { MEDIA_FAILED_BANNER_MS, ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
 import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
@@ -205,6 +206,29 @@ describe('seat commands', () => {
     release?.();
     await vi.runAllTimersAsync();
     expect(published[0]?.map((s) => [s.visible, s.userName])).toEqual([[true, 'Noura']]);
+  });
+
+  it.each([
+    ['the stand-in first', ['stand-in', 'picture'], ['stand-in', 'picture']],
+    ['the picture first', ['picture', 'stand-in'], ['picture']],
+  ] as const)('while the picture is on its way the seat shows the stand-in (%s)', async (_, order, shown) => {
+    const { bloc, state, world } = attachedFixture();
+    const published = seatStates(bloc);
+    const images = { picture: { width: 1, height: 1 }, 'stand-in': { width: 2, height: 2 } } as const;
+    const release: Record<string, () => void> = {};
+    const arrives = (kind: keyof typeof images) =>
+      new Promise<DecodedImage>((r) => {
+        release[kind] = () => r(images[kind] as unknown as DecodedImage);
+      });
+    world.avatarFor = () => arrives('picture');
+    world.standInFor = () => arrives('stand-in');
+    state.changeUserVisibility(0, true);
+    for (const kind of order) {
+      release[kind]?.();
+      await vi.runAllTimersAsync();
+    }
+    expect(published[0]?.map((s) => s.visible)).toEqual(shown.map(() => true));
+    expect(published[0]?.map((s) => s.avatar)).toEqual(shown.map((kind) => images[kind]));
   });
 
   it("each occupant's picture is asked with their drawn stand-in: a character by user id, a computer's robot by its seat", async () => {

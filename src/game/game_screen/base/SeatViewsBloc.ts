@@ -40,6 +40,8 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
   constructor(
     /** The user's picture, or `placeholderPath` (their drawn stand-in) when they have none. */
     private readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>,
+    /** The drawn stand-in at `path`, which a seat shows while the user's picture is on its way. */
+    private readonly standInFor: (path: string) => Promise<DecodedImage | undefined>,
   ) {
     super();
   }
@@ -120,8 +122,10 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
     // A later call for the same seat wins over an avatar still loading.
     const request = (this.avatarRequests.get(seat) ?? 0) + 1;
     this.avatarRequests.set(seat, request);
-    const show = (avatar: DecodedImage | undefined) => {
-      if (this.avatarRequests.get(seat) !== request) return;
+    let pictureShown = false;
+    const show = (avatar: DecodedImage | undefined, picture = true) => {
+      if (this.avatarRequests.get(seat) !== request || pictureShown) return;
+      pictureShown = picture;
       m.avatar = avatar;
       m.visible = true;
       m.publish();
@@ -137,6 +141,13 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
       seat,
     });
     this.avatarFor(name, standIn).then(show, () => show(undefined));
+    // Until the picture comes the seat shows the occupant's stand-in, not an empty circle.
+    this.standInFor(standIn).then(
+      (image) => {
+        if (image) show(image, false);
+      },
+      () => undefined,
+    );
   }
 
   changeComputerIconVisibility(seat: number, visible: boolean): void {

@@ -51,6 +51,7 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
     voice: new AgoraHelper(),
     roomChat: options.roomChat?.() ?? roomLogic ?? noRoomChat,
     avatarFor: (userName, placeholderPath) => ImageManager.instance.getNetworkAvatarFor(userName, { placeholderPath }),
+    standInFor: (path) => ImageManager.instance.loadAssetImage(path),
     cardsStyleStream: GameResourcesManager.cardsStyleStream,
     updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
     tableGeometryChanges: GameDynamicDimensions.recomputed,

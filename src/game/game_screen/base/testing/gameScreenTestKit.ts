@@ -65,6 +65,7 @@ export class FakeBlocWorld {
   sseUrl: string | undefined;
   engineListener: unknown;
   avatarFor: (name: string, placeholderPath: string) => Promise<DecodedImage | undefined> = async () => undefined;
+  standInFor: (path: string) => Promise<DecodedImage | undefined> = async () => undefined;
 
   deps(): GameScreenBlocDeps {
     const log = this.log;
@@ -110,6 +111,7 @@ export class FakeBlocWorld {
       },
       roomChat: { newMessageStream: this.chat as Observable<RoomChatMessage>, connect: () => {} },
       avatarFor: (name, placeholderPath) => this.avatarFor(name, placeholderPath),
+      standInFor: (path) => this.standInFor(path),
       cardsStyleStream: this.cardStyles,
       updateTableAnchorY: () => {},
       tableGeometryChanges: this.geometryChanges,
