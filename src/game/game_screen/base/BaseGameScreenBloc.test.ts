@@ -11,7 +11,7 @@ import type { PlayerViewState } from './models/PlayerViewModel';
 import type { ReconnectionCountModel } from './models/ReconnectionModel';
 import { type AudioVideoOverlayCommands, gameAudioVideoWidgetKey } from './overlayKeys';
 import { PlayersStateType } from './playersState';
-import { attachedFixture } from './testing/gameScreenTestKit';
+import { attachedFixture, fixtureLogic } from './testing/gameScreenTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -229,6 +229,16 @@ describe('seat commands', () => {
     }
     expect(published[0]?.map((s) => s.visible)).toEqual(shown.map(() => true));
     expect(published[0]?.map((s) => s.avatar)).toEqual(shown.map((kind) => images[kind]));
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['a signed-in user', drawnAvatarPath({ userId: 13 })],
+  ] as const)("at a table opened by %s each seat's robot and the user's own stand-in are decoded ahead", (_, own) => {
+    const logic = fixtureLogic();
+    const { world } = attachedFixture({ logic, world: (w) => (w.ownStandIn = own) });
+    const robots = logic.players.map((_, seat) => drawnAvatarPath({ computer: true, seat }));
+    expect(world.standInsAsked).toEqual(own === undefined ? robots : [...robots, own]);
   });
 
   it("each occupant's picture is asked with their drawn stand-in: a character by user id, a computer's robot by its seat", async () => {

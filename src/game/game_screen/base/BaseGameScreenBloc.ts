@@ -100,7 +100,7 @@ export abstract class BaseGameScreenBloc
     /** The services the logic is made with; the app's when none. */
     protected readonly logicServices?: () => GameLogicServices,
   ) {
-    super(deps.avatarFor, deps.standInFor);
+    super(deps.avatarFor, deps.standInFor, deps.ownStandIn);
   }
 
   /** Creates the game's logic for the mode (network, tournament, tutorial or local play). */

@@ -42,8 +42,21 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
     private readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>,
     /** The drawn stand-in at `path`, which a seat shows while the user's picture is on its way. */
     private readonly standInFor: (path: string) => Promise<DecodedImage | undefined>,
+    /** The signed-in user's own stand-in; none for a guest. */
+    private readonly ownStandIn: () => string | undefined,
   ) {
     super();
+  }
+
+  /**
+   * The stand-ins a seat is most likely to show first, decoded ahead: each seat's robot (a computer player takes
+   * a seat left free) and the signed-in user's own character.
+   */
+  private decodeFirstStandIns(seats: number): void {
+    const paths = new Set(Array.from({ length: seats }, (_, seat) => drawnAvatarPath({ computer: true, seat })));
+    const own = this.ownStandIn();
+    if (own !== undefined) paths.add(own);
+    for (const path of paths) this.standInFor(path).catch(() => undefined);
   }
 
   /** The app bar and the landscape panel draw again (the host mark changed). */
@@ -57,6 +70,7 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
     this.playerModels = anchors.map((a, seat) => new PlayerViewModel(seat, a));
     this.playerModelsSubject.next(this.playerModels);
     for (const m of this.playerModels) m.publish();
+    this.decodeFirstStandIns(anchors.length);
     this.computerIconModels = anchors.map((a, seat) => new ComputerIconModel(seat, a));
     this.computerIconModelsSubject.next(this.computerIconModels);
   }
