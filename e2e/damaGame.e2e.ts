@@ -1,5 +1,4 @@
 import { mkdir } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, watchErrors } from './fixtures/app';
 import {
   DAMA_ROOMS,
@@ -9,6 +8,7 @@ import {
   fastDamaScenario,
   openDamaTable,
   playDama,
+  stonesOnScreen,
   tapAt,
 } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
@@ -98,34 +98,6 @@ for (const run of runs) {
       expect(errors).toEqual([]);
     });
   });
-}
-
-/**
- * How many of the table's stones the page shows: the screenshot's pixel at each stone's centre, read in the page.
- * A stone's centre is bright (the red's and the yellow's highlights); no square of the board is.
- */
-async function stonesOnScreen(page: Page): Promise<number> {
-  const points = ((await damaSnapshot(page))?.stones ?? []).map((s) => ({ x: s.pageX, y: s.pageY }));
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return 0;
-      ctx.drawImage(image, 0, 0);
-      const ratio = image.width / window.innerWidth;
-      return points.filter(({ x, y }) => {
-        const [r = 0, g = 0] = ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
-        return r >= 245 && (g < 170 || g > 225);
-      }).length;
-    },
-    { png, points },
-  );
 }
 
 test.describe('Dama, a dropped connection', () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appText, watchErrors } from './fixtures/app';
+import { damaSnapshot, fastDamaScenario, openDamaTable, playDama } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   dragCard,
@@ -11,8 +12,11 @@ import {
   handBoxesOverSeats,
   handSnapshot,
   openHandTable,
+  settledHand,
   sitAtHandTable,
+  waitForTable as waitForHandTable,
 } from './fixtures/handPlay';
+import { playTrix } from './fixtures/trixPlay';
 import { fastTrixScenario, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded, settled } from './fixtures/waits';
 
@@ -122,7 +126,7 @@ test.describe('a phone held in landscape', () => {
 test.describe('a phone held in portrait with a notch', () => {
   test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
 
-  test('stands the table’s top bar once below the notch, and turns to landscape when the phone is turned', async ({
+  test('stands the table’s top bar once below the notch, and turns the table to landscape when the phone is turned', async ({
     page,
     control,
   }, testInfo) => {
@@ -143,29 +147,36 @@ test.describe('a phone held in portrait with a notch', () => {
     const name = await ownName(page).boundingBox();
     if (name) expect(name.y + name.height).toBeLessThanOrEqual(844 - 34);
 
-    // Turned in the hand at the table: the table keeps its layout and the seat; left, the app turns.
+    // Turned in the hand at the table: the app and the table turn, the seat kept; the table's own panel and menu
+    // take the app bar's place, and leaving it shows the landscape app.
+    // The notch goes to the side, as a turned phone reports it.
+    await setInsets(page, { left: 44, right: 44, bottom: 21 });
     await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'landscape');
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('table-turned.png') });
     await expect(page.getByTestId('game-screen')).toBeVisible();
     expect((await trixSnapshot(page))?.mySeat).toBe(0);
-    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'portrait');
-    await page
-      .getByTestId('game-portrait-app-bar')
-      .getByRole('button', { name: t('Leave') })
-      .tap();
+    await expect(page.getByTestId('game-portrait-app-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: t('Leave'), exact: true }).tap();
     await page
       .getByRole('alertdialog')
       .getByRole('button', { name: t('Leave'), exact: true })
       .tap();
     await expect(page.getByTestId('game-screen')).toHaveCount(0);
-    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', 'landscape');
     await expect(page.locator('.main-screen-landscape')).toBeVisible();
+    // Where the way the phone is held decides, the app has no rotate button of its own.
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('MenuTextPlay'), exact: true })
+      .tap();
+    await expect(page.locator('.rooms-screen').filter({ visible: true }).getByTestId('room-cell')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: t('Rotate') })).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('rooms-turned.png') });
     expect(errors).toEqual([]);
   });
 
-  test('says the seat was lost after a time offline past its hold, and offers to watch or leave', async ({
+  test('says the seat was freed after a time offline past its hold, and offers to watch or leave', async ({
     page,
     context,
     control,
@@ -185,7 +196,8 @@ test.describe('a phone held in portrait with a notch', () => {
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'close', { timeoutMs: loaded(5_000) });
     await new Promise((resolve) => setTimeout(resolve, 2 * SEAT_HOLD_MS));
     await context.setOffline(false);
-    const dialog = page.getByRole('alertdialog').filter({ hasText: /Your seat/ });
+    // No game had begun: nobody took the seat, it is free again.
+    const dialog = page.getByRole('alertdialog').filter({ hasText: t('Your_seat_was_freed_Would_you_like_to_return') });
     await expect(dialog).toBeVisible({ timeout: loaded(10_000) });
     await page.screenshot({ path: testInfo.outputPath('seat-lost.png') });
     await dialog.getByRole('button', { name: t('Return') }).tap();
@@ -193,6 +205,113 @@ test.describe('a phone held in portrait with a notch', () => {
     // Watching: a free seat is offered again.
     await expect(page.getByTestId('seat-sit-here').first()).toBeVisible();
   });
+});
+
+/** The hand's cards (or the board's stones) that do not lie whole on the screen, by code. */
+function offScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Piece = { code?: number; id?: number; x?: number; y?: number; width?: number; pageX?: number; pageY?: number };
+    const s = (window as unknown as { __table?: () => { hand?: Piece[]; stones?: Piece[] } }).__table?.();
+    const canvas = document.querySelector('[data-testid="game-engine-view"] canvas')?.getBoundingClientRect();
+    const inside = (l: number, t: number, r: number, b: number) =>
+      l >= -1 && t >= -1 && r <= window.innerWidth + 1 && b <= window.innerHeight + 1;
+    const cards = (s?.hand ?? []).filter((c) => {
+      const w = c.width ?? 0;
+      const x = (canvas?.x ?? 0) + (c.x ?? 0);
+      const y = (canvas?.y ?? 0) + (c.y ?? 0);
+      return !inside(x - w / 2, y - 0.75 * w, x + w / 2, y + 0.75 * w);
+    });
+    const stones = (s?.stones ?? []).filter((p) => !inside(p.pageX ?? -9, p.pageY ?? -9, p.pageX ?? -9, p.pageY ?? -9));
+    return [...cards.map((c) => `card ${c.code}`), ...stones.map((p) => `stone ${p.id}`)];
+  });
+}
+
+/** One table of the turning walk: how to open it mid-game, play one move on it, and read the local seat. */
+interface TurnedTable {
+  readonly name: string;
+  open(page: Page, control: { loadScenario(s: never): Promise<void> }): Promise<void>;
+  /** One card played, one turn of drawing and discarding, one stone moved. */
+  playOne(page: Page): Promise<void>;
+  mySeat(page: Page): Promise<number | undefined>;
+}
+
+/** A Hand turn: the draw it asks for, then the last free card dragged onto the table. */
+async function handTurn(page: Page): Promise<void> {
+  const asks = await waitForHandTable(
+    page,
+    (s) => settledHand(s) && (s.canDraw || s.mayPlay),
+    'the turn',
+    loaded(30_000),
+  );
+  if (asks.canDraw) await draw(page, 'deck');
+  const snap = await waitForHandTable(page, (s) => settledHand(s) && s.mayPlay, 'the player may play', loaded(10_000));
+  const discard = freeCards(snap).at(-1);
+  if (discard?.code === undefined) throw new Error('no card to discard');
+  await dragCard(page, discard.code, snap.table);
+  await expect.poll(async () => (await handSnapshot(page))?.mayPlay, { timeout: loaded(5_000) }).toBe(false);
+}
+
+const TURNED_TABLES: readonly TurnedTable[] = [
+  {
+    name: 'Trix',
+    open: async (page, control) => {
+      await control.loadScenario((await fastTrixScenario()) as never);
+      await tapToTrixSeat(page, await tapToTrixRooms(page, false));
+    },
+    playOne: async (page) => void (await playTrix(page, { until: { cardsPlayed: 1 } })),
+    mySeat: async (page) => (await trixSnapshot(page))?.mySeat,
+  },
+  {
+    name: 'Hand',
+    open: async (page, control) => {
+      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
+      await openHandTable(page, HAND_FOUR_ROOM, false);
+      await sitAtHandTable(page);
+    },
+    playOne: handTurn,
+    mySeat: async (page) => (await handSnapshot(page))?.mySeat,
+  },
+  {
+    name: 'Dama',
+    open: async (page, control) => {
+      await control.loadScenario((await fastDamaScenario()) as never);
+      await openDamaTable(page, { variant: 'international', landscape: false, lang: 'en' });
+      await page.getByTestId('seat-sit-here').tap();
+    },
+    playOne: async (page) => void (await playDama(page, async () => {}, undefined, 1)),
+    mySeat: async (page) => (await damaSnapshot(page))?.mySeat,
+  },
+];
+
+test.describe('a phone turned at a table', () => {
+  test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+
+  for (const table of TURNED_TABLES) {
+    test(`${table.name}: portrait to landscape to portrait mid-game, the hand whole on the screen and a move after each turn`, async ({
+      page,
+      control,
+    }, testInfo) => {
+      test.setTimeout(loaded(90_000));
+      const errors = watchErrors(page);
+      await table.open(page, control as never);
+      await table.playOne(page);
+      const seat = await table.mySeat(page);
+      expect(seat).not.toBeUndefined();
+      for (const [width, height, orientation] of [
+        [844, 390, 'landscape'],
+        [390, 844, 'portrait'],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', orientation);
+        await expect(page.getByTestId('game-screen')).toBeVisible();
+        expect(await table.mySeat(page)).toBe(seat);
+        await expect.poll(() => offScreen(page), { timeout: loaded(5_000) }).toEqual([]);
+        await page.screenshot({ path: testInfo.outputPath(`${table.name}-${orientation}.png`) });
+        await table.playOne(page);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('a small phone, 360 × 640', () => {

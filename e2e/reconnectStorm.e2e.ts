@@ -28,6 +28,7 @@ import {
   sitAtHandTable,
   waitForTable,
 } from './fixtures/handPlay';
+import { randomOf } from './fixtures/seededRandom';
 import { playTrix, sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openTrixTable, trixSnapshot } from './fixtures/trixTable';
 import { loaded, paced } from './fixtures/waits';
@@ -45,15 +46,6 @@ const PAUSE_DROPS = 1;
 const STORM_PAUSE_MS = 5000;
 /** The longest random wait between the local card going out and the drop. */
 const MAX_DROP_AFTER_MS = 900;
-
-/** A small seeded generator, so that a failing storm can be played again. */
-function randomOf(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
 
 /** One trick table of the storm: how to open it, play on it and read it. */
 interface StormTable {

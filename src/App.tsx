@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Loc } from './localization/Loc';
 import { AppBloc } from './logic/app/AppBloc';
 import { AppNavigationRoot } from './screens/routes/appRouteFactory';
@@ -8,7 +8,7 @@ import { Dimens } from './util/Dimens';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 import { SharedPrefs } from './util/SharedPrefs';
 import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';
-import { LayoutFrame, usePhoneShapedScreenShown } from './widgets/LayoutFrame';
+import { LayoutFrame, useFrameLayout, usePhoneShapedScreenShown } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useRebuildGeneration } from './widgets/rebuildAll';
 import { useAppLocale } from './widgets/useAppLocale';
@@ -25,29 +25,42 @@ export function App() {
     markRunningAppShown();
   }, []);
   const orientation = SharedPrefs.getCurrentSettings()?.isPortraitMode === false ? 'landscape' : 'portrait';
-  // A device turned where no lock holds the layout switches it as the rotate button does; a table keeps the
-  // orientation it opened in until it closes.
+  // A device turned where no lock holds the layout switches it as the rotate button does, at a table too: the table
+  // is laid out anew, and the shell around it turns once it has closed.
   const held = useHeldOrientation();
   const tableShown = usePhoneShapedScreenShown();
   useLayoutEffect(() => {
-    if (!tableShown && held !== undefined && held !== orientation) bloc.followHeldOrientation(held);
-  }, [bloc, held, orientation, tableShown]);
+    if (held !== undefined && held !== orientation) bloc.followHeldOrientation(held);
+  }, [bloc, held, orientation]);
+  useLayoutEffect(() => {
+    if (!tableShown) bloc.onTableGone();
+  }, [bloc, tableShown]);
   return (
     <LayoutFrame orientation={orientation} onLayout={(m, o) => bloc.initScreenSize(m, o)}>
-      <div
-        className="app-page"
-        lang={locale}
-        dir={Loc.dir}
-        style={{
-          paddingLeft: Dimens._adjustedLeftPadding,
-          paddingTop: Dimens._adjustedTopPadding,
-          paddingRight: Dimens._adjustedRightPadding,
-          paddingBottom: Dimens._adjustedBottomPadding,
-        }}
-      >
+      <AppPage locale={locale}>
         <AppNavigationRoot backButtonDispatcher={di.get(BackButtonDispatcher)} />
-      </div>
+      </AppPage>
       <ConnectionStatusWidget />
     </LayoutFrame>
+  );
+}
+
+/** The root navigator's page inside the paddings of the frame's latest layout (another after a turn). */
+function AppPage({ locale, children }: { locale: string; children: ReactNode }) {
+  useFrameLayout();
+  return (
+    <div
+      className="app-page"
+      lang={locale}
+      dir={Loc.dir}
+      style={{
+        paddingLeft: Dimens._adjustedLeftPadding,
+        paddingTop: Dimens._adjustedTopPadding,
+        paddingRight: Dimens._adjustedRightPadding,
+        paddingBottom: Dimens._adjustedBottomPadding,
+      }}
+    >
+      {children}
+    </div>
   );
 }

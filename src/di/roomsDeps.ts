@@ -61,6 +61,7 @@ export function registerRoomsBlocs(c: Container): void {
         cells: { loadTableImage, loadFriendsInRoom: getOnlineFriendsInRoom },
         screen: {
           isPortrait,
+          canTurnLayout: () => Utils.instance.canTurnLayout,
           // The layout follows the stored orientation: the app redraws once it is stored.
           changeOrientation: (toPortrait) =>
             void Utils.instance.changeOrientation(toPortrait).finally(() => Utils.instance.rebuildAllWidgets()),

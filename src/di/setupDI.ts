@@ -259,6 +259,7 @@ function setupScreenBlocs(c: Container): void {
           await ImageManager.instance.loadDefaultTableImage();
         },
         changeOrientation: switchOrientation,
+        shellMayFollow: () => Utils.instance.shellMayFollow(),
       }),
   );
 }

@@ -305,6 +305,7 @@ const kinds: DrawnKind[] = [
         receiveCards() {},
         clear() {},
         update() {},
+        relayout() {},
         render: (ctx) => ctx.circle({ x: 3, y: 3, radius: 3 }, { fill: '#fff' }),
       };
       return { object: logic, render: (ctx) => logic.render(ctx) };

@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSettings } from '../model/GameSettings';
 import { Api } from '../network/Api';
 import { apiTestBed, signIn } from '../network/testing/apiTestBed';
 import type { FakeFetch } from '../network/testing/FakeFetch';
+import { Nav } from './navigation/Nav';
+import { NoAnimationPageRoute, SimpleDialogRoute } from './navigation/NavRoute';
+import { ScreenNav } from './navigation/ScreenNav';
+import { releaseShell, shellOrientation } from './navigation/shellOrientation';
 import { mountNavigators } from './navigation/testNavigators';
 import { ScreenSize } from './ScreenSize';
 import { SharedPrefs } from './SharedPrefs';
-import { isEqualToCurrentUserName, Utils, type UtilsDeps } from './Utils';
+import { GAME_SCREEN_ROUTE, isEqualToCurrentUserName, Utils, type UtilsDeps } from './Utils';
 
 let fake: FakeFetch;
 let shared: string[];
@@ -105,6 +109,48 @@ describe('orientation', () => {
     expect(calls).toEqual(locks);
     expect(SharedPrefs.getCurrentSettings()?.isPortraitMode).toBe(staysPortrait);
     expect(ScreenSize.orientation).toBe('portrait');
+    app.unmount();
+  });
+});
+
+describe('turning at a table', () => {
+  afterEach(() => void releaseShell());
+
+  it('lays the app out turned while the table keeps its shell; the shell turns once the table and its last word have gone', async () => {
+    const app = mountNavigators('portrait');
+    SharedPrefs.saveCurrentUserSettings(GameSettings.defaultSettings);
+    ScreenNav.changePortraitTab('rooms');
+    const rooms = app.navigator(Nav.portraitRooms);
+    const table = new NoAnimationPageRoute({ settings: { name: GAME_SCREEN_ROUTE }, builder: () => null });
+    void rooms.push(table);
+    let rebuilds = 0;
+    const u = utils({
+      orientationLock: { lock: async (o) => void calls.push(`lock ${o}`), heldOrientation: () => 'landscape' },
+      rebuildAllWidgets: () => rebuilds++,
+    });
+    await u.changeOrientation(false);
+    expect(SharedPrefs.getCurrentSettings()?.isPortraitMode).toBe(false);
+    expect(calls).toEqual(['lock landscape']);
+    // The app lays itself out in landscape; the table's navigator stays the one in use.
+    ScreenSize.orientation = 'landscape';
+    expect(shellOrientation()).toBe('portrait');
+    expect(ScreenNav.currentNav).toBe(Nav.portraitRooms);
+    u.shellMayFollow();
+    expect(shellOrientation()).toBe('portrait');
+
+    // The table closes with a word (a closed room's alert): the shell waits for it to go.
+    const alert = new SimpleDialogRoute({ settings: { name: 'alert' }, builder: () => null, animated: false });
+    rooms.removeRoute(table);
+    void rooms.push(alert);
+    await Promise.resolve();
+    expect(shellOrientation()).toBe('portrait');
+    u.shellMayFollow();
+    expect(shellOrientation()).toBe('portrait');
+    rooms.pop();
+    await Promise.resolve();
+    expect(shellOrientation()).toBe('landscape');
+    expect(ScreenNav.currentNav).toBe(Nav.landscape);
+    expect(rebuilds).toBe(1);
     app.unmount();
   });
 });

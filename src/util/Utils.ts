@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
 import { Loc } from '../localization/Loc';
 import { localized } from '../localization/localized';
 import type { GameOpenMode } from '../model/args/GameArguments';
@@ -10,9 +11,10 @@ import { RouteNames } from './navigation/AppRoute';
 import { NoAnimationPageRoute } from './navigation/NavRoute';
 import { ScreenNav } from './navigation/ScreenNav';
 import { ScreenNavEx } from './navigation/ScreenNavEx';
+import { holdShell, isShellHeld, releaseShell } from './navigation/shellOrientation';
 import { LandscapeMenuTab } from './navigation/tabs/LandscapeMenuTab';
 import { PortraitMenuTab } from './navigation/tabs/PortraitMenuTab';
-import { ScreenSize } from './ScreenSize';
+import { type Orientation, ScreenSize } from './ScreenSize';
 import { myUserName, SharedPrefs } from './SharedPrefs';
 
 const TAG = makeDebugTag('Utils');
@@ -60,6 +62,7 @@ export function isEqualToCurrentUserName(name: string | undefined): boolean {
 export class Utils {
   private static shared: Utils | undefined;
   private busy = false;
+  private shellWait: Subscription | undefined;
 
   constructor(readonly deps: UtilsDeps) {}
 
@@ -170,20 +173,66 @@ export class Utils {
     this.deps.rebuildAllWidgets();
   }
 
+  /** Whether the app turns its layout itself (the rotate button): not where the way the device is held decides. */
+  get canTurnLayout(): boolean {
+    return this.deps.orientationLock.heldOrientation() === undefined;
+  }
+
+  /**
+   * Lays the app out in the other orientation. At an open table the table is laid out anew where it stands, and
+   * the shell around it follows once it has gone (`shellMayFollow`).
+   */
   async changeOrientation(toPortrait: boolean): Promise<void> {
     // Where the way the device is held decides the layout, a switch against it would not hold.
     const held = this.deps.orientationLock.heldOrientation();
     if (held !== undefined && (held === 'portrait') !== toPortrait) return;
-    const portrait = ScreenSize.orientation === 'portrait';
-    if (toPortrait && !portrait) {
-      ScreenNav.changePortraitTab(PortraitMenuTab.home);
-      SharedPrefs.setIsPortraitOrientation(true);
-      await this.deps.orientationLock.lock('portrait');
-    } else if (!toPortrait && portrait) {
-      ScreenNav.changeLandscapeTab(LandscapeMenuTab.MENU_PLAY, { ignoreCurrentOrientation: true });
-      SharedPrefs.setIsPortraitOrientation(false);
-      await this.deps.orientationLock.lock('landscape');
-    }
+    const target: Orientation = toPortrait ? 'portrait' : 'landscape';
+    if (ScreenSize.orientation === target) return;
+    if (ScreenNav.isRouteExist(GAME_SCREEN_ROUTE)) holdShell();
+    else Utils.turnShell(target);
+    SharedPrefs.setIsPortraitOrientation(toPortrait);
+    await this.deps.orientationLock.lock(target);
+  }
+
+  /**
+   * The table that held the shell has gone: the shell turns to the app's orientation, once no dialog stands over
+   * it (a word the table left, such as a closed room's, would go with the old shell's navigator).
+   */
+  shellMayFollow(): void {
+    this.shellWait?.unsubscribe();
+    this.shellWait = undefined;
+    const follow = (): boolean => {
+      if (!isShellHeld()) return true;
+      if (ScreenNav.isRouteExist(GAME_SCREEN_ROUTE) || ScreenNav.isDialogShown()) return false;
+      const was = releaseShell();
+      const now = ScreenSize.orientation ?? 'portrait';
+      if (was !== now) {
+        Utils.turnShell(now);
+        this.deps.rebuildAllWidgets();
+      }
+      return true;
+    };
+    if (follow()) return;
+    // Looked at once the change's own task is done: a table popped and the word it leaves pushed right after
+    // come as two changes.
+    let looking = false;
+    const wait = ScreenNav.changes().subscribe(() => {
+      if (looking) return;
+      looking = true;
+      queueMicrotask(() => {
+        looking = false;
+        if (this.shellWait !== wait || !follow()) return;
+        wait.unsubscribe();
+        this.shellWait = undefined;
+      });
+    });
+    this.shellWait = wait;
+  }
+
+  /** The tab the shell of an orientation opens on: home in portrait, the rooms in landscape. */
+  private static turnShell(to: Orientation): void {
+    if (to === 'portrait') ScreenNav.changePortraitTab(PortraitMenuTab.home);
+    else ScreenNav.changeLandscapeTab(LandscapeMenuTab.MENU_PLAY, { ignoreCurrentOrientation: true });
   }
 }
 

@@ -1,4 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { readScreenMetrics } from '../platform/ScreenMetricsReader';
 import type { Orientation, ScreenMetrics } from '../util/ScreenSize';
 import { ScreenSize } from '../util/ScreenSize';
@@ -66,6 +76,19 @@ export function usePhoneShapedScreenShown(): boolean {
   return useSyncExternalStore(subscribePhoneShape, phoneShapeWanted);
 }
 
+// Pure: the first frame's script takes `frameMetrics` from here and none of the views.
+const LaidOutContext = /* @__PURE__ */ createContext<{ metrics: ScreenMetrics; orientation: Orientation } | undefined>(
+  undefined,
+);
+
+/**
+ * Builds again whenever the frame was laid out anew (a resize, an orientation change): a view that reads the layout
+ * values the frame computes before its children build, and that is not built again with them otherwise.
+ */
+export function useFrameLayout(): void {
+  useContext(LaidOutContext);
+}
+
 /**
  * Lays the app out in the locked orientation and keeps the layout unit current:
  * `onLayout` runs before the children build, on every change of the window.
@@ -79,6 +102,7 @@ export function LayoutFrame(props: {
   const phoneShaped = useSyncExternalStore(subscribePhoneShape, phoneShapeWanted);
   const metrics = frameMetrics(useWindowMetrics(), props.orientation, phoneShaped);
   props.onLayout(metrics, props.orientation);
+  const laidOut = useMemo(() => ({ metrics, orientation: props.orientation }), [metrics, props.orientation]);
   const style = {
     '--u': `${ScreenSize._tile}px`,
     width: `${metrics.width}px`,
@@ -88,7 +112,7 @@ export function LayoutFrame(props: {
   return (
     <div className="layout-outer">
       <div className="layout-frame" data-orientation={props.orientation} style={style}>
-        {props.children}
+        <LaidOutContext.Provider value={laidOut}>{props.children}</LaidOutContext.Provider>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { type Observable, Subject } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { GameExtension, GameInfo } from '../../model/Game';
 import { tableTraitsOf } from '../../model/gameTableTraits';
@@ -417,7 +418,12 @@ export class GameDynamicDimensions {
     v.tableImageSize = landscape ? S : R * 1.2;
     v.handScoreSheetColumnWidth = 155 * T;
     v.borderWidth = 5 * T;
+    GameDynamicDimensions.recomputedSubject.next();
   }
+
+  private static readonly recomputedSubject = new Subject<void>();
+  /** Every recomputation of the values (an orientation or language change): an open table lays itself out anew. */
+  static readonly recomputed: Observable<void> = GameDynamicDimensions.recomputedSubject.asObservable();
 
   /** The seat count a game screen last gave; kept for the recomputations under its table. */
   private static tablePlayersCount: number | undefined;

@@ -741,6 +741,8 @@ export const en: Readonly<Record<string, string>> = {
     'Your seat has been taken by the bot, would you like to return to the game room?',
   Your_seat_was_given_to_another_player:
     'Your seat was given to another player while you were offline, would you like to return to the game room?',
+  Your_seat_was_freed_Would_you_like_to_return:
+    'Your seat was freed while you were offline, would you like to return to the game room?',
   // Kout and Tarneeb
   'After All Pictures In Trump': 'After All Pictures In Trump',
   'After All Trumps': 'After All Trumps',

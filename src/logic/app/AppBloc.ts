@@ -57,6 +57,8 @@ export interface AppBlocDeps {
   readonly checkForTournamentAnnouncements?: () => void;
   /** Switches the layout's orientation as the rotate button does. */
   readonly changeOrientation?: (toPortrait: boolean) => void;
+  /** No table is shown any more: a shell a table held in its old orientation may turn now. */
+  readonly shellMayFollow?: () => void;
 }
 
 /** The app root's bloc: the start-up chores, the connection reactions and the life cycle. */
@@ -199,6 +201,11 @@ export class AppBloc extends BaseBloc {
   /** The device was turned where the way it is held decides the layout. */
   followHeldOrientation(orientation: Orientation): void {
     if (orientation !== ScreenSize.orientation) this.deps?.changeOrientation?.(orientation === 'portrait');
+  }
+
+  /** The table screen has gone (or none was shown). */
+  onTableGone(): void {
+    this.deps?.shellMayFollow?.();
   }
 
   /** The table geometry registers here; it is recomputed whenever the orientation changes. */

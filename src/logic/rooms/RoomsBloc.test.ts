@@ -70,6 +70,7 @@ function setUp(options: { canDelete?: boolean } = {}) {
     cells: { loadTableImage: async () => undefined, loadFriendsInRoom: async () => [] },
     screen: {
       isPortrait: () => true,
+      canTurnLayout: () => true,
       changeOrientation: vi.fn(),
       openOwnProfile: vi.fn(),
       openLogin: vi.fn(),

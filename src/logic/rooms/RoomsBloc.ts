@@ -98,6 +98,8 @@ export interface RoomsBlocDeps {
 /** Where the rooms screen's bar leads. */
 export interface RoomsScreenNavigation {
   isPortrait(): boolean;
+  /** Whether the app turns its layout itself; where the way the device is held decides, it cannot. */
+  canTurnLayout(): boolean;
   changeOrientation(toPortrait: boolean): void;
   /** The signed-in user's own profile. */
   openOwnProfile(): void;
@@ -147,6 +149,11 @@ export class RoomsBloc extends BaseBloc {
   onProfileTapped(): void {
     if (isAuthorized()) this.deps.screen.openOwnProfile();
     else this.deps.screen.openLogin();
+  }
+
+  /** The rotate button shows only where the app can turn the layout. */
+  get canRotate(): boolean {
+    return this.deps.screen.canTurnLayout();
   }
 
   onRotateTapped(): void {

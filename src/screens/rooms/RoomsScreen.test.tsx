@@ -21,6 +21,7 @@ let connection: {
   deleteAllSavedGames: ReturnType<typeof vi.fn<() => Promise<void>>>;
 };
 let canDelete: boolean;
+let canTurn: boolean;
 
 function registerBloc() {
   const never = new Subject<unknown>();
@@ -58,6 +59,7 @@ function registerBloc() {
     cells: { loadTableImage: async () => undefined, loadFriendsInRoom: async () => [] },
     screen: {
       isPortrait: () => true,
+      canTurnLayout: () => canTurn,
       changeOrientation: () => {},
       openOwnProfile: () => {},
       openLogin: () => {},
@@ -98,6 +100,7 @@ beforeEach(async () => {
   rooms = new Subject();
   lobbiesList = [];
   canDelete = false;
+  canTurn = true;
   connection = { openGame: vi.fn(async () => {}), deleteAllSavedGames: vi.fn(async () => {}) };
   di.reset();
   registerBloc();
@@ -126,6 +129,18 @@ describe('the rooms list', () => {
     await show([room({ _id: 'a' }), room({ _id: 'b' }), room({ _id: 'c' })]);
     expect(cells()).toHaveLength(3);
     expect(screen.queryAllByTestId('rooms-grid')).toHaveLength(grids);
+  });
+
+  it.each([
+    ['portrait', true, 1],
+    ['landscape', true, 1],
+    ['portrait', false, 0],
+    ['landscape', false, 0],
+  ] as const)('in %s shows the rotate button only where the app turns the layout (%s)', async (o, turns, shown) => {
+    ScreenSize.orientation = o;
+    canTurn = turns;
+    await show([]);
+    expect(screen.queryAllByRole('button', { name: 'Rotate' })).toHaveLength(shown);
   });
 
   it('collapses a section on its header, stores the flag and keeps the header', async () => {

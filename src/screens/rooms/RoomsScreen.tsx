@@ -128,13 +128,17 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
       title={localized('Qalvoren')}
       leadingButtons={[
         backBarButton(handle),
-        <span key="gap" style={{ width: u(10), flex: 'none' }} />,
-        <AppBarButton
-          key="rotate"
-          imagePath="assets/drawable/png/ic_rotate.png"
-          label={localized('Rotate')}
-          onTap={() => bloc.onRotateTapped()}
-        />,
+        ...(bloc.canRotate
+          ? [
+              <span key="gap" style={{ width: u(10), flex: 'none' }} />,
+              <AppBarButton
+                key="rotate"
+                imagePath="assets/drawable/png/ic_rotate.png"
+                label={localized('Rotate')}
+                onTap={() => bloc.onRotateTapped()}
+              />,
+            ]
+          : []),
       ]}
       trailingButtons={[
         <AppBarButton key="refresh" icon="refresh" label={localized('Refresh')} onTap={() => void bloc.refresh()} />,
@@ -171,11 +175,13 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
 
   const landscapeBar = () => (
     <div style={{ display: 'flex', padding: `${u(8)} 0` }}>
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
-        <InkButton onTap={() => bloc.onRotateTapped()} enabled label={localized('Rotate')} radius="50%">
-          <AssetImage path="assets/drawable/png/ic_rotate.png" width={u(40)} height={u(40)} tint={KitColors.white} />
-        </InkButton>
-      </div>
+      {bloc.canRotate && (
+        <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+          <InkButton onTap={() => bloc.onRotateTapped()} enabled label={localized('Rotate')} radius="50%">
+            <AssetImage path="assets/drawable/png/ic_rotate.png" width={u(40)} height={u(40)} tint={KitColors.white} />
+          </InkButton>
+        </div>
+      )}
       <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
         <InkButton onTap={() => void bloc.refresh()} enabled label={localized('Refresh')} radius="50%">
           <KitIcon glyph="refresh" size={u(40)} color={KitColors.white} />

@@ -1,10 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
-import { merge } from 'rxjs';
+import { merge, type Observable } from 'rxjs';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { buildSettings } from '../../platform/buildSettings';
 import { di } from '../Container';
 import { log, makeDebugTag } from '../log';
-import { ScreenSize } from '../ScreenSize';
 import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
 import { DialogTurns } from './DialogTurns';
 import { Nav, NavEx } from './Nav';
@@ -12,6 +11,7 @@ import type { RouteHandle } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import { withName } from './Navigator';
 import { NavRoute, NoAnimationPageRoute } from './NavRoute';
+import { shellOrientation } from './shellOrientation';
 import type { LandscapeMenuTab } from './tabs/LandscapeMenuTab';
 import { LandscapeNavBarService } from './tabs/LandscapeNavBarService';
 import type { PortraitMenuTab } from './tabs/PortraitMenuTab';
@@ -37,8 +37,19 @@ export interface PushNamedOptions {
   readonly nav?: Nav | undefined;
 }
 
+/** The navigators in use are those of the shell, which an open table may hold in its old orientation. */
 function isPortrait(): boolean {
-  return ScreenSize.orientation === 'portrait';
+  return shellOrientation() === 'portrait';
+}
+
+/** Every change of every mounted navigator's stack. */
+function navigatorChanges() {
+  return merge(
+    ...ALL_NAVS.flatMap((nav) => {
+      const navigator = ScreenNav.navigatorOf(nav);
+      return navigator === undefined ? [] : [navigator.changeStream];
+    }),
+  );
 }
 
 function asRoute(target: unknown): NavRoute | undefined {
@@ -177,14 +188,13 @@ export class ScreenNav {
   /** The dialogs the app opens by itself, one at a time (see `DialogTurns`). */
   static readonly appDialogs = new DialogTurns({
     isDialogShown: () => ScreenNav.isDialogShown(),
-    changes: () =>
-      merge(
-        ...ALL_NAVS.flatMap((nav) => {
-          const navigator = ScreenNav.navigatorOf(nav);
-          return navigator === undefined ? [] : [navigator.changeStream];
-        }),
-      ),
+    changes: navigatorChanges,
   });
+
+  /** Every change of the stacks of the navigators mounted now. */
+  static changes(): Observable<unknown> {
+    return navigatorChanges();
+  }
 
   static {
     // Test builds let the browser tests see a dialog that waits for its turn.

@@ -199,6 +199,8 @@ export abstract class BalotTableLogic extends BaseCardsGameLogic<
   override updateAdditionalTable(): void {}
 
   override renderAdditionalTable(_ctx: DrawContext): void {}
+  // No table of its own beside the shared ones.
+  override relayoutAdditionalTable(): void {}
 
   /** The Balot logic keeps no trump: every card with a suit plays the card sound; only a joker may sound strong. */
   protected playCardSound(card: GameCard): void {

@@ -109,6 +109,8 @@ export abstract class BaseCardsGameLogic<
   /** The game's own table beside the shared ones (Trix's suit columns), updated and drawn every frame. */
   abstract updateAdditionalTable(): void;
   abstract renderAdditionalTable(ctx: DrawContext): void;
+  /** The game's own table laid out in the table geometry recomputed under it. */
+  abstract relayoutAdditionalTable(): void;
   onCardsBackImageSet(_image: DecodedImage | undefined): void {}
   abstract handlePlayerPlayCardAction(card: GameCard): void;
 
@@ -311,6 +313,20 @@ export abstract class BaseCardsGameLogic<
 
   gameScreenGetterPlayerCoordinatesByPos(seat: number | undefined): PlayerPositionModel {
     return this._gameField?.getPlayerCoordinateByPosOnTable(seat) ?? PlayerPositionModel.empty();
+  }
+
+  // Layout
+
+  /**
+   * The device turned under the open table: seats, picker, trick, hand and the game's own table stand in the new
+   * geometry at once, as a table opened in it would show them; the seat, a raised card and an open picker stay.
+   */
+  override gameScreenDidCallRelayoutTable(): void {
+    if (!this._hand || !this._table || !this._gameField) return;
+    this._gameField.relayout(this.mySitPosition);
+    this._table.relayout();
+    this._hand.relayout();
+    this.relayoutAdditionalTable();
   }
 
   // Images

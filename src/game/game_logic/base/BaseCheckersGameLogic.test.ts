@@ -16,6 +16,7 @@ class TestDamaLogic extends BaseCheckersGameLogic {
     addOnChangedPosition: () => {},
   }));
   seatedScreenCalls = 0;
+  override gameScreenDidCallRelayoutTable(): void {}
   get game(): Game {
     return 'DAMA';
   }

@@ -163,13 +163,14 @@ describe('connection status', () => {
   });
 
   it.each([
-    ['a computer player', [seatEntry('bot', 0, false)], 'Your seat has been taken by the bot'],
-    ['another player', [seatEntry('sam', 0)], 'Your seat was given to another player'],
-    ['nobody, the game over', [], 'Your seat was given to another player'],
-  ])('says the seat was lost while away when the re-join finds %s in it', (_, players, said) => {
+    ['a computer player', [seatEntry('bot', 0, false)], true, 'Your seat has been taken by the bot'],
+    ['another player', [seatEntry('sam', 0)], true, 'Your seat was given to another player'],
+    ['nobody, the game running', [], true, 'Your seat has been taken by the bot'],
+    ['nobody, no game running', [], false, 'Your seat was freed'],
+  ])('says the seat was lost while away when the re-join finds %s in it', (_, players, gameStarted, said) => {
     const { logic, kit } = network({ players: [seatEntry('me', 0), seatEntry('bob', 1)], gameStarted: true });
     logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);
-    kit.connector.subjects.joined.next(rejoined({ players: [...players, seatEntry('bob', 1)] }));
+    kit.connector.subjects.joined.next(rejoined({ players: [...players, seatEntry('bob', 1)], gameStarted }));
     const dialogs = kit.dialogs.named('showTwoButtonDialog');
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]?.args[0]).toMatchObject({

@@ -64,6 +64,8 @@ export interface GameUIClickListenerProtocol {
   gameScreenDidCallHandleConnectionStatus(status: ConnectionStatusType): void;
   gameScreenDidCallStartButtonClicked(): void;
   gameScreenDidCallUpdateCardForegroundImages(): void;
+  /** The table geometry was recomputed under the open table (the device turned): every object to its new place. */
+  gameScreenDidCallRelayoutTable(): void;
   gameScreenDidCallOnTableImageUploaded(): void;
   /** Runs the continuation when the window may change (at once in every game). */
   gameScreenDidCallCheckIfCanChangeWindow(proceed: () => void): void;

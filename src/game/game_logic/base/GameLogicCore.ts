@@ -243,6 +243,7 @@ export abstract class GameLogicCore<
   abstract gameScreenGetterPlayerCoordinatesByPos(seat: number | undefined): PlayerPositionModel;
   abstract gameScreenDidCallStartButtonClicked(): void;
   abstract gameScreenDidCallUpdateCardForegroundImages(): void;
+  abstract gameScreenDidCallRelayoutTable(): void;
   abstract gameScreenDidCallOnTableImageUploaded(): void;
   abstract onPlayerTappedAtPosition(seat: number): void;
 

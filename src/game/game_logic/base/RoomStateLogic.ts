@@ -420,7 +420,6 @@ export abstract class RoomStateLogic<
     this.takeSits();
     const lostSeat = this.seatBeforeLoss;
     this.seatBeforeLoss = undefined;
-    if (lostSeat !== undefined && this.mySitPosition === undefined) this.sayLostSeat(lostSeat);
     this.onRoomOwnerSat();
     if (this.traits.resumeRewritesScoreView) this.showScoreView();
     this.showAvailableSitsAndTakeSitRemainder();
@@ -430,6 +429,8 @@ export abstract class RoomStateLogic<
       this.seatComputersInEmptySeats();
       this.removeReadyMessagesForAllPlayers();
     }
+    // Told once the seats stand as they will: an empty seat of a running game is a computer player's.
+    if (lostSeat !== undefined && this.mySitPosition === undefined) this.sayLostSeat(lostSeat);
     this.showCurrentTurnProgress();
     this.screenState.setCanShowChatButton(true);
     this.showStartButton();
@@ -438,19 +439,21 @@ export abstract class RoomStateLogic<
   }
 
   /**
-   * The seat held while the connection was gone went to someone else: the player is told, and stays to watch
-   * (the free seats offered) or leaves.
+   * The seat held while the connection was gone is no longer the player's: the player is told who has it now (a
+   * computer player, another player, or nobody), and stays to watch (the free seats offered) or leaves.
    */
   private sayLostSeat(seat: number): void {
     const dialogs = this.services.dialogs;
     if (dialogs.isRouteOpen(GameLogicRouteNames.seatLost)) return;
-    const byBot = this.players[seat]?.isHuman === false;
+    const occupant = this.players[seat];
     dialogs.showTwoButtonDialog({
       routeName: GameLogicRouteNames.seatLost,
       title: localized(
-        byBot
-          ? 'Your_seat_has_been_taken_by_the_bot_Would_you_like_to_return'
-          : 'Your_seat_was_given_to_another_player',
+        occupant === undefined
+          ? 'Your_seat_was_freed_Would_you_like_to_return'
+          : occupant.isHuman
+            ? 'Your_seat_was_given_to_another_player'
+            : 'Your_seat_has_been_taken_by_the_bot_Would_you_like_to_return',
       ),
       firstButtonText: localized('Return'),
       secondButtonText: localized('Leave'),

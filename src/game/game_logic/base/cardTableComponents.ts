@@ -25,6 +25,8 @@ export interface PlayersHand {
   /** Negative upward; none when the update carries no vertical distance. */
   handleDragUpdated(dy: number | undefined): void;
   clear(): void;
+  /** Every card to its slot in the table geometry recomputed under it; a raised card stays raised. */
+  relayout(): void;
 }
 
 /** The cards on the table and the bid table. */
@@ -37,6 +39,8 @@ export interface GameTable {
   /** Turns the card places with the seats (degrees). */
   updateAnchors(angle: number): void;
   updateCardForegroundImages(): void;
+  /** The card places and the cards on the table in the table geometry recomputed under them. */
+  relayout(): void;
 }
 
 /** The seats, the table image, the picker and the additions popup. */
@@ -58,6 +62,8 @@ export interface GameField {
   setTableImageForUser(gameType: number | undefined, owner: string | undefined): Promise<void>;
   setTableImageForServerRoom(onCardImagesLoaded: () => void, roomId: string | undefined): Promise<void>;
   setTableImageForTournament(onCardImagesLoaded: () => void, tournamentId: number | undefined): Promise<void>;
+  /** The seats (placed for the local seat when there is one), the picker and the popups in the new geometry. */
+  relayout(localSeat: number | undefined): void;
 }
 
 /** A table animation that lives while it runs (dealing, Trix's contract). */

@@ -83,6 +83,8 @@ export abstract class BiddingGameLogic<
 
   override updateAdditionalTable(): void {}
   override renderAdditionalTable(_ctx: DrawContext): void {}
+  // No table of its own beside the shared ones.
+  override relayoutAdditionalTable(): void {}
   override onCardsBackImageSet(_image: DecodedImage | undefined): void {}
   override handlePlayerChoseCard(): void {}
   override async handlePlayerTryInsertCardToMeldAction(_card: GameCard, _index: number | undefined): Promise<boolean> {

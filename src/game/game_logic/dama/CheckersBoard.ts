@@ -44,6 +44,8 @@ export class CheckersBoard {
   stones: StoneComponent[] = [];
   /** Counts the stone builds: a build that a newer one (or a cleared board) overtook drops what it made. */
   private buildGeneration = 0;
+  /** Counts the boards cleared: what a cleared board started (a move on its way) belongs to it alone. */
+  private clears = 0;
   /** The stones on the board now, the ones the view draws. */
   readonly boardStones = new DrawnSet<StoneComponent>();
   myPosition = NO_SEAT_POSITION;
@@ -99,6 +101,34 @@ export class CheckersBoard {
     if (await this.buildStones()) this.showActiveStones();
   }
 
+  /**
+   * The board's sides changed (the device turned): tiles, stones and markers in the new geometry at once. A board
+   * not loaded yet takes the geometry when it loads.
+   */
+  relayout(geometry: BoardGeometry): void {
+    if (this.geometry === undefined) return;
+    this.geometry = geometry;
+    for (const stone of this.stones) {
+      stone.size = this.stoneSize;
+      stone.placeAt(this.centreOf(stone.coordinate));
+    }
+    const again = (list: readonly MoveComponent[]): MoveComponent[] =>
+      list.map((m) => {
+        const marker = new MoveComponent(
+          m.coordinate,
+          m.toMinister,
+          m.kind,
+          this.moveComponentSize,
+          this.centreOf(m.coordinate),
+        );
+        marker.image = m.image;
+        return marker;
+      });
+    for (const kind of [MoveType.AVAILABLE_MOVE, MoveType.ATTACK_TRACK, MoveType.ATTACK_NEW_LOCATION]) {
+      this.setMarkers(kind, again(this.markerList(kind)));
+    }
+  }
+
   /** Moves every stone along its glide. */
   update(now: number = clock.now()): void {
     for (const stone of this.boardStones) stone.advance(now);
@@ -140,8 +170,14 @@ export class CheckersBoard {
     for (const stone of this.stones) this.boardStones.delete(stone);
   }
 
+  /** How many times the board was emptied; a step begun on an earlier board sees it changed. */
+  protected get boardGeneration(): number {
+    return this.clears;
+  }
+
   /** Back to an empty board; tiles and frame stay. */
   clearGame(): void {
+    this.clears++;
     this.buildGeneration++;
     this.selectedStone = undefined;
     this.clearStones();

@@ -363,3 +363,109 @@ describe('taps on the board', () => {
     expect(b.game.hitTest({ x: 0, y: 0 })).toBeUndefined();
   });
 });
+
+describe('a move on its way when the board is cleared and laid again (a drop and re-join)', () => {
+  it.each([
+    ['a plain move', { '21': 101 }, () => ({ moves: { '21': moves(101, { '0': '30', '1': '32' }) } }), '32'],
+    [
+      'a capture',
+      { '21': 101, '32': 201, '76': 203 },
+      () => ({ attacks: { '21': attack(101, { '0': { track: ['43'], taken: [201] } }) } }),
+      '43',
+    ],
+  ])('%s is not sent, and the restored board stays as the server laid it', async (_, stones, offer, to) => {
+    const b = await loadedBoard(stones);
+    const o = offer();
+    if ('moves' in o) b.game.setAvailableMoves(o.moves);
+    else b.game.setAvailableAttacks(o.attacks);
+    await b.tap('21');
+    const moving = b.tapMarker(to);
+    await vi.advanceTimersByTimeAsync(100);
+    b.game.clearGame();
+    b.game.board = rows(stones);
+    b.game.myPosition = 0;
+    if ('moves' in o) b.game.setAvailableMoves(o.moves);
+    else b.game.setAvailableAttacks(o.attacks);
+    await b.game.rebuildGame();
+    await vi.advanceTimersByTimeAsync(3000);
+    await moving;
+    expect(b.sent).toEqual([]);
+    expect(b.game.stones.map((s) => `${s.id}@${s.coordinate}`).sort()).toEqual(
+      Object.entries(stones)
+        .map(([square, id]) => `${id}@${square}`)
+        .sort(),
+    );
+    expect(Object.keys({ ...b.game.availableMoves, ...b.game.availableAttacks })).toEqual(['21']);
+  });
+  it('the opponent’s capture on its way takes nothing from the restored board', async () => {
+    const stones = { '21': 101, '32': 201, '76': 203 };
+    const b = await loadedBoard(stones);
+    const capturing = b.game.getEnemyCompletedMove({
+      stone: 201,
+      oldLocation: '32',
+      newLocation: '10',
+      toMinister: false,
+      attackedStones: [101],
+      attackTrack: ['10'],
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    b.game.clearGame();
+    b.game.board = rows(stones);
+    await b.game.rebuildGame();
+    await vi.advanceTimersByTimeAsync(3000);
+    await capturing;
+    expect(b.game.stones.map((s) => `${s.id}@${s.coordinate}`).sort()).toEqual(['101@21', '201@32', '203@76']);
+  });
+});
+
+describe('the board laid out anew (the device turned)', () => {
+  it.each([
+    ['its own', false],
+    ['the opponent’s', true],
+  ])('stones and a stone in %s step stand on their squares at the new size', async (_, enemy) => {
+    const b = await loadedBoard({ '21': 101, '61': 102, '76': 201 });
+    let moving: Promise<unknown>;
+    if (enemy) {
+      moving = b.game.getEnemyCompletedMove({
+        stone: 201,
+        oldLocation: '76',
+        newLocation: '65',
+        toMinister: false,
+        attackedStones: [],
+        attackTrack: [],
+      });
+    } else {
+      b.game.setAvailableMoves({ '21': moves(101, { '0': '30', '1': '32' }) });
+      await b.tap('21');
+      moving = b.tapMarker('32');
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    const smaller = { boardSize: 300, borderWidth: 4, unit: 0.75 };
+    b.game.relayout(smaller);
+    await vi.advanceTimersByTimeAsync(1000);
+    await moving;
+    const fresh = new CheckersGame();
+    fresh.board = rows(enemy ? { '21': 101, '61': 102, '65': 201 } : { '32': 101, '61': 102, '76': 201 });
+    await fresh.onLoad(smaller);
+    const at = (g: CheckersGame) =>
+      g.stones
+        .map((s) => [s.coordinate.toString(), s.x, s.y, s.size])
+        .sort((p, q) => String(p[0]).localeCompare(String(q[0])));
+    expect(at(b.game)).toEqual(at(fresh));
+  });
+
+  it('keeps the markers of the selected stone, on their squares in the new geometry', async () => {
+    const b = await loadedBoard({ '21': 101 });
+    b.game.setAvailableMoves({ '21': moves(101, { '0': '30', '1': '32' }) });
+    await b.tap('21');
+    b.game.relayout({ boardSize: 300, borderWidth: 4, unit: 0.75 });
+    expect(b.game.markers.map((m) => [m.coordinate.toString(), m.at, m.size, m.image !== undefined])).toEqual(
+      ['30', '32'].map((square) => [
+        square,
+        b.game.centreOf(Coordinate.fromString(square)),
+        b.game.moveComponentSize,
+        true,
+      ]),
+    );
+  });
+});

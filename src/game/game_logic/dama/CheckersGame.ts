@@ -41,13 +41,19 @@ export class CheckersGame extends CheckersBoard {
 
   // The own move
 
-  /** A tap on a marker: the markers go, the stone moves and the chosen option is sent. */
+  /**
+   * A tap on a marker: the markers go, the stone moves and the chosen option is sent. A board cleared while the
+   * stone moved (the connection lost, the room's state laid again) sends nothing: the move belonged to a board
+   * that is gone, and the restored one offers the move again.
+   */
   async tapMarker(marker: MoveComponent): Promise<void> {
     this.hideAllMoves();
     const stone = this.selectedStone;
     if (stone === undefined) return;
     this.selectMoveOrAttackChoose(marker, stone);
+    const board = this.boardGeneration;
     await this.moveStone(marker, stone);
+    if (board !== this.boardGeneration || this.released) return;
     this.sendMoveChose(marker, stone);
   }
 
@@ -170,24 +176,27 @@ export class CheckersGame extends CheckersBoard {
     }
   }
 
-  /** Taken stones disappear one after the other; an id not on the board is skipped without waiting. */
+  /**
+   * Taken stones disappear one after the other; an id not on the board is skipped without waiting. A board cleared
+   * meanwhile (and laid again from the room's state) keeps its stones: the capture belonged to the board before.
+   */
   async removeStones(ids: readonly number[]): Promise<void> {
+    const board = this.boardGeneration;
     for (const id of ids) {
       if (!this.checkStoneContains(id)) continue;
       await paced(CAPTURE_REMOVAL_MS);
-      if (this.released) return;
+      if (this.released || board !== this.boardGeneration) return;
       const index = this.stones.findIndex((s) => s.id === id);
       const [taken] = index >= 0 ? this.stones.splice(index, 1) : [];
       if (taken) this.boardStones.delete(taken);
     }
   }
 
-  /** One step: a glide, then the exact square. */
+  /** One step: a glide, then the exact square (as the board stands then: it may have been laid out anew). */
   private async step(stone: StoneComponent, square: Coordinate): Promise<void> {
-    const target = this.centreOf(square);
-    stone.glideTo(target, clock.now(), STONE_STEP_GLIDE_MS / buildSettings.testPace);
+    stone.glideTo(this.centreOf(square), clock.now(), STONE_STEP_GLIDE_MS / buildSettings.testPace);
     await paced(STONE_STEP_SETTLE_MS);
-    stone.placeAt(target);
+    stone.placeAt(this.centreOf(square));
   }
 
   // Taps in the board's own frame

@@ -200,6 +200,12 @@ export class DamaGameLogic
     this.board.tapAt(boardPointOf({ x: details.localX, y: details.localY }, this.board.boardSize, turn));
   }
 
+  /** The device turned under the table: the board's sides and the seats in the new geometry. */
+  override gameScreenDidCallRelayoutTable(): void {
+    this.board.relayout(this.screenState.damaTableKit.boardGeometry());
+    this.field.relayout(this.mySitPosition);
+  }
+
   override gameScreenDidCallOnDispose(): void {
     this.board.release();
     super.gameScreenDidCallOnDispose();

@@ -19,16 +19,18 @@ export class StoneComponent {
   /** Drawn above the other stones while it captures. */
   declare priority: number;
   declare image: string;
+  declare size: number;
   private glide: Glide | undefined;
 
   constructor(
     public coordinate: Coordinate,
     public id: number,
     image: string,
-    readonly size: number,
+    size: number,
     at: Point,
   ) {
     this.image = image;
+    this.size = size;
     this.x = at.x;
     this.y = at.y;
   }
@@ -86,5 +88,5 @@ export class TileComponent {
   }
 }
 
-drawnProperties(StoneComponent, { x: 0, y: 0, priority: 0, image: '' });
+drawnProperties(StoneComponent, { x: 0, y: 0, priority: 0, image: '', size: 0 });
 drawnProperties(MoveComponent, { image: undefined });

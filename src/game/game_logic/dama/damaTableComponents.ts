@@ -24,12 +24,14 @@ export interface DamaSeatField {
   /** The local seat glides to the near place and the other to the far one; ends when both arrived. */
   beginTurnAnimation(seat: number): Promise<void>;
   setGameBoardTurn(seat: number | undefined): void;
+  /** The seats at their places in the table geometry recomputed under them (as the local seat puts them). */
+  relayout(localSeat: number | undefined): void;
 }
 
 /** Makes and draws the Dama table objects; the game screen hands in the real ones, tests their fakes. */
 export interface DamaTableKit {
   field(): DamaSeatField;
-  /** The board's sides, read when the board view first shows it. */
+  /** The board's sides, read when the board view first shows it and when the table is laid out anew. */
   boardGeometry(): BoardGeometry;
   loadBoardImage: BoardImageLoader;
   /** Draws the board in its own (unturned) frame. */

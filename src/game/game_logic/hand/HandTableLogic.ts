@@ -147,6 +147,8 @@ export abstract class HandTableLogic extends BaseCardsGameLogic<
   // Hand has no table of its own beside the shared ones.
   override updateAdditionalTable(): void {}
   override renderAdditionalTable(): void {}
+  // No table of its own beside the shared ones.
+  override relayoutAdditionalTable(): void {}
 
   /** The hand's cards; −1 entries are dropped. The groups come back once the cards are placed. */
   async receiveCards(codes: readonly number[], groups: HandMelds | undefined): Promise<void> {

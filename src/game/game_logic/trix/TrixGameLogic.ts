@@ -233,6 +233,10 @@ export class TrixGameLogic
     this.trixTable?.render(ctx);
   }
 
+  override relayoutAdditionalTable(): void {
+    this.trixTable?.relayout();
+  }
+
   // Server events
 
   gameServerDidGetTrixGameStartedEvent(_event: TrixGameStartedEvent): void {

@@ -28,6 +28,8 @@ export interface TrixSuitColumns extends AnimatedTable {
   receiveCard(card: GameCard): void;
   receiveCards(codes: readonly number[]): void;
   clear(): void;
+  /** The columns in the table geometry recomputed under them. */
+  relayout(): void;
 }
 
 /** Makes the Trix table objects; the game screen hands in the real ones, tests their fakes. */

@@ -45,23 +45,30 @@ export function calculateCardPositions(n: number, size: number, cx: number, cy: 
 
 /** The additions popup at the table centre: one addition's cards, and its name unless the game is Hand. */
 export class AdditionsTable {
-  private readonly _bgPlace: Sprite;
+  private _bgPlace: Sprite;
   declare addition: FullAdditionsModel | undefined;
   cardsPosition: CardPosition[] = [];
   declare shown: boolean;
 
   constructor() {
-    this._bgPlace = new Sprite(BID_SUIT_TABLE_IMAGE, { width: G.bidSuitTableSize, height: G.bidSuitTableSize });
-    this.locateBgPlace();
+    this._bgPlace = AdditionsTable.board();
+  }
+
+  private static board(): Sprite {
+    const board = new Sprite(BID_SUIT_TABLE_IMAGE, { width: G.bidSuitTableSize, height: G.bidSuitTableSize });
+    board.setPosition(G.tableAnchorX, G.tableAnchorY);
+    return board;
+  }
+
+  /** The table was laid out anew: the board and the addition's cards in the new geometry. */
+  relayout(): void {
+    this._bgPlace = AdditionsTable.board();
+    if (this.addition) this.applyCardsManipulations();
   }
 
   /** Always the table anchor. */
   get popupAnchor(): { x: number; y: number } {
     return { x: G.tableAnchorX, y: G.tableAnchorY };
-  }
-
-  private locateBgPlace(): void {
-    this._bgPlace.setPosition(G.tableAnchorX, G.tableAnchorY);
   }
 
   attachAddition(addition: FullAdditionsModel | undefined): void {

@@ -96,6 +96,11 @@ export abstract class BaseAdditionsSelectableHand extends PlayersHand {
     void card.moveTo(card.x, card.y - G.selectedCardYOffset, HAND_MOVE_MS);
   }
 
+  /** In addition mode the collected cards are the raised ones. */
+  protected override isRaised(card: GameCard): boolean {
+    return this.additionMode ? this.collected.includes(card) : super.isRaised(card);
+  }
+
   tryAddingCardToAdditionSelectionList(card: GameCard): void {
     if (this.collected.some((c) => c.equals(card))) this.removeCardFromAdditionSelectionList(card);
     else this.addCardToAdditionSelectionList(card);

@@ -32,7 +32,7 @@ const KOUT_BIDS: readonly [ChoiceType, number][] = [
  * enabled choice selects it; a tap on the button reports the selected value to the owner.
  */
 export class BidSuitSelector {
-  private readonly scTable: Sprite;
+  private scTable: Sprite;
   readonly choices: readonly BaseBidChoice[];
   selected: BaseBidChoice | undefined;
   private readonly converter: Converter | undefined;
@@ -49,9 +49,20 @@ export class BidSuitSelector {
     this.converter = options.converter;
     this.onChosen = options.onChosen;
     this.playClickSound = options.playClickSound ?? playClick;
+    this.scTable = BidSuitSelector.board();
+    for (const c of this.choices) c.layout();
+  }
+
+  private static board(): Sprite {
     const side = G.bidSuitTableSize + (ScreenSize.orientation === 'landscape' ? uiAdapted(10) : 0);
-    this.scTable = new Sprite(BID_SUIT_TABLE_IMAGE, { width: side, height: side });
-    this.scTable.setPosition(G.tableAnchorX, G.tableAnchorY);
+    const board = new Sprite(BID_SUIT_TABLE_IMAGE, { width: side, height: side });
+    board.setPosition(G.tableAnchorX, G.tableAnchorY);
+    return board;
+  }
+
+  /** The table was laid out anew: the board and its choices in the new geometry, the selected choice kept. */
+  relayout(): void {
+    this.scTable = BidSuitSelector.board();
     for (const c of this.choices) c.layout();
   }
 

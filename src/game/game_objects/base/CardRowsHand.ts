@@ -20,13 +20,16 @@ function isDrawable(image: DecodedImage | undefined): boolean {
  * ten or more. Only the cards the server lists as playable are active.
  */
 export class CardRowsHand extends PlayersHand {
-  readonly handAnchorY: number;
   readonly maxCards: number;
 
   constructor(options: { listener: PlayersHandListener | undefined; gameMode: GameMode; maxCards: number }) {
     super(options);
-    this.handAnchorY = G.handAnchorY;
     this.maxCards = options.maxCards;
+  }
+
+  /** The hand's line: the table geometry's, which an orientation change recomputes. */
+  get handAnchorY(): number {
+    return G.handAnchorY;
   }
 
   override get xDiff(): number {

@@ -182,6 +182,28 @@ export class GameField {
     }
   }
 
+  /**
+   * The table was laid out anew (the device turned): every seat to its place in the new geometry at once, those
+   * turning on their way there; with the local seat known, the seats stand as its turn puts them. The table image,
+   * an open picker with its choice and the additions popup follow.
+   */
+  relayout(localSeat: number | undefined): void {
+    if (localSeat !== undefined) this.isSelfSeated = true;
+    for (const anchor of this.anchors) {
+      const v =
+        localSeat === undefined
+          ? anchor.viewPosition
+          : viewPositionOf(anchor.position, localSeat, this.numberOfPlayers);
+      anchor.relocate(this.placeOf(v), {
+        angle: this._angles.get(v),
+        viewPosition: localSeat === undefined ? undefined : v,
+      });
+    }
+    if (this.tableImage) this.initTableImageComponents(this.tableImage);
+    this.bidSuitSelector?.relayout();
+    this.additionsTable.relayout();
+  }
+
   /** Seat 0's angle as a whole number plus 360: the start angle of the table's card places. */
   getCurrentAngleForInitialPosition(): number {
     return Math.round(this.anchors[0]?.angle ?? 0) + 360;

@@ -64,28 +64,64 @@ export class GameTable {
   private bidMoves = 0;
   /** The cards of swept tricks that leave the list on the next frame; cards laid since stay. */
   private readonly sweptAway = new Set<GameCard>();
-  private readonly logo: Sprite;
-  private readonly bidPlace: Sprite | undefined;
+  private logo: Sprite;
+  private bidPlace: Sprite | undefined;
+  /** The angle the card places start from (seat 0's, turning with the seats). */
+  private startAngle = 90;
   declare private bedPicture: TableImage | undefined;
   private bedKey = '';
 
   constructor(options: { numberOfPlayers: number }) {
     this.numberOfPlayers = options.numberOfPlayers;
     this._initAnchors(90);
+    this.logo = GameTable.logo();
+    this.bidPlace = GameTable.bidPlace();
+  }
+
+  private static logo(): Sprite {
     const landscape = ScreenSize.orientation === 'landscape';
-    const logoSide = landscape ? 0.9 * G.bidSuitTableSize : 1.2 * G.tableRadius;
-    this.logo = new Sprite(GameExtension.gameTableLogoRes(), { width: logoSide, height: logoSide });
-    this.logo.setPosition(G.tableAnchorX, G.tableAnchorY);
-    this.logo.alpha = LOGO_ALPHA;
-    if (tableTraitsOf(GameInfo.currentGame).bidSuitPlace) {
-      const side = landscape ? G.tableRadius : (2 * G.tableRadius) / 3;
-      this.bidPlace = new Sprite(BID_SUIT_TABLE_IMAGE, { width: side, height: side });
-      this.bidPlace.setPosition(G.bidTableAnchorX, G.bidTableAnchorY);
-    }
+    const side = landscape ? 0.9 * G.bidSuitTableSize : 1.2 * G.tableRadius;
+    const logo = new Sprite(GameExtension.gameTableLogoRes(), { width: side, height: side });
+    logo.setPosition(G.tableAnchorX, G.tableAnchorY);
+    logo.alpha = LOGO_ALPHA;
+    return logo;
+  }
+
+  private static bidPlace(): Sprite | undefined {
+    if (!tableTraitsOf(GameInfo.currentGame).bidSuitPlace) return undefined;
+    const side = ScreenSize.orientation === 'landscape' ? G.tableRadius : (2 * G.tableRadius) / 3;
+    const place = new Sprite(BID_SUIT_TABLE_IMAGE, { width: side, height: side });
+    place.setPosition(G.bidTableAnchorX, G.bidTableAnchorY);
+    return place;
   }
 
   _initAnchors(startAngle: number): void {
+    this.startAngle = startAngle;
     this.cardAnchors = createCardAnchors(this.numberOfPlayers, startAngle, 360 / this.numberOfPlayers);
+  }
+
+  /**
+   * The table was laid out anew (the device turned): the logo, the bid place and the card places in the new
+   * geometry, and every card of the trick and the bid card at its place at once. A swept trick goes on leaving.
+   */
+  relayout(): void {
+    this._initAnchors(this.startAngle);
+    this.logo = GameTable.logo();
+    this.bidPlace = GameTable.bidPlace();
+    for (const card of this.cards) {
+      const anchor = card?.playerPos === undefined ? undefined : this.cardAnchors[card.playerPos];
+      if (!card || !anchor || card.isFading || this.sweptAway.has(card)) continue;
+      void card.resize(G.cardOnTableWidth, G.cardOnTableHeight, 0);
+      void card.moveTo(anchor.x, anchor.y, 0);
+      void card.rotate(anchor.angle, 0);
+    }
+    const bid = this.bidCard;
+    if (!bid || bid.isFading) return;
+    if (this.bidCardOffered) {
+      const k = G.cardWidth / G.cardHeight;
+      void bid.resize(G.cardWidth * k, G.cardHeight * k, 0);
+      void bid.moveTo(G.bidTableAnchorX, G.bidTableAnchorY, 0);
+    } else void bid.moveTo(G.tableAnchorX, G.tableAnchorY, 0);
   }
 
   /** The places turn with the seats; the cards on the table go to their seats' new places. */

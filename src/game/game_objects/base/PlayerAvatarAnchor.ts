@@ -55,6 +55,7 @@ export abstract class BasePlayerAvatarAnchor {
   protected target: Point | undefined;
   protected step = 0;
   protected _viewPosition: number | undefined;
+  private enlarged = false;
   protected readonly positionListeners = new WeakListeners<PositionChangedCallback>();
   protected readonly sizeListeners = new WeakListeners<SizeChangedCallback>();
 
@@ -104,6 +105,7 @@ export abstract class BasePlayerAvatarAnchor {
 
   /** The seat's video view toggles its enlarged state. */
   changeSizeForState(enlarged: boolean): void {
+    this.enlarged = enlarged;
     const k = enlarged ? G.avatarIncreaseMultiplier : 1;
     this.width = G.pAvatarWidth * k;
     this.height = G.pAvatarHeight * k;
@@ -112,6 +114,31 @@ export abstract class BasePlayerAvatarAnchor {
       f(this.height);
     });
   }
+
+  /**
+   * The table was laid out anew: the seat stands at `place` at once, at the avatar size of the new geometry; a
+   * seat on its way (the seats turning) goes on to `place` instead. `seat` gives the angle and view position of
+   * the place it takes.
+   */
+  relocate(place: Point, seat: { angle?: number | undefined; viewPosition?: number | undefined } = {}): void {
+    if (seat.angle !== undefined) this.angle = seat.angle;
+    if (seat.viewPosition !== undefined) this._viewPosition = seat.viewPosition;
+    if (this.moving) {
+      this.target = place;
+      this.step = Math.max(this.step, Math.hypot(place.x - this.posX, place.y - this.posY) / SEAT_TURN_STEPS);
+    } else {
+      if (this.target) this.target = place;
+      this.posX = place.x;
+      this.posY = place.y;
+      this.positionListeners.forEach((f) => {
+        f(this.posX, this.posY);
+      });
+    }
+    this.changeSizeForState(this.enlarged);
+    this.afterRelocate();
+  }
+
+  protected afterRelocate(): void {}
 
   protected onHeightChanged(_height: number): void {}
 
@@ -174,6 +201,10 @@ export class PlayerAvatarAnchor extends BasePlayerAvatarAnchor {
 
   protected override onHeightChanged(height: number): void {
     this.indicator.onPlayerAvatarAnchorHeightChanged(height);
+  }
+
+  protected override afterRelocate(): void {
+    this.indicator.relayout(this.posX, this.posY);
   }
 
   protected override afterStep(arrived: boolean): void {

@@ -117,6 +117,22 @@ describe('taps', () => {
     expect(listener.thrown.map(([c, i]) => [c.wireCode, i])).toEqual([[1, 1]]);
   });
 
+  it.each([
+    ['the hand emptied for good (a connection lost) sends nothing', true, []],
+    ['a new hand taken meanwhile still sends it', false, [1]],
+  ])('a card in flight when %s', async (_, emptied, sent) => {
+    const hand = await handOf([0, 1, 2]);
+    listener.table = new GameTable({ numberOfPlayers: 4 });
+    hand.handleTap(slotX(hand, 1), G.handAnchorY);
+    await vi.advanceTimersByTimeAsync(200);
+    hand.handleTap(slotX(hand, 1), G.handAnchorY - G.selectedCardYOffset);
+    if (emptied) hand.clear();
+    // The table restored from the server hands the card back.
+    void hand.receiveNewHand([0, 1, 2]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(listener.thrown.map(([c]) => c.wireCode)).toEqual(sent);
+  });
+
   it('a tap on another card moves the choice; a tap outside sends the chosen card home at normal size', async () => {
     const hand = await handOf([0, 1, 2]);
     hand.handleTap(slotX(hand, 0), G.handAnchorY);

@@ -65,6 +65,8 @@ export class PlayersHand {
   cardBackImage: DecodedImage | undefined;
   anchors: CardInHandAnchor[] = [];
   private readonly listenerRef: WeakRef<PlayersHandListener> | undefined;
+  /** Counts the times the hand was emptied for good (`clear`), not the new hands it took. */
+  private clears = 0;
 
   constructor(options: { listener: PlayersHandListener | undefined; gameMode: GameMode }) {
     this.listenerRef = options.listener ? new WeakRef(options.listener) : undefined;
@@ -91,7 +93,16 @@ export class PlayersHand {
     this._cards = [...this._cards, ...list];
   }
 
+  /**
+   * Empties the hand: the table it belonged to is gone (a connection lost, the seat lost, a round over). A card
+   * still flying from it is not sent when it lands: the table restored from the server says where it is.
+   */
   clear(): void {
+    this.clears++;
+    this.emptyHand();
+  }
+
+  private emptyHand(): void {
     this._cards = [];
     this.anchors = [];
     this.chosen = undefined;
@@ -175,6 +186,33 @@ export class PlayersHand {
     this.moveCardsToAnchors(HAND_MOVE_MS);
   }
 
+  /**
+   * The table was laid out anew (the device turned): the slots in the new geometry and every card in its slot at
+   * once, at the new card size; a raised card stays raised and larger, a card the finger holds stays with it.
+   */
+  relayout(): void {
+    this.createCardAnchors();
+    this._cards.forEach((card, i) => {
+      const anchor = this.anchors[i];
+      if (!anchor || this.followsTheFinger(card)) return;
+      const raised = this.isRaised(card);
+      const k = raised ? G.cardIncreaseMultiplier : 1;
+      void card.resize(G.cardWidth * k, G.cardHeight * k, 0);
+      void card.moveTo(anchor.x, anchor.y - (raised ? G.selectedCardYOffset : 0), 0);
+      void card.rotate(anchor.angle, 0);
+    });
+  }
+
+  /** A card lifted out of its slot: the chosen one. */
+  protected isRaised(card: GameCard): boolean {
+    return this.chosen?.card === card;
+  }
+
+  /** A card the finger drags: it stays where the finger is. */
+  protected followsTheFinger(_card: GameCard): boolean {
+    return false;
+  }
+
   private moveCardsToAnchors(duration: number): void {
     const n = Math.min(this.anchors.length, this._cards.length);
     for (let i = 0; i < n; i++) {
@@ -227,7 +265,7 @@ export class PlayersHand {
         }),
       );
     }
-    this.clear();
+    this.emptyHand();
     this.addCardsToCards(cards);
     this.markPlayable(options.playable);
     if (wasEmpty) {
@@ -347,7 +385,12 @@ export class PlayersHand {
     this._cards = this._cards.filter((c) => c !== card);
     if (!this.keepsCardsActiveAfterPlay) this.inactivateAllCards();
     this.listener?.handlePlayerPlayCardAction(card);
-    card.setOnAnimFinished(new OnCardAnimFinishedCallback(() => this.listener?.onCardThrown(card, index)));
+    const clears = this.clears;
+    card.setOnAnimFinished(
+      new OnCardAnimFinishedCallback(() => {
+        if (clears === this.clears) this.listener?.onCardThrown(card, index);
+      }),
+    );
     this.startSortCardsAnimation();
   }
 

@@ -197,6 +197,25 @@ export class RoundBidTrumpIndicator {
     this.anchorY = y;
   }
 
+  /** The table was laid out anew with the seat at (x, y): the badge stands as it would have come to rest there. */
+  relayout(x: number, y: number): void {
+    const side = G.trumpIconBorderHeight / 1.5;
+    this._scTrump.width = side;
+    this._scTrump.height = side;
+    this.anchorX = x;
+    this.anchorY = y;
+    this.isMovingUp = false;
+    this.isMovingDown = false;
+    this.badgeX = x;
+    this.badgeY = this.targetY();
+    this._bidY = this.badgeY;
+    this._scTrump.y = this.badgeY;
+    const textWidth = this.textWidth;
+    const w = textWidth + side + uiAdapted(3);
+    this._bidX = this.isTrumpShown ? x - w / 2 + textWidth / 2 : x;
+    this._scTrump.x = this.isTrumpShown ? x + w / 2 - side / 2.5 : x + side / 1.5;
+  }
+
   onPlayerAvatarAnchorHeightChanged(height: number | undefined): void {
     this.anchorHeight = height;
     const y = this.isBidShown ? this.anchorY - ((height ?? 0) * TEXT_SCALE) / 2 : this.anchorY;

@@ -79,6 +79,14 @@ export class DamaGameField implements DamaSeatField {
     );
   }
 
+  /** The table was laid out anew: each seat to its place in the new geometry (a gliding one on its way there). */
+  relayout(localSeat: number | undefined): void {
+    for (const anchor of this.anchors) {
+      const view = localSeat === undefined ? anchor.viewPosition : anchor.position === localSeat ? 0 : 1;
+      anchor.relocate(placeFor(view), { angle: DAMA_SEAT_ANGLES[view], viewPosition: view });
+    }
+  }
+
   setGameBoardTurn(seat: number | undefined): void {
     this.boardTurn = seat === undefined ? NO_SEAT_BOARD_TURN : (DAMA_BOARD_TURNS[seat] ?? NO_SEAT_BOARD_TURN);
   }

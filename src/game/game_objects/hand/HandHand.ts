@@ -43,9 +43,6 @@ const sameLists = (a: readonly number[], b: readonly number[] | undefined) =>
  * or put into the meld shown there. Every change of the card order or of the approved melds is reported once.
  */
 export class HandHand extends BaseAdditionsSelectableHand implements HandHandOfLogic {
-  readonly handAnchorY: number;
-  private readonly halfCardHeight: number;
-  private readonly halfCardWidth: number;
   private readonly invalidSelectionTimer = new Timer();
   private readonly handListenerRef: WeakRef<HandAdditionsListener> | undefined;
   /** The dragged card, drawn above the others. */
@@ -68,9 +65,21 @@ export class HandHand extends BaseAdditionsSelectableHand implements HandHandOfL
     super(options);
     this.additionMode = true;
     this.handListenerRef = options.additionsListener ? new WeakRef(options.additionsListener) : undefined;
-    this.handAnchorY = G.handAnchorY;
-    this.halfCardHeight = G.cardHeight / 2;
-    this.halfCardWidth = G.cardWidth / 2;
+  }
+
+  // The table geometry's, which an orientation change recomputes.
+  get handAnchorY(): number {
+    return G.handAnchorY;
+  }
+  private get halfCardHeight(): number {
+    return G.cardHeight / 2;
+  }
+  private get halfCardWidth(): number {
+    return G.cardWidth / 2;
+  }
+
+  protected override followsTheFinger(card: GameCard): boolean {
+    return this.capturedCard?.card === card;
   }
 
   private get handListener(): HandAdditionsListener | undefined {

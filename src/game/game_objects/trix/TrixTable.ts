@@ -1,6 +1,6 @@
 import { faceOfCode } from '../../../util/cardCode';
 import type { DrawContext } from '../../engine/DrawContext';
-import { DrawnMap } from '../../engine/tableChanges';
+import { DrawnMap, drawnProperties } from '../../engine/tableChanges';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import type { TrixSuitColumns } from '../../game_logic/trix/trixTableComponents';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
@@ -32,22 +32,35 @@ const codeOf = (card: GameCard): number => card.wireCode ?? -1;
 export class TrixTable implements TrixSuitColumns {
   /** Suit → the column's cards, top first; empty once cleared. A column changes by setting a new list. */
   readonly columnCards = new DrawnMap<number, readonly GameCard[]>(TRIX_COLUMN_SUITS.map((suit) => [suit, []]));
-  readonly geometry: TrixColumnsGeometry;
-  private readonly suitMarks: Map<number, Sprite>;
+  declare private _geometry: TrixColumnsGeometry;
+  private suitMarks: Map<number, Sprite>;
+  /** A geometry given by the maker stays; otherwise the table geometry's, laid out anew with it. */
+  private readonly givenGeometry: boolean;
 
   constructor(geometry?: TrixColumnsGeometry) {
-    this.geometry =
-      geometry ??
-      trixColumnsGeometry({
-        centerX: GameDynamicDimensions.tableAnchorX,
-        centerY: GameDynamicDimensions.tableAnchorY,
-        tableRadius: GameDynamicDimensions.tableRadius,
-        handCardWidth: GameDynamicDimensions.cardWidth,
-        handCardHeight: GameDynamicDimensions.cardHeight,
-      });
-    const g = this.geometry;
+    this.givenGeometry = geometry !== undefined;
+    this._geometry = geometry ?? TrixTable.tableGeometry();
+    this.suitMarks = this.makeSuitMarks();
+  }
+
+  get geometry(): TrixColumnsGeometry {
+    return this._geometry;
+  }
+
+  private static tableGeometry(): TrixColumnsGeometry {
+    return trixColumnsGeometry({
+      centerX: GameDynamicDimensions.tableAnchorX,
+      centerY: GameDynamicDimensions.tableAnchorY,
+      tableRadius: GameDynamicDimensions.tableRadius,
+      handCardWidth: GameDynamicDimensions.cardWidth,
+      handCardHeight: GameDynamicDimensions.cardHeight,
+    });
+  }
+
+  private makeSuitMarks(): Map<number, Sprite> {
+    const g = this._geometry;
     const side = g.cardWidth * 0.7;
-    this.suitMarks = new Map(
+    return new Map(
       TRIX_COLUMN_SUITS.map((suit) => {
         const mark = new Sprite(SUIT_IMAGES[suit], { width: side, height: side });
         mark.setPosition(g.columnX.get(suit) ?? g.centerX, g.centerY);
@@ -55,6 +68,22 @@ export class TrixTable implements TrixSuitColumns {
         return [suit, mark];
       }),
     );
+  }
+
+  /** The table was laid out anew (the device turned): the columns in the new geometry, every card at once. */
+  relayout(): void {
+    if (this.givenGeometry) return;
+    this._geometry = TrixTable.tableGeometry();
+    this.suitMarks = this.makeSuitMarks();
+    const g = this._geometry;
+    for (const [suit, column] of this.columnCards) {
+      const ys = trixColumnSlotsY(column.length, g.centerY, g.yDiff);
+      const x = g.columnX.get(suit) ?? g.centerX;
+      column.forEach((card, i) => {
+        void card.resize(g.cardWidth, g.cardHeight, 0);
+        void card.moveTo(x, ys[i], 0);
+      });
+    }
   }
 
   /** A played card flies to its suit's column; the others of the column make room. */
@@ -131,3 +160,5 @@ export class TrixTable implements TrixSuitColumns {
     return Object.fromEntries(Array.from(this.columnCards, ([suit, cards]) => [suit, cards.map(codeOf)]));
   }
 }
+
+drawnProperties(TrixTable, { _geometry: undefined });

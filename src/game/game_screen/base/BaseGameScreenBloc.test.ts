@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
 import { drawnAvatarPath } from '../../../util/drawnAvatars';
+import type { DecodedImage } from '../../../util/ImageManager';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { MEDIA_FAILED_BANNER_MS, ROOM_CHAT_SCREEN_ROUTE } from './BaseGameScreenBloc';
 import { SideMessageType, TopMessageType } from './GameEventsHandlerScreenProtocol';
@@ -10,7 +11,7 @@ import type { PlayerViewState } from './models/PlayerViewModel';
 import type { ReconnectionCountModel } from './models/ReconnectionModel';
 import { type AudioVideoOverlayCommands, gameAudioVideoWidgetKey } from './overlayKeys';
 import { PlayersStateType } from './playersState';
-import { attachedFixture } from './testing/gameScreenTestKit';
+import { attachedFixture, fixtureLogic } from './testing/gameScreenTestKit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -78,13 +79,19 @@ describe('opening and closing the screen', () => {
     expect(logic.calls).toContain('onAndroidBackButtonPressed');
   });
 
-  it('passes each connection status and card style change to the logic', () => {
-    const { world, logic } = attachedFixture();
+  it('passes each connection status, card style change and table geometry change to the logic, none after dispose', () => {
+    const { world, logic, state } = attachedFixture();
     world.connection.next(new ConnectionStatus('internet_lost'));
     world.connection.next(new ConnectionStatus('connected'));
     world.cardStyles.next('new_style');
+    world.geometryChanges.next();
     expect(logic.connectionStatuses).toEqual(['internet_lost', 'connected']);
     expect(logic.calls).toContain('updateCardForegroundImages');
+    // At once: the views built after the recomputation read the objects' new places.
+    expect(logic.calls.filter((c) => c === 'relayoutTable')).toHaveLength(1);
+    state.dispose();
+    world.geometryChanges.next();
+    expect(logic.calls.filter((c) => c === 'relayoutTable')).toHaveLength(1);
   });
 
   it('gives a view that listens late the kick time left, and nothing once it stopped or ran out', () => {
@@ -199,6 +206,39 @@ describe('seat commands', () => {
     release?.();
     await vi.runAllTimersAsync();
     expect(published[0]?.map((s) => [s.visible, s.userName])).toEqual([[true, 'Noura']]);
+  });
+
+  it.each([
+    ['the stand-in first', ['stand-in', 'picture'], ['stand-in', 'picture']],
+    ['the picture first', ['picture', 'stand-in'], ['picture']],
+  ] as const)('while the picture is on its way the seat shows the stand-in (%s)', async (_, order, shown) => {
+    const { bloc, state, world } = attachedFixture();
+    const published = seatStates(bloc);
+    const images = { picture: { width: 1, height: 1 }, 'stand-in': { width: 2, height: 2 } } as const;
+    const release: Record<string, () => void> = {};
+    const arrives = (kind: keyof typeof images) =>
+      new Promise<DecodedImage>((r) => {
+        release[kind] = () => r(images[kind] as unknown as DecodedImage);
+      });
+    world.avatarFor = () => arrives('picture');
+    world.standInFor = () => arrives('stand-in');
+    state.changeUserVisibility(0, true);
+    for (const kind of order) {
+      release[kind]?.();
+      await vi.runAllTimersAsync();
+    }
+    expect(published[0]?.map((s) => s.visible)).toEqual(shown.map(() => true));
+    expect(published[0]?.map((s) => s.avatar)).toEqual(shown.map((kind) => images[kind]));
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['a signed-in user', drawnAvatarPath({ userId: 13 })],
+  ] as const)("at a table opened by %s each seat's robot and the user's own stand-in are decoded ahead", (_, own) => {
+    const logic = fixtureLogic();
+    const { world } = attachedFixture({ logic, world: (w) => (w.ownStandIn = own) });
+    const robots = logic.players.map((_, seat) => drawnAvatarPath({ computer: true, seat }));
+    expect(world.standInsAsked).toEqual(own === undefined ? robots : [...robots, own]);
   });
 
   it("each occupant's picture is asked with their drawn stand-in: a character by user id, a computer's robot by its seat", async () => {

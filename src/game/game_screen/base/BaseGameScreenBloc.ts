@@ -19,6 +19,7 @@ import type { MyNavigatorObserver, NavigatorObserverProtocol } from '../../../ut
 import { type NavRoute, SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import type { NavBarVisibilityModel } from '../../../util/navigation/tabs/NavBarVisibilityModel';
 import type { GameEngine } from '../../engine/GameEngine';
+import { markTableChanged } from '../../engine/tableChanges';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
 import type { GameEventsHandlerScreenProtocol, TempInfoBannerModel } from './GameEventsHandlerScreenProtocol';
@@ -100,7 +101,7 @@ export abstract class BaseGameScreenBloc
     /** The services the logic is made with; the app's when none. */
     protected readonly logicServices?: () => GameLogicServices,
   ) {
-    super(deps.avatarFor);
+    super(deps.avatarFor, deps.standInFor, deps.ownStandIn);
   }
 
   /** Creates the game's logic for the mode (network, tournament, tutorial or local play). */
@@ -190,6 +191,16 @@ export abstract class BaseGameScreenBloc
     this.connectionSub = this.deps
       .connectionStatusStream()
       .subscribe((status) => this._gameLogic?.gameScreenDidCallHandleConnectionStatus(status.type));
+    // The geometry is recomputed as the app lays itself out, before the screen's views build again: the table's
+    // objects move at once, so the views that read their places find the new ones. (What follows the seats
+    // rebuilds a turn later, never inside this.)
+    this.addSubscription(
+      this.deps.tableGeometryChanges.subscribe(() => {
+        this._gameLogic?.gameScreenDidCallRelayoutTable();
+        // The objects laid out anew replace pictures no drawn property names.
+        markTableChanged();
+      }),
+    );
   }
 
   /** The table view takes the engine; from then on the bloc keeps only a weak handle. */

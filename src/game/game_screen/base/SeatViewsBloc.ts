@@ -40,8 +40,23 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
   constructor(
     /** The user's picture, or `placeholderPath` (their drawn stand-in) when they have none. */
     private readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>,
+    /** The drawn stand-in at `path`, which a seat shows while the user's picture is on its way. */
+    private readonly standInFor: (path: string) => Promise<DecodedImage | undefined>,
+    /** The signed-in user's own stand-in; none for a guest. */
+    private readonly ownStandIn: () => string | undefined,
   ) {
     super();
+  }
+
+  /**
+   * The stand-ins a seat is most likely to show first, decoded ahead: each seat's robot (a computer player takes
+   * a seat left free) and the signed-in user's own character.
+   */
+  private decodeFirstStandIns(seats: number): void {
+    const paths = new Set(Array.from({ length: seats }, (_, seat) => drawnAvatarPath({ computer: true, seat })));
+    const own = this.ownStandIn();
+    if (own !== undefined) paths.add(own);
+    for (const path of paths) this.standInFor(path).catch(() => undefined);
   }
 
   /** The app bar and the landscape panel draw again (the host mark changed). */
@@ -55,6 +70,7 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
     this.playerModels = anchors.map((a, seat) => new PlayerViewModel(seat, a));
     this.playerModelsSubject.next(this.playerModels);
     for (const m of this.playerModels) m.publish();
+    this.decodeFirstStandIns(anchors.length);
     this.computerIconModels = anchors.map((a, seat) => new ComputerIconModel(seat, a));
     this.computerIconModelsSubject.next(this.computerIconModels);
   }
@@ -120,8 +136,10 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
     // A later call for the same seat wins over an avatar still loading.
     const request = (this.avatarRequests.get(seat) ?? 0) + 1;
     this.avatarRequests.set(seat, request);
-    const show = (avatar: DecodedImage | undefined) => {
-      if (this.avatarRequests.get(seat) !== request) return;
+    let pictureShown = false;
+    const show = (avatar: DecodedImage | undefined, picture = true) => {
+      if (this.avatarRequests.get(seat) !== request || pictureShown) return;
+      pictureShown = picture;
       m.avatar = avatar;
       m.visible = true;
       m.publish();
@@ -137,6 +155,13 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
       seat,
     });
     this.avatarFor(name, standIn).then(show, () => show(undefined));
+    // Until the picture comes the seat shows the occupant's stand-in, not an empty circle.
+    this.standInFor(standIn).then(
+      (image) => {
+        if (image) show(image, false);
+      },
+      () => undefined,
+    );
   }
 
   changeComputerIconVisibility(seat: number, visible: boolean): void {

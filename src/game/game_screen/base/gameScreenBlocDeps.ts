@@ -9,11 +9,13 @@ import { RoomChattingLogic } from '../../../logic/services/chat/RoomChattingLogi
 import { PublicChattingUseCase } from '../../../logic/services/PublicChattingUseCase';
 import { Sse, SseUrls } from '../../../logic/services/Sse';
 import type { Container } from '../../../util/Container';
+import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import { ImageManager } from '../../../util/ImageManager';
 import { BackButtonDispatcher } from '../../../util/navigation/BackButtonDispatcher';
 import { NavEx } from '../../../util/navigation/Nav';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
+import { isAuthorized, SharedPrefs } from '../../../util/SharedPrefs';
 import { GameEngine } from '../../engine/GameEngine';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
@@ -51,8 +53,14 @@ export function gameScreenBlocDeps(c: Container, options: { roomChat?: () => Roo
     voice: new AgoraHelper(),
     roomChat: options.roomChat?.() ?? roomLogic ?? noRoomChat,
     avatarFor: (userName, placeholderPath) => ImageManager.instance.getNetworkAvatarFor(userName, { placeholderPath }),
+    standInFor: (path) => ImageManager.instance.loadAssetImage(path),
+    ownStandIn: () => {
+      const userId = SharedPrefs.getCurrentUserID();
+      return isAuthorized() && userId !== undefined ? drawnAvatarPath({ userId }) : undefined;
+    },
     cardsStyleStream: GameResourcesManager.cardsStyleStream,
     updateTableAnchorY: (playersCount) => GameDynamicDimensions.updateTableAnchorY({ playersCount }),
+    tableGeometryChanges: GameDynamicDimensions.recomputed,
     panels: c.isRegistered(UnreadCounts)
       ? {
           unreadNotificationsCountStream: c.get(UnreadCounts).newNotificationsCountStream,

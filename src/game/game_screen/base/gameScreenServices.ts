@@ -73,7 +73,13 @@ export interface GameScreenBlocDeps {
   readonly roomChat: RoomChatLogic;
   /** The user's picture, or `placeholderPath` (their drawn stand-in) when they have none. */
   readonly avatarFor: (userName: string, placeholderPath: string) => Promise<DecodedImage | undefined>;
+  /** A drawn stand-in by its asset path, decoded. */
+  readonly standInFor: (path: string) => Promise<DecodedImage | undefined>;
+  /** The signed-in user's own drawn stand-in; none for a guest. */
+  readonly ownStandIn: () => string | undefined;
   readonly cardsStyleStream: Observable<unknown>;
   readonly updateTableAnchorY: (playersCount: number | undefined) => void;
+  /** Every recomputation of the table geometry (the device turned, the language switched). */
+  readonly tableGeometryChanges: Observable<unknown>;
   readonly panels?: GamePanelSources;
 }

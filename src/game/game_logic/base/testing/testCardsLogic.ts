@@ -49,6 +49,10 @@ export class CodeCard implements GameCard {
 
 /** A hand of code cards: `receive` takes a new hand, marking the playable codes. */
 export class CodeHand implements PlayersHand {
+  relayouts = 0;
+  relayout(): void {
+    this.relayouts++;
+  }
   cards: CodeCard[] = [];
   playable: readonly number[] = [];
   playerPos = 0;
@@ -85,6 +89,10 @@ export class CodeHand implements PlayersHand {
 }
 
 export class FakeHand implements PlayersHand {
+  relayouts = 0;
+  relayout(): void {
+    this.relayouts++;
+  }
   cards: GameCard[] = [];
   playerPos = 0;
   cardBackImage: never | undefined;
@@ -105,6 +113,10 @@ export class FakeHand implements PlayersHand {
 }
 
 export class FakeTable implements GameTable {
+  relayouts = 0;
+  relayout(): void {
+    this.relayouts++;
+  }
   constructor(private readonly log: ComponentLog) {}
   update(): void {
     this.log.add('table.update');
@@ -157,6 +169,10 @@ class Anchor implements PositionAnchor {
 }
 
 export class FakeField implements GameField {
+  relayouts = 0;
+  relayout(): void {
+    this.relayouts++;
+  }
   anchorsAnimIsProceeding = false;
   /** The seat drawn at the bottom before any turn. */
   initialSeat = 0;
@@ -290,6 +306,7 @@ export function testCardsLogicClass(game: Game) {
     override renderAdditionalTable(_ctx: DrawContext): void {
       this.componentLog.add('additional.render');
     }
+    override relayoutAdditionalTable(): void {}
     override updateAdditionalTable(): void {
       this.componentLog.add('additional.update');
     }

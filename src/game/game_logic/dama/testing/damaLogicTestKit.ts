@@ -42,6 +42,9 @@ export class FakeDamaField implements DamaSeatField {
   setGameBoardTurn(seat: number | undefined): void {
     this.currentGameBoardTurn = seat === 1 ? 0 : 0.5;
   }
+  relayout(localSeat: number | undefined): void {
+    this.log('relayoutField', localSeat);
+  }
 }
 
 export class FakeDamaScreen extends FakeScreenState implements DamaGameEventsHandlerProtocol {

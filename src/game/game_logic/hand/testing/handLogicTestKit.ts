@@ -29,6 +29,10 @@ const codes = (cards: readonly GameCard[]) => cards.map((c) => (c as TrixFakeCar
 
 /** The local hand: groups are lists of its own card objects; the first free card of a code joins a group. */
 export class FakeHandHand implements HandHand {
+  relayouts = 0;
+  relayout(): void {
+    this.relayouts++;
+  }
   cards: TrixFakeCard[] = [];
   groups: { cards: TrixFakeCard[]; approved: boolean }[] = [];
   playerPos = 0;

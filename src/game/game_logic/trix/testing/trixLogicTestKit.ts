@@ -27,6 +27,10 @@ export class FakeTrixHand extends CodeHand implements TrixHand {
 export class FakeTrixGameTable extends FakeTrickTable implements TrixGameTable {}
 
 export class FakeSuitColumns implements TrixSuitColumns {
+  relayouts = 0;
+  relayout(): void {
+    this.relayouts++;
+  }
   codes: number[] = [];
   receiveCard(card: GameCard): void {
     if (card instanceof CodeCard) this.codes.push(card.code);

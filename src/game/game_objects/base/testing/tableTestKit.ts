@@ -53,6 +53,24 @@ export async function setUpTable(
   await images.preload([...TABLE_IMAGE_NAMES, ...allCardStyles.flatMap((s) => CardStyleEx.cardsList(s))]);
 }
 
+/** The device turned under a table set up by `setUpTable`: the screen's sides swap and the geometry follows. */
+export function turnTable(orientation: Orientation): void {
+  const long = Math.max(ScreenSize._width, ScreenSize._height);
+  const short = Math.min(ScreenSize._width, ScreenSize._height);
+  const portrait = orientation === 'portrait';
+  ScreenSize.orientation = orientation;
+  ScreenSize.initSync({
+    width: portrait ? short : long,
+    height: portrait ? long : short,
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+    displayPhysicalHeight: portrait ? long : short,
+    devicePixelRatio: 1,
+  });
+  ScreenSize._canManuallyShowAndroidNavBar = false;
+  Dimens.initDimens();
+  GameDynamicDimensions.initDimensions();
+}
+
 export function tearDownTable(): void {
   StepTicker.resetForTests();
   vi.useRealTimers();

@@ -99,6 +99,9 @@ export class FakeGameLogic implements BaseGameLogicProtocol {
   gameScreenDidCallUpdateCardForegroundImages(): void {
     this.record('updateCardForegroundImages');
   }
+  gameScreenDidCallRelayoutTable(): void {
+    this.record('relayoutTable');
+  }
   gameScreenDidCallOnTableImageUploaded(): void {
     this.record('tableImageUploaded');
   }

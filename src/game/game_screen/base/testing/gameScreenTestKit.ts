@@ -58,11 +58,16 @@ export class FakeBlocWorld {
   readonly sseMessages = new Subject<string | undefined>();
   readonly chat = new Subject<RoomChatMessage>();
   readonly cardStyles = new Subject<unknown>();
+  /** The table geometry recomputed (the device turned). */
+  readonly geometryChanges = new Subject<void>();
   readonly observer = new MyNavigatorObserver();
   backInterceptor: BackInterceptor | undefined;
   sseUrl: string | undefined;
   engineListener: unknown;
   avatarFor: (name: string, placeholderPath: string) => Promise<DecodedImage | undefined> = async () => undefined;
+  standInFor: (path: string) => Promise<DecodedImage | undefined> = async () => undefined;
+  readonly standInsAsked: string[] = [];
+  ownStandIn: string | undefined;
 
   deps(): GameScreenBlocDeps {
     const log = this.log;
@@ -108,8 +113,14 @@ export class FakeBlocWorld {
       },
       roomChat: { newMessageStream: this.chat as Observable<RoomChatMessage>, connect: () => {} },
       avatarFor: (name, placeholderPath) => this.avatarFor(name, placeholderPath),
+      standInFor: (path) => {
+        this.standInsAsked.push(path);
+        return this.standInFor(path);
+      },
+      ownStandIn: () => this.ownStandIn,
       cardsStyleStream: this.cardStyles,
       updateTableAnchorY: () => {},
+      tableGeometryChanges: this.geometryChanges,
     };
   }
 }
@@ -163,9 +174,17 @@ export class TestGameScreenState extends BaseGameScreenState<TestGameBloc> {
 
 /** A bloc attached over the fixture logic, as the screen attaches it. */
 export function attachedFixture(
-  options: { media?: 0 | 1 | 2; tourney?: boolean; gameMode?: GameMode; logic?: FakeGameLogic } = {},
+  options: {
+    media?: 0 | 1 | 2;
+    tourney?: boolean;
+    gameMode?: GameMode;
+    logic?: FakeGameLogic;
+    /** Sets up the world before the screen opens. */
+    world?: (world: FakeBlocWorld) => void;
+  } = {},
 ) {
   const world = new FakeBlocWorld();
+  options.world?.(world);
   const logic = options.logic ?? fixtureLogic();
   const bloc = new TestGameBloc(world.deps(), () => logic);
   const init: GameScreenInit = {
