@@ -14,6 +14,7 @@
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
 import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';
+import { gameScreenKinds } from '../game/game_screen/base/gameScreenStates';
 import { registerTrixBlocs } from '../game/game_screen/trix/registerTrixBlocs';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
@@ -46,6 +47,9 @@ import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUse
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { type Game, GameExtension } from '../model/Game';
+import { tableTraitsOf } from '../model/gameTableTraits';
+import { RoomModel } from '../model/rooms/RoomModel';
+import type { RoomInfoBase } from '../model/rooms/roomInfoReaders';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -54,6 +58,7 @@ import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
 import { setSettingsEnvironment } from '../screens/game_settings/settingsEnvironment';
 import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
+import { noteTableWanted, whenNetworkQuiet, whenTableWantedOrSettled } from '../tablePreload';
 import { type Container, di } from '../util/Container';
 import { DeviceIdManager } from '../util/DeviceIdManager';
 import { ImageManager } from '../util/ImageManager';
@@ -67,7 +72,7 @@ import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarSer
 import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
-import { FeatureView } from '../widgets/navigation/RouteViewsContext';
+import { FeatureView, warmFeatureView } from '../widgets/navigation/RouteViewsContext';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { registerAccountBlocs } from './accountDeps';
@@ -254,7 +259,9 @@ function setupScreenBlocs(c: Container): void {
         sendPushToken: () => c.get(NotificationManager).sendTokenToServer(),
         getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
         connectPublicChat: () => c.get(PublicChattingUseCase).connect(GameExtension.chatChannelId(), true),
+        // Table pictures too: they wait for the user to head for a table, or for a quiet network.
         loadCardAndTableImages: async () => {
+          await whenTableWantedOrSettled();
           await ImageManager.instance.loadDefaultCardDownSideImage();
           await ImageManager.instance.loadDefaultTableImage();
         },
@@ -322,9 +329,20 @@ function setupAppHelpers(c: Container): void {
   // The table geometry follows the orientation; the first layout computes it too.
   AppBloc.onOrientationChanged = () => GameDynamicDimensions.initDimensions();
   const serverConnector = c.get(ServerConnector);
+  GameResourcesManager.setRestWait(whenNetworkQuiet);
   Utils.install(
     new Utils({
-      loadResources: () => GameResourcesManager.loadResources(),
+      loadResources: () => {
+        noteTableWanted();
+        return GameResourcesManager.loadResources();
+      },
+      warmGameScreen: (game, room) => {
+        warmFeatureView('gameScreen');
+        if (game !== undefined) void gameScreenKinds[game]?.().catch(() => undefined);
+        // A card table takes its room's card style when it opens.
+        if (room instanceof RoomModel && !tableTraitsOf(game).tableShape.checkers)
+          GameResourcesManager.preloadStyle((room as Partial<Pick<RoomInfoBase, 'cardType'>>).cardType);
+      },
       gameScreen: (opening) => createElement(FeatureView, { name: 'gameScreen', props: opening }),
       clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
       reconnectGameServer: () => serverConnector.connector.reconnect(),
@@ -342,7 +360,7 @@ function setupAppHelpers(c: Container): void {
       wait,
     }),
   );
-  gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
+  gameScreenOpener.set((room, mode) => Utils.instance.goToTheNetworkGameScreen(room, mode));
   setSettingsEnvironment({
     onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
     changeOrientation: switchOrientation,

@@ -31,6 +31,11 @@ export interface GameScreenOpening<Room = unknown> {
 /** What the app's shared operations reach outside themselves; features fill their part as they land. */
 export interface UtilsDeps {
   readonly loadResources: () => Promise<void>;
+  /**
+   * Fetches a game's table ahead: the game screen's view and the game's own screen, and for a joined room the
+   * faces of its card style.
+   */
+  readonly warmGameScreen: (game: Game | undefined, room?: unknown) => void;
   /** The game screen's view. */
   readonly gameScreen: (opening: GameScreenOpening) => ReactNode;
   /** A local room from its JSON, for the tutorials. */
@@ -80,10 +85,18 @@ export class Utils {
     void ScreenNav.push(route);
   }
 
+  /** What a table needs first, fetched ahead (the user heads for the rooms): its pictures and its code. */
+  prepareGameScreen(): void {
+    this.deps.warmGameScreen(GameInfo.currentGame);
+    void this.deps.loadResources();
+  }
+
   async goToTheNetworkGameScreen(room: unknown, mode: GameOpenMode): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
+      // The table's code and its room's faces download while its pictures load and the screen waits its turn.
+      this.deps.warmGameScreen(GameInfo.currentGame, room);
       await this.deps.loadResources();
       if (ScreenNav.isRouteExist(GAME_SCREEN_ROUTE)) {
         ScreenNav.popUntil(GAME_SCREEN_ROUTE);

@@ -3,11 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressWidget } from './ProgressWidget';
 
 const calls: string[] = [];
+let loaded: (() => void) | undefined;
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
     loadAnimation: (options: { autoplay: boolean }) => {
       calls.push(`load autoplay=${options.autoplay}`);
-      return { play: () => calls.push('play'), pause: () => calls.push('pause'), destroy: () => calls.push('destroy') };
+      return {
+        play: () => calls.push('play'),
+        pause: () => calls.push('pause'),
+        destroy: () => calls.push('destroy'),
+        addEventListener: (_name: string, listener: () => void) => {
+          loaded = listener;
+        },
+      };
     },
   },
 }));
@@ -51,6 +59,16 @@ describe('loading indicator', () => {
     view.unmount();
     expect(calls.at(-1)).toBe('destroy');
     expect(seen).toBeUndefined();
+  });
+
+  it('turns a plain ring until its animation has loaded', async () => {
+    const view = render(<ProgressWidget />);
+    expect(view.getByTestId('progress-ring')).toBeTruthy();
+    act(() => seen?.(true));
+    await settle();
+    expect(view.queryByTestId('progress-ring')).not.toBeNull();
+    act(() => loaded?.());
+    expect(view.queryByTestId('progress-ring')).toBeNull();
   });
 
   it('hidden again before its animation arrived, it starts paused', async () => {

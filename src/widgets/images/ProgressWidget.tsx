@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 
@@ -9,15 +9,18 @@ interface PlayingAnimation {
   play(): void;
   pause(): void;
   destroy(): void;
+  addEventListener(name: 'DOMLoaded', listener: () => void): unknown;
 }
 
 /**
  * The loading indicator: the card animation, looping, centred. lottie loads only when one is shown, and the
  * animation runs only while its box can be seen: one inside a hidden panel (a chat still loading behind
- * another view) neither builds its pictures nor changes them every frame.
+ * another view) neither builds its pictures nor changes them every frame. Until the animation has loaded (on a
+ * slow link, a while after the wait began) a plain ring turns in its place.
  */
 export function ProgressWidget(): ReactElement {
   const box = useRef<HTMLDivElement>(null);
+  const [animated, setAnimated] = useState(false);
   useEffect(() => {
     const node = box.current;
     if (!node) return;
@@ -36,6 +39,9 @@ export function ProgressWidget(): ReactElement {
             loop: true,
             autoplay: shown,
             path: `${import.meta.env.BASE_URL}${PROGRESS_ANIMATION}`,
+          });
+          animation.addEventListener('DOMLoaded', () => {
+            if (alive) setAnimated(true);
           });
         })
         .catch(() => undefined);
@@ -64,7 +70,21 @@ export function ProgressWidget(): ReactElement {
   const size = Dimens._circularProgressIndicatorSize || 40;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <div ref={box} role="progressbar" aria-label={localized('Loading')} style={{ width: size, height: size }} />
+      <div
+        role="progressbar"
+        aria-label={localized('Loading')}
+        data-testid="progress-widget"
+        style={{ width: size, height: size, position: 'relative' }}
+      >
+        <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+        {!animated && (
+          <span
+            className="progress-ring"
+            data-testid="progress-ring"
+            style={{ position: 'absolute', inset: 0, width: 'auto', height: 'auto', boxSizing: 'border-box' }}
+          />
+        )}
+      </div>
     </div>
   );
 }

@@ -82,6 +82,11 @@ export function GameScreen({
   }, []);
   if (screen === 'noGame') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} errorKey="No_game_for_table" />;
   if (screen === 'missing') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} />;
-  if (!screen) return <div className="qal-route-loading" />;
+  if (!screen)
+    return (
+      <div className="qal-route-loading">
+        <div className="progress-ring" role="progressbar" aria-busy="true" />
+      </div>
+    );
   return <GameScreenView state={screen.state} parts={screen.parts} />;
 }
