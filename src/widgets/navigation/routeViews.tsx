@@ -1,9 +1,18 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { localized } from '../../localization/localized';
 import { log, makeDebugTag } from '../../util/log';
 import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
 import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
+import { startupPagesGate } from '../../util/navigation/startupPages';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import type { RouteViews } from './RouteViewsContext';
 
@@ -52,21 +61,46 @@ function warm(loader: RouteScreenLoader<never> | undefined): void {
   );
 }
 
+/** A ring in the place of a page while its view downloads (the first start's sign-in among them). */
+function RouteLoading() {
+  return (
+    <div className="qal-route-loading">
+      <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
+    </div>
+  );
+}
+
+/** The start-up sign-in and the root it lies on are never held back (`startupPages.ts`). */
+const UNHELD_ROUTES: ReadonlySet<string> = new Set([
+  AppRouteExtension.value('LOGIN_SCREEN'),
+  AppRouteExtension.value('ROOT_SCREEN'),
+]);
+
+/** `children` once `gate` has opened; the loading ring until then. */
+function HeldPage({ gate, children }: { gate: Promise<void>; children: ReactElement }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void gate.then(() => {
+      if (alive) setOpen(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [gate]);
+  return open ? children : <RouteLoading />;
+}
+
 function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {
   if (!loader) return <PlaceholderScreen routeName={routeName} />;
   const View = lazyView(loader, routeName) as unknown as ComponentType<P>;
-  return (
-    <Suspense
-      fallback={
-        // A ring in the place of the page while its view downloads (the first start's sign-in among them).
-        <div className="qal-route-loading">
-          <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
-        </div>
-      }
-    >
+  const page = (
+    <Suspense fallback={<RouteLoading />}>
       <View {...props} />
     </Suspense>
   );
+  const gate = UNHELD_ROUTES.has(routeName) ? undefined : startupPagesGate();
+  return gate ? <HeldPage gate={gate}>{page}</HeldPage> : page;
 }
 
 /** The app's screens over a table: dialogs transparent, every other member a page without animation. */
