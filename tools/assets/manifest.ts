@@ -3,6 +3,7 @@
 import { LETTERS, partPictures, STORE_PICTURES, SUITS } from '../../fake_platform/storeCatalogue';
 import { cardSheet, type ImageSheet, TABLE_SHEET } from '../../src/game/game_model/base/imageSheets';
 import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
+import { GAME_LABEL_WIDTHS } from '../../src/screens/game_selection/gameLabels';
 import {
   appIconMaskableSvg,
   appIconSvg,
@@ -168,6 +169,8 @@ const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`badges/king_of_${g}.png`, () => kingBadgeSvg(g), 192),
   png(`${g}_logo.png`, () => logoSvg(g), 300),
   png(`${g}_label.png`, () => labelSvg(g), 480),
+  // The game picker's tiles show the label at about 80 css px: a width for each pixel ratio.
+  ...GAME_LABEL_WIDTHS.map((w) => png(`${g}_label_${w}.png`, () => labelSvg(g), w)),
   png(`ic_${g}_placeholder.png`, () => placeholderSvg({ bordered: true }), 192),
   png(`ic_${g}_placeholder_borderless.png`, () => placeholderSvg({ bordered: false }), 192),
   {
