@@ -51,11 +51,6 @@ export function installImageManager(loader: BrowserImageLoader): void {
   ImageManager.install(new ImageManager({ api: lazyImageApi, loader }));
 }
 
-/** The table's images and their names; main loads them once the first screen shows. */
-export async function loadResources(): Promise<void> {
-  await (await import('./game/game_model/base/GameResourcesManager')).GameResourcesManager.loadResources();
-}
-
 /**
  * What the running app shows first, fetched beside the container rather than each after the one before: the game's
  * connector, the root screen and, when it will show, the start-up sign-in.

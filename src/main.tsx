@@ -18,7 +18,6 @@ import { WebStoreUpdate } from './platform/StoreUpdate';
 import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
-import { afterRunningAppSettles } from './tablePreload';
 import { BACKGROUND_IMAGE, BrowserImageLoader } from './util/BrowserImageLoader';
 import type { DecodedImage } from './util/ImageLoader';
 import { initSoundVolumes } from './util/soundVolumes';
@@ -125,13 +124,11 @@ async function main(): Promise<void> {
       window.addEventListener('unhandledrejection', (e) => report(e.reason));
     },
     ...startUpDefaults,
-    // The table's images wait until the running app shows and the network is quiet; opening a table waits for
-    // them itself. A returning user's failed download still renders: the app's root then shows its message and retry.
+    // A returning user's failed download still renders: the app's root then shows its message and retry.
     setupDI: () => setupDI().catch(() => undefined),
-    loadResources: () =>
-      afterRunningAppSettles(async () => {
-        await (await loadAppServices()).loadResources();
-      }),
+    // Not at start: the table's pictures load as the user heads for the rooms, or when a table opens
+    // (`Utils.prepareGameScreen`, `src/tablePreload.ts`).
+    loadResources: async () => {},
   });
   followPageLanguage(document);
   const container = document.getElementById('root');

@@ -1,7 +1,8 @@
 // When the table's pictures load. What a table draws first is fetched as soon as the user heads for the rooms,
-// or by a table opening, which waits only for that; else, at the latest, once the running app shows and the
-// network is quiet, so that the game picker's tap and the sign-in's scripts do not share the link with it. The
-// rest (the other card styles and logos) waits for a quiet network again.
+// or by a table opening, which waits only for that: never at start, so that the game picker's tap and the
+// sign-in's scripts have the link to themselves. The rest (the other card styles and logos) waits for a quiet
+// network after it; the pictures the app fetches by address (the game's default table and card back) for the
+// user heading for a table, or for the running app shown and a quiet network.
 
 /** The network counts as quiet once no resource has finished loading for this long. */
 export const NETWORK_QUIET_MS = 1500;
@@ -65,7 +66,7 @@ export function noteTableWanted(): void {
  * for the table's pictures that the app fetches by address (the game's default table and card back).
  */
 export function whenTableWantedOrSettled(quiet = whenNetworkQuiet): Promise<void> {
-  return Promise.race([wanted, shown.then(quiet)]);
+  return Promise.race([wanted, afterRunningAppSettles(async () => {}, quiet)]);
 }
 
 /** Runs `load` once the running app has shown and the network has gone quiet. */

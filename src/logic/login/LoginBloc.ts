@@ -186,7 +186,9 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
       }
       const user = UserModel.of(f.str('username'), f.int('user_id'));
       const needsEmailConfirmation = options.needsEmailConfirmation ?? false;
-      // The questions are modal and not awaited by the form: its progress indicator is already gone.
+      // The questions are modal and not awaited by the form. Its wait shows on until the first question opens (the
+      // saved record is read first) or the next screen does.
+      this.loading.next(true);
       void this.questions.decide({ token, user, password, needsEmailConfirmation }).then(
         () => this.performAfterLoginOperations(token, user, true, needsEmailConfirmation),
         // A saved record that could not be read or written: the form is usable again.
