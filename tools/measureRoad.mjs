@@ -91,17 +91,23 @@ function countRequests(cdp) {
   const steps = new Map();
   let current = 'start';
   const urls = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  let stepStart = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, { url: e.request.url, at: Date.now() }));
   cdp.on('Network.loadingFinished', (e) => {
-    if (!urls.has(e.requestId)) return;
+    const request = urls.get(e.requestId);
+    if (!request) return;
     const s = steps.get(current) ?? { requests: 0, bytes: 0 };
     steps.set(current, { requests: s.requests + 1, bytes: s.bytes + e.encodedDataLength });
+    // LIST_REQUESTS: each request as it ends, its times from the step's start (sent → ended).
     if (process.env.LIST_REQUESTS)
-      console.log(`[${current}] ${Math.round(e.encodedDataLength / 1024)} KiB ${urls.get(e.requestId)}`);
+      console.log(
+        `[${current}] ${request.at - stepStart}→${Date.now() - stepStart} ms ${Math.round(e.encodedDataLength / 1024)} KiB ${request.url}`,
+      );
   });
   return {
     step: (name) => {
       current = name;
+      stepStart = Date.now();
     },
     of: (name) => steps.get(name) ?? { requests: 0, bytes: 0 },
     total: () =>

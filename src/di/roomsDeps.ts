@@ -89,7 +89,7 @@ export function registerRoomsBlocs(c: Container): void {
         uncollectedPointsStream: c.get(RatingsService).uncollectedPointsStream,
         authorizationStream: c.get(AuthorizationService).authorizationStream,
         showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
-        prepareTable: () => Utils.instance.prepareGameScreen(),
+        prepareTable: (room) => Utils.instance.prepareGameScreen(room),
       }),
   );
 }

@@ -46,9 +46,9 @@ import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
 import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUseCase';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
-import { type Game, GameExtension } from '../model/Game';
+import { type Game, GameExtension, GameInfo } from '../model/Game';
 import { tableTraitsOf } from '../model/gameTableTraits';
-import { RoomModel } from '../model/rooms/RoomModel';
+import { RoomListingModel } from '../model/rooms/RoomListingModel';
 import type { RoomInfoBase } from '../model/rooms/roomInfoReaders';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
@@ -324,6 +324,15 @@ function appLinksHandler(c: Container): AppLinksHandler {
   });
 }
 
+/**
+ * The card style a card table of `room` takes when it opens: its room info's, else its listing's; none for a
+ * board or no room.
+ */
+function roomCardStyle(room: unknown): number | undefined {
+  if (!(room instanceof RoomListingModel) || tableTraitsOf(GameInfo.currentGame).tableShape.checkers) return undefined;
+  return (room as Partial<Pick<RoomInfoBase, 'cardType'>>).cardType ?? room.cardStyleIndex;
+}
+
 /** The process-wide helpers outside the container that reach into it. */
 function setupAppHelpers(c: Container): void {
   // The table geometry follows the orientation; the first layout computes it too.
@@ -332,16 +341,13 @@ function setupAppHelpers(c: Container): void {
   GameResourcesManager.setRestWait(whenNetworkQuiet);
   Utils.install(
     new Utils({
-      loadResources: () => {
+      loadResources: (room) => {
         noteTableWanted();
-        return GameResourcesManager.loadResources();
+        return GameResourcesManager.loadResources(roomCardStyle(room));
       },
-      warmGameScreen: (game, room) => {
+      warmGameScreen: (game) => {
         warmFeatureView('gameScreen');
         if (game !== undefined) void gameScreenKinds[game]?.().catch(() => undefined);
-        // A card table takes its room's card style when it opens.
-        if (room instanceof RoomModel && !tableTraitsOf(game).tableShape.checkers)
-          GameResourcesManager.preloadStyle((room as Partial<Pick<RoomInfoBase, 'cardType'>>).cardType);
       },
       gameScreen: (opening) => createElement(FeatureView, { name: 'gameScreen', props: opening }),
       clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),

@@ -18,10 +18,13 @@ export function installTapWatch() {
   };
   w.__shows = (selector) =>
     [...document.querySelectorAll(selector)].some((el) => el.checkVisibility({ visibilityProperty: true }));
+  // A tile tapped before the app took the page's picker over is held pressed by the page's own script.
   w.__busy = () =>
-    [...document.querySelectorAll('.progress-ring, [data-testid="progress-widget"] svg, [aria-busy="true"]')].some(
-      seen,
-    );
+    [
+      ...document.querySelectorAll(
+        '.progress-ring, [data-testid="progress-widget"] svg, [aria-busy="true"], html[data-first-tap] .game-tile:focus',
+      ),
+    ].some(seen);
   w.__armTap = (end) => {
     const done = () => (end.seated ? (w.__table?.()?.mySeat ?? -1) >= 0 : w.__shows(end.shows));
     let settle;

@@ -150,6 +150,29 @@ describe('GameImages', () => {
       expect(images.has('a.png') && images.has('cards/b.png')).toBe(true);
     });
 
+    it('a sheet whose download is called off stays absent, with no single file fetched, until asked again', async () => {
+      const { loader, requested } = fakeLoader();
+      const fetched: string[] = [];
+      const sheetLoader: SheetLoader = {
+        fetch: (url, signal) => {
+          fetched.push(url);
+          return new Promise((resolve, reject) => {
+            if (signal?.aborted) reject(new Error('aborted'));
+            signal?.addEventListener('abort', () => reject(new Error('aborted')));
+            if (fetched.length > 1) resolve(new Blob());
+          });
+        },
+        cut: async (_file, pieces) => pieces.map(() => document.createElement('canvas')),
+      };
+      const images = new GameImages({ prefix: '', loader, sheetLoader, baseUrl: '/' });
+      const first = images.preloadSheet('sheet.png', areas);
+      images.cancelSheet('sheet.png');
+      await first;
+      expect([images.has('a.png'), requested]).toEqual([false, []]);
+      await images.preloadSheet('sheet.png', areas);
+      expect([images.has('a.png'), fetched]).toEqual([true, ['/sheet.png', '/sheet.png']]);
+    });
+
     it('a sheet fetched ahead is kept undecoded and cut, without another request, when its pictures are wanted', async () => {
       const { sheetLoader, fetched, cuts } = fakeSheets();
       const images = new GameImages({ prefix: '', loader: fakeLoader().loader, sheetLoader, baseUrl: '/' });

@@ -34,18 +34,19 @@ export interface SheetArea {
 }
 
 /**
- * Fetches sheets of pictures and cuts them: `fetch` rejects when the file cannot be had, `cut` gives each
- * area's picture in the areas' order and rejects when the file does not decode.
+ * Fetches sheets of pictures and cuts them: `fetch` rejects when the file cannot be had (or its download was
+ * called off through `signal`), `cut` gives each area's picture in the areas' order and rejects when the file
+ * does not decode.
  */
 export interface SheetLoader {
-  fetch(url: string): Promise<Blob>;
+  fetch(url: string, signal?: AbortSignal): Promise<Blob>;
   cut(file: Blob, areas: readonly SheetArea[]): Promise<readonly CanvasImageSource[]>;
 }
 
 /** The browser's: the file is decoded once off the main thread, each area copied out of it. */
 export const browserSheetLoader: SheetLoader = {
-  async fetch(url) {
-    const response = await fetch(url);
+  async fetch(url, signal) {
+    const response = await fetch(url, { signal });
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     return response.blob();
   },
@@ -81,6 +82,8 @@ export class GameImages {
   private readonly decodedListeners = new Set<(image: TableImage) => void>();
   /** Sheets fetched ahead and not yet cut, by file name. */
   private readonly sheetFiles = new Map<string, Promise<Blob | undefined>>();
+  /** The downloads of the sheets being loaded, by file name, for a call to call one off. */
+  private readonly sheetDownloads = new Map<string, AbortController>();
   private readonly baseUrl: string;
   private readonly prefix: string;
   private loader: ImageLoader;
@@ -141,15 +144,25 @@ export class GameImages {
     return kept.then(() => undefined);
   }
 
+  /**
+   * Calls off the download of a sheet being loaded (a table needs another first): its pictures stay absent,
+   * without their single files, until a later `preloadSheet` of it.
+   */
+  cancelSheet(file: string): void {
+    this.sheetDownloads.get(file)?.abort();
+  }
+
   private url(name: string): string {
     return `${this.baseUrl}${this.prefix}${name}`;
   }
 
   private async loadSheet(file: string, areas: readonly SheetArea[]): Promise<void> {
+    const download = new AbortController();
+    this.sheetDownloads.set(file, download);
     try {
       const kept = this.sheetFiles.get(file);
       this.sheetFiles.delete(file);
-      const blob = (await kept) ?? (await this.sheetLoader.fetch(this.url(file)));
+      const blob = (await kept) ?? (await this.sheetLoader.fetch(this.url(file), download.signal));
       const pictures = await this.sheetLoader.cut(blob, areas);
       areas.forEach((area, i) => {
         const source = pictures[i];
@@ -157,8 +170,11 @@ export class GameImages {
           this.images.set(area.name, { name: area.name, width: area.width, height: area.height, source });
       });
     } catch (e) {
+      if (download.signal.aborted) return;
       log(TAG, `sheet ${file} not loaded, its pictures one by one: ${String(e)}`);
       await Promise.all(areas.map((a) => this.load(a.name)));
+    } finally {
+      if (this.sheetDownloads.get(file) === download) this.sheetDownloads.delete(file);
     }
   }
 

@@ -80,7 +80,7 @@ function setUp(options: { canDelete?: boolean } = {}) {
     uncollectedPointsStream: new BehaviorSubject<ReadonlyMap<number, boolean> | undefined>(undefined),
     authorizationStream: new Subject<boolean>(),
     showOKAlert: vi.fn<(text: string) => void>(),
-    prepareTable: vi.fn(),
+    prepareTable: vi.fn<(room?: RoomListingModel) => void>(),
   } satisfies RoomsBlocDeps;
   const bloc = new RoomsBloc(deps);
   const published: TourneyWithLobbiesViewModel[] = [];
@@ -160,7 +160,7 @@ describe('the join of a tapped room is bounded', () => {
   it('shows the tapped room as opening from the tap until its table has opened, or until the wait ends', async () => {
     vi.useFakeTimers();
     try {
-      const { bloc, refusals, connection } = setUp();
+      const { bloc, deps, refusals, connection } = setUp();
       const opening: (string | undefined)[] = [];
       bloc.openingRoomStream.subscribe((id) => opening.push(id));
       const onOpened = (call: number) => connection.openGame.mock.calls[call]?.[1]?.onOpened;
@@ -168,6 +168,8 @@ describe('the join of a tapped room is bounded', () => {
       bloc.onRoomSelected(listing(0, '#1'));
       bloc.onRoomSelected(listing(0, '#1'));
       expect(connection.openGame).toHaveBeenCalledTimes(1);
+      // The room's table is prepared with the join: its card style's faces download beside it.
+      expect(deps.prepareTable.mock.calls.map(([room]) => room?.id)).toEqual(['#1']);
       let shown = () => {};
       onOpened(0)?.(new Promise<void>((resolve) => (shown = resolve)));
       // The server answered: no time-out, but the wait shows until the table does.

@@ -93,8 +93,8 @@ export interface RoomsBlocDeps {
   /** True on every sign-in, false on every sign-out. */
   readonly authorizationStream: Observable<boolean>;
   readonly showOKAlert: (text: string) => void;
-  /** Fetches what a table needs first (its pictures and its code) ahead of a tap. */
-  readonly prepareTable: () => void;
+  /** Fetches what a table needs first (its code and pictures; a tapped room's card style) ahead of its opening. */
+  readonly prepareTable: (room?: RoomListingModel) => void;
 }
 
 /** Where the rooms screen's bar leads. */
@@ -241,6 +241,8 @@ export class RoomsBloc extends BaseBloc {
       // A second tap on the room already opening sends nothing more; one on another room opens that one.
       if (id === undefined || this.openingSubject.value === id) return;
       this.waitForRoomToOpen(id);
+      // Its faces download beside the join rather than after its answer.
+      this.deps.prepareTable(room);
       void connection.openGame(id, { onOpened: (shown) => this.roomOpened(id, shown) }).catch(() => undefined);
       return;
     }

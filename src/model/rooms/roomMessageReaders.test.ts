@@ -20,7 +20,7 @@ interface Case {
   readonly dto: string;
   readonly pkg: string;
   readonly scores: boolean;
-  /** The integer member read and not kept. */
+  /** The integer member checked: the card games keep it (their card style), Dama's is read and not kept. */
   readonly checked: string;
 }
 
@@ -120,6 +120,10 @@ describe.each(families)('the $game room-list family', (c) => {
       bannedWatchers: [{ username: 'b', userId: 5 }],
       watchersCount: undefined,
     });
+    // The card games' listings keep the room's card style, for its faces to download with the join.
+    expect((calls[0]?.[1] as { cardType?: number } | undefined)?.cardType).toBe(
+      c.checked === 'cardType' ? 2 : undefined,
+    );
   });
 
   it.each([

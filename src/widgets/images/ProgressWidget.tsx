@@ -3,6 +3,11 @@ import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 
 export const PROGRESS_ANIMATION = 'assets/animations/card_animation.json';
+/**
+ * A wait seen this long brings its animation; a shorter one shows only the plain ring. Most waits end sooner,
+ * and the animation's player is a download and a main-thread task of its own (on a phone, a table's opening).
+ */
+export const ANIMATION_AFTER_MS = 1000;
 
 /** What the indicator needs of its animation. */
 interface PlayingAnimation {
@@ -15,8 +20,8 @@ interface PlayingAnimation {
 /**
  * The loading indicator: the card animation, looping, centred. lottie loads only when one is shown, and the
  * animation runs only while its box can be seen: one inside a hidden panel (a chat still loading behind
- * another view) neither builds its pictures nor changes them every frame. Until the animation has loaded (on a
- * slow link, a while after the wait began) a plain ring turns in its place.
+ * another view) neither builds its pictures nor changes them every frame. Until the animation has loaded (it is
+ * asked for once the indicator has been in sight `ANIMATION_AFTER_MS`) a plain ring turns in its place.
  */
 export function ProgressWidget(): ReactElement {
   const box = useRef<HTMLDivElement>(null);
@@ -28,6 +33,7 @@ export function ProgressWidget(): ReactElement {
     let shown = false;
     let animation: PlayingAnimation | undefined;
     let loading = false;
+    let due: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
       loading = true;
       import('lottie-web/build/player/lottie_light')
@@ -48,9 +54,16 @@ export function ProgressWidget(): ReactElement {
     };
     const show = (visible: boolean) => {
       shown = visible;
-      if (!visible) animation?.pause();
-      else if (animation) animation.play();
-      else if (!loading) load();
+      if (!visible) {
+        clearTimeout(due);
+        due = undefined;
+        animation?.pause();
+      } else if (animation) animation.play();
+      else if (!loading && due === undefined)
+        due = setTimeout(() => {
+          due = undefined;
+          if (shown) load();
+        }, ANIMATION_AFTER_MS);
     };
     let observer: IntersectionObserver | undefined;
     if (typeof IntersectionObserver === 'undefined') show(true);
@@ -63,6 +76,7 @@ export function ProgressWidget(): ReactElement {
     }
     return () => {
       alive = false;
+      clearTimeout(due);
       observer?.disconnect();
       animation?.destroy();
     };

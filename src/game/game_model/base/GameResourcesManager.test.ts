@@ -59,6 +59,19 @@ describe('GameResourcesManager.loadResources', () => {
     expect(TABLE_IMAGE_NAMES.every((name) => images.has(name))).toBe(true);
   });
 
+  it("for a room, waits for the faces of the room's style rather than the stored one's", async () => {
+    GameResourcesManager.setRestWait(() => new Promise(() => {}));
+    const cancelled = vi.spyOn(GameImages.shared, 'cancelSheet');
+    await GameResourcesManager.loadResources(0);
+    expect(GameImages.shared.has('old_cards/club_of_A.png')).toBe(true);
+    expect(requested).not.toContain('new_cards/cards_sheet.png');
+    // The stored style's download, when one is out, gives the room's the link.
+    expect(cancelled.mock.calls).toEqual([['new_cards/cards_sheet.png']]);
+    // An index of no style: the stored one.
+    await GameResourcesManager.loadResources(9);
+    expect(requested).toContain('new_cards/cards_sheet.png');
+  });
+
   it('fetches every file once however often it is called, and cuts a style set later from its kept sheet', async () => {
     await GameResourcesManager.loadResources();
     await GameResourcesManager.loadResources();

@@ -73,12 +73,6 @@ export class GameResourcesManager {
     void preloadSheet(faceSheet(style), { decoded: true });
   }
 
-  /** Loads the faces of the style at a stored index (a room's "cardType") ahead; another value loads nothing. */
-  static preloadStyle(index: number | undefined): void {
-    const style = CardStyleEx.fromIndex(index);
-    if (style !== undefined) void preloadSheet(faceSheet(style), { decoded: true });
-  }
-
   /** How images and sheets of them are fetched (the browser's by default). */
   static setLoader(loader: ImageLoader, sheetLoader?: SheetLoader): void {
     GameImages.shared.setLoader(loader, sheetLoader);
@@ -90,13 +84,17 @@ export class GameResourcesManager {
   }
 
   /**
-   * Completes when the current style's faces, the table's own pictures and the game's logo are cached; never
-   * rejects. Cheap to call again: what is cached or loading is not fetched twice.
+   * Completes when the current style's faces (or those of the style at `styleIndex`, a room's "cardType" 0 to 4),
+   * the table's own pictures and the game's logo are cached; never rejects. Cheap to call again: what is cached
+   * or loading is not fetched twice.
    */
-  static async loadResources(): Promise<void> {
+  static async loadResources(styleIndex?: number): Promise<void> {
     let style: CardStyle = DEFAULT_CARD_STYLE;
     try {
-      style = GameResourcesManager.cardStyle;
+      const stored = GameResourcesManager.cardStyle;
+      style = CardStyleEx.fromIndex(styleIndex) ?? stored;
+      // A room of another style: its faces have the link, the stored style's download waits for the rest.
+      if (style !== stored) GameImages.shared.cancelSheet(faceSheet(stored).name);
     } catch {
       // The preferences are not open yet: the default faces are the likeliest.
     }
