@@ -5,6 +5,7 @@ import {
   type ReactElement,
   Suspense,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import { localized } from '../../localization/localized';
@@ -12,7 +13,7 @@ import { log, makeDebugTag } from '../../util/log';
 import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
 import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
-import { startupPagesGate } from '../../util/navigation/startupPages';
+import { startupPagesGate, startupPageTurn, startupSignInHasShown } from '../../util/navigation/startupPages';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import type { RouteViews } from './RouteViewsContext';
 
@@ -76,19 +77,38 @@ const UNHELD_ROUTES: ReadonlySet<string> = new Set([
   AppRouteExtension.value('ROOT_SCREEN'),
 ]);
 
-/** `children` once `gate` has opened; the loading ring until then. */
+/**
+ * `children` once `gate` has opened and it is this page's turn, or at once when the page is in sight after the
+ * sign-in has shown (the sign-in above it closed); the loading ring until then.
+ */
 function HeldPage({ gate, children }: { gate: Promise<void>; children: ReactElement }) {
   const [open, setOpen] = useState(false);
+  const ring = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
-    void gate.then(() => {
+    void startupPageTurn(gate).then(() => {
       if (alive) setOpen(true);
     });
+    const node = ring.current;
+    const sight =
+      node && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => {
+            if (entries.some((e) => e.isIntersecting) && startupSignInHasShown()) setOpen(true);
+          })
+        : undefined;
+    if (node) sight?.observe(node);
     return () => {
       alive = false;
+      sight?.disconnect();
     };
   }, [gate]);
-  return open ? children : <RouteLoading />;
+  return open ? (
+    children
+  ) : (
+    <div ref={ring} className="qal-route-loading">
+      <div className="progress-ring" role="progressbar" aria-busy="true" />
+    </div>
+  );
 }
 
 function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {
