@@ -276,7 +276,12 @@ let browser;
 const loads = [];
 try {
   await waitForPlatform();
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  // The audio service in the browser's own process, as on a phone: the desktop's separate process takes the
+  // first sound's context (made after the first tap) most of a second to start on a busy machine.
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-features=AudioServiceOutOfProcess'],
+  });
   const results = {};
   for (const key of linkNames) {
     const link = LINKS[key];

@@ -245,4 +245,24 @@ describe('the browser output', () => {
     expect(await output.load('sounds/deal.mp3')).toBe(decoded);
     expect(fetched).toHaveBeenCalledTimes(1);
   });
+
+  it("makes its context after the first gesture's frame, not inside the gesture's handler", async () => {
+    const made = vi.fn();
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        constructor() {
+          made();
+        }
+        resume = async () => {};
+      },
+    );
+    new WebAudioOutput();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(made).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+    window.dispatchEvent(new Event('pointerdown'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(made).toHaveBeenCalledTimes(1);
+  });
 });
