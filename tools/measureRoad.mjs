@@ -13,23 +13,20 @@
 // PORT (default 4394) serves the build and the fake platform; RUNS (default 1) walks each road that many times
 // per link (medians reported); LINKS (default "fast,slow") picks the links.
 
-import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { fakePlatformBuildEnv } from '../fake_platform/buildEnv.mjs';
+import { serveTestApp } from './measure/fakePlatformApp.mjs';
 import { installTapWatch } from './measure/tapProgress.mjs';
-import { ensureChromium, ensureDependencies, requireFreePorts, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();
 const executablePath = ensureChromium();
 const outDir = join(root, 'dist-e2e-measure-road');
 const port = Number(process.env.PORT ?? 4394);
-const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.RUNS ?? 1);
 const linkNames = (process.env.LINKS ?? 'fast,slow').split(',');
-const bin = (name) => join(root, 'node_modules/.bin', name);
 
 /** The slow link and phone; `fast` is the machine as it is. */
 const LINKS = {
@@ -44,37 +41,8 @@ const TARGETS = { progressMs: 100, signInMs: 4000, firstCardMs: 5000 };
 const TRIX_ROOM = '#8101';
 const STEP_TIMEOUT_MS = 90_000;
 
-await requireFreePorts([port]);
-const env = { ...process.env, ...fakePlatformBuildEnv(`127.0.0.1:${port}`) };
-if (run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { env }) !== 0)
-  process.exit(1);
-const platform = spawn(
-  bin('tsx'),
-  ['fake_platform/main.ts', '--port', String(port), '--static', outDir, '--scenario', 'demo'],
-  { cwd: root, stdio: 'ignore', env },
-);
-
-async function control(path, body) {
-  const r = await fetch(`${origin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
-  return r.json();
-}
-
-async function waitForPlatform() {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await control('health')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the fake platform did not start');
-}
+const platform = await serveTestApp({ outDir, port });
+const { control, origin } = platform;
 
 /**
  * The demo, with the Trix room's computer players quick and its game starting 0.1 s after the seat is taken (the
@@ -275,7 +243,7 @@ let failed = false;
 let browser;
 const loads = [];
 try {
-  await waitForPlatform();
+  await platform.ready();
   // The audio service in the browser's own process, as on a phone: the desktop's separate process takes the
   // first sound's context (made after the first tap) most of a second to start on a busy machine.
   browser = await chromium.launch({
@@ -338,6 +306,6 @@ try {
   failed = true;
 } finally {
   await browser?.close();
-  platform.kill();
+  platform.stop();
 }
 process.exit(failed ? 1 : 0);
