@@ -20,6 +20,7 @@ import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
 import { BACKGROUND_IMAGE, BrowserImageLoader } from './util/BrowserImageLoader';
 import type { DecodedImage } from './util/ImageLoader';
+import { nextTask } from './util/nextTask';
 import { initSoundVolumes } from './util/soundVolumes';
 import { setBackgroundPrecache } from './widgets/precacheBackground';
 
@@ -105,6 +106,9 @@ async function main(): Promise<void> {
   const early = (window as { __splashBackground?: Promise<DecodedImage> }).__splashBackground;
   const background = early ? images.prime(BACKGROUND_IMAGE, early) : images.loadAsset(BACKGROUND_IMAGE);
   setBackgroundPrecache(() => background, splash);
+  // The entry's own evaluation (the page's React) and the start-up are tasks of their own: one long task would
+  // hold a first tap on the page's picker behind both.
+  await nextTask();
   const startUp = await runStartUp({
     systemUi: new WebSystemUi(),
     packageName: async () => buildSettings.packageName,
@@ -131,6 +135,7 @@ async function main(): Promise<void> {
     loadResources: async () => {},
   });
   followPageLanguage(document);
+  await nextTask();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   const root = <Root startUp={startUp} setupDI={setupDI} />;
