@@ -222,7 +222,7 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
       </InkButton>
       {opening && (
         <span data-testid="room-opening" style={OPENING_VEIL}>
-          <span className="progress-ring" role="progressbar" />
+          <span className="progress-ring" role="progressbar" aria-label={localized('Loading')} />
         </span>
       )}
       {room.saved === true && onDelete !== undefined && (

@@ -3,6 +3,7 @@ import {
   type LazyExoticComponent,
   lazy,
   type ReactElement,
+  type Ref,
   Suspense,
   useEffect,
   useRef,
@@ -63,9 +64,9 @@ function warm(loader: RouteScreenLoader<never> | undefined): void {
 }
 
 /** A ring in the place of a page while its view downloads (the first start's sign-in among them). */
-function RouteLoading() {
+function RouteLoading({ ref }: { ref?: Ref<HTMLDivElement> }) {
   return (
-    <div className="qal-route-loading">
+    <div ref={ref} className="qal-route-loading">
       <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
     </div>
   );
@@ -102,13 +103,7 @@ function HeldPage({ gate, children }: { gate: Promise<void>; children: ReactElem
       sight?.disconnect();
     };
   }, [gate]);
-  return open ? (
-    children
-  ) : (
-    <div ref={ring} className="qal-route-loading">
-      <div className="progress-ring" role="progressbar" aria-busy="true" />
-    </div>
-  );
+  return open ? children : <RouteLoading ref={ring} />;
 }
 
 function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {

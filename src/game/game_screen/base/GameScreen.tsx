@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { localized } from '../../../localization/localized';
 import type { GameOpenMode } from '../../../model/args/GameArguments';
 import type { Game, GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
@@ -85,7 +86,7 @@ export function GameScreen({
   if (!screen)
     return (
       <div className="qal-route-loading">
-        <div className="progress-ring" role="progressbar" aria-busy="true" />
+        <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
       </div>
     );
   return <GameScreenView state={screen.state} parts={screen.parts} />;

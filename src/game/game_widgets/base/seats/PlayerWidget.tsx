@@ -75,6 +75,7 @@ export function PlayerWidget({ model, onSeatTap, partnership }: PlayerWidgetProp
             <span
               className="progress-ring"
               role="progressbar"
+              aria-label={localized('Loading')}
               data-testid="seat-asked"
               style={{
                 width: D / 2,
