@@ -232,6 +232,7 @@ describe('the browser output', () => {
       'AudioContext',
       class {
         decodeAudioData = async () => decoded;
+        resume = async () => {};
       },
     );
     const fetched = vi.fn(async () => new Response(new ArrayBuffer(8)));

@@ -5,6 +5,7 @@ import {
   type ReactElement,
   type Ref,
   Suspense,
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -80,7 +81,8 @@ const UNHELD_ROUTES: ReadonlySet<string> = new Set([
 
 /**
  * `children` once `gate` has opened and it is this page's turn, or at once when the page is in sight after the
- * sign-in has shown (the sign-in above it closed); the loading ring until then.
+ * sign-in has shown (the sign-in above it closed); the loading ring until then. A page built on its turn is built
+ * as a transition: in slices a tap on the sign-in can come between.
  */
 function HeldPage({ gate, children }: { gate: Promise<void>; children: ReactElement }) {
   const [open, setOpen] = useState(false);
@@ -88,7 +90,7 @@ function HeldPage({ gate, children }: { gate: Promise<void>; children: ReactElem
   useEffect(() => {
     let alive = true;
     void startupPageTurn(gate).then(() => {
-      if (alive) setOpen(true);
+      if (alive) startTransition(() => setOpen(true));
     });
     const node = ring.current;
     const sight =
