@@ -1,25 +1,72 @@
-import { appText } from './fixtures/app';
+import type { Page } from '@playwright/test';
+import { appText, skipWelcomeStep } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
+import { installTapWatch, type TapEnd, type TapResult, tapAndWatch } from './fixtures/tapProgress';
+import { TRIX_ROOM } from './fixtures/trixTable';
 import { loaded } from './fixtures/waits';
 
 // A first start on a phone on a slow link (150 ms, 1.6 Mbit/s, the CPU slowed 4×): the game picker, then a
 // tile tap to the sign-in screen. What the sign-in needs comes first and in few requests; the table's pictures
-// wait. The times are printed (and attached), not judged: a shared machine's load moves them.
+// wait for the user to head for the rooms, and come then as a few sheets. Every tap that starts a wait shows it
+// in the first frame after it. The road's times are printed (and attached), not judged: `npm run measure:road`
+// gives them beside an unslowed run.
 
 const SLOW_LINK = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 /** A card face of any set, or a picture only the table shows. */
 const TABLE_PICTURE = /\/assets\/drawable\/png\/(old_cards|new_cards[^/]*)\/|\/(card_deselected|bg_user_[a-z]+)\.png$/;
+/** A single card face, not a sheet of them. */
+const SINGLE_FACE = /\/assets\/drawable\/png\/(old_cards|new_cards[^/]*)\/(?!cards_sheet\.png$)[^/]+\.png$/;
+const SHEET = /\/(cards_sheet|table_sheet)\.png$/;
+const t = (key: string) => appText('en', key);
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The taps of a road, each with the page's answer and when (the test's clock) it was tapped. */
+function tapLog(page: Page) {
+  const taps: (TapResult & { readonly name: string; readonly tappedAt: number })[] = [];
+  return {
+    taps,
+    /** One line a tap, for the report. */
+    figures: () =>
+      taps
+        .map(
+          (s) =>
+            `${s.name}: first wait ${Math.round(s.progressMs)} ms (frame ${s.progressFrames}), ${s.blankFrames} frames without it, done ${Math.round(s.doneMs)} ms`,
+        )
+        .join('\n'),
+    async tap(name: string, target: Parameters<typeof tapAndWatch>[1], end: TapEnd) {
+      const tappedAt = Date.now();
+      const result = await tapAndWatch(page, target, end, loaded(20_000));
+      taps.push({ name, tappedAt, ...result });
+      return tappedAt;
+    },
+  };
+}
+
+/**
+ * Each tap showed a wait (or the next screen) in the first frame drawn after it, within 100 ms of the page's own
+ * time on a quiet machine (a limit held on a slow one: `loaded`), and kept showing it in every frame until the
+ * next screen stood.
+ */
+function expectEveryTapAnswered(taps: ReturnType<typeof tapLog>['taps']): void {
+  const within = loaded(100);
+  expect(taps.map((s) => [s.name, s.progressFrames, s.progressMs <= within, s.blankFrames])).toEqual(
+    taps.map((s) => [s.name, 1, true, 0]),
+  );
+}
 
 test('a slow link: the tile tap to the sign-in fetches a few dozen scripts and no table picture', async ({
   page,
 }, testInfo) => {
   test.setTimeout(loaded(60_000));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowDown(page);
   const requests: { readonly url: string; readonly type: string }[] = [];
   page.on('request', (r) => requests.push({ url: new URL(r.url()).pathname, type: r.resourceType() }));
 
@@ -31,7 +78,7 @@ test('a slow link: the tile tap to the sign-in fetches a few dozen scripts and n
   const beforeTap = requests.length;
   const tapAt = Date.now();
   await tile.tap();
-  await expect(page.getByRole('button', { name: appText('en', 'Continue_as_Guest') })).toBeVisible({
+  await expect(page.getByRole('button', { name: t('Continue_as_Guest') })).toBeVisible({
     timeout: loaded(15_000),
   });
   const signInMs = Date.now() - tapAt;
@@ -43,4 +90,80 @@ test('a slow link: the tile tap to the sign-in fetches a few dozen scripts and n
 
   expect(untilSignIn.filter((r) => TABLE_PICTURE.test(r.url)).map((r) => r.url)).toEqual([]);
   expect(scripts).toBeLessThan(70);
+});
+
+test("a slow link: every tap on the guest's road to a seat answers in its first frame, and the table's pictures come as sheets once the user heads for the rooms, the network never quiet", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(loaded(120_000));
+  await page.addInitScript(installTapWatch);
+  // A network that never rests: no picture the table needs may wait for a quiet one.
+  await page.addInitScript(() => {
+    let n = 0;
+    setInterval(() => void fetch(`/manifest.webmanifest?busy=${n++}`, { cache: 'no-store' }).catch(() => {}), 300);
+  });
+  await slowDown(page);
+  const requests: { readonly url: string; readonly at: number }[] = [];
+  page.on('request', (r) => requests.push({ url: new URL(r.url()).pathname, at: Date.now() }));
+  const road = tapLog(page);
+
+  await page.goto('./');
+  await road.tap('the game tile', page.locator('.game-tile[data-game="trix"]'), {
+    shows: '[data-testid="login-screen"] button',
+  });
+  await road.tap('"Continue as Guest"', page.getByRole('button', { name: t('Continue_as_Guest') }), {
+    shows:
+      '[data-tab="home"] .portrait-home-screen, [data-instructions-step="home_instructions_welcome_screen"] [data-testid="instructions-card"]',
+  });
+  await skipWelcomeStep(page);
+  const home = page.locator('[data-tab="home"]');
+  const headedAt = await road.tap('"Start Game"', home.getByRole('button', { name: t('MenuTextPlay'), exact: true }), {
+    shows: '[data-tab="home"] [data-route-kind="sheet"] button',
+  });
+  const cell = `[data-tab="home"] .rooms-screen [data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`;
+  await road.tap(
+    '"Play As Guest"',
+    home.locator('[data-route-kind="sheet"]').getByRole('button', { name: t('play_as_guest') }),
+    {
+      shows: cell,
+    },
+  );
+  const roomAt = await road.tap('a room', page.locator(cell).getByTestId('room-title'), {
+    shows: '[data-testid="game-screen"]',
+  });
+  await road.tap('"Sit Here"', page.getByTestId('seat-sit-here').first(), { seated: true });
+
+  await testInfo.attach('taps', { body: road.figures(), contentType: 'text/plain' });
+  expectEveryTapAnswered(road.taps);
+
+  // The current style's faces and the table's own pictures: one sheet each, asked for between heading for the
+  // rooms and the room's tap; never a face by itself.
+  const sheets = requests.filter((r) => SHEET.test(r.url));
+  expect(sheets.filter((r) => r.at >= headedAt && r.at < roomAt).map((r) => r.url)).toEqual(
+    expect.arrayContaining(['/assets/drawable/png/new_cards/cards_sheet.png', '/assets/drawable/png/table_sheet.png']),
+  );
+  expect(sheets.filter((r) => r.at < headedAt)).toEqual([]);
+  expect(requests.filter((r) => SINGLE_FACE.test(r.url))).toEqual([]);
+});
+
+test('a slow link: signing in answers in its first frame at each tap, and the profile shows a wait until its figures', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(loaded(90_000));
+  await page.addInitScript(installTapWatch);
+  await slowDown(page);
+  const road = tapLog(page);
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').tap();
+  const form = page.getByRole('tabpanel', { name: t('Login') });
+  await form.getByPlaceholder(t('UserNameHintText')).fill('demo', { timeout: loaded(20_000) });
+  await form.getByPlaceholder(t('PasswordHintText')).fill('demo-pass-1');
+  await road.tap('"Login"', form.getByRole('button', { name: t('Login'), exact: true }), {
+    shows: '[role="alertdialog"] button',
+  });
+  await road.tap('"No"', page.getByRole('alertdialog').getByRole('button', { name: t('No'), exact: true }), {
+    shows: '.profile-screen [data-testid="profile-header"]',
+  });
+  await testInfo.attach('taps', { body: road.figures(), contentType: 'text/plain' });
+  expectEveryTapAnswered(road.taps);
 });

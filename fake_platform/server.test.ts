@@ -10,14 +10,19 @@ import { GAME_PATHS } from './scenario';
 import { type FakePlatformUnderTest, startTestPlatform } from './testing';
 
 /** A raw GET, so that "..", encoded or not, reaches the server as written. */
-function rawGet(port: number, path: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; etag?: string }> {
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path }, (res) => {
+    get({ host: '127.0.0.1', port, path, headers }, (res) => {
       let body = '';
       res.on('data', (chunk) => {
         body += chunk;
       });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      const etag = res.headers.etag;
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, ...(etag ? { etag } : {}) }));
     }).on('error', reject);
   });
 }
@@ -57,7 +62,7 @@ describe('one origin for the app and the servers', () => {
     ['/assets/..%2f..%2fsecret.txt', 400, 'Bad path'],
   ])('GET %s → %i', async (path, status, body) => {
     const answer = await rawGet(platform.port, path);
-    expect(answer).toEqual({ status, body });
+    expect(answer).toMatchObject({ status, body });
   });
 
   it('serves the app with the placeholder hosts replaced by its own, the streams under "localhost"', async () => {
@@ -78,6 +83,15 @@ describe('one origin for the app and the servers', () => {
     });
     expect(answer.encoding).toBe('gzip');
     expect(gunzipSync(answer.body).toString('utf8')).toContain(`"http://127.0.0.1:${platform.port}"`);
+  });
+
+  it('answers a file fetched again unchanged with 304 and no bytes, as a real host does', async () => {
+    const etag = (await rawGet(platform.port, '/assets/main.js')).etag ?? '';
+    expect(etag).not.toBe('');
+    const again = await rawGet(platform.port, '/assets/main.js', { 'if-none-match': etag });
+    expect(again).toMatchObject({ status: 304, body: '' });
+    const changed = await rawGet(platform.port, '/assets/main.js', { 'if-none-match': '"other"' });
+    expect(changed.status).toBe(200);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -82,15 +83,28 @@ export async function serveStatic(options: StaticOptions, req: IncomingMessage, 
     }
   }
   const ext = extname(file);
+  const replacements = Object.entries(options.replacements ?? {});
+  // Checked before each use, as a real host lets it be: a file fetched again (a picture many rooms name) costs a
+  // round trip, not its bytes.
+  const info = await stat(file);
+  const gzip = COMPRESSED_TYPES.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const etag = `"${info.size.toString(36)}-${Math.round(info.mtimeMs).toString(36)}-${
+    replacements.length > 0 ? createHash('sha1').update(JSON.stringify(replacements)).digest('hex').slice(0, 8) : '0'
+  }${gzip ? '-gz' : ''}"`;
   // Pictures the REST answers name are fetched from the dev server's origin too, as from an image host.
   const headers = {
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
+    etag,
     'access-control-allow-origin': '*',
   };
-  const replacements = Object.entries(options.replacements ?? {});
-  if (COMPRESSED_TYPES.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-    const key = `${(await stat(file)).mtimeMs} ${JSON.stringify(replacements)}`;
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (gzip) {
+    const key = `${info.mtimeMs} ${JSON.stringify(replacements)}`;
     let entry = compressed.get(file);
     if (entry?.key !== key) {
       let text = await readFile(file, 'utf8');

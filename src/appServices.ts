@@ -14,6 +14,7 @@ import { Platform } from './platform/Platform';
 import type { Splash } from './platform/Splash';
 import type { BrowserImageLoader } from './util/BrowserImageLoader';
 import { type ImageApi, ImageManager } from './util/ImageManager';
+import { holdPagesForStartupSignIn } from './util/navigation/startupPages';
 import { isAuthorized, SharedPrefs } from './util/SharedPrefs';
 
 // What the running app needs and the first screen does not; main loads it before the container.
@@ -50,11 +51,6 @@ export function installImageManager(loader: BrowserImageLoader): void {
   ImageManager.install(new ImageManager({ api: lazyImageApi, loader }));
 }
 
-/** The table's images and their names; main loads them once the first screen shows. */
-export async function loadResources(): Promise<void> {
-  await (await import('./game/game_model/base/GameResourcesManager')).GameResourcesManager.loadResources();
-}
-
 /**
  * What the running app shows first, fetched beside the container rather than each after the one before: the game's
  * connector, the root screen and, when it will show, the start-up sign-in.
@@ -63,8 +59,10 @@ function prefetchFirstScreens(): void {
   const game = GameInfo.currentGame;
   if (game !== undefined) prefetchGameConnector(game);
   import('./screens/root/RootScreen').catch(() => undefined);
-  if (!isAuthorized() && SharedPrefs.getNeedsInitialLogin())
+  if (!isAuthorized() && SharedPrefs.getNeedsInitialLogin()) {
+    holdPagesForStartupSignIn();
     import('./screens/login/LoginScreen').catch(() => undefined);
+  }
 }
 
 /** The container pulls in every service; its chunks are listed here, not in the first screen's script. */

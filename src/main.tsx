@@ -18,9 +18,9 @@ import { WebStoreUpdate } from './platform/StoreUpdate';
 import { WebSystemUi } from './platform/SystemUi';
 import { Root } from './Root';
 import { runStartUp, startUpDefaults } from './startUp';
-import { afterRunningAppSettles } from './tablePreload';
 import { BACKGROUND_IMAGE, BrowserImageLoader } from './util/BrowserImageLoader';
 import type { DecodedImage } from './util/ImageLoader';
+import { nextTask } from './util/nextTask';
 import { initSoundVolumes } from './util/soundVolumes';
 import { setBackgroundPrecache } from './widgets/precacheBackground';
 
@@ -106,6 +106,9 @@ async function main(): Promise<void> {
   const early = (window as { __splashBackground?: Promise<DecodedImage> }).__splashBackground;
   const background = early ? images.prime(BACKGROUND_IMAGE, early) : images.loadAsset(BACKGROUND_IMAGE);
   setBackgroundPrecache(() => background, splash);
+  // The entry's own evaluation (the page's React) and the start-up are tasks of their own: one long task would
+  // hold a first tap on the page's picker behind both.
+  await nextTask();
   const startUp = await runStartUp({
     systemUi: new WebSystemUi(),
     packageName: async () => buildSettings.packageName,
@@ -125,15 +128,14 @@ async function main(): Promise<void> {
       window.addEventListener('unhandledrejection', (e) => report(e.reason));
     },
     ...startUpDefaults,
-    // The table's images wait until the running app shows and the network is quiet; opening a table waits for
-    // them itself. A returning user's failed download still renders: the app's root then shows its message and retry.
+    // A returning user's failed download still renders: the app's root then shows its message and retry.
     setupDI: () => setupDI().catch(() => undefined),
-    loadResources: () =>
-      afterRunningAppSettles(async () => {
-        await (await loadAppServices()).loadResources();
-      }),
+    // Not at start: the table's pictures load as the user heads for the rooms, or when a table opens
+    // (`Utils.prepareGameScreen`, `src/tablePreload.ts`).
+    loadResources: async () => {},
   });
   followPageLanguage(document);
+  await nextTask();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   const root = <Root startUp={startUp} setupDI={setupDI} />;

@@ -57,3 +57,31 @@ describe('the table pictures ahead of a table', () => {
     expect(steps).toEqual(['waiting for quiet', 'load']);
   });
 });
+
+describe('the table pictures fetched by address (the default table and card back)', () => {
+  it.each([
+    ['the user heads for a table', 'wanted'],
+    ['the running app shows and the network goes quiet', 'settled'],
+  ] as const)('wait until %s', async (_case, way) => {
+    vi.resetModules();
+    const preload = await import('./tablePreload');
+    let quietNow = () => {};
+    let done = false;
+    void preload
+      .whenTableWantedOrSettled(() => new Promise<void>((resolve) => (quietNow = resolve)))
+      .then(() => {
+        done = true;
+      });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(done).toBe(false);
+    if (way === 'wanted') preload.noteTableWanted();
+    else {
+      preload.markRunningAppShown();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      quietNow();
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+  });
+});

@@ -1,5 +1,8 @@
-// When the table's pictures load ahead of a table: after what the sign-in screen needs. A table opened sooner
-// waits for them itself.
+// When the table's pictures load. What a table draws first is fetched as soon as the user heads for the rooms,
+// or by a table opening, which waits only for that: never at start, so that the game picker's tap and the
+// sign-in's scripts have the link to themselves. The rest (the other card styles and logos) waits for a quiet
+// network after it; the pictures the app fetches by address (the game's default table and card back) for the
+// user heading for a table, or for the running app shown and a quiet network.
 
 /** The network counts as quiet once no resource has finished loading for this long. */
 export const NETWORK_QUIET_MS = 1500;
@@ -43,10 +46,30 @@ export function markRunningAppShown(): void {
 /** The resources the page has finished loading, as the browser lists them. */
 const finishedResources = (): number => globalThis.performance?.getEntriesByType?.('resource').length ?? 0;
 
+/** Resolves once the page's network has been quiet for a while (at the latest after `TABLE_PRELOAD_LATEST_MS`). */
+export function whenNetworkQuiet(): Promise<void> {
+  return networkQuiet(finishedResources);
+}
+
+let tableWanted: () => void = () => {};
+const wanted = new Promise<void>((resolve) => {
+  tableWanted = resolve;
+});
+
+/** The user heads for a table (or one opens): what waits for that starts. */
+export function noteTableWanted(): void {
+  tableWanted();
+}
+
 /**
- * Runs `load` once the running app has shown and the network has gone quiet: the game picker's tap and the
- * sign-in's scripts do not share the link with the table's pictures.
+ * Resolves once the user heads for a table, or once the running app has shown and the network has gone quiet:
+ * for the table's pictures that the app fetches by address (the game's default table and card back).
  */
-export function afterRunningAppSettles(load: () => Promise<void>, quiet = () => networkQuiet(finishedResources)) {
+export function whenTableWantedOrSettled(quiet = whenNetworkQuiet): Promise<void> {
+  return Promise.race([wanted, afterRunningAppSettles(async () => {}, quiet)]);
+}
+
+/** Runs `load` once the running app has shown and the network has gone quiet. */
+export function afterRunningAppSettles(load: () => Promise<void>, quiet = whenNetworkQuiet) {
   return shown.then(quiet).then(load);
 }

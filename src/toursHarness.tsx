@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   Utils.install(
     new Utils({
       loadResources: async () => {},
+      warmGameScreen: () => {},
       gameScreen: (opening) => <TourGameScreenStandIn opening={opening} />,
       clearPushTokenOnServer: async () => undefined,
       reconnectGameServer: async () => {},

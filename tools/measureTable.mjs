@@ -30,14 +30,13 @@
 // TRACE_DIR, when set, keeps each real table's trace there with the JS sampler on (it opens in the browser's
 // performance panel) and prints what each of its tasks over 50 ms ran.
 
-import { spawn } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { fakePlatformBuildEnv } from '../fake_platform/buildEnv.mjs';
+import { serveTestApp } from './measure/fakePlatformApp.mjs';
 import { describeLongTasks, longTasks } from './measure/longTasks.mjs';
-import { ensureChromium, ensureDependencies, requireFreePorts, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();
 const executablePath = ensureChromium();
@@ -121,40 +120,8 @@ if (tables.length !== games.length) {
   console.error(`GAMES: one of ${TABLES.map((t) => t.key).join(', ')}`);
   process.exit(1);
 }
-const bin = (name) => join(root, 'node_modules/.bin', name);
-// The test-build mode exposes the table's snapshot and frame times to the page.
-await requireFreePorts([port]);
-const env = { ...process.env, ...fakePlatformBuildEnv(`127.0.0.1:${port}`) };
-if (run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { env }) !== 0)
-  process.exit(1);
-
-const platform = spawn(
-  bin('tsx'),
-  ['fake_platform/main.ts', '--port', String(port), '--static', outDir, '--scenario', 'demo'],
-  { cwd: root, stdio: 'ignore', env },
-);
-
-async function control(path, body) {
-  const r = await fetch(`${origin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
-  return r.json();
-}
-
-async function waitForPlatform() {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await control('health')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the fake platform did not start');
-}
+const platform = await serveTestApp({ outDir, port });
+const { control } = platform;
 
 /** The demo scenario with the row's room alone at its table, computer players quick: the table's own pace. */
 async function fastScenario(row) {
@@ -748,7 +715,7 @@ function restVerdict(label, c, bareBusy, turnTimer) {
 let failed = false;
 let browser;
 try {
-  await waitForPlatform();
+  await platform.ready();
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   console.log(
     `4× slowed CPU, ${availableParallelism()} cores, load ${load()} at the start; canvas updates (frames in which the table's canvas was drawn on) and frames the compositor drew per second, the main thread's work per frame (95th percentile) and per second by kind; "hidden" is the same page with the table canvas hidden:`,
@@ -852,6 +819,6 @@ try {
   }
 } finally {
   await browser?.close();
-  platform.kill();
+  platform.stop();
 }
 process.exit(failed ? 1 : 0);

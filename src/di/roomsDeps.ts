@@ -90,6 +90,7 @@ export function registerRoomsBlocs(c: Container): void {
         uncollectedPointsStream: c.get(RatingsService).uncollectedPointsStream,
         authorizationStream: c.get(AuthorizationService).authorizationStream,
         showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+        prepareTable: (room) => Utils.instance.prepareGameScreen(room),
       }),
   );
 }

@@ -14,6 +14,7 @@
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
 import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';
+import { gameScreenKinds } from '../game/game_screen/base/gameScreenStates';
 import { registerTrixBlocs } from '../game/game_screen/trix/registerTrixBlocs';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
@@ -45,7 +46,10 @@ import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
 import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUseCase';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
-import { type Game, GameExtension } from '../model/Game';
+import { type Game, GameExtension, GameInfo } from '../model/Game';
+import { tableTraitsOf } from '../model/gameTableTraits';
+import { RoomListingModel } from '../model/rooms/RoomListingModel';
+import type { RoomInfoBase } from '../model/rooms/roomInfoReaders';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -54,6 +58,7 @@ import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
 import { setSettingsEnvironment } from '../screens/game_settings/settingsEnvironment';
 import { showUpdateApplicationScreen } from '../screens/update/UpdateApplicationScreen';
+import { noteTableWanted, whenNetworkQuiet, whenTableWantedOrSettled } from '../tablePreload';
 import { type Container, di } from '../util/Container';
 import { DeviceIdManager } from '../util/DeviceIdManager';
 import { ImageManager } from '../util/ImageManager';
@@ -67,7 +72,7 @@ import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarSer
 import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
-import { FeatureView } from '../widgets/navigation/RouteViewsContext';
+import { FeatureView, warmFeatureView } from '../widgets/navigation/RouteViewsContext';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { registerAccountBlocs } from './accountDeps';
@@ -254,7 +259,9 @@ function setupScreenBlocs(c: Container): void {
         sendPushToken: () => c.get(NotificationManager).sendTokenToServer(),
         getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
         connectPublicChat: () => c.get(PublicChattingUseCase).connect(GameExtension.chatChannelId(), true),
+        // Table pictures too: they wait for the user to head for a table, or for a quiet network.
         loadCardAndTableImages: async () => {
+          await whenTableWantedOrSettled();
           await ImageManager.instance.loadDefaultCardDownSideImage();
           await ImageManager.instance.loadDefaultTableImage();
         },
@@ -318,14 +325,31 @@ function appLinksHandler(c: Container): AppLinksHandler {
   });
 }
 
+/**
+ * The card style a card table of `room` takes when it opens: its room info's, else its listing's; none for a
+ * board or no room.
+ */
+function roomCardStyle(room: unknown): number | undefined {
+  if (!(room instanceof RoomListingModel) || tableTraitsOf(GameInfo.currentGame).tableShape.checkers) return undefined;
+  return (room as Partial<Pick<RoomInfoBase, 'cardType'>>).cardType ?? room.cardStyleIndex;
+}
+
 /** The process-wide helpers outside the container that reach into it. */
 function setupAppHelpers(c: Container): void {
   // The table geometry follows the orientation; the first layout computes it too.
   AppBloc.onOrientationChanged = () => GameDynamicDimensions.initDimensions();
   const serverConnector = c.get(ServerConnector);
+  GameResourcesManager.setRestWait(whenNetworkQuiet);
   Utils.install(
     new Utils({
-      loadResources: () => GameResourcesManager.loadResources(),
+      loadResources: (room) => {
+        noteTableWanted();
+        return GameResourcesManager.loadResources(roomCardStyle(room));
+      },
+      warmGameScreen: (game) => {
+        warmFeatureView('gameScreen');
+        if (game !== undefined) void gameScreenKinds[game]?.().catch(() => undefined);
+      },
       gameScreen: (opening) => createElement(FeatureView, { name: 'gameScreen', props: opening }),
       clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
       reconnectGameServer: () => serverConnector.connector.reconnect(),
@@ -343,7 +367,7 @@ function setupAppHelpers(c: Container): void {
       wait,
     }),
   );
-  gameScreenOpener.set((room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode));
+  gameScreenOpener.set((room, mode) => Utils.instance.goToTheNetworkGameScreen(room, mode));
   setSettingsEnvironment({
     onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
     changeOrientation: switchOrientation,

@@ -95,6 +95,7 @@ export function registerShellBlocs(c: Container): void {
       authorizationStream: c.get(AuthorizationService).authorizationStream,
       homeNavObserver: portraitHomeNavObserver,
       countsChangedStream: merge(counts.newMessagesCountStream, counts.newNotificationsCountStream),
+      prepareTable: () => Utils.instance.prepareGameScreen(),
     });
   });
   c.registerFactory(ChangeGameBloc, () => new ChangeGameBloc({ switchGame: menuGameSwitch(c) }));

@@ -232,6 +232,7 @@ describe('the browser output', () => {
       'AudioContext',
       class {
         decodeAudioData = async () => decoded;
+        resume = async () => {};
       },
     );
     const fetched = vi.fn(async () => new Response(new ArrayBuffer(8)));
@@ -244,5 +245,25 @@ describe('the browser output', () => {
     expect(await first).toBe(decoded);
     expect(await output.load('sounds/deal.mp3')).toBe(decoded);
     expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes its context after the first gesture's frame, not inside the gesture's handler", async () => {
+    const made = vi.fn();
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        constructor() {
+          made();
+        }
+        resume = async () => {};
+      },
+    );
+    new WebAudioOutput();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(made).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+    window.dispatchEvent(new Event('pointerdown'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { SoundVolumeModel } from '../model/SoundVolumeModel';
+import { afterNextFrame } from './afterNextFrame';
 import { log, makeDebugTag } from './log';
 import { nextTask } from './nextTask';
 import { SharedPrefs } from './SharedPrefs';
@@ -139,10 +140,14 @@ export class WebAudioOutput implements AudioOutput {
 
   constructor() {
     if (typeof window === 'undefined') return;
+    // The context is made after the gesture's frame, still inside its activation: making one can hold the
+    // thread a while (an audio device opening), and the tap's own answer comes first.
     const unlock = (): void => {
-      void this.ensureContext()
-        ?.resume()
-        .catch(() => undefined);
+      afterNextFrame(() => {
+        void this.ensureContext()
+          ?.resume()
+          .catch(() => undefined);
+      });
       for (const type of ['pointerdown', 'keydown', 'touchend'] as const)
         window.removeEventListener(type, unlock, true);
     };

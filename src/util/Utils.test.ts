@@ -19,6 +19,7 @@ let calls: string[];
 function utils(overrides: Partial<UtilsDeps> = {}): Utils {
   return new Utils({
     loadResources: async () => {},
+    warmGameScreen: () => {},
     gameScreen: () => null,
     clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
     reconnectGameServer: async () => {

@@ -32,7 +32,10 @@ export interface GameScreenOpening<Room = unknown> {
 
 /** What the app's shared operations reach outside themselves; features fill their part as they land. */
 export interface UtilsDeps {
-  readonly loadResources: () => Promise<void>;
+  /** The table's first pictures; for a joined room, with the faces of its card style rather than the stored one. */
+  readonly loadResources: (room?: unknown) => Promise<void>;
+  /** Fetches a game's table code ahead: the game screen's view and the game's own screen. */
+  readonly warmGameScreen: (game: Game | undefined) => void;
   /** The game screen's view. */
   readonly gameScreen: (opening: GameScreenOpening) => ReactNode;
   /** A local room from its JSON, for the tutorials. */
@@ -83,11 +86,23 @@ export class Utils {
     void ScreenNav.push(route);
   }
 
+  /**
+   * What a table needs first, fetched ahead (the user heads for the rooms, or taps a room): its code and its
+   * pictures, for a tapped room with the faces of its card style.
+   */
+  prepareGameScreen(room?: unknown): void {
+    this.deps.warmGameScreen(GameInfo.currentGame);
+    void this.deps.loadResources(room);
+  }
+
   async goToTheNetworkGameScreen(room: unknown, mode: GameOpenMode): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      await this.deps.loadResources();
+      // The table's code downloads while its pictures load and the screen waits its turn; the table draws its
+      // room's card style, not (yet) the stored one.
+      this.deps.warmGameScreen(GameInfo.currentGame);
+      await this.deps.loadResources(room);
       if (ScreenNav.isRouteExist(GAME_SCREEN_ROUTE)) {
         ScreenNav.popUntil(GAME_SCREEN_ROUTE);
         ScreenNav.pop();

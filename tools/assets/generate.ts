@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import type { ImageSheet } from '../../src/game/game_model/base/imageSheets';
 import { fontFiles } from './fonts';
 import { type AssetEntry, assetManifest, GALLERY_INDEX } from './manifest';
 import { encodeRgbaPng, straightPosterized } from './png';
@@ -10,6 +11,26 @@ import { encodeAu, encodeWav, soundDesigns } from './sounds';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const fonts = fontFiles(root);
+
+/** Each picture's straight pixels as rendered, for the sheets made of them. */
+const rendered = new Map<string, { readonly pixels: Uint8Array; readonly width: number; readonly height: number }>();
+
+function sheetPixels(sheet: ImageSheet): Uint8Array {
+  const out = new Uint8Array(sheet.width * sheet.height * 4);
+  for (const piece of sheet.pieces) {
+    const picture = rendered.get(`assets/drawable/png/${piece.name}`);
+    if (!picture) throw new Error(`${sheet.name}: ${piece.name} is not a picture of the manifest drawn before it`);
+    if (picture.width !== piece.width || picture.height !== piece.height)
+      throw new Error(
+        `${sheet.name}: ${piece.name} is ${picture.width} × ${picture.height}, the sheet lays it as ${piece.width} × ${piece.height}`,
+      );
+    for (let row = 0; row < piece.height; row++) {
+      const from = row * piece.width * 4;
+      out.set(picture.pixels.subarray(from, from + piece.width * 4), ((piece.y + row) * sheet.width + piece.x) * 4);
+    }
+  }
+  return out;
+}
 
 function render(entry: AssetEntry): Buffer | string {
   const s = entry.source;
@@ -21,9 +42,13 @@ function render(entry: AssetEntry): Buffer | string {
         shapeRendering: 2,
         textRendering: 1,
       }).render();
+      const pixels = straightPosterized(image.pixels, s.levelStep ?? 1);
+      rendered.set(entry.path, { pixels, width: image.width, height: image.height });
       if (s.levelStep === undefined) return image.asPng();
-      return encodeRgbaPng(straightPosterized(image.pixels, s.levelStep), image.width, image.height);
+      return encodeRgbaPng(pixels, image.width, image.height);
     }
+    case 'sheet':
+      return encodeRgbaPng(sheetPixels(s.sheet), s.sheet.width, s.sheet.height);
     case 'svg':
       return `${s.svg()}\n`;
     case 'sound': {

@@ -2,8 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { gameLabelSrcSet } from '../../src/screens/game_selection/gameLabels';
 import { decodeAu } from '../../src/util/MyAudioPlayer';
 import { allSounds } from '../../src/util/Sound';
+import { games } from './art';
 import { woffToSfnt } from './fonts';
 import { assetManifest, cardFolders, tableImageNames } from './manifest';
 
@@ -112,5 +114,33 @@ describe('file formats', () => {
       ttf.toString('latin1', 12 + i * 16, 16 + i * 16),
     );
     expect(tags).toEqual(expect.arrayContaining(['cmap', 'glyf', 'head']));
+  });
+});
+
+describe('pictures drawn for few requests and for each pixel ratio', () => {
+  const width = (png: Buffer) => png.readUInt32BE(16);
+  const height = (png: Buffer) => png.readUInt32BE(20);
+
+  it('draws every sheet at the size its layout gives', () => {
+    const sheets = assetManifest.flatMap((a) =>
+      a.source.kind === 'sheet' ? [{ path: a.path, sheet: a.source.sheet }] : [],
+    );
+    expect(sheets.map((s) => s.path).sort()).toEqual(
+      [...cardFolders.map((f) => `${f}/cards_sheet.png`), 'table_sheet.png']
+        .map((n) => `assets/drawable/png/${n}`)
+        .sort(),
+    );
+    for (const { path, sheet } of sheets)
+      expect([width(file(path)), height(file(path))], path).toEqual([sheet.width, sheet.height]);
+  });
+
+  it.each(games)("draws each width of the %s label that the picker's srcset names", (game) => {
+    const candidates = gameLabelSrcSet('', `assets/drawable/png/${game}_label.png`).split(', ');
+    expect(candidates.length).toBeGreaterThan(3);
+    for (const candidate of candidates) {
+      const [path = '', descriptor = ''] = candidate.split(' ');
+      expect(paths.has(path), path).toBe(true);
+      expect(`${width(file(path))}w`, path).toBe(descriptor);
+    }
   });
 });

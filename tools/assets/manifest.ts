@@ -1,7 +1,9 @@
 // Every asset the app ships, by the path the code names ("assets/…" = public/assets/…). Add new ones here.
 
 import { LETTERS, partPictures, STORE_PICTURES, SUITS } from '../../fake_platform/storeCatalogue';
+import { cardSheet, type ImageSheet, TABLE_SHEET } from '../../src/game/game_model/base/imageSheets';
 import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
+import { GAME_LABEL_WIDTHS } from '../../src/screens/game_selection/gameLabels';
 import {
   appIconMaskableSvg,
   appIconSvg,
@@ -45,6 +47,8 @@ export type AssetSource =
   // rendered at `width` px; `levelStep`: each colour channel rounded to a multiple of it
   | { readonly kind: 'png'; readonly svg: () => string; readonly width: number; readonly levelStep?: number }
   | { readonly kind: 'svg'; readonly svg: () => string }
+  // the pictures of the sheet's pieces (entries of this manifest) laid where the sheet says
+  | { readonly kind: 'sheet'; readonly sheet: ImageSheet }
   | { readonly kind: 'sound'; readonly sound: string } // a design of sounds.ts; ".au" is Sun audio, else RIFF/WAVE
   | { readonly kind: 'json'; readonly data: () => object };
 
@@ -71,6 +75,18 @@ export const tableImageNames: readonly string[] = TABLE_IMAGE_NAMES;
 const cards: AssetEntry[] = cardSets.flatMap((set) =>
   Array.from({ length: 54 }, (_, code) => png(`${set.folder}/${cardFileName(code)}`, () => set.face(code), CARD_PX)),
 );
+
+// Each style's faces and the table's own pictures in one file each: what a table needs first comes in few requests.
+const faceSheets = cardSets.map((set) =>
+  cardSheet(
+    set.folder,
+    Array.from({ length: 54 }, (_, code) => `${set.folder}/${cardFileName(code)}`),
+  ),
+);
+const sheets: AssetEntry[] = [...faceSheets, TABLE_SHEET].map((sheet) => ({
+  path: `${PNG}${sheet.name}`,
+  source: { kind: 'sheet', sheet },
+}));
 
 const additionRings = [Palette.teal, Palette.gold, '#e0664f', '#7a5cc7', '#2f8fd6'];
 const additionNames = ['first', 'second', 'third', 'fourth', 'fifth'];
@@ -153,6 +169,8 @@ const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`badges/king_of_${g}.png`, () => kingBadgeSvg(g), 192),
   png(`${g}_logo.png`, () => logoSvg(g), 300),
   png(`${g}_label.png`, () => labelSvg(g), 480),
+  // The game picker's tiles show the label at about 80 css px: a width for each pixel ratio.
+  ...GAME_LABEL_WIDTHS.map((w) => png(`${g}_label_${w}.png`, () => labelSvg(g), w)),
   png(`ic_${g}_placeholder.png`, () => placeholderSvg({ bordered: true }), 192),
   png(`ic_${g}_placeholder_borderless.png`, () => placeholderSvg({ bordered: false }), 192),
   {
@@ -234,4 +252,6 @@ export const assetManifest: readonly AssetEntry[] = [
   ...sounds,
   ...animations,
   ...tourAssets,
+  // After the pictures they are made of.
+  ...sheets,
 ];

@@ -25,6 +25,42 @@ export function imageAddress(source: object): string | undefined {
 /** Fetches and decodes one image; rejects when it cannot. */
 export type ImageLoader = (url: string) => Promise<LoadedImage>;
 
+/** Where one picture lies on a sheet of many, in pixels. */
+export interface SheetArea {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Fetches sheets of pictures and cuts them: `fetch` rejects when the file cannot be had (or its download was
+ * called off through `signal`), `cut` gives each area's picture in the areas' order and rejects when the file
+ * does not decode.
+ */
+export interface SheetLoader {
+  fetch(url: string, signal?: AbortSignal): Promise<Blob>;
+  cut(file: Blob, areas: readonly SheetArea[]): Promise<readonly CanvasImageSource[]>;
+}
+
+/** The browser's: the file is decoded once off the main thread, each area copied out of it. */
+export const browserSheetLoader: SheetLoader = {
+  async fetch(url, signal) {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    return response.blob();
+  },
+  async cut(file, areas) {
+    const whole = await createImageBitmap(file);
+    try {
+      return await Promise.all(areas.map((a) => createImageBitmap(whole, a.x, a.y, a.width, a.height)));
+    } finally {
+      whole.close();
+    }
+  },
+};
+
 /** The browser's loader: decodes off the main thread before the image is first drawn. */
 export const browserImageLoader: ImageLoader = async (url) => {
   const image = new Image();
@@ -47,13 +83,19 @@ export class GameImages {
   /** The names kept decoded, and who is told of each. */
   private readonly decodedNames = new Set<string>();
   private readonly decodedListeners = new Set<(image: TableImage) => void>();
+  /** Sheets fetched ahead and not yet cut, by file name. */
+  private readonly sheetFiles = new Map<string, Promise<Blob | undefined>>();
+  /** The downloads of the sheets being loaded, by file name, for a call to call one off. */
+  private readonly sheetDownloads = new Map<string, AbortController>();
   private readonly baseUrl: string;
   private readonly prefix: string;
   private loader: ImageLoader;
+  private sheetLoader: SheetLoader;
 
-  constructor(options: { prefix: string; loader?: ImageLoader; baseUrl?: string }) {
+  constructor(options: { prefix: string; loader?: ImageLoader; sheetLoader?: SheetLoader; baseUrl?: string }) {
     this.prefix = options.prefix;
     this.loader = options.loader ?? browserImageLoader;
+    this.sheetLoader = options.sheetLoader ?? browserSheetLoader;
     this.baseUrl = options.baseUrl ?? import.meta.env.BASE_URL;
   }
 
@@ -67,8 +109,79 @@ export class GameImages {
     GameImages.sharedInstance = images;
   }
 
-  setLoader(loader: ImageLoader): void {
+  setLoader(loader: ImageLoader, sheetLoader?: SheetLoader): void {
     this.loader = loader;
+    if (sheetLoader) this.sheetLoader = sheetLoader;
+  }
+
+  /**
+   * `preload` for the pictures of one sheet file (`file`, a name under the prefix): the names not yet cached or
+   * loading come from that one file, cut into a picture each. Where the file cannot be had or cut, each name is
+   * loaded from its own file instead. Never rejects.
+   */
+  preloadSheet(file: string, areas: readonly SheetArea[], options: { decoded?: boolean } = {}): Promise<void> {
+    const wanted = areas.filter((a) => !this.images.has(a.name) && !this.pending.has(a.name));
+    if (wanted.length > 0) {
+      const loading = this.loadSheet(file, wanted);
+      for (const area of wanted) this.pending.set(area.name, loading);
+      void loading.finally(() => {
+        for (const area of wanted) if (this.pending.get(area.name) === loading) this.pending.delete(area.name);
+      });
+    }
+    return this.preload(
+      areas.map((a) => a.name),
+      options,
+    );
+  }
+
+  /** Fetches a sheet file ahead and keeps it, undecoded, for a later `preloadSheet` of it. Never rejects. */
+  prefetchSheet(file: string): Promise<void> {
+    let kept = this.sheetFiles.get(file);
+    if (!kept) {
+      kept = this.sheetLoader.fetch(this.url(file)).catch(() => {
+        this.sheetFiles.delete(file);
+        return undefined;
+      });
+      this.sheetFiles.set(file, kept);
+    }
+    return kept.then(() => undefined);
+  }
+
+  /**
+   * Calls off the download of a sheet being loaded (a table needs another first): its pictures stay absent,
+   * without their single files, until a later `preloadSheet` of it.
+   */
+  cancelSheet(file: string): void {
+    this.sheetDownloads.get(file)?.abort();
+  }
+
+  private url(name: string): string {
+    return `${this.baseUrl}${this.prefix}${name}`;
+  }
+
+  private async loadSheet(file: string, areas: readonly SheetArea[]): Promise<void> {
+    const download = new AbortController();
+    this.sheetDownloads.set(file, download);
+    try {
+      const kept = this.sheetFiles.get(file);
+      this.sheetFiles.delete(file);
+      const blob = (await kept) ?? (await this.sheetLoader.fetch(this.url(file), download.signal));
+      const pictures = await this.sheetLoader.cut(blob, areas);
+      let drawsNow = false;
+      areas.forEach((area, i) => {
+        const source = pictures[i];
+        if (!source || this.images.has(area.name)) return;
+        this.images.set(area.name, { name: area.name, width: area.width, height: area.height, source });
+        if (this.wanted.delete(area.name)) drawsNow = true;
+      });
+      if (drawsNow) markTableChanged();
+    } catch (e) {
+      if (download.signal.aborted) return;
+      log(TAG, `sheet ${file} not loaded, its pictures one by one: ${String(e)}`);
+      await Promise.all(areas.map((a) => this.load(a.name)));
+    } finally {
+      if (this.sheetDownloads.get(file) === download) this.sheetDownloads.delete(file);
+    }
   }
 
   /**
@@ -139,7 +252,7 @@ export class GameImages {
 
   private async load(name: string): Promise<void> {
     try {
-      const url = `${this.baseUrl}${this.prefix}${name}`;
+      const url = this.url(name);
       const loaded = await this.loader(url);
       if (typeof loaded.source === 'object') addresses.set(loaded.source, new URL(url, document.baseURI).href);
       this.images.set(name, { name, width: loaded.width, height: loaded.height, source: loaded.source });

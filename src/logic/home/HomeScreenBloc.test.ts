@@ -17,6 +17,7 @@ function setup(options: { online?: boolean } = {}) {
     homeNavObserver: observer,
     countsChangedStream: counts,
     navigation: nav,
+    prepareTable: () => calls.push('prepare table'),
   });
   const rebuilds: number[] = [];
   bloc.rebuildStream.subscribe((n) => rebuilds.push(n));
@@ -61,15 +62,15 @@ describe('home tiles', () => {
     const t = setup();
     signIn({ name: 'sara', id: 7 });
     t.bloc.onStartGameTapped();
-    expect(t.calls).toEqual(['aboveRoot rooms_screen']);
+    expect(t.calls).toEqual(['prepare table', 'aboveRoot rooms_screen']);
   });
 
   it('start game offers a guest three rows: the rooms on top of home, the login tab, the create-account tab', () => {
     const t = setup();
     t.bloc.onStartGameTapped();
-    expect(t.calls).toEqual(['sheet Play As Guest, Login, Create Account']);
+    expect(t.calls).toEqual(['prepare table', 'sheet Play As Guest, Login, Create Account']);
     for (const row of t.sheets[0] ?? []) row.run();
-    expect(t.calls.slice(1)).toEqual(['push rooms_screen', 'login login push', 'login create-account push']);
+    expect(t.calls.slice(2)).toEqual(['push rooms_screen', 'login login push', 'login create-account push']);
   });
 });
 

@@ -15,6 +15,8 @@ export interface HomeScreenBlocDeps {
   /** Inbox and notification count updates. */
   readonly countsChangedStream: Observable<unknown>;
   readonly navigation?: MenuNavigation;
+  /** Fetches what a table needs first (its pictures and its code) as the user heads for the rooms. */
+  readonly prepareTable: () => void;
 }
 
 /** The home tiles' actions; the screen rebuilds (refreshing the app bar's counts) on each `rebuildStream` value. */
@@ -52,6 +54,7 @@ export class HomeScreenBloc extends BaseBloc implements NavigatorObserverProtoco
   /** Signed in: the rooms screen above home. A guest chooses: play as a guest, log in or create an account. */
   onStartGameTapped(): void {
     if (!this.online()) return;
+    this.deps.prepareTable();
     if (isAuthorized()) {
       void this.nav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN);
       return;

@@ -199,6 +199,26 @@ describe('password sign-in', () => {
     expect(t.login).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['saving it', [true, true]],
+    ['not saving it', [false]],
+  ])('after an answer (%s) the form shows its wait until the next screen opens', async (_case, answers) => {
+    const t = setup({ answers });
+    const shown: boolean[] = [];
+    t.bloc.loadingStream.subscribe((l) => {
+      shown.push(l);
+      t.events.push(`loading ${l}`);
+    });
+    await t.bloc.login('sara', 'x');
+    await flush();
+    const asks = t.events.flatMap((e, i) => (e.startsWith('ask') ? [i] : []));
+    const last = asks.at(-1) ?? 0;
+    // Hidden while a question is open, shown from its answer to the next screen.
+    expect(t.events[last - 1]).toBe('loading false');
+    expect(t.events.slice(last + 1, t.events.indexOf('next sara'))).toContain('loading true');
+    expect(shown.at(-1)).toBe(false);
+  });
+
   it('a closed question signs nobody in', async () => {
     const t = setup({ answers: [] });
     await t.bloc.login('sara', 'x');

@@ -84,7 +84,14 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
     this.questions = new SavedLoginQuestions({
       saved: deps.saved,
       vault: deps.vault,
-      ask: (title) => this.dialogs.ask(title),
+      // An answer leads on to a saved record and the post-login sequence: the form shows its wait again from the
+      // answer until the sequence has left the screen (or the next question).
+      ask: async (title) => {
+        if (!this.isDisposed) this.loading.next(false);
+        const yes = await this.dialogs.ask(title);
+        if (!this.isDisposed) this.loading.next(true);
+        return yes;
+      },
       localized: deps.localized,
       prefs: deps.prefs,
       biometricKind: () => this.kind.value,
@@ -179,10 +186,16 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
       }
       const user = UserModel.of(f.str('username'), f.int('user_id'));
       const needsEmailConfirmation = options.needsEmailConfirmation ?? false;
-      // The questions are modal and not awaited by the form: its progress indicator is already gone.
-      void this.questions
-        .decide({ token, user, password, needsEmailConfirmation })
-        .then(() => this.performAfterLoginOperations(token, user, true, needsEmailConfirmation));
+      // The questions are modal and not awaited by the form. Its wait shows on until the first question opens (the
+      // saved record is read first) or the next screen does.
+      this.loading.next(true);
+      void this.questions.decide({ token, user, password, needsEmailConfirmation }).then(
+        () => this.performAfterLoginOperations(token, user, true, needsEmailConfirmation),
+        // A saved record that could not be read or written: the form is usable again.
+        () => {
+          if (!this.isDisposed) this.loading.next(false);
+        },
+      );
       return;
     }
     if (response.statusCode === 403) {

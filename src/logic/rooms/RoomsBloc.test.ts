@@ -53,7 +53,7 @@ function setUp(options: { canDelete?: boolean } = {}) {
     connect: vi.fn(async function (this: void, o: { onConnected: ConnectionCallback }) {
       connection.pending = o.onConnected;
     }),
-    openGame: vi.fn(async (_id: string, _options?: { onOpened?: () => void }) => {}),
+    openGame: vi.fn(async (_id: string, _options?: { onOpened?: (shown: Promise<void>) => void }) => {}),
     deleteGame: vi.fn(async (_id: string) => {}),
     deleteAllSavedGames: vi.fn(async () => {}),
   };
@@ -81,6 +81,7 @@ function setUp(options: { canDelete?: boolean } = {}) {
     uncollectedPointsStream: new BehaviorSubject<ReadonlyMap<number, boolean> | undefined>(undefined),
     authorizationStream: new Subject<boolean>(),
     showOKAlert: vi.fn<(text: string) => void>(),
+    prepareTable: vi.fn<(room?: RoomListingModel) => void>(),
   } satisfies RoomsBlocDeps;
   const bloc = new RoomsBloc(deps);
   const published: TourneyWithLobbiesViewModel[] = [];
@@ -102,13 +103,18 @@ describe('attaching', () => {
     [true, ['subscribe']],
     [false, ['connect']],
   ])('with the lobby channel connected=%s it asks %j, publishes the lobbies and loads the rooms', (up, calls) => {
-    const { bloc, lobbies, receiver, published } = setUp();
+    const { bloc, deps, lobbies, receiver, published } = setUp();
     lobbies.connected = up;
     bloc.attach();
     expect(lobbies.calls).toEqual(calls);
     expect(published).toHaveLength(1);
     expect(published[0]).toMatchObject({ tournaments: [], expanded: true });
     expect(receiver.getRooms).toHaveBeenCalledTimes(1);
+    // Built in a hidden tab at start, the screen prepares a table only once it is in sight.
+    expect(deps.prepareTable).not.toHaveBeenCalled();
+    bloc.onShown();
+    bloc.onShown();
+    expect(deps.prepareTable).toHaveBeenCalledTimes(1);
   });
 
   it('subscribes when the channel comes up, and republishes on every lobby event until disposed', () => {
@@ -141,12 +147,45 @@ describe('the join of a tapped room is bounded', () => {
       const { bloc, deps, refusals, connection } = setUp();
       bloc.onRoomSelected(listing(0));
       await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS - 1);
-      if (outcome === 'opened') connection.openGame.mock.calls[0]?.[1]?.onOpened?.();
+      if (outcome === 'opened') connection.openGame.mock.calls[0]?.[1]?.onOpened?.(Promise.resolve());
       if (outcome === 'refused') refusals.next();
       if (outcome === 'disposed') bloc.dispose();
       await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS);
       expect(deps.showOKAlert.mock.calls).toEqual(alerted ? [['Request timed out, please try again']] : []);
       expect(refusals.observed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the tapped room as opening from the tap until its table has opened, or until the wait ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, deps, refusals, connection } = setUp();
+      const opening: (string | undefined)[] = [];
+      bloc.openingRoomStream.subscribe((id) => opening.push(id));
+      const onOpened = (call: number) => connection.openGame.mock.calls[call]?.[1]?.onOpened;
+
+      bloc.onRoomSelected(listing(0, '#1'));
+      bloc.onRoomSelected(listing(0, '#1'));
+      expect(connection.openGame).toHaveBeenCalledTimes(1);
+      // The room's table is prepared with the join: its card style's faces download beside it.
+      expect(deps.prepareTable.mock.calls.map(([room]) => room?.id)).toEqual(['#1']);
+      let shown = () => {};
+      onOpened(0)?.(new Promise<void>((resolve) => (shown = resolve)));
+      // The server answered: no time-out, but the wait shows until the table does.
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS * 2);
+      expect(opening).toEqual([undefined, '#1']);
+      shown();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opening).toEqual([undefined, '#1', undefined]);
+
+      bloc.onRoomSelected(listing(0, '#2'));
+      bloc.onRoomSelected(listing(0, '#3'));
+      refusals.next();
+      bloc.onRoomSelected(listing(0, '#4'));
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS);
+      expect(opening).toEqual([undefined, '#1', undefined, '#2', '#3', undefined, '#4', undefined]);
     } finally {
       vi.useRealTimers();
     }

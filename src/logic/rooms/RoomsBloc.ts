@@ -1,4 +1,4 @@
-import { combineLatest, map, NEVER, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, combineLatest, map, NEVER, type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import type { ConnectionCallback } from '../../game_server/server_connector/base/BaseGameServerConnector';
 import { ConnectionCallbackKey } from '../../game_server/server_connector/base/BaseGameServerConnector';
 import { localized } from '../../localization/localized';
@@ -44,8 +44,8 @@ export interface RoomsLobbies {
 /** The current game's connection as the rooms screen uses it. */
 export interface RoomsGameConnection {
   connect(options: { onConnected: ConnectionCallback }): Promise<void>;
-  /** `onOpened` runs once the room's information has arrived and its table opened. */
-  openGame(roomId: string, options?: { onOpened?: () => void }): Promise<void>;
+  /** `onOpened` runs once the room's information has arrived; `shown` resolves once its table has opened. */
+  openGame(roomId: string, options?: { onOpened?: (shown: Promise<void>) => void }): Promise<void>;
   deleteGame(roomId: string): Promise<void>;
   deleteAllSavedGames(): Promise<void>;
 }
@@ -93,6 +93,8 @@ export interface RoomsBlocDeps {
   /** True on every sign-in, false on every sign-out. */
   readonly authorizationStream: Observable<boolean>;
   readonly showOKAlert: (text: string) => void;
+  /** Fetches what a table needs first (its code and pictures; a tapped room's card style) ahead of its opening. */
+  readonly prepareTable: (room?: RoomListingModel) => void;
 }
 
 /** Where the rooms screen's bar leads. */
@@ -125,6 +127,10 @@ export class RoomsBloc extends BaseBloc {
   /** Fires on sign-in and sign-out: the profile icon follows. */
   readonly authorizationStream: Observable<boolean>;
   private joinWait: { timer: ReturnType<typeof setTimeout>; refusal: Subscription | undefined } | undefined;
+  private readonly openingSubject = new BehaviorSubject<string | undefined>(undefined);
+  private shown = false;
+  /** The id of the room whose table is opening, from its tap until its screen shows: its cell shows the wait. */
+  readonly openingRoomStream: Observable<string | undefined> = this.openingSubject.asObservable();
 
   constructor(private readonly deps: RoomsBlocDeps) {
     super();
@@ -181,6 +187,16 @@ export class RoomsBloc extends BaseBloc {
     this.getRooms();
   }
 
+  /**
+   * The screen is in sight (a hidden tab's screen is built at start, under the sign-in): the user heads for a
+   * table, and what it needs first downloads while they choose one.
+   */
+  onShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.deps.prepareTable();
+  }
+
   listenToLobbiesEvents(): void {
     const l = this.deps.lobbies;
     const update = () => this.updateLobbies();
@@ -228,9 +244,13 @@ export class RoomsBloc extends BaseBloc {
   openExistingRoom(room: RoomListingModel): void {
     const connection = this.deps.connection();
     if (!(room instanceof RoomModel)) {
-      if (room.id === undefined) return;
-      this.waitForRoomToOpen();
-      void connection.openGame(room.id, { onOpened: () => this.endJoinWait() }).catch(() => undefined);
+      const id = room.id;
+      // A second tap on the room already opening sends nothing more; one on another room opens that one.
+      if (id === undefined || this.openingSubject.value === id) return;
+      this.waitForRoomToOpen(id);
+      // Its faces download beside the join rather than after its answer.
+      this.deps.prepareTable(room);
+      void connection.openGame(id, { onOpened: (shown) => this.roomOpened(id, shown) }).catch(() => undefined);
       return;
     }
     void connection
@@ -279,8 +299,9 @@ export class RoomsBloc extends BaseBloc {
   }
 
   /** The join of a tapped room ends in its table, a refusal or, past the wait, a message: never in silence. */
-  private waitForRoomToOpen(): void {
-    this.endJoinWait();
+  private waitForRoomToOpen(id: string): void {
+    this.stopJoinTimer();
+    this.openingSubject.next(id);
     const refusal = this.deps.roomsReceiver()?.canNotJoinReplyStream.subscribe(() => this.endJoinWait());
     const timer = setTimeout(() => {
       this.endJoinWait();
@@ -289,11 +310,25 @@ export class RoomsBloc extends BaseBloc {
     this.joinWait = { timer, refusal };
   }
 
-  private endJoinWait(): void {
+  /** The server answered: no time-out any more; the wait shows until the table does. */
+  private roomOpened(id: string, shown: Promise<void>): void {
+    if (this.openingSubject.value !== id) return;
+    this.stopJoinTimer();
+    void shown.finally(() => {
+      if (this.openingSubject.value === id) this.openingSubject.next(undefined);
+    });
+  }
+
+  private stopJoinTimer(): void {
     if (!this.joinWait) return;
     clearTimeout(this.joinWait.timer);
     this.joinWait.refusal?.unsubscribe();
     this.joinWait = undefined;
+  }
+
+  private endJoinWait(): void {
+    this.stopJoinTimer();
+    if (this.openingSubject.value !== undefined) this.openingSubject.next(undefined);
   }
 
   private getRooms(): void {
@@ -302,6 +337,7 @@ export class RoomsBloc extends BaseBloc {
 
   protected override onDispose(): void {
     this.endJoinWait();
+    this.openingSubject.complete();
     this.lobbiesSubject.complete();
   }
 }

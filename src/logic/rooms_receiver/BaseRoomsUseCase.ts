@@ -24,7 +24,7 @@ import type { RoomModel } from '../../model/rooms/RoomModel';
 import type { GameDeletedFields } from '../../model/rooms/roomMessageFields';
 import type { ScoreUpdatedFields } from '../../model/rooms/roomMessageReaders';
 import { CommonRoomNotices } from './CommonRoomNotices';
-import type { RoomsConnection } from './RoomsConnection';
+import type { RoomOpenedCallback, RoomsConnection } from './RoomsConnection';
 import type { RoomsReceiverEnvironment } from './RoomsReceiverEnvironment';
 import { sortedByKeyDescending } from './sortRooms';
 
@@ -260,18 +260,18 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
     }
     const lastOpened = this.connection.lastOpenedRoom;
     if (lastOpened === undefined || lastOpened !== room.id) return;
-    this.env.openGameScreen(room, 'join');
-    this.setOnLastRoomOpened()?.();
+    const shown = Promise.resolve(this.env.openGameScreen(room, 'join'));
+    this.setOnLastRoomOpened()?.(shown);
   }
 
   /** Room info of a create: opens the game screen and answers the creation menu once. */
   protected didGetCreatedRoomInfo(room: RoomModel): void {
-    this.env.openGameScreen(room, 'create');
+    void this.env.openGameScreen(room, 'create');
     this.setOnRoomCreated()?.(true, room.id);
   }
 
   /** Clears the connection's pending room-opened callback, handing it back. */
-  setOnLastRoomOpened(): (() => void) | undefined {
+  setOnLastRoomOpened(): RoomOpenedCallback | undefined {
     return this.connection.takeOnRoomOpened();
   }
 

@@ -1,3 +1,6 @@
+/** Told that the last opened room's information arrived; `shown` resolves once its game screen has opened. */
+export type RoomOpenedCallback = (shown: Promise<void>) => void;
+
 /** What a rooms receiver uses of its game-server connection. */
 export interface RoomsConnection {
   readonly isConnected: boolean;
@@ -11,7 +14,7 @@ export interface RoomsConnection {
   reconnect(): Promise<void>;
   readonly lastOpenedRoom: string | undefined;
   /** The pending room-opened callback, cleared as it is taken. */
-  takeOnRoomOpened(): (() => void) | undefined;
+  takeOnRoomOpened(): RoomOpenedCallback | undefined;
   /** The pending room-created callback, cleared as it is taken. */
   takeOnRoomCreated(): ((success: boolean, roomId: string | undefined) => void) | undefined;
 }

@@ -24,7 +24,8 @@ export interface RoomsReceiverEnvironment {
   readonly dialogs: RoomNoticeDialogs;
   /** Whether the game screen's route is on the current navigator. */
   readonly isGameScreenOpen: () => boolean;
-  readonly openGameScreen: (room: RoomModel, mode: GameOpenMode) => void;
+  /** Resolves once the game screen has opened (or was not opened after all). */
+  readonly openGameScreen: (room: RoomModel, mode: GameOpenMode) => Promise<void> | void;
   /** The current game's server game-type codes. */
   readonly gameTypeValues: () => readonly number[];
   readonly isEnglish: () => boolean;

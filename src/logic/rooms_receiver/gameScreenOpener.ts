@@ -4,8 +4,8 @@ import { log, makeDebugTag } from '../../util/log';
 
 const TAG = makeDebugTag('gameScreenOpener');
 
-/** Opens the online game screen for a joined or created room. */
-export type OpenGameScreen = (room: RoomModel, mode: GameOpenMode) => void;
+/** Opens the online game screen for a joined or created room; resolves once it has opened (or was not). */
+export type OpenGameScreen = (room: RoomModel, mode: GameOpenMode) => Promise<void>;
 
 let opener: OpenGameScreen | undefined;
 
@@ -14,8 +14,9 @@ export const gameScreenOpener = {
   set(open: OpenGameScreen | undefined): void {
     opener = open;
   },
-  open(room: RoomModel, mode: GameOpenMode): void {
-    if (opener) opener(room, mode);
-    else log(TAG, `no game screen to open for ${room.id ?? 'a room without id'} (${mode})`);
+  open(room: RoomModel, mode: GameOpenMode): Promise<void> {
+    if (opener) return opener(room, mode);
+    log(TAG, `no game screen to open for ${room.id ?? 'a room without id'} (${mode})`);
+    return Promise.resolve();
   },
 };

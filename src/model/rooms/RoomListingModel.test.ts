@@ -113,9 +113,11 @@ describe('the field mapping per game and message kind', () => {
         endScore: 31,
         saved: true,
         roomType: 2,
+        cardType: 3,
       }),
     );
     expect(room).toMatchObject({ playersCount: 0, watchersCount: 0, score: { '0': 5 }, tourneyID: 0, maxScore: 31 });
+    expect(room.cardStyleIndex).toBe(3);
     expect([room.saved, room.mediaType, room.bannedWatchers]).toEqual([true, GameMediaType.Video, banned]);
     expect([room.title, room.roomOwner, room.isDefaultRoom, room.tourneyGame]).toEqual(['Room', 'owner', false, false]);
   });

@@ -28,6 +28,7 @@ export interface RoomListingInit {
   readonly bannedPlayers: UserModel[];
   readonly bannedWatchers: UserModel[];
   readonly saved: boolean | undefined;
+  readonly cardStyleIndex?: number | undefined;
 }
 
 export const TOURNEY_KEY_STEP = 10_000_000;
@@ -87,6 +88,7 @@ export function listingInitFrom(
     bannedPlayers: full ? [...full.bannedPlayers] : [],
     bannedWatchers: full ? full.bannedWatchers.filter((u) => u !== undefined) : [],
     saved: kind === 'roomReply' ? (message as RoomReplyFields).saved : false,
+    cardStyleIndex: message.cardType,
   };
 }
 
@@ -127,6 +129,8 @@ export class RoomListingModel {
   readonly bannedPlayers: UserModel[];
   readonly bannedWatchers: UserModel[];
   readonly saved: boolean | undefined;
+  /** The room's card style index as the room list gives it (card games); none from the other messages. */
+  readonly cardStyleIndex: number | undefined;
 
   constructor(init: RoomListingInit) {
     this.id = init.id;
@@ -147,6 +151,7 @@ export class RoomListingModel {
     this.bannedPlayers = init.bannedPlayers;
     this.bannedWatchers = init.bannedWatchers;
     this.saved = init.saved;
+    this.cardStyleIndex = init.cardStyleIndex;
   }
 
   private get scores(): ReplaySubject<Record<string, number>> {

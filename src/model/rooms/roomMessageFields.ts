@@ -9,6 +9,8 @@ interface GameExtraFields {
   readonly gameType?: number | undefined;
   readonly partnership?: boolean | undefined;
   readonly endScore?: number | undefined;
+  /** The room's card style index ("cardType"), kept from the room list of the card games. */
+  readonly cardType?: number | undefined;
 }
 
 /** What every room message tells of a room. */

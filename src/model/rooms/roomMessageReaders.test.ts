@@ -20,8 +20,10 @@ interface Case {
   readonly dto: string;
   readonly pkg: string;
   readonly scores: boolean;
-  /** The integer member read and not kept. */
+  /** An integer member whose text drops the room. */
   readonly checked: string;
+  /** The listing keeps the room's card style ("cardType"): its faces download with the join. */
+  readonly keepsCardStyle: boolean;
 }
 
 const families: Case[] = [
@@ -32,6 +34,7 @@ const families: Case[] = [
     pkg: 'trixgame',
     scores: true,
     checked: 'cardType',
+    keepsCardStyle: true,
   },
   {
     game: 'Kout',
@@ -40,6 +43,7 @@ const families: Case[] = [
     pkg: 'koutgame',
     scores: true,
     checked: 'cardType',
+    keepsCardStyle: true,
   },
   {
     game: 'Tarneeb',
@@ -48,6 +52,7 @@ const families: Case[] = [
     pkg: 'tarneebgame',
     scores: true,
     checked: 'cardType',
+    keepsCardStyle: true,
   },
   {
     game: 'Balot',
@@ -56,6 +61,7 @@ const families: Case[] = [
     pkg: 'balotgame',
     scores: true,
     checked: 'cardType',
+    keepsCardStyle: true,
   },
   {
     game: 'Hand',
@@ -64,6 +70,7 @@ const families: Case[] = [
     pkg: 'handgame',
     scores: false,
     checked: 'cardType',
+    keepsCardStyle: true,
   },
   {
     game: 'Dama',
@@ -72,6 +79,7 @@ const families: Case[] = [
     pkg: 'damagame',
     scores: true,
     checked: 'designType',
+    keepsCardStyle: false,
   },
 ];
 
@@ -120,6 +128,7 @@ describe.each(families)('the $game room-list family', (c) => {
       bannedWatchers: [{ username: 'b', userId: 5 }],
       watchersCount: undefined,
     });
+    expect((calls[0]?.[1] as { cardType?: number } | undefined)?.cardType).toBe(c.keepsCardStyle ? 2 : undefined);
   });
 
   it.each([

@@ -15,7 +15,9 @@ export interface ExtraKeys {
   readonly partnership?: boolean;
   readonly gameType?: boolean;
   readonly endScore?: 'keep' | 'check';
-  /** Integer members read and not kept ("cardType", "designType"). */
+  /** The room's card style ("cardType"), kept: a tapped room's faces download with its join. */
+  readonly cardType?: boolean;
+  /** Integer members read and not kept ("designType"). */
   readonly checkedInts?: readonly string[];
 }
 
@@ -36,11 +38,17 @@ function flags(r: RoomJsonReader) {
 }
 
 function extras(r: RoomJsonReader, keys: ExtraKeys) {
-  const out: { partnership?: boolean | undefined; gameType?: number | undefined; endScore?: number | undefined } = {};
+  const out: {
+    partnership?: boolean | undefined;
+    gameType?: number | undefined;
+    endScore?: number | undefined;
+    cardType?: number | undefined;
+  } = {};
   if (keys.partnership) out.partnership = r.bool('partnership');
   if (keys.gameType) out.gameType = r.int('gameType');
   if (keys.endScore === 'keep') out.endScore = r.int('endScore');
   else if (keys.endScore === 'check') r.check('endScore', 'int');
+  if (keys.cardType) out.cardType = r.int('cardType');
   for (const key of keys.checkedInts ?? []) r.check(key, 'int');
   return out;
 }

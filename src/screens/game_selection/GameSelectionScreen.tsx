@@ -6,6 +6,7 @@ import { takeOverFirstFrame } from '../../platform/firstFrame';
 import { ScreenSize } from '../../util/ScreenSize';
 import { precacheBackgroundAndRemoveSplash } from '../../widgets/precacheBackground';
 import './GameSelectionScreen.css';
+import { gameLabelSrcSet, LABEL_SIZES } from './gameLabels';
 import { pickerVariables } from './pickerMetrics';
 
 export interface GameSelectionScreenProps {
@@ -100,7 +101,12 @@ function GameButton(props: {
       <span className="game-tile__label">
         {/* From the app's root: the page's first frame shows (and preloads) it before the app puts a link's
             address back to the root. */}
-        <img src={`${import.meta.env.BASE_URL}${GameExtension.labelPath(game)}`} alt="" />
+        <img
+          src={`${import.meta.env.BASE_URL}${GameExtension.labelPath(game)}`}
+          srcSet={gameLabelSrcSet(import.meta.env.BASE_URL, GameExtension.labelPath(game))}
+          sizes={LABEL_SIZES}
+          alt=""
+        />
       </span>
       <span className="game-tile__band">
         <span className="game-tile__name">{GameExtension.name(game)}</span>

@@ -9,6 +9,7 @@ import type { BiometricKind } from '../../platform/Biometrics';
 import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
 import { useRouteSettings } from '../../util/navigation/RouteContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { startupSignInShown } from '../../util/navigation/startupPages';
 import { ScreenSize } from '../../util/ScreenSize';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
@@ -55,6 +56,9 @@ export function LoginScreen(props: LoginScreenProps = {}) {
     () => bloc.bindScreen({ close: () => closeRoute(handle), dialogs: navigatorDialogs(handle) }),
     [bloc, handle],
   );
+  useEffect(() => {
+    if (args.isStartupLogin) startupSignInShown();
+  }, [args]);
 
   return (
     <div className="login-screen" dir={Loc.dir} data-testid="login-screen" style={screenBackground}>

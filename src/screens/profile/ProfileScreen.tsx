@@ -174,7 +174,8 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
           />
         )}
         <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-          {viewModel === undefined ? null : viewModel.isLoading ? (
+          {/* Before the first view model too: the profile's request is out (a blank there looked like nothing came). */}
+          {viewModel === undefined || viewModel.isLoading ? (
             <ProgressWidget />
           ) : (
             <div

@@ -30,9 +30,22 @@ export interface ActiveGameCellProps {
   readonly onSelect: (room: RoomListingModel) => void;
   /** None: no "Delete" button under a saved game (its server deletes nothing). */
   readonly onDelete: ((room: RoomListingModel) => void) | undefined;
+  /** The room's table is opening: the cell shows the wait. */
+  readonly opening?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
+
+/** Over a cell whose table is opening: dimmed, the ring at its centre; a tap on it does nothing. */
+const OPENING_VEIL = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  background: 'rgba(0, 0, 0, 0.35)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** Long-press handlers for a badge: the action after a held press, no click through. */
 function useLongPress(action: () => void) {
@@ -90,7 +103,7 @@ function useCellLoads(room: RoomListingModel, loaders: RoomCellLoaders) {
 }
 
 /** One room of the rooms list: its table, title, media, seats, friends, watchers, live score and entry bar. */
-export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete }: ActiveGameCellProps) {
+export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete, opening }: ActiveGameCellProps) {
   const { image, friends } = useCellLoads(room, loaders);
   // One subscription per listing: a replaced listing (same id, new object) brings its own streams.
   const streams = useMemo(
@@ -120,7 +133,14 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete 
       dir={kitDir()}
       data-testid="room-cell"
       data-room-id={room.id ?? ''}
-      style={{ ...panelDecoration(10), margin: `${u(3)} 0`, padding: `${u(6)} ${u(6)}`, minWidth: 0 }}
+      aria-busy={opening || undefined}
+      style={{
+        ...panelDecoration(10),
+        margin: `${u(3)} 0`,
+        padding: `${u(6)} ${u(6)}`,
+        minWidth: 0,
+        position: 'relative',
+      }}
     >
       <InkButton
         onTap={() => onSelect(room)}
@@ -200,6 +220,11 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete 
           ))}
         </span>
       </InkButton>
+      {opening && (
+        <span data-testid="room-opening" style={OPENING_VEIL}>
+          <span className="progress-ring" role="progressbar" aria-label={localized('Loading')} />
+        </span>
+      )}
       {room.saved === true && onDelete !== undefined && (
         <SimpleButton
           title={localized('Delete')}

@@ -70,6 +70,7 @@ function registerBloc() {
     uncollectedPointsStream: new BehaviorSubject<ReadonlyMap<number, boolean> | undefined>(undefined),
     authorizationStream: new Subject<boolean>(),
     showOKAlert: () => {},
+    prepareTable: () => {},
   };
   di.registerFactory(RoomsBloc, () => new RoomsBloc(deps));
 }

@@ -20,6 +20,7 @@ import { EmptyStateView } from '../../widgets/images/EmptyStateView';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
+import { useFirstSight } from '../../widgets/useFirstSight';
 import { useStream } from '../../widgets/useStream';
 import { RoomCreationMenuEntry } from '../room_creation/roomCreationEntry';
 import { ActiveGameCell } from './ActiveGameCell';
@@ -108,6 +109,8 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
   const lobbies = useStream(sources.lobbiesStream, sources.initialLobbiesData);
   const badgeCount = useStream(bloc.profileBadgeCountStream, 0);
   const hasPoints = useStream(bloc.hasPointsToCollectStream, false);
+  const openingRoom = useStream(bloc.openingRoomStream, undefined);
+  const shownRef = useFirstSight(() => bloc.onShown());
   useStream(bloc.authorizationStream, false);
   const portrait = ScreenSize.orientation !== 'landscape';
   const game = GameInfo.currentGame;
@@ -284,6 +287,7 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
           loaders={bloc.cells}
           onSelect={(r) => bloc.onRoomSelected(r)}
           onDelete={bloc.canDeleteSavedGames ? (r) => bloc.onDeleteTapped(r) : undefined}
+          opening={room.id !== undefined && room.id === openingRoom}
         />
       );
       const cells = rooms.map((room, i) => ({ room, key: keys[i] as string }));
@@ -359,6 +363,7 @@ export function RoomsScreen({ parts, sources: given }: RoomsScreenProps = {}) {
 
   return (
     <div
+      ref={shownRef}
       className="rooms-screen"
       dir={kitDir()}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}

@@ -1,13 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProgressWidget } from './ProgressWidget';
+import { ANIMATION_AFTER_MS, ProgressWidget } from './ProgressWidget';
 
 const calls: string[] = [];
+let loaded: (() => void) | undefined;
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
     loadAnimation: (options: { autoplay: boolean }) => {
       calls.push(`load autoplay=${options.autoplay}`);
-      return { play: () => calls.push('play'), pause: () => calls.push('pause'), destroy: () => calls.push('destroy') };
+      return {
+        play: () => calls.push('play'),
+        pause: () => calls.push('pause'),
+        destroy: () => calls.push('destroy'),
+        addEventListener: (_name: string, listener: () => void) => {
+          loaded = listener;
+        },
+      };
     },
   },
 }));
@@ -33,17 +41,20 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-/** Lets the animation's module import settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Runs the timers for `ms` and lets the animation's module import settle. */
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('loading indicator', () => {
-  it('builds its animation only once it can be seen, and runs it only while it can', async () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('builds its animation only once it has been seen a while, and runs it only while it can be', async () => {
     const view = render(<ProgressWidget />);
     act(() => seen?.(false));
-    await settle();
+    await advance(ANIMATION_AFTER_MS * 2);
     expect(calls).toEqual([]);
     act(() => seen?.(true));
-    await settle();
+    await advance(ANIMATION_AFTER_MS);
     expect(calls).toEqual(['load autoplay=true']);
     act(() => seen?.(false));
     act(() => seen?.(true));
@@ -53,11 +64,29 @@ describe('loading indicator', () => {
     expect(seen).toBeUndefined();
   });
 
+  it('a short wait shows only the plain ring; a long one turns it until its animation has loaded', async () => {
+    const view = render(<ProgressWidget />);
+    expect(view.getByTestId('progress-ring')).toBeTruthy();
+    act(() => seen?.(true));
+    await advance(ANIMATION_AFTER_MS / 2);
+    act(() => seen?.(false));
+    await advance(ANIMATION_AFTER_MS * 2);
+    expect(calls).toEqual([]);
+    act(() => seen?.(true));
+    await advance(ANIMATION_AFTER_MS);
+    expect(view.queryByTestId('progress-ring')).not.toBeNull();
+    act(() => loaded?.());
+    expect(view.queryByTestId('progress-ring')).toBeNull();
+  });
+
   it('hidden again before its animation arrived, it starts paused', async () => {
     render(<ProgressWidget />);
     act(() => seen?.(true));
-    act(() => seen?.(false));
-    await settle();
+    act(() => {
+      vi.advanceTimersByTime(ANIMATION_AFTER_MS);
+      seen?.(false);
+    });
+    await advance(0);
     expect(calls).toEqual(['load autoplay=false']);
   });
 });

@@ -1,23 +1,31 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 
 export const PROGRESS_ANIMATION = 'assets/animations/card_animation.json';
+/**
+ * A wait seen this long brings its animation; a shorter one shows only the plain ring. Most waits end sooner,
+ * and the animation's player is a download and a main-thread task of its own (on a phone, a table's opening).
+ */
+export const ANIMATION_AFTER_MS = 1000;
 
 /** What the indicator needs of its animation. */
 interface PlayingAnimation {
   play(): void;
   pause(): void;
   destroy(): void;
+  addEventListener(name: 'DOMLoaded', listener: () => void): unknown;
 }
 
 /**
  * The loading indicator: the card animation, looping, centred. lottie loads only when one is shown, and the
  * animation runs only while its box can be seen: one inside a hidden panel (a chat still loading behind
- * another view) neither builds its pictures nor changes them every frame.
+ * another view) neither builds its pictures nor changes them every frame. Until the animation has loaded (it is
+ * asked for once the indicator has been in sight `ANIMATION_AFTER_MS`) a plain ring turns in its place.
  */
 export function ProgressWidget(): ReactElement {
   const box = useRef<HTMLDivElement>(null);
+  const [animated, setAnimated] = useState(false);
   useEffect(() => {
     const node = box.current;
     if (!node) return;
@@ -25,6 +33,7 @@ export function ProgressWidget(): ReactElement {
     let shown = false;
     let animation: PlayingAnimation | undefined;
     let loading = false;
+    let due: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
       loading = true;
       import('lottie-web/build/player/lottie_light')
@@ -37,14 +46,24 @@ export function ProgressWidget(): ReactElement {
             autoplay: shown,
             path: `${import.meta.env.BASE_URL}${PROGRESS_ANIMATION}`,
           });
+          animation.addEventListener('DOMLoaded', () => {
+            if (alive) setAnimated(true);
+          });
         })
         .catch(() => undefined);
     };
     const show = (visible: boolean) => {
       shown = visible;
-      if (!visible) animation?.pause();
-      else if (animation) animation.play();
-      else if (!loading) load();
+      if (!visible) {
+        clearTimeout(due);
+        due = undefined;
+        animation?.pause();
+      } else if (animation) animation.play();
+      else if (!loading && due === undefined)
+        due = setTimeout(() => {
+          due = undefined;
+          if (shown) load();
+        }, ANIMATION_AFTER_MS);
     };
     let observer: IntersectionObserver | undefined;
     if (typeof IntersectionObserver === 'undefined') show(true);
@@ -57,6 +76,7 @@ export function ProgressWidget(): ReactElement {
     }
     return () => {
       alive = false;
+      clearTimeout(due);
       observer?.disconnect();
       animation?.destroy();
     };
@@ -64,7 +84,21 @@ export function ProgressWidget(): ReactElement {
   const size = Dimens._circularProgressIndicatorSize || 40;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <div ref={box} role="progressbar" aria-label={localized('Loading')} style={{ width: size, height: size }} />
+      <div
+        role="progressbar"
+        aria-label={localized('Loading')}
+        data-testid="progress-widget"
+        style={{ width: size, height: size, position: 'relative' }}
+      >
+        <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+        {!animated && (
+          <span
+            className="progress-ring"
+            data-testid="progress-ring"
+            style={{ position: 'absolute', inset: 0, width: 'auto', height: 'auto', boxSizing: 'border-box' }}
+          />
+        )}
+      </div>
     </div>
   );
 }

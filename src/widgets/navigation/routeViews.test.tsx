@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouteExtension, RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { holdPagesForStartupSignIn, startupSignInShown } from '../../util/navigation/startupPages';
 import { makeRouteViews } from './routeViews';
 
 const views = makeRouteViews({ screens: {}, featureViews: {} });
@@ -75,5 +76,35 @@ describe('feature views fetched ahead', () => {
     const cold = render(fetched.view('itemBuyingDialog', {} as never));
     expect(cold.queryByRole('progressbar')).not.toBeNull();
     expect(await cold.findByText('chosen')).not.toBeNull();
+  });
+});
+
+describe('the pages under the start-up sign-in', () => {
+  it('are built once it has shown and the page is idle; it and the root are built at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = (text: string) => async () => ({ default: () => <p>{text}</p> });
+      const held = makeRouteViews({
+        screens: { LOGIN_SCREEN: page('sign-in'), ROOT_SCREEN: page('root'), STORE_SCREEN: page('store') },
+        featureViews: {},
+      });
+      holdPagesForStartupSignIn();
+      const built = render(
+        <>
+          {held.widget('ROOT_SCREEN')}
+          {held.widget('STORE_SCREEN')}
+          {held.widget('LOGIN_SCREEN')}
+        </>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(built.queryByText('sign-in') && built.queryByText('root')).not.toBeNull();
+      expect(built.queryByText('store')).toBeNull();
+      expect(built.queryByRole('progressbar')).not.toBeNull();
+      startupSignInShown();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(built.queryByText('store')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,21 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactElement,
+  type Ref,
+  Suspense,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { localized } from '../../localization/localized';
 import { log, makeDebugTag } from '../../util/log';
 import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
 import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
+import { startupPagesGate, startupPageTurn, startupSignInHasShown } from '../../util/navigation/startupPages';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import type { RouteViews } from './RouteViewsContext';
 
@@ -52,21 +64,60 @@ function warm(loader: RouteScreenLoader<never> | undefined): void {
   );
 }
 
+/** A ring in the place of a page while its view downloads (the first start's sign-in among them). */
+function RouteLoading({ ref }: { ref?: Ref<HTMLDivElement> }) {
+  return (
+    <div ref={ref} className="qal-route-loading">
+      <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
+    </div>
+  );
+}
+
+/** The start-up sign-in and the root it lies on are never held back (`startupPages.ts`). */
+const UNHELD_ROUTES: ReadonlySet<string> = new Set([
+  AppRouteExtension.value('LOGIN_SCREEN'),
+  AppRouteExtension.value('ROOT_SCREEN'),
+]);
+
+/**
+ * `children` once `gate` has opened and it is this page's turn, or at once when the page is in sight after the
+ * sign-in has shown (the sign-in above it closed); the loading ring until then. A page built on its turn is built
+ * as a transition: in slices a tap on the sign-in can come between.
+ */
+function HeldPage({ gate, children }: { gate: Promise<void>; children: ReactElement }) {
+  const [open, setOpen] = useState(false);
+  const ring = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let alive = true;
+    void startupPageTurn(gate).then(() => {
+      if (alive) startTransition(() => setOpen(true));
+    });
+    const node = ring.current;
+    const sight =
+      node && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => {
+            if (entries.some((e) => e.isIntersecting) && startupSignInHasShown()) setOpen(true);
+          })
+        : undefined;
+    if (node) sight?.observe(node);
+    return () => {
+      alive = false;
+      sight?.disconnect();
+    };
+  }, [gate]);
+  return open ? children : <RouteLoading ref={ring} />;
+}
+
 function loaded<P extends object>(loader: RouteScreenLoader<P> | undefined, routeName: string, props: P): ReactElement {
   if (!loader) return <PlaceholderScreen routeName={routeName} />;
   const View = lazyView(loader, routeName) as unknown as ComponentType<P>;
-  return (
-    <Suspense
-      fallback={
-        // A ring in the place of the page while its view downloads (the first start's sign-in among them).
-        <div className="qal-route-loading">
-          <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
-        </div>
-      }
-    >
+  const page = (
+    <Suspense fallback={<RouteLoading />}>
       <View {...props} />
     </Suspense>
   );
+  const gate = UNHELD_ROUTES.has(routeName) ? undefined : startupPagesGate();
+  return gate ? <HeldPage gate={gate}>{page}</HeldPage> : page;
 }
 
 /** The app's screens over a table: dialogs transparent, every other member a page without animation. */

@@ -434,4 +434,20 @@ describe('seat selection', () => {
     await logic.selectSitPosition(3);
     expect(logic.mySitPosition).toBe(seat);
   });
+
+  it('shows the wait on the seat while the answer is out, and sends no second request meanwhile', async () => {
+    const room = roomFixture();
+    const kit = fakeServices();
+    const screen = new FakeScreenState(room);
+    const logic = Kout.forNetwork({ gameMode: 'NETWORK_MODE', screenState: screen }, kit.services);
+    const asked = logic.selectSitPosition(3);
+    void logic.selectSitPosition(2);
+    expect(screen.named('changeSeatRequestOnPosition').map((c) => c.args)).toEqual([[3, true]]);
+    await asked;
+    expect(screen.named('changeSeatRequestOnPosition').map((c) => c.args)).toEqual([
+      [3, true],
+      [3, false],
+    ]);
+    expect(kit.connector.sent.filter((c) => c.name === 'selectPosition').map((c) => c.args[0])).toEqual([3]);
+  });
 });

@@ -25,6 +25,8 @@ export abstract class RoomMembersLogic<
   watchers: UserModel[] = [];
   protected readonly watchersSubject = new ReplaySubject<readonly UserModel[]>(1);
   protected readonly gameHostSubject = new ReplaySubject<boolean>(1);
+  /** The seat asked for, while the server's answer is out. */
+  private seatRequest: number | undefined;
 
   // One stream object each for every reader: a view built again with the same stream keeps what it shows.
   readonly gameScreenGetterGameHostStream: Observable<boolean> = this.gameHostSubject.asObservable();
@@ -69,10 +71,18 @@ export abstract class RoomMembersLogic<
     void this.server.unbanPlayer(banned.user, this.roomId ?? '');
   }
 
-  /** Takes the seat when the server agrees. */
+  /** Takes the seat when the server agrees; the seat shows the wait meanwhile, and no second request goes out. */
   async selectSitPosition(seat: number): Promise<void> {
-    const taken = await this.server.selectPosition(seat, this.roomId ?? '');
-    if (taken && !this.isDisposed) this.mySitPosition = seat;
+    if (this.seatRequest !== undefined) return;
+    this.seatRequest = seat;
+    this.screenState.changeSeatRequestOnPosition(seat, true);
+    try {
+      const taken = await this.server.selectPosition(seat, this.roomId ?? '');
+      if (taken && !this.isDisposed) this.mySitPosition = seat;
+    } finally {
+      this.seatRequest = undefined;
+      if (!this.isDisposed) this.screenState.changeSeatRequestOnPosition(seat, false);
+    }
   }
 
   /** A seat of this room: a whole number below the seat count. */

@@ -1,17 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { CardStyle } from '../../card_styles/CardStyle';
-import { GameImages, type ImageLoader } from '../../engine/GameImages';
+import { GameImages, type ImageLoader, type SheetLoader } from '../../engine/GameImages';
 import { GameResourcesManager, TABLE_IMAGE_NAMES } from './GameResourcesManager';
+import { TABLE_SHEET } from './imageSheets';
 
 const prefix = '/assets/drawable/png/';
+/** Every file fetched, sheets and single pictures alike. */
 let requested: string[];
 
 const loader: ImageLoader = async (url) => {
   requested.push(url.slice(prefix.length));
   return { width: 1, height: 1, source: document.createElement('canvas') };
+};
+const sheetLoader: SheetLoader = {
+  fetch: async (url) => {
+    requested.push(url.slice(prefix.length));
+    return new Blob();
+  },
+  cut: async (_file, areas) => areas.map(() => document.createElement('canvas')),
 };
 
 beforeEach(async () => {
@@ -23,28 +32,52 @@ beforeEach(async () => {
   });
   GameImages.resetForTests(new GameImages({ prefix: 'assets/drawable/png/', baseUrl: '/' }));
   GameResourcesManager.resetForTests();
-  GameResourcesManager.setLoader(loader);
+  GameResourcesManager.setLoader(loader, sheetLoader);
   requested = [];
 });
 afterEach(() => GameImages.resetForTests());
 
 describe('GameResourcesManager.loadResources', () => {
-  it("has the current style's 54 faces and the table images cached when it completes, the others following", async () => {
+  it("has the current style's 54 faces, the table's pictures and the game's logo cached in three requests", async () => {
     SharedPrefs.saveSelectedCardsStyleIndex(2);
+    let rest = () => {};
+    GameResourcesManager.setRestWait(() => new Promise((resolve) => (rest = resolve)));
     await GameResourcesManager.loadResources();
-    const first = requested.slice(0, 54 + TABLE_IMAGE_NAMES.length);
-    expect(first.slice(0, 54).every((p) => p.startsWith('new_cards_1/'))).toBe(true);
-    expect(first.slice(54)).toEqual(TABLE_IMAGE_NAMES);
+    expect([...requested].sort()).toEqual(['kout_logo.png', 'new_cards_1/cards_sheet.png', 'table_sheet.png']);
     const images = GameImages.shared;
     expect(images.has('new_cards_1/black_joker.png') && images.has('ic_trix_contract.png')).toBe(true);
+    expect(TABLE_SHEET.pieces.every((p) => images.has(p.name))).toBe(true);
+
+    // The rest waits: then the other four styles' sheets and the other logos.
+    rest();
+    await vi.waitFor(() => expect(requested).toHaveLength(3 + 4 + 5));
     await GameResourcesManager.loadAllStyles();
-    expect(requested).toHaveLength(270 + TABLE_IMAGE_NAMES.length);
+    expect(requested.slice(3, 7).sort()).toEqual(
+      ['old_cards', 'new_cards', 'new_cards_2', 'new_cards_3'].map((f) => `${f}/cards_sheet.png`).sort(),
+    );
+    expect(requested.slice(7).every((p) => p.endsWith('_logo.png'))).toBe(true);
+    expect(TABLE_IMAGE_NAMES.every((name) => images.has(name))).toBe(true);
   });
 
-  it('loads every image once however often it is called', async () => {
+  it("for a room, waits for the faces of the room's style rather than the stored one's", async () => {
+    GameResourcesManager.setRestWait(() => new Promise(() => {}));
+    const cancelled = vi.spyOn(GameImages.shared, 'cancelSheet');
+    await GameResourcesManager.loadResources(0);
+    expect(GameImages.shared.has('old_cards/club_of_A.png')).toBe(true);
+    expect(requested).not.toContain('new_cards/cards_sheet.png');
+    // The stored style's download, when one is out, gives the room's the link.
+    expect(cancelled.mock.calls).toEqual([['new_cards/cards_sheet.png']]);
+    // An index of no style: the stored one.
+    await GameResourcesManager.loadResources(9);
+    expect(requested).toContain('new_cards/cards_sheet.png');
+  });
+
+  it('fetches every file once however often it is called, and cuts a style set later from its kept sheet', async () => {
     await GameResourcesManager.loadResources();
     await GameResourcesManager.loadResources();
     await GameResourcesManager.loadAllStyles();
+    GameResourcesManager.setCardsStyle(CardStyle.old_style);
+    await vi.waitFor(() => expect(GameImages.shared.has('old_cards/club_of_A.png')).toBe(true));
     expect(new Set(requested).size).toBe(requested.length);
   });
 });

@@ -1,15 +1,25 @@
 import { type Observable, Subject } from 'rxjs';
+import { GameExtension } from '../../../model/Game';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { allCardStyles, buildCardsList, CardStyle, CardStyleEx, DEFAULT_CARD_STYLE } from '../../card_styles/CardStyle';
-import { GameImages, type ImageLoader, TABLE_IMAGE_PREFIX } from '../../engine/GameImages';
+import { GameImages, type ImageLoader, type SheetLoader, TABLE_IMAGE_PREFIX } from '../../engine/GameImages';
+import { cardSheet, type ImageSheet, TABLE_SHEET } from './imageSheets';
 import { TABLE_IMAGE_NAMES } from './tableImageNames';
 
 export { TABLE_IMAGE_NAMES };
 
+/** The sheet of a style's faces. */
+export const faceSheet = (style: CardStyle): ImageSheet =>
+  cardSheet(CardStyleEx.folder(style), CardStyleEx.cardsList(style));
+
+const preloadSheet = (sheet: ImageSheet, options: { decoded?: boolean } = {}) =>
+  GameImages.shared.preloadSheet(sheet.name, sheet.pieces, options);
+
 /**
- * The card face sets, the style in use and the table's image preload. `loadResources` waits only for the
- * current style's faces and the table images; the other styles load afterwards in the background, so
- * start-up and opening a table never wait for faces nobody shows yet.
+ * The card face sets, the style in use and the table's image preload. `loadResources` waits only for what a
+ * table draws first, in three requests: the current style's sheet of faces, the sheet of the table's own
+ * pictures and the game's logo. The other styles and logos follow once `restWait` lets them (the network is
+ * quiet), so start-up and opening a table never wait for pictures nobody shows yet.
  */
 export class GameResourcesManager {
   /** The table engine's image names are file names under this folder. */
@@ -17,6 +27,7 @@ export class GameResourcesManager {
   private static _cardStyle: CardStyle | undefined;
   private static readonly _cardsStyleSC = new Subject<CardStyle>();
   private static otherStyles: Promise<void> | undefined;
+  private static restWait: () => Promise<void> = () => Promise.resolve();
 
   /** Every change of the style in use. */
   static readonly cardsStyleStream: Observable<CardStyle> = GameResourcesManager._cardsStyleSC.asObservable();
@@ -58,37 +69,63 @@ export class GameResourcesManager {
     GameResourcesManager._cardStyle = style;
     GameResourcesManager._cardsStyleSC.next(style);
     SharedPrefs.saveSelectedCardsStyleIndex(CardStyleEx.index(style));
-    // The new faces may not be loaded yet when the background preload has not reached them.
-    void GameImages.shared.preload(CardStyleEx.cardsList(style), { decoded: true });
+    // The new faces are cut from their sheet, fetched ahead when the network allowed.
+    void preloadSheet(faceSheet(style), { decoded: true });
   }
 
-  /** How images are fetched (the browser's decoder by default). */
-  static setLoader(loader: ImageLoader): void {
-    GameImages.shared.setLoader(loader);
+  /** How images and sheets of them are fetched (the browser's by default). */
+  static setLoader(loader: ImageLoader, sheetLoader?: SheetLoader): void {
+    GameImages.shared.setLoader(loader, sheetLoader);
   }
 
-  /** Completes when the current style's faces and the table images are cached; never rejects. */
-  static async loadResources(): Promise<void> {
+  /** What the other styles and logos wait for once the first needs are in (the app's: a quiet network). */
+  static setRestWait(wait: () => Promise<void>): void {
+    GameResourcesManager.restWait = wait;
+  }
+
+  /**
+   * Completes when the current style's faces (or those of the style at `styleIndex`, a room's "cardType" 0 to 4),
+   * the table's own pictures and the game's logo are cached; never rejects. Cheap to call again: what is cached
+   * or loading is not fetched twice.
+   */
+  static async loadResources(styleIndex?: number): Promise<void> {
     let style: CardStyle = DEFAULT_CARD_STYLE;
     try {
-      style = GameResourcesManager.cardStyle;
+      const stored = GameResourcesManager.cardStyle;
+      style = CardStyleEx.fromIndex(styleIndex) ?? stored;
+      // A room of another style: its faces have the link, the stored style's download waits for the rest.
+      if (style !== stored) GameImages.shared.cancelSheet(faceSheet(stored).name);
     } catch {
       // The preferences are not open yet: the default faces are the likeliest.
     }
-    await GameImages.shared.preload([...CardStyleEx.cardsList(style), ...TABLE_IMAGE_NAMES], { decoded: true });
-    void GameResourcesManager.loadAllStyles();
+    await Promise.all([
+      preloadSheet(faceSheet(style), { decoded: true }),
+      preloadSheet(TABLE_SHEET, { decoded: true }),
+      GameImages.shared.preload([GameExtension.gameTableLogoRes()], { decoded: true }),
+    ]);
+    void GameResourcesManager.restWait().then(() => GameResourcesManager.loadAllStyles());
   }
 
-  /** Waits for the background preload of every style too (tests, the change-images view). */
+  /**
+   * The rest of the table's images: every style's sheet fetched and kept undecoded (cut when its style is
+   * set) and every game's logo. Waited for by tests and the change-images view.
+   */
   static loadAllStyles(): Promise<void> {
-    GameResourcesManager.otherStyles ??= GameImages.shared.preload(
-      allCardStyles.flatMap((s) => CardStyleEx.cardsList(s)),
-    );
+    const images = GameImages.shared;
+    const inSheet = new Set(TABLE_SHEET.pieces.map((p) => p.name));
+    GameResourcesManager.otherStyles ??= Promise.all([
+      ...allCardStyles
+        .map(faceSheet)
+        .filter((sheet) => !sheet.pieces.every((p) => images.has(p.name)))
+        .map((sheet) => images.prefetchSheet(sheet.name)),
+      images.preload(TABLE_IMAGE_NAMES.filter((name) => !inSheet.has(name))),
+    ]).then(() => undefined);
     return GameResourcesManager.otherStyles;
   }
 
   static resetForTests(): void {
     GameResourcesManager._cardStyle = undefined;
     GameResourcesManager.otherStyles = undefined;
+    GameResourcesManager.restWait = () => Promise.resolve();
   }
 }

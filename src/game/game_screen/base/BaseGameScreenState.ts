@@ -225,6 +225,10 @@ export abstract class BaseGameScreenState<
     if (this.isSeat(seat)) this.bloc.changePulseAnimVisibilityOnPosition(seat, visible);
   }
 
+  changeSeatRequestOnPosition(seat: number | undefined, asked: boolean): void {
+    if (this.isSeat(seat)) this.bloc.changeSeatRequestOnPosition(seat, asked);
+  }
+
   changePulseAnimVisibility(visible: boolean): void {
     this.bloc.changePulseAnimVisibility(visible);
   }

@@ -100,6 +100,8 @@ export interface GameEventsHandlerScreenProtocol extends TableCommands {
   setRevealedCards(seat: number, cards: readonly number[] | undefined): void;
   changeProgressIndicatorVisibility(seat: number, visible: boolean): void;
   changePulseAnimVisibilityOnPosition(seat: number, visible: boolean): void;
+  /** The seat asked for by the local player shows the wait while the server's answer is out. */
+  changeSeatRequestOnPosition(seat: number, asked: boolean): void;
   /** The seat shows its current occupant of the logic's seat list (after the avatar loaded). */
   changeUserVisibility(seat: number, visible: boolean): void;
   changeComputerIconVisibility(seat: number, visible: boolean): void;

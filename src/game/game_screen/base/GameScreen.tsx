@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { localized } from '../../../localization/localized';
 import type { GameOpenMode } from '../../../model/args/GameArguments';
 import type { Game, GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
@@ -82,6 +83,11 @@ export function GameScreen({
   }, []);
   if (screen === 'noGame') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} errorKey="No_game_for_table" />;
   if (screen === 'missing') return <PlaceholderScreen routeName={ROOT_GAME_SCREEN_ROUTE} />;
-  if (!screen) return <div className="qal-route-loading" />;
+  if (!screen)
+    return (
+      <div className="qal-route-loading">
+        <div className="progress-ring" role="progressbar" aria-label={localized('Loading')} aria-busy="true" />
+      </div>
+    );
   return <GameScreenView state={screen.state} parts={screen.parts} />;
 }

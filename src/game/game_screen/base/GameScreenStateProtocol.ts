@@ -15,6 +15,8 @@ export interface GameScreenStateProtocol extends TableCommands {
   setRevealedCards(seat: number | undefined, cards: readonly number[] | undefined): void;
   changeProgressIndicatorVisibility(seat: number | undefined, visible: boolean): void;
   changePulseAnimVisibilityOnPosition(seat: number | undefined, visible: boolean): void;
+  /** The local player asked for this seat and the server's answer is out: the seat shows the wait. */
+  changeSeatRequestOnPosition(seat: number | undefined, asked: boolean): void;
   changeUserVisibility(seat: number | undefined, visible: boolean): void;
   changeComputerIconVisibility(seat: number | undefined, visible: boolean): void;
   gameHostHasBeenSet(seat: number | undefined): void;

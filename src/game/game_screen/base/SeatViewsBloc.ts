@@ -120,6 +120,13 @@ export abstract class SeatViewsBloc extends BaseBloc<GameArguments> {
     m.publish();
   }
 
+  changeSeatRequestOnPosition(seat: number, asked: boolean): void {
+    const m = this.playerModels[seat];
+    if (!m) return;
+    m.seatAsked = asked;
+    m.publish();
+  }
+
   changePulseAnimVisibility(visible: boolean): void {
     for (const m of this.playerModels) {
       m.pulseShown = visible;

@@ -20,7 +20,7 @@ export const {
   roomDtoType: 'com.zenmar6.balot.dto.RoomDto',
   eventsPackage: 'balotgame',
   keys: {
-    reply: { endScore: 'keep', checkedInts: ['cardType'] },
+    reply: { endScore: 'keep', cardType: true },
     created: { endScore: 'keep' },
     tourney: { gameType: true, endScore: 'keep' },
   },

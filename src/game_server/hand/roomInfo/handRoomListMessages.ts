@@ -19,7 +19,7 @@ export const {
   roomDtoType: 'com.zenmar6.newhand.dto.RoomDto',
   eventsPackage: 'handgame',
   keys: {
-    reply: { gameType: true, partnership: true, checkedInts: ['cardType'] },
+    reply: { gameType: true, partnership: true, cardType: true },
     created: { gameType: true, partnership: true },
     tourney: { gameType: true, partnership: true },
   },

@@ -20,7 +20,7 @@ export const {
   roomDtoType: 'com.zenmar6.newkoutgame.dto.RoomDto',
   eventsPackage: 'koutgame',
   keys: {
-    reply: { gameType: true, endScore: 'keep', checkedInts: ['cardType'] },
+    reply: { gameType: true, endScore: 'keep', cardType: true },
     created: { gameType: true, endScore: 'keep' },
     tourney: { gameType: true, endScore: 'keep' },
   },

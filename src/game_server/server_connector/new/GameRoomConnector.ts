@@ -4,6 +4,9 @@ import { BaseGameServerConnector, ConnectionCallbackKey } from '../base/BaseGame
 import type { CommonMessagesHandlerMixin } from '../base/CommonMessagesHandlerMixin';
 import { SerialQueue } from './SerialQueue';
 
+/** Told that the opened room's information arrived; `shown` resolves once its game screen has opened. */
+type OnRoomOpened = (shown: Promise<void>) => void;
+
 /**
  * The room-level half of a game's connector: the tables listening to it, entering and leaving a room, and the
  * callbacks the rooms receiver runs once a room has opened or been created. `NewGameServerConnector` adds the
@@ -21,7 +24,7 @@ export abstract class GameRoomConnector<
   /** What waits for a table to listen: each settles at the first one. */
   private observerWaits: (() => void)[] = [];
   private _lastOpenedRoom: string | undefined;
-  private onRoomOpened: (() => void) | undefined;
+  private onRoomOpened: OnRoomOpened | undefined;
   private onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
 
   abstract cancelJoinSubscription(): Promise<void>;
@@ -99,7 +102,7 @@ export abstract class GameRoomConnector<
   }
 
   /** Enters a room by id: connects if needed, then joins; `onOpened` runs once the room has opened. */
-  openGame(roomId: string, { onOpened }: { onOpened?: () => void } = {}): Promise<void> {
+  openGame(roomId: string, { onOpened }: { onOpened?: OnRoomOpened } = {}): Promise<void> {
     return this.connect({
       onConnected: {
         key: ConnectionCallbackKey.openGame,
@@ -134,7 +137,7 @@ export abstract class GameRoomConnector<
   }
 
   /** The rooms receiver runs the opened-room callback once, when the last opened room's info arrived. */
-  takeOnRoomOpened(): (() => void) | undefined {
+  takeOnRoomOpened(): OnRoomOpened | undefined {
     const callback = this.onRoomOpened;
     this.onRoomOpened = undefined;
     return callback;

@@ -20,7 +20,7 @@ export const {
   roomDtoType: 'com.zenmar6.trixcardgame.dto.RoomDto',
   eventsPackage: 'trixgame',
   keys: {
-    reply: { partnership: true, checkedInts: ['cardType'] },
+    reply: { partnership: true, cardType: true },
     created: { partnership: true },
     tourney: { partnership: true },
   },

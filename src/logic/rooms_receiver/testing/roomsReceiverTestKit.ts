@@ -2,13 +2,13 @@
 
 import type { GameOpenMode } from '../../../model/args/GameArguments';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
-import type { RoomsConnection } from '../RoomsConnection';
+import type { RoomOpenedCallback, RoomsConnection } from '../RoomsConnection';
 import type { RoomDoubleChoiceDialog, RoomsReceiverEnvironment } from '../RoomsReceiverEnvironment';
 
 export class FakeRoomsConnection implements RoomsConnection {
   isConnected = true;
   lastOpenedRoom: string | undefined;
-  onRoomOpened: (() => void) | undefined;
+  onRoomOpened: RoomOpenedCallback | undefined;
   onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
   readonly sent: string[] = [];
 
@@ -30,7 +30,7 @@ export class FakeRoomsConnection implements RoomsConnection {
   async reconnect(): Promise<void> {
     this.sent.push('reconnect');
   }
-  takeOnRoomOpened(): (() => void) | undefined {
+  takeOnRoomOpened(): RoomOpenedCallback | undefined {
     const callback = this.onRoomOpened;
     this.onRoomOpened = undefined;
     return callback;

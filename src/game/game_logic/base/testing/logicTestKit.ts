@@ -108,6 +108,9 @@ export class FakeScreenState implements GameScreenStateProtocol {
   hideAllProgressIndicators(): void {
     this.rec('hideAllProgressIndicators');
   }
+  changeSeatRequestOnPosition(seat: number | undefined, asked: boolean): void {
+    this.rec('changeSeatRequestOnPosition', seat, asked);
+  }
   changePulseAnimVisibilityOnPosition(seat: number | undefined, visible: boolean): void {
     this.rec('changePulseAnimVisibilityOnPosition', seat, visible);
   }

@@ -11,6 +11,8 @@ export interface PlayerViewState {
   readonly avatar: DecodedImage | undefined;
   readonly turnRingShown: boolean;
   readonly pulseShown: boolean;
+  /** The local player asked for this seat; the server's answer is out. */
+  readonly seatAsked: boolean;
   readonly sideMessages: readonly SideMessageModel[];
   readonly topMessages: readonly TopMessageModel[];
 }
@@ -25,6 +27,7 @@ export class PlayerViewModel {
   avatar: DecodedImage | undefined;
   turnRingShown = false;
   pulseShown = false;
+  seatAsked = false;
   isGameHost = false;
   cardsCount: number | undefined;
   revealedCards: readonly number[] | undefined;
@@ -69,6 +72,7 @@ export class PlayerViewModel {
       avatar: this.avatar,
       turnRingShown: this.turnRingShown,
       pulseShown: this.pulseShown,
+      seatAsked: this.seatAsked,
       sideMessages: [...this.sideMessages],
       topMessages: [...this.topMessages],
     };
@@ -130,6 +134,7 @@ function sameLook(a: PlayerViewState, b: PlayerViewState): boolean {
     a.visible === b.visible &&
     a.avatar === b.avatar &&
     a.turnRingShown === b.turnRingShown &&
-    a.pulseShown === b.pulseShown
+    a.pulseShown === b.pulseShown &&
+    a.seatAsked === b.seatAsked
   );
 }

@@ -39,6 +39,7 @@ export function PlayerWidget({ model, onSeatTap, partnership }: PlayerWidgetProp
       <button
         type="button"
         aria-label={state.pulseShown ? localized('Sit_Here') : (state.userName ?? `seat ${model.seat + 1}`)}
+        aria-busy={state.seatAsked || undefined}
         onClick={() => onSeatTap?.(model.anchor?.deref()?.position ?? model.seat)}
         style={{
           position: 'absolute',
@@ -70,7 +71,23 @@ export function PlayerWidget({ model, onSeatTap, partnership }: PlayerWidgetProp
             justifyContent: 'center',
           }}
         >
-          {state.pulseShown && (
+          {state.seatAsked && (
+            <span
+              className="progress-ring"
+              role="progressbar"
+              aria-label={localized('Loading')}
+              data-testid="seat-asked"
+              style={{
+                width: D / 2,
+                height: D / 2,
+                boxSizing: 'border-box',
+                borderWidth: Math.max(2, D / 14),
+                borderColor: `color-mix(in srgb, ${seatLabelColor(color)} 25%, transparent)`,
+                borderTopColor: seatLabelColor(color),
+              }}
+            />
+          )}
+          {state.pulseShown && !state.seatAsked && (
             <span
               data-testid="seat-sit-here"
               style={{
