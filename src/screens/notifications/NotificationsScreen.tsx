@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { NotificationsBloc, type NotificationViewModel } from '../../logic/notifications/NotificationsBloc';
 import { type NotificationCell, notificationCell } from '../../logic/notifications/notificationCells';
@@ -165,15 +164,7 @@ export function NotificationsScreen() {
   const items = useStream<readonly NotificationViewModel[] | undefined>(bloc.requestsStream, undefined);
   const firstLoad = useStream(bloc.firstLoadStream, 'loading');
   const leading = isPortrait()
-    ? [
-        <AppBarButton
-          key="back"
-          icon="arrow_back"
-          label={localized('Back')}
-          isMirrored={!Loc.isEnglish}
-          onTap={() => bloc.onBackButtonClicked()}
-        />,
-      ]
+    ? [<AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={() => bloc.onBackButtonClicked()} />]
     : [];
   return (
     <ScreenColumn
