@@ -98,3 +98,28 @@ test('a hub opened on the root navigator still opens its guide and sub-lists abo
   await guide.getByRole('button', { name: appText('en', 'Store') }).click();
   await expect(guide.last().getByRole('button', { name: appText('en', 'Introduction') })).toBeVisible();
 });
+
+for (const [tile, stages] of [
+  ['balot', 10],
+  ['trix', 0],
+] as const) {
+  test(`the game tutorials of ${tile} list its ${stages} stages, or say there are none and lead to the app guide`, async ({
+    page,
+  }) => {
+    const t = (key: string) => appText('en', key);
+    await openGameShell(page, { tile });
+    const hub = await openHub(page, 'en', false);
+    await hub.getByRole('button', { name: t('MenuTextTutorial') }).click();
+    const list = page.getByTestId('game-tutorial-listing-screen');
+    await expect(list.getByText(t('MenuTextTutorial'), { exact: true })).toBeVisible();
+    if (stages > 0) {
+      // The stages and the bar's back button.
+      await expect(list.getByRole('button')).toHaveCount(stages + 1);
+      await expect(list.getByText(t('No_Game_Tutorials_Yet'))).toHaveCount(0);
+      return;
+    }
+    await expect(list.getByText(t('No_Game_Tutorials_Yet'))).toBeVisible();
+    await list.getByRole('button', { name: t('App_Guide') }).click();
+    await expect(page.getByTestId('app-guide-listing-screen').getByRole('button', { name: t('Store') })).toBeVisible();
+  });
+}
