@@ -6,6 +6,7 @@ import { NotificationTypeEx } from '../../model/NotificationModel';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
+import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
@@ -103,7 +104,15 @@ function AnsweredCell(props: {
           {item.createdAt ?? ''}
         </span>
       </div>
-      {item.isMyRequest === true && <Sender item={item} bold color={color} />}
+      {item.isMyRequest === true ? (
+        <Sender item={item} bold color={color} />
+      ) : (
+        // Without the sender's line the cell says what the answer was.
+        <div data-testid="answered-status" style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <KitIcon glyph={look === 'rejected' ? 'highlight_off' : 'check_circle'} size={u(24)} color={color} />
+          <span style={{ ...kitText(16, 600, color) }}>{localized(look === 'rejected' ? 'Rejected' : 'Accepted')}</span>
+        </div>
+      )}
       {props.button && <div style={{ display: 'flex', justifyContent: 'center' }}>{props.button}</div>}
     </div>
   );
