@@ -26,7 +26,12 @@ describe('the name tip of an icon-only button', () => {
     expect(shown()).toBeUndefined();
     icon.focus();
     expect(shown()).toBe('Watchers');
-    fireEvent.pointerDown(icon);
+    fireEvent.pointerDown(icon, { clientX: 10, clientY: 10 });
     expect(shown()).toBeUndefined();
+    // What comes under a pointer that has not moved since the press shows no tip; a move on does.
+    fireEvent.pointerOver(icon, { pointerType: 'mouse', clientX: 11, clientY: 10 });
+    expect(shown()).toBeUndefined();
+    fireEvent.pointerOver(icon, { pointerType: 'mouse', clientX: 30, clientY: 10 });
+    expect(shown()).toBe('Watchers');
   });
 });

@@ -68,6 +68,11 @@ const focusVisible = (el: Element): boolean => {
 };
 
 let installed = false;
+// Where the last press was: the page may change under a still pointer after it, which shows no tip until the pointer
+// moves on.
+let pressedAt: { x: number; y: number } | undefined;
+const stillSincePress = (e: PointerEvent) =>
+  pressedAt !== undefined && Math.hypot(e.clientX - pressedAt.x, e.clientY - pressedAt.y) < 4;
 
 /** Listens on the page once: the tips follow the mouse and the keyboard focus, a touch shows none. */
 export function installNameTips(): void {
@@ -76,7 +81,8 @@ export function installNameTips(): void {
   document.addEventListener(
     'pointerover',
     (e) => {
-      if (e.pointerType === 'touch') return;
+      if (e.pointerType === 'touch' || stillSincePress(e)) return;
+      pressedAt = undefined;
       const t = targetOf(e.target);
       if (t) show(t);
       else if (shownFor) hide();
@@ -96,7 +102,14 @@ export function installNameTips(): void {
     else hide();
   });
   document.addEventListener('focusout', hide);
-  document.addEventListener('pointerdown', hide, { capture: true, passive: true });
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      pressedAt = { x: e.clientX, y: e.clientY };
+      hide();
+    },
+    { capture: true, passive: true },
+  );
   document.addEventListener('scroll', hide, { capture: true, passive: true });
   document.addEventListener('keydown', (e) => e.key === 'Escape' && hide());
 }
