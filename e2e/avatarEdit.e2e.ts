@@ -6,11 +6,14 @@ import { loaded, paced } from './fixtures/waits';
 // The avatar choice of the profile's editor: "Edit" on a saved avatar opens the store's avatar creator on it,
 // on a start where the store was never opened before.
 
-for (const layout of [
-  { name: 'portrait', viewport: { width: 390, height: 844 } },
-  { name: 'landscape', viewport: { width: 844, height: 390 } },
+for (const [layout, savesOne] of [
+  [{ name: 'portrait', viewport: { width: 390, height: 844 } }, true],
+  [{ name: 'landscape', viewport: { width: 844, height: 390 } }, true],
+  [{ name: 'portrait', viewport: { width: 390, height: 844 } }, false],
+  [{ name: 'landscape', viewport: { width: 844, height: 390 } }, false],
 ] as const) {
-  test(`"Edit" on a saved avatar from the profile opens the store's creator on a fresh start (${layout.name})`, async ({
+  const which = savesOne ? 'one saved in the session' : "the demo user's own";
+  test(`"Edit" on a saved avatar (${which}) from the profile opens the store's creator on a fresh start (${layout.name})`, async ({
     page,
     control,
     baseURL,
@@ -20,13 +23,15 @@ for (const layout of [
     const landscape = layout.name === 'landscape';
     await page.setViewportSize(layout.viewport);
     await loadDemoWithProfile(control);
-    // A saved avatar of the Diamonds young man, as the creator saves one.
-    const picture = (await readFile('public/assets/drawable/png/ic_trix_placeholder.png')).toString('base64');
-    const saved = await page.request.post(`${baseURL}api/3.0/avatar/character_avatar_create/`, {
-      headers: { Authorization: `Bearer ${DEMO_USER.token}` },
-      data: { character: 5, items: [], avatar: picture },
-    });
-    expect(saved.status()).toBe(201);
+    if (savesOne) {
+      // A saved avatar of the Diamonds young man, as the creator saves one.
+      const picture = (await readFile('public/assets/drawable/png/ic_trix_placeholder.png')).toString('base64');
+      const saved = await page.request.post(`${baseURL}api/3.0/avatar/character_avatar_create/`, {
+        headers: { Authorization: `Bearer ${DEMO_USER.token}` },
+        data: { character: 5, items: [], avatar: picture },
+      });
+      expect(saved.status()).toBe(201);
+    }
     await openGameShell(page, { tile: 'trix', lang: 'en', landscape, prefs: DEMO_USER });
 
     const profile = page.locator('.profile-screen:visible');

@@ -1,4 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from '@playwright/test';
 import {
   type AppLanguage,
   appText,
@@ -25,6 +26,26 @@ async function chatScenario(): Promise<unknown> {
 
 // Two devices against the fake platform: the public chat with its unread dot, the room chat at one Trix table
 // (the bubble at the seat and the line in the room chat), and an invitation from the activities sheet.
+
+/** The demo's public history, as every public chat first shows it. */
+const HISTORY = (
+  JSON.parse(readFileSync(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8')) as {
+    chatting: { history: Record<string, unknown[]> };
+  }
+).chatting.history.public_trix?.length;
+
+/** For each line, whether its avatar stands to the right of its bubble. */
+const avatarsOnTheRight = (chat: Locator) =>
+  chat.getByTestId('chat-cell').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const avatar = cell.querySelector('button')?.getBoundingClientRect();
+      const bubble = cell.querySelector('[data-mine]');
+      return {
+        mine: bubble?.getAttribute('data-mine') === 'true',
+        right: (avatar?.left ?? 0) > (bubble?.getBoundingClientRect().left ?? 0),
+      };
+    }),
+  );
 
 const AMAL = { currentUserName: 'amal', currentUserID: 202, token: 'amal-access-token' };
 const LONG = `${'long line of a patient writer '.repeat(66)}end`.slice(0, 2000);
@@ -68,7 +89,7 @@ test('two devices chat in public, at one Trix table, and by invitation', async (
   // Both open the public chat and see its history; B then goes home, so A's lines are unread there.
   for (const d of [a, b]) {
     await navButton(d.page, 'en', 'Chat').click();
-    await expect(publicChat(d.page).getByTestId('chat-cell')).toHaveCount(5);
+    await expect(publicChat(d.page).getByTestId('chat-cell')).toHaveCount(HISTORY ?? -1);
   }
   await navButton(b.page, 'en', 'Home').click();
   for (const line of LINES) await send(publicChat(a.page), line);
@@ -166,10 +187,13 @@ for (const layout of [
     const name = `chat-${layout.landscape ? 'landscape' : 'portrait'}-${layout.lang}`;
     const chat = layout.landscape ? d.page.getByTestId('landscape-public-chatting') : publicChat(d.page);
     if (!layout.landscape) await navButton(d.page, layout.lang, 'Chat').click();
-    await expect(chat.getByTestId('chat-cell')).toHaveCount(5);
+    await expect(chat.getByTestId('chat-cell')).toHaveCount(HISTORY ?? -1);
     await control.pushChatLine({ destination: 'public_trix', sender: 'Noura', payload: 'أهلاً وسهلاً، من يلعب؟ 🎴' });
     await send(chat, 'مساء الخير 🌙 Good evening');
     await expect(chat.locator('[data-sender="demo"]')).toHaveCount(1);
+    // Read in the language's direction: others' lines from the start side, one's own from the end.
+    const rtl = layout.lang === 'ar';
+    for (const line of await avatarsOnTheRight(chat)) expect(line.right).toBe(line.mine !== rtl);
     await take(`${name}-public`);
 
     const rooms = await openRoomsScreen(d.page, layout);
@@ -236,7 +260,7 @@ for (const lang of ['en', 'ar'] as const) {
     await chats.getByRole('button', { name: t('Public_Chat') }).click();
     // Pushed over the table; the chat tab's own public chat stays hidden under it.
     const publicScreen = guest.page.locator('[data-testid="public-chatting-screen"]:visible');
-    await expect(publicScreen.getByTestId('chat-cell')).toHaveCount(5);
+    await expect(publicScreen.getByTestId('chat-cell')).toHaveCount(HISTORY ?? -1);
     await publicScreen.getByRole('button', { name: t('Back') }).click();
     await chats.getByRole('button', { name: t('Back') }).click();
     await expect(chats).toHaveCount(0);

@@ -178,6 +178,29 @@ for (const lang of ['en', 'ar'] as const) {
   test.describe(`landscape right panel ${lang}`, () => {
     test.use({ viewport: LANDSCAPE });
 
+    test('every icon of the two rails shows its name beside it under the mouse, on the screen', async ({ page }) => {
+      await openScene(page, `orientation=landscape&lang=${lang}`);
+      const icons = page.locator('[data-name-tip]:visible');
+      await expect(icons.first()).toBeVisible();
+      const tip = page.getByTestId('name-tip');
+      const count = await icons.count();
+      expect(count).toBeGreaterThan(15);
+      for (let i = 0; i < count; i++) {
+        const icon = icons.nth(i);
+        await icon.hover();
+        await expect(tip).toHaveText((await icon.getAttribute('aria-label')) ?? '');
+        const [t, b] = [await tip.boundingBox(), await icon.boundingBox()];
+        if (!t || !b) throw new Error('no box');
+        expect(t.x >= 0 && t.x + t.width <= LANDSCAPE.width && t.y >= 0 && t.y + t.height <= LANDSCAPE.height).toBe(
+          true,
+        );
+        // Beside the icon, not over it.
+        expect(t.x >= b.x + b.width || t.x + t.width <= b.x).toBe(true);
+      }
+      await page.mouse.move(LANDSCAPE.width / 2, LANDSCAPE.height / 2);
+      await expect(tip).toBeHidden();
+    });
+
     test('opens on the watchers, switches every view, hides with the gear and leaves', async ({ page }, testInfo) => {
       const errors = await openScene(page, `orientation=landscape&lang=${lang}`);
       const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR });

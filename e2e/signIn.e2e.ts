@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Page, Request } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
+import { appText } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { addVirtualAuthenticator, savedRecord } from './fixtures/savedSignIn';
 import { settled } from './fixtures/waits';
@@ -126,6 +127,27 @@ test.describe('sign-in', () => {
         await expect(page.getByRole('progressbar')).toHaveCount(0);
       });
     }
+  });
+
+  test('in Arabic the refusal stands clear of the terms line, and the account-provider label keeps one line', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('prefs.locale', JSON.stringify('ar')));
+    await firstStart(page);
+    const form = page.getByRole('tabpanel', { name: appText('ar', 'Login') });
+    const google = form.getByRole('button', { name: appText('ar', 'sign_in_with_google') });
+    const guest = form.getByRole('button', { name: appText('ar', 'Continue_as_Guest') });
+    // No higher than the guest button beside it: no second line.
+    expect((await google.boundingBox())?.height).toBeLessThanOrEqual((await guest.boundingBox())?.height ?? 0);
+    await form.getByPlaceholder(appText('ar', 'Username')).fill('demo');
+    await form.getByPlaceholder(appText('ar', 'Password')).fill('wrong-pass-9');
+    await form.getByRole('button', { name: appText('ar', 'Login'), exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await settled(page);
+    const terms = page.getByText(appText('ar', 'By_playing_on_our_platform'));
+    const [a, t] = [await alert.boundingBox(), await terms.boundingBox()];
+    expect((a?.y ?? 0) + (a?.height ?? 0)).toBeLessThanOrEqual(t?.y ?? 0);
   });
 
   test('a sign-in without an answer ends in the time-out alert, and a double tap sends one request', async ({

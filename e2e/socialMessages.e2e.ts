@@ -286,6 +286,8 @@ for (const v of VARIANTS) {
       t('Follow_Request'),
     );
     await expect(notifications.getByTestId('answered-cell')).toHaveAttribute('data-look', 'rejected');
+    // Another's invitation, answered: the cell says how, not only when.
+    await expect(notifications.getByTestId('answered-cell').getByTestId('answered-status')).toHaveText(t('Rejected'));
     // Each cell stands right under the one above: a short answered cell leaves no gap of a taller cell's height.
     const boxes = await notifications
       .locator('[data-testid="pending-cell"],[data-testid="answered-cell"]')

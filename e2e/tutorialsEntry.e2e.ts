@@ -25,6 +25,23 @@ test('a new user meets the welcome step on the first home after the guest entry,
   expect(await page.evaluate(() => localStorage.getItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN'))).toBe('true');
 });
 
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+  test('the guest entry lands on the rooms, and the welcome step opens over them at once', async ({ page }) => {
+    await page.goto('./');
+    await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
+    await page.reload();
+    await page.locator('.game-tile[data-game="trix"]').click();
+    await page.getByRole('button', { name: appText('en', 'Continue_as_Guest') }).click();
+    // No "Start Game" first: the rooms the entry opened are the landscape home.
+    const welcome = await card(page, 'HOME_INSTRUCTIONS_WELCOME_SCREEN');
+    await expect(welcome.getByRole('button', { name: appText('en', 'Get_Started') })).toBeVisible();
+    await skipWelcomeStep(page);
+    await expect(page.locator('[data-instructions-step]')).toHaveCount(0);
+    await expect(page.locator('[data-pane="centre"] .rooms-screen').last()).toBeVisible();
+  });
+});
+
 async function openHub(page: Page, lang: 'en' | 'ar', landscape: boolean) {
   const t = (key: string) => appText(lang, key);
   const hub = page.getByTestId('tutorials-screen');
@@ -98,3 +115,28 @@ test('a hub opened on the root navigator still opens its guide and sub-lists abo
   await guide.getByRole('button', { name: appText('en', 'Store') }).click();
   await expect(guide.last().getByRole('button', { name: appText('en', 'Introduction') })).toBeVisible();
 });
+
+for (const [tile, stages] of [
+  ['balot', 10],
+  ['trix', 0],
+] as const) {
+  test(`the game tutorials of ${tile} list its ${stages} stages, or say there are none and lead to the app guide`, async ({
+    page,
+  }) => {
+    const t = (key: string) => appText('en', key);
+    await openGameShell(page, { tile });
+    const hub = await openHub(page, 'en', false);
+    await hub.getByRole('button', { name: t('MenuTextTutorial') }).click();
+    const list = page.getByTestId('game-tutorial-listing-screen');
+    await expect(list.getByText(t('MenuTextTutorial'), { exact: true })).toBeVisible();
+    if (stages > 0) {
+      // The stages and the bar's back button.
+      await expect(list.getByRole('button')).toHaveCount(stages + 1);
+      await expect(list.getByText(t('No_Game_Tutorials_Yet'))).toHaveCount(0);
+      return;
+    }
+    await expect(list.getByText(t('No_Game_Tutorials_Yet'))).toBeVisible();
+    await list.getByRole('button', { name: t('App_Guide') }).click();
+    await expect(page.getByTestId('app-guide-listing-screen').getByRole('button', { name: t('Store') })).toBeVisible();
+  });
+}

@@ -111,9 +111,14 @@ export interface Scenario extends AccountsScript {
   /**
    * The store (`store.ts`): whether accounts start having seen the new items (true without it); with
    * `catalogueItems`, every items and wardrobe answer is one page of that many items (its list repeated), to try a
-   * large catalogue.
+   * large catalogue; `savedAvatars`: the avatars an account saved before (by their picture's name in the
+   * catalogue's `SAVED_AVATARS`), with their items bought.
    */
-  store?: { redIconClicked?: boolean; catalogueItems?: number };
+  store?: {
+    redIconClicked?: boolean;
+    catalogueItems?: number;
+    savedAvatars?: { username: string; avatar: string }[];
+  };
   /**
    * Tournaments at scale for one game (`tournaments/catalogue.ts`): `open` more open for registration, starting
    * the next day; one ongoing tournament whose current round has `roundMatches` matches; every paged tournament

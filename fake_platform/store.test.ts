@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Scenario } from './scenario';
 import { pricePurchase, readPurchase, STORE_PAGE_SIZE } from './store';
@@ -62,12 +63,56 @@ describe('the fake store', () => {
   beforeEach(() => platform.control.reset());
   afterAll(() => platform.close());
 
-  it('lists three characters per suit, each with faces, a chest, a hand and what it wears', async () => {
+  it('lists three characters per suit, each with its own face first and its own things to wear', async () => {
     const { json } = await call('GET', 'character/characters/8/', undefined, { token: '' });
     expect(Object.keys(json ?? {})).toEqual(['Cloves', 'Diamond', 'Heart', 'Spades']);
-    const clubs = json?.Cloves as { id: number; character_type: string; base_items: { isOwned: boolean }[] }[];
-    expect(clubs.map((c) => c.character_type)).toEqual(['K', 'J', 'Q']);
-    expect(clubs[0]?.base_items.map((i) => i.isOwned)).toEqual([true]);
+    const clubs = json?.Cloves as {
+      character_type: string;
+      faces: { current: boolean; face_type: number }[];
+      chests: unknown[];
+      hands: unknown[];
+      base_items: { isOwned: boolean; image: string }[];
+    }[];
+    const worn = (c: (typeof clubs)[number]) =>
+      c.base_items.map((i) => i.isOwned && /([a-z_]+)\.png$/.exec(i.image)?.[1]);
+    expect(
+      clubs.map((c) => [
+        c.character_type,
+        c.faces.find((f) => f.current)?.face_type,
+        c.chests.length,
+        c.hands.length,
+        worn(c),
+      ]),
+    ).toEqual([
+      ['K', 1, 1, 1, ['ghutra_white', 'bisht_black']],
+      ['J', 2, 1, 1, ['card_ace']],
+      ['Q', 2, 1, 1, ['shayla_black', 'necklace_gold']],
+    ]);
+  });
+
+  it('gives an account the avatar its scenario saved, with its items in the wardrobe and its drawn picture', async () => {
+    await platform.control.loadScenario({
+      ...SCENARIO,
+      store: { savedAvatars: [{ username: 'sara', avatar: 'saved_diamond_j' }] },
+    });
+    const young = (k: string) => itemId('J', key(k));
+    const list = (await call('GET', 'avatar/character_avatars/')).json as Record<
+      string,
+      { url: string; isCurrent: boolean; base_items: { id: number }[] }
+    >;
+    expect(Object.keys(list)).toEqual(['Diamond']);
+    expect(list.Diamond?.isCurrent).toBe(false);
+    expect(list.Diamond?.base_items.map((i) => i.id)).toEqual(
+      ['shemagh_red', 'thobe_white', 'watch_gold', 'card_ace'].map(young),
+    );
+    const wardrobe = (await call('GET', `character/wardrobe/8/?character=${characterId('Diamond', 'J')}&page=1`))
+      .json as { result: { id: number }[] };
+    expect(wardrobe.result.map((i) => i.id)).toEqual(
+      expect.arrayContaining(['shemagh_red', 'thobe_white', 'watch_gold'].map(young)),
+    );
+    const answer = await fetch(list.Diamond?.url ?? '');
+    const picture = Buffer.from(await answer.arrayBuffer());
+    expect(picture.equals(readFileSync('public/assets/drawable/png/store/saved_diamond_j.png'))).toBe(true);
   });
 
   it('pages a category and narrows it to a sub-category', async () => {
@@ -93,7 +138,9 @@ describe('the fake store', () => {
     const wardrobe = (await call('GET', `character/wardrobe/?character=${ELDER}&page=1`)).json as {
       result: { id: number }[];
     };
-    expect(wardrobe.result.map((i) => i.id)).toEqual([item('ring_silver'), item('cap_blue'), item('ghutra_white')]);
+    expect(wardrobe.result.map((i) => i.id)).toEqual(
+      ['ring_silver', 'cap_blue', 'ghutra_white', 'bisht_black'].map(item),
+    );
   });
 
   it("refuses a purchase beyond the balance, in the caller's language, and changes nothing", async () => {

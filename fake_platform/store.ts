@@ -2,6 +2,7 @@
 // categories and paged items, each account's bought items and Ruzuz (the profile's balance), saved
 // character avatars and the one set as profile picture, and the new-items mark. A purchase beyond the
 // balance or the stock is refused and changes nothing.
+import { readFileSync } from 'node:fs';
 import { type CallerAccount, callerAccount } from './accounts';
 import { pageOf, pageParam } from './paging';
 import type { PlatformState } from './platformState';
@@ -9,6 +10,7 @@ import {
   CATEGORIES,
   characterId,
   characterOf,
+  FIRST_FACE,
   faceId,
   handId,
   ITEM_DEFS,
@@ -18,6 +20,8 @@ import {
   type Letter,
   partPictures,
   picture,
+  SAVED_AVATARS,
+  STORE_PICTURES,
   type StoreItemDef,
   SUITS,
   type SuitKey,
@@ -69,9 +73,39 @@ function walletOf(store: StoreState, state: PlatformState, name: string): Wallet
   if (!w) {
     const script = state.scenario.store;
     w = { bought: [], saved: new Map(), selected: undefined, redIconClicked: script?.redIconClicked ?? true };
+    for (const s of script?.savedAvatars ?? []) if (s.username === name) saveScripted(store, w, s.avatar);
     store.wallets.set(name, w);
   }
   return w;
+}
+
+const savedPictures = new Map<string, Buffer>();
+/** A scripted saved avatar's drawn picture, as the app's assets hold it. */
+function savedPicture(name: string): Buffer {
+  let bytes = savedPictures.get(name);
+  if (!bytes) {
+    bytes = readFileSync(new URL(`../public/${STORE_PICTURES}${name}.png`, import.meta.url));
+    savedPictures.set(name, bytes);
+  }
+  return bytes;
+}
+
+/** An avatar the account saved before the session: its items bought, the avatar kept under its suit. */
+function saveScripted(store: StoreState, wallet: Wallet, name: string): void {
+  const def = SAVED_AVATARS[name];
+  if (!def) throw new Error(`no saved avatar ${name} in the catalogue`);
+  const items = def.items.map((key) =>
+    itemId(
+      def.letter,
+      ITEM_DEFS.findIndex((d) => d.key === key),
+    ),
+  );
+  for (const id of items) {
+    const item = itemOf(id);
+    if (item && !isOwned(wallet, def.letter, id, item.def)) wallet.bought.push(id);
+  }
+  const character = characterId(def.suit, def.letter);
+  wallet.saved.set(def.suit, { id: store.nextAvatarId++, character, items, bytes: savedPicture(name) });
 }
 
 const stockOf = (store: StoreState, id: number, def: StoreItemDef): number => store.stock.get(id) ?? def.stock;
@@ -91,7 +125,7 @@ function faceJson(ctx: Ctx, letter: Letter, n: 1 | 2) {
   return {
     id: faceId(letter, n),
     image: picture(ctx.origin, partPictures.face(letter, n)),
-    current: n === 1,
+    current: n === FIRST_FACE[letter],
     face_type: n,
   };
 }
@@ -193,7 +227,8 @@ export function answerStore(
   const wallet = account ? walletOf(store, state, account.username) : undefined;
   const language = request.headers['accept-language'];
   const ctx: Ctx = { origin: request.origin, store, wallet, arabic: language === 'ar' };
-  const route = `${method} ${seg.slice(0, 2).join('/')}`;
+  // A saved avatar's picture is "store-pictures/<id>.png": its route is the family alone.
+  const route = `${method} ${seg.slice(0, family === 'store-pictures' ? 1 : 2).join('/')}`;
 
   switch (route) {
     case 'GET character/characters':

@@ -9,6 +9,12 @@ export type SuitKey = (typeof SUITS)[number];
 export const LETTERS = ['K', 'J', 'Q'] as const;
 export type Letter = (typeof LETTERS)[number];
 
+/**
+ * The face each kind of character shows first; with what it wears from the start (`baseFor`: the elder's ghutra
+ * and bisht, the young man's raised ace, the woman's shayla and necklace) no two of them stand alike.
+ */
+export const FIRST_FACE: Readonly<Record<Letter, 1 | 2>> = { K: 1, J: 2, Q: 2 };
+
 export interface StoreCategory {
   readonly id: number;
   readonly name_en: string;
@@ -283,6 +289,7 @@ export const ITEM_DEFS: readonly StoreItemDef[] = [
     ar: 'أسود',
     rgb: '#1b1b1b',
     letters: ALL,
+    baseFor: ['K'],
   },
   {
     key: 'bisht_camel',
@@ -319,6 +326,7 @@ export const ITEM_DEFS: readonly StoreItemDef[] = [
     ar: 'ذهبي',
     rgb: '#e1b530',
     letters: ALL,
+    baseFor: ['Q'],
   },
   {
     key: 'cape_royal',
@@ -428,6 +436,7 @@ export const ITEM_DEFS: readonly StoreItemDef[] = [
     ar: 'إكة البستوني',
     rgb: '#ffffff',
     letters: ALL,
+    baseFor: ['J'],
   },
   {
     key: 'finjan',
@@ -456,6 +465,19 @@ export const ITEM_DEFS: readonly StoreItemDef[] = [
 ];
 
 export const picture = (origin: string, name: string): string => `${origin}/${STORE_PICTURES}${name}.png`;
+
+/** An avatar a scenario's account has saved before the session: its character and the items it wears. */
+export interface SavedAvatarDef {
+  readonly suit: SuitKey;
+  readonly letter: Letter;
+  /** Item keys; what the character wears from the start is among them. */
+  readonly items: readonly string[];
+}
+
+/** The avatars a scenario can give an account, by the name of their drawn picture (`assets/…/store/<name>.png`). */
+export const SAVED_AVATARS: Readonly<Record<string, SavedAvatarDef>> = {
+  saved_diamond_j: { suit: 'Diamond', letter: 'J', items: ['shemagh_red', 'thobe_white', 'watch_gold', 'card_ace'] },
+};
 
 /** The layer pictures of the characters' own parts, by name. */
 export const partPictures = {
@@ -491,5 +513,5 @@ export function allPictureNames(): string[] {
     ...SUITS.map((s) => partPictures.chest(l, s)),
   ]);
   const icons = CATEGORIES.flatMap((c) => [c.icon, ...c.subs.map((s) => s.icon)]);
-  return [...parts, ...ITEM_DEFS.map((d) => d.key), ...icons];
+  return [...parts, ...ITEM_DEFS.map((d) => d.key), ...icons, ...Object.keys(SAVED_AVATARS)];
 }

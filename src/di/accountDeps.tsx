@@ -106,6 +106,14 @@ export function registerAccountBlocs(c: Container): void {
         log: (text) => log(TAG, text),
       }),
   );
+  const openStore = () => {
+    if (ScreenSize.orientation === 'portrait') ScreenNav.changePortraitTab('store');
+    else {
+      // As the side menu's entry does: the centre pane shows the store only with the chooser gone.
+      ScreenNav.changeLandscapeTab('MENU_STORE');
+      ScreenNav.popUntilRoot();
+    }
+  };
   c.registerFactory(
     ChooseAvatarBloc,
     () =>
@@ -123,13 +131,9 @@ export function registerAccountBlocs(c: Container): void {
         saveAvatarStream: c.get(CharactersService).saveAvatarStream,
         onEditAvatar: (character) => {
           c.get(CharactersService).onEditAvatar(character as never);
-          if (ScreenSize.orientation === 'portrait') ScreenNav.changePortraitTab('store');
-          else {
-            // As the side menu's entry does: the centre pane shows the store only with the chooser gone.
-            ScreenNav.changeLandscapeTab('MENU_STORE');
-            ScreenNav.popUntilRoot();
-          }
+          openStore();
         },
+        openStore,
       }),
   );
   c.registerFactory(

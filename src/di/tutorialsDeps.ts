@@ -4,6 +4,7 @@ import { type PushNamed, TutorialsBloc } from '../logic/tutorials/TutorialsBloc'
 import { WelcomeTourStarter } from '../logic/tutorials/WelcomeTourStarter';
 import { Platform } from '../platform/Platform';
 import type { Container } from '../util/Container';
+import { RouteNames } from '../util/navigation/AppRoute';
 import { type Nav, NavEx } from '../util/navigation/Nav';
 import { routeChanges } from '../util/navigation/routeChanges';
 import { ScreenNav } from '../util/navigation/ScreenNav';
@@ -31,6 +32,11 @@ export function registerTutorialsBlocs(c: Container): void {
 }
 
 const onlyFirstRoute = (nav: Nav) => NavEx.observer(nav).routes.length === 1;
+// The landscape guest entry puts the rooms over the first screen: the same rooms, so the same home.
+const onlyRoomsAbove = (nav: Nav) => {
+  const routes = NavEx.observer(nav).routes;
+  return routes.length === 2 && routes[1]?.name === RouteNames.ROOMS_SCREEN;
+};
 
 /** The welcome step's start on the app's shell: home, in portrait its tab, in landscape the rooms entry. */
 export function welcomeTourStarter(c: Container): WelcomeTourStarter {
@@ -45,7 +51,7 @@ export function welcomeTourStarter(c: Container): WelcomeTourStarter {
       // The root navigator holds the sign-in screen, the tables of portrait and every tour step above the shell.
       if (!onlyFirstRoute('root')) return false;
       return ScreenSize.orientation === 'landscape'
-        ? landscape.currentTab === 'MENU_PLAY' && onlyFirstRoute('landscape')
+        ? landscape.currentTab === 'MENU_PLAY' && (onlyFirstRoute('landscape') || onlyRoomsAbove('landscape'))
         : portrait.currentTab === 'home' && onlyFirstRoute('portraitHome');
     },
     changes: merge(

@@ -1,8 +1,18 @@
 // Every asset the app ships, by the path the code names ("assets/…" = public/assets/…). Add new ones here.
 
-import { LETTERS, partPictures, STORE_PICTURES, SUITS } from '../../fake_platform/storeCatalogue';
+import {
+  FIRST_FACE,
+  ITEM_DEFS,
+  LETTERS,
+  partPictures,
+  SAVED_AVATARS,
+  type SavedAvatarDef,
+  STORE_PICTURES,
+  SUITS,
+} from '../../fake_platform/storeCatalogue';
 import { cardSheet, type ImageSheet, TABLE_SHEET } from '../../src/game/game_model/base/imageSheets';
 import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
+import { BODY_POSITIONS } from '../../src/model/avatar/BodyPosition';
 import { GAME_LABEL_WIDTHS } from '../../src/screens/game_selection/gameLabels';
 import {
   appIconMaskableSvg,
@@ -30,7 +40,7 @@ import { glyphs, ICON_PX, iconSvg, suitIconSvg } from './icons';
 import { cardAnimation } from './lottie';
 import { noResultsSvg } from './noResults';
 import { soundDesigns } from './sounds';
-import { chestSvg, faceSvg, handSvg, storeIconDrawings, storeItemDrawings } from './storeArt';
+import { chestSvg, faceSvg, handSvg, stackedLayers, storeIconDrawings, storeItemDrawings } from './storeArt';
 import { storeIcons } from './storeIcons';
 import { Palette } from './svg';
 import { tourAssets } from './tourAssets';
@@ -218,6 +228,24 @@ const storePng = (name: string, draw: () => string, width = STORE_LAYER_PX): Ass
   path: `${STORE_PICTURES}${name}.png`,
   source: { kind: 'png', svg: draw, width, levelStep: 8 },
 });
+/** A saved avatar's picture: its chest, face, the hand its in-hand items need and the items, in body-position order. */
+function savedAvatarSvg(def: SavedAvatarDef): string {
+  const layers: { position: string; svg: string }[] = [
+    { position: 'chest', svg: chestSvg(def.letter, def.suit) },
+    { position: 'face', svg: faceSvg(def.letter, FIRST_FACE[def.letter]) },
+  ];
+  for (const key of def.items) {
+    const item = ITEM_DEFS.find((d) => d.key === key);
+    const draw = storeItemDrawings[key];
+    if (!item || !draw) throw new Error(`no store item ${key}`);
+    layers.push({ position: item.position, svg: draw() });
+    if (item.position.startsWith('right_hand_') && !layers.some((l) => l.position === 'hand'))
+      layers.push({ position: 'hand', svg: handSvg(def.letter) });
+  }
+  const at = (position: string) => BODY_POSITIONS.indexOf(position as (typeof BODY_POSITIONS)[number]);
+  return stackedLayers(layers.sort((a, b) => at(a.position) - at(b.position)).map((l) => l.svg));
+}
+
 const store: AssetEntry[] = [
   ...LETTERS.flatMap((l) => [
     storePng(partPictures.face(l, 1), () => faceSvg(l, 1)),
@@ -227,6 +255,7 @@ const store: AssetEntry[] = [
   ]),
   ...Object.entries(storeItemDrawings).map(([name, draw]) => storePng(name, draw)),
   ...Object.entries(storeIconDrawings).map(([name, draw]) => storePng(name, draw, ICON_PX)),
+  ...Object.entries(SAVED_AVATARS).map(([name, def]) => storePng(name, () => savedAvatarSvg(def))),
 ];
 
 const sounds: AssetEntry[] = Object.keys(soundDesigns).map((file) => ({

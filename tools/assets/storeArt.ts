@@ -373,6 +373,11 @@ export const storeItemDrawings: Readonly<Record<string, () => string>> = {
   rose,
 };
 
+/** Layers of the avatar's box stacked into one picture, the first at the bottom, as the app composes them. */
+export function stackedLayers(layers: readonly string[]): string {
+  return layer(layers.join(''));
+}
+
 /** A category icon: a teal disc framing part of an item's layer (x, y, size: the square shown). */
 function iconOf(item: string, x: number, y: number, size: number): string {
   const inner = storeItemDrawings[item]?.();

@@ -39,6 +39,7 @@ export const ar: Readonly<Record<string, string>> = {
   Nothing_found_yet: 'لا توجد نتائج حتى الآن',
   No_Messages_Yet: 'لا توجد رسائل بعد',
   No_Notifications_Yet: 'لا توجد إشعارات بعد',
+  No_Game_Tutorials_Yet: 'لا توجد دروس لهذه اللعبة بعد',
   of: 'من',
   OK: 'حسناً',
   Open: 'فتح',

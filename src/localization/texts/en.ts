@@ -40,6 +40,7 @@ export const en: Readonly<Record<string, string>> = {
   Nothing_found_yet: 'Nothing found yet',
   No_Messages_Yet: 'No messages yet',
   No_Notifications_Yet: 'No notifications yet',
+  No_Game_Tutorials_Yet: 'This game has no tutorials yet',
   of: 'of',
   OK: 'OK',
   Open: 'Open',

@@ -36,6 +36,8 @@ export const CharacterAvatarModel = {
 
 export interface ChooseAvatarViewModel {
   readonly selectedTab: AvatarTab;
+  /** The first loads are out. */
+  readonly isLoading: boolean;
   readonly qalvorenAvatars: readonly AvatarModel[];
   readonly characterAvatars: readonly CharacterAvatarModel[];
 }
@@ -48,13 +50,20 @@ export interface ChooseAvatarDeps {
   readonly getCharacterAvatars: () => Promise<readonly CharacterAvatarModel[] | undefined>;
   readonly saveAvatarStream: Observable<unknown>;
   readonly onEditAvatar: (character: unknown) => void;
+  /** Switches to the store, where avatars are made. */
+  readonly openStore: () => void;
 }
 
 /** The avatar choice: the user's saved avatars and the stock ones; a tap hands the pick to the editor. */
 export class ChooseAvatarBloc extends BaseBloc<ChooseAvatarArguments> {
   private readonly subject = new ReplaySubject<ChooseAvatarViewModel>(1);
   readonly viewStream: Observable<ChooseAvatarViewModel> = this.subject.asObservable();
-  private model: ChooseAvatarViewModel = { selectedTab: 'character', qalvorenAvatars: [], characterAvatars: [] };
+  private model: ChooseAvatarViewModel = {
+    selectedTab: 'character',
+    isLoading: true,
+    qalvorenAvatars: [],
+    characterAvatars: [],
+  };
   private args: ChooseAvatarArguments | undefined;
 
   constructor(private readonly deps: ChooseAvatarDeps) {
@@ -65,7 +74,7 @@ export class ChooseAvatarBloc extends BaseBloc<ChooseAvatarArguments> {
     this.args = args;
     this.publish({});
     await Promise.all([this.getQalvorenAvatars(), this.getCharacterAvatars()]);
-    this.publish({});
+    this.publish({ isLoading: false });
     this.addSubscription(
       this.deps.saveAvatarStream.subscribe(() => void this.getCharacterAvatars().then(() => this.publish({}))),
     );
@@ -86,6 +95,11 @@ export class ChooseAvatarBloc extends BaseBloc<ChooseAvatarArguments> {
 
   onEditSavedAvatarTapped(avatar: CharacterAvatarModel): void {
     this.deps.onEditAvatar(avatar.character);
+  }
+
+  /** The way on from an empty "Your Avatars": the store makes them. */
+  onOpenStoreTapped(): void {
+    this.deps.openStore();
   }
 
   private async getQalvorenAvatars(): Promise<void> {

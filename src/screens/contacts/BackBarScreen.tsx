@@ -27,13 +27,7 @@ export function BackBarScreen({ testId, title, onBack, trailing = [], children }
           onBack
             ? [
                 // Points back along the reading direction, as every other back button does.
-                <AppBarButton
-                  key="back"
-                  icon="arrow_back"
-                  label={localized('Back')}
-                  isMirrored={kitDir() === 'rtl'}
-                  onTap={onBack}
-                />,
+                <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={onBack} />,
               ]
             : []
         }

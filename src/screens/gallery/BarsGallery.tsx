@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
@@ -28,9 +27,7 @@ export function BarsGallery() {
     },
     { title: localized('Vavizo'), image: <KitIcon glyph="person" size={u(16)} color={KitColors.white} /> },
   ]);
-  const back = (
-    <AppBarButton key="b" icon="arrow_back_ios" label={localized('Back')} onTap={noop} isMirrored={!Loc.isEnglish} />
-  );
+  const back = <AppBarButton key="b" icon="arrow_back_ios" label={localized('Back')} onTap={noop} />;
   const add = <AppBarButton key="a" icon="add" label={localized('Invite')} count={2} onTap={noop} />;
   return (
     <>

@@ -1,4 +1,3 @@
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { RelationshipButton, type RelationshipType } from '../../widgets/buttons/RelationshipButton';
@@ -47,7 +46,7 @@ export function ButtonsGallery() {
       </GallerySection>
       <GallerySection title="AppBarButton">
         <Sample label="back, mirrored in RTL">
-          <AppBarButton icon="arrow_back_ios" label={localized('Back')} onTap={noop} isMirrored={!Loc.isEnglish} />
+          <AppBarButton icon="arrow_back_ios" label={localized('Back')} onTap={noop} />
         </Sample>
         <Sample label="count 3">
           <AppBarButton icon="add" label={localized('Invite')} count={3} onTap={noop} />

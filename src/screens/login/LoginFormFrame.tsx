@@ -15,13 +15,7 @@ export function LoginBackBar(props: { readonly title?: string }) {
     <DoubleSidedAppBar
       title={props.title}
       leadingButtons={[
-        <AppBarButton
-          key="back"
-          icon="arrow_back_ios"
-          label={localized('Back')}
-          isMirrored={!Loc.isEnglish}
-          onTap={() => closeRoute(handle)}
-        />,
+        <AppBarButton key="back" icon="arrow_back_ios" label={localized('Back')} onTap={() => closeRoute(handle)} />,
       ]}
       trailingButtons={[]}
     />

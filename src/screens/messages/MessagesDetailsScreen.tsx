@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { MessagesDetailsBloc, MessagesDetailsViewModel } from '../../logic/messages_details/MessagesDetailsBloc';
 import type { ConversationMessageModel } from '../../model/messages/PrivateMessageModel';
@@ -118,13 +117,7 @@ export function MessagesDetailsScreen() {
       title={name ?? ''}
       centerView={<OnlineCircle bloc={bloc} />}
       leadingButtons={[
-        <AppBarButton
-          key="back"
-          icon="arrow_back"
-          label={localized('Back')}
-          isMirrored={!Loc.isEnglish}
-          onTap={() => closeRoute(handle)}
-        />,
+        <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={() => closeRoute(handle)} />,
       ]}
       trailingButtons={[
         <AppBarButton

@@ -155,13 +155,7 @@ function RegularBar({ bloc, state }: { bloc: MessagesInboxBloc; state: MessagesI
   const canPop = handle?.navigator.canPop === true && handle.navigator.routes.includes(handle.route);
   const spacer = (key: string) => <span key={key} style={{ width: u(44), flex: 'none' }} />;
   const leading = canPop ? (
-    <AppBarButton
-      key="back"
-      icon="arrow_back"
-      label={localized('Back')}
-      isMirrored={!Loc.isEnglish}
-      onTap={() => closeRoute(handle)}
-    />
+    <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={() => closeRoute(handle)} />
   ) : (
     spacer('back')
   );

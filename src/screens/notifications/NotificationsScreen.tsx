@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { NotificationsBloc, type NotificationViewModel } from '../../logic/notifications/NotificationsBloc';
 import { type NotificationCell, notificationCell } from '../../logic/notifications/notificationCells';
@@ -7,6 +6,7 @@ import { NotificationTypeEx } from '../../model/NotificationModel';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
+import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
@@ -104,7 +104,15 @@ function AnsweredCell(props: {
           {item.createdAt ?? ''}
         </span>
       </div>
-      {item.isMyRequest === true && <Sender item={item} bold color={color} />}
+      {item.isMyRequest === true ? (
+        <Sender item={item} bold color={color} />
+      ) : (
+        // Without the sender's line the cell says what the answer was.
+        <div data-testid="answered-status" style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <KitIcon glyph={look === 'rejected' ? 'highlight_off' : 'check_circle'} size={u(24)} color={color} />
+          <span style={{ ...kitText(16, 600, color) }}>{localized(look === 'rejected' ? 'Rejected' : 'Accepted')}</span>
+        </div>
+      )}
       {props.button && <div style={{ display: 'flex', justifyContent: 'center' }}>{props.button}</div>}
     </div>
   );
@@ -165,15 +173,7 @@ export function NotificationsScreen() {
   const items = useStream<readonly NotificationViewModel[] | undefined>(bloc.requestsStream, undefined);
   const firstLoad = useStream(bloc.firstLoadStream, 'loading');
   const leading = isPortrait()
-    ? [
-        <AppBarButton
-          key="back"
-          icon="arrow_back"
-          label={localized('Back')}
-          isMirrored={!Loc.isEnglish}
-          onTap={() => bloc.onBackButtonClicked()}
-        />,
-      ]
+    ? [<AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={() => bloc.onBackButtonClicked()} />]
     : [];
   return (
     <ScreenColumn

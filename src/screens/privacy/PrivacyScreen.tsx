@@ -14,12 +14,7 @@ export function PrivacyScreen({ text }: { text: string }) {
   return (
     <div className="privacy-screen" dir={Loc.dir} data-testid="privacy-screen" style={screenBackground}>
       <div className="privacy-screen__top">
-        <AppBarButton
-          icon="arrow_back_ios"
-          label={localized('Back')}
-          isMirrored={!Loc.isEnglish}
-          onTap={() => closeRoute(handle)}
-        />
+        <AppBarButton icon="arrow_back_ios" label={localized('Back')} onTap={() => closeRoute(handle)} />
         <div className="privacy-screen__heading">
           <AssetImage path={GameExtension.logoRes()} width={u(88)} height={u(88)} />
           <h1>{localized('SubscribtionsTermsOfUse')}</h1>

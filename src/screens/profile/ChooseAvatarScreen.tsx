@@ -14,6 +14,8 @@ import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
+import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
+import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, solidBorder, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
@@ -37,7 +39,7 @@ function Grid(props: { children: ReactNode; hidden: boolean }) {
   );
 }
 
-/** The avatar choice: the user's saved avatars and the platform's stock ones. */
+/** The avatar choice: the user's saved avatars and the platform's stock ones; with none saved, the way to the store. */
 export function ChooseAvatarScreen() {
   const bloc = useBloc(ChooseAvatarBloc);
   const model = useStream(bloc.viewStream, undefined);
@@ -97,12 +99,25 @@ export function ChooseAvatarScreen() {
       <BackAppBar title={localized('Avatars')} showsBack={true} />
       <CategoryBar buttons={buttons} onSelect={bloc.onTabSelectedAtIndex} initialIndex={selected} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <Grid hidden={model.selectedTab !== 'character'}>
-          {model.characterAvatars.map((a) => cell(a, () => bloc.onSavedAvatarSelected(a), a))}
-        </Grid>
-        <Grid hidden={model.selectedTab !== 'qalvoren'}>
-          {model.qalvorenAvatars.map((a) => cell(a, () => bloc.onAvatarSelected(a)))}
-        </Grid>
+        {model.isLoading ? (
+          <ProgressWidget />
+        ) : (
+          <>
+            {model.selectedTab === 'character' && model.characterAvatars.length === 0 && (
+              <NoResultsWidget
+                textKey="Choose_Your_Qalvorens_Avatar"
+                action={{ titleKey: 'Store', onPressed: () => bloc.onOpenStoreTapped() }}
+              />
+            )}
+            {model.selectedTab === 'qalvoren' && model.qalvorenAvatars.length === 0 && <NoResultsWidget />}
+            <Grid hidden={model.selectedTab !== 'character'}>
+              {model.characterAvatars.map((a) => cell(a, () => bloc.onSavedAvatarSelected(a), a))}
+            </Grid>
+            <Grid hidden={model.selectedTab !== 'qalvoren'}>
+              {model.qalvorenAvatars.map((a) => cell(a, () => bloc.onAvatarSelected(a)))}
+            </Grid>
+          </>
+        )}
       </div>
     </div>
   );

@@ -73,7 +73,7 @@ export interface ProfileScreenProps {
 function BackButton({ stream, initial }: { stream: Observable<boolean>; initial: boolean | undefined }) {
   const shown = useStream(stream, initial);
   if (!shown) return null;
-  return <AppBarButton icon="arrow_back" isMirrored={kitDir() === 'rtl'} onTap={() => ScreenNav.pop()} label="back" />;
+  return <AppBarButton icon="arrow_back" onTap={() => ScreenNav.pop()} label="back" />;
 }
 
 /** A blank the width of an app-bar button, so the title stays centred. */

@@ -11,7 +11,7 @@ import type {
   RelationshipType as ButtonRelationship,
   RelationshipButtonCallbacks,
 } from '../../widgets/buttons/RelationshipButton';
-import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
+import { KitColors, kitText, u } from '../../widgets/kitStyles';
 
 /** The kit button names the follow request with an underscore, the server with a hyphen. */
 export function widgetRelationship(r: RelationshipType | undefined): ButtonRelationship | undefined {
@@ -79,17 +79,7 @@ export function BackAppBar({ title, showsBack }: { title: string; showsBack: boo
     <DoubleSidedAppBar
       title={title}
       leadingButtons={
-        showsBack
-          ? [
-              <AppBarButton
-                key="back"
-                icon="arrow_back"
-                isMirrored={kitDir() === 'rtl'}
-                onTap={() => ScreenNav.pop()}
-                label="back"
-              />,
-            ]
-          : []
+        showsBack ? [<AppBarButton key="back" icon="arrow_back" onTap={() => ScreenNav.pop()} label="back" />] : []
       }
       trailingButtons={[]}
       botPad={8}

@@ -1,9 +1,13 @@
 import { useEffect } from 'react';
 import { TutorialUtils } from '../../game/tutorial/TutorialUtils';
 import { localized } from '../../localization/localized';
+import { TutorialsBloc } from '../../logic/tutorials/TutorialsBloc';
 import { GameInfo } from '../../model/Game';
+import { useNavigation } from '../../util/navigation/NavigationContext';
 import { Utils } from '../../util/Utils';
+import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { KitColors, kitText, u } from '../../widgets/kitStyles';
+import { useBloc } from '../../widgets/useBloc';
 import { TutorialsCell, TutorialsListScreen } from './tutorialsParts';
 
 /** The stage's place in the course, on a white disc: the rows read as steps to take in order. */
@@ -29,14 +33,25 @@ function StageNumber({ n }: { n: number }) {
   );
 }
 
-/** The current game's tutorial stages; a stage opens the table in tutorial mode. */
+/**
+ * The current game's tutorial stages; a stage opens the table in tutorial mode. A game without stages says so
+ * and leads on to the app guide.
+ */
 export function GameTutorialListingScreen() {
   useEffect(() => {
     void TutorialUtils.init();
   }, []);
+  const hub = useBloc(TutorialsBloc);
+  const handle = useNavigation();
   const items = TutorialUtils.getMenuItemsList();
   return (
     <TutorialsListScreen testId="game-tutorial-listing-screen" title={localized('MenuTextTutorial')}>
+      {items.length === 0 && (
+        <NoResultsWidget
+          textKey="No_Game_Tutorials_Yet"
+          action={{ titleKey: 'App_Guide', onPressed: () => hub.onAppGuideTapped(handle) }}
+        />
+      )}
       {items.map((title, i) => (
         <TutorialsCell
           key={title}

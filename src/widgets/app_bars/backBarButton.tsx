@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { closeRoute, type RouteHandle } from '../../util/navigation/NavigationContext';
 import { AppBarButton } from '../buttons/AppBarButton';
@@ -9,13 +8,7 @@ import { u } from '../kitStyles';
 export function backBarButton(handle: RouteHandle | undefined): ReactNode {
   const canPop = handle?.navigator.canPop === true && handle.navigator.routes.includes(handle.route);
   return canPop ? (
-    <AppBarButton
-      key="back"
-      icon="arrow_back"
-      label={localized('Back')}
-      isMirrored={!Loc.isEnglish}
-      onTap={() => closeRoute(handle)}
-    />
+    <AppBarButton key="back" icon="arrow_back" label={localized('Back')} onTap={() => closeRoute(handle)} />
   ) : (
     <span key="back" style={{ width: u(44), flex: 'none' }} />
   );

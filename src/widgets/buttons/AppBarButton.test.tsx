@@ -64,6 +64,18 @@ describe('AppBarButton badge and taps', () => {
     expect(screen.getByTestId('app-bar-button-badge').style.insetInlineEnd).toBe('0');
   });
 
+  it.each([
+    ['arrow_back', 'ar', true],
+    ['arrow_back_ios', 'ar', true],
+    ['arrow_back', 'en', false],
+    ['add', 'ar', false],
+  ] as const)('%s in %s points the way back (turned: %s)', (icon, lang, turned) => {
+    Loc.setAppLocale(lang);
+    const { container } = render(<AppBarButton icon={icon} label="Back" />);
+    const glyph = container.querySelector(`svg[data-glyph="${icon}"]`) as SVGElement;
+    expect(glyph.style.transform === 'scaleX(-1)').toBe(turned);
+  });
+
   it('plays the click sound before the action', () => {
     render(<AppBarButton icon="close" label="Close" onTap={() => events.push('action')} />);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -27,6 +27,7 @@ export interface AppBarButtonProps {
   /** Without it the button shows no ripple and ignores taps. */
   onTap?: (() => void) | undefined;
   mode?: WidgetMode;
+  /** Turns the icon about its vertical axis; a back arrow turns by itself in right-to-left. */
   isMirrored?: boolean;
   /** The accessible name (a localized text): the button shows only its icon. */
   label: string;
@@ -62,6 +63,9 @@ export function appBarButtonMetrics(
   };
 }
 
+// Glyphs that point back: in right-to-left the way back is to the right.
+const BACK_GLYPHS: ReadonlySet<IconGlyph> = new Set<IconGlyph>(['arrow_back', 'arrow_back_ios']);
+
 /** The round icon button of the top bars, with an optional count badge over its top end corner. */
 export function AppBarButton(props: AppBarButtonProps) {
   const {
@@ -81,6 +85,7 @@ export function AppBarButton(props: AppBarButtonProps) {
     label,
   } = props;
   const m = appBarButtonMetrics(props);
+  const mirrored = isMirrored || (icon !== undefined && BACK_GLYPHS.has(icon) && kitDir() === 'rtl');
   const iconLen = pt(m.calculatedIconSize);
   const diameter = m.calculatedIconSize + 2 * m.calculatedIconPadding;
   return (
@@ -107,9 +112,9 @@ export function AppBarButton(props: AppBarButtonProps) {
           }}
         >
           {imagePath !== undefined ? (
-            <AssetImage path={imagePath} width={iconLen} height={iconLen} tint={iconColor} mirrored={isMirrored} />
+            <AssetImage path={imagePath} width={iconLen} height={iconLen} tint={iconColor} mirrored={mirrored} />
           ) : icon !== undefined ? (
-            <KitIcon glyph={icon} size={iconLen} color={iconColor} mirrored={isMirrored} />
+            <KitIcon glyph={icon} size={iconLen} color={iconColor} mirrored={mirrored} />
           ) : null}
         </InkButton>
         {count !== undefined && count !== 0 && (

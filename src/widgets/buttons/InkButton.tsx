@@ -1,5 +1,8 @@
 import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { playClick } from '../playClick';
+import { installNameTips, nameTipProps } from './nameTip';
+
+installNameTips();
 
 export interface InkButtonProps {
   /** Runs after the click sound. */
@@ -12,7 +15,7 @@ export interface InkButtonProps {
   splashColor?: string | undefined;
   /** A CSS length: the corners the ripple is clipped to. */
   radius?: string;
-  /** The accessible name, for buttons without a visible text. */
+  /** The accessible name, for buttons without a visible text; shown beside it on hover and keyboard focus. */
   label?: string | undefined;
   /**
    * The ids of the texts that name it, for a button whose own text is a value named by a title beside it: the
@@ -64,6 +67,7 @@ export function InkButton({
       type="button"
       id={id}
       aria-label={label || undefined}
+      {...nameTipProps(label)}
       aria-labelledby={labelledBy}
       aria-current={current ? 'page' : undefined}
       aria-pressed={isPressed}

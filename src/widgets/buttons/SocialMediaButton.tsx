@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScreenSize } from '../../util/ScreenSize';
 import { KitColors, kitDir, kitText, pt, u } from '../kitStyles';
 import { AssetImage } from './AssetImage';
@@ -31,6 +32,28 @@ export function SocialMediaButton({
   onTap,
 }: SocialMediaButtonProps) {
   const landscape = ScreenSize.orientation === 'landscape';
+  // The label stays on one line, centred in its part: a long one (Arabic's Google sign-in) gets a smaller type.
+  const label = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState(1);
+  const shown = useRef(1);
+  shown.current = fit;
+  useLayoutEffect(() => {
+    const el = label.current;
+    const line = text.current;
+    if (!el || !line || title === '') return;
+    // The part's width and the loaded font both decide: measured again on each change, as at the full type.
+    const measure = () => {
+      const room = el.clientWidth * 0.95;
+      const need = line.offsetWidth / shown.current;
+      setFit(room > 0 && need > room ? Math.max(0.7, room / need) : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    void document.fonts?.ready.then(measure);
+    return () => observer.disconnect();
+  }, [title]);
   return (
     <div
       dir={kitDir()}
@@ -63,15 +86,18 @@ export function SocialMediaButton({
           />
         </span>
         <span
+          ref={label}
           style={{
             flex: `${landscape ? 60 : 65} 1 0`,
             minWidth: 0,
-            ...kitText(18, 600, titleColor),
+            ...kitText(18 * fit, 600, titleColor),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
             textAlign: 'center',
             padding: `${u(12)} 0`,
           }}
         >
-          {title}
+          <span ref={text}>{title}</span>
         </span>
       </InkButton>
     </div>

@@ -5,11 +5,12 @@ import { KitColors, kitText, solidBorder, u } from '../kitStyles';
 
 const OTHERS_BUBBLE = '#022E31';
 
-/** Corners of 5 units, square at the top on the bubble's own side. */
+/** Corners of 5 units, square at the top on the bubble's own side (the end for one's own, in the reading direction). */
 function bubbleShape(isMine: boolean): CSSProperties {
   const r = u(5);
   return {
-    borderRadius: isMine ? `${r} 0 ${r} ${r}` : `0 ${r} ${r} ${r}`,
+    borderRadius: r,
+    ...(isMine ? { borderStartEndRadius: 0 } : { borderStartStartRadius: 0 }),
     padding: u(5),
     maxWidth: '100%',
     boxSizing: 'border-box',

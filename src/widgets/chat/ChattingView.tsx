@@ -51,7 +51,7 @@ export interface ChattingViewState {
   readonly listRef: { current: HTMLDivElement | null };
 }
 
-/** One message: the avatar (tap: the sender's profile), the name and the bubble; own messages on the right. */
+/** One message: the avatar (tap: the sender's profile), the name and the bubble; own messages at the end side. */
 export function ChatMessageCell(props: {
   message: MessageViewModel;
   onAvatar: () => void;
@@ -75,7 +75,6 @@ export function ChatMessageCell(props: {
     <div
       data-testid="chat-cell"
       data-sender={name}
-      dir="ltr"
       style={{
         display: 'flex',
         flexDirection: message.isMine ? 'row-reverse' : 'row',

@@ -5,12 +5,14 @@ import { KitIcon } from '../buttons/KitIcon';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
 import {
+  type Box,
   controlBoxesOutside,
   dialogInsets,
   fieldBoxesOutside,
   layoutTop,
   offsetClearOfControls,
   offsetClearOfFields,
+  textBoxesOutside,
 } from './dialogPlacement';
 import {
   backdropStyle,
@@ -80,12 +82,14 @@ export function OneChooseDialog({
       bottom: areaTop + area.offsetHeight - Number.parseFloat(getComputedStyle(area).paddingBottom),
     };
     // In portrait the page stays unveiled: where room allows, the alert stands clear of every control under it,
-    // closer to them on a crowded screen.
+    // closer to them on a crowded screen; and where room allows, clear of the lines of text too.
     const controls = isPortrait() ? [...fields, ...controlBoxesOutside(el)] : [];
-    const clear =
-      controls.length === 0
+    const clearOf = (boxes: readonly Box[]) =>
+      boxes.length === 0
         ? undefined
-        : (offsetClearOfControls(at, controls, room, 12) ?? offsetClearOfControls(at, controls, room, 4));
+        : (offsetClearOfControls(at, boxes, room, 12) ?? offsetClearOfControls(at, boxes, room, 4));
+    const clear =
+      controls.length === 0 ? undefined : (clearOf([...controls, ...textBoxesOutside(el)]) ?? clearOf(controls));
     setShift(clear ?? offsetClearOfFields(at, fields, room, 12));
   }, [clearsFields]);
   return (

@@ -188,3 +188,15 @@ export function controlBoxesOutside(dialog: Element): Box[] {
     return onScreen && r.width * r.height < (vw * vh) / 2 ? [boxOf(r)] : [];
   });
 }
+
+const TEXT_SELECTOR = 'p,h1,h2,h3,label';
+
+/** The visible paragraphs and headings of the screens under a dialog, as boxes. */
+export function textBoxesOutside(dialog: Element): Box[] {
+  const vh = window.innerHeight;
+  return Array.from(document.querySelectorAll(TEXT_SELECTOR)).flatMap((t) => {
+    if (dialog.contains(t) || t.closest('[hidden],[aria-hidden="true"]')) return [];
+    const r = t.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [boxOf(r)] : [];
+  });
+}

@@ -1,14 +1,24 @@
 import type { ReactElement } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
+import { SimpleButton } from '../buttons/SimpleButton';
 
 export const NO_RESULTS_IMAGE = 'assets/drawable/png/ic_no_results.png';
 
-/** The empty-list view: the picture, a gap and "No results were found" (or the list's own text key). */
+/** Where an empty place leads on: a button under its text. */
+export interface NoResultsAction {
+  /** A localization key. */
+  readonly titleKey: string;
+  readonly onPressed: () => void;
+}
+
+/** The empty-list view: the picture, a gap and "No results were found" (or the list's own text key), and the way on. */
 export function NoResultsWidget({
   textKey = 'No results were found',
+  action,
 }: {
   readonly textKey?: string;
+  readonly action?: NoResultsAction | undefined;
 } = {}): ReactElement {
   const w = Dimens._centralSideWidth;
   return (
@@ -20,6 +30,8 @@ export function NoResultsWidget({
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
+        boxSizing: 'border-box',
+        padding: `${Dimens._averageVerticalMaxPadding}px ${Dimens._averageHorizontalPadding}px`,
         gap: Dimens._averageVerticalMaxPadding,
       }}
     >
@@ -29,6 +41,7 @@ export function NoResultsWidget({
       >
         {localized(textKey)}
       </span>
+      {action && <SimpleButton title={localized(action.titleKey)} fontSize={16} onPressed={action.onPressed} />}
     </div>
   );
 }

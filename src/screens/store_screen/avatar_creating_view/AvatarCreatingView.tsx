@@ -68,13 +68,7 @@ function StatusButtons({
           alignItems: 'center',
         }}
       >
-        <AppBarButton
-          icon="arrow_back"
-          customIconSize={size}
-          label={localized('Back')}
-          isMirrored={!Loc.isEnglish}
-          onTap={onBack}
-        />
+        <AppBarButton icon="arrow_back" customIconSize={size} label={localized('Back')} onTap={onBack} />
         {status && (
           <span data-testid="set-as-profile" data-enabled={canSet} style={{ opacity: canSet ? 1 : 0.6 }}>
             <SimpleButton
