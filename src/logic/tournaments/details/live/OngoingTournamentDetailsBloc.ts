@@ -14,7 +14,18 @@ import { BaseBloc } from '../../../BaseBloc';
 import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
+import { LiveEventQueue } from './LiveEventQueue';
 import { applyLiveEvent, type LiveFollowUp, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+
+export { LIVE_EVENTS_BATCH_MS } from './LiveEventQueue';
+
+/** An event to apply: as it came, or again after a reload, onto what the reload brought. */
+interface LiveEntry {
+  readonly e: RoundStatusEvent;
+  readonly again: boolean;
+  /** Why a player left for good, once looked up. */
+  reason: ReplacementReason | undefined;
+}
 
 /** The header and round pages of the live screen. */
 export interface TournamentStatusViewModel {
@@ -63,9 +74,6 @@ export interface OngoingDetailsDeps {
   readonly roundChoiceDelayMs: number;
 }
 
-/** Live events are applied together about once a frame: a busy feed redraws the lists once per batch. */
-export const LIVE_EVENTS_BATCH_MS = 16;
-
 const EVENT_KINDS: readonly RoundStatusKind[] = [
   'MatchWatchersChanged',
   'PlayerReplacedWithBot',
@@ -113,9 +121,18 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   /** This screen's own hold on the tournament's stream; another screen of it keeps its own. */
   private streamHandle: RoundStatusHandle | undefined;
   private loadAgain = false;
-  /** Events waiting for the next batch, in arrival order, each with the reason a lookup found for it. */
-  private pendingEvents: { readonly e: RoundStatusEvent; readonly reason: ReplacementReason | undefined }[] = [];
-  private batchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The events waiting to be applied, a few milliseconds of them a frame. */
+  private readonly events = new LiveEventQueue<LiveEntry>({
+    schedule: (run, ms) => void this.setTimeout(run, ms),
+    // The events of one match keep their order.
+    keyOf: (entry) => entry.e.event.matchId,
+    run: (take) => this.applySlice(take),
+  });
+  /** The loads running now, and the end of the time on the stream that spans them. */
+  private loadsRunning = 0;
+  private endLoads: (() => void) | undefined;
+  /** The lookup of why a player left, by event: an event applied again after a load does not ask again. */
+  private readonly reasons = new WeakMap<object, Promise<ReplacementReason | undefined>>();
 
   readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
   readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
@@ -194,7 +211,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
       const stream = STREAM_OF[kind]?.(service);
       return stream === undefined ? [] : [stream.pipe(map((event) => ({ kind, event }) as RoundStatusEvent))];
     });
-    this.addSubscription(merge(...events).subscribe((e) => void this.onEvent(e)));
+    this.addSubscription(merge(...events).subscribe((e) => this.onEvent(e)));
     this.addSubscription(
       service.currentRoundIDStream.subscribe((endedRound) => {
         const current = this.rounds?.find((r) => r.state.status === 'current');
@@ -214,50 +231,93 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     );
   }
 
-  /** Takes one event into the next batch; a permanent replacement first looks up why the player left. */
-  private async onEvent(e: RoundStatusEvent): Promise<void> {
-    let reason: ReplacementReason | undefined;
-    if (e.kind === 'PlayerReplacedWithBot' && e.event.permanent === true && e.event.matchId !== undefined) {
-      const match = await this.service?.getTournamentMatch(e.event.matchId).catch(() => undefined);
-      const player = match?.teams
-        .find((t) => t.id === e.event.teamId)
-        ?.players.find((p) => p.userName === e.event.username || p.replacedPlayer?.userName === e.event.username);
-      const index = player?.replacedPlayer?.withdrawReason;
-      reason = index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
-      if (this.isDisposed) return;
+  /** Queues an event; a permanent replacement first looks up why the player left, holding back only its match. */
+  private onEvent(e: RoundStatusEvent, again = false): void {
+    const entry: LiveEntry = { e, again, reason: undefined };
+    if (e.kind !== 'PlayerReplacedWithBot' || e.event.permanent !== true || e.event.matchId === undefined) {
+      this.events.push(entry);
+      return;
     }
-    this.pendingEvents.push({ e, reason });
-    this.batchTimer ??= this.setTimeout(() => this.applyBatch(), LIVE_EVENTS_BATCH_MS);
+    let lookup = this.reasons.get(e.event);
+    if (lookup === undefined) {
+      lookup = this.replacementReason(e.event.matchId, e.event.teamId, e.event.username);
+      this.reasons.set(e.event, lookup);
+    }
+    this.events.push(
+      entry,
+      lookup.then((reason) => {
+        entry.reason = reason;
+      }),
+    );
   }
 
-  /** Applies the waiting events in order: each round and the own match publish once for the whole batch. */
-  private applyBatch(): void {
-    this.batchTimer = undefined;
-    const batch = this.pendingEvents;
-    this.pendingEvents = [];
+  private async replacementReason(
+    matchId: number,
+    teamId: number | undefined,
+    username: string | undefined,
+  ): Promise<ReplacementReason | undefined> {
+    const match = await this.service?.getTournamentMatch(matchId).catch(() => undefined);
+    const player = match?.teams
+      .find((t) => t.id === teamId)
+      ?.players.find((p) => p.userName === username || p.replacedPlayer?.userName === username);
+    const index = player?.replacedPlayer?.withdrawReason;
+    return index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
+  }
+
+  /**
+   * Applies this slice's events in order: each round and the own match publish once for the slice. An event laid
+   * again after a reload changes the models only: what it asked for (a reload) was done when it first came.
+   */
+  private applySlice(take: (apply: (entry: LiveEntry) => void) => void): void {
     const traits = this.deps.traits();
     const before = this.own.value;
     const out: { own: OwnMatchViewModel | undefined; followUp: LiveFollowUp } = { own: before, followUp: 'none' };
-    RoundModel.batch(this.rounds ?? [], () => {
-      for (const { e, reason } of batch) {
+    RoundModel.batch(this.rounds ?? [], () =>
+      take(({ e, again, reason }) => {
         const own = out.own;
         const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, traits, reason);
         if (result.currentMatch !== own?.match)
           out.own =
             result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch };
         // A reload covers a reload of the own match.
-        if (result.followUp === 'reload' || out.followUp === 'none') out.followUp = result.followUp;
-      }
-    });
+        if (!again && (result.followUp === 'reload' || out.followUp === 'none')) out.followUp = result.followUp;
+      }),
+    );
     if (out.own !== before) this.own.next(out.own);
     if (out.followUp === 'reload_current_match') void this.getCurrentMatch();
     else if (out.followUp === 'reload') void this.doLoad();
   }
 
-  private async doLoad(): Promise<void> {
+  /**
+   * Runs a load. The events of the tournament that come while loads run were applied to the state before them,
+   * and are applied again, in arrival order, to what the last of the loads brought: a load that starts while
+   * another runs (a round chosen, a stream back after a drop) extends the time.
+   */
+  private async underReload(step: () => Promise<unknown>): Promise<void> {
     const service = this.service;
-    if (service === undefined) return;
-    await service.processSavedEventsAfter(async () => {
+    const id = this.tournament?.id;
+    if (service === undefined || id === undefined) return;
+    if (this.loadsRunning === 0) {
+      const over = new Promise<void>((resolve) => (this.endLoads = resolve));
+      void service
+        .processSavedEventsAfter(id, () => over)
+        .then((came) => {
+          if (!this.isDisposed) for (const e of came) this.onEvent(e, true);
+        });
+    }
+    this.loadsRunning += 1;
+    try {
+      await step();
+    } catch {
+      // A failed load shows as its own state (no rounds, a round still loading); the time ends all the same.
+    } finally {
+      this.loadsRunning -= 1;
+      if (this.loadsRunning === 0) this.endLoads?.();
+    }
+  }
+
+  private async doLoad(): Promise<void> {
+    await this.underReload(async () => {
       await this.getRounds();
       await this.getCurrentMatch();
     });
@@ -313,7 +373,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   selectRound(round: RoundModel): void {
     this.userRoundId = round.state.roundId;
-    void this.service?.processSavedEventsAfter(() => this.onRoundSelected(round));
+    void this.underReload(() => this.onRoundSelected(round));
   }
 
   private async onRoundSelected(round: RoundModel): Promise<void> {
@@ -338,7 +398,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   getMoreMatchesFor(round: RoundModel): void {
     const page = round.state.page;
     if (page === undefined || page.pageNumber >= page.totalPages) return;
-    void this.service?.processSavedEventsAfter(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve());
+    void this.underReload(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve());
   }
 
   onWatchButtonClicked(match: MatchModel): void {
