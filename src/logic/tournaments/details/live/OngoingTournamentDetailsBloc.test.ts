@@ -304,32 +304,45 @@ describe('live tournament bloc', () => {
   });
 });
 
+const liveMatch = (id: number) => ({
+  id,
+  roomId: `#L${id}`,
+  teams: [{ id: 1, score: 0, result: undefined, players: [{ userName: `p${id}` }] }],
+  status: MatchStatus.in_progress,
+  isTeamPlay: false,
+  watchers: [],
+});
+
 /**
  * The bloc over a real follower of tournament 8007's stream, its current round 2 holding `matches` matches under
- * way; the rounds are answered when the test says.
+ * way on its first page and one more on a second; the rounds and the second page are answered when the test says.
  */
 function followingSetup(matches: number, getTournamentMatch: () => Promise<undefined> = async () => undefined) {
   const streams = fakeRoundStatusStreams();
-  // Every rounds request waits for the test's word.
   let answerRounds = () => {};
   const roundsAnswered = new Promise<void>((resolve) => (answerRounds = resolve));
+  let answerPage = () => {};
+  const pageAnswered = new Promise<void>((resolve) => (answerPage = resolve));
   const service = Object.assign(new RoundStatusFollower(streams.open), {
     registerButtonStream: new Subject<boolean>(),
     getMatchesFor: async (round: RoundModel) => {
-      const list = Array.from({ length: matches }, (_, i) => ({
-        id: i,
-        roomId: `#L${i}`,
-        teams: [{ id: 1, score: 0, result: undefined, players: [{ userName: `p${i}` }] }],
-        status: MatchStatus.in_progress,
-        isTeamPlay: false,
-        watchers: [],
-      }));
       round.update(() => ({
         matches: new Map([
           [MatchStatus.not_started, []],
-          [MatchStatus.in_progress, list as never],
+          [MatchStatus.in_progress, Array.from({ length: matches }, (_, i) => liveMatch(i)) as never],
           [MatchStatus.finished, []],
         ]),
+        page: { pageNumber: 1, totalPages: 2, startIndex: 0, totalItems: matches + 1 },
+      }));
+    },
+    getMoreMatchesFor: async (round: RoundModel) => {
+      await pageAnswered;
+      round.update((state) => ({
+        matches: new Map(state.matches).set(MatchStatus.in_progress, [
+          ...(state.matches?.get(MatchStatus.in_progress) ?? []),
+          liveMatch(matches) as never,
+        ]),
+        page: { pageNumber: 2, totalPages: 2, startIndex: matches, totalItems: matches + 1 },
       }));
     },
     refreshTournament: () => ({ unsubscribe: () => {} }),
@@ -360,7 +373,14 @@ function followingSetup(matches: number, getTournamentMatch: () => Promise<undef
   if (tournament === undefined) throw new Error('bad fixture');
   let round: RoundModel | undefined;
   bloc.statusStream.subscribe((s) => (round = s?.rounds[0]));
-  return { bloc, tournament, streams, answerRounds: () => answerRounds(), round: () => round };
+  return {
+    bloc,
+    tournament,
+    streams,
+    answerRounds: () => answerRounds(),
+    answerPage: () => answerPage(),
+    round: () => round,
+  };
 }
 
 describe('live tournament bloc: the events of a load', () => {
@@ -377,6 +397,27 @@ describe('live tournament bloc: the events of a load', () => {
     await vi.runAllTimersAsync();
     const list = a.round()?.state.matches?.get(MatchStatus.in_progress) ?? [];
     expect(list.map((m) => m.watchers?.[0])).toEqual(Array.from({ length: 600 }, (_, i) => `w${i}`));
+  });
+
+  it("a page's load lays the events that came for its matches on them; one for a match held already is applied once", async () => {
+    vi.useFakeTimers();
+    const a = followingSetup(1);
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    a.answerRounds();
+    await vi.advanceTimersByTimeAsync(600);
+    const round = a.round();
+    if (round === undefined) throw new Error('no round');
+    const firstMatches = new Set<unknown>();
+    round.stream.subscribe((s) => firstMatches.add(s.matches?.get(MatchStatus.in_progress)?.[0]));
+    a.bloc.getMoreMatchesFor(round);
+    for (const matchId of [0, 1])
+      a.streams.send({ type: T.MatchWatchersChanged, round: 2, match_id: matchId, watchers: [`w${matchId}`] });
+    await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
+    a.answerPage();
+    await vi.runAllTimersAsync();
+    expect(round.state.matches?.get(MatchStatus.in_progress)?.map((m) => m.watchers)).toEqual([['w0'], ['w1']]);
+    // The match as loaded, then with its watchers: not a third time.
+    expect(firstMatches.size).toBe(2);
   });
 
   it("a player's leaving for good and return during a load end with the player seated, the reason looked up once", async () => {

@@ -2,11 +2,10 @@ import { BehaviorSubject, merge, type Observable, type Subscription } from 'rxjs
 import { map } from 'rxjs/operators';
 import type { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
 import type { ResponseResult } from '../../../../model/ResponseResult';
-import { type ReplacementReason, ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
 import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
-import { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
+import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
 import type { HidableNavBar, ScrollDirection } from '../../../../util/navigation/tabs/HidableNavBar';
@@ -14,18 +13,11 @@ import { BaseBloc } from '../../../BaseBloc';
 import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
-import { LiveEventQueue } from './LiveEventQueue';
-import { applyLiveEvent, type LiveFollowUp, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+import { LiveTournamentEvents, type OwnMatchViewModel } from './LiveTournamentEvents';
+import { roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
 
 export { LIVE_EVENTS_BATCH_MS } from './LiveEventQueue';
-
-/** An event to apply: as it came, or again after a reload, onto what the reload brought. */
-interface LiveEntry {
-  readonly e: RoundStatusEvent;
-  readonly again: boolean;
-  /** Why a player left for good, once looked up. */
-  reason: ReplacementReason | undefined;
-}
+export type { OwnMatchViewModel } from './LiveTournamentEvents';
 
 /** The header and round pages of the live screen. */
 export interface TournamentStatusViewModel {
@@ -35,13 +27,6 @@ export interface TournamentStatusViewModel {
   readonly selectedRoundId: number | undefined;
   /** The status tab each round shows, by round id; none: the first with matches. */
   readonly chosenStatus: ReadonlyMap<number, MatchStatus>;
-}
-
-/** The user's own match with its two buttons; none while it has not loaded. */
-export interface OwnMatchViewModel {
-  readonly match: MatchModel;
-  readonly showJoin: boolean | undefined;
-  readonly showWithdraw: boolean | undefined;
 }
 
 export interface RoomsEvents {
@@ -121,18 +106,19 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   /** This screen's own hold on the tournament's stream; another screen of it keeps its own. */
   private streamHandle: RoundStatusHandle | undefined;
   private loadAgain = false;
-  /** The events waiting to be applied, a few milliseconds of them a frame. */
-  private readonly events = new LiveEventQueue<LiveEntry>({
+  /** The round-status events, applied to the rounds and the own match as they come and after each load. */
+  private readonly live = new LiveTournamentEvents({
+    service: () => this.service,
+    tournamentId: () => this.tournament?.id,
+    rounds: () => this.rounds,
+    own: () => this.own.value,
+    setOwn: (own) => this.own.next(own),
+    traits: () => this.deps.traits(),
     schedule: (run, ms) => void this.setTimeout(run, ms),
-    // The events of one match keep their order.
-    keyOf: (entry) => entry.e.event.matchId,
-    run: (take) => this.applySlice(take),
+    isDisposed: () => this.isDisposed,
+    reload: () => void this.doLoad(),
+    reloadOwnMatch: () => void this.getCurrentMatch(),
   });
-  /** The loads running now, and the end of the time on the stream that spans them. */
-  private loadsRunning = 0;
-  private endLoads: (() => void) | undefined;
-  /** The lookup of why a player left, by event: an event applied again after a load does not ask again. */
-  private readonly reasons = new WeakMap<object, Promise<ReplacementReason | undefined>>();
 
   readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
   readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
@@ -211,7 +197,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
       const stream = STREAM_OF[kind]?.(service);
       return stream === undefined ? [] : [stream.pipe(map((event) => ({ kind, event }) as RoundStatusEvent))];
     });
-    this.addSubscription(merge(...events).subscribe((e) => this.onEvent(e)));
+    this.addSubscription(merge(...events).subscribe((e) => this.live.take(e)));
     this.addSubscription(
       service.currentRoundIDStream.subscribe((endedRound) => {
         const current = this.rounds?.find((r) => r.state.status === 'current');
@@ -231,96 +217,14 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     );
   }
 
-  /** Queues an event; a permanent replacement first looks up why the player left, holding back only its match. */
-  private onEvent(e: RoundStatusEvent, again = false): void {
-    const entry: LiveEntry = { e, again, reason: undefined };
-    if (e.kind !== 'PlayerReplacedWithBot' || e.event.permanent !== true || e.event.matchId === undefined) {
-      this.events.push(entry);
-      return;
-    }
-    let lookup = this.reasons.get(e.event);
-    if (lookup === undefined) {
-      lookup = this.replacementReason(e.event.matchId, e.event.teamId, e.event.username);
-      this.reasons.set(e.event, lookup);
-    }
-    this.events.push(
-      entry,
-      lookup.then((reason) => {
-        entry.reason = reason;
-      }),
-    );
-  }
-
-  private async replacementReason(
-    matchId: number,
-    teamId: number | undefined,
-    username: string | undefined,
-  ): Promise<ReplacementReason | undefined> {
-    const match = await this.service?.getTournamentMatch(matchId).catch(() => undefined);
-    const player = match?.teams
-      .find((t) => t.id === teamId)
-      ?.players.find((p) => p.userName === username || p.replacedPlayer?.userName === username);
-    const index = player?.replacedPlayer?.withdrawReason;
-    return index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
-  }
-
-  /**
-   * Applies this slice's events in order: each round and the own match publish once for the slice. An event laid
-   * again after a reload changes the models only: what it asked for (a reload) was done when it first came.
-   */
-  private applySlice(take: (apply: (entry: LiveEntry) => void) => void): void {
-    const traits = this.deps.traits();
-    const before = this.own.value;
-    const out: { own: OwnMatchViewModel | undefined; followUp: LiveFollowUp } = { own: before, followUp: 'none' };
-    RoundModel.batch(this.rounds ?? [], () =>
-      take(({ e, again, reason }) => {
-        const own = out.own;
-        const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, traits, reason);
-        if (result.currentMatch !== own?.match)
-          out.own =
-            result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch };
-        // A reload covers a reload of the own match.
-        if (!again && (result.followUp === 'reload' || out.followUp === 'none')) out.followUp = result.followUp;
-      }),
-    );
-    if (out.own !== before) this.own.next(out.own);
-    if (out.followUp === 'reload_current_match') void this.getCurrentMatch();
-    else if (out.followUp === 'reload') void this.doLoad();
-  }
-
-  /**
-   * Runs a load. The events of the tournament that come while loads run were applied to the state before them,
-   * and are applied again, in arrival order, to what the last of the loads brought: a load that starts while
-   * another runs (a round chosen, a stream back after a drop) extends the time.
-   */
-  private async underReload(step: () => Promise<unknown>): Promise<void> {
-    const service = this.service;
-    const id = this.tournament?.id;
-    if (service === undefined || id === undefined) return;
-    if (this.loadsRunning === 0) {
-      const over = new Promise<void>((resolve) => (this.endLoads = resolve));
-      void service
-        .processSavedEventsAfter(id, () => over)
-        .then((came) => {
-          if (!this.isDisposed) for (const e of came) this.onEvent(e, true);
-        });
-    }
-    this.loadsRunning += 1;
-    try {
-      await step();
-    } catch {
-      // A failed load shows as its own state (no rounds, a round still loading); the time ends all the same.
-    } finally {
-      this.loadsRunning -= 1;
-      if (this.loadsRunning === 0) this.endLoads?.();
-    }
-  }
-
   private async doLoad(): Promise<void> {
-    await this.underReload(async () => {
-      await this.getRounds();
-      await this.getCurrentMatch();
-    });
+    await this.live.load(
+      async () => {
+        await this.getRounds();
+        await this.getCurrentMatch();
+      },
+      { replaces: true },
+    );
   }
 
   private async getRounds(): Promise<void> {
@@ -373,7 +277,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   selectRound(round: RoundModel): void {
     this.userRoundId = round.state.roundId;
-    void this.underReload(() => this.onRoundSelected(round));
+    void this.live.load(() => this.onRoundSelected(round), { replaces: false });
   }
 
   private async onRoundSelected(round: RoundModel): Promise<void> {
@@ -392,13 +296,13 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   onSearchBarValueChanged(text: string, round: RoundModel): void {
     if (text === round.state.searchText) return;
     round.setSearchText(text);
-    void this.service?.getMatchesFor(round);
+    void this.live.load(() => this.service?.getMatchesFor(round) ?? Promise.resolve(), { replaces: true });
   }
 
   getMoreMatchesFor(round: RoundModel): void {
     const page = round.state.page;
     if (page === undefined || page.pageNumber >= page.totalPages) return;
-    void this.underReload(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve());
+    void this.live.load(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve(), { replaces: false });
   }
 
   onWatchButtonClicked(match: MatchModel): void {
@@ -465,6 +369,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   }
 
   protected override onDispose(): void {
+    this.live.end();
     this.refreshSub?.unsubscribe();
     this.stopListening();
     this.deps.navBar.showIfHidden();

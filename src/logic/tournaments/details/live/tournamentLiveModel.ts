@@ -225,7 +225,8 @@ export interface LiveModel {
   readonly currentMatch: MatchModel | undefined;
 }
 
-function placeOf(e: RoundStatusEvent): { round: number | undefined; matchId: number | undefined } {
+/** The round and the match an event names. */
+export function placeOf(e: RoundStatusEvent): { round: number | undefined; matchId: number | undefined } {
   if (e.kind === 'ContractSelected') return { round: undefined, matchId: e.event.matchId };
   if (e.kind === 'ContractEnded' || e.kind === 'KingdomEnded')
     return { round: e.event.roundId, matchId: e.event.matchId };
