@@ -110,3 +110,34 @@ test("a reload whose answer's body stalls leaves another tournament's live detai
   await expect(first.getByTestId('match-list').locator('[data-row="0"]')).toBeVisible({ timeout: loaded(10_000) });
   expect(errors).toEqual([]);
 });
+
+test("in Arabic a team's score below zero keeps its sign in front", async ({ page, control }) => {
+  const errors = watchErrors(page);
+  // The seed's running Kout tournament, a team game: the first match's second team loses a bid.
+  const [kout, round, match] = [107, 1071, 10_701];
+  await openGameShell(page, { tile: 'kout', lang: 'ar', prefs: DEMO_USER });
+  await page.goto(`./tournament/0/${kout}`);
+  const cell = page.getByTestId('ongoing-tournament-details').locator(`[data-match-id="${match}"]`);
+  await expect(cell).toBeVisible({ timeout: loaded(10_000) });
+  await streamOpen(control, kout);
+  await control.push({
+    channel: 'sse',
+    path: `/event-stream/roundstatus/${kout}`,
+    message: { type: RoundStatusType.KoutBidWon, round, match_id: match, team_id: 2, score: -5 },
+  });
+  const badge = cell.getByTestId('match-score').filter({ hasText: '05' });
+  await expect(badge).toHaveText('-05', { timeout: EXPECT_TIMEOUT });
+  // Read on the screen: the sign stands left of the digits.
+  const [sign, digit] = await badge.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(0), at(1)];
+  });
+  expect(sign).toBeLessThan(digit);
+  expect(errors).toEqual([]);
+});
