@@ -39,6 +39,7 @@ for (const [lang, landscape] of [
     await expect(page.getByTestId('tournament-prizes').getByTestId('prize-row')).not.toHaveCount(0, {
       timeout: EXPECT_TIMEOUT,
     });
+    await expect(page.getByTestId('prizes-podium')).toBeVisible();
     await take(`tournament-prizes-${tag}`);
     await page
       .getByTestId('tournament-prizes')

@@ -1,15 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
+import { floodOutcomes } from '../fake_platform/tournaments/roundStatusFlood';
 import { appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
+import { readMatchRows } from './fixtures/matchRows';
 import { EXPECT_TIMEOUT, loaded, nextFrame, paced } from './fixtures/waits';
 
 // The tournaments under a real platform's numbers: 100,000 Trix tournaments open for registration (all starting
-// the next day), a live round of 50,000 matches, and its round-status stream at 1,000 events a second over 200 of
+// the next day), a live round of 50,000 matches, and its round-status stream at 5,000 events a second over 200 of
 // them. Each list is scrolled to its last row, page by page as the platform pages it, and no task of the page's
-// main thread may pass 100 ms meanwhile. Tasks are read in the thread's CPU time, from a trace: on a busy machine
-// a task's wall-clock length measures the machine's load.
+// main thread may pass 100 ms meanwhile; then every flooded match shows what the stream's last events told of it.
+// Tasks are read in the thread's CPU time, from a trace: on a busy machine a task's wall-clock length measures the
+// machine's load.
 
 const PORTRAIT = { width: 390, height: 844 };
 const OPEN = 100_000;
@@ -17,7 +20,7 @@ const ROUND_MATCHES = 50_000;
 const PAGE_SIZE = 2_500;
 const LIVE_ID = 900_000;
 const LIVE_ROUND_ID = 9_000_001;
-const FLOOD = { perSecond: 1_000, matches: 200 };
+const FLOOD = { perSecond: 5_000, matches: 200 };
 /** The longest main-thread task allowed while a list scrolls, in CPU ms. */
 const TASK_BUDGET_MS = 100;
 
@@ -43,6 +46,8 @@ async function totalItems(page: Page, path: string): Promise<number> {
 const SCROLL_PER_PAGE_MS = 1_000;
 const FLOODED_PER_PAGE_MS = 2_500;
 const SCROLL_LEAST_MS = 12_000;
+/** What the page takes, on a quiet machine, to apply the stream's last events and read the flooded matches' cells. */
+const MATCH_STATES_MS = 20_000;
 const scrollLimit = (count: number, perPage = SCROLL_PER_PAGE_MS) =>
   loaded(Math.max(SCROLL_LEAST_MS, Math.ceil(count / PAGE_SIZE) * perPage));
 
@@ -80,12 +85,16 @@ function cpu(peaks: { longestTaskCpu?: number }): number {
   return peaks.longestTaskCpu;
 }
 
-test('100,000 tournaments, a round of 50,000 matches and 1,000 events a second: every list reaches its last row with no task over 100 ms', async ({
+test('100,000 tournaments, a round of 50,000 matches and 5,000 events a second: every list reaches its last row with no task over 100 ms, every match as the stream left it', async ({
   browser,
   control,
 }) => {
   test.setTimeout(
-    loaded(60_000) + scrollLimit(OPEN) + scrollLimit(OPEN) + scrollLimit(ROUND_MATCHES, FLOODED_PER_PAGE_MS),
+    loaded(60_000) +
+      scrollLimit(OPEN) +
+      scrollLimit(OPEN) +
+      scrollLimit(ROUND_MATCHES, FLOODED_PER_PAGE_MS) +
+      MATCH_STATES_MS,
   );
   await control.loadScenario((await scenario()) as never);
   const context = await browser.newContext({ viewport: PORTRAIT });
@@ -150,6 +159,9 @@ test('100,000 tournaments, a round of 50,000 matches and 1,000 events a second: 
   });
   await restartMainThreadRecord(page);
   await scrollToLastRow(page, matches, rowsOf(matches), matchCount, scrollLimit(matchCount, FLOODED_PER_PAGE_MS));
+  // The stream stops with the scroll, the count of its events told.
+  const sent = await control.stopRoundStatusFlood(LIVE_ID);
+  if (sent === undefined) throw new Error('the flood did not run');
   const liveRound = await mainThreadPeaks(page);
   const builtMatches = await matches.locator('[data-row]').count();
 
@@ -167,6 +179,18 @@ test('100,000 tournaments, a round of 50,000 matches and 1,000 events a second: 
   expect(cpu(newTab)).toBeLessThanOrEqual(TASK_BUDGET_MS);
   expect(cpu(sheetDay)).toBeLessThanOrEqual(TASK_BUDGET_MS);
   expect(cpu(liveRound)).toBeLessThanOrEqual(TASK_BUDGET_MS);
+
+  // Each flooded match shows what the stream's last events told of it: its watchers, who sits in its first seat.
+  const firstPage = await page.request.get(`./api/3.0/tournaments/round/${LIVE_ROUND_ID}?page=1&q`);
+  const seated = ((await firstPage.json()) as { result: { teams: { players: { username: string }[] }[] }[] }).result;
+  const expected = floodOutcomes(FLOOD.matches, sent).map((m, i) => ({
+    watchers: String(m.watchers?.length ?? 0),
+    firstSeat: m.botName ?? seated[i]?.teams[0]?.players[0]?.username,
+  }));
+  await expect(async () => {
+    const rows = await readMatchRows(matches, FLOOD.matches);
+    expect(rows.map((r) => ({ watchers: r.watchers, firstSeat: r.players[0] }))).toEqual(expected);
+  }).toPass({ timeout: loaded(MATCH_STATES_MS) });
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -54,6 +54,11 @@ for (const [lang, landscape] of [
     await expect(note).toBeHidden({ timeout: EXPECT_TIMEOUT });
     await expect(lobby.getByTestId('lobby-title')).toHaveText(/\S/);
     await expect(lobby.getByTestId('lobby-chatting-widget')).toBeVisible();
+    // Nobody has written yet: the chat says so.
+    await expect(lobby.getByTestId('lobby-chatting-widget').getByTestId('list-empty')).toHaveText(
+      appText(lang, 'No_Messages_Yet'),
+      { timeout: EXPECT_TIMEOUT },
+    );
     await take(`tournament-lobby-${tag}`);
 
     // The lobby ends on the server's word; the room invitation follows.

@@ -89,6 +89,9 @@ for (const [lang, landscape] of [
     const withdraw = own.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true });
     await expect(withdraw).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(own.getByRole('button', { name: appText(lang, 'Join_Room') })).toBeVisible();
+    // On the short landscape screen the two buttons come into view, not below its edge.
+    await expect(withdraw).toBeInViewport({ ratio: 1, timeout: EXPECT_TIMEOUT });
+    await expect(own.getByRole('button', { name: appText(lang, 'Join_Room') })).toBeInViewport({ ratio: 1 });
     await take(`tournament-withdrawal-own-match-${tag}`);
     await withdraw.click();
     const confirm = page

@@ -20,7 +20,7 @@ import {
 import type { SocketChannels } from './socketChannels';
 import { type RoundStatusFlood, readRoundStatusFlood } from './tournaments/roundStatusFlood';
 import type { TournamentPace } from './tournaments/TournamentRunner';
-import { floodRoundStatusNow, startTournamentNow } from './tournaments/tournamentsRegistry';
+import { floodRoundStatusNow, startTournamentNow, stopRoundStatusFloodNow } from './tournaments/tournamentsRegistry';
 
 export const CONTROL_BASE_PATH = '/__control/';
 
@@ -76,6 +76,8 @@ export interface FakePlatformControl {
    * current round, for `forMs`; false when it has no current round.
    */
   floodRoundStatus(id: number, flood: RoundStatusFlood): Promise<boolean>;
+  /** Stops a tournament's flood; how many events it sent, none when none ran. */
+  stopRoundStatusFlood(id: number): Promise<number | undefined>;
 }
 
 interface Parts {
@@ -150,6 +152,9 @@ export function createControl(parts: Parts): FakePlatformControl {
     },
     async floodRoundStatus(id, flood) {
       return floodRoundStatusNow(state, id, flood);
+    },
+    async stopRoundStatusFlood(id) {
+      return stopRoundStatusFloodNow(state, id);
     },
   };
 }
@@ -238,6 +243,10 @@ export async function handleControl(
         return reply(res, 400, { error: 'give "id", "perSecond", "matches" and "forMs" (whole numbers above 0)' });
       return reply(res, 200, { flooding: await control.floodRoundStatus(body.id, flood) });
     }
+    if (key === 'POST tournaments/flood/stop') {
+      if (typeof body.id !== 'number') return reply(res, 400, { error: 'give "id"' });
+      return reply(res, 200, { sent: (await control.stopRoundStatusFlood(body.id)) ?? null });
+    }
     if (key === 'POST drop') {
       const channel = readChannel(body.channel, true);
       if (channel === undefined) return reply(res, 400, { error: 'give "channel"' });
@@ -266,6 +275,7 @@ export async function handleControl(
         route: typeof body.route === 'string' ? body.route : undefined,
         delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
         malformed,
+        stallBodyMs: typeof body.stallBodyMs === 'number' && body.stallBodyMs >= 0 ? body.stallBodyMs : undefined,
       });
       return reply(res, 200, {});
     }

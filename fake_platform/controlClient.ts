@@ -17,6 +17,10 @@ export class ControlClient implements FakePlatformControl {
     return (await this.call<{ flooding: boolean }>('POST', 'tournaments/flood', { id, ...flood })).flooding;
   }
 
+  async stopRoundStatusFlood(id: number): Promise<number | undefined> {
+    return (await this.call<{ sent: number | null }>('POST', 'tournaments/flood/stop', { id })).sent ?? undefined;
+  }
+
   private async call<T>(method: string, action: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.baseUrl}/__control/${action}`, {
       method,

@@ -9,6 +9,8 @@ export interface NextAnswerFault {
   route?: string;
   delayMs?: number;
   malformed?: Malformed;
+  /** REST: the head and the body's first half go out at once, the rest after this long. */
+  stallBodyMs?: number;
 }
 
 export class Faults {

@@ -76,6 +76,20 @@ describe('REST fixtures', () => {
     expect(Date.now() - second).toBeLessThan(1640);
   });
 
+  it("stalls an armed answer's body after its head and half of it, for a fixture and for the platform's own", async () => {
+    for (const [route, path] of [
+      ['GET user/profile/{username}/', 'user/profile/amal/'],
+      ['GET tournaments/detail/8002', 'tournaments/detail/8002'],
+    ] as const) {
+      await platform.control.nextAnswer({ channel: 'rest', route, stallBodyMs: 1500 });
+      const response = await api(path);
+      expect(response.status).toBe(200);
+      const started = Date.now();
+      const body = await response.json();
+      expect([Date.now() - started >= 1400, typeof body]).toEqual([true, 'object']);
+    }
+  });
+
   it('spoils bodies: a fixture of bytes that are not UTF-8, and an armed malformed next answer', async () => {
     const bytes = new Uint8Array(await (await api('sponsors/')).arrayBuffer());
     expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();

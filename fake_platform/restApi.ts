@@ -142,11 +142,31 @@ export async function handleRest(
   if (waitMs > 0) await delay(waitMs);
   if (res.destroyed || req.socket.destroyed) return;
 
+  const send = (status: number, headers: Record<string, string>, body: Buffer | string) => {
+    res.writeHead(status, headers);
+    if (fault?.stallBodyMs === undefined) {
+      res.end(body);
+      return;
+    }
+    // The head and half the body now, the rest late: a read that waits for the whole body stalls.
+    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    const half = Math.floor(bytes.length / 2);
+    res.write(bytes.subarray(0, half));
+    void delay(fault.stallBodyMs).then(() => {
+      if (!res.destroyed) res.end(bytes.subarray(half));
+    });
+  };
+
   if (answer) {
     const type = answer.bytes?.type ?? 'application/json; charset=utf-8';
-    res.writeHead(answer.status, { ...corsHeaders(req), 'content-type': type });
-    if (fault?.malformed) res.end(spoil(fault.malformed));
-    else res.end(answer.bytes?.data ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
+    const headers = { ...corsHeaders(req), 'content-type': type };
+    if (fault?.malformed) send(answer.status, headers, spoil(fault.malformed));
+    else
+      send(
+        answer.status,
+        headers,
+        answer.bytes?.data ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)),
+      );
     return;
   }
 
@@ -178,6 +198,5 @@ export async function handleRest(
   else if (fixture.body !== undefined)
     body = Buffer.from(JSON.stringify(fillTemplate(fixture.body, { origin: requestOrigin(req) })), 'utf8');
   else body = Buffer.alloc(0);
-  res.writeHead(fixture.status ?? 200, headers);
-  res.end(body);
+  send(fixture.status ?? 200, headers, body);
 }

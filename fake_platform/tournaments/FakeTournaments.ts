@@ -18,6 +18,8 @@ export class FakeTournaments {
   private listPageSize = 10;
   /** The tournaments by id, for the answers that name one among a hundred thousand. */
   private ids = new Map<number, FakeTourney>();
+  /** The floods running now, by tournament: how many events each has sent. */
+  private readonly floods = new Map<number, { sent: number }>();
 
   constructor(
     private readonly state: PlatformState,
@@ -59,7 +61,8 @@ export class FakeTournaments {
 
   /**
    * Sends the tournament's round-status stream `perSecond` events over the first matches of its current round,
-   * for `forMs` (or until the scenario changes); false when it has no current round.
+   * for `forMs` (or until the scenario changes, it is stopped or another of the tournament starts); false when it
+   * has no current round.
    */
   flood(id: number, flood: RoundStatusFlood): boolean {
     const t = this.byId(id);
@@ -67,20 +70,29 @@ export class FakeTournaments {
     if (t === undefined || round === undefined) return false;
     const loads = this.loads;
     const started = Date.now();
-    let sent = 0;
+    const running = { sent: 0 };
+    this.floods.set(id, running);
     const tick = () => {
       const elapsed = Date.now() - started;
+      if (this.floods.get(id) !== running) return;
       if (this.loads !== this.state.scenarioLoads || loads !== this.loads) return;
       // As many as are due by now, however late the timer came.
       const due = Math.floor((Math.min(elapsed, flood.forMs) * flood.perSecond) / 1000);
-      for (; sent < due; sent += 1) {
-        const message = floodEvent(t, round, flood.matches, sent);
+      for (; running.sent < due; running.sent += 1) {
+        const message = floodEvent(t, round, flood.matches, running.sent);
         if (message !== undefined) this.ports.sse(t.id, message);
       }
       if (elapsed < flood.forMs) this.ports.schedule(10, tick);
     };
     this.ports.schedule(0, tick);
     return true;
+  }
+
+  /** Stops the tournament's flood; how many events it sent (none when none ran). */
+  stopFlood(id: number): number | undefined {
+    const running = this.floods.get(id);
+    this.floods.delete(id);
+    return running?.sent;
   }
 
   runner(id: number): TournamentRunner | undefined {

@@ -32,19 +32,28 @@ export function readRoundStatusFlood(value: unknown): RoundStatusFlood | undefin
 }
 
 /**
- * The `n`th event of the flood: each pass over the matches is one kind, so that every match has its watchers
- * changed, then a player replaced by a computer player, then the player back in the seat.
+ * Which of the first `count` matches the `n`th event names and which kind it is: each pass over the matches is one
+ * kind, so that every match has its watchers changed, then a player replaced by a computer player, then the player
+ * back in the seat.
  */
+function floodStep(count: number, n: number): { readonly index: number; readonly pass: number; readonly kind: number } {
+  const pass = Math.floor(n / count);
+  return { index: n % count, pass, kind: pass % KINDS.length };
+}
+
+const floodWatchers = (pass: number) => [`watcher ${pass % 7}`, `watcher ${(pass + 3) % 7}`];
+const floodBot = (n: number) => `Bot ${n % 10}`;
+
+/** The `n`th event of the flood over the round's first `matches` matches. */
 export function floodEvent(t: FakeTourney, round: FakeRound, matches: number, n: number): JsonObject | undefined {
   const count = Math.min(matches, round.matches.length);
   if (count === 0) return undefined;
-  const match = round.matches[n % count];
+  const { index, pass, kind } = floodStep(count, n);
+  const match = round.matches[index];
   const team = match?.teams[0];
   if (match === undefined || team === undefined) return undefined;
-  const pass = Math.floor(n / count);
-  const type = KINDS[pass % KINDS.length] ?? KINDS[0];
   const base: JsonObject = {
-    type,
+    type: KINDS[kind] ?? KINDS[0],
     category: 'event',
     id: randomUUID(),
     raisedAt: new Date().toISOString(),
@@ -55,9 +64,26 @@ export function floodEvent(t: FakeTourney, round: FakeRound, matches: number, n:
     match_id: match.id,
   };
   const player = team.players[0] ?? '';
-  if (pass % KINDS.length === 0) return { ...base, watchers: [`watcher ${pass % 7}`, `watcher ${(pass + 3) % 7}`] };
+  if (kind === 0) return { ...base, watchers: floodWatchers(pass) };
   const seat = { room_id: match.roomId, team_id: team.id, username: player, position: 0 };
-  return pass % KINDS.length === 1
-    ? { ...base, ...seat, bot_name: `Bot ${n % 10}`, permanent: false }
-    : { ...base, ...seat };
+  return kind === 1 ? { ...base, ...seat, bot_name: floodBot(n), permanent: false } : { ...base, ...seat };
+}
+
+/** What a flood's events left a match with: its watchers, and the computer player in its first seat, if any. */
+export interface FloodOutcome {
+  readonly watchers: readonly string[] | undefined;
+  readonly botName: string | undefined;
+}
+
+/** What the first `sent` events of a flood over `count` matches (no more than the round has) left each of them with. */
+export function floodOutcomes(count: number, sent: number): FloodOutcome[] {
+  const out = Array.from({ length: count }, (): { watchers?: string[]; botName?: string } => ({}));
+  for (let n = 0; n < sent; n += 1) {
+    const { index, pass, kind } = floodStep(count, n);
+    const match = out[index];
+    if (match === undefined) continue;
+    if (kind === 0) match.watchers = floodWatchers(pass);
+    else match.botName = kind === 1 ? floodBot(n) : undefined;
+  }
+  return out.map((m) => ({ watchers: m.watchers, botName: m.botName }));
 }

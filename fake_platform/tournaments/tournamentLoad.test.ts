@@ -3,6 +3,7 @@ import { PlatformState } from '../platformState';
 import type { JsonObject } from '../scenario';
 import { LOAD_LIVE_TOURNEY_ID } from './catalogue';
 import { FakeTournaments } from './FakeTournaments';
+import { floodOutcomes } from './roundStatusFlood';
 import { tournamentAsker } from './testing/tournamentAsker';
 
 const load = { tournamentLoad: { gameType: 8, open: 1_000, roundMatches: 300, pageSize: 250 } } as never;
@@ -70,5 +71,33 @@ describe('a flooded round-status stream', () => {
     run(2_000);
     expect(sent).toHaveLength(1_000);
     expect(new Set(sent.map((m) => m.orderId)).size).toBe(1_000);
+  });
+
+  it('stops when told, saying how many it sent; what they left each match with is what the outcomes say', () => {
+    vi.useFakeTimers();
+    const sent: JsonObject[] = [];
+    const timers: (() => void)[] = [];
+    const tournaments = new FakeTournaments(new PlatformState(load), {
+      sse: (_id, message) => sent.push(message),
+      lobby: () => {},
+      openRoom: () => ({ serverStart() {}, selectSeat: () => false, leave() {}, abandoned: true, close() {} }),
+      schedule: (_ms, run) => timers.push(run),
+    });
+    tournaments.flood(LOAD_LIVE_TOURNEY_ID, { perSecond: 1_000, matches: 5, forMs: 60_000 });
+    vi.advanceTimersByTime(23);
+    timers.shift()?.();
+    const count = tournaments.stopFlood(LOAD_LIVE_TOURNEY_ID);
+    timers.shift()?.();
+    expect([count, sent.length]).toEqual([23, 23]);
+    const left = new Map<unknown, { watchers?: unknown; botName?: unknown }>();
+    for (const m of sent) {
+      const match = left.get(m.match_id) ?? {};
+      if (m.watchers !== undefined) match.watchers = m.watchers;
+      else match.botName = m.bot_name;
+      left.set(m.match_id, match);
+    }
+    expect(floodOutcomes(5, 23)).toEqual([...left.values()].map((m) => ({ watchers: m.watchers, botName: m.botName })));
+    expect(floodOutcomes(5, 23)[3]).toEqual({ watchers: ['watcher 3', 'watcher 6'], botName: undefined });
+    expect(tournaments.stopFlood(LOAD_LIVE_TOURNEY_ID)).toBeUndefined();
   });
 });

@@ -26,3 +26,8 @@ export function startTournamentNow(state: PlatformState, id: number, pace: Parti
 export function floodRoundStatusNow(state: PlatformState, id: number, flood: RoundStatusFlood): boolean {
   return byState.get(state)?.flood(id, flood) ?? false;
 }
+
+/** The control call: stops a tournament's flood; how many events it sent. */
+export function stopRoundStatusFloodNow(state: PlatformState, id: number): number | undefined {
+  return byState.get(state)?.stopFlood(id);
+}

@@ -115,10 +115,13 @@ describe('sign-out on 401', () => {
   });
 });
 
-describe('time-out on the answer head', () => {
-  it('fails with a time-out error after 30 s, not before', async () => {
+describe('time-out on the whole answer', () => {
+  it.each([
+    ['no answer head', 'hang'],
+    ['a body that stalls after its head', 'stall body'],
+  ] as const)('%s: fails with a time-out error after 30 s, not before', async (_what, reply) => {
     vi.useFakeTimers();
-    fake.on('GET', 'reports/categories/', 'hang');
+    fake.on('GET', 'reports/categories/', reply);
     let settled: unknown;
     const call = Api.getReportTopics().then(
       () => 'answered',

@@ -34,7 +34,7 @@ export interface Interceptor {
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** One HTTP client over `fetch`: interceptors in order, a time-out on the answer head, no retries. */
+/** One HTTP client over `fetch`: interceptors in order, a time-out on the whole answer, no retries. */
 export class HttpClient {
   constructor(
     private readonly options: {
@@ -77,10 +77,9 @@ export class HttpClient {
       ...(request.body !== undefined ? { body: request.body } : {}),
     };
     try {
-      // The time-out covers the answer head only; the body is read without one.
+      // The time-out covers the body too: a body that stalls after its head fails as a late head does.
       const head = await Promise.race([this.options.fetch(request.url, init), timedOut]);
-      clearTimeout(timer);
-      const bytes = new Uint8Array(await head.arrayBuffer());
+      const bytes = new Uint8Array(await Promise.race([head.arrayBuffer(), timedOut]));
       return { statusCode: head.status, bodyBytes: bytes, request };
     } catch (e) {
       if (e instanceof ApiError) throw e;

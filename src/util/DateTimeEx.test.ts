@@ -85,17 +85,18 @@ describe('DateTimeEx.fromString', () => {
 
 describe('display texts', () => {
   it.each([
-    ['2024-03-05 14:07:00', 'en', '5 Mar 2024, 12:07 PM'],
-    ['2024-03-05 14:07:00Z', 'en', '5 Mar 2024, 12:07 PM'],
-    ['2024-03-05 14:07:00', 'ar', '5 مارس 2024, 12:07 م'],
+    // Arabic takes its own comma; the time holds to its marker and to the date, so a time never wraps alone.
+    ['2024-03-05 14:07:00', 'en', '5 Mar 2024,\u00a012:07\u00a0PM'],
+    ['2024-03-05 14:07:00Z', 'en', '5 Mar 2024,\u00a012:07\u00a0PM'],
+    ['2024-03-05 14:07:00', 'ar', '5 مارس 2024،\u00a012:07\u00a0م'],
     ['abc', 'en', 'abc'],
   ] as const)('shows the server text %s in UTC+1 and %s as %s', (text, locale, expected) => {
     expect(DateTimeEx.formattedServerDate(text, { localZone: 'Europe/Paris', locale })).toBe(expected);
   });
 
   it.each([
-    ['en', '5/03/2024 , 2:07 PM'],
-    ['ar', '2024/03/5 , 2:07 م'],
+    ['en', '5/03/2024 ,\u00a02:07\u00a0PM'],
+    ['ar', '2024/03/5 ،\u00a02:07\u00a0م'],
   ] as const)('writes the numeric date in %s as %s', (locale, expected) => {
     expect(DateTimeEx.formattedDateString(new TZDate(2024, 2, 5, 14, 7, 'UTC'), { locale })).toBe(expected);
   });
@@ -108,8 +109,10 @@ describe('display texts', () => {
     vi.useFakeTimers();
     vi.setSystemTime(Date.UTC(2024, 2, 5, 18, 0));
     const options = { localZone: 'UTC', locale: 'en' } as const;
-    expect(DateTimeEx.formattedDateFromDate(new TZDate(2024, 2, 5, 9, 5, 'UTC'), options)).toBe('9:05 AM');
-    expect(DateTimeEx.formattedDateFromDate(new TZDate(2024, 2, 4, 9, 5, 'UTC'), options)).toBe('4 Mar 2024, 9:05 AM');
+    expect(DateTimeEx.formattedDateFromDate(new TZDate(2024, 2, 5, 9, 5, 'UTC'), options)).toBe('9:05\u00a0AM');
+    expect(DateTimeEx.formattedDateFromDate(new TZDate(2024, 2, 4, 9, 5, 'UTC'), options)).toBe(
+      '4 Mar 2024,\u00a09:05\u00a0AM',
+    );
     expect(DateTimeEx.formattedDateFromDate(undefined, options)).toBe('');
   });
 });

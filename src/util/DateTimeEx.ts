@@ -29,8 +29,17 @@ interface WallClock {
 
 const dateFnsLocales: Record<LocaleCode, Locale> = { en: enUS, ar };
 
+/**
+ * "d MMM yyyy, h:mm a" in the language's own punctuation: Arabic takes its own comma. The time is bound to its
+ * marker and to the date before it, so a line that breaks puts the break inside the date, never a time alone.
+ */
+export function dateTimePattern(locale: LocaleCode, datePart = 'd MMM yyyy'): string {
+  return `${datePart}${locale === 'ar' ? '،' : ','}\u00a0h:mm\u00a0a`;
+}
+
 const localZoneOf = (options: ZoneOptions | undefined): string => options?.localZone ?? Timezone.localTimeZone;
-const localeOf = (options: FormatOptions | undefined): Locale => dateFnsLocales[options?.locale ?? Loc.locale];
+const localeCodeOf = (options: FormatOptions | undefined): LocaleCode => options?.locale ?? Loc.locale;
+const localeOf = (options: FormatOptions | undefined): Locale => dateFnsLocales[localeCodeOf(options)];
 
 function fieldsOf(date: Date): WallClock {
   // A TZDate answers in its own zone, a plain Date in the machine's.
@@ -192,14 +201,15 @@ export const DateTimeEx = {
     if (!parsed) return text;
     const kuwait = wallClockIn(Timezone.timeZoneOfKuwait, utcFieldsOf(parsed));
     if (!kuwait) return text;
-    return safeFormat(kuwait.withTimeZone(localZoneOf(options)), 'd MMM yyyy, h:mm a', localeOf(options)) ?? text;
+    const pattern = dateTimePattern(localeCodeOf(options));
+    return safeFormat(kuwait.withTimeZone(localZoneOf(options)), pattern, localeOf(options)) ?? text;
   },
 
   /** "d/MM/yyyy , h:mm a" in English, "yyyy/MM/d , h:mm a" in Arabic, as the date presents it. */
   formattedDateString(date: Date, options?: Pick<FormatOptions, 'locale'>): string | undefined {
-    const locale = options?.locale ?? Loc.locale;
-    const datePart = locale === 'en' ? 'd/MM/yyyy' : 'yyyy/MM/d';
-    return safeFormat(date, `${datePart} , h:mm a`, dateFnsLocales[locale]);
+    const locale = localeCodeOf(options);
+    const datePart = locale === 'en' ? 'd/MM/yyyy ' : 'yyyy/MM/d ';
+    return safeFormat(date, dateTimePattern(locale, datePart), dateFnsLocales[locale]);
   },
 
   /** A chat time: "h:mm a" for today (in the device's zone), else "d MMM yyyy, h:mm a"; empty for none. */
@@ -208,7 +218,8 @@ export const DateTimeEx = {
     const today = fieldsOf(new TZDate(clock.now(), localZoneOf(options)));
     const day = fieldsOf(date);
     const sameDay = today.year === day.year && today.month === day.month && today.day === day.day;
-    return safeFormat(date, sameDay ? 'h:mm a' : 'd MMM yyyy, h:mm a', localeOf(options)) ?? '';
+    const pattern = sameDay ? 'h:mm\u00a0a' : dateTimePattern(localeCodeOf(options));
+    return safeFormat(date, pattern, localeOf(options)) ?? '';
   },
 
   /** Formats with a pattern in the app language (or the one given), as the date presents it. */

@@ -61,6 +61,22 @@ export function clampLines(lines: number): CSSProperties {
   };
 }
 
+/**
+ * A text in a status colour on the teal panel. The dark red reads poorly on teal: it stands on a white pill, as
+ * red titles do on the white buttons; the other colours stand on the panel itself.
+ */
+export function onPanelText(color: string): CSSProperties {
+  if (color.toUpperCase() !== KitColors.red.toUpperCase()) return { color };
+  return {
+    color,
+    background: KitColors.white,
+    borderRadius: u(8),
+    padding: `0 ${u(6)}`,
+    boxDecorationBreak: 'clone',
+    WebkitBoxDecorationBreak: 'clone',
+  };
+}
+
 /** The reading direction of the interface language. */
 export function kitDir(): 'ltr' | 'rtl' {
   return Loc.isEnglish ? 'ltr' : 'rtl';

@@ -1,8 +1,10 @@
 import type { FetchLike } from '../HttpClient';
 
-/** A scripted answer: JSON (serialised here), raw bytes, or no answer head until aborted. */
+/** A scripted answer: JSON (serialised here), raw bytes, no answer head until aborted, or a head whose body stalls. */
 export type FakeReply =
-  { readonly status: number; readonly json?: unknown; readonly text?: string; readonly bytes?: Uint8Array } | 'hang';
+  | { readonly status: number; readonly json?: unknown; readonly text?: string; readonly bytes?: Uint8Array }
+  | 'hang'
+  | 'stall body';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -45,11 +47,12 @@ export class FakeFetch {
     });
     const queue = this.replies.get(`${init.method} ${route}`);
     const reply: FakeReply = (queue && queue.length > 1 ? queue.shift() : queue?.[0]) ?? { status: 404, json: {} };
-    if (reply === 'hang') {
-      return new Promise((_, reject) => {
+    const untilAborted = () =>
+      new Promise<never>((_, reject) => {
         init.signal.addEventListener('abort', () => reject(new Error('aborted')));
       });
-    }
+    if (reply === 'hang') return untilAborted();
+    if (reply === 'stall body') return Promise.resolve({ status: 200, arrayBuffer: untilAborted });
     const bytes =
       reply.bytes ??
       new TextEncoder().encode(reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json)));

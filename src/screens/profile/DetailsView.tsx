@@ -8,7 +8,7 @@ import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
-import { clampLines, KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, onPanelText, u } from '../../widgets/kitStyles';
 import { ownRoom, useWholeWords } from '../../widgets/useWholeWords';
 
 const GREEN = '#33AA5A';
@@ -79,12 +79,16 @@ export function DetailsView(props: { sections: readonly ProfileDetailsSection[];
               {section.rows.map((row, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id
                 <span key={j} style={{ display: 'flex' }} data-testid="breakdown-row">
-                  <span style={cell(STATUS_SHARE, RED_STATUSES.has(row.status) ? KitColors.red : GREEN)}>
-                    {row.statusTitle ?? ''}
+                  <span style={cell(STATUS_SHARE)}>
+                    <span style={onPanelText(RED_STATUSES.has(row.status) ? KitColors.red : GREEN)}>
+                      {row.statusTitle ?? ''}
+                    </span>
                   </span>
                   <span style={figure(1)}>{row.numberOfTimes === undefined ? '' : String(row.numberOfTimes)}</span>
-                  <span style={figure(1, (row.totalPoints ?? 0) < 0 ? KitColors.red : KitColors.white)}>
-                    {row.totalPoints === undefined ? '' : String(row.totalPoints)}
+                  <span style={figure(1)}>
+                    <span style={onPanelText((row.totalPoints ?? 0) < 0 ? KitColors.red : KitColors.white)}>
+                      {row.totalPoints === undefined ? '' : String(row.totalPoints)}
+                    </span>
                   </span>
                 </span>
               ))}

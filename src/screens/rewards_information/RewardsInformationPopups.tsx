@@ -19,7 +19,7 @@ import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { Key } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { TilePanel } from '../../widgets/cells/TilePanel';
-import { clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
+import { clampLines, KitColors, kitText, onPanelText, pt, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { TitledPopupFrame } from '../level_info_screen/TitledPopupFrame';
@@ -63,12 +63,14 @@ function NumbersRow({
           style={{
             flex: i === 0 ? 4 : 2,
             textAlign: 'center',
-            ...kitText(heading ? 13 : 14, heading ? 700 : 500, i === 0 && color ? color : KitColors.white),
+            ...kitText(heading ? 13 : 14, heading ? 700 : 500),
             ...clampLines(2),
           }}
         >
           {/* Each cell keeps its own direction: "-5" on an Arabic sheet keeps its sign in front. */}
-          <bdi dir="auto">{text}</bdi>
+          <bdi dir="auto" style={i === 0 && color ? onPanelText(color) : undefined}>
+            {text}
+          </bdi>
         </span>
       ))}
     </div>

@@ -6,6 +6,7 @@ import { ObjectMessageModel } from '../../logic/services/chat/ObjectMessageModel
 import type { ChattingKeyType } from '../../util/ChattingKeyType';
 import { log, makeDebugTag } from '../../util/log';
 import { AvatarFadeImage } from '../images/AvatarFadeImage';
+import { NoResultsWidget } from '../images/NoResultsWidget';
 import { ProgressWidget } from '../images/ProgressWidget';
 import { clampLines, kitText, u } from '../kitStyles';
 import { useStream } from '../useStream';
@@ -168,6 +169,11 @@ function ChattingBody({ view }: { view: ChattingViewState }) {
           maskImage: 'linear-gradient(to bottom, transparent 0, black 4%, black 96%, transparent 100%)',
         }}
       >
+        {model.messages.length === 0 && !MessagesViewModel.hasMorePages(model) && (
+          <div style={{ margin: 'auto' }}>
+            <NoResultsWidget textKey="No_Messages_Yet" />
+          </div>
+        )}
         {model.messages.map((message) => (
           <ChatMessageCell
             key={keyOf(message)}

@@ -21,15 +21,12 @@ import {
 
 const TAG = makeDebugTag('TournamentsService');
 
-/** A long reload holds at most this many messages; the oldest go first. */
-export const MAX_HELD_MESSAGES = 500;
-/** How many of the last published messages' ids are kept to know a message sent again. */
+/** How many of a stream's last published ids it keeps, to know a message it sends again. */
 export const REMEMBERED_MESSAGE_IDS = 1000;
 
 /**
  * The most of a task the messages take, in ms. The browser hands over every message of one network read in one
- * task (hundreds, on a busy stream after a pause), and a reload's replay comes at once: what is over this waits for
- * the next task, in order.
+ * task (hundreds, on a busy stream after a pause): what is over this waits for the next task, in order.
  */
 export const INTAKE_SLICE_MS = 8;
 
@@ -41,7 +38,7 @@ export interface RoundStatusHandle {
   release(): void;
 }
 
-/** The open stream of one tournament and the screens holding it. */
+/** The open stream of one tournament, the screens holding it, and what it has seen since it was opened. */
 interface Feed {
   readonly tourneyId: number;
   readonly sse: Pick<Sse, 'stream' | 'close' | 'reconnectedStream'>;
@@ -53,31 +50,33 @@ interface Feed {
   started: boolean;
   /** Released: its messages still waiting are dropped. */
   closed: boolean;
+  /** The envelope ids of its last messages published, oldest first: a message sent again is not published again. */
+  readonly publishedIds: Set<string>;
 }
 
-/** A message as it came, or one of a reload's time dispatched again after it. */
-type Intake = { readonly feed: Feed; readonly text: string | undefined } | { readonly replay: string | undefined };
+/** A reload of one tournament's state under way: the events its stream published since the reload began. */
+interface ReloadWindow {
+  readonly events: RoundStatusEvent[];
+}
 
 function replaying<T>(): ReplaySubject<T> {
   return new ReplaySubject<T>(1);
 }
 
 /**
- * Follows one live tournament over its round-status stream: every kind on a stream of its own (each replays its
+ * Follows live tournaments over their round-status streams: every kind on a stream of its own (each replays its
  * last event, which may be of an earlier round or tournament: listeners match round and match ids), the
- * events-started signal, the round check, and the hold around a reload: what arrives while a reload runs is
- * published once it is over, once and in arrival order, so it lands on the reloaded state.
+ * events-started signal and the round check. Each message is published once, as it comes, in arrival order,
+ * reload or not; a reload is told the events of its tournament that came while it ran, to lay them on what it
+ * loaded. Each tournament's stream keeps its own state: one tournament's reload waits for nothing of another's.
  */
 export class RoundStatusFollower {
   private readonly feeds = new Map<number, Feed>();
-  /** Reloads running now: while there is one, messages wait in `held`. */
-  private reloads = 0;
-  private held: (string | undefined)[] = [];
-  /** The envelope ids of the last messages published, oldest first: a message sent again is not published again. */
-  private readonly publishedIds = new Set<string>();
+  /** The reloads running now, by tournament. */
+  private readonly reloads = new Map<number, Set<ReloadWindow>>();
   private readonly reconnected = new Subject<number>();
   /** Messages waiting for their turn, from `head` on. */
-  private intake: Intake[] = [];
+  private intake: { readonly feed: Feed; readonly text: string | undefined }[] = [];
   private head = 0;
   /** The time the messages took since the last pause. */
   private spent = 0;
@@ -162,6 +161,7 @@ export class RoundStatusFollower {
       lastRound: undefined,
       started: false,
       closed: false,
+      publishedIds: new Set(),
     };
     feed.subscriptions.push(
       sse.stream.subscribe((text) => {
@@ -181,26 +181,24 @@ export class RoundStatusFollower {
   }
 
   /**
-   * Runs the reload while holding what arrives; when the last reload running is over, the held messages are
-   * published in arrival order, each once, after the state the reloads read. A failed reload ends the holding too.
+   * Runs a reload of the tournament's state and gives back, in arrival order, the events its stream published
+   * while the reload ran: they were published as they came, on the state before the reload, and the reloader
+   * lays them on what it loaded. None is left out, however many came; a failed reload gives them back too.
    */
-  async processSavedEventsAfter(step: () => Promise<unknown>): Promise<void> {
-    this.reloads += 1;
+  async processSavedEventsAfter(tourneyId: number, step: () => Promise<unknown>): Promise<readonly RoundStatusEvent[]> {
+    const window: ReloadWindow = { events: [] };
+    const windows = this.reloads.get(tourneyId) ?? new Set();
+    windows.add(window);
+    this.reloads.set(tourneyId, windows);
     try {
       await step();
     } catch (error) {
       log(TAG, `reload failed: ${String(error)}`);
     } finally {
-      this.reloads -= 1;
-      if (this.reloads === 0) {
-        const held = this.held;
-        this.held = [];
-        // Before what is still waiting, which came after everything held.
-        this.intake = [...held.map((text) => ({ replay: text })), ...this.intake.slice(this.head)];
-        this.head = 0;
-        this.drain();
-      }
+      windows.delete(window);
+      if (windows.size === 0 && this.reloads.get(tourneyId) === windows) this.reloads.delete(tourneyId);
     }
+    return window.events;
   }
 
   /** Takes the waiting messages in arrival order until this task's share is used; the rest after a pause. */
@@ -209,11 +207,10 @@ export class RoundStatusFollower {
     this.draining = true;
     try {
       while (this.head < this.intake.length && this.spent < INTAKE_SLICE_MS) {
-        const entry = this.intake[this.head] as Intake;
+        const entry = this.intake[this.head] as (typeof this.intake)[number];
         this.head += 1;
         const start = clock.monotonic();
-        if ('replay' in entry) this.dispatch(entry.replay);
-        else if (!entry.feed.closed) this.onMessage(entry.feed, entry.text);
+        if (!entry.feed.closed) this.onMessage(entry.feed, entry.text);
         this.spent += clock.monotonic() - start;
       }
     } finally {
@@ -234,48 +231,29 @@ export class RoundStatusFollower {
   private onMessage(feed: Feed, text: string | undefined): void {
     // The feed carries match progress only: no token or personal secret.
     log(TAG, `Received roundstatus: ${text ?? ''}`);
-    if (this.reloads > 0) {
-      this.held.push(text);
-      if (this.held.length > MAX_HELD_MESSAGES) this.held.shift();
-    } else this.dispatch(text);
+    const json = text === undefined ? undefined : parseObject(text);
+    if (text !== undefined) this.dispatch(feed, text, json);
     if (!feed.started) {
       feed.started = true;
       this.eventsStarted.next(true);
     }
-    this.checkForCurrentRound(feed, text);
+    this.checkForCurrentRound(feed, json);
   }
 
-  private dispatch(text: string | undefined): void {
-    if (text === undefined) return;
+  private dispatch(feed: Feed, text: string, json: Readonly<Record<string, unknown>> | undefined): void {
     log(TAG, `processSSEEvent ${text}`);
-    const json = parseObject(text);
     if (json === undefined) {
       log(TAG, 'processSSEEvent Error not a JSON object');
       return;
     }
-    if (this.seenBefore(json.id)) return;
+    if (seenBefore(feed, json.id)) return;
     const decoded = decodeRoundStatus(json);
-    if (decoded !== undefined) this.publish(decoded);
-  }
-
-  /** A message whose envelope id was published already (a stream sends the same event again after a drop). */
-  private seenBefore(id: unknown): boolean {
-    if (typeof id !== 'string' || id === '') return false;
-    if (this.publishedIds.has(id)) return true;
-    this.publishedIds.add(id);
-    if (this.publishedIds.size > REMEMBERED_MESSAGE_IDS) {
-      const oldest = this.publishedIds.values().next().value;
-      if (oldest !== undefined) this.publishedIds.delete(oldest);
-    }
-    return false;
-  }
-
-  private publish(decoded: RoundStatusEvent): void {
+    if (decoded === undefined) return;
     (this.subjects[decoded.kind] as Subject<RoundStatusEvent['event']>).next(decoded.event);
+    for (const window of this.reloads.get(feed.tourneyId) ?? []) window.events.push(decoded);
   }
 
-  private checkForCurrentRound(feed: Feed, text: string | undefined): void {
-    const json = text === undefined ? undefined : parseObject(text);
+  private checkForCurrentRound(feed: Feed, json: Readonly<Record<string, unknown>> | undefined): void {
     const round = json?.round;
     if (json === undefined || (round !== undefined && round !== null && !Number.isInteger(round))) {
       log(TAG, '_checkForCurrentRound Error no integer round');
@@ -290,6 +268,19 @@ export class RoundStatusFollower {
     this.currentRoundId.next(feed.lastRound);
     feed.lastRound = round;
   }
+}
+
+/** A message whose envelope id the stream published already (a stream sends the same event again after a drop). */
+function seenBefore(feed: Feed, id: unknown): boolean {
+  if (typeof id !== 'string' || id === '') return false;
+  const ids = feed.publishedIds;
+  if (ids.has(id)) return true;
+  ids.add(id);
+  if (ids.size > REMEMBERED_MESSAGE_IDS) {
+    const oldest = ids.values().next().value;
+    if (oldest !== undefined) ids.delete(oldest);
+  }
+  return false;
 }
 
 function parseObject(text: string): Readonly<Record<string, unknown>> | undefined {

@@ -215,97 +215,96 @@ describe('the stream: address, handles, events-started signal and the round chec
   });
 });
 
-describe('hold around a reload: what arrives meanwhile is published once, in order, after it', () => {
+describe('a reload: what arrives meanwhile is published once, as it comes, and given back to the reload', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it("an event of the reload's time waits for the reload and lands on the reloaded state", async () => {
-    const { streams, follower } = following();
-    const round = new RoundModel({ roundId: 2, status: 'current', title: 'R1' });
-    const order: string[] = [];
-    follower.tourneyMatchEndedStream.subscribe((e) => {
-      order.push(`ended ${e.matchId}`);
-      applyRoundStatusEvent([round], { kind: 'TourneyMatchEnded', event: e });
-    });
-    await follower.processSavedEventsAfter(async () => {
-      streams.send({ type: T.TourneyMatchEnded, round: 2, match_id: 17, winnerTeam: { teamId: 3, score: 2 } });
-      // The reload's answer still shows the match in progress.
-      round.update(() => ({
-        matches: new Map([
-          [MatchStatus.not_started, []],
-          [
-            MatchStatus.in_progress,
-            [
-              {
-                id: 17,
-                teams: [{ id: 3, score: 0, players: [], result: undefined }],
-                status: MatchStatus.in_progress,
-              } as never,
-            ],
-          ],
-          [MatchStatus.finished, []],
-        ]),
-      }));
-      order.push('reloaded');
-    });
-    expect(order).toEqual(['reloaded', 'ended 17']);
-    const matches = round.state.matches;
-    expect(matches?.get(MatchStatus.in_progress)).toEqual([]);
-    expect(matches?.get(MatchStatus.finished)).toHaveLength(1);
-    expect(matches?.get(MatchStatus.finished)?.[0]?.teams[0]?.score).toBe(2);
+  const watchers = (matchId: number, id?: string) => ({
+    type: T.MatchWatchersChanged,
+    ...(id !== undefined && { id }),
+    round: 1,
+    match_id: matchId,
+    watchers: [],
   });
+  const matchIds = (events: readonly { readonly event: unknown }[]) =>
+    events.map((e) => (e.event as { matchId?: number }).matchId);
 
-  it('overlapping reloads (a reconnection during a round choice) publish each event once, in arrival order', async () => {
-    const { streams, follower } = following();
-    const scores: number[] = [];
-    follower.koutBidWonStream.subscribe((e) => scores.push(e.score ?? -1));
-    const bid = (score: number) => streams.send({ type: T.KoutBidWon, round: 1, match_id: 7, team_id: 1, score });
-    let endFirst = () => {};
-    let endSecond = () => {};
-    const first = follower.processSavedEventsAfter(() => new Promise<void>((resolve) => (endFirst = resolve)));
-    bid(10);
-    const second = follower.processSavedEventsAfter(() => new Promise<void>((resolve) => (endSecond = resolve)));
-    bid(20);
-    endFirst();
-    await first;
-    bid(30);
-    endSecond();
-    await second;
-    bid(40);
-    expect(scores).toEqual([10, 20, 30, 40]);
-  });
-
-  it('a message sent again under the same envelope id (after a drop) is published once', async () => {
-    const { streams, follower } = following();
-    const seen: string[] = [];
-    follower.playerSatStream.subscribe((e) => seen.push(e.username ?? ''));
-    const sat = (id: string, username: string) =>
-      streams.send({ type: T.PlayerSat, id, round: 1, match_id: 2, username });
-    sat('a', 'sara');
-    await follower.processSavedEventsAfter(async () => {
-      sat('a', 'sara');
-      sat('b', 'noura');
-    });
-    sat('b', 'noura');
-    expect(seen).toEqual(['sara', 'noura']);
-  });
-
-  it('600 messages during the step: the last 500 are published once, in order', async () => {
-    // Messages that take no time are all taken in at once.
-    vi.spyOn(clock, 'monotonic').mockReturnValue(0);
+  it('600 messages during one reload: each published at once, in order, and all 600 given back', async () => {
     const { streams, follower } = following();
     const ids: number[] = [];
     follower.watchersStream.subscribe((e) => ids.push(e.matchId ?? -1));
-    await follower.processSavedEventsAfter(async () => {
-      for (let i = 0; i < 600; i++) streams.send({ type: T.MatchWatchersChanged, round: 1, match_id: i, watchers: [] });
-      expect(ids).toEqual([]);
+    const all = Array.from({ length: 600 }, (_, i) => i);
+    const came = await follower.processSavedEventsAfter(5, async () => {
+      for (const i of all) streams.send(watchers(i));
+      expect(ids).toEqual(all);
     });
-    expect(ids).toEqual(Array.from({ length: 500 }, (_, i) => i + 100));
+    expect(matchIds(came)).toEqual(all);
+    expect(ids).toEqual(all);
   });
 
-  it("a burst is taken in over several tasks, in arrival order, a reload's replay before what came after it", async () => {
+  it('overlapping reloads (a reconnection during a round choice) are each given the events of their own time', async () => {
+    const { streams, follower } = following();
+    const published: number[] = [];
+    follower.watchersStream.subscribe((e) => published.push(e.matchId ?? -1));
+    let endFirst = () => {};
+    let endSecond = () => {};
+    const first = follower.processSavedEventsAfter(5, () => new Promise<void>((resolve) => (endFirst = resolve)));
+    streams.send(watchers(10));
+    const second = follower.processSavedEventsAfter(5, () => new Promise<void>((resolve) => (endSecond = resolve)));
+    streams.send(watchers(20));
+    endFirst();
+    expect(matchIds(await first)).toEqual([10, 20]);
+    streams.send(watchers(30));
+    endSecond();
+    expect(matchIds(await second)).toEqual([20, 30]);
+    streams.send(watchers(40));
+    expect(published).toEqual([10, 20, 30, 40]);
+  });
+
+  it("each tournament's stream keeps its own state: its reload, its sent-again ids, its round and its first message", async () => {
+    const { streams, follower } = following();
+    follower.startListeningToTourneyStatus(9);
+    const started: boolean[] = [];
+    const rounds: (number | undefined)[] = [];
+    const published: string[] = [];
+    follower.eventsStartedStream.subscribe((v) => started.push(v));
+    follower.currentRoundIDStream.subscribe((r) => rounds.push(r));
+    follower.playerSatStream.subscribe((e) => published.push(`${e.round}:${e.username}`));
+    const sat = (tourney: number, round: number, id: string, username: string) =>
+      streams.send({ type: T.PlayerSat, id, round, match_id: 2, username }, tourney);
+    // A reload of tournament 9 that never ends holds nothing of tournament 5.
+    void follower.processSavedEventsAfter(9, () => new Promise<void>(() => {}));
+    const came = await follower.processSavedEventsAfter(5, async () => {
+      sat(5, 3, 'a', 'sara');
+      sat(9, 7, 'a', 'noura');
+      sat(5, 3, 'a', 'sara');
+    });
+    sat(9, 8, 'b', 'huda');
+    sat(5, 4, 'b', 'mona');
+    expect(published).toEqual(['3:sara', '7:noura', '8:huda', '4:mona']);
+    expect(matchIds(came)).toEqual([2]);
+    expect([started, rounds]).toEqual([
+      [true, true],
+      [7, 3],
+    ]);
+  });
+
+  it('a message sent again under the same envelope id (after a drop) is published once and given back once', async () => {
+    const { streams, follower } = following();
+    const seen: number[] = [];
+    follower.watchersStream.subscribe((e) => seen.push(e.matchId ?? -1));
+    streams.send(watchers(1, 'a'));
+    const came = await follower.processSavedEventsAfter(5, async () => {
+      streams.send(watchers(1, 'a'));
+      streams.send(watchers(2, 'b'));
+    });
+    streams.send(watchers(2, 'b'));
+    expect([seen, matchIds(came)]).toEqual([[1, 2], [2]]);
+  });
+
+  it('a burst is taken in over several tasks, in arrival order; a reload is given what it took in before it ended', async () => {
     vi.useFakeTimers();
     // Every message takes a millisecond.
     let now = 0;
@@ -317,8 +316,7 @@ describe('hold around a reload: what arrives meanwhile is published once, in ord
     const ids: number[] = [];
     follower.watchersStream.subscribe((e) => ids.push(e.matchId ?? -1));
     const send = (from: number, count: number) => {
-      for (let i = from; i < from + count; i++)
-        streams.send({ type: T.MatchWatchersChanged, round: 1, match_id: i, watchers: [] });
+      for (let i = from; i < from + count; i++) streams.send(watchers(i));
     };
     const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
     send(0, 2 * INTAKE_SLICE_MS + 4);
@@ -329,26 +327,23 @@ describe('hold around a reload: what arrives meanwhile is published once, in ord
     expect(ids).toEqual(range(0, 2 * INTAKE_SLICE_MS + 4));
     await vi.runOnlyPendingTimersAsync();
     ids.length = 0;
-    // Of a reload's time: the first taken in (and held), the rest waiting when it ends; each published once.
-    await follower.processSavedEventsAfter(async () => send(100, INTAKE_SLICE_MS + 3));
-    await vi.runOnlyPendingTimersAsync();
+    // The messages still waiting when the reload ends come after what it brought: they are not given back.
+    const came = await follower.processSavedEventsAfter(5, async () => send(100, INTAKE_SLICE_MS + 3));
+    expect(matchIds(came)).toEqual(range(100, INTAKE_SLICE_MS));
     await vi.runOnlyPendingTimersAsync();
     await vi.runOnlyPendingTimersAsync();
     expect(ids).toEqual(range(100, INTAKE_SLICE_MS + 3));
   });
 
-  it('a failed reload ends the holding: what it held is published, and the next reload replays nothing of it', async () => {
+  it('a failed reload gives back what came during it, and the next reload is given nothing of it', async () => {
     const { streams, follower } = following();
-    let seen = 0;
-    follower.playerSatStream.subscribe(() => seen++);
-    await follower.processSavedEventsAfter(async () => {
-      streams.send({ type: T.PlayerSat, round: 1, match_id: 1 });
+    const failed = await follower.processSavedEventsAfter(5, async () => {
+      streams.send(watchers(1));
       throw new Error('offline');
     });
-    expect(seen).toBe(1);
-    streams.send({ type: T.PlayerSat, round: 1, match_id: 1 });
-    await follower.processSavedEventsAfter(async () => {});
-    expect(seen).toBe(2);
+    streams.send(watchers(2));
+    const next = await follower.processSavedEventsAfter(5, async () => {});
+    expect([matchIds(failed), matchIds(next)]).toEqual([[1], []]);
   });
 });
 

@@ -4,16 +4,21 @@ import type { DoubleChoiceDialogOptions } from '../../../util/navigation/ScreenN
 import type { RoundStatusStreamOpener } from './RoundStatusFollower';
 import type { TournamentsUi } from './TournamentsUi';
 
-/** A round-status stream a test writes messages into; `urls` are the addresses opened. */
+/**
+ * Round-status streams a test writes messages into, the last one opened unless it names a tournament; `urls` are
+ * the addresses opened.
+ */
 export function fakeRoundStatusStreams() {
   const urls: string[] = [];
   let current: Subject<string | undefined> | undefined;
   let reconnected: Subject<void> | undefined;
+  const byTourney = new Map<string, Subject<string | undefined>>();
   const closed: string[] = [];
   const open: RoundStatusStreamOpener = (url) => {
     urls.push(url);
     const subject = new Subject<string | undefined>();
     current = subject;
+    byTourney.set(url.slice(url.lastIndexOf('/') + 1), subject);
     reconnected = new Subject<void>();
     return {
       stream: subject.asObservable(),
@@ -25,7 +30,10 @@ export function fakeRoundStatusStreams() {
     open,
     urls,
     closed,
-    send: (message: object | string) => current?.next(typeof message === 'string' ? message : JSON.stringify(message)),
+    send: (message: object | string, tourneyId?: number) =>
+      (tourneyId === undefined ? current : byTourney.get(String(tourneyId)))?.next(
+        typeof message === 'string' ? message : JSON.stringify(message),
+      ),
     /** The last stream opened comes back after a drop. */
     reconnect: () => reconnected?.next(),
   };

@@ -116,6 +116,12 @@ export class RoundModel {
     return false;
   }
 
+  /** Whether a list of the round holds the match. */
+  hasMatch(matchId: number): boolean {
+    for (const list of this.state.matches?.values() ?? []) if (positionsIn(list).has(matchId)) return true;
+    return false;
+  }
+
   /** Stores a status's list, only once the map exists. */
   setMatches(status: MatchStatus, list: readonly MatchModel[]): void {
     const matches = this.state.matches;

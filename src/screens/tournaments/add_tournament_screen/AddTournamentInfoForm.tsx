@@ -17,7 +17,7 @@ import {
 } from '../../../logic/tournaments/add_tournament/addTournamentTypes';
 import type { InfoAddTournamentViewModel } from '../../../logic/tournaments/add_tournament/InfoAddTournamentViewModel';
 import type { TournamentsCreateChoice } from '../../../model/tournament/rules/TournamentsCreateChoice';
-import { DateTimeEx } from '../../../util/DateTimeEx';
+import { DateTimeEx, dateTimePattern } from '../../../util/DateTimeEx';
 import { AssetImage } from '../../../widgets/buttons/AssetImage';
 import { InkButton, useNamedByTitle } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
@@ -33,7 +33,7 @@ const text = (size: number): CSSProperties => kitText(size, 600);
 
 /** A chosen date as the form shows it: "05 Mar 2025, 7:30 PM", month and marker in the app language. */
 export function tourneyDateString(date: Date): string {
-  return DateTimeEx.formatPattern(date, 'dd MMM yyyy, h:mm a') ?? '';
+  return DateTimeEx.formatPattern(date, dateTimePattern(Loc.locale, 'dd MMM yyyy')) ?? '';
 }
 
 export function TitleRow({

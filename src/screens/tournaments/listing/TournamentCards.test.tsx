@@ -168,7 +168,7 @@ describe("a card's badges and values", () => {
       expect(screen.queryByText('Registration starts on:')).toBeNull();
       expect(screen.queryByText('Registration ends on:')).toBeNull();
     } else {
-      expect(row?.textContent).toMatch(/^Registration starts on:1 May 2026, .+Registration ends on:6 May 2026, .+$/);
+      expect(row?.textContent).toMatch(/^Registration starts on:1 May 2026,\s.+Registration ends on:6 May 2026,\s.+$/);
     }
   });
 

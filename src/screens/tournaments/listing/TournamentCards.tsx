@@ -162,9 +162,7 @@ export function TourneyRoundModeWidget({ mode }: { mode: TourneyRoundsMode }): R
   );
 }
 
-// The time keeps its "PM" (its "م") on its line: a wrapped date never leaves the marker alone.
-const date = (text: string | undefined) =>
-  text === undefined ? '' : DateTimeEx.formattedServerDate(text).replace(/ (\S+)$/, '\u00a0$1');
+const date = (text: string | undefined) => (text === undefined ? '' : DateTimeEx.formattedServerDate(text));
 
 function Column({ label, value }: { label: string; value: string }) {
   return (

@@ -32,6 +32,15 @@ export function attendanceText(players: LobbyPlayersViewModel): string {
 
 const closedText = kitText(20, 600);
 
+/** The lobby's table in its circle, over the ended lobby's text. */
+const lobbyTable = (
+  <img
+    src="assets/drawable/png/ic_lobby_table.png"
+    alt=""
+    style={{ width: u(110), height: u(110), borderRadius: '50%', display: 'block' }}
+  />
+);
+
 /** What the lobby screen shows: its bloc's streams, each with an optional first value (a tour's sample). */
 export interface LobbyScreenSources {
   readonly lobbyStream: Observable<LobbyViewModel | undefined>;
@@ -278,10 +287,12 @@ export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: Lobby
       {model.roomReady
         ? centre(
             <>
+              {lobbyTable}
               <div data-testid="lobby-room-ready" style={closedText}>
                 {localized('Vuvidude_created')}
               </div>
               <SimpleButton title={localized('Join_vuvidude')} onPressed={bloc.onJoinRoomClicked} />
+              <div style={{ height: u(110) }} />
             </>,
           )
         : !model.canAct
@@ -292,11 +303,7 @@ export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: Lobby
             )
           : centre(
               <>
-                <img
-                  src="assets/drawable/png/ic_lobby_table.png"
-                  alt=""
-                  style={{ width: u(110), height: u(110), borderRadius: '50%', display: 'block' }}
-                />
+                {lobbyTable}
                 <div style={{ display: 'flex', alignItems: 'center', gap: u(6), ...closedText }}>
                   {localized('Important_Info')}
                   <KitIcon glyph="info" size={u(22)} color={KitColors.white} />

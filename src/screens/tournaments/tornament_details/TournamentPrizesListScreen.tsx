@@ -1,6 +1,7 @@
 import { localized } from '../../../localization/localized';
 import { TournamentPrizesListBloc } from '../../../logic/tournaments/details/TournamentPrizesListBloc';
 import { SimpleCell } from '../../../widgets/cells/SimpleCell';
+import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { kitText, u } from '../../../widgets/kitStyles';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
@@ -20,6 +21,8 @@ export function TournamentPrizesListScreen() {
       <div style={{ ...kitText(20, 600), textAlign: 'center', margin: `${u(10)} ${u(16)}` }}>{state.subtitle}</div>
       {state.prizes === undefined ? (
         <ProgressWidget />
+      ) : state.prizes.every((text) => text === undefined) ? (
+        <NoResultsWidget />
       ) : (
         <FadedScroll style={{ flex: 1, minHeight: 0, padding: `0 ${u(16)}` }}>
           {state.prizes.map((text, i) =>
@@ -29,6 +32,13 @@ export function TournamentPrizesListScreen() {
               </div>
             ),
           )}
+          {/* The places' podium under their prizes. */}
+          <img
+            src="assets/drawable/png/podium.png"
+            alt=""
+            data-testid="prizes-podium"
+            style={{ display: 'block', width: '70%', maxWidth: u(300), margin: `${u(30)} auto ${u(10)}` }}
+          />
         </FadedScroll>
       )}
     </BackBarScreen>

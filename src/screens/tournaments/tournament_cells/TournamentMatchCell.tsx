@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { localized } from '../../../localization/localized';
 import { matchScoreText, type TournamentGameTraits } from '../../../logic/tournaments/details/live/tournamentLiveModel';
 import { ReplacementReasonEnum, ReplacementReasonEx } from '../../../model/tournament/enums/tournamentEnums';
@@ -41,9 +41,11 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
   const text = matchScoreText(traits, match);
   if (text === undefined) return <div style={{ height: u(16) }} />;
   const badge = (t: string, i: number) => (
+    // A number keeps its sign in front in Arabic too: "-05", not "05-".
     <span
       key={i}
       data-testid="match-score"
+      dir="ltr"
       style={{
         ...kitText(20.93 / 1.15, 700, i === 0 ? KitColors.teal : KitColors.white),
         background: TEAM_COLOURS[i],
@@ -238,6 +240,30 @@ function ButtonsRow({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The own match's Join and Withdraw. They come into view as they appear while the list stands at its top: on a
+ * short landscape screen the match's panel would leave them below the screen's edge.
+ */
+function OwnMatchButtons({ children }: { children: ReactNode }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    // After the list has measured the row.
+    const frame = requestAnimationFrame(() => {
+      const el = row.current;
+      const list = el?.closest<HTMLElement>('[data-rows]');
+      if (!el || !list || list.scrollTop !== 0) return;
+      const below = el.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+      if (below > 0) list.scrollTop = below + 8;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div ref={row} style={{ display: 'flex', justifyContent: 'center', gap: u(12), marginTop: u(12) }}>
+      {children}
+    </div>
+  );
+}
+
 /** One match: the score over the teams' panel, and the buttons of its kind. */
 export function TournamentMatchCell({
   kind,
@@ -319,7 +345,7 @@ export function TournamentMatchCell({
           </div>
         )}
         {kind === 'current' && (showJoin === true || showWithdraw === true) && (
-          <div style={{ display: 'flex', justifyContent: 'center', gap: u(12), marginTop: u(12) }}>
+          <OwnMatchButtons>
             {showJoin === true && (
               <SimpleButton
                 title={localized('Join_Room')}
@@ -340,7 +366,7 @@ export function TournamentMatchCell({
                 onPressed={actions.onWithdraw}
               />
             )}
-          </div>
+          </OwnMatchButtons>
         )}
       </div>
       {kind === 'not_started' && (

@@ -8,7 +8,10 @@ import { MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import { HidableNavBar } from '../../../../util/navigation/tabs/HidableNavBar';
 import { PortraitNavBarService } from '../../../../util/navigation/tabs/PortraitNavBarService';
+import { RoundStatusFollower } from '../../../services/tournaments/RoundStatusFollower';
+import { RoundStatusType } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
+import { fakeRoundStatusStreams } from '../../../services/tournaments/testing';
 import {
   LIVE_EVENTS_BATCH_MS,
   OngoingTournamentDetailsBloc,
@@ -55,8 +58,9 @@ function setup() {
       handles.held++;
       return { release: () => handles.held-- };
     }),
-    processSavedEventsAfter: async (step: () => Promise<unknown>) => {
+    processSavedEventsAfter: async (_id: number, step: () => Promise<unknown>) => {
       await step();
+      return [];
     },
     getMatchesFor: async (round: RoundModel) => {
       asked.push(round.state.roundId ?? -1);
@@ -297,5 +301,141 @@ describe('live tournament bloc', () => {
     expect(shown).toEqual([false, true, false]);
     a.bloc.dispose();
     expect(shown).toEqual([false, true, false, true]);
+  });
+});
+
+const liveMatch = (id: number) => ({
+  id,
+  roomId: `#L${id}`,
+  teams: [{ id: 1, score: 0, result: undefined, players: [{ userName: `p${id}` }] }],
+  status: MatchStatus.in_progress,
+  isTeamPlay: false,
+  watchers: [],
+});
+
+/**
+ * The bloc over a real follower of tournament 8007's stream, its current round 2 holding `matches` matches under
+ * way on its first page and one more on a second; the rounds and the second page are answered when the test says.
+ */
+function followingSetup(matches: number, getTournamentMatch: () => Promise<undefined> = async () => undefined) {
+  const streams = fakeRoundStatusStreams();
+  let answerRounds = () => {};
+  const roundsAnswered = new Promise<void>((resolve) => (answerRounds = resolve));
+  let answerPage = () => {};
+  const pageAnswered = new Promise<void>((resolve) => (answerPage = resolve));
+  const service = Object.assign(new RoundStatusFollower(streams.open), {
+    registerButtonStream: new Subject<boolean>(),
+    getMatchesFor: async (round: RoundModel) => {
+      round.update(() => ({
+        matches: new Map([
+          [MatchStatus.not_started, []],
+          [MatchStatus.in_progress, Array.from({ length: matches }, (_, i) => liveMatch(i)) as never],
+          [MatchStatus.finished, []],
+        ]),
+        page: { pageNumber: 1, totalPages: 2, startIndex: 0, totalItems: matches + 1 },
+      }));
+    },
+    getMoreMatchesFor: async (round: RoundModel) => {
+      await pageAnswered;
+      round.update((state) => ({
+        matches: new Map(state.matches).set(MatchStatus.in_progress, [
+          ...(state.matches?.get(MatchStatus.in_progress) ?? []),
+          liveMatch(matches) as never,
+        ]),
+        page: { pageNumber: 2, totalPages: 2, startIndex: matches, totalItems: matches + 1 },
+      }));
+    },
+    refreshTournament: () => ({ unsubscribe: () => {} }),
+    getTournamentMatch,
+  }) as unknown as TournamentsService;
+  const bloc = new OngoingTournamentDetailsBloc({
+    service: async () => service,
+    getRounds: async () => {
+      await roundsAnswered;
+      return ResponseResult.success({ data: [{ roundId: 2, roundNumber: 1, status: 'current', date: undefined }] });
+    },
+    getCurrentMatch: async () => undefined,
+    readCurrentMatch: matchFromCurrentTO,
+    traits: () => TOURNAMENT_GAME_TRAITS.TRIX,
+    rooms: () => undefined,
+    openGame: vi.fn(),
+    withdrawFromRoom: vi.fn(),
+    shareRoom: vi.fn(),
+    showProfile: vi.fn(),
+    showWatchers: vi.fn(),
+    pop: vi.fn(),
+    navBar: new HidableNavBar(new PortraitNavBarService()),
+    onGameScreenClosed: () => () => {},
+    roundChoiceDelayMs: 500,
+  });
+  const to = TournamentInfoTO.fromJson({ id: 8007, title: 'Masters', status: 'ongoing_spectator' });
+  const tournament = to === undefined ? undefined : TournamentInfoModel.fromTO(to);
+  if (tournament === undefined) throw new Error('bad fixture');
+  let round: RoundModel | undefined;
+  bloc.statusStream.subscribe((s) => (round = s?.rounds[0]));
+  return {
+    bloc,
+    tournament,
+    streams,
+    answerRounds: () => answerRounds(),
+    answerPage: () => answerPage(),
+    round: () => round,
+  };
+}
+
+describe('live tournament bloc: the events of a load', () => {
+  const T = RoundStatusType;
+
+  it('600 events that came while the rounds loaded all show on the matches the load brought', async () => {
+    vi.useFakeTimers();
+    const a = followingSetup(600);
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    for (let i = 0; i < 600; i++)
+      a.streams.send({ type: T.MatchWatchersChanged, round: 2, match_id: i, watchers: [`w${i}`] });
+    a.answerRounds();
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.runAllTimersAsync();
+    const list = a.round()?.state.matches?.get(MatchStatus.in_progress) ?? [];
+    expect(list.map((m) => m.watchers?.[0])).toEqual(Array.from({ length: 600 }, (_, i) => `w${i}`));
+  });
+
+  it("a page's load lays the events that came for its matches on them; one for a match held already is applied once", async () => {
+    vi.useFakeTimers();
+    const a = followingSetup(1);
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    a.answerRounds();
+    await vi.advanceTimersByTimeAsync(600);
+    const round = a.round();
+    if (round === undefined) throw new Error('no round');
+    const firstMatches = new Set<unknown>();
+    round.stream.subscribe((s) => firstMatches.add(s.matches?.get(MatchStatus.in_progress)?.[0]));
+    a.bloc.getMoreMatchesFor(round);
+    for (const matchId of [0, 1])
+      a.streams.send({ type: T.MatchWatchersChanged, round: 2, match_id: matchId, watchers: [`w${matchId}`] });
+    await vi.advanceTimersByTimeAsync(LIVE_EVENTS_BATCH_MS);
+    a.answerPage();
+    await vi.runAllTimersAsync();
+    expect(round.state.matches?.get(MatchStatus.in_progress)?.map((m) => m.watchers)).toEqual([['w0'], ['w1']]);
+    // The match as loaded, then with its watchers: not a third time.
+    expect(firstMatches.size).toBe(2);
+  });
+
+  it("a player's leaving for good and return during a load end with the player seated, the reason looked up once", async () => {
+    vi.useFakeTimers();
+    // The lookup of why the player left takes a few frames.
+    const lookups = vi.fn(() => new Promise<undefined>((resolve) => setTimeout(resolve, 100)));
+    const a = followingSetup(1, lookups);
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    a.answerRounds();
+    await vi.advanceTimersByTimeAsync(600);
+    // The stream back after a drop reloads; the two events come while it runs.
+    a.streams.reconnect();
+    const seat = { round: 2, match_id: 0, team_id: 1, username: 'p0' };
+    a.streams.send({ type: T.PlayerReplacedWithBot, ...seat, bot_name: 'Bot 1', permanent: true });
+    a.streams.send({ type: T.PlayerSat, ...seat });
+    await vi.runAllTimersAsync();
+    const player = a.round()?.state.matches?.get(MatchStatus.in_progress)?.[0]?.teams[0]?.players[0];
+    expect(player).toMatchObject({ userName: 'p0', replacedPlayer: undefined });
+    expect(lookups).toHaveBeenCalledTimes(1);
   });
 });

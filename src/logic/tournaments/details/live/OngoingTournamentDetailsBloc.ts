@@ -2,11 +2,10 @@ import { BehaviorSubject, merge, type Observable, type Subscription } from 'rxjs
 import { map } from 'rxjs/operators';
 import type { TournamentDetailsArguments } from '../../../../model/args/TournamentDetailsArguments';
 import type { ResponseResult } from '../../../../model/ResponseResult';
-import { type ReplacementReason, ReplacementReasonEnum } from '../../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../../model/tournament/info/TournamentInfoModel';
 import type { CurrentMatchModelTO } from '../../../../model/tournament/matches/CurrentMatchModelTO';
 import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
-import { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
+import type { RoundModel } from '../../../../model/tournament/rounds/RoundModel';
 import type { TournamentRoundTO } from '../../../../model/tournament/rounds/TournamentRoundTO';
 import type { AppLifecycleState } from '../../../../platform/AppLifecycle';
 import type { HidableNavBar, ScrollDirection } from '../../../../util/navigation/tabs/HidableNavBar';
@@ -14,7 +13,11 @@ import { BaseBloc } from '../../../BaseBloc';
 import type { RoundStatusHandle } from '../../../services/tournaments/RoundStatusFollower';
 import type { RoundStatusEvent, RoundStatusKind } from '../../../services/tournaments/roundStatusEvents';
 import type { TournamentsService } from '../../../services/tournaments/TournamentsService';
-import { applyLiveEvent, type LiveFollowUp, roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+import { LiveTournamentEvents, type OwnMatchViewModel } from './LiveTournamentEvents';
+import { roundFromTO, type TournamentGameTraits } from './tournamentLiveModel';
+
+export { LIVE_EVENTS_BATCH_MS } from './LiveEventQueue';
+export type { OwnMatchViewModel } from './LiveTournamentEvents';
 
 /** The header and round pages of the live screen. */
 export interface TournamentStatusViewModel {
@@ -24,13 +27,6 @@ export interface TournamentStatusViewModel {
   readonly selectedRoundId: number | undefined;
   /** The status tab each round shows, by round id; none: the first with matches. */
   readonly chosenStatus: ReadonlyMap<number, MatchStatus>;
-}
-
-/** The user's own match with its two buttons; none while it has not loaded. */
-export interface OwnMatchViewModel {
-  readonly match: MatchModel;
-  readonly showJoin: boolean | undefined;
-  readonly showWithdraw: boolean | undefined;
 }
 
 export interface RoomsEvents {
@@ -62,9 +58,6 @@ export interface OngoingDetailsDeps {
   /** The pause before the present round is chosen, so its page exists to move to. */
   readonly roundChoiceDelayMs: number;
 }
-
-/** Live events are applied together about once a frame: a busy feed redraws the lists once per batch. */
-export const LIVE_EVENTS_BATCH_MS = 16;
 
 const EVENT_KINDS: readonly RoundStatusKind[] = [
   'MatchWatchersChanged',
@@ -113,9 +106,19 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   /** This screen's own hold on the tournament's stream; another screen of it keeps its own. */
   private streamHandle: RoundStatusHandle | undefined;
   private loadAgain = false;
-  /** Events waiting for the next batch, in arrival order, each with the reason a lookup found for it. */
-  private pendingEvents: { readonly e: RoundStatusEvent; readonly reason: ReplacementReason | undefined }[] = [];
-  private batchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The round-status events, applied to the rounds and the own match as they come and after each load. */
+  private readonly live = new LiveTournamentEvents({
+    service: () => this.service,
+    tournamentId: () => this.tournament?.id,
+    rounds: () => this.rounds,
+    own: () => this.own.value,
+    setOwn: (own) => this.own.next(own),
+    traits: () => this.deps.traits(),
+    schedule: (run, ms) => void this.setTimeout(run, ms),
+    isDisposed: () => this.isDisposed,
+    reload: () => void this.doLoad(),
+    reloadOwnMatch: () => void this.getCurrentMatch(),
+  });
 
   readonly statusStream: Observable<TournamentStatusViewModel | undefined> = this.status.asObservable();
   readonly currentMatchStream: Observable<OwnMatchViewModel | undefined> = this.own.asObservable();
@@ -194,7 +197,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
       const stream = STREAM_OF[kind]?.(service);
       return stream === undefined ? [] : [stream.pipe(map((event) => ({ kind, event }) as RoundStatusEvent))];
     });
-    this.addSubscription(merge(...events).subscribe((e) => void this.onEvent(e)));
+    this.addSubscription(merge(...events).subscribe((e) => this.live.take(e)));
     this.addSubscription(
       service.currentRoundIDStream.subscribe((endedRound) => {
         const current = this.rounds?.find((r) => r.state.status === 'current');
@@ -214,53 +217,14 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     );
   }
 
-  /** Takes one event into the next batch; a permanent replacement first looks up why the player left. */
-  private async onEvent(e: RoundStatusEvent): Promise<void> {
-    let reason: ReplacementReason | undefined;
-    if (e.kind === 'PlayerReplacedWithBot' && e.event.permanent === true && e.event.matchId !== undefined) {
-      const match = await this.service?.getTournamentMatch(e.event.matchId).catch(() => undefined);
-      const player = match?.teams
-        .find((t) => t.id === e.event.teamId)
-        ?.players.find((p) => p.userName === e.event.username || p.replacedPlayer?.userName === e.event.username);
-      const index = player?.replacedPlayer?.withdrawReason;
-      reason = index === undefined ? undefined : ReplacementReasonEnum.fromIndex(index);
-      if (this.isDisposed) return;
-    }
-    this.pendingEvents.push({ e, reason });
-    this.batchTimer ??= this.setTimeout(() => this.applyBatch(), LIVE_EVENTS_BATCH_MS);
-  }
-
-  /** Applies the waiting events in order: each round and the own match publish once for the whole batch. */
-  private applyBatch(): void {
-    this.batchTimer = undefined;
-    const batch = this.pendingEvents;
-    this.pendingEvents = [];
-    const traits = this.deps.traits();
-    const before = this.own.value;
-    const out: { own: OwnMatchViewModel | undefined; followUp: LiveFollowUp } = { own: before, followUp: 'none' };
-    RoundModel.batch(this.rounds ?? [], () => {
-      for (const { e, reason } of batch) {
-        const own = out.own;
-        const result = applyLiveEvent({ rounds: this.rounds, currentMatch: own?.match }, e, traits, reason);
-        if (result.currentMatch !== own?.match)
-          out.own =
-            result.currentMatch === undefined || own === undefined ? undefined : { ...own, match: result.currentMatch };
-        // A reload covers a reload of the own match.
-        if (result.followUp === 'reload' || out.followUp === 'none') out.followUp = result.followUp;
-      }
-    });
-    if (out.own !== before) this.own.next(out.own);
-    if (out.followUp === 'reload_current_match') void this.getCurrentMatch();
-    else if (out.followUp === 'reload') void this.doLoad();
-  }
-
   private async doLoad(): Promise<void> {
-    const service = this.service;
-    if (service === undefined) return;
-    await service.processSavedEventsAfter(async () => {
-      await this.getRounds();
-      await this.getCurrentMatch();
-    });
+    await this.live.load(
+      async () => {
+        await this.getRounds();
+        await this.getCurrentMatch();
+      },
+      { replaces: true },
+    );
   }
 
   private async getRounds(): Promise<void> {
@@ -313,7 +277,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
 
   selectRound(round: RoundModel): void {
     this.userRoundId = round.state.roundId;
-    void this.service?.processSavedEventsAfter(() => this.onRoundSelected(round));
+    void this.live.load(() => this.onRoundSelected(round), { replaces: false });
   }
 
   private async onRoundSelected(round: RoundModel): Promise<void> {
@@ -332,13 +296,13 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   onSearchBarValueChanged(text: string, round: RoundModel): void {
     if (text === round.state.searchText) return;
     round.setSearchText(text);
-    void this.service?.getMatchesFor(round);
+    void this.live.load(() => this.service?.getMatchesFor(round) ?? Promise.resolve(), { replaces: true });
   }
 
   getMoreMatchesFor(round: RoundModel): void {
     const page = round.state.page;
     if (page === undefined || page.pageNumber >= page.totalPages) return;
-    void this.service?.processSavedEventsAfter(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve());
+    void this.live.load(() => this.service?.getMoreMatchesFor(round) ?? Promise.resolve(), { replaces: false });
   }
 
   onWatchButtonClicked(match: MatchModel): void {
@@ -405,6 +369,7 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
   }
 
   protected override onDispose(): void {
+    this.live.end();
     this.refreshSub?.unsubscribe();
     this.stopListening();
     this.deps.navBar.showIfHidden();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Loc } from '../../../../localization/Loc';
 import type { PlayerModelTO } from '../../../../model/tournament/matches/PlayerModelTO';
 import type { TeamModelTO } from '../../../../model/tournament/matches/TeamModelTO';
 import { type MatchModel, MatchStatus } from '../../../../model/tournament/rounds/MatchModel';
@@ -9,6 +10,7 @@ import {
   changeMatchStatus,
   type LiveModel,
   matchScoreText,
+  roundFromTO,
   TOURNAMENT_GAME_TRAITS,
 } from './tournamentLiveModel';
 
@@ -240,5 +242,20 @@ describe('score text per game', () => {
     ['HAND', { ...scored(1, 2, false), currentRound: 3, maxRounds: 7 }, 'R3 / 7'],
   ] as const)('%s %o', (game, m, text) => {
     expect(matchScoreText(TOURNAMENT_GAME_TRAITS[game], m)).toEqual(text);
+  });
+});
+
+describe('round titles', () => {
+  afterEach(() => Loc.setAppLocale('en'));
+
+  it.each([
+    ['en', 'current', 'R3-Ongoing'],
+    ['en', 'finished', 'R3'],
+    // The Arabic word stands apart from "R3": glued by a bare hyphen the two scripts read as one word.
+    ['ar', 'current', 'R3 - جاري'],
+    ['ar', 'future', 'R3'],
+  ] as const)('%s, a %s round: %s', (lang, status, title) => {
+    Loc.setAppLocale(lang);
+    expect(roundFromTO({ roundId: 7, roundNumber: 3, status } as never).state.title).toBe(title);
   });
 });

@@ -1,3 +1,4 @@
+import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
 import type { Game } from '../../../../model/Game';
 import type { ReplacementReason } from '../../../../model/tournament/enums/tournamentEnums';
@@ -29,14 +30,18 @@ export const TOURNAMENT_GAME_TRAITS: Readonly<Record<Game, TournamentGameTraits>
   TARNEEB: { scoreKinds: ['RoundEnded'], scoreText: 'padded', hasScoreSheet: true },
 };
 
-/** "R3", or "R3-Ongoing" for the round being played. */
+/**
+ * "R3", or "R3-Ongoing" for the round being played. In Arabic the word stands apart from "R3" ("R3 - جاري"):
+ * joined by a bare hyphen the two scripts read as one word.
+ */
 export function roundFromTO(to: TournamentRoundTO): RoundModel {
   const status = RoundStatusEx.fromString(to.status);
   const n = to.roundNumber ?? '';
+  const joint = Loc.isEnglish ? '-' : ' - ';
   return new RoundModel({
     roundId: to.roundId,
     status,
-    title: status === 'current' ? `R${n}-${localized('Ongoing')}` : `R${n}`,
+    title: status === 'current' ? `R${n}${joint}${localized('Ongoing')}` : `R${n}`,
   });
 }
 
@@ -225,7 +230,8 @@ export interface LiveModel {
   readonly currentMatch: MatchModel | undefined;
 }
 
-function placeOf(e: RoundStatusEvent): { round: number | undefined; matchId: number | undefined } {
+/** The round and the match an event names. */
+export function placeOf(e: RoundStatusEvent): { round: number | undefined; matchId: number | undefined } {
   if (e.kind === 'ContractSelected') return { round: undefined, matchId: e.event.matchId };
   if (e.kind === 'ContractEnded' || e.kind === 'KingdomEnded')
     return { round: e.event.roundId, matchId: e.event.matchId };
