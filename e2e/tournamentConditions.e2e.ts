@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { LogEntry } from '../fake_platform/requestLog';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { joinLobbyFromInvitation, registerFromDetails, rewardsBreakdown } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
 // channel cut across the lobby's close, ids no path can carry.
@@ -81,6 +81,72 @@ test('a lobby channel cut across the lobby close ends at the match room; the clo
   );
   await lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  expect(errors).toEqual([]);
+});
+
+/** The seconds the lobby's countdown shows. */
+async function shownSeconds(lobby: Locator): Promise<number> {
+  const text = (await lobby.getByTestId('lobby-seconds').textContent()) ?? '';
+  return Number(text.replace(/\D/g, ''));
+}
+
+test('a lobby channel drop with 10 s left shows 10 s after the re-join, as the lobby has them', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  await registerFromDetails(page, 8002);
+  const lobbyMs = loaded(6_000);
+  const before = Date.now();
+  expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
+  const after = Date.now();
+  const lobby = await joinLobbyFromInvitation(page);
+  await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs }).toBeLessThanOrEqual(10);
+
+  expect(await control.drop({ channel: 'lobby' })).toBeGreaterThan(0);
+  const joins = lobbyFrames(await control.log({ channel: 'lobby' }), 'lobby.join').length;
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Disconnected from Lobby service' })
+    .getByRole('button', { name: 'OK' })
+    .click({ timeout: EXPECT_TIMEOUT });
+  await expect
+    .poll(async () => lobbyFrames(await control.log({ channel: 'lobby' }), 'lobby.join').length, {
+      timeout: EXPECT_TIMEOUT,
+    })
+    .toBeGreaterThan(joins);
+  // Back in the lobby, its state told again with the server's own start.
+  await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  const readFrom = Date.now();
+  const shown = await shownSeconds(lobby);
+  const readTo = Date.now();
+  // The whole seconds left of the lobby opened between `before` and `after`, while the reading ran, give or take
+  // the countdown's tick.
+  expect(shown).toBeGreaterThanOrEqual(Math.trunc((before + lobbyMs - readTo) / 1000) - 1);
+  expect(shown).toBeLessThanOrEqual(Math.trunc((after + lobbyMs - readFrom) / 1000) + 1);
+  await shot(page, 'tournament-lobby-after-rejoin-en-portrait');
+  expect(errors).toEqual([]);
+});
+
+test('the lobby at 0 with no word of its end: the match room that opens 8 s later ends in Join Vuvidude', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await open(page);
+  await registerFromDetails(page, 8002);
+  const lobbyMs = loaded(3_000);
+  expect(await control.startTournament(8002, { lobbyMs, roomsAfterLobbyMs: 8_000, matchWaitMs: 120_000 })).toBe(true);
+  const lobby = await joinLobbyFromInvitation(page);
+  // The channel down from before the end until long after: neither the close nor the room invitation comes. Its
+  // popup stands unanswered, so the channel tries nothing meanwhile.
+  await control.refuse('lobby', paced(60_000));
+  expect(await control.drop({ channel: 'lobby' })).toBeGreaterThan(0);
+  await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs + EXPECT_TIMEOUT }).toBe(0);
+  await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: 8_000 + paced(4_000) + EXPECT_TIMEOUT });
+  await expect(lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') })).toHaveText('Join Vuvidude');
+  await shot(page, 'tournament-lobby-room-after-silent-end-en-portrait');
   expect(errors).toEqual([]);
 });
 
