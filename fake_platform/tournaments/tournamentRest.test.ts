@@ -52,6 +52,15 @@ describe('the fake tournaments answer for the one who asks', () => {
   });
 });
 
+describe('one match', () => {
+  it.each([
+    ["a spectator's own match in a running tournament: none, and no error", 'tournaments/current-match/8007', 204],
+    ['a match that does not exist', 'tournaments/match/1/', 404],
+  ])('%s', (_name, path, status) => {
+    expect(setUp().ask('GET', path)?.status).toBe(status);
+  });
+});
+
 describe('announcements', () => {
   it('come only in a scenario that asks for them, as the quick cups open', () => {
     const { ask } = setUp();

@@ -442,7 +442,8 @@ export function answerTournaments(
                   body: a === 'match' ? match(m, owner, viewer) : currentMatch(m, owner, viewer),
                 };
             }
-        return { status: 404, body: { detail: ['Not found'] } };
+        // No match of one's own (a spectator's, or between matches) is no error: nothing to show.
+        return a === 'current-match' ? { status: 204 } : { status: 404, body: { detail: ['Not found'] } };
       }
       default:
         return undefined;
