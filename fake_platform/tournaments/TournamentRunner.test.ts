@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformState } from '../platformState';
 import type { JsonObject } from '../scenario';
 import { seedTournaments } from './catalogue';
+import { FakeTournaments } from './FakeTournaments';
 import { TournamentRunner } from './TournamentRunner';
 
 // The runner on a hand-driven clock: what its lobby says of itself, and when its first rooms open.
@@ -51,5 +53,30 @@ describe('the lobby of a started tournament', () => {
     expect([rooms, lobby.some((m) => String(m.type).endsWith('.LobbyClosed'))]).toEqual([[], openAt > 20_000]);
     vi.advanceTimersByTime(1);
     expect(rooms).toEqual(['#T800211', '#T800212']);
+  });
+});
+
+describe('a run after a reset', () => {
+  it.each([
+    ['after a reset and a second start of the tournament, not heard', true, true, false],
+    ['after a reset alone, not heard', true, false, false],
+    ['without a reset (the second start is refused), heard', false, true, true],
+  ])("the first run's lobby close, due later: %s", (_name, reset, startAgain, heard) => {
+    const state = new PlatformState({} as never);
+    const lobby: string[] = [];
+    const tournaments = new FakeTournaments(state, {
+      sse: () => {},
+      lobby: (message) => void lobby.push(String(message.type).split('.').at(-1) ?? ''),
+      openRoom: () => ({ serverStart() {}, selectSeat: () => false, leave() {}, abandoned: false, close() {} }),
+      schedule: (ms, f) => void setTimeout(f, ms),
+    });
+    const pace = { lobbyMs: 10_000, matchWaitMs: 60_000, botDelayMs: 10, nextRoundMs: 1_000 };
+    expect(tournaments.start(8002, pace)).toBe(true);
+    vi.advanceTimersByTime(6_000);
+    if (reset) state.setScenario(state.scenario);
+    if (startAgain) tournaments.start(8002, pace);
+    lobby.length = 0;
+    vi.advanceTimersByTime(4_000);
+    expect(lobby.includes('LobbyClosed')).toBe(heard);
   });
 });
