@@ -247,6 +247,9 @@ export class TournamentRunner {
       gameId: match.roomId,
       roomName: t.title,
       botSeats,
+      // The match's computer players by their own names; a registered player's seat, when a computer player takes
+      // it, by the name the replacement event gives.
+      botNames: seating.map((name, seat) => (this.isHuman(name) ? botName(seat) : name)),
       botDelayMs: this.pace.botDelayMs,
       nextDealDelayMs: this.pace.botDelayMs,
       nextTrickDelayMs: this.pace.botDelayMs,
