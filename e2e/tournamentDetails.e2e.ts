@@ -35,7 +35,8 @@ for (const [lang, landscape] of [
     await expect(details.getByTestId('tournament-info')).toContainText(appText(lang, 'Created by'));
     const block = details.getByTestId('registration-block');
     await expect(block.getByRole('button', { name: appText(lang, 'Register'), exact: true })).toBeVisible();
-    await take(`tournament-new-${tag}`);
+    // The creator as the server names it, in either language.
+    await take(`tournament-new-${tag}`, { plainTexts: ['Qalvoren'] });
     await details.locator('[data-info-row="prizes"]').getByRole('button').first().click();
     await expect(page.getByTestId('tournament-prizes').getByTestId('prize-row')).not.toHaveCount(0, {
       timeout: EXPECT_TIMEOUT,
