@@ -47,6 +47,39 @@ test('two taps on Register 40 ms apart send one registration; the button shows i
   expect(errors).toEqual([]);
 });
 
+// A busy machine runs the page slowly, and delivers a tap late: after the first tap's answer has come, while the
+// screen's refresh to Withdraw is still on its way.
+for (const when of ['40 ms apart, the page slowed fourfold', "the second after the first's answer"] as const)
+  test(`two taps on Register on a busy machine, ${when}, send one registration`, async ({ page, control }) => {
+    const errors = watchErrors(page);
+    await open(page);
+    await page.goto('./tournament/8/8002');
+    const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+    const register = block.getByRole('button', { name: 'Register', exact: true });
+    await expect(register).toBeEnabled({ timeout: EXPECT_TIMEOUT });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await control.nextAnswer({ channel: 'rest', route: 'tournaments/detail/8002', delayMs: paced(1_000) });
+    const button = await register.elementHandle();
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
+    if (when === "the second after the first's answer") {
+      await button?.evaluate((b: HTMLButtonElement) => b.click());
+      await expect(dialog).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      await button?.evaluate((b: HTMLButtonElement) => b.click());
+    } else
+      await button?.evaluate((b: HTMLButtonElement) => {
+        b.click();
+        setTimeout(() => b.click(), 40);
+      });
+    await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({
+      timeout: paced(1_000) + EXPECT_TIMEOUT,
+    });
+    expect(registrations(await control.log({ channel: 'rest' }), 8002)).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(errors).toEqual([]);
+  });
+
 test('a lobby channel cut across the lobby close ends at the match room; the closed lobby is not joined again', async ({
   page,
   control,
