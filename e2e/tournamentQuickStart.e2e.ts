@@ -3,7 +3,7 @@ import { expect, test } from './fixtures/fakePlatform';
 import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
 import { initTestPace, playTrix, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
-import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
 
 // A tournament room that seats its player at the join and starts 0.1 s later, as a tournament room may: the
 // game's start and the contract offer come while the table's screen is still being built, and the match plays.
@@ -43,5 +43,70 @@ test('a Trix tournament match that starts 0.1 s after its room info plays to its
   ).toBeVisible({ timeout: EXPECT_TIMEOUT });
   await expect(page.getByTestId('registered-tournament-details')).toHaveCount(0);
   await shot(page, 'tournament-after-leave-en-portrait');
+  expect(errors).toEqual([]);
+});
+
+test('a Trix tournament whose matches start at once, left by its link at each match end, shows its winners', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(loaded(200_000));
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await initTestPace(page, WHOLE_GAME_PACE);
+  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
+  await registerFromDetails(page, 8002);
+  // Each room seats its player and starts 0.1 s later (one nobody comes to, at its short wait); the server decides
+  // each match for the player's side.
+  expect(
+    await control.startTournament(8002, {
+      lobbyMs: paced(2_000),
+      matchWaitMs: paced(2_000),
+      botDelayMs: 30,
+      nextRoundMs: paced(3_000),
+      startOnJoinMs: 100,
+      decide: 'players',
+    }),
+  ).toBe(true);
+  await joinMatchFromInvitation(page);
+  const live = page.getByTestId('ongoing-tournament-details');
+  const history = page.getByTestId('history-tournament-details');
+  const offer = page.getByRole('alertdialog').filter({ hasText: 'Would you like to rejoin the vuvidude' });
+  for (let round = 1; ; round++) {
+    await playTrix(page, { until: 'game-over', stallMs: loaded(30_000) });
+    // At the match's end the player opens the tournament's link: the room still holds the seat, and its offer
+    // stands over the details whichever of the two comes first.
+    await page.goto('./tournament/8/8002');
+    await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await expect(offer).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await offer.getByRole('button', { name: 'Cancel', exact: true }).click();
+    // The next match's Join, or (after the final, once the platform has decided it) the finished details.
+    const join = live.getByTestId('match-cell-current').getByRole('button', { name: 'Join Room' });
+    await expect
+      .poll(
+        async () => {
+          if ((await join.isVisible()) || (await history.isVisible())) return true;
+          if (round > 1)
+            await live
+              .getByRole('button', { name: 'Refresh', exact: true })
+              .click({ timeout: paced(2_000) })
+              .catch(() => undefined);
+          return false;
+        },
+        { timeout: EXPECT_TIMEOUT * 4 },
+      )
+      .toBe(true);
+    if (await history.isVisible()) break;
+    await join.click();
+    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  }
+  await expect(page.getByTestId('tournament-details-loading')).toHaveCount(0);
+  await history.getByRole('button', { name: 'Winners', exact: true }).click();
+  await expect(
+    history
+      .getByTestId('winners-podium')
+      .locator(`[data-podium-place="1"][data-username="${DEMO_USER.currentUserName}"]`),
+  ).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await shot(page, 'tournament-quick-start-winners-en-portrait');
   expect(errors).toEqual([]);
 });
