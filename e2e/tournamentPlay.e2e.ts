@@ -104,7 +104,8 @@ for (const game of GAMES)
     // Shot once the confirmation has faded out: a shot taken during the fade shows it see-through.
     await expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await settled(page);
-    await take(`tournament-play-registered-${tag}`);
+    // The creator as the server names it, in either language.
+    await take(`tournament-play-registered-${tag}`, { plainTexts: ['Qalvoren'] });
 
     // The server decides each match for the player's side: the player goes through to the final and wins it.
     expect(
