@@ -1,8 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
 import type { LogEntry } from '../fake_platform/requestLog';
+import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinLobbyFromInvitation, registerFromDetails, rewardsBreakdown } from './fixtures/tournamentEntry';
+import {
+  expectLobbySecondsLeft,
+  joinLobbyFromInvitation,
+  registerFromDetails,
+  rewardsBreakdown,
+  shownSeconds,
+} from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
@@ -23,6 +31,20 @@ const lobbyFrames = (log: readonly LogEntry[], uri: string) =>
   log.filter((e) => e.channel === 'lobby' && e.kind === 'frame' && JSON.stringify(e).includes(`"${uri}"`));
 
 const lobbyOpens = (log: readonly LogEntry[]) => log.filter((e) => e.channel === 'lobby' && e.kind === 'open');
+
+/** Registered to the Trix cup, the cup started at this pace, in its lobby; when the lobby opened (clock times). */
+async function inTheLobby(
+  page: Page,
+  control: FakePlatformControl,
+  pace: Partial<TournamentPace> & { lobbyMs: number },
+) {
+  await open(page);
+  await registerFromDetails(page, 8002);
+  const before = Date.now();
+  expect(await control.startTournament(8002, { matchWaitMs: 120_000, ...pace })).toBe(true);
+  const after = Date.now();
+  return { lobby: await joinLobbyFromInvitation(page), before, after };
+}
 
 test('two taps on Register 40 ms apart send one registration; the button shows its wait meanwhile', async ({
   page,
@@ -85,11 +107,8 @@ test('a lobby channel cut across the lobby close ends at the match room; the clo
   control,
 }) => {
   const errors = watchErrors(page);
-  await open(page);
-  await registerFromDetails(page, 8002);
   const lobbyMs = loaded(3_000);
-  expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
-  const lobby = await joinLobbyFromInvitation(page);
+  const { lobby } = await inTheLobby(page, control, { lobbyMs });
 
   // Down until after the close and the room invitation, which the client never receives.
   await control.refuse('lobby', lobbyMs + 2_000);
@@ -117,24 +136,13 @@ test('a lobby channel cut across the lobby close ends at the match room; the clo
   expect(errors).toEqual([]);
 });
 
-/** The seconds the lobby's countdown shows. */
-async function shownSeconds(lobby: Locator): Promise<number> {
-  const text = (await lobby.getByTestId('lobby-seconds').textContent()) ?? '';
-  return Number(text.replace(/\D/g, ''));
-}
-
 test('a lobby channel drop with 10 s left shows 10 s after the re-join, as the lobby has them', async ({
   page,
   control,
 }) => {
   const errors = watchErrors(page);
-  await open(page);
-  await registerFromDetails(page, 8002);
   const lobbyMs = loaded(6_000);
-  const before = Date.now();
-  expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
-  const after = Date.now();
-  const lobby = await joinLobbyFromInvitation(page);
+  const { lobby, before, after } = await inTheLobby(page, control, { lobbyMs });
   await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs }).toBeLessThanOrEqual(10);
 
   expect(await control.drop({ channel: 'lobby' })).toBeGreaterThan(0);
@@ -151,13 +159,7 @@ test('a lobby channel drop with 10 s left shows 10 s after the re-join, as the l
     .toBeGreaterThan(joins);
   // Back in the lobby, its state told again with the server's own start.
   await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  const readFrom = Date.now();
-  const shown = await shownSeconds(lobby);
-  const readTo = Date.now();
-  // The whole seconds left of the lobby opened between `before` and `after`, while the reading ran, give or take
-  // the countdown's tick.
-  expect(shown).toBeGreaterThanOrEqual(Math.trunc((before + lobbyMs - readTo) / 1000) - 1);
-  expect(shown).toBeLessThanOrEqual(Math.trunc((after + lobbyMs - readFrom) / 1000) + 1);
+  await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
   await shot(page, 'tournament-lobby-after-rejoin-en-portrait');
   expect(errors).toEqual([]);
 });
@@ -167,11 +169,8 @@ test('the lobby at 0 with no word of its end: the match room that opens 8 s late
   control,
 }) => {
   const errors = watchErrors(page);
-  await open(page);
-  await registerFromDetails(page, 8002);
   const lobbyMs = loaded(3_000);
-  expect(await control.startTournament(8002, { lobbyMs, roomsAfterLobbyMs: 8_000, matchWaitMs: 120_000 })).toBe(true);
-  const lobby = await joinLobbyFromInvitation(page);
+  const { lobby } = await inTheLobby(page, control, { lobbyMs, roomsAfterLobbyMs: 8_000 });
   // The channel down from before the end until long after: neither the close nor the room invitation comes. Its
   // popup stands unanswered, so the channel tries nothing meanwhile.
   await control.refuse('lobby', paced(60_000));

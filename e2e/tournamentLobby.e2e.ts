@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   type AppLanguage,
   appText,
@@ -10,7 +10,13 @@ import {
 } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
+import {
+  closeRewardsBreakdown,
+  expectLobbySecondsLeft,
+  joinLobbyFromInvitation,
+  registerFromDetails,
+  shownSeconds,
+} from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // A registered player's tournament lobby against the fake platform's Trix tournament 8002.
@@ -74,11 +80,6 @@ for (const [lang, landscape] of [
   });
 }
 
-/** The seconds the lobby's countdown shows. */
-async function shownSeconds(lobby: Locator): Promise<number> {
-  return Number(((await lobby.getByTestId('lobby-seconds').textContent()) ?? '').replace(/\D/g, ''));
-}
-
 for (const landscape of [false, true])
   test(`the demo run again, a reload in its lobby: its entry opens it and it counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
     page,
@@ -91,22 +92,13 @@ for (const landscape of [false, true])
     const firstEnd = Date.now() + firstLobbyMs;
     expect(await control.startTournament(8002, { lobbyMs: firstLobbyMs, matchWaitMs: 120_000 })).toBe(true);
     await control.reset();
-    await page.goto('./tournament/8/8002');
-    const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
-    await block.getByRole('button', { name: 'Register', exact: true }).click({ timeout: EXPECT_TIMEOUT });
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click({ timeout: EXPECT_TIMEOUT });
-    await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await registerFromDetails(page, 8002, { rewardsSeen: true });
 
     const lobbyMs = loaded(12_000);
     const before = Date.now();
     expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
     const after = Date.now();
-    await page
-      .getByRole('alertdialog')
-      .filter({ hasText: 'will start within' })
-      .getByRole('button', { name: 'Join', exact: true })
-      .click({ timeout: EXPECT_TIMEOUT });
-    const lobby = page.getByTestId('lobby-screen');
+    const lobby = await joinLobbyFromInvitation(page);
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
     await page.reload();
@@ -119,11 +111,7 @@ for (const landscape of [false, true])
       .getByRole('button', { name: appText('en', 'Main_Lobby') })
       .click({ timeout: EXPECT_TIMEOUT });
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
-    const readFrom = Date.now();
-    const shown = await shownSeconds(lobby);
-    const readTo = Date.now();
-    expect(shown).toBeGreaterThanOrEqual(Math.trunc((before + lobbyMs - readTo) / 1000) - 1);
-    expect(shown).toBeLessThanOrEqual(Math.trunc((after + lobbyMs - readFrom) / 1000) + 1);
+    await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
     await shot(page, `tournament-lobby-after-reload-en-${landscape ? 'landscape' : 'portrait'}`);
     // Counted down past the earlier run's end, the lobby is still open: that run's close and room never came.
     const pastFirstEnd = Math.trunc((before + lobbyMs - firstEnd) / 1000) - 2;

@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
+import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
@@ -11,23 +14,24 @@ import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
 
 test.use({ permissions: ['notifications'] });
 
-test('a Trix tournament match that starts 0.1 s after its room info plays to its end', async ({ page, control }) => {
-  test.setTimeout(loaded(120_000));
-  const errors = watchErrors(page);
+/** Registered to the Trix cup at the whole game's pace, the cup started at this pace, at the match room's table. */
+async function atTheFirstMatch(page: Page, control: FakePlatformControl, pace: Partial<TournamentPace>) {
   await page.setViewportSize({ width: 390, height: 844 });
   await initTestPace(page, WHOLE_GAME_PACE);
   await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
   await registerFromDetails(page, 8002);
-  expect(
-    await control.startTournament(8002, {
-      lobbyMs: loaded(3_000),
-      matchWaitMs: loaded(60_000),
-      botDelayMs: 30,
-      nextRoundMs: loaded(3_000),
-      startOnJoinMs: 100,
-    }),
-  ).toBe(true);
+  expect(await control.startTournament(8002, { botDelayMs: 30, startOnJoinMs: 100, ...pace })).toBe(true);
   await joinMatchFromInvitation(page);
+}
+
+test('a Trix tournament match that starts 0.1 s after its room info plays to its end', async ({ page, control }) => {
+  test.setTimeout(loaded(120_000));
+  const errors = watchErrors(page);
+  await atTheFirstMatch(page, control, {
+    lobbyMs: loaded(3_000),
+    matchWaitMs: loaded(60_000),
+    nextRoundMs: loaded(3_000),
+  });
 
   // Seated by the room, the game under way: the contract offer shows and the match is played.
   await expect.poll(async () => (await trixSnapshot(page))?.mySeat, { timeout: EXPECT_TIMEOUT }).not.toBeUndefined();
@@ -52,23 +56,14 @@ test('a Trix tournament whose matches start at once, left by its link at each ma
 }) => {
   test.setTimeout(loaded(200_000));
   const errors = watchErrors(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await initTestPace(page, WHOLE_GAME_PACE);
-  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
-  await registerFromDetails(page, 8002);
   // Each room seats its player and starts 0.1 s later (one nobody comes to, at its short wait); the server decides
   // each match for the player's side.
-  expect(
-    await control.startTournament(8002, {
-      lobbyMs: paced(2_000),
-      matchWaitMs: paced(2_000),
-      botDelayMs: 30,
-      nextRoundMs: paced(3_000),
-      startOnJoinMs: 100,
-      decide: 'players',
-    }),
-  ).toBe(true);
-  await joinMatchFromInvitation(page);
+  await atTheFirstMatch(page, control, {
+    lobbyMs: paced(2_000),
+    matchWaitMs: paced(2_000),
+    nextRoundMs: paced(3_000),
+    decide: 'players',
+  });
   const live = page.getByTestId('ongoing-tournament-details');
   const history = page.getByTestId('history-tournament-details');
   const offer = page.getByRole('alertdialog').filter({ hasText: 'Would you like to rejoin the vuvidude' });
