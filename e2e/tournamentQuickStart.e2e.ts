@@ -3,7 +3,7 @@ import type { FakePlatformControl } from '../fake_platform/control';
 import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
+import { joinMatchFromInvitation, nextMatchOrEnd, registerFromDetails } from './fixtures/tournamentEntry';
 import { initTestPace, playTrix, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { trixSnapshot } from './fixtures/trixTable';
 import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
@@ -76,23 +76,9 @@ test('a Trix tournament whose matches start at once, left by its link at each ma
     await expect(offer).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await offer.getByRole('button', { name: 'Cancel', exact: true }).click();
     // The next match's Join, or (after the final, once the platform has decided it) the finished details.
-    const join = live.getByTestId('match-cell-current').getByRole('button', { name: 'Join Room' });
-    await expect
-      .poll(
-        async () => {
-          if ((await join.isVisible()) || (await history.isVisible())) return true;
-          if (round > 1)
-            await live
-              .getByRole('button', { name: 'Refresh', exact: true })
-              .click({ timeout: paced(2_000) })
-              .catch(() => undefined);
-          return false;
-        },
-        { timeout: EXPECT_TIMEOUT * 4 },
-      )
-      .toBe(true);
-    if (await history.isVisible()) break;
-    await join.click();
+    const next = await nextMatchOrEnd(page, 'en', async () => round > 1);
+    if (next === 'finished') break;
+    await next.join.click();
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   }
   await expect(page.getByTestId('tournament-details-loading')).toHaveCount(0);
