@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
+import type { FakePlatformControl } from '../fake_platform/control';
 import type { LogEntry } from '../fake_platform/requestLog';
+import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinLobbyFromInvitation, registerFromDetails, rewardsBreakdown } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
+import {
+  expectLobbySecondsLeft,
+  joinLobbyFromInvitation,
+  registerFromDetails,
+  rewardsBreakdown,
+  shownSeconds,
+} from './fixtures/tournamentEntry';
+import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
 // channel cut across the lobby's close, ids no path can carry.
@@ -23,6 +31,20 @@ const lobbyFrames = (log: readonly LogEntry[], uri: string) =>
   log.filter((e) => e.channel === 'lobby' && e.kind === 'frame' && JSON.stringify(e).includes(`"${uri}"`));
 
 const lobbyOpens = (log: readonly LogEntry[]) => log.filter((e) => e.channel === 'lobby' && e.kind === 'open');
+
+/** Registered to the Trix cup, the cup started at this pace, in its lobby; when the lobby opened (clock times). */
+async function inTheLobby(
+  page: Page,
+  control: FakePlatformControl,
+  pace: Partial<TournamentPace> & { lobbyMs: number },
+) {
+  await open(page);
+  await registerFromDetails(page, 8002);
+  const before = Date.now();
+  expect(await control.startTournament(8002, { matchWaitMs: 120_000, ...pace })).toBe(true);
+  const after = Date.now();
+  return { lobby: await joinLobbyFromInvitation(page), before, after };
+}
 
 test('two taps on Register 40 ms apart send one registration; the button shows its wait meanwhile', async ({
   page,
@@ -47,16 +69,46 @@ test('two taps on Register 40 ms apart send one registration; the button shows i
   expect(errors).toEqual([]);
 });
 
+// A busy machine runs the page slowly, and delivers a tap late: after the first tap's answer has come, while the
+// screen's refresh to Withdraw is still on its way.
+for (const when of ['40 ms apart, the page slowed fourfold', "the second after the first's answer"] as const)
+  test(`two taps on Register on a busy machine, ${when}, send one registration`, async ({ page, control }) => {
+    const errors = watchErrors(page);
+    await open(page);
+    await page.goto('./tournament/8/8002');
+    const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+    const register = block.getByRole('button', { name: 'Register', exact: true });
+    await expect(register).toBeEnabled({ timeout: EXPECT_TIMEOUT });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await control.nextAnswer({ channel: 'rest', route: 'tournaments/detail/8002', delayMs: paced(1_000) });
+    const button = await register.elementHandle();
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
+    if (when === "the second after the first's answer") {
+      await button?.evaluate((b: HTMLButtonElement) => b.click());
+      await expect(dialog).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      await button?.evaluate((b: HTMLButtonElement) => b.click());
+    } else
+      await button?.evaluate((b: HTMLButtonElement) => {
+        b.click();
+        setTimeout(() => b.click(), 40);
+      });
+    await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({
+      timeout: paced(1_000) + EXPECT_TIMEOUT,
+    });
+    expect(registrations(await control.log({ channel: 'rest' }), 8002)).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(errors).toEqual([]);
+  });
+
 test('a lobby channel cut across the lobby close ends at the match room; the closed lobby is not joined again', async ({
   page,
   control,
 }) => {
   const errors = watchErrors(page);
-  await open(page);
-  await registerFromDetails(page, 8002);
   const lobbyMs = loaded(3_000);
-  expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
-  const lobby = await joinLobbyFromInvitation(page);
+  const { lobby } = await inTheLobby(page, control, { lobbyMs });
 
   // Down until after the close and the room invitation, which the client never receives.
   await control.refuse('lobby', lobbyMs + 2_000);
@@ -81,6 +133,52 @@ test('a lobby channel cut across the lobby close ends at the match room; the clo
   );
   await lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  expect(errors).toEqual([]);
+});
+
+test('a lobby channel drop with 10 s left shows 10 s after the re-join, as the lobby has them', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  const lobbyMs = loaded(6_000);
+  const { lobby, before, after } = await inTheLobby(page, control, { lobbyMs });
+  await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs }).toBeLessThanOrEqual(10);
+
+  expect(await control.drop({ channel: 'lobby' })).toBeGreaterThan(0);
+  const joins = lobbyFrames(await control.log({ channel: 'lobby' }), 'lobby.join').length;
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Disconnected from Lobby service' })
+    .getByRole('button', { name: 'OK' })
+    .click({ timeout: EXPECT_TIMEOUT });
+  await expect
+    .poll(async () => lobbyFrames(await control.log({ channel: 'lobby' }), 'lobby.join').length, {
+      timeout: EXPECT_TIMEOUT,
+    })
+    .toBeGreaterThan(joins);
+  // Back in the lobby, its state told again with the server's own start.
+  await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
+  await shot(page, 'tournament-lobby-after-rejoin-en-portrait');
+  expect(errors).toEqual([]);
+});
+
+test('the lobby at 0 with no word of its end: the match room that opens 8 s later ends in Join Vuvidude', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  const lobbyMs = loaded(3_000);
+  const { lobby } = await inTheLobby(page, control, { lobbyMs, roomsAfterLobbyMs: 8_000 });
+  // The channel down from before the end until long after: neither the close nor the room invitation comes. Its
+  // popup stands unanswered, so the channel tries nothing meanwhile.
+  await control.refuse('lobby', paced(60_000));
+  expect(await control.drop({ channel: 'lobby' })).toBeGreaterThan(0);
+  await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs + EXPECT_TIMEOUT }).toBe(0);
+  await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: 8_000 + paced(4_000) + EXPECT_TIMEOUT });
+  await expect(lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') })).toHaveText('Join Vuvidude');
+  await shot(page, 'tournament-lobby-room-after-silent-end-en-portrait');
   expect(errors).toEqual([]);
 });
 

@@ -1,8 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, nextFrame, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // The tournament details against the fake platform's Trix tournaments (ids 8001..8009), opened by app links.
 
@@ -34,7 +35,8 @@ for (const [lang, landscape] of [
     await expect(details.getByTestId('tournament-info')).toContainText(appText(lang, 'Created by'));
     const block = details.getByTestId('registration-block');
     await expect(block.getByRole('button', { name: appText(lang, 'Register'), exact: true })).toBeVisible();
-    await take(`tournament-new-${tag}`);
+    // The creator as the server names it, in either language.
+    await take(`tournament-new-${tag}`, { plainTexts: ['Qalvoren'] });
     await details.locator('[data-info-row="prizes"]').getByRole('button').first().click();
     await expect(page.getByTestId('tournament-prizes').getByTestId('prize-row')).not.toHaveCount(0, {
       timeout: EXPECT_TIMEOUT,
@@ -134,4 +136,56 @@ test.describe('the push question', () => {
     await question.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
   });
+});
+
+test('a dialog that opens while a finished tournament loads stands over its details, which Back then leaves', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  // A seat held in a room: the game server offers it back as the app connects.
+  const demo = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as {
+    games: { trix: { onConnect?: unknown[] } };
+  };
+  const held = { type: 'com.zenmar6.messages.replies.newgameroom.JoinGameReply', gameId: '#T80081' };
+  demo.games.trix.onConnect = [...(demo.games.trix.onConnect ?? []), { sends: [{ via: 'push', message: held }] }];
+  await control.loadScenario(demo as never);
+  await open(page, 'en', false);
+  // The details answer comes once the offer is up.
+  await control.nextAnswer({ channel: 'rest', route: 'tournaments/detail/8008', delayMs: paced(1_000) });
+  await link(page, 8008);
+  const offer = page.getByRole('alertdialog').filter({ hasText: 'Would you like to rejoin the vuvidude' });
+  await expect(offer).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  const history = page.getByTestId('history-tournament-details');
+  await expect(history).toBeVisible({ timeout: paced(1_000) + EXPECT_TIMEOUT });
+  await expect(offer).toBeVisible();
+  await shot(page, 'tournament-finished-under-offer-en-portrait');
+  await offer.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await history.getByRole('button', { name: 'Winners', exact: true }).click();
+  await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  // No loading screen was left beneath them.
+  await history.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.portrait-home-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect(page.getByTestId('tournament-details-loading')).toHaveCount(0);
+  await expect(history).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a spectator on a running tournament: no match of their own, and not a line of error in the console', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') lines.push(m.text());
+  });
+  const errors = watchErrors(page, { responses: true });
+  await open(page, 'en', false);
+  const ownMatch = page.waitForResponse((r) => r.url().includes('/tournaments/current-match/8007'));
+  await link(page, 8007);
+  const live = page.getByTestId('ongoing-tournament-details');
+  await expect(live.locator('[data-testid^="match-cell-"]').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await ownMatch;
+  await nextFrame(page);
+  await expect(live.getByTestId('match-cell-current')).toHaveCount(0);
+  expect([...lines, ...errors]).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
-import { sitAtBiddingTable } from './fixtures/biddingPlay';
+import { biddingSnapshot } from './fixtures/biddingPlay';
 import { expect, test } from './fixtures/fakePlatform';
 import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
 import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
@@ -102,7 +102,21 @@ for (const t of [TRIX, KOUT])
     expect(errors).toEqual([]);
   });
 
-test('every seat of a tournament match shows a picture, the seats of registered players who never came too', async ({
+/** The user's match as the platform has it: its sides' players, in seat order within each side. */
+async function myMatchSides(page: Page, id: number): Promise<string[][]> {
+  return page.evaluate(
+    async ({ id, token }) => {
+      const answer = await fetch(`${location.origin}/api/3.0/tournaments/current-match/${id}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const match = (await answer.json()) as { results: { players: { username: string }[] }[] };
+      return match.results.map((side) => side.players.map((p) => p.username));
+    },
+    { id, token: DEMO_USER.token },
+  );
+}
+
+test('every seat of a tournament match shows who plays it: the user in their own, computer players in the others', async ({
   page,
   control,
 }) => {
@@ -115,14 +129,44 @@ test('every seat of a tournament match shows a picture, the seats of registered 
     botDelayMs: 2_000,
     nextRoundMs: 120_000,
   });
+  // Two sides of two: seat s holds side s % 2's player number s / 2 (rounded down).
+  const sides = await myMatchSides(page, KOUT.id);
+  const atSeat = (seat: number) => sides[seat % 2]?.[Math.floor(seat / 2)];
+  const me = DEMO_USER.currentUserName;
+  const mySeat = [0, 1, 2, 3].find((seat) => atSeat(seat) === me);
+  expect(mySeat).toBeDefined();
   await lobby.getByRole('button', { name: appText(KOUT.lang, 'Join_vuvidude') }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   const seats = page.getByTestId('seat-lower');
   await expect(seats).toHaveCount(4, { timeout: EXPECT_TIMEOUT });
-  await sitAtBiddingTable(page);
-  // Once the match runs, no seat is a bare disc.
+  // The user takes the seat the match gives them.
+  await seats
+    .and(page.locator(`[data-seat="${mySeat}"]`))
+    .getByTestId('seat-sit-here')
+    .click({ timeout: EXPECT_TIMEOUT });
+  await expect.poll(async () => (await biddingSnapshot(page))?.mySeat, { timeout: EXPECT_TIMEOUT }).toBe(mySeat);
+  // Once the match runs, no seat is a bare disc, and each shows who plays it: the user, the match's computer
+  // players by their names, and in the seat of a registered player who never came the computer player that took it.
   await expect(page.getByTestId('seat-sit-here')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
   await expect(seats.filter({ has: page.getByTestId('seat-avatar') })).toHaveCount(4, { timeout: EXPECT_TIMEOUT });
+  const registered = await page.evaluate(async (id) => {
+    const answer = await fetch(`${location.origin}/api/3.0/tournaments/players/${id}`);
+    return ((await answer.json()) as { username: string }[]).map((p) => p.username);
+  }, KOUT.id);
+  const shown = (view: number) =>
+    seats
+      .and(page.locator(`[data-seat="${view}"]`))
+      .getByRole('button')
+      .first()
+      .getAttribute('aria-label');
+  for (let seat = 0; seat < 4; seat++) {
+    const plays = atSeat(seat);
+    const name = await shown(seat);
+    if (plays === me) expect(name, 'the own seat').toBe(me);
+    else if (plays !== undefined && registered.includes(plays))
+      expect([name, name === plays], `the seat of ${plays}, who never came`).toEqual([expect.any(String), false]);
+    else expect(name, 'a computer player of the match').toBe(plays);
+  }
   await shot(page, 'tournament-match-seats-kout-ar-portrait');
   expect(errors).toEqual([]);
 });

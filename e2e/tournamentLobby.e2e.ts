@@ -1,9 +1,23 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import {
+  type AppLanguage,
+  appText,
+  DEMO_USER,
+  openGameShell,
+  openRoomsScreen,
+  shot,
+  watchErrors,
+} from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
+import {
+  closeRewardsBreakdown,
+  expectLobbySecondsLeft,
+  joinLobbyFromInvitation,
+  registerFromDetails,
+  shownSeconds,
+} from './fixtures/tournamentEntry';
+import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // A registered player's tournament lobby against the fake platform's Trix tournament 8002.
 
@@ -70,3 +84,44 @@ for (const [lang, landscape] of [
     expect(errors).toEqual([]);
   });
 }
+
+for (const landscape of [false, true])
+  test(`the demo run again, a reload in its lobby: its entry opens it and it counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
+    page,
+    control,
+  }) => {
+    const errors = watchErrors(page);
+    await registerTo8002(page, 'en', landscape);
+    // An earlier run of the demo, its lobby's end still due when the platform is reset for the next one.
+    const firstLobbyMs = paced(3_000);
+    const firstEnd = Date.now() + firstLobbyMs;
+    expect(await control.startTournament(8002, { lobbyMs: firstLobbyMs, matchWaitMs: 120_000 })).toBe(true);
+    await control.reset();
+    await registerFromDetails(page, 8002, { rewardsSeen: true });
+
+    const lobbyMs = loaded(12_000);
+    const before = Date.now();
+    expect(await control.startTournament(8002, { lobbyMs, matchWaitMs: 120_000 })).toBe(true);
+    const after = Date.now();
+    const lobby = await joinLobbyFromInvitation(page);
+    await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+
+    await page.reload();
+    await expect(page.locator(landscape ? '.main-screen-landscape' : '.portrait-home-screen')).toBeVisible({
+      timeout: EXPECT_TIMEOUT,
+    });
+    const rooms = await openRoomsScreen(page, { lang: 'en', landscape });
+    await rooms
+      .getByTestId('tournament-lobby-entry')
+      .getByRole('button', { name: appText('en', 'Main_Lobby') })
+      .click({ timeout: EXPECT_TIMEOUT });
+    await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
+    await shot(page, `tournament-lobby-after-reload-en-${landscape ? 'landscape' : 'portrait'}`);
+    // Counted down past the earlier run's end, the lobby is still open: that run's close and room never came.
+    const pastFirstEnd = Math.trunc((before + lobbyMs - firstEnd) / 1000) - 2;
+    await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs }).toBeLessThanOrEqual(pastFirstEnd);
+    await expect(lobby.getByTestId('lobby-attendance')).toBeVisible();
+    await expect(lobby.getByTestId('lobby-room-ready')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });

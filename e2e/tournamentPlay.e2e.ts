@@ -3,7 +3,7 @@ import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors 
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
+import { closeRewardsBreakdown, nextMatchOrEnd } from './fixtures/tournamentEntry';
 import { initTestPace, playTrix, sitAtTrixTable, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { EXPECT_TIMEOUT, loaded, paced, settled } from './fixtures/waits';
 
@@ -104,7 +104,8 @@ for (const game of GAMES)
     // Shot once the confirmation has faded out: a shot taken during the fade shows it see-through.
     await expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await settled(page);
-    await take(`tournament-play-registered-${tag}`);
+    // The creator as the server names it, in either language.
+    await take(`tournament-play-registered-${tag}`, { plainTexts: ['Qalvoren'] });
 
     // The server decides each match for the player's side: the player goes through to the final and wins it.
     expect(
@@ -139,28 +140,17 @@ for (const game of GAMES)
       await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
       if (await history.isVisible()) break;
       const own = live.getByTestId('match-cell-current');
-      const join = own.getByRole('button', { name: appText(lang, 'Join_Room') });
       const nextRoundTab = live.getByTestId('round-tabs').getByRole('button', { name: `R${round}`, exact: false });
       // Without the player (after the final) the tournament plays on to its end, which no event announces: then
       // the refresh button takes the details to the finished ones.
-      await expect
-        .poll(
-          async () => {
-            if ((await join.isVisible()) || (await history.isVisible())) return true;
-            const playerOut = round > FAKE_ROUNDS || ((await nextRoundTab.isVisible()) && (await own.count()) === 0);
-            if (playerOut)
-              await live
-                .getByRole('button', { name: appText(lang, 'Refresh'), exact: true })
-                .click({ timeout: paced(2_000) })
-                .catch(() => undefined);
-            return false;
-          },
-          { timeout: EXPECT_TIMEOUT * 4 },
-        )
-        .toBe(true);
-      if (await history.isVisible()) break;
+      const next = await nextMatchOrEnd(
+        page,
+        lang,
+        async () => round > FAKE_ROUNDS || ((await nextRoundTab.isVisible()) && (await own.count()) === 0),
+      );
+      if (next === 'finished') break;
       await take(`tournament-play-live-r${round}-${tag}`);
-      await join.click();
+      await next.join.click();
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
       await game.playToEnd(page, round);
       played++;

@@ -41,6 +41,8 @@ export interface SeatedTableOptions {
   readonly botDelayMs?: number;
   /** Seats the computer players take when the room is made. */
   readonly botSeats?: readonly number[];
+  /** The computer players' names by seat (a tournament's match names its own); the game's own names otherwise. */
+  readonly botNames?: readonly (string | undefined)[];
   /** The seat the owner takes when the room is made (a created room); none: the owner watches. */
   readonly ownerSeat?: number;
   /** A game nobody starts begins this long after the first player sits; none: only the start command. */
@@ -127,6 +129,7 @@ export abstract class SeatedTable {
   private readonly onSeatHold: ((change: SeatHoldChange) => void) | undefined;
   private readonly readyTime: number | undefined;
   private readonly tournament: SeatedTableOptions['tournament'];
+  private readonly botNames: readonly (string | undefined)[];
   /** Seated players who said they are ready, by lower-case name. */
   private readonly readied = new Set<string>();
   /** When each seated player's time to get ready runs out (ms since the epoch), by lower-case name. */
@@ -154,6 +157,7 @@ export abstract class SeatedTable {
     this.readyTime = options.readyTime !== undefined && options.readyTime > 0 ? options.readyTime : undefined;
     this.startsWithoutReady = options.startsWithoutReady === true;
     this.tournament = options.tournament;
+    this.botNames = options.botNames ?? [];
     this.seats = Array.from({ length: seatCount }, () => undefined);
     if (options.owner && options.ownerSeat !== undefined)
       this.seats[options.ownerSeat] = { user: options.owner, human: true };
@@ -442,7 +446,7 @@ export abstract class SeatedTable {
   // Seats and members
 
   protected seatBot(seat: number): void {
-    const name = this.wire.botNames[seat] ?? `Bot ${seat}`;
+    const name = this.botName(seat);
     // The game server's computer players carry user id 0.
     this.seats[seat] = { user: { username: name, user_id: 0 }, human: false };
   }
@@ -494,7 +498,7 @@ export abstract class SeatedTable {
   }
 
   private botName(seat: number): string {
-    return this.wire.botNames[seat] ?? `Bot ${seat}`;
+    return this.botNames[seat] ?? this.wire.botNames[seat] ?? `Bot ${seat}`;
   }
 
   // Out

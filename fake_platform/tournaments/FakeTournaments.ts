@@ -148,7 +148,14 @@ export class FakeTournaments {
   start(id: number, pace: TournamentPace = this.demoPace): boolean {
     const t = this.byId(id);
     if (t === undefined || t.phase === 'ongoing' || t.phase === 'finished' || this.runners.has(id)) return false;
-    const runner = new TournamentRunner(t, pace, this.ports);
+    // Its clock belongs to this load: after a reset or another scenario, a step still due does nothing, so an
+    // old run's lobby close or room invitation never reaches the next run's lobby of the same id.
+    const loads = this.state.scenarioLoads;
+    const schedule: RunnerPorts['schedule'] = (ms, run) =>
+      this.ports.schedule(ms, () => {
+        if (this.state.scenarioLoads === loads) run();
+      });
+    const runner = new TournamentRunner(t, pace, { ...this.ports, schedule });
     this.runners.set(id, runner);
     runner.start();
     return true;

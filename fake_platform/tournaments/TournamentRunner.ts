@@ -14,6 +14,11 @@ import { emptyMatchSheet, recordSheetEvent } from './matchSheets';
 export interface TournamentPace {
   /** How long the lobby stays open before the first round. */
   readonly lobbyMs: number;
+  /**
+   * How long after the lobby's close the first round's rooms open and their invitations go out, as a server
+   * slow to make its matches may; none: at once.
+   */
+  readonly roomsAfterLobbyMs?: number;
   /** How long a match room waits for its players before it starts. */
   readonly matchWaitMs: number;
   /**
@@ -102,6 +107,9 @@ export class TournamentRunner {
     return `1${this.tourney.id}`;
   }
 
+  /** When the lobby opened: its start in every description of it, so its end stays where it is. */
+  private lobbyOpenedAt: number | undefined;
+
   /** The lobby as the lobby channel describes it. */
   lobbyInfo(): JsonObject {
     const t = this.tourney;
@@ -112,7 +120,7 @@ export class TournamentRunner {
       lobbyFeature: 1,
       lobbyName: t.title,
       allowedPlayersCount: t.maxPlayers,
-      startingDate: new Date().toISOString(),
+      startingDate: new Date(this.lobbyOpenedAt ?? Date.now()).toISOString(),
       lobbyPeriod: Math.round(this.pace.lobbyMs / 1000),
       players: t.registered.filter((p) => !t.withdrawn.includes(p)),
       watchers: [],
@@ -137,6 +145,7 @@ export class TournamentRunner {
     const t = this.tourney;
     t.phase = 'ongoing';
     this.lobbyOpen = true;
+    this.lobbyOpenedAt = Date.now();
     this.ports.lobby({
       type: `${LOBBY_EVENTS}LobbyCreated`,
       id: randomUUID(),
@@ -165,7 +174,9 @@ export class TournamentRunner {
         orderId: 2,
         lobbyId: this.mainLobbyId,
       });
-      this.beginRound(this.entrants());
+      const firstRound = () => this.beginRound(this.entrants());
+      if (this.pace.roomsAfterLobbyMs === undefined) firstRound();
+      else this.ports.schedule(this.pace.roomsAfterLobbyMs, firstRound);
     });
   }
 
@@ -236,6 +247,9 @@ export class TournamentRunner {
       gameId: match.roomId,
       roomName: t.title,
       botSeats,
+      // The match's computer players by their own names; a registered player's seat, when a computer player takes
+      // it, by the name the replacement event gives.
+      botNames: seating.map((name, seat) => (this.isHuman(name) ? botName(seat) : name)),
       botDelayMs: this.pace.botDelayMs,
       nextDealDelayMs: this.pace.botDelayMs,
       nextTrickDelayMs: this.pace.botDelayMs,

@@ -119,6 +119,32 @@ function dates(startInDays: number, now: number) {
 
 const BOTS = ['Nasser', 'Latifa', 'Fahad', 'Mariam', 'Yousef', 'Shaikha', 'Khalid', 'Noura'];
 
+/**
+ * The user id of each of the players above in every answer, their own and no one else's. The app draws a player
+ * without a picture by the id (the id's remainder by its eight characters), so these ids give each of them a look
+ * of their own that fits them.
+ */
+const BOT_IDS: Readonly<Record<string, number>> = {
+  Nasser: 2000,
+  Latifa: 2002,
+  Fahad: 2003,
+  Mariam: 2004,
+  Yousef: 2005,
+  Khalid: 2006,
+  Shaikha: 2007,
+  Noura: 2010,
+};
+
+/** A player's user id as every answer gives it: the account's when there is one, else the same one for the name. */
+export function playerId(name: string, accountId: number | undefined): number {
+  if (accountId !== undefined) return accountId;
+  const known = BOT_IDS[name];
+  if (known !== undefined) return known;
+  let h = 0;
+  for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0;
+  return 3000 + (h % 1000);
+}
+
 function finishedRounds(id: number, now: number): { rounds: FakeRound[]; winners: string[][] } {
   const team = (tid: number, players: string[], score: number, result: 0 | 1 | 2): FakeTeam => ({
     id: tid,

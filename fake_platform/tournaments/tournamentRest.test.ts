@@ -52,6 +52,33 @@ describe('the fake tournaments answer for the one who asks', () => {
   });
 });
 
+describe("the players' ids", () => {
+  it('a player has one id in every answer, and no two players share one', () => {
+    const { body } = setUp();
+    type Player = { username: string; user_id: number };
+    const winners = Object.values(body<Record<string, { players: Player[] }>>('GET', 'tournaments/winners/8008'));
+    const rounds = body<{ round_id: number }[]>('GET', 'tournaments/rounds/8008');
+    const matches = body<{ result: { teams: { players: Player[] }[] }[] }>(
+      'GET',
+      `tournaments/round/${rounds[0]?.round_id}/?page=1&q=`,
+    ).result;
+    const seen = [...winners.flatMap((w) => w.players), ...matches.flatMap((m) => m.teams.flatMap((t) => t.players))];
+    const ids = new Map(seen.map((p) => [p.username, p.user_id]));
+    expect(seen.every((p) => ids.get(p.username) === p.user_id)).toBe(true);
+    expect(new Set(ids.values()).size).toBe(ids.size);
+    expect(ids.size).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('one match', () => {
+  it.each([
+    ["a spectator's own match in a running tournament: none, and no error", 'tournaments/current-match/8007', 204],
+    ['a match that does not exist', 'tournaments/match/1/', 404],
+  ])('%s', (_name, path, status) => {
+    expect(setUp().ask('GET', path)?.status).toBe(status);
+  });
+});
+
 describe('announcements', () => {
   it('come only in a scenario that asks for them, as the quick cups open', () => {
     const { ask } = setUp();

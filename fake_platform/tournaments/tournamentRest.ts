@@ -3,7 +3,7 @@ import { accountsView } from '../accounts';
 import { pageOf, pageParam } from '../paging';
 import type { PlatformState } from '../platformState';
 import type { JsonObject, JsonValue } from '../scenario';
-import type { FakeMatch, FakeTourney } from './catalogue';
+import { type FakeMatch, type FakeTourney, playerId } from './catalogue';
 import { answerCreation, createdListingFields } from './creation';
 import type { FakeTournaments } from './FakeTournaments';
 import { matchBidsAnswer, trixScoreAnswer } from './matchSheets';
@@ -144,11 +144,14 @@ function detail(t: FakeTourney, status: string, viewer: string | undefined): Jso
   };
 }
 
-function player(name: string, index: number, origin: string | undefined): JsonObject {
+/** A player's user id as the answers give it. */
+type IdOf = (name: string) => number;
+
+function player(name: string, index: number, origin: string | undefined, idOf: IdOf): JsonObject {
   const level = ((index * 5) % 12) + 1;
   return {
     username: name,
-    user_id: 1000 + index,
+    user_id: idOf(name),
     avatar: null,
     user_rank: 1,
     level: String(level),
@@ -156,7 +159,7 @@ function player(name: string, index: number, origin: string | undefined): JsonOb
   };
 }
 
-function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonObject {
+function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined, idOf: IdOf): JsonObject {
   return {
     id: m.id,
     game_type: t.gameType === 0 ? 1 : t.gameType,
@@ -169,7 +172,7 @@ function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonOb
       id: team.id,
       score: team.score,
       result: team.result,
-      players: team.players.map((name, i) => ({ username: name, user_id: 1000 + i })),
+      players: team.players.map((name) => ({ username: name, user_id: idOf(name) })),
     })),
     has_score: m.status !== 0,
     isMyMatch: viewer !== undefined && m.teams.some((team) => team.players.includes(viewer)),
@@ -180,8 +183,8 @@ function match(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonOb
 }
 
 /** The user's own match, as "tournaments/current-match/" answers it: its teams under "results". */
-function currentMatch(m: FakeMatch, t: FakeTourney, viewer: string | undefined): JsonObject {
-  const { teams, ...rest } = match(m, t, viewer);
+function currentMatch(m: FakeMatch, t: FakeTourney, viewer: string | undefined, idOf: IdOf): JsonObject {
+  const { teams, ...rest } = match(m, t, viewer, idOf);
   const keep = ['id', 'game_type', 'room_id', 'status', 'start_date', 'currentRound', 'maxRounds'];
   const out: JsonObject = Object.fromEntries(Object.entries(rest).filter(([key]) => keep.includes(key)));
   return { ...out, tourney_title: t.title, results: teams ?? [] };
@@ -224,6 +227,7 @@ export function answerTournaments(
   if (parts[0] !== 'tournaments') return undefined;
   const accounts = accountsView(state, request.headers);
   const viewer = accounts?.viewer;
+  const idOf: IdOf = (name) => playerId(name, accounts?.userId(name));
   const listed = (t: FakeTourney) => listing(t, request.origin);
   const q = request.query.get('q') ?? '';
   const page = pageParam(request.query.get('page'));
@@ -369,12 +373,12 @@ export function answerTournaments(
               status: 200,
               body: t.registered
                 .filter((p) => !t.withdrawn.includes(p))
-                .map((name, i) => player(name, i, request.origin)),
+                .map((name, i) => player(name, i, request.origin, idOf)),
             }
           : { status: 404, body: { detail: ['Not found'] } };
       case 'waiting-players':
         return t
-          ? { status: 200, body: t.waiting.map((name, i) => player(name, i, request.origin)) }
+          ? { status: 200, body: t.waiting.map((name, i) => player(name, i, request.origin, idOf)) }
           : { status: 404, body: { detail: ['Not found'] } };
       case 'prizes':
         return t
@@ -390,7 +394,7 @@ export function answerTournaments(
               {
                 reward_name_en: ['Gold cup', 'Silver medal', 'Bronze medal'][i] ?? 'Pennant',
                 reward_name_ar: ['الكأس الذهبية', 'الميدالية الفضية', 'الميدالية البرونزية'][i] ?? 'راية',
-                players: players.map((name, i) => player(name, i, request.origin)),
+                players: players.map((name, i) => player(name, i, request.origin, idOf)),
               },
             ]),
           ),
@@ -410,7 +414,10 @@ export function answerTournaments(
                 m.teams.some((team) => team.players.some(matchesSearch(owner, q))),
               );
               const p = pageOf(found, page, pageSize);
-              return { status: 200, body: { result: p.result.map((m) => match(m, owner, viewer)), pages: p.pages } };
+              return {
+                status: 200,
+                body: { result: p.result.map((m) => match(m, owner, viewer, idOf)), pages: p.pages },
+              };
             }
         return { status: 404 };
       }
@@ -439,10 +446,11 @@ export function answerTournaments(
               if (mine)
                 return {
                   status: 200,
-                  body: a === 'match' ? match(m, owner, viewer) : currentMatch(m, owner, viewer),
+                  body: a === 'match' ? match(m, owner, viewer, idOf) : currentMatch(m, owner, viewer, idOf),
                 };
             }
-        return { status: 404, body: { detail: ['Not found'] } };
+        // No match of one's own (a spectator's, or between matches) is no error: nothing to show.
+        return a === 'current-match' ? { status: 204 } : { status: 404, body: { detail: ['Not found'] } };
       }
       default:
         return undefined;

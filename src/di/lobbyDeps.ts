@@ -51,11 +51,10 @@ function lobbyBlocDeps(c: Container, leaveScreen: () => void): LobbyBlocDeps {
     now: () => clock.now(),
     monotonicNow: () => clock.monotonic(),
     currentMatchRoom: async (tourneyId) => {
-      const answer = await Api.getCurrentMatchOfTournament(tourneyId);
-      const match = answer?.data;
-      return match?.status === undefined || MatchStatusEnum.fromIndex(match.status) === MatchStatus.finished
-        ? undefined
-        : match.roomId;
+      const match = (await Api.getCurrentMatchOfTournament(tourneyId))?.data;
+      if (match?.status === undefined) return undefined;
+      if (MatchStatusEnum.fromIndex(match.status) === MatchStatus.finished) return 'over';
+      return match.roomId === undefined ? undefined : { roomId: match.roomId };
     },
     showOKAlert: (text, importantNote) => ScreenNavEx.showOKAlert(text, { importantNote }),
     showDoubleChoice: (o) =>

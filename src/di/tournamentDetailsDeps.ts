@@ -28,7 +28,9 @@ import { DateTimeEx } from '../util/DateTimeEx';
 import { RouteNames } from '../util/navigation/AppRoute';
 import type { NavigatorObserverProtocol } from '../util/navigation/MyNavigatorObserver';
 import { Nav, NavEx } from '../util/navigation/Nav';
+import type { RouteHandle } from '../util/navigation/NavigationContext';
 import { Navigator } from '../util/navigation/Navigator';
+import { NavRoute } from '../util/navigation/NavRoute';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { HidableNavBar } from '../util/navigation/tabs/HidableNavBar';
@@ -59,6 +61,16 @@ function onGameScreenClosed(listener: () => void): () => void {
   return () => observer.removeNavigationObserver(watcher);
 }
 
+/** A view's place as its screen hands it over: its navigator and its route. */
+function isRouteHandle(place: unknown): place is RouteHandle {
+  return (
+    typeof place === 'object' &&
+    place !== null &&
+    (place as RouteHandle).navigator instanceof Navigator &&
+    (place as RouteHandle).route instanceof NavRoute
+  );
+}
+
 /** The blocs of the tournament details screens; one line in `setupDI`. */
 export function registerTournamentDetails(c: Container): void {
   const service = () => c.get(TournamentsGateway).service();
@@ -77,21 +89,24 @@ export function registerTournamentDetails(c: Container): void {
     () =>
       new TournamentDetailsLoadingBloc({
         getDetailsOfTournament: (id) => Api.getDetailsOfTournament(id),
-        routeToTourneyDetails: (model, openRulesTab, navigator) =>
+        routeToTourneyDetails: (model, openRulesTab, place) =>
           void service().then(async (s) => {
             const { DETAILS_ROUTE } = await import('../logic/services/tournaments/TournamentsService');
             const route = model.status === undefined ? undefined : DETAILS_ROUTE[model.status];
+            const loading = isRouteHandle(place) && route !== undefined ? place : undefined;
+            const args = { arguments: new TournamentDetailsArguments({ tournament: model, openRulesTab }) };
             placeDetails({
-              loadingNavigator: navigator instanceof Navigator && route !== undefined ? navigator : undefined,
+              loadingNavigator: loading?.navigator,
               inUse: () => ScreenNav.navigatorOf(ScreenNav.currentNav),
               shellMounted: () => ScreenNav.currentNav !== Nav.root,
               pushOnInUse: () => {
-                if (route === undefined) return;
-                void ScreenNav.pushNamed(RouteNames[route], {
-                  arguments: new TournamentDetailsArguments({ tournament: model, openRulesTab }),
-                });
+                if (route !== undefined) ScreenNav.pushNamedBeneathOverlays(RouteNames[route], args);
               },
-              replaceLoading: () => s.routeToTourneyDetails(model, openRulesTab),
+              removeLoading: () => loading?.navigator.removeRoute(loading.route),
+              replaceLoading: () => {
+                if (loading === undefined || route === undefined) s.routeToTourneyDetails(model, openRulesTab);
+                else ScreenNav.replaceRoute(loading, RouteNames[route], args);
+              },
               shellWaitMs: SHELL_WAIT_MS,
               pollMs: SHELL_POLL_MS,
             });

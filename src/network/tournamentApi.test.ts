@@ -278,6 +278,11 @@ describe('reads: exact request and the record of a 200 answer', () => {
     if (rawJson === undefined) expect(result).toBeUndefined();
     else expect(result).toMatchObject({ isSuccess: false, rawJson });
   });
+
+  it.each([204, 404])('the current match answered %i without a body is none: no match of its own', async (status) => {
+    fake.on('GET', 'tournaments/current-match/15', { status, text: '' });
+    expect(await Api.getCurrentMatchOfTournament(15)).toBeUndefined();
+  });
 });
 
 describe('actions: exact request, expected status and failure body', () => {

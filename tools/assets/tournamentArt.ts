@@ -132,26 +132,60 @@ export function tournamentCardSvg(game: GameName, kind: TournamentKind): string 
   );
 }
 
+const PODIUM_W = 500;
+const PODIUM_H = 240;
+const MEDAL_R = 19;
+
+/** The podium's steps, back to front: their left and right edges and top as shares of the picture. */
+const PODIUM_STEPS: readonly {
+  readonly x0: number;
+  readonly x1: number;
+  readonly top: number;
+  readonly place: 1 | 2 | 3;
+  /** Where the medal stands, as shares of the picture from its top left, when not at the step's top middle. */
+  readonly medalAt?: readonly [number, number];
+}[] = [
+  // Low on the strip the third step in front leaves in sight, below the avatars of up to four a place.
+  { x0: 0.3, x1: 0.57, top: 0.9, place: 1, medalAt: [0.515, 0.77] },
+  { x0: 0.64, x1: 0.89, top: 0.58, place: 2 },
+  { x0: 0.12, x1: 0.46, top: 0.42, place: 3 },
+];
+
+/** Each step's medal: its centre and radius in the podium picture's pixels (500 × 240, from the top left). */
+export function podiumMedals(): {
+  readonly place: 1 | 2 | 3;
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+}[] {
+  return PODIUM_STEPS.map((o) => {
+    const top = PODIUM_H - o.top * PODIUM_H;
+    const [x, y] = o.medalAt ?? [(o.x0 + o.x1) / 2, (top + Math.min(46, (PODIUM_H - top) / 2)) / PODIUM_H];
+    return { place: o.place, x: x * PODIUM_W, y: y * PODIUM_H, r: MEDAL_R };
+  });
+}
+
 /**
- * The podium the winners stand on, 500 × 240: three steps whose tops lie under the places' avatars as the
- * winners tab sets them (third from about 17 % to 40 % of the width, first from 30 % to 57 % in front of it,
- * second from 64 % to 89 %), each with its medal.
+ * The podium the winners stand on, 500 × 240, under the places' avatars as the winners tab sets them: the third
+ * place's (a pair about 13 % to 45 % of the width) in front, on the low step at the left; the first place's above it,
+ * on the tall step behind; the second place's on the step at the right. No avatar covers a medal, whatever a place's
+ * players up to four.
  */
 export function podiumSvg(): string {
-  const W = 500;
-  const H = 240;
-  const step = (o: { x0: number; x1: number; top: number; place: 1 | 2 | 3; id: string }): string => {
+  const W = PODIUM_W;
+  const H = PODIUM_H;
+  const medals = podiumMedals();
+  const step = (o: (typeof PODIUM_STEPS)[number], id: string): string => {
     const x = o.x0 * W;
     const w = (o.x1 - o.x0) * W;
     const y = H - o.top * H;
-    const medalX = o.place === 3 ? x + w * 0.28 : x + w / 2;
-    const medalY = y + Math.min(46, (H - y) / 2);
+    const m = medals.find((d) => d.place === o.place);
     return (
       `<path d="M${x + 6} ${y - 10}H${x + w - 6}L${x + w} ${y}H${x}Z" fill="${Palette.goldLight}"/>` +
-      `<rect x="${x}" y="${y}" width="${w}" height="${H - y}" fill="url(#${o.id})"/>` +
+      `<rect x="${x}" y="${y}" width="${w}" height="${H - y}" fill="url(#${id})"/>` +
       `<rect x="${x}" y="${y}" width="${w}" height="6" fill="${Palette.gold}"/>` +
       `<rect x="${x + w - 10}" y="${y}" width="10" height="${H - y}" fill="#000" opacity="0.14"/>` +
-      medal(medalX, medalY, o.place)
+      (m === undefined ? '' : medal(m.x, m.y, o.place))
     );
   };
   return svg(
@@ -159,9 +193,7 @@ export function podiumSvg(): string {
     H,
     `<ellipse cx="${W / 2}" cy="${H - 4}" rx="${W * 0.48}" ry="8" fill="#000" opacity="0.25"/>` +
       `<rect x="${W * 0.1}" y="${H - 18}" width="${W * 0.84}" height="18" rx="3" fill="${Palette.goldDark}"/>` +
-      step({ x0: 0.17, x1: 0.4, top: 0.42, place: 3, id: 'pd3' }) +
-      step({ x0: 0.64, x1: 0.89, top: 0.58, place: 2, id: 'pd2' }) +
-      step({ x0: 0.3, x1: 0.57, top: 0.9, place: 1, id: 'pd1' }),
+      PODIUM_STEPS.map((o) => step(o, `pd${o.place}`)).join(''),
     linear('pd1', [
       [0, '#ffffff'],
       [1, Palette.tealMist],
@@ -194,7 +226,7 @@ const MEDAL_GRADIENTS = ([1, 2, 3] as const)
 
 /** A round medal on its ribbon, with the place's number. */
 function medal(cx: number, cy: number, place: 1 | 2 | 3): string {
-  const r = 19;
+  const r = MEDAL_R;
   return (
     `<path d="M${cx - 12} ${cy - r - 14}L${cx - 4} ${cy - r + 4}H${cx + 4}L${cx + 12} ${cy - r - 14}H${cx + 4}L${cx} ${cy - r - 4}L${cx - 4} ${cy - r - 14}Z" fill="${Palette.red}"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#md${place})" stroke="${MEDAL_COLOURS[place][1]}" stroke-width="2.5"/>` +

@@ -1,3 +1,4 @@
+import { localized } from '../../localization/localized';
 import { TournamentDetailsArguments } from '../../model/args/TournamentDetailsArguments';
 import { GameExtension } from '../../model/Game';
 import { TourneyWithLobbiesModel } from '../../model/lobby/TourneyWithLobbiesModel';
@@ -32,7 +33,8 @@ export function overviewDetailsJson(): Record<string, unknown> {
     code_required: false,
     title: 'Endless lobby',
     max_players: 16,
-    created_by: 'Qalvoren',
+    // The platform's name as a server answering in the app's language gives it.
+    created_by: localized('Qalvoren2'),
     room_type: 0,
     registered_players: 2,
     waiting_players: 0,
@@ -79,7 +81,8 @@ function sampleTourneyInfo(): string {
     main_lobby_type: 0,
     waiting_lobby_type: 0,
     code_required: false,
-    created_by: 'Qalvoren',
+    // The platform's name as a server answering in the app's language gives it.
+    created_by: localized('Qalvoren2'),
     registered_players: 2,
     waiting_players: 0,
     max_players: 10,

@@ -102,6 +102,46 @@ describe('Navigator stack operations', () => {
     expect(observer.events).toEqual(events);
   });
 
+  // "?" marks a dialog: a route that lets the page beneath it show.
+  it.each([
+    {
+      what: 'pushBeneathOverlays puts the page under the dialogs over the top page',
+      stack: ['root', 'a', '?d1', '?d2'],
+      act: (n: Navigator) => void n.pushBeneathOverlays(page('b')),
+      after: ['root', 'a', 'b', 'd1', 'd2'],
+      events: ['push b on a'],
+    },
+    {
+      what: 'pushBeneathOverlays without a dialog pushes on top',
+      stack: ['root', 'a'],
+      act: (n: Navigator) => void n.pushBeneathOverlays(page('b')),
+      after: ['root', 'a', 'b'],
+      events: ['push b on a'],
+    },
+    {
+      what: 'replaceTopPage keeps the dialog over the new page',
+      stack: ['root', 'a', '?d1'],
+      act: (n: Navigator) => void n.replaceTopPage(page('b')),
+      after: ['root', 'b', 'd1'],
+      events: ['replace a with b'],
+    },
+    {
+      what: 'replaceTopPage without a dialog swaps the top',
+      stack: ['root', 'a'],
+      act: (n: Navigator) => void n.replaceTopPage(page('b')),
+      after: ['root', 'b'],
+      events: ['replace a with b'],
+    },
+  ])('$what', ({ stack, act, after, events }) => {
+    const observer = new RecordingObserver();
+    const navigator = new Navigator({ onGenerateRoute: anyNameFactory });
+    for (const n of stack) void navigator.push(n.startsWith('?') ? dialog(n.slice(1)) : page(n));
+    navigator.addObserver(observer);
+    act(navigator);
+    expect(names(navigator.routes)).toEqual(after);
+    expect(observer.events).toEqual(events);
+  });
+
   it('fails for a name the factory does not know, pushing nothing', () => {
     const { navigator, observer } = stackOf('root');
     expect(() => navigator.pushNamed(testRouteName('unknown'))).toThrow(/unknown/);

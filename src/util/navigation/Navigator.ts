@@ -122,6 +122,35 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Pushes a page beneath the dialogs and sheets that stand over the top page, so they stay over it; at the top
+   * when none stands there.
+   */
+  pushBeneathOverlays<T>(route: NavRoute<T>): Promise<T | undefined> {
+    const at = this.overlaysStart();
+    if (at >= this.stack.length) return this.push(route);
+    const previous = this.stack[at - 1];
+    this.stack.splice(at, 0, route);
+    this.notify((o) => o.didPush(route, previous));
+    this.changes.next({ kind: 'push', route, index: at });
+    return route.popped;
+  }
+
+  /** Puts a page in the place of the top page; the dialogs and sheets over that page stay over the new one. */
+  replaceTopPage<T>(route: NavRoute<T>): Promise<T | undefined> {
+    const page = this.stack[this.overlaysStart() - 1];
+    if (!page) return this.push(route);
+    this.replace(page, route);
+    return route.popped;
+  }
+
+  /** The index of the first dialog or sheet over the top page: the stack's length when none stands there. */
+  private overlaysStart(): number {
+    let i = this.stack.length;
+    while (i > 1 && this.stack[i - 1]?.opaque === false) i--;
+    return i;
+  }
+
   /** Puts a new route in the place of one on the stack; the old one settles with nothing. */
   replace(oldRoute: NavRoute, newRoute: NavRoute): boolean {
     const i = this.stack.indexOf(oldRoute);

@@ -130,6 +130,27 @@ describe('ScreenNav pops and removals', () => {
     expect(names(app.navigator(Nav.portraitRooms).routes)).toEqual(['rooms_screen', 'login_screen']);
   });
 
+  it('a screen handed over to another leaves the dialog standing over it where it is', () => {
+    app = mountNavigators('portrait');
+    void ScreenNav.pushNamed(testRouteName('details'));
+    void ScreenNav.push(dialog('offer'));
+    ScreenNav.pushReplacementNamed(testRouteName('finished'));
+    expect(names(app.navigator(Nav.portraitHome).routes)).toEqual(['portrait_home_screen', 'finished', 'offer']);
+  });
+
+  it('a route replaced where it stands: the pages and dialogs above it stay; a route gone is not replaced', () => {
+    app = mountNavigators('portrait');
+    const home = app.navigator(Nav.portraitHome);
+    void ScreenNav.pushNamed(testRouteName('loading'));
+    const loading = home.currentRoute;
+    void ScreenNav.push(dialog('offer'));
+    if (loading === undefined) throw new Error('nothing pushed');
+    ScreenNav.replaceRoute({ navigator: home, route: loading }, testRouteName('details'));
+    expect(names(home.routes)).toEqual(['portrait_home_screen', 'details', 'offer']);
+    ScreenNav.replaceRoute({ navigator: home, route: loading }, testRouteName('again'));
+    expect(names(home.routes)).toEqual(['portrait_home_screen', 'details', 'offer']);
+  });
+
   it('popAllUntilRoot in landscape leaves the portrait tabs and the root', () => {
     app = mountNavigators('landscape');
     void ScreenNav.pushNamed(testRouteName('a'));

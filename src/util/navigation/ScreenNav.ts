@@ -113,11 +113,35 @@ export class ScreenNav {
     return settled(navigator.pushReplacement(route));
   }
 
+  /**
+   * Puts the named screen in the place of the current navigator's top page (a screen handing over to another):
+   * the dialogs and sheets standing over that page stay over the new screen.
+   */
   static pushReplacementNamed(name: RouteName, options: { arguments?: ScreenArguments | undefined } = {}): void {
     const navigator = ScreenNav.navigatorOf(ScreenNav.currentNav);
     if (!navigator) return;
     const route = ScreenNav.routeNamed(navigator, name, options.arguments);
-    if (route) void navigator.pushReplacement(route);
+    if (route) void navigator.replaceTopPage(route);
+  }
+
+  /** Puts the named screen in the place of that route, wherever it stands; nothing once the route is gone. */
+  static replaceRoute(
+    place: RouteHandle,
+    name: RouteName,
+    options: { arguments?: ScreenArguments | undefined } = {},
+  ): void {
+    const { navigator } = place;
+    if (!navigator.routes.includes(place.route)) return;
+    const route = ScreenNav.routeNamed(navigator, name, options.arguments);
+    if (route) navigator.replace(place.route, route);
+  }
+
+  /** Pushes the named screen on the current navigator beneath the dialogs and sheets standing on top. */
+  static pushNamedBeneathOverlays(name: RouteName, options: { arguments?: ScreenArguments | undefined } = {}): void {
+    const navigator = ScreenNav.navigatorOf(ScreenNav.currentNav);
+    if (!navigator) return;
+    const route = ScreenNav.routeNamed(navigator, name, options.arguments);
+    if (route) void navigator.pushBeneathOverlays(route);
   }
 
   /** Pushes on the current navigator so that the new route sits directly on that navigator's first screen. */

@@ -128,9 +128,26 @@ describe('one request per tap', () => {
     await first;
     expect(req.call).toHaveBeenCalledTimes(1);
     expect(waits).toEqual([false, true, false]);
-    // Once answered, a new tap is a new action.
-    void s.service.registerForTournament(tournament);
-    await vi.waitFor(() => expect(req.call).toHaveBeenCalledTimes(2));
+  });
+
+  it('a tap after the answer on the screen that has not shown it yet sends nothing; its refreshed tournament does', async () => {
+    const register = vi.fn(async () => ResponseResult.success({ data: undefined }));
+    const withdraw = vi.fn(async () => ResponseResult.success({ data: undefined }));
+    const s = setUp({ registerToTournament: register as never, withdrawFromTournament: withdraw as never });
+    const shown = { ...tournament, status: 'register' } as TournamentInfoModel;
+    await s.service.registerForTournament(shown);
+    // A busy machine's late second tap, on the same screen.
+    await s.service.registerForTournament(shown);
+    expect(register).toHaveBeenCalledTimes(1);
+    // "Withdraw" in the answer's dialog: the same screen may register again.
+    s.dialogs[0]?.onFirstButtonClick?.();
+    s.dialogs[1]?.onSecondButtonClick();
+    await vi.waitFor(() => expect(withdraw).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+    await s.service.registerForTournament(shown);
+    // A refreshed screen holds another tournament object.
+    await s.service.registerForTournament({ ...shown });
+    expect(register).toHaveBeenCalledTimes(3);
   });
 
   it('a second Yes on withdrawal while the first is out sends nothing; no second confirmation opens meanwhile', async () => {

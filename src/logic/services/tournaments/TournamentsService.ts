@@ -84,6 +84,12 @@ export class TournamentsService extends RoundStatusFollower {
   private readonly pendingPages = new WeakMap<RoundModel, Set<string>>();
   /** From the tap to the answer, except while a dialog waits for the user. */
   private readonly pending = new PendingActions<TournamentActionKey>();
+  /**
+   * The tournaments, as the screens held them, whose registration was answered: until a screen shows the answer
+   * (its refreshed tournament is another object), a late second tap there, which a busy machine delivers after the
+   * first one's answer, sends nothing.
+   */
+  private readonly registeredAs = new WeakSet<TournamentInfoModel>();
 
   /** True after a registration, false after a withdrawal; no replay. */
   readonly registerButtonStream: Observable<boolean> = this.registerSubject.asObservable();
@@ -148,8 +154,9 @@ export class TournamentsService extends RoundStatusFollower {
   }
 
   private async register(tournament: TournamentInfoModel, registrationCode: string): Promise<void> {
-    if (tournament.id === undefined) return;
+    if (tournament.id === undefined || this.registeredAs.has(tournament)) return;
     const answer = await this.deps.api.registerToTournament(tournament.id, { registrationCode }).catch(() => undefined);
+    if (answer?.isSuccess === true) this.registeredAs.add(tournament);
     this.handleRegistrationResponse(answer, tournament);
   }
 
@@ -188,6 +195,7 @@ export class TournamentsService extends RoundStatusFollower {
     this.confirmWithdrawal(tournament, async (id) => {
       const answer = await this.deps.api.withdrawFromTournament(id).catch(() => undefined);
       if (answer?.isSuccess === true) {
+        this.registeredAs.delete(tournament);
         this.showWithdrawn();
         this.registerSubject.next(false);
       } else if (answer === undefined || (answer.rawJson ?? '').trim() !== '') this.showFailure(answer?.rawJson);

@@ -17,10 +17,11 @@ export interface TournamentDetailsLoadingViewModel {
 export interface TournamentDetailsLoadingDeps {
   getDetailsOfTournament(id: number): Promise<ResponseResult<TournamentInfoTO> | undefined>;
   /**
-   * Replaces the loading screen by the details screen of the tournament's status, on the loading screen's own
-   * navigator when the screen gave it (a link opened while the app starts puts it on another than the one in use).
+   * Replaces the loading screen by the details screen of the tournament's status: the loading screen's own route
+   * when the screen gave its place (a link opened while the app starts puts it on another navigator than the one in
+   * use, and a dialog may stand over it by then).
    */
-  routeToTourneyDetails(model: TournamentInfoModel, openRulesTab: boolean, navigator: unknown): void;
+  routeToTourneyDetails(model: TournamentInfoModel, openRulesTab: boolean, place: unknown): void;
   pop(): void;
   /** The longest wait for the details before the screen gives up. */
   readonly waitLimitMs: number;
@@ -32,7 +33,7 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
   private readonly loading = new BehaviorSubject<TournamentDetailsLoadingViewModel | undefined>(undefined);
   private args: TournamentDetailsLoadingArguments | undefined;
   private attempt = 0;
-  private navigator: unknown;
+  private place: unknown;
 
   readonly titleStream: Observable<string> = this.title.asObservable();
   readonly loadingStream: Observable<TournamentDetailsLoadingViewModel | undefined> = this.loading.asObservable();
@@ -48,9 +49,9 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
     void this.load();
   }
 
-  /** The navigator that shows this screen, where its successor goes. */
-  setNavigator(navigator: unknown): void {
-    this.navigator = navigator;
+  /** Where this screen is shown (its navigator and route), where its successor goes. */
+  setPlace(place: unknown): void {
+    this.place = place;
   }
 
   /** Asks again after a time-out. */
@@ -88,7 +89,7 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
     }
     const model = answer?.data === undefined ? undefined : TournamentInfoModel.fromTO(answer.data);
     this.loading.next({ isLoading: false, isFound: answer?.data !== undefined, isTimedOut: false });
-    if (model !== undefined) this.deps.routeToTourneyDetails(model, args.openRulesTab, this.navigator);
+    if (model !== undefined) this.deps.routeToTourneyDetails(model, args.openRulesTab, this.place);
   }
 
   protected override onDispose(): void {

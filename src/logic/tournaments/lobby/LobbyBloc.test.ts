@@ -4,7 +4,14 @@ import { LobbyArguments } from '../../../model/args/LobbyArguments';
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
 import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
 import { InstructionsLobbyBloc } from './InstructionsLobbyBloc';
-import { canUserActInLobby, LobbyBloc, type LobbyBlocDeps, type LobbyPlayersViewModel } from './LobbyBloc';
+import {
+  canUserActInLobby,
+  LOBBY_END_GRACE_MS,
+  LobbyBloc,
+  type LobbyBlocDeps,
+  type LobbyPlayersViewModel,
+  type MatchRoomAnswer,
+} from './LobbyBloc';
 
 const NOW = Date.parse('2026-05-01T20:00:00Z');
 
@@ -33,7 +40,8 @@ function setUp(
     connected?: boolean;
     joinAnswer?: boolean | Promise<boolean>;
     user?: string;
-    matchRoom?: string;
+    /** The platform's answer for the user's match, asked at that moment. */
+    matchRoom?: string | (() => MatchRoomAnswer);
     mono?: () => number;
     make?: (deps: LobbyBlocDeps) => LobbyBloc;
   } = {},
@@ -78,7 +86,11 @@ function setUp(
     preloadTableImage: vi.fn(),
     now: () => Date.now(),
     monotonicNow: () => options.mono?.() ?? performance.now(),
-    currentMatchRoom: vi.fn(async (_id: number) => options.matchRoom),
+    currentMatchRoom: vi.fn(async (_id: number): Promise<MatchRoomAnswer> => {
+      const room = options.matchRoom;
+      if (typeof room === 'function') return room();
+      return room === undefined ? undefined : { roomId: room };
+    }),
     showOKAlert: vi.fn(),
     showDoubleChoice: vi.fn((d) => void dialogs.push(d)),
     leaveScreen: vi.fn(),
@@ -193,14 +205,17 @@ describe('countdown read from the clock', () => {
     t.bloc.dispose();
   });
 
-  it('each lobby frame sets the countdown again from its times', async () => {
+  it('a lobby frame, whatever start it gives, moves neither the countdown nor its end', async () => {
     const t = setUp();
-    t.bloc.attach(args(lobby({ lobbyPeriod: 30 })));
-    t.copies.set('18002', lobby({ lobbyPeriod: 60 }));
+    t.bloc.attach(args(lobby({ lobbyPeriod: 20 })));
+    await vi.advanceTimersByTimeAsync(10_000);
+    // After a re-join, the server's frame names its own present as the start.
+    t.copies.set('18002', lobby({ lobbyPeriod: 20, startingDate: new Date(Date.now()) }));
     t.s.lobby.next({ data: { id: '18002' } });
-    expect(t.seconds).toEqual([30, 60]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.seconds.at(-1)).toBe(59);
+    t.s.joined.next({ lobbyId: '18002' });
+    expect(t.seconds.at(-1)).toBe(10);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.seconds.at(-1)).toBe(0);
     t.bloc.dispose();
   });
 });
@@ -243,10 +258,32 @@ describe('a drop of the lobby channel', () => {
   it('no close and no invitation after the end: the client asks for its match after a grace', async () => {
     const t = setUp({ matchRoom: '#R9' });
     t.bloc.attach(args(lobby({ lobbyPeriod: 3 })));
-    await vi.advanceTimersByTimeAsync(3000 + 4999);
+    await vi.advanceTimersByTimeAsync(3000 + LOBBY_END_GRACE_MS - 1);
     expect(t.deps.currentMatchRoom).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(t.last()?.roomReady).toBe(true);
+  });
+
+  it.each([
+    ['its room opens 8 s after the end', () => (Date.now() >= NOW + 11_000 ? { roomId: '#R9' } : undefined), true, 2],
+    ['it is over', () => 'over' as const, false, 1],
+    ['the platform never answers', () => undefined, false, 6],
+  ])('the grace repeats until the match is found: %s', async (_name, answer, ready, asks) => {
+    const t = setUp({ matchRoom: answer });
+    t.bloc.attach(args(lobby({ lobbyPeriod: 3 })));
+    await vi.advanceTimersByTimeAsync(3000 + 6 * LOBBY_END_GRACE_MS);
+    expect([t.last()?.roomReady, t.deps.currentMatchRoom.mock.calls.length]).toEqual([ready, asks]);
+    t.bloc.dispose();
+    await vi.advanceTimersByTimeAsync(3 * LOBBY_END_GRACE_MS);
+    expect(t.deps.currentMatchRoom).toHaveBeenCalledTimes(asks);
+  });
+
+  it('a spectator, who has no match, asks for none after the end', async () => {
+    const t = setUp({ user: 'carol', matchRoom: '#R9' });
+    t.bloc.attach(args(lobby({ lobbyPeriod: 3 })));
+    await vi.advanceTimersByTimeAsync(3000 + 3 * LOBBY_END_GRACE_MS);
+    expect(t.deps.currentMatchRoom).not.toHaveBeenCalled();
+    t.bloc.dispose();
   });
 });
 

@@ -45,11 +45,8 @@ export interface LobbyBlocDeps {
   readonly now: () => number;
   /** A clock that only moves forward: the countdown reads the time left from it. */
   readonly monotonicNow: () => number;
-  /**
-   * The room of the user's match in the tournament, when one is open: what a lost room invitation would have
-   * said. None when there is none or no answer.
-   */
-  readonly currentMatchRoom: (tourneyId: number) => Promise<string | undefined>;
+  /** The user's match in the tournament as the platform has it: what a lost room invitation would have said. */
+  readonly currentMatchRoom: (tourneyId: number) => Promise<MatchRoomAnswer>;
   readonly showOKAlert: (text: string, importantNote: boolean) => void;
   readonly showDoubleChoice: (options: {
     readonly title: string;
@@ -67,11 +64,17 @@ export interface LobbyBlocDeps {
   readonly localized: (key: string) => string;
 }
 
+/** The user's match: its room once open, `over` when it has ended, none while there is none (or no answer). */
+export type MatchRoomAnswer = { readonly roomId: string } | 'over' | undefined;
+
 export const LOBBY_RECONNECTION_POPUP_ROUTE_NAME = 'LOBBY_RECONNECTION_POPUP_ROUTE_NAME';
 
 /** The countdown's tick: it reads the clock each time, so a late tick shows the right seconds. */
 export const LOBBY_COUNTDOWN_TICK_MS = 1000;
-/** After the countdown's end, the wait for the server's close before the client asks for its match itself. */
+/**
+ * After the countdown's end, the wait for the server's word before the client asks for its match itself, and
+ * between two of its asks while the match has no room yet.
+ */
 export const LOBBY_END_GRACE_MS = 5000;
 
 /** Whether the user takes part in the lobby: their name, else their guest name, is among the invited. */
@@ -157,13 +160,30 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     void this.lookForMatchRoom();
   }
 
-  /** Takes the room of the user's match, when the platform has one open, as the lost invitation would have. */
-  private async lookForMatchRoom(): Promise<void> {
+  /**
+   * Takes the room of the user's match, when the platform has one open, as the lost invitation would have; true
+   * once there is nothing more to look for (the room is ready, or the match is over).
+   */
+  private async lookForMatchRoom(): Promise<boolean> {
     const tourneyId = this.model.lobby?.tourneyId;
-    if (tourneyId === undefined || this.model.roomReady) return;
-    const roomId = await this.deps.currentMatchRoom(tourneyId).catch(() => undefined);
-    if (this.isDisposed || roomId === undefined || this.model.roomReady) return;
-    this.onInvitationToJoinRoom(roomId);
+    if (tourneyId === undefined || this.model.roomReady) return true;
+    const answer = await this.deps.currentMatchRoom(tourneyId).catch(() => undefined);
+    if (this.isDisposed || this.model.roomReady) return true;
+    if (answer === 'over') return true;
+    if (answer === undefined) return false;
+    this.onInvitationToJoinRoom(answer.roomId);
+    return true;
+  }
+
+  /** From the lobby's end on, the user's match is asked for every grace until its room or its end is found. */
+  private lookForMatchRoomAfterGrace(): void {
+    if (this.endGrace !== undefined || this.model.roomReady || this.userCanAct !== true) return;
+    this.endGrace = this.setTimeout(() => {
+      void this.lookForMatchRoom().then((done) => {
+        this.endGrace = undefined;
+        if (!done) this.lookForMatchRoomAfterGrace();
+      });
+    }, LOBBY_END_GRACE_MS);
   }
 
   async joinLobby(): Promise<void> {
@@ -194,10 +214,9 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     if (lobbyId === undefined || lobbyId !== this.model.lobby?.lobbyId) return;
     const copy = this.deps.channel.getLobbyWith(lobbyId);
     if (copy === undefined) return;
+    // The countdown keeps the end it took from the lobby's start and period: a frame's arrival moves nothing.
     this.model = { ...this.model, lobby: copy };
     this.updateAttendingPlayersView();
-    // Each lobby frame sets the countdown again from the lobby's own times.
-    this.updateCountdownTimer(copy.startingDate, copy.lobbyPeriod);
   }
 
   onLobbyClosed(lobbyId: string | undefined): void {
@@ -236,9 +255,9 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     if (left > 0) return;
     this.stopTimer();
     this.countdownEnd = undefined;
-    // The server closes the lobby at its end; if that word does not come, the client asks for the match itself.
-    if (this.endGrace === undefined && !this.model.closed && !this.model.roomReady)
-      this.endGrace = this.setTimeout(() => void this.lookForMatchRoom(), LOBBY_END_GRACE_MS);
+    // The server closes the lobby at its end and invites into the room; while that word does not come, the client
+    // asks for the match itself.
+    this.lookForMatchRoomAfterGrace();
   }
 
   override onLifecycleStateChanged(state: AppLifecycleState): void {

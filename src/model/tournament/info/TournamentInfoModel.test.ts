@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Loc } from '../../../localization/Loc';
 import { MyOngoingTournamentsResponse } from './MyOngoingTournamentsResponse';
 import { RegisterTournamentResponse } from './RegisterTournamentResponse';
 import { TournamentInfoModel } from './TournamentInfoModel';
@@ -115,6 +116,11 @@ describe('TournamentInfoModel.fromTO', () => {
 });
 
 describe('TournamentInfoViewModel.fromModel', () => {
+  beforeAll(async () => {
+    await Promise.all([Loc.load('en'), Loc.load('ar')]);
+  });
+  afterEach(() => Loc.setAppLocale('en'));
+
   it.each([
     [0, false],
     [1, true],
@@ -125,10 +131,12 @@ describe('TournamentInfoViewModel.fromModel', () => {
   });
 
   it.each([
-    [{ is_user_tourney: true, created_by: 'Noura' }, 'Noura'],
-    [{ is_user_tourney: false, created_by: 'admin' }, 'Qalvoren'],
-    [{ created_by: 'admin' }, 'Qalvoren'],
-  ])('names the creator of %j as %j: a player by name, the platform by its own', (json, expected) => {
+    ['en', { is_user_tourney: true, created_by: 'Noura' }, 'Noura'],
+    ['en', { is_user_tourney: false, created_by: 'Qalvoren' }, 'Qalvoren'],
+    ['ar', { is_user_tourney: false, created_by: 'Qalvoren' }, 'Qalvoren'],
+    ['ar', { created_by: 'admin' }, 'admin'],
+  ] as const)('in %s names the creator of %j as the server sent it: %j', (lang, json, expected) => {
+    Loc.setAppLocale(lang);
     expect(TournamentInfoViewModel.fromModel(modelOf(json))?.creatorName).toBe(expected);
   });
 

@@ -1,4 +1,3 @@
-import { localized } from '../../../localization/localized';
 import { GameMediaTypeEx, GameNameInt } from '../../Game';
 import {
   TourneyLobbyTypeEx,
@@ -36,8 +35,8 @@ export const TournamentInfoViewModel = {
   fromModel(model: TournamentInfoModel | undefined): TournamentInfoViewModel | undefined {
     if (model === undefined) return undefined;
     return {
-      // The platform's own tournaments are the platform's, named in the app's language.
-      creatorName: model.isUserTourney === true ? model.creatorName : localized('Qalvoren2'),
+      // As the server names it, in either language.
+      creatorName: model.creatorName,
       prizesText: model.prizesText,
       type: model.type,
       gameName: GameNameInt.gameName(model.gameType),

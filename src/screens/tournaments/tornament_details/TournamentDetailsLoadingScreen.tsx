@@ -13,7 +13,7 @@ import { BackBarScreen } from '../../contacts/BackBarScreen';
 export function TournamentDetailsLoadingScreen() {
   const bloc = useBloc(TournamentDetailsLoadingBloc);
   const handle = useNavigation();
-  useEffect(() => bloc.setNavigator(handle?.navigator), [bloc, handle]);
+  useEffect(() => bloc.setPlace(handle), [bloc, handle]);
   const title = useStream(bloc.titleStream, undefined);
   const state = useStream(bloc.loadingStream, undefined);
   if (title === undefined) return <div data-testid="tournament-details-loading" />;
