@@ -61,7 +61,7 @@ import { MyAudioPlayer } from '../util/MyAudioPlayer';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
 import { ScreenNav } from '../util/navigation/ScreenNav';
-import { APP_OPENED, ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
 import { isAuthorized } from '../util/SharedPrefs';
@@ -147,7 +147,7 @@ async function setupControllers(c: Container): Promise<void> {
     guestIdReplies: guestIdReplySC,
     onLoginDoesNotFit: () => {
       Utils.instance.logOut();
-      ScreenNavEx.showOKAlert(localized('Sign_in_again'), { appOpened: APP_OPENED });
+      ScreenNavEx.showOKAlert(localized('Sign_in_again'));
     },
   });
   await serverConnector.setConnector();
@@ -278,7 +278,6 @@ function askToSwitchGame(description: string): Promise<boolean> {
       onFirstButtonClick: () => resolve(false),
       secondButtonText: localized('Continue'),
       onSecondButtonClick: () => resolve(true),
-      appOpened: APP_OPENED,
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { type Observable, Subject } from 'rxjs';
+import { filter, type Observable, Subject } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { GameExtension } from '../../model/Game';
@@ -161,6 +161,8 @@ export class LobbiesService extends WebSocketsHandler {
     this.ui.showDoubleChoiceDialog({
       title,
       routeSettings: { name: JOIN_LOBBY_ROUTE_NAME },
+      // Once the lobby has closed there is nothing left to join.
+      closeWhen: this.lobbyClosedStream.pipe(filter((closed) => closed.lobbyId === lobbyId)),
       firstButtonText: localized('Cancel'),
       secondButtonText: localized('Join'),
       onSecondButtonClick: () => {

@@ -18,6 +18,7 @@ import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
 import { RouteContext } from '../../util/navigation/RouteContext';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { ScreenSize } from '../../util/ScreenSize';
 import { standardDialogViews } from '../dialogs/standardDialogViews';
 import { countOpenSheet } from './openSheets';
 import { RouteViewsContext } from './RouteViewsContext';
@@ -119,12 +120,18 @@ export function NavigatorView(props: NavigatorViewProps) {
     }
   }
   const top = live.length - 1;
+  // A dialog over another dialog or a sheet veils it, in portrait too where a dialog's own backdrop is clear: the
+  // one beneath reads as waiting behind.
+  const portrait = ScreenSize.orientation === 'portrait';
+  const veiled = (i: number) =>
+    portrait && live[i]!.kind === 'dialog' && live.slice(firstShown, i).some((below) => below.kind !== 'page');
   const entries: ReactElement[] = live.map((route, i) => (
     <RouteEntry
       key={routeId(route)}
       navigator={navigator}
       route={route}
       hidden={i < firstShown}
+      veiled={veiled(i)}
       covered={i < top}
       exiting={false}
       fromAbove={fromAbove}
@@ -141,6 +148,7 @@ export function NavigatorView(props: NavigatorViewProps) {
         navigator={navigator}
         route={route}
         hidden={index <= firstShown}
+        veiled={false}
         covered
         exiting
         fromAbove={fromAbove}
@@ -155,6 +163,8 @@ interface RouteEntryProps {
   readonly navigator: Navigator;
   readonly route: NavRoute;
   readonly hidden: boolean;
+  /** It stands over another dialog or sheet, which it dims. */
+  readonly veiled: boolean;
   /** Another route lies above: it takes the input, as a modal route does. */
   readonly covered: boolean;
   readonly exiting: boolean;
@@ -173,6 +183,7 @@ const RouteEntry = memo(function RouteEntry({
   navigator,
   route,
   hidden,
+  veiled,
   covered,
   exiting,
   fromAbove,
@@ -227,6 +238,7 @@ const RouteEntry = memo(function RouteEntry({
       inert={hidden || exiting}
       aria-hidden={hidden || exiting ? true : undefined}
       data-covered={covered && !hidden ? true : undefined}
+      data-veiled={veiled ? true : undefined}
       data-route-name={route.name}
       data-route-kind={route.kind}
     >
