@@ -67,6 +67,7 @@ import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarSer
 import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
+import { OverlayDisconnectionNotices, OverlayDisconnectionPopup } from '../widgets/dialogs/disconnectionNotices';
 import { FeatureView } from '../widgets/navigation/RouteViewsContext';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
@@ -112,8 +113,8 @@ export async function setupDI(container: Container = di): Promise<void> {
 function setupServices(c: Container): void {
   c.registerSingleton(DebugService, new DebugService([]));
   c.registerSingleton(RatingsService, new RatingsService());
-  c.registerSingleton(LobbiesService, new LobbiesService());
-  c.registerSingleton(ChattingService, new ChattingService());
+  c.registerSingleton(LobbiesService, new LobbiesService({ popup: new OverlayDisconnectionPopup() }));
+  c.registerSingleton(ChattingService, new ChattingService({ popup: new OverlayDisconnectionPopup() }));
   c.registerSingleton(
     AuthorizationService,
     new AuthorizationService({
@@ -168,6 +169,7 @@ function setupUseCases(c: Container): void {
       new PopupsUseCase({
         isOnline: () => c.get(InternetConnectionService).isOnline,
         connect: () => void c.get(ServerConnector).connector.connect(),
+        notices: new OverlayDisconnectionNotices(),
       }),
   );
   c.registerLazySingleton(NotificationManager, () => {

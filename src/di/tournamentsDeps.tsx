@@ -86,7 +86,7 @@ export function screenTournamentsUi(c: Container): TournamentsUi {
       if (game === undefined || match.id === undefined) return;
       const id = match.id;
       // A chunk that fails to load opens nothing; the tap can be tried again.
-      import('../logic/services/tournaments/matchScoreSheets')
+      import('../screens/tournaments/tournamentMatchSheets')
         .then(async ({ TOURNAMENT_MATCH_SHEETS }) => {
           const sheet = await TOURNAMENT_MATCH_SHEETS[game]?.({ id, isTeamPlay: match.isTeamPlay }, liveStream(c));
           if (sheet) await ScreenNav.push(sheet);

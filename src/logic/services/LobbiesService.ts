@@ -36,7 +36,8 @@ const TAG = makeDebugTag('LobbiesService');
 export interface LobbiesServiceOptions {
   readonly baseUrl?: string; // the channels' origin; the build setting by default
   readonly socketFactory?: WebSocketFactory;
-  readonly popup?: DisconnectionPopup;
+  /** The notice of the first loss, drawn by the view layer. */
+  readonly popup: DisconnectionPopup;
   readonly ui?: LobbyUi;
 }
 
@@ -77,13 +78,13 @@ export class LobbiesService extends WebSocketsHandler {
   /** The lobby whose screen is open; written by the lobby screen. */
   openLobbyId: string | undefined;
 
-  constructor(options: LobbiesServiceOptions = {}) {
+  constructor(options: LobbiesServiceOptions) {
     super({
       url: `${options.baseUrl ?? buildSettings.lobbyWsUrl}${LOBBY_PATH}`,
       channelWordKey: 'Lobby',
       replyResults,
       ...(options.socketFactory && { socketFactory: options.socketFactory }),
-      ...(options.popup && { popup: options.popup }),
+      popup: options.popup,
     });
     this.ui = options.ui ?? screenLobbyUi;
   }

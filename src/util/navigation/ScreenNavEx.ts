@@ -382,7 +382,20 @@ export class ScreenNavEx {
     ScreenNavEx.showOKAlert(localized('timeout_error'), { routeSettings: { name: DialogRouteNames.timeoutError } });
   }
 
+  /**
+   * A feature's view as a page on the current navigator, pushed or directly above its first screen; completes when it
+   * closes.
+   */
+  static pushFeatureView<K extends FeatureViewName>(
+    name: K,
+    props: FeatureViewProps[K],
+    options: { aboveRoot?: boolean } = {},
+  ): Promise<void> {
+    const view = views().feature(name, props);
+    return options.aboveRoot ? ScreenNav.pushAndRemoveUntilRoot(view) : ScreenNav.push(view);
+  }
+
   private static openLogin(register: boolean): void {
-    void ScreenNav.pushAndRemoveUntilRoot(views().feature('loginScreen', { openOnCreateAccount: register }));
+    void ScreenNavEx.pushFeatureView('loginScreen', { openOnCreateAccount: register }, { aboveRoot: true });
   }
 }
