@@ -68,6 +68,7 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
   private readonly guestUserNameSubject = new Subject<string | undefined>();
 
   private readonly currentRoomIdSubject = new BehaviorSubject<string | undefined>(undefined);
+  private readonly offeredSeatSubject = new BehaviorSubject<string | undefined>(undefined);
   /** The game id of the room whose network game screen is open, now and at each change. */
   readonly currentRoomIdStream: Observable<string | undefined> = this.currentRoomIdSubject.pipe(distinctUntilChanged());
   /** The tournament of that room; kept for the game logic, not read here. */
@@ -107,8 +108,18 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
   }
 
   set currentRoomId(id: string | undefined) {
+    // Seated, the user has taken back (or left behind) any seat offered.
+    if (id !== undefined) this.offeredSeatSubject.next(undefined);
     this.currentRoomIdSubject.next(id);
   }
+
+  /** The room that holds a seat for the user, offered by the server and neither taken back nor given up yet. */
+  get offeredSeat(): string | undefined {
+    return this.offeredSeatSubject.value;
+  }
+
+  /** That room now and at each change. */
+  readonly offeredSeatStream: Observable<string | undefined> = this.offeredSeatSubject.pipe(distinctUntilChanged());
 
   constructor(
     readonly connection: RoomsConnection,
@@ -120,6 +131,7 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
       isEnglish: env.isEnglish,
       currentRoomId: () => this.currentRoomId,
       currentRoomIdStream: this.currentRoomIdStream,
+      offeredSeat: this.offeredSeatSubject,
       getRoomWithId: (gameId) => this.getRoomWithId(gameId),
       canNotJoin: this.canNotJoinSubject,
       failRoomCreation: this.failRoomCreationSubject,

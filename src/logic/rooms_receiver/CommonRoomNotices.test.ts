@@ -101,6 +101,20 @@ describe('invitations follow the current room', () => {
     expect(closed).toBe(1);
   });
 
+  it.each([
+    ['declined', () => env.dialogsShown[0]?.onFirstButtonClick?.()],
+    ['taken back (seated)', () => (receiver.currentRoomId = 'q')],
+    ['refused by the server', () => receiver.serverDidGetCommonCannotJoinReply()],
+  ])('a seat offered stays offered until it is %s', (_n, end) => {
+    const offered: (string | undefined)[] = [];
+    receiver.offeredSeatStream.subscribe((id) => offered.push(id));
+    receiver.serverDidGetCommonJoinGameReply({ gameId: 'q' });
+    env.dialogsShown[0]?.onSecondButtonClick();
+    expect(receiver.offeredSeat).toBe('q');
+    end();
+    expect(offered).toEqual([undefined, 'q', undefined]);
+  });
+
   it('a tournament call always publishes its game id', () => {
     const ids: (string | undefined)[] = [];
     receiver.tourneyInvitationGameIdStream.subscribe((id) => ids.push(id));

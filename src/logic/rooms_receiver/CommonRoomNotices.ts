@@ -1,4 +1,4 @@
-import { filter, type Observable, type Subject } from 'rxjs';
+import { type BehaviorSubject, filter, type Observable, type Subject } from 'rxjs';
 import type {
   CommonGameInvitationReply,
   CommonJoinGameReply,
@@ -31,6 +31,8 @@ export interface RoomNoticesHost {
   readonly currentRoomId: () => string | undefined;
   /** That id now and at each change. */
   readonly currentRoomIdStream: Observable<string | undefined>;
+  /** The room that holds a seat for the user, offered and neither taken back nor given up yet. */
+  readonly offeredSeat: BehaviorSubject<string | undefined>;
   readonly getRoomWithId: (gameId: string | undefined) => RoomListingModel | undefined;
   readonly canNotJoin: Subject<void>;
   readonly failRoomCreation: Subject<boolean>;
@@ -46,6 +48,7 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
 
   /** An open table closes first (its logic listens); the user is told over the room list either way. */
   serverDidGetCommonCannotJoinReply(): void {
+    this.host.offeredSeat.next(undefined);
     this.host.canNotJoin.next();
     this.host.dialogs.showOKAlert(localized('This_room_cant_be_joined'));
   }
@@ -97,12 +100,14 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
   serverDidGetCommonJoinGameReply(reply: CommonJoinGameReply): void {
     const gameId = reply.gameId;
     if (gameId === undefined || this.host.currentRoomId() !== undefined) return;
+    this.host.offeredSeat.next(gameId);
     // Declining gives the held seat back.
     this.showJoinDialog(
       localized('Would_you_like_to_rejoin_the_vuvidude'),
       gameId,
       this.entered((id) => id !== undefined),
       () => {
+        this.host.offeredSeat.next(undefined);
         void this.host.connection.leaveRoom(gameId);
       },
     );
