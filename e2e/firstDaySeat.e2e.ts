@@ -20,7 +20,7 @@ test.use({ permissions: ['notifications'] });
 const joinedMatchRooms = (log: readonly LogEntry[]) =>
   log.flatMap((e) =>
     e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join'
-      ? (JSON.stringify(e.body ?? null).match(/#T\d+/g) ?? [])
+      ? (JSON.stringify(e).match(/#T\d+/g) ?? [])
       : [],
   );
 
