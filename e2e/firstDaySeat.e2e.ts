@@ -63,7 +63,11 @@ test("a reload at a tournament match on an install's first day takes the seat ba
   const welcome = page.locator('[data-instructions-step]');
   await expect(welcome).toHaveCount(0);
 
-  await page.reload();
+  // The page goes and comes back on its address, as a reload does, once the game server has seen the old connection
+  // go (a busy machine may bring the new one in first, and a server offers only a seat it already holds).
+  await page.goto('about:blank');
+  await expect.poll(async () => (await control.connections()).trix, { timeout: EXPECT_TIMEOUT }).toBe(0);
+  await page.goto('./');
   const offer = page.getByRole('alertdialog').filter({ hasText: t('Would_you_like_to_rejoin_the_vuvidude') });
   await expect(offer).toBeVisible({ timeout: loaded(20_000) });
   await expect(welcome).toHaveCount(0);
