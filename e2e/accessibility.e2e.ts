@@ -23,10 +23,6 @@ const KEPT: readonly KeptColour[] = [
   { within: '[data-testid="points-breakdown"]', fg: '#a11313', bg: '#034146', what: "the breakdown's red figures" },
 ];
 
-// TEMPORARY, until the shared dialog kit names its dialogs and sheets by their titles (that change is under
-// way apart from this one): the dialogs' missing names are listed, not counted. Remove at its merge.
-const PENDING_DIALOG_NAMES = 'aria-dialog-name';
-
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
   { name: 'landscape', viewport: { width: 844, height: 390 }, landscape: true },
@@ -36,12 +32,9 @@ const LAYOUTS = [
 function audit(page: Page, testInfo: TestInfo) {
   const check = async (screen: string) => {
     const run: AxeRun = await axeRun(page, KEPT);
-    const counted = run.findings.filter((f) => !f.startsWith(`${PENDING_DIALOG_NAMES} `));
-    for (const f of run.findings.filter((f) => !counted.includes(f)))
-      testInfo.annotations.push({ type: 'dialog name (pending)', description: `${screen}: ${f}` });
     for (const k of run.kept) testInfo.annotations.push({ type: 'kept colour', description: `${screen}: ${k}` });
     const unringed = (await unringedControls(page)).map((c) => `no focus ring: ${c}`);
-    expect.soft([...counted, ...unringed], screen).toEqual([]);
+    expect.soft([...run.findings, ...unringed], screen).toEqual([]);
   };
   return { check };
 }
