@@ -218,7 +218,7 @@ async function walkTournament(
   await expect(note).toBeHidden();
   await check('lobby');
 
-  // The creation wizard last, from the chat's activities on the shell: the lobby's invitation waits while it is open.
+  // The creation wizard last, from the chat's activities on the shell.
   await page.goto('./');
   await openWizardFromChat(page, lang, landscape);
   await check('tournament creation');
