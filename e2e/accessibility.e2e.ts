@@ -85,14 +85,17 @@ for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
         await expect(page.getByTestId('kick-timer-bar')).toBeVisible({ timeout: loaded(10_000) });
         await check('seated, the kick timer running');
         await page.getByTestId('trix-ready-button').getByRole('button').click();
-        if (layout.landscape) {
-          const score = page.getByTestId('right-side-score');
-          await score.click();
-          await expect(score).toHaveAttribute('data-selected', 'true');
-        } else {
-          await page.getByTestId('trix-statistics-card').click();
-          await expect(page.getByTestId('trix-score-sheet')).toBeVisible();
-        }
+        const opener = page.getByTestId(layout.landscape ? 'right-side-score' : 'trix-statistics-card');
+        const sheet = layout.landscape
+          ? page.locator('[data-testid="right-side-score"][data-selected="true"]')
+          : page.getByTestId('trix-score-sheet');
+        const contract = page.getByTestId('contract-selection-dialog');
+        await expect(async () => {
+          // Once all are ready the deal can bring the contract question first, standing over the table.
+          if (await contract.isVisible()) await contract.getByTestId('contract-tile').first().click();
+          if (!(await sheet.isVisible())) await opener.click({ timeout: loaded(2_000) });
+          await expect(sheet).toBeVisible({ timeout: loaded(2_000) });
+        }).toPass({ timeout: loaded(30_000) });
         await check('score sheet');
       });
 
