@@ -23,10 +23,6 @@ const KEPT: readonly KeptColour[] = [
   { within: '[data-testid="points-breakdown"]', fg: '#a11313', bg: '#034146', what: "the breakdown's red figures" },
 ];
 
-// TEMPORARY, until the shared dialog kit names its dialogs and sheets by their titles (that change is under
-// way apart from this one): the dialogs' missing names are listed, not counted. Remove at its merge.
-const PENDING_DIALOG_NAMES = 'aria-dialog-name';
-
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 }, landscape: false },
   { name: 'landscape', viewport: { width: 844, height: 390 }, landscape: true },
@@ -36,12 +32,9 @@ const LAYOUTS = [
 function audit(page: Page, testInfo: TestInfo) {
   const check = async (screen: string) => {
     const run: AxeRun = await axeRun(page, KEPT);
-    const counted = run.findings.filter((f) => !f.startsWith(`${PENDING_DIALOG_NAMES} `));
-    for (const f of run.findings.filter((f) => !counted.includes(f)))
-      testInfo.annotations.push({ type: 'dialog name (pending)', description: `${screen}: ${f}` });
     for (const k of run.kept) testInfo.annotations.push({ type: 'kept colour', description: `${screen}: ${k}` });
     const unringed = (await unringedControls(page)).map((c) => `no focus ring: ${c}`);
-    expect.soft([...counted, ...unringed], screen).toEqual([]);
+    expect.soft([...run.findings, ...unringed], screen).toEqual([]);
   };
   return { check };
 }
@@ -92,14 +85,17 @@ for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
         await expect(page.getByTestId('kick-timer-bar')).toBeVisible({ timeout: loaded(10_000) });
         await check('seated, the kick timer running');
         await page.getByTestId('trix-ready-button').getByRole('button').click();
-        if (layout.landscape) {
-          const score = page.getByTestId('right-side-score');
-          await score.click();
-          await expect(score).toHaveAttribute('data-selected', 'true');
-        } else {
-          await page.getByTestId('trix-statistics-card').click();
-          await expect(page.getByTestId('trix-score-sheet')).toBeVisible();
-        }
+        const opener = page.getByTestId(layout.landscape ? 'right-side-score' : 'trix-statistics-card');
+        const sheet = layout.landscape
+          ? page.locator('[data-testid="right-side-score"][data-selected="true"]')
+          : page.getByTestId('trix-score-sheet');
+        const contract = page.getByTestId('contract-selection-dialog');
+        await expect(async () => {
+          // Once all are ready the deal can bring the contract question first, standing over the table.
+          if (await contract.isVisible()) await contract.getByTestId('contract-tile').first().click();
+          if (!(await sheet.isVisible())) await opener.click({ timeout: loaded(2_000) });
+          await expect(sheet).toBeVisible({ timeout: loaded(2_000) });
+        }).toPass({ timeout: loaded(30_000) });
         await check('score sheet');
       });
 
@@ -225,7 +221,7 @@ async function walkTournament(
   await expect(note).toBeHidden();
   await check('lobby');
 
-  // The creation wizard last, from the chat's activities on the shell: the lobby's invitation waits while it is open.
+  // The creation wizard last, from the chat's activities on the shell.
   await page.goto('./');
   await openWizardFromChat(page, lang, landscape);
   await check('tournament creation');

@@ -182,7 +182,7 @@ test('the lobby at 0 with no word of its end: the match room that opens 8 s late
   expect(errors).toEqual([]);
 });
 
-test('the lobby invitation that arrives over the rewards breakdown waits for it to close', async ({
+test('the lobby invitation that arrives over the rewards breakdown stands over it and is joined', async ({
   page,
   control,
 }) => {
@@ -191,17 +191,17 @@ test('the lobby invitation that arrives over the rewards breakdown waits for it 
   await registerFromDetails(page, 8002, { keepRewards: true });
   await expect.poll(async () => (await control.connections()).lobby, { timeout: EXPECT_TIMEOUT }).toBeGreaterThan(0);
   expect(await control.startTournament(8002, { lobbyMs: loaded(20_000), matchWaitMs: 120_000 })).toBe(true);
-  const waiting = () => page.evaluate(() => (window as { __waitingDialogs?: () => unknown }).__waitingDialogs?.());
-  await expect.poll(waiting, { timeout: EXPECT_TIMEOUT }).toEqual(['join_lobby_route_name']);
   const invitation = page.getByRole('alertdialog').filter({ hasText: 'will start within' });
-  await expect(invitation).toHaveCount(0);
-  await expect(rewardsBreakdown(page)).toBeVisible();
-  await shot(page, 'tournament-rewards-with-invitation-waiting-en-portrait');
-  await rewardsBreakdown(page).getByTestId('popup-close').click();
   await expect(invitation).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  await expect(rewardsBreakdown(page)).toBeHidden();
-  expect(await waiting()).toEqual([]);
-  await shot(page, 'tournament-invitation-after-rewards-en-portrait');
+  // The breakdown stays open beneath it, veiled; the invitation is what a tap reaches.
+  await expect(rewardsBreakdown(page)).toBeVisible();
+  const onTop = await invitation.evaluate((dialog) => {
+    const box = dialog.getBoundingClientRect();
+    return dialog.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 4));
+  });
+  expect(onTop).toBe(true);
+  await expect(invitation.locator('xpath=ancestor::*[@data-veiled]')).toHaveCount(1);
+  await shot(page, 'tournament-invitation-over-rewards-en-portrait');
   const lobby = await joinLobbyFromInvitation(page);
   await expect(lobby).toBeVisible();
   expect(errors).toEqual([]);

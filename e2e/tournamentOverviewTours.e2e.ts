@@ -167,7 +167,8 @@ for (const lang of ['en', 'ar'] as const) {
         .click();
       await expect(created).toBeVisible();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The step's own card is the only dialog.
+      await expect(page.getByRole('dialog').filter({ hasNot: page.getByTestId('instructions-card') })).toHaveCount(0);
       // The lobby's own back button leaves the step at once, with no question: the room-creating step shows again.
       await created.getByRole('button', { name: appText(lang, 'Back'), exact: true }).click();
       await expect(created).toHaveCount(0);

@@ -42,6 +42,8 @@ export interface TournamentPace {
    * and the room starts at `matchWaitMs`.
    */
   readonly startOnJoinMs?: number;
+  /** How long a match room keeps the seat of a player whose connection dropped; none: the tables' own hold. */
+  readonly seatHoldMs?: number;
 }
 
 export const DEMO_PACE: TournamentPace = { lobbyMs: 30_000, matchWaitMs: 20_000, botDelayMs: 400, nextRoundMs: 5_000 };
@@ -255,6 +257,7 @@ export class TournamentRunner {
       nextTrickDelayMs: this.pace.botDelayMs,
       autoStartMs: undefined,
       readyTime: undefined,
+      ...(this.pace.seatHoldMs !== undefined && { seatHoldMs: this.pace.seatHoldMs }),
       ...SEATING[t.game].options,
       tournament: { tourneyId: t.id, onEvent: (message: JsonMessage) => this.onRoomEvent(round, match, message) },
     });

@@ -66,12 +66,13 @@ import { MyAudioPlayer } from '../util/MyAudioPlayer';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
 import { ScreenNav } from '../util/navigation/ScreenNav';
-import { APP_OPENED, ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
 import { isAuthorized } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
+import { OverlayDisconnectionNotices, OverlayDisconnectionPopup } from '../widgets/dialogs/disconnectionNotices';
 import { FeatureView, warmFeatureView } from '../widgets/navigation/RouteViewsContext';
 import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
@@ -117,8 +118,8 @@ export async function setupDI(container: Container = di): Promise<void> {
 function setupServices(c: Container): void {
   c.registerSingleton(DebugService, new DebugService([]));
   c.registerSingleton(RatingsService, new RatingsService());
-  c.registerSingleton(LobbiesService, new LobbiesService());
-  c.registerSingleton(ChattingService, new ChattingService());
+  c.registerSingleton(LobbiesService, new LobbiesService({ popup: new OverlayDisconnectionPopup() }));
+  c.registerSingleton(ChattingService, new ChattingService({ popup: new OverlayDisconnectionPopup() }));
   c.registerSingleton(
     AuthorizationService,
     new AuthorizationService({
@@ -152,7 +153,7 @@ async function setupControllers(c: Container): Promise<void> {
     guestIdReplies: guestIdReplySC,
     onLoginDoesNotFit: () => {
       Utils.instance.logOut();
-      ScreenNavEx.showOKAlert(localized('Sign_in_again'), { appOpened: APP_OPENED });
+      ScreenNavEx.showOKAlert(localized('Sign_in_again'));
     },
   });
   await serverConnector.setConnector();
@@ -173,6 +174,7 @@ function setupUseCases(c: Container): void {
       new PopupsUseCase({
         isOnline: () => c.get(InternetConnectionService).isOnline,
         connect: () => void c.get(ServerConnector).connector.connect(),
+        notices: new OverlayDisconnectionNotices(),
       }),
   );
   c.registerLazySingleton(NotificationManager, () => {
@@ -286,7 +288,6 @@ function askToSwitchGame(description: string): Promise<boolean> {
       onFirstButtonClick: () => resolve(false),
       secondButtonText: localized('Continue'),
       onSecondButtonClick: () => resolve(true),
-      appOpened: APP_OPENED,
     }),
   );
 }

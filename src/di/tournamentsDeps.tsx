@@ -12,7 +12,7 @@ import { Api } from '../network/Api';
 import type { Container } from '../util/Container';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { ScreenNav } from '../util/navigation/ScreenNav';
-import { APP_OPENED, type AppOpened, ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { PermissionHelper } from '../util/PermissionHelper';
 import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
 
@@ -54,8 +54,8 @@ export function trixMatchSheetEvents(c: Container): Observable<{ readonly matchI
   ];
 }
 
-/** The screens' side of the tournaments; with `appOpened`, its dialogs are the app's own (pushes) and take turns. */
-export function screenTournamentsUi(c: Container, appOpened?: AppOpened): TournamentsUi {
+/** The screens' side of the tournaments. */
+export function screenTournamentsUi(c: Container): TournamentsUi {
   const rewards = new RewardsPopupOpener({
     getRewardsResponse: () => c.get(RewardsInfoUseCase).getRewardsResponse(),
     push: (route, args) => void ScreenNav.pushNamed(RouteNames[route], { arguments: args }),
@@ -69,10 +69,9 @@ export function screenTournamentsUi(c: Container, appOpened?: AppOpened): Tourna
       void PermissionHelper.enableNotifications().then((enabled) => {
         if (!enabled) ScreenNavEx.showOKAlert(localized('Notifications_not_allowed'));
       }),
-    showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog({ ...options, appOpened }),
+    showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
     showOKAlert: (text, options) =>
       ScreenNavEx.showOKAlert(text, {
-        appOpened,
         ...(options?.buttonTitle !== undefined && { btnTitle: options.buttonTitle }),
         ...(options?.onClick && { onClick: options.onClick }),
         ...(options?.showCrossButton !== undefined && { showCrossButton: options.showCrossButton }),
@@ -87,7 +86,7 @@ export function screenTournamentsUi(c: Container, appOpened?: AppOpened): Tourna
       if (game === undefined || match.id === undefined) return;
       const id = match.id;
       // A chunk that fails to load opens nothing; the tap can be tried again.
-      import('../logic/services/tournaments/matchScoreSheets')
+      import('../screens/tournaments/tournamentMatchSheets')
         .then(async ({ TOURNAMENT_MATCH_SHEETS }) => {
           const sheet = await TOURNAMENT_MATCH_SHEETS[game]?.({ id, isTeamPlay: match.isTeamPlay }, liveStream(c));
           if (sheet) await ScreenNav.push(sheet);
@@ -108,8 +107,7 @@ export function registerTournaments(c: Container): void {
       new TournamentsUseCase({
         tourneyIdInRoom: () => c.get(ServerConnector).roomsReceiver?.currentTourneyId,
         addToQueue: (popup) => c.get(PopupsUseCase).addToQueue(popup),
-        // Its dialogs answer pushes and announcements, not taps.
-        ui: screenTournamentsUi(c, APP_OPENED),
+        ui: ui(),
         getTournamentAnnouncements: () => Api.getTournamentAnnouncements(),
         readMemory: () => SharedPrefs.getTournamentAnnouncements(),
         saveMemory: (json) => SharedPrefs.saveTournamentAnnouncements(json),

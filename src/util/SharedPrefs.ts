@@ -292,7 +292,7 @@ export class SharedPrefs {
   static getWelcomePopupShown = (): boolean => SharedPrefs.bool(PrefKeys.welcomePopupShown) ?? false;
   static saveWelcomePopupShown = (): void => SharedPrefs.put(PrefKeys.welcomePopupShown, true);
   static getWelcomeTourShown = (): boolean => SharedPrefs.bool(PrefKeys.welcomeTourShown) ?? false;
-  static saveWelcomeTourShown = (): void => SharedPrefs.put(PrefKeys.welcomeTourShown, true);
+  static saveWelcomeTourShown = (shown = true): void => SharedPrefs.put(PrefKeys.welcomeTourShown, shown);
   static getTournamentsInstructionsSkipped = (): boolean =>
     SharedPrefs.bool(PrefKeys.tournamentsInstructionsSkipped) ?? false;
   static saveTournamentsInstructionsSkipped = (): void =>

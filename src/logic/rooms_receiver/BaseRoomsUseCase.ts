@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, type Observable, ReplaySubject, Subject } from 'rxjs';
 import type { BalotRoomInfoDto } from '../../game_server/balot/roomInfo/BalotRoomInfoDto';
 import type { DamaRoomInfoDto } from '../../game_server/dama/roomInfo/DamaRoomInfoDto';
 import type { HandRoomInfoDto } from '../../game_server/hand/roomInfo/HandRoomInfoDto';
@@ -67,8 +67,10 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
   private readonly roomUpdatedSubject = new Subject<RoomListingModel>();
   private readonly guestUserNameSubject = new Subject<string | undefined>();
 
-  /** The game id of the room whose network game screen is open; set and cleared by the game logic. */
-  currentRoomId: string | undefined;
+  private readonly currentRoomIdSubject = new BehaviorSubject<string | undefined>(undefined);
+  private readonly offeredSeatSubject = new BehaviorSubject<string | undefined>(undefined);
+  /** The game id of the room whose network game screen is open, now and at each change. */
+  readonly currentRoomIdStream: Observable<string | undefined> = this.currentRoomIdSubject.pipe(distinctUntilChanged());
   /** The tournament of that room; kept for the game logic, not read here. */
   currentTourneyId: number | undefined;
 
@@ -100,6 +102,25 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
   readonly roomUpdatedStream: Observable<RoomListingModel> = this.roomUpdatedSubject.asObservable();
   readonly guestUserNameSCStream: Observable<string | undefined> = this.guestUserNameSubject.asObservable();
 
+  /** The game id of the room whose network game screen is open; set and cleared by the game logic. */
+  get currentRoomId(): string | undefined {
+    return this.currentRoomIdSubject.value;
+  }
+
+  set currentRoomId(id: string | undefined) {
+    // Seated, the user has taken back (or left behind) any seat offered.
+    if (id !== undefined) this.offeredSeatSubject.next(undefined);
+    this.currentRoomIdSubject.next(id);
+  }
+
+  /** The room that holds a seat for the user, offered by the server and neither taken back nor given up yet. */
+  get offeredSeat(): string | undefined {
+    return this.offeredSeatSubject.value;
+  }
+
+  /** That room now and at each change. */
+  readonly offeredSeatStream: Observable<string | undefined> = this.offeredSeatSubject.pipe(distinctUntilChanged());
+
   constructor(
     readonly connection: RoomsConnection,
     protected readonly env: RoomsReceiverEnvironment,
@@ -109,6 +130,8 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
       dialogs: env.dialogs,
       isEnglish: env.isEnglish,
       currentRoomId: () => this.currentRoomId,
+      currentRoomIdStream: this.currentRoomIdStream,
+      offeredSeat: this.offeredSeatSubject,
       getRoomWithId: (gameId) => this.getRoomWithId(gameId),
       canNotJoin: this.canNotJoinSubject,
       failRoomCreation: this.failRoomCreationSubject,
@@ -296,7 +319,7 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
       onSecondButtonClick: () => {
         void this.connection.openGame(roomId);
       },
-      stillWanted: () => roomId !== this.currentRoomId,
+      closeWhen: this.currentRoomIdStream.pipe(filter((id) => id === roomId)),
     });
   }
 

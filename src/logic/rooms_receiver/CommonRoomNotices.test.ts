@@ -87,16 +87,33 @@ describe('invitations follow the current room', () => {
     ['an invitation', () => receiver.serverDidGetCommonGameInvitationReply({ gameId: 'q', client: inviter }), 'q'],
     ['a tournament call', () => receiver.serverDidGetCommonTourneyInvitationReply({ gameId: 'q' }), 'q'],
     ['a rejoin offer', () => receiver.serverDidGetCommonJoinGameReply({ gameId: 'q' }), 'r'],
-  ])(
-    '%s that waits for its turn is dropped once the user sits in the room it offers (any room, for a rejoin)',
-    (_n, send, room) => {
-      send();
-      const dialog = env.dialogsShown[0];
-      expect(dialog?.stillWanted?.()).toBe(true);
-      receiver.currentRoomId = room;
-      expect(dialog?.stillWanted?.()).toBe(false);
-    },
-  );
+    ['a push of the next tournament game', () => receiver.handleTournamentRoomInvitationPush('q', 2), 'q'],
+  ])('%s closes by itself once the user sits in the room it offers (any room, for a rejoin)', (_n, send, room) => {
+    send();
+    let closed = 0;
+    env.dialogsShown[0]?.closeWhen?.subscribe(() => {
+      closed += 1;
+    });
+    expect(closed).toBe(0);
+    receiver.currentRoomId = room === 'q' ? 'p' : undefined;
+    expect(closed).toBe(0);
+    receiver.currentRoomId = room;
+    expect(closed).toBe(1);
+  });
+
+  it.each([
+    ['declined', () => env.dialogsShown[0]?.onFirstButtonClick?.()],
+    ['taken back (seated)', () => (receiver.currentRoomId = 'q')],
+    ['refused by the server', () => receiver.serverDidGetCommonCannotJoinReply()],
+  ])('a seat offered stays offered until it is %s', (_n, end) => {
+    const offered: (string | undefined)[] = [];
+    receiver.offeredSeatStream.subscribe((id) => offered.push(id));
+    receiver.serverDidGetCommonJoinGameReply({ gameId: 'q' });
+    env.dialogsShown[0]?.onSecondButtonClick();
+    expect(receiver.offeredSeat).toBe('q');
+    end();
+    expect(offered).toEqual([undefined, 'q', undefined]);
+  });
 
   it('a tournament call always publishes its game id', () => {
     const ids: (string | undefined)[] = [];

@@ -1,4 +1,4 @@
-import type { Subject } from 'rxjs';
+import { type BehaviorSubject, filter, type Observable, type Subject } from 'rxjs';
 import type {
   CommonGameInvitationReply,
   CommonJoinGameReply,
@@ -29,6 +29,10 @@ export interface RoomNoticesHost {
   readonly isEnglish: () => boolean;
   /** The game id of the room whose game screen is open. */
   readonly currentRoomId: () => string | undefined;
+  /** That id now and at each change. */
+  readonly currentRoomIdStream: Observable<string | undefined>;
+  /** The room that holds a seat for the user, offered and neither taken back nor given up yet. */
+  readonly offeredSeat: BehaviorSubject<string | undefined>;
   readonly getRoomWithId: (gameId: string | undefined) => RoomListingModel | undefined;
   readonly canNotJoin: Subject<void>;
   readonly failRoomCreation: Subject<boolean>;
@@ -44,6 +48,7 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
 
   /** An open table closes first (its logic listens); the user is told over the room list either way. */
   serverDidGetCommonCannotJoinReply(): void {
+    this.host.offeredSeat.next(undefined);
     this.host.canNotJoin.next();
     this.host.dialogs.showOKAlert(localized('This_room_cant_be_joined'));
   }
@@ -85,20 +90,24 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
   serverDidGetCommonGameInvitationReply(reply: CommonGameInvitationReply): void {
     const gameId = reply.gameId;
     if (gameId === undefined || gameId === this.host.currentRoomId()) return;
-    this.showJoinDialog(`${reply.client?.username ?? ''} ${localized('invited_you_to_a_vuvidude')}`, gameId, () =>
-      this.isElsewhere(gameId),
+    this.showJoinDialog(
+      `${reply.client?.username ?? ''} ${localized('invited_you_to_a_vuvidude')}`,
+      gameId,
+      this.entered((id) => id === gameId),
     );
   }
 
   serverDidGetCommonJoinGameReply(reply: CommonJoinGameReply): void {
     const gameId = reply.gameId;
     if (gameId === undefined || this.host.currentRoomId() !== undefined) return;
+    this.host.offeredSeat.next(gameId);
     // Declining gives the held seat back.
     this.showJoinDialog(
       localized('Would_you_like_to_rejoin_the_vuvidude'),
       gameId,
-      () => this.host.currentRoomId() === undefined,
+      this.entered((id) => id !== undefined),
       () => {
+        this.host.offeredSeat.next(undefined);
         void this.host.connection.leaveRoom(gameId);
       },
     );
@@ -107,19 +116,23 @@ export class CommonRoomNotices implements CommonRoomsServerEventsListenerProtoco
   serverDidGetCommonTourneyInvitationReply(reply: CommonTourneyInvitationReply): void {
     const gameId = reply.gameId;
     if (gameId !== undefined && gameId !== this.host.currentRoomId())
-      this.showJoinDialog(localized('Tournament_Game_is_waiting_for_you'), gameId, () => this.isElsewhere(gameId));
+      this.showJoinDialog(
+        localized('Tournament_Game_is_waiting_for_you'),
+        gameId,
+        this.entered((id) => id === gameId),
+      );
     this.host.tourneyInvitationGameId.next(gameId);
   }
 
-  /** Whether the user is not in that room (an invitation to it still means something). */
-  private isElsewhere(gameId: string): boolean {
-    return gameId !== this.host.currentRoomId();
+  /** Emits once the user sits in a room that makes the offer moot. */
+  private entered(moot: (roomId: string | undefined) => boolean): Observable<unknown> {
+    return this.host.currentRoomIdStream.pipe(filter(moot));
   }
 
-  private showJoinDialog(title: string, gameId: string, stillWanted: () => boolean, onCancel?: () => void): void {
+  private showJoinDialog(title: string, gameId: string, closeWhen: Observable<unknown>, onCancel?: () => void): void {
     this.host.dialogs.showDoubleChoiceDialog({
       title,
-      stillWanted,
+      closeWhen,
       firstButtonText: localized('Cancel'),
       secondButtonText: localized('Join'),
       ...(onCancel ? { onFirstButtonClick: onCancel } : {}),

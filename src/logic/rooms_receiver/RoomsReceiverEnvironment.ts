@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { GameOpenMode } from '../../model/args/GameArguments';
 import type { RandomSource } from '../../model/rooms/RoomListingModel';
 import type { RoomModel } from '../../model/rooms/RoomModel';
@@ -9,11 +10,11 @@ export interface RoomDoubleChoiceDialog {
   readonly secondButtonText: string;
   readonly onFirstButtonClick?: () => void;
   readonly onSecondButtonClick: () => void;
-  /** Asked if the dialog had to wait for its turn: false drops it unseen (the user is in that room by then). */
-  readonly stillWanted?: () => boolean;
+  /** Its reason has gone when this emits (the user sits in the room it offers): the dialog closes by itself. */
+  readonly closeWhen?: Observable<unknown>;
 }
 
-/** The standard dialogs the room notices show; they come from the server, so each waits for the dialogs open. */
+/** The standard dialogs the room notices show; each opens over the dialogs already open. */
 export interface RoomNoticeDialogs {
   showDoubleChoiceDialog(options: RoomDoubleChoiceDialog): void;
   showOKAlert(text: string): void;

@@ -1,7 +1,7 @@
 import { Loc } from '../../localization/Loc';
 import { GameExtension } from '../../model/Game';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
-import { APP_OPENED, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { gameScreenOpener } from './gameScreenOpener';
 import type { RoomsReceiverEnvironment } from './RoomsReceiverEnvironment';
 
@@ -11,9 +11,8 @@ export const GAME_SCREEN_ROUTE_NAME = 'root_game_screen_route_name';
 /** The app's own dialogs, navigators and current game. */
 export const defaultRoomsReceiverEnvironment: RoomsReceiverEnvironment = {
   dialogs: {
-    showDoubleChoiceDialog: ({ stillWanted, ...options }) =>
-      ScreenNavEx.showDoubleChoiceDialog({ ...options, appOpened: { stillWanted } }),
-    showOKAlert: (text) => ScreenNavEx.showOKAlert(text, { appOpened: APP_OPENED }),
+    showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
+    showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
   },
   isGameScreenOpen: () => ScreenNav.isRouteExist(GAME_SCREEN_ROUTE_NAME),
   openGameScreen: (room, mode) => gameScreenOpener.open(room, mode),

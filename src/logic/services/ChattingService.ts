@@ -21,7 +21,8 @@ import { CHATTING_PATH, ExceptionReason, SocketReplyType } from './websocket/soc
 export interface ChattingServiceOptions {
   readonly baseUrl?: string; // the channels' origin; the build setting by default
   readonly socketFactory?: WebSocketFactory;
-  readonly popup?: DisconnectionPopup;
+  /** The notice of the first loss, drawn by the view layer. */
+  readonly popup: DisconnectionPopup;
 }
 
 const replyResults = new Map<string, ResponseResultType>([
@@ -39,13 +40,13 @@ export class ChattingService extends WebSocketsHandler<ChannelMessagesModel> {
   /** The user's own messages, once the server completed their send. */
   readonly myMessagesStream: Observable<ChattingMessageData> = this.myMessagesSubject.asObservable();
 
-  constructor(options: ChattingServiceOptions = {}) {
+  constructor(options: ChattingServiceOptions) {
     super({
       url: `${options.baseUrl ?? buildSettings.chatWsUrl}${CHATTING_PATH}`,
       channelWordKey: 'Chatting',
       replyResults,
       ...(options.socketFactory && { socketFactory: options.socketFactory }),
-      ...(options.popup && { popup: options.popup }),
+      popup: options.popup,
     });
   }
 

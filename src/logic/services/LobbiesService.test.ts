@@ -247,6 +247,19 @@ describe('invitations', () => {
     });
   });
 
+  it('the popup closes by itself once its lobby closes; the close of another lobby leaves it', () => {
+    invite('123');
+    let closed = 0;
+    ui.showDoubleChoiceDialog.mock.calls[0]?.[0].closeWhen?.subscribe(() => {
+      closed += 1;
+    });
+    const close = (lobbyId: string) => socket.receive({ type: `${EVENTS}LobbyClosed`, orderId: 2, lobbyId });
+    close('124');
+    expect(closed).toBe(0);
+    close('123');
+    expect(closed).toBe(1);
+  });
+
   it('a lobby the list holds is read by its type code, not by its id', () => {
     socket.receive({ type: 'lobbies', data: [lobby('1500', 5, 2)] });
     invite('1500');

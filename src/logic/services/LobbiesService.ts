@@ -1,4 +1,4 @@
-import { type Observable, Subject } from 'rxjs';
+import { filter, type Observable, Subject } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { GameExtension } from '../../model/Game';
@@ -36,7 +36,8 @@ const TAG = makeDebugTag('LobbiesService');
 export interface LobbiesServiceOptions {
   readonly baseUrl?: string; // the channels' origin; the build setting by default
   readonly socketFactory?: WebSocketFactory;
-  readonly popup?: DisconnectionPopup;
+  /** The notice of the first loss, drawn by the view layer. */
+  readonly popup: DisconnectionPopup;
   readonly ui?: LobbyUi;
 }
 
@@ -77,13 +78,13 @@ export class LobbiesService extends WebSocketsHandler {
   /** The lobby whose screen is open; written by the lobby screen. */
   openLobbyId: string | undefined;
 
-  constructor(options: LobbiesServiceOptions = {}) {
+  constructor(options: LobbiesServiceOptions) {
     super({
       url: `${options.baseUrl ?? buildSettings.lobbyWsUrl}${LOBBY_PATH}`,
       channelWordKey: 'Lobby',
       replyResults,
       ...(options.socketFactory && { socketFactory: options.socketFactory }),
-      ...(options.popup && { popup: options.popup }),
+      popup: options.popup,
     });
     this.ui = options.ui ?? screenLobbyUi;
   }
@@ -161,6 +162,8 @@ export class LobbiesService extends WebSocketsHandler {
     this.ui.showDoubleChoiceDialog({
       title,
       routeSettings: { name: JOIN_LOBBY_ROUTE_NAME },
+      // Once the lobby has closed there is nothing left to join.
+      closeWhen: this.lobbyClosedStream.pipe(filter((closed) => closed.lobbyId === lobbyId)),
       firstButtonText: localized('Cancel'),
       secondButtonText: localized('Join'),
       onSecondButtonClick: () => {

@@ -6,7 +6,7 @@ import { browserWebSocketFactory, type SocketConnection, type WebSocketFactory }
 import { clock } from '../../util/clock';
 import { log, makeDebugTag } from '../../util/log';
 import type { JsonStringTransformable } from './websocket/commandFrame';
-import { type DisconnectionPopup, OverlayDisconnectionPopup } from './websocket/DisconnectionPopup';
+import type { DisconnectionPopup } from './websocket/DisconnectionPopup';
 import { type ResponseDataWrapper, ResponseResultType } from './websocket/ResponseResultType';
 import { parseFrame } from './websocket/socketFrame';
 import { ExceptionReason, SocketReplyType } from './websocket/socketWire';
@@ -24,7 +24,8 @@ export interface WebSocketsHandlerOptions {
   /** The generic reply types this channel knows, with the state each sets. */
   readonly replyResults: ReadonlyMap<string, ResponseResultType>;
   readonly socketFactory?: WebSocketFactory;
-  readonly popup?: DisconnectionPopup;
+  /** The notice of the first loss, drawn by the view layer. */
+  readonly popup: DisconnectionPopup;
 }
 
 type SocketState = 'connecting' | 'open' | 'closed';
@@ -54,7 +55,7 @@ export abstract class WebSocketsHandler<TData = never> {
     this.channelWordKey = options.channelWordKey;
     this.socketFactory = options.socketFactory ?? browserWebSocketFactory;
     this.replyResults = options.replyResults;
-    this.popup = options.popup ?? new OverlayDisconnectionPopup();
+    this.popup = options.popup;
   }
 
   get connected(): boolean {

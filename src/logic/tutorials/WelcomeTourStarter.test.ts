@@ -2,25 +2,52 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WELCOME_CHECK_DELAY_MS, WelcomeTourStarter } from './WelcomeTourStarter';
 
-function setup(state: { entered?: boolean; shown?: boolean; homeOnTop?: boolean; linked?: boolean } = {}) {
-  const s = { entered: true, shown: false, homeOnTop: true, linked: false, ...state };
+interface State {
+  entered?: boolean;
+  shown?: boolean;
+  homeOnTop?: boolean;
+  linked?: boolean;
+  seatMayWait?: boolean;
+}
+
+function setup(state: State = {}) {
+  const s = { entered: true, shown: false, homeOnTop: true, linked: false, seatMayWait: false, ...state };
   const changes = new Subject<void>();
   const taps = new Subject<void>();
+  const shellPushes = new Subject<void>();
   const opened: string[] = [];
+  // The welcome step on the root navigator, as the shell shows it.
+  let welcome: 'none' | 'top' | 'under' = 'none';
   const starter = new WelcomeTourStarter({
     hasEntered: () => s.entered,
     wentElsewhere: () => s.linked,
     wasShown: () => s.shown,
-    markShown: () => {
-      s.shown = true;
+    markShown: (shown) => {
+      s.shown = shown;
     },
-    isHomeOnTop: () => s.homeOnTop,
+    isHomeOnTop: () => s.homeOnTop && welcome === 'none',
+    seatMayWait: () => s.seatMayWait,
     changes,
     taps,
-    showWelcome: () => opened.push('welcome'),
+    showWelcome: () => {
+      opened.push('welcome');
+      welcome = 'top';
+      changes.next();
+    },
+    shellPushes,
+    isWelcomeOnTop: () => welcome === 'top',
+    closeWelcome: () => {
+      opened.push('closed');
+      welcome = 'none';
+      changes.next();
+    },
   });
   const settle = () => vi.advanceTimersByTime(WELCOME_CHECK_DELAY_MS);
-  return { s, changes, taps, opened, starter, settle };
+  const leaveWelcome = (to: 'none' | 'under') => {
+    welcome = to;
+    changes.next();
+  };
+  return { s, changes, taps, shellPushes, opened, starter, settle, leaveWelcome };
 }
 
 describe('the welcome step opening by itself', () => {
@@ -43,13 +70,14 @@ describe('the welcome step opening by itself', () => {
   it.each([
     ['before the user signed in or went on as a guest', { entered: false }],
     ['over a page, a table or a dialog, or on another tab', { homeOnTop: false }],
+    ['while a seat may wait (no game connection yet, a seat offered and not taken back)', { seatMayWait: true }],
   ])('waits %s, and opens once home is uncovered', (_name, state) => {
     const t = setup(state);
     t.starter.start();
     t.settle();
     expect(t.opened).toEqual([]);
     expect(t.s.shown).toBe(false);
-    Object.assign(t.s, { entered: true, homeOnTop: true });
+    Object.assign(t.s, { entered: true, homeOnTop: true, seatMayWait: false });
     t.changes.next();
     t.settle();
     expect(t.opened).toEqual(['welcome']);
@@ -104,5 +132,41 @@ describe('the welcome step opening by itself', () => {
     stopped.settle();
     expect([seen.opened, linked.opened, stopped.opened]).toEqual([[], [], []]);
     expect(linked.s.shown).toBe(false);
+  });
+
+  it('gives way to what the app opens beneath it while it stands, and opens again on a later plain home', () => {
+    const t = setup();
+    t.starter.start();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+    // A seat's offer arrives: the welcome closes and counts as not shown.
+    t.s.homeOnTop = false;
+    t.shellPushes.next();
+    expect(t.opened).toEqual(['welcome', 'closed']);
+    expect(t.s.shown).toBe(false);
+    t.settle();
+    expect(t.opened).toEqual(['welcome', 'closed']);
+    // The table came and went.
+    t.s.homeOnTop = true;
+    t.changes.next();
+    t.settle();
+    expect(t.opened).toEqual(['welcome', 'closed', 'welcome']);
+    expect(t.s.shown).toBe(true);
+  });
+
+  it.each([
+    ['skipped it', 'none'],
+    ['went on into the tour', 'under'],
+  ] as const)('once the user %s, nothing beneath closes it or opens it again', (_name, to) => {
+    const t = setup();
+    t.starter.start();
+    t.settle();
+    t.leaveWelcome(to);
+    t.settle();
+    t.shellPushes.next();
+    t.changes.next();
+    t.settle();
+    expect(t.opened).toEqual(['welcome']);
+    expect(t.s.shown).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { RootOverlayView } from '../../widgets/dialogs/OverlayPopup';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
 import { type RouteViews, RouteViewsContext, watchWarming } from '../../widgets/navigation/RouteViewsContext';
+import { installDialogKeys } from '../../widgets/navigation/routeFocus';
 import { makeRouteViews } from '../../widgets/navigation/routeViews';
 import { featureViewScreens, routeScreens } from './routeScreens';
 
@@ -30,6 +31,10 @@ export function AppNavigationRoot({ views = appRouteViews, backButtonDispatcher 
   useEffect(() => {
     if (!backButtonDispatcher) return;
     const detach = backButtonDispatcher.attach(window);
+    const keys = installDialogKeys({
+      front: () => backButtonDispatcher.frontRoute(),
+      escape: () => void backButtonDispatcher.escape(),
+    });
     const remove = backButtonDispatcher.addInterceptor(
       () => {
         ScreenNavEx.showCloseAppDialog(() => backButtonDispatcher.leaveApp());
@@ -38,6 +43,7 @@ export function AppNavigationRoot({ views = appRouteViews, backButtonDispatcher 
       { stage: 'last' },
     );
     return () => {
+      keys();
       remove();
       detach();
     };

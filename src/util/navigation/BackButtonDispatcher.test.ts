@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonDispatcher } from './BackButtonDispatcher';
+import { addEscapeAction } from './escapeActions';
 import { Nav } from './Nav';
 import { SimpleDialogRoute } from './NavRoute';
 import { type MountedApp, mountNavigators } from './testNavigators';
@@ -149,5 +150,40 @@ describe('BackButtonDispatcher and the browser history', () => {
     expect(names(home().routes)).toEqual(['portrait_home_screen', 'kept']);
     go.mockRestore();
     close.mockRestore();
+  });
+});
+
+describe('Escape', () => {
+  const refusing = () =>
+    new SimpleDialogRoute({ settings: { name: 'count' }, onWillPop: () => 'refuse', builder: () => '' });
+
+  it.each([
+    {
+      what: 'closes the dialog in front, as its back action does',
+      push: () => [page('game'), dialog('leave?')],
+      left: ['game'],
+    },
+    { what: 'leaves a dialog whose back action refuses', push: () => [refusing()], left: ['count'] },
+    { what: 'neither pops a plain page nor asks to close the app', push: () => [page('rooms')], left: ['rooms'] },
+  ])('$what', async ({ push, left }) => {
+    for (const route of push()) void home().push(route);
+    await dispatcher.escape();
+    expect(names(home().routes).slice(1)).toEqual(left);
+    expect(calls).toEqual([]);
+  });
+
+  it("runs the close a page in front was handed, and only that page's", async () => {
+    const sheet = page('score sheet');
+    const remove = addEscapeAction(sheet, () => calls.push('sheet closed'));
+    void home().push(sheet);
+    void root().push(page('tour step'));
+    await dispatcher.escape();
+    expect(calls).toEqual([]);
+    root().pop();
+    await dispatcher.escape();
+    expect(calls).toEqual(['sheet closed']);
+    remove();
+    await dispatcher.escape();
+    expect(calls).toEqual(['sheet closed']);
   });
 });

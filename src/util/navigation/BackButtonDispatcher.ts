@@ -1,4 +1,5 @@
 import { log, makeDebugTag } from '../log';
+import { escapeActionOf } from './escapeActions';
 import { Nav } from './Nav';
 import type { Navigator } from './Navigator';
 import type { NavRoute } from './NavRoute';
@@ -101,9 +102,33 @@ export class BackButtonDispatcher {
     }
   }
 
+  /**
+   * The Escape key: the dialog or sheet in front does what its back action does (it may refuse); a page in front
+   * runs the close it was handed, if any. Nothing else: Escape neither leaves a screen nor the app.
+   */
+  async escape(): Promise<void> {
+    if (this.busy) return;
+    const front = this.front();
+    const top = front?.currentRoute;
+    const action = escapeActionOf(top);
+    if (action) action();
+    else if (front && top && !top.opaque && front.canPop) await front.maybePop();
+  }
+
+  /** The route a press goes to, the one in front of the app. */
+  frontRoute(): NavRoute | undefined {
+    return this.front()?.currentRoute;
+  }
+
+  /** The navigator a press goes to: the root's while it holds more than its first route, else the current one. */
+  private front(): Navigator | undefined {
+    const root = this.targets.root();
+    return root?.canPop ? root : (this.targets.current() ?? root);
+  }
+
   private async handle(): Promise<void> {
     const root = this.targets.root();
-    const front = root?.canPop ? root : (this.targets.current() ?? root);
+    const front = this.front();
     const top = front?.currentRoute;
     if (front && top && !top.opaque && front.canPop) {
       await front.maybePop();

@@ -1,13 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
 import { merge, type Observable } from 'rxjs';
 import type { ScreenArguments } from '../../model/ScreenArguments';
-import { buildSettings } from '../../platform/buildSettings';
 import { di } from '../Container';
 import { log, makeDebugTag } from '../log';
 import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
-import { DialogTurns } from './DialogTurns';
 import { Nav, NavEx } from './Nav';
-import type { RouteHandle } from './NavigationContext';
+import { closeRoute, type RouteHandle } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import { withName } from './Navigator';
 import { NavRoute, NoAnimationPageRoute } from './NavRoute';
@@ -180,12 +178,8 @@ export class ScreenNav {
     for (const nav of navs) ScreenNav.navigatorOf(nav)?.popUntil(withName(NavEx.rootScreen(nav)));
   }
 
-  /**
-   * Takes every route of that name off the tab navigators of the current orientation (the root is not searched),
-   * and drops the app's dialogs of that name still waiting for their turn.
-   */
+  /** Takes every route of that name off the tab navigators of the current orientation; the root is not searched. */
   static removeRoute(name: string): void {
-    ScreenNav.appDialogs.drop(name);
     const navs = isPortrait() ? NavEx.portraitNavigators : NavEx.landscapeNavigators;
     const found: { nav: Nav; route: NavRoute }[] = [];
     for (const nav of navs) {
@@ -209,22 +203,20 @@ export class ScreenNav {
     });
   }
 
-  /** The dialogs the app opens by itself, one at a time (see `DialogTurns`). */
-  static readonly appDialogs = new DialogTurns({
-    isDialogShown: () => ScreenNav.isDialogShown(),
-    changes: navigatorChanges,
-  });
-
   /** Every change of the stacks of the navigators mounted now. */
   static changes(): Observable<unknown> {
     return navigatorChanges();
   }
 
-  static {
-    // Test builds let the browser tests see a dialog that waits for its turn.
-    if (buildSettings.isTestBuild)
-      (globalThis as { __waitingDialogs?: () => readonly (string | undefined)[] }).__waitingDialogs = () =>
-        ScreenNav.appDialogs.waitingNames;
+  /** Closes that route on whichever mounted navigator holds it: popped when on top, else taken off. */
+  static close(route: NavRoute): void {
+    for (const nav of ALL_NAVS) {
+      const navigator = ScreenNav.navigatorOf(nav);
+      if (navigator?.routes.includes(route)) {
+        closeRoute({ navigator, route });
+        return;
+      }
+    }
   }
 
   static isRouteCurrent(name: string): boolean {
@@ -259,7 +251,6 @@ export class ScreenNav {
     ScreenNav._currentNav = undefined;
     ScreenNav._portraitNavBarService = undefined;
     ScreenNav._landscapeNavBarService = undefined;
-    ScreenNav.appDialogs.reset();
   }
 
   private static switchTabFor(nav: Nav | undefined): void {

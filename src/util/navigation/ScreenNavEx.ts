@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Subject } from 'rxjs';
+import { type Observable, Subject, take } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { ProfileArgs } from '../../model/args/ProfileArgs';
@@ -13,7 +13,7 @@ import { errorPayloadText } from './errorString';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import { Nav } from './Nav';
 import type { RouteHandle } from './NavigationContext';
-import { BottomSheetRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
+import { BottomSheetRoute, type NavRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
 import type { RouteSettings } from './RouteContext';
 import { ScreenNav } from './ScreenNav';
 
@@ -34,18 +34,6 @@ export const TEMP_DIALOG_TEXT = 'Room id is copied to clipboard';
 /** How long a bottom sheet's caller waits after it closed (or was not shown). */
 export const BOTTOM_SHEET_SETTLE_MS = 100;
 
-/**
- * A dialog the app opens by itself (a server message, a push, a stream) rather than on the user's tap: it waits
- * until no dialog stands open and those that came before it have had their turn (`ScreenNav.appDialogs`).
- */
-export interface AppOpened {
-  /** Asked at its turn: false drops it unseen. */
-  readonly stillWanted?: (() => boolean) | undefined;
-}
-
-/** An app-opened dialog that is wanted whenever its turn comes. */
-export const APP_OPENED: AppOpened = {};
-
 export interface DoubleChoiceDialogOptions {
   readonly firstButtonText: string;
   readonly onSecondButtonClick: () => void;
@@ -58,8 +46,8 @@ export interface DoubleChoiceDialogOptions {
   readonly routeSettings?: RouteSettings | undefined;
   /** Skip while a route of the settings' name is on the current navigator. */
   readonly showOnlyIfNotPresent?: boolean;
-  /** Opened by the app itself: it takes its turn after the dialogs open or waiting. None: it opens at once. */
-  readonly appOpened?: AppOpened | undefined;
+  /** Its reason has gone when this emits (the user sits in the room it offers by then): it closes by itself. */
+  readonly closeWhen?: Observable<unknown> | undefined;
 }
 
 export interface OKAlertOptions {
@@ -71,8 +59,8 @@ export interface OKAlertOptions {
   readonly showCrossButton?: boolean;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly routeSettings?: RouteSettings | undefined;
-  /** Opened by the app itself: it takes its turn after the dialogs open or waiting. None: it opens at once. */
-  readonly appOpened?: AppOpened | undefined;
+  /** Its reason has gone when this emits: it closes by itself. */
+  readonly closeWhen?: Observable<unknown> | undefined;
 }
 
 /** A failed REST answer as far as the alerts need it. */
@@ -82,6 +70,18 @@ export interface ErrorResponseLike {
   readonly body?: string | undefined;
   /** The decoded body, when the client decoded it. */
   readonly json?: unknown;
+}
+
+/** A lobby about to start: its countdown and the two buttons. */
+export interface JoinLobbyOptions {
+  /** The count to start from, whole seconds. */
+  readonly seconds: number;
+  /** The invitation text shown before the countdown. */
+  readonly message: string;
+  readonly firstButtonText: string;
+  readonly secondButtonText: string;
+  /** Runs after the second button has closed the dialog. */
+  readonly action: () => void;
 }
 
 export interface SetTextPopUpOptions {
@@ -100,6 +100,8 @@ export interface StandardDialogViews {
   doubleChoice(options: DoubleChoiceDialogOptions): ReactNode;
   okAlert(text: string, options: OKAlertOptions): ReactNode;
   setText(options: SetTextPopUpOptions): ReactNode;
+  /** A lobby's countdown, which closes its own route when the count ends. */
+  joinLobby(options: JoinLobbyOptions): ReactNode;
   /** The notice that ends by itself after `seconds`. */
   notice(text: string, seconds: number, onDone: () => void): ReactNode;
   /** Any view over a full-screen background: the given colour, else the dialogs' backdrop. */
@@ -138,23 +140,18 @@ function decodeBody(response: ErrorResponseLike): unknown {
 }
 
 /**
- * Runs `show` now, or at its turn for an app-opened dialog; settles when the dialog has closed, or when it went
- * unseen. A later app-opened dialog of the same route name takes the place of one still waiting.
+ * Pushes a dialog on the current navigator; settles when it has closed. With `closeWhen`, the dialog closes by itself
+ * when that emits, and is not pushed at all when it emits at once (its reason had gone already).
  */
-export function inTurn(
-  appOpened: AppOpened | undefined,
-  name: string | undefined,
-  show: () => Promise<void>,
-): Promise<void> {
-  if (appOpened === undefined) return show();
-  return new Promise<void>((resolve) =>
-    ScreenNav.appDialogs.enqueue({
-      name,
-      stillWanted: appOpened.stillWanted,
-      show: () => void show().then(resolve),
-      dropped: resolve,
-    }),
-  );
+function pushDialog(route: NavRoute, closeWhen: Observable<unknown> | undefined): Promise<void> {
+  if (closeWhen === undefined) return ScreenNav.push(route);
+  let gone = false;
+  const watch = closeWhen.pipe(take(1)).subscribe(() => {
+    gone = true;
+    ScreenNav.close(route);
+  });
+  if (gone) return Promise.resolve();
+  return ScreenNav.push(route).finally(() => watch.unsubscribe());
 }
 
 function willPop(guard: OKAlertOptions['onWillPop']): (() => Promise<WillPopResult>) | undefined {
@@ -180,33 +177,23 @@ export class ScreenNavEx {
   /** The double-choice dialog shown; resolves when it has closed, whichever way (at once when it is not shown). */
   static doubleChoiceDialogClosed(options: DoubleChoiceDialogOptions): Promise<void> {
     const name = options.routeSettings?.name;
-    const present = () => options.showOnlyIfNotPresent === true && name !== undefined && ScreenNav.isRouteExist(name);
-    if (present()) return Promise.resolve();
-    return inTurn(options.appOpened, name, () =>
-      present()
-        ? Promise.resolve()
-        : ScreenNav.push(
-            new SimpleDialogRoute({
-              settings: options.routeSettings,
-              builder: () => views().doubleChoice(options),
-            }),
-          ),
+    if (options.showOnlyIfNotPresent === true && name !== undefined && ScreenNav.isRouteExist(name))
+      return Promise.resolve();
+    return pushDialog(
+      new SimpleDialogRoute({ settings: options.routeSettings, builder: () => views().doubleChoice(options) }),
+      options.closeWhen,
     );
   }
 
   static showOKAlert(text: string, options: OKAlertOptions = {}): void {
-    const covered = () => ScreenNav.isRouteCurrent(DialogRouteNames.popGameScreen);
-    if (covered()) return;
-    void inTurn(options.appOpened, options.routeSettings?.name, () =>
-      covered()
-        ? Promise.resolve()
-        : ScreenNav.push(
-            new SimpleDialogRoute({
-              settings: options.routeSettings,
-              onWillPop: willPop(options.onWillPop),
-              builder: () => views().okAlert(text, options),
-            }),
-          ),
+    if (ScreenNav.isRouteCurrent(DialogRouteNames.popGameScreen)) return;
+    void pushDialog(
+      new SimpleDialogRoute({
+        settings: options.routeSettings,
+        onWillPop: willPop(options.onWillPop),
+        builder: () => views().okAlert(text, options),
+      }),
+      options.closeWhen,
     );
   }
 
@@ -334,6 +321,18 @@ export class ScreenNavEx {
     void ScreenNav.push(new SimpleDialogRoute({ builder: () => views().setText(options) }));
   }
 
+  /** A lobby's countdown, on a dialog route of that name; it closes by itself when the count ends. */
+  static showJoinLobbyDialog(routeName: string, options: JoinLobbyOptions): void {
+    void ScreenNav.push(
+      new SimpleDialogRoute({
+        settings: { name: routeName },
+        // The back button leaves the countdown open.
+        onWillPop: () => 'refuse',
+        builder: () => views().joinLobby(options),
+      }),
+    );
+  }
+
   /** The one-second notice; removes every route of its name when it ends. */
   static showTempDialog(routeName: string): void {
     if (ScreenNav.isRouteCurrent(routeName)) return;
@@ -383,7 +382,20 @@ export class ScreenNavEx {
     ScreenNavEx.showOKAlert(localized('timeout_error'), { routeSettings: { name: DialogRouteNames.timeoutError } });
   }
 
+  /**
+   * A feature's view as a page on the current navigator, pushed or directly above its first screen; completes when it
+   * closes.
+   */
+  static pushFeatureView<K extends FeatureViewName>(
+    name: K,
+    props: FeatureViewProps[K],
+    options: { aboveRoot?: boolean } = {},
+  ): Promise<void> {
+    const view = views().feature(name, props);
+    return options.aboveRoot ? ScreenNav.pushAndRemoveUntilRoot(view) : ScreenNav.push(view);
+  }
+
   private static openLogin(register: boolean): void {
-    void ScreenNav.pushAndRemoveUntilRoot(views().feature('loginScreen', { openOnCreateAccount: register }));
+    void ScreenNavEx.pushFeatureView('loginScreen', { openOnCreateAccount: register }, { aboveRoot: true });
   }
 }

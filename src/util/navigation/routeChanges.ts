@@ -12,6 +12,21 @@ export function routeChanges(observer: MyNavigatorObserver): Observable<void> {
   });
 }
 
+/** Each route pushed on the observer's navigator. */
+export function routePushes(observer: MyNavigatorObserver): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const none = () => {};
+    const listener = {
+      didPushScreen: () => subscriber.next(),
+      didPopScreen: none,
+      didRemoveScreen: none,
+      didReplaceScreen: none,
+    };
+    observer.addNavigationObserver(listener);
+    return () => observer.removeNavigationObserver(listener);
+  });
+}
+
 /** Whether a guided tour's step page is on the observer's navigator (the root's), now and after each change. */
 export function tourShownStream(observer: MyNavigatorObserver): Observable<boolean> {
   return routeChanges(observer).pipe(

@@ -1,5 +1,6 @@
 import { uiAdapted } from '../../util/ScreenSize';
 import { KIT_FONT_FAMILY, KitColors, kitDir, pt, solidBorder, u, type WidgetMode } from '../kitStyles';
+import { useEscapeAction } from '../navigation/useEscapeAction';
 import { AssetImage } from './AssetImage';
 import { InkButton } from './InkButton';
 import { type IconGlyph, KitIcon } from './KitIcon';
@@ -31,6 +32,8 @@ export interface AppBarButtonProps {
   isMirrored?: boolean;
   /** The accessible name (a localized text): the button shows only its icon. */
   label: string;
+  /** It closes a page that stands as a dialog: Escape does what it does. */
+  escapes?: boolean;
 }
 
 /** The size rules of an app-bar button, in pixels. */
@@ -84,6 +87,7 @@ export function AppBarButton(props: AppBarButtonProps) {
     isMirrored = false,
     label,
   } = props;
+  useEscapeAction(props.escapes ? onTap : undefined);
   const m = appBarButtonMetrics(props);
   const mirrored = isMirrored || (icon !== undefined && BACK_GLYPHS.has(icon) && kitDir() === 'rtl');
   const iconLen = pt(m.calculatedIconSize);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import type { JoinLobbyOptions } from '../../util/navigation/ScreenNavEx';
 import { DialogButton } from './DialogButton';
 import { dialogInsets } from './dialogPlacement';
 import {
@@ -16,16 +17,7 @@ import {
 
 export const JOIN_LOBBY_TICK_MS = 1000;
 
-export interface JoinLobbyDialogProps {
-  /** The count to start from, whole seconds. */
-  readonly seconds: number;
-  /** The invitation text shown before the countdown. */
-  readonly message: string;
-  readonly firstButtonText: string;
-  readonly secondButtonText: string;
-  /** Runs after the second button has closed the dialog. */
-  readonly action: () => void;
-}
+export type JoinLobbyDialogProps = JoinLobbyOptions;
 
 /** The countdown text: English "message will_start_within n seconds", Arabic the four parts the other way round. */
 export function joinLobbyText(message: string, seconds: number): string {

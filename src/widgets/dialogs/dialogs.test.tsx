@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { screenLobbyUi } from '../../logic/services/websocket/LobbyUi';
-import { clock } from '../../util/clock';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
@@ -105,7 +105,7 @@ describe('OK alert', () => {
   });
 });
 
-describe('one dialog at a time', () => {
+describe('dialogs the app opens by itself stack', () => {
   const invite = (countdown: number) =>
     act(() =>
       screenLobbyUi.showJoinLobbyDialog({
@@ -116,92 +116,75 @@ describe('one dialog at a time', () => {
         onView: () => undefined,
       }),
     );
+  const alertTexts = () => screen.queryAllByRole('alertdialog').map((d) => d.textContent ?? '');
+  const routeOf = (text: string) =>
+    screen
+      .getAllByRole('alertdialog')
+      .find((d) => d.textContent?.includes(text))
+      ?.closest('.qal-route');
 
-  it('a lobby invitation that arrives over an open dialog waits for it, its count run on meanwhile', () => {
-    renderPortraitApp();
-    let now = 1_000_000;
-    vi.spyOn(clock, 'now').mockImplementation(() => now);
+  it('a lobby invitation that arrives over an open dialog stands over it, veiling it, and counts from the start', () => {
+    const app = renderPortraitApp();
     act(() => ScreenNavEx.showOKAlert('Registered'));
     invite(30);
-    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
-    now += 12_000;
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    const invitation = screen.getByRole('alertdialog');
-    expect(invitation.textContent).toContain(joinLobbyText('Cup', 18));
+    expect(alertTexts()).toEqual([
+      expect.stringContaining('Registered'),
+      expect.stringContaining(joinLobbyText('Cup', 30)),
+    ]);
+    expect(names(app.home().routes).at(-1)).toBe('join_lobby_route_name');
+    expect(routeOf('Cup')?.hasAttribute('data-veiled')).toBe(true);
+    expect(routeOf('Registered')?.hasAttribute('data-veiled')).toBe(false);
+    // Joined from the top, the dialog beneath is still there to answer.
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    expect(alertTexts()).toEqual([expect.stringContaining('Registered')]);
   });
 
-  const alertTexts = () => screen.queryAllByRole('alertdialog').map((d) => d.textContent ?? '');
-  const notice = (text: string, options: { stillWanted?: () => boolean; name?: string } = {}) =>
-    act(() =>
-      ScreenNavEx.showOKAlert(text, {
-        appOpened: { stillWanted: options.stillWanted },
-        routeSettings: options.name === undefined ? undefined : { name: options.name },
-      }),
-    );
-
-  it('two notices that arrive together show one after the other, in their order', () => {
-    renderPortraitApp();
-    notice('Kicked');
-    notice('Room closed');
-    expect(alertTexts()).toEqual([expect.stringContaining('Kicked')]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(alertTexts()).toEqual([expect.stringContaining('Room closed')]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(alertTexts()).toEqual([]);
-  });
-
-  it("a dialog opened by a tap opens at once over the one open; the app's notice waits for both", () => {
+  it('two notices that arrive together both show, the later above', () => {
     const app = renderPortraitApp();
-    act(() => ScreenNavEx.showOKAlert('Your points'));
-    notice('Invited');
-    act(() => ScreenNavEx.showOKAlert('Level guide'));
-    expect(alertTexts()).toEqual([expect.stringContaining('Your points'), expect.stringContaining('Level guide')]);
+    act(() => ScreenNavEx.showOKAlert('Kicked', { routeSettings: { name: 'kicked' } }));
+    act(() => ScreenNavEx.showOKAlert('Room closed', { routeSettings: { name: 'closed' } }));
+    expect(names(app.home().routes).slice(1)).toEqual(['kicked', 'closed']);
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
-    expect(names(app.home().routes)).toHaveLength(2);
-    expect(alertTexts()).toEqual([expect.stringContaining('Your points')]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(alertTexts()).toEqual([expect.stringContaining('Invited')]);
+    expect(alertTexts()).toEqual([expect.stringContaining('Kicked')]);
   });
 
   it.each([
-    {
-      what: 'no longer wanted at its turn',
-      gone: (state: { joined: boolean }) => {
-        state.joined = true;
-      },
-    },
-    { what: 'its route removed before its turn', gone: () => ScreenNav.removeRoute('invite') },
-  ])('a waiting dialog $what is dropped and the next one shows', ({ gone }) => {
-    renderPortraitApp();
-    const state = { joined: false };
-    act(() => ScreenNavEx.showOKAlert('Registered'));
-    notice('Join the room?', { name: 'invite', stillWanted: () => !state.joined });
-    notice('Tournament added');
-    gone(state);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(alertTexts()).toEqual([expect.stringContaining('Tournament added')]);
+    { where: 'on top', reasonOf: 'Join Noura' },
+    { where: 'beneath another', reasonOf: 'Join Salem' },
+  ])('one whose reason goes closes by itself $where; the others stay', ({ reasonOf }) => {
+    const app = renderPortraitApp();
+    const gone = { 'Join Salem': new Subject<void>(), 'Join Noura': new Subject<void>() };
+    act(() => ScreenNavEx.showOKAlert('Points'));
+    for (const text of ['Join Salem', 'Join Noura'] as const)
+      act(() =>
+        ScreenNavEx.showDoubleChoiceDialog({
+          title: text,
+          firstButtonText: 'Cancel',
+          secondButtonText: 'Join',
+          onSecondButtonClick: () => undefined,
+          closeWhen: gone[text],
+        }),
+      );
+    act(() => gone[reasonOf as keyof typeof gone].next());
+    expect(app.home().routes).toHaveLength(3);
+    expect(alertTexts().some((t) => t.includes(reasonOf))).toBe(false);
+    // Its watch ends with it.
+    expect(gone[reasonOf as keyof typeof gone].observed).toBe(false);
   });
 
-  it('a later one of the same name takes the place of one still waiting', () => {
-    renderPortraitApp();
-    act(() => ScreenNavEx.showOKAlert('Registered'));
-    notice('Lobby in 30 s', { name: 'lobby' });
-    notice('Lobby in 20 s', { name: 'lobby' });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(alertTexts()).toEqual([expect.stringContaining('Lobby in 20 s')]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(alertTexts()).toEqual([]);
+  it('one whose reason had gone already is not opened', () => {
+    const app = renderPortraitApp();
+    act(() => ScreenNavEx.showOKAlert('Seat back?', { closeWhen: new BehaviorSubject(true) }));
+    expect(app.home().routes).toHaveLength(1);
   });
 
-  it('an invitation whose count ran out while it waited is not shown', () => {
+  it("a lobby invitation over another dialog closes at its count's end, the one beneath stays", () => {
+    vi.useFakeTimers();
     renderPortraitApp();
-    let now = 1_000_000;
-    vi.spyOn(clock, 'now').mockImplementation(() => now);
     act(() => ScreenNavEx.showOKAlert('Registered'));
-    invite(5);
-    now += 6_000;
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    invite(2);
+    act(() => vi.advanceTimersByTime(3 * 1000 + 400));
+    expect(alertTexts()).toEqual([expect.stringContaining('Registered')]);
   });
 });
 

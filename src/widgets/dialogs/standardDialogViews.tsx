@@ -7,6 +7,7 @@ import { BaseQalvorenBottomSheet } from './BaseQalvorenBottomSheet';
 import { BottomSheetOptions } from './BottomSheetOptions';
 import { isPortrait, LANDSCAPE_DIALOG_BACKDROP } from './dialogStyles';
 import { InfoDialog } from './InfoDialog';
+import { JoinLobbyDialog } from './JoinLobbyDialog';
 import { OneChooseDialog } from './OneChooseDialog';
 import { SetTextDialog } from './SetTextDialog';
 import { TempDialog } from './TempDialog';
@@ -49,6 +50,7 @@ export const standardDialogViews: StandardDialogViews = {
       masked={options.masked ?? false}
     />
   ),
+  joinLobby: (options) => <JoinLobbyDialog {...options} />,
   notice: (text, seconds, onDone) => <TempDialog text={text} seconds={seconds} onDone={onDone} />,
   backdrop: (view, backgroundColor) => {
     const background = backgroundColor ?? (isPortrait() ? 'transparent' : LANDSCAPE_DIALOG_BACKDROP);

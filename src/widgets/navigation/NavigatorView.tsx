@@ -18,9 +18,11 @@ import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
 import { RouteContext } from '../../util/navigation/RouteContext';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { ScreenSize } from '../../util/ScreenSize';
 import { standardDialogViews } from '../dialogs/standardDialogViews';
 import { countOpenSheet } from './openSheets';
 import { RouteViewsContext } from './RouteViewsContext';
+import { focusInto, giveFocusBack, openerOf, routeElements, watchDialogNames } from './routeFocus';
 import './NavigatorView.css';
 
 const TAG = makeDebugTag('NavigatorView');
@@ -119,12 +121,18 @@ export function NavigatorView(props: NavigatorViewProps) {
     }
   }
   const top = live.length - 1;
+  // A dialog over another dialog or a sheet veils it, in portrait too where a dialog's own backdrop is clear: the
+  // one beneath reads as waiting behind.
+  const portrait = ScreenSize.orientation === 'portrait';
+  const veiled = (i: number) =>
+    portrait && live[i]!.kind === 'dialog' && live.slice(firstShown, i).some((below) => below.kind !== 'page');
   const entries: ReactElement[] = live.map((route, i) => (
     <RouteEntry
       key={routeId(route)}
       navigator={navigator}
       route={route}
       hidden={i < firstShown}
+      veiled={veiled(i)}
       covered={i < top}
       exiting={false}
       fromAbove={fromAbove}
@@ -141,6 +149,7 @@ export function NavigatorView(props: NavigatorViewProps) {
         navigator={navigator}
         route={route}
         hidden={index <= firstShown}
+        veiled={false}
         covered
         exiting
         fromAbove={fromAbove}
@@ -155,6 +164,8 @@ interface RouteEntryProps {
   readonly navigator: Navigator;
   readonly route: NavRoute;
   readonly hidden: boolean;
+  /** It stands over another dialog or sheet, which it dims. */
+  readonly veiled: boolean;
   /** Another route lies above: it takes the input, as a modal route does. */
   readonly covered: boolean;
   readonly exiting: boolean;
@@ -173,6 +184,7 @@ const RouteEntry = memo(function RouteEntry({
   navigator,
   route,
   hidden,
+  veiled,
   covered,
   exiting,
   fromAbove,
@@ -185,21 +197,39 @@ const RouteEntry = memo(function RouteEntry({
     built.current = { content: route.builder(), fromAbove, canPop };
   const content = built.current?.content;
   const element = useRef<HTMLDivElement>(null);
-  // A dialog or sheet takes the keyboard focus when it opens and gives it back when it goes.
+  // The control that had the focus when the route came: it gets it back when the route goes.
+  const [opener] = useState(() => openerOf(document.activeElement));
+  // A route the user moves to takes the keyboard focus when it opens (a navigator's first route, built with it,
+  // leaves the focus where it is): a dialog or sheet, or a page's own modal card, on its first control; any other
+  // page on itself, so Tab goes on inside it.
   useEffect(() => {
-    if (route.kind === 'page') return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const box = element.current;
+    if (box) routeElements.set(route, box);
+    // A dialog without a name of its own is named by its title, even one whose content comes later.
+    const named = box && route.kind !== 'page' ? watchDialogNames(box, opener?.name) : undefined;
+    if (navigator.routes[0] === route) return named;
     // Focusing at once would work out the new route's styles inside the commit that adds it; after its first
     // frame they are known. A control the player focused inside it meanwhile keeps the focus.
     const cancel = afterNextFrame(() => {
-      const box = element.current;
-      if (box && !box.contains(document.activeElement)) box.focus();
+      const el = element.current;
+      if (el && !el.contains(document.activeElement)) focusInto(el, route.kind);
     });
     return () => {
       cancel();
-      if (opener?.isConnected) opener.focus();
+      named?.();
     };
-  }, [route]);
+  }, [route, navigator, opener]);
+  // As it goes (when its exit transition starts, or when it unmounts without one), the focus it held goes back to
+  // its opener, else to the route now in front: never to the page's body.
+  useEffect(() => {
+    if (navigator.routes[0] === route) return;
+    const box = element.current;
+    const giveBack = () => giveFocusBack({ box, opener, front: () => navigator.currentRoute, leaving: route });
+    // Given back once the routes it uncovered are shown again, and the opener drawn again where it was redrawn
+    // (a button that turned into something else while its dialog stood).
+    if (exiting) return afterNextFrame(giveBack);
+    return () => void afterNextFrame(giveBack);
+  }, [exiting, route, navigator, opener]);
   // A page a dialog or sheet stands over takes no pointer input (the route above covers it) and no keyboard
   // focus: focus that comes into it goes to the route on top. It is not made inert, which would restyle and
   // repaint the whole page in a long frame each time a dialog opens or closes over it (a table's at a deal).
@@ -222,11 +252,12 @@ const RouteEntry = memo(function RouteEntry({
     <div
       className={classes.join(' ')}
       ref={element}
-      tabIndex={route.kind === 'page' ? undefined : -1}
+      tabIndex={-1}
       hidden={hidden}
       inert={hidden || exiting}
       aria-hidden={hidden || exiting ? true : undefined}
       data-covered={covered && !hidden ? true : undefined}
+      data-veiled={veiled ? true : undefined}
       data-route-name={route.name}
       data-route-kind={route.kind}
     >
@@ -250,7 +281,11 @@ function SheetFrame(props: { route: BottomSheetRoute; onBarrierTap: () => void; 
   return (
     <>
       <div className="qal-sheet-barrier" aria-hidden="true" onClick={props.onBarrierTap} />
-      <div className={props.route.isScrollControlled ? 'qal-sheet qal-sheet--full' : 'qal-sheet'} role="dialog">
+      <div
+        className={props.route.isScrollControlled ? 'qal-sheet qal-sheet--full' : 'qal-sheet'}
+        role="dialog"
+        aria-modal="true"
+      >
         {props.children}
       </div>
     </>

@@ -84,7 +84,15 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
         leadingButtons={
           side
             ? [<div key="space" style={{ width: u(28), height: u(28) }} />]
-            : [<AppBarButton key="close" icon="close" label={localized('Close')} onTap={() => ScreenNav.pop()} />]
+            : [
+                <AppBarButton
+                  key="close"
+                  icon="close"
+                  label={localized('Close')}
+                  escapes
+                  onTap={() => ScreenNav.pop()}
+                />,
+              ]
         }
         trailingButtons={[]}
       />

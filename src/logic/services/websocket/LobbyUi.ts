@@ -1,12 +1,8 @@
-import { createElement } from 'react';
 import { LobbyArguments } from '../../../model/args/LobbyArguments';
 import type { LobbyModel } from '../../../model/tournament/lobby/LobbyModel';
-import { clock } from '../../../util/clock';
 import { RouteNames } from '../../../util/navigation/AppRoute';
-import { SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
-import { APP_OPENED, type DoubleChoiceDialogOptions, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { JoinLobbyDialog } from '../../../widgets/dialogs/JoinLobbyDialog';
+import { type DoubleChoiceDialogOptions, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 
 export const JOIN_LOBBY_ROUTE_NAME = 'join_lobby_route_name';
 
@@ -29,43 +25,21 @@ export interface LobbyUi {
   showJoinLobbyDialog(options: JoinLobbyDialogOptions): void;
 }
 
-// The lobby's dialogs come from the channel and pushes, not from taps: each takes its turn after the dialogs open
-// (the rewards of a registration) or waiting.
+/** The lobby service's dialogs and screen through the app's navigation. */
 export const screenLobbyUi: LobbyUi = {
   isRouteExist: (name) => ScreenNav.isRouteExist(name),
-  showOKAlert: (text) => ScreenNavEx.showOKAlert(text, { appOpened: APP_OPENED }),
-  showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog({ ...options, appOpened: APP_OPENED }),
+  showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+  showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
   openLobbyScreen: (lobby) =>
     void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, {
       arguments: new LobbyArguments({ lobby, openedByServer: true }),
     }),
-  // The count runs on while the invitation waits; one whose count ran out meanwhile is not shown, and a later one
-  // takes the place of one still waiting.
-  showJoinLobbyDialog: (options) => {
-    const arrived = clock.now();
-    const countdown = () => options.countdown - Math.round((clock.now() - arrived) / 1000);
-    ScreenNav.appDialogs.enqueue({
-      name: JOIN_LOBBY_ROUTE_NAME,
-      stillWanted: () => countdown() >= 1,
-      show: () => pushJoinLobbyDialog({ ...options, countdown: countdown() }),
-    });
-  },
-};
-
-function pushJoinLobbyDialog(options: JoinLobbyDialogOptions): void {
-  void ScreenNav.push(
-    new SimpleDialogRoute({
-      settings: { name: JOIN_LOBBY_ROUTE_NAME },
-      // The back button leaves the countdown open.
-      onWillPop: () => 'refuse',
-      builder: () =>
-        createElement(JoinLobbyDialog, {
-          seconds: options.countdown,
-          message: options.message,
-          firstButtonText: options.cancelText,
-          secondButtonText: options.viewText,
-          action: options.onView,
-        }),
+  showJoinLobbyDialog: (options) =>
+    ScreenNavEx.showJoinLobbyDialog(JOIN_LOBBY_ROUTE_NAME, {
+      seconds: options.countdown,
+      message: options.message,
+      firstButtonText: options.cancelText,
+      secondButtonText: options.viewText,
+      action: options.onView,
     }),
-  );
-}
+};

@@ -37,6 +37,7 @@ import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { PortraitNavBarService } from '../../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SharedPrefs } from '../../../util/SharedPrefs';
+import { OverlayDisconnectionPopup } from '../../../widgets/dialogs/disconnectionNotices';
 import { NavigatorView } from '../../../widgets/navigation/NavigatorView';
 import { PlaceholderScreen } from '../../../widgets/placeholder/PlaceholderScreen';
 import { setupNavigationHarnessDI } from '../setupNavigationHarnessDI';
@@ -179,7 +180,10 @@ function buildScene(options: InGamePanelsSceneOptions) {
   const world = new FakeBlocWorld();
   world.avatarFor = async (name) =>
     initialAvatar(name, COLOURS[Math.max(0, FIXTURE_NAMES.indexOf(name as (typeof FIXTURE_NAMES)[number]))] ?? '#888');
-  const roomChat = new RoomChattingLogic(new ChattingService(), new FakeChatActions());
+  const roomChat = new RoomChattingLogic(
+    new ChattingService({ popup: new OverlayDisconnectionPopup() }),
+    new FakeChatActions(),
+  );
   const bloc = new TestGameBloc(
     {
       ...world.deps(),

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from 'react';
 import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
 import { uiAdapted } from '../../../util/ScreenSize';
@@ -9,6 +9,8 @@ import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { countGuideCard } from '../../../widgets/connection_status/bannerMakeWay';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
+import { useEscapeAction } from '../../../widgets/navigation/useEscapeAction';
+import { useModalFocus } from '../../../widgets/navigation/useModalFocus';
 import { usePopupClearance } from './popupClearance';
 
 export const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
@@ -70,7 +72,10 @@ function CircleButton({
   );
 }
 
-/** The card every tour step lays over its veiled screen. */
+/**
+ * The card every tour step lays over its veiled screen: a modal dialog named by its title (by its text when it has
+ * none). Escape does what its cross does, or its start-side button on a card without a cross (the welcome's "Skip").
+ */
 export function InstructionsPopup(props: InstructionsPopupProps) {
   const {
     mainAxisAlignment = 'center',
@@ -82,12 +87,17 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
     topIcon,
   } = props;
   useEffect(() => countGuideCard(), []);
+  useEscapeAction(showCrossButton ? props.onCrossTap : props.onLeftButtonTap);
+  const titleId = useId();
+  const textId = useId();
+  const hasTitle = props.title.trim() !== '';
   const unit = uiAdapted(1);
   const cardWidth = popupCardWidth({ width: props.width, sidePadding }, unit);
   // The card moves off the controls its step lights and off the bottom bar when the step's place would cover them,
   // narrowed when only a side column beside them can hold it.
   const cardBox = useRef<HTMLDivElement>(null);
   const place = usePopupClearance(cardBox, cardWidth);
+  useModalFocus(cardBox);
   const placed = place.dx !== 0 || place.dy !== 0;
   const justify = mainAxisAlignment === 'start' ? 'flex-start' : mainAxisAlignment === 'end' ? 'flex-end' : 'center';
   const button = (title: string, onTap: () => void) => (
@@ -131,6 +141,9 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
         <div
           ref={cardBox}
           data-testid="instructions-card-box"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={hasTitle ? titleId : textId}
           style={{
             position: 'relative',
             pointerEvents: 'auto',
@@ -183,18 +196,21 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
                         style={{ marginInlineEnd: u(10) }}
                       />
                     )}
-                    {/* A step without a title (the welcome card) has no heading. */}
-                    {props.title ? (
-                      <h2 style={{ ...popupText(16), margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+                    {hasTitle && (
+                      <h2
+                        id={titleId}
+                        style={{ ...popupText(16), margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+                      >
                         {props.title}
                       </h2>
-                    ) : null}
+                    )}
                   </div>
                   <div style={{ height: u(5) }} />
                 </div>
                 <div style={{ width: u(30), flex: 'none' }} />
               </div>
               <p
+                id={textId}
                 style={{
                   ...popupText(14),
                   margin: 0,

@@ -45,6 +45,7 @@ export function ScoreSheetFrame(props: ScoreSheetFrameProps) {
                   key="back"
                   icon="arrow_back"
                   label={localized('Back')}
+                  escapes
                   isMirrored={!Loc.isEnglish}
                   onTap={props.onBack ?? (() => ScreenNav.pop())}
                 />,

@@ -51,6 +51,7 @@ export function TrixScoreSheetScreen({ args }: TrixScoreSheetScreenProps) {
             icon="arrow_back"
             label={localized('Back')}
             isMirrored={!Loc.isEnglish}
+            escapes
             onTap={() => ScreenNav.pop()}
           />,
         ]}

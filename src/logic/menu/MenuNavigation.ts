@@ -8,7 +8,6 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import type { PortraitMenuTab } from '../../util/navigation/tabs/PortraitMenuTab';
 import { SharedPrefs } from '../../util/SharedPrefs';
-import { FeatureView } from '../../widgets/navigation/RouteViewsContext';
 
 /** Where the sign-in screen goes: pushed on the current navigator, or directly above its first screen. */
 export type LoginPlacement = 'push' | 'aboveRoot';
@@ -50,11 +49,9 @@ export function currentUserProfileArgs(): ProfileArgs {
 export const appMenuNavigation: MenuNavigation = {
   pushNamed: (name, args) => ScreenNav.pushNamed(name, { arguments: args }),
   pushAndRemoveUntilRoot: (name, args) => ScreenNav.pushAndRemoveUntilRoot(name, { arguments: args }),
-  openLogin: ({ openOnCreateAccount, placement }) => {
-    const view = <FeatureView name="loginScreen" props={{ openOnCreateAccount }} />;
-    return placement === 'push' ? ScreenNav.push(view) : ScreenNav.pushAndRemoveUntilRoot(view);
-  },
-  openGameSelection: () => void ScreenNav.push(<FeatureView name="changeGame" props={{}} />),
+  openLogin: ({ openOnCreateAccount, placement }) =>
+    ScreenNavEx.pushFeatureView('loginScreen', { openOnCreateAccount }, { aboveRoot: placement === 'aboveRoot' }),
+  openGameSelection: () => void ScreenNavEx.pushFeatureView('changeGame', {}),
   openContacts: (user) =>
     void ScreenNav.pushNamed(RouteNames.FRIENDS_SCREEN, {
       arguments: new ContactsScreenArguments({ user, category: 'friends', isMine: true }),

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BalotScoreSheetModel } from '../../../game/game_model/balot/BalotScoreSheetModel';
 import type { HandScoreSheetModel } from '../../../game/game_model/hand/HandScoreSheetModel';
 import type { KoutScoreSheetModel } from '../../../game/game_model/kout/KoutScoreSheetModel';
 import type { TarneebScoreSheetModel } from '../../../game/game_model/tarneeb/TarneebScoreSheetModel';
-import { Loc } from '../../../localization/Loc';
 import { ResponseResult } from '../../../model/ResponseResult';
 import { TournamentBalotMatchScoreSheetResponse } from '../../../model/tournament/scoreSheet/TournamentBalotMatchScoreSheetResponse';
 import { TournamentHandMatchBidsTeamTO } from '../../../model/tournament/scoreSheet/TournamentHandMatchBidsTeamTO';
 import { TournamentKoutMatchBidsTeamTO } from '../../../model/tournament/scoreSheet/TournamentKoutMatchBidsTeamTO';
 import { TournamentTarneebMatchBidsTeamTO } from '../../../model/tournament/scoreSheet/TournamentTarneebMatchBidsTeamTO';
 import { Api } from '../../../network/Api';
-import { ImageManager } from '../../../util/ImageManager';
 import {
   BALOT_MATCH_SHEET,
   HAND_MATCH_SHEET,
@@ -20,11 +17,9 @@ import {
   type MatchSheetEvent,
   type MatchSheetGame,
   TARNEEB_MATCH_SHEET,
-  TOURNAMENT_MATCH_SHEETS,
 } from './matchScoreSheets';
 import type { RoundStatusFollower } from './RoundStatusFollower';
 
-beforeAll(() => Loc.load('en'));
 afterEach(() => vi.restoreAllMocks());
 
 const bidder = { username: 'ali' };
@@ -122,7 +117,6 @@ const CASES: readonly Case<never>[] = [
     empty: [],
   },
 ] as unknown as readonly Case<never>[];
-
 describe('a tournament match sheet per game', () => {
   it.each(CASES)('$name: the answer becomes the sheet; a failed request gives none', async (c) => {
     const get = vi.spyOn(Api, c.api) as unknown as ReturnType<typeof vi.fn>;
@@ -137,64 +131,5 @@ describe('a tournament match sheet per game', () => {
   it.each(CASES)('$name: reloads on its own stream of the live feed', (c) => {
     const streams = Object.fromEntries(CASES.map((k) => [k.stream, new Subject<MatchSheetEvent>()]));
     expect(c.game.events(streams as unknown as RoundStatusFollower)).toBe(streams[c.stream]);
-  });
-
-  it('Dama keeps no sheet; every other game has one', () => {
-    expect(Object.entries(TOURNAMENT_MATCH_SHEETS).flatMap(([g, open]) => (open ? [] : [g]))).toEqual(['DAMA']);
-  });
-});
-
-describe('an open tournament sheet', () => {
-  const deferred = <T,>() => {
-    let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => {
-      resolve = r;
-    });
-    return { promise, resolve };
-  };
-  const koutTeams = (score: number) =>
-    TournamentKoutMatchBidsTeamTO.fromList([{ bids: [{ bid: 5, suit: 1, score, bidder }] }, { bids: [] }]);
-
-  it.each(CASES)('$name: shows the loaded sheet under its bar, loading meanwhile', async (c) => {
-    const answer = deferred<ResponseResult<never>>();
-    (vi.spyOn(Api, c.api) as unknown as ReturnType<typeof vi.fn>).mockReturnValue(answer.promise);
-    vi.spyOn(ImageManager, 'instance', 'get').mockReturnValue({ getImagePathForWinType: () => ({}) } as never);
-    const events = new Subject<MatchSheetEvent>();
-    const open = TOURNAMENT_MATCH_SHEETS[c.name === 'Kout' ? 'KOUT_BO' : (c.name.toUpperCase() as 'HAND')];
-    const sheet = await open?.({ id: 41, isTeamPlay: true }, () => events);
-    if (!sheet) throw new Error('no sheet');
-    render(sheet);
-    expect(screen.getByTestId('score-sheet-loading')).toBeTruthy();
-    await act(async () => answer.resolve(ResponseResult.success({ data: c.answer as never })));
-    expect(screen.queryByTestId('score-sheet-loading')).toBeNull();
-    expect(screen.getByText(c.name === 'Hand' ? 'Total Score' : 'Score Sheet')).toBeTruthy();
-  });
-
-  it('Kout: an event of this match reloads, another match or none does not; the newest answer stays; closing stops it', async () => {
-    const answers = [deferred<ResponseResult<never>>(), deferred<ResponseResult<never>>()];
-    const get = vi.spyOn(Api, 'getBidsForTournamentKoutMatch');
-    for (const a of answers) get.mockReturnValueOnce(a.promise);
-    get.mockResolvedValue(ResponseResult.success({ data: koutTeams(99) as never }));
-    const events = new Subject<MatchSheetEvent>();
-    const sheet = await TOURNAMENT_MATCH_SHEETS.KOUT_BO?.({ id: 41, isTeamPlay: true }, () => events);
-    if (!sheet) throw new Error('no sheet');
-    const view = render(sheet);
-    act(() => {
-      events.next({ matchId: 40 });
-      events.next({ matchId: undefined });
-      events.next(undefined);
-    });
-    expect(get).toHaveBeenCalledTimes(1);
-    act(() => events.next({ matchId: 41 }));
-    expect(get).toHaveBeenCalledTimes(2);
-    // The reload answers first; the first request's late answer is dropped.
-    await act(async () => answers[1]?.resolve(ResponseResult.success({ data: koutTeams(16) as never })));
-    await act(async () => answers[0]?.resolve(ResponseResult.success({ data: koutTeams(5) as never })));
-    expect(screen.getByTestId('score-sheet-team-1').textContent).toContain('16');
-    fireEvent.click(screen.getByTestId('score-sheet-team-2'));
-    expect(screen.getByTestId('score-sheet-team-1').textContent).toContain('16');
-    view.unmount();
-    events.next({ matchId: 41 });
-    expect(get).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,83 @@
+import type { LogEntry } from '../fake_platform/requestLog';
+import { appText, DEMO_USER, shot, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
+import { sitAtTrixTable } from './fixtures/trixPlay';
+import { trixSnapshot } from './fixtures/trixTable';
+import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
+
+// A seat held for the user comes before the tour's welcome step. On an install's first day the app was opened on
+// a tournament's link (the welcome waits for a later start), the user sat at the match and the page reloads: the
+// first home of a start is where the welcome would open by itself, and the game server offers the held seat as it
+// connects. The offer shows, with no welcome over it, and takes the seat back; the welcome comes on a later plain
+// home. (Before, the welcome card stood over the offer, no join went out while it stood, and the seat went to a
+// computer player unsaid.)
+
+test.setTimeout(TEST_TIMEOUT * 3);
+test.use({ permissions: ['notifications'] });
+
+/** The tournament rooms (their ids begin with "#T") of every Trix join the app sent, in order. */
+const joinedMatchRooms = (log: readonly LogEntry[]) =>
+  log.flatMap((e) =>
+    e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join'
+      ? (JSON.stringify(e).match(/#T\d+/g) ?? [])
+      : [],
+  );
+
+test("a reload at a tournament match on an install's first day takes the seat back before any welcome", async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  const t = (key: string) => appText('en', key);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  await page.locator('.root-screen').waitFor({ state: 'attached' });
+  const prefs = {
+    locale: 'en',
+    _is_portrait_mode: true,
+    NEEDS_INITIAL_LOGIN: false,
+    WELCOME_POPUP_SHOWN: true,
+    HOME_INSTRUCTIONS_WELCOME_SHOWN: false,
+    ...DEMO_USER,
+  };
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
+  }, prefs);
+  await registerFromDetails(page, 8002);
+  // The match waits for its players longer than the test takes; the seat is held as long as a slow reload needs.
+  expect(
+    await control.startTournament(8002, {
+      lobbyMs: loaded(3_000),
+      matchWaitMs: 600_000,
+      botDelayMs: 400,
+      nextRoundMs: 600_000,
+      seatHoldMs: loaded(60_000),
+    }),
+  ).toBe(true);
+  await joinMatchFromInvitation(page);
+  await sitAtTrixTable(page);
+  const [room] = joinedMatchRooms(await control.log({ channel: 'trix' }));
+  expect(room).toMatch(/^#T/);
+  const welcome = page.locator('[data-instructions-step]');
+  await expect(welcome).toHaveCount(0);
+
+  // The page goes and comes back on its address, as a reload does, once the game server has seen the old connection
+  // go (a busy machine may bring the new one in first, and a server offers only a seat it already holds).
+  await page.goto('about:blank');
+  await expect.poll(async () => (await control.connections()).trix, { timeout: EXPECT_TIMEOUT }).toBe(0);
+  await page.goto('./');
+  const offer = page.getByRole('alertdialog').filter({ hasText: t('Would_you_like_to_rejoin_the_vuvidude') });
+  await expect(offer).toBeVisible({ timeout: loaded(20_000) });
+  await expect(welcome).toHaveCount(0);
+  const before = joinedMatchRooms(await control.log({ channel: 'trix' })).length;
+  await shot(page, 'first-day-seat-offer-en-portrait');
+  await offer.getByRole('button', { name: t('Join'), exact: true }).click();
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect.poll(async () => (await trixSnapshot(page))?.mySeat, { timeout: loaded(10_000) }).toBe(0);
+  expect(joinedMatchRooms(await control.log({ channel: 'trix' })).slice(before)).toContain(room);
+  await expect(welcome).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN'))).toBe('false');
+  expect(errors).toEqual([]);
+});
