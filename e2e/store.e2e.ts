@@ -141,7 +141,7 @@ for (const v of VARIANTS) {
   }, testInfo) => {
     const errors = watchErrors(page);
     const t = (key: string) => appText(v.lang, key);
-    await loadDemoWithProfile(control);
+    await loadDemoWithProfile(control, { savedAvatars: false });
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO });
     const store = await openStore(page, v);
@@ -268,7 +268,7 @@ for (const v of [
   }) => {
     const errors = watchErrors(page);
     const t = (key: string) => appText(v.lang, key);
-    await loadDemoWithProfile(control);
+    await loadDemoWithProfile(control, { savedAvatars: false });
     await page.setViewportSize(v.size);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: false, prefs: DEMO });
     const store = await openStore(page, v);
@@ -305,7 +305,7 @@ test('on a 360×640 screen, the buying dialog lists four items as whole rows tha
   control,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await loadDemoWithProfile(control);
+  await loadDemoWithProfile(control, { savedAvatars: false });
   await page.setViewportSize({ width: 360, height: 640 });
   await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO });
   const store = await openStore(page, { lang: 'en', landscape: false });

@@ -76,8 +76,11 @@ for (const entry of assetManifest) {
   all += size;
 }
 
-// The development gallery's list: every picture by folder.
-const pictures = assetManifest.map((a) => a.path).filter((p) => p.endsWith('.png') || p.endsWith('.svg'));
+// The development gallery's list: every picture by folder. A sheet only gathers pictures the list shows already.
+const pictures = assetManifest
+  .filter((a) => a.source.kind !== 'sheet')
+  .map((a) => a.path)
+  .filter((p) => p.endsWith('.png') || p.endsWith('.svg'));
 const byFolder: Record<string, string[]> = {};
 for (const p of pictures) byFolder[dirname(p)] = [...(byFolder[dirname(p)] ?? []), p];
 writeFileSync(join(root, 'public', GALLERY_INDEX), `${JSON.stringify(byFolder)}\n`);

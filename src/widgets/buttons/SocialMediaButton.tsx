@@ -43,10 +43,13 @@ export function SocialMediaButton({
     const line = text.current;
     if (!el || !line || title === '') return;
     // The part's width and the loaded font both decide: measured again on each change, as at the full type.
+    // In steps of 2 %, and a step alone left as it is: a type that changes the part's height is measured again,
+    // and rounding must not make it swing between two sizes frame after frame.
     const measure = () => {
       const room = el.clientWidth * 0.95;
-      const need = line.offsetWidth / shown.current;
-      setFit(room > 0 && need > room ? Math.max(0.7, room / need) : 1);
+      const need = line.getBoundingClientRect().width / shown.current;
+      const next = room > 0 && need > room ? Math.max(0.7, Math.floor((room / need) * 50) / 50) : 1;
+      setFit((now) => (Math.abs(now - next) < 0.025 ? now : next));
     };
     measure();
     const observer = new ResizeObserver(measure);
