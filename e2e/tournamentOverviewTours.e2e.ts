@@ -59,7 +59,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(withdraw.getByTestId('registration-block').getByRole('button')).toHaveText([
         appText(lang, 'Withdraw'),
       ]);
-      const confirmation = withdraw.getByTestId('tour-registration-confirmation').getByRole('alertdialog');
+      // The confirmation is the app's own, shown as a picture of it: the card is the step's one dialog.
+      const sample = withdraw.getByTestId('tour-sample-dialog');
+      await expect(sample).toHaveAttribute('inert', '');
+      const confirmation = sample.getByTestId('tour-registration-confirmation').locator('[role="alertdialog"]');
       await expect(confirmation).toContainText(TITLE);
       await expect(confirmation).toContainText('99999');
       await expect(withdraw.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
@@ -78,8 +81,12 @@ for (const lang of ['en', 'ar'] as const) {
         expect(beside || dialog.y + dialog.height <= cardBox.y).toBe(true);
       }).toPass({ timeout: EXPECT_TIMEOUT });
       await shot(page, `tournament-overview-${name}-withdraw`);
-      for (const label of ['Withdraw', 'Continue'])
-        await confirmation.getByRole('button', { name: appText(lang, label), exact: true }).click();
+      // Its buttons take no tap: a tap there reaches the veil, and the confirmation stays.
+      for (const label of ['Withdraw', 'Continue']) {
+        const box = await confirmation.locator('button', { hasText: appText(lang, label) }).boundingBox();
+        if (!box) throw new Error(`no ${label} on the confirmation`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
       await expect(confirmation).toBeVisible();
       await expect(withdrawCard).toBeVisible();
 

@@ -11,6 +11,7 @@ import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { useEscapeAction } from '../../../widgets/navigation/useEscapeAction';
 import { useModalFocus } from '../../../widgets/navigation/useModalFocus';
+import { VEIL_COLOR } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { usePopupClearance } from './popupClearance';
 
 export const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
@@ -151,7 +152,23 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
             ...(placed ? { transform: `translate(${place.dx}px, ${place.dy}px)`, zIndex: 1 } : {}),
           }}
         >
-          <div style={{ padding: `${u(10)} ${u(sidePadding)} 0` }}>
+          {/* Where the card lies over what its step lights, the veil goes back under it and round it. */}
+          {place.shade.map((b) => (
+            <div
+              key={`${b.left}:${b.top}:${b.right}:${b.bottom}`}
+              data-testid="instructions-card-shade"
+              style={{
+                position: 'absolute',
+                left: b.left,
+                top: b.top,
+                width: b.right - b.left,
+                height: b.bottom - b.top,
+                background: VEIL_COLOR,
+                pointerEvents: 'none',
+              }}
+            />
+          ))}
+          <div style={{ position: 'relative', padding: `${u(10)} ${u(sidePadding)} 0` }}>
             <div
               data-testid="instructions-card"
               data-card
@@ -164,6 +181,8 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
                 padding: u(2),
                 display: 'flex',
                 flexDirection: 'column',
+                // Lifted off the screen beneath, veiled or not.
+                boxShadow: `0 ${u(4)} ${u(18)} rgba(0, 0, 0, 0.45)`,
               }}
             >
               <div style={{ height: pt(Dimens._averageVerticalMaxPadding / 2) }} />
