@@ -46,8 +46,9 @@ for (const lang of ['en', 'ar'] as const) {
         return [getComputedStyle(title).color, getComputedStyle(el).backgroundColor];
       });
       expect(ink).not.toBe(fill);
-      // In portrait the lit body fills the page: the card stays below the tabs, clear of the Register button.
-      await expectCardClearOfHoles(page, REGISTER, { listFills: !landscape, keep: block.getByRole('button') });
+      // The lit body fills the page (in landscape the centre column): the card stays below the tabs, clear of the
+      // Register button.
+      await expectCardClearOfHoles(page, REGISTER, { listFills: true, keep: block.getByRole('button') });
       await shot(page, `tournament-overview-${name}-register`);
       await registerCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
 
@@ -67,7 +68,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(confirmation).toContainText('99999');
       await expect(withdraw.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
       await expectCardClearOfHoles(page, WITHDRAW, {
-        listFills: !landscape,
+        listFills: true,
         keep: withdraw.getByTestId('registration-block').getByRole('button'),
       });
       // Whole, above the card or beside it, on this short screen too.
@@ -130,7 +131,8 @@ for (const lang of ['en', 'ar'] as const) {
         ['public_qalvoren', 3],
       ] as const)
         await expect(lobbies.locator(`[data-section="${id}"] [data-room-id]`)).toHaveCount(rows);
-      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(1);
+      // The lobbies section; in landscape the side menu's play entry too.
+      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
       await expectCardClearOfHoles(page, LOBBIES);
       await shot(page, `tournament-overview-${name}-lobbies`);
       await lobbiesCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();

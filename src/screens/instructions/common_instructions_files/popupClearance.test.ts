@@ -111,24 +111,21 @@ describe("the step card's place among the lit holes", () => {
     expect(over.card.bottom).toBe(580 - CLEARANCE_PX);
   });
 
-  it('leaving a lit control: hides no lit text where some place hides none', () => {
-    // A portrait page lit whole below its tabs: a picture at the top, then rows of names down to the foot; the
-    // control the step is about at the foot, under the card.
+  it('leaving a lit control: goes to the nearest place that leaves it, not to where it hides the fewest texts', () => {
+    // A portrait page lit whole below its tabs: rows of names down to the foot, and the control the step is about
+    // at the foot, under the card; the veil goes back under the card wherever it goes.
     const page = { top: 0, bottom: 700, left: 0, right: 400 };
     const tabs = box(60, 130, 20, 190);
     const body = box(135, 690, 10, 390);
-    const heading = box(140, 160, 30, 200);
     const names = [420, 520, 620].flatMap((top) => [box(top, top + 20, 30, 120), box(top, top + 20, 250, 360)]);
     const keys = [box(650, 680, 150, 250)];
     const foot = box(496, 686, 40, 360);
-    const { p, card: at } = placed(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => names }));
-    expect(p.dx).toBe(0);
-    expect(names.some((t) => !clear(at, [t]))).toBe(false);
-    expect(at.top).toBeGreaterThanOrEqual(body.top);
-    // With the heading lit too, it stands below it, above the first row of names.
-    const both = placed(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => [heading, ...names] }));
-    expect(both.card.top).toBeGreaterThanOrEqual(heading.bottom + CLEARANCE_PX);
-    expect(both.card.bottom).toBeLessThanOrEqual(420 - CLEARANCE_PX);
+    // Just up clear of the control, its lower edge over the last row of names, not above the first row.
+    expect(cardPlacement(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => names }))).toEqual({
+      dx: 0,
+      dy: 650 - CLEARANCE_PX - foot.bottom,
+      width: 320,
+    });
     // Where every place hides a text, it still leaves the control, inside the page.
     const dense = Array.from({ length: 28 }, (_, i) => box(140 + i * 20, 150 + i * 20, 30, 370));
     const crowded = placed(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => dense }));

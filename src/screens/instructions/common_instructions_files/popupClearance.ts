@@ -23,8 +23,8 @@ export const BAR_SELECTOR = '[data-tour-bar]';
 export const KEY_CONTROL_ATTRIBUTE = 'data-tour-key-control';
 const KEY_CONTROL_SELECTOR = `[${KEY_CONTROL_ATTRIBUTE}]`;
 
-/** Places covering no more than this share above the least are as good as the least. */
-const NEAR_LEAST = 0.1;
+/** Places this much farther than the nearest that leaves a lit control are as near. */
+const NEAR_PX = 8;
 
 /** The narrowest a card is made to fit beside what it must not cover, in layout units. */
 export const MIN_CARD_WIDTH_UNITS = 200;
@@ -179,7 +179,8 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   if (best) return best;
 
   // Nowhere clear: the card stays at its step's place (the veil goes back under it there) unless that hides a lit
-  // control; then it goes to the nearest place that hides none, at its own width, hiding the least of the lit texts.
+  // control; then it goes to the nearest place that hides none, at its own width, covering the least of the lit texts
+  // among the nearest.
   const h = card.bottom - card.top;
   const cw = card.right - card.left;
   const wholeHoles = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
@@ -187,34 +188,28 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   const controls = [...wholeHoles, ...(layout.keys ?? []).filter(hasSize)].map((o) => grown(o, CLEARANCE_PX));
   if (!covers(card, controls)) return stay;
   const shownTexts = (layout.litTexts?.() ?? []).filter(hasSize);
-  const texts = shownTexts.map((o) => grown(o, CLEARANCE_PX));
   // What a place covers: of the lit texts where the page's are known, else of the lit areas.
   const coveredAt = (b: Box) =>
     layout.litTexts
       ? shownTexts.reduce((sum, o) => sum + overlap(b, o), 0)
       : lists.reduce((sum, o) => sum + overlap(b, o), 0);
   // Across only to stand wholly beside a hole: a card pushed to the page's edge to cover a little less is no better.
-  // Up or down also to stand between the lit texts (over a picture in a lit area that fills the page).
   const edges = [...obstacles, ...controls];
   const xs = [card.left, ...edges.flatMap((o) => [o.left - cw, o.right])];
-  const ys = [card.top, page.top, page.bottom - h, ...[...edges, ...texts].flatMap((o) => [o.top - h, o.bottom])];
-  const valid: { p: CardPlacement; covered: number; hidesText: boolean }[] = [];
+  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom])];
+  const valid: { p: CardPlacement; covered: number }[] = [];
   for (const x of new Set(xs))
     for (const y of new Set(ys)) {
       if (x < page.left || x + cw > page.right || y < page.top || y + h > page.bottom) continue;
       const p = { dx: x - card.left, dy: y - card.top, width };
       const b = moved(card, p.dx, p.dy);
       if (covers(b, controls)) continue;
-      valid.push({ p, covered: coveredAt(b), hidesText: covers(b, texts) });
+      valid.push({ p, covered: coveredAt(b) });
     }
-  // A lit text hidden is worse than any lit picture: where some place hides none, the card takes one of those.
-  const hidingNone = valid.filter((v) => !v.hidesText);
-  const among = hidingNone.length > 0 ? hidingNone : valid;
-  // Of the places that cover about the least, the nearest.
-  const fewest = Math.min(...among.map((v) => v.covered));
-  const least = among
-    .filter((v) => v.covered <= fewest * (1 + NEAR_LEAST))
-    .sort((a, b) => distance(a.p) - distance(b.p))[0];
+  const nearest = Math.min(...valid.map((v) => distance(v.p)));
+  const least = valid
+    .filter((v) => distance(v.p) <= nearest + NEAR_PX)
+    .sort((a, b) => a.covered - b.covered || distance(a.p) - distance(b.p))[0];
   return least?.p ?? stay;
 }
 
