@@ -11,8 +11,8 @@ import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets/kitStyles';
 import { useEscapeAction } from '../../../widgets/navigation/useEscapeAction';
 import { useModalFocus } from '../../../widgets/navigation/useModalFocus';
-import { VEIL_COLOR } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { usePopupClearance } from './popupClearance';
+import { VeilPatches } from './VeilPatches';
 
 export const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
 
@@ -153,21 +153,7 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
           }}
         >
           {/* Where the card lies over what its step lights, the veil goes back under it and round it. */}
-          {place.shade.map((b) => (
-            <div
-              key={`${b.left}:${b.top}:${b.right}:${b.bottom}`}
-              data-testid="instructions-card-shade"
-              style={{
-                position: 'absolute',
-                left: b.left,
-                top: b.top,
-                width: b.right - b.left,
-                height: b.bottom - b.top,
-                background: VEIL_COLOR,
-                pointerEvents: 'none',
-              }}
-            />
-          ))}
+          <VeilPatches boxes={place.shade} testId="instructions-card-shade" />
           <div style={{ position: 'relative', padding: `${u(10)} ${u(sidePadding)} 0` }}>
             <div
               data-testid="instructions-card"

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
-import { VEIL_COLOR } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { useSampleShade } from './tourShade';
+import { VeilPatches } from './VeilPatches';
 
 const findDialog = (own: HTMLElement) => own.querySelector('[role="alertdialog"],[role="dialog"]');
 
@@ -14,19 +14,7 @@ export function TourSampleDialog({ children }: { children: ReactNode }) {
   const shade = useSampleShade(own, findDialog);
   return (
     <div ref={own} inert data-testid="tour-sample-dialog" style={{ position: 'absolute', inset: 0 }}>
-      {shade.map((b) => (
-        <div
-          key={`${b.left}:${b.top}:${b.right}:${b.bottom}`}
-          style={{
-            position: 'absolute',
-            left: b.left,
-            top: b.top,
-            width: b.right - b.left,
-            height: b.bottom - b.top,
-            background: VEIL_COLOR,
-          }}
-        />
-      ))}
+      <VeilPatches boxes={shade} />
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );

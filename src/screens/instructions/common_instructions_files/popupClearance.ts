@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { uiAdapted } from '../../../util/ScreenSize';
-import { boxOf, HOLE_SELECTOR, shadeUnder, textsIn } from './tourShade';
+import { boxOf, HOLE_SELECTOR, onStepPageChange, shadeUnder, textsIn } from './tourShade';
 
 /** A vertical band of the page, in screen coordinates. */
 export interface Band {
@@ -247,9 +247,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
     if (!el || !page || !shown || typeof MutationObserver === 'undefined') return;
     // A card stays in its own column of the landscape row: the side columns are the shell's, not the step's.
     const bounds = el.closest('[data-column]') ?? page;
-    let frame: number | undefined;
     const measure = () => {
-      frame = undefined;
       // Measured where the step puts the card, then put back before the frame is drawn.
       const kept = { transform: el.style.transform, width: shown.style.width };
       const cross = el.querySelector('[data-card-cross]');
@@ -293,22 +291,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
         old.of === width && samePlacement(old.placement, rounded) ? old : { of: width, placement: rounded },
       );
     };
-    const schedule = () => {
-      frame ??= requestAnimationFrame(measure);
-    };
-    const mutations = new MutationObserver((records) => {
-      if (records.some((r) => !el.contains(r.target))) schedule();
-    });
-    mutations.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
-    resizes?.observe(page);
-    resizes?.observe(el);
-    schedule();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      mutations.disconnect();
-      resizes?.disconnect();
-    };
+    return onStepPageChange(page, el, measure);
   }, [card, width]);
   // A card whose own width changed waits for its next measure where its step puts it.
   return placed.of === width ? placed.placement : { dx: 0, dy: 0, width, shade: [] };

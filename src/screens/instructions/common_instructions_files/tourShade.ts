@@ -118,6 +118,33 @@ export function shadeUnder(page: Element, own: Element, at: Box, bounds: Box, li
 const sameBoxes = (a: readonly Box[], b: readonly Box[]) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
+ * Runs `measure` now and, at most once a frame, whenever the step `page` changes outside `own` (its nodes, their
+ * styles, its size or `own`'s): what lies over a step's screen follows that screen. Returns the cleanup.
+ */
+export function onStepPageChange(page: Element, own: Element, measure: () => void): () => void {
+  let frame: number | undefined;
+  const schedule = () => {
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      measure();
+    });
+  };
+  const mutations = new MutationObserver((records) => {
+    if (records.some((r) => !own.contains(r.target))) schedule();
+  });
+  mutations.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+  resizes?.observe(page);
+  resizes?.observe(own);
+  schedule();
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    mutations.disconnect();
+    resizes?.disconnect();
+  };
+}
+
+/**
  * The veil under a step's sample dialog (the app's own message, shown as the screen would show it): `own` is the
  * layer that holds it, `target` finds the dialog in it. The boxes are in `own`'s frame, measured again when the page
  * changes, at most once a frame.
@@ -129,31 +156,14 @@ export function useSampleShade(own: RefObject<HTMLElement | null>, target: (own:
     const page = el?.closest('[data-instructions-step]');
     if (!el || !page || typeof MutationObserver === 'undefined') return;
     const bounds = el.closest('[data-column]') ?? page;
-    let frame: number | undefined;
     const measure = () => {
-      frame = undefined;
       const dialog = target(el);
       if (!dialog) return;
       const origin = boxOf(el);
       const next = shadeUnder(page, el, boxOf(dialog), boxOf(bounds)).map((b) => moved(b, -origin.left, -origin.top));
       setShade((old) => (sameBoxes(old, next) ? old : next));
     };
-    const schedule = () => {
-      frame ??= requestAnimationFrame(measure);
-    };
-    const mutations = new MutationObserver((records) => {
-      if (records.some((r) => !el.contains(r.target))) schedule();
-    });
-    mutations.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
-    resizes?.observe(page);
-    resizes?.observe(el);
-    schedule();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      mutations.disconnect();
-      resizes?.disconnect();
-    };
+    return onStepPageChange(page, el, measure);
   }, [own, target]);
   return shade;
 }
