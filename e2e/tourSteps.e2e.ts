@@ -97,7 +97,7 @@ for (const layout of LAYOUTS) {
       await openGameShell(page, { tile: 'kout', lang, landscape: layout.landscape, prefs: DEMO_USER });
       await control.refuse('all', 10 * 60_000);
       await closeDisconnection(page, lang);
-      const { take, problems } = checkedShots(page, lang, testInfo);
+      const { take, problems } = checkedShots(page, lang, testInfo, { dialogEdges: true });
       let lastTitle = '';
       for (const member of AppRouteExtension.tourStepMembers.filter((m) => shownIn(m, layout.landscape))) {
         const chain = tourStep(member, layout.landscape ? 'landscape' : 'portrait');
