@@ -36,10 +36,10 @@ describe("the room tour's sample tables", () => {
     },
   );
 
-  // What a player sees of them: their room id as the room lists write one (the Trix sample keeps the shared state's
-  // own) and their computer players by name, as a table names them.
+  // What a player sees of them: their room id as the room lists write one, never the shared state's UUID, and their
+  // computer players by name, as a table names them.
   it.each([
-    ['TRIX', 0, '6f2c1d4e-8a3b-4c5d-9e6f-7a8b9c0d1e2f', ['Saad', 'Mubarak', 'Dana']],
+    ['TRIX', 0, '#1-3208714-8', ['Saad', 'Mubarak', 'Dana']],
     ['KOUT_BO', 0, '#1-3208715-1', ['Saad', 'Mubarak', 'Dana']],
     ['KOUT_BO', 1, '#1-3208716-0', ['Saad', 'Mubarak', 'Dana', 'Khalid', 'Maha']],
     ['TARNEEB', 0, '#1-3208717-6', ['Saad', 'Mubarak', 'Dana']],

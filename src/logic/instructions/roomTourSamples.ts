@@ -6,8 +6,8 @@ type Json = Record<string, unknown>;
 /** One sample table of a game: its game-type code, its seats and the members its room info has beyond the shared ones. */
 export interface RoomTourSample {
   readonly gameType: number;
-  /** The room's id, as the room lists write one: the Trix sample keeps the shared state's own. */
-  readonly roomId?: string;
+  /** The room's id, as the room lists write one, in place of the shared state's game id (a UUID). */
+  readonly roomId: string;
   readonly seats: number;
   /** The game's own members of its room state, replacing the Trix ones of the shared sample. */
   readonly state: Json;
@@ -71,7 +71,7 @@ const hand = (gameType: number, seats: number, number: number): RoomTourSample =
  * players on the other seats, not started, locked.
  */
 export const roomTourSamples: Readonly<Record<Game, readonly RoomTourSample[]>> = {
-  TRIX: [{ gameType: 8, seats: 4, state: {}, drop: [] }],
+  TRIX: [{ gameType: 8, roomId: listedId(3208714, 8), seats: 4, state: {}, drop: [] }],
   KOUT_BO: [
     bidding(
       1,
@@ -150,7 +150,7 @@ export function roomTourState(sample: RoomTourSample): Json {
           availableSeats: seats.filter((s) => s !== SEAT_OWNER),
           roomNumberOfPlayers: sample.seats,
         };
-  const state: Json = { ...shared, ...laidOut, ...sample.state, ...(sample.roomId ? { gameId: sample.roomId } : {}) };
+  const state: Json = { ...shared, ...laidOut, ...sample.state, gameId: sample.roomId };
   for (const key of sample.drop) delete state[key];
   return state;
 }
