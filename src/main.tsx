@@ -1,6 +1,5 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
-import './arabicDigits.css';
 import './index.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { followPageLanguage } from './localization/followPageLanguage';
