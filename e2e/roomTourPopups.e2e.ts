@@ -15,7 +15,7 @@ test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 }
 const TOURNAMENT = { link: './tournament/8/8002', id: 8002 };
 const TITLE = 'Desert Cup';
 /** The tour's sample room (the app's sample room state). */
-const SAMPLE_ROOM = '6f2c1d4e-8a3b-4c5d-9e6f-7a8b9c0d1e2f';
+const SAMPLE_ROOM = '#1-3208714-8';
 
 const step = (page: Page, route: string) => page.locator(`[data-instructions-step="${route.toLowerCase()}"]`);
 const CHAIN = [

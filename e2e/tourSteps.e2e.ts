@@ -28,14 +28,12 @@ const LAYOUTS = [
 // The sample documents' own texts, shown as they stand in both languages (names of players and tournaments).
 const SAMPLE_TEXTS = ['Endless lobby', 'kout replacing test'];
 
-/** Steps only the portrait chain reaches (the landscape chat tour has no voice-channel step). */
-const PORTRAIT_ONLY = new Set<AppRoute>(['CHAT_INSTRUCTIONS_VOICE_CHANNEL_SCREEN']);
-
-/** The in-room tour has a portrait and a landscape chain of its own; every other step shows in both. */
+/**
+ * The in-room tour has a portrait and a landscape chain of its own; every other step shows in both, the voice-channel
+ * step too: the landscape chain skips it, but a phone turned on it shows its one layout.
+ */
 const shownIn = (member: AppRoute, landscape: boolean) =>
-  AppRouteExtension.isInRoomTourStep(member)
-    ? member.includes('_LANDSCAPE_') === landscape
-    : !(landscape && PORTRAIT_ONLY.has(member));
+  !AppRouteExtension.isInRoomTourStep(member) || member.includes('_LANDSCAPE_') === landscape;
 
 /** The creating step lights the creation menu's card, which only Trix shows there: in this game it lights nothing. */
 const UNLIT = new Set<AppRoute>(['ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN']);
@@ -99,7 +97,7 @@ for (const layout of LAYOUTS) {
       await openGameShell(page, { tile: 'kout', lang, landscape: layout.landscape, prefs: DEMO_USER });
       await control.refuse('all', 10 * 60_000);
       await closeDisconnection(page, lang);
-      const { take, problems } = checkedShots(page, lang, testInfo);
+      const { take, problems } = checkedShots(page, lang, testInfo, { dialogEdges: true });
       let lastTitle = '';
       for (const member of AppRouteExtension.tourStepMembers.filter((m) => shownIn(m, layout.landscape))) {
         const chain = tourStep(member, layout.landscape ? 'landscape' : 'portrait');

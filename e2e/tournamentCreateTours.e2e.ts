@@ -93,11 +93,16 @@ for (const zone of ['Asia/Kuwait', 'Asia/Kolkata'] as const) {
         ).toBeVisible();
         await expect(save.getByRole('textbox').first()).toHaveValue('Tournament');
         if (lang === 'en') await expect(save.getByTestId('date-reg_start')).toHaveText('09 Dec 2026, 10:40 AM');
-        const success = save.getByRole('alertdialog');
+        // The message is the app's own, shown as a picture of it: the card is the step's one dialog.
+        const sample = save.getByTestId('tour-sample-dialog');
+        await expect(sample).toHaveAttribute('inert', '');
+        const success = sample.locator('[role="alertdialog"]');
         await expect(success).toContainText(appText(lang, 'Success'));
         await expect(save.getByTestId('tour-hole')).toHaveCount(landscape ? 1 : 0);
         await shot(page, `tournament-create-${name}-save`);
-        await success.getByRole('button').first().click();
+        const ok = await success.locator('button').first().boundingBox();
+        if (!ok) throw new Error('no button on the message');
+        await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
         await expect(success).toBeVisible();
         await saveCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
 

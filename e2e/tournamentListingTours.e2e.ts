@@ -56,9 +56,9 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page$.getByTestId('no-current-tournaments')).toHaveCount(0);
         // The top tab, the step's tab and its list; in landscape the side menu's entry too.
         await expect(page$.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
-        // The card stands clear of them: in landscape beside the list that fills the centre; in portrait the list
-        // fills the page, and the card covers only its foot.
-        await expectCardClearOfHoles(page, s.route, { listFills: !landscape, atFoot: true });
+        // The list fills the page (in landscape the centre column, the card's own): the card covers only its foot,
+        // on the veil put back under it, and stays out of the side columns.
+        await expectCardClearOfHoles(page, s.route, { listFills: true, atFoot: true });
         await shot(page, `tournament-listings-${name}-${i + 1}`);
         await stepCard.getByRole('button', { name: appText(lang, s.end), exact: true }).click();
       }
@@ -82,7 +82,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(edit.getByTestId('card-bar')).toContainText(appText(lang, 'Edit'));
       await expect(edit.getByTestId('tour-hole')).toHaveCount(landscape ? 4 : 3);
       await expectCardClearOfHoles(page, 'CREATE_TOURNAMENT_INSTRUCTIONS_EDIT_SCREEN', {
-        listFills: !landscape,
+        listFills: true,
         atFoot: true,
       });
       await shot(page, `tournament-listings-${name}-edit`);
@@ -113,17 +113,14 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`a step card moved into the side column lies under the topic sheet it opens, ${lang}-landscape`, async ({
-    page,
-    control,
-  }) => {
+  test(`a step card lies under the topic sheet it opens, ${lang}-landscape`, async ({ page, control }) => {
     await openGameShell(page, { tile: 'kout', lang, landscape: true });
     await control.refuse('all', 10 * 60_000);
     await closeDisconnection(page, lang);
     const route = steps[0].route;
     await showStep(page, route);
     const stepCard = await card(page, route);
-    await expectCardClearOfHoles(page, route);
+    await expectCardClearOfHoles(page, route, { listFills: true, atFoot: true });
     await stepCard.getByRole('button', { name: appText(lang, 'User_Guide'), exact: true }).click();
     const sheet = page.getByTestId('instructions-sheet').last();
     await expect(sheet.getByRole('button').first()).toBeVisible();

@@ -46,8 +46,9 @@ for (const lang of ['en', 'ar'] as const) {
         return [getComputedStyle(title).color, getComputedStyle(el).backgroundColor];
       });
       expect(ink).not.toBe(fill);
-      // In portrait the lit body fills the page: the card stays below the tabs, clear of the Register button.
-      await expectCardClearOfHoles(page, REGISTER, { listFills: !landscape, keep: block.getByRole('button') });
+      // The lit body fills the page (in landscape the centre column): the card stays below the tabs, clear of the
+      // Register button.
+      await expectCardClearOfHoles(page, REGISTER, { listFills: true, keep: block.getByRole('button') });
       await shot(page, `tournament-overview-${name}-register`);
       await registerCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
 
@@ -59,12 +60,15 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(withdraw.getByTestId('registration-block').getByRole('button')).toHaveText([
         appText(lang, 'Withdraw'),
       ]);
-      const confirmation = withdraw.getByTestId('tour-registration-confirmation').getByRole('alertdialog');
+      // The confirmation is the app's own, shown as a picture of it: the card is the step's one dialog.
+      const sample = withdraw.getByTestId('tour-sample-dialog');
+      await expect(sample).toHaveAttribute('inert', '');
+      const confirmation = sample.getByTestId('tour-registration-confirmation').locator('[role="alertdialog"]');
       await expect(confirmation).toContainText(TITLE);
       await expect(confirmation).toContainText('99999');
       await expect(withdraw.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
       await expectCardClearOfHoles(page, WITHDRAW, {
-        listFills: !landscape,
+        listFills: true,
         keep: withdraw.getByTestId('registration-block').getByRole('button'),
       });
       // Whole, above the card or beside it, on this short screen too.
@@ -78,8 +82,12 @@ for (const lang of ['en', 'ar'] as const) {
         expect(beside || dialog.y + dialog.height <= cardBox.y).toBe(true);
       }).toPass({ timeout: EXPECT_TIMEOUT });
       await shot(page, `tournament-overview-${name}-withdraw`);
-      for (const label of ['Withdraw', 'Continue'])
-        await confirmation.getByRole('button', { name: appText(lang, label), exact: true }).click();
+      // Its buttons take no tap: a tap there reaches the veil, and the confirmation stays.
+      for (const label of ['Withdraw', 'Continue']) {
+        const box = await confirmation.locator('button', { hasText: appText(lang, label) }).boundingBox();
+        if (!box) throw new Error(`no ${label} on the confirmation`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
       await expect(confirmation).toBeVisible();
       await expect(withdrawCard).toBeVisible();
 
@@ -123,7 +131,8 @@ for (const lang of ['en', 'ar'] as const) {
         ['public_qalvoren', 3],
       ] as const)
         await expect(lobbies.locator(`[data-section="${id}"] [data-room-id]`)).toHaveCount(rows);
-      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(1);
+      // The lobbies section; in landscape the side menu's play entry too.
+      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
       await expectCardClearOfHoles(page, LOBBIES);
       await shot(page, `tournament-overview-${name}-lobbies`);
       await lobbiesCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();

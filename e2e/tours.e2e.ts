@@ -211,11 +211,11 @@ test.describe('screens', () => {
     for (const lang of ['en', 'ar'] as const) {
       test(`${orientation}, ${lang}`, async ({ page }, testInfo) => {
         const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('tours');
-        // Each shot is checked as the roads check theirs: nothing cut, nothing left in English.
+        // Each shot is checked as the roads check theirs: nothing cut, nothing left in English; no card's edge cuts.
         const problems: string[] = [];
         const shoot = async (name: string) => {
           await settled(page);
-          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
+          for (const p of await screenProblems(page, lang, { dialogEdges: true })) problems.push(`${name}: ${p}`);
           await page.screenshot({ path: `${dir}/${name}-${orientation}-${lang}.png` });
         };
         await openHarness(page, { orientation, lang });

@@ -1,5 +1,6 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
+import './arabicDigits.css';
 import { createRoot } from 'react-dom/client';
 import { Loc, localeCodeOf } from './localization/Loc';
 import { startDevPage } from './screens/dev/devPage';

@@ -137,6 +137,22 @@ export function placeholderSvg(o: { bordered: boolean }): string {
   );
 }
 
+/**
+ * The game's picture while a room's or a tournament's own has none (the guided tour's still table, a table image not
+ * yet chosen): the game's emblem on a teal disc under a soft light, in a gold ring.
+ */
+export function gamePlaceholderSvg(game: GameName): string {
+  return svg(
+    128,
+    128,
+    `<circle cx="64" cy="64" r="60" fill="${Palette.teal}"/>` +
+      `<circle cx="64" cy="56" r="44" fill="${Palette.tealLight}" opacity="0.4"/>` +
+      emblem(game, 64, 66, 0.95) +
+      `<circle cx="64" cy="64" r="60" fill="none" stroke="${Palette.gold}" stroke-width="6"/>` +
+      `<circle cx="64" cy="64" r="53" fill="none" stroke="${Palette.goldLight}" stroke-width="1.2" opacity="0.7"/>`,
+  );
+}
+
 /** The app background: deep teal with a soft light and a faint pattern of suits. */
 export function backgroundSvg(): string {
   const defs =

@@ -22,6 +22,7 @@ import {
   contractCardSvg,
   crownSvg,
   emptySvg,
+  gamePlaceholderSvg,
   games,
   googleSvg,
   labelSvg,
@@ -185,7 +186,7 @@ const perGame: AssetEntry[] = games.flatMap((g) => [
   png(`ic_${g}_placeholder_borderless.png`, () => placeholderSvg({ bordered: false }), 192),
   {
     path: `assets/drawable/svg/ic_${g}_placeholder.svg`,
-    source: { kind: 'svg', svg: () => placeholderSvg({ bordered: true }) },
+    source: { kind: 'svg', svg: () => gamePlaceholderSvg(g) },
   },
 ]);
 

@@ -174,8 +174,11 @@ export function sampleRooms(): Readonly<Record<'A' | 'B' | 'C' | 'D' | 'E' | 'F'
 }
 
 const SAMPLE_OWNER = { username: 'Qalvoren_Guide', user_id: 7001 };
+/** The computer players' names, seat 1 first: the names a table gives them, not a test's "Bot 1". */
+export const SAMPLE_BOT_NAMES: readonly string[] = ['Saad', 'Mubarak', 'Dana', 'Khalid', 'Maha'];
+export const sampleBotName = (position: number): string => SAMPLE_BOT_NAMES[position - 1] ?? SAMPLE_BOT_NAMES[0] ?? '';
 const bot = (position: number) => ({
-  clientId: { username: `Bot ${position}`, user_id: 0 },
+  clientId: { username: sampleBotName(position), user_id: 0 },
   position,
   human: false,
   teamNumber: 0,
@@ -223,7 +226,7 @@ export function roomInfoDtoReply(): Json {
       watchersCount: 0,
       kickTime: 0,
       cardType: 3,
-      botNames: { 0: 'Bot 0', 1: 'Bot 1', 2: 'Bot 2', 3: 'Bot 3' },
+      botNames: { 0: SAMPLE_OWNER.username, 1: sampleBotName(1), 2: sampleBotName(2), 3: sampleBotName(3) },
       availableSeats: [3, 1, 2],
     }),
     id: '3b9f0a52-1c7e-4d8a-b6f3-2e5d7c9a1b40',

@@ -22,7 +22,7 @@ export function sampleProfileViewModel(): ProfileViewModel {
     followersCount: 0,
     followingCount: 0,
     friendsCount: 0,
-    email: 'player@example.com',
+    email: 'qalvoren.player@gmail.com',
     bio: undefined,
     userRank: 15,
     ruzuz: 4000,

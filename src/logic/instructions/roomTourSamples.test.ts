@@ -36,6 +36,28 @@ describe("the room tour's sample tables", () => {
     },
   );
 
+  // What a player sees of them: their room id as the room lists write one, never the shared state's UUID, and their
+  // computer players by name, as a table names them.
+  it.each([
+    ['TRIX', 0, '#1-3208714-8', ['Saad', 'Mubarak', 'Dana']],
+    ['KOUT_BO', 0, '#1-3208715-1', ['Saad', 'Mubarak', 'Dana']],
+    ['KOUT_BO', 1, '#1-3208716-0', ['Saad', 'Mubarak', 'Dana', 'Khalid', 'Maha']],
+    ['TARNEEB', 0, '#1-3208717-6', ['Saad', 'Mubarak', 'Dana']],
+    ['BALOT', 0, '#1-3208718-5', ['Saad', 'Mubarak', 'Dana']],
+    ['HAND', 1, '#1-3208720-41', ['Saad', 'Mubarak', 'Dana', 'Khalid']],
+    ['DAMA', 0, '#1-3208721-9', ['Saad']],
+  ] as const)('%s (sample %i) is room %s with the computer players %j', (game, variant, id, bots) => {
+    const room = roomModel(game, variant) as unknown as {
+      id?: string;
+      botNames?: Record<string, string>;
+      players: readonly { position?: number; human?: boolean; clientId?: { username?: string } }[];
+    };
+    expect(room.id).toBe(id);
+    const computers = room.players.filter((p) => p.human === false);
+    expect(computers.map((p) => p.clientId?.username)).toEqual(bots);
+    expect(computers.map((p) => room.botNames?.[String(p.position)])).toEqual(bots);
+  });
+
   it('has no second sample where the game has one table', () => {
     expect([roomModel('TRIX', 1), roomModel('DAMA', 1), roomModel(undefined)]).toEqual([
       undefined,

@@ -12,6 +12,7 @@ import { KitColors, kitDir, kitText, pt, solidBorder, u } from '../../../widgets
 import { useEscapeAction } from '../../../widgets/navigation/useEscapeAction';
 import { useModalFocus } from '../../../widgets/navigation/useModalFocus';
 import { usePopupClearance } from './popupClearance';
+import { VeilPatches } from './VeilPatches';
 
 export const USER_GUIDE_ICON = 'assets/drawable/svg/ic_user_guide.svg';
 
@@ -151,7 +152,9 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
             ...(placed ? { transform: `translate(${place.dx}px, ${place.dy}px)`, zIndex: 1 } : {}),
           }}
         >
-          <div style={{ padding: `${u(10)} ${u(sidePadding)} 0` }}>
+          {/* Where the card lies over what its step lights, the veil goes back under it and round it. */}
+          <VeilPatches boxes={place.shade} testId="instructions-card-shade" />
+          <div style={{ position: 'relative', padding: `${u(10)} ${u(sidePadding)} 0` }}>
             <div
               data-testid="instructions-card"
               data-card
@@ -164,6 +167,8 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
                 padding: u(2),
                 display: 'flex',
                 flexDirection: 'column',
+                // Lifted off the screen beneath, veiled or not.
+                boxShadow: `0 ${u(4)} ${u(18)} rgba(0, 0, 0, 0.45)`,
               }}
             >
               <div style={{ height: pt(Dimens._averageVerticalMaxPadding / 2) }} />

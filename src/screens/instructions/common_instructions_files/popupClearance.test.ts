@@ -85,22 +85,18 @@ describe("the step card's place among the lit holes", () => {
     expect(m.card.right).toBeLessThanOrEqual(mirror(list).left);
   });
 
-  it('with no clear place: covers the least of a lit list, never a lit control nor past the page', () => {
-    // A portrait page: the list fills it below the tabs; the card at its foot covers the list's foot.
+  it("with no clear place: stays at its step's place over a lit list, unless that hides a lit control", () => {
+    // A portrait page: the list fills it below the tabs; the veil goes back under the card wherever it stays.
     const page = { top: 0, bottom: 700, left: 0, right: 400 };
     const tabs = box(60, 130, 20, 190);
     const tall = box(135, 620, 10, 390);
-    // Put at the list's foot it stays; put in its middle it goes down to the page's foot, not up over the tabs nor
-    // aside.
-    expect(cardPlacement(layout(box(500, 690, 40, 360), [tabs, tall], { page, minWidth: 320 }))).toEqual({
-      dx: 0,
-      dy: 0,
-      width: 320,
-    });
-    const middle = box(300, 490, 40, 360);
-    const { p, card: at } = placed(layout(middle, [tabs, tall], { page, minWidth: 320 }));
-    expect(p).toEqual({ dx: 0, dy: page.bottom - CLEARANCE_PX - middle.bottom, width: 320 });
-    expect(clear(at, [tabs])).toBe(true);
+    // Put at the list's foot or in its middle, it stays there.
+    for (const at of [box(500, 690, 40, 360), box(300, 490, 40, 360)])
+      expect(cardPlacement(layout(at, [tabs, tall], { page, minWidth: 320 }))).toEqual({ dx: 0, dy: 0, width: 320 });
+    // Put over the tabs (a control it could hide whole), it goes off them, never past the page.
+    const overTabs = placed(layout(box(40, 230, 40, 360), [tabs, tall], { page, minWidth: 320 }));
+    expect(clear(overTabs.card, [tabs])).toBe(true);
+    expect(overTabs.card.top).toBeGreaterThanOrEqual(page.top);
     // The control the step is about, seen through the list at its foot: the card put above it stays; put over it,
     // it goes up just clear of it.
     const keys = [box(580, 615, 150, 250)];
@@ -115,29 +111,41 @@ describe("the step card's place among the lit holes", () => {
     expect(over.card.bottom).toBe(580 - CLEARANCE_PX);
   });
 
-  it('with no clear place: hides no lit text where some place hides none', () => {
-    // A portrait page lit whole below its tabs: a picture at the top, then rows of names down to the foot.
+  it('leaving a lit control: goes to the nearest place that leaves it, not to where it hides the fewest texts', () => {
+    // A portrait page lit whole below its tabs: rows of names down to the foot, and the control the step is about
+    // at the foot, under the card; the veil goes back under the card wherever it goes.
     const page = { top: 0, bottom: 700, left: 0, right: 400 };
     const tabs = box(60, 130, 20, 190);
     const body = box(135, 690, 10, 390);
-    const heading = box(140, 160, 30, 200);
     const names = [420, 520, 620].flatMap((top) => [box(top, top + 20, 30, 120), box(top, top + 20, 250, 360)]);
+    const keys = [box(650, 680, 150, 250)];
     const foot = box(496, 686, 40, 360);
-    const { p, card: at } = placed(layout(foot, [tabs, body], { page, minWidth: 320, litTexts: () => names }));
-    expect(p.dx).toBe(0);
-    expect(names.some((t) => !clear(at, [t]))).toBe(false);
-    expect(at.top).toBeGreaterThanOrEqual(body.top);
-    // With the heading lit too, it stands below it, above the first row of names.
-    const both = placed(layout(foot, [tabs, body], { page, minWidth: 320, litTexts: () => [heading, ...names] }));
-    expect(both.card.top).toBeGreaterThanOrEqual(heading.bottom + CLEARANCE_PX);
-    expect(both.card.bottom).toBeLessThanOrEqual(420 - CLEARANCE_PX);
-    // Where every place hides a text, it covers the least of the lit area as before: it stays at the foot.
-    const dense = Array.from({ length: 28 }, (_, i) => box(140 + i * 20, 150 + i * 20, 30, 370));
-    expect(cardPlacement(layout(foot, [tabs, body], { page, minWidth: 320, litTexts: () => dense }))).toEqual({
+    // Just up clear of the control, its lower edge over the last row of names, not above the first row.
+    expect(cardPlacement(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => names }))).toEqual({
       dx: 0,
-      dy: 0,
+      dy: 650 - CLEARANCE_PX - foot.bottom,
       width: 320,
     });
+    // Where every place hides a text, it still leaves the control, inside the page.
+    const dense = Array.from({ length: 28 }, (_, i) => box(140 + i * 20, 150 + i * 20, 30, 370));
+    const crowded = placed(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => dense }));
+    expect(clear(crowded.card, keys)).toBe(true);
+    expect(crowded.card.bottom).toBeLessThanOrEqual(page.bottom);
+  });
+
+  it('with no clear place: stays over an empty stretch of a lit list rather than go over the tab strips', () => {
+    // A landscape centre column: a wide top tab, a sub-tab, and the list keyed down to the column's foot, its rows
+    // at its top; the card at the foot covers only the list's empty stretch.
+    const column = { top: 0, bottom: 390, left: 140, right: 640 };
+    const strip = box(30, 52, 390, 632);
+    const sub = box(58, 76, 270, 388);
+    const list = box(80, 385, 150, 632);
+    const rows = [box(90, 110, 160, 400), box(150, 170, 160, 400), box(220, 240, 160, 620)];
+    const foot = box(280, 380, 292, 488);
+    const cardAt = (w: number) => ({ ...foot, left: 390 - w / 2, right: 390 + w / 2 });
+    expect(
+      cardPlacement(layout(foot, [strip, sub, list], { page: column, minWidth: 196, cardAt, litTexts: () => rows })),
+    ).toEqual({ dx: 0, dy: 0, width: 196 });
   });
 
   it('finds the largest free rectangles between the holes', () => {

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { uiAdapted } from '../../../util/ScreenSize';
+import { boxOf, HOLE_SELECTOR, onStepPageChange, shadeUnder, textsIn } from './tourShade';
 
 /** A vertical band of the page, in screen coordinates. */
 export interface Band {
@@ -17,16 +18,13 @@ export interface Box extends Band {
 export const CLEARANCE_PX = 4;
 
 /** What a step's card must leave uncovered: its lit holes and the tour's portrait bottom bar. */
-export const HOLE_SELECTOR = '[data-testid="tour-hole"]';
 export const BAR_SELECTOR = '[data-tour-bar]';
 /** Marks the control a step is about, inside one of its lit holes: its card never covers it. */
 export const KEY_CONTROL_ATTRIBUTE = 'data-tour-key-control';
 const KEY_CONTROL_SELECTOR = `[${KEY_CONTROL_ATTRIBUTE}]`;
 
-/** The share of the lit holes' covered area a card with no clear place must spare to leave its step's place. */
-const LEAST_GAIN = 0.25;
-/** Places covering no more than this share above the least are as good as the least. */
-const NEAR_LEAST = 0.1;
+/** Places this much farther than the nearest that leaves a lit control are as near. */
+const NEAR_PX = 8;
 
 /** The narrowest a card is made to fit beside what it must not cover, in layout units. */
 export const MIN_CARD_WIDTH_UNITS = 200;
@@ -140,9 +138,9 @@ export function freeRectangles(page: Box, taken: readonly Box[]): Box[] {
 /**
  * Where a step's card goes so that it covers none of the lit holes and bars: where its step put it when that covers
  * nothing; else the nearest clear place up or down; else the largest free rectangle of the page (beside a lit list
- * that fills the middle, a side column), the card narrowed to fit down to `minWidth`; else the place that covers the
- * least of the lit holes, never a lit control (a hole the card could hide whole, or the control the step is about,
- * marked with `KEY_CONTROL_ATTRIBUTE`) nor outside the page.
+ * that fills the middle, a side column), the card narrowed to fit down to `minWidth`; else its step's place, unless
+ * that hides a lit control (a hole the card could hide whole, or the control the step is about, marked with
+ * `KEY_CONTROL_ATTRIBUTE`): then the nearest place that hides none and the least of the lit texts, inside the page.
  */
 export function cardPlacement(layout: CardLayout): CardPlacement {
   const { card, width, holes, bars } = layout;
@@ -180,64 +178,39 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   }
   if (best) return best;
 
-  // Nowhere clear: the least of the lit holes covered, at the card's own width, hiding no lit control.
+  // Nowhere clear: the card stays at its step's place (the veil goes back under it there) unless that hides a lit
+  // control; then it goes to the nearest place that hides none, at its own width, covering the least of the lit texts
+  // among the nearest.
   const h = card.bottom - card.top;
   const cw = card.right - card.left;
   const wholeHoles = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
   const lists = holes.filter((o) => hasSize(o) && !wholeHoles.includes(o));
   const controls = [...wholeHoles, ...(layout.keys ?? []).filter(hasSize)].map((o) => grown(o, CLEARANCE_PX));
-  const texts = (layout.litTexts?.() ?? []).filter(hasSize).map((o) => grown(o, CLEARANCE_PX));
+  if (!covers(card, controls)) return stay;
+  const shownTexts = (layout.litTexts?.() ?? []).filter(hasSize);
+  // What a place covers: of the lit texts where the page's are known, else of the lit areas.
+  const coveredAt = (b: Box) =>
+    layout.litTexts
+      ? shownTexts.reduce((sum, o) => sum + overlap(b, o), 0)
+      : lists.reduce((sum, o) => sum + overlap(b, o), 0);
   // Across only to stand wholly beside a hole: a card pushed to the page's edge to cover a little less is no better.
-  // Up or down also to stand between the lit texts (over a picture in a lit area that fills the page).
   const edges = [...obstacles, ...controls];
   const xs = [card.left, ...edges.flatMap((o) => [o.left - cw, o.right])];
-  const ys = [card.top, page.top, page.bottom - h, ...[...edges, ...texts].flatMap((o) => [o.top - h, o.bottom])];
-  const valid: { p: CardPlacement; covered: number; hidesText: boolean }[] = [];
+  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom])];
+  const valid: { p: CardPlacement; covered: number }[] = [];
   for (const x of new Set(xs))
     for (const y of new Set(ys)) {
       if (x < page.left || x + cw > page.right || y < page.top || y + h > page.bottom) continue;
       const p = { dx: x - card.left, dy: y - card.top, width };
       const b = moved(card, p.dx, p.dy);
       if (covers(b, controls)) continue;
-      valid.push({ p, covered: lists.reduce((sum, o) => sum + overlap(b, o), 0), hidesText: covers(b, texts) });
+      valid.push({ p, covered: coveredAt(b) });
     }
-  // A lit text hidden is worse than any lit picture: where some place hides none, the card takes one of those.
-  const hidingNone = valid.filter((v) => !v.hidesText);
-  const hidesHere = covers(card, texts);
-  const among = hidesHere && hidingNone.length > 0 ? hidingNone : valid;
-  // Of the places that cover about the least, the nearest.
-  const fewest = Math.min(...among.map((v) => v.covered));
-  const least = among
-    .filter((v) => v.covered <= fewest * (1 + NEAR_LEAST))
-    .sort((a, b) => distance(a.p) - distance(b.p))[0];
-  if (!least) return stay;
-  if (covers(card, controls) || among === hidingNone) return least.p;
-  // Moved only for a clear gain: a few rows less covered is not worth leaving the step's place.
-  const here = lists.reduce((sum, o) => sum + overlap(card, o), 0);
-  return least.covered <= here * (1 - LEAST_GAIN) ? least.p : stay;
-}
-
-const boxOf = (el: Element): Box => {
-  const r = el.getBoundingClientRect();
-  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-};
-
-/** The texts of `page` (outside `card`) whose middle lies in one of the lit `holes`. */
-function litTexts(page: Element, card: Element, holes: readonly Box[]): Box[] {
-  if (holes.length === 0) return [];
-  const out: Box[] = [];
-  const range = document.createRange();
-  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (card.contains(node) || !node.textContent?.trim()) continue;
-    range.selectNodeContents(node);
-    const r = range.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) continue;
-    const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
-    if (holes.some((o) => x >= o.left && x <= o.right && y >= o.top && y <= o.bottom))
-      out.push({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
-  }
-  return out;
+  const nearest = Math.min(...valid.map((v) => distance(v.p)));
+  const least = valid
+    .filter((v) => distance(v.p) <= nearest + NEAR_PX)
+    .sort((a, b) => a.covered - b.covered || distance(a.p) - distance(b.p))[0];
+  return least?.p ?? stay;
 }
 
 const union = (a: Box, b: Box): Box => ({
@@ -247,26 +220,34 @@ const union = (a: Box, b: Box): Box => ({
   right: Math.max(a.right, b.right),
 });
 
-const samePlacement = (a: CardPlacement, b: CardPlacement) => a.dx === b.dx && a.dy === b.dy && a.width === b.width;
+/** A step card's place, and the veil put back under it where it lies over a lit hole (boxes in its own frame). */
+export interface PlacedCard extends CardPlacement {
+  readonly shade: readonly Box[];
+}
+
+const samePlacement = (a: PlacedCard, b: PlacedCard) =>
+  a.dx === b.dx && a.dy === b.dy && a.width === b.width && JSON.stringify(a.shade) === JSON.stringify(b.shade);
 
 /**
- * Where a step's card goes to keep clear of the page's lit holes and bottom bar (`cardPlacement`), measured again
- * whenever the step page changes (its holes come after the page's first frames), at most once a frame. `card` is the
- * card's box; the card itself carries `data-card`, its cross `data-card-cross`; `width` is the card's own width.
+ * Where a step's card goes to keep clear of the page's lit holes and bottom bar (`cardPlacement`), within the column
+ * of the landscape row that holds it, and the veil under it where it still lies over a lit hole (`litShade`),
+ * measured again whenever the step page changes (its holes come after the page's first frames), at most once a frame.
+ * `card` is the card's box; the card itself carries `data-card`, its cross `data-card-cross`; `width` is the card's
+ * own width.
  */
-export function usePopupClearance(card: RefObject<HTMLElement | null>, width: number): CardPlacement {
-  const [placed, setPlaced] = useState<{ readonly of: number; readonly placement: CardPlacement }>({
+export function usePopupClearance(card: RefObject<HTMLElement | null>, width: number): PlacedCard {
+  const [placed, setPlaced] = useState<{ readonly of: number; readonly placement: PlacedCard }>({
     of: width,
-    placement: { dx: 0, dy: 0, width },
+    placement: { dx: 0, dy: 0, width, shade: [] },
   });
   useEffect(() => {
     const el = card.current;
     const page = el?.closest('[data-instructions-step]');
     const shown = el?.querySelector<HTMLElement>('[data-card]');
     if (!el || !page || !shown || typeof MutationObserver === 'undefined') return;
-    let frame: number | undefined;
+    // A card stays in its own column of the landscape row: the side columns are the shell's, not the step's.
+    const bounds = el.closest('[data-column]') ?? page;
     const measure = () => {
-      frame = undefined;
       // Measured where the step puts the card, then put back before the frame is drawn.
       const kept = { transform: el.style.transform, width: shown.style.width };
       const cross = el.querySelector('[data-card-cross]');
@@ -278,6 +259,11 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
       el.style.transform = 'none';
       const cardBox = footprint(width);
       const holes = [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf);
+      let lit: readonly Box[] | undefined;
+      const texts = () => {
+        lit ??= textsIn(page, el, holes);
+        return lit;
+      };
       const next = cardPlacement({
         box: boxOf(el),
         card: cardBox,
@@ -286,34 +272,27 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
         minWidth: Math.min(width, uiAdapted(MIN_CARD_WIDTH_UNITS)),
         holes,
         keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
-        litTexts: () => litTexts(page, el, holes),
+        litTexts: texts,
         bars: [...page.querySelectorAll(BAR_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
-        page: boxOf(page),
+        page: boxOf(bounds),
       });
+      const dx = Math.round(next.dx);
+      const dy = Math.round(next.dy);
+      shown.style.width = `${next.width}px`;
+      const at = moved(boxOf(shown), dx, dy);
+      const origin = boxOf(el);
+      const shade = shadeUnder(page, el, at, boxOf(bounds), texts).map((b) =>
+        moved(b, -origin.left - dx, -origin.top - dy),
+      );
       el.style.transform = kept.transform;
       shown.style.width = kept.width;
-      const rounded = { dx: Math.round(next.dx), dy: Math.round(next.dy), width: next.width };
+      const rounded: PlacedCard = { dx, dy, width: next.width, shade };
       setPlaced((old) =>
         old.of === width && samePlacement(old.placement, rounded) ? old : { of: width, placement: rounded },
       );
     };
-    const schedule = () => {
-      frame ??= requestAnimationFrame(measure);
-    };
-    const mutations = new MutationObserver((records) => {
-      if (records.some((r) => !el.contains(r.target))) schedule();
-    });
-    mutations.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
-    resizes?.observe(page);
-    resizes?.observe(el);
-    schedule();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      mutations.disconnect();
-      resizes?.disconnect();
-    };
+    return onStepPageChange(page, el, measure);
   }, [card, width]);
   // A card whose own width changed waits for its next measure where its step puts it.
-  return placed.of === width ? placed.placement : { dx: 0, dy: 0, width };
+  return placed.of === width ? placed.placement : { dx: 0, dy: 0, width, shade: [] };
 }

@@ -52,7 +52,7 @@ interface HomeSection {
   /** The landscape side menu: its selected entry, and whether it is veiled with a hole over that entry. */
   readonly menu: {
     readonly selected?: LandscapeMenuTab;
-    readonly hole?: 'tournaments' | 'store' | 'profile' | 'leaderboard';
+    readonly hole?: 'play' | 'tournaments' | 'store' | 'profile' | 'leaderboard';
     /** Veiled whole, with nothing in it highlighted. */
     readonly veiled?: boolean;
   };
@@ -227,7 +227,7 @@ export function HomeInstructionsRoomsScreen() {
         description: () => homeTexts.rooms,
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_start_game.svg' },
         tile: 'buildStartGameButton',
-        menu: { selected: 'MENU_PLAY' },
+        menu: { selected: 'MENU_PLAY', hole: 'play' },
         centre: () => <SampleRoomsCentre />,
         right: 'messages',
       }}
@@ -261,7 +261,7 @@ export function HomeInstructionsLeaderboardScreen({ centre }: { centre: () => Re
         description: () => homeTexts.leaderboard,
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_leaderboard.svg' },
         tile: 'buildLeaderboardButton',
-        menu: { selected: 'MENU_LEADERBOARD' },
+        menu: { selected: 'MENU_LEADERBOARD', hole: 'leaderboard' },
         centre,
         right: 'chat',
       }}
@@ -295,7 +295,7 @@ export function HomeInstructionsChatScreen() {
         description: () => (isLandscape() ? homeTexts.chatLandscape : homeTexts.chatPortrait),
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_chat.svg' },
         tab: 'chat',
-        menu: { selected: 'MENU_PLAY' },
+        menu: { selected: 'MENU_PLAY', veiled: true },
         centre: () => <SampleRoomsCentre />,
         right: 'chat-open',
       }}
@@ -359,7 +359,7 @@ export function HomeInstructionsRoomScreen() {
     <TourStepFrame
       route={route}
       title={title}
-      menu={<TourSideMenu selected="MENU_PLAY" />}
+      menu={<VeiledTourSideMenu selected="MENU_PLAY" keyed="play" shape={rounded(5)} />}
       right={<TourRightPanel form="messages" veil="all" />}
     >
       {veiled}

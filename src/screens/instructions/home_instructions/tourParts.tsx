@@ -126,7 +126,10 @@ export function PortraitTourPage({ body, bar }: { body: ReactNode; bar: ReactNod
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>{body}</div>
-      <div style={{ flex: 'none', height: pt(Dimens._portraitNavBarHeight) }}>{bar}</div>
+      {/* The bar has no height in landscape (a portrait step opened there): nothing of it hangs below the screen. */}
+      <div style={{ flex: 'none', height: pt(Dimens._portraitNavBarHeight), overflow: 'hidden' }}>
+        {Dimens._portraitNavBarHeight > 0 && bar}
+      </div>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import {
   type AddTournamentScreenParts,
 } from '../../tournaments/add_tournament_screen/AddTournamentScreen';
 import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
+import { TourSampleDialog } from '../common_instructions_files/TourSampleDialog';
 import {
   InsetPopup,
   isLandscape,
@@ -166,13 +167,15 @@ function WizardStepPage({ step }: { step: WizardStep }) {
             shape: roundedHole(5),
             direction: 'down',
             child: (
-              <OneChooseDialog
-                message={localized('Success')}
-                bottomPadding={30}
-                landscapeBackgroundColor="transparent"
-                shouldPop={false}
-                clearsFields={false}
-              />
+              <TourSampleDialog>
+                <OneChooseDialog
+                  message={localized('Success')}
+                  bottomPadding={30}
+                  landscapeBackgroundColor="transparent"
+                  shouldPop={false}
+                  clearsFields={false}
+                />
+              </TourSampleDialog>
             ),
           },
         ];

@@ -10,6 +10,7 @@ import {
 import type { TabStripArgs } from '../../tournaments/listing/QalTournamentsListing';
 import { TournamentsListingScreen } from '../../tournaments/listing/TournamentsListingScreen';
 import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
+import { TourSampleDialog } from '../common_instructions_files/TourSampleDialog';
 import {
   isLandscape,
   KeyedBox,
@@ -117,7 +118,14 @@ export function ListingStepPage({ step }: { step: ListingStep }) {
   const lit = step.lit ?? ['top', 'inner', 'list'];
   const bubbles: RelativeBubble[] = [
     ...(step.dialog
-      ? [{ highlightKey: keys.none, shape: roundedHole(5), direction: 'down' as const, child: step.dialog() }]
+      ? [
+          {
+            highlightKey: keys.none,
+            shape: roundedHole(5),
+            direction: 'down' as const,
+            child: <TourSampleDialog>{step.dialog()}</TourSampleDialog>,
+          },
+        ]
       : []),
     ...[...lit, ...(lit.includes(holder as 'top') ? [] : [holder])].map((k) => ({
       highlightKey: keys[k],

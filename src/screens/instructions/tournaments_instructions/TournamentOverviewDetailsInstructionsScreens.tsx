@@ -10,6 +10,7 @@ import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget
 import { NewTournamentDetailsScreen } from '../../tournaments/tornament_details/PreStartDetailsScreens';
 import type { BothLanguages } from '../common_instructions_files/InstructionsStepPopup';
 import { KEY_CONTROL_ATTRIBUTE } from '../common_instructions_files/popupClearance';
+import { TourSampleDialog } from '../common_instructions_files/TourSampleDialog';
 import {
   InsetPopup,
   isLandscape,
@@ -155,14 +156,16 @@ function DetailsStepPage({ step }: { step: DetailsStep }) {
         <TourScreenBody body={screen} bar={<TourBottomBar selected="home" />} />
       </ShowCaseWidget>
       {sample && (
-        <FittedConfirmation bottom={reach}>
-          <InfoDialog
-            title={registeredText(sample, LobbyType.main)}
-            firstButtonTitle={localized('Withdraw')}
-            secondButtonTitle={localized('Continue')}
-            shouldPop={false}
-          />
-        </FittedConfirmation>
+        <TourSampleDialog>
+          <FittedConfirmation bottom={reach}>
+            <InfoDialog
+              title={registeredText(sample, LobbyType.main)}
+              firstButtonTitle={localized('Withdraw')}
+              secondButtonTitle={localized('Continue')}
+              shouldPop={false}
+            />
+          </FittedConfirmation>
+        </TourSampleDialog>
       )}
       {step.confirmation ? (
         <div ref={popupRoot} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
