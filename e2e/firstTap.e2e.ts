@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { storeLandscapeSetting } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
@@ -97,7 +98,7 @@ for (const c of [
         // A device whose settings ask for landscape: stored by a first visit, then changed.
         await page.goto('./');
         await expect(page.locator('.game-tile')).toHaveCount(6);
-        await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
+        await storeLandscapeSetting(page);
       }
       // The app's scripts are held until the tap is in.
       let release = () => {};

@@ -1,3 +1,4 @@
+import { storeLandscapeSetting } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
@@ -63,7 +64,7 @@ test.describe('landscape settings', () => {
   test('the picker lays out three columns when the stored settings ask for landscape', async ({ page }) => {
     await page.goto('./');
     await expect(page.locator('.game-selection__grid')).toBeVisible();
-    await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
+    await storeLandscapeSetting(page);
     await page.reload();
     await expect(page.locator('.game-selection__grid')).toBeVisible();
     const tops = await page.locator('.game-tile').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));

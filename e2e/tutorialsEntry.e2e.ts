@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appText, openGameShell, shot, skipWelcomeStep } from './fixtures/app';
+import { appText, openGameShell, shot, skipWelcomeStep, storeLandscapeSetting } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { card, changeRequests, step } from './fixtures/tours';
 import { loaded, paced } from './fixtures/waits';
@@ -29,7 +29,7 @@ test.describe('in landscape', () => {
   test.use({ viewport: { width: 844, height: 390 } });
   test('the guest entry lands on the rooms, and the welcome step opens over them at once', async ({ page }) => {
     await page.goto('./');
-    await page.evaluate(() => localStorage.setItem('prefs._is_portrait_mode', 'false'));
+    await storeLandscapeSetting(page);
     await page.reload();
     await page.locator('.game-tile[data-game="trix"]').click();
     await page.getByRole('button', { name: appText('en', 'Continue_as_Guest') }).click();
