@@ -36,8 +36,22 @@ export class LiveEventQueue<E> {
 
   /** Queues an event; with `ready`, it is applied once that settles, after the events of its key before it. */
   push(event: E, ready?: Promise<unknown>): void {
+    this.entries.push(this.entry(event, ready));
+  }
+
+  /**
+   * Queues events, in their order, ahead of every event still waiting: events that came earlier and are applied
+   * again go before the later ones of their key.
+   */
+  pushFirst(events: readonly { readonly event: E; readonly ready?: Promise<unknown> }[]): void {
+    if (events.length === 0) return;
+    const first = events.map(({ event, ready }) => this.entry(event, ready));
+    this.entries = [...first, ...this.entries.slice(this.head)];
+    this.head = 0;
+  }
+
+  private entry(event: E, ready: Promise<unknown> | undefined): Entry<E> {
     const entry: Entry<E> = { event, key: this.deps.keyOf(event), ready: ready === undefined, done: false };
-    this.entries.push(entry);
     if (ready === undefined) this.schedule();
     else {
       const settle = () => {
@@ -46,6 +60,7 @@ export class LiveEventQueue<E> {
       };
       ready.then(settle, settle);
     }
+    return entry;
   }
 
   private schedule(): void {

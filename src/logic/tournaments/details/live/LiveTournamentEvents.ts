@@ -60,23 +60,27 @@ export class LiveTournamentEvents {
   constructor(private readonly deps: LiveTournamentEventsDeps) {}
 
   /** Queues an event; a permanent replacement first looks up why the player left, holding back only its match. */
-  take(e: RoundStatusEvent, again = false): void {
+  take(e: RoundStatusEvent): void {
+    const { event, ready } = this.entryOf(e, false);
+    this.queue.push(event, ready);
+  }
+
+  /** The queue's entry of an event, and the lookup it waits for. */
+  private entryOf(e: RoundStatusEvent, again: boolean): { event: LiveEntry; ready?: Promise<unknown> } {
     const entry: LiveEntry = { e, again, reason: undefined };
-    if (e.kind !== 'PlayerReplacedWithBot' || e.event.permanent !== true || e.event.matchId === undefined) {
-      this.queue.push(entry);
-      return;
-    }
+    if (e.kind !== 'PlayerReplacedWithBot' || e.event.permanent !== true || e.event.matchId === undefined)
+      return { event: entry };
     let lookup = this.reasons.get(e.event);
     if (lookup === undefined) {
       lookup = this.replacementReason(e.event.matchId, e.event.teamId, e.event.username);
       this.reasons.set(e.event, lookup);
     }
-    this.queue.push(
-      entry,
-      lookup.then((reason) => {
+    return {
+      event: entry,
+      ready: lookup.then((reason) => {
         entry.reason = reason;
       }),
-    );
+    };
   }
 
   /**
@@ -84,7 +88,8 @@ export class LiveTournamentEvents {
    * and are applied again, in arrival order, to what the last of the loads brought: all of them after a load that
    * replaces what the screen held, those that found no match loaded after one that only adds (a page, a round's
    * first page). A load that starts while another runs (a round chosen, a stream back after a drop) extends the time;
-   * an event still waiting its turn when the time ends is applied once, after it, as it comes.
+   * an event still waiting its turn when the time ends is applied once, after them, as it comes: the events applied
+   * again go ahead of it, so a match's later event is never undone by an earlier one.
    */
   async load(step: () => Promise<unknown>, options: { readonly replaces: boolean }): Promise<void> {
     const service = this.deps.service();
@@ -98,10 +103,12 @@ export class LiveTournamentEvents {
         .then((came) => {
           if (this.deps.isDisposed()) return;
           const replaced = this.loadsReplace;
-          for (const e of came) {
+          const again = came.filter((e) => {
             const reached = this.reached.get(e.event);
-            if (reached === false || (replaced && reached === true)) this.take(e, true);
-          }
+            return reached === false || (replaced && reached === true);
+          });
+          // Ahead of the events still waiting: a match's later events, already queued, stay after its earlier ones.
+          this.queue.pushFirst(again.map((e) => this.entryOf(e, true)));
         });
     }
     if (options.replaces) this.loadsReplace = true;

@@ -438,4 +438,34 @@ describe('live tournament bloc: the events of a load', () => {
     expect(player).toMatchObject({ userName: 'p0', replacedPlayer: undefined });
     expect(lookups).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a reload after a drop', 0],
+    ['a page', 1],
+  ] as const)(
+    "the end of %s lays its events again before their match's later ones still waiting their turn",
+    async (load, matchId) => {
+      vi.useFakeTimers();
+      const a = followingSetup(1);
+      await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+      a.answerRounds();
+      await vi.advanceTimersByTimeAsync(600);
+      const round = a.round();
+      if (round === undefined) throw new Error('no round');
+      // The reload brings the rounds at once and their matches after the round choice's pause; the page, when told.
+      if (load === 'a page') a.bloc.getMoreMatchesFor(round);
+      else a.streams.reconnect();
+      const seat = { round: 2, match_id: matchId, team_id: 1, username: `p${matchId}` };
+      await vi.advanceTimersByTimeAsync(100);
+      a.streams.send({ type: T.PlayerReplacedWithBot, ...seat, bot_name: 'Bot 1', permanent: false });
+      // The player is back a moment before the load ends, and waits for the next frame's events.
+      await vi.advanceTimersByTimeAsync(500 - 100 - LIVE_EVENTS_BATCH_MS / 2);
+      a.streams.send({ type: T.PlayerSat, ...seat });
+      if (load === 'a page') a.answerPage();
+      await vi.runAllTimersAsync();
+      const list = a.round()?.state.matches?.get(MatchStatus.in_progress) ?? [];
+      const player = list.find((m) => m.id === matchId)?.teams[0]?.players[0];
+      expect(player).toMatchObject({ userName: `p${matchId}`, replacedPlayer: undefined });
+    },
+  );
 });
