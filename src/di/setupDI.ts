@@ -23,7 +23,7 @@ import { localized } from '../localization/localized';
 import { AppBloc } from '../logic/app/AppBloc';
 import { AppLinksHandler } from '../logic/app/AppLinksHandler';
 import { type AppUpdateDeps, canUpdateApp } from '../logic/app/appUpdate';
-import { LINK_SWITCH_CONNECT_DELAY_MS, switchGame, wait } from '../logic/app/gameSwitch';
+import { LINK_SWITCH_CONNECT_DELAY_MS, wait } from '../logic/app/gameSwitch';
 import { RefreshManager } from '../logic/app/RefreshManager';
 import { ConnectionStatusBloc } from '../logic/connection_status/ConnectionStatusBloc';
 import { MessagesController } from '../logic/notifications/MessagesController';
@@ -46,7 +46,7 @@ import { RewardsInfoUseCase } from '../logic/services/RewardsInfoUseCase';
 import { TournamentsUseCase } from '../logic/services/tournaments/TournamentsUseCase';
 import { LevelInfoArgs } from '../model/args/LevelInfoArgs';
 import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
-import { type Game, GameExtension, GameInfo } from '../model/Game';
+import { GameExtension, GameInfo } from '../model/Game';
 import { tableTraitsOf } from '../model/gameTableTraits';
 import { RoomListingModel } from '../model/rooms/RoomListingModel';
 import type { RoomInfoBase } from '../model/rooms/roomInfoReaders';
@@ -74,7 +74,6 @@ import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
 import { OverlayDisconnectionNotices, OverlayDisconnectionPopup } from '../widgets/dialogs/disconnectionNotices';
 import { FeatureView, warmFeatureView } from '../widgets/navigation/RouteViewsContext';
-import { RestartWidget } from '../widgets/RestartWidget';
 import { rebuildAllWidgets } from '../widgets/rebuildAll';
 import { registerAccountBlocs } from './accountDeps';
 import { registerChangeGameImagesBlocs } from './changeGameImagesDeps';
@@ -90,7 +89,7 @@ import { registerProfileBlocs } from './profileDeps';
 import { registerRewardsInformationBlocs } from './rewardsInformationDeps';
 import { registerRoomCreationBlocs } from './roomCreationDeps';
 import { registerRoomsBlocs } from './roomsDeps';
-import { registerShellBlocs } from './shellDeps';
+import { gameSwitch, registerShellBlocs } from './shellDeps';
 import { registerStoreBlocs } from './storeDeps';
 import { registerStoreItemsBlocs } from './storeItemsDeps';
 import { registerTournamentDetails } from './tournamentDetailsDeps';
@@ -292,20 +291,8 @@ function askToSwitchGame(description: string): Promise<boolean> {
   );
 }
 
-/** The game switch of a link or a push: it connects 1 s after the restart. */
-function linkGameSwitch(c: Container): (game: Game) => Promise<void> {
-  const serverConnector = c.get(ServerConnector);
-  return (game) =>
-    switchGame(game, LINK_SWITCH_CONNECT_DELAY_MS, {
-      afterSwitch: () => GameDynamicDimensions.initDimensions(),
-      closeCurrentConnectionSilently: () => serverConnector.connector.closeConnection({ silent: true }),
-      setConnector: () => serverConnector.setConnector(),
-      popAllUntilRoot: () => ScreenNav.popAllUntilRoot(),
-      restartApp: () => RestartWidget.restartApp(RestartWidget.current()),
-      connect: () => serverConnector.connector.connect(),
-      wait,
-    });
-}
+/** The game switch of a link or a push. */
+const linkGameSwitch = (c: Container) => gameSwitch(c, LINK_SWITCH_CONNECT_DELAY_MS);
 
 function appLinksHandler(c: Container): AppLinksHandler {
   const serverConnector = c.get(ServerConnector);

@@ -25,11 +25,11 @@ import { RestartWidget } from '../widgets/RestartWidget';
 import { shellEnvironment } from './shellEnvironment';
 import { welcomeTourStarter } from './tutorialsDeps';
 
-/** The game switch of the home screen and the landscape menu: it connects 200 ms after the restart. */
-function menuGameSwitch(c: Container): (game: Game) => Promise<void> {
+/** A game switch that connects `connectDelayMs` after the restart (the menu's 200 ms, a link's or a push's 1 s). */
+export function gameSwitch(c: Container, connectDelayMs: number): (game: Game) => Promise<void> {
   return (game) => {
     const serverConnector = c.get(ServerConnector);
-    return switchGame(game, MENU_SWITCH_CONNECT_DELAY_MS, {
+    return switchGame(game, connectDelayMs, {
       afterSwitch: () => GameDynamicDimensions.initDimensions(),
       closeCurrentConnectionSilently: () => serverConnector.connector.closeConnection({ silent: true }),
       setConnector: () => serverConnector.setConnector(),
@@ -40,6 +40,9 @@ function menuGameSwitch(c: Container): (game: Game) => Promise<void> {
     });
   };
 }
+
+/** The game switch of the home screen and the landscape menu. */
+const menuGameSwitch = (c: Container) => gameSwitch(c, MENU_SWITCH_CONNECT_DELAY_MS);
 
 /** The signed-in shell's blocs: the root shell, home, the menu, the app bar and profile summaries. */
 export function registerShellBlocs(c: Container): void {
