@@ -94,18 +94,18 @@ describe('the layers rule', () => {
     ['util/Utils.test.ts', '../screens/placeholder/PlaceholderScreen', false],
   ];
   const files = Object.fromEntries(
-    cases.map(([file, spec], i) => [
+    cases.map(([file, source], i) => [
       file.replace(/(\.test)?\.tsx?$/, (ext) => `${i}${ext}`),
-      `import { x } from '${spec}';\nexport const y = x;\n`,
+      `import { x } from '${source}';\nexport const y = x;\n`,
     ]),
   );
   const { output } = lint('layers', files);
   const refused = (file: string) =>
     output.split('\n').some((line) => line.startsWith(`src/${file}:`) && line.includes('noRestrictedImports'));
 
-  it.each(cases.map(([file, spec, refuses], i) => [Object.keys(files)[i] as string, file, spec, refuses] as const))(
+  it.each(cases.map(([file, source, refuses], i) => [Object.keys(files)[i] as string, file, source, refuses] as const))(
     '%s: %s importing %s is refused: %s',
-    (planted, _file, _spec, refuses) => {
+    (planted, _file, _source, refuses) => {
       expect(refused(planted)).toBe(refuses);
     },
   );
