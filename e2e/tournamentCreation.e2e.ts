@@ -49,7 +49,7 @@ test('create a tournament from the chat, pay for it and share its code', async (
   test.setTimeout(loaded(90_000));
   await page.setViewportSize(PORTRAIT);
   const errors = watchErrors(page);
-  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
+  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
   const t = (k: string) => appText('en', k);
   const wizard = await openWizard(page, 'en', false);
   const balance = async () => {
@@ -223,7 +223,7 @@ for (const layout of [
     page,
   }, testInfo) => {
     test.setTimeout(loaded(60_000));
-    const { take, problems } = checkedShots(page, layout.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, layout.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await page.setViewportSize(layout.landscape ? LANDSCAPE : PORTRAIT);
     const wizard = await openWizard(page, layout.lang, layout.landscape);
     await wizard.getByRole('button', { name: appText(layout.lang, 'Maximum_players') }).click();

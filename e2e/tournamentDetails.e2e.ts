@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, nextFrame, paced, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // The tournament details against the fake platform's Trix tournaments (ids 8001..8009), opened by app links.
 
@@ -25,7 +25,7 @@ for (const [lang, landscape] of [
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`details by status, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await open(page, lang, landscape);
 
     // A tournament with places: the info rows and "Register".
@@ -93,7 +93,7 @@ test.describe('registration', () => {
   test('registering from the details turns the button into Withdraw, and a code is asked for', async ({
     page,
   }, testInfo) => {
-    const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
     await open(page, 'en', false);
     await link(page, 8002);
     const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
@@ -141,8 +141,9 @@ test.describe('the push question', () => {
 test('a dialog that opens while a finished tournament loads stands over its details, which Back then leaves', async ({
   page,
   control,
-}) => {
+}, testInfo) => {
   const errors = watchErrors(page);
+  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
   // A seat held in a room: the game server offers it back as the app connects.
   const demo = JSON.parse(await readFile('fake_platform/scenarios/demo.json', 'utf8')) as {
     games: { trix: { onConnect?: unknown[] } };
@@ -159,7 +160,8 @@ test('a dialog that opens while a finished tournament loads stands over its deta
   const history = page.getByTestId('history-tournament-details');
   await expect(history).toBeVisible({ timeout: paced(1_000) + EXPECT_TIMEOUT });
   await expect(offer).toBeVisible();
-  await shot(page, 'tournament-finished-under-offer-en-portrait');
+  await settled(page);
+  await take('tournament-finished-under-offer-en-portrait');
   await offer.getByRole('button', { name: 'Cancel', exact: true }).click();
   await history.getByRole('button', { name: 'Winners', exact: true }).click();
   await expect(history.getByTestId('winners-podium')).toBeVisible({ timeout: EXPECT_TIMEOUT });
@@ -168,6 +170,7 @@ test('a dialog that opens while a finished tournament loads stands over its deta
   await expect(page.locator('.portrait-home-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   await expect(page.getByTestId('tournament-details-loading')).toHaveCount(0);
   await expect(history).toHaveCount(0);
+  expect(problems).toEqual([]);
   expect(errors).toEqual([]);
 });
 

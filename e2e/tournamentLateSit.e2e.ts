@@ -3,9 +3,10 @@ import type { FakePlatformControl } from '../fake_platform/control';
 import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { biddingSnapshot } from './fixtures/biddingPlay';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { closeRewardsBreakdown } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // A tournament match reached late, as players reach it: the room's invitation answered after the match began
 // without them. The table says why it does not start, with the way back to the tournament. And every seat of a
@@ -78,8 +79,9 @@ for (const t of [TRIX, KOUT])
   test(`${t.tile} (${t.lang}): a sit after the match went on explains itself within 5 s; its button opens the tournament`, async ({
     page,
     control,
-  }) => {
+  }, testInfo) => {
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, t.lang, testInfo, { dialogEdges: true });
     // The room stays after its match so the late player finds it, as a server's room may.
     const lobby = await inLobbyUntilRoomReady(page, control, t, {
       lobbyMs: paced(1_000),
@@ -93,12 +95,14 @@ for (const t of [TRIX, KOUT])
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     const said = page.getByRole('alertdialog').filter({ hasText: appText(t.lang, 'Tourney_moved_on_without_you') });
     await expect(said).toBeVisible({ timeout: loaded(5_000) });
-    await shot(page, `tournament-late-sit-${t.tile}-${t.lang}-portrait`);
+    await settled(page);
+    await take(`tournament-late-sit-${t.tile}-${t.lang}-portrait`);
     await said.getByRole('button', { name: appText(t.lang, 'Rounds_status'), exact: true }).click();
     await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await expect(
       page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),
     ).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, loaded, paced } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, settled } from './fixtures/waits';
 
 // The tournaments screen against the fake platform's Trix tournaments (with twelve more open ones, so the
 // platform's "now" tab runs over two pages): every tab filled, a registration moving a tournament to Registered,
@@ -106,7 +106,7 @@ for (const v of [
     await control.loadScenario((await scenario()) as never);
     const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO_USER });
     const screen = await openTournaments(page, v.lang, v.landscape);
     const name = `tournaments-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
@@ -144,7 +144,7 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   await control.loadScenario((await scenario()) as never);
   const page = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   const errors = watchErrors(page);
-  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
+  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
   await openGameShell(page, { tile: 'trix', lang: 'en', prefs: DEMO_USER });
   const screen = await openTournaments(page, 'en', false);
   const qal = screen.getByTestId('qal-tournaments');
@@ -199,10 +199,11 @@ test('the tournaments tab against the fake: every tab, a registration, a join re
   await tabButton(screen, 'en', 'Players_Tournaments').click();
   const friends = cardNamed(screen.getByTestId('users-tab-now'), "Trix friends' night");
   await friends.getByTestId('card-button-request').click();
-  await page
-    .getByRole('alertdialog')
-    .getByRole('button', { name: appText('en', 'OK') })
-    .click();
+  const sent = page.getByRole('alertdialog').filter({ hasText: appText('en', 'A_joining_request_has_been_sent') });
+  await expect(sent).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await settled(page);
+  await take('tournaments-en-portrait-join-request');
+  await sent.getByRole('button', { name: appText('en', 'OK') }).click();
   await expect(friends.getByTestId('card-button-cancel')).toBeVisible();
   await friends.getByTestId('card-button-cancel').click();
   await expect(friends.getByTestId('card-button-request')).toBeVisible();

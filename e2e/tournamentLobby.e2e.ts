@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  type AppLanguage,
-  appText,
-  DEMO_USER,
-  openGameShell,
-  openRoomsScreen,
-  shot,
-  watchErrors,
-} from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import {
@@ -17,7 +9,7 @@ import {
   registerFromDetails,
   shownSeconds,
 } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // A registered player's tournament lobby against the fake platform's Trix tournament 8002.
 
@@ -47,14 +39,16 @@ for (const [lang, landscape] of [
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`the lobby counts down, closes and offers the match room, ${tag}`, async ({ page, control }, testInfo) => {
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await registerTo8002(page, lang, landscape);
     expect(await control.startTournament(8002, { lobbyMs: 12_000, matchWaitMs: 60_000 })).toBe(true);
 
     const invitation = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'will_start_within') });
-    await invitation
-      .getByRole('button', { name: appText(lang, 'Join'), exact: true })
-      .click({ timeout: EXPECT_TIMEOUT });
+    await expect(invitation).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await settled(page);
+    // The details beneath name their creator as the server does, in either language.
+    await take(`tournament-lobby-invitation-${tag}`, { plainTexts: ['Qalvoren'] });
+    await invitation.getByRole('button', { name: appText(lang, 'Join'), exact: true }).click();
     const lobby = page.getByTestId('lobby-screen');
     await expect(lobby.getByTestId('lobby-attendance')).toContainText(appText(lang, 'Attending'), {
       timeout: EXPECT_TIMEOUT,
@@ -89,8 +83,9 @@ for (const landscape of [false, true])
   test(`the demo run again, a reload in its lobby: its entry opens it and it counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
     page,
     control,
-  }) => {
+  }, testInfo) => {
     const errors = watchErrors(page);
+    const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
     await registerTo8002(page, 'en', landscape);
     // An earlier run of the demo, its lobby's end still due when the platform is reset for the next one.
     const firstLobbyMs = paced(3_000);
@@ -117,11 +112,12 @@ for (const landscape of [false, true])
       .click({ timeout: EXPECT_TIMEOUT });
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
-    await shot(page, `tournament-lobby-after-reload-en-${landscape ? 'landscape' : 'portrait'}`);
+    await take(`tournament-lobby-after-reload-en-${landscape ? 'landscape' : 'portrait'}`);
     // Counted down past the earlier run's end, the lobby is still open: that run's close and room never came.
     const pastFirstEnd = Math.trunc((before + lobbyMs - firstEnd) / 1000) - 2;
     await expect.poll(() => shownSeconds(lobby), { timeout: lobbyMs }).toBeLessThanOrEqual(pastFirstEnd);
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible();
     await expect(lobby.getByTestId('lobby-room-ready')).toHaveCount(0);
+    expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });

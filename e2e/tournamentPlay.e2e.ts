@@ -86,7 +86,7 @@ for (const game of GAMES)
     const tag = `${game.tile}-${lang}-${game.landscape ? 'landscape' : 'portrait'}`;
     const errors = watchErrors(page);
     // The tournament's own screens are screen-checked; the tables have their own walks.
-    const { take, problems } = checkedShots(page, lang, testInfo);
+    const { take, problems } = checkedShots(page, lang, testInfo, { dialogEdges: true });
     await page.setViewportSize(game.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
     await initTestPace(page, WHOLE_GAME_PACE);
     await openGameShell(page, { tile: game.tile, lang, landscape: game.landscape, prefs: DEMO_USER });
@@ -199,7 +199,7 @@ for (const game of GAMES)
         { timeout: EXPECT_TIMEOUT },
       )
       .toBe(true);
-    await shot(page, `tournament-play-score-sheet-${tag}`);
+    await take(`tournament-play-score-sheet-${tag}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });

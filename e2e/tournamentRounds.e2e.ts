@@ -16,7 +16,7 @@ for (const [lang, landscape] of [
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`the rounds plan by day, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
     await openGameShell(page, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
     await page.goto('./tournament/8/8008');

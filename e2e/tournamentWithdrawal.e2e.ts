@@ -25,6 +25,7 @@ for (const [lang, landscape] of [
   }, testInfo) => {
     test.setTimeout(loaded(60_000));
     const errors = watchErrors(table);
+    const tableShots = checkedShots(table, lang, testInfo, { dialogEdges: true });
     await table.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
     await initTestPace(table, WHOLE_GAME_PACE);
     await openGameShell(table, { tile: 'trix', lang, landscape, prefs: DEMO_USER });
@@ -36,7 +37,7 @@ for (const [lang, landscape] of [
       .getByRole('dialog', { name: appText(lang, 'Please_enter_registration_code') })
       .getByRole('textbox')
       .fill('K9', { timeout: EXPECT_TIMEOUT });
-    await shot(table, `tournament-code-entered-${tag}`);
+    await tableShots.take(`tournament-code-entered-${tag}`);
     await table.getByRole('button', { name: appText(lang, 'Use'), exact: true }).click();
     await table
       .getByRole('alertdialog')
@@ -68,7 +69,7 @@ for (const [lang, landscape] of [
       .first()
       .click({ timeout: EXPECT_TIMEOUT });
     await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
-    await shot(table, `tournament-lobby-room-ready-${tag}`);
+    await tableShots.take(`tournament-lobby-room-ready-${tag}`);
     await lobby.getByRole('button', { name: appText(lang, 'Join_vuvidude') }).click();
     await expect(table.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await sitAtTrixTable(table);
@@ -81,7 +82,7 @@ for (const [lang, landscape] of [
     // Withdraw.
     const page = await table.context().newPage();
     const detailErrors = watchErrors(page);
-    const { take, problems } = checkedShots(page, lang, testInfo);
+    const { take, problems } = checkedShots(page, lang, testInfo, { dialogEdges: true });
     await page.setViewportSize(table.viewportSize() ?? { width: 390, height: 844 });
     await page.goto(LINK);
     const live = page.getByTestId('ongoing-tournament-details');
@@ -133,7 +134,7 @@ for (const [lang, landscape] of [
       history.getByTestId('winners-podium').locator(`[data-username="${DEMO_USER.currentUserName}"]`),
     ).toHaveCount(0);
     await take(`tournament-withdrawal-winners-${tag}`);
-    expect(problems).toEqual([]);
+    expect([...tableShots.problems, ...problems]).toEqual([]);
     expect([...errors, ...detailErrors]).toEqual([]);
   });
 }

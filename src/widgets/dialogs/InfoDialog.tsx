@@ -1,6 +1,7 @@
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
+import { ShadowedDialog } from './DialogShadow';
 import { dialogInsets } from './dialogPlacement';
 import { backdropStyle, dialogText, dialogWidth, panelStyle, textDir, units } from './dialogStyles';
 
@@ -37,36 +38,41 @@ export function InfoDialog(props: InfoDialogProps) {
       style={{ ...backdropStyle(), ...dialogInsets(props.needsSidePadding ?? false), paddingBottom: units(60) }}
       dir={textDir()}
     >
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={props.title}
-        style={{
-          ...panelStyle(5),
-          position: 'relative',
-          width: dialogWidth(),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: units(14),
-          padding: units(16),
-        }}
-      >
-        {props.title !== undefined && (
-          <p dir="auto" style={{ ...dialogText(20), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {props.title}
-          </p>
-        )}
-        {props.description !== undefined && (
-          <p dir="auto" style={{ ...dialogText(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {props.description}
-          </p>
-        )}
-        <div dir={props.buttonsDirection ?? 'ltr'} style={{ display: 'flex', gap: units(12) }}>
-          <DialogButton title={props.firstButtonTitle} onClick={tap(props.onFirstButtonClick)} style={{ flex: 1 }} />
-          <DialogButton title={props.secondButtonTitle} onClick={tap(props.onSecondButtonClick)} style={{ flex: 1 }} />
+      <ShadowedDialog style={{ width: dialogWidth() }}>
+        <div
+          role="alertdialog"
+          aria-modal="true"
+          aria-label={props.title}
+          style={{
+            ...panelStyle(5),
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: units(14),
+            padding: units(16),
+          }}
+        >
+          {props.title !== undefined && (
+            <p dir="auto" style={{ ...dialogText(20), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {props.title}
+            </p>
+          )}
+          {props.description !== undefined && (
+            <p dir="auto" style={{ ...dialogText(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+              {props.description}
+            </p>
+          )}
+          <div dir={props.buttonsDirection ?? 'ltr'} style={{ display: 'flex', gap: units(12) }}>
+            <DialogButton title={props.firstButtonTitle} onClick={tap(props.onFirstButtonClick)} style={{ flex: 1 }} />
+            <DialogButton
+              title={props.secondButtonTitle}
+              onClick={tap(props.onSecondButtonClick)}
+              style={{ flex: 1 }}
+            />
+          </div>
+          {props.showCrossButton && <CrossButton onClick={() => closeRoute(handle)} />}
         </div>
-        {props.showCrossButton && <CrossButton onClick={() => closeRoute(handle)} />}
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

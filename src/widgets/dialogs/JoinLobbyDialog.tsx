@@ -4,6 +4,7 @@ import { localized } from '../../localization/localized';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import type { JoinLobbyOptions } from '../../util/navigation/ScreenNavEx';
 import { DialogButton } from './DialogButton';
+import { ShadowedDialog } from './DialogShadow';
 import { dialogInsets } from './dialogPlacement';
 import {
   backdropStyle,
@@ -53,37 +54,39 @@ export function JoinLobbyDialog({ seconds, message, firstButtonText, secondButto
   };
   return (
     <div style={{ ...backdropStyle(LANDSCAPE_DIALOG_BACKDROP), ...dialogInsets(false) }} dir={textDir()}>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        data-testid="join-lobby-dialog"
-        style={{
-          ...panelStyle(10),
-          width: dialogWidth(),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: units(16),
-          padding: `${units(20)} ${units(16)}`,
-        }}
-      >
-        <p
+      <ShadowedDialog style={{ width: dialogWidth() }}>
+        <div
+          role="alertdialog"
+          aria-modal="true"
+          data-testid="join-lobby-dialog"
           style={{
-            ...dialogText(18),
-            margin: 0,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 8,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...panelStyle(10),
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: units(16),
+            padding: `${units(20)} ${units(16)}`,
           }}
         >
-          {joinLobbyText(message, left)}
-        </p>
-        <div style={{ display: 'flex', gap: units(12) }}>
-          <DialogButton title={firstButtonText} onClick={press()} style={{ flex: '1 1 0' }} />
-          <DialogButton title={secondButtonText} onClick={press(action)} style={{ flex: '1 1 0' }} />
+          <p
+            style={{
+              ...dialogText(18),
+              margin: 0,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 8,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {joinLobbyText(message, left)}
+          </p>
+          <div style={{ display: 'flex', gap: units(12) }}>
+            <DialogButton title={firstButtonText} onClick={press()} style={{ flex: '1 1 0' }} />
+            <DialogButton title={secondButtonText} onClick={press(action)} style={{ flex: '1 1 0' }} />
+          </div>
         </div>
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

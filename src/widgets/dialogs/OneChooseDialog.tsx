@@ -4,6 +4,7 @@ import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/
 import { KitIcon } from '../buttons/KitIcon';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
+import { ShadowedDialog } from './DialogShadow';
 import {
   type Box,
   controlBoxesOutside,
@@ -101,68 +102,67 @@ export function OneChooseDialog({
       }}
       dir={textDir()}
     >
-      <div
-        ref={box}
-        role="alertdialog"
-        aria-modal="true"
-        data-shift={shift === 0 ? undefined : Math.round(shift)}
-        style={{
-          position: 'relative',
-          width: dialogWidth(),
-          paddingTop: units(panelTop),
-          transform: shift === 0 ? undefined : `translateY(${shift}px)`,
-        }}
+      <ShadowedDialog
+        boxRef={box}
+        style={{ width: dialogWidth(), transform: shift === 0 ? undefined : `translateY(${shift}px)` }}
       >
-        {importantNote && (
+        <div
+          role="alertdialog"
+          aria-modal="true"
+          data-shift={shift === 0 ? undefined : Math.round(shift)}
+          style={{ position: 'relative', paddingTop: units(panelTop) }}
+        >
+          {importantNote && (
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInline: units(20),
+                zIndex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: units(8),
+                minHeight: units(44),
+                background: '#FFFFFF',
+                borderRadius: units(25),
+                ...dialogText(16, DARK_TEAL),
+              }}
+            >
+              <KitIcon glyph="info" size={units(20)} color={DARK_TEAL} />
+              {localized('Important_Note')}
+            </div>
+          )}
           <div
             style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: units(20),
-              zIndex: 1,
+              ...panelStyle(10),
+              position: 'relative',
               display: 'flex',
+              flexDirection: 'column',
               alignItems: 'center',
-              justifyContent: 'center',
-              gap: units(8),
-              minHeight: units(44),
-              background: '#FFFFFF',
-              borderRadius: units(25),
-              ...dialogText(16, DARK_TEAL),
+              gap: units(16),
+              padding: `${units(importantNote ? 34 : 20)} ${units(16)} ${units(20)}`,
             }}
           >
-            <KitIcon glyph="info" size={units(20)} color={DARK_TEAL} />
-            {localized('Important_Note')}
+            {/* A server's message keeps its own direction: an English one on an Arabic screen ends with its stop. */}
+            <p
+              dir="auto"
+              style={{ ...dialogText(16), margin: 0, textAlign, alignSelf: 'stretch', whiteSpace: 'pre-line' }}
+            >
+              {message ?? ''}
+            </p>
+            <DialogButton
+              title={btnTitle ?? localized('OK')}
+              onClick={() => {
+                if (!isRouteActive(handle)) return;
+                if (shouldPop) closeRoute(handle);
+                onClick?.();
+              }}
+            />
+            {showCrossButton && <CrossButton onClick={() => closeRoute(handle)} />}
           </div>
-        )}
-        <div
-          style={{
-            ...panelStyle(10),
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: units(16),
-            padding: `${units(importantNote ? 34 : 20)} ${units(16)} ${units(20)}`,
-          }}
-        >
-          {/* A server's message keeps its own direction: an English one on an Arabic screen ends with its stop. */}
-          <p
-            dir="auto"
-            style={{ ...dialogText(16), margin: 0, textAlign, alignSelf: 'stretch', whiteSpace: 'pre-line' }}
-          >
-            {message ?? ''}
-          </p>
-          <DialogButton
-            title={btnTitle ?? localized('OK')}
-            onClick={() => {
-              if (!isRouteActive(handle)) return;
-              if (shouldPop) closeRoute(handle);
-              onClick?.();
-            }}
-          />
-          {showCrossButton && <CrossButton onClick={() => closeRoute(handle)} />}
         </div>
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

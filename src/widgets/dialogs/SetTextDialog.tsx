@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { DialogButton } from './DialogButton';
+import { ShadowedDialog } from './DialogShadow';
 import { backdropStyle, dialogText, isPortrait, panelStyle, textDir, units } from './dialogStyles';
 import { MenuEditText } from './MenuEditText';
 
@@ -25,52 +26,54 @@ export function SetTextDialog(props: SetTextDialogProps) {
   const width = Dimens._centralSideWidth > 0 ? `${Dimens._centralSideWidth * 0.8}px` : '80%';
   return (
     <div style={{ ...backdropStyle(), paddingBottom: isPortrait() ? units(150) : 0 }} dir={textDir()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={props.title}
-        style={{
-          ...panelStyle(5),
-          width,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: units(16),
-          padding: `${units(16)} 0`,
-        }}
-      >
-        <p style={{ ...dialogText(20), margin: 0, textAlign: 'center' }}>{props.title}</p>
-        <MenuEditText
-          hint=""
-          label={props.title}
-          value={text}
-          onChange={setText}
-          masked={props.masked ?? false}
-          style={{ marginInline: units(36) }}
-        />
+      <ShadowedDialog style={{ width }}>
         <div
-          dir="ltr"
-          style={{ display: 'flex', gap: `${Dimens._averageHorizontalPadding}px`, paddingInline: units(16) }}
+          role="dialog"
+          aria-modal="true"
+          aria-label={props.title}
+          style={{
+            ...panelStyle(5),
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: units(16),
+            padding: `${units(16)} 0`,
+          }}
         >
-          <DialogButton
-            title={props.firstButtonTitle}
-            style={{ flex: 1 }}
-            onClick={() => {
-              if (!isRouteActive(handle)) return;
-              closeRoute(handle);
-              props.onFirstButtonClick?.();
-            }}
+          <p style={{ ...dialogText(20), margin: 0, textAlign: 'center' }}>{props.title}</p>
+          <MenuEditText
+            hint=""
+            label={props.title}
+            value={text}
+            onChange={setText}
+            masked={props.masked ?? false}
+            style={{ marginInline: units(36) }}
           />
-          <DialogButton
-            title={props.secondButtonTitle}
-            style={{ flex: 1 }}
-            onClick={() => {
-              if (text.length === 0 || !isRouteActive(handle)) return;
-              props.onTextEntered(props.masked ? text : text.slice(0, SET_TEXT_MAX_LENGTH));
-              closeRoute(handle);
-            }}
-          />
+          <div
+            dir="ltr"
+            style={{ display: 'flex', gap: `${Dimens._averageHorizontalPadding}px`, paddingInline: units(16) }}
+          >
+            <DialogButton
+              title={props.firstButtonTitle}
+              style={{ flex: 1 }}
+              onClick={() => {
+                if (!isRouteActive(handle)) return;
+                closeRoute(handle);
+                props.onFirstButtonClick?.();
+              }}
+            />
+            <DialogButton
+              title={props.secondButtonTitle}
+              style={{ flex: 1 }}
+              onClick={() => {
+                if (text.length === 0 || !isRouteActive(handle)) return;
+                props.onTextEntered(props.masked ? text : text.slice(0, SET_TEXT_MAX_LENGTH));
+                closeRoute(handle);
+              }}
+            />
+          </div>
         </div>
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

@@ -333,3 +333,49 @@ describe('close-app question', () => {
     expect(closed).toBe(true);
   });
 });
+
+describe('a dialog over the lines of the screen', () => {
+  it.each([
+    [
+      'the two-button question',
+      () =>
+        ScreenNavEx.showDoubleChoiceDialog({
+          title: 'Leave?',
+          firstButtonText: 'Stay',
+          secondButtonText: 'Leave',
+          onSecondButtonClick: () => {},
+        }),
+    ],
+    ['the one-button alert', () => ScreenNavEx.showOKAlert('Saved')],
+    ['the important note', () => ScreenNavEx.showOKAlert('Stay in the lobby', { importantNote: true })],
+    [
+      'the text entry',
+      () =>
+        ScreenNavEx.showSetTextPopUp({
+          title: 'Code',
+          cancelText: 'Cancel',
+          confirmText: 'Use',
+          onTextEntered: () => {},
+        }),
+    ],
+    [
+      'the lobby countdown',
+      () =>
+        screenLobbyUi.showJoinLobbyDialog({
+          countdown: 3,
+          message: 'Cup',
+          cancelText: 'Cancel',
+          viewText: 'View',
+          onView: () => {},
+        }),
+    ],
+  ])('%s stands on its own shadow: a dimming layer round its box, outside it', (_, show) => {
+    renderPortraitApp();
+    act(show);
+    const dialog = document.querySelector('[role="dialog"],[role="alertdialog"]');
+    const shadow = dialog?.parentElement?.querySelector<HTMLElement>('[data-dialog-shadow]');
+    expect(shadow && !dialog?.contains(shadow)).toBe(true);
+    expect(shadow?.style.background).toMatch(/rgba\(0, 0, 0, 0\.\d+\)/);
+    expect(shadow?.style.inset).toMatch(/\* -\d+\)$/);
+  });
+});
