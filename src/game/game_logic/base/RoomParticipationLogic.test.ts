@@ -250,6 +250,26 @@ describe('a tournament match reached late', () => {
     },
   );
 
+  it.each([
+    ['moved on', standing({ currentMatch: 'none' }), {}],
+    [
+      'gave the seat to a computer player',
+      standing({ currentMatch: { roomId: ROOM_ID, finished: false, replacedPlayers: ['Me'] } }),
+      {},
+    ],
+  ] as const)('a match that %s offers its free seats no more once it says so', async (_, answer, options) => {
+    const { logic, screen, kit } = late('TRIX', answer, options);
+    expect(screen.named('changePulseAnimVisibilityOnPosition').at(-1)?.args).toEqual([3, true]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(explained(kit)).toHaveLength(1);
+    expect(screen.named('changePulseAnimVisibility').map((c) => c.args)).toEqual([[false]]);
+    expect(screen.named('setCanShowTakeSitRemainder').at(-1)?.args[0]).toBe(false);
+    // The room seen again (a re-join's description) offers them no more either.
+    screen.clear();
+    (logic as unknown as { showAvailableSitsAndTakeSitRemainder(): void }).showAvailableSitsAndTakeSitRemainder();
+    expect(screen.named('changePulseAnimVisibilityOnPosition').filter((c) => c.args[1] === true)).toEqual([]);
+  });
+
   it('a started match the user is not seated in is one that began without them', async () => {
     const { kit } = late('TRIX', standing(), { gameStarted: true });
     await vi.advanceTimersByTimeAsync(0);

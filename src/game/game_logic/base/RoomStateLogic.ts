@@ -54,6 +54,8 @@ export abstract class RoomStateLogic<
   private lateSitSettled = false;
   private lateSitAsking = false;
   private lateSitRecheckArmed = false;
+  /** The user was told this match will not start for them: its seats are no longer offered. */
+  private lateSitExplained = false;
 
   // The game's own steps
 
@@ -263,7 +265,7 @@ export abstract class RoomStateLogic<
   }
 
   protected showAvailableSitsAndTakeSitRemainder(): void {
-    if (this.mySitPosition !== undefined) return;
+    if (this.mySitPosition !== undefined || this.lateSitExplained) return;
     this.offerSeats(this.gameRoom.availableSeats ?? []);
   }
 
@@ -337,7 +339,11 @@ export abstract class RoomStateLogic<
 
   private explainLateSit(reason: LateSitReason, tourneyId: number): void {
     this.lateSitSettled = true;
+    this.lateSitExplained = true;
     this.hideWaitDialogueForTourney();
+    // No seat of this match is the user's to take: none blinks on, nor asks to be taken, beside the explanation.
+    this.screenState.changePulseAnimVisibility(false);
+    this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
     const dialogs = this.services.dialogs;
     dialogs.showTwoButtonDialog({
       routeName: GameLogicRouteNames.lateSit,
