@@ -9,6 +9,7 @@ import { ResComponents } from '../../../util/Dimens';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { type IconGlyph, KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { useClearOfBanner } from '../../../widgets/connection_status/bannerMakeWay';
 import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { clampLines, KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
 
@@ -242,23 +243,32 @@ function ButtonsRow({ children }: { children: ReactNode }) {
 
 /**
  * The own match's Join and Withdraw. They come into view as they appear while the list stands at its top: on a
- * short landscape screen the match's panel would leave them below the screen's edge.
+ * short landscape screen the match's panel would leave them below the screen's edge. While the connection banner
+ * stands at the foot, they keep its height clear under them, and come into view above it.
  */
-function OwnMatchButtons({ children }: { children: ReactNode }) {
+export function OwnMatchButtons({ children }: { children: ReactNode }) {
   const row = useRef<HTMLDivElement | null>(null);
+  const clear = useClearOfBanner(row);
+  // Where this row last put the list; a list the user scrolled meanwhile stays where they left it.
+  const placed = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again once the banner's clearance is laid out
   useEffect(() => {
     // After the list has measured the row.
     const frame = requestAnimationFrame(() => {
       const el = row.current;
       const list = el?.closest<HTMLElement>('[data-rows]');
-      if (!el || !list || list.scrollTop !== 0) return;
+      if (!el || !list || list.scrollTop !== placed.current) return;
       const below = el.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
-      if (below > 0) list.scrollTop = below + 8;
+      if (below > 0) list.scrollTop += below + 8;
+      placed.current = list.scrollTop;
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [clear]);
   return (
-    <div ref={row} style={{ display: 'flex', justifyContent: 'center', gap: u(12), marginTop: u(12) }}>
+    <div
+      ref={row}
+      style={{ display: 'flex', justifyContent: 'center', gap: u(12), marginTop: u(12), paddingBottom: clear }}
+    >
       {children}
     </div>
   );
