@@ -44,6 +44,14 @@ describe('the lobby of a started tournament', () => {
     expect(runner.lobbyInfo()).toMatchObject({ startingDate: new Date(START).toISOString(), lobbyPeriod: 20 });
   });
 
+  it('names the tournament in both languages, each in its own', () => {
+    const { runner } = run({ lobbyMs: 20_000 });
+    expect(JSON.parse(String(runner.lobbyInfo().tourneyInfo))).toMatchObject({
+      tourney_title_en: 'Trix Gulf championship',
+      tourney_title_ar: 'بطولة تركس الخليجية',
+    });
+  });
+
   it.each([
     ['at its close', undefined, 20_000],
     ['8 s after its close', 8_000, 28_000],

@@ -132,7 +132,7 @@ export class TournamentRunner {
         tourney_id: t.id,
         // The lobby channel's tournament info names its titles so.
         tourney_title_en: t.title,
-        tourney_title_ar: t.title,
+        tourney_title_ar: t.titleAr ?? t.title,
         tourney_type: t.type,
         game_type: t.gameType,
         created_by: t.owner,

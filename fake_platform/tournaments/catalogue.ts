@@ -38,6 +38,8 @@ export interface FakeTourney {
   readonly gameType: number; // the lists' game code (Kout 0)
   readonly game: GameName;
   readonly title: string;
+  /** The Arabic title the lobby channel names; none: the English one. */
+  readonly titleAr?: string;
   readonly type: 0 | 1 | 2 | 3; // prized, points, friendly, ruzuz
   readonly isUserTourney: boolean;
   readonly owner: string;
@@ -204,13 +206,14 @@ function runningRound(id: number, now: number): FakeRound[] {
 /** The seed of one game; ids are the game's code times 1000 plus a small number (Kout from 100). */
 export function seedTournaments(now: number): FakeTourney[] {
   const list: FakeTourney[] = [];
-  for (const { gameType, game, name } of TOURNAMENT_GAMES) {
+  for (const { gameType, game, name, nameAr } of TOURNAMENT_GAMES) {
     const base = gameType === 0 ? 100 : gameType * 1000;
     const make = (n: number, fields: Partial<FakeTourney> & Pick<FakeTourney, 'title' | 'phase'>): FakeTourney =>
       startingTourney({ id: base + n, gameType, game, dates: dates(1, now), ...fields });
     list.push(
       make(1, {
         title: `${name} quick cup`,
+        titleAr: `كأس ${nameAr} السريعة`,
         phase: 'register',
         type: 1,
         lobbyTimeout: 5,
@@ -218,9 +221,16 @@ export function seedTournaments(now: number): FakeTourney[] {
         dates: dates(DEMO_START_DELAY_MS / DAY_MS, now),
         announcements: 2,
       }),
-      make(2, { title: `${name} Gulf championship`, phase: 'register', type: 0, registered: BOTS.slice(0, 5) }),
+      make(2, {
+        title: `${name} Gulf championship`,
+        titleAr: `بطولة ${nameAr} الخليجية`,
+        phase: 'register',
+        type: 0,
+        registered: BOTS.slice(0, 5),
+      }),
       make(3, {
         title: `${name} friends' night`,
+        titleAr: `سهرة ${nameAr} للأصدقاء`,
         phase: 'register',
         type: 3,
         isUserTourney: true,
@@ -228,11 +238,31 @@ export function seedTournaments(now: number): FakeTourney[] {
         code: 'K9',
         maxPlayers: 8,
       }),
-      make(4, { title: `${name} full house`, phase: 'register', type: 2, maxPlayers: 4, registered: BOTS.slice(0, 4) }),
-      make(5, { title: `${name} winter open`, phase: 'upcoming', type: 0, dates: dates(5, now) }),
-      make(6, { title: `${name} weekend cup`, phase: 'registration_expired', type: 2, registered: BOTS.slice(0, 6) }),
+      make(4, {
+        title: `${name} full house`,
+        titleAr: `بطولة ${nameAr} المكتملة`,
+        phase: 'register',
+        type: 2,
+        maxPlayers: 4,
+        registered: BOTS.slice(0, 4),
+      }),
+      make(5, {
+        title: `${name} winter open`,
+        titleAr: `بطولة ${nameAr} الشتوية المفتوحة`,
+        phase: 'upcoming',
+        type: 0,
+        dates: dates(5, now),
+      }),
+      make(6, {
+        title: `${name} weekend cup`,
+        titleAr: `كأس ${nameAr} لنهاية الأسبوع`,
+        phase: 'registration_expired',
+        type: 2,
+        registered: BOTS.slice(0, 6),
+      }),
       make(7, {
         title: `${name} masters`,
+        titleAr: `أساتذة ${nameAr}`,
         phase: 'ongoing',
         type: 0,
         registered: BOTS.slice(0, 8),
@@ -242,6 +272,7 @@ export function seedTournaments(now: number): FakeTourney[] {
       make(8, {
         roundsMode: 1,
         title: `${name} autumn cup`,
+        titleAr: `كأس ${nameAr} الخريفية`,
         phase: 'finished',
         type: 0,
         registered: BOTS.slice(0, 4),
@@ -250,6 +281,7 @@ export function seedTournaments(now: number): FakeTourney[] {
       }),
       make(9, {
         title: `${name} players' league`,
+        titleAr: `دوري لاعبي ${nameAr}`,
         phase: 'finished',
         type: 3,
         isUserTourney: true,
