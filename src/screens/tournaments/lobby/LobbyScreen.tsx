@@ -199,10 +199,12 @@ const ROOM_SEATS_MAX = 16;
  * The lobby drawn as its room: the table with the seconds left at its centre, and round it a seat for every
  * place of a main lobby (every player of a waiting one), filled for the players who attend.
  */
-function LobbyRoom({ view: { sources } }: { view: LobbyView }) {
-  const seconds = useStream(sources.secondsStream, sources.initialSeconds);
+function LobbyRoom({ view: { sources }, ready = false }: { view: LobbyView; ready?: boolean }) {
+  const counted = useStream(sources.secondsStream, sources.initialSeconds);
+  const seconds = ready ? undefined : counted;
   const players = useStream(sources.playersStream, sources.initialPlayers);
-  const size = isPortrait() ? 150 : 96;
+  // The ready room stands alone on the screen, larger.
+  const size = ready ? (isPortrait() ? 220 : 110) : isPortrait() ? 150 : 96;
   const attending = players?.players.length ?? 0;
   const places = Math.min(
     ROOM_SEATS_MAX,
@@ -263,8 +265,12 @@ function LobbyRoom({ view: { sources } }: { view: LobbyView }) {
   );
 }
 
-/** What an ended lobby shows: the room ready, the lobby timed out, or the match being made. */
-export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: LobbyViewModel }) {
+/**
+ * What an ended lobby shows: the room ready (the lobby's room drawn with its seats, as it was when it closed),
+ * the lobby timed out, or the match being made.
+ */
+function LobbyClosedBody({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
+  const { bloc } = view;
   const centre = (children: ReactNode) => (
     <div
       style={{
@@ -287,7 +293,7 @@ export function LobbyClosedBody({ bloc, model }: { bloc: LobbyBloc; model: Lobby
       {model.roomReady
         ? centre(
             <>
-              {lobbyTable}
+              <LobbyRoom view={view} ready />
               <div data-testid="lobby-room-ready" style={closedText}>
                 {localized('Vuvidude_created')}
               </div>
@@ -327,7 +333,7 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
       </div>
     );
   if (!model.joined) return null;
-  if (model.closed) return <LobbyClosedBody bloc={bloc} model={model} />;
+  if (model.closed) return <LobbyClosedBody view={view} model={model} />;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
