@@ -1,4 +1,5 @@
-import type { JsonMessage, SeatedTable, TableMember, TableUser } from './SeatedTable';
+import type { SeatedTable } from './SeatedTable';
+import type { JsonMessage, TableMember, TableUser } from './tableShapes';
 
 // A game's rooms of the fake platform, by id: a join makes the room if it does not exist yet (so every listed
 // room is joinable), a create makes a new one owned by its creator. Requests the rooms do not know are left

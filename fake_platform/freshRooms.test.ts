@@ -3,8 +3,8 @@ import { BalotTables } from './balot/BalotTables';
 import { DamaTables } from './dama/DamaTables';
 import { HandTables } from './hand/HandTables';
 import { BiddingTables } from './kout/BiddingTables';
-import type { JsonMessage, TableUser } from './SeatedTable';
 import type { TableRequest, TableRooms } from './TableRooms';
+import type { JsonMessage, TableUser } from './tableShapes';
 import { TrixTables } from './trix/TrixTables';
 
 // Every game's room is made afresh once everyone has gone from a game in it, whether the game was played to its

@@ -2,42 +2,28 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import {
   type Cancellable,
-  type Closeable,
-  Deferred,
   type OnExtensionSubscriber,
-  type OnNextSubscriber,
-  type OnTerminalSubscriber,
   type Payload,
   type Requestable,
   type RSocket,
   RSocketServer,
-  type ServerTransport,
   type SetupPayload,
 } from 'rsocket-core';
-import { WebsocketDuplexConnection } from 'rsocket-websocket-server/dist/WebsocketDuplexConnection.js';
-import { createWebSocketStream, type WebSocket, WebSocketServer } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 import { BalotTables, listedBalotRoom, scriptedBalotTable } from './balot/BalotTables';
 import { readRequestMetadata } from './compositeMetadata';
 import { DamaTables, listedDamaRoom, scriptedDamaTable } from './dama/DamaTables';
-import { spoil } from './faults';
+import { deliver, deliverPayload, type GameConnection, runSends } from './gameConnection';
+import { DeviceGuests, isObject, readSetup } from './gameSetups';
+import { OpenStream, PlayPathTransport, readBody, toPayload } from './gameSockets';
 import { HandTables, listedHandRoom, scriptedHandTable } from './hand/HandTables';
 import { BiddingTables, listedBiddingRoom, scriptedBiddingTable } from './kout/BiddingTables';
 import type { PlatformState } from './platformState';
-import { MASK, maskSecrets, parseJson, type RsocketRequestKind, secretDigest } from './requestLog';
-import {
-  GAME_PATHS,
-  type GameName,
-  type GameRule,
-  type JsonObject,
-  type JsonValue,
-  type Malformed,
-  matchesSubset,
-  type ScriptedSend,
-} from './scenario';
+import { MASK, parseJson, type RsocketRequestKind } from './requestLog';
+import { GAME_PATHS, type GameName, type GameRule, type JsonObject, type JsonValue, matchesSubset } from './scenario';
 import { setupProblems } from './setupChecks';
 import { roomInvitations } from './socialContacts';
 import type { TableRequestKind } from './TableRooms';
-import { fillTemplate } from './template';
 import type { SeatHoldChange } from './trix/TrixTable';
 import { listedTrixRoom, scriptedTrixTable, TrixTables, trixTableUser } from './trix/TrixTables';
 
@@ -82,77 +68,12 @@ export const ROUTE_PREFIX: Record<GameName, string> = {
   dama: 'damagame',
 };
 
-type StreamSubscriber = OnTerminalSubscriber & OnNextSubscriber & OnExtensionSubscriber;
-
-/** An open request-stream of a client, by its route; items wait while the client has asked for none. */
-class OpenStream {
-  private credits: number;
-  private readonly waiting: Payload[] = [];
-  ended = false;
-
-  constructor(
-    readonly route: string,
-    private readonly subscriber: StreamSubscriber,
-    initialRequestN: number,
-  ) {
-    this.credits = initialRequestN;
-  }
-
-  next(payload: Payload): void {
-    if (this.ended) return;
-    if (this.credits <= 0) {
-      this.waiting.push(payload);
-      return;
-    }
-    this.credits -= 1;
-    this.subscriber.onNext(payload, false);
-  }
-
-  request(n: number): void {
-    this.credits += n;
-    while (this.credits > 0 && this.waiting.length > 0) {
-      this.credits -= 1;
-      const payload = this.waiting.shift();
-      if (payload) this.subscriber.onNext(payload, false);
-    }
-  }
-
-  complete(): void {
-    if (this.ended) return;
-    this.ended = true;
-    this.subscriber.onComplete();
-  }
-}
-
-interface GameConnection {
-  requester: RSocket;
-  user: JsonValue | undefined;
-  streams: Set<OpenStream>;
-  timers: Set<NodeJS.Timeout>;
-  /** The playing rooms this connection joined or created, by the member its stream made. */
-  tableMembers: Set<object>;
-  /** The "deviceId" of the set-up's login, when it gave one. */
-  deviceId: string | undefined;
-  ws: WebSocket | undefined;
-}
-
 export interface GamePushOptions {
   /** "push" (default): fire-and-forget from the server; "stream": an item of each open stream of `streamRoute`. */
   via?: 'push' | 'stream';
   streamRoute?: string;
   /** Only clients whose set-up user has this "username". */
   username?: string;
-}
-
-function toPayload(message: JsonValue): Payload {
-  return { data: Buffer.from(typeof message === 'string' ? message : JSON.stringify(message), 'utf8') };
-}
-
-function readBody(payload: Payload): { body?: JsonValue; bodyText?: string } {
-  if (!payload.data || payload.data.length === 0) return {};
-  const text = payload.data.toString('utf8');
-  const body = parseJson(text);
-  return body === undefined ? { bodyText: text } : { body: maskSecrets(body) };
 }
 
 /** One RSocket server per game path, on websockets handed over by the shared HTTP server. */
@@ -201,9 +122,7 @@ export class GameServers {
   /** A scenario load or reset empties the playing rooms. */
   private readonly tablesLoads = new Map<GameName, number>();
   private seatHoldListener: ((change: SeatHoldChange) => void) | undefined;
-  /** The guest each device plays as, for the scenario loaded when it was given. */
-  private readonly guests = new Map<string, JsonObject>();
-  private guestsLoad = 0;
+  private readonly guests = new DeviceGuests();
 
   constructor(private readonly state: PlatformState) {}
 
@@ -292,7 +211,7 @@ export class GameServers {
     let delivered = 0;
     for (const connection of this.connections.get(game) ?? []) {
       if (options.username !== undefined && !matchesSubset({ username: options.username }, connection.user)) continue;
-      delivered += this.deliver(connection, { via: options.via ?? 'push', streamRoute: options.streamRoute, message });
+      delivered += deliver(connection, { via: options.via ?? 'push', streamRoute: options.streamRoute, message });
     }
     return delivered;
   }
@@ -337,22 +256,7 @@ export class GameServers {
   }
 
   private async accept(game: GameName, setup: SetupPayload, requester: RSocket): Promise<Partial<RSocket>> {
-    const metadata = readRequestMetadata(setup.metadata);
-    let login: JsonValue | undefined;
-    let authTokenDigest: string | undefined;
-    const loginTag = metadata.textTags[0];
-    if (loginTag !== undefined) {
-      const parsed = parseJson(loginTag);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        const token = parsed.authToken;
-        if (typeof token === 'string') {
-          authTokenDigest = secretDigest(token);
-          login = { ...parsed, authToken: token === '' ? '' : MASK };
-        } else login = parsed;
-      } else login = MASK; // a tag that is not the JSON object may be a bare token
-    }
-    const dataText = setup.data?.toString('utf8');
-    const user = dataText === undefined ? undefined : parseJson(dataText);
+    const { metadata, login, authTokenDigest, user, dataText } = readSetup(setup);
     const refused = setupProblems(
       { ...setup, ...metadata, metadataMimes: metadata.mimes, metadataError: metadata.error },
       `${ROUTE_PREFIX[game]}.client_connect`,
@@ -404,7 +308,8 @@ export class GameServers {
     for (const hook of script?.onConnect ?? []) {
       if (!matchesSubset(hook.matchUser, user)) continue;
       const context = { ...(isObject(user) ? user : {}), user };
-      this.runSends(connection, this.withDeviceGuest(connection, hook.sends), context, undefined);
+      const sends = this.guests.withGuest(connection.deviceId, hook.sends, this.state.scenarioLoads);
+      runSends(connection, sends, context, undefined);
     }
     // A user whose seat waits for it in a room is told so as it connects, and may join again or give it back.
     // Rooms of an earlier scenario are gone.
@@ -413,7 +318,7 @@ export class GameServers {
     const heldRoom = returning && current ? this.playingRooms[game]?.heldRoomOf(returning) : undefined;
     if (heldRoom !== undefined) {
       const message = { type: 'com.zenmar6.messages.replies.newgameroom.JoinGameReply', gameId: heldRoom };
-      this.runSends(connection, [{ via: 'push', message }], {}, undefined);
+      runSends(connection, [{ via: 'push', message }], {}, undefined);
     }
 
     return {
@@ -421,7 +326,7 @@ export class GameServers {
         const request = this.received(game, 'fireAndForget', payload);
         for (const invitation of roomInvitations(request.route, request.context.body, this.identity(game, connection)))
           this.push(game, invitation.message as JsonValue, { username: invitation.username });
-        if (request.rule) this.runSends(connection, request.rule.sends, request.context, undefined, request.fault);
+        if (request.rule) runSends(connection, request.rule.sends, request.context, undefined, request.fault);
         else this.tableRequest(game, connection, 'fireAndForget', request);
         subscriber.onComplete();
         return { cancel() {} };
@@ -441,7 +346,7 @@ export class GameServers {
           next: (p: Payload) => subscriber.onNext(p, true),
           complete: () => {},
         };
-        const timers = this.runSends(connection, request.rule.sends, request.context, answer, request.fault);
+        const timers = runSends(connection, request.rule.sends, request.context, answer, request.fault);
         return {
           cancel: () => {
             for (const t of timers) clearTimeout(t);
@@ -457,7 +362,7 @@ export class GameServers {
         if (request.rule) {
           const rule = request.rule;
           const own = { next: (p: Payload) => stream.next(p), complete: () => rule.complete && stream.complete() };
-          timers = this.runSends(connection, rule.sends, request.context, own, request.fault);
+          timers = runSends(connection, rule.sends, request.context, own, request.fault);
         } else this.tableRequest(game, connection, 'stream', request, stream);
         return {
           request: (n) => stream.request(n),
@@ -479,37 +384,9 @@ export class GameServers {
       if (!matchesSubset(hook.matchUser, connection.user)) continue;
       for (const { message } of hook.sends)
         if (isObject(message) && String(message.type).endsWith('.SetGuestId') && isObject(message.client))
-          return this.deviceGuest(connection, message.client);
+          return this.guests.guestOf(connection.deviceId, message.client, this.state.scenarioLoads);
     }
     return connection.user;
-  }
-
-  /**
-   * The server tells guests apart by device: the first device of a scenario gets the scripted guest, each
-   * other device a numbered one after it, and a device that connects again is the same guest.
-   */
-  private deviceGuest(connection: GameConnection, scripted: JsonObject): JsonObject {
-    if (this.guestsLoad !== this.state.scenarioLoads) {
-      this.guests.clear();
-      this.guestsLoad = this.state.scenarioLoads;
-    }
-    const device = connection.deviceId ?? '';
-    const known = this.guests.get(device);
-    if (known) return known;
-    const n = this.guests.size;
-    const id = typeof scripted.user_id === 'number' ? scripted.user_id : 0;
-    const guest =
-      n === 0 ? scripted : { ...scripted, username: `${String(scripted.username)}_${n + 1}`, user_id: id + n };
-    this.guests.set(device, guest);
-    return guest;
-  }
-
-  private withDeviceGuest(connection: GameConnection, sends: ScriptedSend[]): ScriptedSend[] {
-    return sends.map((send) => {
-      const { message } = send;
-      if (!isObject(message) || !String(message.type).endsWith('.SetGuestId') || !isObject(message.client)) return send;
-      return { ...send, message: { ...message, client: this.deviceGuest(connection, message.client) } };
-    });
   }
 
   private tableRequest(
@@ -529,7 +406,7 @@ export class GameServers {
     const member = stream && {
       event: (message: JsonValue) => stream.next(toPayload(message)),
       reply: (message: JsonValue) => {
-        if (connection.streams.has(stream)) this.deliverPayload(connection, 'push', undefined, toPayload(message));
+        if (connection.streams.has(stream)) deliverPayload(connection, 'push', undefined, toPayload(message));
       },
     };
     if (member) connection.tableMembers.add(member);
@@ -551,128 +428,9 @@ export class GameServers {
     const rules = this.state.scenario.games?.[game]?.rules ?? [];
     return rules.find((rule) => rule.route === route && matchesSubset(rule.match, body) && this.state.takeUse(rule));
   }
-
-  /**
-   * Sends a script's messages one after another, each `afterMs` after the previous; "reply" messages go to
-   * `own` (the request's stream or answer), and the script's end completes it.
-   */
-  private runSends(
-    connection: GameConnection,
-    sends: ScriptedSend[],
-    context: Record<string, unknown>,
-    own: { next(p: Payload): void; complete(): void } | undefined,
-    fault: { delayMs?: number; malformed?: Malformed } = {},
-  ): NodeJS.Timeout[] {
-    const timers: NodeJS.Timeout[] = [];
-    let at = fault.delayMs ?? 0;
-    const malformed = fault.malformed;
-    sends.forEach((send, index) => {
-      at += send.afterMs ?? 0;
-      const timer = setTimeout(() => {
-        connection.timers.delete(timer);
-        const message = fillTemplate(send.message, context);
-        const payload = index === 0 && malformed ? { data: spoil(malformed) } : toPayload(message);
-        if ((send.via ?? 'reply') === 'reply' && own) own.next(payload);
-        else this.deliverPayload(connection, send.via ?? 'push', send.streamRoute, payload);
-        if (index === sends.length - 1) own?.complete();
-      }, at);
-      connection.timers.add(timer);
-      timers.push(timer);
-    });
-    if (sends.length === 0) own?.complete();
-    return timers;
-  }
-
-  private deliver(connection: GameConnection, send: ScriptedSend): number {
-    return this.deliverPayload(connection, send.via ?? 'push', send.streamRoute, toPayload(send.message));
-  }
-
-  private deliverPayload(
-    connection: GameConnection,
-    via: ScriptedSend['via'],
-    streamRoute: string | undefined,
-    payload: Payload,
-  ): number {
-    if (via === 'stream') {
-      let delivered = 0;
-      for (const stream of connection.streams)
-        if (stream.route === streamRoute && !stream.ended) {
-          stream.next(payload);
-          delivered += 1;
-        }
-      return delivered;
-    }
-    connection.requester.fireAndForget(payload, { onComplete() {}, onError() {} });
-    return 1;
-  }
 }
 
 /** A table's timer that does not keep the process alive once the platform has closed (a seat's hold runs 10 s). */
 function unrefTimer(ms: number, run: () => void): void {
   setTimeout(run, ms).unref();
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-type ConnectionAcceptor = Parameters<ServerTransport['bind']>[0];
-type MultiplexerFactory = Parameters<ServerTransport['bind']>[1];
-
-/**
- * The websocket transport of the RSocket library, fed with sockets that the shared HTTP server upgraded.
- * Two gaps of the library's own server transport are closed here: ws's stream never emits "close", so a
- * client that went away would stay connected until its keep-alive ran out; and frames written after the
- * client left raise an error that no one listens to any more, which would end the process.
- */
-class PlayPathTransport implements ServerTransport {
-  private acceptor?: ConnectionAcceptor;
-  private factory?: MultiplexerFactory;
-  private readonly setupSockets = new WeakMap<object, WebSocket>();
-
-  async bind(acceptor: ConnectionAcceptor, factory: MultiplexerFactory): Promise<Closeable> {
-    this.acceptor = acceptor;
-    this.factory = factory;
-    return new Deferred();
-  }
-
-  /** The websocket whose set-up this is. */
-  socketOf(setup: SetupPayload): WebSocket | undefined {
-    for (const part of [setup.metadata, setup.data]) {
-      const ws = part ? this.setupSockets.get(part) : undefined;
-      if (ws) return ws;
-    }
-    return undefined;
-  }
-
-  accept(ws: WebSocket): void {
-    const { acceptor, factory } = this;
-    if (!acceptor || !factory) {
-      ws.terminate();
-      return;
-    }
-    ws.binaryType = 'nodebuffer';
-    const send = ws.send.bind(ws) as (...args: unknown[]) => void;
-    (ws as unknown as { send: (...args: unknown[]) => void }).send = (...args: unknown[]) => {
-      if (ws.readyState === ws.OPEN) return send(...args);
-      const callback = args.find((a) => typeof a === 'function') as (() => void) | undefined;
-      callback?.();
-    };
-    const duplex = createWebSocketStream(ws);
-    const emit = duplex.emit.bind(duplex);
-    duplex.emit = (event: string | symbol, ...args: unknown[]) =>
-      event === 'error' && duplex.listenerCount('error') === 0 ? false : emit(event, ...args);
-    ws.once('close', (_code: number, reason: Buffer) => duplex.emit('close', { reason: reason.toString('utf8') }));
-    // The set-up payload the server hands on keeps the frame's buffers: they tell which socket a set-up came on.
-    WebsocketDuplexConnection.create(
-      duplex,
-      (frame, connection) => {
-        const setup = frame as { metadata?: unknown; data?: unknown };
-        for (const part of [setup.metadata, setup.data])
-          if (typeof part === 'object' && part !== null) this.setupSockets.set(part, ws);
-        return acceptor(frame, connection);
-      },
-      factory,
-    );
-  }
 }

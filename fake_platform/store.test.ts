@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Scenario } from './scenario';
 import { pricePurchase, readPurchase, STORE_PAGE_SIZE } from './store';
-import { characterId, ITEM_DEFS, itemId } from './storeCatalogue';
+import { characterId } from './storeCatalogue';
+import { ITEM_DEFS, itemId } from './storeItems';
 import { type FakePlatformUnderTest, startTestPlatform } from './testing';
 
 const SCENARIO: Scenario = { accounts: [{ username: 'sara', user_id: 1, password: 'p', ruzuz: 40 }] };

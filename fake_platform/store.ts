@@ -13,19 +13,16 @@ import {
   FIRST_FACE,
   faceId,
   handId,
-  ITEM_DEFS,
-  itemId,
-  itemOf,
   LETTERS,
   type Letter,
   partPictures,
   picture,
   SAVED_AVATARS,
   STORE_PICTURES,
-  type StoreItemDef,
   SUITS,
   type SuitKey,
 } from './storeCatalogue';
+import { ITEM_DEFS, itemId, itemOf, type StoreItemDef } from './storeItems';
 
 export const STORE_PAGE_SIZE = 6;
 const FIRST_AVATAR_ID = 500;

@@ -1,12 +1,6 @@
-import {
-  type JsonMessage,
-  SeatedTable,
-  type SeatedTableOptions,
-  type TableUser,
-  type TableWire,
-  userJson,
-} from '../SeatedTable';
+import { SeatedTable } from '../SeatedTable';
 import { isObject } from '../TableRooms';
+import { type JsonMessage, type SeatedTableOptions, type TableUser, type TableWire, userJson } from '../tableShapes';
 import {
   ASHKAL,
   cardOf,

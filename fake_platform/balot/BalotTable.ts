@@ -1,4 +1,4 @@
-import { type Json, type JsonMessage, type TableUser, userJson } from '../SeatedTable';
+import { type Json, type JsonMessage, type TableUser, userJson } from '../tableShapes';
 import { BalotBuying, type Prompt } from './BalotBuying';
 import { botBid, botCard, botSuit } from './balotBots';
 import {

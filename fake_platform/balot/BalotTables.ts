@@ -1,5 +1,5 @@
-import type { TableUser } from '../SeatedTable';
 import { isObject, TableRooms } from '../TableRooms';
+import type { TableUser } from '../tableShapes';
 import { BalotTable, type BalotTableOptions } from './BalotTable';
 
 // The fake Balot server's rooms.

@@ -1,4 +1,4 @@
-import type { Json, JsonMessage } from '../SeatedTable';
+import type { Json, JsonMessage } from '../tableShapes';
 import { HAND_SIZE, type HandProject, PROJECT_POINTS } from './balotRules';
 
 // The fake Balot table's scores in the game server's shapes: the declared projects, a round's row of the score

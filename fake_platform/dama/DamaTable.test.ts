@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMessage } from '../SeatedTable';
+import type { JsonMessage } from '../tableShapes';
 import { DamaTable, type DamaTableOptions } from './DamaTable';
 import { captureMoves, legalMoves, plainMoves, startingBoard } from './damaRules';
 import { INTERNATIONAL_SHORT_GAME, TURKISH_SHORT_GAME } from './damaScripts';

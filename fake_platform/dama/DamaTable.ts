@@ -1,11 +1,5 @@
-import {
-  type Json,
-  type JsonMessage,
-  SeatedTable,
-  type SeatedTableOptions,
-  type TableUser,
-  userJson,
-} from '../SeatedTable';
+import { SeatedTable } from '../SeatedTable';
+import { type Json, type JsonMessage, type SeatedTableOptions, type TableUser, userJson } from '../tableShapes';
 import {
   type AnyMove,
   applyMove,

@@ -1,5 +1,5 @@
-import type { TableUser } from '../SeatedTable';
 import { isObject, TableRooms } from '../TableRooms';
+import type { TableUser } from '../tableShapes';
 import { DamaTable, type DamaTableOptions } from './DamaTable';
 import type { Board, DamaVariant } from './damaRules';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandRoomInfoDto } from '../../src/game_server/hand/roomInfo/HandRoomInfoDto';
-import type { JsonMessage, TableMember } from '../SeatedTable';
+import type { JsonMessage, TableMember } from '../tableShapes';
 import { HandTable } from './HandTable';
 import { HandTables, scriptedHandTable } from './HandTables';
 import { findMelds, isMeld } from './handRules';

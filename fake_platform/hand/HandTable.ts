@@ -1,4 +1,5 @@
-import { type JsonMessage, SeatedTable, type SeatedTableOptions, type TableUser, userJson } from '../SeatedTable';
+import { SeatedTable } from '../SeatedTable';
+import { type JsonMessage, type SeatedTableOptions, type TableUser, userJson } from '../tableShapes';
 import { CARDS_PER_HAND, findMelds, handPoints, isJoker, isMeld, shuffledDeck } from './handRules';
 
 // One Hand room of the fake platform, for four or five seats: humans who joined it, computer players, and a

@@ -1,5 +1,5 @@
-import type { TableUser } from '../SeatedTable';
 import { isObject, type TableHandled, type TableRequest, TableRooms } from '../TableRooms';
+import type { TableUser } from '../tableShapes';
 import { HandTable, type HandTableOptions } from './HandTable';
 
 // The fake Hand server's rooms: the shared room steps, the Hand moves, and the meld insertion's answer.

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectGameClient, openStream, payloadText, requestPayload, until } from '../rsocketTestClient';
-import { type JsonMessage, SEAT_HOLD_MS } from '../SeatedTable';
+import { type JsonMessage, SEAT_HOLD_MS } from '../tableShapes';
 import { type FakePlatformUnderTest, startTestPlatform } from '../testing';
-import { BiddingTable, type BiddingTableOptions, KOUT_WIRE, TARNEEB_WIRE } from './BiddingTable';
+import { BiddingTable, type BiddingTableOptions } from './BiddingTable';
 import { BiddingTables } from './BiddingTables';
 import { allowedBids, deal, KOUT_RULES, legalCards, TARNEEB_RULES, trickWinner } from './biddingRules';
+import { KOUT_WIRE, TARNEEB_WIRE } from './biddingWire';
 
 const KOUT_EV = 'com.zenmar6.messages.events.koutgame.';
 const TARNEEB_EV = 'com.zenmar6.messages.events.tarneebgame.';

@@ -1,6 +1,7 @@
-import type { TableUser } from '../SeatedTable';
 import { isObject, TableRooms } from '../TableRooms';
-import { BiddingTable, type BiddingTableOptions, KOUT_WIRE, TARNEEB_WIRE } from './BiddingTable';
+import type { TableUser } from '../tableShapes';
+import { BiddingTable, type BiddingTableOptions } from './BiddingTable';
+import { KOUT_WIRE, TARNEEB_WIRE } from './biddingWire';
 
 // The fake Kout and Tarneeb servers' rooms.
 

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { SeatedTableLike } from '../gameServers';
-import type { JsonMessage } from '../SeatedTable';
-import type { GameName, JsonObject, JsonValue } from '../scenario';
+import type { GameName, JsonObject } from '../scenario';
+import type { JsonMessage } from '../tableShapes';
 import { botName, type FakeMatch, type FakeRound, type FakeTeam, type FakeTourney, kuwaitText } from './catalogue';
+import { drawMatches, entrants, matchSeats, nextRoundPlayers, SEATING, winnerNames } from './matchDraw';
 import { emptyMatchSheet, recordSheetEvent } from './matchSheets';
 
 // A tournament on its clock: the main lobby opens and invites the registered players, closes after the lobby
@@ -66,27 +67,6 @@ const ROUND_STATUS = {
 } as const;
 const LOBBY_EVENTS = 'com.zenmar6.messages.events.lobby.';
 const LOBBY_REPLIES = 'com.zenmar6.messages.replies.lobby.';
-
-/** Seats of a match and whether partners play as one side. */
-const SEATING: Readonly<Record<GameName, { seats: number; teamPlay: boolean; options: Record<string, unknown> }>> = {
-  newkout: { seats: 4, teamPlay: true, options: { seats: 4, endScore: 5 } },
-  tarneeb: { seats: 4, teamPlay: true, options: { endScore: 7 } },
-  balot: { seats: 4, teamPlay: true, options: {} },
-  trix: { seats: 4, teamPlay: false, options: {} },
-  hand: { seats: 4, teamPlay: false, options: {} },
-  dama: { seats: 2, teamPlay: false, options: {} },
-};
-
-/** The names under a game-ended message's "winner…" members: the match's winners. */
-function winnerNames(message: JsonValue, underWinner = false): string[] {
-  if (Array.isArray(message)) return message.flatMap((m) => winnerNames(m, underWinner));
-  if (message === null || typeof message !== 'object') return [];
-  return Object.entries(message).flatMap(([key, value]) => {
-    const inside = underWinner || /^winner/i.test(key);
-    if (inside && key === 'username' && typeof value === 'string') return [value];
-    return winnerNames(value, inside);
-  });
-}
 
 export class TournamentRunner {
   private nextId = 1;
@@ -176,7 +156,7 @@ export class TournamentRunner {
         orderId: 2,
         lobbyId: this.mainLobbyId,
       });
-      const firstRound = () => this.beginRound(this.entrants());
+      const firstRound = () => this.beginRound(entrants(this.tourney));
       if (this.pace.roomsAfterLobbyMs === undefined) firstRound();
       else this.ports.schedule(this.pace.roomsAfterLobbyMs, firstRound);
     });
@@ -187,54 +167,24 @@ export class TournamentRunner {
     return rest;
   }
 
-  /** The first round's players: the registered ones still in, then computer players to fill two matches. */
-  private entrants(): string[] {
-    const t = this.tourney;
-    const humans = t.registered.filter((p) => !t.withdrawn.includes(p));
-    const size = SEATING[t.game].seats * 2;
-    const out = humans.slice(0, size);
-    for (let i = 0; out.length < size; i++) if (!out.includes(botName(i))) out.push(botName(i));
-    return out;
-  }
-
   private beginRound(players: string[]): void {
     const t = this.tourney;
-    const { seats, teamPlay } = SEATING[t.game];
     const number = t.rounds.length + 1;
+    const id = t.id * 10 + number;
     const round: FakeRound = {
-      id: t.id * 10 + number,
+      id,
       number,
       status: 'current',
       date: kuwaitText(Date.now()),
-      matches: [],
+      matches: drawMatches(t.game, id, players),
     };
-    for (let m = 0; m * seats < players.length; m++) {
-      const group = players.slice(m * seats, m * seats + seats);
-      const teams: FakeTeam[] = teamPlay
-        ? [0, 1].map((side) => ({
-            id: side + 1,
-            players: group.filter((_, seat) => seat % 2 === side),
-            score: 0,
-            result: 0,
-          }))
-        : group.map((p, seat) => ({ id: seat + 1, players: [p], score: 0, result: 0 }));
-      const matchId = round.id * 10 + m + 1;
-      round.matches.push({ id: matchId, roomId: `#T${matchId}`, teams, status: 0, watchers: [] });
-    }
     for (const r of t.rounds) if (r.status === 'current') r.status = 'finished';
     t.rounds.push(round);
     for (const match of round.matches) this.openMatch(round, match, players.slice());
   }
 
   private seatsOf(match: FakeMatch): string[] {
-    const { seats, teamPlay } = SEATING[this.tourney.game];
-    const out: string[] = [];
-    for (let seat = 0; seat < seats; seat++) {
-      const team = teamPlay ? match.teams[seat % 2] : match.teams[seat];
-      const index = teamPlay ? Math.floor(seat / 2) : 0;
-      out.push(team?.players[index] ?? botName(seat));
-    }
-    return out;
+    return matchSeats(this.tourney.game, match);
   }
 
   private isHuman(name: string): boolean {
@@ -462,10 +412,7 @@ export class TournamentRunner {
       t.phase = 'finished';
       return;
     }
-    const next = winners.flatMap((team) => team.players);
-    const size = SEATING[t.game].seats;
-    for (let i = 0; next.length < size; i++) if (!next.includes(botName(i + 4))) next.push(botName(i + 4));
-    this.beginRound(SEATING[t.game].teamPlay ? interleave(next) : next);
+    this.beginRound(nextRoundPlayers(t.game, winners));
   }
 
   /** A player withdraws during play: out of the tournament and out of the match room. */
@@ -497,10 +444,4 @@ export class TournamentRunner {
     for (const room of this.rooms.values()) room.close();
     this.rooms.clear();
   }
-}
-
-/** Two sides of two: the first pair across from the second (seats 0 and 2 are one side). */
-function interleave(players: string[]): string[] {
-  const [a, b, c, d] = players;
-  return [a, c, b, d].filter((x): x is string => x !== undefined).concat(players.slice(4));
 }

@@ -1,5 +1,5 @@
-import type { JsonMessage } from '../SeatedTable';
 import type { GameName, JsonObject, JsonValue } from '../scenario';
+import type { JsonMessage } from '../tableShapes';
 
 // A tournament match's score sheet, written from its room's events as the table plays, and answered in the
 // shape the match's sheet is read in: "tournaments/match-bids/{id}/" (the bidding games: per side, its won

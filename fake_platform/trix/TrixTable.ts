@@ -1,4 +1,5 @@
-import { type JsonMessage, SeatedTable, type SeatedTableOptions, type TableUser, userJson } from '../SeatedTable';
+import { SeatedTable } from '../SeatedTable';
+import { type JsonMessage, type SeatedTableOptions, type TableUser, userJson } from '../tableShapes';
 import {
   botCard,
   dealHands,
@@ -20,15 +21,15 @@ import {
 } from './trixRules';
 import { contractPoints, gameResults, plainScores, scoreMap } from './trixScoring';
 
-export type { Json, JsonMessage, SeatHoldChange } from '../SeatedTable';
-export { SEAT_HOLD_MS } from '../SeatedTable';
+export type { Json, JsonMessage, SeatHoldChange } from '../tableShapes';
+export { SEAT_HOLD_MS } from '../tableShapes';
 
 // One Trix room of the fake platform: humans who joined it, three computer players, and a whole game of four
 // kingdoms of five contracts, sent with the game server's wire shapes. Pure: no Node API, so unit tests of
 // the app can play against it too. Its scoring is its own; only the shapes matter.
 
 export type TrixTableUser = TableUser;
-export type { TableMember as TrixTableMember } from '../SeatedTable';
+export type { TableMember as TrixTableMember } from '../tableShapes';
 
 export interface TrixTableOptions extends SeatedTableOptions {
   readonly partnership?: boolean;

@@ -23,7 +23,7 @@ export function isContractText(text: unknown): text is TrixContractText {
   return typeof text === 'string' && (TRIX_CONTRACTS as readonly string[]).includes(text);
 }
 
-export { seededRandom } from '../SeatedTable';
+export { seededRandom } from '../tableShapes';
 
 /** Four hands of 13, each sorted by code. */
 export function dealHands(random: () => number): number[][] {

@@ -2,7 +2,6 @@
 
 import {
   FIRST_FACE,
-  ITEM_DEFS,
   LETTERS,
   partPictures,
   SAVED_AVATARS,
@@ -10,6 +9,7 @@ import {
   STORE_PICTURES,
   SUITS,
 } from '../../fake_platform/storeCatalogue';
+import { ITEM_DEFS } from '../../fake_platform/storeItems';
 import { cardSheet, type ImageSheet, TABLE_SHEET } from '../../src/game/game_model/base/imageSheets';
 import { TABLE_IMAGE_NAMES } from '../../src/game/game_model/base/tableImageNames';
 import { BODY_POSITIONS } from '../../src/model/avatar/BodyPosition';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allPictureNames, STORE_PICTURES } from '../../fake_platform/storeCatalogue';
+import { STORE_PICTURES } from '../../fake_platform/storeCatalogue';
+import { allPictureNames } from '../../fake_platform/storeItems';
 import { assetManifest } from './manifest';
 
 describe('the store pictures', () => {

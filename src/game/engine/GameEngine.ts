@@ -9,6 +9,7 @@ import type { GameStateListenerProtocol } from './GameStateListenerProtocol';
 import type { DragEndDetails, DragUpdateDetails, GestureSink, TapDetails } from './GestureDetails';
 import { PointerRecogniser, type PointerSample } from './PointerRecogniser';
 import { markTableChanged, onTableChanged, tableLoopHeld } from './tableChanges';
+import { noteFrame, noteMoving, tableFrames } from './tableFrameLog';
 import { WorkerPainter } from './WorkerPainter';
 
 /** Frames are drawn at most this often. */
@@ -28,44 +29,6 @@ export const WARM_UP_FRAMES = 4;
 export const FRAMES_BEFORE_REST = 3;
 /** A tap-up within this many milliseconds of the previous one is also a double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 200;
-
-/**
- * Test builds log in `__tableMovingTimes` when a stretch of painted frames starts and when it ends (one display
- * frame after the last one painted, once the loop rests), alternately, as `performance.now()` times: a
- * measuring run sets the canvas updates against the time something moved on the table.
- */
-function noteMoving(moving: boolean, time: number): void {
-  const g = globalThis as { __tableMovingTimes?: number[] };
-  g.__tableMovingTimes ??= [];
-  if ((g.__tableMovingTimes.length % 2 === 0) === moving) g.__tableMovingTimes.push(time);
-}
-
-interface TableFrames {
-  ran: number;
-  painted: number[];
-  /** Whether the loop asks for display frames now (false while it sleeps). */
-  awake: boolean;
-}
-
-function tableFrames(): TableFrames {
-  const g = globalThis as { __tableFrames?: TableFrames };
-  g.__tableFrames ??= { ran: 0, painted: [], awake: false };
-  return g.__tableFrames;
-}
-
-/**
- * Test builds count in `__tableFrames` the display frames the loop ran and list the ones that painted the
- * canvas: a browser test sets a change on the table against the frame that showed it.
- */
-function noteFrame(painted: boolean): void {
-  const frames = tableFrames();
-  frames.ran++;
-  if (painted) {
-    frames.painted.push(frames.ran);
-    // A long game keeps the latest ones.
-    if (frames.painted.length > 4000) frames.painted.splice(0, 2000);
-  }
-}
 
 /**
  * Calls `changed` when the display's pixel ratio changes (the window moved to another screen, a zoom), which the
