@@ -54,6 +54,12 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app supports reads modulepreload links itself.
     modulePreload: { polyfill: false },
     rollupOptions: {
+      // A module loaded with import() that another module of its importer's chunk imports too stays in that chunk:
+      // the import() would only cost a turn, so the build names it and stops.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
       output: {
         postBanner: eagerCompileHint,
         codeSplitting: runningAppChunk(fileURLToPath(new URL('.', import.meta.url))),

@@ -4,6 +4,7 @@ import { BrowserRtcEngine } from './agora_helpers/BrowserRtcEngine';
 import { ScriptedRemoteChannel } from './agora_helpers/ScriptedRemoteChannel';
 import { prefetchGameConnector } from './game_server/server_connector/ServerConnector';
 import { GameInfo } from './model/Game';
+import { Api } from './network/Api';
 import { WebAppLifecycle } from './platform/AppLifecycle';
 import { WebAppLinks } from './platform/AppLinks';
 import { buildSettings } from './platform/buildSettings';
@@ -13,9 +14,10 @@ import { WebMediaDevices } from './platform/MediaDevices';
 import { Platform } from './platform/Platform';
 import type { Splash } from './platform/Splash';
 import type { BrowserImageLoader } from './util/BrowserImageLoader';
-import { type ImageApi, ImageManager } from './util/ImageManager';
+import { ImageManager } from './util/ImageManager';
 import { holdPagesForStartupSignIn } from './util/navigation/startupPages';
 import { isAuthorized, SharedPrefs } from './util/SharedPrefs';
+import { RestartWidget } from './widgets/RestartWidget';
 
 // What the running app needs and the first screen does not; main loads it before the container.
 
@@ -36,19 +38,9 @@ export function installWebPlatform(splash: Splash, links: LaunchLinks): void {
   );
 }
 
-// The REST client loads with the image manager's first request.
-const lazyImageApi = new Proxy({} as ImageApi, {
-  get:
-    (_target, name: keyof ImageApi) =>
-    async (...args: unknown[]) => {
-      const { Api } = await import('./network/Api');
-      return (Api[name] as (...a: unknown[]) => unknown)(...args);
-    },
-});
-
 /** The image manager, on the first screen's image loader (whose cache holds the app background). */
 export function installImageManager(loader: BrowserImageLoader): void {
-  ImageManager.install(new ImageManager({ api: lazyImageApi, loader }));
+  ImageManager.install(new ImageManager({ api: Api, loader }));
 }
 
 /**
@@ -73,6 +65,6 @@ export async function setupDI(): Promise<void> {
 
 /** The running app inside its restartable root, as `lazy` takes it; its chunks are listed here too. */
 export async function loadApp(): Promise<{ default: ComponentType }> {
-  const [{ App }, { RestartWidget }] = await Promise.all([import('./App'), import('./widgets/RestartWidget')]);
+  const { App } = await import('./App');
   return { default: () => createElement(RestartWidget, null, createElement(App)) };
 }

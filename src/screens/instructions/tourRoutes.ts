@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
+import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 
 type RouteScreenLoader = () => Promise<{ readonly default: ComponentType<Record<string, never>> }>;
 
@@ -93,7 +94,6 @@ export const tourRouteScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
 if (buildSettings.isTestBuild) {
   (globalThis as { __showTourStep?: (name: string) => void }).__showTourStep = (name) => {
     const member = AppRouteExtension.fromValue(name);
-    if (member)
-      void import('../../util/navigation/ScreenNavEx').then((m) => m.ScreenNavEx.showInstructionsScreen(member));
+    if (member) void ScreenNavEx.showInstructionsScreen(member);
   };
 }

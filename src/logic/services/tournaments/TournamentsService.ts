@@ -20,6 +20,7 @@ import { PendingActions } from '../../../util/PendingActions';
 import { RoundStatusFollower, type RoundStatusStreamOpener } from './RoundStatusFollower';
 import { registeredText } from './registeredText';
 import type { TournamentsUi } from './TournamentsUi';
+import { type TournamentActionKey, tournamentActionKey } from './tournamentActions';
 
 const TAG = makeDebugTag('TournamentsService');
 
@@ -55,12 +56,6 @@ export const DETAILS_ROUTE: Readonly<Record<TourneyStatus, AppRoute>> = {
   ongoing_spectator: 'ONGOING_TOURNAMENT_DETAILS_SCREEN',
   finished: 'HISTORY_TOURNAMENT_DETAILS_SCREEN',
 };
-
-/** A registration or withdrawal out for one tournament. */
-export type TournamentActionKey = `${'register' | 'withdraw'}:${number}`;
-
-export const tournamentActionKey = (action: 'register' | 'withdraw', id: number): TournamentActionKey =>
-  `${action}:${id}`;
 
 /** A failure body as JSON; none for an empty or unreadable one. */
 function decodeBody(text: string | undefined): unknown {

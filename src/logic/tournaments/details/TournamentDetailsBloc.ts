@@ -7,7 +7,8 @@ import { TournamentInfoViewModel } from '../../../model/tournament/info/Tourname
 import type { TournamentRuleModel } from '../../../model/tournament/info/TournamentRuleModel';
 import { PendingActions } from '../../../util/PendingActions';
 import { BaseBloc } from '../../BaseBloc';
-import { type TournamentsService, tournamentActionKey } from '../../services/tournaments/TournamentsService';
+import type { TournamentsService } from '../../services/tournaments/TournamentsService';
+import { tournamentActionKey } from '../../services/tournaments/tournamentActions';
 import {
   newTournamentButtons,
   type RegistrationBlockPart,
