@@ -11,6 +11,7 @@ function setup(options: { online?: boolean } = {}) {
   const counts = new Subject<number>();
   const observer = new MyNavigatorObserver();
   const { nav, calls, sheets } = recordingMenuNavigation();
+  const frameQueue: (() => void)[] = [];
   const bloc = new HomeScreenBloc({
     isOnline: () => options.online ?? true,
     authorizationStream: authorization,
@@ -18,10 +19,14 @@ function setup(options: { online?: boolean } = {}) {
     countsChangedStream: counts,
     navigation: nav,
     prepareTable: () => calls.push('prepare table'),
+    afterNextFrame: (run) => frameQueue.push(run),
   });
+  const nextFrame = () => {
+    for (const run of frameQueue.splice(0)) run();
+  };
   const rebuilds: number[] = [];
   bloc.rebuildStream.subscribe((n) => rebuilds.push(n));
-  return { bloc, calls, sheets, authorization, counts, observer, rebuilds };
+  return { bloc, calls, sheets, authorization, counts, observer, rebuilds, nextFrame };
 }
 
 beforeEach(() => freshPrefs());
@@ -58,17 +63,22 @@ describe('home tiles', () => {
     ]);
   });
 
-  it('start game takes a signed-in user straight to the rooms screen above home', () => {
+  it('start game takes a signed-in user straight to the rooms screen above home, the table prepared after that frame', () => {
     const t = setup();
     signIn({ name: 'sara', id: 7 });
     t.bloc.onStartGameTapped();
-    expect(t.calls).toEqual(['prepare table', 'aboveRoot rooms_screen']);
+    expect(t.calls).toEqual(['aboveRoot rooms_screen']);
+    t.nextFrame();
+    expect(t.calls).toEqual(['aboveRoot rooms_screen', 'prepare table']);
   });
 
   it('start game offers a guest three rows: the rooms on top of home, the login tab, the create-account tab', () => {
     const t = setup();
     t.bloc.onStartGameTapped();
-    expect(t.calls).toEqual(['prepare table', 'sheet Play As Guest, Login, Create Account']);
+    // The sheet's frame comes first: the table is prepared after it.
+    expect(t.calls).toEqual(['sheet Play As Guest, Login, Create Account']);
+    t.nextFrame();
+    expect(t.calls).toEqual(['sheet Play As Guest, Login, Create Account', 'prepare table']);
     for (const row of t.sheets[0] ?? []) row.run();
     expect(t.calls.slice(2)).toEqual(['push rooms_screen', 'login login push', 'login create-account push']);
   });

@@ -1,5 +1,6 @@
 import { BehaviorSubject, merge, type Observable } from 'rxjs';
 import { localized } from '../../localization/localized';
+import { afterNextFrame } from '../../util/afterNextFrame';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import type { MyNavigatorObserver, NavigatorObserverProtocol } from '../../util/navigation/MyNavigatorObserver';
 import { isAuthorized } from '../../util/SharedPrefs';
@@ -17,6 +18,8 @@ export interface HomeScreenBlocDeps {
   readonly navigation?: MenuNavigation;
   /** Fetches what a table needs first (its pictures and its code) as the user heads for the rooms. */
   readonly prepareTable: () => void;
+  /** Runs `run` once the next frame has been drawn; the browser's frames by default. */
+  readonly afterNextFrame?: (run: () => void) => void;
 }
 
 /** The home tiles' actions; the screen rebuilds (refreshing the app bar's counts) on each `rebuildStream` value. */
@@ -54,7 +57,8 @@ export class HomeScreenBloc extends BaseBloc implements NavigatorObserverProtoco
   /** Signed in: the rooms screen above home. A guest chooses: play as a guest, log in or create an account. */
   onStartGameTapped(): void {
     if (!this.online()) return;
-    this.deps.prepareTable();
+    // The tap's frame shows the sheet or the rooms screen's wait; the table's code and pictures are asked for after it.
+    (this.deps.afterNextFrame ?? afterNextFrame)(() => this.deps.prepareTable());
     if (isAuthorized()) {
       void this.nav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN);
       return;

@@ -37,9 +37,20 @@ class MemoryStore implements SavedLoginStore {
 }
 
 function setup(
-  options: { answers?: boolean[]; kind?: 'strong' | undefined; landscape?: boolean; huawei?: boolean } = {},
+  options: {
+    answers?: boolean[];
+    kind?: 'strong' | undefined;
+    landscape?: boolean;
+    huawei?: boolean;
+    /** Frames drawn by `nextFrame` only; at once otherwise. */
+    heldFrames?: boolean;
+  } = {},
 ) {
   const events: string[] = [];
+  const frames: (() => void)[] = [];
+  const nextFrame = () => {
+    for (const run of frames.splice(0)) run();
+  };
   const answers = [...(options.answers ?? [])];
   const store = new MemoryStore();
   const vault = new FakeBiometricVault();
@@ -108,10 +119,11 @@ function setup(
       return () => events.push('bar shown');
     },
     log: (t) => events.push(`log ${t}`),
+    afterNextFrame: (run) => (options.heldFrames ? frames.push(run) : run()),
   };
   const bloc = new LoginBloc(deps);
   bloc.bindScreen({ close: () => events.push('closed') });
-  return { bloc, events, store, vault, social, prefs, login, loginWithGoogle, confirmEmail };
+  return { bloc, events, store, vault, social, prefs, login, loginWithGoogle, confirmEmail, nextFrame };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -232,6 +244,22 @@ describe('saved sign-in', () => {
     const t = setup({ answers: [false] });
     t.store.record = { userId: 1, username: 'other', password: undefined };
     await t.bloc.login('sara', 'x');
+    await flush();
+    expect(t.store.record).toBeUndefined();
+    expect(t.events).toContain('next sara');
+  });
+
+  it("an answer's frame shows the wait; the record and the sign-in's chores wait for that frame", async () => {
+    const t = setup({ answers: [false], heldFrames: true });
+    t.store.record = { userId: 1, username: 'other', password: undefined };
+    const loading: boolean[] = [];
+    t.bloc.loadingStream.subscribe((l) => loading.push(l));
+    await t.bloc.login('sara', 'x');
+    await flush();
+    expect(loading.at(-1)).toBe(true);
+    expect(t.store.record).toBeDefined();
+    expect(t.events.filter((e) => e.startsWith('next') || e === 'token')).toEqual([]);
+    t.nextFrame();
     await flush();
     expect(t.store.record).toBeUndefined();
     expect(t.events).toContain('next sara');

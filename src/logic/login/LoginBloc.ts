@@ -8,6 +8,7 @@ import { tryJsonDecodeUtf8 } from '../../network/jsonDecodeUtf8';
 import type { BiometricKind } from '../../platform/Biometrics';
 import type { BiometricVault } from '../../platform/BiometricVault';
 import { type SocialSignIn, SocialSignInError } from '../../platform/SocialSignIn';
+import { afterNextFrame } from '../../util/afterNextFrame';
 import { BaseBloc } from '../BaseBloc';
 import { type FormDialogs, showErrors, showNoAnswer } from './FormDialogs';
 import { type PostLoginDeps, performAfterLoginOperations } from './PostLoginSequence';
@@ -48,6 +49,8 @@ export interface LoginDeps {
   /** Hides the portrait tab bar; the returned function releases that request. */
   readonly hideNavBar: () => () => void;
   readonly log: (text: string) => void;
+  /** Runs `run` once the next frame has been drawn; the browser's frames by default. */
+  readonly afterNextFrame?: (run: () => void) => void;
 }
 
 interface LoginOptions {
@@ -90,6 +93,8 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
         if (!this.isDisposed) this.loading.next(false);
         const yes = await this.dialogs.ask(title);
         if (!this.isDisposed) this.loading.next(true);
+        // The answer's frame shows the dialog gone and the wait; the saved record and the sign-in's chores follow it.
+        await new Promise<void>((resolve) => (deps.afterNextFrame ?? afterNextFrame)(resolve));
         return yes;
       },
       localized: deps.localized,
