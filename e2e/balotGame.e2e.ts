@@ -12,6 +12,7 @@ import {
 } from './fixtures/balotPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -52,7 +53,7 @@ for (const layout of LAYOUTS) {
         until: 'match-end',
         shot: async (name) => {
           for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
-          await page.screenshot({ path: `${dir}/balot-${layout.name}-${name}.png` });
+          await writeShot(page, `${dir}/balot-${layout.name}-${name}.png`);
         },
       });
       expect(problems).toEqual([]);
@@ -105,7 +106,7 @@ test.describe('Balot, reconnection in mid-bidding', () => {
     const tagsBefore = await tags();
     const statisticsBefore = await statistics();
     expect(statisticsBefore).not.toContain('000000');
-    await page.screenshot({ path: `${dir}/balot-reconnect-before.png` });
+    await writeShot(page, `${dir}/balot-reconnect-before.png`);
 
     const banner = page.locator('.connection-banner');
     await control.clearLog();
@@ -132,7 +133,7 @@ test.describe('Balot, reconnection in mid-bidding', () => {
     await expect.poll(tags).toEqual(tagsBefore);
     await expect.poll(statistics).toBe(statisticsBefore);
     await expect(banner).not.toContainText(/Game Server/, { timeout: loaded(4000) });
-    await page.screenshot({ path: `${dir}/balot-reconnect-after.png` });
+    await writeShot(page, `${dir}/balot-reconnect-after.png`);
 
     // The bidding goes on: the local play case goes out.
     await playBalot(page, { until: { cardsPlayed: 0 } });
@@ -172,7 +173,7 @@ for (const layout of LAYOUTS) {
         lang: 'ar',
         shot: async (name) => {
           for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
-          await page.screenshot({ path: `${dir}/balot-${layout.name}-ar-${name}.png` });
+          await writeShot(page, `${dir}/balot-${layout.name}-ar-${name}.png`);
         },
       });
       expect(problems).toEqual([]);
@@ -248,7 +249,7 @@ for (const layout of LAYOUTS)
           shot: async (name) => {
             if (name === 'doubling-question') asked = (await question.textContent()) ?? '';
             for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
-            await page.screenshot({ path: `${dir}/balot-doubling-${suffix}-${name}.png` });
+            await writeShot(page, `${dir}/balot-doubling-${suffix}-${name}.png`);
           },
         });
         expect(problems).toEqual([]);

@@ -14,6 +14,7 @@ import {
 } from './fixtures/biddingPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 
 // Whole games of Kout for four, Kout for six and Tarneeb against the fake platform's computer players, at the
@@ -62,7 +63,7 @@ for (const layout of LAYOUTS) {
           until: 'match-end',
           shot: async (name) => {
             for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
-            await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+            await writeShot(page, `${dir}/${prefix}-${name}.png`);
           },
         });
         expect(problems).toEqual([]);
@@ -116,7 +117,7 @@ for (const layout of LAYOUTS) {
             // Tarneeb's rule labels are the same in both languages.
             for (const p of await screenProblems(page, 'ar', { plainTexts: ['No', 'Yes'] }))
               problems.push(`${name}: ${p}`);
-            await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+            await writeShot(page, `${dir}/${prefix}-${name}.png`);
           },
         });
         expect(problems).toEqual([]);

@@ -13,6 +13,7 @@ import {
 } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, settled } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -47,7 +48,7 @@ for (const run of runs) {
       const problems: string[] = [];
       const shot = async (name: string) => {
         for (const p of await screenProblems(page, run.lang)) problems.push(`${name}: ${p}`);
-        await page.screenshot({ path: `${dir}/dama-${run.variant}-${run.layout}-${run.lang}-${name}.png` });
+        await writeShot(page, `${dir}/dama-${run.variant}-${run.layout}-${run.lang}-${name}.png`);
       };
       const errors = watchErrors(page);
       await control.loadScenario((await fastDamaScenario()) as never);

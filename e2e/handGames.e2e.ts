@@ -21,6 +21,7 @@ import {
   waitForTable,
 } from './fixtures/handPlay';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, settled, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -68,7 +69,7 @@ for (const { layout, lang } of RUNS) {
               problems.push(`${name}: a sheet ${sheet.wider ? 'without' : 'with'} its thumb`);
             widerSheets.push(sheet.wider);
           }
-          await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+          await writeShot(page, `${dir}/${prefix}-${name}.png`);
         };
         const errors = watchErrors(page);
         await initTestPace(page, WHOLE_GAME_PACE);
@@ -113,7 +114,7 @@ for (const { layout, lang } of RUNS) {
             .click();
           await expect(page.getByTestId('hand-rules')).toBeVisible();
           for (const p of await screenProblems(page, lang, { scrollEdges: true })) problems.push(`rules: ${p}`);
-          await page.screenshot({ path: `${dir}/${prefix}-rules.png` });
+          await writeShot(page, `${dir}/${prefix}-rules.png`);
           await tap('right-side-watchers');
           await expect(page.getByTestId('right-side-view')).toHaveAttribute('data-selected', 'watchers');
         }

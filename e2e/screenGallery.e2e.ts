@@ -11,6 +11,7 @@ import {
 } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { loaded, nextFrame } from './fixtures/waits';
 
 // The shell's screens the new user's roads do not pass, in both orientations and both languages: the menu,
@@ -40,7 +41,7 @@ function screens(page: Page, options: { readonly lang: AppLanguage; readonly lay
     // Checked first: the check waits for the screen to stand still, so the shot shows it settled.
     for (const p of await screenProblems(page, options.lang, { plainTexts })) problems.push(`${name}: ${p}`);
     const dir = process.env.SHOTS_DIR;
-    if (dir) await page.screenshot({ path: `${dir}/shell-${options.lang}-${options.layout}-${name}.png` });
+    if (dir) await writeShot(page, `${dir}/shell-${options.lang}-${options.layout}-${name}.png`);
   };
   return { take, problems };
 }

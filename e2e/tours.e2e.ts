@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { settled } from './fixtures/waits';
 
 // The guided tours' engine on its harness page: the router on the root navigator, the veil, the popup, the topic
@@ -216,7 +217,7 @@ test.describe('screens', () => {
         const shoot = async (name: string) => {
           await settled(page);
           for (const p of await screenProblems(page, lang, { dialogEdges: true })) problems.push(`${name}: ${p}`);
-          await page.screenshot({ path: `${dir}/${name}-${orientation}-${lang}.png` });
+          await writeShot(page, `${dir}/${name}-${orientation}-${lang}.png`);
         };
         await openHarness(page, { orientation, lang });
         await page.locator('[data-harness-page] button').first().click();

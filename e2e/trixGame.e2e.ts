@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import {
   getReadyAtTrixTable,
   initTestPace,
@@ -53,7 +54,7 @@ for (const { layout, lang } of RUNS) {
         until: { cardsPlayed: FIRST_CARDS },
         shot: async (name) => {
           for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
-          await page.screenshot({ path: `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-${name}.png` });
+          await writeShot(page, `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-${name}.png`);
         },
       });
       expect(problems).toEqual([]);
@@ -70,7 +71,7 @@ for (const { layout, lang } of RUNS) {
       // The score sheet: in portrait over the table from the statistics card, in landscape the side panel's view.
       const sheetShot = async () => {
         for (const p of await screenProblems(page, lang)) problems.push(`score-sheet: ${p}`);
-        await page.screenshot({ path: `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-score-sheet.png` });
+        await writeShot(page, `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-score-sheet.png`);
       };
       if (layout.name === 'landscape') {
         const score = page.getByTestId('right-side-score');
@@ -119,7 +120,7 @@ for (const { layout, lang } of RUNS) {
           until: 'game-over',
           shot: async (name) => {
             for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
-            await page.screenshot({ path: `${dir}/trix-${layout.name}-ar-whole-game-${name}.png` });
+            await writeShot(page, `${dir}/trix-${layout.name}-ar-whole-game-${name}.png`);
           },
         });
         expect(game.shots).toEqual(expect.arrayContaining(['trix-columns', 'game-over']));

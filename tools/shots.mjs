@@ -2,11 +2,15 @@
 // screens, settings, guides, leaderboard, profile and account editor, the store, contacts, messages,
 // notifications, tournaments and their details, every guided tour's step page, and every game's table and room),
 // shoots each into public/screens/ with its index, for the gallery's screens view (gallery.html?view=screens in
-// `npm run dev` and in every build made afterwards but production).
+// `npm run dev` and in every build made afterwards but production). Every shot is screen-checked with every check (a
+// box over a text, a dialog's edge through a text beneath it, a dialog without its backdrop, a text past the screen's
+// edge and the rest of `e2e/fixtures/screenCheck.ts`), whatever its walk checks itself: what they find goes to
+// public/screens/problems.json (shot name → problems), each walk's count is printed, and any problem fails the run.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+import { gatherShotProblems, writeShotProblems } from './shotProblems.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -64,4 +68,8 @@ const files = readdirSync(dir)
   .sort();
 writeFileSync(join(dir, 'index.json'), `${JSON.stringify(files)}\n`);
 console.log(`${files.length} screenshots in public/screens/; open gallery.html?view=screens`);
-process.exit(code);
+const gathered = gatherShotProblems(dir);
+for (const line of writeShotProblems(dir, gathered)) console.log(line);
+const found = Object.keys(gathered.problems).length;
+if (found > 0) console.log(`${found} shots with problems: public/screens/problems.json`);
+process.exit(code !== 0 ? code : found > 0 ? 1 : 0);
