@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, loadDemoWithProfile, openGameShell, watchErrors } from './fixtures/app';
+import {
+  type AppLanguage,
+  appText,
+  DEMO_USER,
+  loadDemoWithProfile,
+  openGameShell,
+  storeLandscapeSetting,
+  watchErrors,
+} from './fixtures/app';
 import { openDamaTable } from './fixtures/damaTable';
 import { expect, test } from './fixtures/fakePlatform';
 import { screenProblems } from './fixtures/screenCheck';
+import { writeShot } from './fixtures/shotsRun';
 import { loaded, paced } from './fixtures/waits';
 
 // The signed-in screens a player meets around the tables, in both orientations and languages: an alert over the
@@ -22,9 +31,10 @@ function screens(page: Page, lang: AppLanguage, layout: string) {
   const problems: string[] = [];
   const take = async (name: string) => {
     await page.evaluate(() => document.fonts.ready);
-    for (const p of await screenProblems(page, lang, { plainTexts: SERVER_TEXTS })) problems.push(`${name}: ${p}`);
+    for (const p of await screenProblems(page, lang, { plainTexts: SERVER_TEXTS, dialogEdges: true }))
+      problems.push(`${name}: ${p}`);
     const dir = process.env.SHOTS_DIR;
-    if (dir) await page.screenshot({ path: `${dir}/finished-${lang}-${layout}-${name}.png` });
+    if (dir) await writeShot(page, `${dir}/finished-${lang}-${layout}-${name}.png`);
   };
   return { take, problems };
 }
@@ -71,17 +81,41 @@ for (const layout of LAYOUTS) {
       test('an alert over the sign-in form leaves its fields in sight', async ({ page }) => {
         const errors = watchErrors(page);
         const { take, problems } = screens(page, lang, layout.name);
+        const form = page.getByRole('tabpanel', { name: t('Login') });
+        const alert = page.getByRole('alertdialog');
+        const failedSignIn = async (shot: string) => {
+          await form.getByPlaceholder(t('Username')).fill('demo');
+          await form.getByPlaceholder(t('Password')).fill('wrong-pass-9');
+          await form.getByRole('button', { name: t('Login'), exact: true }).click();
+          await expect(alert).toContainText(t('Unable to log in with the given user name and password.'));
+          await take(shot);
+        };
+        const closeAlert = async () => {
+          await alert.getByRole('button', { name: t('OK') }).click();
+          await expect(alert).toHaveCount(0);
+          await expect(form.getByPlaceholder(t('Username'))).toHaveValue('demo');
+        };
         await page.goto('./');
         await page.evaluate((l) => localStorage.setItem('prefs.locale', JSON.stringify(l)), lang);
         await page.reload();
+        if (layout.landscape) {
+          // A first start in a landscape window: the app starts in portrait, in a phone-shaped column.
+          await page.locator('.game-tile[data-game="trix"]').click();
+          await failedSignIn('sign-in-alert-portrait-app');
+          await closeAlert();
+          // The landscape app: its start-up sign-in stands in the shell's centre pane. A setting stored before the
+          // start-up stored its defaults is written over: stored again until it holds.
+          await page.evaluate(() => localStorage.removeItem('prefs.CURRENT_GAME_STRING_VALUE'));
+          await expect(async () => {
+            await storeLandscapeSetting(page);
+            await page.reload();
+            await expect(page.locator('.game-tile[data-game="trix"]')).toBeVisible();
+            expect(await page.evaluate(() => localStorage.getItem('prefs._is_portrait_mode'))).toBe('false');
+          }).toPass({ timeout: loaded(20_000) });
+        }
         await page.locator('.game-tile[data-game="trix"]').click();
-        const form = page.getByRole('tabpanel', { name: t('Login') });
-        await form.getByPlaceholder(t('Username')).fill('demo');
-        await form.getByPlaceholder(t('Password')).fill('wrong-pass-9');
-        await form.getByRole('button', { name: t('Login'), exact: true }).click();
-        const alert = page.getByRole('alertdialog');
-        await expect(alert).toContainText(t('Unable to log in with the given user name and password.'));
-        await take('sign-in-alert');
+        if (layout.landscape) await expect(page.locator('[data-pane="centre"] .login-screen')).toBeVisible();
+        await failedSignIn('sign-in-alert');
         // The alert sits clear of the fields it is about and of the button tapped (a short window has no room).
         const box = await alert.boundingBox();
         if (!layout.landscape)
@@ -95,8 +129,7 @@ for (const layout of LAYOUTS) {
           }
         // The page stays unveiled in portrait: no button peeks out beside the alert.
         if (!layout.landscape) expect(await buttonsUnder(alert)).toEqual([]);
-        await alert.getByRole('button', { name: t('OK') }).click();
-        await expect(form.getByPlaceholder(t('Username'))).toHaveValue('demo');
+        await closeAlert();
         expect(problems).toEqual([]);
         expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
       });

@@ -52,7 +52,7 @@ async function shotOf(
   check: { readonly lang: AppLanguage; readonly problems: string[] },
 ): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  for (const p of await screenProblems(page, check.lang, { plainTexts: SERVER_TEXTS }))
+  for (const p of await screenProblems(page, check.lang, { plainTexts: SERVER_TEXTS, dialogEdges: true }))
     check.problems.push(`${name}: ${p}`);
   await attachShot(page, { name, testInfo, dir: process.env.SHOTS_DIR });
 }
@@ -424,6 +424,21 @@ for (const v of VARIANTS) {
       .click();
     // The picker starts on the device's country (the test browser's).
     await expect(editor.getByTestId('account-row-mobile')).toContainText(/\+\d+50000000/);
+    await editor.getByRole('button', { name: t('set_bio') }).click();
+    const bio = page.getByTestId('set-value-dialog-bio');
+    await expect(bio.getByRole('textbox')).toBeVisible();
+    await shotOf(page, testInfo, `account-bio-dialog-${suffixOf(v)}`, { lang: v.lang, problems });
+    await bio
+      .getByRole('dialog')
+      .getByRole('button', { name: t('Close') })
+      .click();
+    await expect(bio).toHaveCount(0);
+    await editor.getByRole('button', { name: t('Change username') }).click();
+    const rename = page.getByTestId('change-username-screen');
+    await expect(rename.getByPlaceholder(t('New username'))).toBeVisible();
+    await shotOf(page, testInfo, `account-change-username-${suffixOf(v)}`, { lang: v.lang, problems });
+    await rename.getByRole('button', { name: t('Close') }).click();
+    await expect(rename).toHaveCount(0);
     await editor.getByRole('button', { name: t('Change password') }).click();
     await expect(page.getByTestId('change-password-screen')).toBeVisible();
     await shotOf(page, testInfo, `account-change-password-${suffixOf(v)}`, { lang: v.lang, problems });

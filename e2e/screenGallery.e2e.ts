@@ -39,7 +39,8 @@ function screens(page: Page, options: { readonly lang: AppLanguage; readonly lay
   const take = async (name: string, plainTexts?: readonly string[]) => {
     await page.evaluate(() => document.fonts.ready);
     // Checked first: the check waits for the screen to stand still, so the shot shows it settled.
-    for (const p of await screenProblems(page, options.lang, { plainTexts })) problems.push(`${name}: ${p}`);
+    for (const p of await screenProblems(page, options.lang, { plainTexts, dialogEdges: true }))
+      problems.push(`${name}: ${p}`);
     const dir = process.env.SHOTS_DIR;
     if (dir) await writeShot(page, `${dir}/shell-${options.lang}-${options.layout}-${name}.png`);
   };

@@ -278,7 +278,7 @@ test.describe('the card style at a Trix table', () => {
     await expect(view.locator('[aria-pressed="true"]')).toHaveCount(1);
     await view.locator('[data-card-style="new_style_2"]').click();
     await expect(view.locator('[data-card-style="new_style_2"]')).toHaveAttribute('aria-pressed', 'true');
-    expect(await screenProblems(page, 'en')).toEqual([]);
+    expect(await screenProblems(page, 'en', { dialogEdges: true })).toEqual([]);
     await attachShot(page, { name: 'card-styles-en-portrait', testInfo, dir: SHOTS });
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect(view).toHaveCount(0);
@@ -328,7 +328,7 @@ for (const layout of layouts) {
       // Each shot is checked as the roads check theirs: nothing cut, nothing left in English.
       const problems: string[] = [];
       const shot = async (n: string) => {
-        for (const p of await screenProblems(page, layout.lang)) problems.push(`${n}: ${p}`);
+        for (const p of await screenProblems(page, layout.lang, { dialogEdges: true })) problems.push(`${n}: ${p}`);
         await attachShot(page, { name: `${n}-${name}`, testInfo, dir: SHOTS });
       };
       // A first profile opening: the welcome guide is still to be seen.

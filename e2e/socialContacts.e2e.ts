@@ -240,7 +240,7 @@ for (const v of VARIANTS) {
     test.setTimeout(120_000);
     const t = (key: string) => appText(v.lang, key);
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
 
@@ -309,7 +309,7 @@ for (const v of [VARIANTS[0], VARIANTS[3]])
   }, testInfo) => {
     const t = (key: string) => appText(v.lang, key);
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     const suffix = `${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`;
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, {

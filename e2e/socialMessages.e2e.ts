@@ -214,7 +214,7 @@ for (const v of VARIANTS) {
     test.setTimeout(loaded(40_000));
     await control.loadScenario((await socialScenario({ crowded: true })) as never);
     const { page, errors } = await device(browser, 'noura', 506, v);
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     const t = (key: string) => appText(v.lang, key);
     if (v.landscape) {
       // On the play entry the side panel shows the inbox above the public chat, with the unread total.
@@ -314,7 +314,7 @@ for (const v of [VARIANTS[0], VARIANTS[3]])
   }, testInfo) => {
     const page = await (await browser.newContext({ viewport: v.landscape ? LANDSCAPE : PORTRAIT })).newPage();
     const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     const prefs = { ...signedIn('newplayer', 202), token: 'new-access-token' };
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs });
     const inbox = await openEntry(page, 'Messages', v);

@@ -78,7 +78,7 @@ for (const v of VARIANTS) {
     const store = await openStore(page, v);
     await expect(store.getByTestId('store-top-bar')).toContainText(appText(v.lang, 'Store'));
     await expect(store.getByTestId('new-avatars')).toBeVisible();
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await take(`store-characters-${suffixOf(v)}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
@@ -147,7 +147,7 @@ for (const v of VARIANTS) {
     const store = await openStore(page, v);
     await expect(store.getByTestId('store-balance')).toHaveText(/[0-9]/);
     const before = await balanceOf(store);
-    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true });
+    const { take, problems } = checkedShots(page, v.lang, testInfo, { scrollEdges: true, dialogEdges: true });
     await take(`store-suits-${suffixOf(v)}`);
     const creator = await openCreator(store);
     await expect(creator.getByTestId('undo')).toHaveAttribute('data-enabled', 'false');
@@ -315,7 +315,7 @@ test('on a 360×640 screen, the buying dialog lists four items as whole rows tha
   const list = page.getByTestId('items-buying-dialog').getByTestId('buying-list');
   await expect(list.getByTestId('buying-row')).toHaveCount(4);
   await expect(list).toHaveAttribute('data-scrolls', 'true');
-  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true });
+  const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
   await take('creator-buy-dialog-short-en-portrait');
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(async () => {

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import type { ChangeMode } from '../../logic/profile/accountEditorRules';
 import { ChangeCredentialsArgs, ChangeCredentialsBloc } from '../../logic/profile/ChangeCredentialsBloc';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
+import { useBottomClearOfTexts } from '../../widgets/dialogs/dialogEdges';
 import { isPortrait, panelStyle } from '../../widgets/dialogs/dialogStyles';
 import { MenuEditText } from '../../widgets/dialogs/MenuEditText';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
@@ -29,9 +30,13 @@ export function ChangeUsernamePasswordScreen(props: {
   const label = (key: string) => <span style={{ ...kitText(16, 400), textAlign: 'center' }}>{localized(key)}</span>;
   const side = isPortrait() ? u(12) : u(36);
   const title = props.mode === 'username' ? 'Change username' : 'Change password';
+  // The portrait editor under it stays unveiled: the panel ends where it cuts none of its texts.
+  const panel = useRef<HTMLDivElement>(null);
+  const extra = useBottomClearOfTexts(panel, isPortrait());
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid={`change-${props.mode}-screen`}>
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={localized(title)}
@@ -42,6 +47,7 @@ export function ChangeUsernamePasswordScreen(props: {
           margin: `${isPortrait() ? '12vh' : '4vh'} ${side} ${u(16)}`,
           boxShadow: '0 6px 24px rgba(0, 0, 0, 0.45)',
           padding: u(12),
+          paddingBottom: `calc(${u(12)} + ${extra}px)`,
           display: 'flex',
           flexDirection: 'column',
           gap: u(10),

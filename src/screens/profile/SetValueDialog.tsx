@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { phoneValue, type SetMode, valueDialogCheck } from '../../logic/profile/accountEditorRules';
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
+import { useBottomClearOfTexts } from '../../widgets/dialogs/dialogEdges';
 import { isPortrait, panelStyle } from '../../widgets/dialogs/dialogStyles';
 import { MenuEditText } from '../../widgets/dialogs/MenuEditText';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
@@ -170,6 +171,9 @@ export function SetValueDialog(props: SetValueDialogProps) {
       body = field;
   }
   const side = isPortrait() ? u(12) : u(36);
+  // The portrait screen under it stays unveiled: the panel ends where it cuts none of its texts.
+  const panel = useRef<HTMLDivElement>(null);
+  const extra = useBottomClearOfTexts(panel, isPortrait());
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid={`set-value-dialog-${mode}`}>
       <button
@@ -180,6 +184,7 @@ export function SetValueDialog(props: SetValueDialogProps) {
         style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
       />
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={shown(TITLES[mode])}
@@ -190,6 +195,7 @@ export function SetValueDialog(props: SetValueDialogProps) {
           margin: `${isPortrait() ? '20vh' : '10vh'} ${side} 0`,
           boxShadow: '0 6px 24px rgba(0, 0, 0, 0.45)',
           padding: u(12),
+          paddingBottom: `calc(${u(12)} + ${extra}px)`,
           display: 'flex',
           flexDirection: 'column',
           gap: u(12),

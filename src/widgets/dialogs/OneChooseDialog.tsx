@@ -5,6 +5,7 @@ import { KitIcon } from '../buttons/KitIcon';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
 import { ShadowedDialog } from './DialogShadow';
+import { offsetClearOfTexts, textBoxesUnder } from './dialogEdges';
 import {
   type Box,
   controlBoxesOutside,
@@ -91,7 +92,14 @@ export function OneChooseDialog({
         : (offsetClearOfControls(at, boxes, room, 12) ?? offsetClearOfControls(at, boxes, room, 4));
     const clear =
       controls.length === 0 ? undefined : (clearOf([...controls, ...textBoxesOutside(el)]) ?? clearOf(controls));
-    setShift(clear ?? offsetClearOfFields(at, fields, room, 12));
+    if (clear !== undefined || !isPortrait()) {
+      setShift(clear ?? offsetClearOfFields(at, fields, room, 12));
+      return;
+    }
+    // No room clear of them all: off the fields, where its edges cut none of the texts it stands over.
+    const offFields = offsetClearOfFields(at, fields, room, 12);
+    const moved = { ...at, top: at.top + offFields, bottom: at.bottom + offFields };
+    setShift(offFields + offsetClearOfTexts(moved, textBoxesUnder(el), room));
   }, [clearsFields]);
   return (
     <div

@@ -14,7 +14,8 @@ import { useBloc } from '../../useBloc';
 import { useStream } from '../../useStream';
 import { CrossButton } from '../CrossButton';
 import { DialogButton } from '../DialogButton';
-import { DARK_TEAL, dialogText, isPortrait, panelStyle, textDir, units } from '../dialogStyles';
+import { useEdgesClearOfTexts } from '../dialogEdges';
+import { backdropStyle, DARK_TEAL, dialogText, isPortrait, panelStyle, textDir, units } from '../dialogStyles';
 import { ItemCountWidget, ItemPriceWidget, RuzuzAmount } from './ItemQuantityViews';
 
 const BADGE_COLOURS: Readonly<Record<CharacterItemStatus, string>> = {
@@ -229,11 +230,11 @@ export function ItemsBuyingDialog(props: { readonly args?: ItemsBuyingArgs | und
   const listHeight = useWholeRows(panel, list, view?.items.length ?? 0);
   // Its edges fade only where more rows lie beyond: a fade over a list shown whole cuts its first and last rows.
   const fade = useEdgesBeyond('y');
+  // As the single item's dialog: the screen under it stays unveiled in portrait, where the dialog stands so that its
+  // edges cut none of that screen's texts, and lies under the dialogs' veil in landscape.
+  const shift = useEdgesClearOfTexts(panel, portrait);
   return (
-    <div
-      dir={textDir()}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div dir={textDir()} style={backdropStyle()}>
       <button
         type="button"
         aria-label={localized('Close') || 'Close'}
@@ -254,6 +255,7 @@ export function ItemsBuyingDialog(props: { readonly args?: ItemsBuyingArgs | und
             ? `calc(100% - ${units(40)})`
             : `min(${0.7 * Dimens._centralSideWidth || ScreenSize._width * 0.5}px, calc(${4 * w}px + ${units(200)}))`,
           maxHeight,
+          transform: shift === 0 ? undefined : `translateY(${shift}px)`,
           display: 'flex',
           flexDirection: 'column',
           gap: units(5),
