@@ -81,7 +81,10 @@ function FittedConfirmation({ bottom, children }: { bottom: number; children: Re
     const place = () => {
       const room = root.clientHeight;
       const height = panel.offsetHeight;
-      const top = panel.offsetTop;
+      // Summed up to the area: the dialog's box sits in positioned wrappers of its own (its shadow's).
+      let top = 0;
+      for (let el: Element | null = panel; el instanceof HTMLElement && el !== root; el = el.offsetParent)
+        top += el.offsetTop;
       if (room <= 2 * FIT_MARGIN || (top >= FIT_MARGIN && top + height <= room - FIT_MARGIN)) {
         setFit(undefined);
         return;
