@@ -158,6 +158,7 @@ test('an invitation from the activities sheet reaches the other device as a bubb
   await publicChat(a.page).getByRole('button', { name: 'Choose Activity' }).click();
   const sheet = a.page.locator('[data-route-kind="sheet"]');
   await sheet.getByRole('button', { name: appText('en', 'Create_Vuvidude') }).click();
+  await expect(sheet.getByRole('button', { name: 'Create', exact: true }).last()).toBeVisible();
   await shot(a.page, 'chat-portrait-en-room-creation');
   await a.page.locator('[data-route-kind="sheet"]').getByRole('button', { name: 'Create', exact: true }).last().click();
   const invitation = publicChat(b.page).getByTestId('chat-object-bubble');

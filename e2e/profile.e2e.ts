@@ -182,6 +182,8 @@ for (const v of VARIANTS) {
 
     const popup = page.getByTestId('profile-dialog');
     await expect(popup.getByTestId('profile-popup-name')).toHaveText('maryam', { timeout: loaded(15_000) });
+    // A dialog named by whom it shows.
+    await expect(popup.getByRole('dialog', { name: 'maryam' })).toBeVisible();
     await expect(popup.getByRole('button', { name: t('follower'), exact: true })).toBeVisible();
     await shotOf(page, testInfo, `profile-popup-${suffixOf(v)}`, { lang: v.lang, problems });
 

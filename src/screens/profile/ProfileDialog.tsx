@@ -12,6 +12,7 @@ import { RelationshipButton } from '../../widgets/buttons/RelationshipButton';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { UsersButton } from '../../widgets/buttons/UsersButton';
 import { CrossButton } from '../../widgets/dialogs/CrossButton';
+import { ShadowedDialog } from '../../widgets/dialogs/DialogShadow';
 import { dialogInsets } from '../../widgets/dialogs/dialogPlacement';
 import { isPortrait, panelStyle } from '../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
@@ -201,23 +202,34 @@ export function ProfileDialog() {
         style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', padding: 0 }}
       />
       {model && (
-        <div
-          dir={kitDir()}
+        <ShadowedDialog
           style={{
-            ...panelStyle(10),
-            position: 'relative',
             width: '100%',
             maxWidth: portrait ? undefined : `${Math.max(Dimens._centralSideWidth, 320) * 0.7}px`,
             maxHeight: '100%',
             display: 'flex',
-            boxShadow: '0 4px 16px rgba(0,0,0,0.4)',
           }}
         >
-          <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto', padding: u(12) }}>
-            <Content bloc={bloc} model={model} />
+          <div
+            role="dialog"
+            aria-modal="true"
+            aria-label={model.profile?.userName ?? model.user?.username ?? ''}
+            dir={kitDir()}
+            style={{
+              ...panelStyle(10),
+              position: 'relative',
+              flex: '1 1 auto',
+              minWidth: 0,
+              display: 'flex',
+              boxShadow: '0 4px 16px rgba(0,0,0,0.4)',
+            }}
+          >
+            <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto', padding: u(12) }}>
+              <Content bloc={bloc} model={model} />
+            </div>
+            <CrossButton onClick={close} />
           </div>
-          <CrossButton onClick={close} />
-        </div>
+        </ShadowedDialog>
       )}
     </div>
   );
