@@ -441,6 +441,7 @@ export function answerTournaments(
                   ? owner.id === id &&
                     m.status !== 2 &&
                     viewer !== undefined &&
+                    !owner.withdrawn.includes(viewer) &&
                     m.teams.some((team) => team.players.includes(viewer))
                   : m.id === id;
               if (mine)

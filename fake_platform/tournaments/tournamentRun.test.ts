@@ -212,6 +212,8 @@ describe('a withdrawal during play', () => {
     expect(watching.items.some((i) => i.includes('PlayerReplacedWithBot'))).toBe(true);
     await until(() => replaced.includes(USER.username));
     expect((await details(8002)).status).toBe('ongoing_spectator');
+    // No longer a participant: no match of one's own, though the match plays on.
+    expect((await Api.getCurrentMatchOfTournament(8002))?.data).toBeUndefined();
     following.release();
     room.socket.close();
     watcher.close();
