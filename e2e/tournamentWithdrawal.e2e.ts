@@ -111,6 +111,22 @@ for (const [lang, landscape] of [
     await take(`tournament-withdrawal-done-${tag}`);
     await done.getByRole('button').first().click();
     await expect(withdraw).toBeHidden({ timeout: EXPECT_TIMEOUT });
+    // The details show the tournament as it is now: its rounds, a round's status tabs and its matches, and no
+    // match of the player's own.
+    await expect(live.getByTestId('round-tabs').getByRole('button').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await expect(live.getByTestId('match-status-tabs').getByRole('button').first()).toBeVisible({
+      timeout: EXPECT_TIMEOUT,
+    });
+    await expect(
+      live
+        .getByTestId('match-list')
+        .getByTestId(/^match-cell-(not_started|in_progress|finished)$/)
+        .first(),
+    ).toBeVisible({
+      timeout: EXPECT_TIMEOUT,
+    });
+    await expect(own).toBeHidden({ timeout: EXPECT_TIMEOUT });
+    await take(`tournament-withdrawal-after-${tag}`);
 
     // Without the player the tournament plays on; its end is not announced, so the refresh button is tapped
     // until the details are the finished ones.

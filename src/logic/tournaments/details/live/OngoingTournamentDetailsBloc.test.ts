@@ -220,6 +220,24 @@ describe('live tournament bloc', () => {
     expect(a.own.at(-1)).toBeUndefined();
   });
 
+  it('after a withdrawal the rounds come back at once, the round on the screen with its matches, never without', async () => {
+    vi.useFakeTimers();
+    const a = setup();
+    await a.bloc.attach(new TournamentDetailsArguments({ tournament: a.tournament }));
+    await vi.advanceTimersByTimeAsync(600);
+    const shown: (boolean | undefined)[] = [];
+    a.bloc.statusStream.subscribe((s) => {
+      if (s === undefined || s.isLoading) return;
+      shown.push(s.rounds.find((r) => r.state.roundId === s.selectedRoundId)?.state.matches !== undefined);
+    });
+    a.bloc.onWithdrawClicked();
+    // No pause: the answers alone.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(a.server.roundLoads).toBe(2);
+    expect(a.asked).toEqual([2, 2]);
+    expect(shown).toEqual([true, true]);
+  });
+
   it.each(['room created', 'match started'] as const)(
     'a %s event of a round not held reloads the rounds, moves to the new round and brings the own match there; its replay does not reload again',
     async (kind) => {

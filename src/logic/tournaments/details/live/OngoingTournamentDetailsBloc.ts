@@ -240,28 +240,41 @@ export class OngoingTournamentDetailsBloc extends BaseBloc<
     this.publishStatus();
     const answer = await this.deps.getRounds(id).catch(() => undefined);
     if (this.isDisposed || load !== this.loadCount) return;
+    const shown = this.selectedRoundId !== undefined;
+    this.rounds = answer?.data?.map(roundFromTO);
+    const rounds = this.rounds;
+    if (rounds?.some((r) => r.state.roundId === this.userRoundId) !== true) this.userRoundId = undefined;
+    // A reload under a round on the screen (a withdrawal, a round's end) brings the round to show with its
+    // matches in the same step: its page is there to move to, and the rounds never show a round without them.
+    const now = shown && rounds !== undefined ? this.roundToShow(rounds) : undefined;
+    if (now !== undefined) {
+      this.selectedRoundId = now.state.roundId;
+      await this.service?.getMatchesFor(now).catch(() => undefined);
+      if (this.isDisposed || load !== this.loadCount) return;
+    } else if (rounds?.some((r) => r.state.roundId === this.selectedRoundId) !== true) this.selectedRoundId = undefined;
     this.isLoading = false;
     if (this.loadAgain) {
       this.loadAgain = false;
       void this.doLoad();
     }
-    this.rounds = answer?.data?.map(roundFromTO);
-    const keep = this.rounds?.some((r) => r.state.roundId === this.selectedRoundId) === true;
-    if (!keep) this.selectedRoundId = undefined;
-    if (this.rounds?.some((r) => r.state.roundId === this.userRoundId) !== true) this.userRoundId = undefined;
     this.publishStatus();
-    const rounds = this.rounds;
-    if (rounds === undefined || rounds.length === 0) return;
+    if (now !== undefined || rounds === undefined || rounds.length === 0) return;
     const chosenBefore = this.userRoundId;
     // The present round is chosen after a pause, unless the user chose one meanwhile.
     await new Promise<void>((resolve) => this.setTimeout(resolve, this.deps.roundChoiceDelayMs));
     if (this.isDisposed || load !== this.loadCount || this.rounds !== rounds) return;
     if (this.userRoundId !== chosenBefore) return;
-    const round =
-      rounds.find((r) => r.state.roundId === chosenBefore) ??
-      rounds.find((r) => r.state.status === 'current') ??
-      rounds[rounds.length - 1];
+    const round = this.roundToShow(rounds);
     if (round !== undefined) await this.onRoundSelected(round);
+  }
+
+  /** The round the user chose, else the round being played, else the last. */
+  private roundToShow(rounds: readonly RoundModel[]): RoundModel | undefined {
+    return (
+      rounds.find((r) => r.state.roundId === this.userRoundId) ??
+      rounds.find((r) => r.state.status === 'current') ??
+      rounds[rounds.length - 1]
+    );
   }
 
   private async getCurrentMatch(): Promise<void> {
