@@ -14,6 +14,7 @@ import {
   layoutTop,
   offsetClearOfControls,
   offsetClearOfFields,
+  TITLE_SELECTOR,
   textBoxesOutside,
 } from './dialogPlacement';
 import {
@@ -92,12 +93,13 @@ export function OneChooseDialog({
         : (offsetClearOfControls(at, boxes, room, 12) ?? offsetClearOfControls(at, boxes, room, 4));
     const clear =
       controls.length === 0 ? undefined : (clearOf([...controls, ...textBoxesOutside(el)]) ?? clearOf(controls));
+    const titles = textBoxesOutside(el, TITLE_SELECTOR);
     if (clear !== undefined || !isPortrait()) {
-      setShift(clear ?? offsetClearOfFields(at, fields, room, 12));
+      setShift(clear ?? offsetClearOfFields(at, fields, room, 12, titles));
       return;
     }
     // No room clear of them all: off the fields, where its edges cut none of the texts it stands over.
-    const offFields = offsetClearOfFields(at, fields, room, 12);
+    const offFields = offsetClearOfFields(at, fields, room, 12, titles);
     const moved = { ...at, top: at.top + offFields, bottom: at.bottom + offFields };
     setShift(offFields + offsetClearOfTexts(moved, textBoxesUnder(el), room));
   }, [clearsFields]);

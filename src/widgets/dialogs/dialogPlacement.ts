@@ -77,11 +77,6 @@ export const dialogTileButton: CSSProperties = {
 const FIELD_SELECTOR =
   'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea';
 
-/**
- * How far (px, down when positive) a dialog centred at `box` moves so that it leaves the text fields under it in
- * sight: into the free band above or below them that holds it, the larger one first. 0 when it covers none, or
- * when neither band holds it.
- */
 export interface Box {
   readonly top: number;
   readonly bottom: number;
@@ -89,11 +84,17 @@ export interface Box {
   readonly right: number;
 }
 
+/**
+ * How far (px, down when positive) a dialog centred at `box` moves so that it leaves the text fields under it in
+ * sight: into the free band above or below them that holds it, the larger one first. 0 when it covers none, or
+ * when neither band holds it. A band ends at the screen titles across the dialog's way (an app bar's title).
+ */
 export function offsetClearOfFields(
   box: Box,
   fields: readonly Box[],
   screen: { readonly top: number; readonly bottom: number },
   gap: number,
+  titles: readonly Box[] = [],
 ): number {
   const covered = fields.filter(
     (f) => f.bottom > box.top && f.top < box.bottom && f.right > box.left && f.left < box.right,
@@ -102,12 +103,19 @@ export function offsetClearOfFields(
   const top = Math.min(...covered.map((f) => f.top));
   const bottom = Math.max(...covered.map((f) => f.bottom));
   const height = box.bottom - box.top;
+  const across = titles.filter((t) => t.right > box.left && t.left < box.right);
+  // The larger band of the screen goes first; within it the dialog keeps off the titles.
   const bands = [
     { from: screen.top + gap, to: top - gap },
     { from: bottom + gap, to: screen.bottom - gap },
   ]
-    .filter((b) => b.to - b.from >= height)
-    .sort((a, b) => b.to - b.from - (a.to - a.from));
+    .sort((a, b) => b.to - b.from - (a.to - a.from))
+    .map((b) =>
+      b.to < top
+        ? { ...b, from: Math.max(b.from, ...across.filter((t) => t.bottom <= b.to).map((t) => t.bottom + gap)) }
+        : { ...b, to: Math.min(b.to, ...across.filter((t) => t.top >= b.from).map((t) => t.top - gap)) },
+    )
+    .filter((b) => b.to - b.from >= height);
   const band = bands[0];
   if (!band) return 0;
   return (band.from + band.to) / 2 - (box.top + box.bottom) / 2;
@@ -190,11 +198,13 @@ export function controlBoxesOutside(dialog: Element): Box[] {
 }
 
 const TEXT_SELECTOR = 'p,h1,h2,h3,label';
+/** The screens' titles, as their app bars show them. */
+export const TITLE_SELECTOR = 'h1';
 
-/** The visible paragraphs and headings of the screens under a dialog, as boxes. */
-export function textBoxesOutside(dialog: Element): Box[] {
+/** The visible paragraphs and headings (or what `selector` picks) of the screens under a dialog, as boxes. */
+export function textBoxesOutside(dialog: Element, selector = TEXT_SELECTOR): Box[] {
   const vh = window.innerHeight;
-  return Array.from(document.querySelectorAll(TEXT_SELECTOR)).flatMap((t) => {
+  return Array.from(document.querySelectorAll(selector)).flatMap((t) => {
     if (dialog.contains(t) || t.closest('[hidden],[aria-hidden="true"]')) return [];
     const r = t.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh ? [boxOf(r)] : [];

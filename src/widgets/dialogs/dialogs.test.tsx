@@ -204,8 +204,24 @@ describe('an alert over a form', () => {
       fields: [{ top: 380, bottom: 420, left: 700, right: 840 }],
       shift: 0,
     },
-  ])('$name', ({ fields, shift }) => {
-    expect(offsetClearOfFields({ top: 350, bottom: 450, left: 40, right: 350 }, fields, screenBox, 12)).toBe(shift);
+    // The place last tapped lies under it; the app bar's title stands at the top.
+    { name: 'it keeps under the title', fields: [across(380, 420)], titles: [across(0, 60)], shift: -180 },
+    {
+      name: 'a title beside its way does not bound it',
+      fields: [across(380, 420)],
+      titles: [across(0, 60)].map((t) => ({ ...t, left: 700, right: 840 })),
+      shift: -210,
+    },
+    {
+      name: 'no band under the title holds it: it stays',
+      fields: [across(100, 700)],
+      titles: [across(0, 60)],
+      shift: 0,
+    },
+  ])('$name', ({ fields, titles, shift }) => {
+    expect(offsetClearOfFields({ top: 350, bottom: 450, left: 40, right: 350 }, fields, screenBox, 12, titles)).toBe(
+      shift,
+    );
   });
 });
 
