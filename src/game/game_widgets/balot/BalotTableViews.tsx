@@ -87,7 +87,9 @@ export function ShrinkToFit({ children, centred = false }: { children: ReactNode
           alignItems: 'center',
           whiteSpace: 'nowrap',
           transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: centred ? 'center' : rtlBox ? 'right center' : 'left center',
+          // A line wider than its box, centred or not, starts at the box's start side: it shrinks toward that side
+          // into the box (shrunk about its own middle it stood off centre, cut at its end).
+          transformOrigin: rtlBox ? 'right center' : 'left center',
         }}
       >
         {children}

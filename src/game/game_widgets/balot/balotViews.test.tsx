@@ -238,6 +238,16 @@ describe('round details', () => {
     expect(screen.getByTestId('balot-suit-symbol').dataset.red).toBe(red);
   });
 
+  it('a team head wider than its column shrinks into it from the column start, not about its middle', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(40);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(50);
+    render(<BalotRoundDetailsWidget round={round()} onClose={() => {}} />);
+    const line = screen.getByText('Team 1').parentElement as HTMLElement;
+    expect(line.style.transform).toBe('scale(0.8)');
+    expect(line.style.transformOrigin).toBe('left center');
+    vi.restoreAllMocks();
+  });
+
   it('an empty play type shows neither label nor sign', () => {
     render(<BalotRoundDetailsWidget round={round({ typePlay: {} })} onClose={() => {}} />);
     expect(screen.queryByTestId('balot-play-case')).toBeNull();

@@ -78,7 +78,8 @@ function FitHeading({ children }: { children: ReactNode }) {
     if (!el) return;
     let scale = 1;
     fit.current = () => {
-      if (el.clientWidth <= 0 || el.scrollWidth <= el.clientWidth + 1) return;
+      // Widths read as whole pixels: a word a pixel wider than its column already runs past its edge.
+      if (el.clientWidth <= 0 || el.scrollWidth <= el.clientWidth) return;
       const natural = el.scrollWidth / scale;
       const next = Math.max(MIN_HEADING_SCALE, el.clientWidth / natural);
       if (Math.abs(next - scale) <= 0.01) return;

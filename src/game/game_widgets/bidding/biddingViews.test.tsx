@@ -203,7 +203,8 @@ describe('score sheet heading', () => {
     vi.restoreAllMocks();
   });
 
-  it('draws a word wider than its column smaller once laid out, and no smaller than 0.7', () => {
+  /** A column `width` px wide whose headings are `natural()` px wide at their own size, laid out by `layOut`. */
+  function column(natural: () => number, width = 100) {
     const laidOut: (() => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -215,25 +216,39 @@ describe('score sheet heading', () => {
         disconnect() {}
       },
     );
-    let natural = 120;
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return natural * (Number.parseFloat(this.style.fontSize) || 1);
+      return natural() * (Number.parseFloat(this.style.fontSize) || 1);
     });
     const heading = (word: string) => (
       <Cell flex={1} align="center" item={false} rightSide={false}>
         {word}
       </Cell>
     );
+    const layOut = () =>
+      act(() => {
+        for (const measure of laidOut) measure();
+      });
+    return { heading, layOut };
+  }
+
+  it('draws a word wider than its column smaller once laid out, and no smaller than 0.7', () => {
+    let natural = 120;
+    const { heading, layOut } = column(() => natural);
     const { rerender } = render(heading('Bidder'));
-    act(() => {
-      for (const measure of laidOut) measure();
-    });
+    layOut();
     const line = screen.getByText('Bidder');
     expect(Number.parseFloat(line.style.fontSize)).toBeCloseTo(100 / 120, 2);
     // A longer word with the column unchanged: no resize tells of it.
     natural = 400;
     rerender(heading('Bidders'));
     expect(line.style.fontSize).toBe('0.7em');
+  });
+
+  it('draws a word a pixel wider than its column smaller too (a narrow panel’s Arabic heading)', () => {
+    const { heading, layOut } = column(() => 32, 31);
+    render(heading('نوع اللعب'));
+    layOut();
+    expect(Number.parseFloat(screen.getByText('نوع اللعب').style.fontSize)).toBeCloseTo(31 / 32, 2);
   });
 });

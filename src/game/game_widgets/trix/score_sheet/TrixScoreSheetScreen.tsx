@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { EMPTY } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
@@ -9,6 +9,7 @@ import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
 import { clampLines, KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
 import { useBloc } from '../../../../widgets/useBloc';
 import { useStream } from '../../../../widgets/useStream';
+import { ownRoom, useWholeWords } from '../../../../widgets/useWholeWords';
 import { GameHelper } from '../../../game_model/base/GameHelper';
 import { ScoreSheetText, sheetFontSize } from '../../base/score_sheet/scoreSheetStyles';
 import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
@@ -155,25 +156,37 @@ function NamesRow({ titles }: { titles: readonly [number, string][] }) {
     <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
       <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
       {titles.map(([key, title], j) => (
-        // A name runs in its own direction; a long one takes a second line, broken where it reads best.
-        <div
-          key={key}
-          dir="auto"
-          data-testid="trix-column-title"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginInlineStart: j === 0 ? 0 : u(3),
-            textAlign: 'center',
-            ...ScoreSheetText.tableHeaderItem(false),
-            fontSize: sheetFontSize(14),
-            lineHeight: 1.4,
-            ...clampLines(2),
-          }}
-        >
-          {nameWithBreaks(title)}
-        </div>
+        <ColumnTitle key={key} title={title} first={j === 0} />
       ))}
+    </div>
+  );
+}
+
+/**
+ * A column's name. It runs in its own direction; a long one takes a second line, broken where it reads best, and
+ * a part too wide for a narrow column (the landscape panel's "_1024") is drawn smaller rather than cut.
+ */
+function ColumnTitle({ title, first }: { title: string; first: boolean }) {
+  const el = useRef<HTMLDivElement>(null);
+  const scale = useWholeWords(el, title, ownRoom);
+  return (
+    <div
+      ref={el}
+      dir="auto"
+      data-testid="trix-column-title"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        marginInlineStart: first ? 0 : u(3),
+        textAlign: 'center',
+        ...ScoreSheetText.tableHeaderItem(false),
+        fontSize: `calc(${sheetFontSize(14)} * ${scale})`,
+        // The whole height of the font's glyphs, so a line drawn a little smaller is not cut at its foot.
+        lineHeight: 1.5,
+        ...clampLines(2),
+      }}
+    >
+      {nameWithBreaks(title)}
     </div>
   );
 }
