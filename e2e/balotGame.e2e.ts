@@ -10,9 +10,8 @@ import {
   sitAtBalotTable,
   sweepsSeen,
 } from './fixtures/balotPlay';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { screenProblems } from './fixtures/screenCheck';
-import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -24,7 +23,7 @@ import { loaded } from './fixtures/waits';
 
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
-  { name: 'landscape', viewport: { width: 900, height: 420 } },
+  { name: 'landscape', viewport: { width: 844, height: 390 } },
 ] as const;
 
 for (const layout of LAYOUTS) {
@@ -48,13 +47,10 @@ for (const layout of LAYOUTS) {
       const seat = await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
 
-      const problems: string[] = [];
+      const { problems, take } = checkedShots(page, 'en', testInfo, { dir, dialogEdges: true });
       const record = await playBalot(page, {
         until: 'match-end',
-        shot: async (name) => {
-          for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
-          await writeShot(page, `${dir}/balot-${layout.name}-${name}.png`);
-        },
+        shot: (name) => take(`balot-${layout.name}-${name}`),
       });
       expect(problems).toEqual([]);
 
@@ -106,7 +102,8 @@ test.describe('Balot, reconnection in mid-bidding', () => {
     const tagsBefore = await tags();
     const statisticsBefore = await statistics();
     expect(statisticsBefore).not.toContain('000000');
-    await writeShot(page, `${dir}/balot-reconnect-before.png`);
+    const { problems, take } = checkedShots(page, 'en', testInfo, { dir, dialogEdges: true });
+    await take('balot-reconnect-before');
 
     const banner = page.locator('.connection-banner');
     await control.clearLog();
@@ -133,7 +130,8 @@ test.describe('Balot, reconnection in mid-bidding', () => {
     await expect.poll(tags).toEqual(tagsBefore);
     await expect.poll(statistics).toBe(statisticsBefore);
     await expect(banner).not.toContainText(/Game Server/, { timeout: loaded(4000) });
-    await writeShot(page, `${dir}/balot-reconnect-after.png`);
+    await take('balot-reconnect-after');
+    expect(problems).toEqual([]);
 
     // The bidding goes on: the local play case goes out.
     await playBalot(page, { until: { cardsPlayed: 0 } });
@@ -167,14 +165,11 @@ for (const layout of LAYOUTS) {
       const seat = await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
       // The sheet, a round's breakdown and the match end are shot in Arabic too; each shot screen-checked.
-      const problems: string[] = [];
+      const { problems, take } = checkedShots(page, 'ar', testInfo, { dir, dialogEdges: true });
       const record = await playBalot(page, {
         until: 'match-end',
         lang: 'ar',
-        shot: async (name) => {
-          for (const p of await screenProblems(page, 'ar')) problems.push(`${name}: ${p}`);
-          await writeShot(page, `${dir}/balot-${layout.name}-ar-${name}.png`);
-        },
+        shot: (name) => take(`balot-${layout.name}-ar-${name}`),
       });
       expect(problems).toEqual([]);
       expect(record.shots).toEqual(
@@ -238,7 +233,7 @@ for (const layout of LAYOUTS)
         } else await openBalotTable(page, landscape);
         await sitAtBalotTable(page);
         await getReadyAtBalotTable(page);
-        const problems: string[] = [];
+        const { problems, take } = checkedShots(page, lang, testInfo, { dir, dialogEdges: true });
         const suffix = `${layout.name}${lang === 'ar' ? '-ar' : ''}`;
         const question = page.getByTestId('balot-doubling');
         let asked = '';
@@ -248,8 +243,7 @@ for (const layout of LAYOUTS)
           doubles: true,
           shot: async (name) => {
             if (name === 'doubling-question') asked = (await question.textContent()) ?? '';
-            for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
-            await writeShot(page, `${dir}/balot-doubling-${suffix}-${name}.png`);
+            await take(`balot-doubling-${suffix}-${name}`);
           },
         });
         expect(problems).toEqual([]);

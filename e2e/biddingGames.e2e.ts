@@ -12,9 +12,8 @@ import {
   sitAtBiddingTable,
   TARNEEB_ROOM,
 } from './fixtures/biddingPlay';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { screenProblems } from './fixtures/screenCheck';
-import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 
 // Whole games of Kout for four, Kout for six and Tarneeb against the fake platform's computer players, at the
@@ -30,7 +29,7 @@ const GAMES: readonly { name: string; room: BiddingRoom; endScore: number; hand:
 
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
-  { name: 'landscape', viewport: { width: 900, height: 420 } },
+  { name: 'landscape', viewport: { width: 844, height: 390 } },
 ] as const;
 
 for (const layout of LAYOUTS) {
@@ -58,14 +57,8 @@ for (const layout of LAYOUTS) {
         expect((await biddingSnapshot(page))?.seats).toBe(game.room.seats);
         await getReadyAtBiddingTable(page);
 
-        const problems: string[] = [];
-        const record = await playBidding(page, {
-          until: 'match-end',
-          shot: async (name) => {
-            for (const p of await screenProblems(page, 'en')) problems.push(`${name}: ${p}`);
-            await writeShot(page, `${dir}/${prefix}-${name}.png`);
-          },
-        });
+        const { problems, take } = checkedShots(page, 'en', testInfo, { dir, dialogEdges: true });
+        const record = await playBidding(page, { until: 'match-end', shot: (name) => take(`${prefix}-${name}`) });
         expect(problems).toEqual([]);
 
         expect(record.played).toBeGreaterThanOrEqual(game.hand);
@@ -109,16 +102,12 @@ for (const layout of LAYOUTS) {
         await openBiddingTable(page, game.room, layout.name === 'landscape', 'ar');
         await sitAtBiddingTable(page);
         await getReadyAtBiddingTable(page);
-        const problems: string[] = [];
+        const { problems, take } = checkedShots(page, 'ar', testInfo, { dir, dialogEdges: true });
         const record = await playBidding(page, {
           until: 'match-end',
           lang: 'ar',
-          shot: async (name) => {
-            // Tarneeb's rule labels are the same in both languages.
-            for (const p of await screenProblems(page, 'ar', { plainTexts: ['No', 'Yes'] }))
-              problems.push(`${name}: ${p}`);
-            await writeShot(page, `${dir}/${prefix}-${name}.png`);
-          },
+          // Tarneeb's rule labels are the same in both languages.
+          shot: (name) => take(`${prefix}-${name}`, { plainTexts: ['No', 'Yes'] }),
         });
         expect(problems).toEqual([]);
         expect(record.shots).toEqual(

@@ -1,5 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { type AppLanguage, appText, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import {
   DAMA_ROOMS,
   DAMA_SEAT,
@@ -12,8 +13,6 @@ import {
   tapAt,
 } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { screenProblems } from './fixtures/screenCheck';
-import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, settled } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -31,7 +30,7 @@ const runs: { variant: DamaVariantName; layout: 'portrait' | 'landscape'; lang: 
   { variant: 'turkish', layout: 'portrait', lang: 'ar' },
   { variant: 'turkish', layout: 'landscape', lang: 'en' },
 ];
-const VIEWPORTS = { portrait: { width: 390, height: 844 }, landscape: { width: 900, height: 420 } };
+const VIEWPORTS = { portrait: { width: 390, height: 844 }, landscape: { width: 844, height: 390 } };
 
 for (const run of runs) {
   test.describe(`Dama, ${run.variant}, ${run.layout}, ${run.lang}`, () => {
@@ -45,11 +44,8 @@ for (const run of runs) {
       const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('dama');
       await mkdir(dir, { recursive: true });
       // Each shot is screen-checked first: nothing cut, covered or left in English.
-      const problems: string[] = [];
-      const shot = async (name: string) => {
-        for (const p of await screenProblems(page, run.lang)) problems.push(`${name}: ${p}`);
-        await writeShot(page, `${dir}/dama-${run.variant}-${run.layout}-${run.lang}-${name}.png`);
-      };
+      const { problems, take } = checkedShots(page, run.lang, testInfo, { dir, dialogEdges: true });
+      const shot = (name: string) => take(`dama-${run.variant}-${run.layout}-${run.lang}-${name}`);
       const errors = watchErrors(page);
       await control.loadScenario((await fastDamaScenario()) as never);
       await initTestPace(page, DAMA_PACE);

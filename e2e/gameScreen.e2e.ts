@@ -40,7 +40,7 @@ for (const v of variants) {
       await expect(page.getByTestId('seat-crown')).toHaveCount(1);
       await expect(page.getByTestId('computer-icon')).toHaveCount(1);
       await expect(page.getByTestId('kick-timer-bar')).toBeVisible();
-      const shots = checkedShots(page, v.lang, testInfo, { dir: SHOTS_DIR });
+      const shots = checkedShots(page, v.lang, testInfo, { dir: SHOTS_DIR, dialogEdges: true });
       await shots.take(`game-screen-${v.orientation}-${v.lang}`);
       expect(shots.problems).toEqual([]);
 
@@ -87,7 +87,7 @@ for (const v of variants) {
       expect(await reminderOverSeats(page)).toEqual([]);
       const start = page.getByTestId('game-start-button');
       await expect(start).toBeVisible();
-      const shots = checkedShots(page, v.lang, testInfo, { dir: SHOTS_DIR });
+      const shots = checkedShots(page, v.lang, testInfo, { dir: SHOTS_DIR, dialogEdges: true });
       await shots.take(`game-screen-free-seats-${v.orientation}-${v.lang}`);
       expect(shots.problems).toEqual([]);
       await start.getByRole('button').click();

@@ -1,5 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
   DEALT_RUN,
@@ -20,8 +21,6 @@ import {
   tapCard,
   waitForTable,
 } from './fixtures/handPlay';
-import { screenProblems } from './fixtures/screenCheck';
-import { writeShot } from './fixtures/shotsRun';
 import { initTestPace, settled, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { loaded } from './fixtures/waits';
 
@@ -32,7 +31,7 @@ const GAMES: readonly { name: string; room: HandRoom }[] = [
 
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
-  { name: 'landscape', viewport: { width: 900, height: 420 } },
+  { name: 'landscape', viewport: { width: 844, height: 390 } },
 ] as const;
 const RUNS = [
   ...LAYOUTS.map((layout) => ({ layout, lang: 'en' as const })),
@@ -53,11 +52,11 @@ for (const { layout, lang } of RUNS) {
         const dir = process.env.SHOTS_DIR ?? testInfo.outputPath('hand');
         await mkdir(dir, { recursive: true });
         const prefix = `hand${game.room.seats}-${layout.name}${arabic ? '-ar' : ''}`;
-        const problems: string[] = [];
+        const checked = checkedShots(page, lang, testInfo, { dir, dialogEdges: true });
+        const { problems } = checked;
         // A sheet wider than its box shows its drawn thumb, and only then (a phone's own scroll bar fades).
         const widerSheets: boolean[] = [];
         const shot = async (name: string) => {
-          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
           for (const p of await handBoxesOverSeats(page)) problems.push(`${name}: ${p}`);
           for (const sheet of await page.getByTestId('hand-sheet-scroller').evaluateAll((els) =>
             els.map((e) => ({
@@ -69,7 +68,7 @@ for (const { layout, lang } of RUNS) {
               problems.push(`${name}: a sheet ${sheet.wider ? 'without' : 'with'} its thumb`);
             widerSheets.push(sheet.wider);
           }
-          await writeShot(page, `${dir}/${prefix}-${name}.png`);
+          await checked.take(`${prefix}-${name}`);
         };
         const errors = watchErrors(page);
         await initTestPace(page, WHOLE_GAME_PACE);
@@ -113,8 +112,9 @@ for (const { layout, lang } of RUNS) {
             .getByRole('button', { name: t('GAME_RULES_LABEL'), exact: true })
             .click();
           await expect(page.getByTestId('hand-rules')).toBeVisible();
-          for (const p of await screenProblems(page, lang, { scrollEdges: true })) problems.push(`rules: ${p}`);
-          await writeShot(page, `${dir}/${prefix}-rules.png`);
+          const rules = checkedShots(page, lang, testInfo, { dir, scrollEdges: true, dialogEdges: true });
+          await rules.take(`${prefix}-rules`);
+          problems.push(...rules.problems);
           await tap('right-side-watchers');
           await expect(page.getByTestId('right-side-view')).toHaveAttribute('data-selected', 'watchers');
         }

@@ -52,7 +52,7 @@ for (const lang of ['en', 'ar'] as const) {
       control,
     }, testInfo) => {
       const errors = await openScene(page, `orientation=portrait&lang=${lang}`);
-      const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR });
+      const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR, dialogEdges: true });
       const bar = page.getByTestId('game-portrait-app-bar');
       await expect(bar).toBeVisible();
       await expect(bar).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
@@ -203,7 +203,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('opens on the watchers, switches every view, hides with the gear and leaves', async ({ page }, testInfo) => {
       const errors = await openScene(page, `orientation=landscape&lang=${lang}`);
-      const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR });
+      const shots = checkedShots(page, lang, testInfo, { dir: SHOTS_DIR, dialogEdges: true });
       const panel = page.getByTestId('game-landscape-right-side');
       await expect(panel).toBeVisible();
       await expect(page.getByTestId('game-portrait-app-bar')).toHaveCount(0);
@@ -283,7 +283,7 @@ test.describe('landscape right panel by game and mode', () => {
 
   test('Hand widens its score view 2.5 times and keeps it across a change of view', async ({ page }, testInfo) => {
     const errors = await openScene(page, 'orientation=landscape&lang=en&game=HAND');
-    const shots = checkedShots(page, 'en', testInfo, { dir: SHOTS_DIR });
+    const shots = checkedShots(page, 'en', testInfo, { dir: SHOTS_DIR, dialogEdges: true });
     const view = page.getByTestId('right-side-view');
     const tap = (id: string) => page.getByTestId(id).locator('xpath=..').click();
     const narrow = (await view.boundingBox())?.width ?? 0;

@@ -1,8 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { watchErrors } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { screenProblems } from './fixtures/screenCheck';
-import { writeShot } from './fixtures/shotsRun';
 import {
   getReadyAtTrixTable,
   initTestPace,
@@ -23,7 +22,7 @@ const FIRST_CARDS = 3;
 
 const LAYOUTS = [
   { name: 'portrait', viewport: { width: 390, height: 844 } },
-  { name: 'landscape', viewport: { width: 900, height: 420 } },
+  { name: 'landscape', viewport: { width: 844, height: 390 } },
 ] as const;
 const RUNS = [
   ...LAYOUTS.map((layout) => ({ layout, lang: 'en' as const })),
@@ -49,13 +48,11 @@ for (const { layout, lang } of RUNS) {
       await sitAtTrixTable(page);
       await getReadyAtTrixTable(page);
       await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.ready');
-      const problems: string[] = [];
+      const { problems, take } = checkedShots(page, lang, testInfo, { dir, dialogEdges: true });
+      const prefix = `trix-${layout.name}${arabic ? '-ar' : ''}`;
       const game = await playTrix(page, {
         until: { cardsPlayed: FIRST_CARDS },
-        shot: async (name) => {
-          for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
-          await writeShot(page, `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-${name}.png`);
-        },
+        shot: (name) => take(`${prefix}-${name}`),
       });
       expect(problems).toEqual([]);
 
@@ -69,10 +66,7 @@ for (const { layout, lang } of RUNS) {
       expect((await trixSnapshot(page))?.hand).toHaveLength(13 - FIRST_CARDS);
 
       // The score sheet: in portrait over the table from the statistics card, in landscape the side panel's view.
-      const sheetShot = async () => {
-        for (const p of await screenProblems(page, lang)) problems.push(`score-sheet: ${p}`);
-        await writeShot(page, `${dir}/trix-${layout.name}${arabic ? '-ar' : ''}-score-sheet.png`);
-      };
+      const sheetShot = () => take(`${prefix}-score-sheet`);
       if (layout.name === 'landscape') {
         const score = page.getByTestId('right-side-score');
         await score.click();
@@ -115,13 +109,10 @@ for (const { layout, lang } of RUNS) {
         await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: layout.name === 'landscape', lang });
         await sitAtTrixTable(page);
         await getReadyAtTrixTable(page);
-        const problems: string[] = [];
+        const { problems, take } = checkedShots(page, lang, testInfo, { dir, dialogEdges: true });
         const game = await playTrix(page, {
           until: 'game-over',
-          shot: async (name) => {
-            for (const p of await screenProblems(page, lang)) problems.push(`${name}: ${p}`);
-            await writeShot(page, `${dir}/trix-${layout.name}-ar-whole-game-${name}.png`);
-          },
+          shot: (name) => take(`trix-${layout.name}-ar-whole-game-${name}`),
         });
         expect(game.shots).toEqual(expect.arrayContaining(['trix-columns', 'game-over']));
         await expect(page.getByTestId('trix-game-over')).toBeVisible();

@@ -4,6 +4,7 @@ import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
+import { ShadowedDialog } from '../../../widgets/dialogs/DialogShadow';
 import { kitText, panelDecoration, u } from '../../../widgets/kitStyles';
 import type { HandGameEndPopupInfo } from '../../game_logic/hand/handTableComponents';
 import type { GameEndPopupInfo } from '../../game_model/base/GameEndPopupInfo';
@@ -78,83 +79,91 @@ export function HandGameOverDialog({
           style={{ position: 'absolute', top: u(10), width: u(90), height: u(90), opacity: 0.9 }}
         />
       )}
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
+      <ShadowedDialog
         style={{
-          ...panelDecoration(12),
-          position: 'relative',
-          width: landscape ? Math.min(Dimens._height, Dimens._width * 0.6) : `calc(100% - ${u(80)})`,
-          maxHeight: '94%',
-          overflowY: 'auto',
-          padding: u(16),
-          marginTop: u(10),
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          gap: u(10),
-          boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
+          width: landscape ? Math.min(Dimens._height, Dimens._width * 0.6) : `calc(100% - ${u(80)})`,
+          maxHeight: '94%',
+          marginTop: u(10),
         }}
       >
-        <button
-          type="button"
-          aria-label={localized('Close')}
-          data-testid="hand-game-over-close"
-          onClick={onClose}
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={title}
           style={{
-            position: 'absolute',
-            top: u(6),
-            insetInlineEnd: u(6),
-            width: u(30),
-            height: u(30),
-            borderRadius: '50%',
-            border: 'none',
-            background: '#FFFFFF',
-            cursor: 'pointer',
+            ...panelDecoration(12),
+            position: 'relative',
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: u(16),
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
-            justifyContent: 'center',
+            gap: u(10),
+            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
           }}
         >
-          <svg viewBox="0 0 24 24" width={u(20)} height={u(20)} aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke={TEAL} strokeWidth="2.6" strokeLinecap="round" />
-          </svg>
-        </button>
-        <span data-testid="hand-game-over-title" style={{ ...kitText(size, 600), textAlign: 'center' }}>
-          {title}
-        </span>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-          {info.players.map((p, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: computer players may share a name; the list is fixed
-              key={`${p.username ?? ''}-${i}`}
-              data-testid="hand-game-over-player"
-              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <PlayerDisc player={{ username: p.username, userId: p.userId }} color={RED} />
-              <PlayerName name={p.username} size={size} />
-              <span
-                data-testid="hand-game-over-score"
-                dir="ltr"
-                style={{ ...kitText(size * 1.5, 600), marginTop: u(3) }}
+          <button
+            type="button"
+            aria-label={localized('Close')}
+            data-testid="hand-game-over-close"
+            onClick={onClose}
+            style={{
+              position: 'absolute',
+              top: u(6),
+              insetInlineEnd: u(6),
+              width: u(30),
+              height: u(30),
+              borderRadius: '50%',
+              border: 'none',
+              background: '#FFFFFF',
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <svg viewBox="0 0 24 24" width={u(20)} height={u(20)} aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" stroke={TEAL} strokeWidth="2.6" strokeLinecap="round" />
+            </svg>
+          </button>
+          <span data-testid="hand-game-over-title" style={{ ...kitText(size, 600), textAlign: 'center' }}>
+            {title}
+          </span>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+            {info.players.map((p, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: computer players may share a name; the list is fixed
+                key={`${p.username ?? ''}-${i}`}
+                data-testid="hand-game-over-player"
+                style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
-                {p.score === undefined ? '' : String(p.score)}
-              </span>
-            </div>
-          ))}
+                <PlayerDisc player={{ username: p.username, userId: p.userId }} color={RED} />
+                <PlayerName name={p.username} size={size} />
+                <span
+                  data-testid="hand-game-over-score"
+                  dir="ltr"
+                  style={{ ...kitText(size * 1.5, 600), marginTop: u(3) }}
+                >
+                  {p.score === undefined ? '' : String(p.score)}
+                </span>
+              </div>
+            ))}
+          </div>
+          {showRewards && <RewardsBox rewards={rewards} />}
+          <SimpleButton title={localized('Score Sheet')} fontSize={size} onPressed={onScoreSheet} />
+          <SimpleButton title={localized('Leave')} fontSize={size} onPressed={onLeave} />
+          {tournamentId !== undefined && (
+            <SimpleButton
+              title={localized('Rounds_status')}
+              fontSize={size}
+              onPressed={() => onRoundsStatus(tournamentId)}
+            />
+          )}
         </div>
-        {showRewards && <RewardsBox rewards={rewards} />}
-        <SimpleButton title={localized('Score Sheet')} fontSize={size} onPressed={onScoreSheet} />
-        <SimpleButton title={localized('Leave')} fontSize={size} onPressed={onLeave} />
-        {tournamentId !== undefined && (
-          <SimpleButton
-            title={localized('Rounds_status')}
-            fontSize={size}
-            onPressed={() => onRoundsStatus(tournamentId)}
-          />
-        )}
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

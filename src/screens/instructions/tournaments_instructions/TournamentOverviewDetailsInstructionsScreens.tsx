@@ -4,6 +4,7 @@ import { overviewDetailsArguments, overviewDetailsModel } from '../../../logic/i
 import { registeredText } from '../../../logic/services/tournaments/registeredText';
 import { LobbyType } from '../../../model/tournament/enums/tournamentEnums';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
+import { layoutTop } from '../../../widgets/dialogs/dialogPlacement';
 import { InfoDialog } from '../../../widgets/dialogs/InfoDialog';
 import { u } from '../../../widgets/kitStyles';
 import { ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
@@ -81,10 +82,8 @@ function FittedConfirmation({ bottom, children }: { bottom: number; children: Re
     const place = () => {
       const room = root.clientHeight;
       const height = panel.offsetHeight;
-      // Summed up to the area: the dialog's box sits in positioned wrappers of its own (its shadow's).
-      let top = 0;
-      for (let el: Element | null = panel; el instanceof HTMLElement && el !== root; el = el.offsetParent)
-        top += el.offsetTop;
+      // Its top in the area, whatever boxes stand between them (the dialog's own frame).
+      const top = layoutTop(panel) - layoutTop(root);
       if (room <= 2 * FIT_MARGIN || (top >= FIT_MARGIN && top + height <= room - FIT_MARGIN)) {
         setFit(undefined);
         return;

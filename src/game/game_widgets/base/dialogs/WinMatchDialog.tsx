@@ -6,6 +6,7 @@ import { Dimens } from '../../../../util/Dimens';
 import { ScreenSize } from '../../../../util/ScreenSize';
 import { CountIcon } from '../../../../widgets/badges/CountIcon';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
+import { ShadowedDialog } from '../../../../widgets/dialogs/DialogShadow';
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
 import { kitText, panelDecoration, u } from '../../../../widgets/kitStyles';
 import type { GameEndPopupInfo } from '../../../game_model/base/GameEndPopupInfo';
@@ -61,74 +62,83 @@ export function WinMatchDialog({ info, onClose, onScoreSheet, sources, navigatio
       dir={Loc.isEnglish ? 'ltr' : 'rtl'}
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={result}
+      <ShadowedDialog
         style={{
-          ...panelDecoration(12),
-          width: landscape ? Math.min(Dimens._height, Dimens._width * 0.6) : `calc(100% - ${u(40)})`,
-          maxHeight: '94%',
-          overflowY: 'auto',
-          padding: u(16),
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          gap: u(12),
-          boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
+          width: landscape ? Math.min(Dimens._height, Dimens._width * 0.6) : `calc(100% - ${u(40)})`,
+          maxHeight: '94%',
         }}
       >
-        <div dir="ltr" data-testid="match-scores" style={{ display: 'flex', gap: u(12) }}>
-          <CountIcon
-            minWidth={65}
-            fontSize={21}
-            count={info.firstSideScore}
-            backgroundColor={YELLOW}
-            textColor={TEAL}
-            topPad={4}
-            botPad={4}
-            leadingZeros
-          />
-          <CountIcon
-            minWidth={65}
-            fontSize={21}
-            count={info.secondSideScore}
-            backgroundColor={RED}
-            textColor="#FFFFFF"
-            topPad={4}
-            botPad={4}
-            leadingZeros
-          />
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={result}
+          style={{
+            ...panelDecoration(12),
+            position: 'relative',
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: u(16),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: u(12),
+            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
+          }}
+        >
+          <div dir="ltr" data-testid="match-scores" style={{ display: 'flex', gap: u(12) }}>
+            <CountIcon
+              minWidth={65}
+              fontSize={21}
+              count={info.firstSideScore}
+              backgroundColor={YELLOW}
+              textColor={TEAL}
+              topPad={4}
+              botPad={4}
+              leadingZeros
+            />
+            <CountIcon
+              minWidth={65}
+              fontSize={21}
+              count={info.secondSideScore}
+              backgroundColor={RED}
+              textColor="#FFFFFF"
+              topPad={4}
+              botPad={4}
+              leadingZeros
+            />
+          </div>
+          <span data-testid="match-result" style={{ ...kitText(size, 600), textAlign: 'center' }}>
+            {result}
+          </span>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+            {info.players.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: computer players may share a name; the list is fixed
+              <MatchPlayer key={`${p.username ?? ''}-${i}`} player={p} yellow={info.isFirstSide} size={size} />
+            ))}
+          </div>
+          {showRewards && <RewardsBox rewards={rewards} />}
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u(10) }}>
+            <SimpleButton title={localized('Score Sheet')} fontSize={size} onPressed={onScoreSheet} />
+            {tournamentId === undefined ? (
+              <SimpleButton title={localized('Close')} fontSize={size} onPressed={onClose} />
+            ) : (
+              <>
+                <SimpleButton title={localized('Current_Qalvoren')} fontSize={size} onPressed={navigation.toRooms} />
+                <SimpleButton
+                  title={localized('Rounds_status')}
+                  fontSize={size}
+                  onPressed={() => navigation.toTournamentDetails(tournamentId)}
+                />
+                {isPlacesRound(info.roundId) && (
+                  <SimpleButton title={localized('Store')} fontSize={size} onPressed={navigation.toStore} />
+                )}
+              </>
+            )}
+          </div>
         </div>
-        <span data-testid="match-result" style={{ ...kitText(size, 600), textAlign: 'center' }}>
-          {result}
-        </span>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-          {info.players.map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: computer players may share a name; the list is fixed
-            <MatchPlayer key={`${p.username ?? ''}-${i}`} player={p} yellow={info.isFirstSide} size={size} />
-          ))}
-        </div>
-        {showRewards && <RewardsBox rewards={rewards} />}
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u(10) }}>
-          <SimpleButton title={localized('Score Sheet')} fontSize={size} onPressed={onScoreSheet} />
-          {tournamentId === undefined ? (
-            <SimpleButton title={localized('Close')} fontSize={size} onPressed={onClose} />
-          ) : (
-            <>
-              <SimpleButton title={localized('Current_Qalvoren')} fontSize={size} onPressed={navigation.toRooms} />
-              <SimpleButton
-                title={localized('Rounds_status')}
-                fontSize={size}
-                onPressed={() => navigation.toTournamentDetails(tournamentId)}
-              />
-              {isPlacesRound(info.roundId) && (
-                <SimpleButton title={localized('Store')} fontSize={size} onPressed={navigation.toStore} />
-              )}
-            </>
-          )}
-        </div>
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

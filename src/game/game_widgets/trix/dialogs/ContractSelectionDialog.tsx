@@ -2,6 +2,7 @@ import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
 import type { FeatureViewProps } from '../../../../util/navigation/featureViews';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
+import { ShadowedDialog } from '../../../../widgets/dialogs/DialogShadow';
 import { dialogInsets, dialogTileButton, dialogTileGrid } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, dialogWidth, isPortrait, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { clampLines } from '../../../../widgets/kitStyles';
@@ -41,66 +42,68 @@ export function ContractSelectionDialog({ contracts, onContractSelected, close }
         ...dialogInsets(false),
       }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={localized('Please_choose_your_contract')}
-        data-testid="contract-selection-dialog"
-        style={{
-          ...panelStyle(10),
-          width: dialogWidth(),
-          height: units(300),
-          maxHeight: '90vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: units(12),
-          gap: units(12),
-          boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
-        }}
-      >
-        <span style={{ ...dialogText(16), textAlign: 'center', ...clampLines(1), maxWidth: '100%' }}>
-          {localized('Please_choose_your_contract')}
-        </span>
+      <ShadowedDialog style={{ width: dialogWidth(), display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}>
         <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={localized('Please_choose_your_contract')}
+          data-testid="contract-selection-dialog"
           style={{
-            ...dialogTileGrid(20),
-            flex: 1,
+            ...panelStyle(10),
+            position: 'relative',
             minHeight: 0,
-            overflowY: 'auto',
-            alignContent: 'center',
+            height: units(300),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: units(12),
+            gap: units(12),
+            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
           }}
         >
-          {contracts.map((contract) => (
-            <button
-              key={contract}
-              type="button"
-              data-testid="contract-tile"
-              data-contract={TrixContractEx.dataValue(contract)}
-              onClick={() => choose(contract)}
-              style={{
-                ...dialogTileButton,
-                gap: units(4),
-                width: units(TILE_WIDTH),
-              }}
-            >
-              <img
-                src={TrixContractEx.iconPath(contract)}
-                alt=""
-                draggable={false}
+          <span style={{ ...dialogText(16), textAlign: 'center', ...clampLines(1), maxWidth: '100%' }}>
+            {localized('Please_choose_your_contract')}
+          </span>
+          <div
+            style={{
+              ...dialogTileGrid(20),
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              alignContent: 'center',
+            }}
+          >
+            {contracts.map((contract) => (
+              <button
+                key={contract}
+                type="button"
+                data-testid="contract-tile"
+                data-contract={TrixContractEx.dataValue(contract)}
+                onClick={() => choose(contract)}
                 style={{
+                  ...dialogTileButton,
+                  gap: units(4),
                   width: units(TILE_WIDTH),
-                  height: units(TILE_HEIGHT),
-                  background: '#FFFFFF',
-                  borderRadius: units(4),
-                  objectFit: 'contain',
                 }}
-              />
-              <span style={{ ...dialogText(14), whiteSpace: 'nowrap' }}>{TrixContractEx.title(contract)}</span>
-            </button>
-          ))}
+              >
+                <img
+                  src={TrixContractEx.iconPath(contract)}
+                  alt=""
+                  draggable={false}
+                  style={{
+                    width: units(TILE_WIDTH),
+                    height: units(TILE_HEIGHT),
+                    background: '#FFFFFF',
+                    borderRadius: units(4),
+                    objectFit: 'contain',
+                  }}
+                />
+                <span style={{ ...dialogText(14), whiteSpace: 'nowrap' }}>{TrixContractEx.title(contract)}</span>
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { localized } from '../../../../localization/localized';
 import { uiAdapted } from '../../../../util/ScreenSize';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { CrossButton } from '../../../../widgets/dialogs/CrossButton';
+import { ShadowedDialog } from '../../../../widgets/dialogs/DialogShadow';
 import { dialogTileGrid, tableDialogArea } from '../../../../widgets/dialogs/dialogPlacement';
 import { DARK_TEAL, dialogText, dialogWidth, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
@@ -39,55 +40,57 @@ export function TrixGameOverDialog(props: TrixGameOverDialogProps) {
   const title = localized(trixGameOverTitleKey(props));
   return (
     <div dir={Loc.isEnglish ? 'ltr' : 'rtl'} style={tableDialogArea()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        data-testid="trix-game-over"
-        style={{ position: 'relative', width: dialogWidth(), paddingTop: units(10), boxSizing: 'border-box' }}
-      >
+      <ShadowedDialog style={{ width: dialogWidth() }}>
         <div
-          style={{
-            ...panelStyle(10),
-            // At least the panel's own height; more where the players need it (a short landscape screen).
-            minHeight: units(410),
-            maxHeight: '86vh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            padding: units(10),
-            gap: units(6),
-            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
-          }}
+          role="dialog"
+          aria-modal="true"
+          aria-label={title}
+          data-testid="trix-game-over"
+          style={{ position: 'relative', paddingTop: units(10), boxSizing: 'border-box' }}
         >
           <div
-            data-testid="trix-game-over-title"
             style={{
-              background: WHITE,
-              borderRadius: units(10),
-              padding: `${units(6)} ${units(10)}`,
-              textAlign: 'center',
-              ...dialogText(18, DARK_TEAL),
+              ...panelStyle(10),
+              // At least the panel's own height; more where the players need it (a short landscape screen).
+              minHeight: units(410),
+              maxHeight: '86vh',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              padding: units(10),
+              gap: units(6),
+              boxShadow: '0 8px 24px rgba(0, 0, 0, 0.45)',
             }}
           >
-            {title}
+            <div
+              data-testid="trix-game-over-title"
+              style={{
+                background: WHITE,
+                borderRadius: units(10),
+                padding: `${units(6)} ${units(10)}`,
+                textAlign: 'center',
+                ...dialogText(18, DARK_TEAL),
+              }}
+            >
+              {title}
+            </div>
+            <div style={{ height: units(4), flex: 'none' }} />
+            <TopSection {...props} />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <PlayersList {...props} />
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: units(6) }}>
+              <SimpleButton title={localized('Score Sheet')} fontSize={18} onPressed={props.onScoreSheetTapped} />
+              <SimpleButton title={localized('Leave')} fontSize={18} onPressed={props.onLeaveTapped} />
+            </div>
           </div>
-          <div style={{ height: units(4), flex: 'none' }} />
-          <TopSection {...props} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <PlayersList {...props} />
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: units(6) }}>
-            <SimpleButton title={localized('Score Sheet')} fontSize={18} onPressed={props.onScoreSheetTapped} />
-            <SimpleButton title={localized('Leave')} fontSize={18} onPressed={props.onLeaveTapped} />
-          </div>
+          {props.isQalvoren && (
+            <div style={{ position: 'absolute', top: units(14), insetInlineEnd: units(2) }}>
+              <CrossButton onClick={props.onClose} />
+            </div>
+          )}
         </div>
-        {props.isQalvoren && (
-          <div style={{ position: 'absolute', top: units(14), insetInlineEnd: units(2) }}>
-            <CrossButton onClick={props.onClose} />
-          </div>
-        )}
-      </div>
+      </ShadowedDialog>
     </div>
   );
 }
