@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { localized } from '../../../localization/localized';
 import {
   OngoingTournamentDetailsBloc,
@@ -97,6 +97,24 @@ function RoundPage({
   const tab = selectedTab(state.matches, chosen) ?? MATCH_STATUSES[0];
   const list = state.matches?.get(tab ?? 'not_started') ?? [];
   const more = state.page !== undefined && state.page.pageNumber < state.page.totalPages;
+  const listBox = useRef<HTMLDivElement | null>(null);
+  const fadeRef = fade.ref;
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      listBox.current = el;
+      fadeRef(el);
+    },
+    [fadeRef],
+  );
+  const pageNumber = state.page?.pageNumber;
+  const loading = state.isLoading;
+  // A page whose matches all went to other tabs adds no row here: a list scrolled to its end then has no scroll
+  // left to ask for the next page, so it is asked for as the page lands.
+  useEffect(() => {
+    const el = listBox.current;
+    if (pageNumber === undefined || loading || !more || !el) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) bloc.getMoreMatchesFor(round);
+  }, [pageNumber, loading, more, bloc, round]);
   const actions = (m: MatchModel): MatchCellActions => ({
     onAvatarClicked: (user) => bloc.onAvatarClicked(user),
     onShare: () => bloc.onShareButtonClicked(m),
@@ -127,7 +145,7 @@ function RoundPage({
           {/* Only the cells on the screen are built: a round of fifty thousand matches scrolls as one of ten. */}
           <WindowedList
             testId="match-list"
-            scrollRef={fade.ref}
+            scrollRef={scrollRef}
             style={{
               flex: 1,
               minHeight: 0,
