@@ -319,11 +319,6 @@ async function watchScene(browser, { scene, viewport, orientation, ratio, hideTa
   }
 }
 
-const percentile = (values, p) => {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 const ms = (v) => (v === undefined || Number.isNaN(v) ? '   –' : v.toFixed(0).padStart(4));
 const load = () => loadavg()[0].toFixed(1);
 const rate = (updates, c) => (updates === undefined || !c ? Number.NaN : updates / c.secs);
