@@ -36,7 +36,16 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { serveTestApp } from './measure/fakePlatformApp.mjs';
 import { describeLongTasks, longTasks } from './measure/longTasks.mjs';
-import { BARE_CANVAS, countCanvasUpdates, frameCosts, HIDE_TABLE, mark, startTrace } from './measure/tableTrace.mjs';
+import {
+  BARE_CANVAS,
+  countCanvasUpdates,
+  frameCosts,
+  HIDE_TABLE,
+  installPlayer,
+  mark,
+  percentile,
+  startTrace,
+} from './measure/tableTrace.mjs';
 import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();

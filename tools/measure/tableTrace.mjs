@@ -5,7 +5,7 @@
 /** The trace's function name of the table measure's page player. */
 const PLAYER_FUNCTION = 'measuringPlayer';
 
-const percentile = (values, p) => {
+export const percentile = (values, p) => {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
