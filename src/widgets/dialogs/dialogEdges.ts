@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { Box } from './dialogPlacement';
 import { layoutTop } from './dialogPlacement';
 
@@ -97,14 +97,34 @@ function laidOutBox(el: HTMLElement, height: number): Box {
 }
 
 /**
+ * Runs `measure` while `enabled`: at once, then whenever the panel's size or the window's changes. The walk over the
+ * screen's texts is not for every render (a typed letter re-renders the panel).
+ */
+function useMeasuredWhile(panel: RefObject<HTMLElement | null>, enabled: boolean, measure: (el: HTMLElement) => void) {
+  const latest = useRef(measure);
+  latest.current = measure;
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el || !enabled) return;
+    const run = () => latest.current(el);
+    run();
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(run) : undefined;
+    sized?.observe(el);
+    window.addEventListener('resize', run);
+    return () => {
+      sized?.disconnect();
+      window.removeEventListener('resize', run);
+    };
+  }, [panel, enabled]);
+}
+
+/**
  * While `enabled` (no veil under the dialog): the room (px) the panel adds under its content so that its bottom edge
  * runs through no text beneath it, its top kept where it stands. Given back as the panel's extra bottom padding.
  */
 export function useBottomClearOfTexts(panel: RefObject<HTMLElement | null>, enabled: boolean): number {
   const [extra, setExtra] = useState(0);
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (!el || !enabled) return;
+  useMeasuredWhile(panel, enabled, (el) => {
     const box = laidOutBox(el, el.offsetHeight - extra);
     const needed = bottomClearOfTexts(box, textBoxesUnder(el), window.innerHeight) - box.bottom;
     if (Math.abs(needed - extra) > 0.5) setExtra(needed);
@@ -118,9 +138,7 @@ export function useBottomClearOfTexts(panel: RefObject<HTMLElement | null>, enab
  */
 export function useEdgesClearOfTexts(panel: RefObject<HTMLElement | null>, enabled: boolean): number {
   const [shift, setShift] = useState(0);
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (!el || !enabled) return;
+  useMeasuredWhile(panel, enabled, (el) => {
     const screen = { top: 0, bottom: window.innerHeight };
     const needed = offsetClearOfTexts(laidOutBox(el, el.offsetHeight), textBoxesUnder(el), screen);
     if (Math.abs(needed - shift) > 0.5) setShift(needed);
