@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyNavigatorObserver } from '../../util/navigation/MyNavigatorObserver';
-import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
+import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
 import { recordingMenuNavigation } from '../menu/testMenuNavigation';
 import { freshPrefs, signIn } from '../menu/testPrefs';
 import { HomeScreenBloc } from './HomeScreenBloc';
@@ -99,5 +99,25 @@ describe('home rebuilds', () => {
     t.authorization.next(false);
     expect(t.rebuilds).toHaveLength(5);
     expect(t.observer.listeners).toEqual([]);
+  });
+
+  it('wait while another page covers home, and come with the change that uncovers it', () => {
+    const t = setup();
+    t.bloc.attach();
+    const page = (name: string) => new NoAnimationPageRoute({ settings: { name }, builder: () => null });
+    const home = page('home_screen');
+    const rooms = page('rooms_screen');
+    const table = page('game_screen');
+    const dialog = new SimpleDialogRoute({ settings: { name: 'contract' }, builder: () => null, requiresAnswer: true });
+    t.observer.didPush(home);
+    expect(t.rebuilds).toEqual([0, 1]);
+    t.observer.didPush(rooms);
+    t.observer.didPush(table);
+    t.observer.didPush(dialog);
+    t.observer.didPop(dialog);
+    t.observer.didRemove(table);
+    expect(t.rebuilds).toEqual([0, 1]);
+    t.observer.didPop(rooms);
+    expect(t.rebuilds).toEqual([0, 1, 2]);
   });
 });

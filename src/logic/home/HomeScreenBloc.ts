@@ -41,17 +41,24 @@ export class HomeScreenBloc extends BaseBloc implements NavigatorObserverProtoco
     );
   }
 
+  // A change above another page (a table's dialog, the rooms over a table) leaves home unseen: it is rebuilt by
+  // the change that brings it back into sight, not by each one on the way, which would build it again, hidden, in
+  // the task that opens a dialog over a table.
   didPushScreen(): void {
-    this.rebuild();
+    this.rebuildIfInSight();
   }
   didPopScreen(): void {
-    this.rebuild();
+    this.rebuildIfInSight();
   }
   didRemoveScreen(): void {
-    this.rebuild();
+    this.rebuildIfInSight();
   }
   didReplaceScreen(): void {
-    this.rebuild();
+    this.rebuildIfInSight();
+  }
+
+  private rebuildIfInSight(): void {
+    if (!this.deps.homeNavObserver.routes.slice(1).some((route) => route.opaque)) this.rebuild();
   }
 
   /** Signed in: the rooms screen above home. A guest chooses: play as a guest, log in or create an account. */
