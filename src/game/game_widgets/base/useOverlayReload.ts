@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 import type { OverlayKey, ReloadableOverlay } from '../../game_screen/base/overlayKeys';
 
 /** Answers the key's reloads while mounted by drawing the overlay again. */
@@ -13,7 +13,7 @@ export function useOverlayReload(key: OverlayKey<ReloadableOverlay>): void {
       reload: () => {
         const t = setTimeout(() => {
           timers.delete(t);
-          if (mounted.current) rebuild();
+          if (mounted.current) startTransition(() => rebuild());
         }, 0);
         timers.add(t);
       },

@@ -27,6 +27,8 @@ afterEach(() => vi.useRealTimers());
 
 function setup(options: { gameMode?: GameMode; watchers?: number; host?: boolean; taps?: boolean } = {}) {
   const calls: string[] = [];
+  const leaveCovered = new BehaviorSubject(false);
+  let barBuilds = 0;
   const watchers = new BehaviorSubject<readonly UserModel[]>(
     Array.from({ length: options.watchers ?? 0 }, (_, i) => UserModel.of(`w${i}`, i)),
   );
@@ -38,7 +40,11 @@ function setup(options: { gameMode?: GameMode; watchers?: number; host?: boolean
     watchersStream: watchers,
     tapsAllowed: () => options.taps ?? true,
     amIGameHost: () => host,
-    currentWatchers: () => watchers.value,
+    currentWatchers: () => {
+      barBuilds += 1;
+      return watchers.value;
+    },
+    leaveCoveredStream: leaveCovered,
     showScreen: (route) => calls.push(`showScreen(${route})`),
     showAllChats: () => calls.push('showAllChats'),
     pushRules: () => calls.push('pushRules'),
@@ -53,7 +59,16 @@ function setup(options: { gameMode?: GameMode; watchers?: number; host?: boolean
     newMessagesCountStream: messages,
   };
   const view = render(<GamePortraitAppBar {...props} />);
-  return { calls, watchers, notifications, messages, view, setHost: (h: boolean) => (host = h) };
+  return {
+    calls,
+    watchers,
+    notifications,
+    messages,
+    leaveCovered,
+    view,
+    barBuilds: () => barBuilds,
+    setHost: (h: boolean) => (host = h),
+  };
 }
 
 const tap = (id: string) => fireEvent.click(within(screen.getByTestId(id)).getByRole('button'));
@@ -211,5 +226,19 @@ describe('leaving from the menu', () => {
     await act(async () => {});
     expect(app.home().routes.map((r) => r.name)).toEqual(['portrait_home_screen', 'rooms_screen']);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('portrait app bar leave button', () => {
+  it('is disabled while a dialog that needs an answer stands, without the bar being built again', () => {
+    const t = setup();
+    const exit = () => within(screen.getByTestId('app-bar-exit')).getByRole('button') as HTMLButtonElement;
+    expect(exit().disabled).toBe(false);
+    const builds = t.barBuilds();
+    act(() => t.leaveCovered.next(true));
+    expect(exit().disabled).toBe(true);
+    act(() => t.leaveCovered.next(false));
+    expect(exit().disabled).toBe(false);
+    expect(t.barBuilds()).toBe(builds);
   });
 });

@@ -20,7 +20,6 @@ import type {
 
 const GAP = 5;
 const NO_COUNT: Observable<number | undefined> = of(undefined);
-const NOT_COVERED: Observable<boolean> = of(false);
 
 /** The two-choice question before a destination that closes the table. */
 export function askForLeaving(action: () => void): void {
@@ -49,7 +48,6 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
   const watchers = useStream(props.watchersStream, props.currentWatchers());
   const notifications = useStream(props.unreadNotificationsCountStream ?? NO_COUNT, undefined);
   const messages = useStream(props.newMessagesCountStream ?? NO_COUNT, undefined);
-  const leaveCovered = useStream(props.leaveCoveredStream ?? NOT_COVERED, false);
   const builders: PortraitAppBarBuilders = { ...defaultPortraitAppBarBuilders, ...props.builders };
 
   const bar: PortraitAppBarState = {
@@ -59,7 +57,6 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
     watchersCount: watchers?.length ?? 0,
     notificationsCount: notifications ?? 0,
     messagesCount: messages ?? 0,
-    leaveCovered,
     togglePortraitRoomSettingsButtonsExpanded: () =>
       setFlags((f) => {
         const open = !f.portraitRoomSettingsButtonsExpanded;

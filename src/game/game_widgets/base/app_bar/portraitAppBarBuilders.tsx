@@ -7,10 +7,27 @@ import { SharedPrefs } from '../../../../util/SharedPrefs';
 import { u } from '../../../../widgets/kitStyles';
 import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { whenTapsAllowed } from '../inGameBarArgs';
+import { useLeaveCovered } from '../useLeaveCovered';
 import { BarButton, portraitAppBarMetrics, SettingsItem, settingsRowStyle } from './BarButton';
-import type { PortraitAppBarBuilders } from './portraitAppBarTypes';
+import type { PortraitAppBarBuilders, PortraitAppBarState } from './portraitAppBarTypes';
 
 const positive = (n: number | undefined): number | undefined => (n === undefined || n === 0 ? undefined : n);
+
+function ExitButton({ bar }: { bar: PortraitAppBarState }) {
+  // Leaving is always allowed, but a dialog that only an answer closes stands in front of the button.
+  const covered = useLeaveCovered(bar.props.leaveCoveredStream);
+  return (
+    <BarButton
+      barSpec={{
+        testId: 'app-bar-exit',
+        label: localized('Leave'),
+        glyph: 'exit_to_app',
+        disabled: covered,
+        onTap: () => bar.props.onBarButtonAction(BarButtonAction.leave),
+      }}
+    />
+  );
+}
 
 /** The bar's buttons and lists as the game screen shows them; the tours replace single builders. */
 export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
@@ -98,18 +115,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
       </div>
     );
   },
-  buildExitButton: (bar) => (
-    <BarButton
-      barSpec={{
-        testId: 'app-bar-exit',
-        label: localized('Leave'),
-        glyph: 'exit_to_app',
-        // Leaving is always allowed, but a dialog that only an answer closes stands in front of the button.
-        disabled: bar.leaveCovered,
-        onTap: () => bar.props.onBarButtonAction(BarButtonAction.leave),
-      }}
-    />
-  ),
+  buildExitButton: (bar) => <ExitButton bar={bar} />,
   buildPortraitRoomSettingsButtons: (bar) => {
     if (!bar.isNetwork) return null;
     return (

@@ -38,8 +38,6 @@ export interface PortraitAppBarState {
   readonly watchersCount: number;
   readonly notificationsCount: number;
   readonly messagesCount: number;
-  /** The exit button cannot be reached: a dialog that only an answer closes is open. */
-  readonly leaveCovered: boolean;
   togglePortraitRoomSettingsButtonsExpanded(): void;
   togglePortraitMenuButtonsExpanded(): void;
   toggleSettingsButtonsExpanded(): void;

@@ -35,6 +35,7 @@ async function setup(
     taps?: boolean;
     unread?: number;
     watchers?: BehaviorSubject<UserModel[]>;
+    leaveCovered?: BehaviorSubject<boolean>;
   } = {},
 ) {
   await GameInfo.initCurrentGame(options.game ?? 'TRIX');
@@ -43,7 +44,8 @@ async function setup(
   const args: GameLandscapeRightSideArgs = {
     gameMode: options.gameMode ?? 'NETWORK_MODE',
     watchersStream: options.watchers ?? new BehaviorSubject([UserModel.of('w', 1)]),
-    scoreView: () => <div data-testid="score-sheet" />,
+    scoreView: () => <Counted id="score-sheet" />,
+    leaveCoveredStream: options.leaveCovered,
     publicMessagesStream: new BehaviorSubject({ unreadCount: options.unread ?? 0 }),
     tapsAllowed: () => options.taps ?? true,
     amIGameHost: () => host,
@@ -199,5 +201,19 @@ describe('landscape right panel by game, host and taps', () => {
 
   it('reaches 20 units further down in Kout than in the other games', () => {
     expect(rightSideAvailableHeight('KOUT_BO') - rightSideAvailableHeight('TRIX')).toBeCloseTo(uiAdapted(20));
+  });
+});
+
+describe('landscape right panel leave button', () => {
+  it('is disabled while a dialog that needs an answer stands, without the panel being built again', async () => {
+    const leaveCovered = new BehaviorSubject(false);
+    await setup({ leaveCovered });
+    tap('right-side-score');
+    builds.clear();
+    act(() => leaveCovered.next(true));
+    expect(button('right-side-leave').disabled).toBe(true);
+    act(() => leaveCovered.next(false));
+    expect(button('right-side-leave').disabled).toBe(false);
+    expect(builds.get('score-sheet')).toBeUndefined();
   });
 });

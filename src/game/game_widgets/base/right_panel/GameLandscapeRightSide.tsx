@@ -1,15 +1,11 @@
 import { useState } from 'react';
-import { type Observable, of } from 'rxjs';
 import { GameInfo } from '../../../../model/Game';
 import { kitDir } from '../../../../widgets/kitStyles';
-import { useStream } from '../../../../widgets/useStream';
 import { gameLandscapeRightSideWidgetKey } from '../../../game_screen/base/overlayKeys';
 import { usePublicUnread } from '../chat/GameChatButton';
 import { useOverlayReload } from '../useOverlayReload';
 import { defaultRightSideBuilders } from './rightSideBuilders';
 import { type GameLandscapeRightSideArgs, LandScapeViewType, type RightSideBuilders } from './rightSideLayout';
-
-const NOT_COVERED: Observable<boolean> = of(false);
 
 export interface GameLandscapeRightSideProps {
   readonly args: GameLandscapeRightSideArgs;
@@ -30,7 +26,6 @@ export function GameLandscapeRightSide(props: GameLandscapeRightSideProps) {
   const [rightSideExpanded, setRightSideExpanded] = useState(false);
   useOverlayReload(gameLandscapeRightSideWidgetKey);
   const publicUnread = usePublicUnread(props.args.publicMessagesStream);
-  const leaveCovered = useStream(props.args.leaveCoveredStream ?? NOT_COVERED, false);
   const builders: RightSideBuilders = { ...defaultRightSideBuilders, ...props.builders };
   const panel = {
     args: props.args,
@@ -39,7 +34,6 @@ export function GameLandscapeRightSide(props: GameLandscapeRightSideProps) {
     selectedLandscapeViewType: selected,
     rightSideExpanded,
     publicUnread,
-    leaveCovered,
     setSelectedLandscapeViewType: setSelected,
     changeRightSideTab: (type: LandScapeViewType) => setSelected((s) => (s === type ? LandScapeViewType.none : type)),
     builders,

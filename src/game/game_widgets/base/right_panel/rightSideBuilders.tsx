@@ -12,6 +12,7 @@ import { BarButtonAction } from '../../../game_logic/base/BaseGameLogicProtocol'
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 import { UnreadDot } from '../chat/GameChatButton';
 import { whenTapsAllowed } from '../inGameBarArgs';
+import { useLeaveCovered } from '../useLeaveCovered';
 import { WatchersWidget } from '../watchers/WatchersWidget';
 import { type ItemSpec, RightSideItem } from './RightSideItem';
 import {
@@ -210,6 +211,23 @@ function ExpansionTab({ panel, onTap }: { panel: RightSideState; onTap: () => vo
   );
 }
 
+function LeaveItem({ panel }: { panel: RightSideState }) {
+  // Leaving is always allowed, but a dialog that only an answer closes stands in front of the button.
+  const covered = useLeaveCovered(panel.args.leaveCoveredStream);
+  return (
+    <RightSideItem
+      itemSpec={{
+        testId: 'right-side-leave',
+        label: localized('Leave'),
+        icon: 'assets/drawable/png/ic_logout_2.png',
+        selected: false,
+        disabled: covered,
+        onTap: () => panel.args.onBarButtonAction(BarButtonAction.leave),
+      }}
+    />
+  );
+}
+
 /** The side view with the Hand expansion tab, then the gear and the button column. */
 function RightSideBody({
   panel,
@@ -292,17 +310,7 @@ function RightSideBody({
                 }}
               />
             )}
-            <RightSideItem
-              itemSpec={{
-                testId: 'right-side-leave',
-                label: localized('Leave'),
-                icon: 'assets/drawable/png/ic_logout_2.png',
-                selected: false,
-                // Leaving is always allowed, but a dialog that only an answer closes stands in front of the button.
-                disabled: panel.leaveCovered,
-                onTap: () => panel.args.onBarButtonAction(BarButtonAction.leave),
-              }}
-            />
+            <LeaveItem panel={panel} />
           </div>
         ) : (
           <div style={{ height: columnTop }} />

@@ -47,8 +47,6 @@ export interface RightSideState {
   readonly selectedLandscapeViewType: LandScapeViewType;
   readonly rightSideExpanded: boolean;
   readonly publicUnread: boolean;
-  /** The leave button cannot be reached: a dialog that only an answer closes is open. */
-  readonly leaveCovered: boolean;
   setSelectedLandscapeViewType(type: LandScapeViewType): void;
   /** Selects `type`, or none when it is already selected. */
   changeRightSideTab(type: LandScapeViewType): void;
