@@ -14,10 +14,14 @@ function mainThread(events) {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
-/** Every JS sample of the trace's profiles as { ts, frame } (the innermost call frame), in time order. */
-function samples(events) {
+/**
+ * Every JS sample of the thread's profiles as { ts, frame } (the innermost call frame), in time order; a worker's
+ * samples would otherwise show inside the page thread's tasks.
+ */
+function samples(events, thread) {
   const profiles = new Map();
   for (const e of events) {
+    if (`${e.pid}:${e.tid}` !== thread) continue;
     if (e.name === 'Profile') profiles.set(e.id, { ts: e.args?.data?.startTime ?? e.ts, nodes: new Map(), out: [] });
     if (e.name !== 'ProfileChunk') continue;
     const p = profiles.get(e.id);
@@ -79,7 +83,7 @@ export function longTasks(events, { from = -Infinity, to = Infinity, overMs = 50
       if (current) tasks.push(current);
     } else current?.inside.push(e);
   }
-  const all = samples(events);
+  const all = samples(events, main);
   // The sampler's own start holds the thread in one task of its own.
   const sampler = ({ inside }) => inside.some((e) => e.name === 'V8.InvokeApiInterruptCallbacks' && e.dur > 500_000);
   return tasks

@@ -10,7 +10,25 @@ const frame = (id: number, functionName: string, parent?: number) => ({
   parent,
   callFrame: { functionName, url: 'http://h/static/app.js', lineNumber: 0, columnNumber: id },
 });
-// One sample a millisecond from 100 ms: 40 in `deal` (called by `onGameStarted`), 20 in `onGameStarted` itself.
+// One sample a millisecond from 100 ms: 40 in `deal` (called by `onGameStarted`), 20 in `onGameStarted` itself;
+// a worker's profile samples `paint` meanwhile.
+const WORKER = { pid: 1, tid: 9 };
+const workerProfile = [
+  { name: 'Profile', ph: 'P', ts: 0, id: '0x2', ...WORKER, args: { data: { startTime: 100_000 } } },
+  {
+    name: 'ProfileChunk',
+    ph: 'P',
+    ts: 0,
+    id: '0x2',
+    ...WORKER,
+    args: {
+      data: {
+        cpuProfile: { nodes: [frame(1, '(root)'), frame(4, 'paint', 1)], samples: Array(60).fill(4) },
+        timeDeltas: Array(60).fill(1_000),
+      },
+    },
+  },
+];
 const profile = [
   { name: 'Profile', ph: 'P', ts: 0, id: '0x1', ...MAIN, args: { data: { startTime: 100_000 } } },
   {
@@ -37,6 +55,7 @@ describe('what the long tasks ran', () => {
       [
         thread,
         ...profile,
+        ...workerProfile,
         x('RunTask', 100_000, 70_000),
         x('FunctionCall', 101_000, 60_000, { data: { functionName: 'handleMessage', url: 'http://h/static/app.js' } }),
         x('Layout', 165_000, 4_000),
