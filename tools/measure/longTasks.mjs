@@ -19,10 +19,11 @@ function mainThread(events) {
  * samples would otherwise show inside the page thread's tasks.
  */
 function samples(events, thread) {
+  // A profile's chunks come from the sampler's own thread; its start event, from the thread it samples.
   const profiles = new Map();
   for (const e of events) {
-    if (`${e.pid}:${e.tid}` !== thread) continue;
-    if (e.name === 'Profile') profiles.set(e.id, { ts: e.args?.data?.startTime ?? e.ts, nodes: new Map(), out: [] });
+    if (e.name === 'Profile' && `${e.pid}:${e.tid}` === thread)
+      profiles.set(e.id, { ts: e.args?.data?.startTime ?? e.ts, nodes: new Map(), out: [] });
     if (e.name !== 'ProfileChunk') continue;
     const p = profiles.get(e.id);
     const data = e.args?.data;

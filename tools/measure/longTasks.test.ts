@@ -13,6 +13,8 @@ const frame = (id: number, functionName: string, parent?: number) => ({
 // One sample a millisecond from 100 ms: 40 in `deal` (called by `onGameStarted`), 20 in `onGameStarted` itself;
 // a worker's profile samples `paint` meanwhile.
 const WORKER = { pid: 1, tid: 9 };
+// The chunks of both come from the sampler's thread.
+const SAMPLER = { pid: 1, tid: 11 };
 const workerProfile = [
   { name: 'Profile', ph: 'P', ts: 0, id: '0x2', ...WORKER, args: { data: { startTime: 100_000 } } },
   {
@@ -20,7 +22,7 @@ const workerProfile = [
     ph: 'P',
     ts: 0,
     id: '0x2',
-    ...WORKER,
+    ...SAMPLER,
     args: {
       data: {
         cpuProfile: { nodes: [frame(1, '(root)'), frame(4, 'paint', 1)], samples: Array(60).fill(4) },
@@ -36,7 +38,7 @@ const profile = [
     ph: 'P',
     ts: 0,
     id: '0x1',
-    ...MAIN,
+    ...SAMPLER,
     args: {
       data: {
         cpuProfile: {
