@@ -13,6 +13,7 @@ export function useOverlayReload(key: OverlayKey<ReloadableOverlay>): void {
       reload: () => {
         const t = setTimeout(() => {
           timers.delete(t);
+          // A reload refreshes what is shown; rendered in slices, it never holds a question or a move behind it.
           if (mounted.current) startTransition(() => rebuild());
         }, 0);
         timers.add(t);
