@@ -10,46 +10,30 @@ const frame = (id: number, functionName: string, parent?: number) => ({
   parent,
   callFrame: { functionName, url: 'http://h/static/app.js', lineNumber: 0, columnNumber: id },
 });
-// One sample a millisecond from 100 ms: 40 in `deal` (called by `onGameStarted`), 20 in `onGameStarted` itself;
-// a worker's profile samples `paint` meanwhile.
-const WORKER = { pid: 1, tid: 9 };
-// The chunks of both come from the sampler's thread.
+// The chunks of every profile come from the sampler's thread; its start event, from the thread it samples.
 const SAMPLER = { pid: 1, tid: 11 };
-const workerProfile = [
-  { name: 'Profile', ph: 'P', ts: 0, id: '0x2', ...WORKER, args: { data: { startTime: 100_000 } } },
+const WORKER = { pid: 1, tid: 9 };
+type Frame = ReturnType<typeof frame>;
+/** A profile of `of`'s thread from 100 ms, one sample a millisecond. */
+const profileOf = (id: string, of: typeof MAIN, nodes: Frame[], samples: number[]) => [
+  { name: 'Profile', ph: 'P', ts: 0, id, ...of, args: { data: { startTime: 100_000 } } },
   {
     name: 'ProfileChunk',
     ph: 'P',
     ts: 0,
-    id: '0x2',
+    id,
     ...SAMPLER,
-    args: {
-      data: {
-        cpuProfile: { nodes: [frame(1, '(root)'), frame(4, 'paint', 1)], samples: Array(60).fill(4) },
-        timeDeltas: Array(60).fill(1_000),
-      },
-    },
+    args: { data: { cpuProfile: { nodes, samples }, timeDeltas: samples.map(() => 1_000) } },
   },
 ];
-const profile = [
-  { name: 'Profile', ph: 'P', ts: 0, id: '0x1', ...MAIN, args: { data: { startTime: 100_000 } } },
-  {
-    name: 'ProfileChunk',
-    ph: 'P',
-    ts: 0,
-    id: '0x1',
-    ...SAMPLER,
-    args: {
-      data: {
-        cpuProfile: {
-          nodes: [frame(1, '(root)'), frame(2, 'onGameStarted', 1), frame(3, 'deal', 2)],
-          samples: [...Array(40).fill(3), ...Array(20).fill(2)],
-        },
-        timeDeltas: [1_000, ...Array(59).fill(1_000)],
-      },
-    },
-  },
-];
+// 40 samples in `deal` (called by `onGameStarted`), 20 in `onGameStarted` itself; a worker samples `paint` meanwhile.
+const profile = profileOf(
+  '0x1',
+  MAIN,
+  [frame(1, '(root)'), frame(2, 'onGameStarted', 1), frame(3, 'deal', 2)],
+  [...Array(40).fill(3), ...Array(20).fill(2)],
+);
+const workerProfile = profileOf('0x2', WORKER, [frame(1, '(root)'), frame(4, 'paint', 1)], Array(60).fill(4));
 
 describe('what the long tasks ran', () => {
   it('lists each task over the limit with its nested events and the functions its samples fell in', () => {
