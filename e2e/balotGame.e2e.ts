@@ -156,11 +156,7 @@ for (const layout of LAYOUTS) {
       const landscape = layout.name === 'landscape';
       await openGameShell(page, { tile: 'balot', lang: 'ar', landscape });
       const rooms = await openRoomsScreen(page, { lang: 'ar', landscape });
-      await rooms
-        .locator(`[data-testid="room-cell"][data-room-id="${BALOT_ROOM}"]`)
-        .getByRole('button')
-        .first()
-        .click();
+      await rooms.locator(`[data-testid="room-cell"][data-room-id="${BALOT_ROOM}"]`).getByTestId('room-title').click();
       await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
       const seat = await sitAtBalotTable(page);
       await getReadyAtBalotTable(page);
@@ -226,8 +222,7 @@ for (const layout of LAYOUTS)
           const rooms = await openRoomsScreen(page, { lang, landscape });
           await rooms
             .locator(`[data-testid="room-cell"][data-room-id="${BALOT_ROOM}"]`)
-            .getByRole('button')
-            .first()
+            .getByTestId('room-title')
             .click();
           await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
         } else await openBalotTable(page, landscape);

@@ -27,7 +27,7 @@ const LAYOUTS = [
 async function seatedAt(page: Page, room: BiddingRoom, opening: { lang: 'en' | 'ar'; landscape: boolean }) {
   await openGameShell(page, { tile: room.game, ...opening });
   const rooms = await openRoomsScreen(page, opening);
-  await rooms.locator(`[data-testid="room-cell"][data-room-id="${room.gameId}"]`).getByRole('button').first().click();
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${room.gameId}"]`).getByTestId('room-title').click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
   const seat = await sitAtBiddingTable(page);
   await getReadyAtBiddingTable(page);
@@ -81,11 +81,7 @@ for (const [layout, room] of [
       await control.loadScenario((await fastBiddingScenario(room)) as never);
       await openGameShell(page, { tile: room.game, lang: 'en', landscape: layout.name === 'landscape' });
       const rooms = await openRoomsScreen(page, { landscape: layout.name === 'landscape' });
-      await rooms
-        .locator(`[data-testid="room-cell"][data-room-id="${room.gameId}"]`)
-        .getByRole('button')
-        .first()
-        .click();
+      await rooms.locator(`[data-testid="room-cell"][data-room-id="${room.gameId}"]`).getByTestId('room-title').click();
       await sitAtBiddingTable(page);
       // Stop on the local turn with cards on the table: the computer players wait for the local card.
       await playBidding(page, { until: { cardsPlayed: 3 } });

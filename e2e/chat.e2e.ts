@@ -113,7 +113,7 @@ test('two devices chat in public, at one Trix table, and by invitation', async (
     [b, 1],
   ] as const) {
     const rooms = await openRoomsScreen(d.page);
-    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
     await expect(d.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
     await d.page.getByTestId('seat-sit-here').first().click();
     await expect.poll(async () => (await trixSnapshot(d.page))?.mySeat).toBe(seat);
@@ -198,7 +198,7 @@ for (const layout of [
     await take(`${name}-public`);
 
     const rooms = await openRoomsScreen(d.page, layout);
-    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
     await expect(d.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
     await d.page.getByTestId('seat-sit-here').first().click();
     if (layout.landscape) await d.page.getByTestId('right-side-chat').click();
@@ -224,7 +224,7 @@ for (const lang of ['en', 'ar'] as const) {
     const t = (key: string) => appText(lang, key);
     const host = await device({ browser, baseURL }, DEMO_USER, lang);
     let rooms = await openRoomsScreen(host.page, { lang });
-    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
     await host.page.getByTestId('seat-sit-here').first().click();
     await expect.poll(async () => (await trixSnapshot(host.page))?.mySeat).toBe(0);
 
@@ -237,7 +237,7 @@ for (const lang of ['en', 'ar'] as const) {
       .getByRole('button', { name: t('play_as_guest') })
       .click();
     rooms = home.locator('.rooms-screen');
-    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
     await expect(guest.page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
 
     await host.page.getByTestId('game-chat-button').click();

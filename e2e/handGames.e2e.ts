@@ -81,8 +81,7 @@ for (const { layout, lang } of RUNS) {
           const rooms = await openRoomsScreen(page, { lang, landscape: layout.name === 'landscape' });
           await rooms
             .locator(`[data-testid="room-cell"][data-room-id="${game.room.gameId}"]`)
-            .getByRole('button')
-            .first()
+            .getByTestId('room-title')
             .click();
           await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
         } else await openHandTable(page, game.room, layout.name === 'landscape');

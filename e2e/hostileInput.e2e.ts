@@ -233,7 +233,7 @@ for (const game of TABLES) {
     const room = rooms.getByTestId('room-cell').filter({ hasText: "Noura's table" }).first();
     await expect(room).toBeVisible({ timeout: loaded(10_000) });
     const gameId = await room.getAttribute('data-room-id');
-    await room.getByRole('button', { name: "Noura's table" }).click();
+    await room.getByRole('button', { name: "Noura's table" }).getByTestId('room-title').click();
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
     const frames = () =>
       page.waitForFunction(() => (window.__mainThread?.gaps.length ?? 0) >= 90, undefined, {

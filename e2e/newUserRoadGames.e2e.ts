@@ -94,7 +94,7 @@ for (const layout of LAYOUTS)
         const cell = rooms.locator(`[data-testid="room-cell"][data-room-id="${road.room}"]`);
         for (const visit of [1, 2]) {
           await expect(cell).toContainText(road.title, { timeout: loaded(10_000) });
-          await cell.getByRole('button', { name: road.title }).click();
+          await cell.getByTestId('room-title').click();
           await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
           await sitReadyAndPlay(page, layout.lang);
           await r.step(`${visit}-playing`);
@@ -130,7 +130,7 @@ for (const layout of LAYOUTS)
       });
       const t = (key: string) => appText(layout.lang, key);
       const rooms = await walkToRooms(page, r, { ...layout, tile: 'trix', rooms: 3 });
-      await rooms.locator('[data-testid="room-cell"][data-room-id="#8101"]').getByRole('button').first().click();
+      await rooms.locator('[data-testid="room-cell"][data-room-id="#8101"]').getByTestId('room-title').click();
       await page.getByTestId('seat-sit-here').first().click();
       const ready = page.locator('[data-testid$="-ready-button"]');
       await expect(ready).toBeVisible({ timeout: loaded(10_000) });

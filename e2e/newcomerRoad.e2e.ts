@@ -55,7 +55,7 @@ for (const layout of layouts) {
         const noura = rooms.locator('[data-testid="room-cell"][data-room-id="#4101"]');
         await expect(noura).toBeVisible({ timeout: loaded(10_000) });
         await waitForLog(control, (e) => e.channel === 'hand' && 'route' in e && e.route === 'hand.rooms');
-        await noura.getByRole('button', { name: "Noura's table" }).click();
+        await noura.getByRole('button', { name: "Noura's table" }).getByTestId('room-title').click();
         await waitForLog(control, (e) => e.channel === 'hand' && 'route' in e && e.route === 'hand.join');
         await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
         await expect(page.locator('[data-placeholder-for="coming_soon_route_name"]')).toHaveCount(0);
@@ -118,7 +118,7 @@ for (const layout of layouts) {
           await ask.getByRole('button', { name: t('Leave'), exact: true }).click();
           await expect(table).toHaveCount(0, { timeout: loaded(10_000) });
           // The seat is free again for the next visit.
-          await noura.getByRole('button', { name: "Noura's table" }).click();
+          await noura.getByRole('button', { name: "Noura's table" }).getByTestId('room-title').click();
           await expect(table).toBeVisible({ timeout: loaded(10_000) });
           await expect(page.getByTestId('seat-sit-here').first()).toBeVisible({ timeout: loaded(10_000) });
           if (round === 1) await road.step('sit-again');

@@ -149,7 +149,7 @@ async function maryamAtTheTable(browser: Browser, control: FakePlatformControl):
   const other = await (await browser.newContext({ viewport: PORTRAIT })).newPage();
   await openGameShell(other, { tile: 'trix', prefs: signedIn('maryam', 505) });
   const rooms = await openRoomsScreen(other);
-  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
   await expect(other.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
   await other.getByTestId('seat-sit-here').first().click();
   await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.selectSeat');
@@ -173,7 +173,7 @@ for (const v of VARIANTS) {
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
     const rooms = await openRoomsScreen(page, v);
-    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
     await page
       .getByTestId('game-screen')

@@ -30,10 +30,7 @@ for (const lang of ['en', 'ar'] as const) {
         await control.loadScenario(scenario as never);
         const rooms = await walkToTrixRooms(page, road, { lang, landscape: layout.name === 'landscape' });
 
-        await rooms
-          .locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`)
-          .getByRole('button', { name: "Noura's table" })
-          .click();
+        await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
         await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
         const notice = page.getByText(t('This_room_cant_be_joined'), { exact: true });
         await expect(notice).toBeVisible({ timeout: loaded(10_000) });

@@ -69,7 +69,7 @@ async function openTable(page: Page, o: { readonly lang: AppLanguage; readonly l
       .first()
       .click();
   const rooms = await openRoomsScreen(page, o);
-  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
 }
 

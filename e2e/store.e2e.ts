@@ -224,7 +224,7 @@ for (const v of VARIANTS) {
     const rooms = await openRoomsScreen(page, v);
     // The seat downloads the saved picture.
     const seatPicture = page.waitForResponse((r) => /fake-pictures\/demo\//.test(r.url()), { timeout: loaded(10_000) });
-    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+    await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
     const table = page.getByTestId('game-screen');
     await expect(table).toBeVisible({ timeout: loaded(15_000) });
     await table.getByTestId('seat-sit-here').first().click();

@@ -86,7 +86,7 @@ async function roomsSettled(page: Page, pictures?: number): Promise<number> {
 
 async function openAgain(page: Page): Promise<void> {
   const rooms = page.locator('[data-tab="home"] .rooms-screen');
-  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByRole('button').first().click();
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`).getByTestId('room-title').click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(15_000) });
 }
 

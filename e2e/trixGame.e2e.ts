@@ -93,6 +93,16 @@ for (const { layout, lang } of RUNS) {
         await sheet.getByRole('button').first().click();
         await expect(sheet).toHaveCount(0);
       }
+      // Every text on the table is drawn at a whole pixel: a size the page has not drawn before costs the font a
+      // new size in the frame that shows it.
+      const fractional = await page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+          .filter((el) => el.checkVisibility())
+          .map((el) => `${el.textContent?.trim().slice(0, 24)}: ${getComputedStyle(el).fontSize}`)
+          .filter((text) => !/: \d+px$/.test(text)),
+      );
+      expect(fractional).toEqual([]);
       expect(problems).toEqual([]);
       expect(errors).toEqual([]);
     });

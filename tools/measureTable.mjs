@@ -225,7 +225,7 @@ async function sitAtRealTable(page, landscape, row) {
     await rooms.getByRole('button', { name: 'Rotate' }).click();
     rooms = page.locator('[data-pane="centre"] .rooms-screen');
   }
-  await rooms.locator(`[data-testid="room-cell"][data-room-id="${row.room}"]`).getByRole('button').first().click();
+  await rooms.locator(`[data-testid="room-cell"][data-room-id="${row.room}"]`).getByTestId('room-title').click();
   await page.getByTestId('seat-sit-here').first().click({ timeout: 30_000 });
   await waitFor(page, () => (window.__table?.()?.mySeat ?? -1) >= 0);
 }

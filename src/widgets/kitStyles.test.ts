@@ -52,3 +52,30 @@ describe('a status text on the teal panel', () => {
     expect(contrast(color, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+describe('font sizes held to whole pixels', () => {
+  it.each([
+    [13.7352, false, 14],
+    [10.1235, false, 10],
+    [6.5, false, 7],
+    [13.7352, true, 13],
+    // A fitted size that is a whole pixel but for the float's error stays that pixel.
+    [0.7 * 20, true, 14],
+    [9.999, true, 9],
+  ])('%s px (fitted: %s) is drawn at %s px', async (px, fitted, whole) => {
+    const { fontPx } = await import('./kitStyles');
+    expect(fontPx(px, fitted)).toBe(whole);
+  });
+
+  it.each([
+    ['a size in units', () => import('./kitStyles').then((k) => k.fontU(12 * 1.15)), 'nearest'],
+    ['a kit text', () => import('./kitStyles').then((k) => String(k.kitText(12).fontSize)), 'nearest'],
+    ['a fitted size', () => import('./kitStyles').then((k) => k.wholeFont('max(12px, 3vw) * 0.8', true)), 'down'],
+  ])('%s rounds to a whole pixel and is kept by the element', async (_what, size, way) => {
+    const css = await size();
+    expect(css).toMatch(new RegExp(`^calc\\(round\\(${way}, .+, 1px\\)\\)$`));
+    const el = document.createElement('span');
+    el.style.fontSize = css;
+    expect(el.style.fontSize).toBe(css);
+  });
+});

@@ -23,6 +23,26 @@ export function u(n: number): string {
   return `calc(var(--u, 1px) * ${n})`;
 }
 
+/**
+ * A CSS font size held to a whole pixel: the nearest one, or the one below for a size fitted to its room (what
+ * fitted still fits). Each size a page draws for the first time costs the font face a new size (some milliseconds
+ * of style and layout on a phone); whole pixels keep a screen's sizes few and mostly drawn already. The outer
+ * calc() is what the unit tests' DOM keeps of it.
+ */
+export function wholeFont(length: string, fitted = false): string {
+  return `calc(round(${fitted ? 'down' : 'nearest'}, ${length}, 1px))`;
+}
+
+/** A font size of n design units, held to a whole pixel. */
+export function fontU(n: number): string {
+  return wholeFont(`var(--u, 1px) * ${n}`);
+}
+
+/** A font size given in pixels, held to a whole pixel; a fitted one rounds down. */
+export function fontPx(px: number, fitted = false): number {
+  return fitted ? Math.floor(px + 1e-6) : Math.round(px);
+}
+
 /** n unscaled points as a CSS length. */
 export function pt(n: number): string {
   return `${n}px`;
@@ -41,7 +61,7 @@ export function kitText(
 ): CSSProperties {
   return {
     fontFamily: KIT_FONT_FAMILY,
-    fontSize: u(sizeUnits * 1.15),
+    fontSize: fontU(sizeUnits * 1.15),
     fontWeight: weight,
     color,
     lineHeight: 1.2,

@@ -72,6 +72,7 @@ export function useWholeWords(
   const scale = fit.text === text ? fit.scale : 1;
   const drawn = useRef(scale);
   drawn.current = scale;
+  const fittedRoom = useRef(0);
   useLayoutEffect(() => {
     const box = el.current;
     if (!box) return;
@@ -80,7 +81,12 @@ export function useWholeWords(
       if (room <= 0 || typeof document.createRange !== 'function') return;
       // Measured at the scale now drawn (widths scale with the font size), with a little room for the kerning lost
       // where the word was split.
-      const widest = (widestWord(box) / drawn.current) * 1.02;
+      const drawnWidest = widestWord(box) * 1.02;
+      // The font size drawn is the scaled one held to a whole pixel, a little under the scale's: a text made
+      // smaller that fits keeps its scale while its room stays, or it would swing between two sizes.
+      if (drawn.current < 1 && drawnWidest <= room && room === fittedRoom.current) return;
+      fittedRoom.current = room;
+      const widest = drawnWidest / drawn.current;
       const next = widest > room ? Math.max(LEAST_WORD_SCALE, Math.floor((room / widest) * 100) / 100) : 1;
       setFit((old) => (old.text === text && old.scale === next ? old : { text, scale: next }));
     };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KIT_FONT_FAMILY, u } from '../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../../widgets/kitStyles';
 
 /** One titled group of the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
@@ -9,7 +9,7 @@ export function GallerySection({ title, children }: { title: string; children: R
         style={{
           margin: `0 0 ${u(8)}`,
           fontFamily: KIT_FONT_FAMILY,
-          fontSize: u(13),
+          fontSize: fontU(13),
           letterSpacing: '0.08em',
           textTransform: 'uppercase',
           color: '#F6EB69',

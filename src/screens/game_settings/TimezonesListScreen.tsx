@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { useNavigation } from '../../util/navigation/NavigationContext';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { RegularCell } from '../../widgets/cells/RegularCell';
-import { KIT_FONT_FAMILY, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { RowCheck, RulesPage } from '../room_rules/roomRulesParts';
 import { filterCities } from './settingsStore';
@@ -46,7 +46,7 @@ export function TimezonesListScreen(props: {
               border: 'none',
               color: KitColors.white,
               fontFamily: KIT_FONT_FAMILY,
-              fontSize: u(17),
+              fontSize: fontU(17),
               padding: `${u(8)} 0`,
             }}
           />

@@ -8,7 +8,7 @@ import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
-import { clampLines, KitColors, kitDir, kitText, onPanelText, u } from '../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, onPanelText, u, wholeFont } from '../../widgets/kitStyles';
 import { ownRoom, useWholeWords } from '../../widgets/useWholeWords';
 
 const GREEN = '#33AA5A';
@@ -32,9 +32,8 @@ const figure = (share: number, color?: string) => ({ ...cell(share, color), dire
 function SectionTitle({ text }: { text: string }) {
   const el = useRef<HTMLSpanElement>(null);
   const scale = useWholeWords(el, text, ownRoom);
-  const style = cell(1);
   return (
-    <span ref={el} style={{ ...style, fontSize: `calc(${style.fontSize} * ${scale})` }}>
+    <span ref={el} style={{ ...cell(1), fontSize: wholeFont(`var(--u, 1px) * ${14 * 1.15 * scale}`, scale < 1) }}>
       {text}
     </span>
   );

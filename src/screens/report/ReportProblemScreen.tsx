@@ -9,6 +9,7 @@ import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import {
   clampLines,
+  fontU,
   KIT_FONT_FAMILY,
   KitColors,
   kitDir,
@@ -173,7 +174,7 @@ function Form({
               border: 'none',
               color: KitColors.white,
               fontFamily: KIT_FONT_FAMILY,
-              fontSize: u(17 * 1.15),
+              fontSize: fontU(17 * 1.15),
             }}
           />
         </div>

@@ -4,7 +4,7 @@ import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { isAuthorized } from '../../util/SharedPrefs';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
-import { KitColors, kitText, u } from '../../widgets/kitStyles';
+import { fontU, KitColors, kitText, u } from '../../widgets/kitStyles';
 
 export const LIGHT = KitColors.white;
 export const DARK = KitColors.teal;
@@ -112,7 +112,7 @@ export function CheckCircle({ filled, size = 25 }: { readonly filled: boolean; r
         alignItems: 'center',
         justifyContent: 'center',
         color: DARK,
-        fontSize: u(size * 0.6),
+        fontSize: fontU(size * 0.6),
         fontWeight: 700,
         boxSizing: 'border-box',
       }}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useRef } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { AssetImage } from '../buttons/AssetImage';
-import { clampLines, KitColors, kitDir, kitText, pt, u, type WidgetMode } from '../kitStyles';
+import { clampLines, KitColors, kitDir, kitText, pt, u, type WidgetMode, wholeFont } from '../kitStyles';
 import { breakableText, roomInFittedRow, roomInRow, useWholeWords } from '../useWholeWords';
 
 export interface DoubleSidedAppBarProps {
@@ -91,7 +91,7 @@ export function DoubleSidedAppBar({
               style={{
                 margin: 0,
                 ...kitText(20 / 1.5, 600),
-                fontSize: `calc(max(12px, ${u((20 / 1.5) * 1.15)}) * ${wordScale})`,
+                fontSize: wholeFont(`max(12px, ${u((20 / 1.5) * 1.15)}) * ${wordScale}`, wordScale < 1),
                 textAlign: 'center',
                 minWidth: 0,
                 ...clampLines(2),
@@ -118,7 +118,7 @@ export function DoubleSidedAppBar({
               style={{
                 margin: 0,
                 ...kitText(20, 600),
-                fontSize: `calc(${u(20 * 1.15)} * ${wordScale})`,
+                fontSize: wholeFont(`${u(20 * 1.15)} * ${wordScale}`, wordScale < 1),
                 textAlign: 'center',
                 maxWidth: pt(Dimens._centralSideWidth / (hasCenterView ? 2 : 1.6)),
                 minWidth: 0,

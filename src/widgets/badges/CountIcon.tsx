@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KIT_FONT_FAMILY, u } from '../kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../kitStyles';
 
 export interface CountIconProps {
   /** Units. */
@@ -53,7 +53,7 @@ export function CountIcon({
         alignItems: 'center',
         color: textColor,
         fontFamily: KIT_FONT_FAMILY,
-        fontSize: u(fontSize * 1.15),
+        fontSize: fontU(fontSize * 1.15),
         lineHeight: 1.2,
         flex: 'none',
       }}

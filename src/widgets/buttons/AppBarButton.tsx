@@ -1,5 +1,5 @@
 import { uiAdapted } from '../../util/ScreenSize';
-import { KIT_FONT_FAMILY, KitColors, kitDir, pt, solidBorder, u, type WidgetMode } from '../kitStyles';
+import { fontPx, KIT_FONT_FAMILY, KitColors, kitDir, pt, solidBorder, u, type WidgetMode } from '../kitStyles';
 import { useEscapeAction } from '../navigation/useEscapeAction';
 import { AssetImage } from './AssetImage';
 import { InkButton } from './InkButton';
@@ -138,7 +138,7 @@ export function AppBarButton(props: AppBarButtonProps) {
               color: countTextColor,
               fontFamily: KIT_FONT_FAMILY,
               fontWeight: 600,
-              fontSize: pt(m.calculatedTextSize * 1.15),
+              fontSize: fontPx(m.calculatedTextSize * 1.15),
               lineHeight: 1.2,
               display: 'flex',
               alignItems: 'center',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { InkButton } from '../buttons/InkButton';
-import { KitColors, kitText, solidBorder, u } from '../kitStyles';
+import { KitColors, kitText, solidBorder, u, wholeFont } from '../kitStyles';
 import { segmentCorners } from './segmentLayout';
 
 export interface SegmentedCategoryButtonProps {
@@ -73,7 +73,7 @@ export function SegmentedCategoryButton({
           style={{
             ...kitText(fontSize, weight, titleColor),
             // A long title is drawn smaller to stay whole inside its segment (about half an em a letter).
-            fontSize: `min(${u(fontSize * 1.15)}, ${(165 / Math.max(fitLetters, 1)).toFixed(1)}cqw)`,
+            fontSize: wholeFont(`min(${u(fontSize * 1.15)}, ${(165 / Math.max(fitLetters, 1)).toFixed(1)}cqw)`, true),
             whiteSpace: 'nowrap',
             textAlign: 'center',
           }}

@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import type { TextController } from '../../logic/room_creation/mainTabModels';
 import { AppBarButton } from '../buttons/AppBarButton';
 import { useClearOfBanner } from '../connection_status/bannerMakeWay';
-import { KIT_FONT_FAMILY, KitColors, kitDir, solidBorder, u } from '../kitStyles';
+import { fontU, KIT_FONT_FAMILY, KitColors, kitDir, solidBorder, u } from '../kitStyles';
 import { useStream } from '../useStream';
 
 /** The chat's one-line input in a pill, with a send button while it holds text. */
@@ -60,7 +60,7 @@ export function ChatInputWidget(props: { controller: TextController; onSend: () 
           border: 'none',
           color: KitColors.white,
           fontFamily: KIT_FONT_FAMILY,
-          fontSize: u(18 * 1.15),
+          fontSize: fontU(18 * 1.15),
           textAlign: 'start',
         }}
       />

@@ -8,7 +8,7 @@ import { log, makeDebugTag } from '../../util/log';
 import { AvatarFadeImage } from '../images/AvatarFadeImage';
 import { NoResultsWidget } from '../images/NoResultsWidget';
 import { ProgressWidget } from '../images/ProgressWidget';
-import { clampLines, kitText, u } from '../kitStyles';
+import { clampLines, kitText, u, wholeFont } from '../kitStyles';
 import { useStream } from '../useStream';
 import { ChatMessageWidget, ChatObjectWidget } from './ChatBubbles';
 import { ChatInputWidget } from './ChatInputWidget';
@@ -105,7 +105,12 @@ export function ChatMessageCell(props: {
         {/* The landscape side panel's unit is small: its names would come out at 7 px. */}
         <bdi
           dir="auto"
-          style={{ ...kitText(13, 600), fontSize: `max(10px, ${u(13 * 1.15)})`, ...clampLines(1), opacity: 0.85 }}
+          style={{
+            ...kitText(13, 600),
+            fontSize: wholeFont(`max(10px, ${u(13 * 1.15)})`),
+            ...clampLines(1),
+            opacity: 0.85,
+          }}
         >
           {name}
         </bdi>

@@ -10,6 +10,7 @@ import { Dimens } from '../../util/Dimens';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
 import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
+import { fontPx } from '../kitStyles';
 import { openSheetsStream } from '../navigation/openSheets';
 import { useBloc } from '../useBloc';
 import { useStream } from '../useStream';
@@ -111,7 +112,7 @@ function BannerContent({ model }: { model: ConnectionStatusViewModel }) {
           WebkitMaskImage: `url("${offlineSafeUrl(model.icon)}")`,
         }}
       />
-      <span className="connection-banner__text" style={{ fontSize: uiAdapted(16 * 1.15) }}>
+      <span className="connection-banner__text" style={{ fontSize: fontPx(uiAdapted(16 * 1.15)) }}>
         {model.text}
       </span>
     </span>

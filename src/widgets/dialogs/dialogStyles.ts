@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Loc } from '../../localization/Loc';
 import { ScreenSize } from '../../util/ScreenSize';
+import { fontU } from '../kitStyles';
 
 export const DARK_TEAL = '#034146';
 /** The landscape backdrop of dialogs: black at 38 %. */
@@ -16,7 +17,7 @@ export function dialogText(sizeUnits: number, color = '#FFFFFF'): CSSProperties 
   return {
     fontFamily: "'Zain', sans-serif",
     fontWeight: 600,
-    fontSize: units(sizeUnits * 1.15),
+    fontSize: fontU(sizeUnits * 1.15),
     color,
     lineHeight: 1.25,
   };

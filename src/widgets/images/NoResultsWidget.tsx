@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 import { SimpleButton } from '../buttons/SimpleButton';
+import { fontU } from '../kitStyles';
 
 export const NO_RESULTS_IMAGE = 'assets/drawable/png/ic_no_results.png';
 
@@ -36,9 +37,7 @@ export function NoResultsWidget({
       }}
     >
       <img src={NO_RESULTS_IMAGE} alt="" style={{ width: 0.233 * w, height: 0.113 * w, objectFit: 'fill' }} />
-      <span
-        style={{ fontFamily: 'Zain', fontSize: 'calc(var(--u) * 20 * 1.15)', fontWeight: 600, textAlign: 'center' }}
-      >
+      <span style={{ fontFamily: 'Zain', fontSize: fontU(20 * 1.15), fontWeight: 600, textAlign: 'center' }}>
         {localized(textKey)}
       </span>
       {action && <SimpleButton title={localized(action.titleKey)} fontSize={16} onPressed={action.onPressed} />}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
-import { KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, pt, u } from '../kitStyles';
+import { fontU, KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, pt, u } from '../kitStyles';
 import './QalSearchBar.css';
 
 export interface QalSearchBarProps {
@@ -59,7 +59,7 @@ export function QalSearchBar(props: QalSearchBarProps) {
             border: 'none',
             color: KitColors.white,
             fontFamily: KIT_FONT_FAMILY,
-            fontSize: u(18 * 1.15),
+            fontSize: fontU(18 * 1.15),
             padding: `${u(10)} 0`,
           }}
         />

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { KIT_FONT_FAMILY, KitColors, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, KitColors, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
@@ -34,7 +34,7 @@ export interface BalotStatisticsWidgetProps {
 }
 
 function text(size: number, color: string): CSSProperties {
-  return { fontFamily: KIT_FONT_FAMILY, fontSize: u(size * 1.15), fontWeight: 400, color, lineHeight: 1 };
+  return { fontFamily: KIT_FONT_FAMILY, fontSize: fontU(size * 1.15), fontWeight: 400, color, lineHeight: 1 };
 }
 
 function ScoreSquare({ team, score, landscape }: { team: 0 | 1; score: string; landscape: boolean }) {

@@ -11,7 +11,7 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
-import { KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, u, wholeFont } from '../../../widgets/kitStyles';
 import type {
   BalotPlayerProjectViewModel,
   BalotSawaRestrictionViewModel,
@@ -32,7 +32,7 @@ const CARD_FACES_PATH = 'assets/drawable/png/';
 
 /** The app's text at a size in units × 1.15, weight 600 unless given. */
 export function balotText(size: number, color: string = KitColors.white, weight = 600): CSSProperties {
-  return { fontFamily: KIT_FONT_FAMILY, fontSize: u(size * 1.15), fontWeight: weight, color, lineHeight: 1.2 };
+  return { fontFamily: KIT_FONT_FAMILY, fontSize: fontU(size * 1.15), fontWeight: weight, color, lineHeight: 1.2 };
 }
 
 const isLandscape = () => ScreenSize.orientation === 'landscape';
@@ -51,7 +51,7 @@ export function SuitSymbol({ suit, size, minPx }: { suit: number | undefined; si
       data-red={red}
       style={{
         ...text,
-        ...(minPx === undefined ? {} : { fontSize: `max(${minPx}px, ${text.fontSize})` }),
+        ...(minPx === undefined ? {} : { fontSize: wholeFont(`max(${minPx}px, ${text.fontSize})`) }),
         whiteSpace: 'nowrap',
       }}
     >
@@ -180,7 +180,9 @@ export function BalotHokomWidget({ suit }: { suit: number | undefined }) {
         }}
       >
         {/* Readable in landscape too, where the unit is small. */}
-        <span style={{ ...balotText(12), fontSize: `max(11px, ${u(12 * 1.15)})` }}>{localized('Hokom')}</span>
+        <span style={{ ...balotText(12), fontSize: wholeFont(`max(11px, ${u(12 * 1.15)})`) }}>
+          {localized('Hokom')}
+        </span>
         <SuitSymbol suit={suit} size={isLandscape() ? 15 : 10} minPx={11} />
       </div>
     </ShrinkToFit>
@@ -242,7 +244,7 @@ export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (c
         dir="auto"
         style={{
           ...balotText(14),
-          fontSize: `max(12px, ${u(14 * 1.15)})`,
+          fontSize: wholeFont(`max(12px, ${u(14 * 1.15)})`),
           padding: `0 ${u(10)}`,
           whiteSpace: 'nowrap',
         }}

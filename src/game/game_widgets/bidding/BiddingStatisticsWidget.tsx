@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
@@ -53,7 +53,7 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
   const landscape = ScreenSize.orientation === 'landscape';
   const text = (size: number, landscapeSize: number, weight: number, color: string): CSSProperties => ({
     fontFamily: KIT_FONT_FAMILY,
-    fontSize: u((landscape ? landscapeSize : size) * 1.15),
+    fontSize: fontU((landscape ? landscapeSize : size) * 1.15),
     fontWeight: weight,
     color,
     lineHeight: 1.1,

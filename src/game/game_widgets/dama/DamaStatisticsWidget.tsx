@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
@@ -40,7 +40,7 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
         justifyContent: 'center',
         fontFamily: KIT_FONT_FAMILY,
         fontWeight: 700,
-        fontSize: s(16 * 1.15),
+        fontSize: fontU(16 * 1.15 * k),
       }}
     >
       {scores.get(side) ?? 0}
@@ -77,7 +77,7 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
           copy={props.copyText ?? defaultCopy}
           width={s(120)}
           testId="dama-room-id"
-          style={{ color: '#FFFFFF', fontFamily: KIT_FONT_FAMILY, fontWeight: 600, fontSize: s(14 * 1.15) }}
+          style={{ color: '#FFFFFF', fontFamily: KIT_FONT_FAMILY, fontWeight: 600, fontSize: fontU(14 * 1.15 * k) }}
         />
       )}
     </div>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { KIT_FONT_FAMILY, kitDir, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, kitDir, u } from '../../../widgets/kitStyles';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
 
@@ -8,7 +8,7 @@ export function HandRuleWidget({ title, value }: GameRuleModel) {
   const text = (size: number) =>
     ({
       fontFamily: KIT_FONT_FAMILY,
-      fontSize: u(size * 1.15),
+      fontSize: fontU(size * 1.15),
       color: '#FFFFFF',
       flex: 1,
       display: '-webkit-box',

@@ -3,7 +3,7 @@ import { Loc } from '../../../localization/Loc';
 import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import type { InfoBarModel } from '../../game_screen/hand/HandGameBloc';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { KOUT_GAME_ID_COPY_ROUTE } from '../bidding/BiddingStatisticsWidget';
@@ -13,7 +13,7 @@ const TEAL = '#034146';
 
 const text = (size: number, weight: number, color: string): CSSProperties => ({
   fontFamily: KIT_FONT_FAMILY,
-  fontSize: u(size * 1.15),
+  fontSize: fontU(size * 1.15),
   fontWeight: weight,
   color,
   lineHeight: 1,

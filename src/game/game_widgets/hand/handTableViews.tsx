@@ -3,7 +3,7 @@ import { Loc } from '../../../localization/Loc';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { preloadPictures } from '../../../widgets/images/preloadPictures';
-import { kitText, panelDecoration, u } from '../../../widgets/kitStyles';
+import { fontPx, kitText, panelDecoration, u } from '../../../widgets/kitStyles';
 import { playClick } from '../../../widgets/playClick';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 
@@ -167,7 +167,7 @@ export function DeckWidget({ cardsBackImage, deckSize, canDraw, onTap }: DeckWid
               border: `${u(1)} solid #FFFFFF`,
               color: '#FFFFFF',
               fontFamily: "'Zain', sans-serif",
-              fontSize: 0.8 * d,
+              fontSize: fontPx(0.8 * d),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

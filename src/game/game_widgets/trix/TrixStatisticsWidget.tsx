@@ -4,7 +4,7 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { GameHelper } from '../../game_model/base/GameHelper';
 import { type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
@@ -58,7 +58,7 @@ export function TrixStatisticsWidget(props: TrixStatisticsWidgetProps) {
   const s = (n: number) => u(n * k);
   const text = (size: number, weight: number, color: string) => ({
     fontFamily: KIT_FONT_FAMILY,
-    fontSize: s(size * 1.15),
+    fontSize: fontU(size * 1.15 * k),
     fontWeight: weight,
     color,
     lineHeight: 1.1,

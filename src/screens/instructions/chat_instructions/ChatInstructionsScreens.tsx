@@ -10,7 +10,7 @@ import { Dimens } from '../../../util/Dimens';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { uiAdapted } from '../../../util/ScreenSize';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
-import { pt } from '../../../widgets/kitStyles';
+import { fontPx, pt } from '../../../widgets/kitStyles';
 import { PlainVeil, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { FramedChat } from '../../chatting/chatScreenParts';
 import { PublicChattingScreen } from '../../chatting/PublicChattingScreen';
@@ -161,7 +161,7 @@ function TourActivitiesSheet() {
       style={{ display: 'flex', alignItems: 'center', gap: pt(uiAdapted(12)), padding: pt(uiAdapted(12)) }}
     >
       <img src={icon} alt="" style={{ width: pt(uiAdapted(30)), height: pt(uiAdapted(30)) }} />
-      <span style={{ color: '#034146', fontWeight: 700, fontSize: pt(uiAdapted(16)) }}>{localized(key)}</span>
+      <span style={{ color: '#034146', fontWeight: 700, fontSize: fontPx(uiAdapted(16)) }}>{localized(key)}</span>
     </div>
   );
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Dimens } from '../../../../util/Dimens';
 import { ScreenSize, uiAdapted } from '../../../../util/ScreenSize';
-import { clampLines, KIT_FONT_FAMILY, KitColors, kitDir, u } from '../../../../widgets/kitStyles';
+import { clampLines, fontU, KIT_FONT_FAMILY, KitColors, kitDir, u } from '../../../../widgets/kitStyles';
 import type { SeatChatBubble } from '../../../game_screen/base/gameScreenServices';
 import type { SeatAnchor } from '../../../game_screen/base/models/SeatAnchor';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
@@ -102,7 +102,7 @@ export function RoomChatMessage({
         style={{
           ...clampLines(2),
           fontFamily: KIT_FONT_FAMILY,
-          fontSize: u(15 * 1.15),
+          fontSize: fontU(15 * 1.15),
           fontWeight: 600,
           lineHeight: 1.2,
           color: KitColors.teal,

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Loc } from '../../../../localization/Loc';
-import { u } from '../../../../widgets/kitStyles';
+import { u, wholeFont } from '../../../../widgets/kitStyles';
 import './seatMessages.css';
 
 /**
@@ -31,7 +31,7 @@ export function TopMessageWidget({ text, minPx }: { text: string; minPx?: number
       <span
         ref={line}
         className="qal-top-message-line"
-        style={minPx === undefined ? undefined : { fontSize: `max(${minPx}px, ${u(12 * 1.15)})` }}
+        style={minPx === undefined ? undefined : { fontSize: wholeFont(`max(${minPx}px, ${u(12 * 1.15)})`) }}
       >
         {text}
       </span>

@@ -1,8 +1,12 @@
 import type { CSSProperties } from 'react';
-import { KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
+import { KIT_FONT_FAMILY, u, wholeFont } from '../../../../widgets/kitStyles';
 
-/** A sheet's text size: its units, but never under 12 px, the least a landscape panel's small unit may read at. */
-export const sheetFontSize = (size: number): string => `max(12px, ${u(size * 1.15)})`;
+/**
+ * A sheet's text size: its units, but never under 12 px, the least a landscape panel's small unit may read at;
+ * `sheetSize` is its CSS length before it is held to a whole pixel.
+ */
+export const sheetSize = (size: number): string => `max(12px, ${u(size * 1.15)})`;
+export const sheetFontSize = (size: number): string => wholeFont(sheetSize(size));
 
 const text = (size: number, weight: number, color: string): CSSProperties => ({
   fontFamily: KIT_FONT_FAMILY,

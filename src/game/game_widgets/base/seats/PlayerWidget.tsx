@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { localized } from '../../../../localization/localized';
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
 import { DecodedImageView } from '../../../../widgets/images/DecodedImageView';
-import { KIT_FONT_FAMILY } from '../../../../widgets/kitStyles';
+import { fontPx, KIT_FONT_FAMILY } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
 import type { PlayerViewModel, PlayerViewState } from '../../../game_screen/base/models/PlayerViewModel';
 import { PlayerProgressWidget } from './PlayerProgressWidget';
@@ -94,7 +94,7 @@ export function PlayerWidget({ model, onSeatTap, partnership }: PlayerWidgetProp
                 maxWidth: D / 1.5,
                 fontFamily: KIT_FONT_FAMILY,
                 fontWeight: 600,
-                fontSize: (D / 5) * 1.15,
+                fontSize: fontPx((D / 5) * 1.15),
                 lineHeight: 1,
                 textAlign: 'center',
                 color: seatLabelColor(color),

@@ -4,7 +4,7 @@ import { CardModel } from '../../../../model/CardModel';
 import { type Game, GameInfo } from '../../../../model/Game';
 import { ScreenSize } from '../../../../util/ScreenSize';
 import { Suits } from '../../../../util/Suits';
-import { KIT_FONT_FAMILY, measureKitText } from '../../../../widgets/kitStyles';
+import { fontPx, KIT_FONT_FAMILY, measureKitText } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
 import type { PlayerViewModel, PlayerViewState } from '../../../game_screen/base/models/PlayerViewModel';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
@@ -30,7 +30,7 @@ export interface PlayerWidget2Props {
 const text = (size: number, color: string): CSSProperties => ({
   fontFamily: KIT_FONT_FAMILY,
   fontWeight: 600,
-  fontSize: size * 1.15,
+  fontSize: fontPx(size * 1.15),
   lineHeight: 1.1,
   color,
   whiteSpace: 'nowrap',
@@ -77,9 +77,13 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
   // A name longer than its strip first gives up some size, then ends in an ellipsis: faded at both ends, a
   // long name could not be read.
   const fullTextWidth = measureKitText(name, fontSize / ScreenSize._tile, 600);
-  const nameScale = fullTextWidth > nameWidth ? Math.max(MIN_NAME_SCALE, (nameWidth - 2) / fullTextWidth) : 1;
-  const nameFontSize = fontSize * nameScale;
-  const nameTextWidth = fullTextWidth * nameScale;
+  // At whole pixels: the nearest size where the name fits its strip at it, else its fitted size rounded down.
+  const nearest = fontPx(fontSize);
+  const nameFontSize =
+    fullTextWidth * (nearest / fontSize) <= nameWidth
+      ? nearest
+      : fontPx(fontSize * Math.max(MIN_NAME_SCALE, (nameWidth - 2) / fullTextWidth), true);
+  const nameTextWidth = fullTextWidth * (nameFontSize / fontSize);
   const overflows = nameTextWidth > nameWidth;
   // The plate's padding gives way before the name does: a name that fits its strip is never cut by its plate.
   const platePadding = Math.max(0, Math.min(fontSize * 0.45, (nameWidth - nameTextWidth) / 2 - 1));
@@ -199,7 +203,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
           />
           <span
             className="qal-seat-cards-count-number"
-            style={{ fontSize: ux(landscape ? 16.5 : 11) * 1.15, width: ux(landscape ? 22.5 : 15) }}
+            style={{ fontSize: fontPx(ux(landscape ? 16.5 : 11) * 1.15), width: ux(landscape ? 22.5 : 15) }}
           >
             {cardsCount}
           </span>

@@ -6,12 +6,12 @@ import type { TrixScoreSheetArguments } from '../../../../model/args/TrixScoreSh
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
-import { clampLines, KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
+import { clampLines, KIT_FONT_FAMILY, u, wholeFont } from '../../../../widgets/kitStyles';
 import { useBloc } from '../../../../widgets/useBloc';
 import { useStream } from '../../../../widgets/useStream';
 import { ownRoom, useWholeWords } from '../../../../widgets/useWholeWords';
 import { GameHelper } from '../../../game_model/base/GameHelper';
-import { ScoreSheetText, sheetFontSize } from '../../base/score_sheet/scoreSheetStyles';
+import { ScoreSheetText, sheetFontSize, sheetSize } from '../../base/score_sheet/scoreSheetStyles';
 import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
 import {
   columnTitles,
@@ -180,7 +180,7 @@ function ColumnTitle({ title, first }: { title: string; first: boolean }) {
         marginInlineStart: first ? 0 : u(3),
         textAlign: 'center',
         ...ScoreSheetText.tableHeaderItem(false),
-        fontSize: `calc(${sheetFontSize(14)} * ${scale})`,
+        fontSize: wholeFont(`${sheetSize(14)} * ${scale}`, scale < 1),
         // The whole height of the font's glyphs, so a line drawn a little smaller is not cut at its foot.
         lineHeight: 1.5,
         ...clampLines(2),
