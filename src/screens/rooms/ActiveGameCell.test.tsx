@@ -7,6 +7,9 @@ import { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { UserModel } from '../../model/UserModel';
 import { ActiveGameCell } from './ActiveGameCell';
+import { showRoomUsersPopup } from './RoomUsersPopup';
+
+vi.mock('./RoomUsersPopup', () => ({ showRoomUsersPopup: vi.fn() }));
 
 const room = (fields: Record<string, unknown> = {}) =>
   RoomListingModel.fromJson({
@@ -62,6 +65,30 @@ describe('room cell', () => {
     act(() => r.updateCanJoinToRoomStream());
     expect(bar.getAttribute('data-can-join')).toBe('true');
   });
+
+  it.each(['room-friends', 'room-watchers'])(
+    'a short press on %s is a tap on the room; a held one opens its list and taps nothing',
+    (badge) => {
+      vi.useFakeTimers();
+      try {
+        const r = room();
+        const { onSelect } = showCell(r);
+        fireEvent.pointerDown(screen.getByTestId(badge));
+        fireEvent.pointerUp(screen.getByTestId(badge));
+        fireEvent.click(screen.getByTestId(badge));
+        expect(onSelect).toHaveBeenCalledTimes(1);
+        fireEvent.pointerDown(screen.getByTestId(badge));
+        act(() => vi.advanceTimersByTime(600));
+        fireEvent.pointerUp(screen.getByTestId(badge));
+        fireEvent.click(screen.getByTestId(badge));
+        expect(showRoomUsersPopup).toHaveBeenCalledTimes(1);
+        expect(onSelect).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.mocked(showRoomUsersPopup).mockClear();
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('loads its friends and its picture once, and follows the live counters', async () => {
     const r = room();

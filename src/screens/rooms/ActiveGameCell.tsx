@@ -47,9 +47,10 @@ const OPENING_VEIL = {
   justifyContent: 'center',
 } as const;
 
-/** Long-press handlers for a badge: the action after a held press, no click through. */
+/** Long-press handlers for a badge: the action after a held press; a short press is a tap on the room. */
 function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
@@ -65,8 +66,10 @@ function useLongPress(action: () => void) {
     onPointerDown: (e: { stopPropagation(): void }) => {
       e.stopPropagation();
       cancel();
+      held.current = false;
       timer.current = setTimeout(() => {
         timer.current = undefined;
+        held.current = true;
         action();
       }, LONG_PRESS_MS);
     },
@@ -74,8 +77,12 @@ function useLongPress(action: () => void) {
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    // A press on a badge is not a tap on the room.
-    onClick: (e: { stopPropagation(): void }) => e.stopPropagation(),
+    // A held press was the badge's own; the click that ends it is not a tap on the room.
+    onClick: (e: { stopPropagation(): void }) => {
+      if (!held.current) return;
+      held.current = false;
+      e.stopPropagation();
+    },
   };
 }
 
