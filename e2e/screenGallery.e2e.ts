@@ -137,8 +137,9 @@ for (const window of LANDSCAPE_WINDOWS) {
         const sameTextAsPhone = async (text: Locator) => {
           const phone = await fontSizeIn(page, text, PHONE);
           const here = await fontSizeIn(page, text, window);
-          expect(here).toBeGreaterThanOrEqual(phone * 0.97);
-          expect(here).toBeLessThanOrEqual(phone * 1.5);
+          // Each size is held to a whole pixel: a pixel either way is rounding.
+          expect(here).toBeGreaterThanOrEqual(phone * 0.97 - 1);
+          expect(here).toBeLessThanOrEqual(phone * 1.5 + 1);
           const frame = await page.locator('.layout-frame').boundingBox();
           expect(frame?.height).toBe(window.height);
         };
