@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from './testResizeObserver';
 import { ownRoom, useWholeWords } from './useWholeWords';
 
 // The browser draws a scaled title at the whole pixel below its scale's size: 20 px × 0.88 is drawn at 17 px.
@@ -20,17 +21,7 @@ describe('a title kept to whole words', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('settles on one size that fits, drawn at whole pixels, and grows again with its room', () => {
-    const laidOut: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(measure: () => void) {
-          laidOut.push(measure);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const laidOut = stubResizeObserver();
     let room = 90;
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room);
     // One word five font sizes wide: 100 px at 20 px.

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { stubResizeObserver } from '../../../widgets/testResizeObserver';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
 import { koutGameRuleModels, tarneebGameRuleModels } from '../../game_screen/bidding/biddingRuleModels';
@@ -205,17 +206,7 @@ describe('score sheet heading', () => {
 
   /** A column `width` px wide whose headings are `natural()` px wide at their own size, laid out by `layOut`. */
   function column(natural: () => number, width = 100) {
-    const laidOut: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(measure: () => void) {
-          laidOut.push(measure);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const laidOut = stubResizeObserver();
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return natural() * (Number.parseFloat(this.style.fontSize) || 1);
