@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { floodOutcomes } from '../fake_platform/tournaments/roundStatusFlood';
+import { CONSOLE_LINE_BURST, CONSOLE_LINES_PER_SECOND } from '../src/util/log';
 import { appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
@@ -11,6 +12,9 @@ import { EXPECT_TIMEOUT, loaded, nextFrame, paced } from './fixtures/waits';
 // the next day), a live round of 50,000 matches, and its round-status stream at 5,000 events a second over 200 of
 // them. Each list is scrolled to its last row, page by page as the platform pages it, and no task of the page's
 // main thread may pass 100 ms meanwhile; then every flooded match shows what the stream's last events told of it.
+// The console takes the stream's debug lines at its own rate, not at the stream's: printed (and sent to the test
+// over the browser's debugging connection) at 5,000 a second, they took half the page's thread and held the
+// test's own calls back for minutes.
 // Tasks are read in the thread's CPU time, from a trace: on a busy machine a task's wall-clock length measures the
 // machine's load.
 
@@ -158,10 +162,19 @@ test('100,000 tournaments, a round of 50,000 matches and 5,000 events a second: 
     timeout: EXPECT_TIMEOUT,
   });
   await restartMainThreadRecord(page);
+  const lines = { count: 0, since: Date.now() };
+  page.on('console', () => {
+    lines.count += 1;
+  });
   await scrollToLastRow(page, matches, rowsOf(matches), matchCount, scrollLimit(matchCount, FLOODED_PER_PAGE_MS));
   // The stream stops with the scroll, the count of its events told.
   const sent = await control.stopRoundStatusFlood(LIVE_ID);
   if (sent === undefined) throw new Error('the flood did not run');
+  const floodSeconds = (Date.now() - lines.since) / 1000;
+  // At most a burst, then the console's rate and a count of the lines left out each second.
+  expect(lines.count).toBeLessThanOrEqual(
+    CONSOLE_LINE_BURST + Math.ceil(floodSeconds) * (CONSOLE_LINES_PER_SECOND + 1),
+  );
   const liveRound = await mainThreadPeaks(page);
   const builtMatches = await matches.locator('[data-row]').count();
 

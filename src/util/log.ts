@@ -1,3 +1,5 @@
+import { clock } from './clock';
+
 /** Debug output: one console line, the tag, a blank and the text. Never pass a token, password or code. */
 export function log(tag: string, text: string): void {
   logSink(`${tag} ${text}`);
@@ -14,9 +16,44 @@ export function makeDebugTag(className: string): string {
 }
 
 type LogSink = (line: string) => void;
-let logSink: LogSink = (line) => console.log(line);
 
-/** Lets the debug service (and tests) receive every line as well. */
+/** The debug lines the console takes at once, and how many more each second after that. */
+export const CONSOLE_LINE_BURST = 1000;
+export const CONSOLE_LINES_PER_SECOND = 100;
+
+/**
+ * The console, held to a rate: a stream of thousands of messages a second would otherwise spend most of the
+ * page's thread printing them (and, in a store app's web view, flood the device's log). The lines over the rate
+ * are left out and their count is printed once a second.
+ */
+export function rateLimitedConsole(print: LogSink = (line) => console.log(line)): LogSink {
+  let allowance = CONSOLE_LINE_BURST;
+  let at = clock.monotonic();
+  let leftOut = 0;
+  let reporting = false;
+  return (line) => {
+    const now = clock.monotonic();
+    allowance = Math.min(CONSOLE_LINE_BURST, allowance + ((now - at) * CONSOLE_LINES_PER_SECOND) / 1000);
+    at = now;
+    if (allowance >= 1) {
+      allowance -= 1;
+      print(line);
+      return;
+    }
+    leftOut += 1;
+    if (reporting) return;
+    reporting = true;
+    setTimeout(() => {
+      reporting = false;
+      print(`${makeDebugTag('Log')} ${leftOut} debug lines left out`);
+      leftOut = 0;
+    }, 1000);
+  };
+}
+
+let logSink: LogSink = rateLimitedConsole();
+
+/** Lets the debug service (and tests) receive every line instead. */
 export function setLogSink(sink: LogSink): LogSink {
   const previous = logSink;
   logSink = sink;
