@@ -2,6 +2,7 @@
 // on a slow link the sign-in's own download comes first. They are built once it has shown and the page is
 // idle, or at the latest after STARTUP_PAGES_LATEST_MS; one page an idle moment, so that building them does not
 // make one long task that a tap on the sign-in would wait behind.
+import { idleMoment } from '../idleMoment';
 
 /** However the sign-in fares, the pages it holds back are built this long after the hold began. */
 export const STARTUP_PAGES_LATEST_MS = 5000;
@@ -44,11 +45,7 @@ export function startupPagesGate(): Promise<void> | undefined {
   return gate;
 }
 
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
+const idle = (): Promise<void> => idleMoment(IDLE_WAIT_MS);
 let turns: Promise<void> = Promise.resolve();
 
 /** Resolves once `held` (the gate a page was built under) has opened and an idle moment is the page's own. */

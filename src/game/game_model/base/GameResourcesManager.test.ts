@@ -59,6 +59,29 @@ describe('GameResourcesManager.loadResources', () => {
     expect(TABLE_IMAGE_NAMES.every((name) => images.has(name))).toBe(true);
   });
 
+  it('asks for the rest one file an idle moment, none inside a busy frame', async () => {
+    const moments: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => moments.push(run));
+    try {
+      let rest = () => {};
+      GameResourcesManager.setRestWait(() => new Promise((resolve) => (rest = resolve)));
+      await GameResourcesManager.loadResources();
+      rest();
+      await vi.waitFor(() => expect(moments).toHaveLength(1));
+      expect(requested).toHaveLength(3);
+      for (let asked = 1; asked <= 4 + 5; asked++) {
+        await vi.waitFor(() => expect(moments.length).toBeGreaterThan(0));
+        moments.shift()?.();
+        await vi.waitFor(() => expect(requested).toHaveLength(3 + asked));
+      }
+      expect(moments).toHaveLength(0);
+      await GameResourcesManager.loadAllStyles();
+      expect(TABLE_IMAGE_NAMES.every((name) => GameImages.shared.has(name))).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("for a room, waits for the faces of the room's style rather than the stored one's", async () => {
     GameResourcesManager.setRestWait(() => new Promise(() => {}));
     const cancelled = vi.spyOn(GameImages.shared, 'cancelSheet');

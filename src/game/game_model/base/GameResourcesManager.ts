@@ -1,5 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 import { GameExtension } from '../../../model/Game';
+import { startInIdleMoments } from '../../../util/idleMoment';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { allCardStyles, buildCardsList, CardStyle, CardStyleEx, DEFAULT_CARD_STYLE } from '../../card_styles/CardStyle';
 import { GameImages, type ImageLoader, type SheetLoader, TABLE_IMAGE_PREFIX } from '../../engine/GameImages';
@@ -103,23 +104,30 @@ export class GameResourcesManager {
       preloadSheet(TABLE_SHEET, { decoded: true }),
       GameImages.shared.preload([GameExtension.gameTableLogoRes()], { decoded: true }),
     ]);
-    void GameResourcesManager.restWait().then(() => GameResourcesManager.loadAllStyles());
+    void GameResourcesManager.restWait().then(() => GameResourcesManager.loadAllStyles({ inIdleMoments: true }));
   }
 
   /**
    * The rest of the table's images: every style's sheet fetched and kept undecoded (cut when its style is
-   * set) and every game's logo. Waited for by tests and the change-images view.
+   * set) and every game's logo. Waited for by tests and the change-images view. `inIdleMoments`: each file is
+   * asked for in an idle moment of its own, so that the requests (the table's first deal is often under way)
+   * make no long task together.
    */
-  static loadAllStyles(): Promise<void> {
+  static loadAllStyles(options: { readonly inIdleMoments?: boolean } = {}): Promise<void> {
     const images = GameImages.shared;
     const inSheet = new Set(TABLE_SHEET.pieces.map((p) => p.name));
-    GameResourcesManager.otherStyles ??= Promise.all([
+    const jobs = [
       ...allCardStyles
         .map(faceSheet)
         .filter((sheet) => !sheet.pieces.every((p) => images.has(p.name)))
-        .map((sheet) => images.prefetchSheet(sheet.name)),
-      images.preload(TABLE_IMAGE_NAMES.filter((name) => !inSheet.has(name))),
-    ]).then(() => undefined);
+        .map((sheet) => () => images.prefetchSheet(sheet.name)),
+      ...TABLE_IMAGE_NAMES.filter((name) => !inSheet.has(name) && !images.has(name)).map(
+        (name) => () => images.preload([name]),
+      ),
+    ];
+    GameResourcesManager.otherStyles ??= options.inIdleMoments
+      ? startInIdleMoments(jobs)
+      : Promise.all(jobs.map((job) => job())).then(() => undefined);
     return GameResourcesManager.otherStyles;
   }
 
