@@ -1,5 +1,3 @@
-import { clock } from './clock';
-
 /** Debug output: one console line, the tag, a blank and the text. Never pass a token, password or code. */
 export function log(tag: string, text: string): void {
   logSink(`${tag} ${text}`);
@@ -28,11 +26,12 @@ export const CONSOLE_LINES_PER_SECOND = 100;
  */
 export function rateLimitedConsole(print: LogSink = (line) => console.log(line)): LogSink {
   let allowance = CONSOLE_LINE_BURST;
-  let at = clock.monotonic();
+  // The page's own clock, not the logic's: a test that moves the logic's time is not moved by its debug lines.
+  let at = performance.now();
   let leftOut = 0;
   let reporting = false;
   return (line) => {
-    const now = clock.monotonic();
+    const now = performance.now();
     allowance = Math.min(CONSOLE_LINE_BURST, allowance + ((now - at) * CONSOLE_LINES_PER_SECOND) / 1000);
     at = now;
     if (allowance >= 1) {
