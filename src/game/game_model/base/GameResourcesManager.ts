@@ -114,6 +114,7 @@ export class GameResourcesManager {
    * make no long task together.
    */
   static loadAllStyles(options: { readonly inIdleMoments?: boolean } = {}): Promise<void> {
+    if (GameResourcesManager.otherStyles) return GameResourcesManager.otherStyles;
     const images = GameImages.shared;
     const inSheet = new Set(TABLE_SHEET.pieces.map((p) => p.name));
     const jobs = [
@@ -125,7 +126,7 @@ export class GameResourcesManager {
         (name) => () => images.preload([name]),
       ),
     ];
-    GameResourcesManager.otherStyles ??= options.inIdleMoments
+    GameResourcesManager.otherStyles = options.inIdleMoments
       ? startInIdleMoments(jobs)
       : Promise.all(jobs.map((job) => job())).then(() => undefined);
     return GameResourcesManager.otherStyles;
