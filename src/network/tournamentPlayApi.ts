@@ -15,7 +15,7 @@ import { ApiError } from './ApiError';
 import { apiPath } from './ApiUrls';
 import { currentGameType } from './gameType';
 import { decodeUtf8, jsonDecodeUtf8 } from './jsonDecodeUtf8';
-import { type Decode, okOrFailure, readOrFailure, readOrNone, sendRaw, strict } from './rest';
+import { type Decode, okOrFailure, readOrFailure, readOrNone, sendRaw, strict, strictInSlices } from './rest';
 
 const whole =
   <T>(read: (json: unknown) => T | undefined): Decode<T> =>
@@ -46,7 +46,7 @@ export const tournamentPlayApi = {
           ['q', query],
         ],
       },
-      { success: 200, decode: strict(RoundMatchesResponse.fromJson), query: true },
+      { success: 200, decode: strictInSlices(RoundMatchesResponse.fromJsonInSlices), query: true },
     ),
   getTournamentMatch: (matchId: number) =>
     readOrNone(

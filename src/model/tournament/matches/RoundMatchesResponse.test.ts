@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrentMatchModelTO } from './CurrentMatchModelTO';
 import { MatchModelTO } from './MatchModelTO';
 import { PlayerModelTO } from './PlayerModelTO';
@@ -89,6 +89,38 @@ describe('RoundMatchesResponse.fromJson', () => {
 
   it('fails whole for a null match', () => {
     expect(RoundMatchesResponse.fromJson({ result: [{ id: 1 }, null] })).toBeUndefined();
+  });
+});
+
+describe('RoundMatchesResponse.fromJsonInSlices', () => {
+  const page = { total_items: 5, total_pages: 1, current: 1 };
+  const matches = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+  it.each([
+    ['a page shorter than a slice', matches(2)],
+    ['a page of several slices, the last one short', matches(5)],
+    ['a bad match in a later slice', [...matches(4), 'x']],
+    ['a null match in a later slice', [...matches(4), null]],
+    ['a result that is not a list', 'x'],
+  ])('reads %s as the whole reading does', async (_, result) => {
+    const json = { result, pages: page };
+    expect(await RoundMatchesResponse.fromJsonInSlices(json, 2)).toEqual(RoundMatchesResponse.fromJson(json));
+  });
+
+  it('reads a long page over several tasks, not in the task it was handed in', async () => {
+    vi.useFakeTimers();
+    try {
+      let read: unknown;
+      void RoundMatchesResponse.fromJsonInSlices({ result: matches(5) }, 2).then((r) => {
+        read = r;
+      });
+      await Promise.resolve();
+      expect(read).toBeUndefined();
+      await vi.runAllTimersAsync();
+      expect((read as { result: unknown[] }).result).toHaveLength(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
