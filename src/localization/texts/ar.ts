@@ -1391,4 +1391,10 @@ export const ar: Readonly<Record<string, string>> = {
   Redo: 'إعادة',
   Voice_Channel: 'القناة الصوتية',
   Tour_Step_Coming: 'هذا الجزء من الجولة في الطريق.',
+  Card_Ace: 'إكة',
+  Card_King: 'شايب',
+  Card_Queen: 'بنت',
+  Card_Jack: 'ولد',
+  Card_of_suit: '{rank} {suit}',
+  Table_controls: 'الطاولة',
 };

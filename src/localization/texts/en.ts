@@ -1413,4 +1413,10 @@ export const en: Readonly<Record<string, string>> = {
   Redo: 'Redo',
   Voice_Channel: 'Voice Channel',
   Tour_Step_Coming: 'This part of the tour is on its way.',
+  Card_Ace: 'Ace',
+  Card_King: 'King',
+  Card_Queen: 'Queen',
+  Card_Jack: 'Jack',
+  Card_of_suit: '{rank} of {suit}',
+  Table_controls: 'The table',
 };

@@ -23,6 +23,7 @@ import type {
 } from './GameEventsHandlerScreenProtocol';
 import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
 import { roomRuleRows } from './roomRuleRows';
+import type { TableKeyTarget } from './tableKeyTargets';
 
 export const SCORE_SHEET_ROUTE = 'score_sheet_route_name';
 
@@ -63,6 +64,12 @@ export abstract class BaseGameScreenState<
 
   /** The game's own overlays, laid into the stack in this order. */
   abstract buildSpecificGameWidgets(): readonly ReactNode[];
+
+  /** What the local player may act on at the table now, as keyboard controls over the drawing. */
+  abstract keyTargets(): readonly TableKeyTarget[];
+
+  /** `keyTargets` as one function for the screen's life, for the view that follows it. */
+  readonly keyTargetsSource = (): readonly TableKeyTarget[] => this.keyTargets();
 
   /** The ready button shows (the server's answer to the ready step). */
   showReadyButton(): void {

@@ -18,6 +18,7 @@ import { DamaStatisticsWidget } from '../../game_widgets/dama/DamaStatisticsWidg
 import { DAMA_GAME_OVER_DIALOG_ROUTE, DamaGameOverDialog } from '../../game_widgets/dama/dialogs/DamaGameOverDialog';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
 import { statisticsLayer } from '../base/statisticsLayer';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import type { DamaGameBloc } from './DamaGameBloc';
 import type { DamaPiece, DamaTableSnapshot } from './damaTableSnapshot';
 
@@ -40,6 +41,10 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
     super.dispose();
     const g = globalThis as { __table?: () => unknown };
     if (buildSettings.isTestBuild && g.__table) delete g.__table;
+  }
+
+  keyTargets(): readonly TableKeyTarget[] {
+    return [];
   }
 
   get damaTableKit(): DamaTableKit {

@@ -50,6 +50,7 @@ import { matchRewardsSources } from '../base/dialogs/dialogSources';
 import { showSponsorDialog as showSponsor } from '../base/dialogs/gameDialogs';
 import type { SponsorInfo } from '../base/dialogs/sponsorLink';
 import { kickTimerRow } from '../base/kickTimerRow';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { HandGameBloc, HandUIClickListener } from './HandGameBloc';
 import type { HandTableSnapshot } from './handTableSnapshot';
@@ -72,6 +73,10 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
     options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
   ) {
     super(bloc, screen, options);
+  }
+
+  keyTargets(): readonly TableKeyTarget[] {
+    return [];
   }
 
   get handTableKit(): HandTableKit {

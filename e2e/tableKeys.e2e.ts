@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { type AppLanguage, appText, watchErrors } from './fixtures/app';
+import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { pressKey, tabTo } from './fixtures/tableKeys';
+import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
+import { fastTrixScenario, openDemoRoom, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
+import { loaded, paced } from './fixtures/waits';
+
+// Every table played by keyboard alone once the table is open: the seat, Ready, the pickers, the cards and the
+// stones are reached with Tab and the arrows and pressed with Enter, never clicked; the fake platform's log sees
+// each move. Both languages: the controls are named in the page's language.
+
+const LANGS: readonly AppLanguage[] = ['en', 'ar'];
+
+/** Sit Here and Ready by keyboard. */
+async function sitAndReady(page: Page, lang: AppLanguage): Promise<void> {
+  const table = page.getByTestId('game-screen');
+  await tabTo(page, table.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
+  await page.keyboard.press('Enter');
+  const ready = table.locator('[data-testid$="-ready-button"]').getByRole('button');
+  await tabTo(page, ready);
+  await page.keyboard.press('Enter');
+  await expect(ready).toBeHidden({ timeout: loaded(10_000) });
+}
+
+type TrixStep = 'contract' | 'skip' | 'card' | 'done';
+
+for (const lang of LANGS) {
+  test.describe(`by keyboard (${lang})`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, ...(lang === 'ar' ? { locale: 'ar-KW' } : {}) });
+
+    test('a whole Trix deal: the contract, every card and each skip by keyboard', async ({ page, control }) => {
+      test.setTimeout(loaded(3 * 60_000));
+      const errors = watchErrors(page);
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
+      await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: false, lang });
+      await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
+      await sitAndReady(page, lang);
+
+      const names: string[] = [];
+      let cards = 0;
+      let skips = 0;
+      while (cards < 13) {
+        const handle = await page.waitForFunction(
+          (): TrixStep | false => {
+            const shown = (s: string) => document.querySelector(s)?.checkVisibility() === true;
+            if (shown('[data-testid="contract-selection-dialog"] [data-testid="contract-tile"]')) return 'contract';
+            if (shown('[data-testid="trix-skip-button"] button')) return 'skip';
+            if (document.querySelector('[data-testid="table-keys"] [data-key-group="hand"]')) return 'card';
+            return false;
+          },
+          undefined,
+          { timeout: paced(30_000) },
+        );
+        const step = (await handle.jsonValue()) as TrixStep;
+        if (step === 'contract') {
+          const dialog = page.getByTestId('contract-selection-dialog');
+          await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+          await page.keyboard.press('Enter');
+          await expect(dialog).toBeHidden({ timeout: loaded(5_000) });
+          continue;
+        }
+        if (step === 'skip') {
+          const skip = page.getByTestId('trix-skip-button').getByRole('button');
+          await tabTo(page, skip);
+          await page.keyboard.press('Enter');
+          await expect(skip).toBeHidden({ timeout: loaded(5_000) });
+          skips++;
+          continue;
+        }
+        const before = (await trixSnapshot(page))?.hand.length ?? 0;
+        const key = await pressKey(page, 'hand');
+        names.push(key.label);
+        await expect
+          .poll(async () => (await trixSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
+          .toBe(before - 1);
+        cards++;
+        // The focus stays at the table: on the next card, or on the table itself while the others play.
+        expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+      }
+      const plays = (await control.log({ channel: 'trix' })).filter(
+        (e) => 'route' in e && e.route === 'trixgame.playCard',
+      );
+      expect(plays).toHaveLength(13 + skips);
+      // Every card was named by its rank and suit in the page's language.
+      const suits = ['Hearts', 'Spades', 'Clubs', 'Diamonds'].map((k) => appText(lang, k));
+      expect(names.every((n) => suits.some((s) => n.includes(s)))).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
+}
