@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, watchErrors } from './fixtures/app';
+import {
+  biddingSnapshot,
+  fastBiddingScenario,
+  KOUT_FOUR_ROOM,
+  openBiddingTable,
+  TARNEEB_ROOM,
+} from './fixtures/biddingPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { pressKey, tabTo } from './fixtures/tableKeys';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
@@ -24,6 +31,22 @@ async function sitAndReady(page: Page, lang: AppLanguage): Promise<void> {
 }
 
 type TrixStep = 'contract' | 'skip' | 'card' | 'done';
+
+/** The first group of the table's key layer that has a control now; none while the table offers nothing. */
+function offeredGroup(page: Page, groups: readonly string[]): Promise<string> {
+  return page
+    .waitForFunction(
+      (wanted) => wanted.find((g) => document.querySelector(`[data-testid="table-keys"] [data-key-group="${g}"]`)),
+      groups,
+      { timeout: paced(30_000) },
+    )
+    .then((h) => h.jsonValue() as Promise<string>);
+}
+
+const logged = async (control: { log(q: { channel: never }): Promise<unknown[]> }, channel: string, route: string) =>
+  (await control.log({ channel: channel as never })).filter(
+    (e) => typeof e === 'object' && e !== null && 'route' in e && e.route === route,
+  ).length;
 
 for (const lang of LANGS) {
   test.describe(`by keyboard (${lang})`, () => {
@@ -88,5 +111,48 @@ for (const lang of LANGS) {
       expect(names.every((n) => suits.some((s) => n.includes(s)))).toBe(true);
       expect(errors).toEqual([]);
     });
+
+    for (const room of [KOUT_FOUR_ROOM, TARNEEB_ROOM])
+      test(`a ${room.game} bid, the trump when it is won, and a trick by keyboard`, async ({ page, control }) => {
+        test.setTimeout(loaded(2 * 60_000));
+        const errors = watchErrors(page);
+        await initTestPace(page, WHOLE_GAME_PACE);
+        await control.loadScenario((await fastBiddingScenario(room, { waitsForReady: true })) as never);
+        await openBiddingTable(page, room, false, lang);
+        await waitForLog(control, (e) => 'route' in e && e.route === `${room.routes}.join`);
+        await sitAndReady(page, lang);
+
+        const suits = ['Hearts', 'Spades', 'Clubs', 'Diamonds'].map((k) => appText(lang, k));
+        const bids: string[] = [];
+        let played = 0;
+        // Two cards: the first trick went round to its end.
+        while (played < 2) {
+          const group = await offeredGroup(page, ['picker', 'hand']);
+          if (group === 'picker') {
+            const picker = (await biddingSnapshot(page))?.picker?.kind;
+            // A number when one is offered, the trump's suit when the bid was won.
+            const key = await pressKey(page, 'picker', (k) =>
+              picker === 'suit' ? suits.includes(k.label) : /^\d+$/.test(k.label) || k.id === 'choice:pass',
+            );
+            bids.push(key.label);
+            // Until the picker closed or gave way to the other one, and the layer followed it.
+            await expect
+              .poll(async () => (await biddingSnapshot(page))?.picker?.kind, { timeout: loaded(5_000) })
+              .not.toBe(picker);
+            await expect(page.locator(`[data-key-id="${key.id}"]`)).toHaveCount(0, { timeout: loaded(5_000) });
+            continue;
+          }
+          const before = (await biddingSnapshot(page))?.hand.length ?? 0;
+          await pressKey(page, 'hand');
+          await expect
+            .poll(async () => (await biddingSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
+            .toBe(before - 1);
+          played++;
+        }
+        expect(bids.length).toBeGreaterThan(0);
+        await expect.poll(() => logged(control, room.path, `${room.routes}.bid`)).toBeGreaterThan(0);
+        await expect.poll(() => logged(control, room.path, `${room.routes}.playCard`)).toBe(2);
+        expect(errors).toEqual([]);
+      });
   });
 }
