@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, watchErrors } from './fixtures/app';
+import { BALOT_ROOM, balotSnapshot, fastBalotScenario } from './fixtures/balotPlay';
 import {
   biddingSnapshot,
   fastBiddingScenario,
@@ -154,5 +155,61 @@ for (const lang of LANGS) {
         await expect.poll(() => logged(control, room.path, `${room.routes}.playCard`)).toBe(2);
         expect(errors).toEqual([]);
       });
+
+    test('a Balot play case, its questions and a card by keyboard', async ({ page, control }) => {
+      test.setTimeout(loaded(2 * 60_000));
+      const errors = watchErrors(page);
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastBalotScenario({ waitsForReady: true })) as never);
+      await openDemoRoom(page, { tile: 'balot', roomId: BALOT_ROOM, landscape: false, lang });
+      await waitForLog(control, (e) => 'route' in e && e.route === 'balotgame.join');
+      await sitAndReady(page, lang);
+
+      const cases: string[] = [];
+      let played = 0;
+      while (played < 1) {
+        const handle = await page.waitForFunction(
+          () => {
+            const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() === true;
+            for (const id of ['balot-capot-close', 'balot-choice-cancel', 'balot-projects-no'])
+              if (shown(id)) return id;
+            for (const g of ['picker', 'hand'])
+              if (document.querySelector(`[data-testid="table-keys"] [data-key-group="${g}"]`)) return g;
+            return false;
+          },
+          undefined,
+          { timeout: paced(30_000) },
+        );
+        const step = (await handle.jsonValue()) as string;
+        if (step === 'picker') {
+          const picker = (await balotSnapshot(page))?.picker?.kind;
+          const key = await pressKey(page, 'picker');
+          cases.push(key.label);
+          await expect
+            .poll(async () => (await balotSnapshot(page))?.picker?.kind, { timeout: loaded(5_000) })
+            .not.toBe(picker);
+          await expect(page.locator(`[data-key-id="${key.id}"]`)).toHaveCount(0, { timeout: loaded(5_000) });
+          continue;
+        }
+        if (step === 'hand') {
+          const before = (await balotSnapshot(page))?.hand.length ?? 0;
+          await pressKey(page, 'hand');
+          await expect
+            .poll(async () => (await balotSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
+            .toBe(before - 1);
+          played++;
+          continue;
+        }
+        // The questions over the table: declined by keyboard.
+        const button = page.getByTestId(step).locator('xpath=descendant-or-self::button').first();
+        await tabTo(page, button);
+        await page.keyboard.press('Enter');
+        await expect(button).toBeHidden({ timeout: loaded(5_000) });
+      }
+      expect(cases.length).toBeGreaterThan(0);
+      await expect.poll(() => logged(control, 'balot', 'balotgame.selectPlayCase')).toBeGreaterThan(0);
+      await expect.poll(() => logged(control, 'balot', 'balotgame.playCard')).toBe(1);
+      expect(errors).toEqual([]);
+    });
   });
 }
