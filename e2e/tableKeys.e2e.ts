@@ -9,7 +9,8 @@ import {
   TARNEEB_ROOM,
 } from './fixtures/biddingPlay';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
-import { pressKey, tabTo } from './fixtures/tableKeys';
+import { DEALT_RUN, fastHandScenario, HAND_FOUR_ROOM, handSnapshot, waitForTable } from './fixtures/handPlay';
+import { focusKey, pressKey, tabTo } from './fixtures/tableKeys';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { fastTrixScenario, openDemoRoom, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded, paced } from './fixtures/waits';
@@ -209,6 +210,47 @@ for (const lang of LANGS) {
       expect(cases.length).toBeGreaterThan(0);
       await expect.poll(() => logged(control, 'balot', 'balotgame.selectPlayCase')).toBeGreaterThan(0);
       await expect.poll(() => logged(control, 'balot', 'balotgame.playCard')).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    test('a Hand meld gathered, approved and laid with a discard by keyboard', async ({ page, control }) => {
+      test.setTimeout(loaded(2 * 60_000));
+      const errors = watchErrors(page);
+      await initTestPace(page, WHOLE_GAME_PACE);
+      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
+      await openDemoRoom(page, { tile: 'hand', roomId: HAND_FOUR_ROOM.gameId, landscape: false, lang });
+      await waitForLog(control, (e) => 'route' in e && e.route === 'hand.join');
+      const table = page.getByTestId('game-screen');
+      await tabTo(page, table.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
+      await page.keyboard.press('Enter');
+      await waitForTable(page, (s) => s.hand.length === 14 && s.canDraw, 'the hand is dealt', loaded(30_000));
+      const seat = (await handSnapshot(page))?.mySeat ?? -1;
+
+      // The deck, then the dealt run gathered card by card (each named by its rank and suit) and approved.
+      await tabTo(page, page.getByTestId('hand-deck').locator('xpath=descendant-or-self::button').first());
+      await page.keyboard.press('Enter');
+      await waitForTable(page, (s) => s.hand.length === 15 && s.mayPlay, 'the drawn card joins the hand');
+      for (const code of DEALT_RUN) {
+        const key = await pressKey(page, 'hand', (k) => k.id === `card:${code}`);
+        expect(key.label).toContain(appText(lang, 'Diamonds'));
+      }
+      const approval = page.getByTestId('hand-meld-approval');
+      await expect(approval).toBeVisible({ timeout: loaded(10_000) });
+      await tabTo(page, approval.getByRole('button').last());
+      await page.keyboard.press('Enter');
+      await waitForTable(page, (s) => s.melds.length === 1, 'the meld is approved');
+
+      // The Meld button, then Delete on the last free card lays the meld with the discard.
+      await tabTo(page, page.getByTestId('hand-meld-button').getByRole('button'));
+      await page.keyboard.press('Enter');
+      const ready = await waitForTable(page, (s) => s.mayPlay, 'the player may play');
+      const melded = new Set(ready.melds.flat());
+      const last = ready.hand.filter((c) => c.code !== undefined && !melded.has(c.code)).at(-1);
+      await focusKey(page, 'hand', (k) => k.id === `card:${last?.code}`);
+      await page.keyboard.press('Delete');
+      const laid = await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
+      expect(laid.laid[seat]?.[0]?.length).toBe(3);
+      await expect.poll(() => logged(control, 'hand', 'hand.playCard')).toBe(1);
       expect(errors).toEqual([]);
     });
   });

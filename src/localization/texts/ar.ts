@@ -1397,4 +1397,5 @@ export const ar: Readonly<Record<string, string>> = {
   Card_Jack: 'ولد',
   Card_of_suit: '{rank} {suit}',
   Table_controls: 'الطاولة',
+  Hand_pile_top: 'ورقة الأرض: {card}',
 };

@@ -1419,4 +1419,5 @@ export const en: Readonly<Record<string, string>> = {
   Card_Jack: 'Jack',
   Card_of_suit: '{rank} of {suit}',
   Table_controls: 'The table',
+  Hand_pile_top: 'Top of the pile: {card}',
 };

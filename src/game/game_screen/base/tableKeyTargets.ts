@@ -22,6 +22,8 @@ export interface TableKeyTarget {
   /** Shown as pressed (a card taken into a meld, the stone picked up). */
   readonly pressed?: boolean;
   readonly press: () => void;
+  /** Its second action, by the Delete key (a card laid on the table as a drag there lays it). */
+  readonly onDelete?: () => void;
 }
 
 const RANK_KEYS: Readonly<Record<number, string>> = {

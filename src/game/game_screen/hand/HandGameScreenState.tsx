@@ -53,6 +53,7 @@ import { kickTimerRow } from '../base/kickTimerRow';
 import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { HandGameBloc, HandUIClickListener } from './HandGameBloc';
+import { handTableKeys } from './handTableKeys';
 import type { HandTableSnapshot } from './handTableSnapshot';
 
 export const HAND_GAME_OVER_DIALOG_ROUTE = 'win_match_dialog_route_name';
@@ -75,8 +76,9 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
     super(bloc, screen, options);
   }
 
+  /** The pile's top card while drawing, then the hand's cards to gather into melds or lay down. */
   keyTargets(): readonly TableKeyTarget[] {
-    return [];
+    return handTableKeys(this.handLogic);
   }
 
   get handTableKit(): HandTableKit {

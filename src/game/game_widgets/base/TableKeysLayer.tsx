@@ -112,6 +112,12 @@ export function TableKeysLayer({ targets }: { targets: () => readonly TableKeyTa
   };
 
   const onKeyDown = (e: KeyboardEvent, t: TableKeyTarget) => {
+    if (e.key === 'Delete' && t.onDelete) {
+      e.preventDefault();
+      latest.current.find((o) => o.id === t.id)?.onDelete?.();
+      refresh();
+      return;
+    }
     const dir = ARROWS[e.key];
     if (!dir) return;
     e.preventDefault();
@@ -138,6 +144,7 @@ export function TableKeysLayer({ targets }: { targets: () => readonly TableKeyTa
           data-key-group={t.group}
           aria-label={t.label}
           aria-pressed={t.pressed === undefined ? undefined : t.pressed}
+          aria-keyshortcuts={t.onDelete ? 'Delete' : undefined}
           style={{ left: t.x - t.width / 2, top: t.y - t.height / 2, width: t.width, height: t.height }}
           onFocus={() => onFocus(t)}
           onClick={() => press(t.id)}
