@@ -8,6 +8,7 @@ import {
   openBiddingTable,
   TARNEEB_ROOM,
 } from './fixtures/biddingPlay';
+import { damaSnapshot, fastDamaScenario, openDamaTable } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { DEALT_RUN, fastHandScenario, HAND_FOUR_ROOM, handSnapshot, waitForTable } from './fixtures/handPlay';
 import { focusKey, pressKey, tabTo } from './fixtures/tableKeys';
@@ -251,6 +252,26 @@ for (const lang of LANGS) {
       const laid = await waitForTable(page, (s) => (s.laid[seat]?.length ?? 0) >= 1, 'the meld lies on the table');
       expect(laid.laid[seat]?.[0]?.length).toBe(3);
       await expect.poll(() => logged(control, 'hand', 'hand.playCard')).toBe(1);
+      expect(errors).toEqual([]);
+    });
+
+    test('a Dama move by keyboard: a stone offered, then its square', async ({ page, control }) => {
+      test.setTimeout(loaded(60_000));
+      const errors = watchErrors(page);
+      await control.loadScenario((await fastDamaScenario()) as never);
+      await openDamaTable(page, { variant: 'international', landscape: false, lang });
+      await tabTo(page, page.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () => (await damaSnapshot(page))?.offered.length ?? 0, { timeout: loaded(5_000) })
+        .toBeGreaterThan(0);
+      const stone = await pressKey(page, 'board', (k) => k.id.startsWith('stone:'));
+      expect(stone.label).toMatch(/[a-h][1-8]$/);
+      const to = await pressKey(page, 'board', (k) => k.id.startsWith('to:'));
+      expect(to.label).toMatch(/[a-h][1-8]$/);
+      await expect.poll(() => logged(control, 'dama', 'damagame.moveStone')).toBe(1);
+      const square = stone.id.slice('stone:'.length);
+      await expect.poll(async () => (await damaSnapshot(page))?.stones.some((s) => s.square === square)).toBe(false);
       expect(errors).toEqual([]);
     });
   });

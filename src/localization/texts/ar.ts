@@ -1398,4 +1398,7 @@ export const ar: Readonly<Record<string, string>> = {
   Card_of_suit: '{rank} {suit}',
   Table_controls: 'الطاولة',
   Hand_pile_top: 'ورقة الأرض: {card}',
+  Dama_stone_on: 'حجر في {square}',
+  Dama_king_on: 'ملك في {square}',
+  Dama_move_to: 'انقل إلى {square}',
 };

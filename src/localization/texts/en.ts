@@ -1420,4 +1420,7 @@ export const en: Readonly<Record<string, string>> = {
   Card_of_suit: '{rank} of {suit}',
   Table_controls: 'The table',
   Hand_pile_top: 'Top of the pile: {card}',
+  Dama_stone_on: 'Stone on {square}',
+  Dama_king_on: 'King on {square}',
+  Dama_move_to: 'Move to {square}',
 };

@@ -20,6 +20,7 @@ import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreen
 import { statisticsLayer } from '../base/statisticsLayer';
 import type { TableKeyTarget } from '../base/tableKeyTargets';
 import type { DamaGameBloc } from './DamaGameBloc';
+import { damaTableKeys } from './damaTableKeys';
 import type { DamaPiece, DamaTableSnapshot } from './damaTableSnapshot';
 
 /** The Dama game screen: the shared screen with the turned board, the statistics panel and the ready button. */
@@ -43,8 +44,9 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
     if (buildSettings.isTestBuild && g.__table) delete g.__table;
   }
 
+  /** The stones the player may move, then the squares the picked one may go to. */
   keyTargets(): readonly TableKeyTarget[] {
-    return [];
+    return damaTableKeys(this.damaLogic);
   }
 
   get damaTableKit(): DamaTableKit {
