@@ -11,7 +11,7 @@ import {
 import { damaSnapshot, fastDamaScenario, openDamaTable } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { DEALT_RUN, fastHandScenario, HAND_FOUR_ROOM, handSnapshot, waitForTable } from './fixtures/handPlay';
-import { focusKey, pressKey, tabTo } from './fixtures/tableKeys';
+import { announced, filled, focusKey, pressKey, recordAnnouncements, tabTo } from './fixtures/tableKeys';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { fastTrixScenario, openDemoRoom, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded, paced } from './fixtures/waits';
@@ -59,6 +59,7 @@ for (const lang of LANGS) {
       test.setTimeout(loaded(3 * 60_000));
       const errors = watchErrors(page);
       await initTestPace(page, WHOLE_GAME_PACE);
+      await recordAnnouncements(page);
       await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
       await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: false, lang });
       await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
@@ -98,6 +99,12 @@ for (const lang of LANGS) {
         const before = (await trixSnapshot(page))?.hand.length ?? 0;
         const key = await pressKey(page, 'hand');
         names.push(key.label);
+        // The live region tells the card played.
+        const played = filled(appText(lang, 'Table_card_played'), {
+          name: appText(lang, 'Table_you'),
+          card: key.label,
+        });
+        await expect.poll(() => announced(page), { timeout: loaded(5_000) }).toContain(played);
         await expect
           .poll(async () => (await trixSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
           .toBe(before - 1);
@@ -112,6 +119,13 @@ for (const lang of LANGS) {
       // Every card was named by its rank and suit in the page's language.
       const suits = ['Hearts', 'Spades', 'Clubs', 'Diamonds'].map((k) => appText(lang, k));
       expect(names.every((n) => suits.some((s) => n.includes(s)))).toBe(true);
+      // It told the turns, the others' cards and the time left to be ready.
+      const said = await announced(page);
+      expect(said).toContain(appText(lang, 'Table_your_turn'));
+      const others = said.filter((t) => !t.startsWith(appText(lang, 'Table_you')));
+      expect(others.some((t) => suits.some((s) => t.includes(s)))).toBe(true);
+      const seconds = appText(lang, 'Table_seconds_left').split('{seconds}');
+      expect(said.some((t) => seconds.every((part) => t.includes(part)))).toBe(true);
       expect(errors).toEqual([]);
     });
 
@@ -258,6 +272,7 @@ for (const lang of LANGS) {
     test('a Dama move by keyboard: a stone offered, then its square', async ({ page, control }) => {
       test.setTimeout(loaded(60_000));
       const errors = watchErrors(page);
+      await recordAnnouncements(page);
       await control.loadScenario((await fastDamaScenario()) as never);
       await openDamaTable(page, { variant: 'international', landscape: false, lang });
       await tabTo(page, page.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
@@ -270,6 +285,13 @@ for (const lang of LANGS) {
       const to = await pressKey(page, 'board', (k) => k.id.startsWith('to:'));
       expect(to.label).toMatch(/[a-h][1-8]$/);
       await expect.poll(() => logged(control, 'dama', 'damagame.moveStone')).toBe(1);
+      // The live region tells the move by its squares.
+      const moved = filled(appText(lang, 'Table_stone_moved'), {
+        name: appText(lang, 'Table_you'),
+        from: stone.label.slice(-2),
+        to: to.label.slice(-2),
+      });
+      await expect.poll(() => announced(page), { timeout: loaded(5_000) }).toContain(moved);
       const square = stone.id.slice('stone:'.length);
       await expect.poll(async () => (await damaSnapshot(page))?.stones.some((s) => s.square === square)).toBe(false);
       expect(errors).toEqual([]);

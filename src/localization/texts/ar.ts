@@ -1401,4 +1401,10 @@ export const ar: Readonly<Record<string, string>> = {
   Dama_stone_on: 'حجر في {square}',
   Dama_king_on: 'ملك في {square}',
   Dama_move_to: 'انقل إلى {square}',
+  Table_you: 'أنت',
+  Table_your_turn: 'دورك',
+  Table_turn_of: 'دور {name}',
+  Table_card_played: '{name}: {card}',
+  Table_stone_moved: '{name}: من {from} إلى {to}',
+  Table_seconds_left: 'بقي {seconds} ثانية للعب',
 };

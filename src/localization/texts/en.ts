@@ -1423,4 +1423,10 @@ export const en: Readonly<Record<string, string>> = {
   Dama_stone_on: 'Stone on {square}',
   Dama_king_on: 'King on {square}',
   Dama_move_to: 'Move to {square}',
+  Table_you: 'You',
+  Table_your_turn: 'Your turn',
+  Table_turn_of: "{name}'s turn",
+  Table_card_played: '{name} played {card}',
+  Table_stone_moved: '{name} moved from {from} to {to}',
+  Table_seconds_left: '{seconds} seconds left to play',
 };

@@ -1,20 +1,13 @@
 import { localized } from '../../../localization/localized';
 import { boardPointOf, type DamaGameLogic } from '../../game_logic/dama/DamaGameLogic';
 import { isKingStone, MoveType, type Point } from '../../game_logic/dama/damaBoardLogic';
-import type { Coordinate } from '../../game_model/dama/Coordinate';
+import { squareName } from '../../game_model/dama/squareNames';
 import { damaBoardBox } from '../../game_widgets/dama/DamaBoardView';
 import { tapAt } from '../base/cardTableKeys';
 import { fillText, type TableKeyTarget } from '../base/tableKeyTargets';
 
 // Dama's board by keyboard: the stones the server lets the player move, then the squares the picked stone may go
 // to, each pressed as a tap on it. The board is turned for the local seat; each control lies over what it names.
-
-const FILES = 'abcdefgh';
-
-/** A square's name as players write it: its file from the unturned board's left, its rank from its foot. */
-export function squareName(square: Coordinate): string {
-  return `${FILES[square.col] ?? ''}${8 - square.row}`;
-}
 
 export function damaTableKeys(logic: DamaGameLogic | undefined): TableKeyTarget[] {
   const board = logic?.board;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Coordinate } from '../../game_model/dama/Coordinate';
-import { squareName } from './damaTableKeys';
+import { Coordinate } from './Coordinate';
+import { squareName } from './squareNames';
 
 describe('square names', () => {
   it.each([
