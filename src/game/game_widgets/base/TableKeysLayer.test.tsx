@@ -61,6 +61,20 @@ describe('table keys', () => {
     expect(focused()).toBe('d');
   });
 
+  it('leaves the focus alone once the pointer took over', () => {
+    let list = [target('a', 0), target('b', 20)];
+    const view = render(<TableKeysLayer targets={() => list} />);
+    act(() => (view.container.querySelector('[data-key-id="b"]') as HTMLElement).focus());
+    fireEvent.pointerDown(document.body);
+    act(() => (document.activeElement as HTMLElement).blur());
+    list = [target('a', 0)];
+    act(() => {
+      markTableChanged();
+      vi.advanceTimersByTime(KEYS_REFRESH_MS);
+    });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('Enter presses the focused object; the arrows walk its group by where the objects lie', () => {
     const press = vi.fn();
     const list = [target('a', 0), { ...target('b', 20), press }, target('x', 20, 0, 'picker')];

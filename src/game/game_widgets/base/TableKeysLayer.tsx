@@ -85,15 +85,23 @@ export function TableKeysLayer({ targets }: { targets: () => readonly TableKeyTa
   useLayoutEffect(() => {
     const host = layer.current;
     const was = focused.current;
-    if (!host || !was) return;
     const active = document.activeElement;
-    if (active && active !== document.body && active !== host && host.contains(active)) return;
-    if (active && active !== document.body && active !== host) return;
+    const lost = !active || active === document.body || active === host;
+    if (!host || !was || !lost) return;
     const group = shown.filter((t) => t.group === was.group);
     const pick = group.find((t) => t.id === was.id) ?? group[Math.min(was.index, group.length - 1)] ?? shown[0];
     const button = pick ? host.querySelector<HTMLElement>(`[data-key-id="${CSS.escape(pick.id)}"]`) : undefined;
     (button ?? host).focus({ preventScroll: true });
   }, [shown]);
+
+  // A tap elsewhere is the pointer's: the layer no longer holds the keyboard's place.
+  useEffect(() => {
+    const onPointer = (e: PointerEvent) => {
+      if (!(e.target instanceof Node && layer.current?.contains(e.target))) focused.current = undefined;
+    };
+    document.addEventListener('pointerdown', onPointer, true);
+    return () => document.removeEventListener('pointerdown', onPointer, true);
+  }, []);
 
   const onFocus = (t: TableKeyTarget) => {
     const index = latest.current.filter((o) => o.group === t.group).findIndex((o) => o.id === t.id);
