@@ -140,7 +140,14 @@ export function TableKeysLayer({ targets }: { targets: () => readonly TableKeyTa
       data-testid="table-keys"
       aria-label={localized('Table_controls')}
       tabIndex={-1}
-      onFocus={() => refresh()}
+      onFocus={(e) => {
+        refresh();
+        // The layer itself handed the focus (a question over the table closed): on to its first control.
+        if (e.target !== e.currentTarget) return;
+        const first = latest.current[0];
+        focused.current ??= { id: first?.id ?? '', group: first?.group ?? '', index: 0 };
+        if (first) e.currentTarget.querySelector<HTMLElement>(`[data-key-id="${CSS.escape(first.id)}"]`)?.focus();
+      }}
       onBlur={onBlur}
     >
       {shown.map((t) => (
