@@ -35,6 +35,26 @@ async function sitAndReady(page: Page, lang: AppLanguage): Promise<void> {
 
 type TrixStep = 'contract' | 'skip' | 'card' | 'done';
 
+/** A table's snapshot as far as these walks read it. */
+type Snapshot = (page: Page) => Promise<{ picker?: { kind: string }; hand: readonly unknown[] } | undefined>;
+
+/** A picker's choice by keyboard, once the picker closed or gave way to the other one and the layer followed. */
+async function pickByKey(page: Page, snapshot: Snapshot, wanted?: (k: { id: string; label: string }) => boolean) {
+  const picker = (await snapshot(page))?.picker?.kind;
+  const key = await pressKey(page, 'picker', wanted);
+  await expect.poll(async () => (await snapshot(page))?.picker?.kind, { timeout: loaded(5_000) }).not.toBe(picker);
+  await expect(page.locator(`[data-key-id="${key.id}"]`)).toHaveCount(0, { timeout: loaded(5_000) });
+  return key;
+}
+
+/** A card of the hand played by keyboard, once it has left the hand. */
+async function playByKey(page: Page, snapshot: Snapshot) {
+  const before = (await snapshot(page))?.hand.length ?? 0;
+  const key = await pressKey(page, 'hand');
+  await expect.poll(async () => (await snapshot(page))?.hand.length, { timeout: loaded(5_000) }).toBe(before - 1);
+  return key;
+}
+
 /** The first group of the table's key layer that has a control now; none while the table offers nothing. */
 function offeredGroup(page: Page, groups: readonly string[]): Promise<string> {
   return page
@@ -96,8 +116,7 @@ for (const lang of LANGS) {
           skips++;
           continue;
         }
-        const before = (await trixSnapshot(page))?.hand.length ?? 0;
-        const key = await pressKey(page, 'hand');
+        const key = await playByKey(page, trixSnapshot);
         names.push(key.label);
         // The live region tells the card played.
         const played = filled(appText(lang, 'Table_card_played'), {
@@ -105,9 +124,6 @@ for (const lang of LANGS) {
           card: key.label,
         });
         await expect.poll(() => announced(page), { timeout: loaded(5_000) }).toContain(played);
-        await expect
-          .poll(async () => (await trixSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
-          .toBe(before - 1);
         cards++;
         // The focus stays at the table: on the next card, or on the table itself while the others play.
         expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
@@ -148,22 +164,13 @@ for (const lang of LANGS) {
           if (group === 'picker') {
             const picker = (await biddingSnapshot(page))?.picker?.kind;
             // A number when one is offered, the trump's suit when the bid was won.
-            const key = await pressKey(page, 'picker', (k) =>
+            const key = await pickByKey(page, biddingSnapshot, (k) =>
               picker === 'suit' ? suits.includes(k.label) : /^\d+$/.test(k.label) || k.id === 'choice:pass',
             );
             bids.push(key.label);
-            // Until the picker closed or gave way to the other one, and the layer followed it.
-            await expect
-              .poll(async () => (await biddingSnapshot(page))?.picker?.kind, { timeout: loaded(5_000) })
-              .not.toBe(picker);
-            await expect(page.locator(`[data-key-id="${key.id}"]`)).toHaveCount(0, { timeout: loaded(5_000) });
             continue;
           }
-          const before = (await biddingSnapshot(page))?.hand.length ?? 0;
-          await pressKey(page, 'hand');
-          await expect
-            .poll(async () => (await biddingSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
-            .toBe(before - 1);
+          await playByKey(page, biddingSnapshot);
           played++;
         }
         expect(bids.length).toBeGreaterThan(0);
@@ -198,21 +205,11 @@ for (const lang of LANGS) {
         );
         const step = (await handle.jsonValue()) as string;
         if (step === 'picker') {
-          const picker = (await balotSnapshot(page))?.picker?.kind;
-          const key = await pressKey(page, 'picker');
-          cases.push(key.label);
-          await expect
-            .poll(async () => (await balotSnapshot(page))?.picker?.kind, { timeout: loaded(5_000) })
-            .not.toBe(picker);
-          await expect(page.locator(`[data-key-id="${key.id}"]`)).toHaveCount(0, { timeout: loaded(5_000) });
+          cases.push((await pickByKey(page, balotSnapshot)).label);
           continue;
         }
         if (step === 'hand') {
-          const before = (await balotSnapshot(page))?.hand.length ?? 0;
-          await pressKey(page, 'hand');
-          await expect
-            .poll(async () => (await balotSnapshot(page))?.hand.length, { timeout: loaded(5_000) })
-            .toBe(before - 1);
+          await playByKey(page, balotSnapshot);
           played++;
           continue;
         }

@@ -23,24 +23,27 @@ export function tapAt(logic: { onTapDown(d: TapDetails): void; onTapUp(d: TapDet
   logic.onTapUp(details);
 }
 
+/** A card as a control: named by its rank and suit, over the card as it lies. */
+export function cardKey(card: GameCard, options: { id?: string; group?: string; press: () => void }): TableKeyTarget {
+  return {
+    id: options.id ?? `card:${card.wireCode}`,
+    group: options.group ?? 'hand',
+    label: cardName(card.wireCode),
+    x: card.x,
+    y: card.y,
+    width: card.width,
+    height: card.height,
+    press: options.press,
+  };
+}
+
 /** The hand's cards the player may play now, each played by its press; none while the hand takes no taps. */
 export function handCardKeys(logic: BaseCardsGameLogic | undefined, open: boolean): TableKeyTarget[] {
   const hand = logic?.handOrUndefined;
   if (!logic || !hand || !open || !logic.handTouchable || logic.dealingTable !== undefined) return [];
   return hand.cards.flatMap((card) =>
     card instanceof GameCard && card.isActive && !card.faceDown
-      ? [
-          {
-            id: `card:${card.wireCode}`,
-            group: 'hand',
-            label: cardName(card.wireCode),
-            x: card.x,
-            y: card.y,
-            width: card.width,
-            height: card.height,
-            press: () => logic.onHandCardPressed(card),
-          },
-        ]
+      ? [cardKey(card, { press: () => logic.onHandCardPressed(card) })]
       : [],
   );
 }

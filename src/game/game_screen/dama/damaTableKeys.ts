@@ -28,7 +28,11 @@ export function damaTableKeys(logic: DamaGameLogic | undefined): TableKeyTarget[
       width: side,
       height: side,
       ...(pressed === undefined ? {} : { pressed }),
-      press: () => tapAt(logic, p.x, p.y),
+      press: () => {
+        // Where it lies at the press: a stone may have glided since the control was laid.
+        const now = local(at);
+        tapAt(logic, now.x, now.y);
+      },
     };
   };
   const offered = new Set([...Object.keys(board.availableMoves), ...Object.keys(board.availableAttacks)]);

@@ -4,8 +4,8 @@ import { GameCard } from '../../game_objects/base/GameCard';
 import { HandGameTable } from '../../game_objects/hand/HandGameTable';
 import { HandHand } from '../../game_objects/hand/HandHand';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
-import { tapAt } from '../base/cardTableKeys';
-import { cardName, fillText, type TableKeyTarget } from '../base/tableKeyTargets';
+import { cardKey, tapAt } from '../base/cardTableKeys';
+import { fillText, type TableKeyTarget } from '../base/tableKeyTargets';
 
 // Hand's table by keyboard: a card pressed goes into the meld being gathered (or out of it), Delete lays it on the
 // table as a drag onto the table does, and the pile's top card is taken by its press while the player draws.
@@ -32,33 +32,20 @@ export function handTableKeys(logic: HandGameLogicNew | undefined): TableKeyTarg
   const top = table instanceof HandGameTable ? table.pileTop : undefined;
   if (logic.canDrawCard && top) {
     const card = top.card;
-    keys.push({
-      id: 'pile',
-      group: 'table',
-      label: fillText(localized('Hand_pile_top'), { card: cardName(card.wireCode) }),
-      x: card.x,
-      y: card.y,
-      width: card.width,
-      height: card.height,
-      press: () => tapAt(logic, card.x, card.y),
-    });
+    const pile = cardKey(card, { id: 'pile', group: 'table', press: () => tapAt(logic, card.x, card.y) });
+    keys.push({ ...pile, label: fillText(localized('Hand_pile_top'), { card: pile.label }) });
   }
   if (!hand.mayPlay) return keys;
   for (const card of hand.cards) {
     if (!(card instanceof GameCard) || card.faceDown) continue;
+    // The point is read at the press: the card may have moved since the control was laid.
+    const press = () => {
+      const p = visiblePoint(card);
+      tapAt(logic, p.x, p.y);
+    };
     keys.push({
-      id: `card:${card.wireCode}`,
-      group: 'hand',
-      label: cardName(card.wireCode),
-      x: card.x,
-      y: card.y,
-      width: card.width,
-      height: card.height,
+      ...cardKey(card, { press }),
       pressed: hand.collected.includes(card),
-      press: () => {
-        const p = visiblePoint(card);
-        tapAt(logic, p.x, p.y);
-      },
       onDelete: () => dragToTable(logic, card),
     });
   }
