@@ -71,6 +71,15 @@ describe('taps', () => {
     expect(logic.fakeHand?.taps).toEqual([[10, 20]]);
     expect(logic.componentLog.entries.filter((e) => e === 'field.pickerTap')).toHaveLength(2);
   });
+
+  it('passes a card pressed by key to the hand only while it takes taps', () => {
+    const { logic } = network();
+    const card = { suit: 2, value: 12, renderTree: () => {}, updateCardForegroundImage: () => {} };
+    logic.onHandCardPressed(card);
+    logic.handTouchable = false;
+    logic.onHandCardPressed(card);
+    expect(logic.fakeHand?.pressed).toEqual([card]);
+  });
 });
 
 describe('drags and tap-downs by game', () => {

@@ -211,6 +211,11 @@ export abstract class BaseCardsGameLogic<
     this._gameField.handleTapOnBidSuitSelector(details.localX, details.localY);
   }
 
+  /** A card of the hand pressed by key: what taps on it do, while the hand takes taps. */
+  onHandCardPressed(card: GameCard): void {
+    if (this._hand && this.handTouchable) this._hand.pressCard(card);
+  }
+
   /** Tarneeb and Hand: the picker's confirm button hears the tap-down. */
   override onTapDown(details: TapDetails): void {
     if (this.traits.tapDownReachesPicker)

@@ -21,6 +21,8 @@ export interface PlayersHand {
   cardBackImage: DecodedImage | undefined;
   update(): void;
   handleTap(x: number, y: number): void;
+  /** A card played by key, as its taps would play it. */
+  pressCard(card: GameCard): void;
   handleDragStarted(x: number, y: number): void;
   /** Negative upward; none when the update carries no vertical distance. */
   handleDragUpdated(dy: number | undefined): void;

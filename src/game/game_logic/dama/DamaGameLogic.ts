@@ -16,6 +16,7 @@ import { Game } from '../../../model/Game';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { GameStateListenerProtocol } from '../../engine/GameStateListenerProtocol';
 import type { TapDetails } from '../../engine/GestureDetails';
+import { announceTableMove } from '../../engine/tableAnnouncements';
 import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
 import { BaseCheckersGameLogic, type CheckersSeatAnchor } from '../base/BaseCheckersGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
@@ -238,6 +239,7 @@ export class DamaGameLogic
       toMinister === undefined
     )
       return;
+    announceTableMove({ kind: 'stone', seat: position, from: oldLocation, to: newLocation });
     if (this.mySitPosition !== undefined && position === this.mySitPosition) {
       this.sounds.playCheckerMoveSound();
       return;

@@ -41,6 +41,9 @@ export function positionFromCoordinate(square: Coordinate, tileSize: number, bor
 
 const inRange = (id: number, low: number, high: number) => id >= low && id <= high;
 
+/** A king's stone id, of either colour. */
+export const isKingStone = (stone: number): boolean => inRange(stone, 1000, 2999);
+
 /** A stone's image: pieces by colour, kings by colour and the side they face. */
 export function getStoneAssets(stone: number, myPosition: number): string {
   const flip = myPosition === 1 ? '' : '_flip';

@@ -3,6 +3,7 @@ import { tableTraitsOf } from '../../../model/gameTableTraits';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { tableWait } from '../../../util/tableFrames';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
+import { announceTableMove } from '../../engine/tableAnnouncements';
 import { drawnProperties } from '../../engine/tableChanges';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
@@ -143,6 +144,7 @@ export class GameTable {
     const anchor = card.playerPos === undefined ? undefined : this.cardAnchors[card.playerPos];
     if (!anchor) return;
     const duration = options.durationMs ?? CARD_TO_PLACE_MS;
+    if (duration > 0) announceTableMove({ kind: 'card', seat: card.playerPos, code: card.wireCode });
     this.cards = [...this.cards, card];
     void card.resize(G.cardOnTableWidth, G.cardOnTableHeight, duration);
     void card.moveTo(anchor.x, anchor.y, duration);

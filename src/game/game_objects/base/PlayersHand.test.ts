@@ -147,6 +147,25 @@ describe('taps', () => {
     expect(hand.cards[2]?.frame.width).toBeCloseTo(G.cardWidth, 0);
   });
 
+  it.each([
+    ['nothing chosen', undefined, [1]],
+    ['another card chosen', 0, [1]],
+    ['the card itself chosen', 1, [1]],
+  ])('a key press plays the card with %s; an inactive card stays', async (_, chosen, played) => {
+    const hand = await handOf([0, 1, 2]);
+    listener.table = new GameTable({ numberOfPlayers: 4 });
+    if (chosen !== undefined) hand.handleTap(slotX(hand, chosen), G.handAnchorY);
+    hand.cards[2]?.setActive(false);
+    const inactive = hand.cards[2];
+    if (inactive) hand.pressCard(inactive);
+    const card = hand.cards[1];
+    if (card) hand.pressCard(card);
+    expect(listener.played.map((c) => c.wireCode)).toEqual(played);
+    expect(hand.chosen).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(listener.thrown.map(([c, i]) => [c.wireCode, i])).toEqual([[1, 1]]);
+  });
+
   it('an inactive card lets the tap through to the active card beneath it', async () => {
     const hand = await handOf([0, 1, 2]);
     hand.cards[2]?.setActive(false);

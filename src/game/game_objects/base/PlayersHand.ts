@@ -333,6 +333,15 @@ export class PlayersHand {
     else this.handleChooseAnotherCardAction(hit);
   }
 
+  /** A card played by key: chosen and played at once, as its two taps would; an inactive card does nothing. */
+  pressCard(card: GameCard): void {
+    if (!card.isActive || !this._cards.includes(card)) return;
+    if (!this.chosen) this.handleChooseCardAction(card);
+    else if (!this.chosen.card.equals(card)) this.handleChooseAnotherCardAction(card);
+    const chosen = this.chosen;
+    if (chosen?.card.equals(card)) this.handlePlayCardAction(card, chosen.index);
+  }
+
   handleDragStarted(x: number, y: number): void {
     this.dragged = this.hitCard(x, y);
   }

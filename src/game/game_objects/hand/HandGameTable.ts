@@ -1,3 +1,4 @@
+import { announceTableMove } from '../../engine/tableAnnouncements';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import type {
   GameCardPositionModel,
@@ -18,6 +19,7 @@ export class HandGameTable extends GameTable implements HandGameTableOfLogic {
     if (!anchor) return;
     this.cards = [...this.cards, card].slice(-HAND_PILE_CARDS);
     const duration = options.durationMs ?? CARD_TO_PLACE_MS;
+    if (duration > 0) announceTableMove({ kind: 'card', seat: card.playerPos, code: card.wireCode });
     void card.resize(G.cardOnTableWidth, G.cardOnTableHeight, duration);
     void card.moveTo(anchor.x, anchor.y, duration);
     void card.rotate(anchor.angle, duration);

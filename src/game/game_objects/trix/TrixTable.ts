@@ -1,5 +1,6 @@
 import { faceOfCode } from '../../../util/cardCode';
 import type { DrawContext } from '../../engine/DrawContext';
+import { announceTableMove } from '../../engine/tableAnnouncements';
 import { DrawnMap, drawnProperties } from '../../engine/tableChanges';
 import type { GameCard as CardOfLogic } from '../../game_logic/base/cardTableComponents';
 import type { TrixSuitColumns } from '../../game_logic/trix/trixTableComponents';
@@ -92,6 +93,7 @@ export class TrixTable implements TrixSuitColumns {
     const suit = played.suit;
     const before = suit === undefined ? undefined : this.columnCards.get(suit);
     if (before === undefined || suit === undefined) return;
+    if (animationDuration > 0) announceTableMove({ kind: 'card', seat: played.playerPos, code: played.wireCode });
     const kept = before.length >= TRIX_COLUMN_MAX_CARDS ? [] : before;
     const index = trixColumnInsertIndex(kept.map(codeOf), codeOf(played));
     const column = [...kept.slice(0, index), played, ...kept.slice(index)];

@@ -35,8 +35,10 @@ import { TopMessageWidget } from '../../game_widgets/base/overlays/SeatMessages'
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
+import { handCardKeys, pickerKeys } from '../base/cardTableKeys';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
 import { statisticsLayer } from '../base/statisticsLayer';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
 import type { BalotTableSnapshot } from './balotTableSnapshot';
@@ -69,6 +71,12 @@ export class BalotGameScreenState
   }
 
   protected readonly logicClass = BalotGameLogic;
+
+  /** The play-case and trump pickers' choices and the playable cards. */
+  keyTargets(): readonly TableKeyTarget[] {
+    const logic = this.tableLogic;
+    return [...pickerKeys(logic), ...handCardKeys(logic, logic?.handTouchable ?? false)];
+  }
 
   tableSnapshot(): BalotTableSnapshot {
     const logic = this.tableLogic;

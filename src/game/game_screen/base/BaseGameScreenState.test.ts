@@ -6,6 +6,10 @@ import { BaseGameScreenState } from './BaseGameScreenState';
 import type { GameEventsHandlerScreenProtocol } from './GameEventsHandlerScreenProtocol';
 
 class TestState extends BaseGameScreenState {
+  keyTargets() {
+    return [];
+  }
+
   buildSpecificGameWidgets() {
     return [];
   }

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { type Observable, Subject } from 'rxjs';
 import { GameArguments, type GameOpenMode } from '../../../model/args/GameArguments';
 import type { GameMode } from '../../../model/Game';
 import type { RoomModel } from '../../../model/rooms/RoomModel';
@@ -23,6 +24,8 @@ import type {
 } from './GameEventsHandlerScreenProtocol';
 import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
 import { roomRuleRows } from './roomRuleRows';
+import type { TableWords } from './tableAnnouncementTexts';
+import type { TableKeyTarget } from './tableKeyTargets';
 
 export const SCORE_SHEET_ROUTE = 'score_sheet_route_name';
 
@@ -50,6 +53,7 @@ export abstract class BaseGameScreenState<
 {
   private roomIdShown: string | undefined;
   private readonly afterNextFrame: AfterNextFrame;
+  private readonly turns = new Subject<number>();
 
   constructor(
     readonly bloc: Bloc,
@@ -63,6 +67,21 @@ export abstract class BaseGameScreenState<
 
   /** The game's own overlays, laid into the stack in this order. */
   abstract buildSpecificGameWidgets(): readonly ReactNode[];
+
+  /** What the local player may act on at the table now, as keyboard controls over the drawing. */
+  abstract keyTargets(): readonly TableKeyTarget[];
+
+  /** Each seat whose turn begins, for the table's live region. */
+  readonly turnStream: Observable<number> = this.turns.asObservable();
+
+  /** How the table's live region names the seats. */
+  readonly tableWords: TableWords = {
+    seatName: (seat) => this.logicOrUndefined()?.players[seat]?.user.username,
+    mySeat: () => this.logicOrUndefined()?.mySitPosition,
+  };
+
+  /** `keyTargets` as one function for the screen's life, for the view that follows it. */
+  readonly keyTargetsSource = (): readonly TableKeyTarget[] => this.keyTargets();
 
   /** The ready button shows (the server's answer to the ready step). */
   showReadyButton(): void {
@@ -214,7 +233,9 @@ export abstract class BaseGameScreenState<
   }
 
   changeProgressIndicatorVisibility(seat: number | undefined, visible: boolean): void {
-    if (this.isSeat(seat)) this.bloc.changeProgressIndicatorVisibility(seat, visible);
+    if (!this.isSeat(seat)) return;
+    this.bloc.changeProgressIndicatorVisibility(seat, visible);
+    if (visible) this.turns.next(seat);
   }
 
   hideAllProgressIndicators(): void {

@@ -47,6 +47,7 @@ describe('game screen', () => {
     const layers = [...document.querySelectorAll('[data-layer]')].map((e) => (e as HTMLElement).dataset.layer);
     expect(layers).toEqual([
       'table',
+      'tableKeys',
       'players',
       'reconnection',
       'computerIcons',

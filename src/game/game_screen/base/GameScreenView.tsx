@@ -15,6 +15,8 @@ import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButto
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
+import { TableAnnouncer } from '../../game_widgets/base/TableAnnouncer';
+import { TableKeysLayer } from '../../game_widgets/base/TableKeysLayer';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import {
   GAME_SCREEN_LAYERS,
@@ -72,6 +74,12 @@ export function GameScreenStack({
   const portrait = ScreenSize.orientation !== 'landscape';
   const layers: Record<GameScreenLayer, ReactNode> = {
     table: <div style={{ position: 'absolute', left: 0, top: 0 }}>{parts.table(state, engine)}</div>,
+    tableKeys: (
+      <>
+        <TableKeysLayer targets={state.keyTargetsSource} />
+        <TableAnnouncer words={state.tableWords} turns={state.turnStream} kickTimer={bloc.kickTimerStream} />
+      </>
+    ),
     players: parts.players(state, parts.audioVideo(state)),
     reconnection: <ReconnectionViews stream={bloc.reconnectionModelsStream} />,
     computerIcons: <ComputerIconsWidget stream={bloc.computerIconModelsStream} />,

@@ -9,6 +9,7 @@ import type { BaseGameScreenState, GameScreenInit } from './BaseGameScreenState'
 /** The layers of the game screen's stack, bottom first. */
 export const GAME_SCREEN_LAYERS = [
   'table',
+  'tableKeys',
   'players',
   'reconnection',
   'computerIcons',

@@ -14,8 +14,10 @@ import { BiddingStatisticsWidget } from '../../game_widgets/bidding/BiddingStati
 import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
+import { handCardKeys, pickerKeys } from '../base/cardTableKeys';
 import { showWinMatchDialog } from '../base/dialogs/gameDialogs';
 import { statisticsLayer } from '../base/statisticsLayer';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BiddingGameBloc } from './BiddingGameBloc';
 import type { BiddingTableSnapshot } from './biddingTableSnapshot';
@@ -80,6 +82,12 @@ export class BiddingGameScreenState
   }
 
   protected readonly logicClass = BiddingGameLogic;
+
+  /** The bid and trump pickers' choices and the playable cards. */
+  keyTargets(): readonly TableKeyTarget[] {
+    const logic = this.tableLogic;
+    return [...pickerKeys(logic), ...handCardKeys(logic, logic?.handInputAllowed ?? false)];
+  }
 
   tableSnapshot(): BiddingTableSnapshot {
     const logic = this.tableLogic;

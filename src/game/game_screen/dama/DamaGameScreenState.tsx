@@ -18,7 +18,9 @@ import { DamaStatisticsWidget } from '../../game_widgets/dama/DamaStatisticsWidg
 import { DAMA_GAME_OVER_DIALOG_ROUTE, DamaGameOverDialog } from '../../game_widgets/dama/dialogs/DamaGameOverDialog';
 import { BaseGameScreenState, type GameScreenInit } from '../base/BaseGameScreenState';
 import { statisticsLayer } from '../base/statisticsLayer';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import type { DamaGameBloc } from './DamaGameBloc';
+import { damaTableKeys } from './damaTableKeys';
 import type { DamaPiece, DamaTableSnapshot } from './damaTableSnapshot';
 
 /** The Dama game screen: the shared screen with the turned board, the statistics panel and the ready button. */
@@ -40,6 +42,11 @@ export class DamaGameScreenState extends BaseGameScreenState<DamaGameBloc> imple
     super.dispose();
     const g = globalThis as { __table?: () => unknown };
     if (buildSettings.isTestBuild && g.__table) delete g.__table;
+  }
+
+  /** The stones the player may move, then the squares the picked one may go to. */
+  keyTargets(): readonly TableKeyTarget[] {
+    return damaTableKeys(this.damaLogic);
   }
 
   get damaTableKit(): DamaTableKit {

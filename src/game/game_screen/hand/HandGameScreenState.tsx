@@ -50,8 +50,10 @@ import { matchRewardsSources } from '../base/dialogs/dialogSources';
 import { showSponsorDialog as showSponsor } from '../base/dialogs/gameDialogs';
 import type { SponsorInfo } from '../base/dialogs/sponsorLink';
 import { kickTimerRow } from '../base/kickTimerRow';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { HandGameBloc, HandUIClickListener } from './HandGameBloc';
+import { handTableKeys } from './handTableKeys';
 import type { HandTableSnapshot } from './handTableSnapshot';
 
 export const HAND_GAME_OVER_DIALOG_ROUTE = 'win_match_dialog_route_name';
@@ -72,6 +74,11 @@ export class BaseHandWrapperState extends BaseGameScreenState<HandGameBloc> impl
     options: ConstructorParameters<typeof BaseGameScreenState>[2] = {},
   ) {
     super(bloc, screen, options);
+  }
+
+  /** The pile's top card while drawing, then the hand's cards to gather into melds or lay down. */
+  keyTargets(): readonly TableKeyTarget[] {
+    return handTableKeys(this.handLogic);
   }
 
   get handTableKit(): HandTableKit {

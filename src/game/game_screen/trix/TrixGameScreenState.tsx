@@ -27,7 +27,9 @@ import { TrixTableButton } from '../../game_widgets/trix/TrixGameButtons';
 import { TrixStatisticsWidget } from '../../game_widgets/trix/TrixStatisticsWidget';
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
+import { handCardKeys } from '../base/cardTableKeys';
 import { statisticsLayer } from '../base/statisticsLayer';
+import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { handCardsSnapshot } from '../base/tableSnapshotParts';
 import type { TrixGameBloc } from './TrixGameBloc';
 import { trixGameOverModels } from './trixGameOverFromEvent';
@@ -72,6 +74,12 @@ export class TrixGameScreenState
       roomCards: logic?.trixRoom.playerCards?.length ?? 0,
       drawn: GameEngine.listener === logic,
     };
+  }
+
+  /** The playable cards of the hand; the contract is the dialog's, the skip a button of its own. */
+  keyTargets(): readonly TableKeyTarget[] {
+    const logic = this.tableLogic;
+    return handCardKeys(logic, logic?.handInputAllowed ?? false);
   }
 
   get trixTableKit(): TrixTableKit {

@@ -20,6 +20,7 @@ import { GameResourcesManager } from '../../game_model/base/GameResourcesManager
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { RevealedCardChip } from '../base/seats/PlayerWidget2';
 import { suitSign } from '../base/seats/seatGeometry';
+import { useTableQuestionFocus } from '../base/useTableQuestionFocus';
 
 // The views Balot lays over its table besides the projects selector and the statistics panel. Each shows what
 // it is given and hands taps to its callback.
@@ -220,8 +221,10 @@ const ICON_STROKE = { fill: 'none', stroke: KitColors.teal, strokeWidth: 2.4, st
 
 /** The yes/no question of doubling and of the sawa restriction: cancel left, confirm right in both languages. */
 export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (choice: boolean) => void }) {
+  const box = useTableQuestionFocus<HTMLDivElement>();
   return (
     <div
+      ref={box}
       data-testid="balot-choice"
       dir="ltr"
       style={{
@@ -281,8 +284,10 @@ export function PanelButton(props: { title: string; onTap: () => void; testId: s
 
 /** The capot notice with its Close button; nothing is sent. */
 export function BalotCapotWidget({ message, onClose }: { message: string; onClose: () => void }) {
+  const box = useTableQuestionFocus<HTMLDivElement>();
   return (
     <div
+      ref={box}
       data-testid="balot-capot"
       dir={kitDir()}
       style={{

@@ -12,6 +12,7 @@ import {
   type ProjectQuantityViewModel,
   ProjectsSelection,
 } from '../../game_logic/balot/balotRules';
+import { useTableQuestionFocus } from '../base/useTableQuestionFocus';
 import { balotText, PanelButton } from './BalotTableViews';
 
 /** A counter's label: the localized "Sra", the other kinds as their numbers in every language. */
@@ -90,6 +91,7 @@ export function ProjectCountWidget(props: {
 export function ProjectsSelectorWidget({ onSelected }: { onSelected: (counts: ProjectCounts | undefined) => void }) {
   const [mode, setMode] = useState<'ask' | 'select'>('ask');
   const [counts, setCounts] = useState<ProjectCounts>(NO_PROJECTS);
+  const box = useTableQuestionFocus<HTMLDivElement>(mode);
   const landscape = ScreenSize.orientation === 'landscape';
   const panel = {
     ...panelDecoration(10),
@@ -101,7 +103,7 @@ export function ProjectsSelectorWidget({ onSelected }: { onSelected: (counts: Pr
   } as const;
   if (mode === 'ask') {
     return (
-      <div data-testid="balot-projects-selector" data-mode="ask" dir={kitDir()} style={panel}>
+      <div ref={box} data-testid="balot-projects-selector" data-mode="ask" dir={kitDir()} style={panel}>
         <div style={{ ...balotText(landscape ? 16 : 14), textAlign: 'center' }}>
           {localized('Do_you_have_projects')}
         </div>
@@ -113,7 +115,7 @@ export function ProjectsSelectorWidget({ onSelected }: { onSelected: (counts: Pr
     );
   }
   return (
-    <div data-testid="balot-projects-selector" data-mode="select" dir={kitDir()} style={panel}>
+    <div ref={box} data-testid="balot-projects-selector" data-mode="select" dir={kitDir()} style={panel}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 5px' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: u(2) }}>
           {BALOT_PROJECT_TYPES.map((kind) => (

@@ -10,6 +10,17 @@ export const BOARD_TURN_MS = 1000;
 /** Half a turn until the first value: the board as a viewer without a seat sees it. */
 const INITIAL_TURN = 0.5;
 
+/** Where the board's square box lies over the table, in the screen's stack. */
+export function damaBoardBox(): { left: number; top: number; side: number } {
+  const side = G.checkersBoardSize;
+  const landscape = ScreenSize.orientation === 'landscape';
+  return {
+    left: landscape ? G.tableAnchorX - side / 2 : (G.width - side) / 2,
+    top: landscape ? 0 : G.tableAnchorY - side / 2,
+    side,
+  };
+}
+
 /** The engine's view of the board in a square box of side B, turned for the local seat. */
 export function DamaBoardView({
   engine,
@@ -20,16 +31,15 @@ export function DamaBoardView({
 }) {
   const turn = useStream(turnStream, INITIAL_TURN);
   if (!engine) return null;
-  const side = G.checkersBoardSize;
-  const landscape = ScreenSize.orientation === 'landscape';
+  const { left, top, side } = damaBoardBox();
   return (
     <div
       data-testid="dama-board"
       data-turn={turn}
       style={{
         position: 'absolute',
-        left: landscape ? G.tableAnchorX - side / 2 : (G.width - side) / 2,
-        top: landscape ? 0 : G.tableAnchorY - side / 2,
+        left,
+        top,
         width: side,
         height: side,
         transform: `rotate(${turn}turn)`,

@@ -21,6 +21,7 @@ import type {
   ScoreSheetsModel,
 } from '../../game_screen/hand/HandGameBloc';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { useTableQuestionFocus } from '../base/useTableQuestionFocus';
 import { HandStatisticsWidget } from './HandStatisticsWidget';
 import {
   AdditionsDialog,
@@ -169,8 +170,20 @@ export function AdditionsPill({
   if (value === undefined) return null;
   return (
     <PillPlace>
-      <AdditionsDialog value={value} onConfirm={onConfirm} onCancel={onCancel} testId={testId} />
+      <TableQuestion>
+        <AdditionsDialog value={value} onConfirm={onConfirm} onCancel={onCancel} testId={testId} />
+      </TableQuestion>
     </PillPlace>
+  );
+}
+
+/** A question that takes the keyboard's focus while it stands. */
+function TableQuestion({ children }: { children: ReactNode }) {
+  const box = useTableQuestionFocus<HTMLDivElement>();
+  return (
+    <div ref={box} style={{ display: 'contents' }}>
+      {children}
+    </div>
   );
 }
 

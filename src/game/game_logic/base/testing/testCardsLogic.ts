@@ -80,6 +80,7 @@ export class CodeHand implements PlayersHand {
   }
   update(): void {}
   handleTap(): void {}
+  pressCard(): void {}
   handleDragStarted(): void {}
   handleDragUpdated(): void {}
   clear(): void {
@@ -103,6 +104,10 @@ export class FakeHand implements PlayersHand {
   }
   handleTap(x: number, y: number): void {
     this.taps.push([x, y]);
+  }
+  readonly pressed: GameCard[] = [];
+  pressCard(card: GameCard): void {
+    this.pressed.push(card);
   }
   handleDragStarted(): void {}
   handleDragUpdated(): void {}

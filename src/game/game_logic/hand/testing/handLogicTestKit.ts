@@ -108,6 +108,7 @@ export class FakeHandHand implements HandHand {
   onDragEnd(): void {}
   update(): void {}
   handleTap(): void {}
+  pressCard(): void {}
   handleDragStarted(): void {}
   handleDragUpdated(): void {}
   clear(): void {

@@ -167,6 +167,10 @@ export class TestGameBloc extends BaseGameScreenBloc {
 
 /** A game screen state without game overlays of its own. */
 export class TestGameScreenState extends BaseGameScreenState<TestGameBloc> {
+  keyTargets() {
+    return [];
+  }
+
   buildSpecificGameWidgets(): readonly [] {
     return [];
   }
