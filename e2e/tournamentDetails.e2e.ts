@@ -90,9 +90,43 @@ for (const [lang, landscape] of [
 
 test.describe('registration', () => {
   test.use({ permissions: ['notifications'] });
-  test('registering from the details turns the button into Withdraw, and a code is asked for', async ({
-    page,
-  }, testInfo) => {
+  for (const [lang, landscape] of [
+    ['en', false],
+    ['ar', false],
+    ['en', true],
+    ['ar', true],
+  ] as const) {
+    const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+    test(`registering shows a registration note below the screen's title, then Withdraw, ${tag}`, async ({
+      page,
+    }, testInfo) => {
+      const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
+      await open(page, lang, landscape);
+      await link(page, 8002);
+      const details = page.getByTestId('new-tournament-details');
+      const block = details.getByTestId('registration-block');
+      await block.getByRole('button', { name: appText(lang, 'Register'), exact: true }).click();
+      const dialog = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'You_have_been_registered_for') });
+      await expect(dialog).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      await settled(page);
+      // The note keeps below the title of the screen it stands over, its two buttons whole inside it.
+      const bar = await details.getByTestId('double-sided-app-bar').boundingBox();
+      const note = await dialog.boundingBox();
+      expect(note?.y ?? 0).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 0.5);
+      for (const name of [appText(lang, 'Withdraw'), appText(lang, 'Continue')]) {
+        const button = await dialog.getByRole('button', { name, exact: true }).boundingBox();
+        expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual((note?.y ?? 0) + (note?.height ?? 0));
+      }
+      await take(`tournament-registered-dialog-${tag}`, { plainTexts: ['Qalvoren'] });
+      await dialog.getByRole('button', { name: appText(lang, 'Continue'), exact: true }).click();
+      await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
+        timeout: EXPECT_TIMEOUT,
+      });
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('a code is asked for, and registers', async ({ page }, testInfo) => {
     const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
     await open(page, 'en', false);
     await link(page, 8002);
@@ -101,7 +135,6 @@ test.describe('registration', () => {
     await take('tournament-register-tapped-en-portrait');
     const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
     await expect(dialog).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
-    await take('tournament-registered-dialog-en-portrait');
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
