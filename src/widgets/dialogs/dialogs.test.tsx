@@ -94,6 +94,7 @@ describe('a note of several paragraphs', () => {
           ...(description !== undefined && { description }),
           firstButtonText: 'No',
           secondButtonText: 'Yes',
+          onSecondButtonClick: () => {},
         }),
       );
       const texts = [...screen.getByRole('alertdialog').querySelectorAll('p')].map((p) => p.textContent);
