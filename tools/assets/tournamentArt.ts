@@ -233,6 +233,11 @@ function medal(cx: number, cy: number, place: 1 | 2 | 3): string {
   );
 }
 
+/** A place's medal on its ribbon alone, 64 × 72: the prizes list's picture of the place. */
+export function medalSvg(place: 1 | 2 | 3): string {
+  return svg(64, 72, medal(32, 46, place), MEDAL_GRADIENTS);
+}
+
 /** The lobby's table seen from above: a round wooden table with its felt, cards dealt and four empty chairs. */
 export function lobbyTableSvg(): string {
   const chairs = [0, 90, 180, 270]
