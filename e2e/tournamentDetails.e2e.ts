@@ -33,6 +33,11 @@ for (const [lang, landscape] of [
     const details = page.getByTestId('new-tournament-details');
     await expect(details).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(details.getByTestId('tournament-info')).toContainText(appText(lang, 'Created by'));
+    // A tournament's link lights the tournaments' entry of the side menu, not the rooms'.
+    if (landscape)
+      await expect(page.getByRole('navigation').locator('[aria-current="page"]')).toHaveAccessibleName(
+        appText(lang, 'Tournaments'),
+      );
     const block = details.getByTestId('registration-block');
     await expect(block.getByRole('button', { name: appText(lang, 'Register'), exact: true })).toBeVisible();
     // The creator as the server names it, in either language.
@@ -42,6 +47,9 @@ for (const [lang, landscape] of [
       timeout: EXPECT_TIMEOUT,
     });
     await expect(page.getByTestId('prizes-podium')).toBeVisible();
+    // Each place's prize with its medal.
+    for (const [i, row] of (await page.getByTestId('prize-row').all()).entries())
+      await expect(row.locator('img')).toHaveAttribute('src', `assets/drawable/png/medal_${i + 1}.png`);
     await take(`tournament-prizes-${tag}`);
     await page
       .getByTestId('tournament-prizes')
