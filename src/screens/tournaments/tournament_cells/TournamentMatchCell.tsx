@@ -62,6 +62,7 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
   return (
     // Over the card's top edge: drawn above the card that follows it.
     <div
+      data-match-part="score"
       style={{
         display: 'flex',
         justifyContent: 'center',
@@ -183,6 +184,7 @@ function TeamColumn({
           <PlayerView player={p} colour={colour} isTeamPlay={match.isTeamPlay} actions={actions} />
           {!match.isTeamPlay && team.score !== undefined && (
             <span
+              data-testid="team-score"
               style={{
                 ...kitText(14),
                 background: '#00000040',
@@ -258,8 +260,18 @@ export function OwnMatchButtons({ children }: { children: ReactNode }) {
       const el = row.current;
       const list = el?.closest<HTMLElement>('[data-rows]');
       if (!el || !list || list.scrollTop !== placed.current) return;
-      const below = el.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
-      if (below > 0) list.scrollTop += below + 8;
+      const box = list.getBoundingClientRect();
+      const below = el.getBoundingClientRect().bottom - box.bottom;
+      if (below > 0) {
+        // The list's top edge never cuts a row of the match (its score, a pair of teams with their badges): one it
+        // would cut goes up out of sight whole.
+        let by = below + 8;
+        for (const part of el.closest('[data-match-id]')?.querySelectorAll('[data-match-part]') ?? []) {
+          const r = part.getBoundingClientRect();
+          if (r.top - by < box.top && r.bottom - by > box.top) by = r.bottom - box.top;
+        }
+        list.scrollTop += by;
+      }
       placed.current = list.scrollTop;
     });
     return () => cancelAnimationFrame(frame);
@@ -337,8 +349,12 @@ export function TournamentMatchCell({
               }}
             />
             {pairs.map((pair, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
-              <div key={i} style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}>
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
+                key={i}
+                data-match-part="teams"
+                style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}
+              >
                 {pair.map((t, j) => (
                   <TeamColumn
                     // biome-ignore lint/suspicious/noArrayIndexKey: sides are positional
