@@ -185,6 +185,7 @@ function TeamColumn({
           {!match.isTeamPlay && team.score !== undefined && (
             <span
               data-testid="team-score"
+              data-match-part="score"
               style={{
                 ...kitText(14),
                 background: '#00000040',
@@ -243,6 +244,9 @@ function ButtonsRow({ children }: { children: ReactNode }) {
   );
 }
 
+/** How deep the match list fades its ends while more lies beyond them, in units. */
+export const LIST_FADE_UNITS = 24;
+
 /**
  * The own match's Join and Withdraw. They come into view as they appear while the list stands at its top: on a
  * short landscape screen the match's panel would leave them below the screen's edge. While the connection banner
@@ -263,12 +267,13 @@ export function OwnMatchButtons({ children }: { children: ReactNode }) {
       const box = list.getBoundingClientRect();
       const below = el.getBoundingClientRect().bottom - box.bottom;
       if (below > 0) {
-        // The list's top edge never cuts a row of the match (its score, a pair of teams with their badges): one it
-        // would cut goes up out of sight whole.
+        // The list's top edge, and the fade along it, never cut a score badge of the match: one they would cut
+        // goes up out of sight whole.
+        const fade = (Number.parseFloat(getComputedStyle(list).getPropertyValue('--u')) || 1) * LIST_FADE_UNITS;
         let by = below + 8;
-        for (const part of el.closest('[data-match-id]')?.querySelectorAll('[data-match-part]') ?? []) {
-          const r = part.getBoundingClientRect();
-          if (r.top - by < box.top && r.bottom - by > box.top) by = r.bottom - box.top;
+        for (const badge of el.closest('[data-match-id]')?.querySelectorAll('[data-match-part]') ?? []) {
+          const r = badge.getBoundingClientRect();
+          if (r.top - by < box.top + fade && r.bottom - by > box.top) by = r.bottom - box.top;
         }
         list.scrollTop += by;
       }
@@ -352,7 +357,6 @@ export function TournamentMatchCell({
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
                 key={i}
-                data-match-part="teams"
                 style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}
               >
                 {pair.map((t, j) => (
