@@ -1,10 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import type { LogEntry } from '../fake_platform/requestLog';
-import { appText, DEMO_USER, watchErrors } from './fixtures/app';
+import { appText, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
-import { sitAtTrixTable } from './fixtures/trixPlay';
+import { reloadAway, sitAtHeldMatch } from './fixtures/heldSeat';
 import { EXPECT_TIMEOUT, loaded, settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // The announcement of a new tournament comes as the app starts, on the navigator of the screen in front, while the
@@ -13,14 +11,6 @@ import { EXPECT_TIMEOUT, loaded, settled, TEST_TIMEOUT } from './fixtures/waits'
 
 test.setTimeout(TEST_TIMEOUT * 3);
 test.use({ permissions: ['notifications'] });
-
-/** The tournament rooms (their ids begin with "#T") of every Trix join the app sent, in order. */
-const joinedMatchRooms = (log: readonly LogEntry[]) =>
-  log.flatMap((e) =>
-    e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join'
-      ? (JSON.stringify(e).match(/#T\d+/g) ?? [])
-      : [],
-  );
 
 test('the announcement of a new tournament opened over the offer of a held seat veils it', async ({
   page,
@@ -31,48 +21,17 @@ test('the announcement of a new tournament opened over the offer of a held seat 
   const errors = watchErrors(page);
   const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
   const t = (key: string) => appText('en', key);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('./');
-  await page.locator('.game-tile[data-game="trix"]').click();
-  await page.locator('.root-screen').waitFor({ state: 'attached' });
-  const prefs = {
-    locale: 'en',
-    _is_portrait_mode: true,
-    NEEDS_INITIAL_LOGIN: false,
-    WELCOME_POPUP_SHOWN: true,
-    HOME_INSTRUCTIONS_WELCOME_SHOWN: false,
-    // The quick cup's announcements already seen, so none stands over the way to the match.
+  // The quick cup's announcements already seen, so none stands over the way to the match.
+  const room = await sitAtHeldMatch(page, control, {
     TOURNAMENT_ANNOUNCEMENTS: JSON.stringify([{ tourney_id: 8001, announcements_count: 2, shown_times: 99 }]),
-    ...DEMO_USER,
-  };
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
-  }, prefs);
-  await registerFromDetails(page, 8002);
-  // The match waits for its players longer than the test takes; the seat is held as long as a slow reload needs.
-  expect(
-    await control.startTournament(8002, {
-      lobbyMs: loaded(3_000),
-      matchWaitMs: 600_000,
-      botDelayMs: 400,
-      nextRoundMs: 600_000,
-      seatHoldMs: loaded(60_000),
-    }),
-  ).toBe(true);
-  await joinMatchFromInvitation(page);
-  await sitAtTrixTable(page);
-  const [room] = joinedMatchRooms(await control.log({ channel: 'trix' }));
+  });
   expect(room).toMatch(/^#T/);
   const welcome = page.locator('[data-instructions-step]');
   await expect(welcome).toHaveCount(0);
 
-  // The page goes and comes back on its address, as a reload does, once the game server has seen the old connection
-  // go (a busy machine may bring the new one in first, and a server offers only a seat it already holds).
   // Forgotten before the reload: the start that offers the seat announces the quick cup again.
   await page.evaluate(() => localStorage.setItem('prefs.TOURNAMENT_ANNOUNCEMENTS', JSON.stringify('[]')));
-  await page.goto('about:blank');
-  await expect.poll(async () => (await control.connections()).trix, { timeout: EXPECT_TIMEOUT }).toBe(0);
-  await page.goto('./');
+  await reloadAway(page, control);
   const offer = page.getByRole('alertdialog').filter({ hasText: t('Would_you_like_to_rejoin_the_vuvidude') });
   await expect(offer).toBeVisible({ timeout: loaded(20_000) });
   await expect(welcome).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, LAYOUTS, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
@@ -16,12 +16,7 @@ async function open(page: Page, lang: AppLanguage, landscape: boolean) {
 
 const link = (page: Page, id: number) => page.goto(`./tournament/8/${id}`);
 
-for (const [lang, landscape] of [
-  ['en', false],
-  ['ar', false],
-  ['en', true],
-  ['ar', true],
-] as const) {
+for (const [lang, landscape] of LAYOUTS) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`details by status, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
@@ -98,12 +93,7 @@ for (const [lang, landscape] of [
 
 test.describe('registration', () => {
   test.use({ permissions: ['notifications'] });
-  for (const [lang, landscape] of [
-    ['en', false],
-    ['ar', false],
-    ['en', true],
-    ['ar', true],
-  ] as const) {
+  for (const [lang, landscape] of LAYOUTS) {
     const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
     test(`registering shows a registration note below the screen's title, then Withdraw, ${tag}`, async ({
       page,

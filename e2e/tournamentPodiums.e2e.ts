@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, LAYOUTS, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
@@ -37,12 +37,7 @@ async function podiumBoxes(page: Page) {
   });
 }
 
-for (const [lang, landscape] of [
-  ['en', false],
-  ['ar', false],
-  ['en', true],
-  ['ar', true],
-] as const) {
+for (const [lang, landscape] of LAYOUTS) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`every podium shape stands its places apart, ${tag}`, async ({ page, control }, testInfo) => {
     const demo = JSON.parse(await readFile(new URL('../fake_platform/scenarios/demo.json', import.meta.url), 'utf8'));
