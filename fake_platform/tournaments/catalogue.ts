@@ -338,8 +338,8 @@ export function podiumTournaments(now: number): FakeTourney[] {
         startingTourney({
           id,
           gameType: 8,
-          title: `Trix final of ${places} × ${team}`,
-          titleAr: `نهائي تركس ${places} × ${team}`,
+          title: `Trix final ${places}×${team}`,
+          titleAr: `نهائي تركس ${places}×${team}`,
           phase: 'finished',
           registered: PODIUM_PLAYERS.slice(0, places * team),
           dates: dates(-2, now),
