@@ -1,8 +1,6 @@
-import type { LogEntry } from '../fake_platform/requestLog';
-import { appText, DEMO_USER, shot, watchErrors } from './fixtures/app';
+import { appText, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { joinMatchFromInvitation, registerFromDetails } from './fixtures/tournamentEntry';
-import { sitAtTrixTable } from './fixtures/trixPlay';
+import { joinedMatchRooms, reloadAway, sitAtHeldMatch } from './fixtures/heldSeat';
 import { trixSnapshot } from './fixtures/trixTable';
 import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
 
@@ -16,58 +14,18 @@ import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
 test.setTimeout(TEST_TIMEOUT * 3);
 test.use({ permissions: ['notifications'] });
 
-/** The tournament rooms (their ids begin with "#T") of every Trix join the app sent, in order. */
-const joinedMatchRooms = (log: readonly LogEntry[]) =>
-  log.flatMap((e) =>
-    e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join'
-      ? (JSON.stringify(e).match(/#T\d+/g) ?? [])
-      : [],
-  );
-
 test("a reload at a tournament match on an install's first day takes the seat back before any welcome", async ({
   page,
   control,
 }) => {
   const errors = watchErrors(page);
   const t = (key: string) => appText('en', key);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('./');
-  await page.locator('.game-tile[data-game="trix"]').click();
-  await page.locator('.root-screen').waitFor({ state: 'attached' });
-  const prefs = {
-    locale: 'en',
-    _is_portrait_mode: true,
-    NEEDS_INITIAL_LOGIN: false,
-    WELCOME_POPUP_SHOWN: true,
-    HOME_INSTRUCTIONS_WELCOME_SHOWN: false,
-    ...DEMO_USER,
-  };
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
-  }, prefs);
-  await registerFromDetails(page, 8002);
-  // The match waits for its players longer than the test takes; the seat is held as long as a slow reload needs.
-  expect(
-    await control.startTournament(8002, {
-      lobbyMs: loaded(3_000),
-      matchWaitMs: 600_000,
-      botDelayMs: 400,
-      nextRoundMs: 600_000,
-      seatHoldMs: loaded(60_000),
-    }),
-  ).toBe(true);
-  await joinMatchFromInvitation(page);
-  await sitAtTrixTable(page);
-  const [room] = joinedMatchRooms(await control.log({ channel: 'trix' }));
+  const room = await sitAtHeldMatch(page, control);
   expect(room).toMatch(/^#T/);
   const welcome = page.locator('[data-instructions-step]');
   await expect(welcome).toHaveCount(0);
 
-  // The page goes and comes back on its address, as a reload does, once the game server has seen the old connection
-  // go (a busy machine may bring the new one in first, and a server offers only a seat it already holds).
-  await page.goto('about:blank');
-  await expect.poll(async () => (await control.connections()).trix, { timeout: EXPECT_TIMEOUT }).toBe(0);
-  await page.goto('./');
+  await reloadAway(page, control);
   const offer = page.getByRole('alertdialog').filter({ hasText: t('Would_you_like_to_rejoin_the_vuvidude') });
   await expect(offer).toBeVisible({ timeout: loaded(20_000) });
   await expect(welcome).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, LAYOUTS, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
@@ -16,12 +16,7 @@ async function open(page: Page, lang: AppLanguage, landscape: boolean) {
 
 const link = (page: Page, id: number) => page.goto(`./tournament/8/${id}`);
 
-for (const [lang, landscape] of [
-  ['en', false],
-  ['ar', false],
-  ['en', true],
-  ['ar', true],
-] as const) {
+for (const [lang, landscape] of LAYOUTS) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`details by status, ${tag}`, async ({ page }, testInfo) => {
     const errors = watchErrors(page);
@@ -33,6 +28,11 @@ for (const [lang, landscape] of [
     const details = page.getByTestId('new-tournament-details');
     await expect(details).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(details.getByTestId('tournament-info')).toContainText(appText(lang, 'Created by'));
+    // A tournament's link lights the tournaments' entry of the side menu, not the rooms'.
+    if (landscape)
+      await expect(page.getByRole('navigation').locator('[aria-current="page"]')).toHaveAccessibleName(
+        appText(lang, 'Tournaments'),
+      );
     const block = details.getByTestId('registration-block');
     await expect(block.getByRole('button', { name: appText(lang, 'Register'), exact: true })).toBeVisible();
     // The creator as the server names it, in either language.
@@ -42,6 +42,9 @@ for (const [lang, landscape] of [
       timeout: EXPECT_TIMEOUT,
     });
     await expect(page.getByTestId('prizes-podium')).toBeVisible();
+    // Each place's prize with its medal.
+    for (const [i, row] of (await page.getByTestId('prize-row').all()).entries())
+      await expect(row.locator('img')).toHaveAttribute('src', `assets/drawable/png/medal_${i + 1}.png`);
     await take(`tournament-prizes-${tag}`);
     await page
       .getByTestId('tournament-prizes')
@@ -90,9 +93,38 @@ for (const [lang, landscape] of [
 
 test.describe('registration', () => {
   test.use({ permissions: ['notifications'] });
-  test('registering from the details turns the button into Withdraw, and a code is asked for', async ({
-    page,
-  }, testInfo) => {
+  for (const [lang, landscape] of LAYOUTS) {
+    const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+    test(`registering shows a registration note below the screen's title, then Withdraw, ${tag}`, async ({
+      page,
+    }, testInfo) => {
+      const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
+      await open(page, lang, landscape);
+      await link(page, 8002);
+      const details = page.getByTestId('new-tournament-details');
+      const block = details.getByTestId('registration-block');
+      await block.getByRole('button', { name: appText(lang, 'Register'), exact: true }).click();
+      const dialog = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'You_have_been_registered_for') });
+      await expect(dialog).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      await settled(page);
+      // The note keeps below the title of the screen it stands over, its two buttons whole inside it.
+      const bar = await details.getByTestId('double-sided-app-bar').boundingBox();
+      const note = await dialog.boundingBox();
+      expect(note?.y ?? 0).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 0.5);
+      for (const name of [appText(lang, 'Withdraw'), appText(lang, 'Continue')]) {
+        const button = await dialog.getByRole('button', { name, exact: true }).boundingBox();
+        expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual((note?.y ?? 0) + (note?.height ?? 0));
+      }
+      await take(`tournament-registered-dialog-${tag}`, { plainTexts: ['Qalvoren'] });
+      await dialog.getByRole('button', { name: appText(lang, 'Continue'), exact: true }).click();
+      await expect(block.getByRole('button', { name: appText(lang, 'Withdraw'), exact: true })).toBeVisible({
+        timeout: EXPECT_TIMEOUT,
+      });
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('a code is asked for, and registers', async ({ page }, testInfo) => {
     const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
     await open(page, 'en', false);
     await link(page, 8002);
@@ -101,7 +133,6 @@ test.describe('registration', () => {
     await take('tournament-register-tapped-en-portrait');
     const dialog = page.getByRole('alertdialog').filter({ hasText: 'You have been registered' });
     await expect(dialog).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
-    await take('tournament-registered-dialog-en-portrait');
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
 

@@ -55,6 +55,10 @@ for (const [lang, landscape] of [
     });
     await expect(lobby.getByTestId('lobby-seconds')).toBeVisible();
     await expect(lobby.getByTestId('lobby-room')).toHaveAttribute('data-attending', /^[1-9]/);
+    // Counts in the screen language's digits.
+    const digits = lang === 'en' ? /\d+\/\d+$/ : /[٠-٩]+\/[٠-٩]+$/;
+    await expect(lobby.getByTestId('lobby-attendance')).toContainText(digits);
+    await expect(lobby.getByTestId('lobby-seconds')).toContainText(lang === 'en' ? /\d/ : /^[^0-9]*[٠-٩][^0-9]*$/);
     const note = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') });
     await expect(note).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await take(`tournament-lobby-note-${tag}`);
@@ -71,6 +75,11 @@ for (const [lang, landscape] of [
 
     // The lobby ends on the server's word; the room invitation follows.
     await expect(lobby.getByTestId('lobby-room-ready')).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
+    // The ready room's card: the room with its seats, the attendance and the players it is ready for.
+    const card = lobby.getByTestId('lobby-ready-card');
+    await expect(card.getByTestId('lobby-room')).toHaveAttribute('data-attending', /^[1-9]/);
+    await expect(card.getByTestId('lobby-attendance')).toContainText(digits);
+    await expect(card.getByTestId('lobby-ready-players').getByTestId('avatar').first()).toBeVisible();
     await take(`tournament-lobby-room-ready-${tag}`);
     await lobby.getByRole('button', { name: appText(lang, 'Join_vuvidude') }).click();
     await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });

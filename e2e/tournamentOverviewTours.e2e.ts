@@ -150,9 +150,9 @@ for (const lang of ['en', 'ar'] as const) {
         );
         await expect(lobby.getByText(appText(lang, 'Main_Lobby'), { exact: true })).toBeVisible();
         if (s.n === 5) {
-          await expect(lobby.getByTestId('lobby-seconds')).toContainText('120');
-          await expect(lobby.getByTestId('lobby-watchers').locator('..')).toHaveText('3');
-          await expect(lobby.getByTestId('lobby-attendance')).toContainText('2/120');
+          await expect(lobby.getByTestId('lobby-seconds')).toContainText(lang === 'en' ? '120' : '١٢٠');
+          await expect(lobby.getByTestId('lobby-watchers').locator('..')).toHaveText(lang === 'en' ? '3' : '٣');
+          await expect(lobby.getByTestId('lobby-attendance')).toContainText(lang === 'en' ? '2/120' : '٢/١٢٠');
           const chat = lobby.getByTestId('lobby-screen');
           await expect(chat.getByText('Wow! 😍 Exciting')).toBeVisible();
           await expect(chat.getByText('I’m back 👋🏻')).toBeVisible();
@@ -166,7 +166,9 @@ for (const lang of ['en', 'ar'] as const) {
         await shot(page, `tournament-overview-${name}-${s.shot}`);
         if (s.n < 7) await lobbyCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();
       }
-      await expect(step(page, LOBBY_STEPS[0].route).getByTestId('lobby-seconds')).toContainText('120');
+      await expect(step(page, LOBBY_STEPS[0].route).getByTestId('lobby-seconds')).toContainText(
+        lang === 'en' ? '120' : '١٢٠',
+      );
 
       // Join, the watchers and the players open nothing in the tour's lobby.
       const created = step(page, LOBBY_STEPS[2].route);

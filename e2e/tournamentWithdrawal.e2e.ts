@@ -93,6 +93,18 @@ for (const [lang, landscape] of [
     // On the short landscape screen the two buttons come into view, not below its edge.
     await expect(withdraw).toBeInViewport({ ratio: 1, timeout: EXPECT_TIMEOUT });
     await expect(own.getByRole('button', { name: appText(lang, 'Join_Room') })).toBeInViewport({ ratio: 1 });
+    // Nor do the list's edge and the fade along it cut the match's score badges: each stands whole in the list's
+    // clear part or out of its sight.
+    const edges = await live.getByTestId('match-list').evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      const fade =
+        list.scrollTop > 0 ? (Number.parseFloat(getComputedStyle(list).getPropertyValue('--u')) || 1) * 24 : 0;
+      return [...list.querySelectorAll('[data-testid="match-cell-current"] [data-testid$="-score"]')].map((b) => {
+        const r = b.getBoundingClientRect();
+        return r.bottom <= box.top + 0.5 || (r.top >= box.top + fade - 0.5 && r.bottom <= box.bottom + 0.5);
+      });
+    });
+    expect(edges).not.toContain(false);
     await take(`tournament-withdrawal-own-match-${tag}`);
     await withdraw.click();
     const confirm = page

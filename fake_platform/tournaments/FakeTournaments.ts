@@ -1,6 +1,13 @@
 import type { PlatformState } from '../platformState';
 import type { JsonObject } from '../scenario';
-import { type FakeTourney, loadTournaments, readTournamentLoad, seedTournaments, seriesTournaments } from './catalogue';
+import {
+  type FakeTourney,
+  loadTournaments,
+  podiumTournaments,
+  readTournamentLoad,
+  seedTournaments,
+  seriesTournaments,
+} from './catalogue';
 import { floodEvent, type RoundStatusFlood } from './roundStatusFlood';
 import { DEMO_PACE, type RunnerPorts, type TournamentPace, TournamentRunner } from './TournamentRunner';
 
@@ -33,13 +40,18 @@ export class FakeTournaments {
       for (const runner of this.runners.values()) runner.stop();
       this.runners.clear();
       this.demoTimers.clear();
-      const scenario = this.state.scenario as { tournamentSeries?: unknown; tournamentLoad?: unknown };
+      const scenario = this.state.scenario as {
+        tournamentSeries?: unknown;
+        tournamentLoad?: unknown;
+        tournamentPodiums?: unknown;
+      };
       const series = scenario.tournamentSeries;
       const load = readTournamentLoad(scenario.tournamentLoad);
       this.list = [
         ...seedTournaments(Date.now()),
         ...(typeof series === 'number' && series > 0 ? seriesTournaments(Date.now(), series) : []),
         ...(load === undefined ? [] : loadTournaments(Date.now(), load)),
+        ...(scenario.tournamentPodiums === true ? podiumTournaments(Date.now()) : []),
       ];
       this.listPageSize = load?.pageSize ?? 10;
       this.ids = new Map(this.list.map((t) => [t.id, t]));

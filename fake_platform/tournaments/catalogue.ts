@@ -320,6 +320,37 @@ export function seriesTournaments(now: number, count: number): FakeTourney[] {
   return list;
 }
 
+/** The first id of the podium shapes' finished tournaments: this plus ten times the places plus the team's size. */
+export const PODIUM_TOURNEY_BASE_ID = 8100;
+
+const PODIUM_PLAYERS = [...BOTS, 'Salem', 'Hamad', 'Reem', 'Dana'];
+
+/**
+ * Finished Trix tournaments of every podium shape: one, two or three places, of single players or teams of two or
+ * three (ids `PODIUM_TOURNEY_BASE_ID` + 10 × places + team size), for the winners tab's layouts.
+ */
+export function podiumTournaments(now: number): FakeTourney[] {
+  const list: FakeTourney[] = [];
+  for (const places of [1, 2, 3])
+    for (const team of [1, 2, 3]) {
+      const id = PODIUM_TOURNEY_BASE_ID + 10 * places + team;
+      list.push(
+        startingTourney({
+          id,
+          gameType: 8,
+          title: `Trix final ${places}×${team}`,
+          titleAr: `نهائي تركس ${places}×${team}`,
+          phase: 'finished',
+          registered: PODIUM_PLAYERS.slice(0, places * team),
+          dates: dates(-2, now),
+          ...finishedRounds(id, now),
+          winners: Array.from({ length: places }, (_, p) => PODIUM_PLAYERS.slice(p * team, (p + 1) * team)),
+        }),
+      );
+    }
+  return list;
+}
+
 export const botName = (i: number): string => BOTS[i % BOTS.length] ?? `Bot ${i}`;
 
 /** Tournaments at scale for one game, to try the lists and the live screen under a real platform's numbers. */

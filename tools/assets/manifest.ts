@@ -47,6 +47,7 @@ import { Palette } from './svg';
 import { tourAssets } from './tourAssets';
 import {
   lobbyTableSvg,
+  medalSvg,
   podiumSvg,
   tournamentCardSvg,
   tournamentKinds,
@@ -172,6 +173,7 @@ const tournaments: AssetEntry[] = [
     ]),
   ),
   png('podium.png', podiumSvg, 750),
+  ...([1, 2, 3] as const).map((place) => png(`medal_${place}.png`, () => medalSvg(place), 96)),
   png('ic_lobby_table.png', lobbyTableSvg, 240),
   png('ic_vs.png', vsSvg, 82),
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { podiumAvatars } from '../../src/screens/tournaments/tornament_details/HistoryTournamentDetailsScreen';
+import { podiumAvatars } from '../../src/screens/tournaments/tornament_details/podiumLayout';
 import { podiumMedals } from './tournamentArt';
 
 describe('the winners podium', () => {

@@ -1,5 +1,7 @@
 // The tournaments' own pictures: each game's tournament picture and card picture by kind (prized, points,
 // friendly, Ruzuz), the winners' podium and the lobby's table.
+
+import { PODIUM_STEPS } from '../../src/screens/tournaments/tornament_details/podiumLayout';
 import { emblem, type GameName } from './art';
 import { Fonts } from './fonts';
 import { linear, Palette, radial, starAt, suitAt, svg, text } from './svg';
@@ -136,21 +138,6 @@ const PODIUM_W = 500;
 const PODIUM_H = 240;
 const MEDAL_R = 19;
 
-/** The podium's steps, back to front: their left and right edges and top as shares of the picture. */
-const PODIUM_STEPS: readonly {
-  readonly x0: number;
-  readonly x1: number;
-  readonly top: number;
-  readonly place: 1 | 2 | 3;
-  /** Where the medal stands, as shares of the picture from its top left, when not at the step's top middle. */
-  readonly medalAt?: readonly [number, number];
-}[] = [
-  // Low on the strip the third step in front leaves in sight, below the avatars of up to four a place.
-  { x0: 0.3, x1: 0.57, top: 0.9, place: 1, medalAt: [0.515, 0.77] },
-  { x0: 0.64, x1: 0.89, top: 0.58, place: 2 },
-  { x0: 0.12, x1: 0.46, top: 0.42, place: 3 },
-];
-
 /** Each step's medal: its centre and radius in the podium picture's pixels (500 × 240, from the top left). */
 export function podiumMedals(): {
   readonly place: 1 | 2 | 3;
@@ -160,16 +147,19 @@ export function podiumMedals(): {
 }[] {
   return PODIUM_STEPS.map((o) => {
     const top = PODIUM_H - o.top * PODIUM_H;
-    const [x, y] = o.medalAt ?? [(o.x0 + o.x1) / 2, (top + Math.min(46, (PODIUM_H - top) / 2)) / PODIUM_H];
-    return { place: o.place, x: x * PODIUM_W, y: y * PODIUM_H, r: MEDAL_R };
+    return {
+      place: o.place,
+      x: ((o.x0 + o.x1) / 2) * PODIUM_W,
+      y: top + Math.min(48, (PODIUM_H - top) / 2),
+      r: MEDAL_R,
+    };
   });
 }
 
 /**
- * The podium the winners stand on, 500 × 240, under the places' avatars as the winners tab sets them: the third
- * place's (a pair about 13 % to 45 % of the width) in front, on the low step at the left; the first place's above it,
- * on the tall step behind; the second place's on the step at the right. No avatar covers a medal, whatever a place's
- * players up to four.
+ * The podium the winners stand on, 500 × 240: three steps side by side (the second place's at the left, the first's
+ * in the middle and highest, the third's at the right), each with its medal in the middle of its face, under the
+ * places' avatars as the winners tab stands them on their steps.
  */
 export function podiumSvg(): string {
   const W = PODIUM_W;
@@ -241,6 +231,11 @@ function medal(cx: number, cy: number, place: 1 | 2 | 3): string {
       weight: 800,
     })
   );
+}
+
+/** A place's medal on its ribbon alone, 64 × 72: the prizes list's picture of the place. */
+export function medalSvg(place: 1 | 2 | 3): string {
+  return svg(64, 72, medal(32, 46, place), MEDAL_GRADIENTS);
 }
 
 /** The lobby's table seen from above: a round wooden table with its felt, cards dealt and four empty chairs. */

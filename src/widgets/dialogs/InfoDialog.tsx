@@ -1,9 +1,26 @@
 import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { FadedScroll } from '../lists/FadedScroll';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
 import { ShadowedDialog } from './DialogShadow';
 import { dialogInsets } from './dialogPlacement';
-import { backdropStyle, dialogText, dialogWidth, panelStyle, textDir, units } from './dialogStyles';
+import { backdropStyle, dialogText, dialogWidth, isPortrait, panelStyle, textDir, units } from './dialogStyles';
+
+/**
+ * A title of several paragraphs (a note) reads as its first paragraph for the title and the rest as the text under
+ * it, unless the dialog has a description of its own.
+ */
+export function titleParagraphs(
+  title: string | undefined,
+  description: string | undefined,
+): { readonly title: string | undefined; readonly body: string | undefined; readonly note: boolean } {
+  const at = description === undefined && title !== undefined ? title.indexOf('\n\n') : -1;
+  if (at < 0 || title === undefined) return { title, body: description, note: false };
+  return { title: title.slice(0, at), body: title.slice(at + 2), note: true };
+}
+
+/** Room kept clear above a dialog for the title of the screen it stands over. */
+const TITLE_ROOM = () => (isPortrait() ? units(80) : units(40));
 
 export interface InfoDialogProps {
   readonly title?: string | undefined;
@@ -33,12 +50,21 @@ export function InfoDialog(props: InfoDialogProps) {
     closeRoute(handle);
     action?.();
   };
+  const text = titleParagraphs(props.title, props.description);
   return (
     <div
       style={{ ...backdropStyle(), ...dialogInsets(props.needsSidePadding ?? false), paddingBottom: units(60) }}
       dir={textDir()}
     >
-      <ShadowedDialog style={{ width: dialogWidth() }}>
+      {/* A long text scrolls inside the dialog, which keeps below the screen's title and its buttons in sight. */}
+      <ShadowedDialog
+        style={{
+          width: dialogWidth(),
+          maxHeight: `calc(100% - 2 * ${TITLE_ROOM()})`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div
           role="alertdialog"
           aria-modal="true"
@@ -50,19 +76,40 @@ export function InfoDialog(props: InfoDialogProps) {
             flexDirection: 'column',
             gap: units(14),
             padding: units(16),
+            minHeight: 0,
           }}
         >
-          {props.title !== undefined && (
-            <p dir="auto" style={{ ...dialogText(20), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-              {props.title}
-            </p>
-          )}
-          {props.description !== undefined && (
-            <p dir="auto" style={{ ...dialogText(16), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-              {props.description}
-            </p>
-          )}
-          <div dir={props.buttonsDirection ?? 'ltr'} style={{ display: 'flex', gap: units(12) }}>
+          <FadedScroll
+            // The room below takes the last line's glyphs, which run a little past its box.
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: units(text.note ? 10 : 14),
+              minHeight: 0,
+              paddingBottom: units(4),
+            }}
+          >
+            {text.title !== undefined && (
+              <p dir="auto" style={{ ...dialogText(20), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+                {text.title}
+              </p>
+            )}
+            {text.body !== undefined && (
+              <p
+                dir="auto"
+                style={{
+                  ...dialogText(text.note ? 15 : 16),
+                  ...(text.note && { fontWeight: 400, lineHeight: 1.35 }),
+                  margin: 0,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                }}
+              >
+                {text.body}
+              </p>
+            )}
+          </FadedScroll>
+          <div dir={props.buttonsDirection ?? 'ltr'} style={{ display: 'flex', gap: units(12), flex: 'none' }}>
             <DialogButton title={props.firstButtonTitle} onClick={tap(props.onFirstButtonClick)} style={{ flex: 1 }} />
             <DialogButton
               title={props.secondButtonTitle}

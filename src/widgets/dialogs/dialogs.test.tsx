@@ -74,6 +74,36 @@ describe('two-button question', () => {
   });
 });
 
+describe('a note of several paragraphs', () => {
+  it.each([
+    {
+      title: 'Registered\n\n Be on time.\nStay.',
+      description: undefined,
+      heading: 'Registered',
+      body: ' Be on time.\nStay.',
+    },
+    { title: 'Leave?\n\nNow', description: 'Your seat is kept', heading: 'Leave?\n\nNow', body: 'Your seat is kept' },
+    { title: 'Leave?', description: undefined, heading: 'Leave?', body: undefined },
+  ])(
+    '"$title" shows "$heading" as its title and "$body" under it, every character kept',
+    ({ title, description, heading, body }) => {
+      renderPortraitApp();
+      act(() =>
+        ScreenNavEx.showDoubleChoiceDialog({
+          title,
+          ...(description !== undefined && { description }),
+          firstButtonText: 'No',
+          secondButtonText: 'Yes',
+          onSecondButtonClick: () => {},
+        }),
+      );
+      const texts = [...screen.getByRole('alertdialog').querySelectorAll('p')].map((p) => p.textContent);
+      expect(texts).toEqual(body === undefined ? [heading] : [heading, body]);
+      expect(screen.getByRole('alertdialog').getAttribute('aria-label')).toBe(title);
+    },
+  );
+});
+
 describe('OK alert', () => {
   it('its button closes the alert, then runs onClick; the cross closes without it', () => {
     const app = renderPortraitApp();

@@ -17,6 +17,7 @@ import { ExpandableMenuButton } from './ExpandableMenuButton';
 import { LandscapeMenuButton } from './LandscapeMenuButton';
 import { appLandscapeNavBarEnvironment, LandscapeNavBarEnvironmentContext } from './LandscapeNavBarEnvironment';
 import { type EntryCondition, LandscapeMenuActions } from './landscapeMenuActions';
+import { useLitMenuEntry } from './litMenuEntry';
 import { MenuScrollView } from './MenuScrollView';
 
 /** The standard builders of the menu. */
@@ -106,7 +107,7 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Each selection made anywhere in the app rebuilds the menu; the entry itself is read from the service.
   useStream(env.selectedTabStream, env.currentTab());
-  const serviceTab = env.currentTab();
+  const serviceTab = useLitMenuEntry(env.currentTab());
   const selectedTab = parts?.selectedTab ? parts.selectedTab(serviceTab) : serviceTab;
 
   const entry = (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import type { ChatViewArguments } from '../../../logic/services/chat/chattingArguments';
 import { LobbyBloc, type LobbyPlayersViewModel } from '../../../logic/tournaments/lobby/LobbyBloc';
@@ -13,8 +14,9 @@ import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
+import { AvatarFadeImage } from '../../../widgets/images/AvatarFadeImage';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, kitText, u } from '../../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../../widgets/kitStyles';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { LobbyChattingWidget } from '../../chatting/RoomChattingScreens';
@@ -23,11 +25,11 @@ const LOBBY_TYPE_LABEL = { main: 'Main', waiting: 'Waiting' } as const;
 const TIMER_PATH =
   'M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z';
 
-/** "Attending: Main: 12/16"; a waiting lobby has no allowed count. */
+/** "Attending: Main: 12/16" (in the screen language's digits); a waiting lobby has no allowed count. */
 export function attendanceText(players: LobbyPlayersViewModel): string {
   const type = players.lobbyType === undefined ? '' : localized(LOBBY_TYPE_LABEL[players.lobbyType]);
   const count = `${players.players.length}${players.lobbyType === 'main' ? `/${players.allowedPlayersCount}` : ''}`;
-  return `${localized('Attending')}: ${type}: ${count}`;
+  return `${localized('Attending')}: ${type}: ${localDigits(count)}`;
 }
 
 const closedText = kitText(20, 600);
@@ -101,7 +103,10 @@ function WatchersCount({ view: { bloc, sources }, closed }: { view: LobbyView; c
   const watchers = useStream(sources.watchersStream, sources.initialWatchers);
   if (closed) return <div style={{ width: u(40) }} />;
   if (watchers === undefined) return null;
-  const count = new Intl.NumberFormat(Loc.isEnglish ? 'en' : 'ar', { notation: 'compact' }).format(watchers.length);
+  const count = new Intl.NumberFormat(Loc.isEnglish ? 'en' : 'ar', {
+    notation: 'compact',
+    numberingSystem: Loc.isEnglish ? 'latn' : 'arab',
+  }).format(watchers.length);
   return (
     <InkButton
       enabled
@@ -164,7 +169,9 @@ function SecondsCount({ view: { sources }, closed }: { view: LobbyView; closed: 
       <svg viewBox="0 0 24 24" width={u(20)} height={u(20)} aria-hidden="true">
         <path d={TIMER_PATH} fill={KitColors.teal} />
       </svg>
-      <span style={{ ...kitText(16, 700, KitColors.teal), minWidth: u(30), textAlign: 'center' }}>{seconds}</span>
+      <span style={{ ...kitText(16, 700, KitColors.teal), minWidth: u(30), textAlign: 'center' }}>
+        {localDigits(seconds)}
+      </span>
       <span style={kitText(14, 600, KitColors.teal)}>{localized('Sec')}</span>
     </div>
   );
@@ -204,7 +211,7 @@ function LobbyRoom({ view: { sources }, ready = false }: { view: LobbyView; read
   const seconds = ready ? undefined : counted;
   const players = useStream(sources.playersStream, sources.initialPlayers);
   // The ready room stands alone on the screen, larger.
-  const size = ready ? (isPortrait() ? 220 : 110) : isPortrait() ? 150 : 96;
+  const size = ready ? (isPortrait() ? 160 : 150) : isPortrait() ? 150 : 96;
   const attending = players?.players.length ?? 0;
   const places = Math.min(
     ROOM_SEATS_MAX,
@@ -257,7 +264,7 @@ function LobbyRoom({ view: { sources }, ready = false }: { view: LobbyView; read
             justifyContent: 'center',
           }}
         >
-          <span style={{ ...kitText(isPortrait() ? 24 : 17, 700), lineHeight: 1 }}>{seconds}</span>
+          <span style={{ ...kitText(isPortrait() ? 24 : 17, 700), lineHeight: 1 }}>{localDigits(seconds)}</span>
           <span style={{ ...kitText(isPortrait() ? 12 : 10, 600), lineHeight: 1 }}>{localized('Sec')}</span>
         </div>
       )}
@@ -265,12 +272,86 @@ function LobbyRoom({ view: { sources }, ready = false }: { view: LobbyView; read
   );
 }
 
+/** The attending players shown by name on the ready room's card; the rest are counted. */
+const READY_FACES_MAX = 6;
+
+/** The players the room is ready for: their pictures and names, the rest counted. */
+function ReadyPlayers({ view: { sources } }: { view: LobbyView }) {
+  const players = useStream(sources.playersStream, sources.initialPlayers);
+  const list = players?.players ?? [];
+  if (list.length === 0) return null;
+  const shown = list.slice(0, READY_FACES_MAX);
+  const more = list.length - shown.length;
+  return (
+    <div
+      data-testid="lobby-ready-players"
+      dir={kitDir()}
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: u(6), maxWidth: u(330) }}
+    >
+      {shown.map((p) => (
+        <div
+          key={`${p.userId ?? 'bot'}-${p.username}`}
+          style={{ width: u(46), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(2) }}
+        >
+          <AvatarFadeImage
+            {...(p.username !== undefined && { userName: p.username })}
+            userId={p.userId}
+            size={40}
+            computer={p.userId === undefined}
+          />
+          <span style={{ ...kitText(11, 600), maxWidth: '100%', ...clampLines(1) }}>
+            <bdi>{p.username}</bdi>
+          </span>
+        </div>
+      ))}
+      {more > 0 && (
+        <div style={{ ...kitText(14, 700), alignSelf: 'center', padding: `0 ${u(4)}` }}>
+          <bdi>{`+${localDigits(more)}`}</bdi>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The room ready: its table with the seats as the lobby closed, who it is for, and the way in. */
+function ReadyRoom({ view }: { view: LobbyView }) {
+  const portrait = isPortrait();
+  return (
+    <div
+      data-testid="lobby-ready-card"
+      dir={kitDir()}
+      style={{
+        ...panelDecoration(16),
+        background: 'linear-gradient(180deg, #0c5c62 0%, #034146 70%)',
+        display: 'flex',
+        flexDirection: portrait ? 'column' : 'row',
+        alignItems: 'center',
+        gap: u(portrait ? 14 : 20),
+        padding: u(portrait ? 18 : 14),
+        width: portrait ? `calc(100% - ${u(32)})` : 'auto',
+        maxWidth: u(portrait ? 360 : 520),
+        boxSizing: 'border-box',
+      }}
+    >
+      {view.showsRoom && <LobbyRoom view={view} ready />}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(portrait ? 12 : 8) }}>
+        <div data-testid="lobby-room-ready" style={closedText}>
+          {localized('Vuvidude_created')}
+        </div>
+        <Attendance view={view} />
+        <ReadyPlayers view={view} />
+        <SimpleButton title={localized('Join_vuvidude')} onPressed={view.bloc.onJoinRoomClicked} />
+      </div>
+    </div>
+  );
+}
+
 /**
- * What an ended lobby shows: the room ready (the lobby's room drawn with its seats, as it was when it closed),
+ * What an ended lobby shows: the room ready (the lobby's room drawn with its seats as it was when it closed, its
+ * players and the way in),
  * the lobby timed out, or the match being made.
  */
 function LobbyClosedBody({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
-  const { bloc } = view;
   const centre = (children: ReactNode) => (
     <div
       style={{
@@ -293,12 +374,9 @@ function LobbyClosedBody({ view, model }: { view: LobbyView; model: LobbyViewMod
       {model.roomReady
         ? centre(
             <>
-              <LobbyRoom view={view} ready />
-              <div data-testid="lobby-room-ready" style={closedText}>
-                {localized('Vuvidude_created')}
-              </div>
-              <SimpleButton title={localized('Join_vuvidude')} onPressed={bloc.onJoinRoomClicked} />
-              <div style={{ height: u(110) }} />
+              <ReadyRoom view={view} />
+              {/* Above the screen's middle, as the other faces stand. */}
+              {isPortrait() && <div style={{ height: u(110), flex: 'none' }} />}
             </>,
           )
         : !model.canAct

@@ -32,6 +32,7 @@ import { BackBarScreen } from '../../contacts/BackBarScreen';
 import { TournamentRulesView } from '../rules/TournamentRulesViews';
 import { TournamentMatchCell } from '../tournament_cells/TournamentMatchCell';
 import { TabButtons } from './OngoingTournamentDetailsScreen';
+import { podiumAvatars } from './podiumLayout';
 import { TournamentInfoView } from './TournamentInfoView';
 
 const TAB_TITLE: Readonly<Record<HistoryTab, string>> = {
@@ -40,35 +41,6 @@ const TAB_TITLE: Readonly<Record<HistoryTab, string>> = {
   rounds: 'Rounds',
   winners: 'Winners',
 };
-/** Where the podium stands a place's avatars, for a central column W wide: avatar size, row left, row bottom. */
-const PODIUM_PLACES = [
-  (w: number) => ({ size: w / 4, left: w / 12, bottom: (1.23 * w) / 2.5 - w / 8 }),
-  (w: number) => ({ size: w / 5, left: w / 2.4, bottom: (0.85 * w) / 2.5 - w / 10 }),
-  (w: number) => ({ size: w / 6, left: w / 16.8, bottom: (0.65 * w) / 2.5 - w / 12 }),
-] as const;
-
-/**
- * The avatars of the first three places on a podium for a central column `w` wide, in the podium box (w / 1.2
- * wide, w / 2.5 + w / 4 high, measured from its left and bottom): each place's row centres its n avatars, each
- * covering 40 % of the one before.
- */
-export function podiumAvatars(
-  w: number,
-  counts: readonly number[],
-): { place: number; index: number; size: number; left: number; bottom: number }[] {
-  return PODIUM_PLACES.flatMap((at, place) => {
-    const { size: s, left, bottom } = at(w);
-    const n = counts[place] ?? 0;
-    return Array.from({ length: n }, (_, i) => ({
-      place,
-      index: i,
-      size: s,
-      left: left + 1.1 * s - (n * s - (n - 1) * 0.4 * s) / 2 + i * 0.6 * s,
-      bottom,
-    }));
-  });
-}
-
 function podiumColumnWidth(): number {
   const w = Dimens._centralSideWidth || 390;
   return isPortrait() ? w : (w * 2) / 3;
@@ -85,6 +57,7 @@ function Podium({ winners }: { winners: TournamentWinnersResponse }) {
     >
       <div style={{ position: 'relative', width: pt(w / 1.2), height: pt(w / 2.5 + w / 4), margin: '0 auto' }}>
         <img
+          data-testid="podium-picture"
           src="assets/drawable/png/podium.png"
           alt=""
           style={{ position: 'absolute', left: 0, bottom: 0, width: pt(w / 1.2), height: pt(w / 2.5) }}

@@ -27,7 +27,7 @@ import { QalSearchBar } from '../../../widgets/search/QalSearchBar';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { BackBarScreen } from '../../contacts/BackBarScreen';
-import { type MatchCellActions, TournamentMatchCell } from '../tournament_cells/TournamentMatchCell';
+import { LIST_FADE_UNITS, type MatchCellActions, TournamentMatchCell } from '../tournament_cells/TournamentMatchCell';
 
 const STATUS_TITLE: Readonly<Record<MatchStatus, string>> = {
   not_started: 'Not Started Yet',
@@ -150,7 +150,7 @@ function RoundPage({
               flex: 1,
               minHeight: 0,
               paddingBottom: u(20),
-              maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), u(24)),
+              maskImage: edgeFadeMask(fade.edges, 'y', kitDir(), u(LIST_FADE_UNITS)),
             }}
             onScroll={(e) => {
               fade.onScroll();

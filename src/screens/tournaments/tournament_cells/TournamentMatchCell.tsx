@@ -62,6 +62,7 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
   return (
     // Over the card's top edge: drawn above the card that follows it.
     <div
+      data-match-part="score"
       style={{
         display: 'flex',
         justifyContent: 'center',
@@ -183,6 +184,8 @@ function TeamColumn({
           <PlayerView player={p} colour={colour} isTeamPlay={match.isTeamPlay} actions={actions} />
           {!match.isTeamPlay && team.score !== undefined && (
             <span
+              data-testid="team-score"
+              data-match-part="score"
               style={{
                 ...kitText(14),
                 background: '#00000040',
@@ -241,6 +244,9 @@ function ButtonsRow({ children }: { children: ReactNode }) {
   );
 }
 
+/** How deep the match list fades its ends while more lies beyond them, in units. */
+export const LIST_FADE_UNITS = 24;
+
 /**
  * The own match's Join and Withdraw. They come into view as they appear while the list stands at its top: on a
  * short landscape screen the match's panel would leave them below the screen's edge. While the connection banner
@@ -258,8 +264,19 @@ export function OwnMatchButtons({ children }: { children: ReactNode }) {
       const el = row.current;
       const list = el?.closest<HTMLElement>('[data-rows]');
       if (!el || !list || list.scrollTop !== placed.current) return;
-      const below = el.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
-      if (below > 0) list.scrollTop += below + 8;
+      const box = list.getBoundingClientRect();
+      const below = el.getBoundingClientRect().bottom - box.bottom;
+      if (below > 0) {
+        // The list's top edge, and the fade along it, never cut a score badge of the match: one they would cut
+        // goes up out of sight whole.
+        const fade = (Number.parseFloat(getComputedStyle(list).getPropertyValue('--u')) || 1) * LIST_FADE_UNITS;
+        let by = below + 8;
+        for (const badge of el.closest('[data-match-id]')?.querySelectorAll('[data-match-part]') ?? []) {
+          const r = badge.getBoundingClientRect();
+          if (r.top - by < box.top + fade && r.bottom - by > box.top) by = r.bottom - box.top;
+        }
+        list.scrollTop += by;
+      }
       placed.current = list.scrollTop;
     });
     return () => cancelAnimationFrame(frame);
@@ -337,8 +354,11 @@ export function TournamentMatchCell({
               }}
             />
             {pairs.map((pair, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
-              <div key={i} style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}>
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: pairs are positional
+                key={i}
+                style={{ display: 'flex', gap: u(41), marginBottom: i < pairs.length - 1 ? u(20) : 0 }}
+              >
                 {pair.map((t, j) => (
                   <TeamColumn
                     // biome-ignore lint/suspicious/noArrayIndexKey: sides are positional
