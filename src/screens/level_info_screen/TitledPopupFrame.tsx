@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 
 const MIN_DIM = 0.55;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings } from './RouteContext';
+import type { RouteSettings } from './RouteSettings';
 
 /** How a route is drawn over the ones beneath it. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';

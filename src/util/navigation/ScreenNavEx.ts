@@ -12,9 +12,9 @@ import type { DialogOption } from './DialogOption';
 import { errorPayloadText } from './errorString';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import { Nav } from './Nav';
-import type { RouteHandle } from './NavigationContext';
 import { BottomSheetRoute, type NavRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
-import type { RouteSettings } from './RouteContext';
+import type { RouteHandle } from './RouteHandle';
+import type { RouteSettings } from './RouteSettings';
 import { ScreenNav } from './ScreenNav';
 
 /** Route names of the standard dialogs. */

@@ -12,15 +12,16 @@ import {
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { afterNextFrame } from '../../util/afterNextFrame';
 import { log, makeDebugTag } from '../../util/log';
-import { closeRoute, NavigationContext } from '../../util/navigation/NavigationContext';
 import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util/navigation/Navigator';
 import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
-import { RouteContext } from '../../util/navigation/RouteContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
 import { standardDialogViews } from '../dialogs/standardDialogViews';
+import { NavigationContext } from './NavigationContext';
 import { countOpenSheet } from './openSheets';
+import { RouteContext } from './RouteContext';
 import { RouteViewsContext } from './RouteViewsContext';
 import { focusInto, giveFocusBack, openerOf, routeElements, watchDialogNames } from './routeFocus';
 import './NavigatorView.css';

@@ -5,11 +5,12 @@ import type { CharacterItemViewModel } from '../../../logic/store/avatar_creatin
 import { type ItemsBuyingArgs, ItemsBuyingDialogBloc } from '../../../logic/store/ItemsBuyingDialogBloc';
 import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/avatar/CharacterItemStatus';
 import { Dimens } from '../../../util/Dimens';
-import { closeRoute, useNavigation } from '../../../util/navigation/NavigationContext';
+import { closeRoute } from '../../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { AssetImage } from '../../buttons/AssetImage';
 import { ComposedAvatarView } from '../../images/ComposedAvatarView';
 import { edgeFadeMask, useEdgesBeyond } from '../../lists/edgeFade';
+import { useNavigation } from '../../navigation/NavigationContext';
 import { useBloc } from '../../useBloc';
 import { useStream } from '../../useStream';
 import { CrossButton } from '../CrossButton';

@@ -7,9 +7,9 @@ import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomS
 import { GameRulesDialog } from '../../../../screens/rules/GameRulesDialog';
 import { Dimens } from '../../../../util/Dimens';
 import { RouteNames } from '../../../../util/navigation/AppRoute';
-import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../../util/navigation/NavRoute';
+import { closeRoute } from '../../../../util/navigation/RouteHandle';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
 import { isAuthorized } from '../../../../util/SharedPrefs';
@@ -18,6 +18,7 @@ import { AssetImage } from '../../../../widgets/buttons/AssetImage';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
 import { kitDir, kitText, u } from '../../../../widgets/kitStyles';
 import { LandscapeNavBar } from '../../../../widgets/landscape/LandscapeNavBar';
+import { useNavigation } from '../../../../widgets/navigation/NavigationContext';
 import { NavigatorView } from '../../../../widgets/navigation/NavigatorView';
 import { FeatureView } from '../../../../widgets/navigation/RouteViewsContext';
 import { PlaceholderScreen } from '../../../../widgets/placeholder/PlaceholderScreen';
