@@ -24,6 +24,7 @@ import { countOpenSheet } from './openSheets';
 import { RouteContext } from './RouteContext';
 import { RouteViewsContext } from './RouteViewsContext';
 import { focusInto, giveFocusBack, openerOf, routeElements, watchDialogNames } from './routeFocus';
+import { installKitViewTest } from './viewTypes';
 import './NavigatorView.css';
 
 const TAG = makeDebugTag('NavigatorView');
@@ -31,6 +32,7 @@ const TAG = makeDebugTag('NavigatorView');
 // The standard dialogs are routes, built only here: wherever a navigator is shown, their operations have the kit's
 // views.
 ScreenNavEx.installViews(standardDialogViews);
+installKitViewTest();
 
 export interface NavigatorViewProps {
   /** The key through which the app reaches this navigator while it is mounted. */
