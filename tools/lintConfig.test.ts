@@ -18,7 +18,9 @@ function lint(name: string, files: Record<string, string>): { status: number | n
     mkdirSync(dirname(join(dir, 'src', file)), { recursive: true });
     writeFileSync(join(dir, 'src', file), text);
   }
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'biome'), ['lint', '--colors=off', '.'], {
+  // Every diagnostic: the layers' cases are more than the default twenty.
+  const args = ['lint', '--colors=off', '--max-diagnostics=none', '.'];
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'biome'), args, {
     cwd: dir,
     encoding: 'utf8',
   });
@@ -80,6 +82,10 @@ describe('the layers rule', () => {
     ['util/Utils.ts', '../notifications/NotificationManager', true],
     ['localization/useLocale.ts', '../widgets/useStream', true],
     ['platform/Platform.ts', '../agora_helpers/RtcEngine', true],
+    ['util/navigation/ScreenNav.ts', 'react', true],
+    ['util/ImageManager.ts', 'react-dom/client', true],
+    ['model/rooms/RoomModel.ts', 'react/jsx-runtime', true],
+    ['localization/useLocale.ts', 'react', true],
     // The same imports the other way, and tests, which may set their case up from any layer.
     ['screens/rooms/RoomsScreen.tsx', '../../logic/rooms/RoomsBloc', false],
     ['screens/rooms/RoomsScreen.tsx', 'react', false],
@@ -92,6 +98,7 @@ describe('the layers rule', () => {
     ['util/Utils.ts', '../model/Game', false],
     ['logic/feature/SomeBloc.test.ts', 'react', false],
     ['util/Utils.test.ts', '../screens/placeholder/PlaceholderScreen', false],
+    ['util/navigation/ScreenNav.test.tsx', 'react', false],
   ];
   const files = Object.fromEntries(
     cases.map(([file, source], i) => [
