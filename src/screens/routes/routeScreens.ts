@@ -83,7 +83,7 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../chatting/RoomChattingScreens').then((m) => ({ default: m.RoomChattingScreen })),
   Verify_OTP: () => import('../login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
   ITEMS_BUYING_DIALOG: () =>
-    import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
+    import('../store_screen/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
   ...tournamentDetailsRoutes,
 };
 
@@ -105,5 +105,5 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
       default: m.ContractSelectionFeatureView,
     })),
   itemBuyingDialog: () =>
-    import('../../widgets/dialogs/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
+    import('../store_screen/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
 };

@@ -7,16 +7,24 @@ import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/
 import { Dimens } from '../../../util/Dimens';
 import { closeRoute } from '../../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { AssetImage } from '../../buttons/AssetImage';
-import { ComposedAvatarView } from '../../images/ComposedAvatarView';
-import { edgeFadeMask, useEdgesBeyond } from '../../lists/edgeFade';
-import { useNavigation } from '../../navigation/NavigationContext';
-import { useBloc } from '../../useBloc';
-import { useStream } from '../../useStream';
-import { CrossButton } from '../CrossButton';
-import { DialogButton } from '../DialogButton';
-import { useEdgesClearOfTexts } from '../dialogEdges';
-import { backdropStyle, DARK_TEAL, dialogText, isPortrait, panelStyle, textDir, units } from '../dialogStyles';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
+import { CrossButton } from '../../../widgets/dialogs/CrossButton';
+import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { useEdgesClearOfTexts } from '../../../widgets/dialogs/dialogEdges';
+import {
+  backdropStyle,
+  DARK_TEAL,
+  dialogText,
+  isPortrait,
+  panelStyle,
+  textDir,
+  units,
+} from '../../../widgets/dialogs/dialogStyles';
+import { ComposedAvatarView } from '../../../widgets/images/ComposedAvatarView';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
+import { useNavigation } from '../../../widgets/navigation/NavigationContext';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
 import { ItemCountWidget, ItemPriceWidget, RuzuzAmount } from './ItemQuantityViews';
 
 const BADGE_COLOURS: Readonly<Record<CharacterItemStatus, string>> = {
