@@ -5,8 +5,8 @@ import {
   DoubleTypeEx,
 } from '../../../game/game_model/balot/BalotPlayCase';
 import type { BalotRoundEndedFields } from '../../../game/game_model/balot/BalotRoundStatisticViewModel';
-import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import type { Decoder } from '../../../model/json/jsonReader';
+import { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../model/UserModel';
 import { type BalotMessageReader, decodeBalot } from './balotMessageReader';
 
