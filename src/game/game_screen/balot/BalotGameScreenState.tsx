@@ -2,6 +2,7 @@ import { type CSSProperties, createElement, createRef, type ReactNode } from 're
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { balotRulesViewModelFromRoom } from '../../../logic/room_rules/BalotRulesViewModel';
+import { DoubleTypeEx } from '../../../model/table/BalotPlayCase';
 import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRulesWidget';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -15,7 +16,6 @@ import type {
   BalotScoreView,
   BalotTableKit,
 } from '../../game_logic/balot/balotTableComponents';
-import { DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { BalotGameTable } from '../../game_objects/balot/BalotGameTable';
 import { BalotOverlay, BalotTableButton } from '../../game_widgets/balot/BalotOverlay';

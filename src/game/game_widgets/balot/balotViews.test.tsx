@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
+import { DoubleTypeEx } from '../../../model/table/BalotPlayCase';
 import { UserModel } from '../../../model/UserModel';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SharedPrefs } from '../../../util/SharedPrefs';
-import { DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
 import {
   type BalotRoundEndedFields,
   BalotRoundStatisticViewModel,
