@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../../localization/localized';
 import { BalotPlayCaseEx } from '../../../model/table/BalotPlayCase';
+import type { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { RoundCloseButton } from '../../../screens/level_info_screen/TitledPopupFrame';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
-import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
 import { balotText, ShrinkToFit, SuitSymbol } from './BalotTableViews';
 
