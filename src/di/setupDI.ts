@@ -14,6 +14,7 @@
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
 import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';
+import { gameScreenBlocDepsSource } from '../game/game_screen/base/gameScreenBlocDepsSource';
 import { gameScreenKinds } from '../game/game_screen/base/gameScreenStates';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
@@ -80,6 +81,7 @@ import { chatActions } from './chatActions';
 import { registerChatBlocs } from './chatBlocs';
 import { registerContactsBlocs } from './contactsDeps';
 import { registerCounters } from './counters';
+import { gameScreenBlocDeps } from './gameScreenBlocDeps';
 import { registerLeaderBoardBlocs } from './leaderboardDeps';
 import { registerLevelInfoBlocs } from './levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from './loginDeps';
@@ -356,6 +358,7 @@ function setupAppHelpers(c: Container): void {
     }),
   );
   gameScreenOpener.set((room, mode) => Utils.instance.goToTheNetworkGameScreen(room, mode));
+  gameScreenBlocDepsSource.set(() => gameScreenBlocDeps(c));
   setSettingsEnvironment({
     onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
     changeOrientation: switchOrientation,
