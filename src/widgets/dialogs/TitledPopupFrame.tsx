@@ -2,10 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
 import { closeRoute } from '../../util/navigation/RouteHandle';
-import { KitIcon } from '../../widgets/buttons/KitIcon';
-import { isPortrait } from '../../widgets/dialogs/dialogStyles';
-import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../../widgets/kitStyles';
-import { useNavigation } from '../../widgets/navigation/NavigationContext';
+import { KitIcon } from '../buttons/KitIcon';
+import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../kitStyles';
+import { useNavigation } from '../navigation/NavigationContext';
+import { isPortrait } from './dialogStyles';
 
 const MIN_DIM = 0.55;
 
