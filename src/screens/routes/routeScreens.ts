@@ -91,7 +91,14 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
 export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> } = {
   changeGame: () => import('../home/ChangeGameScreen').then((m) => ({ default: m.ChangeGameScreen })),
   loginScreen: () => import('../login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-  gameScreen: () => import('../../game/game_screen/base/GameScreen').then((m) => ({ default: m.GameScreen })),
+  // The game screen shows the features' panels, handed in here.
+  gameScreen: () =>
+    Promise.all([import('../game_panels/gameScreenPanels'), import('../../game/game_screen/base/GameScreen')]).then(
+      ([panels, m]) => {
+        panels.installGameScreenPanels();
+        return { default: m.GameScreen };
+      },
+    ),
   ownershipTransferringDialog: () =>
     import('../../game/game_widgets/base/dialogs/OwnershipTransferDialog').then((m) => ({
       default: m.OwnershipTransferringFeatureView,

@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { balotRulesViewModelFromRoom } from '../../../logic/room_rules/BalotRulesViewModel';
 import { DoubleTypeEx } from '../../../model/table/BalotPlayCase';
-import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRulesWidget';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
@@ -36,6 +35,7 @@ import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions
 import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
+import { screenPanels } from '../base/screenPanels';
 import { statisticsLayer } from '../base/statisticsLayer';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
 import type { BalotGameBloc } from './BalotGameBloc';
@@ -190,7 +190,7 @@ export class BalotGameScreenState
       room = this.screen.room;
     }
     const viewModel = balotRulesViewModelFromRoom((room as { gameRules?: unknown } | undefined)?.gameRules);
-    return createElement(BalotGameRulesWidget, { viewModel, isEditable: false });
+    return screenPanels.get().balotRules(viewModel);
   }
 
   protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {
