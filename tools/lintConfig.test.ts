@@ -88,6 +88,12 @@ describe('the layers rule', () => {
     ['util/ImageManager.ts', 'react-dom/client', true],
     ['model/rooms/RoomModel.ts', 'react/jsx-runtime', true],
     ['localization/useLocale.ts', 'react', true],
+    ['game/game_widgets/base/app_bar/inGamePanels.tsx', '../../../../screens/rules/GameRulesDialog', true],
+    ['game/game_objects/base/GameField.ts', '../../../di/setupDI', true],
+    ['game/game_screen/balot/BalotGameScreenState.tsx', '../../../screens/room_rules/BalotGameRulesWidget', true],
+    ['game/game_screen/base/gameScreenBlocDeps.ts', '../../../di/chatActions', true],
+    ['game/tableMarks.ts', '../screens/dev/devPage', true],
+    ['game/game_widgets/base/seats/SeatView.tsx', '../../../../network/ApiUrls', true],
     // The same imports the other way, and tests, which may set their case up from any layer.
     ['screens/rooms/RoomsScreen.tsx', '../../logic/rooms/RoomsBloc', false],
     ['screens/rooms/RoomsScreen.tsx', 'react', false],
@@ -102,6 +108,9 @@ describe('the layers rule', () => {
     ['logic/feature/SomeBloc.test.ts', 'react', false],
     ['util/Utils.test.ts', '../screens/placeholder/PlaceholderScreen', false],
     ['util/navigation/ScreenNav.test.tsx', 'react', false],
+    ['game/game_screen/balot/BalotGameScreenState.test.tsx', '../../../screens/game_panels/gameScreenPanels', false],
+    ['game/game_screen/base/GameScreen.tsx', '../../../logic/services/chat/chattingArguments', false],
+    ['screens/game_panels/gameScreenPanels.tsx', '../../game/game_screen/base/screenPanels', false],
   ];
   const files = Object.fromEntries(
     cases.map(([file, source], i) => [
