@@ -128,4 +128,13 @@ describe('the layers rule', () => {
       expect(refused(planted)).toBe(refuses);
     },
   );
+
+  it('refuses a React re-export from the utilities too', () => {
+    const result = lint('re-export', {
+      'util/Dimens.ts': "export { useState } from 'react';\n",
+      'util/All.ts': "export * from 'react';\n",
+    });
+    expect(result.output).toMatch(/^src\/util\/Dimens\.ts:.*noRestrictedImports/m);
+    expect(result.output).toMatch(/^src\/util\/All\.ts:.*noRestrictedImports/m);
+  });
 });
