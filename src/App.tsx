@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Loc } from './localization/Loc';
 import { AppBloc } from './logic/app/AppBloc';
+import { ConnectionStatusWidget } from './screens/connection_status/ConnectionStatusWidget';
 import { AppNavigationRoot } from './screens/routes/appRouteFactory';
 import { markRunningAppShown } from './tablePreload';
 import { di } from './util/Container';
 import { Dimens } from './util/Dimens';
 import { BackButtonDispatcher } from './util/navigation/BackButtonDispatcher';
 import { SharedPrefs } from './util/SharedPrefs';
-import { ConnectionStatusWidget } from './widgets/connection_status/ConnectionStatusWidget';
 import { LayoutFrame, useFrameLayout, usePhoneShapedScreenShown } from './widgets/LayoutFrame';
 import { precacheBackgroundAndRemoveSplash } from './widgets/precacheBackground';
 import { useRebuildGeneration } from './widgets/rebuildAll';

@@ -13,6 +13,7 @@ import { MemorySecureStore } from './platform/SecureStore';
 import { startDevPage } from './screens/dev/devPage';
 import { GameScreenScene, type GameScreenSceneName } from './screens/dev/gameScreen/GameScreenScene';
 import { InGamePanelsScene, panelsSceneOptions } from './screens/dev/gameScreen/InGamePanelsScene';
+import { installGameScreenPanels } from './screens/game_panels/gameScreenPanels';
 import { di } from './util/Container';
 import { SharedPrefs } from './util/SharedPrefs';
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     deviceLanguage: () => 'en',
   });
   if (!di.isRegistered(ChangeGameImagesBloc)) registerChangeGameImagesBlocs(di);
+  installGameScreenPanels();
   await GameInfo.initCurrentGame('TRIX');
   GameDynamicDimensions.initDimensions();
   await GameImages.shared.preload(['table_image_placeholder.png']);

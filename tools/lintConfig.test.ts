@@ -18,7 +18,9 @@ function lint(name: string, files: Record<string, string>): { status: number | n
     mkdirSync(dirname(join(dir, 'src', file)), { recursive: true });
     writeFileSync(join(dir, 'src', file), text);
   }
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'biome'), ['lint', '--colors=off', '.'], {
+  // Every diagnostic: the layers' cases are more than the default twenty.
+  const args = ['lint', '--colors=off', '--max-diagnostics=none', '.'];
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'biome'), args, {
     cwd: dir,
     encoding: 'utf8',
   });
@@ -70,6 +72,8 @@ describe('the layers rule', () => {
     ['widgets/seats/SeatView.tsx', '../../game/geometry/GameDynamicDimensions', true],
     ['widgets/SeatView.tsx', '../game/game_screen/base/models/PlayerViewModel', true],
     ['widgets/cells/Cell.tsx', '../../screens/rooms/RoomsScreen', true],
+    ['widgets/connection/StatusView.tsx', '../../logic/connection_status/ConnectionStatusBloc', true],
+    ['widgets/dialogs/buying/BuyingDialog.tsx', '../../../logic/store/ItemsBuyingDialogBloc', true],
     ['model/RoomModel.ts', '../game_server/models/jsonReader', true],
     ['model/rooms/RoomModel.ts', '../../network/PageModel', true],
     ['util/navigation/ScreenNav.ts', '../../di/Container', true],
@@ -80,6 +84,16 @@ describe('the layers rule', () => {
     ['util/Utils.ts', '../notifications/NotificationManager', true],
     ['localization/useLocale.ts', '../widgets/useStream', true],
     ['platform/Platform.ts', '../agora_helpers/RtcEngine', true],
+    ['util/navigation/ScreenNav.ts', 'react', true],
+    ['util/ImageManager.ts', 'react-dom/client', true],
+    ['model/rooms/RoomModel.ts', 'react/jsx-runtime', true],
+    ['localization/useLocale.ts', 'react', true],
+    ['game/game_widgets/base/app_bar/inGamePanels.tsx', '../../../../screens/rules/GameRulesDialog', true],
+    ['game/game_objects/base/GameField.ts', '../../../di/setupDI', true],
+    ['game/game_screen/balot/BalotGameScreenState.tsx', '../../../screens/room_rules/BalotGameRulesWidget', true],
+    ['game/game_screen/base/gameScreenBlocDeps.ts', '../../../di/chatActions', true],
+    ['game/tableMarks.ts', '../screens/dev/devPage', true],
+    ['game/game_widgets/base/seats/SeatView.tsx', '../../../../network/ApiUrls', true],
     // The same imports the other way, and tests, which may set their case up from any layer.
     ['screens/rooms/RoomsScreen.tsx', '../../logic/rooms/RoomsBloc', false],
     ['screens/rooms/RoomsScreen.tsx', 'react', false],
@@ -87,11 +101,16 @@ describe('the layers rule', () => {
     ['logic/rooms/RoomsBloc.ts', '../../util/navigation/ScreenNavEx', false],
     ['logic/rooms/RoomsBloc.ts', '../../game/geometry/GameDynamicDimensions', false],
     ['widgets/useBloc.ts', '../logic/BaseBloc', false],
+    ['widgets/chat/ChatBubbles.tsx', '../../logic/services/chat/ObjectMessageModel', false],
     ['model/rooms/RoomModel.ts', '../json/JsonFields', false],
     ['util/navigation/Nav.ts', './tabs/PortraitMenuTab', false],
     ['util/Utils.ts', '../model/Game', false],
     ['logic/feature/SomeBloc.test.ts', 'react', false],
     ['util/Utils.test.ts', '../screens/placeholder/PlaceholderScreen', false],
+    ['util/navigation/ScreenNav.test.tsx', 'react', false],
+    ['game/game_screen/balot/BalotGameScreenState.test.tsx', '../../../screens/game_panels/gameScreenPanels', false],
+    ['game/game_screen/base/GameScreen.tsx', '../../../logic/services/chat/chattingArguments', false],
+    ['screens/game_panels/gameScreenPanels.tsx', '../../game/game_screen/base/screenPanels', false],
   ];
   const files = Object.fromEntries(
     cases.map(([file, source], i) => [
@@ -109,4 +128,13 @@ describe('the layers rule', () => {
       expect(refused(planted)).toBe(refuses);
     },
   );
+
+  it('refuses a React re-export from the utilities too', () => {
+    const result = lint('re-export', {
+      'util/Dimens.ts': "export { useState } from 'react';\n",
+      'util/All.ts': "export * from 'react';\n",
+    });
+    expect(result.output).toMatch(/^src\/util\/Dimens\.ts:.*noRestrictedImports/m);
+    expect(result.output).toMatch(/^src\/util\/All\.ts:.*noRestrictedImports/m);
+  });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getBidsForTournamentTrixMatch } from '../../src/di/registerTrixBlocs';
 import { KoutScoreSheetModel } from '../../src/game/game_model/kout/KoutScoreSheetModel';
-import { getBidsForTournamentTrixMatch } from '../../src/game/game_screen/trix/registerTrixBlocs';
 import { LobbiesService } from '../../src/logic/services/LobbiesService';
 import { Sse } from '../../src/logic/services/Sse';
 import { TournamentsService } from '../../src/logic/services/tournaments/TournamentsService';

@@ -14,8 +14,8 @@
 import { createElement } from 'react';
 import { GameResourcesManager } from '../game/game_model/base/GameResourcesManager';
 import { matchRewardsSources } from '../game/game_screen/base/dialogs/dialogSources';
+import { gameScreenBlocDepsSource } from '../game/game_screen/base/gameScreenBlocDepsSource';
 import { gameScreenKinds } from '../game/game_screen/base/gameScreenStates';
-import { registerTrixBlocs } from '../game/game_screen/trix/registerTrixBlocs';
 import { GameDynamicDimensions } from '../game/geometry/GameDynamicDimensions';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
 import { LocalizationUseCase } from '../localization/LocalizationUseCase';
@@ -81,11 +81,13 @@ import { chatActions } from './chatActions';
 import { registerChatBlocs } from './chatBlocs';
 import { registerContactsBlocs } from './contactsDeps';
 import { registerCounters } from './counters';
+import { gameScreenBlocDeps } from './gameScreenBlocDeps';
 import { registerLeaderBoardBlocs } from './leaderboardDeps';
 import { registerLevelInfoBlocs } from './levelInfoDeps';
 import { registerLoginBlocs, showStartupLoginScreen } from './loginDeps';
 import { registerMessagesBlocs } from './messagesDeps';
 import { registerProfileBlocs } from './profileDeps';
+import { registerTrixBlocs } from './registerTrixBlocs';
 import { registerRewardsInformationBlocs } from './rewardsInformationDeps';
 import { registerRoomCreationBlocs } from './roomCreationDeps';
 import { registerRoomsBlocs } from './roomsDeps';
@@ -356,6 +358,7 @@ function setupAppHelpers(c: Container): void {
     }),
   );
   gameScreenOpener.set((room, mode) => Utils.instance.goToTheNetworkGameScreen(room, mode));
+  gameScreenBlocDepsSource.set(() => gameScreenBlocDeps(c));
   setSettingsEnvironment({
     onLocaleIndexChanged: (index) => void c.get(LocalizationUseCase).onLocaleIndexChanged(index),
     changeOrientation: switchOrientation,

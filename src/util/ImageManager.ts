@@ -1,4 +1,3 @@
-import { createElement, type ReactElement } from 'react';
 import { localized } from '../localization/localized';
 import type { AvatarResponse } from '../model/avatar/AvatarResponse';
 import { GameExtension } from '../model/Game';
@@ -253,22 +252,6 @@ export class ImageManager {
     ctx.clip();
     ctx.drawImage(image, 0, 0, image.width, image.height);
     return surface.image;
-  }
-
-  /** Asset pictures stacked in list order (the first at the bottom), each filling a 591 : 485 box. */
-  static buildImageStack(paths: readonly string[], size: { height?: number; width?: number } = {}): ReactElement {
-    return createElement(
-      'div',
-      { style: { position: 'relative', width: size.width, height: size.height, aspectRatio: '591 / 485' } },
-      ...paths.map((path, i) =>
-        createElement('img', {
-          key: `${i}:${path}`,
-          src: path,
-          alt: '',
-          style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' },
-        }),
-      ),
-    );
   }
 
   /** Resolves once the app background is loaded (or failed): start-up never hangs on it. */

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { Loc } from '../localization/Loc';
 import { localized } from '../localization/localized';
@@ -14,6 +13,7 @@ import { ScreenNavEx } from './navigation/ScreenNavEx';
 import { holdShell, isShellHeld, releaseShell } from './navigation/shellOrientation';
 import { LandscapeMenuTab } from './navigation/tabs/LandscapeMenuTab';
 import { PortraitMenuTab } from './navigation/tabs/PortraitMenuTab';
+import type { ViewNode } from './navigation/ViewTypes';
 import { type Orientation, ScreenSize } from './ScreenSize';
 import { myUserName, SharedPrefs } from './SharedPrefs';
 
@@ -37,7 +37,7 @@ export interface UtilsDeps {
   /** Fetches a game's table code ahead: the game screen's view and the game's own screen. */
   readonly warmGameScreen: (game: Game | undefined) => void;
   /** The game screen's view. */
-  readonly gameScreen: (opening: GameScreenOpening) => ReactNode;
+  readonly gameScreen: (opening: GameScreenOpening) => ViewNode;
   /** A local room from its JSON, for the tutorials. */
   roomFromJson?: (json: Record<string, unknown>) => unknown;
   readonly clearPushTokenOnServer: (token: string | undefined) => Promise<unknown>;

@@ -6,7 +6,7 @@ import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { FakeAppLifecycle } from '../platform/AppLifecycle';
 import { Platform } from '../platform/Platform';
 import { di } from '../util/Container';
-import { RouteContext } from '../util/navigation/RouteContext';
+import { RouteContext } from './navigation/RouteContext';
 import { RestartWidget, useRestartHandle } from './RestartWidget';
 import { useBloc } from './useBloc';
 

@@ -4,7 +4,7 @@ import type { ScreenArguments } from '../model/ScreenArguments';
 import type { AppLifecycleState } from '../platform/AppLifecycle';
 import { Platform } from '../platform/Platform';
 import { di, type Key } from '../util/Container';
-import { useRouteSettings } from '../util/navigation/RouteContext';
+import { useRouteSettings } from './navigation/RouteContext';
 
 export interface UseBlocOptions {
   /** Arguments built by the view itself; they win over the route's. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { viewFilesInLogic } from './logicFiles';
+import { viewFilesInLogic, viewFilesInRecords } from './logicFiles';
 
 describe('the logic files check', () => {
   it('finds the .tsx files of the logic, tests too, and nothing elsewhere', () => {
@@ -13,6 +13,24 @@ describe('the logic files check', () => {
       'src/screens/rooms/RoomsScreen.tsx',
     ];
     expect(viewFilesInLogic(files)).toEqual(['src/logic/rooms/RoomsView.tsx', 'src/logic/rooms/RoomsView.test.tsx']);
+  });
+
+  it('finds the .tsx files of the records and utilities but not their tests', () => {
+    const files = [
+      'src/util/Suits.tsx',
+      'src/util/navigation/ScreenNav.test.tsx',
+      'src/model/rooms/RoomCard.tsx',
+      'src/localization/LocaleText.tsx',
+      'src/platform/Splash.tsx',
+      'src/utilities/Other.tsx',
+      'src/widgets/images/ColoredSuit.tsx',
+    ];
+    expect(viewFilesInRecords(files)).toEqual([
+      'src/util/Suits.tsx',
+      'src/model/rooms/RoomCard.tsx',
+      'src/localization/LocaleText.tsx',
+      'src/platform/Splash.tsx',
+    ]);
   });
 
   it("leaves no logic file out of the lint configuration's logic override", () => {

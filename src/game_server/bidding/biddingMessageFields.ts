@@ -1,6 +1,6 @@
-import type { NewScoreModel } from '../../game/game_model/base/NewScoreModel';
 import type { Decoder } from '../../model/json/jsonReader';
 import { decodeRoom, type RoomJsonReader } from '../../model/rooms/RoomJsonReader';
+import type { NewScoreModel } from '../../model/table/NewScoreModel';
 
 // Members that Kout and Tarneeb in-room messages read alike. Every message is one flat object; "gameId"
 // names the room and each listener compares it with its own; "client" is checked and not kept.

@@ -1,4 +1,4 @@
-import type { TrixContract } from '../../game/game_model/trix/TrixContract';
+import type { TrixContract } from '../../model/table/TrixContract';
 import type { BaseInsideRoomServerSenderProtocol } from '../protocols/BaseInsideRoomServerSenderProtocol';
 import { LoggedInsideRoomServerSender } from '../server_connector/base/LoggedInsideRoomServerSender';
 import { TRIX_SKIP_CARD, TrixPlayCardCommandData, TrixSelectContractCommandData } from './messages/trixCommands';

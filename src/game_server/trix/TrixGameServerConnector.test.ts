@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrixTables } from '../../../fake_platform/trix/TrixTables';
-import { TrixContractEx } from '../../game/game_model/trix/TrixContract';
+import { TrixContractEx } from '../../model/table/TrixContract';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { GameRequestMessage } from '../models/GameRequestMessage';
 import {

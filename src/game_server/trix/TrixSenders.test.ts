@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrixContract, TrixContractEx } from '../../game/game_model/trix/TrixContract';
 import { TrixRoomCreationModel } from '../../model/args/TrixRoomCreationModel';
 import { GameMediaType } from '../../model/Game';
 import { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
+import { TrixContract, TrixContractEx } from '../../model/table/TrixContract';
 import { UserModel } from '../../model/UserModel';
 import { setLogSink } from '../../util/log';
 import { GameRequestMessage } from '../models/GameRequestMessage';

@@ -9,7 +9,7 @@ import {
   InstructionsNavSheetRouteEx,
   type InstructionsOption,
 } from '../../util/navigation/instructionsSheets';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
+import type { RouteHandle } from '../../util/navigation/RouteHandle';
 import type { Orientation } from '../../util/ScreenSize';
 import { BaseBloc } from '../BaseBloc';
 import type { PushNamed } from './TutorialsBloc';

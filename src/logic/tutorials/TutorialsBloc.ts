@@ -2,7 +2,7 @@ import { AppGuideListingArguments } from '../../model/args/AppGuideListingArgume
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { type RouteName, RouteNames } from '../../util/navigation/AppRoute';
 import type { InstructionsNavSheetRoute } from '../../util/navigation/instructionsSheets';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
+import type { RouteHandle } from '../../util/navigation/RouteHandle';
 import { BaseBloc } from '../BaseBloc';
 
 /** Pushes a named screen on the navigator holding `from` (the screen tapped), else on the current navigator. */

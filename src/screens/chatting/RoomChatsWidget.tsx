@@ -5,11 +5,12 @@ import { localized } from '../../localization/localized';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
 import { ChattingKeyType } from '../../util/ChattingKeyType';
 import { Dimens } from '../../util/Dimens';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarButton';
 import { type ChattingViewProps, useChattingViewOf } from '../../widgets/chat/ChattingView';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 
 /** The message list filling the space, the input row under it. */
 export function RoomChattingWidget(props: ChattingViewProps) {

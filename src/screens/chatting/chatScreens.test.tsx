@@ -10,8 +10,8 @@ import { AllChatsArguments } from '../../model/args/AllChatsArguments';
 import type { ChattingMessageEvent } from '../../model/chat/ChannelMessagesModel';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { di } from '../../util/Container';
-import { RouteContext } from '../../util/navigation/RouteContext';
 import { initMemoryPrefs } from '../../util/testing/memoryPrefs';
+import { RouteContext } from '../../widgets/navigation/RouteContext';
 import { RoomChatsWidget } from './RoomChatsWidget';
 import { AllChatsScreen, RoomChattingScreen } from './RoomChattingScreens';
 

@@ -3,8 +3,8 @@ import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { DebugService } from '../../logic/services/DebugService';
 import { di } from '../../util/Container';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useStream } from '../../widgets/useStream';
 import './DebugScreen.css';
 

@@ -7,10 +7,10 @@ import { CharacterViewModel } from '../../logic/store/avatar_creating/CharacterV
 import { ItemsBuyingDialogArguments } from '../../model/args/ItemsBuyingDialogArguments';
 import type { CharacterItemTO, CharacterModel } from '../../model/avatar/CharacterModel';
 import { di } from '../../util/Container';
-import { ItemBuyingDialog } from '../../widgets/dialogs/items_buying/ItemBuyingDialog';
-import { ItemsBuyingDialog } from '../../widgets/dialogs/items_buying/ItemsBuyingDialog';
 import { ComposedAvatarView } from '../../widgets/images/ComposedAvatarView';
 import { u } from '../../widgets/kitStyles';
+import { ItemBuyingDialog } from '../store_screen/items_buying/ItemBuyingDialog';
+import { ItemsBuyingDialog } from '../store_screen/items_buying/ItemsBuyingDialog';
 import { GallerySection, Sample } from './GallerySection';
 
 // The store's drawn characters dressed from the wardrobe, and the buying dialogs, on sample items.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { localized } from '../../localization/localized';
 import { ResComponents } from '../../util/Dimens';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
+import type { RouteHandle } from '../../util/navigation/RouteHandle';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { KitColors, u, type WidgetMode, woodenPanel } from '../../widgets/kitStyles';
 import { pushInner, RowCheck, RulesPage } from '../room_rules/roomRulesParts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { localized } from '../../localization/localized';
-import { useNavigation } from '../../util/navigation/NavigationContext';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { RulesPage } from '../room_rules/roomRulesParts';
 import { pushChooser } from './ItemsChooseScreen';
 import { ItemsSet, itemAt } from './ItemsSet';

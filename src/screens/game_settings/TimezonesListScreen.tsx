@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { localized } from '../../localization/localized';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { fontU, KIT_FONT_FAMILY, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { FadedScroll } from '../../widgets/lists/FadedScroll';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { RowCheck, RulesPage } from '../room_rules/roomRulesParts';
 import { filterCities } from './settingsStore';
 

@@ -1,6 +1,7 @@
 import { ChangeGameBloc } from '../../logic/home/ChangeGameBloc';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../util/ScreenSize';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { GameSelectionScreen } from '../game_selection/GameSelectionScreen';
 

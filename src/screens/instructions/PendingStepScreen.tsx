@@ -1,7 +1,7 @@
 import { localized } from '../../localization/localized';
 import { AppRouteExtension } from '../../util/navigation/AppRoute';
 import { InstructionsActionEx } from '../../util/navigation/instructionsSheets';
-import { useRouteSettings } from '../../util/navigation/RouteContext';
+import { useRouteSettings } from '../../widgets/navigation/RouteContext';
 import { PendingInstructionsStep } from './common_instructions_files/InstructionsStepFrame';
 
 /** The page of a step whose tour is not built yet, by its route name. */

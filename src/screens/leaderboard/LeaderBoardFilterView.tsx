@@ -13,9 +13,9 @@ import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { RAISED_PANEL } from '../../widgets/dialogs/dialogStyles';
+import { RoundCloseButton } from '../../widgets/dialogs/TitledPopupFrame';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
 import { useStream } from '../../widgets/useStream';
-import { RoundCloseButton } from '../level_info_screen/TitledPopupFrame';
 
 export interface LeaderBoardFilterViewProps {
   readonly filterStream?: Observable<LeaderBoardFilterModel>;

@@ -13,13 +13,13 @@ import { ProfileLevelWidget } from '../../widgets/badges/ProfileLevelWidget';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
+import { TitledPopupFrame } from '../../widgets/dialogs/TitledPopupFrame';
 import { BADGE_SHOWCASE, clampLines, KitColors, kitText, pt, u } from '../../widgets/kitStyles';
 import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { GuideImage, Heading, Plate } from './guideParts';
 import { RankPage, RuzuzPage } from './RankAndRuzuzPages';
-import { TitledPopupFrame } from './TitledPopupFrame';
 
 const en = () => Loc.isEnglish;
 

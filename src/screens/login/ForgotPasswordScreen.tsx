@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { ForgotPasswordBloc } from '../../logic/login/ForgotPasswordBloc';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { TilePanel } from '../../widgets/cells/TilePanel';
 import { MenuEditText } from '../../widgets/dialogs/MenuEditText';
 import { u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { LoginFormFrame } from './LoginFormFrame';

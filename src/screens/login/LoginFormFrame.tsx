@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { screenBackground } from './screenBackground';
 import './LoginScreen.css';
 

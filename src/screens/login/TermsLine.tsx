@@ -1,7 +1,7 @@
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { uiAdapted } from '../../util/ScreenSize';
-import { CONNECTION_BANNER_HEIGHT } from '../../widgets/connection_status/ConnectionStatusWidget';
+import { CONNECTION_BANNER_HEIGHT } from '../connection_status/ConnectionStatusWidget';
 
 /** Below the line, room for the connection banner, which shows over the bottom of every page. */
 const CLEAR_OF_BANNER = CONNECTION_BANNER_HEIGHT + 10;

@@ -1,7 +1,7 @@
 import { localized } from '../../localization/localized';
 import type { FormDialogs } from '../../logic/login/FormDialogs';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
 import { SimpleDialogRoute } from '../../util/navigation/NavRoute';
+import type { RouteHandle } from '../../util/navigation/RouteHandle';
 import { DialogRouteNames } from '../../util/navigation/ScreenNavEx';
 import { InfoDialog } from '../../widgets/dialogs/InfoDialog';
 import { OneChooseDialog } from '../../widgets/dialogs/OneChooseDialog';

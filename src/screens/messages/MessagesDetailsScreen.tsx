@@ -3,7 +3,7 @@ import { localized } from '../../localization/localized';
 import { MessagesDetailsBloc, MessagesDetailsViewModel } from '../../logic/messages_details/MessagesDetailsBloc';
 import type { ConversationMessageModel } from '../../model/messages/PrivateMessageModel';
 import { DateTimeEx } from '../../util/DateTimeEx';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { isEqualToCurrentUserName } from '../../util/Utils';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { ScreenColumn } from '../../widgets/app_bars/ScreenColumn';
@@ -12,6 +12,7 @@ import { ChatMessageWidget } from '../../widgets/chat/ChatBubbles';
 import { ChatInputWidget } from '../../widgets/chat/ChatInputWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { KitColors, kitText, solidBorder, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 

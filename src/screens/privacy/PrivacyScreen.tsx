@@ -1,10 +1,11 @@
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { GameExtension } from '../../model/Game';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { screenBackground } from '../login/screenBackground';
 import './PrivacyScreen.css';
 

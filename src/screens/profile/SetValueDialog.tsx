@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { phoneValue, type SetMode, valueDialogCheck } from '../../logic/profile/accountEditorRules';
-import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
@@ -9,6 +9,7 @@ import { useBottomClearOfTexts } from '../../widgets/dialogs/dialogEdges';
 import { isPortrait, panelStyle } from '../../widgets/dialogs/dialogStyles';
 import { MenuEditText } from '../../widgets/dialogs/MenuEditText';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { CountryCodePicker } from '../login/phone/CountryCodePicker';
 import { PanelTitleRow } from './profileViewParts';
 

@@ -19,10 +19,10 @@ import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { Key } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { TilePanel } from '../../widgets/cells/TilePanel';
+import { TitledPopupFrame } from '../../widgets/dialogs/TitledPopupFrame';
 import { clampLines, KitColors, kitText, onPanelText, pt, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
-import { TitledPopupFrame } from '../level_info_screen/TitledPopupFrame';
 
 const RED = '#A11313';
 const GREEN = '#33AA5A';

@@ -1,8 +1,8 @@
 import type { BalotRulesViewModel } from '../../logic/room_rules/BalotRulesViewModel';
 import { balotRuleTitle } from '../../logic/room_rules/balotRules';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { kitDir, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useStream } from '../../widgets/useStream';
 import { InnerNavigator, pushInner, RowCheck, RulesPage, ScrollColumn } from './roomRulesParts';
 

@@ -2,9 +2,9 @@ import type { Observable } from 'rxjs';
 import type { RuledSettingsTabCreationModel } from '../../logic/room_creation/settingsTabModels';
 import { choiceRuleRows } from '../../logic/room_rules/choiceRules';
 import { Game } from '../../model/Game';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { kitDir } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useStream } from '../../widgets/useStream';
 import { InnerNavigator, pushInner, RowCheck, RulesPage, ScrollColumn } from './roomRulesParts';
 import {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { GameRoomSettingsProtocol } from '../../game/game_logic/base/BaseGameLogicProtocol';
 import { localized } from '../../localization/localized';
 import { Dimens, ResComponents } from '../../util/Dimens';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { WidgetMode } from '../../util/WidgetMode';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { kitDir } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { ScrollColumn } from './roomRulesParts';
 
 export interface GameRoomSettingsScreenProps {

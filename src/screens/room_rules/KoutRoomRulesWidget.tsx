@@ -4,9 +4,9 @@ import type { KoutRuleRow, KoutRulesViewModel } from '../../logic/room_creation/
 import { ruleInfo } from '../../logic/room_creation/roomCreationGameData';
 import { defineChoice, ruleChoices } from '../../logic/room_rules/choiceRules';
 import { Game } from '../../model/Game';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { kitDir } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useStream } from '../../widgets/useStream';
 import { InnerNavigator, pushInner, RowCheck, RulesPage, ScrollColumn } from './roomRulesParts';
 

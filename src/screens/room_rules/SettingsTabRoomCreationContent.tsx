@@ -5,9 +5,9 @@ import type { BaseNewRoomCreationMenuBloc } from '../../logic/room_creation/Base
 import { allKickTimeTypes, type KickTimeType, KickTimeTypeEx } from '../../logic/room_creation/roomCreationEnums';
 import type { AllowedUsersViewModel, SettingsTabCreationModel } from '../../logic/room_creation/settingsTabModels';
 import type { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { RegularCell } from '../../widgets/cells/RegularCell';
 import { kitDir } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useStream } from '../../widgets/useStream';
 import { LockRoomWidget } from './LockRoomWidget';
 import { DefaultSettingsRow, InnerNavigator, pushInner, RowCheck, RulesPage, ScrollColumn } from './roomRulesParts';

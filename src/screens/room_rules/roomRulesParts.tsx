@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
-import { type RouteHandle, useNavigation } from '../../util/navigation/NavigationContext';
 import type { RouteFactory } from '../../util/navigation/Navigator';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
+import type { RouteHandle } from '../../util/navigation/RouteHandle';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../widgets/buttons/AppBarButton';
@@ -11,6 +11,7 @@ import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarB
 import { CategoryBarStateless } from '../../widgets/category_bars/CategoryBarStateless';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { clampLines, KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { NavigatorView } from '../../widgets/navigation/NavigatorView';
 
 const FIRST_PAGE = 'room_rules_first_page';

@@ -6,7 +6,6 @@ import { RoomsBloc, type TourneyWithLobbiesViewModel } from '../../logic/rooms/R
 import type { RoomsViewModel } from '../../logic/rooms_receiver/BaseRoomsUseCase';
 import { GameInfo } from '../../model/Game';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { backBarButton } from '../../widgets/app_bars/backBarButton';
@@ -19,6 +18,7 @@ import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { EmptyStateView } from '../../widgets/images/EmptyStateView';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { useFirstSight } from '../../widgets/useFirstSight';
 import { useStream } from '../../widgets/useStream';

@@ -83,7 +83,7 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
     import('../chatting/RoomChattingScreens').then((m) => ({ default: m.RoomChattingScreen })),
   Verify_OTP: () => import('../login/phone/VerifyOtpScreen').then((m) => ({ default: m.VerifyOtpScreen })),
   ITEMS_BUYING_DIALOG: () =>
-    import('../../widgets/dialogs/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
+    import('../store_screen/items_buying/ItemsBuyingDialog').then((m) => ({ default: m.ItemsBuyingDialog })),
   ...tournamentDetailsRoutes,
 };
 
@@ -91,7 +91,14 @@ export const routeScreens: Partial<Record<AppRoute, RouteScreenLoader>> = {
 export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> } = {
   changeGame: () => import('../home/ChangeGameScreen').then((m) => ({ default: m.ChangeGameScreen })),
   loginScreen: () => import('../login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-  gameScreen: () => import('../../game/game_screen/base/GameScreen').then((m) => ({ default: m.GameScreen })),
+  // The game screen shows the features' panels, handed in here.
+  gameScreen: () =>
+    Promise.all([import('../game_panels/gameScreenPanels'), import('../../game/game_screen/base/GameScreen')]).then(
+      ([panels, m]) => {
+        panels.installGameScreenPanels();
+        return { default: m.GameScreen };
+      },
+    ),
   ownershipTransferringDialog: () =>
     import('../../game/game_widgets/base/dialogs/OwnershipTransferDialog').then((m) => ({
       default: m.OwnershipTransferringFeatureView,
@@ -105,5 +112,5 @@ export const featureViewScreens: { readonly [K in FeatureViewName]?: RouteScreen
       default: m.ContractSelectionFeatureView,
     })),
   itemBuyingDialog: () =>
-    import('../../widgets/dialogs/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
+    import('../store_screen/items_buying/ItemBuyingDialog').then((m) => ({ default: m.ItemBuyingDialog })),
 };

@@ -1,9 +1,9 @@
 import { localized } from '../../localization/localized';
 import { AppGuideListingBloc } from '../../logic/tutorials/AppGuideListingBloc';
 import { InstructionsActionEx } from '../../util/navigation/instructionsSheets';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { TutorialsCell, TutorialsListScreen } from './tutorialsParts';

@@ -3,10 +3,10 @@ import { TutorialUtils } from '../../game/tutorial/TutorialUtils';
 import { localized } from '../../localization/localized';
 import { TutorialsBloc } from '../../logic/tutorials/TutorialsBloc';
 import { GameInfo } from '../../model/Game';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { Utils } from '../../util/Utils';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { KitColors, kitText, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { TutorialsCell, TutorialsListScreen } from './tutorialsParts';
 

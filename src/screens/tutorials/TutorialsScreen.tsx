@@ -1,8 +1,8 @@
 import { localized } from '../../localization/localized';
 import { TutorialsBloc } from '../../logic/tutorials/TutorialsBloc';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { KitColors, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../widgets/useBloc';
 import { TutorialsCell, TutorialsListScreen } from './tutorialsParts';
 

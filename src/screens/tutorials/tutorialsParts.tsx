@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Loc } from '../../localization/Loc';
 import { Dimens } from '../../util/Dimens';
-import { useNavigation } from '../../util/navigation/NavigationContext';
 import { backBarButton } from '../../widgets/app_bars/backBarButton';
 import { DoubleSidedAppBar } from '../../widgets/app_bars/DoubleSidedAppBar';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { KitIcon } from '../../widgets/buttons/KitIcon';
 import { isPortrait } from '../../widgets/dialogs/dialogStyles';
 import { KitColors, kitDir, kitText, panelDecoration, pt, u } from '../../widgets/kitStyles';
+import { useNavigation } from '../../widgets/navigation/NavigationContext';
 
 /** A hub or guide screen: the top bar (a back button in portrait only) over a scrolling panel of rows. */
 export function TutorialsListScreen({

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { RouteSettings } from './RouteContext';
+import type { RouteSettings } from './RouteSettings';
+import type { ViewNode } from './ViewTypes';
 
 /** How a route is drawn over the ones beneath it. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -10,7 +10,7 @@ export type WillPopResult = 'pop' | 'refuse';
 export interface NavRouteOptions {
   readonly settings?: RouteSettings | undefined;
   /** Builds the route's view; called on every render of the navigator. */
-  readonly builder: () => ReactNode;
+  readonly builder: () => ViewNode;
   /** Asked before the back action closes the route; none: it closes. */
   readonly onWillPop?: (() => WillPopResult | Promise<WillPopResult>) | undefined;
 }
@@ -28,7 +28,7 @@ export abstract class NavRoute<T = unknown> {
   abstract readonly exitMs: number;
 
   readonly settings: RouteSettings | undefined;
-  readonly builder: () => ReactNode;
+  readonly builder: () => ViewNode;
   readonly onWillPop: NavRouteOptions['onWillPop'];
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: unknown) => void;

@@ -1,7 +1,7 @@
 import { type Observable, Subject } from 'rxjs';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { NavRoute } from './NavRoute';
-import type { RouteSettings } from './RouteContext';
+import type { RouteSettings } from './RouteSettings';
 
 /** Told of every change of one navigator's stack, after the stack has changed. */
 export interface NavigatorObserver {

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installKitViewTest } from '../../widgets/navigation/viewTypes';
 import { RouteNames } from './AppRoute';
 import { Nav } from './Nav';
 import { ScreenNav } from './ScreenNav';
 import { type MountedApp, mountNavigators } from './testNavigators';
 import { dialog, names, page, testRouteName } from './testRoutes';
 
+installKitViewTest();
 let app: MountedApp;
 afterEach(() => app.unmount());
 
@@ -89,6 +91,12 @@ describe('ScreenNav route tests', () => {
     expect(app.navigator(Nav.portraitHome).routes).toHaveLength(2);
     expect(ScreenNav.isRouteExist('')).toBe(false);
     expect(ScreenNav.isRouteCurrent('portrait_home_screen')).toBe(false);
+  });
+
+  it('pushes nothing that is neither a view nor a route', () => {
+    app = mountNavigators('portrait');
+    for (const target of [{}, 'view', () => null]) void ScreenNav.push(target as never);
+    expect(app.navigator(Nav.portraitHome).routes).toHaveLength(1);
   });
 
   it('isRouteCurrent reads the current navigator only', () => {

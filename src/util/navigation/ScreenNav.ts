@@ -1,26 +1,26 @@
-import { isValidElement, type ReactElement } from 'react';
 import { merge, type Observable } from 'rxjs';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { di } from '../Container';
 import { log, makeDebugTag } from '../log';
 import { type AppRoute, AppRouteExtension, type RouteName } from './AppRoute';
 import { Nav, NavEx } from './Nav';
-import { closeRoute, type RouteHandle } from './NavigationContext';
 import type { Navigator } from './Navigator';
 import { withName } from './Navigator';
 import { NavRoute, NoAnimationPageRoute } from './NavRoute';
+import { closeRoute, type RouteHandle } from './RouteHandle';
 import { shellOrientation } from './shellOrientation';
 import type { LandscapeMenuTab } from './tabs/LandscapeMenuTab';
 import { LandscapeNavBarService } from './tabs/LandscapeNavBarService';
 import type { PortraitMenuTab } from './tabs/PortraitMenuTab';
 import { PortraitNavBarService } from './tabs/PortraitNavBarService';
+import { isView, type ViewElement } from './ViewTypes';
 
 const TAG = makeDebugTag('ScreenNav');
 
 const ALL_NAVS: readonly Nav[] = [Nav.root, ...NavEx.landscapeNavigators, ...NavEx.portraitNavigators];
 
 /** What `push` takes: a route as it is, or a view to show as a page without a name. */
-export type PushTarget = NavRoute | ReactElement;
+export type PushTarget = NavRoute | ViewElement;
 
 export interface PushOptions {
   /** The navigator holding this view's route is used. */
@@ -52,7 +52,7 @@ function navigatorChanges() {
 
 function asRoute(target: unknown): NavRoute | undefined {
   if (target instanceof NavRoute) return target;
-  if (isValidElement(target)) return new NoAnimationPageRoute({ builder: () => target });
+  if (isView(target)) return new NoAnimationPageRoute({ builder: () => target });
   return undefined;
 }
 

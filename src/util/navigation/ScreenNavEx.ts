@@ -1,4 +1,3 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { type Observable, Subject, take } from 'rxjs';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
@@ -12,10 +11,11 @@ import type { DialogOption } from './DialogOption';
 import { errorPayloadText } from './errorString';
 import type { FeatureViewName, FeatureViewProps } from './featureViews';
 import { Nav } from './Nav';
-import type { RouteHandle } from './NavigationContext';
 import { BottomSheetRoute, type NavRoute, SimpleDialogRoute, type WillPopResult } from './NavRoute';
-import type { RouteSettings } from './RouteContext';
+import type { RouteHandle } from './RouteHandle';
+import type { RouteSettings } from './RouteSettings';
 import { ScreenNav } from './ScreenNav';
+import type { ViewElement, ViewNode } from './ViewTypes';
 
 /** Route names of the standard dialogs. */
 export const DialogRouteNames = {
@@ -57,7 +57,7 @@ export interface OKAlertOptions {
   readonly onWillPop?: (() => boolean | Promise<boolean>) | undefined;
   readonly importantNote?: boolean;
   readonly showCrossButton?: boolean;
-  readonly textAlign?: CSSProperties['textAlign'];
+  readonly textAlign?: 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
   readonly routeSettings?: RouteSettings | undefined;
   /** Its reason has gone when this emits: it closes by itself. */
   readonly closeWhen?: Observable<unknown> | undefined;
@@ -97,19 +97,19 @@ export interface SetTextPopUpOptions {
  * draws them, and gives its views at start-up (`ScreenNavEx.installViews`).
  */
 export interface StandardDialogViews {
-  doubleChoice(options: DoubleChoiceDialogOptions): ReactNode;
-  okAlert(text: string, options: OKAlertOptions): ReactNode;
-  setText(options: SetTextPopUpOptions): ReactNode;
+  doubleChoice(options: DoubleChoiceDialogOptions): ViewNode;
+  okAlert(text: string, options: OKAlertOptions): ViewNode;
+  setText(options: SetTextPopUpOptions): ViewNode;
   /** A lobby's countdown, which closes its own route when the count ends. */
-  joinLobby(options: JoinLobbyOptions): ReactNode;
+  joinLobby(options: JoinLobbyOptions): ViewNode;
   /** The notice that ends by itself after `seconds`. */
-  notice(text: string, seconds: number, onDone: () => void): ReactNode;
+  notice(text: string, seconds: number, onDone: () => void): ViewNode;
   /** Any view over a full-screen background: the given colour, else the dialogs' backdrop. */
-  backdrop(view: ReactNode, backgroundColor: string | undefined): ReactNode;
+  backdrop(view: ViewNode, backgroundColor: string | undefined): ViewNode;
   /** A sheet's content, built with the sheet's own route. */
-  sheet(build: (sheet: RouteHandle | undefined) => ReactNode): ReactNode;
-  options(options: readonly DialogOption[], sheet: RouteHandle | undefined): ReactNode;
-  feature<K extends FeatureViewName>(name: K, props: FeatureViewProps[K]): ReactElement;
+  sheet(build: (sheet: RouteHandle | undefined) => ViewNode): ViewNode;
+  options(options: readonly DialogOption[], sheet: RouteHandle | undefined): ViewNode;
+  feature<K extends FeatureViewName>(name: K, props: FeatureViewProps[K]): ViewElement;
 }
 
 let installedViews: StandardDialogViews | undefined;
@@ -212,7 +212,7 @@ export class ScreenNavEx {
 
   /** Any view as a dialog; completes after it closed and `onPop` ran. */
   static async showDialog(
-    view: ReactNode,
+    view: ViewNode,
     options: { backgroundColor?: string; routeName?: string; onPop?: () => void } = {},
   ): Promise<void> {
     await ScreenNav.push(
@@ -226,7 +226,7 @@ export class ScreenNavEx {
 
   /** A modal sheet; completes 100 ms after it closed, or 100 ms after the call when no navigator can show it. */
   static async showBottomSheet(
-    build: (sheet: RouteHandle | undefined) => ReactNode,
+    build: (sheet: RouteHandle | undefined) => ViewNode,
     options: BottomSheetOptionsArgs = {},
   ): Promise<void> {
     const nav = options.nav ?? (ScreenSize.orientation === 'portrait' ? ScreenNav.currentNav : Nav.landscape);
@@ -355,7 +355,7 @@ export class ScreenNavEx {
   }
 
   /** A guided-tour topic sheet on the root navigator. */
-  static showInstructionsOptionsDialog(sheet: (handle: RouteHandle | undefined) => ReactNode): Promise<void> {
+  static showInstructionsOptionsDialog(sheet: (handle: RouteHandle | undefined) => ViewNode): Promise<void> {
     return ScreenNavEx.showBottomSheet(sheet, { nav: Nav.root, isScrollControlled: true });
   }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../localization/localized';
-import { closeRoute, type RouteHandle } from '../../util/navigation/NavigationContext';
+import { closeRoute, type RouteHandle } from '../../util/navigation/RouteHandle';
 import { AppBarButton } from '../buttons/AppBarButton';
 import { u } from '../kitStyles';
 

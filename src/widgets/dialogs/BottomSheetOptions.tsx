@@ -1,6 +1,6 @@
 import { Dimens } from '../../util/Dimens';
 import type { DialogOption } from '../../util/navigation/DialogOption';
-import { closeRoute, isRouteActive, type RouteHandle } from '../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive, type RouteHandle } from '../../util/navigation/RouteHandle';
 import { dialogText, textDir, units } from './dialogStyles';
 
 /** One row per option; a tap closes the sheet (unless `keepOpen`: it stays under what the action opens), then runs the option's action. */

@@ -1,4 +1,5 @@
-import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
+import { useNavigation } from '../navigation/NavigationContext';
 import { FadedScroll } from '../lists/FadedScroll';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
-import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
 import type { JoinLobbyOptions } from '../../util/navigation/ScreenNavEx';
+import { useNavigation } from '../navigation/NavigationContext';
 import { DialogButton } from './DialogButton';
 import { ShadowedDialog } from './DialogShadow';
 import { dialogInsets } from './dialogPlacement';

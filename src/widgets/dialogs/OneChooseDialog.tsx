@@ -1,7 +1,8 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { localized } from '../../localization/localized';
-import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
 import { KitIcon } from '../buttons/KitIcon';
+import { useNavigation } from '../navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
 import { ShadowedDialog } from './DialogShadow';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dimens } from '../../util/Dimens';
-import { closeRoute, isRouteActive, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
+import { useNavigation } from '../navigation/NavigationContext';
 import { DialogButton } from './DialogButton';
 import { ShadowedDialog } from './DialogShadow';
 import { backdropStyle, dialogText, isPortrait, panelStyle, textDir, units } from './dialogStyles';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { RouteHandle } from '../../util/navigation/NavigationContext';
-import { useNavigation } from '../../util/navigation/NavigationContext';
+import type { RouteHandle } from '../../util/navigation/RouteHandle';
 import type { StandardDialogViews } from '../../util/navigation/ScreenNavEx';
+import { useNavigation } from '../navigation/NavigationContext';
 import { FeatureView } from '../navigation/RouteViewsContext';
 import { BaseQalvorenBottomSheet } from './BaseQalvorenBottomSheet';
 import { BottomSheetOptions } from './BottomSheetOptions';

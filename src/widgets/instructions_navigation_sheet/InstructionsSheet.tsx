@@ -13,7 +13,7 @@ import { Nav } from '../../util/navigation/Nav';
 import { NoAnimationPageRoute } from '../../util/navigation/NavRoute';
 import { instructionsSheetNavKey } from '../../util/navigation/navKeys';
 import { instructionsSheetNavObserver } from '../../util/navigation/navObservers';
-import type { RouteSettings } from '../../util/navigation/RouteContext';
+import type { RouteSettings } from '../../util/navigation/RouteSettings';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { RouteNames } from '../../util/navigation/AppRoute';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
-import { useRouteSettings } from '../../util/navigation/RouteContext';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
+import { useRouteSettings } from './RouteContext';
 import { renderPortraitApp } from './testHarness';
 
 function Counter({ label }: { label: string }) {

@@ -12,17 +12,19 @@ import {
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import { afterNextFrame } from '../../util/afterNextFrame';
 import { log, makeDebugTag } from '../../util/log';
-import { closeRoute, NavigationContext } from '../../util/navigation/NavigationContext';
 import { Navigator, type NavigatorObserver, type RouteFactory } from '../../util/navigation/Navigator';
 import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
-import { RouteContext } from '../../util/navigation/RouteContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../util/ScreenSize';
 import { standardDialogViews } from '../dialogs/standardDialogViews';
+import { NavigationContext } from './NavigationContext';
 import { countOpenSheet } from './openSheets';
+import { RouteContext } from './RouteContext';
 import { RouteViewsContext } from './RouteViewsContext';
 import { focusInto, giveFocusBack, openerOf, routeElements, watchDialogNames } from './routeFocus';
+import { installKitViewTest } from './viewTypes';
 import './NavigatorView.css';
 
 const TAG = makeDebugTag('NavigatorView');
@@ -30,6 +32,7 @@ const TAG = makeDebugTag('NavigatorView');
 // The standard dialogs are routes, built only here: wherever a navigator is shown, their operations have the kit's
 // views.
 ScreenNavEx.installViews(standardDialogViews);
+installKitViewTest();
 
 export interface NavigatorViewProps {
   /** The key through which the app reaches this navigator while it is mounted. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { addEscapeAction } from '../../util/navigation/escapeActions';
-import { useNavigation } from '../../util/navigation/NavigationContext';
+import { useNavigation } from './NavigationContext';
 
 /** While the view is shown on a route, Escape on that route runs `action` (none: Escape keeps its own meaning). */
 export function useEscapeAction(action: (() => void) | undefined): void {

@@ -1,7 +1,8 @@
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { AssetImage } from '../buttons/AssetImage';
+import { useNavigation } from '../navigation/NavigationContext';
 import './PlaceholderScreen.css';
 
 /** The page a feature opens on purpose while it is not built yet (a game without its table, for one). */

@@ -3,7 +3,7 @@ import { type Observable, of } from 'rxjs';
 import { localized } from '../../localization/localized';
 import type { UserModel } from '../../model/UserModel';
 import { Dimens, ResComponents } from '../../util/Dimens';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
+import { closeRoute } from '../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../util/ScreenSize';
 import { SharedPrefs } from '../../util/SharedPrefs';
 import { InkButton } from '../buttons/InkButton';
@@ -11,6 +11,7 @@ import { KitIcon } from '../buttons/KitIcon';
 import { AvatarFadeImage } from '../images/AvatarFadeImage';
 import { EmptyStateView, FRIENDS_ICON, WATCHERS_ICON } from '../images/EmptyStateView';
 import { clampLines, KitColors, kitDir, kitText, u } from '../kitStyles';
+import { useNavigation } from '../navigation/NavigationContext';
 import { useStream } from '../useStream';
 
 /** A list entry may be absent: it draws no row but counts in the header. */

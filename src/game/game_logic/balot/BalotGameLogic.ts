@@ -25,8 +25,8 @@ import type {
   BalotTrickEndedEvent,
   BalotTurnChangedEvent,
 } from '../../../game_server/balot/messages/balotInRoomMessages';
+import { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { isFaceCode } from '../../../util/cardCode';
-import { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
 import { SideMessageType, TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import { seatNumberOfKey } from '../base/seatKeys';
 import {

@@ -1,5 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
+import type { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 
 /** The rounds of the running Balot game, as the live score sheet reads them, and the seated players' names. */

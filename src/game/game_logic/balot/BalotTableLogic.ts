@@ -10,10 +10,10 @@ import type { BalotRoomInfoDto } from '../../../game_server/balot/roomInfo/Balot
 import { BalotRoomModel } from '../../../game_server/balot/roomInfo/BalotRoomModel';
 import { localized } from '../../../localization/localized';
 import { Game } from '../../../model/Game';
+import { type BalotPlayCase, BalotPlayCaseEx, DoubleTypeEx } from '../../../model/table/BalotPlayCase';
+import { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { isFaceCode, isJokerValue } from '../../../util/cardCode';
 import type { DrawContext } from '../../engine/DrawContext';
-import { type BalotPlayCase, BalotPlayCaseEx, DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
-import { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
 import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
 import { BidChoiceSets } from '../../game_objects/base/bidChoices';

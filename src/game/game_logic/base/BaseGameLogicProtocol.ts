@@ -3,7 +3,7 @@ import type { ConnectionStatusType } from '../../../game_server/models/Connectio
 import type { AllowedUsersModel } from '../../../model/rooms/AllowedUsersModel';
 import type { UserModel } from '../../../model/UserModel';
 import type { Nav } from '../../../util/navigation/Nav';
-import type { RouteHandle } from '../../../util/navigation/NavigationContext';
+import type { RouteHandle } from '../../../util/navigation/RouteHandle';
 import type { WidgetMode } from '../../../util/WidgetMode';
 import type { GameStateListenerProtocol } from '../../engine/GameStateListenerProtocol';
 import type { BannedUserModel } from '../../game_model/base/BannedUserModel';

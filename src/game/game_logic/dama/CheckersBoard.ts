@@ -1,7 +1,7 @@
+import type { AvailableAttacks, AvailableMoves } from '../../../model/table/AvailableMovesModel';
+import { optionFlag } from '../../../model/table/AvailableMovesModel';
 import { clock } from '../../../util/clock';
 import { DrawnMap, DrawnSet, drawnProperties } from '../../engine/tableChanges';
-import type { AvailableAttacks, AvailableMoves } from '../../game_model/dama/AvailableMovesModel';
-import { optionFlag } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
 import { MoveComponent, StoneComponent, TileComponent } from './boardPieces';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boardOf as rows } from '../../../../fake_platform/dama/damaScripts';
+import type { AvailableAttacksModel, AvailableMovesModel } from '../../../model/table/AvailableMovesModel';
 import { setLogSink } from '../../../util/log';
-import type { AvailableAttacksModel, AvailableMovesModel } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
 import { CheckersGame } from './CheckersGame';
 

@@ -1,9 +1,9 @@
 import { hold } from '../../../game_server/server_connector/new/SerialQueue';
+import { optionFlag } from '../../../model/table/AvailableMovesModel';
 import { buildSettings } from '../../../platform/buildSettings';
 import { clock } from '../../../util/clock';
 import { log, makeDebugTag } from '../../../util/log';
 import { tableWait } from '../../../util/tableFrames';
-import { optionFlag } from '../../game_model/dama/AvailableMovesModel';
 import { Coordinate } from '../../game_model/dama/Coordinate';
 import type { EnemyMoveModel } from '../../game_model/dama/EnemyMoveModel';
 import { MoveComponent, StoneComponent } from './boardPieces';

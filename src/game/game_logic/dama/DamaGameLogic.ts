@@ -13,11 +13,11 @@ import type {
 import type { DamaRoomInfoDto } from '../../../game_server/dama/roomInfo/DamaRoomInfoDto';
 import { DamaRoomModel } from '../../../game_server/dama/roomInfo/DamaRoomModel';
 import { Game } from '../../../model/Game';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { GameStateListenerProtocol } from '../../engine/GameStateListenerProtocol';
 import type { TapDetails } from '../../engine/GestureDetails';
 import { announceTableMove } from '../../engine/tableAnnouncements';
-import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
 import { BaseCheckersGameLogic, type CheckersSeatAnchor } from '../base/BaseCheckersGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';
 import type { LogicRoomsReceiver } from '../base/GameLogicServices';

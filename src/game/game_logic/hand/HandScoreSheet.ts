@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import { HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 
 const seatOf = (key: string): number => (/^-?\d+$/.test(key) ? Number(key) : -1);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrixTables } from '../../../../fake_platform/trix/TrixTables';
 import { Loc } from '../../../localization/Loc';
-import { TrixContract } from '../../game_model/trix/TrixContract';
+import { TrixContract } from '../../../model/table/TrixContract';
 import { liveTable, logicOn, players, ROOM } from './testing/trixLogicTables';
 import type { FakeTrixScreen, TrixFakeCard } from './testing/trixLogicTestKit';
 

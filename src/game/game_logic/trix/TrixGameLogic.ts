@@ -22,11 +22,11 @@ import type { TrixPlayServerEventsListenerProtocol } from '../../../game_server/
 import { localized } from '../../../localization/localized';
 import { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
 import { Game } from '../../../model/Game';
+import { TrixContract as Contracts, type TrixContract, TrixContractEx } from '../../../model/table/TrixContract';
 import { isFaceCode } from '../../../util/cardCode';
 import { log, makeDebugTag } from '../../../util/log';
 import { drawnProperties } from '../../engine/tableChanges';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
-import { TrixContract as Contracts, type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
 import { SideMessageType, TopMessageType } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import { BaseCardsGameLogic } from '../base/BaseCardsGameLogic';
 import type { GameRoom } from '../base/BaseGameLogic';

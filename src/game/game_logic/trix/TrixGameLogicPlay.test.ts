@@ -4,7 +4,7 @@ import type { TrixRoomInfoDto } from '../../../game_server/trix/roomInfo/TrixRoo
 import { TrixRoomInfoDto as RoomInfo } from '../../../game_server/trix/roomInfo/TrixRoomInfoDto';
 import { TrixRoomModel } from '../../../game_server/trix/roomInfo/TrixRoomModel';
 import { Loc } from '../../../localization/Loc';
-import { TrixContract } from '../../game_model/trix/TrixContract';
+import { TrixContract } from '../../../model/table/TrixContract';
 import { SideMessageWidget } from '../../game_widgets/base/overlays/SeatMessages';
 import { fakeServices } from '../base/testing/logicTestKit';
 import { logicOn, players, ROOM, TestTrixLogic } from './testing/trixLogicTables';

@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { isInt, isJsonObject } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
-import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
-import { type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
+import { type TrixContract, TrixContractEx } from '../../../model/table/TrixContract';
 
 /** One finished contract of a kingdom: side key → points. */
 export interface TrixContractScore {

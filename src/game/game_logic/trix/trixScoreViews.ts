@@ -1,4 +1,4 @@
-import type { NewScoreModel } from '../../game_model/base/NewScoreModel';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { TrixTotalScore } from './TrixLiveScoreSheet';
 import type { TrixScoreView } from './trixTableComponents';
 

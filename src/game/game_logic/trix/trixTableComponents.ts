@@ -1,6 +1,6 @@
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
+import type { TrixContract } from '../../../model/table/TrixContract';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
-import type { TrixContract } from '../../game_model/trix/TrixContract';
 import type { GameScreenStateProtocol } from '../../game_screen/base/GameScreenStateProtocol';
 import type { AnimatedTable, GameCard, GameField, GameTable, PlayersHand } from '../base/cardTableComponents';
 

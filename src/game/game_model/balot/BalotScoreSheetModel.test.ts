@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  type BalotRoundEndedFields,
+  BalotRoundStatisticViewModel,
+} from '../../../model/table/BalotRoundStatisticViewModel';
 import { BalotRoundStatisticsTO } from '../../../model/tournament/scoreSheet/BalotRoundStatisticsTO';
 import { UserModel } from '../../../model/UserModel';
-import { type BalotRoundEndedFields, BalotRoundStatisticViewModel } from './BalotRoundStatisticViewModel';
 import { BalotScoreSheetModel } from './BalotScoreSheetModel';
 
 const event = (gameScore: BalotRoundEndedFields['gameScore']): BalotRoundEndedFields => ({

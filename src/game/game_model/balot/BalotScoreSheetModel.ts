@@ -1,5 +1,5 @@
-import type { BaseMatchScoreSheet, BaseStatisticModel } from '../base/BaseMatchScoreSheet';
-import { BalotRoundStatisticViewModel } from './BalotRoundStatisticViewModel';
+import { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
+import type { BaseMatchScoreSheet, BaseStatisticModel } from '../../../model/table/BaseMatchScoreSheet';
 
 /** A Balot match's score sheet, rounds in play order. */
 export class BalotScoreSheetModel implements BaseMatchScoreSheet {

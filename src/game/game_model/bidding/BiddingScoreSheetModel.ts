@@ -1,4 +1,4 @@
-import type { BaseMatchScoreSheet } from '../base/BaseMatchScoreSheet';
+import type { BaseMatchScoreSheet } from '../../../model/table/BaseMatchScoreSheet';
 import { rowsFromMatchBids } from '../base/rowsFromMatchBids';
 import type { BiddingStatisticModel } from './BiddingStatisticModel';
 

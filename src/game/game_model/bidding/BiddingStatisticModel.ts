@@ -1,5 +1,5 @@
 import type { JsonFields } from '../../../model/json/JsonFields';
-import type { BaseStatisticModel } from '../base/BaseMatchScoreSheet';
+import type { BaseStatisticModel } from '../../../model/table/BaseMatchScoreSheet';
 
 /** One Kout or Tarneeb round on the score sheet: what both games' rows hold. */
 export interface BiddingStatisticModel extends BaseStatisticModel {

@@ -1,6 +1,6 @@
 import { JsonFields } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
-import { NewScoreModel } from '../base/NewScoreModel';
+import { NewScoreModel } from '../../../model/table/NewScoreModel';
 import { type BiddingStatisticModel, readBiddingStatisticFields } from '../bidding/BiddingStatisticModel';
 
 /** One Tarneeb round on the score sheet: the bidding row plus every team's score after it. */

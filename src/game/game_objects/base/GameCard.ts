@@ -1,10 +1,10 @@
 import { GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
+import { type TrixContract, TrixContractEx } from '../../../model/table/TrixContract';
 import { cardCodeOf, isJokerValue } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
-import { type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { CardMotion } from './CardMotion';
 import { Sprite, type SpriteImage } from './Sprite';

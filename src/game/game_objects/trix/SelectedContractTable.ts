@@ -1,5 +1,5 @@
+import type { TrixContract } from '../../../model/table/TrixContract';
 import type { PlayerPositionModel } from '../../game_model/base/PlayerPositionModel';
-import type { TrixContract } from '../../game_model/trix/TrixContract';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { CardFlightTable } from '../base/CardFlightTable';
 import { GameCard } from '../base/GameCard';

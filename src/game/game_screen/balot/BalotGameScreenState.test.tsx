@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
+import { installGameScreenPanels } from '../../../screens/game_panels/gameScreenPanels';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import type { BalotTableKit } from '../../game_logic/balot/balotTableComponents';
 import { FakeBlocWorld, fixtureRoom } from '../base/testing/gameScreenTestKit';
@@ -128,6 +129,8 @@ describe('Balot game screen', () => {
 });
 
 describe('Balot rules at the table', () => {
+  beforeAll(installGameScreenPanels);
+
   it("lists the room's switches read-only, a rule on shown ticked", () => {
     const room = Object.assign(fixtureRoom(), { gameRules: { enableSawaFromFourCards: true, noSuchRule: true } });
     const state = new BalotGameScreenState(

@@ -2,7 +2,7 @@ import { type CSSProperties, createElement, createRef, type ReactNode } from 're
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { balotRulesViewModelFromRoom } from '../../../logic/room_rules/BalotRulesViewModel';
-import { BalotGameRulesWidget } from '../../../screens/room_rules/BalotGameRulesWidget';
+import { DoubleTypeEx } from '../../../model/table/BalotPlayCase';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
@@ -15,7 +15,6 @@ import type {
   BalotScoreView,
   BalotTableKit,
 } from '../../game_logic/balot/balotTableComponents';
-import { DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
 import type { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { BalotGameTable } from '../../game_objects/balot/BalotGameTable';
 import { BalotOverlay, BalotTableButton } from '../../game_widgets/balot/BalotOverlay';
@@ -37,6 +36,7 @@ import type { GameScreenInit } from '../base/BaseGameScreenState';
 import { CardTableScreenState } from '../base/CardTableScreenState';
 import { handCardKeys, pickerKeys } from '../base/cardTableKeys';
 import { showWinMatchDialog, WIN_MATCH_DIALOG_ROUTE } from '../base/dialogs/gameDialogs';
+import { screenPanels } from '../base/screenPanels';
 import { statisticsLayer } from '../base/statisticsLayer';
 import type { TableKeyTarget } from '../base/tableKeyTargets';
 import { pickerSnapshot, seatAndHandSnapshot } from '../base/tableSnapshotParts';
@@ -198,7 +198,7 @@ export class BalotGameScreenState
       room = this.screen.room;
     }
     const viewModel = balotRulesViewModelFromRoom((room as { gameRules?: unknown } | undefined)?.gameRules);
-    return createElement(BalotGameRulesWidget, { viewModel, isEditable: false });
+    return screenPanels.get().balotRules(viewModel);
   }
 
   protected override scoreSheetScreen(statisticArgs: unknown): ReactNode | undefined {

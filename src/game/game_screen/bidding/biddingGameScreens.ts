@@ -1,8 +1,7 @@
-import { di } from '../../../util/Container';
 import { createBiddingTableKit } from '../../game_objects/bidding/biddingTableKit';
 import { KoutHandNew } from '../../game_objects/kout/KoutHandNew';
 import { TarneebHandNew } from '../../game_objects/tarneeb/TarneebHandNew';
-import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
+import { gameScreenBlocDepsSource } from '../base/gameScreenBlocDepsSource';
 import type { GameScreenKind } from '../base/gameScreenParts';
 import { KoutGameScreenState } from '../kout/KoutGameScreenState';
 import { TarneebGameScreenState } from '../tarneeb/TarneebGameScreenState';
@@ -11,7 +10,7 @@ import { KoutGameBloc, TarneebGameBloc } from './BiddingGameBloc';
 /** The Kout game screen, loaded with the Kout and Tarneeb code on first use. */
 export const koutGameScreen: GameScreenKind = {
   createState: (init) =>
-    new KoutGameScreenState(new KoutGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+    new KoutGameScreenState(new KoutGameBloc(gameScreenBlocDepsSource.get()), init, (state) =>
       createBiddingTableKit({
         listener: () => state.tableLogic,
         gameMode: init.gameMode,
@@ -23,7 +22,7 @@ export const koutGameScreen: GameScreenKind = {
 
 export const tarneebGameScreen: GameScreenKind = {
   createState: (init) =>
-    new TarneebGameScreenState(new TarneebGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+    new TarneebGameScreenState(new TarneebGameBloc(gameScreenBlocDepsSource.get()), init, (state) =>
       createBiddingTableKit({
         listener: () => state.tableLogic,
         gameMode: init.gameMode,

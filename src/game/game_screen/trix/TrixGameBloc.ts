@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import type { TrixContract } from '../../../model/table/TrixContract';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import { TrixGameLogic } from '../../game_logic/trix/TrixGameLogic';
-import type { TrixContract } from '../../game_model/trix/TrixContract';
 import { CardTableBloc } from '../base/CardTableBloc';
 import type { GameLogicArgs } from '../base/GameLogicArgs';
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { TrixGameEndedEvent } from '../../../game_server/trix/messages/trixInRoomMessages';
 import type { TrixScoreSheetArguments } from '../../../model/args/TrixScoreSheetArguments';
+import type { TrixContract } from '../../../model/table/TrixContract';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { isEqualToCurrentUserName } from '../../../util/Utils';
@@ -13,7 +14,6 @@ import type {
   TrixTableKit,
 } from '../../game_logic/trix/trixTableComponents';
 import type { GameRuleModel } from '../../game_model/base/GameRuleModel';
-import type { TrixContract } from '../../game_model/trix/TrixContract';
 import { TrixGameTable } from '../../game_objects/trix/TrixGameTable';
 import { TrixHand } from '../../game_objects/trix/TrixHand';
 import { TrixTable } from '../../game_objects/trix/TrixTable';

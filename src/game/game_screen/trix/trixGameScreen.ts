@@ -1,7 +1,6 @@
-import { di } from '../../../util/Container';
 import { GameField } from '../../game_objects/base/GameField';
 import { createTrixTableKit } from '../../game_objects/trix/trixTableKit';
-import { gameScreenBlocDeps } from '../base/gameScreenBlocDeps';
+import { gameScreenBlocDepsSource } from '../base/gameScreenBlocDepsSource';
 import type { GameScreenKind } from '../base/gameScreenParts';
 import { TrixGameBloc } from './TrixGameBloc';
 import { TrixGameScreenState } from './TrixGameScreenState';
@@ -9,7 +8,7 @@ import { TrixGameScreenState } from './TrixGameScreenState';
 /** The Trix game screen, loaded with the Trix code on first use. */
 export const trixGameScreen: GameScreenKind = {
   createState: (init) =>
-    new TrixGameScreenState(new TrixGameBloc(gameScreenBlocDeps(di)), init, (state) =>
+    new TrixGameScreenState(new TrixGameBloc(gameScreenBlocDepsSource.get()), init, (state) =>
       createTrixTableKit({
         listener: () => state.tableLogic,
         gameMode: init.gameMode,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../../localization/localized';
-import { RoundCloseButton } from '../../../screens/level_info_screen/TitledPopupFrame';
+import { BalotPlayCaseEx } from '../../../model/table/BalotPlayCase';
+import type { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { RoundCloseButton } from '../../../widgets/dialogs/TitledPopupFrame';
 import { KitColors, kitDir, panelDecoration, u } from '../../../widgets/kitStyles';
-import { BalotPlayCaseEx } from '../../game_model/balot/BalotPlayCase';
-import type { BalotRoundStatisticViewModel } from '../../game_model/balot/BalotRoundStatisticViewModel';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
 import { balotText, ShrinkToFit, SuitSymbol } from './BalotTableViews';
 

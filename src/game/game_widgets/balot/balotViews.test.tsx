@@ -2,16 +2,16 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
+import { DoubleTypeEx } from '../../../model/table/BalotPlayCase';
+import {
+  type BalotRoundEndedFields,
+  BalotRoundStatisticViewModel,
+} from '../../../model/table/BalotRoundStatisticViewModel';
 import { UserModel } from '../../../model/UserModel';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { SharedPrefs } from '../../../util/SharedPrefs';
-import { DoubleTypeEx } from '../../game_model/balot/BalotPlayCase';
-import {
-  type BalotRoundEndedFields,
-  BalotRoundStatisticViewModel,
-} from '../../game_model/balot/BalotRoundStatisticViewModel';
 import { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { BalotRoundDetailsWidget, balotRoundDetailRows } from './BalotRoundDetailsWidget';
 import { BalotScoreSheetScreen } from './BalotScoreSheetScreen';

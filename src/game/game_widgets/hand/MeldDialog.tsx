@@ -4,6 +4,7 @@ import { CardUtils } from '../../../util/CardUtils';
 import { isJokerValue } from '../../../util/cardCode';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { Suits } from '../../../util/Suits';
+import { getColoredSuitByValue } from '../../../widgets/images/ColoredSuit';
 import { fontU, KIT_FONT_FAMILY, panelDecoration, u } from '../../../widgets/kitStyles';
 import type { GameCard } from '../../game_logic/base/cardTableComponents';
 import type { MeldModel } from '../../game_model/hand/HandMelds';
@@ -162,7 +163,7 @@ function MeldItem({ type, value, color }: { type: MeldItemType; value: number | 
   const h = portrait() ? 20 : 26;
   let inner: React.ReactNode = null;
   if (isJokerValue(value)) inner = <span style={{ color, fontSize: fontU(11) }}>★</span>;
-  else if (type === 'SUIT' && value !== undefined) inner = Suits.getColoredSuitByValue(value);
+  else if (type === 'SUIT' && value !== undefined) inner = getColoredSuitByValue(value);
   else if (type === 'VALUE')
     inner = (
       <span style={{ color, fontFamily: KIT_FONT_FAMILY, fontWeight: 600, fontSize: fontU(12 * 1.15) }}>

@@ -2,12 +2,12 @@ import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } f
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
+import { type TrixContract, TrixContractEx } from '../../../model/table/TrixContract';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { GameHelper } from '../../game_model/base/GameHelper';
-import { type TrixContract, TrixContractEx } from '../../game_model/trix/TrixContract';
 
 export const TRIX_GAME_ID_COPY_ROUTE = 'trix_game_id_copy_route_name';
 const LONG_PRESS_MS = 500;

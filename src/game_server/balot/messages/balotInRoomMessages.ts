@@ -1,12 +1,7 @@
-import {
-  type BalotPlayCase,
-  BalotPlayCaseEx,
-  type DoubleType,
-  DoubleTypeEx,
-} from '../../../game/game_model/balot/BalotPlayCase';
-import type { BalotRoundEndedFields } from '../../../game/game_model/balot/BalotRoundStatisticViewModel';
-import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import type { Decoder } from '../../../model/json/jsonReader';
+import { type BalotPlayCase, BalotPlayCaseEx, type DoubleType, DoubleTypeEx } from '../../../model/table/BalotPlayCase';
+import type { BalotRoundEndedFields } from '../../../model/table/BalotRoundStatisticViewModel';
+import { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../model/UserModel';
 import { type BalotMessageReader, decodeBalot } from './balotMessageReader';
 

@@ -1,7 +1,7 @@
-import { type BalotPlayCase, BalotPlayCaseEx } from '../../../game/game_model/balot/BalotPlayCase';
 import { isText } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
 import { type RoomInfoBase, readRoomInfoBase } from '../../../model/rooms/roomInfoReaders';
+import { type BalotPlayCase, BalotPlayCaseEx } from '../../../model/table/BalotPlayCase';
 import {
   type BalotRoundStatisticsTO,
   BalotRoundStatisticsTO as Rounds,

@@ -1,7 +1,7 @@
-import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
-import type { AvailableAttacks, AvailableMoves } from '../../../game/game_model/dama/AvailableMovesModel';
 import { readMembers } from '../../../model/json/JsonFields';
 import type { Decoder } from '../../../model/json/jsonReader';
+import type { AvailableAttacks, AvailableMoves } from '../../../model/table/AvailableMovesModel';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../model/UserModel';
 import { TrixMessageReader } from '../../trix/messages/trixMessageReader';
 import { type DamaBoardRows, readAvailableAttacks, readAvailableMoves, readBoard } from './damaOffers';

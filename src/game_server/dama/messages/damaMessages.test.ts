@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AvailableAttacksModel } from '../../../game/game_model/dama/AvailableMovesModel';
 import { DamaRoomCreationModel } from '../../../model/args/DamaRoomCreationModel';
 import { GameMediaType } from '../../../model/Game';
 import { AllowedUsersModel } from '../../../model/rooms/AllowedUsersModel';
+import { AvailableAttacksModel } from '../../../model/table/AvailableMovesModel';
 import { UserModel } from '../../../model/UserModel';
 import { DamaCreateCommandData } from '../DamaCreateCommandData';
 import { DamaRoomInfoDto } from '../roomInfo/DamaRoomInfoDto';

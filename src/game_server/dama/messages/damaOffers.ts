@@ -1,12 +1,12 @@
+import { isFlag, isInt, isJsonObject, isText, type JsonObject } from '../../../model/json/JsonFields';
+import { wireRecord } from '../../../model/json/wireRecord';
 import type {
   AvailableAttacks,
   AvailableAttacksModel,
   AvailableMoves,
   AvailableMovesModel,
   OptionMap,
-} from '../../../game/game_model/dama/AvailableMovesModel';
-import { isFlag, isInt, isJsonObject, isText, type JsonObject } from '../../../model/json/JsonFields';
-import { wireRecord } from '../../../model/json/wireRecord';
+} from '../../../model/table/AvailableMovesModel';
 import { describeForLog } from '../../../util/describeForLog';
 import { log, makeDebugTag } from '../../../util/log';
 

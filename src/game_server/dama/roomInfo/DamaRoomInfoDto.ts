@@ -1,6 +1,6 @@
-import type { AvailableAttacks, AvailableMoves } from '../../../game/game_model/dama/AvailableMovesModel';
 import { decodeRoom } from '../../../model/rooms/RoomJsonReader';
 import { type RoomInfoBase, readRoomInfoBase } from '../../../model/rooms/roomInfoReaders';
+import type { AvailableAttacks, AvailableMoves } from '../../../model/table/AvailableMovesModel';
 import { type DamaBoardRows, readAvailableAttacks, readAvailableMoves, readBoard } from '../messages/damaOffers';
 
 export type { DamaBoardRows };

@@ -1,6 +1,6 @@
-import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isInt, isJsonObject, readMembers } from '../../../model/json/JsonFields';
 import type { Decoder } from '../../../model/json/jsonReader';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../model/UserModel';
 import { TrixMessageReader } from '../../trix/messages/trixMessageReader';
 

@@ -1,8 +1,8 @@
-import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isInt, isJsonObject } from '../../../model/json/JsonFields';
 import { wireRecord } from '../../../model/json/wireRecord';
 import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonReader';
 import { type RoomInfoBase, readRoomInfoBase } from '../../../model/rooms/roomInfoReaders';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import { seatKeyed } from '../../trix/messages/trixMessageReader';
 import type { HandMelds } from '../messages/handInRoomMessages';
 

@@ -1,7 +1,7 @@
-import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isJsonObject } from '../../../model/json/JsonFields';
 import type { Decoder } from '../../../model/json/jsonReader';
 import { decodeRoom, type RoomJsonReader } from '../../../model/rooms/RoomJsonReader';
+import { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../model/UserModel';
 import {
   type BidReplyMessage,

@@ -1,7 +1,7 @@
-import { type TrixContract, TrixContractEx } from '../../../game/game_model/trix/TrixContract';
 import type { TrixRoomCreationModel } from '../../../model/args/TrixRoomCreationModel';
 import { GameMediaType } from '../../../model/Game';
 import type { AllowedUsersFlags } from '../../../model/rooms/AllowedUsersModel';
+import { type TrixContract, TrixContractEx } from '../../../model/table/TrixContract';
 import { UserModel } from '../../../model/UserModel';
 import type { RoomCreationCommand } from '../../protocols/RoomsSenderProtocol';
 

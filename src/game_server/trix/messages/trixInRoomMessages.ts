@@ -1,5 +1,5 @@
-import type { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import type { Decoder } from '../../../model/json/jsonReader';
+import type { NewScoreModel } from '../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../model/UserModel';
 import { decodeTrix, type TrixMessageReader } from './trixMessageReader';
 

@@ -1,7 +1,7 @@
-import { NewScoreModel } from '../../../game/game_model/base/NewScoreModel';
 import { isInt, isJsonObject, isText, type JsonObject, readMembers } from '../../../model/json/JsonFields';
 import { MemberReader } from '../../../model/json/jsonReader';
 import { wireRecord } from '../../../model/json/wireRecord';
+import { NewScoreModel } from '../../../model/table/NewScoreModel';
 import { UserModel } from '../../../model/UserModel';
 import { describeForLog } from '../../../util/describeForLog';
 import { log, makeDebugTag } from '../../../util/log';

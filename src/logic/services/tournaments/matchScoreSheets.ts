@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
-import { BalotRoundStatisticViewModel } from '../../../game/game_model/balot/BalotRoundStatisticViewModel';
 import { BalotScoreSheetModel } from '../../../game/game_model/balot/BalotScoreSheetModel';
 import type { HandScoreSheetModel } from '../../../game/game_model/hand/HandScoreSheetModel';
 import { KoutScoreSheetModel } from '../../../game/game_model/kout/KoutScoreSheetModel';
 import { TarneebScoreSheetModel } from '../../../game/game_model/tarneeb/TarneebScoreSheetModel';
+import { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { Api } from '../../../network/Api';
 import type { RoundStatusFollower } from './RoundStatusFollower';
 

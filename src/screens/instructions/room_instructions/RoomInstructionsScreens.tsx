@@ -10,6 +10,7 @@ import { GameInfo } from '../../../model/Game';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
 import { PlainVeil, type RelativeBubble, ShowCaseWidget } from '../../../widgets/show_case_widget/ShowCaseWidget';
+import { installGameScreenPanels } from '../../game_panels/gameScreenPanels';
 import { inLanguage } from '../common_instructions_files/InstructionsStepPopup';
 import { baseRoomOffset } from '../common_instructions_files/instructionsPaddings';
 import { stepPopup, TourStepPage } from '../home_instructions/tourParts';
@@ -27,6 +28,9 @@ const KEY_NAMES: readonly RoomTourKey[] = [
   'panelTab',
   'sideMenu',
 ];
+
+// The tour's game screen shows the features' panels as the real one does.
+installGameScreenPanels();
 
 function useKeys(): RoomTourKeys {
   const [keys] = useState(

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { type DialCountry, dialCountries } from '../../../logic/login/countryDialCodes';
-import { closeRoute, useNavigation } from '../../../util/navigation/NavigationContext';
+import { closeRoute } from '../../../util/navigation/RouteHandle';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { MenuEditText } from '../../../widgets/dialogs/MenuEditText';
 import { u } from '../../../widgets/kitStyles';
+import { useNavigation } from '../../../widgets/navigation/NavigationContext';
 import { flagUrl } from './flagUrls';
 import './PhoneScreens.css';
 

@@ -13,13 +13,13 @@ import type { ClothesViewModel } from '../../../logic/store/avatar_creating/Clot
 import type { AvatarCreatingArgs } from '../../../model/args/AvatarCreatingArgs';
 import { COMPOSED_AVATAR_ASPECT as AVATAR_ASPECT } from '../../../model/avatar/BodyPosition';
 import { Dimens } from '../../../util/Dimens';
-import { useNavigation } from '../../../util/navigation/NavigationContext';
 import { uiAdapted } from '../../../util/ScreenSize';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { KitColors, kitDir, pt, solidBorder, u } from '../../../widgets/kitStyles';
+import { useNavigation } from '../../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { type AvatarCreatingParts, defaultAvatarCreatingParts } from './avatarCreatingParts';

@@ -7,9 +7,9 @@ import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { isPortrait } from '../../../widgets/dialogs/dialogStyles';
-import { ItemCountWidget, ItemPriceWidget } from '../../../widgets/dialogs/items_buying/ItemQuantityViews';
 import { clampLines, KitColors, kitText, panelDecoration, pt, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
+import { ItemCountWidget, ItemPriceWidget } from '../items_buying/ItemQuantityViews';
 import { itemWidth } from './itemGrid';
 import { RedDot } from './RedDot';
 

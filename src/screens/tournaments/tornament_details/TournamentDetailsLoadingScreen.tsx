@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { localized } from '../../../localization/localized';
 import { TournamentDetailsLoadingBloc } from '../../../logic/tournaments/details/TournamentDetailsLoadingBloc';
-import { useNavigation } from '../../../util/navigation/NavigationContext';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { ProgressWidget } from '../../../widgets/images/ProgressWidget';
 import { clampLines, KitColors, kitText, u } from '../../../widgets/kitStyles';
+import { useNavigation } from '../../../widgets/navigation/NavigationContext';
 import { useBloc } from '../../../widgets/useBloc';
 import { useStream } from '../../../widgets/useStream';
 import { BackBarScreen } from '../../contacts/BackBarScreen';

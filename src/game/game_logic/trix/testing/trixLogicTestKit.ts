@@ -2,8 +2,8 @@
 
 import type { TrixGameEndedEvent } from '../../../../game_server/trix/messages/trixInRoomMessages';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
+import type { TrixContract } from '../../../../model/table/TrixContract';
 import type { PlayerPositionModel } from '../../../game_model/base/PlayerPositionModel';
-import type { TrixContract } from '../../../game_model/trix/TrixContract';
 import type { AnimatedTable, GameCard } from '../../base/cardTableComponents';
 import { FakeScreenState } from '../../base/testing/logicTestKit';
 import { CodeCard, CodeHand, ComponentLog, FakeField, FakeTrickTable } from '../../base/testing/testCardsLogic';

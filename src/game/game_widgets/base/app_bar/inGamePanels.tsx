@@ -1,15 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
 import { AllChatsArguments } from '../../../../model/args/AllChatsArguments';
-import { LandscapeRoomChatsWidget, RoomChatsWidget } from '../../../../screens/chatting/RoomChatsWidget';
-import { ChangeGameImagesWidget } from '../../../../screens/game_settings/ChangeGameImagesWidget';
-import { GameRoomSettingsScreen } from '../../../../screens/room_rules/GameRoomSettingsScreen';
-import { GameRulesDialog } from '../../../../screens/rules/GameRulesDialog';
 import { Dimens } from '../../../../util/Dimens';
 import { RouteNames } from '../../../../util/navigation/AppRoute';
-import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
 import { NavigatorKey } from '../../../../util/navigation/NavigatorKey';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../../../util/navigation/NavRoute';
+import { closeRoute } from '../../../../util/navigation/RouteHandle';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
 import { isAuthorized } from '../../../../util/SharedPrefs';
@@ -18,12 +14,14 @@ import { AssetImage } from '../../../../widgets/buttons/AssetImage';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
 import { kitDir, kitText, u } from '../../../../widgets/kitStyles';
 import { LandscapeNavBar } from '../../../../widgets/landscape/LandscapeNavBar';
+import { useNavigation } from '../../../../widgets/navigation/NavigationContext';
 import { NavigatorView } from '../../../../widgets/navigation/NavigatorView';
 import { FeatureView } from '../../../../widgets/navigation/RouteViewsContext';
 import { PlaceholderScreen } from '../../../../widgets/placeholder/PlaceholderScreen';
 import type { BaseGameLogicProtocol } from '../../../game_logic/base/BaseGameLogicProtocol';
 import { ROOM_CHAT_SCREEN_ROUTE } from '../../../game_screen/base/BaseGameScreenBloc';
 import type { GameScreenParts, GameScreenStateOf } from '../../../game_screen/base/gameScreenParts';
+import { screenPanels } from '../../../game_screen/base/screenPanels';
 import { GameChatButton } from '../chat/GameChatButton';
 import { GameChatWidget } from '../chat/GameChatWidget';
 import type { InGameBarArgs } from '../inGameBarArgs';
@@ -48,16 +46,16 @@ function RulesView({ state, mode }: { state: GameScreenStateOf; mode: WidgetMode
   const room = state.currentGameRoom;
   return (
     <div data-testid={`game-rules-${mode}`} style={{ height: '100%', minHeight: 0 }}>
-      <GameRulesDialog
-        rulesView={rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>}
-        allowedUsers={room.roomEntry}
-        allowedUsersStream={room.allowedUsersStream}
-        mode={mode}
-        onAllowedUsersChanged={(rule) => logicOf(state)?.gameScreenDidCallUpdateAllowedUsers(rule)}
-        onLogin={openLogin}
-        isGameHost={() => state.getAmIGameHost()}
-        isAuthorized={signedIn()}
-      />
+      {screenPanels.get().rules({
+        rulesView: rules ?? <div style={{ ...kitText(18, 600), textAlign: 'center' }}>{localized('Coming Soon')}</div>,
+        allowedUsers: room.roomEntry,
+        allowedUsersStream: room.allowedUsersStream,
+        mode,
+        onAllowedUsersChanged: (rule) => logicOf(state)?.gameScreenDidCallUpdateAllowedUsers(rule),
+        onLogin: openLogin,
+        isGameHost: () => state.getAmIGameHost(),
+        isAuthorized: signedIn(),
+      })}
     </div>
   );
 }
@@ -133,14 +131,12 @@ export function pushRules(state: GameScreenStateOf): void {
 /** The customize view with the room's host and game type, the logic's upload notice and the host flag. */
 function changeGameImagesWidget(state: GameScreenStateOf): ReactNode {
   const room = state.currentGameRoom;
-  return (
-    <ChangeGameImagesWidget
-      userName={room.gameHost ?? room.roomOwner ?? ''}
-      gameType={room.gameType}
-      onTableImageUploaded={() => logicOf(state)?.gameScreenDidCallOnTableImageUploaded()}
-      isGameHost={state.getAmIGameHost()}
-    />
-  );
+  return screenPanels.get().images({
+    userName: room.gameHost ?? room.roomOwner ?? '',
+    gameType: room.gameType,
+    onTableImageUploaded: () => logicOf(state)?.gameScreenDidCallOnTableImageUploaded(),
+    isGameHost: state.getAmIGameHost(),
+  });
 }
 
 export function pushChangeGameImages(state: GameScreenStateOf): void {
@@ -158,7 +154,7 @@ export function showChatScreen(state: GameScreenStateOf): void {
   void ScreenNav.push(
     new SimpleDialogRoute({
       settings: { name: ROOM_CHAT_SCREEN_ROUTE },
-      builder: () => <RoomChatsWidget roomArguments={chats?.room} publicArguments={chats?.public} />,
+      builder: () => screenPanels.get().roomChats({ roomArguments: chats?.room, publicArguments: chats?.public }),
     }),
   );
 }
@@ -233,21 +229,20 @@ export function gameLandscapeRightSideArgs(
     imagesView: () => <ImagesView mode="RightSight" state={state} />,
     settingsView: () => (
       <RoomSettingsNavigator
-        firstPage={() => (
-          <GameRoomSettingsScreen
-            listener={logic}
-            showMuteAndBan={state.getAmIGameHost()}
-            showGameRules={logicOf(state)?.canChangeRules ?? false}
-          />
-        )}
+        firstPage={() =>
+          screenPanels.get().roomSettings({
+            listener: logic,
+            showMuteAndBan: state.getAmIGameHost(),
+            showGameRules: logicOf(state)?.canChangeRules ?? false,
+          })
+        }
       />
     ),
-    chatsView: () => (
-      <LandscapeRoomChatsWidget
-        roomArguments={bloc.panelSources.chats?.room}
-        publicArguments={bloc.panelSources.chats?.public}
-      />
-    ),
+    chatsView: () =>
+      screenPanels.get().landscapeRoomChats({
+        roomArguments: bloc.panelSources.chats?.room,
+        publicArguments: bloc.panelSources.chats?.public,
+      }),
   };
 }
 

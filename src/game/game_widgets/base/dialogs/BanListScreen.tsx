@@ -1,10 +1,11 @@
 import type { Observable } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { Dimens } from '../../../../util/Dimens';
-import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
+import { closeRoute } from '../../../../util/navigation/RouteHandle';
 import type { WidgetMode } from '../../../../util/WidgetMode';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
 import { clampLines, kitDir, kitText, panelDecoration, u } from '../../../../widgets/kitStyles';
+import { useNavigation } from '../../../../widgets/navigation/NavigationContext';
 import { useStream } from '../../../../widgets/useStream';
 import type { BannedUserModel } from '../../../game_model/base/BannedUserModel';
 import { PanelTitleBar } from './PanelTitleBar';

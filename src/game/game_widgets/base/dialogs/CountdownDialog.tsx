@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { localized } from '../../../../localization/localized';
-import { closeRoute, isRouteActive, useNavigation } from '../../../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../../../util/navigation/RouteHandle';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { dialogInsets } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, panelStyle, textDir, units } from '../../../../widgets/dialogs/dialogStyles';
+import { useNavigation } from '../../../../widgets/navigation/NavigationContext';
 
 const TICK_MS = 1000;
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { localized } from '../../../../localization/localized';
-import { closeRoute, isRouteActive, useNavigation } from '../../../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../../../util/ScreenSize';
 import { InkButton } from '../../../../widgets/buttons/InkButton';
 import { dialogText, textDir, units } from '../../../../widgets/dialogs/dialogStyles';
 import { panelDecoration } from '../../../../widgets/kitStyles';
+import { useNavigation } from '../../../../widgets/navigation/NavigationContext';
 import type { SponsorInfo } from '../../../game_screen/base/dialogs/sponsorLink';
 
 const CLOSE = 'assets/drawable/png/ic_close_cross.png';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { localized } from '../../../../localization/localized';
 import { Dimens } from '../../../../util/Dimens';
-import { closeRoute, useNavigation } from '../../../../util/navigation/NavigationContext';
+import { closeRoute } from '../../../../util/navigation/RouteHandle';
 import type { WidgetMode } from '../../../../util/WidgetMode';
 import { ContactsCell } from '../../../../widgets/cells/ContactsCell';
 import { SelectFriendCell } from '../../../../widgets/cells/SelectFriendCell';
@@ -9,6 +9,7 @@ import { SimpleCell } from '../../../../widgets/cells/SimpleCell';
 import { isPortrait } from '../../../../widgets/dialogs/dialogStyles';
 import { SimplePopup } from '../../../../widgets/dialogs/SimplePopup';
 import { KitColors, kitDir, u } from '../../../../widgets/kitStyles';
+import { useNavigation } from '../../../../widgets/navigation/NavigationContext';
 import type { TalkListEntry } from '../../../game_logic/base/BaseGameLogicProtocol';
 import type { GamePlayer } from '../../../game_model/base/GamePlayer';
 import { PanelTitleBar } from './PanelTitleBar';

@@ -1,12 +1,12 @@
 import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
+import { type TrixContract, TrixContractEx } from '../../../../model/table/TrixContract';
 import type { FeatureViewProps } from '../../../../util/navigation/featureViews';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { ShadowedDialog } from '../../../../widgets/dialogs/DialogShadow';
 import { dialogInsets, dialogTileButton, dialogTileGrid } from '../../../../widgets/dialogs/dialogPlacement';
 import { dialogText, dialogWidth, isPortrait, panelStyle, units } from '../../../../widgets/dialogs/dialogStyles';
 import { clampLines } from '../../../../widgets/kitStyles';
-import { type TrixContract, TrixContractEx } from '../../../game_model/trix/TrixContract';
 
 export interface ContractSelectionDialogProps {
   readonly contracts: readonly TrixContract[];

@@ -1,5 +1,5 @@
+import type { NewScoreModel } from '../../../../model/table/NewScoreModel';
 import type { UserModel } from '../../../../model/UserModel';
-import type { NewScoreModel } from '../../../game_model/base/NewScoreModel';
 
 /** Side key → score, as the game-ended event carries it. */
 export type TrixGameOverScore = Readonly<Record<string, NewScoreModel>>;

@@ -1,8 +1,8 @@
 import { isInt, isJsonObject } from '../../../../model/json/JsonFields';
 import { wireRecord } from '../../../../model/json/wireRecord';
+import { NewScoreModel } from '../../../../model/table/NewScoreModel';
+import { TrixContractEx } from '../../../../model/table/TrixContract';
 import { TeamModelTO } from '../../../../model/tournament/matches/TeamModelTO';
-import { NewScoreModel } from '../../../game_model/base/NewScoreModel';
-import { TrixContractEx } from '../../../game_model/trix/TrixContract';
 
 /** One contract of a kingdom: its wire text and side key → score. */
 export interface TrixSheetContract {

@@ -2,11 +2,20 @@ import { useRef } from 'react';
 import type { CharacterItemViewModel } from '../../../logic/store/avatar_creating/CharacterItemViewModel';
 import { Dimens } from '../../../util/Dimens';
 import type { FeatureViewProps } from '../../../util/navigation/featureViews';
-import { closeRoute, isRouteActive, useNavigation } from '../../../util/navigation/NavigationContext';
+import { closeRoute, isRouteActive } from '../../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { DialogButton } from '../DialogButton';
-import { dialogInsets } from '../dialogPlacement';
-import { backdropStyle, dialogText, dialogWidth, isPortrait, panelStyle, textDir, units } from '../dialogStyles';
+import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { dialogInsets } from '../../../widgets/dialogs/dialogPlacement';
+import {
+  backdropStyle,
+  dialogText,
+  dialogWidth,
+  isPortrait,
+  panelStyle,
+  textDir,
+  units,
+} from '../../../widgets/dialogs/dialogStyles';
+import { useNavigation } from '../../../widgets/navigation/NavigationContext';
 import { ItemCountWidget, ItemPriceWidget } from './ItemQuantityViews';
 import { ItemPreview, itemNames } from './ItemsBuyingDialog';
 

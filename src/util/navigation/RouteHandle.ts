@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { Navigator } from './Navigator';
 import type { NavRoute } from './NavRoute';
 
@@ -6,13 +5,6 @@ import type { NavRoute } from './NavRoute';
 export interface RouteHandle {
   readonly navigator: Navigator;
   readonly route: NavRoute;
-}
-
-export const NavigationContext = createContext<RouteHandle | undefined>(undefined);
-
-/** The route this view is shown in, none outside any navigator. */
-export function useNavigation(): RouteHandle | undefined {
-  return useContext(NavigationContext);
 }
 
 /** Whether the handle's route is still on its navigator; views outside any navigator count as active. */

@@ -1,11 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ScreenArguments } from '../../model/ScreenArguments';
-
-/** The settings of the route a view is shown in. */
-export interface RouteSettings {
-  readonly name: string;
-  readonly arguments?: ScreenArguments | undefined;
-}
+import type { RouteSettings } from '../../util/navigation/RouteSettings';
 
 export const RouteContext = createContext<RouteSettings | undefined>(undefined);
 

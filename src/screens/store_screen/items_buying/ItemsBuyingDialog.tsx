@@ -5,17 +5,26 @@ import type { CharacterItemViewModel } from '../../../logic/store/avatar_creatin
 import { type ItemsBuyingArgs, ItemsBuyingDialogBloc } from '../../../logic/store/ItemsBuyingDialogBloc';
 import { type CharacterItemStatus, CharacterItemStatusEx } from '../../../model/avatar/CharacterItemStatus';
 import { Dimens } from '../../../util/Dimens';
-import { closeRoute, useNavigation } from '../../../util/navigation/NavigationContext';
+import { closeRoute } from '../../../util/navigation/RouteHandle';
 import { ScreenSize } from '../../../util/ScreenSize';
-import { AssetImage } from '../../buttons/AssetImage';
-import { ComposedAvatarView } from '../../images/ComposedAvatarView';
-import { edgeFadeMask, useEdgesBeyond } from '../../lists/edgeFade';
-import { useBloc } from '../../useBloc';
-import { useStream } from '../../useStream';
-import { CrossButton } from '../CrossButton';
-import { DialogButton } from '../DialogButton';
-import { useEdgesClearOfTexts } from '../dialogEdges';
-import { backdropStyle, DARK_TEAL, dialogText, isPortrait, panelStyle, textDir, units } from '../dialogStyles';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
+import { CrossButton } from '../../../widgets/dialogs/CrossButton';
+import { DialogButton } from '../../../widgets/dialogs/DialogButton';
+import { useEdgesClearOfTexts } from '../../../widgets/dialogs/dialogEdges';
+import {
+  backdropStyle,
+  DARK_TEAL,
+  dialogText,
+  isPortrait,
+  panelStyle,
+  textDir,
+  units,
+} from '../../../widgets/dialogs/dialogStyles';
+import { ComposedAvatarView } from '../../../widgets/images/ComposedAvatarView';
+import { edgeFadeMask, useEdgesBeyond } from '../../../widgets/lists/edgeFade';
+import { useNavigation } from '../../../widgets/navigation/NavigationContext';
+import { useBloc } from '../../../widgets/useBloc';
+import { useStream } from '../../../widgets/useStream';
 import { ItemCountWidget, ItemPriceWidget, RuzuzAmount } from './ItemQuantityViews';
 
 const BADGE_COLOURS: Readonly<Record<CharacterItemStatus, string>> = {

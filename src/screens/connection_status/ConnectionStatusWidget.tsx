@@ -9,12 +9,16 @@ import { di } from '../../util/Container';
 import { Dimens } from '../../util/Dimens';
 import { PortraitNavBarService } from '../../util/navigation/tabs/PortraitNavBarService';
 import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
-import { keepForOffline, offlineSafeUrl } from '../images/offlineImages';
-import { fontPx } from '../kitStyles';
-import { openSheetsStream } from '../navigation/openSheets';
-import { useBloc } from '../useBloc';
-import { useStream } from '../useStream';
-import { CONNECTION_BANNER_HEIGHT, guideCardsStream, setBannerAtFoot } from './bannerMakeWay';
+import {
+  CONNECTION_BANNER_HEIGHT,
+  guideCardsStream,
+  setBannerAtFoot,
+} from '../../widgets/connection_status/bannerMakeWay';
+import { keepForOffline, offlineSafeUrl } from '../../widgets/images/offlineImages';
+import { fontPx } from '../../widgets/kitStyles';
+import { openSheetsStream } from '../../widgets/navigation/openSheets';
+import { useBloc } from '../../widgets/useBloc';
+import { useStream } from '../../widgets/useStream';
 import './ConnectionStatusWidget.css';
 
 export { CONNECTION_BANNER_HEIGHT };

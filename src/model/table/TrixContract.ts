@@ -1,4 +1,4 @@
-import { localized } from '../../../localization/localized';
+import { localized } from '../../localization/localized';
 
 /** The five contracts of a Trix kingdom; the server keeps their rules and scores. */
 export const TrixContract = {

@@ -1,5 +1,5 @@
-import type { TeamModelTO } from '../../../model/tournament/matches/TeamModelTO';
-import { NewScoreModel as SideScore } from '../../../model/tournament/seams/NewScoreModel';
+import type { TeamModelTO } from '../tournament/matches/TeamModelTO';
+import { NewScoreModel as SideScore } from '../tournament/seams/NewScoreModel';
 
 /** The shared side score: `teamId` and `score`. */
 export type NewScoreModel = SideScore;

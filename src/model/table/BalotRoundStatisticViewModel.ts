@@ -1,6 +1,6 @@
-import type { UserModel } from '../../../model/UserModel';
-import type { BaseStatisticModel } from '../base/BaseMatchScoreSheet';
-import type { NewScoreModel } from '../base/NewScoreModel';
+import type { UserModel } from '../UserModel';
+import type { BaseStatisticModel } from './BaseMatchScoreSheet';
+import type { NewScoreModel } from './NewScoreModel';
 
 type IntMap = Readonly<Record<string, number>>;
 

@@ -1,18 +1,18 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
-import '../../../../arabicDigits.css';
+import '../../../arabicDigits.css';
 import { createRoot } from 'react-dom/client';
 import { BehaviorSubject, of } from 'rxjs';
-import { localeCodeOf } from '../../../../localization/Loc';
-import { GameInfo } from '../../../../model/Game';
-import { UserModel } from '../../../../model/UserModel';
-import { startDevPage } from '../../../../screens/dev/devPage';
-import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
-import { OwnershipTransferringDialog } from '../../base/dialogs/OwnershipTransferDialog';
-import { ContractSelectionDialog } from '../dialogs/ContractSelectionDialog';
-import { TrixGameOverDialog } from '../dialogs/TrixGameOverDialog';
-import { TrixScoreTable } from '../score_sheet/TrixScoreSheetScreen';
-import { TrixStatisticsWidget } from '../TrixStatisticsWidget';
+import { OwnershipTransferringDialog } from '../../../game/game_widgets/base/dialogs/OwnershipTransferDialog';
+import { ContractSelectionDialog } from '../../../game/game_widgets/trix/dialogs/ContractSelectionDialog';
+import { TrixGameOverDialog } from '../../../game/game_widgets/trix/dialogs/TrixGameOverDialog';
+import { TrixScoreTable } from '../../../game/game_widgets/trix/score_sheet/TrixScoreSheetScreen';
+import { TrixStatisticsWidget } from '../../../game/game_widgets/trix/TrixStatisticsWidget';
+import { GameDynamicDimensions } from '../../../game/geometry/GameDynamicDimensions';
+import { localeCodeOf } from '../../../localization/Loc';
+import { GameInfo } from '../../../model/Game';
+import { UserModel } from '../../../model/UserModel';
+import { startDevPage } from '../devPage';
 
 // The Trix dialogs, score sheet and statistics panel on fixture data, for the dev server:
 // /src/game/game_widgets/trix/dev/trixViews.html?view=contract|over-single|over-team|sheet|ownership|stats

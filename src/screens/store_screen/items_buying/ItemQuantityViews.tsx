@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { QuantityViewModel } from '../../../logic/store/avatar_creating/CharacterItemViewModel';
-import { AssetImage } from '../../buttons/AssetImage';
-import { playClick } from '../../playClick';
-import { useStream } from '../../useStream';
-import { DARK_TEAL, dialogText, isPortrait, units } from '../dialogStyles';
+import { AssetImage } from '../../../widgets/buttons/AssetImage';
+import { DARK_TEAL, dialogText, isPortrait, units } from '../../../widgets/dialogs/dialogStyles';
+import { playClick } from '../../../widgets/playClick';
+import { useStream } from '../../../widgets/useStream';
 
 export const RUZUZ_ICON = 'assets/drawable/png/ic_ruzuz.png';
 

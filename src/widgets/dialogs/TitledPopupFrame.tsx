@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { Dimens } from '../../util/Dimens';
-import { closeRoute, useNavigation } from '../../util/navigation/NavigationContext';
-import { KitIcon } from '../../widgets/buttons/KitIcon';
-import { isPortrait } from '../../widgets/dialogs/dialogStyles';
-import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../../widgets/kitStyles';
+import { closeRoute } from '../../util/navigation/RouteHandle';
+import { KitIcon } from '../buttons/KitIcon';
+import { clampLines, KitColors, kitDir, kitText, pt, solidBorder, u } from '../kitStyles';
+import { useNavigation } from '../navigation/NavigationContext';
+import { isPortrait } from './dialogStyles';
 
 const MIN_DIM = 0.55;
 

@@ -1,12 +1,12 @@
-import { trixMatchSheetEvents } from '../../../di/tournamentsDeps';
-import { apiPath } from '../../../network/ApiUrls';
-import { readOrNone, strict } from '../../../network/rest';
-import type { Container } from '../../../util/Container';
-import { TrixScoreSheetBloc } from '../../game_widgets/trix/score_sheet/TrixScoreSheetBloc';
+import { TrixScoreSheetBloc } from '../game/game_widgets/trix/score_sheet/TrixScoreSheetBloc';
 import {
   type TrixScoreSheetResponse,
   trixScoreSheetResponseFromJson,
-} from '../../game_widgets/trix/score_sheet/trixScoreSheetModels';
+} from '../game/game_widgets/trix/score_sheet/trixScoreSheetModels';
+import { apiPath } from '../network/ApiUrls';
+import { readOrNone, strict } from '../network/rest';
+import type { Container } from '../util/Container';
+import { trixMatchSheetEvents } from './tournamentsDeps';
 
 /** A tournament match's Trix sheet; none when the request failed or the answer did not read. */
 export async function getBidsForTournamentTrixMatch(matchId: number): Promise<TrixScoreSheetResponse | undefined> {

@@ -1,4 +1,4 @@
-import { localized } from '../../../localization/localized';
+import { localized } from '../../localization/localized';
 
 /** The play cases of Balot's bidding, in wire order. */
 export const BalotPlayCase = {
