@@ -24,3 +24,33 @@ test.describe("a dialog's edge over a text beneath it", () => {
       expect(problems).toEqual(c.cut ? ['the edge of x runs through "A line running out past the dialog"'] : []);
     });
 });
+
+// A tour step's landscape row on a page of its own: the side menu's column with or without a veil over it.
+const tourRow = (step: string, veiled: boolean) => `
+  <body style="margin:0;font:16px sans-serif">
+    <main data-instructions-step="${step}" style="position:absolute;inset:0;display:flex">
+      <div data-column="menu" style="position:relative;width:200px;height:100%">
+        <button style="width:180px;height:40px">Play</button>
+        ${veiled ? '<div data-testid="tour-plain-veil" style="position:absolute;inset:0;background:rgba(0,0,0,0.54)"></div>' : ''}
+      </div>
+      <div data-column="centre" style="position:relative;flex:1;height:100%"></div>
+    </main>
+  </body>`;
+
+test.describe("a tour step's side menu", () => {
+  test.use({ viewport: { width: 600, height: 400 } });
+  for (const c of [
+    { step: 'home_instructions_rooms_screen', veiled: false, problems: [] },
+    {
+      step: 'leaderboard_instructions_main_screen',
+      veiled: true,
+      problems: ["the step's side menu is veiled where it stays lit"],
+    },
+    { step: 'home_instructions_store_screen', veiled: false, problems: ["the step's side menu is not veiled"] },
+    { step: 'chat_instructions_interact_screen', veiled: true, problems: [] },
+  ])
+    test(`${c.step}, ${c.veiled ? 'veiled' : 'lit'}`, async ({ page: p }) => {
+      await p.setContent(tourRow(c.step, c.veiled));
+      expect(await layerProblems(p, { dialogEdges: true })).toEqual(c.problems);
+    });
+});
