@@ -35,3 +35,32 @@ for (const landscape of [false, true]) {
     await expect(step(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN').getByTestId('instructions-card')).toBeVisible();
   });
 }
+
+const IN_ROOM = {
+  portrait: ['ROOM_INSTRUCTIONS_GAME_SETTINGS_SCREEN', 'ROOM_INSTRUCTIONS_CHOOSE_SIT_SCREEN'],
+  landscape: ['ROOM_INSTRUCTIONS_LANDSCAPE_SCORE_SHEET_SCREEN', 'ROOM_INSTRUCTIONS_LANDSCAPE_WATCHERS_SCREEN'],
+} as const;
+
+for (const layout of ['portrait', 'landscape'] as const) {
+  test(`the in-room tour asks the platform nothing of its sample players, ${layout}`, async ({ page, control }) => {
+    await openGameShell(page, { tile: 'kout', landscape: layout === 'landscape', prefs: DEMO_USER });
+    await control.clearLog();
+    for (const member of IN_ROOM[layout]) {
+      await showStep(page, member);
+      // The sample room's seats are drawn, their players named.
+      await expect(step(page, member).getByTestId('seat-name').first()).toBeVisible();
+      await card(page, member);
+    }
+    await page
+      .locator('[data-instructions-step]')
+      .last()
+      .getByRole('button', { name: appText('en', 'Close') })
+      .click();
+    await expect(page.locator('[data-instructions-step]')).toHaveCount(0);
+    const asked = (await control.log()).flatMap((e) =>
+      e.channel === 'rest' && e.kind === 'request' ? [`${e.method} ${e.path}`] : [],
+    );
+    // No profile of a sample player (the platform has none), and nothing changed.
+    expect(asked.filter((r) => /user\/profile|^(POST|PUT|PATCH|DELETE) /.test(r))).toEqual([]);
+  });
+}
