@@ -54,3 +54,29 @@ test.describe("a tour step's side menu", () => {
       expect(await layerProblems(p, { dialogEdges: true })).toEqual(c.problems);
     });
 });
+
+// A tour step with two lit rows and its card at `top`: the rows at 100 and 140, 20 px high, lit by one hole.
+const litRows = (top: number) => `
+  <body style="margin:0;font:16px sans-serif">
+    <main data-instructions-step="profile_instructions_stats_screen" style="position:absolute;inset:0">
+      <p style="position:absolute;top:100px;left:20px;margin:0;line-height:20px">Wins 0</p>
+      <p style="position:absolute;top:140px;left:20px;margin:0;line-height:20px">Lost 0</p>
+      <div data-testid="tour-veil" style="position:absolute;inset:0;pointer-events:none">
+        <div data-testid="tour-hole" style="position:absolute;top:90px;left:10px;width:300px;height:80px"></div>
+      </div>
+      <div data-testid="instructions-card" data-card style="position:absolute;top:${top}px;left:0;width:400px;height:60px;background:#fff"></div>
+    </main>
+  </body>`;
+
+test.describe("a tour step's card over the rows it lights", () => {
+  test.use({ viewport: { width: 600, height: 400 } });
+  for (const c of [
+    { name: 'its edge through a row slices it', top: 110, problems: ['the step\'s card slices the lit "Wins 0"'] },
+    { name: 'a row wholly under it is hidden, not sliced', top: 60, problems: [] },
+    { name: 'below the rows it slices nothing', top: 200, problems: [] },
+  ])
+    test(c.name, async ({ page: p }) => {
+      await p.setContent(litRows(c.top));
+      expect((await layerProblems(p, { dialogEdges: false })).filter((x) => x.includes('lit'))).toEqual(c.problems);
+    });
+});
