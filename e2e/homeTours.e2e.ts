@@ -78,8 +78,8 @@ for (const lang of ['en', 'ar'] as const) {
         .getByRole('button', { name: appText(lang, 'Next') })
         .click();
       const filters = step(page, 'LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN');
-      // The filter panel; in landscape the side menu's leaderboard entry too, the rest of the menu veiled.
-      await expect(filters.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+      // The filter panel; in landscape the side menu stays lit, with no hole of its own.
+      await expect(filters.getByTestId('tour-hole')).toHaveCount(1);
       await expect(filters.getByTestId('leaderboard-podium')).toContainText('Abu_Nasser');
       await shot(page, `leaderboard-${name}-filters`);
       await (await card(page, 'LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN'))
@@ -94,11 +94,11 @@ for (const lang of ['en', 'ar'] as const) {
       await control.refuse('all', 10 * 60_000);
       await closeDisconnection(page, lang);
       await showStep(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
-      // Portrait frames the chat tab; landscape veils the side menu, the rooms and the messages over the open chat.
+      // Portrait frames the chat tab; landscape veils the rooms and the messages over the open chat, the side menu lit.
       if (landscape) {
         const home = step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN');
-        await expect(home.getByTestId('tour-plain-veil')).toHaveCount(3);
-        await expect(home.locator('[data-column="menu"]').getByTestId('tour-plain-veil')).toHaveCount(1);
+        await expect(home.getByTestId('tour-plain-veil')).toHaveCount(2);
+        await expect(home.locator('[data-column="menu"]').getByTestId('tour-plain-veil')).toHaveCount(0);
       } else {
         await expect(step(page, 'HOME_INSTRUCTIONS_CHAT_SCREEN').getByTestId('tour-veil').first()).toHaveAttribute(
           'data-state',

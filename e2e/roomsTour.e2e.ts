@@ -24,10 +24,10 @@ for (const tile of ['kout', 'trix'] as const) {
 
         const our = step(page, 'ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN');
         const ourCard = await card(page, 'ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN');
-        // Both sections open; only the pinned rooms' section uncovered (in landscape the side menu's play entry too).
+        // Both sections open; only the pinned rooms' section uncovered (in landscape the side menu stays lit, no hole).
         await expect(our.locator('[data-section="our_qalvoren"]')).toBeVisible();
         await expect(our.locator('[data-section="public_qalvoren"]')).toBeVisible();
-        await expect(our.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+        await expect(our.getByTestId('tour-hole')).toHaveCount(1);
         await expect(ourCard).toContainText(lang === 'en' ? 'Qalvoren: Step 2/3' : 'القلفورين: الخطوة ٣/٢');
         if (tile === 'trix') await expect(our.getByTestId('tour-creation-menu')).toBeVisible();
         await expectCardClearOfHoles(page, 'ROOMS_INSTRUCTIONS_OUR_QALVOREN_SCREEN');
@@ -37,7 +37,7 @@ for (const tile of ['kout', 'trix'] as const) {
         const pub = step(page, 'ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN');
         const pubCard = await card(page, 'ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN');
         await expect(pub.locator('[data-section="public_qalvoren"]')).toBeVisible();
-        await expect(pub.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+        await expect(pub.getByTestId('tour-hole')).toHaveCount(1);
         await expectCardClearOfHoles(page, 'ROOMS_INSTRUCTIONS_PUBLIC_QALVOREN_SCREEN');
         await shot(page, `rooms-${name}-public`);
         await pubCard.getByRole('button', { name: appText(lang, 'Next_Vuvidude') }).click();
@@ -52,7 +52,7 @@ for (const tile of ['kout', 'trix'] as const) {
         );
         if (tile === 'trix') {
           await expect(creating.getByTestId('room-creation-waiting')).toBeVisible();
-          await expect(creating.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+          await expect(creating.getByTestId('tour-hole')).toHaveCount(1);
         }
         await expectCardClearOfHoles(page, 'ROOM_INSTRUCTIONS_CREATING_QALVOREN_SCREEN');
         await shot(page, `rooms-${name}-creating`);

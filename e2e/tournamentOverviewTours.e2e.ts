@@ -131,8 +131,8 @@ for (const lang of ['en', 'ar'] as const) {
         ['public_qalvoren', 3],
       ] as const)
         await expect(lobbies.locator(`[data-section="${id}"] [data-room-id]`)).toHaveCount(rows);
-      // The lobbies section; in landscape the side menu's play entry too.
-      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(landscape ? 2 : 1);
+      // The lobbies section; in landscape the side menu stays lit, with no hole of its own.
+      await expect(lobbies.getByTestId('tour-hole')).toHaveCount(1);
       await expectCardClearOfHoles(page, LOBBIES);
       await shot(page, `tournament-overview-${name}-lobbies`);
       await lobbiesCard.getByRole('button', { name: appText(lang, 'Next'), exact: true }).click();

@@ -15,8 +15,15 @@ function app() {
     getGameSender: () => ({ leaveRoom, sit }),
     connector: { addGameObserver: vi.fn(), removeGameObserver: vi.fn(), openGame, cancelRoomsSubscription: vi.fn() },
   } as unknown as LogicServerConnector;
-  const base = { serverConnector: () => connector, popups: () => popups } as unknown as GameLogicServices;
-  return { base, leaveRoom, sit, joinRoom, openGame, receiver, popups };
+  const asked = vi.fn(async () => ({}));
+  const base = {
+    serverConnector: () => connector,
+    popups: () => popups,
+    loadProfile: asked,
+    getSponsorForRoom: asked,
+    tournamentStanding: asked,
+  } as unknown as GameLogicServices;
+  return { base, leaveRoom, sit, joinRoom, openGame, receiver, popups, asked };
 }
 
 type Sender = { leaveRoom(id: string): Promise<void>; sit(seat: number): Promise<void> };
@@ -55,5 +62,16 @@ describe('the room tour services', () => {
     ).toEqual([0, 0, 0, 0]);
     // A seat the user takes still goes to the server, as in any room.
     expect(a.sit).toHaveBeenCalledWith(1);
+  });
+
+  it("ask the platform nothing of the sample's players, sponsor or tournament", async () => {
+    const a = app();
+    const { services } = roomTourServices(a.base);
+    expect([
+      await services.loadProfile('Qalvoren_Guide'),
+      await services.getSponsorForRoom('sample'),
+      await services.tournamentStanding(3, 'sample'),
+    ]).toEqual([undefined, undefined, undefined]);
+    expect(a.asked).not.toHaveBeenCalled();
   });
 });

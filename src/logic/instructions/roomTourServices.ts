@@ -55,8 +55,9 @@ export interface RoomTourServices {
 
 /**
  * The services of one tour page's game logic: the app's, except that the tour never joins (the sample room is
- * restored from its state, not from the server), re-enters or leaves the room list, and keeps the rooms receiver's
- * room and the queued popups as they were. Each page popped leaves the sample room, once.
+ * restored from its state, not from the server), re-enters or leaves the room list, asks the platform nothing of the
+ * sample's players, sponsor or tournament, and keeps the rooms receiver's room and the queued popups as they were.
+ * Each page popped leaves the sample room, once.
  */
 export function roomTourServices(base: GameLogicServices): RoomTourServices {
   const page = { hasLeft: false };
@@ -80,6 +81,14 @@ export function roomTourServices(base: GameLogicServices): RoomTourServices {
     return view;
   };
   return {
-    services: { ...base, serverConnector, popups: () => noPopups(base.popups()) },
+    services: {
+      ...base,
+      serverConnector,
+      popups: () => noPopups(base.popups()),
+      // The sample room's players, its sponsor and its tournament are the tour's own: the platform knows none of them.
+      loadProfile: async () => undefined,
+      getSponsorForRoom: async () => undefined,
+      tournamentStanding: async () => undefined,
+    },
   };
 }

@@ -208,6 +208,8 @@ function DemoStep({ column }: { column: RowColumn }) {
   return (
     <main
       data-instructions-step={AppRouteExtension.value(member)}
+      // One stand-in for every step: its side menu is veiled whatever the step's own does.
+      data-tour-demo
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' }}
     >
       {page}

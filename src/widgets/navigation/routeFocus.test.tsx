@@ -130,6 +130,24 @@ describe('a dialog keeps the keyboard', () => {
     press('Tab', true);
     expect(document.activeElement).toBe(button('Next'));
   });
+
+  it('a modal card that asks for the focus itself takes it, not its first control', () => {
+    const a = app();
+    act(
+      () =>
+        void a.home().push(
+          new NoAnimationPageRoute({
+            builder: () => (
+              <div role="dialog" aria-modal="true" aria-label="Step" data-focus-self tabIndex={-1}>
+                <Page labels={['User Guide', 'Next']} />
+              </div>
+            ),
+          }),
+        ),
+    );
+    settle();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Step' }));
+  });
 });
 
 describe('a dialog or sheet is named', () => {

@@ -32,10 +32,13 @@ export function modalOf(el: HTMLElement, kind: RouteKind): HTMLElement | undefin
   return kind === 'page' ? undefined : el;
 }
 
-/** Moves the focus into a route: its modal's first control (or the modal itself), else the route's element. */
+/**
+ * Moves the focus into a route: its modal's first control (or the modal itself, when it has none or asks for the
+ * focus itself with `data-focus-self`), else the route's element.
+ */
 export function focusInto(el: HTMLElement, kind: RouteKind): void {
   const modal = modalOf(el, kind);
-  const target = (modal && focusablesIn(modal)[0]) ?? modal ?? el;
+  const target = (modal && !modal.hasAttribute('data-focus-self') && focusablesIn(modal)[0]) || modal || el;
   if (!target.hasAttribute('tabindex') && focusablesIn(target).length === 0 && !target.matches(FOCUSABLE))
     target.tabIndex = -1;
   target.focus({ preventScroll: true });

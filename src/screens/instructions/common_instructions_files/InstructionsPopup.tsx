@@ -145,8 +145,12 @@ export function InstructionsPopup(props: InstructionsPopupProps) {
           role="dialog"
           aria-modal="true"
           aria-labelledby={hasTitle ? titleId : textId}
+          // The card takes the focus itself as a step opens: its title is read, and no control's name tip covers it.
+          data-focus-self
+          tabIndex={-1}
           style={{
             position: 'relative',
+            outline: 'none',
             pointerEvents: 'auto',
             // Above the row's other columns when it goes into one of them.
             ...(placed ? { transform: `translate(${place.dx}px, ${place.dy}px)`, zIndex: 1 } : {}),

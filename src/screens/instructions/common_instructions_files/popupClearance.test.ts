@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Box, CLEARANCE_PX, cardPlacement, clearanceShift, freeRectangles } from './popupClearance';
+import { type Box, CLEARANCE_PX, cardPlacement, clearanceShift, freeRectangles, slicesRow } from './popupClearance';
 
 const box = (top: number, bottom: number, left = 0, right = 300): Box => ({ top, bottom, left, right });
 const page = { top: 0, bottom: 800 };
@@ -131,6 +131,24 @@ describe("the step card's place among the lit holes", () => {
     const crowded = placed(layout(foot, [tabs, body], { page, minWidth: 320, keys, litTexts: () => dense }));
     expect(clear(crowded.card, keys)).toBe(true);
     expect(crowded.card.bottom).toBeLessThanOrEqual(page.bottom);
+  });
+
+  it('with no clear place: never slices a lit row, going to the nearest place between the rows', () => {
+    // A portrait profile lit below its tabs: a card of stats rows; the card's step puts it across one of them.
+    const page = { top: 0, bottom: 700, left: 0, right: 400 };
+    const tabs = box(60, 130, 20, 190);
+    const body = box(135, 690, 10, 390);
+    const rows = [300, 340, 380, 420].map((top) => box(top, top + 24, 30, 370));
+    const texts = () => rows;
+    // Its step's place slices the row at 380 with its upper edge; just below it the card slices nothing.
+    const across = box(390, 580, 40, 360);
+    const { card } = placed(layout(across, [tabs, body], { page, minWidth: 320, litTexts: texts }));
+    expect(slicesRow(card, rows)).toBe(false);
+    expect(card.top).toBe(404 + 1);
+    // Put clear of the rows, it stays.
+    expect(
+      cardPlacement(layout(box(450, 640, 40, 360), [tabs, body], { page, minWidth: 320, litTexts: texts })),
+    ).toEqual({ dx: 0, dy: 0, width: 320 });
   });
 
   it('with no clear place: stays over an empty stretch of a lit list rather than go over the tab strips', () => {

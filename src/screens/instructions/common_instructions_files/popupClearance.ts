@@ -63,6 +63,12 @@ export function clearanceShift(card: Box, obstacles: readonly Box[], bounds: Ban
   return best ?? 0;
 }
 
+/** Whether the upper or lower edge of `box` runs through one of `rows` beneath it. */
+export function slicesRow(box: Box, rows: readonly Box[]): boolean {
+  const through = (y: number, r: Box) => r.top < y - 0.5 && r.bottom > y + 0.5;
+  return rows.some((r) => r.left < box.right && r.right > box.left && (through(box.top, r) || through(box.bottom, r)));
+}
+
 /** Where a step's card goes: moved by (dx, dy) from where its step put it, `width` wide. */
 export interface CardPlacement {
   readonly dx: number;
@@ -85,6 +91,8 @@ export interface CardLayout {
   readonly keys?: readonly Box[];
   /** The texts seen through the holes, asked for only when the card has no clear place. */
   readonly litTexts?: () => readonly Box[];
+  /** How far the card's cross stands above the card: the card's own upper edge lies this far below `card`'s. */
+  readonly crossAbove?: number;
   /** Bars to keep clear; a card with nowhere else to go may lie over them. */
   readonly bars: readonly Box[];
   readonly page: Box;
@@ -140,7 +148,8 @@ export function freeRectangles(page: Box, taken: readonly Box[]): Box[] {
  * nothing; else the nearest clear place up or down; else the largest free rectangle of the page (beside a lit list
  * that fills the middle, a side column), the card narrowed to fit down to `minWidth`; else its step's place, unless
  * that hides a lit control (a hole the card could hide whole, or the control the step is about, marked with
- * `KEY_CONTROL_ATTRIBUTE`): then the nearest place that hides none and the least of the lit texts, inside the page.
+ * `KEY_CONTROL_ATTRIBUTE`) or its edge slices a lit text: then the nearest place inside the page that hides no
+ * control and slices no lit text (or, where every place slices one, hides the least of them).
  */
 export function cardPlacement(layout: CardLayout): CardPlacement {
   const { card, width, holes, bars } = layout;
@@ -186,8 +195,10 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   const wholeHoles = holes.filter((o) => hasSize(o) && o.right - o.left <= cw && o.bottom - o.top <= h);
   const lists = holes.filter((o) => hasSize(o) && !wholeHoles.includes(o));
   const controls = [...wholeHoles, ...(layout.keys ?? []).filter(hasSize)].map((o) => grown(o, CLEARANCE_PX));
-  if (!covers(card, controls)) return stay;
   const shownTexts = (layout.litTexts?.() ?? []).filter(hasSize);
+  // A lit row that the card's upper or lower edge runs through reads as sliced; one wholly under it is hidden only.
+  const cuts = (b: Box) => slicesRow({ ...b, top: b.top + (layout.crossAbove ?? 0) }, shownTexts);
+  if (!covers(card, controls) && !cuts(card)) return stay;
   // What a place covers: of the lit texts where the page's are known, else of the lit areas.
   const coveredAt = (b: Box) =>
     layout.litTexts
@@ -196,18 +207,23 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
   // Across only to stand wholly beside a hole: a card pushed to the page's edge to cover a little less is no better.
   const edges = [...obstacles, ...controls];
   const xs = [card.left, ...edges.flatMap((o) => [o.left - cw, o.right])];
-  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom])];
-  const valid: { p: CardPlacement; covered: number }[] = [];
+  // An edge between two lit rows too: just past a row, outside the card or taking it in.
+  const rowEdges = shownTexts.flatMap((t) => [t.bottom + 1, t.top - 1 - h, t.top - 1, t.bottom + 1 - h]);
+  const ys = [card.top, page.top, page.bottom - h, ...edges.flatMap((o) => [o.top - h, o.bottom]), ...rowEdges];
+  const valid: { p: CardPlacement; covered: number; cut: boolean }[] = [];
   for (const x of new Set(xs))
     for (const y of new Set(ys)) {
       if (x < page.left || x + cw > page.right || y < page.top || y + h > page.bottom) continue;
       const p = { dx: x - card.left, dy: y - card.top, width };
       const b = moved(card, p.dx, p.dy);
       if (covers(b, controls)) continue;
-      valid.push({ p, covered: coveredAt(b) });
+      valid.push({ p, covered: coveredAt(b), cut: cuts(b) });
     }
-  const nearest = Math.min(...valid.map((v) => distance(v.p)));
-  const least = valid
+  // The nearest place that slices no lit row, when there is one.
+  const whole = valid.filter((v) => !v.cut);
+  const among = whole.length > 0 ? whole : valid;
+  const nearest = Math.min(...among.map((v) => distance(v.p)));
+  const least = among
     .filter((v) => distance(v.p) <= nearest + NEAR_PX)
     .sort((a, b) => a.covered - b.covered || distance(a.p) - distance(b.p))[0];
   return least?.p ?? stay;
@@ -258,6 +274,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
       };
       el.style.transform = 'none';
       const cardBox = footprint(width);
+      const crossAbove = boxOf(shown).top - cardBox.top;
       const holes = [...page.querySelectorAll(HOLE_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf);
       let lit: readonly Box[] | undefined;
       const texts = () => {
@@ -273,6 +290,7 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
         holes,
         keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
         litTexts: texts,
+        crossAbove,
         bars: [...page.querySelectorAll(BAR_SELECTOR)].filter((o) => !el.contains(o)).map(boxOf),
         page: boxOf(bounds),
       });

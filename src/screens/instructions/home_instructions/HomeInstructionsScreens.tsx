@@ -49,12 +49,13 @@ interface HomeSection {
   /** The home tile or app-bar control carrying the key; none when a bottom-bar tab carries it. */
   readonly tile?: keyof PortraitHomeScreenParts;
   readonly tab?: PortraitMenuTab;
-  /** The landscape side menu: its selected entry, and whether it is veiled with a hole over that entry. */
+  /**
+   * The landscape side menu: its selected entry, and the entry lit through a veil of its own; without one the menu
+   * is bright and its entries act as in the app's menu.
+   */
   readonly menu: {
-    readonly selected?: LandscapeMenuTab;
-    readonly hole?: 'play' | 'tournaments' | 'store' | 'profile' | 'leaderboard';
-    /** Veiled whole, with nothing in it highlighted. */
-    readonly veiled?: boolean;
+    readonly selected: LandscapeMenuTab;
+    readonly hole?: 'tournaments' | 'store' | 'profile';
   };
   readonly centre: () => ReactNode;
   readonly right: 'chat' | 'messages' | 'chat-open';
@@ -136,12 +137,9 @@ function PortraitHomeSection({ section, popup }: { section: HomeSection; popup: 
 function LandscapeHomeSection({ section, popup }: { section: HomeSection; popup: ReactNode }) {
   const { menu } = section;
   const menuView = menu.hole ? (
-    <VeiledTourSideMenu selected={menu.selected ?? 'MENU_PLAY'} keyed={menu.hole} shape={rounded(5)} />
+    <VeiledTourSideMenu selected={menu.selected} keyed={menu.hole} shape={rounded(5)} />
   ) : (
-    <>
-      <TourSideMenu {...(menu.selected ? { selected: menu.selected } : {})} />
-      {(menu.selected === undefined || menu.veiled) && <PlainVeil />}
-    </>
+    <TourSideMenu selected={menu.selected} />
   );
   return (
     <LandscapeTourRow
@@ -227,7 +225,7 @@ export function HomeInstructionsRoomsScreen() {
         description: () => homeTexts.rooms,
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_start_game.svg' },
         tile: 'buildStartGameButton',
-        menu: { selected: 'MENU_PLAY', hole: 'play' },
+        menu: { selected: 'MENU_PLAY' },
         centre: () => <SampleRoomsCentre />,
         right: 'messages',
       }}
@@ -261,7 +259,7 @@ export function HomeInstructionsLeaderboardScreen({ centre }: { centre: () => Re
         description: () => homeTexts.leaderboard,
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_leaderboard.svg' },
         tile: 'buildLeaderboardButton',
-        menu: { selected: 'MENU_LEADERBOARD', hole: 'leaderboard' },
+        menu: { selected: 'MENU_LEADERBOARD' },
         centre,
         right: 'chat',
       }}
@@ -295,7 +293,7 @@ export function HomeInstructionsChatScreen() {
         description: () => (isLandscape() ? homeTexts.chatLandscape : homeTexts.chatPortrait),
         popup: { titleIconPathSvg: 'assets/drawable/svg/ic_chat.svg' },
         tab: 'chat',
-        menu: { selected: 'MENU_PLAY', veiled: true },
+        menu: { selected: 'MENU_PLAY' },
         centre: () => <SampleRoomsCentre />,
         right: 'chat-open',
       }}
@@ -359,7 +357,7 @@ export function HomeInstructionsRoomScreen() {
     <TourStepFrame
       route={route}
       title={title}
-      menu={<VeiledTourSideMenu selected="MENU_PLAY" keyed="play" shape={rounded(5)} />}
+      menu={<TourSideMenu selected="MENU_PLAY" />}
       right={<TourRightPanel form="messages" veil="all" />}
     >
       {veiled}

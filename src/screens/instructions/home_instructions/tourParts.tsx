@@ -49,16 +49,19 @@ export function KeyedBox({
   highlightKey,
   children,
   style,
+  testId,
 }: {
   highlightKey: HighlightKey;
   children?: ReactNode;
   style?: React.CSSProperties;
+  testId?: string;
 }) {
   return (
     <div
       ref={(el) => {
         highlightKey.current = el;
       }}
+      data-testid={testId}
       style={style}
     >
       {children}

@@ -18,9 +18,9 @@ import {
   TourBottomBar,
   TourRightPanel,
   TourScreenBody,
+  TourSideMenu,
   TourStepFrame,
   useHighlightKey,
-  VeiledTourSideMenu,
 } from '../home_instructions/tourParts';
 
 /**
@@ -47,7 +47,7 @@ function LeaderboardStep({ route, title, children }: { route: AppRoute; title: B
     <TourStepFrame
       route={route}
       title={title}
-      menu={<VeiledTourSideMenu selected="MENU_LEADERBOARD" keyed="leaderboard" shape={roundedHole(5)} />}
+      menu={<TourSideMenu selected="MENU_LEADERBOARD" />}
       right={<TourRightPanel form="chat" veil="all" />}
     >
       {children}

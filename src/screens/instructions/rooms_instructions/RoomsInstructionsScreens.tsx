@@ -23,10 +23,10 @@ import {
   TourRightPanel,
   TourRoomsView,
   TourScreenBody,
+  TourSideMenu,
   TourStepFrame,
   useHighlightKey,
   useSampleRooms,
-  VeiledTourSideMenu,
 } from '../home_instructions/tourParts';
 import { roomsTexts } from './roomsTexts';
 
@@ -101,7 +101,7 @@ function RoomsStepPage({ step }: { step: RoomsStep }) {
     <TourStepFrame
       route={step.route}
       title={step.title}
-      menu={<VeiledTourSideMenu selected="MENU_PLAY" keyed="play" shape={roundedHole(5)} />}
+      menu={<TourSideMenu selected="MENU_PLAY" />}
       right={<TourRightPanel form="messages" veil="all" />}
     >
       <ShowCaseWidget bubbles={bubbles}>

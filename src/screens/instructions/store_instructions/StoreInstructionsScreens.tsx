@@ -107,7 +107,11 @@ function storeParts(step: StoreStep, keys: Keys, selected: TourTab): Partial<Sto
       <KeyedTabBar parts={parts} tabKey={keys.tab} keyed={step.tab} selected={selected} />
     ),
     buildBody: () => (
-      <KeyedBox highlightKey={keys.body} style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <KeyedBox
+        highlightKey={keys.body}
+        testId="tour-store-body"
+        style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}
+      >
         {step.body(selected)}
       </KeyedBox>
     ),

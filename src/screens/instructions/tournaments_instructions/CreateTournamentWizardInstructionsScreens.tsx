@@ -124,7 +124,7 @@ function WizardStepPage({ step }: { step: WizardStep }) {
             />
           ),
           wrapForm: (view) => (
-            <KeyedBox highlightKey={formKey} style={FILL}>
+            <KeyedBox highlightKey={formKey} testId="tour-wizard-form" style={FILL}>
               {view}
             </KeyedBox>
           ),

@@ -37,7 +37,6 @@ import {
   TourSideMenu,
   TourStepFrame,
   useHighlightKey,
-  VeiledTourSideMenu,
 } from '../home_instructions/tourParts';
 import { listingTexts as t } from './listingTexts';
 
@@ -78,7 +77,7 @@ export function TournamentOverviewInstructionsLobbiesScreen() {
     <TourStepFrame
       route={ROOMS_ROUTE}
       title={t.lobbiesTitle}
-      menu={<VeiledTourSideMenu selected="MENU_PLAY" keyed="play" shape={roundedHole(5)} />}
+      menu={<TourSideMenu selected="MENU_PLAY" />}
       right={<TourRightPanel form="messages" veil="all" />}
     >
       <ShowCaseWidget bubbles={[{ highlightKey: key, shape: roundedHole(10), direction: 'down', child: popup }]}>
