@@ -333,6 +333,34 @@ describe('option sheet', () => {
     fireEvent.click(row);
     expect(ran).toEqual(['photo, sheets: 0']);
   });
+
+  it("a row that opens a screen shows its wait in the tap's frame and runs after it, once for the sheet", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const app = renderPortraitApp();
+    const ran: string[] = [];
+    act(
+      () =>
+        void ScreenNavEx.showOptionsDialog([
+          {
+            title: 'play_as_guest',
+            iconPath: 'guest.svg',
+            action: () => ran.push(`guest, sheets: ${app.home().routes.length - 1}`),
+            opensScreen: true,
+          },
+          { title: 'Login', iconPath: 'login.svg', action: () => ran.push('login'), opensScreen: true },
+        ]),
+    );
+    const row = screen.getByRole('button', { name: 'play_as_guest' });
+    fireEvent.click(row);
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect([ran, row.getAttribute('aria-busy'), screen.queryAllByRole('progressbar').length]).toEqual([[], 'true', 1]);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    expect(ran).toEqual(['guest, sheets: 0']);
+    vi.useRealTimers();
+  });
 });
 
 describe('close-app question', () => {
