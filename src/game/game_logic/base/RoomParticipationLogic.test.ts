@@ -59,6 +59,12 @@ describe('seating from the room description', () => {
     expect(loads).not.toHaveBeenCalledWith('me');
   });
 
+  it.each(allGames)("asks for the profiles of the other people seated, never a guest's (%s)", (game) => {
+    const players = [seatEntry('me', 0), seatEntry('guest_1024', 1), seatEntry('bob', 2), seatEntry('Bot3', 3, false)];
+    const { kit } = start(game, { players });
+    expect(kit.profileRequests).toEqual(['bob']);
+  });
+
   it.each([
     ['the only human, hosting', { owner: 'me', players: [seatEntry('me', 0), seatEntry('Bot1', 1, false)] }, [[true]]],
     ['hosting with another human', { owner: 'me', players: [seatEntry('me', 0), seatEntry('bob', 1)] }, []],

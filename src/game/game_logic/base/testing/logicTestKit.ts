@@ -341,6 +341,7 @@ export function fakeServices(
   const dialogs = new FakeDialogs();
   const popupCalls: Call[] = [];
   const profiles = new Map<string, unknown>();
+  const profileRequests: string[] = [];
   const services: GameLogicServices = {
     serverConnector: () => connector.connection,
     popups: () => ({
@@ -353,11 +354,14 @@ export function fakeServices(
       },
     }),
     myUserName: () => options.me ?? 'me',
-    loadProfile: async (name) => profiles.get(name) as never,
+    loadProfile: async (name) => {
+      profileRequests.push(name);
+      return profiles.get(name) as never;
+    },
     getSponsorForRoom: async () => undefined,
     namedSponsorRooms: [],
     tournamentStanding: options.tournamentStanding ?? (async () => undefined),
     dialogs,
   };
-  return { services, connector, dialogs, popupCalls, profiles };
+  return { services, connector, dialogs, popupCalls, profiles, profileRequests };
 }
