@@ -1348,6 +1348,7 @@ export const ar: Readonly<Record<string, string>> = {
   Explore_More: 'اكتشف المزيد',
   Finish_Tutorial: 'إنهاء البرنامج التعليمي',
   'Game Overview': 'نبذة عن اللعبة',
+  Tutorial_Lesson_Coming: 'هذا الدرس قادم قريباً. غادر الطاولة لتختار درساً آخر.',
   Game_Controls: 'أدوات تحكم اللعبة',
   Game_Settings: 'إعدادات اللعبة',
   Get_Started: 'ابدأ الآن',

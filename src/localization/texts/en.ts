@@ -1370,6 +1370,7 @@ export const en: Readonly<Record<string, string>> = {
   Explore_More: 'Explore More',
   Finish_Tutorial: 'Finish Tutorial',
   'Game Overview': 'Game Overview',
+  Tutorial_Lesson_Coming: 'This lesson is on its way. Leave the table to pick another.',
   Game_Controls: 'Game Controls',
   Game_Settings: 'Game Settings',
   Get_Started: 'Get Started',

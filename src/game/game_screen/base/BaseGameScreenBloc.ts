@@ -130,6 +130,11 @@ export abstract class BaseGameScreenBloc
     return this._gameMode;
   }
 
+  /** A tutorial table plays no scripted lesson: it says so rather than stand blank. */
+  get showsNoLessonNotice(): boolean {
+    return this._gameMode === 'TUTORIAL_MODE';
+  }
+
   /** The room's voice/video helper, for the voice/video overlay. */
   get voiceGateway(): AudioVideoGateway {
     return this.deps.voice;

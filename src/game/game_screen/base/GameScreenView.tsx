@@ -12,6 +12,7 @@ import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIc
 import { GameKickTimerWidget } from '../../game_widgets/base/overlays/GameKickTimerWidget';
 import { GameSitReminder } from '../../game_widgets/base/overlays/GameSitReminder';
 import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButton';
+import { NoLessonNotice } from '../../game_widgets/base/overlays/NoLessonNotice';
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
@@ -79,7 +80,12 @@ export function GameScreenStack({
       // biome-ignore lint/suspicious/noArrayIndexKey: a game's overlays keep their order and count
       <Fragment key={i}>{w}</Fragment>
     )),
-    tempInfoBanner: <TempInfoBannerWidget stream={bloc.tempInfoBannerModelStream} />,
+    tempInfoBanner: (
+      <>
+        {bloc.showsNoLessonNotice && <NoLessonNotice />}
+        <TempInfoBannerWidget stream={bloc.tempInfoBannerModelStream} />
+      </>
+    ),
     startButton: <GameStartButton stream={bloc.startButtonStream} onPressed={() => state.onStartButtonTapped()} />,
     sitReminder: parts.sitReminder(state),
     chatButton: parts.chatButton(state),
