@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { allGames, type Game } from '../../../model/Game';
+import type { TableNoticeModel } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import type { GameLogicServices } from './GameLogicServices';
 import type { TournamentStanding } from './lateSit';
 import { LATE_SIT_RECHECK_MS, secondsUntilTournamentStart } from './RoomStateLogic';
@@ -255,6 +256,17 @@ describe('a tournament match reached late', () => {
       expect(asked).toHaveLength(1);
     },
   );
+
+  it.each(allGames)('%s: once its dialog is closed, the table still says so and leads to the details', async (game) => {
+    const { kit, screen } = late(game, standing({ currentMatch: 'none' }));
+    await vi.advanceTimersByTimeAsync(0);
+    const notices = screen.named('setTableNotice').map((c) => c.args[0] as TableNoticeModel);
+    expect(notices.map((n) => [n.text, n.action?.title])).toEqual([
+      ['Your match is over and the tournament has moved on.', 'Rounds status'],
+    ]);
+    notices[0]?.action?.onTap();
+    expect(kit.dialogs.named('openTournamentDetails').map((c) => c.args)).toEqual([[77]]);
+  });
 
   it.each([
     ['moved on', standing({ currentMatch: 'none' }), {}],

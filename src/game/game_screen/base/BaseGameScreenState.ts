@@ -18,6 +18,7 @@ import { sideMessageView, topMessageView } from '../../game_widgets/base/overlay
 import type {
   GameEventsHandlerScreenProtocol,
   SideMessageModel,
+  TableNoticeModel,
   TempInfoBannerModel,
   TopMessageModel,
 } from './GameEventsHandlerScreenProtocol';
@@ -264,6 +265,10 @@ export abstract class BaseGameScreenState<
 
   setTempInfoBanner(banner: TempInfoBannerModel): void {
     this.bloc.setTempInfoBanner(banner);
+  }
+
+  setTableNotice(notice: TableNoticeModel | undefined): void {
+    this.bloc.setTableNotice(notice);
   }
 
   getAvatar(seat: number | undefined): DecodedImage | undefined {

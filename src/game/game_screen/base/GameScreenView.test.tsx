@@ -80,7 +80,7 @@ describe('game screen', () => {
   ] as const)('a %s table in %s says whether it has a lesson', (gameMode, lang, text) => {
     Loc.setAppLocale(lang);
     mount('portrait', gameMode);
-    expect(screen.queryByTestId('no-lesson-notice')?.textContent ?? null).toBe(text);
+    expect(screen.queryByTestId('table-notice')?.textContent ?? null).toBe(text);
   });
 
   it('the start button hides before the logic is told', () => {

@@ -12,8 +12,8 @@ import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIc
 import { GameKickTimerWidget } from '../../game_widgets/base/overlays/GameKickTimerWidget';
 import { GameSitReminder } from '../../game_widgets/base/overlays/GameSitReminder';
 import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButton';
-import { NoLessonNotice } from '../../game_widgets/base/overlays/NoLessonNotice';
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
+import { TableNoticeWidget } from '../../game_widgets/base/overlays/TableNoticeWidget';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
@@ -82,7 +82,7 @@ export function GameScreenStack({
     )),
     tempInfoBanner: (
       <>
-        {bloc.showsNoLessonNotice && <NoLessonNotice />}
+        <TableNoticeWidget stream={bloc.tableNoticeStream} />
         <TempInfoBannerWidget stream={bloc.tempInfoBannerModelStream} />
       </>
     ),

@@ -135,6 +135,9 @@ export class FakeScreenState implements GameScreenStateProtocol {
   setTempInfoBanner(banner: unknown): void {
     this.rec('setTempInfoBanner', banner);
   }
+  setTableNotice(notice: unknown): void {
+    this.rec('setTableNotice', notice);
+  }
   getAvatar(seat: number | undefined): undefined {
     return seat === undefined ? undefined : (this.avatars.get(seat) as undefined);
   }
