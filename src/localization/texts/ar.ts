@@ -320,6 +320,8 @@ export const ar: Readonly<Record<string, string>> = {
   SubTopic: 'الموضوع الفرعي:',
   Technical_issue_topic: 'مشكلة تقنية',
   There_are_no_users_added: 'لا توجد جهات اتصال في قائمتك، ادعُ بعض الأصدقاء.',
+  No_Blocked_Users: 'لم تحظر أحداً بعد.',
+  Search_Players_Hint: 'اكتب ثلاثة أحرف أو أكثر من الاسم للعثور على لاعب.',
   Topic: 'الموضوع:',
   Type_your_message: 'اكتب رسالتك...',
   Unblock: 'إلغاء الحظر',

@@ -322,6 +322,8 @@ export const en: Readonly<Record<string, string>> = {
   SubTopic: 'SubTopic:',
   Technical_issue_topic: 'Technical issue',
   There_are_no_users_added: 'There are no contacts added to your list, invite some.',
+  No_Blocked_Users: 'You have not blocked anyone.',
+  Search_Players_Hint: 'Type three letters or more of a name to find a player.',
   Topic: 'Topic:',
   Type_your_message: 'Type your message...',
   Unblock: 'Unblock',
