@@ -9,7 +9,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
-import { offsetClearOfControls, offsetClearOfFields } from './dialogPlacement';
+import { offsetClearOfControls, offsetClearOfFields, widthCovering } from './dialogPlacement';
 import { joinLobbyText } from './JoinLobbyDialog';
 
 beforeEach(() => Loc.setAppLocale('en'));
@@ -222,6 +222,25 @@ describe('an alert over a form', () => {
     expect(offsetClearOfFields({ top: 350, bottom: 450, left: 40, right: 350 }, fields, screenBox, 12, titles)).toBe(
       shift,
     );
+  });
+
+  // An alert 200 px wide (300 to 500) over a landscape form.
+  it.each([
+    {
+      name: 'a wide button under it sticks out both sides',
+      control: { top: 220, bottom: 260, left: 260, right: 560 },
+      width: 344,
+    },
+    {
+      name: 'a button sticking out at one side',
+      control: { top: 220, bottom: 260, left: 350, right: 530 },
+      width: 284,
+    },
+    { name: 'a button wholly under it', control: { top: 220, bottom: 260, left: 340, right: 460 }, width: undefined },
+    { name: 'a wide button above it', control: { top: 100, bottom: 190, left: 260, right: 560 }, width: undefined },
+    { name: 'a button beside it', control: { top: 220, bottom: 260, left: 520, right: 600 }, width: undefined },
+  ])('the landscape alert covers what it lies over: $name', ({ control, width }) => {
+    expect(widthCovering({ top: 200, bottom: 300, left: 300, right: 500 }, [control], 12)).toBe(width);
   });
 });
 
