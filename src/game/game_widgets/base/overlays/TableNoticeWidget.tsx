@@ -6,29 +6,15 @@ import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
 import { kitText, u } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
 import type { TableNoticeModel } from '../../../game_screen/base/GameEventsHandlerScreenProtocol';
-import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+import { tableCentreLayer } from './TempInfoBannerWidget';
 
 /** The table's standing notice on its centre, in the room notices' look, with its button when it has one. */
 export function TableNoticeWidget({ stream }: { readonly stream: Observable<TableNoticeModel | undefined> }) {
   const notice = useStream<TableNoticeModel | undefined>(stream, undefined);
   if (!notice) return null;
   const english = Loc.isEnglish;
-  const side = GameDynamicDimensions.gameFieldSidePadding;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingBottom: Math.max(0, 2 * (Dimens._height / 2 - GameDynamicDimensions.tableAnchorY)),
-        paddingRight: english ? side : 0,
-        paddingLeft: english ? 0 : side,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        pointerEvents: 'none',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={tableCentreLayer()}>
       <div
         role="status"
         data-testid="table-notice"
