@@ -3,8 +3,9 @@ import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { loaded, settled } from './fixtures/waits';
 
-// A wrong password on the landscape sign-in: the alert stands over the form's wide buttons, and none of them
-// sticks out at its sides as if it were its own.
+// The landscape sign-in: a wrong password's alert stands over the form's wide buttons, and none of them sticks
+// out at its sides as if it were its own; a sign-in keeps the shell whole, its chat column's lines shown
+// throughout.
 
 test.use({ viewport: { width: 844, height: 390 } });
 
@@ -44,3 +45,38 @@ for (const lang of ['en', 'ar'] as const)
     await take(`sign-in-wrong-password-landscape-${lang}`);
     expect(problems).toEqual([]);
   });
+
+test('signing in keeps the chat column whole while the chat joins again as the user', async ({ page }) => {
+  const t = (key: string) => appText('en', key);
+  await page.goto('./');
+  await storeLandscapeSetting(page);
+  await page.reload();
+  await page.locator('.game-tile[data-game="trix"]').click();
+  const chat = page.locator('[data-pane="right-side"]');
+  const line = chat.getByText('See you at the tournament');
+  await expect(line).toBeVisible({ timeout: loaded(10_000) });
+  // From here on, every frame notes whether the column shows its lines.
+  await page.evaluate(() => {
+    const w = window as unknown as { __chatGaps: number };
+    w.__chatGaps = 0;
+    const look = () => {
+      const pane = document.querySelector('[data-pane="right-side"]');
+      if (!pane?.textContent?.includes('See you at the tournament')) w.__chatGaps++;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const form = page.getByRole('tabpanel', { name: t('Login') });
+  await form.getByPlaceholder(t('Username')).fill('demo');
+  await form.getByPlaceholder(t('Password')).fill('demo-pass-1');
+  await form.getByRole('button', { name: t('Login'), exact: true }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: t('No'), exact: true })
+    .click({ timeout: loaded(10_000) });
+  await expect(page.locator('.profile-screen:visible').getByTestId('profile-header')).toBeVisible({
+    timeout: loaded(10_000),
+  });
+  await expect(line).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __chatGaps: number }).__chatGaps)).toBe(0);
+});
