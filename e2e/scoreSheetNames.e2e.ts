@@ -37,3 +37,19 @@ for (const lang of ['en', 'ar'] as const)
     const { take } = checkedShots(page, lang, testInfo);
     await take(`score-sheet-landscape-names-${lang}`);
   });
+
+// The Hand sheet's names stand on one line in their boxes: a long one is drawn smaller, not cut.
+test('the landscape Hand score sheet shows its names whole', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openGameShell(page, { tile: 'hand', lang: 'en', landscape: true, prefs: DEMO_USER });
+  await page.evaluate((name) => (globalThis as { __showTourStep?: (n: string) => void }).__showTourStep?.(name), STEP);
+  const names = page.locator(`[data-instructions-step="${STEP}"]`).getByTestId('hand-sheet-name-text');
+  await expect(names.first()).toHaveText('Qalvoren_Guide', { timeout: loaded(10_000) });
+  await page.evaluate(() => document.fonts.ready);
+  const cut = await names.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  );
+  expect(cut).toEqual([]);
+  const { take } = checkedShots(page, 'en', testInfo);
+  await take('score-sheet-landscape-names-hand-en');
+});

@@ -5,11 +5,12 @@ import { ImageManager } from '../../../util/ImageManager';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
-import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode } from '../../../widgets/kitStyles';
+import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode, wholeFont } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
+import { ownRoom, useWholeWords } from '../../../widgets/useWholeWords';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
-import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
+import { sheetFontSize, sheetSize } from '../base/score_sheet/scoreSheetStyles';
 import { SideScrollThumb } from './SideScrollThumb';
 
 const TEAL = '#034146';
@@ -26,6 +27,31 @@ const text = (size: number, color = '#FFFFFF') => ({
   color,
   lineHeight: 1.2,
 });
+
+/** A column's player name on one line, drawn smaller where it is wider than its box rather than cut. */
+function ColumnName({ name }: { readonly name: string }) {
+  const el = useRef<HTMLDivElement>(null);
+  const scale = useWholeWords(el, name, ownRoom);
+  return (
+    <div
+      ref={el}
+      dir="auto"
+      data-testid="hand-sheet-name-text"
+      style={{
+        ...text(20),
+        fontSize: wholeFont(`${sheetSize(20)} * ${scale}`, scale < 1),
+        flex: '1 1 0',
+        minWidth: 0,
+        textAlign: 'center',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {name}
+    </div>
+  );
+}
 
 /** A round's cell: its points against the previous total, the total, and the kind shown beside them. */
 export function roundCell(
@@ -131,11 +157,7 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
                           padding: `0 ${u(5)}`,
                         }}
                       >
-                        <span
-                          style={{ ...text(20), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                        >
-                          {c.userName}
-                        </span>
+                        <ColumnName name={c.userName} />
                       </div>
                       <div
                         data-testid="hand-sheet-total"
