@@ -5,12 +5,12 @@ import { ImageManager } from '../../../util/ImageManager';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
-import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode, wholeFont } from '../../../widgets/kitStyles';
+import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
-import { ownRoom, useWholeWords } from '../../../widgets/useWholeWords';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
+import { FittedSheetName } from '../base/score_sheet/FittedSheetName';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
-import { sheetFontSize, sheetSize } from '../base/score_sheet/scoreSheetStyles';
+import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
 import { SideScrollThumb } from './SideScrollThumb';
 
 const TEAL = '#034146';
@@ -30,16 +30,13 @@ const text = (size: number, color = '#FFFFFF') => ({
 
 /** A column's player name on one line, drawn smaller where it is wider than its box rather than cut. */
 function ColumnName({ name }: { readonly name: string }) {
-  const el = useRef<HTMLDivElement>(null);
-  const scale = useWholeWords(el, name, ownRoom);
   return (
-    <div
-      ref={el}
-      dir="auto"
-      data-testid="hand-sheet-name-text"
+    <FittedSheetName
+      name={name}
+      size={20}
+      testId="hand-sheet-name-text"
       style={{
         ...text(20),
-        fontSize: wholeFont(`${sheetSize(20)} * ${scale}`, scale < 1),
         flex: '1 1 0',
         minWidth: 0,
         textAlign: 'center',
@@ -47,9 +44,7 @@ function ColumnName({ name }: { readonly name: string }) {
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
       }}
-    >
-      {name}
-    </div>
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { EMPTY } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
@@ -6,12 +6,12 @@ import type { TrixScoreSheetArguments } from '../../../../model/args/TrixScoreSh
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
-import { clampLines, KIT_FONT_FAMILY, u, wholeFont } from '../../../../widgets/kitStyles';
+import { clampLines, KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
 import { useBloc } from '../../../../widgets/useBloc';
 import { useStream } from '../../../../widgets/useStream';
-import { ownRoom, useWholeWords } from '../../../../widgets/useWholeWords';
 import { GameHelper } from '../../../game_model/base/GameHelper';
-import { ScoreSheetText, sheetFontSize, sheetSize } from '../../base/score_sheet/scoreSheetStyles';
+import { FittedSheetName } from '../../base/score_sheet/FittedSheetName';
+import { ScoreSheetText, sheetFontSize } from '../../base/score_sheet/scoreSheetStyles';
 import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
 import {
   columnTitles,
@@ -200,27 +200,24 @@ function NamesRow({ titles, narrow }: { titles: readonly [number, string][]; nar
  * a part too wide for a narrow column (the landscape panel's "_1024") is drawn smaller rather than cut.
  */
 function ColumnTitle({ title, first }: { title: string; first: boolean }) {
-  const el = useRef<HTMLDivElement>(null);
-  const scale = useWholeWords(el, title, ownRoom);
   return (
-    <div
-      ref={el}
-      dir="auto"
-      data-testid="trix-column-title"
+    <FittedSheetName
+      name={title}
+      size={14}
+      testId="trix-column-title"
       style={{
         flex: 1,
         minWidth: 0,
         marginInlineStart: first ? 0 : u(3),
         textAlign: 'center',
         ...ScoreSheetText.tableHeaderItem(false),
-        fontSize: wholeFont(`${sheetSize(14)} * ${scale}`, scale < 1),
         // The whole height of the font's glyphs, so a line drawn a little smaller is not cut at its foot.
         lineHeight: 1.5,
         ...clampLines(2),
       }}
     >
       {nameWithBreaks(title)}
-    </div>
+    </FittedSheetName>
   );
 }
 
