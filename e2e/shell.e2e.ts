@@ -272,6 +272,17 @@ test.describe('landscape shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a first tap on a side-menu entry as the shell appears shows its screen', async ({ page, control }) => {
+    const errors = await openShell(page, control, { signedIn: true, landscape: true });
+    // A fresh start, tapped at once as the shell comes up: no wait for it to settle.
+    await page.reload();
+    await page.locator('[data-pane="side-menu"]').getByRole('button', { name: 'Contacts', exact: true }).click();
+    const centre = page.locator('[data-pane="centre"]');
+    await expect(centre.getByTestId('contacts-screen')).toBeVisible();
+    await expect(centre.locator('.rooms-screen')).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
   test('the side menu entries show their screens in the centre pane; guests are asked to sign in', async ({
     page,
     control,

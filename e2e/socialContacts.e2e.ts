@@ -303,7 +303,7 @@ for (const v of VARIANTS) {
 }
 
 // A new account's contacts: each empty category says so instead of staying blank.
-for (const v of [VARIANTS[0], VARIANTS[3]])
+for (const v of VARIANTS)
   test(`a new account's empty contacts say so (${v.lang}-${v.landscape ? 'landscape' : 'portrait'})`, async ({
     page,
   }, testInfo) => {
@@ -327,6 +327,14 @@ for (const v of [VARIANTS[0], VARIANTS[3]])
     await contacts.getByRole('searchbox').fill('zzz');
     await expect(contacts.getByText(t('No results were found'))).toBeVisible({ timeout: loaded(10_000) });
     await take(`contacts-no-results-${suffix}`);
+    await contacts.getByRole('searchbox').fill('');
+    await contacts.getByRole('button', { name: t('Blocked_plural'), exact: true }).click();
+    await expect(contacts.getByTestId('list-empty')).toHaveText(t('No_Blocked_Users'), { timeout: loaded(10_000) });
+    await take(`contacts-empty-blocked-${suffix}`);
+    // The user search lists nobody before a name is typed: it says how to start.
+    await contacts.getByRole('button', { name: t('Users'), exact: true }).click();
+    await expect(contacts.getByTestId('list-empty')).toHaveText(t('Search_Players_Hint'));
+    await take(`contacts-empty-users-${suffix}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, Route, TestInfo } from '@playwright/test';
 import {
   type AppLanguage,
   appText,
@@ -102,6 +102,26 @@ async function putOnFirstOf(creator: Locator, category: number): Promise<Locator
   await expect(cell).toHaveAttribute('data-selected', 'true');
   return cell;
 }
+
+// Under load an item's picture may still be on its way when its cell is tapped: the tap is not lost, the item goes
+// on once its picture has come.
+test('an item tapped before its picture has come goes on once it comes (en-portrait)', async ({ page, control }) => {
+  const v = VARIANTS[0];
+  await loadDemoWithProfile(control, { savedAvatars: false });
+  await page.setViewportSize(PORTRAIT);
+  await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: DEMO });
+  const creator = await openCreator(await openStore(page, v));
+  const held: Route[] = [];
+  await page.route(/\/assets\/drawable\/png\/store\//, (route) => void held.push(route));
+  await creator.locator('[data-category-button="category-2"] button').click();
+  const cell = creator.getByTestId('category-items').locator('[data-item-cell]').first();
+  await cell.getByRole('button').first().click();
+  await expect.poll(() => held.length, { timeout: loaded(5_000) }).toBeGreaterThan(0);
+  await expect(cell).toHaveAttribute('data-selected', 'false');
+  await page.route(/\/assets\/drawable\/png\/store\//, (route) => void route.continue());
+  for (const route of held.splice(0)) await route.continue();
+  await expect(cell).toHaveAttribute('data-selected', 'true', { timeout: loaded(5_000) });
+});
 
 /** The grid shows a whole row of cells, names and prices, its first row whole at rest. */
 async function expectWholeRows(creator: Locator): Promise<void> {

@@ -76,7 +76,7 @@ async function myFirstMatchStatus(page: Page, id: number): Promise<number | unde
 }
 
 for (const t of [TRIX, KOUT])
-  test(`${t.tile} (${t.lang}): a sit after the match went on explains itself within 5 s; its button opens the tournament`, async ({
+  test(`${t.tile} (${t.lang}): a sit after the match went on explains itself within 5 s; its button, or the table's once it is closed, opens the tournament`, async ({
     page,
     control,
   }, testInfo) => {
@@ -97,7 +97,16 @@ for (const t of [TRIX, KOUT])
     await expect(said).toBeVisible({ timeout: loaded(5_000) });
     await settled(page);
     await take(`tournament-late-sit-${t.tile}-${t.lang}-portrait`);
-    await said.getByRole('button', { name: appText(t.lang, 'Rounds_status'), exact: true }).click();
+    const toDetails = appText(t.lang, 'Rounds_status');
+    if (t.tile === 'trix') {
+      // Closed, the dialog leaves the table saying so, with the same way on.
+      await said.getByRole('button', { name: appText(t.lang, 'Close'), exact: true }).click();
+      await expect(said).toHaveCount(0);
+      const notice = page.getByTestId('game-screen').getByTestId('table-notice');
+      await expect(notice).toContainText(appText(t.lang, 'Tourney_moved_on_without_you'));
+      await take(`tournament-late-sit-${t.tile}-${t.lang}-portrait-closed`);
+      await notice.getByRole('button', { name: toDetails, exact: true }).click();
+    } else await said.getByRole('button', { name: toDetails, exact: true }).click();
     await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
     await expect(
       page.getByTestId('ongoing-tournament-details').or(page.getByTestId('history-tournament-details')),

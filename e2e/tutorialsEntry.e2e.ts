@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appText, openGameShell, shot, skipWelcomeStep, storeLandscapeSetting } from './fixtures/app';
+import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { card, changeRequests, step } from './fixtures/tours';
 import { loaded, paced } from './fixtures/waits';
@@ -138,5 +139,29 @@ for (const [tile, stages] of [
     await expect(list.getByText(t('No_Game_Tutorials_Yet'))).toBeVisible();
     await list.getByRole('button', { name: t('App_Guide') }).click();
     await expect(page.getByTestId('app-guide-listing-screen').getByRole('button', { name: t('Store') })).toBeVisible();
+  });
+}
+
+for (const v of [
+  { lang: 'en', landscape: false },
+  { lang: 'ar', landscape: true },
+] as const) {
+  test(`a tutorial stage without a lesson says so on its table (${v.lang}, ${v.landscape ? 'landscape' : 'portrait'})`, async ({
+    page,
+  }, testInfo) => {
+    const t = (key: string) => appText(v.lang, key);
+    if (v.landscape) await page.setViewportSize({ width: 844, height: 390 });
+    await openGameShell(page, { tile: 'kout', lang: v.lang, landscape: v.landscape });
+    const hub = await openHub(page, v.lang, v.landscape);
+    await hub.getByRole('button', { name: t('MenuTextTutorial') }).click();
+    await page
+      .getByTestId('game-tutorial-listing-screen')
+      .getByRole('button', { name: t('Game Overview') })
+      .click();
+    const notice = page.getByTestId('game-screen').getByRole('status');
+    await expect(notice).toHaveText(t('Tutorial_Lesson_Coming'), { timeout: loaded(10_000) });
+    const { take, problems } = checkedShots(page, v.lang, testInfo);
+    await take(`tutorial-no-lesson-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
+    expect(problems).toEqual([]);
   });
 }

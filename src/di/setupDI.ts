@@ -49,6 +49,7 @@ import { LoginScreenArguments } from '../model/args/LoginScreenArguments';
 import { GameExtension, GameInfo } from '../model/Game';
 import { tableTraitsOf } from '../model/gameTableTraits';
 import { RoomListingModel } from '../model/rooms/RoomListingModel';
+import { RoomModel } from '../model/rooms/RoomModel';
 import type { RoomInfoBase } from '../model/rooms/roomInfoReaders';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
@@ -341,6 +342,7 @@ function setupAppHelpers(c: Container): void {
         if (game !== undefined) void gameScreenKinds[game]?.().catch(() => undefined);
       },
       gameScreen: (opening) => createElement(FeatureView, { name: 'gameScreen', props: opening }),
+      roomFromJson: (json) => RoomModel.fromJson(json),
       clearPushTokenOnServer: (token) => Api.clearFCMTokenOnServer(token),
       reconnectGameServer: () => serverConnector.connector.reconnect(),
       onLogout: () => c.get(AuthorizationService).onLogout(),

@@ -24,6 +24,13 @@ export const UserModel = {
   toJsonString(user: UserModel): string {
     return JSON.stringify(UserModel.toJson(user));
   },
+  /**
+   * A name the game servers give a guest ("guest" before an identity is given, then "guest_" and its number): a
+   * guest has no profile to ask for.
+   */
+  isGuestName(name: string | undefined): boolean {
+    return name !== undefined && /^guest(_\d+)?$/i.test(name);
+  },
   equals(a: UserModel | undefined, b: UserModel | undefined): boolean {
     return a !== undefined && b !== undefined && a.username === b.username && a.userId === b.userId;
   },

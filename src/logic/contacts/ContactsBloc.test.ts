@@ -139,7 +139,8 @@ describe('the contacts browser', () => {
   });
 
   it.each<[string, string, string]>([
-    ['two characters finding nobody', 'al', 'grid'],
+    ['nothing typed', '', 'empty'],
+    ['two characters finding nobody', 'al', 'empty'],
     ['three characters finding nobody', 'alx', 'noResults'],
     ['a match', 'ali', 'grid'],
   ])('the user search: %s shows %s', async (_name, text, body) => {
@@ -158,7 +159,7 @@ describe('the contacts browser', () => {
     h.bloc.onSearchChanged('ali');
     await h.settle();
     h.bloc.onSearchCleared();
-    expect(await h.view()).toMatchObject({ rows: [], searchText: '', body: 'grid' });
+    expect(await h.view()).toMatchObject({ rows: [], searchText: '', body: 'empty' });
     expect(h.searchCalls).toEqual(['1 ali']);
   });
 });

@@ -51,7 +51,7 @@ export function userSearchPages(api: Pick<ContactsApi, 'searchContactWithPage'>)
   };
 }
 
-/** A user-search query this long or longer that finds nobody says so; a shorter one shows an empty list. */
+/** A user-search query this long or longer that finds nobody says so; a shorter one says how to search. */
 export const NO_RESULTS_MIN_QUERY = 3;
 
 /** What the body shows. */
@@ -224,11 +224,14 @@ export class ContactsBloc extends BaseBloc<ContactsScreenArguments | undefined> 
     };
     if (this.selected === 'all') {
       const s: PagedListState<UserModel> = this.users.state;
+      // A query too short to search by leaves the tab empty: it says how to start one.
       const body: ContactsBody = s.isLoading
         ? 'progress'
-        : s.rows.length === 0 && s.searchText.length >= NO_RESULTS_MIN_QUERY
-          ? 'noResults'
-          : 'grid';
+        : s.rows.length > 0
+          ? 'grid'
+          : s.searchText.length >= NO_RESULTS_MIN_QUERY
+            ? 'noResults'
+            : 'empty';
       this.view.next({
         ...base,
         searchText: s.searchText,

@@ -14,6 +14,22 @@ const TITLES: Record<ContactsCategoryKey, string> = {
   all: 'Users',
 };
 
+/**
+ * What an empty tab says: each contact category its own text, the user search how to start one (it lists nobody
+ * until a name is typed).
+ */
+const EMPTY_TEXTS: Record<ContactsCategoryKey, string> = {
+  friends: ' No_Friends',
+  following: 'There_are_no_users_added',
+  followers: 'There_are_no_users_added',
+  blocking: 'No_Blocked_Users',
+  all: 'Search_Players_Hint',
+};
+
+export function emptyTextKey(category: ContactsCategoryKey): string {
+  return EMPTY_TEXTS[category];
+}
+
 /** The tabs in order: the blocked tab only on the user's own list, the user search last. */
 export function categoriesFor(isMine: boolean): readonly ContactsCategoryKey[] {
   return isMine

@@ -65,6 +65,7 @@ export class HomeScreenBloc extends BaseBloc implements NavigatorObserverProtoco
   onStartGameTapped(): void {
     if (!this.online()) return;
     // The tap's frame shows the sheet or the rooms screen's wait; the table's code and pictures are asked for after it.
+    // Each of the sheet's rows opens a screen, built after the frame that shows the row's wait.
     (this.deps.afterNextFrame ?? afterNextFrame)(() => this.deps.prepareTable());
     if (isAuthorized()) {
       void this.nav.pushAndRemoveUntilRoot(RouteNames.ROOMS_SCREEN);
@@ -75,16 +76,19 @@ export class HomeScreenBloc extends BaseBloc implements NavigatorObserverProtoco
         title: localized('play_as_guest'),
         iconPath: 'assets/drawable/png/ic_option_play_as_guest.png',
         action: () => void this.nav.pushNamed(RouteNames.ROOMS_SCREEN),
+        opensScreen: true,
       },
       {
         title: localized('Login'),
         iconPath: 'assets/drawable/png/ic_option_login.png',
         action: () => void this.nav.openLogin({ openOnCreateAccount: false, placement: 'push' }),
+        opensScreen: true,
       },
       {
         title: localized('CreateAccount'),
         iconPath: 'assets/drawable/png/ic_option_create_account.png',
         action: () => void this.nav.openLogin({ openOnCreateAccount: true, placement: 'push' }),
+        opensScreen: true,
       },
     ]);
   }

@@ -70,7 +70,9 @@ export abstract class BaseProfileBloc<Args extends ScreenArguments | undefined> 
   async getProfile(): Promise<void> {
     let loaded: ProfileModel | undefined;
     try {
-      loaded = ProfileModel.fromTO((await this.deps.api.getProfile(this.currentUserName))?.data);
+      // A guest has no profile: the guest form, with nothing asked.
+      if (UserModel.isGuestName(this.currentUserName)) loaded = undefined;
+      else loaded = ProfileModel.fromTO((await this.deps.api.getProfile(this.currentUserName))?.data);
     } catch (e) {
       // No answer, or a name that cannot form a path: no profile, and the loading state still ends.
       this.deps.handleError(e);

@@ -164,6 +164,18 @@ describe('the profile popup', () => {
     expect(t.bloc.profile).toBeUndefined();
   });
 
+  it.each([
+    ['guest_1024', []],
+    ['guest', []],
+    ['guesthouse', ['GET guesthouse']],
+  ])("the popup of %s asks for a profile only when the name is not a guest's: %j", async (username, asked) => {
+    const base = baseDeps();
+    const t = dialogBloc(base, { user: { username, userId: 1024 } });
+    await t.attached;
+    expect(base.calls).toEqual(asked);
+    if (asked.length === 0) expect(t.models.at(-1)).toMatchObject({ isLoading: false, user: { username } });
+  });
+
   it('kick and ban close the popup before the callback; dispose runs onClosed', async () => {
     const order: string[] = [];
     const onClosed = vi.fn();

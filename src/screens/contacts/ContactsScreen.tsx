@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { localized } from '../../localization/localized';
 import { ContactsBloc, type ContactsViewModel } from '../../logic/contacts/ContactsBloc';
-import { categoryTitleKey, indexFromCategory } from '../../logic/contacts/contactsCategories';
+import { categoryTitleKey, emptyTextKey, indexFromCategory } from '../../logic/contacts/contactsCategories';
 import type { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { ContactsCell } from '../../widgets/cells/ContactsCell';
@@ -38,15 +38,7 @@ function Body({ model, bloc }: { readonly model: ContactsViewModel; readonly blo
   if (model.body === 'noResults' || model.body === 'empty')
     return (
       <div style={{ flex: '1 1 0' }}>
-        <NoResultsWidget
-          textKey={
-            model.body === 'noResults'
-              ? undefined
-              : model.selected === 'friends'
-                ? ' No_Friends'
-                : 'There_are_no_users_added'
-          }
-        />
+        <NoResultsWidget textKey={model.body === 'noResults' ? undefined : emptyTextKey(model.selected)} />
       </div>
     );
   return (

@@ -9,7 +9,7 @@ import {
   ChooseAvatarTabEx,
 } from '../../logic/profile/ChooseAvatarBloc';
 import { Dimens } from '../../util/Dimens';
-import { ScreenSize } from '../../util/ScreenSize';
+import { ScreenSize, uiAdapted } from '../../util/ScreenSize';
 import { AssetImage } from '../../widgets/buttons/AssetImage';
 import { InkButton } from '../../widgets/buttons/InkButton';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
@@ -23,15 +23,27 @@ import { BackAppBar } from './profileViewParts';
 
 const TAB_BUTTONS = AVATAR_TABS.map((tab) => ({ tab }));
 
-function Grid(props: { children: ReactNode; hidden: boolean }) {
-  const portrait = ScreenSize.orientation === 'portrait';
+/** Units between the cells and around the grid. */
+const GRID_GAP = 10;
+const GRID_PADDING = 12;
+
+/**
+ * The avatar's size: its column's width, the outline and the edit badge's overhang inside it, so that the grid
+ * fills the pane's width however few avatars it holds.
+ */
+function avatarSize(paneWidth: number, columns: number): number {
+  const column = (paneWidth - uiAdapted(2 * GRID_PADDING + (columns - 1) * GRID_GAP)) / columns;
+  return Math.max(0, column - uiAdapted(12));
+}
+
+function Grid(props: { children: ReactNode; hidden: boolean; columns: number }) {
   return (
     <div
       style={{
         display: props.hidden ? 'none' : 'grid',
-        gridTemplateColumns: `repeat(${portrait ? 3 : 4}, 1fr)`,
-        gap: u(10),
-        padding: u(12),
+        gridTemplateColumns: `repeat(${props.columns}, 1fr)`,
+        gap: u(GRID_GAP),
+        padding: u(GRID_PADDING),
       }}
     >
       {props.children}
@@ -45,7 +57,8 @@ export function ChooseAvatarScreen() {
   const model = useStream(bloc.viewStream, undefined);
   const portrait = ScreenSize.orientation === 'portrait';
   const central = Dimens._centralSideWidth || ScreenSize._width;
-  const size = central / (portrait ? 4 : 6);
+  const columns = portrait ? 3 : 4;
+  const size = avatarSize(central, columns);
   // The bar knows its segments by identity: one set per language.
   const english = Loc.isEnglish;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the titles follow the language
@@ -110,10 +123,10 @@ export function ChooseAvatarScreen() {
               />
             )}
             {model.selectedTab === 'qalvoren' && model.qalvorenAvatars.length === 0 && <NoResultsWidget />}
-            <Grid hidden={model.selectedTab !== 'character'}>
+            <Grid hidden={model.selectedTab !== 'character'} columns={columns}>
               {model.characterAvatars.map((a) => cell(a, () => bloc.onSavedAvatarSelected(a), a))}
             </Grid>
-            <Grid hidden={model.selectedTab !== 'qalvoren'}>
+            <Grid hidden={model.selectedTab !== 'qalvoren'} columns={columns}>
               {model.qalvorenAvatars.map((a) => cell(a, () => bloc.onAvatarSelected(a)))}
             </Grid>
           </>

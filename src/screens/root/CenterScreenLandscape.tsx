@@ -6,12 +6,13 @@ import {
 import { LandscapeMenuTabEx } from '../../widgets/navigation/LandscapeMenuTabEx';
 import { useStream } from '../../widgets/useStream';
 
-/** The centre navigator's first screen: the view of the selected side-menu entry, the play entry at first. */
+/** The centre navigator's first screen: the view of the selected side-menu entry. */
 export function CenterScreenLandscape() {
   const provided = useContext(LandscapeNavBarEnvironmentContext);
   const [env] = useState(() => provided ?? appLandscapeNavBarEnvironment());
-  // Starts from play whatever the service holds.
-  const tab = useStream(env.selectedTabStream, 'MENU_PLAY');
+  // Starts from the entry the service holds (play when the app starts): a selection made while the shell was still
+  // being built, before this screen listened, is shown, as the menu's highlight shows it.
+  const tab = useStream(env.selectedTabStream, env.currentTab());
   return (
     <div className="center-screen-landscape" data-menu-tab={tab} style={{ position: 'absolute', inset: 0 }}>
       {LandscapeMenuTabEx.screen(tab)}

@@ -17,6 +17,7 @@ import {
   offsetClearOfFields,
   TITLE_SELECTOR,
   textBoxesOutside,
+  widthCovering,
 } from './dialogPlacement';
 import {
   backdropStyle,
@@ -66,6 +67,8 @@ export function OneChooseDialog({
   const panelTop = importantNote ? 30 : showCrossButton ? 10 : 0;
   const box = useRef<HTMLDivElement>(null);
   const [shift, setShift] = useState(0);
+  /** In landscape, the width that covers the controls the alert lies over; none: the standard width. */
+  const [cover, setCover] = useState<number | undefined>(undefined);
   // The form under an alert stays in sight: the alert keeps clear of the fields and the button the user returns to.
   useLayoutEffect(() => {
     const el = box.current;
@@ -96,7 +99,18 @@ export function OneChooseDialog({
       controls.length === 0 ? undefined : (clearOf([...controls, ...textBoxesOutside(el)]) ?? clearOf(controls));
     const titles = textBoxesOutside(el, TITLE_SELECTOR);
     if (clear !== undefined || !isPortrait()) {
-      setShift(clear ?? offsetClearOfFields(at, fields, room, 12, titles));
+      const next = clear ?? offsetClearOfFields(at, fields, room, 12, titles);
+      setShift(next);
+      // The veiled screen's buttons it stands over would stick out at its sides, as stubs of its own: it covers
+      // them, within its pane.
+      if (!isPortrait()) {
+        const width = widthCovering(
+          { ...at, top: at.top + next, bottom: at.bottom + next },
+          controlBoxesOutside(el),
+          12,
+        );
+        setCover(width === undefined ? undefined : Math.min(width, area.clientWidth));
+      }
       return;
     }
     // No room clear of them all: off the fields, where its edges cut none of the texts it stands over.
@@ -115,7 +129,10 @@ export function OneChooseDialog({
     >
       <ShadowedDialog
         boxRef={box}
-        style={{ width: dialogWidth(), transform: shift === 0 ? undefined : `translateY(${shift}px)` }}
+        style={{
+          width: cover === undefined ? dialogWidth() : `max(${dialogWidth()}, ${cover}px)`,
+          transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+        }}
       >
         <div
           role="alertdialog"

@@ -184,6 +184,21 @@ export function fieldBoxesOutside(dialog: Element): Box[] {
 const CONTROL_SELECTOR = 'button,[role="button"],a[href],select';
 
 /** The visible controls (buttons, links) of the screens under a dialog, as boxes; a screen-wide layer is none. */
+/**
+ * The width (px) a dialog centred at `box` takes so that no control it lies over sticks out at its sides, `margin`
+ * beyond the widest; none when none does. A control it only touches above or below, or beside it, counts not.
+ */
+export function widthCovering(box: Box, controls: readonly Box[], margin: number): number | undefined {
+  const mid = (box.left + box.right) / 2;
+  let half = 0;
+  for (const c of controls) {
+    const under = c.top < box.bottom && c.bottom > box.top && c.left < box.right && c.right > box.left;
+    if (!under || (c.left >= box.left && c.right <= box.right)) continue;
+    half = Math.max(half, mid - c.left, c.right - mid);
+  }
+  return half === 0 ? undefined : 2 * (half + margin);
+}
+
 export function controlBoxesOutside(dialog: Element): Box[] {
   const vw = window.innerWidth;
   const vh = window.innerHeight;

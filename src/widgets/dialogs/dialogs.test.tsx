@@ -9,7 +9,7 @@ import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
-import { offsetClearOfControls, offsetClearOfFields } from './dialogPlacement';
+import { offsetClearOfControls, offsetClearOfFields, widthCovering } from './dialogPlacement';
 import { joinLobbyText } from './JoinLobbyDialog';
 
 beforeEach(() => Loc.setAppLocale('en'));
@@ -253,6 +253,25 @@ describe('an alert over a form', () => {
       shift,
     );
   });
+
+  // An alert 200 px wide (300 to 500) over a landscape form.
+  it.each([
+    {
+      name: 'a wide button under it sticks out both sides',
+      control: { top: 220, bottom: 260, left: 260, right: 560 },
+      width: 344,
+    },
+    {
+      name: 'a button sticking out at one side',
+      control: { top: 220, bottom: 260, left: 350, right: 530 },
+      width: 284,
+    },
+    { name: 'a button wholly under it', control: { top: 220, bottom: 260, left: 340, right: 460 }, width: undefined },
+    { name: 'a wide button above it', control: { top: 100, bottom: 190, left: 260, right: 560 }, width: undefined },
+    { name: 'a button beside it', control: { top: 220, bottom: 260, left: 520, right: 600 }, width: undefined },
+  ])('the landscape alert covers what it lies over: $name', ({ control, width }) => {
+    expect(widthCovering({ top: 200, bottom: 300, left: 300, right: 500 }, [control], 12)).toBe(width);
+  });
 });
 
 describe('an alert over a portrait page', () => {
@@ -362,6 +381,34 @@ describe('option sheet', () => {
     fireEvent.click(row);
     fireEvent.click(row);
     expect(ran).toEqual(['photo, sheets: 0']);
+  });
+
+  it("a row that opens a screen shows its wait in the tap's frame and runs after it, once for the sheet", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const app = renderPortraitApp();
+    const ran: string[] = [];
+    act(
+      () =>
+        void ScreenNavEx.showOptionsDialog([
+          {
+            title: 'play_as_guest',
+            iconPath: 'guest.svg',
+            action: () => ran.push(`guest, sheets: ${app.home().routes.length - 1}`),
+            opensScreen: true,
+          },
+          { title: 'Login', iconPath: 'login.svg', action: () => ran.push('login'), opensScreen: true },
+        ]),
+    );
+    const row = screen.getByRole('button', { name: 'play_as_guest' });
+    fireEvent.click(row);
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect([ran, row.getAttribute('aria-busy'), screen.queryAllByRole('progressbar').length]).toEqual([[], 'true', 1]);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    expect(ran).toEqual(['guest, sheets: 0']);
+    vi.useRealTimers();
   });
 });
 

@@ -116,7 +116,7 @@ export abstract class RoomMembersLogic<
 
   async getProfileAndAddToTalkList(player: GamePlayer): Promise<void> {
     const name = player.user.username;
-    if (name === undefined) return;
+    if (name === undefined || Users.isGuestName(name)) return;
     try {
       const profile = await this.services.loadProfile(name);
       if (!profile || this.isDisposed) return;

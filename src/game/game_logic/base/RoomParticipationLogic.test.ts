@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { allGames, type Game } from '../../../model/Game';
+import type { TableNoticeModel } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
 import type { GameLogicServices } from './GameLogicServices';
 import type { TournamentStanding } from './lateSit';
 import { LATE_SIT_RECHECK_MS, secondsUntilTournamentStart } from './RoomStateLogic';
@@ -57,6 +58,12 @@ describe('seating from the room description', () => {
     expect(logic.mySitPosition).toBe(2);
     expect(logic.otherRealPlayers.map((p) => p.user.username)).toEqual(['bob']);
     expect(loads).not.toHaveBeenCalledWith('me');
+  });
+
+  it.each(allGames)("asks for the profiles of the other people seated, never a guest's (%s)", (game) => {
+    const players = [seatEntry('me', 0), seatEntry('guest_1024', 1), seatEntry('bob', 2), seatEntry('Bot3', 3, false)];
+    const { kit } = start(game, { players });
+    expect(kit.profileRequests).toEqual(['bob']);
   });
 
   it.each([
@@ -249,6 +256,17 @@ describe('a tournament match reached late', () => {
       expect(asked).toHaveLength(1);
     },
   );
+
+  it.each(allGames)('%s: once its dialog is closed, the table still says so and leads to the details', async (game) => {
+    const { kit, screen } = late(game, standing({ currentMatch: 'none' }));
+    await vi.advanceTimersByTimeAsync(0);
+    const notices = screen.named('setTableNotice').map((c) => c.args[0] as TableNoticeModel);
+    expect(notices.map((n) => [n.text, n.action?.title])).toEqual([
+      ['Your match is over and the tournament has moved on.', 'Rounds status'],
+    ]);
+    notices[0]?.action?.onTap();
+    expect(kit.dialogs.named('openTournamentDetails').map((c) => c.args)).toEqual([[77]]);
+  });
 
   it.each([
     ['moved on', standing({ currentMatch: 'none' }), {}],

@@ -345,12 +345,16 @@ export abstract class RoomStateLogic<
     this.screenState.changePulseAnimVisibility(false);
     this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
     const dialogs = this.services.dialogs;
+    const text = localized(LATE_SIT_TEXT_KEYS[reason]);
+    const toDetails = () => dialogs.openTournamentDetails(tourneyId);
+    // The table stays saying so, with the same way on, once the dialog is closed.
+    this.screenState.setTableNotice({ text, action: { title: localized('Rounds_status'), onTap: toDetails } });
     dialogs.showTwoButtonDialog({
       routeName: GameLogicRouteNames.lateSit,
-      title: localized(LATE_SIT_TEXT_KEYS[reason]),
+      title: text,
       firstButtonText: localized('Close'),
       secondButtonText: localized('Rounds_status'),
-      onSecondButton: () => dialogs.openTournamentDetails(tourneyId),
+      onSecondButton: toDetails,
     });
   }
 

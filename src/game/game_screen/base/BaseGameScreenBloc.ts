@@ -22,7 +22,11 @@ import type { GameEngine } from '../../engine/GameEngine';
 import { markTableChanged } from '../../engine/tableChanges';
 import type { BaseGameLogicProtocol } from '../../game_logic/base/BaseGameLogicProtocol';
 import type { GameLogicServices } from '../../game_logic/base/GameLogicServices';
-import type { GameEventsHandlerScreenProtocol, TempInfoBannerModel } from './GameEventsHandlerScreenProtocol';
+import type {
+  GameEventsHandlerScreenProtocol,
+  TableNoticeModel,
+  TempInfoBannerModel,
+} from './GameEventsHandlerScreenProtocol';
 import type { GameLogicArgs } from './GameLogicArgs';
 import type { GameScreenStateProtocol } from './GameScreenStateProtocol';
 import type { GamePanelSources, GameScreenBlocDeps, RoomChatMessage, SeatChatBubble } from './gameScreenServices';
@@ -56,6 +60,9 @@ export abstract class BaseGameScreenBloc
   private readonly canShowChatButtonSubject = new ReplaySubject<boolean>(1);
   private readonly chatButtonSubject = new ReplaySubject<boolean>(1);
   private readonly tempInfoBannerSubject = new ReplaySubject<readonly TempInfoBannerModel[]>(1);
+  private readonly tableNoticeSubject = new BehaviorSubject<TableNoticeModel | undefined>(undefined);
+  /** The table's standing notice: a tutorial stage without its lesson, a tournament match that went on. */
+  readonly tableNoticeStream: Observable<TableNoticeModel | undefined> = this.tableNoticeSubject.asObservable();
   private readonly messageSubject = new Subject<SeatChatBubble>();
   private readonly kickTimer = new KickTimer();
   private readonly leaveCoveredSubject = new BehaviorSubject(false);
@@ -157,6 +164,8 @@ export abstract class BaseGameScreenBloc
     this._gameRoom = room;
     this._initialRoomId = room.id;
     this._gameMode = args.gameMode;
+    // A tutorial table plays no scripted lesson: it says so rather than stand blank.
+    if (args.gameMode === 'TUTORIAL_MODE') this.tableNoticeSubject.next({ text: localized('Tutorial_Lesson_Coming') });
     this._onDispose = args.onDispose;
     this.gameType = room.gameType ?? 0;
     const engine = this.deps.createEngine();
@@ -281,6 +290,10 @@ export abstract class BaseGameScreenBloc
 
   setCanShowTakeSitRemainder(show: boolean, gameStarted: boolean): void {
     this.sitReminderSubject.next({ show, isGameStarted: gameStarted });
+  }
+
+  setTableNotice(notice: TableNoticeModel | undefined): void {
+    this.tableNoticeSubject.next(notice);
   }
 
   setTempInfoBanner(banner: TempInfoBannerModel): void {

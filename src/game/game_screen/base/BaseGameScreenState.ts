@@ -19,6 +19,7 @@ import { sideMessageView, topMessageView } from '../../game_widgets/base/overlay
 import type {
   GameEventsHandlerScreenProtocol,
   SideMessageModel,
+  TableNoticeModel,
   TempInfoBannerModel,
   TopMessageModel,
 } from './GameEventsHandlerScreenProtocol';
@@ -285,6 +286,10 @@ export abstract class BaseGameScreenState<
 
   setTempInfoBanner(banner: TempInfoBannerModel): void {
     this.bloc.setTempInfoBanner(banner);
+  }
+
+  setTableNotice(notice: TableNoticeModel | undefined): void {
+    this.bloc.setTableNotice(notice);
   }
 
   getAvatar(seat: number | undefined): DecodedImage | undefined {

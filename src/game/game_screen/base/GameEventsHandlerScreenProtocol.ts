@@ -43,6 +43,12 @@ export interface TempInfoBannerModel {
   readonly durationMs: number;
 }
 
+/** What a table that will not play says on its centre until it is left, with the way on when there is one. */
+export interface TableNoticeModel {
+  readonly text: string;
+  readonly action?: { readonly title: string; readonly onTap: () => void } | undefined;
+}
+
 /**
  * The table commands that name no seat, which the screen state hands to its bloc as they are: the kick timer,
  * the start, ready and chat buttons, the sit reminder, banners, the room, and the voice and video.
@@ -61,6 +67,8 @@ export interface TableCommands {
   hideAllProgressIndicators(): void;
   changePulseAnimVisibility(visible: boolean): void;
   setTempInfoBanner(banner: TempInfoBannerModel): void;
+  /** The table's standing notice; none takes it away. */
+  setTableNotice(notice: TableNoticeModel | undefined): void;
   updateCurrentRoom(room: RoomModel): void;
   reload(): void;
   setRoomChatChannelId(channelId: string | undefined): void;

@@ -21,12 +21,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(orientation: 'portrait' | 'landscape') {
+function mount(orientation: 'portrait' | 'landscape', gameMode: 'NETWORK_MODE' | 'TUTORIAL_MODE' = 'NETWORK_MODE') {
   ScreenSize.orientation = orientation;
   const world = new FakeBlocWorld();
   const logic = fixtureLogic();
   const bloc = new TestGameBloc(world.deps(), () => logic);
-  const state = new TestGameScreenState(bloc, { openMode: 'join', room: fixtureRoom(), gameMode: 'NETWORK_MODE' });
+  const state = new TestGameScreenState(bloc, { openMode: 'join', room: fixtureRoom(), gameMode });
   const marker = (name: string) => () => <div data-testid={name} />;
   const view = render(
     <GameScreenView
@@ -72,6 +72,16 @@ describe('game screen', () => {
     mount(orientation);
     for (const id of shown) expect(screen.queryByTestId(id)).not.toBeNull();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it.each([
+    ['NETWORK_MODE', 'en', null],
+    ['TUTORIAL_MODE', 'en', 'This lesson is on its way. Leave the table to pick another.'],
+    ['TUTORIAL_MODE', 'ar', 'هذا الدرس قادم قريباً. غادر الطاولة لتختار درساً آخر.'],
+  ] as const)('a %s table in %s says whether it has a lesson', (gameMode, lang, text) => {
+    Loc.setAppLocale(lang);
+    mount('portrait', gameMode);
+    expect(screen.queryByTestId('table-notice')?.textContent ?? null).toBe(text);
   });
 
   it('the start button hides before the logic is told', () => {

@@ -13,6 +13,7 @@ import { GameKickTimerWidget } from '../../game_widgets/base/overlays/GameKickTi
 import { GameSitReminder } from '../../game_widgets/base/overlays/GameSitReminder';
 import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButton';
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
+import { TableNoticeWidget } from '../../game_widgets/base/overlays/TableNoticeWidget';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
 import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
 import { TableAnnouncer } from '../../game_widgets/base/TableAnnouncer';
@@ -87,7 +88,12 @@ export function GameScreenStack({
       // biome-ignore lint/suspicious/noArrayIndexKey: a game's overlays keep their order and count
       <Fragment key={i}>{w}</Fragment>
     )),
-    tempInfoBanner: <TempInfoBannerWidget stream={bloc.tempInfoBannerModelStream} />,
+    tempInfoBanner: (
+      <>
+        <TableNoticeWidget stream={bloc.tableNoticeStream} />
+        <TempInfoBannerWidget stream={bloc.tempInfoBannerModelStream} />
+      </>
+    ),
     startButton: <GameStartButton stream={bloc.startButtonStream} onPressed={() => state.onStartButtonTapped()} />,
     sitReminder: parts.sitReminder(state),
     chatButton: parts.chatButton(state),

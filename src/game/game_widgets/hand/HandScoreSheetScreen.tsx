@@ -8,6 +8,7 @@ import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
+import { FittedSheetName } from '../base/score_sheet/FittedSheetName';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
 import { SideScrollThumb } from './SideScrollThumb';
@@ -26,6 +27,26 @@ const text = (size: number, color = '#FFFFFF') => ({
   color,
   lineHeight: 1.2,
 });
+
+/** A column's player name on one line, drawn smaller where it is wider than its box rather than cut. */
+function ColumnName({ name }: { readonly name: string }) {
+  return (
+    <FittedSheetName
+      name={name}
+      size={20}
+      testId="hand-sheet-name-text"
+      style={{
+        ...text(20),
+        flex: '1 1 0',
+        minWidth: 0,
+        textAlign: 'center',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    />
+  );
+}
 
 /** A round's cell: its points against the previous total, the total, and the kind shown beside them. */
 export function roundCell(
@@ -131,11 +152,7 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
                           padding: `0 ${u(5)}`,
                         }}
                       >
-                        <span
-                          style={{ ...text(20), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                        >
-                          {c.userName}
-                        </span>
+                        <ColumnName name={c.userName} />
                       </div>
                       <div
                         data-testid="hand-sheet-total"

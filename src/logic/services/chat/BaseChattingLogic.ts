@@ -80,8 +80,10 @@ export class BaseChattingLogic {
   private scrollOffset = 0;
   private joinAttempt = 0;
   private isRetryPending = false;
-  /** Counts the times the list was emptied for a fresh history: a page asked before that is not this list's. */
+  /** Counts the times the list started a fresh history: a page asked before that is not this list's. */
   private historyGeneration = 0;
+  /** The lines before a rejoin, at the list's end, that its first page replaces. */
+  private staleLines = 0;
 
   readonly textController = new TextController();
   /** The list; replays its latest value. */
@@ -114,6 +116,7 @@ export class BaseChattingLogic {
     if (following) return;
     // Another channel: the lines of the one before are not its lines.
     this.historyGeneration++;
+    this.staleLines = 0;
     if (this.model.messages.length > 0) {
       this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
       this.publish();
@@ -159,9 +162,11 @@ export class BaseChattingLogic {
       const message = MessageViewModel.fromData(reply.data, this.actions.myName());
       if (message) older.push(message);
     }
+    const kept = this.model.messages.slice(0, this.model.messages.length - this.staleLines);
+    this.staleLines = 0;
     this.model = {
       ...this.model,
-      messages: [...this.model.messages, ...older],
+      messages: [...kept, ...older],
       pageCount: result.pagesCount,
       isLoading: false,
     };
@@ -303,8 +308,10 @@ export class BaseChattingLogic {
       // reply is read, and a rejoin after a new connection must not empty the list for good.
       if (!traits[this.kind].loadsHistory) return;
       this.historyGeneration++;
-      this.model = { ...this.model, messages: [], pageCount: 0, currentPage: 0 };
-      this.publish();
+      // The lines shown stay until the first page replaces them: a rejoin (a new connection, a sign-in) keeps the
+      // chat whole rather than an empty one with its wait. Lines that come meanwhile stand above them and stay.
+      this.staleLines = this.model.messages.length;
+      this.model = { ...this.model, pageCount: 0, currentPage: 0 };
       await this.getMessages();
       return;
     }

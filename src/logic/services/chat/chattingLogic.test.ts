@@ -145,6 +145,24 @@ describe('history', () => {
     expect(channel.calls.filter((c) => c.startsWith('page'))).toEqual(['page ch 0', 'page ch 0']);
   });
 
+  it('a rejoin keeps the lines shown until its first page replaces them, and a line that came meanwhile', async () => {
+    channel.pages.set(0, historyPage(1, 'hello', 'who plays'));
+    const chat = publicChat();
+    chat.connect('ch', true);
+    await settle();
+    const shown: string[][] = [];
+    chat.messagesStream.subscribe((m) => shown.push(texts(m)));
+    channel.pages.set(0, historyPage(1, 'signed in', 'hello', 'who plays'));
+    channel.pageDelayMs = 500;
+    // Signing in opens the chat channel again.
+    channel.connection.next(true);
+    await vi.advanceTimersByTimeAsync(100);
+    chat.addMessage(event('ch', 'just now'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown.filter((lines) => lines.length === 0)).toEqual([]);
+    expect(texts(chat.messages)).toEqual(['just now', 'signed in', 'hello', 'who plays']);
+  });
+
   it('a page that comes back empty-handed is asked again on the next scroll, not skipped', async () => {
     channel.pages.set(0, historyPage(3, 'a'));
     const chat = publicChat();

@@ -232,6 +232,24 @@ describe('avatar creator: items and the bottom bar', () => {
     expect(s.log.at(-1)).toBe('select ');
   });
 
+  it('a tap on items whose pictures are still on their way puts them on once they come, in the order tapped', async () => {
+    const s = setup();
+    await s.bloc.attach({ characterViewModel: { id: 3 }, existingAvatars: undefined });
+    let arrive: () => void = () => {};
+    const slow = { itemImage: neck(), quantity: 1, loadLayer: () => new Promise<void>((r) => (arrive = r)) };
+    const ready = { itemImage: { id: 9, rank: 1, owned: false }, quantity: 1, loadLayer: () => undefined };
+    s.bloc.onItemTapped(slow, false);
+    s.bloc.onItemTapped(ready, false);
+    await s.settle();
+    expect(s.avatar.on).toEqual([]);
+    arrive();
+    await s.settle();
+    expect(s.avatar.on.map((l) => l.id)).toEqual([8, 9]);
+    // Once nothing waits, a tap on an item that is there takes effect at once.
+    s.bloc.onItemTapped(ready, false);
+    expect(s.avatar.on.map((l) => l.id)).toEqual([8]);
+  });
+
   it('scrolling hides the bar, and leaving shows it again and detaches the lists', async () => {
     const s = setup();
     const visibility: boolean[] = [];

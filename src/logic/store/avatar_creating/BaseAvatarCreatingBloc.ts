@@ -13,6 +13,8 @@ export interface CreatorLayer {
 export interface CreatorItem<L extends CreatorLayer> {
   readonly itemImage: L | undefined;
   readonly quantity: number;
+  /** The layer's picture while it is on its way (a layer goes on only once it has arrived); none once it is there. */
+  loadLayer?(): Promise<void> | undefined;
 }
 
 /** The edited avatar with its history, as the creator drives it. */
@@ -101,6 +103,8 @@ export class BaseAvatarCreatingBloc<
   readonly currentAvatarStream: Observable<A> = this.currentAvatarSubject.asObservable();
   private buying = false;
   private saving = false;
+  /** The item taps waiting for their pictures, in order; none while no tap waits. */
+  private pendingTaps: Promise<void> | undefined;
 
   constructor(
     protected readonly deps: AvatarCreatingDeps<L, I, C>,
@@ -135,9 +139,28 @@ export class BaseAvatarCreatingBloc<
   }
 
   onItemTapped(item: I, isRedIcon: boolean | undefined): void {
-    this.currentAvatar.changeWith(item, false);
-    this.selectItems();
-    if (isRedIcon === true) this.deps.selectRedIcon();
+    const apply = () => {
+      this.currentAvatar.changeWith(item, false);
+      this.selectItems();
+      if (isRedIcon === true) this.deps.selectRedIcon();
+    };
+    // A tap on an item whose picture is still on its way takes effect once it has come, in the order of the taps:
+    // an item is put on only with its picture, and a tap made sooner was lost.
+    const arriving = item.loadLayer?.();
+    if (arriving === undefined && this.pendingTaps === undefined) {
+      apply();
+      return;
+    }
+    const run = (this.pendingTaps ?? Promise.resolve())
+      .then(() => arriving)
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.isDisposed) apply();
+      });
+    this.pendingTaps = run;
+    void run.finally(() => {
+      if (this.pendingTaps === run) this.pendingTaps = undefined;
+    });
   }
 
   onBuyItemTapped(item: I): void {

@@ -51,6 +51,11 @@ export class CharacterItemViewModel {
 
   private showing: Promise<void> | undefined;
 
+  /** The layer's download while it is on its way; none once its picture is there. */
+  loadLayer(): Promise<void> | undefined {
+    return this.itemImage.imageBytes === undefined ? this.itemImage.loadImage(this.load) : undefined;
+  }
+
   /** Loads the layer and puts it on the own character, once; a list of thousands waits for its cells to show. */
   showAlone(): Promise<void> {
     this.showing ??= (async () => {

@@ -135,6 +135,9 @@ export class FakeScreenState implements GameScreenStateProtocol {
   setTempInfoBanner(banner: unknown): void {
     this.rec('setTempInfoBanner', banner);
   }
+  setTableNotice(notice: unknown): void {
+    this.rec('setTableNotice', notice);
+  }
   getAvatar(seat: number | undefined): undefined {
     return seat === undefined ? undefined : (this.avatars.get(seat) as undefined);
   }
@@ -341,6 +344,7 @@ export function fakeServices(
   const dialogs = new FakeDialogs();
   const popupCalls: Call[] = [];
   const profiles = new Map<string, unknown>();
+  const profileRequests: string[] = [];
   const services: GameLogicServices = {
     serverConnector: () => connector.connection,
     popups: () => ({
@@ -353,11 +357,14 @@ export function fakeServices(
       },
     }),
     myUserName: () => options.me ?? 'me',
-    loadProfile: async (name) => profiles.get(name) as never,
+    loadProfile: async (name) => {
+      profileRequests.push(name);
+      return profiles.get(name) as never;
+    },
     getSponsorForRoom: async () => undefined,
     namedSponsorRooms: [],
     tournamentStanding: options.tournamentStanding ?? (async () => undefined),
     dialogs,
   };
-  return { services, connector, dialogs, popupCalls, profiles };
+  return { services, connector, dialogs, popupCalls, profiles, profileRequests };
 }

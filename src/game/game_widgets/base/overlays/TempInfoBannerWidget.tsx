@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
 import { Dimens } from '../../../../util/Dimens';
@@ -7,30 +8,35 @@ import { useStream } from '../../../../widgets/useStream';
 import type { TempInfoBannerModel } from '../../../game_screen/base/GameEventsHandlerScreenProtocol';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
 
+/**
+ * A layer over the whole screen whose content stands centred on the table's centre, clear of the side panel; it
+ * lets taps through.
+ */
+export function tableCentreLayer(): CSSProperties {
+  const side = GameDynamicDimensions.gameFieldSidePadding;
+  const english = Loc.isEnglish;
+  return {
+    position: 'absolute',
+    inset: 0,
+    paddingBottom: Math.max(0, 2 * (Dimens._height / 2 - GameDynamicDimensions.tableAnchorY)),
+    paddingRight: english ? side : 0,
+    paddingLeft: english ? 0 : side,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'none',
+    boxSizing: 'border-box',
+  };
+}
+
 /** The room notices over the table, oldest first, centred on the table's centre line. */
 export function TempInfoBannerWidget({ stream }: { stream: Observable<readonly TempInfoBannerModel[]> }) {
   const banners = useStream<readonly TempInfoBannerModel[]>(stream, []);
   if (banners.length === 0) return null;
   const english = Loc.isEnglish;
-  const side = GameDynamicDimensions.gameFieldSidePadding;
   const landscape = ScreenSize.orientation === 'landscape';
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingBottom: Math.max(0, 2 * (Dimens._height / 2 - GameDynamicDimensions.tableAnchorY)),
-        paddingRight: english ? side : 0,
-        paddingLeft: english ? 0 : side,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: u(6),
-        pointerEvents: 'none',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={{ ...tableCentreLayer(), flexDirection: 'column', gap: u(6) }}>
       {banners.map((b, i) => (
         <div
           // Banners of one text may show twice; their order is their identity.

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { EMPTY } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
 import { localized } from '../../../../localization/localized';
@@ -6,12 +6,12 @@ import type { TrixScoreSheetArguments } from '../../../../model/args/TrixScoreSh
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
-import { clampLines, KIT_FONT_FAMILY, u, wholeFont } from '../../../../widgets/kitStyles';
+import { clampLines, KIT_FONT_FAMILY, u } from '../../../../widgets/kitStyles';
 import { useBloc } from '../../../../widgets/useBloc';
 import { useStream } from '../../../../widgets/useStream';
-import { ownRoom, useWholeWords } from '../../../../widgets/useWholeWords';
 import { GameHelper } from '../../../game_model/base/GameHelper';
-import { ScoreSheetText, sheetFontSize, sheetSize } from '../../base/score_sheet/scoreSheetStyles';
+import { FittedSheetName } from '../../base/score_sheet/FittedSheetName';
+import { ScoreSheetText, sheetFontSize } from '../../base/score_sheet/scoreSheetStyles';
 import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
 import {
   columnTitles,
@@ -91,7 +91,7 @@ const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: 
 
 /**
  * The kingdoms and the final score, following the view model's streams. `narrow`: the landscape panel's sheet,
- * whose side margins are slimmer so four names at the least text size still find room.
+ * whose side margins are slimmer and whose row labels stand over their cells, so four names find room.
  */
 export function TrixScoreTable({ model, narrow = false }: { model: TrixScoreSheetViewModel; narrow?: boolean }) {
   const names = useStream(model.playerNamesStream, undefined);
@@ -117,48 +117,81 @@ export function TrixScoreTable({ model, narrow = false }: { model: TrixScoreShee
         // biome-ignore lint/suspicious/noArrayIndexKey: kingdoms are only ever appended
         <div key={i} data-testid="trix-kingdom">
           <KingdomTitle text={kingdomTitle(kingdom, names, { english, kingdomWord: localized('Kingdom') })} />
-          <NamesRow titles={titles} />
+          <NamesRow titles={titles} narrow={narrow} />
           {kingdom.contracts.map((line, j) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: contracts are only ever appended
-            <div key={j} data-testid="trix-contract-line" style={{ ...rowStyle, padding: `${u(3)} 0` }}>
-              <div
-                style={{ width: u(LABEL_WIDTH), flex: 'none', ...sheetText(18), textAlign: 'start', ...clampLines(1) }}
-              >
-                {contractLineTitle(line.contract)}
-              </div>
+            <LabelledRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: contracts are only ever appended
+              key={j}
+              testId="trix-contract-line"
+              label={contractLineTitle(line.contract)}
+              labelStyle={{ ...sheetText(18), ...clampLines(1) }}
+              narrow={narrow}
+              padding={`${u(3)} 0`}
+            >
               <ScoreCells scores={scoreColumns(line.contractScore)} gap />
-            </div>
+            </LabelledRow>
           ))}
         </div>
       ))}
-      {kingdoms.length === 0 && <NamesRow titles={titles} />}
+      {kingdoms.length === 0 && <NamesRow titles={titles} narrow={narrow} />}
       {/* Before the first contract ends the total is every column's 0, so the sheet is never empty. */}
       {(finalScore !== undefined || kingdoms.length === 0) && (
         <div data-testid="trix-final-score">
           <div style={{ height: u(5) }} />
           <div style={{ height: u(1), background: '#FFFFFF' }} />
           <div style={{ height: u(5) }} />
-          <div style={rowStyle}>
-            <div style={{ width: u(LABEL_WIDTH), flex: 'none', ...sheetText(16), textAlign: 'start' }}>
-              {localized('Final_Score')}
-            </div>
+          <LabelledRow label={localized('Final_Score')} labelStyle={sheetText(16)} narrow={narrow}>
             <ScoreCells scores={totalColumns(finalScore, titles)} gap={false} />
-          </div>
+          </LabelledRow>
         </div>
       )}
     </div>
   );
 }
 
-/** The columns' names over a kingdom, or over the total before the first contract ends. */
-function NamesRow({ titles }: { titles: readonly [number, string][] }) {
+/**
+ * A row of the sheet: its label at the start, then its cells. `narrow`: the label stands over the cells, which take
+ * the row's whole width, so that four names keep their words whole in the landscape panel.
+ */
+function LabelledRow({
+  label,
+  labelStyle,
+  narrow,
+  padding,
+  testId,
+  children,
+}: {
+  label: ReactNode;
+  labelStyle?: CSSProperties;
+  narrow: boolean;
+  padding?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const labelBox = label === null ? null : <div style={{ ...labelStyle, textAlign: 'start' }}>{label}</div>;
+  if (narrow)
+    return (
+      <div data-testid={testId} style={{ padding }}>
+        {labelBox}
+        <div style={rowStyle}>{children}</div>
+      </div>
+    );
   return (
-    <div style={{ ...rowStyle, padding: `${u(10)} 0` }}>
-      <div style={{ width: u(LABEL_WIDTH), flex: 'none' }} />
+    <div data-testid={testId} style={{ ...rowStyle, padding }}>
+      <div style={{ width: u(LABEL_WIDTH), flex: 'none' }}>{labelBox}</div>
+      {children}
+    </div>
+  );
+}
+
+/** The columns' names over a kingdom, or over the total before the first contract ends. */
+function NamesRow({ titles, narrow }: { titles: readonly [number, string][]; narrow: boolean }) {
+  return (
+    <LabelledRow label={null} narrow={narrow} padding={`${u(10)} 0`}>
       {titles.map(([key, title], j) => (
         <ColumnTitle key={key} title={title} first={j === 0} />
       ))}
-    </div>
+    </LabelledRow>
   );
 }
 
@@ -167,27 +200,24 @@ function NamesRow({ titles }: { titles: readonly [number, string][] }) {
  * a part too wide for a narrow column (the landscape panel's "_1024") is drawn smaller rather than cut.
  */
 function ColumnTitle({ title, first }: { title: string; first: boolean }) {
-  const el = useRef<HTMLDivElement>(null);
-  const scale = useWholeWords(el, title, ownRoom);
   return (
-    <div
-      ref={el}
-      dir="auto"
-      data-testid="trix-column-title"
+    <FittedSheetName
+      name={title}
+      size={14}
+      testId="trix-column-title"
       style={{
         flex: 1,
         minWidth: 0,
         marginInlineStart: first ? 0 : u(3),
         textAlign: 'center',
         ...ScoreSheetText.tableHeaderItem(false),
-        fontSize: wholeFont(`${sheetSize(14)} * ${scale}`, scale < 1),
         // The whole height of the font's glyphs, so a line drawn a little smaller is not cut at its foot.
         lineHeight: 1.5,
         ...clampLines(2),
       }}
     >
       {nameWithBreaks(title)}
-    </div>
+    </FittedSheetName>
   );
 }
 
