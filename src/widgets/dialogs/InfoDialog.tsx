@@ -1,6 +1,6 @@
 import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
-import { useNavigation } from '../navigation/NavigationContext';
 import { FadedScroll } from '../lists/FadedScroll';
+import { useNavigation } from '../navigation/NavigationContext';
 import { CrossButton } from './CrossButton';
 import { DialogButton } from './DialogButton';
 import { ShadowedDialog } from './DialogShadow';
