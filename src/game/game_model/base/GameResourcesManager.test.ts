@@ -4,7 +4,7 @@ import { MemorySecureStore } from '../../../platform/SecureStore';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { CardStyle } from '../../card_styles/CardStyle';
 import { GameImages, type ImageLoader, type SheetLoader } from '../../engine/GameImages';
-import { GameResourcesManager, TABLE_IMAGE_NAMES } from './GameResourcesManager';
+import { GameResourcesManager, TABLE_IMAGE_NAMES, TABLE_PICTURES_WAIT_MS } from './GameResourcesManager';
 import { TABLE_SHEET } from './imageSheets';
 
 const prefix = '/assets/drawable/png/';
@@ -93,6 +93,35 @@ describe('GameResourcesManager.loadResources', () => {
     // An index of no style: the stored one.
     await GameResourcesManager.loadResources(9);
     expect(requested).toContain('new_cards/cards_sheet.png');
+  });
+
+  it('ends its wait at its limit while a sheet stalls, the stalled pictures coming later', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive = () => {};
+      const late = new Promise<void>((resolve) => (arrive = resolve));
+      GameResourcesManager.setLoader(loader, {
+        ...sheetLoader,
+        fetch: async (url) => {
+          if (url.includes('cards_sheet')) await late;
+          return sheetLoader.fetch(url);
+        },
+      });
+      GameResourcesManager.setRestWait(() => new Promise(() => {}));
+      const done = vi.fn();
+      void GameResourcesManager.loadResources().then(done);
+      await vi.advanceTimersByTimeAsync(TABLE_PICTURES_WAIT_MS - 1);
+      expect(done).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalledOnce();
+      expect(GameImages.shared.has('card_selected.png')).toBe(true);
+      expect(GameImages.shared.has('new_cards/club_of_A.png')).toBe(false);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(GameImages.shared.has('new_cards/club_of_A.png')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fetches every file once however often it is called, and cuts a style set later from its kept sheet', async () => {
