@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
@@ -122,6 +123,27 @@ describe('GameResourcesManager.loadResources', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('asks again for the pictures that failed offline when the network returns', async () => {
+    let offline = true;
+    const failing =
+      <T>(load: (url: string) => Promise<T>) =>
+      (url: string) =>
+        offline ? Promise.reject(new Error('offline')) : load(url);
+    GameResourcesManager.setLoader(failing(loader), { ...sheetLoader, fetch: failing(sheetLoader.fetch) });
+    GameResourcesManager.setRestWait(() => new Promise(() => {}));
+    const returns = new Subject<void>();
+    GameResourcesManager.retryFailedOn(returns);
+    await GameResourcesManager.loadResources();
+    expect(GameImages.shared.has('new_cards/club_of_A.png') || GameImages.shared.has('kout_logo.png')).toBe(false);
+    offline = false;
+    returns.next();
+    await vi.waitFor(() =>
+      expect(
+        ['new_cards/club_of_A.png', 'card_selected.png', 'kout_logo.png'].every((n) => GameImages.shared.has(n)),
+      ).toBe(true),
+    );
   });
 
   it('fetches every file once however often it is called, and cuts a style set later from its kept sheet', async () => {

@@ -1,4 +1,4 @@
-import { type Observable, Subject } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import { GameExtension } from '../../../model/Game';
 import { startInIdleMoments } from '../../../util/idleMoment';
 import { SharedPrefs } from '../../../util/SharedPrefs';
@@ -46,6 +46,7 @@ export class GameResourcesManager {
   private static readonly _cardsStyleSC = new Subject<CardStyle>();
   private static otherStyles: Promise<void> | undefined;
   private static restWait: () => Promise<void> = () => Promise.resolve();
+  private static retries: Subscription | undefined;
 
   /** Every change of the style in use. */
   static readonly cardsStyleStream: Observable<CardStyle> = GameResourcesManager._cardsStyleSC.asObservable();
@@ -101,6 +102,12 @@ export class GameResourcesManager {
     GameResourcesManager.restWait = wait;
   }
 
+  /** At each of `returns` (the network's), the table's pictures that failed to load are asked for again. */
+  static retryFailedOn(returns: Observable<void>): void {
+    GameResourcesManager.retries?.unsubscribe();
+    GameResourcesManager.retries = returns.subscribe(() => void GameImages.shared.retryFailed());
+  }
+
   /**
    * Completes when the current style's faces (or those of the style at `styleIndex`, a room's "cardType" 0 to 4),
    * the table's own pictures and the game's logo are cached, or at the latest after `TABLE_PICTURES_WAIT_MS`;
@@ -154,5 +161,7 @@ export class GameResourcesManager {
     GameResourcesManager._cardStyle = undefined;
     GameResourcesManager.otherStyles = undefined;
     GameResourcesManager.restWait = () => Promise.resolve();
+    GameResourcesManager.retries?.unsubscribe();
+    GameResourcesManager.retries = undefined;
   }
 }
