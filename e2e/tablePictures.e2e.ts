@@ -153,3 +153,35 @@ test('a card sheet of another size than its own: the hand shows its faces', asyn
     .toBe(13);
   for (const face of faces) expect(await faceDifference(page, face), face).toBeLessThan(4);
 });
+
+test.describe('a phone turned at a table while offline', () => {
+  test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2, viewport: { width: 844, height: 390 } });
+
+  test('the pictures the new orientation failed to load show once the network returns', async ({
+    page,
+    context,
+    control,
+  }) => {
+    test.setTimeout(loaded(45_000));
+    await control.loadScenario(await scenario());
+    await page.addInitScript(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'true'));
+    await page.goto('./');
+    await page.locator('.game-tile[data-game="trix"]').tap();
+    await page.getByRole('button', { name: 'Continue as Guest' }).tap();
+    await expect(page.locator('.main-screen-landscape')).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'Start Game', exact: true }).tap();
+    const cell = rooms(page).locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
+    await cell.getByTestId('room-title').tap();
+    await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: loaded(10_000) });
+
+    await context.setOffline(true);
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The portrait chat button's picture, first needed now.
+    const chat = page.locator('img[data-asset="assets/drawable/png/chat_button.png"]');
+    const shown = () => chat.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth > 0 : undefined));
+    await expect.poll(shown, { timeout: loaded(10_000) }).toBe(false);
+    await context.setOffline(false);
+    await expect.poll(shown, { timeout: loaded(10_000) }).toBe(true);
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+  });
+});
