@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/fakePlatform';
 import { sitAtTrixTable } from './fixtures/trixPlay';
 import { fastTrixScenario, openDemoRoom, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
-import { loaded, paced } from './fixtures/waits';
+import { loaded, paced, settled } from './fixtures/waits';
 
 // The table's pictures as a bad network serves them: a download that never ends, a sheet of another size, a
 // picture that failed while the phone was offline. The table opens whatever its pictures do, and the next table
@@ -183,5 +183,33 @@ test.describe('a phone turned at a table while offline', () => {
     await context.setOffline(false);
     await expect.poll(shown, { timeout: loaded(10_000) }).toBe(true);
     await expect(page.getByTestId('game-screen')).toBeVisible();
+  });
+});
+
+test.describe('a phone turned at a table', () => {
+  test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2, viewport: { width: 390, height: 844 } });
+
+  test("the landscape side view's button pictures are in before the turn: none is asked for after it", async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(loaded(45_000));
+    await control.loadScenario(await scenario());
+    await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: false });
+    await expect.poll(async () => (await trixSnapshot(page))?.drawn, { timeout: loaded(10_000) }).toBe(true);
+    await settled(page);
+    const askedAfter: string[] = [];
+    page.on('request', (r) => {
+      if (/\/ic_[a-z_0-9]+\.png$/.test(new URL(r.url()).pathname)) askedAfter.push(new URL(r.url()).pathname);
+    });
+    await page.setViewportSize({ width: 844, height: 390 });
+    const leave = page.getByTestId('right-side-leave');
+    await expect(leave).toBeVisible({ timeout: loaded(10_000) });
+    await settled(page);
+    const shown = await page
+      .locator('[data-testid^="right-side-"] [data-asset]')
+      .evaluateAll((icons) => icons.map((icon) => `/${icon.getAttribute('data-asset')}`));
+    expect(shown).toContain('/assets/drawable/png/ic_logout_2.png');
+    expect(askedAfter.filter((path) => shown.includes(path))).toEqual([]);
   });
 });

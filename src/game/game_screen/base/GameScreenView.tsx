@@ -1,11 +1,13 @@
-import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
+import { CARD_TYPE_ICON } from '../../../screens/game_settings/ChangeGameImagesWidget';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
+import { preloadPictures } from '../../../widgets/images/preloadPictures';
 import type { GameEngine } from '../../engine/GameEngine';
-import { inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
+import { CUSTOMIZE_ICON, inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
 import { GameAudioVideoWidget } from '../../game_widgets/base/audio_video/GameAudioVideoWidget';
 import { GameEngineView } from '../../game_widgets/base/GameEngineView';
 import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIconsWidget';
@@ -14,6 +16,7 @@ import { GameSitReminder } from '../../game_widgets/base/overlays/GameSitReminde
 import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButton';
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
+import { RIGHT_SIDE_ICONS } from '../../game_widgets/base/right_panel/rightSideBuilders';
 import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import {
@@ -126,6 +129,11 @@ export function GameScreenView({ state, parts }: { state: GameScreenStateOf; par
       taken?.dispose();
     };
   }, [state]);
+  // Held from the table's opening on, the side view's buttons draw in the first frame after a turn to landscape.
+  useEffect(() => {
+    preloadPictures(RIGHT_SIDE_ICONS, { mask: true });
+    preloadPictures([CUSTOMIZE_ICON, CARD_TYPE_ICON]);
+  }, []);
   const all: GameScreenParts = { ...defaultGameScreenParts, ...parts };
   const landscape = ScreenSize.orientation === 'landscape';
   const bottomPad =
