@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { EventStreams } from './eventStreams';
-import type { NextAnswerFault } from './faults';
+import type { AssetFault, NextAnswerFault } from './faults';
 import type { GameServers } from './gameServers';
 import { type PlatformState, readNamedScenario } from './platformState';
 import type { LogEntry, LogFilter } from './requestLog';
@@ -66,6 +66,8 @@ export interface FakePlatformControl {
   hang(channel: ChannelName | 'all', ms: number): Promise<void>;
   /** The next answer of a route comes late or spoiled. */
   nextAnswer(fault: NextAnswerFault): Promise<void>;
+  /** One of the app's files (a picture) stalls or is served as another, until the next reset. */
+  asset(fault: AssetFault): Promise<void>;
   connections(): Promise<ConnectionCounts>;
   /** Back to the start scenario, with an empty log and no armed faults. */
   reset(): Promise<void>;
@@ -134,6 +136,9 @@ export function createControl(parts: Parts): FakePlatformControl {
     },
     async nextAnswer(fault) {
       state.faults.armNext(fault);
+    },
+    async asset(fault) {
+      state.faults.armAsset(fault);
     },
     async connections() {
       const counts = { sse: streams.count(), ssePaths: streams.paths() } as ConnectionCounts;
@@ -276,6 +281,21 @@ export async function handleControl(
         delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
         malformed,
         stallBodyMs: typeof body.stallBodyMs === 'number' && body.stallBodyMs >= 0 ? body.stallBodyMs : undefined,
+      });
+      return reply(res, 200, {});
+    }
+    if (key === 'POST assets') {
+      const { path, stallMs, servePath } = body;
+      const served = (p: unknown) => typeof p === 'string' && p.startsWith('/') && !p.split('/').includes('..');
+      if (!served(path) || (servePath !== undefined && !served(servePath)))
+        return reply(res, 400, { error: 'give "path" (as served, "/assets/…") and "stallMs" or "servePath"' });
+      const stall = typeof stallMs === 'number' && stallMs >= 0 ? stallMs : undefined;
+      if (stall === undefined && servePath === undefined)
+        return reply(res, 400, { error: 'give "stallMs" (at least 0) or "servePath"' });
+      await control.asset({
+        path: path as string,
+        ...(stall !== undefined && { stallMs: stall }),
+        ...(typeof servePath === 'string' && { servePath }),
       });
       return reply(res, 200, {});
     }

@@ -1,5 +1,5 @@
 import type { ChatLine, ConnectionCounts, DropTarget, FakePlatformControl, PushTarget } from './control';
-import type { NextAnswerFault } from './faults';
+import type { AssetFault, NextAnswerFault } from './faults';
 import type { LogEntry, LogFilter } from './requestLog';
 import type { ChannelName, Scenario } from './scenario';
 import type { RoundStatusFlood } from './tournaments/roundStatusFlood';
@@ -70,6 +70,10 @@ export class ControlClient implements FakePlatformControl {
 
   async nextAnswer(fault: NextAnswerFault): Promise<void> {
     await this.call('POST', 'next', fault);
+  }
+
+  async asset(fault: AssetFault): Promise<void> {
+    await this.call('POST', 'assets', fault);
   }
 
   async connections(): Promise<ConnectionCounts> {

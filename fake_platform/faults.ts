@@ -13,8 +13,18 @@ export interface NextAnswerFault {
   stallBodyMs?: number;
 }
 
+/** A fault of one of the app's files (a picture) until the next reset; the path as served, "/assets/…". */
+export interface AssetFault {
+  path: string;
+  /** The answer waits this long, its head unsent: a download that neither comes nor fails. */
+  stallMs?: number;
+  /** Another of the app's files is served in its place (a picture of another size: a stale cache, a proxy). */
+  servePath?: string;
+}
+
 export class Faults {
   private nextAnswers: NextAnswerFault[] = [];
+  private assets = new Map<string, AssetFault>();
   private refusedUntil = new Map<ChannelName | 'all', number>();
   private hangingUntil = new Map<ChannelName | 'all', number>();
 
@@ -29,6 +39,15 @@ export class Faults {
     );
     if (index < 0) return undefined;
     return this.nextAnswers.splice(index, 1)[0];
+  }
+
+  armAsset(fault: AssetFault): void {
+    this.assets.set(fault.path, fault);
+  }
+
+  /** The fault armed for a served path, if any. */
+  assetFault(path: string): AssetFault | undefined {
+    return this.assets.get(path);
   }
 
   refuse(channel: ChannelName | 'all', ms: number): void {
@@ -52,6 +71,7 @@ export class Faults {
 
   clear(): void {
     this.nextAnswers = [];
+    this.assets.clear();
     this.refusedUntil.clear();
     this.hangingUntil.clear();
   }

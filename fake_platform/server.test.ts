@@ -39,6 +39,8 @@ describe('one origin for the app and the servers', () => {
       join(dir, 'app', 'assets', 'main.js'),
       'const api = "http://fake-platform.invalid", sse = "http://fake-streams.invalid";',
     );
+    await writeFile(join(dir, 'app', 'assets', 'sheet.png'), 'the sheet');
+    await writeFile(join(dir, 'app', 'assets', 'other.png'), 'another picture');
     await writeFile(join(dir, 'secret.txt'), 'outside the app');
     platform = await startTestPlatform({
       staticDir: join(dir, 'app'),
@@ -94,7 +96,23 @@ describe('one origin for the app and the servers', () => {
     expect(changed.status).toBe(200);
   });
 
+  it('serves a picture late or as another file while the control says so, as before after a reset', async () => {
+    await platform.control.asset({ path: '/assets/sheet.png', servePath: '/assets/other.png' });
+    expect(await (await fetch(`${platform.url}/assets/sheet.png`)).text()).toBe('another picture');
+    await platform.control.asset({ path: '/assets/sheet.png', stallMs: 60_000 });
+    const stalled = await fetch(`${platform.url}/assets/sheet.png`, { signal: AbortSignal.timeout(300) }).then(
+      () => 'answered',
+      () => 'no answer',
+    );
+    expect(stalled).toBe('no answer');
+    await platform.control.reset();
+    expect(await (await fetch(`${platform.url}/assets/sheet.png`)).text()).toBe('the sheet');
+  });
+
   it.each([
+    ['assets', { path: 'assets/a.png', stallMs: 5 }, /give "path"/],
+    ['assets', { path: '/assets/a.png', servePath: '/../secret.txt' }, /give "path"/],
+    ['assets', { path: '/assets/a.png' }, /"stallMs" .* or "servePath"/],
     ['scenario', { name: '../package' }, /scenario names/],
     ['scenario', { scenario: { rest: 'no' } }, /"rest" must be a list/],
     ['push', { channel: 'rest', message: {} }, /give "channel"/],

@@ -73,7 +73,16 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     if (path.startsWith(API_BASE_PATH)) return handleRest(state, req, res, url, delay);
     if (path.startsWith(EVENT_STREAM_PREFIX)) return streams.handle(req, res, url);
     if (isVoiceTokenPath(path)) return handleVoiceToken(req, res, url);
-    if (options.staticDir) return serveStatic({ root: options.staticDir, replacements }, req, res, url);
+    if (options.staticDir) {
+      const fault = state.faults.assetFault(path);
+      if (fault?.stallMs !== undefined) {
+        await delay(fault.stallMs);
+        // The app has called the download off meanwhile.
+        if (req.destroyed || res.destroyed) return;
+      }
+      const served = fault?.servePath === undefined ? url : new URL(fault.servePath, url);
+      return serveStatic({ root: options.staticDir, replacements }, req, res, served);
+    }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   };

@@ -135,6 +135,22 @@ describe("the first start's picker in the page", () => {
     expect(shownFirstFrame()).toBeUndefined();
   });
 
+  it.each([
+    ['with no game stored, the picker shown', undefined, true],
+    // A page opened on a link with a game stored would preload pictures it never shows.
+    ['with a game stored', 'balot', false],
+  ])("preloads the picker's pictures %s, and only then", async (_, stored, preloads) => {
+    if (stored) localStorage.setItem('prefs.CURRENT_GAME_STRING_VALUE', JSON.stringify(stored));
+    const { templates, hints } = await firstFrameTemplates();
+    document.head.insertAdjacentHTML('beforeend', hints);
+    document.body.innerHTML = `<div id="splash"></div><div id="root"></div>${templates}`;
+    boot();
+    const preloaded = document.head.querySelectorAll('link[rel="preload"]');
+    for (const link of preloaded) link.remove();
+    if (preloads) expect(preloaded.length).toBeGreaterThanOrEqual(6);
+    else expect(preloaded).toHaveLength(0);
+  });
+
   it('is laid out in landscape when the stored settings say so, in portrait when they are not all there', async () => {
     SharedPrefs.saveCurrentUserSettings({ ...GameSettings.defaultSettings, isPortraitMode: false });
     await builtPage();

@@ -69,5 +69,7 @@ export async function firstFrameTemplates(): Promise<{ templates: string; hints:
     const data = attribute(JSON.stringify(texts));
     templates += `<template id="${FIRST_FRAME.templatePrefix}${code}" ${FIRST_FRAME.textsAttribute}="${data}">${markup.slice(hints.length)}</template>`;
   }
-  return { templates, hints: `<meta name="description" content="${attribute(description)}" />${hints}` };
+  // A page that opens the app without the picker (a game already chosen) would preload pictures it never shows.
+  templates += `<template id="${FIRST_FRAME.hintsTemplate}">${hints}</template>`;
+  return { templates, hints: `<meta name="description" content="${attribute(description)}" />` };
 }

@@ -55,6 +55,7 @@ import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { buildSettings } from '../platform/buildSettings';
+import { networkReturns } from '../platform/Connectivity';
 import { WebOrientationLock } from '../platform/OrientationLock';
 import { Platform } from '../platform/Platform';
 import { setSettingsEnvironment } from '../screens/game_settings/settingsEnvironment';
@@ -331,6 +332,7 @@ function setupAppHelpers(c: Container): void {
   AppBloc.onOrientationChanged = () => GameDynamicDimensions.initDimensions();
   const serverConnector = c.get(ServerConnector);
   GameResourcesManager.setRestWait(whenNetworkQuiet);
+  GameResourcesManager.retryFailedOn(networkReturns(Platform.connectivity));
   Utils.install(
     new Utils({
       loadResources: (room) => {

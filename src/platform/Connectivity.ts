@@ -8,6 +8,22 @@ export interface Connectivity {
   readonly changes: Observable<readonly ConnectionKind[]>;
 }
 
+/**
+ * Each return of a connection after a report of none (or a first report of one: the reports come only on a
+ * change), for what failed while the network was away to be asked for again.
+ */
+export function networkReturns(connectivity: Connectivity): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    let offline = true;
+    const sub = connectivity.changes.subscribe((kinds) => {
+      const online = kinds.some((kind) => kind !== 'none');
+      if (online && offline) subscriber.next();
+      offline = !online;
+    });
+    return () => sub.unsubscribe();
+  });
+}
+
 /** The browser's online flag: it tells connected or not, not the kind. */
 export class WebConnectivity implements Connectivity {
   readonly changes: Observable<readonly ConnectionKind[]>;

@@ -12,6 +12,8 @@ import { orientationHeld } from './OrientationLock';
 export const FIRST_FRAME = {
   /** The id of a language's template: this and the language code. */
   templatePrefix: 'first-frame-',
+  /** The id of the template of the picker's pictures' preloads, put into the head only when the picker shows. */
+  hintsTemplate: 'first-frame-hints',
   /** On a language's template: the texts its picker shows, as JSON. */
   textsAttribute: 'data-texts',
   /** On `#root`: the language of the frame shown, until the app has taken it over. */
@@ -86,6 +88,8 @@ export function bootFirstFrame(
   const template = doc.getElementById(`${FIRST_FRAME.templatePrefix}${choice.lang}`);
   const root = doc.getElementById('root');
   if (!(template instanceof HTMLTemplateElement) || !root) return false;
+  const hints = doc.getElementById(FIRST_FRAME.hintsTemplate);
+  if (hints instanceof HTMLTemplateElement) doc.head.append(hints.content.cloneNode(true));
   doc.documentElement.setAttribute(FIRST_FRAME.orientationAttribute, choice.orientation);
   options.layOut(choice.orientation);
   root.replaceChildren(template.content.cloneNode(true));

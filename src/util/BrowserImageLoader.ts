@@ -1,4 +1,5 @@
 import type { ClipContext, DecodedImage, ImageLoader } from './ImageLoader';
+import { withinLimit } from './pictureDownload';
 
 // Apart from the image manager so that the start-up can decode the splash's background without it.
 
@@ -32,18 +33,22 @@ export class BrowserImageLoader implements ImageLoader {
   async fetchBytes(url: string): Promise<Uint8Array | undefined> {
     try {
       // A plain GET: no API headers or cookies go to image hosts.
-      const response = await fetch(url, { credentials: 'omit' });
-      if (response.status >= 400) return undefined;
-      return new Uint8Array(await response.arrayBuffer());
+      return await withinLimit('picture', async (signal) => {
+        const response = await fetch(url, { credentials: 'omit', signal });
+        if (response.status >= 400) return undefined;
+        return new Uint8Array(await response.arrayBuffer());
+      });
     } catch {
       return undefined;
     }
   }
 
   async assetBytes(path: string): Promise<Uint8Array> {
-    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-    if (!response.ok) throw new Error(`asset ${path}: ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return withinLimit(`asset ${path}`, async (signal) => {
+      const response = await fetch(`${import.meta.env.BASE_URL}${path}`, { signal });
+      if (!response.ok) throw new Error(`asset ${path}: ${response.status}`);
+      return new Uint8Array(await response.arrayBuffer());
+    });
   }
 
   decode(bytes: Uint8Array): Promise<DecodedImage> {

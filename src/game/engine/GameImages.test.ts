@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GameImages, type ImageLoader, type SheetArea, type SheetLoader } from './GameImages';
+import { PICTURE_DOWNLOAD_LIMIT_MS } from '../../util/pictureDownload';
+import {
+  browserSheetLoader,
+  GameImages,
+  type ImageLoader,
+  type SheetArea,
+  type SheetFile,
+  type SheetLoader,
+} from './GameImages';
 import { onTableChanged } from './tableChanges';
 
 function fakeLoader(missing: readonly string[] = []) {
@@ -107,6 +115,7 @@ describe('GameImages', () => {
       { name: 'a.png', x: 0, y: 0, width: 10, height: 15 },
       { name: 'cards/b.png', x: 10, y: 0, width: 20, height: 30 },
     ];
+    const sheet: SheetFile = { name: 'sheet.png', width: 30, height: 30, pieces: areas };
 
     function fakeSheets(options: { broken?: boolean } = {}) {
       const fetched: string[] = [];
@@ -129,10 +138,10 @@ describe('GameImages', () => {
       const { loader, requested } = fakeLoader();
       const { sheetLoader, fetched, cuts } = fakeSheets();
       const images = new GameImages({ prefix: 'png/', loader, sheetLoader, baseUrl: '/' });
-      const first = images.preloadSheet('sheet.png', areas);
-      const second = images.preloadSheet('sheet.png', areas);
+      const first = images.preloadSheet(sheet);
+      const second = images.preloadSheet(sheet);
       await Promise.all([first, second]);
-      await images.preloadSheet('sheet.png', areas, { decoded: true });
+      await images.preloadSheet(sheet, { decoded: true });
       expect(fetched).toEqual(['/png/sheet.png']);
       expect(cuts).toEqual([['a.png', 'cards/b.png']]);
       expect(requested).toEqual([]);
@@ -145,10 +154,10 @@ describe('GameImages', () => {
       const marks = vi.fn();
       const stop = onTableChanged(marks);
       const ahead = new GameImages({ prefix: '', loader, sheetLoader: fakeSheets().sheetLoader, baseUrl: '/' });
-      await ahead.preloadSheet('sheet.png', areas);
+      await ahead.preloadSheet(sheet);
       expect(marks).not.toHaveBeenCalled();
       const asked = new GameImages({ prefix: '', loader, sheetLoader: fakeSheets().sheetLoader, baseUrl: '/' });
-      const loading = asked.preloadSheet('sheet.png', areas);
+      const loading = asked.preloadSheet(sheet);
       asked.get('a.png');
       asked.get('cards/b.png');
       await loading;
@@ -163,8 +172,8 @@ describe('GameImages', () => {
       const single = images.preload(['a.png']);
       finishAll();
       await single;
-      await images.preloadSheet('sheet.png', areas);
-      await images.preloadSheet('sheet.png', areas);
+      await images.preloadSheet(sheet);
+      await images.preloadSheet(sheet);
       expect(cuts).toEqual([['cards/b.png']]);
       expect(fetched).toHaveLength(1);
     });
@@ -173,7 +182,7 @@ describe('GameImages', () => {
       const { loader, requested, finishAll } = fakeLoader();
       const { sheetLoader } = fakeSheets({ broken: true });
       const images = new GameImages({ prefix: '', loader, sheetLoader, baseUrl: '/' });
-      const preload = images.preloadSheet('sheet.png', areas);
+      const preload = images.preloadSheet(sheet);
       await vi.waitFor(() => expect(requested).toEqual(['/a.png', '/cards/b.png']));
       finishAll();
       await preload;
@@ -195,11 +204,12 @@ describe('GameImages', () => {
         cut: async (_file, pieces) => pieces.map(() => document.createElement('canvas')),
       };
       const images = new GameImages({ prefix: '', loader, sheetLoader, baseUrl: '/' });
-      const first = images.preloadSheet('sheet.png', areas);
+      const first = images.preloadSheet(sheet);
+      await vi.waitFor(() => expect(fetched).toHaveLength(1));
       images.cancelSheet('sheet.png');
       await first;
       expect([images.has('a.png'), requested]).toEqual([false, []]);
-      await images.preloadSheet('sheet.png', areas);
+      await images.preloadSheet(sheet);
       expect([images.has('a.png'), fetched]).toEqual([true, ['/sheet.png', '/sheet.png']]);
     });
 
@@ -210,9 +220,162 @@ describe('GameImages', () => {
       await images.prefetchSheet('sheet.png');
       expect(cuts).toEqual([]);
       expect(images.has('a.png')).toBe(false);
-      await images.preloadSheet('sheet.png', areas);
+      await images.preloadSheet(sheet);
       expect(fetched).toEqual(['/sheet.png']);
       expect(images.has('a.png')).toBe(true);
+    });
+  });
+
+  describe('downloads that stall, fail or bring the wrong file', () => {
+    const areas: SheetArea[] = [
+      { name: 'a.png', x: 0, y: 0, width: 10, height: 15 },
+      { name: 'b.png', x: 10, y: 0, width: 20, height: 30 },
+    ];
+    const sheet: SheetFile = { name: 'sheet.png', width: 30, height: 30, pieces: areas };
+    const canvas = () => document.createElement('canvas');
+
+    /** Downloads that answer as `answer` says for each address: a file, a failure, or never (heeding the call-off). */
+    function network(answer: (url: string) => 'ok' | 'fail' | 'stall') {
+      const asked: string[] = [];
+      const calledOff: string[] = [];
+      const reply = <T>(url: string, signal: AbortSignal | undefined, value: () => T) => {
+        asked.push(url);
+        return new Promise<T>((resolve, reject) => {
+          signal?.addEventListener('abort', () => {
+            calledOff.push(url);
+            reject(new Error('aborted'));
+          });
+          const how = answer(url);
+          if (how === 'ok') resolve(value());
+          else if (how === 'fail') reject(new Error('offline'));
+        });
+      };
+      const loader: ImageLoader = (url, signal) =>
+        reply(url, signal, () => ({ width: 1, height: 1, source: canvas() }));
+      const sheetLoader: SheetLoader = {
+        fetch: (url, signal) => reply(url, signal, () => new Blob()),
+        cut: async (_file, pieces) => pieces.map(canvas),
+      };
+      return { asked, calledOff, images: new GameImages({ prefix: '', loader, sheetLoader, baseUrl: '/' }) };
+    }
+
+    it.each([
+      ['a single file', 'a.png', (images: GameImages) => images.preload(['a.png']), ['/a.png']],
+      // The sheet's pictures then come one by one, each with its own limit.
+      ['a sheet', 'sheet.png', (images: GameImages) => images.preloadSheet(sheet), ['/sheet.png', '/a.png', '/b.png']],
+    ])(
+      '%s that neither comes nor fails is called off at the limit, and the preload ends',
+      async (_, stalled, start, asked) => {
+        vi.useFakeTimers();
+        try {
+          const net = network((url) => (url.endsWith(`/${stalled}`) ? 'stall' : url === '/a.png' ? 'stall' : 'ok'));
+          const done = vi.fn();
+          void start(net.images).then(done);
+          await vi.advanceTimersByTimeAsync(PICTURE_DOWNLOAD_LIMIT_MS - 1);
+          expect([done.mock.calls.length, net.calledOff]).toEqual([0, []]);
+          await vi.advanceTimersByTimeAsync(PICTURE_DOWNLOAD_LIMIT_MS + 1);
+          expect(done).toHaveBeenCalledOnce();
+          expect(net.asked).toEqual(asked);
+          expect(net.calledOff).toContain(`/${stalled}`);
+          expect(net.images.has('a.png')).toBe(false);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    it('a sheet fetched ahead that stalls can be called off, and a later preload fetches it anew', async () => {
+      let stalls = true;
+      const net = network(() => (stalls ? 'stall' : 'ok'));
+      const ahead = net.images.prefetchSheet('sheet.png');
+      net.images.cancelSheet('sheet.png');
+      await ahead;
+      expect(net.calledOff).toEqual(['/sheet.png']);
+      stalls = false;
+      await net.images.preloadSheet(sheet);
+      expect(net.asked).toEqual(['/sheet.png', '/sheet.png']);
+      expect(net.images.has('a.png') && net.images.has('b.png')).toBe(true);
+    });
+
+    it('a preload of a sheet fetched ahead that stalls waits no longer than that download may take', async () => {
+      vi.useFakeTimers();
+      try {
+        let stalls = true;
+        const net = network(() => (stalls ? 'stall' : 'ok'));
+        void net.images.prefetchSheet('sheet.png');
+        await vi.advanceTimersByTimeAsync(PICTURE_DOWNLOAD_LIMIT_MS / 2);
+        stalls = false;
+        const done = vi.fn();
+        void net.images.preloadSheet(sheet).then(done);
+        await vi.advanceTimersByTimeAsync(PICTURE_DOWNLOAD_LIMIT_MS / 2 + 1);
+        expect(done).toHaveBeenCalledOnce();
+        expect(net.asked).toEqual(['/sheet.png', '/sheet.png']);
+        expect(net.images.has('b.png')).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a sheet that does not cut gives each picture from its own file', async () => {
+      const singles: string[] = [];
+      const images = new GameImages({
+        prefix: '',
+        loader: async (url) => {
+          singles.push(url);
+          return { width: 1, height: 1, source: canvas() };
+        },
+        sheetLoader: { fetch: async () => new Blob(), cut: () => Promise.reject(new Error('a sheet of 10 × 10')) },
+        baseUrl: '/',
+      });
+      await images.preloadSheet(sheet);
+      expect(images.has('a.png') && images.has('b.png')).toBe(true);
+      expect(singles).toEqual(['/a.png', '/b.png']);
+    });
+
+    it('asks again for what failed, a failed sheet as a sheet, and for nothing that came', async () => {
+      let offline = true;
+      const net = network(() => (offline ? 'fail' : 'ok'));
+      await Promise.all([net.images.preloadSheet(sheet), net.images.preload(['logo.png'])]);
+      expect(net.images.has('a.png') || net.images.has('logo.png')).toBe(false);
+      offline = false;
+      net.asked.length = 0;
+      await net.images.retryFailed();
+      expect([...net.asked].sort()).toEqual(['/logo.png', '/sheet.png']);
+      expect(['a.png', 'b.png', 'logo.png'].every((name) => net.images.has(name))).toBe(true);
+      net.asked.length = 0;
+      await net.images.retryFailed();
+      expect(net.asked).toEqual([]);
+    });
+  });
+
+  describe('the browser sheet loader', () => {
+    it.each([
+      ['of the expected size', { width: 30, height: 30 }, true],
+      ['wider', { width: 60, height: 30 }, false],
+      ['shorter', { width: 30, height: 20 }, false],
+    ])('cuts a file %s: %s', async (_, decoded, cuts) => {
+      const cropped: unknown[] = [];
+      vi.stubGlobal(
+        'createImageBitmap',
+        vi.fn(async (from: unknown, ...area: number[]) => {
+          if (area.length > 0) {
+            cropped.push(area);
+            return { close() {} };
+          }
+          return { ...decoded, from, close() {} };
+        }),
+      );
+      try {
+        const cut = browserSheetLoader.cut(new Blob(), [{ name: 'a.png', x: 0, y: 0, width: 10, height: 15 }], {
+          width: 30,
+          height: 30,
+        });
+        if (cuts) await expect(cut).resolves.toHaveLength(1);
+        else await expect(cut).rejects.toThrow(/not 30 × 30/);
+        expect(cropped).toHaveLength(cuts ? 1 : 0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 });

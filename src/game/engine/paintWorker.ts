@@ -1,5 +1,7 @@
 // The worker that paints the table's canvas: the page sends each changed frame's calls, and the images and
 // fonts they use once. It draws the seats' turn rings too (`ringPaint`). Its recorder keeps the still layer's picture and paints only where a frame changed.
+
+import { withinLimit } from '../../util/pictureDownload';
 import { CanvasDrawContext } from './CanvasDrawContext';
 import type { TableImage } from './DrawContext';
 import { FrameRecorder } from './FrameRecorder';
@@ -61,9 +63,13 @@ function imageOf(id: number): TableImage | undefined {
 
 async function load(id: number, url: string): Promise<void> {
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const bitmap = await createImageBitmap(await response.blob());
+    // Within the pictures' limit: a stalled download is a failed one, the page then sends the pixels.
+    const blob = await withinLimit(url, async (signal) => {
+      const response = await fetch(url, { signal });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return response.blob();
+    });
+    const bitmap = await createImageBitmap(blob);
     images.set(id, { name: url, width: bitmap.width, height: bitmap.height, source: bitmap });
   } catch {
     // The page drew this picture, so it has its pixels: a fetch that failed (the network gone for a moment)

@@ -16,6 +16,9 @@ import { KitColors, kitDir, kitText, pt, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 
+/** The card styles' title picture. */
+export const CARD_TYPE_ICON = 'assets/drawable/png/ic_change_card.png';
+
 /** The previews' rows, top first. */
 const ROWS: readonly (readonly CardStyle[])[] = [
   ['new_style_3', 'new_style_2'],
@@ -79,7 +82,7 @@ export function MainTabContent(props: MainTabContentProps) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginBottom: u(8) }}>
-          <AssetImage path="assets/drawable/png/ic_change_card.png" width={u(30)} height={u(30)} />
+          <AssetImage path={CARD_TYPE_ICON} width={u(30)} height={u(30)} />
           <span style={kitText(17, 600)}>{localized('Choose_Card_Type')}</span>
         </div>
         {ROWS.map((row) => (

@@ -1,10 +1,11 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { MemorySecureStore } from '../../../platform/SecureStore';
 import { SharedPrefs } from '../../../util/SharedPrefs';
 import { CardStyle } from '../../card_styles/CardStyle';
 import { GameImages, type ImageLoader, type SheetLoader } from '../../engine/GameImages';
-import { GameResourcesManager, TABLE_IMAGE_NAMES } from './GameResourcesManager';
+import { GameResourcesManager, TABLE_IMAGE_NAMES, TABLE_PICTURES_WAIT_MS } from './GameResourcesManager';
 import { TABLE_SHEET } from './imageSheets';
 
 const prefix = '/assets/drawable/png/';
@@ -93,6 +94,56 @@ describe('GameResourcesManager.loadResources', () => {
     // An index of no style: the stored one.
     await GameResourcesManager.loadResources(9);
     expect(requested).toContain('new_cards/cards_sheet.png');
+  });
+
+  it('ends its wait at its limit while a sheet stalls, the stalled pictures coming later', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive = () => {};
+      const late = new Promise<void>((resolve) => (arrive = resolve));
+      GameResourcesManager.setLoader(loader, {
+        ...sheetLoader,
+        fetch: async (url) => {
+          if (url.includes('cards_sheet')) await late;
+          return sheetLoader.fetch(url);
+        },
+      });
+      GameResourcesManager.setRestWait(() => new Promise(() => {}));
+      const done = vi.fn();
+      void GameResourcesManager.loadResources().then(done);
+      await vi.advanceTimersByTimeAsync(TABLE_PICTURES_WAIT_MS - 1);
+      expect(done).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalledOnce();
+      expect(GameImages.shared.has('card_selected.png')).toBe(true);
+      expect(GameImages.shared.has('new_cards/club_of_A.png')).toBe(false);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(GameImages.shared.has('new_cards/club_of_A.png')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again for the pictures that failed offline when the network returns', async () => {
+    let offline = true;
+    const failing =
+      <T>(load: (url: string) => Promise<T>) =>
+      (url: string) =>
+        offline ? Promise.reject(new Error('offline')) : load(url);
+    GameResourcesManager.setLoader(failing(loader), { ...sheetLoader, fetch: failing(sheetLoader.fetch) });
+    GameResourcesManager.setRestWait(() => new Promise(() => {}));
+    const returns = new Subject<void>();
+    GameResourcesManager.retryFailedOn(returns);
+    await GameResourcesManager.loadResources();
+    expect(GameImages.shared.has('new_cards/club_of_A.png') || GameImages.shared.has('kout_logo.png')).toBe(false);
+    offline = false;
+    returns.next();
+    await vi.waitFor(() =>
+      expect(
+        ['new_cards/club_of_A.png', 'card_selected.png', 'kout_logo.png'].every((n) => GameImages.shared.has(n)),
+      ).toBe(true),
+    );
   });
 
   it('fetches every file once however often it is called, and cuts a style set later from its kept sheet', async () => {

@@ -1,4 +1,4 @@
-import { type Observable, Subject } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import { GameExtension } from '../../../model/Game';
 import { startInIdleMoments } from '../../../util/idleMoment';
 import { SharedPrefs } from '../../../util/SharedPrefs';
@@ -14,7 +14,24 @@ export const faceSheet = (style: CardStyle): ImageSheet =>
   cardSheet(CardStyleEx.folder(style), CardStyleEx.cardsList(style));
 
 const preloadSheet = (sheet: ImageSheet, options: { decoded?: boolean } = {}) =>
-  GameImages.shared.preloadSheet(sheet.name, sheet.pieces, options);
+  GameImages.shared.preloadSheet(sheet, options);
+
+/**
+ * The longest `loadResources` waits for a table's first pictures. A tapped room gives its screen 10 s to open
+ * (`ROOM_JOIN_WAIT_MS`) and the screen opens a second after its pictures; what has not come by then (a stalled
+ * download ends at `PICTURE_DOWNLOAD_LIMIT_MS`) arrives onto the open table, a face drawn as the card back until
+ * its picture is in.
+ */
+export const TABLE_PICTURES_WAIT_MS = 3_000;
+
+/** `work`, or past `ms` nothing: the work goes on. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work.then(() => undefined), late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The card face sets, the style in use and the table's image preload. `loadResources` waits only for what a
@@ -29,6 +46,7 @@ export class GameResourcesManager {
   private static readonly _cardsStyleSC = new Subject<CardStyle>();
   private static otherStyles: Promise<void> | undefined;
   private static restWait: () => Promise<void> = () => Promise.resolve();
+  private static retries: Subscription | undefined;
 
   /** Every change of the style in use. */
   static readonly cardsStyleStream: Observable<CardStyle> = GameResourcesManager._cardsStyleSC.asObservable();
@@ -84,10 +102,16 @@ export class GameResourcesManager {
     GameResourcesManager.restWait = wait;
   }
 
+  /** At each of `returns` (the network's), the table's pictures that failed to load are asked for again. */
+  static retryFailedOn(returns: Observable<void>): void {
+    GameResourcesManager.retries?.unsubscribe();
+    GameResourcesManager.retries = returns.subscribe(() => void GameImages.shared.retryFailed());
+  }
+
   /**
    * Completes when the current style's faces (or those of the style at `styleIndex`, a room's "cardType" 0 to 4),
-   * the table's own pictures and the game's logo are cached; never rejects. Cheap to call again: what is cached
-   * or loading is not fetched twice.
+   * the table's own pictures and the game's logo are cached, or at the latest after `TABLE_PICTURES_WAIT_MS`;
+   * never rejects. Cheap to call again: what is cached or loading is not fetched twice.
    */
   static async loadResources(styleIndex?: number): Promise<void> {
     let style: CardStyle = DEFAULT_CARD_STYLE;
@@ -99,11 +123,12 @@ export class GameResourcesManager {
     } catch {
       // The preferences are not open yet: the default faces are the likeliest.
     }
-    await Promise.all([
+    const first = Promise.all([
       preloadSheet(faceSheet(style), { decoded: true }),
       preloadSheet(TABLE_SHEET, { decoded: true }),
       GameImages.shared.preload([GameExtension.gameTableLogoRes()], { decoded: true }),
     ]);
+    await atMost(first, TABLE_PICTURES_WAIT_MS);
     void GameResourcesManager.restWait().then(() => GameResourcesManager.loadAllStyles({ inIdleMoments: true }));
   }
 
@@ -136,5 +161,7 @@ export class GameResourcesManager {
     GameResourcesManager._cardStyle = undefined;
     GameResourcesManager.otherStyles = undefined;
     GameResourcesManager.restWait = () => Promise.resolve();
+    GameResourcesManager.retries?.unsubscribe();
+    GameResourcesManager.retries = undefined;
   }
 }

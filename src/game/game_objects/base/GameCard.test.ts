@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameImages } from '../../engine/GameImages';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
+import { onTableChanged } from '../../engine/tableChanges';
+import { TABLE_IMAGE_NAMES } from '../../game_model/base/tableImageNames';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { AdaptiveGameCard, GameCard, OnCardAnimFinishedCallback } from './GameCard';
 import { StepTicker } from './StepTicker';
@@ -150,6 +153,40 @@ describe('card turns, resizes and fades', () => {
     const ctx2 = new RecordingDrawContext();
     h.renderTree(ctx2);
     expect(ctx2.ofKind('roundedRect')).toHaveLength(0);
+  });
+
+  it('a face whose picture is not in yet shows the back in its place, and the face once it comes', async () => {
+    let faceComes = () => {};
+    const faceIn = new Promise<void>((resolve) => (faceComes = resolve));
+    const images = new GameImages({
+      prefix: '',
+      baseUrl: '',
+      loader: async (url) => {
+        if (url.includes('hearts_of_10')) await faceIn;
+        return { width: 100, height: 150, source: {} as CanvasImageSource };
+      },
+    });
+    GameImages.resetForTests(images);
+    await images.preload(TABLE_IMAGE_NAMES);
+    const c = card();
+    const drawn = () => {
+      const ctx = new RecordingDrawContext();
+      c.renderTree(ctx);
+      return ctx.ofKind('image').map((i) => [i.name, Math.round(i.width)]);
+    };
+    const faceWidth = Math.round(G.cardWidth * 0.85);
+    expect(drawn()).toEqual([
+      ['card_deselected.png', Math.round(G.cardWidth)],
+      ['card_background_placeholder.png', faceWidth],
+    ]);
+    const changed = vi.fn();
+    const stop = onTableChanged(changed);
+    const loading = images.preload(['new_cards/hearts_of_10.png']);
+    faceComes();
+    await loading;
+    stop();
+    expect(changed).toHaveBeenCalled();
+    expect(drawn()[1]).toEqual(['new_cards/hearts_of_10.png', faceWidth]);
   });
 
   it('a face-down card shows the back at full size, a face-up card its face at 0.85', () => {

@@ -4,6 +4,7 @@ import { type TrixContract, TrixContractEx } from '../../../model/table/TrixCont
 import { cardCodeOf, isJokerValue } from '../../../util/cardCode';
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { DrawContext, TableImage } from '../../engine/DrawContext';
+import { GameImages } from '../../engine/GameImages';
 import { GameResourcesManager } from '../../game_model/base/GameResourcesManager';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { CardMotion } from './CardMotion';
@@ -276,10 +277,17 @@ export class GameCard {
 
   // Drawing and identity
 
-  /** The frame, then the face. */
+  /** The frame, then the face; a face whose picture is not in yet shows the card's back until it comes. */
   renderTree(ctx: DrawContext): void {
     this._scCardBackground.render(ctx);
-    this._scCardForeground.render(ctx);
+    const front = this._scCardForeground;
+    const faceAwaited = front.name !== undefined && !this.faceDown && this.fixedFace === undefined;
+    if (!faceAwaited || front.hasPicture) front.render(ctx);
+    else
+      front.renderInstead(
+        ctx,
+        this.backImage ? tableImageOf(this.backImage, 'card_back') : GameImages.shared.get(CARD_BACK_PLACEHOLDER_IMAGE),
+      );
   }
 
   equals(other: unknown): boolean {

@@ -58,9 +58,22 @@ export class Sprite {
     this.y = y;
   }
 
-  render(ctx: DrawContext): void {
+  /** Whether its picture is in to be drawn: a cache name not loaded yet is not (its arrival marks the table changed). */
+  get hasPicture(): boolean {
     if (!this.image && this.imageName !== undefined) this.image = GameImages.shared.get(this.imageName);
-    const image = this.image;
+    return this.image !== undefined;
+  }
+
+  render(ctx: DrawContext): void {
+    if (this.hasPicture) this.draw(ctx, this.image);
+  }
+
+  /** Draws `image` in the sprite's place, size, angle, alpha and tint: a stand-in for a picture not in yet. */
+  renderInstead(ctx: DrawContext, image: TableImage | undefined): void {
+    this.draw(ctx, image);
+  }
+
+  private draw(ctx: DrawContext, image: TableImage | undefined): void {
     if (!image || this.alpha <= 0 || this.width <= 0 || this.height <= 0) return;
     const alpha = this.alpha / 255;
     placement.x = this.x;

@@ -1,11 +1,13 @@
-import { Fragment, type ReactNode, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
+import { CARD_TYPE_ICON } from '../../../screens/game_settings/ChangeGameImagesWidget';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
+import { preloadPictures } from '../../../widgets/images/preloadPictures';
 import type { GameEngine } from '../../engine/GameEngine';
-import { inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
+import { CUSTOMIZE_ICON, inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
 import { GameAudioVideoWidget } from '../../game_widgets/base/audio_video/GameAudioVideoWidget';
 import { GameEngineView } from '../../game_widgets/base/GameEngineView';
 import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIconsWidget';
@@ -15,6 +17,7 @@ import { GameStartButton } from '../../game_widgets/base/overlays/GameStartButto
 import { ReconnectionViews } from '../../game_widgets/base/overlays/ReconnectionViews';
 import { TableNoticeWidget } from '../../game_widgets/base/overlays/TableNoticeWidget';
 import { TempInfoBannerWidget } from '../../game_widgets/base/overlays/TempInfoBannerWidget';
+import { RIGHT_SIDE_ICONS } from '../../game_widgets/base/right_panel/rightSideBuilders';
 import { PlayersWidget } from '../../game_widgets/base/seats/PlayersWidget';
 import { TableAnnouncer } from '../../game_widgets/base/TableAnnouncer';
 import { TableKeysLayer } from '../../game_widgets/base/TableKeysLayer';
@@ -140,6 +143,11 @@ export function GameScreenView({ state, parts }: { state: GameScreenStateOf; par
       taken?.dispose();
     };
   }, [state]);
+  // Held from the table's opening on, the side view's buttons draw in the first frame after a turn to landscape.
+  useEffect(() => {
+    preloadPictures(RIGHT_SIDE_ICONS, { mask: true });
+    preloadPictures([CUSTOMIZE_ICON, CARD_TYPE_ICON]);
+  }, []);
   const all: GameScreenParts = { ...defaultGameScreenParts, ...parts };
   const landscape = ScreenSize.orientation === 'landscape';
   const bottomPad =

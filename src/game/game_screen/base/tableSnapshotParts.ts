@@ -1,10 +1,18 @@
+import { buildSettings } from '../../../platform/buildSettings';
 import { GameEngine } from '../../engine/GameEngine';
+import { GameImages } from '../../engine/GameImages';
 import type { BaseCardsGameLogic } from '../../game_logic/base/BaseCardsGameLogic';
 import { GameCard } from '../../game_objects/base/GameCard';
 import { GameField } from '../../game_objects/base/GameField';
 import { PlayersHand } from '../../game_objects/base/PlayersHand';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import type { HandCardSnapshot } from './tableSnapshotTypes';
+
+// Test builds: the table's cached picture of a name, for a browser test to compare with the picture's own file.
+if (buildSettings.isTestBuild)
+  Object.assign(globalThis, {
+    __tableImage: (name: string) => (GameImages.shared.has(name) ? GameImages.shared.get(name)?.source : undefined),
+  });
 
 /** The drawn cards of a hand as a table snapshot gives them. */
 export function handCardsSnapshot(cards: readonly unknown[]): HandCardSnapshot[] {
@@ -20,6 +28,7 @@ export function handCardsSnapshot(cards: readonly unknown[]): HandCardSnapshot[]
             faceDown: c.faceDown,
             moving: c.isMoving,
             image: c.face.image,
+            imageIn: c.face.image !== undefined && GameImages.shared.has(c.face.image),
           },
         ]
       : [],

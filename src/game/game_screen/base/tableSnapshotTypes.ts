@@ -12,6 +12,8 @@ export interface HandCardSnapshot {
   moving: boolean;
   /** The face drawn, such as "new_cards_2/hearts_of_king.png". */
   image: string | undefined;
+  /** The face's picture is in: until then the card's back stands in for it. */
+  imageIn: boolean;
 }
 
 export interface PickerChoiceSnapshot {

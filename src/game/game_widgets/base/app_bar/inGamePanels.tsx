@@ -29,6 +29,9 @@ import { GameLandscapeRightSide } from '../right_panel/GameLandscapeRightSide';
 import type { GameLandscapeRightSideArgs } from '../right_panel/rightSideLayout';
 import { GamePortraitAppBar } from './GamePortraitAppBar';
 
+/** The customize panel's title picture. */
+export const CUSTOMIZE_ICON = 'assets/drawable/png/ic_images_settings_2.png';
+
 /** The first page of the room settings' nested navigator in the right panel. */
 export const GAME_ROOM_SETTINGS_ROUTE = 'game_room_settings_screen_route_name';
 
@@ -98,7 +101,7 @@ export function ImagesView({
           paddingTop: `${Dimens._averageVerticalMinPadding}px`,
         }}
       >
-        <AssetImage path="assets/drawable/png/ic_images_settings_2.png" width={u(30)} height={u(30)} />
+        <AssetImage path={CUSTOMIZE_ICON} width={u(30)} height={u(30)} />
         <span style={{ ...kitText(20, 600), textAlign: 'center' }}>{localized('Customize')}</span>
       </div>
       <div style={{ flex: 1, position: 'relative', minHeight: u(120) }}>

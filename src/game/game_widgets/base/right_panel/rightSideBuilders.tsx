@@ -26,6 +26,22 @@ import {
   shouldShowRightExpansionButton,
 } from './rightSideLayout';
 
+const ICON = {
+  score: 'assets/drawable/png/ic_score.png',
+  watchers: 'assets/drawable/png/ic_watchers_outlined.png',
+  watchersSelected: 'assets/drawable/png/ic_watchers_filled.png',
+  changeTableCard: 'assets/drawable/png/ic_change_table_card_outlined.png',
+  ban: 'assets/drawable/png/ic_ban.png',
+  chat: 'assets/drawable/png/ic_chat_2_outlined.png',
+  chatSelected: 'assets/drawable/png/ic_chat_2_filled.png',
+  leave: 'assets/drawable/png/ic_logout_2.png',
+  info: 'assets/drawable/png/ic_info.png',
+  share: 'assets/drawable/png/ic_share_2.png',
+} as const;
+
+/** The pictures of the side view's buttons: a table held in portrait keeps them, so that a turn draws them at once. */
+export const RIGHT_SIDE_ICONS: readonly string[] = Object.values(ICON);
+
 function tabItem(panel: RightSideState, type: LandScapeViewType, itemSpec: Omit<ItemSpec, 'selected' | 'onTap'>) {
   return (
     <RightSideItem
@@ -60,7 +76,7 @@ function ScoreButton({ panel }: { panel: RightSideState }) {
       >
         <span data-testid="right-side-score" data-selected={sel ? 'true' : 'false'} style={{ display: 'flex' }}>
           <AssetImage
-            path="assets/drawable/png/ic_score.png"
+            path={ICON.score}
             width={`min(${icon}, ${u(50)})`}
             height={`min(${icon}, ${u(50)})`}
             tint={sel ? KitColors.teal : KitColors.white}
@@ -80,8 +96,8 @@ export const defaultRightSideBuilders: RightSideBuilders = {
       : tabItem(panel, LandScapeViewType.watchers, {
           testId: 'right-side-watchers',
           label: localized('Watchers'),
-          icon: 'assets/drawable/png/ic_watchers_outlined.png',
-          selectedIcon: 'assets/drawable/png/ic_watchers_filled.png',
+          icon: ICON.watchers,
+          selectedIcon: ICON.watchersSelected,
         }),
   buildLandscapeImagesButton: (panel) =>
     !tableTraitsOf(panel.game).landscapeImages
@@ -89,22 +105,22 @@ export const defaultRightSideBuilders: RightSideBuilders = {
       : tabItem(panel, LandScapeViewType.images, {
           testId: 'right-side-images',
           label: localized('Customize'),
-          icon: 'assets/drawable/png/ic_change_table_card_outlined.png',
+          icon: ICON.changeTableCard,
         }),
   buildLandscapeSettingsButton: (panel) =>
     panel.args.amIGameHost()
       ? tabItem(panel, LandScapeViewType.settings, {
           testId: 'right-side-settings',
           label: localized('Settings'),
-          icon: 'assets/drawable/png/ic_ban.png',
+          icon: ICON.ban,
         })
       : null,
   buildLandscapeChatButton: (panel) =>
     tabItem(panel, LandScapeViewType.chat, {
       testId: 'right-side-chat',
       label: localized('Chat'),
-      icon: 'assets/drawable/png/ic_chat_2_outlined.png',
-      selectedIcon: 'assets/drawable/png/ic_chat_2_filled.png',
+      icon: ICON.chat,
+      selectedIcon: ICON.chatSelected,
       badge: panel.publicUnread ? <UnreadDot style={{ top: u(5), insetInlineEnd: u(5) }} /> : undefined,
     }),
   buildSettings: (panel) => (panel.args.amIGameHost() ? panel.args.settingsView() : null),
@@ -219,7 +235,7 @@ function LeaveItem({ panel }: { panel: RightSideState }) {
       itemSpec={{
         testId: 'right-side-leave',
         label: localized('Leave'),
-        icon: 'assets/drawable/png/ic_logout_2.png',
+        icon: ICON.leave,
         selected: false,
         disabled: covered,
         onTap: () => panel.args.onBarButtonAction(BarButtonAction.leave),
@@ -294,7 +310,7 @@ function RightSideBody({
             {tabItem(panel, LandScapeViewType.rules, {
               testId: 'right-side-rules',
               label: localized('Game_Rules'),
-              icon: 'assets/drawable/png/ic_info.png',
+              icon: ICON.info,
             })}
             {builders.buildLandscapeImagesButton(panel)}
             {builders.buildLandscapeSettingsButton(panel)}
@@ -304,7 +320,7 @@ function RightSideBody({
                 itemSpec={{
                   testId: 'right-side-invite',
                   label: localized('Invite'),
-                  icon: 'assets/drawable/png/ic_share_2.png',
+                  icon: ICON.share,
                   selected: false,
                   onTap: whenTapsAllowed(panel.args, () => panel.args.onBarButtonAction(BarButtonAction.inviteFriends)),
                 }}
