@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { type CardStyle, CardStyleEx } from '../../game/card_styles/CardStyle';
+import { CARD_TYPE_ICON } from '../../game/game_widgets/base/app_bar/inGamePanels';
 import { localized } from '../../localization/localized';
 import {
   ChangeGameImagesBloc,
@@ -17,7 +18,6 @@ import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 
 /** The card styles' title picture. */
-export const CARD_TYPE_ICON = 'assets/drawable/png/ic_change_card.png';
 
 /** The previews' rows, top first. */
 const ROWS: readonly (readonly CardStyle[])[] = [

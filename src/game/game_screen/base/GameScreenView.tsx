@@ -2,12 +2,11 @@ import { Fragment, type ReactNode, useEffect, useLayoutEffect, useState } from '
 import { Loc } from '../../../localization/Loc';
 import { GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
-import { CARD_TYPE_ICON } from '../../../screens/game_settings/ChangeGameImagesWidget';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { setGameFieldInsetsSource } from '../../../widgets/dialogs/dialogPlacement';
 import { preloadPictures } from '../../../widgets/images/preloadPictures';
 import type { GameEngine } from '../../engine/GameEngine';
-import { CUSTOMIZE_ICON, inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
+import { CARD_TYPE_ICON, CUSTOMIZE_ICON, inGamePanelParts } from '../../game_widgets/base/app_bar/inGamePanels';
 import { GameAudioVideoWidget } from '../../game_widgets/base/audio_video/GameAudioVideoWidget';
 import { GameEngineView } from '../../game_widgets/base/GameEngineView';
 import { ComputerIconsWidget } from '../../game_widgets/base/overlays/ComputerIconsWidget';

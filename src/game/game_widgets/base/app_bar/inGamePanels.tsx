@@ -31,6 +31,8 @@ import { GamePortraitAppBar } from './GamePortraitAppBar';
 
 /** The customize panel's title picture. */
 export const CUSTOMIZE_ICON = 'assets/drawable/png/ic_images_settings_2.png';
+/** The card style's entry in the table's pictures panel. */
+export const CARD_TYPE_ICON = 'assets/drawable/png/ic_change_card.png';
 
 /** The first page of the room settings' nested navigator in the right panel. */
 export const GAME_ROOM_SETTINGS_ROUTE = 'game_room_settings_screen_route_name';
