@@ -553,6 +553,7 @@ export const ar: Readonly<Record<string, string>> = {
   Join_vuvidude: 'انضم للغرفة',
   Join_Room: 'انضم للغرفة',
   Kick_Timer: 'مؤقت الطرد',
+  Kick_Timer_Seconds_Left: 'الثواني المتبقية',
   kicked_out_of_the_vuvidude_for_exceeding_kick_out_timer: 'تم طرده من الغرفة لتجاوز مؤقت الطرد',
   kicked_out_of_the_vuvidude_for_not_being_ready: 'تم طرده من الغرفة لعدم الجاهزية',
   'Kout Qalvoren': 'قلفورين الكوت',
@@ -952,6 +953,7 @@ export const ar: Readonly<Record<string, string>> = {
   Winner_Team: 'الفريق الفائز',
   // Hand
   Announcing_Melds: 'الإعلان عن نزول',
+  Deck_Cards_Left: 'الكومة، الأوراق المتبقية',
   Black_Joker: 'الجوكر الأسود',
   Cards_1: '١',
   Cards_2: '٢',

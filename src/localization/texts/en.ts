@@ -557,6 +557,7 @@ export const en: Readonly<Record<string, string>> = {
   Join_vuvidude: 'Join Vuvidude',
   Join_Room: 'Join Room',
   Kick_Timer: 'Kick Timer',
+  Kick_Timer_Seconds_Left: 'Seconds left',
   kicked_out_of_the_vuvidude_for_exceeding_kick_out_timer:
     'has been kicked out of the vuvidude for exceeding kick out timer',
   kicked_out_of_the_vuvidude_for_not_being_ready: 'has been kicked out of the vuvidude for not being ready',
@@ -968,6 +969,7 @@ export const en: Readonly<Record<string, string>> = {
   Winner_Team: 'Winner team',
   // Hand
   Announcing_Melds: 'Announcing Melds',
+  Deck_Cards_Left: 'Deck, cards left',
   Black_Joker: 'Black Joker',
   Cards_1: '1',
   Cards_2: '2',

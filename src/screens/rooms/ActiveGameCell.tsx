@@ -20,7 +20,7 @@ import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWid
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, pt, solidBorder, u } from '../../widgets/kitStyles';
 import { useStream } from '../../widgets/useStream';
 import { showRoomUsersPopup } from './RoomUsersPopup';
-import { mediaIconPath, scoreBadges, showsMaxScore } from './roomSections';
+import { mediaIconPath, roomCellName, scoreBadges, showsMaxScore } from './roomSections';
 
 export interface ActiveGameCellProps {
   readonly room: RoomListingModel;
@@ -132,6 +132,17 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
   const avatar = Dimens._contactsAvatarIconSize || 48;
   const { badges, leadingZeros } = scoreBadges(scores, game, room.partnership);
 
+  const occupied = Math.max(0, players ?? 0);
+  const name = roomCellName({
+    title,
+    maxScore: showsMaxScore(room, game) ? room.maxScore : undefined,
+    players: occupied,
+    seats: room.roomNumberOfPlayers ?? 0,
+    friends: friends.length,
+    watchers: watchersCount ?? 0,
+    scores: badges.map((b) => b.count),
+  });
+
   let picture: ReactNode = <ImagePlaceholderWidget size={avatar} />;
   if (image !== undefined) picture = <DecodedImageView image={image} size={avatar} />;
 
@@ -152,6 +163,7 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
       <InkButton
         onTap={() => onSelect(room)}
         enabled
+        name={name}
         splashColor={KitColors.whiteSplash}
         radius={u(8)}
         style={{ display: 'flex', alignItems: 'center', gap: u(6), width: '100%', textAlign: 'start' }}

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
-import { of } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { BehaviorSubject, of } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Loc } from '../../../localization/Loc';
 import type { CharacterItemStatus } from '../../../model/avatar/CharacterItemStatus';
 import { AvatarItemCell } from './AvatarItemCell';
 
@@ -69,5 +70,39 @@ describe('item cell by status', () => {
     expect(getByTestId('item-price').textContent).toBe('300');
     expect(getByTestId('item-count').textContent).toBe('2/5');
     expect(getByTestId('red-dot')).toBeTruthy();
+  });
+});
+
+describe('the buy button is named by its action and the price it shows', () => {
+  afterEach(() => Loc.setAppLocale('en'));
+
+  it.each([
+    ['en', 'Buy: 300 Ruzuz', 'Buy: 600 Ruzuz'],
+    ['ar', 'شراء: 300 روزوز', 'شراء: 600 روزوز'],
+  ] as const)('%s: "%s", then "%s" as the quantity grows', (lang, first, second) => {
+    Loc.setAppLocale(lang);
+    const stream = new BehaviorSubject(quantity);
+    render(
+      <AvatarItemCell
+        nameEn="Gold"
+        nameAr="ذهبي"
+        isSelected={false}
+        isWardrobe={false}
+        onBuy={() => {}}
+        onMinus={() => {}}
+        onPlus={() => {}}
+        onTap={() => {}}
+        quantityStream={stream}
+        isRedIcon={false}
+        preview={null}
+        status="owned"
+        seenStream={of(true)}
+      />,
+    );
+    const buy = () => screen.getByTestId('item-price').closest('button');
+    expect(buy()?.getAttribute('aria-label')).toBe(first);
+    act(() => stream.next({ ...quantity, quantity: 4, price: 600 }));
+    expect(buy()?.getAttribute('aria-label')).toBe(second);
+    expect(second).toContain(screen.getByTestId('item-price').textContent);
   });
 });
