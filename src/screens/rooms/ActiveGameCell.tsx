@@ -17,10 +17,20 @@ import { InkButton } from '../../widgets/buttons/InkButton';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { DecodedImageView } from '../../widgets/images/DecodedImageView';
 import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWidget';
-import { clampLines, KitColors, kitDir, kitText, panelDecoration, pt, solidBorder, u } from '../../widgets/kitStyles';
+import {
+  clampLines,
+  KitColors,
+  kitDir,
+  kitText,
+  panelDecoration,
+  pt,
+  solidBorder,
+  u,
+  VISUALLY_HIDDEN,
+} from '../../widgets/kitStyles';
 import { useStream } from '../../widgets/useStream';
 import { showRoomUsersPopup } from './RoomUsersPopup';
-import { mediaIconPath, roomCellName, scoreBadges, showsMaxScore } from './roomSections';
+import { mediaIconPath, scoreBadges, showsMaxScore } from './roomSections';
 
 export interface ActiveGameCellProps {
   readonly room: RoomListingModel;
@@ -109,6 +119,14 @@ function useCellLoads(room: RoomListingModel, loaders: RoomCellLoaders) {
   return { image, friends };
 }
 
+/**
+ * The word a figure of the cell counts, read before it by a screen reader and not drawn: the cell's name reads
+ * "Players: 1 / 4, Friends: 0", not a run of digits.
+ */
+function Spoken({ word }: { readonly word: string }) {
+  return <span style={VISUALLY_HIDDEN}>{` ${localized(word)}: `}</span>;
+}
+
 /** One room of the rooms list: its table, title, media, seats, friends, watchers, live score and entry bar. */
 export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete, opening }: ActiveGameCellProps) {
   const { image, friends } = useCellLoads(room, loaders);
@@ -132,17 +150,6 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
   const avatar = Dimens._contactsAvatarIconSize || 48;
   const { badges, leadingZeros } = scoreBadges(scores, game, room.partnership);
 
-  const occupied = Math.max(0, players ?? 0);
-  const name = roomCellName({
-    title,
-    maxScore: showsMaxScore(room, game) ? room.maxScore : undefined,
-    players: occupied,
-    seats: room.roomNumberOfPlayers ?? 0,
-    friends: friends.length,
-    watchers: watchersCount ?? 0,
-    scores: badges.map((b) => b.count),
-  });
-
   let picture: ReactNode = <ImagePlaceholderWidget size={avatar} />;
   if (image !== undefined) picture = <DecodedImageView image={image} size={avatar} />;
 
@@ -163,7 +170,6 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
       <InkButton
         onTap={() => onSelect(room)}
         enabled
-        name={name}
         splashColor={KitColors.whiteSplash}
         radius={u(8)}
         style={{ display: 'flex', alignItems: 'center', gap: u(6), width: '100%', textAlign: 'start' }}
@@ -199,6 +205,7 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
                   flex: 'none',
                 }}
               >
+                <Spoken word="Final_Score" />
                 {String(room.maxScore)}
               </span>
             )}
@@ -212,16 +219,20 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
             />
           </span>
           <span style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', gap: u(4) }}>
+            <Spoken word="Players" />
             <FilledSitsWidget occupiedSeats={players ?? 0} seatsCount={room.roomNumberOfPlayers ?? 0} />
             <span data-testid="room-friends" {...friendsPress} style={{ touchAction: 'none' }}>
+              <Spoken word="Friends" />
               <FriendsWidget friendsCount={friends.length} />
             </span>
             <span data-testid="room-watchers" {...watchersPress} style={{ touchAction: 'none' }}>
+              <Spoken word="Watchers" />
               <RoomWatchersBadge watchersCount={watchersCount ?? 0} />
             </span>
           </span>
         </span>
         <span data-testid="room-scores" style={{ display: 'flex', gap: u(3), flex: 'none' }}>
+          {badges.some((b) => b.count !== undefined) && <Spoken word="Scores" />}
           {badges.map((badge, i) => (
             <CountIcon
               // biome-ignore lint/suspicious/noArrayIndexKey: always the same two badges

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Loc } from '../../localization/Loc';
 import { freshPrefs } from '../../logic/menu/testPrefs';
 import { Game } from '../../model/Game';
 import { RoomListingModel } from '../../model/rooms/RoomListingModel';
 import { RoomModel } from '../../model/rooms/RoomModel';
 import { SharedPrefs } from '../../util/SharedPrefs';
-import {
-  getRoomCellTitle,
-  roomCellName,
-  roomRowKeys,
-  roomsBySection,
-  scoreBadges,
-  showsMaxScore,
-} from './roomSections';
+import { getRoomCellTitle, roomRowKeys, roomsBySection, scoreBadges, showsMaxScore } from './roomSections';
 
 const room = (fields: Record<string, unknown>) =>
   RoomListingModel.fromJson({ gameType: 8, roomNumberOfPlayers: 4, ...fields }) as RoomListingModel;
@@ -51,43 +43,6 @@ describe('score badges', () => {
     expect(showsMaxScore({ maxScore: 51 }, Game.HAND)).toBe(false);
     expect(showsMaxScore({ maxScore: 51 }, Game.BALOT)).toBe(false);
     expect(showsMaxScore({ maxScore: undefined }, Game.KOUT_BO)).toBe(false);
-  });
-});
-
-describe("a cell's name: each figure after its word", () => {
-  const figures = { title: "Noura's table", players: 1, seats: 4, friends: 0, watchers: 2 };
-  it.each([
-    [
-      'en, a Trix room',
-      'en',
-      { ...figures, maxScore: undefined, scores: [0, 5] },
-      "Noura's table, Players: 1 / 4, Friends: 0, Watchers: 2, Scores: 0 - 5",
-    ],
-    [
-      'en, a Kout room with its end score, one side without a score',
-      'en',
-      { ...figures, maxScore: 51, scores: [7, undefined] },
-      "Noura's table, Final Score: 51, Players: 1 / 4, Friends: 0, Watchers: 2, Scores: 7",
-    ],
-    [
-      'en, no scores yet',
-      'en',
-      { ...figures, maxScore: undefined, scores: [undefined, undefined] },
-      "Noura's table, Players: 1 / 4, Friends: 0, Watchers: 2",
-    ],
-    [
-      'ar',
-      'ar',
-      { ...figures, maxScore: undefined, scores: [-3, 12] },
-      "Noura's table، اللاعبين: 1 / 4، الأصدقاء: 0، مشاهدون: 2، النتائج: -3 - 12",
-    ],
-  ] as const)('%s', (_name, lang, cell, name) => {
-    Loc.setAppLocale(lang);
-    try {
-      expect(roomCellName(cell)).toBe(name);
-    } finally {
-      Loc.setAppLocale('en');
-    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { Game } from '../../model/Game';
 import type { RoomListingModel } from '../../model/rooms/RoomListingModel';
@@ -162,32 +161,4 @@ export function mediaIconPath(mediaType: RoomListingModel['mediaType'] | undefin
     default:
       return 'assets/drawable/png/ic_empty.png';
   }
-}
-
-/** What a room cell shows, for its name. */
-export interface RoomCellFigures {
-  readonly title: string;
-  readonly maxScore: number | undefined; // none: the cell shows no end score
-  readonly players: number;
-  readonly seats: number;
-  readonly friends: number;
-  readonly watchers: number;
-  readonly scores: readonly (number | undefined)[];
-}
-
-/**
- * A room cell's accessible name: each figure it shows after the word it counts, so that a screen reader reads
- * "Players: 1 / 4" rather than a run of digits; the scores without the badges' leading zeros.
- */
-export function roomCellName(f: RoomCellFigures): string {
-  const scores = f.scores.filter((n) => n !== undefined);
-  const parts = [
-    f.title,
-    f.maxScore !== undefined ? `${localized('Final_Score')}: ${f.maxScore}` : undefined,
-    `${localized('Players')}: ${f.players} / ${f.seats}`,
-    `${localized('Friends')}: ${f.friends}`,
-    `${localized('Watchers')}: ${f.watchers}`,
-    scores.length > 0 ? `${localized('Scores')}: ${scores.join(' - ')}` : undefined,
-  ];
-  return parts.filter((p) => p !== undefined && p !== '').join(Loc.isEnglish ? ', ' : '، ');
 }

@@ -17,8 +17,6 @@ export interface InkButtonProps {
   radius?: string;
   /** The accessible name, for buttons without a visible text; shown beside it on hover and keyboard focus. */
   label?: string | undefined;
-  /** The accessible name of a button that shows its own text, where that text alone reads poorly; no tip. */
-  name?: string | undefined;
   /**
    * The ids of the texts that name it, for a button whose own text is a value named by a title beside it: the
    * title's id, then the button's own `id` (its own text).
@@ -53,7 +51,6 @@ export function InkButton({
   splashColor,
   radius,
   label,
-  name,
   labelledBy,
   id,
   current,
@@ -69,7 +66,7 @@ export function InkButton({
     <button
       type="button"
       id={id}
-      aria-label={label || name || undefined}
+      aria-label={label || undefined}
       {...nameTipProps(label)}
       aria-labelledby={labelledBy}
       aria-current={current ? 'page' : undefined}
