@@ -89,7 +89,7 @@ test("a reload at a tournament match on an install's first day takes the seat ba
   const home = page.locator('[data-tab="home"] .portrait-home-screen');
   if (!(await home.isVisible())) await homeTab.click();
   await expect(home).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  await expect(welcome.and(page.locator('[data-instructions-step="home_instructions_welcome_screen"]'))).toBeVisible({
+  await expect(page.locator('[data-instructions-step="home_instructions_welcome_screen"]')).toBeVisible({
     timeout: loaded(10_000),
   });
   expect(await page.evaluate(() => localStorage.getItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN'))).toBe('true');
