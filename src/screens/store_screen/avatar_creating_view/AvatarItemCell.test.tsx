@@ -3,28 +3,30 @@ import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import type { CharacterItemStatus } from '../../../model/avatar/CharacterItemStatus';
-import { AvatarItemCell } from './AvatarItemCell';
+import { AvatarItemCell, type AvatarItemCellProps } from './AvatarItemCell';
 
 const quantity = { quantity: 2, stock: 5, canDecrease: true, canIncrease: true, price: 300 };
 
+/** A catalogue cell of an item for sale, with the given changes. */
+const cellProps = (changes: Partial<AvatarItemCellProps> = {}): AvatarItemCellProps => ({
+  nameEn: 'Gold',
+  nameAr: 'ذهبي',
+  isSelected: false,
+  isWardrobe: false,
+  onBuy: () => {},
+  onMinus: () => {},
+  onPlus: () => {},
+  onTap: () => {},
+  quantityStream: of(quantity),
+  isRedIcon: false,
+  preview: null,
+  status: 'owned',
+  seenStream: of(true),
+  ...changes,
+});
+
 function cell(status: CharacterItemStatus | undefined, isWardrobe: boolean) {
-  const { container, queryByTestId } = render(
-    <AvatarItemCell
-      nameEn="Gold"
-      nameAr="ذهبي"
-      isSelected={false}
-      isWardrobe={isWardrobe}
-      onBuy={() => {}}
-      onMinus={() => {}}
-      onPlus={() => {}}
-      onTap={() => {}}
-      quantityStream={of(quantity)}
-      isRedIcon={false}
-      preview={null}
-      status={status}
-      seenStream={of(true)}
-    />,
-  );
+  const { container, queryByTestId } = render(<AvatarItemCell {...cellProps({ status, isWardrobe })} />);
   const badge = container.querySelector<HTMLElement>('[data-status]');
   return {
     badge: badge ? { text: badge.textContent?.trim(), fill: badge.style.background } : undefined,
@@ -82,23 +84,7 @@ describe('the buy button is named by its action and the price it shows', () => {
   ] as const)('%s: "%s", then "%s" as the quantity grows', (lang, first, second) => {
     Loc.setAppLocale(lang);
     const stream = new BehaviorSubject(quantity);
-    render(
-      <AvatarItemCell
-        nameEn="Gold"
-        nameAr="ذهبي"
-        isSelected={false}
-        isWardrobe={false}
-        onBuy={() => {}}
-        onMinus={() => {}}
-        onPlus={() => {}}
-        onTap={() => {}}
-        quantityStream={stream}
-        isRedIcon={false}
-        preview={null}
-        status="owned"
-        seenStream={of(true)}
-      />,
-    );
+    render(<AvatarItemCell {...cellProps({ quantityStream: stream })} />);
     const buy = () => screen.getByTestId('item-price').closest('button');
     expect(buy()?.getAttribute('aria-label')).toBe(first);
     act(() => stream.next({ ...quantity, quantity: 4, price: 600 }));
