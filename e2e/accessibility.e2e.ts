@@ -252,3 +252,19 @@ async function walkTournament(
   }
   await check('tournament creation, its admin tab');
 }
+
+test("by keyboard: Enter in the sign-in's password field signs in, once", async ({ page, control }) => {
+  const t = (key: string) => appText('en', key);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  const form = page.getByRole('tabpanel', { name: t('Login') });
+  await form.getByPlaceholder(t('UserNameHintText')).fill('demo', { timeout: loaded(20_000) });
+  const password = form.getByPlaceholder(t('PasswordHintText'));
+  await password.fill('demo-pass-1');
+  await password.press('Enter');
+  // Signed in: the app asks whether to keep the credentials.
+  await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: loaded(10_000) });
+  const logins = (await control.log()).filter((e) => 'path' in e && String(e.path).includes('user/login'));
+  expect(logins).toHaveLength(1);
+});
