@@ -705,6 +705,7 @@ export const ar: Readonly<Record<string, string>> = {
   Suit: 'النوع',
   Table_score: 'النتيجة',
   Team: 'الفريق',
+  Tricks_Won: 'الأكلات',
   THE_RED_TEAM_WON_THIS_MATCH: 'الفريق الأحمر فاز بهذه المباراة',
   THE_YELLOW_TEAM_WON_THIS_MATCH: 'الفريق الأصفر فاز بهذه المباراة',
   This_is_a_solo_game_cant_join: 'هذه لعبة فردية، لا يمكنك الانضمام',

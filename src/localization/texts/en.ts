@@ -715,6 +715,7 @@ export const en: Readonly<Record<string, string>> = {
   Suit: 'Suit',
   Table_score: 'Score',
   Team: 'Team',
+  Tricks_Won: 'tricks won',
   THE_RED_TEAM_WON_THIS_MATCH: 'The red team won this match',
   THE_YELLOW_TEAM_WON_THIS_MATCH: 'The yellow team won this match',
   This_is_a_solo_game_cant_join: "This is a solo game, can't join",

@@ -17,17 +17,8 @@ import { InkButton } from '../../widgets/buttons/InkButton';
 import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { DecodedImageView } from '../../widgets/images/DecodedImageView';
 import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWidget';
-import {
-  clampLines,
-  KitColors,
-  kitDir,
-  kitText,
-  panelDecoration,
-  pt,
-  solidBorder,
-  u,
-  VISUALLY_HIDDEN,
-} from '../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, panelDecoration, pt, solidBorder, u } from '../../widgets/kitStyles';
+import { SpokenText } from '../../widgets/SpokenText';
 import { useStream } from '../../widgets/useStream';
 import { showRoomUsersPopup } from './RoomUsersPopup';
 import { mediaIconPath, scoreBadges, showsMaxScore } from './roomSections';
@@ -119,14 +110,6 @@ function useCellLoads(room: RoomListingModel, loaders: RoomCellLoaders) {
   return { image, friends };
 }
 
-/**
- * The word a figure of the cell counts, read before it by a screen reader and not drawn: the cell's name reads
- * "Players: 1 / 4, Friends: 0", not a run of digits.
- */
-function Spoken({ word }: { readonly word: string }) {
-  return <span style={VISUALLY_HIDDEN}>{` ${localized(word)}: `}</span>;
-}
-
 /** One room of the rooms list: its table, title, media, seats, friends, watchers, live score and entry bar. */
 export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete, opening }: ActiveGameCellProps) {
   const { image, friends } = useCellLoads(room, loaders);
@@ -205,7 +188,7 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
                   flex: 'none',
                 }}
               >
-                <Spoken word="Final_Score" />
+                <SpokenText text={`${localized('Final_Score')}:`} />
                 {String(room.maxScore)}
               </span>
             )}
@@ -219,20 +202,20 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
             />
           </span>
           <span style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', gap: u(4) }}>
-            <Spoken word="Players" />
+            <SpokenText text={`${localized('Players')}:`} />
             <FilledSitsWidget occupiedSeats={players ?? 0} seatsCount={room.roomNumberOfPlayers ?? 0} />
             <span data-testid="room-friends" {...friendsPress} style={{ touchAction: 'none' }}>
-              <Spoken word="Friends" />
+              <SpokenText text={`${localized('Friends')}:`} />
               <FriendsWidget friendsCount={friends.length} />
             </span>
             <span data-testid="room-watchers" {...watchersPress} style={{ touchAction: 'none' }}>
-              <Spoken word="Watchers" />
+              <SpokenText text={`${localized('Watchers')}:`} />
               <RoomWatchersBadge watchersCount={watchersCount ?? 0} />
             </span>
           </span>
         </span>
         <span data-testid="room-scores" style={{ display: 'flex', gap: u(3), flex: 'none' }}>
-          {badges.some((b) => b.count !== undefined) && <Spoken word="Scores" />}
+          {badges.some((b) => b.count !== undefined) && <SpokenText text={`${localized('Scores')}:`} />}
           {badges.map((badge, i) => (
             <CountIcon
               // biome-ignore lint/suspicious/noArrayIndexKey: always the same two badges

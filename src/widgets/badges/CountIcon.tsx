@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { fontU, KIT_FONT_FAMILY, u, VISUALLY_HIDDEN } from '../kitStyles';
+import { fontU, KIT_FONT_FAMILY, u } from '../kitStyles';
+import { SpokenText } from '../SpokenText';
 
 export interface CountIconProps {
   /** Units. */
@@ -63,7 +64,7 @@ export function CountIcon({
         {countIconText(count, leadingZeros)}
       </span>
       {/* Read as the number it is ("7"), not its padded digits ("007"). */}
-      {leadingZeros && count !== undefined && <span style={VISUALLY_HIDDEN}>{String(count)}</span>}
+      {leadingZeros && count !== undefined && <SpokenText text={String(count)} />}
     </div>
   );
 }

@@ -24,8 +24,9 @@ import { KitIcon } from '../../../widgets/buttons/KitIcon';
 import { SimpleButton } from '../../../widgets/buttons/SimpleButton';
 import { MenuEditText } from '../../../widgets/dialogs/MenuEditText';
 import { ImagePlaceholderWidget } from '../../../widgets/images/ImagePlaceholderWidget';
-import { clampLines, KitColors, kitDir, kitText, solidBorder, u, VISUALLY_HIDDEN } from '../../../widgets/kitStyles';
+import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 
 const box: CSSProperties = { ...solidBorder(u(1), KitColors.white), borderRadius: u(8) };
@@ -237,7 +238,7 @@ function Points({ price }: { readonly price: number | undefined }) {
       <AssetImage path="assets/drawable/png/ic_ruzuz.png" width={u(20)} height={u(20)} />
       <span style={text(14)}>{Math.trunc(price)}</span>
       {/* The icon names the currency to the eye; a screen reader reads its word after the figure. */}
-      <span style={VISUALLY_HIDDEN}>{` ${localized('Ruzuz')} `}</span>
+      <SpokenText text={localized('Ruzuz')} />
     </span>
   );
 }
