@@ -21,6 +21,8 @@ const KEPT: readonly KeptColour[] = [
   // Given colours: the profile's points breakdown, its statuses green or red and its points below 0 red.
   { within: '[data-testid="points-breakdown"]', fg: '#33aa5a', bg: '#034146', what: "the breakdown's green status" },
   { within: '[data-testid="points-breakdown"]', fg: '#a11313', bg: '#034146', what: "the breakdown's red figures" },
+  // Given colour: the avatar creator's "Owned" badge, white on the toolkit's green.
+  { within: '[data-status="owned"]', fg: '#ffffff', bg: '#4caf50', what: 'the store\'s "Owned" badge' },
 ];
 
 const LAYOUTS = [
@@ -107,6 +109,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
         const { check } = audit(page, testInfo);
         await loadDemoWithProfile(control);
         await openGameShell(page, { tile: 'trix', lang, landscape: layout.landscape, prefs: DEMO_USER });
+        await expect(page.getByRole('heading', { level: 1, name: t('Home'), exact: true })).toBeAttached();
         await check('home');
         await walkShell(page, { lang, t, landscape: layout.landscape, check });
         await walkTournament(page, control, { lang, t, landscape: layout.landscape, check });
@@ -148,6 +151,17 @@ async function walkShell(page: Page, { t, landscape, check }: Walk): Promise<voi
   await tapUntil(() => entry('Store').click(), shown('store-screen'));
   await expect(shown('store-screen').locator('[data-avatar-cell]').first()).toBeVisible({ timeout: loaded(10_000) });
   await check('store');
+  // The avatar creator: an item already owned shows its badge, one for sale its price on the buy button.
+  await shown('store-screen')
+    .locator('[data-suit-characters="0"] [data-character-type="yong_guy"] button')
+    .first()
+    .click();
+  const items = shown('avatar-creator').getByTestId('category-items');
+  await expect(items.locator('[data-status="owned"]').first()).toBeVisible({ timeout: loaded(10_000) });
+  await expect(
+    items.getByRole('button', { name: new RegExp(`^${t('Buy')}: \\d+ ${t('Ruzuz')}$`) }).first(),
+  ).toBeVisible();
+  await check('the avatar creator');
 
   if (!landscape) await nav.getByRole('button', { name: t('Chat'), exact: true }).click();
   await expect(shown(landscape ? 'landscape-public-chatting' : 'public-chatting-screen')).toBeVisible();
@@ -223,6 +237,34 @@ async function walkTournament(
 
   // The creation wizard last, from the chat's activities on the shell.
   await page.goto('./');
-  await openWizardFromChat(page, lang, landscape);
+  const wizard = await openWizardFromChat(page, lang, landscape);
   await check('tournament creation');
+  // The admin tab holds no control: its list takes the focus itself, and the keyboard scrolls it.
+  await wizard.getByRole('button', { name: t('Qalvoren2'), exact: true }).click();
+  const admin = wizard.getByRole('region', { name: t('Qalvoren2'), exact: true });
+  await expect(admin).toBeVisible();
+  await admin.focus();
+  await expect(admin).toBeFocused();
+  const scrolls = await admin.evaluate((el) => el.scrollHeight > el.clientHeight);
+  if (scrolls) {
+    await page.keyboard.press('End');
+    await expect.poll(() => admin.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  }
+  await check('tournament creation, its admin tab');
 }
+
+test("by keyboard: Enter in the sign-in's password field signs in, once", async ({ page, control }) => {
+  const t = (key: string) => appText('en', key);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  const form = page.getByRole('tabpanel', { name: t('Login') });
+  await form.getByPlaceholder(t('UserNameHintText')).fill('demo', { timeout: loaded(20_000) });
+  const password = form.getByPlaceholder(t('PasswordHintText'));
+  await password.fill('demo-pass-1');
+  await password.press('Enter');
+  // Signed in: the app asks whether to keep the credentials.
+  await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: loaded(10_000) });
+  const logins = (await control.log()).filter((e) => 'path' in e && String(e.path).includes('user/login'));
+  expect(logins).toHaveLength(1);
+});

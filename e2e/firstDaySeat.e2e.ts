@@ -8,7 +8,7 @@ import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
 // a tournament's link (the welcome waits for a later start), the user sat at the match and the page reloads: the
 // first home of a start is where the welcome would open by itself, and the game server offers the held seat as it
 // connects. The offer shows, with no welcome over it, and takes the seat back; the welcome comes on a later plain
-// home. (Before, the welcome card stood over the offer, no join went out while it stood, and the seat went to a
+// home, the one the user reaches by leaving the match. (Before, the welcome card stood over the offer, no join went out while it stood, and the seat went to a
 // computer player unsaid.)
 
 test.setTimeout(TEST_TIMEOUT * 3);
@@ -37,5 +37,19 @@ test("a reload at a tournament match on an install's first day takes the seat ba
   expect(joinedMatchRooms(await control.log({ channel: 'trix' })).slice(before)).toContain(room);
   await expect(welcome).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN'))).toBe('false');
+
+  // The user leaves the match for home: that plain home, with no seat waiting, brings the welcome, once.
+  await page.getByTestId('app-bar-exit').getByRole('button').click();
+  const leave = page.getByRole('alertdialog').getByRole('button', { name: t('Leave'), exact: true });
+  await leave.click({ timeout: EXPECT_TIMEOUT });
+  await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: loaded(10_000) });
+  const homeTab = page.getByRole('navigation').getByRole('button', { name: t('Home'), exact: true });
+  const home = page.locator('[data-tab="home"] .portrait-home-screen');
+  if (!(await home.isVisible())) await homeTab.click();
+  await expect(home).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect(page.locator('[data-instructions-step="home_instructions_welcome_screen"]')).toBeVisible({
+    timeout: loaded(10_000),
+  });
+  expect(await page.evaluate(() => localStorage.getItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN'))).toBe('true');
   expect(errors).toEqual([]);
 });

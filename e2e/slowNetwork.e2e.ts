@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { appText, skipWelcomeStep } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { installTapWatch, type TapEnd, type TapResult, tapAndWatch } from './fixtures/tapProgress';
-import { TRIX_ROOM } from './fixtures/trixTable';
-import { loaded } from './fixtures/waits';
+import { fastTrixScenario, TRIX_ROOM } from './fixtures/trixTable';
+import { loaded, slowdown } from './fixtures/waits';
 
 // A first start on a phone on a slow link (150 ms, 1.6 Mbit/s, the CPU slowed 4×): the game picker, then a
 // tile tap to the sign-in screen. What the sign-in needs comes first and in few requests; the table's pictures
 // wait for the user to head for the rooms, and come then as a few sheets. Every tap that starts a wait shows it
-// in the first frame after it. The road's times are printed (and attached), not judged: `npm run measure:road`
-// gives them beside an unslowed run.
+// in the first frame after it. The road's two targets are judged: the tile tap to the sign-in within 4 s, the
+// room tap to the first dealt card within 5 s (`npm run measure:road` gives them beside an unslowed run).
 
 const SLOW_LINK = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 /** A card face of any set, or a picture only the table shows. */
@@ -18,6 +18,16 @@ const TABLE_PICTURE = /\/assets\/drawable\/png\/(old_cards|new_cards[^/]*)\/|\/(
 const SINGLE_FACE = /\/assets\/drawable\/png\/(old_cards|new_cards[^/]*)\/(?!cards_sheet\.png$)[^/]+\.png$/;
 const SHEET = /\/(cards_sheet|table_sheet)\.png$/;
 const t = (key: string) => appText('en', key);
+
+const SIGN_IN_TARGET_MS = 4_000;
+const FIRST_CARD_TARGET_MS = 5_000;
+/**
+ * How far over its target a busy machine may bring a step: half again on a quiet machine, a quarter of the load's
+ * slowdown on a busy one (2.5 times at most). Measured at loads of 40 to 64 on 15 cores, with the machine's own
+ * work and 15 or 45 busy loops beside it (docs/TESTING.md): the sign-in at most 1.2 times its target, the first
+ * card 1.45 times.
+ */
+const headroom = () => Math.max(1.5, slowdown() / 4);
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
 
@@ -45,7 +55,7 @@ function tapLog(page: Page) {
       const tappedAt = Date.now();
       const result = await tapAndWatch(page, target, end, loaded(20_000));
       taps.push({ name, tappedAt, ...result });
-      return tappedAt;
+      return { tappedAt, at: result.at };
     },
   };
 }
@@ -62,7 +72,7 @@ function expectEveryTapAnswered(taps: ReturnType<typeof tapLog>['taps']): void {
   );
 }
 
-test('a slow link: the tile tap to the sign-in fetches a few dozen scripts and no table picture', async ({
+test('a slow link: the tile tap to the sign-in fetches a few dozen scripts and no table picture, within its time', async ({
   page,
 }, testInfo) => {
   test.setTimeout(loaded(60_000));
@@ -85,17 +95,20 @@ test('a slow link: the tile tap to the sign-in fetches a few dozen scripts and n
   const untilSignIn = requests.slice();
   const scripts = untilSignIn.slice(beforeTap).filter((r) => r.type === 'script').length;
   const figures = `first screen ${firstScreenMs} ms, tile tap to the sign-in ${signInMs} ms; requests ${beforeTap} before the tap, ${untilSignIn.length - beforeTap} after it (${scripts} scripts)`;
-  console.log(figures);
   await testInfo.attach('figures', { body: figures, contentType: 'text/plain' });
+  expect(signInMs, 'the tile tap to the sign-in').toBeLessThanOrEqual(SIGN_IN_TARGET_MS * headroom());
 
   expect(untilSignIn.filter((r) => TABLE_PICTURE.test(r.url)).map((r) => r.url)).toEqual([]);
   expect(scripts).toBeLessThan(70);
 });
 
-test("a slow link: every tap on the guest's road to a seat answers in its first frame, and the table's pictures come as sheets once the user heads for the rooms, the network never quiet", async ({
+test("a slow link: every tap on the guest's road to a seat answers in its first frame, the first card comes within its time, and the table's pictures come as sheets once the user heads for the rooms, the network never quiet", async ({
   page,
+  control,
 }, testInfo) => {
   test.setTimeout(loaded(120_000));
+  // The table deals 0.1 s after the seat is taken, as a server that starts at once.
+  await control.loadScenario((await fastTrixScenario({ autoStartMs: 100 })) as never);
   await page.addInitScript(installTapWatch);
   // A network that never rests: no picture the table needs may wait for a quiet one.
   await page.addInitScript(() => {
@@ -117,9 +130,13 @@ test("a slow link: every tap on the guest's road to a seat answers in its first 
   });
   await skipWelcomeStep(page);
   const home = page.locator('[data-tab="home"]');
-  const headedAt = await road.tap('"Start Game"', home.getByRole('button', { name: t('MenuTextPlay'), exact: true }), {
-    shows: '[data-tab="home"] [data-route-kind="sheet"] button',
-  });
+  const { tappedAt: headedAt } = await road.tap(
+    '"Start Game"',
+    home.getByRole('button', { name: t('MenuTextPlay'), exact: true }),
+    {
+      shows: '[data-tab="home"] [data-route-kind="sheet"] button',
+    },
+  );
   const cell = `[data-tab="home"] .rooms-screen [data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`;
   await road.tap(
     '"Play As Guest"',
@@ -128,10 +145,27 @@ test("a slow link: every tap on the guest's road to a seat answers in its first 
       shows: cell,
     },
   );
-  const roomAt = await road.tap('a room', page.locator(cell).getByTestId('room-title'), {
+  const room = await road.tap('a room', page.locator(cell).getByTestId('room-title'), {
     shows: '[data-testid="game-screen"]',
   });
   await road.tap('"Sit Here"', page.getByTestId('seat-sit-here').first(), { seated: true });
+  // The first frame that draws a dealt card in the own hand, in the page's time.
+  const firstCardAt = await (
+    await page.waitForFunction(
+      () => {
+        const table = (window as unknown as { __table?: () => { hand?: readonly unknown[] } }).__table?.();
+        return (table?.hand?.length ?? 0) > 0 && performance.now();
+      },
+      undefined,
+      { polling: 'raf', timeout: loaded(20_000) },
+    )
+  ).jsonValue();
+  const firstCardMs = Number(firstCardAt) - room.at;
+  await testInfo.attach('first card', {
+    body: `room tap to the first dealt card ${Math.round(firstCardMs)} ms`,
+    contentType: 'text/plain',
+  });
+  expect(firstCardMs, 'the room tap to the first dealt card').toBeLessThanOrEqual(FIRST_CARD_TARGET_MS * headroom());
 
   await testInfo.attach('taps', { body: road.figures(), contentType: 'text/plain' });
   expectEveryTapAnswered(road.taps);
@@ -139,7 +173,7 @@ test("a slow link: every tap on the guest's road to a seat answers in its first 
   // The current style's faces and the table's own pictures: one sheet each, asked for between heading for the
   // rooms and the room's tap; never a face by itself.
   const sheets = requests.filter((r) => SHEET.test(r.url));
-  expect(sheets.filter((r) => r.at >= headedAt && r.at < roomAt).map((r) => r.url)).toEqual(
+  expect(sheets.filter((r) => r.at >= headedAt && r.at < room.tappedAt).map((r) => r.url)).toEqual(
     expect.arrayContaining(['/assets/drawable/png/new_cards/cards_sheet.png', '/assets/drawable/png/table_sheet.png']),
   );
   expect(sheets.filter((r) => r.at < headedAt)).toEqual([]);

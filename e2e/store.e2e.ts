@@ -215,7 +215,7 @@ for (const v of VARIANTS) {
       .getByTestId('category-items')
       .locator('[data-item-cell]')
       .filter({ has: page.locator('[data-status="exclusive"]') });
-    await crown.getByRole('button', { name: t('Buy'), exact: true }).click();
+    await crown.getByRole('button', { name: new RegExp(`^${t('Buy')}:`) }).click();
     await page.getByRole('button', { name: t('Yes'), exact: true }).click();
     await closeAlert(page, v.lang, /Ruzuz|الرزز/);
     await expect(store.getByTestId('store-balance')).toHaveText(String(before - total));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
+import { botName } from '../fake_platform/tournaments/catalogue';
 import type { TournamentPace } from '../fake_platform/tournaments/TournamentRunner';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { biddingSnapshot } from './fixtures/biddingPlay';
@@ -172,14 +173,13 @@ test('every seat of a tournament match shows who plays it: the user in their own
       .getByRole('button')
       .first()
       .getAttribute('aria-label');
-  for (let seat = 0; seat < 4; seat++) {
-    const plays = atSeat(seat);
-    const name = await shown(seat);
-    if (plays === me) expect(name, 'the own seat').toBe(me);
-    else if (plays !== undefined && registered.includes(plays))
-      expect([name, name === plays], `the seat of ${plays}, who never came`).toEqual([expect.any(String), false]);
-    else expect(name, 'a computer player of the match').toBe(plays);
-  }
+  // Each seat's name against whom the platform seated there: the user, a computer player of the match by its own
+  // name, and for a registered player who never came the computer player the platform put in that seat.
+  const seatsAll = [0, 1, 2, 3];
+  const neverCame = seatsAll.filter((seat) => atSeat(seat) !== me && registered.includes(atSeat(seat) ?? ''));
+  expect(neverCame.length, 'a seat of a registered player who never came').toBeGreaterThan(0);
+  const expected = seatsAll.map((seat) => (neverCame.includes(seat) ? botName(seat) : atSeat(seat)));
+  expect(await Promise.all(seatsAll.map(shown))).toEqual(expected);
   await shot(page, 'tournament-match-seats-kout-ar-portrait');
   expect(errors).toEqual([]);
 });

@@ -51,6 +51,19 @@ export function pt(n: number): string {
 /** How a control that cannot be used just now looks: dimmed. */
 export const DISABLED_LOOK: CSSProperties = { opacity: 0.45 };
 
+/** Read by assistive technology, not drawn: a screen's heading where its look has none. */
+export const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 export const KIT_FONT_FAMILY = "'Zain', sans-serif";
 
 /** The kit's text: "Zain" at the size in units × 1.15. */

@@ -555,6 +555,7 @@ export const ar: Readonly<Record<string, string>> = {
   Join_vuvidude: 'انضم للغرفة',
   Join_Room: 'انضم للغرفة',
   Kick_Timer: 'مؤقت الطرد',
+  Kick_Timer_Seconds_Left: 'الثواني المتبقية',
   kicked_out_of_the_vuvidude_for_exceeding_kick_out_timer: 'تم طرده من الغرفة لتجاوز مؤقت الطرد',
   kicked_out_of_the_vuvidude_for_not_being_ready: 'تم طرده من الغرفة لعدم الجاهزية',
   'Kout Qalvoren': 'قلفورين الكوت',
@@ -706,6 +707,7 @@ export const ar: Readonly<Record<string, string>> = {
   Suit: 'النوع',
   Table_score: 'النتيجة',
   Team: 'الفريق',
+  Tricks_Won: 'الأكلات',
   THE_RED_TEAM_WON_THIS_MATCH: 'الفريق الأحمر فاز بهذه المباراة',
   THE_YELLOW_TEAM_WON_THIS_MATCH: 'الفريق الأصفر فاز بهذه المباراة',
   This_is_a_solo_game_cant_join: 'هذه لعبة فردية، لا يمكنك الانضمام',
@@ -954,6 +956,7 @@ export const ar: Readonly<Record<string, string>> = {
   Winner_Team: 'الفريق الفائز',
   // Hand
   Announcing_Melds: 'الإعلان عن نزول',
+  Deck_Cards_Left: 'الكومة، الأوراق المتبقية',
   Black_Joker: 'الجوكر الأسود',
   Cards_1: '١',
   Cards_2: '٢',

@@ -559,6 +559,7 @@ export const en: Readonly<Record<string, string>> = {
   Join_vuvidude: 'Join Vuvidude',
   Join_Room: 'Join Room',
   Kick_Timer: 'Kick Timer',
+  Kick_Timer_Seconds_Left: 'Seconds left',
   kicked_out_of_the_vuvidude_for_exceeding_kick_out_timer:
     'has been kicked out of the vuvidude for exceeding kick out timer',
   kicked_out_of_the_vuvidude_for_not_being_ready: 'has been kicked out of the vuvidude for not being ready',
@@ -716,6 +717,7 @@ export const en: Readonly<Record<string, string>> = {
   Suit: 'Suit',
   Table_score: 'Score',
   Team: 'Team',
+  Tricks_Won: 'tricks won',
   THE_RED_TEAM_WON_THIS_MATCH: 'The red team won this match',
   THE_YELLOW_TEAM_WON_THIS_MATCH: 'The yellow team won this match',
   This_is_a_solo_game_cant_join: "This is a solo game, can't join",
@@ -970,6 +972,7 @@ export const en: Readonly<Record<string, string>> = {
   Winner_Team: 'Winner team',
   // Hand
   Announcing_Melds: 'Announcing Melds',
+  Deck_Cards_Left: 'Deck, cards left',
   Black_Joker: 'Black Joker',
   Cards_1: '1',
   Cards_2: '2',

@@ -5,7 +5,7 @@ import { GameExtension } from '../../model/Game';
 import { Dimens } from '../../util/Dimens';
 import { ScreenSize } from '../../util/ScreenSize';
 import { TilePanel } from '../../widgets/cells/TilePanel';
-import { KitColors, kitDir, u } from '../../widgets/kitStyles';
+import { KitColors, kitDir, u, VISUALLY_HIDDEN } from '../../widgets/kitStyles';
 import { edgeFadeMask, useEdgesBeyond } from '../../widgets/lists/edgeFade';
 import { PortraitMenuButton } from '../../widgets/navigation_bars/PortraitMenuButton';
 import { useBloc } from '../../widgets/useBloc';
@@ -157,6 +157,7 @@ export function PortraitHomeScreen({ parts }: PortraitHomeScreenProps = {}) {
         backgroundSize: 'cover',
       }}
     >
+      <h1 style={VISUALLY_HIDDEN}>{localized('Home')}</h1>
       {use('buildContent')}
     </div>
   );

@@ -135,6 +135,7 @@ function LoginTab(props: { bloc: LoginBloc; isStartupLogin: boolean; onForgotPas
           onChange={(t) => bloc.setPassword(t)}
           masked
           autoComplete="current-password"
+          onSubmit={() => void bloc.login(userName, password)}
           style={{ marginBottom: u(14) }}
         />
         <SimpleButton title={localized('Login')} onPressed={() => void bloc.login(userName, password)} />

@@ -52,6 +52,25 @@ beforeEach(async () => {
   await freshPrefs();
 });
 
+describe("a room cell's name: each figure after the word it counts", () => {
+  it.each([
+    [
+      'en, Kout: the scores as numbers, not padded digits',
+      'en',
+      Game.KOUT_BO,
+      'Room Players: 0 / 4 Friends: 1 Watchers: 0 Scores: 7 12',
+    ],
+    ['en, Trix', 'en', Game.TRIX, 'Room Players: 0 / 4 Friends: 1 Watchers: 0 Scores: 7 12'],
+    ['ar, Kout', 'ar', Game.KOUT_BO, 'Room اللاعبين: 0 / 4 الأصدقاء: 1 مشاهدون: 0 النتائج: 7 12'],
+  ] as const)('%s', async (_name, lang, game, name) => {
+    Loc.setAppLocale(lang);
+    const r = room();
+    showCell(r, { game });
+    act(() => r.updateScore({ 0: 7, 1: 12 }));
+    expect(await screen.findByRole('button', { name })).toBeTruthy();
+  });
+});
+
 describe('room cell', () => {
   it('turns its entry bar green when the room lets the user in; a tap still selects a closed room', async () => {
     const r = room();
@@ -97,7 +116,9 @@ describe('room cell', () => {
     act(() => r.updatePlayersCount(true));
     act(() => r.updateScore({ 0: 5, 1: 31 }));
     expect(screen.getByRole('button', { name: /^Room/ }).textContent).toContain('1/4');
-    expect(screen.getByTestId('room-scores').textContent).toBe('005031');
+    // The badges draw their padded digits.
+    const drawn = [...screen.getByTestId('room-scores').querySelectorAll('[dir="ltr"]')].map((e) => e.textContent);
+    expect(drawn.join('')).toBe('005031');
     expect(l.loadFriendsInRoom).toHaveBeenCalledTimes(1);
     expect(l.loadTableImage).toHaveBeenCalledTimes(1);
   });

@@ -18,6 +18,7 @@ import { SimpleButton } from '../../widgets/buttons/SimpleButton';
 import { DecodedImageView } from '../../widgets/images/DecodedImageView';
 import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWidget';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, pt, solidBorder, u } from '../../widgets/kitStyles';
+import { SpokenText } from '../../widgets/SpokenText';
 import { useStream } from '../../widgets/useStream';
 import { showRoomUsersPopup } from './RoomUsersPopup';
 import { mediaIconPath, scoreBadges, showsMaxScore } from './roomSections';
@@ -187,6 +188,7 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
                   flex: 'none',
                 }}
               >
+                <SpokenText text={`${localized('Final_Score')}:`} />
                 {String(room.maxScore)}
               </span>
             )}
@@ -200,16 +202,20 @@ export function ActiveGameCell({ room, title, game, loaders, onSelect, onDelete,
             />
           </span>
           <span style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', gap: u(4) }}>
+            <SpokenText text={`${localized('Players')}:`} />
             <FilledSitsWidget occupiedSeats={players ?? 0} seatsCount={room.roomNumberOfPlayers ?? 0} />
             <span data-testid="room-friends" {...friendsPress} style={{ touchAction: 'none' }}>
+              <SpokenText text={`${localized('Friends')}:`} />
               <FriendsWidget friendsCount={friends.length} />
             </span>
             <span data-testid="room-watchers" {...watchersPress} style={{ touchAction: 'none' }}>
+              <SpokenText text={`${localized('Watchers')}:`} />
               <RoomWatchersBadge watchersCount={watchersCount ?? 0} />
             </span>
           </span>
         </span>
         <span data-testid="room-scores" style={{ display: 'flex', gap: u(3), flex: 'none' }}>
+          {badges.some((b) => b.count !== undefined) && <SpokenText text={`${localized('Scores')}:`} />}
           {badges.map((badge, i) => (
             <CountIcon
               // biome-ignore lint/suspicious/noArrayIndexKey: always the same two badges

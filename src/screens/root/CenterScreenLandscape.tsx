@@ -1,4 +1,6 @@
 import { useContext, useState } from 'react';
+import { localized } from '../../localization/localized';
+import { VISUALLY_HIDDEN } from '../../widgets/kitStyles';
 import {
   appLandscapeNavBarEnvironment,
   LandscapeNavBarEnvironmentContext,
@@ -15,6 +17,8 @@ export function CenterScreenLandscape() {
   const tab = useStream(env.selectedTabStream, env.currentTab());
   return (
     <div className="center-screen-landscape" data-menu-tab={tab} style={{ position: 'absolute', inset: 0 }}>
+      {/* The play entry is the shell's home; its rooms list has no title of its own. */}
+      {tab === 'MENU_PLAY' && <h1 style={VISUALLY_HIDDEN}>{localized('Home')}</h1>}
       {LandscapeMenuTabEx.screen(tab)}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { fontU, KIT_FONT_FAMILY, u } from '../kitStyles';
+import { SpokenText } from '../SpokenText';
 
 export interface CountIconProps {
   /** Units. */
@@ -59,7 +60,11 @@ export function CountIcon({
       }}
     >
       {/* A score reads left to right in both languages: "-07", never "07-". */}
-      <span dir="ltr">{countIconText(count, leadingZeros)}</span>
+      <span dir="ltr" aria-hidden={leadingZeros || undefined}>
+        {countIconText(count, leadingZeros)}
+      </span>
+      {/* Read as the number it is ("7"), not its padded digits ("007"). */}
+      {leadingZeros && count !== undefined && <SpokenText text={String(count)} />}
     </div>
   );
 }

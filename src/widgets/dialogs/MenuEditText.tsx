@@ -21,6 +21,8 @@ export interface MenuEditTextProps {
   readonly inputFilter?: (text: string) => string;
   /** The accessible name when the hint is empty. */
   readonly label?: string;
+  /** Enter in the field: the form's own action (signing in from the password). */
+  readonly onSubmit?: () => void;
   readonly style?: CSSProperties;
 }
 
@@ -58,6 +60,14 @@ export function MenuEditText(props: MenuEditTextProps) {
         autoCorrect="off"
         spellCheck={false}
         onChange={(e) => props.onChange(props.inputFilter ? props.inputFilter(e.target.value) : e.target.value)}
+        onKeyDown={
+          props.onSubmit &&
+          ((e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            props.onSubmit?.();
+          })
+        }
         style={{
           ...dialogText(18, props.textColor ?? '#FFFFFF'),
           fontWeight: 400,

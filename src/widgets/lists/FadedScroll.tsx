@@ -10,6 +10,7 @@ export function FadedScroll({
   axis = 'y',
   dir,
   onScroll,
+  label,
   ...data
 }: {
   readonly style?: CSSProperties;
@@ -20,6 +21,10 @@ export function FadedScroll({
   readonly dir?: 'ltr' | 'rtl';
   /** Called after the fade followed the scroll (a list that loads its next page at its end). */
   readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  /**
+   * For a box with no control inside: its name, and it takes the focus, so that the keyboard's arrows scroll it.
+   */
+  readonly label?: string;
 } & { readonly [attribute: `data-${string}`]: string | undefined }) {
   const beyond = useEdgesBeyond(axis);
   const scrolling: CSSProperties = axis === 'y' ? { overflowY: 'auto' } : { overflowX: 'auto', overflowY: 'hidden' };
@@ -28,6 +33,7 @@ export function FadedScroll({
       {...data}
       dir={dir}
       ref={beyond.ref}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
       onScroll={(e) => {
         beyond.onScroll();
         onScroll?.(e);

@@ -4,6 +4,7 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
@@ -59,45 +60,43 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
     lineHeight: 1.1,
     whiteSpace: 'nowrap',
   });
+  /** A team's figure in its colour. */
+  const chip = (team: 0 | 1): CSSProperties => ({
+    height: u(landscape ? 40 : 30),
+    background: team === 0 ? YELLOW : RED,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+    ...text(20, 30, 600, team === 0 ? TEAL : '#FFFFFF'),
+  });
+  // A screen reader reads each figure after its words, and a score as the number it is, not its padded digits.
   const disc = (team: 0 | 1) => (
-    <div
-      data-testid={`bidding-tricks-${team}`}
-      style={{
-        width: u(landscape ? 40 : 30),
-        height: u(landscape ? 40 : 30),
-        borderRadius: '50%',
-        background: team === 0 ? YELLOW : RED,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
-        ...text(20, 30, 600, team === 0 ? TEAL : '#FFFFFF'),
-      }}
-    >
-      {team === 0 ? model.firstTeamHands : model.secondTeamHands}
-    </div>
+    <>
+      <SpokenText text={`${localized('Team')} ${team + 1}${comma} ${localized('Tricks_Won')}:`} />
+      <div
+        data-testid={`bidding-tricks-${team}`}
+        style={{ ...chip(team), width: u(landscape ? 40 : 30), borderRadius: '50%' }}
+      >
+        {team === 0 ? model.firstTeamHands : model.secondTeamHands}
+      </div>
+    </>
   );
+  const comma = Loc.isEnglish ? ',' : '،';
+  const score = (team: 0 | 1) => (team === 0 ? model.firstTeamScore : model.secondTeamScore);
   const box = (team: 0 | 1) => (
-    <div
-      data-testid={`bidding-score-${team}`}
-      // A negative score keeps its sign before the digits on an Arabic screen.
-      dir="ltr"
-      style={{
-        width: u(landscape ? 60 : 50),
-        height: u(landscape ? 40 : 30),
-        borderRadius: u(5),
-        background: team === 0 ? YELLOW : RED,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
-        ...text(20, 30, 600, team === 0 ? TEAL : '#FFFFFF'),
-      }}
-    >
-      {props.scoreText(team === 0 ? model.firstTeamScore : model.secondTeamScore)}
-    </div>
+    <>
+      <SpokenText text={`${localized('Team')} ${team + 1}${comma} ${localized('Score')}: ${score(team)}`} />
+      <div
+        data-testid={`bidding-score-${team}`}
+        // A negative score keeps its sign before the digits on an Arabic screen.
+        dir="ltr"
+        style={{ ...chip(team), width: u(landscape ? 60 : 50), borderRadius: u(5) }}
+      >
+        <span aria-hidden="true">{props.scoreText(score(team))}</span>
+      </div>
+    </>
   );
   const endScore =
     model.endScore === undefined ? undefined : (

@@ -68,6 +68,17 @@ describe('statistics panel', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['en', 'Team 1, tricks won: 3 Team 1, Score: 5 Team 2, Score: 102 Team 2, tricks won: 0'],
+    ['ar', 'الفريق 1، الأكلات: 3 الفريق 1، النتيجة: 5 الفريق 2، النتيجة: 102 الفريق 2، الأكلات: 0'],
+  ] as const)('%s: the teams read each figure after its words, the scores unpadded', async (lang, name) => {
+    await Loc.load(lang);
+    Loc.setAppLocale(lang);
+    onTestFinished(() => Loc.setAppLocale('en'));
+    panel({ firstTeamScore: 5, secondTeamScore: 102, firstTeamHands: 3 }, vi.fn());
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it("keeps a negative score's sign before its digits on an Arabic screen (the landscape panel)", async () => {
     ScreenSize.orientation = 'landscape';
     await Loc.load('ar');

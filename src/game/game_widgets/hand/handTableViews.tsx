@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { preloadPictures } from '../../../widgets/images/preloadPictures';
@@ -111,7 +112,7 @@ export function DeckWidget({ cardsBackImage, deckSize, canDraw, onTap }: DeckWid
       <div style={{ height: u(5) }} />
       <button
         type="button"
-        aria-label="deck"
+        aria-label={`${localized('Deck_Cards_Left')}: ${deckSize}`}
         onClick={() => {
           playClick();
           onTap();

@@ -46,6 +46,21 @@ describe('deck', () => {
     );
     expect(pictures).toEqual(['assets/drawable/png/card_background_placeholder.png', 'http://x/back.png']);
   });
+
+  it.each([
+    ['en', 50, 'Deck, cards left: 50'],
+    ['ar', 7, 'الكومة، الأوراق المتبقية: 7'],
+  ] as const)('%s: the deck of %i is named "%s", its shown count within', (lang, size, name) => {
+    Loc.setAppLocale(lang);
+    try {
+      render(<DeckWidget cardsBackImage={undefined} deckSize={size} canDraw onTap={() => {}} />);
+      const deck = within(screen.getByTestId('hand-deck')).getByRole('button');
+      expect(deck.getAttribute('aria-label')).toBe(name);
+      expect(name).toContain(screen.getByTestId('hand-deck-count').textContent);
+    } finally {
+      Loc.setAppLocale('en');
+    }
+  });
 });
 
 describe('statistics panel', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, Fragment, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
@@ -6,6 +6,7 @@ import { type TrixContract, TrixContractEx } from '../../../model/table/TrixCont
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 import { GameHelper } from '../../game_model/base/GameHelper';
 
@@ -116,23 +117,28 @@ export function TrixStatisticsWidget(props: TrixStatisticsWidgetProps) {
           {props.partnership ? (
             <div style={{ display: 'flex', gap: s(5) }}>
               {[0, 1].map((team) => (
-                <div
-                  key={team}
-                  data-testid={`trix-team-score-${team}`}
-                  dir="ltr"
-                  style={{
-                    width: s(50),
-                    height: s(30),
-                    borderRadius: u(5),
-                    background: team === 0 ? YELLOW : RED,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    ...text(16, 700, team === 0 ? TEAL : '#FFFFFF'),
-                  }}
-                >
-                  {scores.get(team) ?? 0}
-                </div>
+                <Fragment key={team}>
+                  {/* Read as "Team 1, Score: 40", not a run of figures. */}
+                  <SpokenText
+                    text={`${localized('Team')} ${team + 1}${Loc.isEnglish ? ',' : '،'} ${localized('Score')}:`}
+                  />
+                  <div
+                    data-testid={`trix-team-score-${team}`}
+                    dir="ltr"
+                    style={{
+                      width: s(50),
+                      height: s(30),
+                      borderRadius: u(5),
+                      background: team === 0 ? YELLOW : RED,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      ...text(16, 700, team === 0 ? TEAL : '#FFFFFF'),
+                    }}
+                  >
+                    {scores.get(team) ?? 0}
+                  </div>
+                </Fragment>
               ))}
             </div>
           ) : (

@@ -106,6 +106,10 @@ describe('statistics panel', () => {
     widget({ partnership: true, scores: [40, -12] });
     expect(screen.getByTestId('trix-team-score-0').textContent).toBe('40');
     expect(screen.getByTestId('trix-team-score-1').textContent).toBe('-12');
+    // Each team's score read after its words.
+    expect(screen.getByTestId('trix-statistics-card').textContent?.replace(/\s+/g, ' ')).toContain(
+      'Team 1, Score: 40 Team 2, Score: -12',
+    );
   });
 
   it('keeps the room id left to right on an Arabic screen', () => {

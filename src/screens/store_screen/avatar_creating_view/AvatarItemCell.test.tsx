@@ -1,29 +1,32 @@
-import { render } from '@testing-library/react';
-import { of } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { BehaviorSubject, of } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Loc } from '../../../localization/Loc';
 import type { CharacterItemStatus } from '../../../model/avatar/CharacterItemStatus';
-import { AvatarItemCell } from './AvatarItemCell';
+import { AvatarItemCell, type AvatarItemCellProps } from './AvatarItemCell';
 
 const quantity = { quantity: 2, stock: 5, canDecrease: true, canIncrease: true, price: 300 };
 
+/** A catalogue cell of an item for sale, with the given changes. */
+const cellProps = (changes: Partial<AvatarItemCellProps> = {}): AvatarItemCellProps => ({
+  nameEn: 'Gold',
+  nameAr: 'ذهبي',
+  isSelected: false,
+  isWardrobe: false,
+  onBuy: () => {},
+  onMinus: () => {},
+  onPlus: () => {},
+  onTap: () => {},
+  quantityStream: of(quantity),
+  isRedIcon: false,
+  preview: null,
+  status: 'owned',
+  seenStream: of(true),
+  ...changes,
+});
+
 function cell(status: CharacterItemStatus | undefined, isWardrobe: boolean) {
-  const { container, queryByTestId } = render(
-    <AvatarItemCell
-      nameEn="Gold"
-      nameAr="ذهبي"
-      isSelected={false}
-      isWardrobe={isWardrobe}
-      onBuy={() => {}}
-      onMinus={() => {}}
-      onPlus={() => {}}
-      onTap={() => {}}
-      quantityStream={of(quantity)}
-      isRedIcon={false}
-      preview={null}
-      status={status}
-      seenStream={of(true)}
-    />,
-  );
+  const { container, queryByTestId } = render(<AvatarItemCell {...cellProps({ status, isWardrobe })} />);
   const badge = container.querySelector<HTMLElement>('[data-status]');
   return {
     badge: badge ? { text: badge.textContent?.trim(), fill: badge.style.background } : undefined,
@@ -69,5 +72,23 @@ describe('item cell by status', () => {
     expect(getByTestId('item-price').textContent).toBe('300');
     expect(getByTestId('item-count').textContent).toBe('2/5');
     expect(getByTestId('red-dot')).toBeTruthy();
+  });
+});
+
+describe('the buy button is named by its action and the price it shows', () => {
+  afterEach(() => Loc.setAppLocale('en'));
+
+  it.each([
+    ['en', 'Buy: 300 Ruzuz', 'Buy: 600 Ruzuz'],
+    ['ar', 'شراء: 300 روزوز', 'شراء: 600 روزوز'],
+  ] as const)('%s: "%s", then "%s" as the quantity grows', (lang, first, second) => {
+    Loc.setAppLocale(lang);
+    const stream = new BehaviorSubject(quantity);
+    render(<AvatarItemCell {...cellProps({ quantityStream: stream })} />);
+    const buy = () => screen.getByTestId('item-price').closest('button');
+    expect(buy()?.getAttribute('aria-label')).toBe(first);
+    act(() => stream.next({ ...quantity, quantity: 4, price: 600 }));
+    expect(buy()?.getAttribute('aria-label')).toBe(second);
+    expect(second).toContain(screen.getByTestId('item-price').textContent);
   });
 });

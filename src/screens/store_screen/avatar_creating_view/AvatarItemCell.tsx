@@ -66,6 +66,10 @@ export function cellShowsPrice(isWardrobe: boolean, status: CharacterItemStatus 
 /** One item: its status, the character wearing it, its name and, where it is sold, quantity and buy button. */
 export function AvatarItemCell(p: AvatarItemCellProps) {
   const seen = useStream(p.seenStream, undefined);
+  const quantity = useStream<QuantityViewModel | undefined>(p.quantityStream, undefined);
+  // The button shows the price alone: its name says what a tap does and what it costs.
+  const buyName =
+    quantity === undefined ? localized('Buy') : `${localized('Buy')}: ${quantity.price} ${localized('Ruzuz')}`;
   const width = itemWidth();
   const showBadge = !p.isWardrobe || p.status === 'default_status';
   const buying = cellShowsPrice(p.isWardrobe, p.status);
@@ -129,7 +133,7 @@ export function AvatarItemCell(p: AvatarItemCellProps) {
             enabled
             splashColor={KitColors.blackSplash}
             radius={u(40)}
-            label={localized('Buy')}
+            label={buyName}
             style={{
               width: pt(width - 10),
               display: 'flex',

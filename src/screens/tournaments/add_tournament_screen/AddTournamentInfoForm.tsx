@@ -26,6 +26,7 @@ import { MenuEditText } from '../../../widgets/dialogs/MenuEditText';
 import { ImagePlaceholderWidget } from '../../../widgets/images/ImagePlaceholderWidget';
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 
 const box: CSSProperties = { ...solidBorder(u(1), KitColors.white), borderRadius: u(8) };
@@ -236,6 +237,8 @@ function Points({ price }: { readonly price: number | undefined }) {
     >
       <AssetImage path="assets/drawable/png/ic_ruzuz.png" width={u(20)} height={u(20)} />
       <span style={text(14)}>{Math.trunc(price)}</span>
+      {/* The icon names the currency to the eye; a screen reader reads its word after the figure. */}
+      <SpokenText text={localized('Ruzuz')} />
     </span>
   );
 }

@@ -84,7 +84,7 @@ function AdminBody({ bloc }: { readonly bloc: AddTournamentBloc }) {
   const admin = useStream(bloc.adminStream, undefined);
   if (!admin) return null;
   return (
-    <FadedScroll style={{ height: '100%' }}>
+    <FadedScroll style={{ height: '100%' }} label={localized(AddTournamentTabEx.stringValue('admin'))}>
       {ADMIN_CELLS.map(([title, value]) => (
         <div
           key={title}

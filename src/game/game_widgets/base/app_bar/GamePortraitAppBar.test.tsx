@@ -112,6 +112,48 @@ describe('portrait app bar lists', () => {
   });
 });
 
+describe('the settings gear and the keyboard', () => {
+  const gear = () => within(screen.getByTestId('app-bar-settings')).getByRole('button');
+
+  it.each([
+    ['a tap opens the row', (g: HTMLElement) => fireEvent.click(g), true],
+    [
+      'a second tap closes it',
+      (g: HTMLElement) => {
+        fireEvent.click(g);
+        fireEvent.click(gear());
+      },
+      false,
+    ],
+    [
+      'Escape from an item of the row closes it',
+      (g: HTMLElement) => {
+        fireEvent.click(g);
+        const item = screen.getByTestId('app-bar-images-item').closest('button') as HTMLElement;
+        item.focus();
+        fireEvent.keyDown(item, { key: 'Escape' });
+      },
+      false,
+    ],
+  ] as const)('%s and the gear keeps the focus', (_name, act, rowOpen) => {
+    setup();
+    const first = gear();
+    first.focus();
+    act(first);
+    expect(shown('app-bar-settings-row')).toBe(rowOpen);
+    expect(gear()).toBe(first);
+    expect(document.activeElement).toBe(first);
+  });
+
+  it('Escape with the row closed is left to the page', () => {
+    setup();
+    gear().focus();
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    gear().dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(false);
+  });
+});
+
 describe('portrait app bar counters', () => {
   it('sums the unread counts on the menu button, none while its list is open', () => {
     const { notifications, messages } = setup();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { localized } from '../../../../localization/localized';
 import { ProfileArgs } from '../../../../model/args/ProfileArgs';
 import { UserModel } from '../../../../model/UserModel';
@@ -26,6 +27,72 @@ function ExitButton({ bar }: { bar: PortraitAppBarState }) {
         onTap: () => bar.props.onBarButtonAction(BarButtonAction.leave),
       }}
     />
+  );
+}
+
+/**
+ * The gear and, while it is open, the row of settings before it. The gear stays the same element either way, so
+ * the focus stays on it; Escape inside the open row closes it and brings the focus back to the gear.
+ */
+function SettingsRow({ bar }: { bar: PortraitAppBarState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const open = bar.flags.settingsButtonsExpanded;
+  const { appBarButtonSize } = portraitAppBarMetrics();
+  const close = bar.toggleSettingsButtonsExpanded;
+  useEffect(() => {
+    const el = box.current;
+    if (!open || !el) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      close();
+      el.querySelector<HTMLElement>('[data-testid="app-bar-settings"] button')?.focus();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, [open, close]);
+  return (
+    <div
+      ref={box}
+      data-testid={open ? 'app-bar-settings-row' : undefined}
+      style={open ? settingsRowStyle(appBarButtonSize) : { display: 'contents' }}
+    >
+      {open && (
+        <>
+          <div style={{ width: u(8) }} />
+          <SettingsItem
+            testId="app-bar-rules-item"
+            label={localized('Game_Rules')}
+            glyph="info"
+            onTap={whenTapsAllowed(bar.props, () => bar.props.pushRules())}
+          />
+          <SettingsItem
+            testId="app-bar-images-item"
+            label={localized('Customize')}
+            image="assets/drawable/png/ic_change_table_card_outlined.png"
+            onTap={whenTapsAllowed(bar.props, () => bar.props.pushChangeGameImages())}
+          />
+          {bar.props.amIGameHost() && (
+            <SettingsItem
+              testId="app-bar-ban-list-item"
+              label={localized('Ban_List')}
+              image="assets/drawable/png/ic_ban_2.png"
+              onTap={whenTapsAllowed(bar.props, () => bar.props.pushBanList())}
+            />
+          )}
+          <div style={{ width: u(8) }} />
+        </>
+      )}
+      <BarButton
+        barSpec={{
+          testId: 'app-bar-settings',
+          label: localized('Settings'),
+          glyph: 'settings',
+          open,
+          onTap: () => bar.toggleSettingsButtonsExpanded(),
+        }}
+      />
+    </div>
   );
 }
 
@@ -73,47 +140,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
         />
       );
     }
-    const open = bar.flags.settingsButtonsExpanded;
-    const { appBarButtonSize } = portraitAppBarMetrics();
-    const gear = (
-      <BarButton
-        barSpec={{
-          testId: 'app-bar-settings',
-          label: localized('Settings'),
-          glyph: 'settings',
-          open,
-          onTap: () => bar.toggleSettingsButtonsExpanded(),
-        }}
-      />
-    );
-    if (!open) return gear;
-    return (
-      <div data-testid="app-bar-settings-row" style={settingsRowStyle(appBarButtonSize)}>
-        <div style={{ width: u(8) }} />
-        <SettingsItem
-          testId="app-bar-rules-item"
-          label={localized('Game_Rules')}
-          glyph="info"
-          onTap={whenTapsAllowed(bar.props, () => bar.props.pushRules())}
-        />
-        <SettingsItem
-          testId="app-bar-images-item"
-          label={localized('Customize')}
-          image="assets/drawable/png/ic_change_table_card_outlined.png"
-          onTap={whenTapsAllowed(bar.props, () => bar.props.pushChangeGameImages())}
-        />
-        {bar.props.amIGameHost() && (
-          <SettingsItem
-            testId="app-bar-ban-list-item"
-            label={localized('Ban_List')}
-            image="assets/drawable/png/ic_ban_2.png"
-            onTap={whenTapsAllowed(bar.props, () => bar.props.pushBanList())}
-          />
-        )}
-        <div style={{ width: u(8) }} />
-        {gear}
-      </div>
-    );
+    return <SettingsRow bar={bar} />;
   },
   buildExitButton: (bar) => <ExitButton bar={bar} />,
   buildPortraitRoomSettingsButtons: (bar) => {

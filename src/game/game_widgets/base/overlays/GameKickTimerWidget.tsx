@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import { Platform } from '../../../../platform/Platform';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
@@ -94,6 +95,7 @@ export function MyLinearProgressBar({ seconds, onFinished }: { seconds: number |
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      aria-valuetext={`${localized('Kick_Timer_Seconds_Left')}: ${localDigits(Math.ceil(model.remainingMs / 1000))}`}
       style={{ width: '100%', height: '100%', background: RED, overflow: 'hidden' }}
     >
       {model.loading && (

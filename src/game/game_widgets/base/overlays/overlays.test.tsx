@@ -56,6 +56,21 @@ describe('kick timer overlay', () => {
   });
 });
 
+describe('kick timer, read aloud', () => {
+  it.each([
+    ['en', 0, 'Seconds left: 10'],
+    ['en', 3_200, 'Seconds left: 7'],
+    ['ar', 3_200, 'الثواني المتبقية: ٧'],
+  ] as const)('%s, %i ms in: "%s"', (lang, ms, text) => {
+    Loc.setAppLocale(lang);
+    const stream = new Subject<number | undefined>();
+    render(<GameKickTimerWidget kickTimerStream={stream} />);
+    act(() => stream.next(10));
+    act(() => void vi.advanceTimersByTime(ms));
+    expect(screen.getByTestId('kick-timer-bar').getAttribute('aria-valuetext')).toBe(text);
+  });
+});
+
 describe('start button', () => {
   it('shows while true and runs the action on a press', () => {
     const stream = new BehaviorSubject(false);

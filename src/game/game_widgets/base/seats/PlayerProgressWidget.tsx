@@ -64,11 +64,7 @@ export function PlayerProgressWidget({
     </div>
   );
   return (
-    <div
-      aria-hidden="true"
-      data-testid="seat-turn-ring"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
+    <div data-testid="seat-turn-ring" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {window('right', 'qal-seat-turn-ring-first')}
       {window('left', 'qal-seat-turn-ring-second')}
     </div>
@@ -107,12 +103,15 @@ function RingCanvas({
     if (canvas.current && handedOver) showRing(canvas.current, shown);
   }, [handedOver, shown]);
   // Its size in pixels is the worker's to set once the canvas is handed over.
+  // The ring only draws the turn, which the seat's own name and state tell: hidden from assistive technology.
   return (
-    <canvas
-      ref={canvas}
-      data-testid={shown ? 'seat-turn-ring' : undefined}
-      style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
-    />
+    <div aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}>
+      <canvas
+        ref={canvas}
+        data-testid={shown ? 'seat-turn-ring' : undefined}
+        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
+      />
+    </div>
   );
 }
 
