@@ -200,7 +200,15 @@ describe('one request per tap', () => {
       const ui = fakeTournamentsUi({ showSetTextPopUp: (o) => popups.push(o.title) });
       const s = setUp({ registerToTournament: register as never }, ui, () => new Promise((r) => gates.push(r)));
       const shown = { ...tournament, status: 'register', codeRequired } as TournamentInfoModel;
-      return { s, shown, register, popups, seeNow: () => gates.splice(0).forEach((open) => open()) };
+      return {
+        s,
+        shown,
+        register,
+        popups,
+        seeNow: () => {
+          for (const open of gates.splice(0)) open();
+        },
+      };
     };
 
     it.each([
