@@ -121,3 +121,40 @@ for (const landscape of [false, true])
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+test('signed in inside the app, with no reload: the registered tournament invites the user into its lobby', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false });
+  const nav = (key: string) =>
+    page.getByRole('navigation').getByRole('button', { name: appText('en', key), exact: true });
+  await nav('Menu').click();
+  await page.locator('[data-tab="menu"]').getByText('Sign in', { exact: true }).click();
+  const form = page.getByRole('tabpanel', { name: 'Login' });
+  await form.getByPlaceholder('Username').fill('demo');
+  await form.getByPlaceholder('Password').fill('demo-pass-1');
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('[data-tab="menu"] .profile-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+
+  await nav('Home').click();
+  const tournaments = page.getByTestId('tournaments-screen').locator('visible=true');
+  await page.locator('.portrait-home-screen').getByRole('button', { name: 'Tournaments', exact: true }).click();
+  await tournaments
+    .getByTestId('tournament-card')
+    .filter({ hasText: 'Trix Gulf championship' })
+    .getByTestId('card-title')
+    .click({ timeout: EXPECT_TIMEOUT });
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  await block.getByRole('button', { name: 'Register', exact: true }).click({ timeout: EXPECT_TIMEOUT });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click({ timeout: EXPECT_TIMEOUT });
+  await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await closeRewardsBreakdown(page);
+
+  expect(await control.startTournament(8002, { lobbyMs: 60_000, matchWaitMs: 60_000 })).toBe(true);
+  await joinLobbyFromInvitation(page);
+  expect(errors).toEqual([]);
+});

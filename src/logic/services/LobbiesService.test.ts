@@ -133,6 +133,26 @@ describe('commands', () => {
   });
 });
 
+describe('a change of user', () => {
+  it.each([
+    ['subscribed', true],
+    ['never subscribed', false],
+  ])('%s: a new socket, which asks for the lobbies under the new name only when they had been', async (_n, had) => {
+    if (had) void service.subscribeToAllLobbiesStream();
+    await SharedPrefs.saveCurrentUserName('noura');
+    const first = socket;
+    const changed = service.onUserChanged();
+    expect(factory.sockets.at(-1)).not.toBe(first);
+    factory.last.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(factory.last.sentJson.map((f) => [f.uri, f.principalId])).toEqual(had ? [['lobby.getAll', 'noura']] : []);
+    factory.last.receive({ type: SocketReplyType.subscribed, correlationId: factory.last.sentJson.at(-1)?.id });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await changed;
+    await SharedPrefs.saveCurrentUserName('amal');
+  });
+});
+
 describe('tournament list', () => {
   const lobbies = (data: unknown) => socket.receive({ type: 'lobbies', correlationId: 'c', data });
 

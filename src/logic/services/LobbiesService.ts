@@ -59,6 +59,8 @@ export class LobbiesService extends WebSocketsHandler {
   private readonly invitedLobbyIds: string[] = [];
   private readonly watchedLobbyIds: string[] = [];
   private readonly ui: LobbyUi;
+  /** The lobbies of the game were asked for (and not given up since). */
+  private allLobbiesSubscribed = false;
   /** Joined through `joinLobbyWith`: its screen opens when its state arrives. */
   private lobbyToOpen: string | undefined;
 
@@ -89,7 +91,19 @@ export class LobbiesService extends WebSocketsHandler {
     this.ui = options.ui ?? screenLobbyUi;
   }
 
+  /**
+   * After a sign-in or a sign-out. The channel sends a user's invitations to the name the lobbies were subscribed
+   * under: a new socket subscribes again under the present one. A channel that is not up subscribes under it anyway.
+   */
+  async onUserChanged(): Promise<void> {
+    if (!this.connected) return;
+    const subscribed = this.allLobbiesSubscribed;
+    await this.reopen();
+    if (subscribed) await this.subscribeToAllLobbiesStream();
+  }
+
   async subscribeToAllLobbiesStream(): Promise<boolean> {
+    this.allLobbiesSubscribed = true;
     const appId = GameExtension.gameTypeValue();
     const entry = await this.request(
       (id) => LobbyCommands.getAll(id, myUserName(), appId),
@@ -99,6 +113,7 @@ export class LobbiesService extends WebSocketsHandler {
   }
 
   async unSubscribeFromAllLobbiesStream(): Promise<void> {
+    this.allLobbiesSubscribed = false;
     await this.request((id) => LobbyCommands.unsubscribe(id), ResponseResultType.unsubscribed);
   }
 
