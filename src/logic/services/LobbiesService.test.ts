@@ -299,6 +299,59 @@ describe('invitations', () => {
     );
   });
 
+  it('pushes with times already past open one alert at a time', () => {
+    const routes: string[] = [];
+    ui.isRouteExist.mockImplementation((name) => routes.includes(name));
+    ui.showOKAlert.mockImplementation((_text, options) => {
+      if (options?.routeName !== undefined) routes.push(options.routeName);
+    });
+    for (const lobbyId of ['M1', 'M2', 'M3'])
+      service.onJoinLobbyPushReceived({
+        lobbyType: 'main',
+        lobbyId,
+        timestamp: '2026-03-01T11:59:00Z',
+        tourneyTitle: 'Cup',
+      });
+    expect(ui.showOKAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a join-lobby push',
+      () =>
+        service.onJoinLobbyPushReceived({
+          lobbyType: 'main',
+          lobbyId: 'M1',
+          timestamp: '2026-03-09T18:30:00Z',
+          tourneyTitle: 'Cup',
+        }),
+    ],
+    [
+      'an invitation',
+      () =>
+        socket.receive({
+          type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby',
+          lobbyId: 'M1',
+          lobbyPeriod: 8 * 86_400,
+        }),
+    ],
+  ])('%s for a lobby days away names its start, not a count of seconds', (_name, receive) => {
+    receive();
+    expect(ui.showJoinLobbyDialog).not.toHaveBeenCalled();
+    const title = ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title;
+    expect(title).toMatch(/Starts at \d+ Mar 2026/);
+    expect(title).not.toMatch(/seconds/);
+  });
+
+  it('an invitation to a lobby beyond any calendar shows no count', () => {
+    socket.receive({
+      type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby',
+      lobbyId: 'M1',
+      lobbyPeriod: 1e300,
+    });
+    expect(ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title).not.toMatch(/\d{6,}/);
+  });
+
   it('a join-lobby push without a zone is read as UTC and counts down in whole seconds', () => {
     service.onJoinLobbyPushReceived({
       lobbyType: 'waiting',

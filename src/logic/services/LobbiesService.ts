@@ -20,6 +20,7 @@ import { LobbyModel } from '../../model/tournament/lobby/LobbyModel';
 import { buildSettings } from '../../platform/buildSettings';
 import type { WebSocketFactory } from '../../platform/WebSocketFactory';
 import { clock, wholeSecondsLeft } from '../../util/clock';
+import { LONGEST_LOBBY_COUNTDOWN_S, lobbyStartsAtText } from '../../util/lobbyStart';
 import { log, makeDebugTag } from '../../util/log';
 import { myUserName } from '../../util/SharedPrefs';
 import { WebSocketsHandler } from './WebSocketsHandler';
@@ -166,13 +167,12 @@ export class LobbiesService extends WebSocketsHandler {
     const known = this.getLobbyWith(reply.lobbyId)?.lobbyType;
     const isMain = known !== undefined ? known === LobbyType.main : reply.lobbyId?.startsWith('1') === true;
     const key = isMain ? 'Please_join_the_main_lobby' : 'Please_join_the_waiting_lobby';
-    const title = [
-      localized(key),
-      localized('tournament'),
-      localized('will_start_within'),
-      reply.lobbyPeriod === undefined ? 'null' : String(wholeSecondsLeft(reply.lobbyPeriod * 1000)),
-      localized('seconds'),
-    ].join(' ');
+    const seconds = reply.lobbyPeriod === undefined ? undefined : wholeSecondsLeft(reply.lobbyPeriod * 1000);
+    const when =
+      seconds !== undefined && seconds > LONGEST_LOBBY_COUNTDOWN_S
+        ? [lobbyStartsAtText(clock.now() + seconds * 1000) ?? '']
+        : [localized('will_start_within'), seconds === undefined ? 'null' : String(seconds), localized('seconds')];
+    const title = [localized(key), localized('tournament'), ...when].join(' ');
     const lobbyId = reply.lobbyId;
     this.ui.showDoubleChoiceDialog({
       title,
@@ -206,15 +206,27 @@ export class LobbiesService extends WebSocketsHandler {
     const countdown = Math.trunc((start.getTime() - now.getTime()) / 1000);
     const times = `startUtc ${start.toISOString()} nowUTC ${now.toISOString()} countDownDuration ${countdown}`;
     log(TAG, `join lobby push ${times}`);
+    // One lobby-time notice at a time: the pushes that follow while it is open add none.
     if (countdown < 1) {
-      this.ui.showOKAlert(`Error lobby joining timestamp ${timestamp} ${times} `);
+      this.ui.showOKAlert(`Error lobby joining timestamp ${timestamp} ${times} `, { routeName: JOIN_LOBBY_ROUTE_NAME });
       return;
     }
     const text = localized(key);
+    const message =
+      tourneyTitle === undefined ? text : Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`;
+    if (countdown > LONGEST_LOBBY_COUNTDOWN_S) {
+      this.ui.showDoubleChoiceDialog({
+        title: [message, lobbyStartsAtText(start.getTime())].filter((t) => t !== undefined).join(' '),
+        routeSettings: { name: JOIN_LOBBY_ROUTE_NAME },
+        firstButtonText: localized('Cancel'),
+        secondButtonText: localized('View'),
+        onSecondButtonClick: () => void this.joinLobbyWith(lobbyId),
+      });
+      return;
+    }
     this.ui.showJoinLobbyDialog({
       countdown,
-      message:
-        tourneyTitle === undefined ? text : Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`,
+      message,
       cancelText: localized('Cancel'),
       viewText: localized('View'),
       onView: () => void this.joinLobbyWith(lobbyId),
