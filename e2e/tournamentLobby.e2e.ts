@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import {
@@ -80,7 +80,7 @@ for (const [lang, landscape] of [
 }
 
 for (const landscape of [false, true])
-  test(`the demo run again, a reload in its lobby: its entry opens it and it counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
+  test(`the demo run again, a reload in its lobby: it opens again, no welcome over it, and counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
     page,
     control,
   }, testInfo) => {
@@ -101,16 +101,20 @@ for (const landscape of [false, true])
     const lobby = await joinLobbyFromInvitation(page);
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
-    await page.reload();
-    await expect(page.locator(landscape ? '.main-screen-landscape' : '.portrait-home-screen')).toBeVisible({
-      timeout: EXPECT_TIMEOUT,
+    // The reload comes back to the lobby by itself, on an install whose tour's welcome has not been seen yet.
+    // The reload comes back to the lobby by itself, on an install whose tour's welcome has not been seen yet: the
+    // welcome never shows on the way.
+    await page.evaluate(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'false'));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-instructions-step="home_instructions_welcome_screen"]'))
+          (window as unknown as { __welcomeSeen: boolean }).__welcomeSeen = true;
+      }).observe(document, { childList: true, subtree: true });
     });
-    const rooms = await openRoomsScreen(page, { lang: 'en', landscape });
-    await rooms
-      .getByTestId('tournament-lobby-entry')
-      .getByRole('button', { name: appText('en', 'Main_Lobby') })
-      .click({ timeout: EXPECT_TIMEOUT });
+    // The page's own address, not the tournament's link it was first opened on.
+    await page.goto('./');
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    expect(await page.evaluate(() => (window as unknown as { __welcomeSeen?: boolean }).__welcomeSeen)).toBeUndefined();
     await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
     await take(`tournament-lobby-after-reload-en-${landscape ? 'landscape' : 'portrait'}`);
     // Counted down past the earlier run's end, the lobby is still open: that run's close and room never came.

@@ -28,6 +28,16 @@ let factory: FakeWebSocketFactory;
 let socket: FakeSocket;
 let service: LobbiesService;
 let ui: { [K in keyof LobbyUi]: Mock<LobbyUi[K]> };
+let session: MemoryKeyValueStore;
+
+const makeService = () =>
+  new LobbiesService({
+    baseUrl: 'ws://127.0.0.1:9',
+    socketFactory: factory.create,
+    popup: { show: () => {}, remove: () => {} },
+    ui,
+    session,
+  });
 
 const lastId = () => socket.sentJson.at(-1)?.id;
 const tourneys = () =>
@@ -56,12 +66,8 @@ beforeEach(async () => {
     openLobbyScreen: vi.fn<LobbyUi['openLobbyScreen']>(),
     showJoinLobbyDialog: vi.fn<LobbyUi['showJoinLobbyDialog']>(),
   };
-  service = new LobbiesService({
-    baseUrl: 'ws://127.0.0.1:9',
-    socketFactory: factory.create,
-    popup: { show: () => {}, remove: () => {} },
-    ui,
-  });
+  session = new MemoryKeyValueStore();
+  service = makeService();
   await service.connect();
   socket = factory.last;
   socket.open();
@@ -150,6 +156,39 @@ describe('a change of user', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await changed;
     await SharedPrefs.saveCurrentUserName('amal');
+  });
+});
+
+describe('a reload in a lobby', () => {
+  const reloaded = async (kept: string) => {
+    service.openLobbyId = kept;
+    const again = makeService();
+    await again.connect();
+    factory.last.open();
+    return again;
+  };
+
+  it('the lobby kept for the tab goes while its screen is closed', () => {
+    service.openLobbyId = 'M1';
+    expect(session.get('open_lobby_id')).toBe('M1');
+    service.openLobbyId = undefined;
+    expect(session.get('open_lobby_id')).toBeUndefined();
+  });
+
+  it.each([
+    ['still open: its screen comes back', [lobby('M1', 5, 1)], ['lobby.join'], 'M1'],
+    ['closed meanwhile: it is forgotten', [lobby('M2', 6, 1)], [], undefined],
+  ])('the lobby %s', async (_name, open, sent, kept) => {
+    const again = await reloaded('M1');
+    expect(again.mayResumeLobby).toBe(true);
+    factory.last.receive({ type: 'lobbies', data: open });
+    expect(again.mayResumeLobby).toBe(false);
+    expect(factory.last.sentJson.map((f) => f.uri)).toEqual(sent);
+    expect(session.get('open_lobby_id')).toBe(kept);
+    if (sent.length === 0) return;
+    factory.last.receive({ type: SocketReplyType.subscribed, correlationId: factory.last.sentJson.at(-1)?.id });
+    factory.last.receive({ type: 'lobby', data: lobby('M1', 5, 1) });
+    await vi.waitFor(() => expect(ui.openLobbyScreen).toHaveBeenCalledTimes(1));
   });
 });
 

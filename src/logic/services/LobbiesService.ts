@@ -18,6 +18,7 @@ import type { JsonMap } from '../../model/tournament/json/JsonReader';
 import { LobbyInfo } from '../../model/tournament/lobby/LobbyInfo';
 import { LobbyModel } from '../../model/tournament/lobby/LobbyModel';
 import { buildSettings } from '../../platform/buildSettings';
+import { type KeyValueStore, WebKeyValueStore } from '../../platform/KeyValueStore';
 import type { WebSocketFactory } from '../../platform/WebSocketFactory';
 import { clock, wholeSecondsLeft } from '../../util/clock';
 import { LONGEST_LOBBY_COUNTDOWN_S, lobbyStartsAtText } from '../../util/lobbyStart';
@@ -40,6 +41,20 @@ export interface LobbiesServiceOptions {
   /** The notice of the first loss, drawn by the view layer. */
   readonly popup: DisconnectionPopup;
   readonly ui?: LobbyUi;
+  /** Where the lobby whose screen is open is kept for a reload of the page; the tab's session storage by default. */
+  readonly session?: KeyValueStore;
+}
+
+/** The lobby whose screen is open, kept in the tab's session. */
+const OPEN_LOBBY_KEY = 'open_lobby_id';
+
+/** The tab's session storage; none where the page may not read it. */
+function sessionStorageOrNone(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
+  }
 }
 
 const replyResults = new Map<string, ResponseResultType>([
@@ -78,8 +93,29 @@ export class LobbiesService extends WebSocketsHandler {
 
   /** The tournaments with their lobbies, kept up to date by the channel; read by the rooms screen. */
   tournaments: TourneyWithLobbiesModel[] = [];
-  /** The lobby whose screen is open; written by the lobby screen. */
-  openLobbyId: string | undefined;
+  private openLobby: string | undefined;
+  private readonly session: KeyValueStore;
+  /** The lobby whose screen stood when the page was reloaded, until the lobbies list tells whether it is open. */
+  private lobbyToResume: string | undefined;
+  private readonly resumeSubject = new Subject<void>();
+  /** A lobby to go back to was settled: reopened, or found closed. */
+  readonly lobbyResumeSettledStream: Observable<void> = this.resumeSubject.asObservable();
+
+  /** The lobby whose screen is open; written by the lobby screen, kept for a reload of the page. */
+  get openLobbyId(): string | undefined {
+    return this.openLobby;
+  }
+
+  set openLobbyId(lobbyId: string | undefined) {
+    this.openLobby = lobbyId;
+    if (lobbyId === undefined) this.session.remove(OPEN_LOBBY_KEY);
+    else this.session.set(OPEN_LOBBY_KEY, lobbyId);
+  }
+
+  /** The page was reloaded in a lobby whose fate the channel has not told yet: its screen may come back. */
+  get mayResumeLobby(): boolean {
+    return this.lobbyToResume !== undefined;
+  }
 
   constructor(options: LobbiesServiceOptions) {
     super({
@@ -90,6 +126,21 @@ export class LobbiesService extends WebSocketsHandler {
       popup: options.popup,
     });
     this.ui = options.ui ?? screenLobbyUi;
+    this.session = options.session ?? WebKeyValueStore.open(sessionStorageOrNone());
+    const kept = this.session.get(OPEN_LOBBY_KEY);
+    this.lobbyToResume = typeof kept === 'string' ? kept : undefined;
+  }
+
+  /** The page reloaded in a lobby still open goes back to it; one found closed is forgotten. */
+  private resumeLobby(): void {
+    const lobbyId = this.lobbyToResume;
+    if (lobbyId === undefined) return;
+    this.lobbyToResume = undefined;
+    if (this.openLobby === undefined) {
+      if (this.getLobbyWith(lobbyId) === undefined) this.session.remove(OPEN_LOBBY_KEY);
+      else void this.joinLobbyWith(lobbyId);
+    }
+    this.resumeSubject.next();
   }
 
   /**
@@ -246,6 +297,7 @@ export class LobbiesService extends WebSocketsHandler {
       case 'lobbies':
         this.tournaments = groupByTourney(inbound.message.data);
         this.allLobbiesSubject.next(inbound.message);
+        this.resumeLobby();
         return;
       case 'invitationToJoinLobby':
         if (inbound.message.lobbyId !== undefined && this._isNotInvited(inbound.message.lobbyId)) {
