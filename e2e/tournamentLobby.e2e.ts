@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
+import { navButton, signInFromMenu } from './fixtures/signIn';
 import {
   closeRewardsBreakdown,
   expectLobbySecondsLeft,
@@ -133,18 +134,10 @@ test('signed in inside the app, with no reload: the registered tournament invite
   const errors = watchErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false });
-  const nav = (key: string) =>
-    page.getByRole('navigation').getByRole('button', { name: appText('en', key), exact: true });
-  await nav('Menu').click();
-  await page.locator('[data-tab="menu"]').getByText('Sign in', { exact: true }).click();
-  const form = page.getByRole('tabpanel', { name: 'Login' });
-  await form.getByPlaceholder('Username').fill('demo');
-  await form.getByPlaceholder('Password').fill('demo-pass-1');
-  await form.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+  await signInFromMenu(page);
   await expect(page.locator('[data-tab="menu"] .profile-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
-  await nav('Home').click();
+  await navButton(page, 'Home').click();
   const tournaments = page.getByTestId('tournaments-screen').locator('visible=true');
   await page.locator('.portrait-home-screen').getByRole('button', { name: 'Tournaments', exact: true }).click();
   await tournaments
