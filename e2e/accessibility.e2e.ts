@@ -235,7 +235,9 @@ async function walkTournament(
   await expect(note).toBeHidden();
   await check('lobby');
 
-  // The creation wizard last, from the chat's activities on the shell.
+  // The creation wizard last, from the chat's activities on the shell: a fresh visit, whose tab has forgotten the
+  // lobby it stood in (a reload there would come back to it).
+  await page.evaluate(() => sessionStorage.clear());
   await page.goto('./');
   const wizard = await openWizardFromChat(page, lang, landscape);
   await check('tournament creation');

@@ -1,6 +1,6 @@
-import { appText } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { startRoad, walkToTrixRooms } from './fixtures/road';
+import { navButton, signInFromMenu } from './fixtures/signIn';
 
 // The guest road, then a sign-in from the menu's profile card: it lands on the user's profile under the first
 // sign-in's welcome guide, and the public chat lists each of the demo's lines once.
@@ -21,20 +21,13 @@ test('signing in after the guest road lands on the profile, and the public chat 
 }, testInfo) => {
   const road = await startRoad(page, control, { dir: testInfo.outputPath('road'), lang: 'en', prefix: 'sign-in' });
   await walkToTrixRooms(page, road, { lang: 'en', landscape: false });
-  const nav = (key: string) =>
-    page.getByRole('navigation').getByRole('button', { name: appText('en', key), exact: true });
+  const nav = (key: string) => navButton(page, key);
   const chat = page.locator('[data-tab="chat"] [data-testid="public-chatting-screen"]');
   await nav('Chat').click();
   await expect(chat.getByText(DEMO_LINES[0] ?? '')).toHaveCount(1);
 
-  await nav('Menu').click();
   await control.clearLog();
-  await page.locator('[data-tab="menu"]').getByText('Sign in', { exact: true }).click();
-  const form = page.getByRole('tabpanel', { name: 'Login' });
-  await form.getByPlaceholder('Username').fill('demo');
-  await form.getByPlaceholder('Password').fill('demo-pass-1');
-  await form.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+  await signInFromMenu(page);
   const welcome = page.getByTestId('welcome-screen');
   await expect(welcome).toBeVisible();
   await expect(page.locator('[data-tab="menu"] .profile-screen')).toBeVisible();

@@ -11,7 +11,7 @@ import {
   rewardsBreakdown,
   shownSeconds,
 } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, nextFrame, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
 // channel cut across the lobby's close, ids no path can carry.
@@ -101,6 +101,82 @@ for (const when of ['40 ms apart, the page slowed fourfold', "the second after t
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(errors).toEqual([]);
   });
+
+type SecondTap = 'after 40 ms' | 'as the dialog shows';
+
+/**
+ * Two taps at one point of the page, the second 40 ms after the first or as the first one's next screen first
+ * shows (a busy machine delivers it late): each goes to whatever is at that point by then.
+ */
+async function tapBurst(page: Page, point: { x: number; y: number }, second: SecondTap) {
+  await page.evaluate(
+    ({ x, y, second }) => {
+      const w = window as unknown as { __burst: number };
+      w.__burst = 0;
+      const tap = () => {
+        (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+        w.__burst++;
+      };
+      tap();
+      if (second === 'after 40 ms') {
+        setTimeout(tap, 40);
+        return;
+      }
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"],[role="alertdialog"]')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(tap));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    },
+    { ...point, second },
+  );
+  await page.waitForFunction(() => (window as unknown as { __burst: number }).__burst === 2);
+}
+
+for (const landscape of [false, true])
+  for (const [id, code, seconds] of [
+    [8002, undefined, ['after 40 ms', 'as the dialog shows']],
+    [8003, 'K9', ['after 40 ms', 'as the dialog shows']],
+  ] as const)
+    for (const second of seconds)
+      test(`a double tap on Register, ${code ? 'with' : 'without'} a code, ${landscape ? 'landscape' : 'portrait'}, the second ${second}: one registration, no other dialog`, async ({
+        page,
+        control,
+      }) => {
+        const errors = watchErrors(page);
+        await page.setViewportSize(landscape ? { width: 844, height: 390 } : { width: 390, height: 844 });
+        await openGameShell(page, { tile: 'trix', lang: 'en', landscape, prefs: DEMO_USER });
+        await page.goto(`./tournament/8/${id}`);
+        const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+        const register = block.getByRole('button', { name: 'Register', exact: true });
+        await expect(register).toBeEnabled({ timeout: EXPECT_TIMEOUT });
+        const box = await register.boundingBox();
+        if (!box) throw new Error('Register has no box');
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await tapBurst(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, second);
+        const dialogs = page.locator('[role="dialog"],[role="alertdialog"]');
+        if (code !== undefined) {
+          const field = page.getByRole('textbox', { name: 'Please enter registration code' });
+          await expect(field).toBeVisible({ timeout: EXPECT_TIMEOUT });
+          await nextFrame(page);
+          await expect(dialogs).toHaveCount(1);
+          await field.fill(code);
+          await page.getByRole('button', { name: 'Use', exact: true }).click();
+        }
+        await expect(page.getByRole('alertdialog').filter({ hasText: 'You have been registered' })).toBeVisible({
+          timeout: EXPECT_TIMEOUT,
+        });
+        await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({
+          timeout: EXPECT_TIMEOUT,
+        });
+        await nextFrame(page);
+        await expect(dialogs).toHaveCount(1);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        expect(registrations(await control.log({ channel: 'rest' }), id)).toHaveLength(1);
+        expect(errors).toEqual([]);
+      });
 
 test('a lobby channel cut across the lobby close ends at the match room; the closed lobby is not joined again', async ({
   page,

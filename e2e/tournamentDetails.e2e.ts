@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { type AppLanguage, appText, DEMO_USER, LAYOUTS, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
-import { EXPECT_TIMEOUT, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // The tournament details against the fake platform's Trix tournaments (ids 8001..8009), opened by app links.
 
@@ -168,6 +168,29 @@ test.describe('the push question', () => {
     await expect(page.getByRole('alertdialog')).toContainText('You have been registered', { timeout: EXPECT_TIMEOUT });
   });
 });
+
+for (const landscape of [false, true])
+  test(`Back on a link's loader whose answer stalls leaves it at once and calls the request off, ${landscape ? 'landscape' : 'portrait'}`, async ({
+    page,
+    control,
+  }) => {
+    const errors = watchErrors(page);
+    await open(page, 'en', landscape);
+    await control.nextAnswer({ channel: 'rest', route: 'tournaments/detail/8002', delayMs: loaded(60_000) });
+    const calledOff = page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().includes('tournaments/detail/8002'),
+      timeout: EXPECT_TIMEOUT * 2,
+    });
+    await link(page, 8002);
+    const loader = page.getByTestId('tournament-details-loading');
+    await expect(loader.getByRole('progressbar')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await loader.getByRole('button', { name: 'Back' }).click();
+    await expect(loader).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+    await expect(page.locator(landscape ? '.main-screen-landscape' : '.portrait-home-screen')).toBeVisible();
+    await calledOff;
+    await expect(page.getByTestId('new-tournament-details')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 
 test('a dialog that opens while a finished tournament loads stands over its details, which Back then leaves', async ({
   page,

@@ -183,3 +183,34 @@ test('every seat of a tournament match shows who plays it: the user in their own
   await shot(page, 'tournament-match-seats-kout-ar-portrait');
   expect(errors).toEqual([]);
 });
+
+test('offline at the match while it ends: one clear word that it has moved on, and no way back to its dead table', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  const lobby = await inLobbyUntilRoomReady(page, control, TRIX, {
+    lobbyMs: paced(1_000),
+    matchWaitMs: 120_000,
+    startOnJoinMs: paced(500),
+    botDelayMs: 400,
+    nextRoundMs: 120_000,
+    seatHoldMs: paced(1_000),
+  });
+  await lobby.getByRole('button', { name: appText('en', 'Join_vuvidude') }).click();
+  await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect.poll(() => myFirstMatchStatus(page, TRIX.id), { timeout: EXPECT_TIMEOUT * 2 }).toBe(1);
+  // The connection is gone long enough for the seat's hold to end, and with it the match nobody plays.
+  const banner = page.locator('.connection-banner');
+  expect(await control.drop({ channel: 'trix' })).toBeGreaterThan(0);
+  await expect(banner).toContainText('Disconnected Game Server', { timeout: EXPECT_TIMEOUT });
+  await expect.poll(() => myFirstMatchStatus(page, TRIX.id), { timeout: EXPECT_TIMEOUT * 2 }).toBe(2);
+  await banner.getByRole('button').click();
+  const movedOn = page.getByRole('alertdialog').filter({ hasText: appText('en', 'Tourney_moved_on_without_you') });
+  await expect(movedOn).toBeVisible({ timeout: EXPECT_TIMEOUT * 2 });
+  await settled(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await movedOn.getByRole('button', { name: appText('en', 'Rounds_status'), exact: true }).click();
+  await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+  expect(errors).toEqual([]);
+});

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
+import { navButton, signInFromMenu } from './fixtures/signIn';
 import {
   closeRewardsBreakdown,
   expectLobbySecondsLeft,
@@ -89,7 +90,7 @@ for (const [lang, landscape] of [
 }
 
 for (const landscape of [false, true])
-  test(`the demo run again, a reload in its lobby: its entry opens it and it counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
+  test(`the demo run again, a reload in its lobby: it opens again, no welcome over it, and counts on to its own end, ${landscape ? 'landscape' : 'portrait'}`, async ({
     page,
     control,
   }, testInfo) => {
@@ -110,16 +111,20 @@ for (const landscape of [false, true])
     const lobby = await joinLobbyFromInvitation(page);
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
 
-    await page.reload();
-    await expect(page.locator(landscape ? '.main-screen-landscape' : '.portrait-home-screen')).toBeVisible({
-      timeout: EXPECT_TIMEOUT,
+    // The reload comes back to the lobby by itself, on an install whose tour's welcome has not been seen yet.
+    // The reload comes back to the lobby by itself, on an install whose tour's welcome has not been seen yet: the
+    // welcome never shows on the way.
+    await page.evaluate(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'false'));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-instructions-step="home_instructions_welcome_screen"]'))
+          (window as unknown as { __welcomeSeen: boolean }).__welcomeSeen = true;
+      }).observe(document, { childList: true, subtree: true });
     });
-    const rooms = await openRoomsScreen(page, { lang: 'en', landscape });
-    await rooms
-      .getByTestId('tournament-lobby-entry')
-      .getByRole('button', { name: appText('en', 'Main_Lobby') })
-      .click({ timeout: EXPECT_TIMEOUT });
+    // The page's own address, not the tournament's link it was first opened on.
+    await page.goto('./');
     await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    expect(await page.evaluate(() => (window as unknown as { __welcomeSeen?: boolean }).__welcomeSeen)).toBeUndefined();
     await expectLobbySecondsLeft(lobby, { before, after, lobbyMs });
     await take(`tournament-lobby-after-reload-en-${landscape ? 'landscape' : 'portrait'}`);
     // Counted down past the earlier run's end, the lobby is still open: that run's close and room never came.
@@ -130,3 +135,32 @@ for (const landscape of [false, true])
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+test('signed in inside the app, with no reload: the registered tournament invites the user into its lobby', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false });
+  await signInFromMenu(page);
+  await expect(page.locator('[data-tab="menu"] .profile-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+
+  await navButton(page, 'Home').click();
+  const tournaments = page.getByTestId('tournaments-screen').locator('visible=true');
+  await page.locator('.portrait-home-screen').getByRole('button', { name: 'Tournaments', exact: true }).click();
+  await tournaments
+    .getByTestId('tournament-card')
+    .filter({ hasText: 'Trix Gulf championship' })
+    .getByTestId('card-title')
+    .click({ timeout: EXPECT_TIMEOUT });
+  const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
+  await block.getByRole('button', { name: 'Register', exact: true }).click({ timeout: EXPECT_TIMEOUT });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click({ timeout: EXPECT_TIMEOUT });
+  await expect(block.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await closeRewardsBreakdown(page);
+
+  expect(await control.startTournament(8002, { lobbyMs: 60_000, matchWaitMs: 60_000 })).toBe(true);
+  await joinLobbyFromInvitation(page);
+  expect(errors).toEqual([]);
+});

@@ -133,6 +133,8 @@ function setupServices(c: Container): void {
         }),
     }),
   );
+  // The lobby channel's subscription is bound to the name it was made under.
+  c.get(AuthorizationService).authorizationStream.subscribe(() => void c.get(LobbiesService).onUserChanged());
   c.registerSingleton(
     ProfileService,
     new ProfileService({

@@ -88,7 +88,7 @@ export function registerTournamentDetails(c: Container): void {
     TournamentDetailsLoadingBloc,
     () =>
       new TournamentDetailsLoadingBloc({
-        getDetailsOfTournament: (id) => Api.getDetailsOfTournament(id),
+        getDetailsOfTournament: (id, signal) => Api.getDetailsOfTournament(id, signal),
         routeToTourneyDetails: (model, openRulesTab, place) =>
           void service().then(async (s) => {
             const { DETAILS_ROUTE } = await import('../logic/services/tournaments/TournamentsService');
@@ -111,7 +111,12 @@ export function registerTournamentDetails(c: Container): void {
               pollMs: SHELL_POLL_MS,
             });
           }),
-        pop: () => ScreenNav.pop(),
+        // A link opened as the app starts puts the loading screen on another navigator than the one in use.
+        pop: (place) => {
+          if (!isRouteHandle(place)) ScreenNav.pop();
+          else if (place.navigator.currentRoute === place.route) place.navigator.pop();
+          else place.navigator.removeRoute(place.route);
+        },
         // A little over the client's own limit, so a request that never settles still ends.
         waitLimitMs: REQUEST_TIMEOUT_MS + 5_000,
       }),

@@ -1,5 +1,6 @@
 import { EMPTY, fromEvent, merge } from 'rxjs';
 import { ServerConnector } from '../game_server/server_connector/ServerConnector';
+import { LobbiesService } from '../logic/services/LobbiesService';
 import { AppGuideListingBloc } from '../logic/tutorials/AppGuideListingBloc';
 import { type PushNamed, TutorialsBloc } from '../logic/tutorials/TutorialsBloc';
 import { WelcomeTourStarter } from '../logic/tutorials/WelcomeTourStarter';
@@ -58,7 +59,11 @@ export function welcomeTourStarter(c: Container): WelcomeTourStarter {
         ? landscape.currentTab === 'MENU_PLAY' && (onlyFirstRoute('landscape') || onlyRoomsAbove('landscape'))
         : portrait.currentTab === 'home' && onlyFirstRoute('portraitHome');
     },
-    seatMayWait: () => !server.connector.isConnected || server.roomsReceiver?.offeredSeat !== undefined,
+    // A way back waits first: a seat offered, or the lobby a reload left.
+    seatMayWait: () =>
+      !server.connector.isConnected ||
+      server.roomsReceiver?.offeredSeat !== undefined ||
+      c.get(LobbiesService).mayResumeLobby,
     changes: merge(
       routeChanges(NavEx.observer('root')),
       routeChanges(NavEx.observer('landscape')),
@@ -67,6 +72,7 @@ export function welcomeTourStarter(c: Container): WelcomeTourStarter {
       landscape.selectedTabStream,
       server.connector.connectionStatusStream,
       server.roomsReceiver?.offeredSeatStream ?? EMPTY,
+      c.get(LobbiesService).lobbyResumeSettledStream,
     ),
     taps: fromEvent(document, 'pointerdown', { capture: true }),
     showWelcome: () => ScreenNavEx.showInstructionsScreen('HOME_INSTRUCTIONS_WELCOME_SCREEN'),

@@ -136,6 +136,21 @@ describe('time-out on the whole answer', () => {
     expect(settled).toBeInstanceOf(ApiError);
     expect((settled as ApiError).kind).toBe('timeout');
   });
+
+  it.each([
+    ['while its answer is on its way', 'hang', false],
+    ['before it starts', 'hang', true],
+  ] as const)('a request called off %s fails at once and lets its connection go', async (_what, reply, early) => {
+    fake.on('GET', 'tournaments/detail/15', reply);
+    const off = new AbortController();
+    if (early) off.abort();
+    const call = Api.getDetailsOfTournament(15, off.signal).catch((e: unknown) => e);
+    off.abort();
+    const error = await call;
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).kind).toBe('transport');
+    expect(fake.requests.filter((r) => r.signal.aborted)).toHaveLength(early ? 0 : 1);
+  });
 });
 
 describe('body decoding', () => {

@@ -18,6 +18,8 @@ export interface HttpRequest {
   readonly logPath: string;
   /** Sign the request with this token rather than the stored one (still only to the API host). */
   readonly bearerToken?: string | undefined;
+  /** Calls the request off: it fails at once as a transport failure, and its connection is let go. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 export interface HttpResponse {
@@ -63,13 +65,25 @@ export class HttpClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let expired = false;
     const timeoutError = () => new ApiError('timeout', `No answer within ${timeoutMs} ms`);
+    const calledOff = () => new ApiError('transport', 'The request was called off');
+    let onAbort: (() => void) | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         expired = true;
         reject(timeoutError());
         controller.abort();
       }, timeoutMs);
+      onAbort = () => {
+        reject(calledOff());
+        controller.abort();
+      };
     });
+    if (request.signal?.aborted === true) {
+      clearTimeout(timer);
+      throw calledOff();
+    }
+    const abort = () => onAbort?.();
+    request.signal?.addEventListener('abort', abort, { once: true });
     const init = {
       method: request.method,
       headers: Object.fromEntries(request.headers),
@@ -86,6 +100,7 @@ export class HttpClient {
       throw expired ? timeoutError() : new ApiError('transport', 'The request failed');
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', abort);
     }
   }
 }

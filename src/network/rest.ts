@@ -73,6 +73,8 @@ export interface Endpoint {
   readonly body?: Readonly<Record<string, unknown>>;
   /** A token taken before the stored one was cleared (the sign-out's own last call). */
   readonly bearerToken?: string | undefined;
+  /** Calls the request off. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 /** A decoded body: `{ value }` (value may be none), or undefined when the body has the wrong shape. */
@@ -121,6 +123,7 @@ export async function sendRaw(endpoint: Endpoint): Promise<HttpResponse> {
     body: endpoint.body === undefined ? undefined : JSON.stringify(endpoint.body),
     logPath: endpoint.path.template,
     bearerToken: endpoint.bearerToken,
+    signal: endpoint.signal,
   });
 }
 

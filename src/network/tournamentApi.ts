@@ -98,9 +98,9 @@ export const tournamentApi = {
       { success: 200, decode: whole(TournamentAnnouncementsResponse.fromList) },
     ),
 
-  getDetailsOfTournament: (id: number) =>
+  getDetailsOfTournament: (id: number, signal?: AbortSignal) =>
     readOrNone(
-      { method: 'GET', path: apiPath`tournaments/detail/${id}` },
+      { method: 'GET', path: apiPath`tournaments/detail/${id}`, signal },
       { success: 200, decode: strict(TournamentInfoTO.fromJson) },
     ),
   getRulesOfTournament: (id: number) =>

@@ -28,6 +28,16 @@ let factory: FakeWebSocketFactory;
 let socket: FakeSocket;
 let service: LobbiesService;
 let ui: { [K in keyof LobbyUi]: Mock<LobbyUi[K]> };
+let session: MemoryKeyValueStore;
+
+const makeService = () =>
+  new LobbiesService({
+    baseUrl: 'ws://127.0.0.1:9',
+    socketFactory: factory.create,
+    popup: { show: () => {}, remove: () => {} },
+    ui,
+    session,
+  });
 
 const lastId = () => socket.sentJson.at(-1)?.id;
 const tourneys = () =>
@@ -56,12 +66,8 @@ beforeEach(async () => {
     openLobbyScreen: vi.fn<LobbyUi['openLobbyScreen']>(),
     showJoinLobbyDialog: vi.fn<LobbyUi['showJoinLobbyDialog']>(),
   };
-  service = new LobbiesService({
-    baseUrl: 'ws://127.0.0.1:9',
-    socketFactory: factory.create,
-    popup: { show: () => {}, remove: () => {} },
-    ui,
-  });
+  session = new MemoryKeyValueStore();
+  service = makeService();
   await service.connect();
   socket = factory.last;
   socket.open();
@@ -130,6 +136,59 @@ describe('commands', () => {
     socket.receive({ ...reply, correlationId: lastId() });
     await vi.advanceTimersByTimeAsync(10_500);
     expect(await join).toBe(joined);
+  });
+});
+
+describe('a change of user', () => {
+  it.each([
+    ['subscribed', true],
+    ['never subscribed', false],
+  ])('%s: a new socket, which asks for the lobbies under the new name only when they had been', async (_n, had) => {
+    if (had) void service.subscribeToAllLobbiesStream();
+    await SharedPrefs.saveCurrentUserName('noura');
+    const first = socket;
+    const changed = service.onUserChanged();
+    expect(factory.sockets.at(-1)).not.toBe(first);
+    factory.last.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(factory.last.sentJson.map((f) => [f.uri, f.principalId])).toEqual(had ? [['lobby.getAll', 'noura']] : []);
+    factory.last.receive({ type: SocketReplyType.subscribed, correlationId: factory.last.sentJson.at(-1)?.id });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await changed;
+    await SharedPrefs.saveCurrentUserName('amal');
+  });
+});
+
+describe('a reload in a lobby', () => {
+  const reloaded = async (kept: string) => {
+    service.openLobbyId = kept;
+    const again = makeService();
+    await again.connect();
+    factory.last.open();
+    return again;
+  };
+
+  it('the lobby kept for the tab goes while its screen is closed', () => {
+    service.openLobbyId = 'M1';
+    expect(session.get('open_lobby_id')).toBe('M1');
+    service.openLobbyId = undefined;
+    expect(session.get('open_lobby_id')).toBeUndefined();
+  });
+
+  it.each([
+    ['still open: its screen comes back', [lobby('M1', 5, 1)], ['lobby.join'], 'M1'],
+    ['closed meanwhile: it is forgotten', [lobby('M2', 6, 1)], [], undefined],
+  ])('the lobby %s', async (_name, open, sent, kept) => {
+    const again = await reloaded('M1');
+    expect(again.mayResumeLobby).toBe(true);
+    factory.last.receive({ type: 'lobbies', data: open });
+    expect(again.mayResumeLobby).toBe(false);
+    expect(factory.last.sentJson.map((f) => f.uri)).toEqual(sent);
+    expect(session.get('open_lobby_id')).toBe(kept);
+    if (sent.length === 0) return;
+    factory.last.receive({ type: SocketReplyType.subscribed, correlationId: factory.last.sentJson.at(-1)?.id });
+    factory.last.receive({ type: 'lobby', data: lobby('M1', 5, 1) });
+    await vi.waitFor(() => expect(ui.openLobbyScreen).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -277,6 +336,59 @@ describe('invitations', () => {
         `^Error lobby joining timestamp ${timestamp.replace(/\./g, '\\.')} startUtc \\S+ nowUTC 2026-03-01T12:00:00\\.400Z countDownDuration -?\\d+ $`,
       ),
     );
+  });
+
+  it('pushes with times already past open one alert at a time', () => {
+    const routes: string[] = [];
+    ui.isRouteExist.mockImplementation((name) => routes.includes(name));
+    ui.showOKAlert.mockImplementation((_text, options) => {
+      if (options?.routeName !== undefined) routes.push(options.routeName);
+    });
+    for (const lobbyId of ['M1', 'M2', 'M3'])
+      service.onJoinLobbyPushReceived({
+        lobbyType: 'main',
+        lobbyId,
+        timestamp: '2026-03-01T11:59:00Z',
+        tourneyTitle: 'Cup',
+      });
+    expect(ui.showOKAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a join-lobby push',
+      () =>
+        service.onJoinLobbyPushReceived({
+          lobbyType: 'main',
+          lobbyId: 'M1',
+          timestamp: '2026-03-09T18:30:00Z',
+          tourneyTitle: 'Cup',
+        }),
+    ],
+    [
+      'an invitation',
+      () =>
+        socket.receive({
+          type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby',
+          lobbyId: 'M1',
+          lobbyPeriod: 8 * 86_400,
+        }),
+    ],
+  ])('%s for a lobby days away names its start, not a count of seconds', (_name, receive) => {
+    receive();
+    expect(ui.showJoinLobbyDialog).not.toHaveBeenCalled();
+    const title = ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title;
+    expect(title).toMatch(/Starts at \d+ Mar 2026/);
+    expect(title).not.toMatch(/seconds/);
+  });
+
+  it('an invitation to a lobby beyond any calendar shows no count', () => {
+    socket.receive({
+      type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby',
+      lobbyId: 'M1',
+      lobbyPeriod: 1e300,
+    });
+    expect(ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title).not.toMatch(/\d{6,}/);
   });
 
   it('a join-lobby push without a zone is read as UTC and counts down in whole seconds', () => {

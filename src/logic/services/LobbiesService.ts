@@ -18,8 +18,10 @@ import type { JsonMap } from '../../model/tournament/json/JsonReader';
 import { LobbyInfo } from '../../model/tournament/lobby/LobbyInfo';
 import { LobbyModel } from '../../model/tournament/lobby/LobbyModel';
 import { buildSettings } from '../../platform/buildSettings';
+import { type KeyValueStore, WebKeyValueStore } from '../../platform/KeyValueStore';
 import type { WebSocketFactory } from '../../platform/WebSocketFactory';
 import { clock, wholeSecondsLeft } from '../../util/clock';
+import { LONGEST_LOBBY_COUNTDOWN_S, lobbyStartsAtText } from '../../util/lobbyStart';
 import { log, makeDebugTag } from '../../util/log';
 import { myUserName } from '../../util/SharedPrefs';
 import { WebSocketsHandler } from './WebSocketsHandler';
@@ -39,6 +41,20 @@ export interface LobbiesServiceOptions {
   /** The notice of the first loss, drawn by the view layer. */
   readonly popup: DisconnectionPopup;
   readonly ui?: LobbyUi;
+  /** Where the lobby whose screen is open is kept for a reload of the page; the tab's session storage by default. */
+  readonly session?: KeyValueStore;
+}
+
+/** The lobby whose screen is open, kept in the tab's session. */
+const OPEN_LOBBY_KEY = 'open_lobby_id';
+
+/** The tab's session storage; none where the page may not read it. */
+function sessionStorageOrNone(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
+  }
 }
 
 const replyResults = new Map<string, ResponseResultType>([
@@ -59,6 +75,8 @@ export class LobbiesService extends WebSocketsHandler {
   private readonly invitedLobbyIds: string[] = [];
   private readonly watchedLobbyIds: string[] = [];
   private readonly ui: LobbyUi;
+  /** The lobbies of the game were asked for (and not given up since). */
+  private allLobbiesSubscribed = false;
   /** Joined through `joinLobbyWith`: its screen opens when its state arrives. */
   private lobbyToOpen: string | undefined;
 
@@ -75,8 +93,29 @@ export class LobbiesService extends WebSocketsHandler {
 
   /** The tournaments with their lobbies, kept up to date by the channel; read by the rooms screen. */
   tournaments: TourneyWithLobbiesModel[] = [];
-  /** The lobby whose screen is open; written by the lobby screen. */
-  openLobbyId: string | undefined;
+  private openLobby: string | undefined;
+  private readonly session: KeyValueStore;
+  /** The lobby whose screen stood when the page was reloaded, until the lobbies list tells whether it is open. */
+  private lobbyToResume: string | undefined;
+  private readonly resumeSubject = new Subject<void>();
+  /** A lobby to go back to was settled: reopened, or found closed. */
+  readonly lobbyResumeSettledStream: Observable<void> = this.resumeSubject.asObservable();
+
+  /** The lobby whose screen is open; written by the lobby screen, kept for a reload of the page. */
+  get openLobbyId(): string | undefined {
+    return this.openLobby;
+  }
+
+  set openLobbyId(lobbyId: string | undefined) {
+    this.openLobby = lobbyId;
+    if (lobbyId === undefined) this.session.remove(OPEN_LOBBY_KEY);
+    else this.session.set(OPEN_LOBBY_KEY, lobbyId);
+  }
+
+  /** The page was reloaded in a lobby whose fate the channel has not told yet: its screen may come back. */
+  get mayResumeLobby(): boolean {
+    return this.lobbyToResume !== undefined;
+  }
 
   constructor(options: LobbiesServiceOptions) {
     super({
@@ -87,9 +126,36 @@ export class LobbiesService extends WebSocketsHandler {
       popup: options.popup,
     });
     this.ui = options.ui ?? screenLobbyUi;
+    this.session = options.session ?? WebKeyValueStore.open(sessionStorageOrNone());
+    const kept = this.session.get(OPEN_LOBBY_KEY);
+    this.lobbyToResume = typeof kept === 'string' ? kept : undefined;
+  }
+
+  /** The page reloaded in a lobby still open goes back to it; one found closed is forgotten. */
+  private resumeLobby(): void {
+    const lobbyId = this.lobbyToResume;
+    if (lobbyId === undefined) return;
+    this.lobbyToResume = undefined;
+    if (this.openLobby === undefined) {
+      if (this.getLobbyWith(lobbyId) === undefined) this.session.remove(OPEN_LOBBY_KEY);
+      else void this.joinLobbyWith(lobbyId);
+    }
+    this.resumeSubject.next();
+  }
+
+  /**
+   * After a sign-in or a sign-out. The channel sends a user's invitations to the name the lobbies were subscribed
+   * under: a new socket subscribes again under the present one. A channel that is not up subscribes under it anyway.
+   */
+  async onUserChanged(): Promise<void> {
+    if (!this.connected) return;
+    const subscribed = this.allLobbiesSubscribed;
+    await this.reopen();
+    if (subscribed) await this.subscribeToAllLobbiesStream();
   }
 
   async subscribeToAllLobbiesStream(): Promise<boolean> {
+    this.allLobbiesSubscribed = true;
     const appId = GameExtension.gameTypeValue();
     const entry = await this.request(
       (id) => LobbyCommands.getAll(id, myUserName(), appId),
@@ -99,6 +165,7 @@ export class LobbiesService extends WebSocketsHandler {
   }
 
   async unSubscribeFromAllLobbiesStream(): Promise<void> {
+    this.allLobbiesSubscribed = false;
     await this.request((id) => LobbyCommands.unsubscribe(id), ResponseResultType.unsubscribed);
   }
 
@@ -151,13 +218,12 @@ export class LobbiesService extends WebSocketsHandler {
     const known = this.getLobbyWith(reply.lobbyId)?.lobbyType;
     const isMain = known !== undefined ? known === LobbyType.main : reply.lobbyId?.startsWith('1') === true;
     const key = isMain ? 'Please_join_the_main_lobby' : 'Please_join_the_waiting_lobby';
-    const title = [
-      localized(key),
-      localized('tournament'),
-      localized('will_start_within'),
-      reply.lobbyPeriod === undefined ? 'null' : String(wholeSecondsLeft(reply.lobbyPeriod * 1000)),
-      localized('seconds'),
-    ].join(' ');
+    const seconds = reply.lobbyPeriod === undefined ? undefined : wholeSecondsLeft(reply.lobbyPeriod * 1000);
+    const when =
+      seconds !== undefined && seconds > LONGEST_LOBBY_COUNTDOWN_S
+        ? [lobbyStartsAtText(clock.now() + seconds * 1000) ?? '']
+        : [localized('will_start_within'), seconds === undefined ? 'null' : String(seconds), localized('seconds')];
+    const title = [localized(key), localized('tournament'), ...when].join(' ');
     const lobbyId = reply.lobbyId;
     this.ui.showDoubleChoiceDialog({
       title,
@@ -191,15 +257,27 @@ export class LobbiesService extends WebSocketsHandler {
     const countdown = Math.trunc((start.getTime() - now.getTime()) / 1000);
     const times = `startUtc ${start.toISOString()} nowUTC ${now.toISOString()} countDownDuration ${countdown}`;
     log(TAG, `join lobby push ${times}`);
+    // One lobby-time notice at a time: the pushes that follow while it is open add none.
     if (countdown < 1) {
-      this.ui.showOKAlert(`Error lobby joining timestamp ${timestamp} ${times} `);
+      this.ui.showOKAlert(`Error lobby joining timestamp ${timestamp} ${times} `, { routeName: JOIN_LOBBY_ROUTE_NAME });
       return;
     }
     const text = localized(key);
+    const message =
+      tourneyTitle === undefined ? text : Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`;
+    if (countdown > LONGEST_LOBBY_COUNTDOWN_S) {
+      this.ui.showDoubleChoiceDialog({
+        title: [message, lobbyStartsAtText(start.getTime())].filter((t) => t !== undefined).join(' '),
+        routeSettings: { name: JOIN_LOBBY_ROUTE_NAME },
+        firstButtonText: localized('Cancel'),
+        secondButtonText: localized('View'),
+        onSecondButtonClick: () => void this.joinLobbyWith(lobbyId),
+      });
+      return;
+    }
     this.ui.showJoinLobbyDialog({
       countdown,
-      message:
-        tourneyTitle === undefined ? text : Loc.isEnglish ? `${text} ${tourneyTitle}` : `${tourneyTitle} ${text}`,
+      message,
       cancelText: localized('Cancel'),
       viewText: localized('View'),
       onView: () => void this.joinLobbyWith(lobbyId),
@@ -219,6 +297,7 @@ export class LobbiesService extends WebSocketsHandler {
       case 'lobbies':
         this.tournaments = groupByTourney(inbound.message.data);
         this.allLobbiesSubject.next(inbound.message);
+        this.resumeLobby();
         return;
       case 'invitationToJoinLobby':
         if (inbound.message.lobbyId !== undefined && this._isNotInvited(inbound.message.lobbyId)) {

@@ -15,6 +15,8 @@ export interface RecordedRequest {
   /** The JSON body parsed back, or undefined when none was sent. */
   readonly body: unknown;
   readonly bodyText: string | undefined;
+  /** The request's own signal: aborted once the client let its connection go. */
+  readonly signal: AbortSignal;
 }
 
 /** An in-process `fetch`: answers by method and route, and records every request. */
@@ -44,6 +46,7 @@ export class FakeFetch {
       headers: { ...init.headers },
       body: init.body === undefined ? undefined : (JSON.parse(init.body) as unknown),
       bodyText: init.body,
+      signal: init.signal,
     });
     const queue = this.replies.get(`${init.method} ${route}`);
     const reply: FakeReply = (queue && queue.length > 1 ? queue.shift() : queue?.[0]) ?? { status: 404, json: {} };

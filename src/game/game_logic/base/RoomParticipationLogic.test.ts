@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
 import { Loc } from '../../../localization/Loc';
 import { allGames, type Game } from '../../../model/Game';
 import type { TableNoticeModel } from '../../game_screen/base/GameEventsHandlerScreenProtocol';
@@ -303,6 +304,33 @@ describe('a tournament match reached late', () => {
     expect(asked).toHaveLength(2);
     expect(explained(kit)).toEqual([]);
   });
+
+  it.each([
+    ['moved on', standing({ currentMatch: 'none' }), ['Your match is over and the tournament has moved on.']],
+    ['still waits for them', standing(), []],
+  ] as const)(
+    'a seat lost offline in a match that %s: the question to return goes once the reason has',
+    async (_, answer, said) => {
+      let now: TournamentStanding = standing();
+      const { logic, kit, asked } = late('TRIX', standing(), { players: [seatEntry('me', 0), seatEntry('bob', 1)] });
+      (kit.services as { tournamentStanding: GameLogicServices['tournamentStanding'] }).tournamentStanding =
+        async () => {
+          asked.push([77, ROOM_ID]);
+          return now;
+        };
+      logic.gameServerDidGetCommonGameStartingEvent({ gameId: ROOM_ID });
+      await vi.advanceTimersByTimeAsync(0);
+      const before = asked.length;
+      logic.gameScreenDidCallHandleConnectionStatus(ConnectionStatusType.internet_lost);
+      now = answer;
+      kit.connector.subjects.joined.next(roomFixture({ tourneyGame: true, players: [seatEntry('bob', 1)] }));
+      expect(kit.dialogs.routes.at(-1)).toBe('seat_lost_route_name');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked.length).toBeGreaterThan(before);
+      expect(explained(kit).slice(1)).toEqual(said);
+      expect(kit.dialogs.routes.includes('seat_lost_route_name')).toBe(said.length === 0);
+    },
+  );
 
   it('someone watching a match that is not theirs is told nothing and not asked about again', async () => {
     const { kit, asked } = late('HAND', standing({ mine: false, currentMatch: 'none' }), { gameStarted: true });

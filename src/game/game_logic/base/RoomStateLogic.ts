@@ -345,6 +345,8 @@ export abstract class RoomStateLogic<
     this.screenState.changePulseAnimVisibility(false);
     this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
     const dialogs = this.services.dialogs;
+    // The seat the user was offered back belongs to a match that is no longer theirs to return to.
+    dialogs.removeRoute(GameLogicRouteNames.seatLost);
     const text = localized(LATE_SIT_TEXT_KEYS[reason]);
     const toDetails = () => dialogs.openTournamentDetails(tourneyId);
     // The table stays saying so, with the same way on, once the dialog is closed.
@@ -440,7 +442,11 @@ export abstract class RoomStateLogic<
       this.removeReadyMessagesForAllPlayers();
     }
     // Told once the seats stand as they will: an empty seat of a running game is a computer player's.
-    if (lostSeat !== undefined && this.mySitPosition === undefined) this.sayLostSeat(lostSeat);
+    if (lostSeat !== undefined && this.mySitPosition === undefined) {
+      this.sayLostSeat(lostSeat);
+      // A tournament match may have gone on meanwhile: the platform is asked again what stands for the user.
+      if (!this.lateSitExplained) this.lateSitSettled = false;
+    }
     this.showCurrentTurnProgress();
     this.screenState.setCanShowChatButton(true);
     this.showStartButton();
@@ -454,7 +460,7 @@ export abstract class RoomStateLogic<
    */
   private sayLostSeat(seat: number): void {
     const dialogs = this.services.dialogs;
-    if (dialogs.isRouteOpen(GameLogicRouteNames.seatLost)) return;
+    if (this.lateSitExplained || dialogs.isRouteOpen(GameLogicRouteNames.seatLost)) return;
     const occupant = this.players[seat];
     dialogs.showTwoButtonDialog({
       routeName: GameLogicRouteNames.seatLost,

@@ -1,3 +1,4 @@
+import { take } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseResult } from '../../../model/ResponseResult';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
@@ -20,8 +21,10 @@ const tournament = {
   codeRequired: false,
 } as TournamentInfoModel;
 
-function setUp(api: Partial<TournamentsApi> = {}, ui = fakeTournamentsUi()) {
+/** A screen that a guarded tap opens is seen at once, unless a test holds it. */
+function setUp(api: Partial<TournamentsApi> = {}, ui = fakeTournamentsUi(), screenSeen = async () => {}) {
   const service = new TournamentsService({
+    screenSeen,
     api: {
       registerToTournament: vi.fn(),
       withdrawFromTournament: vi.fn(),
@@ -35,6 +38,15 @@ function setUp(api: Partial<TournamentsApi> = {}, ui = fakeTournamentsUi()) {
   });
   return { service, ...ui };
 }
+
+/** Until the guard the last tap left has let go. */
+const seen = (s: ReturnType<typeof setUp>) => vi.waitFor(() => expect(pendingNow(s)).toEqual([]));
+
+const pendingNow = (s: ReturnType<typeof setUp>) => {
+  let keys: string[] = [];
+  s.service.pendingActionsStream.pipe(take(1)).subscribe((set) => (keys = [...set]));
+  return keys;
+};
 
 describe('registration answers', () => {
   it.each<[string, ResponseResult<never> | undefined, (s: ReturnType<typeof setUp>) => void]>([
@@ -86,6 +98,7 @@ describe('registration answers', () => {
     await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
     s.dialogs[0]?.onSecondButtonClick();
     expect(s.ui.showTournamentsRewardsInfo).toHaveBeenCalledWith('points');
+    await seen(s);
     s.dialogs[0]?.onFirstButtonClick?.();
     expect(s.dialogs[1]?.title).toBe('Are you sure you want to withdraw from the tournament?');
   });
@@ -100,10 +113,10 @@ describe('registration answers', () => {
 
   it('a tournament with a code asks for it and sends what was typed', async () => {
     const register = vi.fn(async () => ResponseResult.success({ data: undefined }));
-    const ui = fakeTournamentsUi({ showSetTextPopUp: (o) => o.onTextEntered('K9') });
+    const ui = fakeTournamentsUi({ showSetTextPopUp: (o) => setTimeout(() => o.onTextEntered('K9')) });
     const s = setUp({ registerToTournament: register as never }, ui);
     await s.service.registerForTournament({ ...tournament, codeRequired: true });
-    expect(register).toHaveBeenCalledWith(15, { registrationCode: 'K9' });
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith(15, { registrationCode: 'K9' }));
   });
 });
 
@@ -126,6 +139,7 @@ describe('one request per tap', () => {
     expect(waits.at(-1)).toBe(true);
     req.answer(ResponseResult.success({ data: undefined as never }));
     await first;
+    await seen(s);
     expect(req.call).toHaveBeenCalledTimes(1);
     expect(waits).toEqual([false, true, false]);
   });
@@ -140,7 +154,9 @@ describe('one request per tap', () => {
     await s.service.registerForTournament(shown);
     expect(register).toHaveBeenCalledTimes(1);
     // "Withdraw" in the answer's dialog: the same screen may register again.
+    await seen(s);
     s.dialogs[0]?.onFirstButtonClick?.();
+    await seen(s);
     s.dialogs[1]?.onSecondButtonClick();
     await vi.waitFor(() => expect(withdraw).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
@@ -154,6 +170,7 @@ describe('one request per tap', () => {
     const req = held();
     const s = setUp({ withdrawFromTournament: req.call });
     s.service.withdrawFromTournament(tournament);
+    await seen(s);
     s.dialogs[0]?.onSecondButtonClick();
     s.dialogs[0]?.onSecondButtonClick();
     s.service.withdrawFromTournament(tournament);
@@ -163,17 +180,70 @@ describe('one request per tap', () => {
     expect(req.call).toHaveBeenCalledTimes(1);
   });
 
-  it('the permission dialog and the code popup wait for the user outside the guard', async () => {
+  it("the permission dialog's Skip and the code popup's Use go on under the tap's guard", async () => {
     const register = vi.fn(async () => ResponseResult.success({ data: undefined }));
     const ui = fakeTournamentsUi({
       checkNotificationsPermission: async () => false,
-      showSetTextPopUp: (o) => o.onTextEntered('K9'),
+      showSetTextPopUp: (o) => setTimeout(() => o.onTextEntered('K9')),
     });
     const s = setUp({ registerToTournament: register as never }, ui);
     await s.service.registerForTournament({ ...tournament, codeRequired: true });
     s.dialogs[0]?.onFirstButtonClick?.();
     await vi.waitFor(() => expect(register).toHaveBeenCalledWith(15, { registrationCode: 'K9' }));
     expect(register).toHaveBeenCalledTimes(1);
+  });
+  describe('taps of one burst on what the first opened ask nothing until it has been seen', () => {
+    const setUpHeld = (codeRequired: boolean) => {
+      const gates: (() => void)[] = [];
+      const popups: string[] = [];
+      const register = vi.fn(async () => ResponseResult.success({ data: undefined }));
+      const ui = fakeTournamentsUi({ showSetTextPopUp: (o) => popups.push(o.title) });
+      const s = setUp({ registerToTournament: register as never }, ui, () => new Promise((r) => gates.push(r)));
+      const shown = { ...tournament, status: 'register', codeRequired } as TournamentInfoModel;
+      return {
+        s,
+        shown,
+        register,
+        popups,
+        seeNow: () => {
+          for (const open of gates.splice(0)) open();
+        },
+      };
+    };
+
+    it.each([
+      ['Register again', (t: ReturnType<typeof setUpHeld>) => t.s.service.registerForTournament(t.shown)],
+      ["the registered dialog's Withdraw", (t: ReturnType<typeof setUpHeld>) => t.s.dialogs[0]?.onFirstButtonClick?.()],
+      [
+        "the refreshed block's Withdraw",
+        (t: ReturnType<typeof setUpHeld>) =>
+          t.s.service.withdrawFromTournament({ ...t.shown, status: 'registered' } as TournamentInfoModel),
+      ],
+    ])('%s: nothing; after the dialog was seen, Withdraw asks', async (_name, second) => {
+      const t = setUpHeld(false);
+      await t.s.service.registerForTournament(t.shown);
+      await second(t);
+      expect(t.register).toHaveBeenCalledTimes(1);
+      expect(t.s.dialogs).toHaveLength(1);
+      t.seeNow();
+      await seen(t.s);
+      t.s.dialogs[0]?.onFirstButtonClick?.();
+      expect(t.s.dialogs.at(-1)?.title).toBe('Are you sure you want to withdraw from the tournament?');
+    });
+
+    it('a code is asked for once; a Withdraw tap of the same burst asks nothing, nor does a second one', async () => {
+      const t = setUpHeld(true);
+      await t.s.service.registerForTournament(t.shown);
+      await t.s.service.registerForTournament(t.shown);
+      expect(t.popups).toHaveLength(1);
+      t.seeNow();
+      await seen(t.s);
+      const registered = { ...t.shown, status: 'registered' } as TournamentInfoModel;
+      t.s.service.withdrawFromTournament(registered);
+      t.s.service.withdrawFromTournament(registered);
+      expect(t.s.dialogs).toHaveLength(1);
+      expect(t.register).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -186,6 +256,7 @@ describe('withdrawal during play', () => {
     const s = setUp({ withdrawFromTournament: vi.fn(async () => ResponseResult.failure<undefined>({ rawJson })) });
     const callback = vi.fn();
     s.service.withdrawFromOngoingTournament(tournament, callback);
+    await seen(s);
     s.dialogs[0]?.onSecondButtonClick();
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(s.errors).toEqual(shown);

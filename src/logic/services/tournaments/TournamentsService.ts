@@ -16,7 +16,7 @@ import { MatchModel, MatchStatus } from '../../../model/tournament/rounds/MatchM
 import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
 import { log, makeDebugTag } from '../../../util/log';
 import type { AppRoute } from '../../../util/navigation/AppRoute';
-import { PendingActions } from '../../../util/PendingActions';
+import { nextScreenSeen, PendingActions } from '../../../util/PendingActions';
 import { RoundStatusFollower, type RoundStatusStreamOpener } from './RoundStatusFollower';
 import { registeredText } from './registeredText';
 import type { TournamentsUi } from './TournamentsUi';
@@ -44,6 +44,8 @@ export interface TournamentsServiceDeps {
   readonly api: TournamentsApi;
   readonly ui: TournamentsUi;
   readonly openRoundStatus?: RoundStatusStreamOpener;
+  /** Resolves once the screen an action opened has been seen (by default its frame drawn and a tap's burst past). */
+  readonly screenSeen?: () => Promise<void>;
 }
 
 /** The details screen of each status. */
@@ -77,8 +79,10 @@ export class TournamentsService extends RoundStatusFollower {
   private readonly refreshSubject = new Subject<boolean>();
   /** Rounds with a first page on its way, so a second first load asks nothing. */
   private readonly pendingPages = new WeakMap<RoundModel, Set<string>>();
-  /** From the tap to the answer, except while a dialog waits for the user. */
-  private readonly pending = new PendingActions<TournamentActionKey>();
+  /** From the tap until the screen that follows has been seen. */
+  private readonly pending = new PendingActions<TournamentActionKey>({
+    settle: () => (this.deps.screenSeen ?? nextScreenSeen)(),
+  });
   /**
    * The tournaments, as the screens held them, whose registration was answered: until a screen shows the answer
    * (its refreshed tournament is another object), a late second tap there, which a busy machine delivers after the
@@ -112,40 +116,51 @@ export class TournamentsService extends RoundStatusFollower {
     await this.registerStep(tournament, () => this.ui.checkNotificationsPermission().catch(() => false));
   }
 
-  /** Guarded from the tap to the answer; a dialog waiting for the user opens once the guard is off. */
-  private async registerStep(tournament: TournamentInfoModel, permission: () => Promise<boolean>): Promise<void> {
-    const next = await this.guarded('register', tournament, async () => {
-      if (!(await permission())) return 'permission';
-      if (tournament.codeRequired === true) return 'code';
-      await this.register(tournament, '');
-      return undefined;
+  /**
+   * Guarded from the tap until the screen that follows has been seen, the dialog asking the user included; that
+   * dialog's answer goes on under the same guard.
+   */
+  private async registerStep(
+    tournament: TournamentInfoModel,
+    permission: () => Promise<boolean>,
+    options: { follows?: boolean } = {},
+  ): Promise<void> {
+    await this.guarded('register', tournament, options, async () => {
+      if (!(await permission()))
+        this.ui.showDoubleChoiceDialog({
+          title: localized('Enable_Push_Notifications'),
+          description: localized('Please_enable_push_notification_to_register'),
+          showCrossButton: true,
+          firstButtonText: localized('Skip'),
+          onFirstButtonClick: () => void this.registerStep(tournament, async () => true, { follows: true }),
+          secondButtonText: localized('Enable'),
+          onSecondButtonClick: () => this.ui.openSettings(),
+        });
+      else if (tournament.codeRequired === true)
+        this.ui.showSetTextPopUp({
+          title: localized('Please_enter_registration_code'),
+          cancelText: localized('Cancel'),
+          confirmText: localized('Use'),
+          onTextEntered: (code) =>
+            void this.guarded('register', tournament, { follows: true }, () => this.register(tournament, code)),
+        });
+      else await this.register(tournament, '');
     });
-    if (next === 'permission')
-      this.ui.showDoubleChoiceDialog({
-        title: localized('Enable_Push_Notifications'),
-        description: localized('Please_enable_push_notification_to_register'),
-        showCrossButton: true,
-        firstButtonText: localized('Skip'),
-        onFirstButtonClick: () => void this.registerStep(tournament, async () => true),
-        secondButtonText: localized('Enable'),
-        onSecondButtonClick: () => this.ui.openSettings(),
-      });
-    else if (next === 'code')
-      this.ui.showSetTextPopUp({
-        title: localized('Please_enter_registration_code'),
-        cancelText: localized('Cancel'),
-        confirmText: localized('Use'),
-        onTextEntered: (code) => void this.guarded('register', tournament, () => this.register(tournament, code)),
-      });
   }
 
-  /** Runs the step unless the same action on the same tournament is out; none when refused. */
+  /**
+   * Runs the step unless the same action on the same tournament is out, or held until what it opened has been seen
+   * (a step that `follows` runs while it is only held); none when refused.
+   */
   private async guarded<T>(
     action: 'register' | 'withdraw',
     tournament: TournamentInfoModel,
+    options: { follows?: boolean },
     step: () => Promise<T>,
   ): Promise<T | undefined> {
-    return tournament.id === undefined ? undefined : this.pending.run(tournamentActionKey(action, tournament.id), step);
+    if (tournament.id === undefined) return undefined;
+    const key = tournamentActionKey(action, tournament.id);
+    return options.follows === true ? this.pending.follow(key, step) : this.pending.run(key, step);
   }
 
   private async register(tournament: TournamentInfoModel, registrationCode: string): Promise<void> {
@@ -223,13 +238,16 @@ export class TournamentsService extends RoundStatusFollower {
       return;
     }
     const id = tournament.id;
-    if (id === undefined || this.pending.isPending(tournamentActionKey('withdraw', id))) return;
-    this.ui.showDoubleChoiceDialog({
-      title: localized('Are_you_sure_you_wanna_withdraw_from_the_tournament'),
-      firstButtonText: localized('No'),
-      secondButtonText: localized('Yes'),
-      onSecondButtonClick: () => void this.guarded('withdraw', tournament, () => send(id)),
-    });
+    // A tap of the registration's burst that lands on what the registration opened asks nothing.
+    if (id === undefined || this.pending.isPending(tournamentActionKey('register', id))) return;
+    void this.guarded('withdraw', tournament, {}, async () =>
+      this.ui.showDoubleChoiceDialog({
+        title: localized('Are_you_sure_you_wanna_withdraw_from_the_tournament'),
+        firstButtonText: localized('No'),
+        secondButtonText: localized('Yes'),
+        onSecondButtonClick: () => void this.guarded('withdraw', tournament, { follows: true }, () => send(id)),
+      }),
+    );
   }
 
   private showWithdrawn(): void {

@@ -17,7 +17,8 @@ export interface JoinLobbyDialogOptions {
 /** What the lobby service shows; the screens behind it are not the service's concern. */
 export interface LobbyUi {
   isRouteExist(name: string): boolean;
-  showOKAlert(text: string): void;
+  /** Under `routeName` when given, so that a route of that name tells it is open. */
+  showOKAlert(text: string, options?: { routeName?: string }): void;
   showDoubleChoiceDialog(options: DoubleChoiceDialogOptions): void;
   /** Pushes the lobby screen for a lobby the service opened itself. */
   openLobbyScreen(lobby: LobbyModel): void;
@@ -28,7 +29,11 @@ export interface LobbyUi {
 /** The lobby service's dialogs and screen through the app's navigation. */
 export const screenLobbyUi: LobbyUi = {
   isRouteExist: (name) => ScreenNav.isRouteExist(name),
-  showOKAlert: (text) => ScreenNavEx.showOKAlert(text),
+  showOKAlert: (text, options) =>
+    ScreenNavEx.showOKAlert(
+      text,
+      options?.routeName === undefined ? {} : { routeSettings: { name: options.routeName } },
+    ),
   showDoubleChoiceDialog: (options) => ScreenNavEx.showDoubleChoiceDialog(options),
   openLobbyScreen: (lobby) =>
     void ScreenNav.pushNamed(RouteNames.LOBBY_SCREEN, {

@@ -15,14 +15,16 @@ export interface TournamentDetailsLoadingViewModel {
 }
 
 export interface TournamentDetailsLoadingDeps {
-  getDetailsOfTournament(id: number): Promise<ResponseResult<TournamentInfoTO> | undefined>;
+  /** The details; `signal` calls the request off. */
+  getDetailsOfTournament(id: number, signal: AbortSignal): Promise<ResponseResult<TournamentInfoTO> | undefined>;
   /**
    * Replaces the loading screen by the details screen of the tournament's status: the loading screen's own route
    * when the screen gave its place (a link opened while the app starts puts it on another navigator than the one in
    * use, and a dialog may stand over it by then).
    */
   routeToTourneyDetails(model: TournamentInfoModel, openRulesTab: boolean, place: unknown): void;
-  pop(): void;
+  /** Takes the loading screen off: its own route when the screen gave its place, else the top of the navigator in use. */
+  pop(place: unknown): void;
   /** The longest wait for the details before the screen gives up. */
   readonly waitLimitMs: number;
 }
@@ -34,6 +36,8 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
   private args: TournamentDetailsLoadingArguments | undefined;
   private attempt = 0;
   private place: unknown;
+  /** Calls the request of the present attempt off. */
+  private request: AbortController | undefined;
 
   readonly titleStream: Observable<string> = this.title.asObservable();
   readonly loadingStream: Observable<TournamentDetailsLoadingViewModel | undefined> = this.loading.asObservable();
@@ -59,14 +63,25 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
     if (this.args !== undefined && this.loading.value?.isLoading !== true) void this.load();
   }
 
+  /** Leaves at once, whatever the request does: it is called off, and its answer opens nothing. */
   onBackButtonClicked(): void {
-    this.deps.pop();
+    this.callOff();
+    this.deps.pop(this.place);
+  }
+
+  private callOff(): void {
+    this.attempt++;
+    this.request?.abort();
+    this.request = undefined;
   }
 
   private async load(): Promise<void> {
     const args = this.args;
     if (args === undefined) return;
-    const attempt = ++this.attempt;
+    this.callOff();
+    const attempt = this.attempt;
+    const request = new AbortController();
+    this.request = request;
     this.loading.next({ isLoading: true, isFound: false, isTimedOut: false });
     let timer: ReturnType<typeof setTimeout> | undefined;
     // 'none' stands for no answer at all: a failed request or none within the limit.
@@ -76,11 +91,12 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
     const answer = await Promise.race([
       // An id no path can carry names no tournament: not found, where a retry would not help.
       this.deps
-        .getDetailsOfTournament(args.tourneyId)
+        .getDetailsOfTournament(args.tourneyId, request.signal)
         .catch((error: unknown) => (isPathError(error) ? undefined : 'none')),
       limit,
     ]);
     this.clearTimeout(timer);
+    if (answer === 'none') request.abort();
     // An answer after leaving the screen, or of an earlier attempt, opens nothing.
     if (this.isDisposed || attempt !== this.attempt) return;
     if (answer === 'none') {
@@ -93,6 +109,6 @@ export class TournamentDetailsLoadingBloc extends BaseBloc<TournamentDetailsLoad
   }
 
   protected override onDispose(): void {
-    this.attempt++;
+    this.callOff();
   }
 }

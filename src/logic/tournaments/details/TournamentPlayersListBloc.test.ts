@@ -71,8 +71,14 @@ describe('players list', () => {
     await vi.waitFor(() => expect(errors).toEqual(['']));
     expect(shown()).toEqual(['Noura', 'Nasser']);
     ok = true;
-    remove();
-    await vi.waitFor(() => expect(removed).toHaveBeenCalledOnce());
+    // Tapped again once the failure has been seen.
+    await vi.waitFor(
+      () => {
+        remove();
+        expect(removed).toHaveBeenCalledOnce();
+      },
+      { timeout: 5_000 },
+    );
     expect(shown()).toEqual(['Nasser']);
   });
 });

@@ -107,17 +107,18 @@ describe('info rows: visibility and taps', () => {
 describe('details loading', () => {
   afterEach(() => vi.useRealTimers());
 
-  function loading(answer: () => Promise<ResponseResult<TournamentInfoTO> | undefined>) {
+  function loading(answer: (id: number, signal: AbortSignal) => Promise<ResponseResult<TournamentInfoTO> | undefined>) {
     const routed: TournamentInfoModel[] = [];
+    const popped: unknown[] = [];
     const bloc = new TournamentDetailsLoadingBloc({
       getDetailsOfTournament: answer,
       routeToTourneyDetails: (m) => routed.push(m),
-      pop: vi.fn(),
+      pop: (place) => popped.push(place),
       waitLimitMs: 1000,
     });
     const states: (TournamentDetailsLoadingViewModel | undefined)[] = [];
     bloc.loadingStream.subscribe((s) => states.push(s));
-    return { bloc, routed, states };
+    return { bloc, routed, states, popped };
   }
 
   it('hands a found tournament over; a 404 says not found', async () => {
@@ -151,6 +152,23 @@ describe('details loading', () => {
     bloc.onRetryClicked();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(states.at(-1)?.isLoading).toBe(true);
+  });
+
+  it('Back while the answer is on its way leaves its own place at once and calls the request off', async () => {
+    let answer: (r: ResponseResult<TournamentInfoTO>) => void = () => {};
+    const signals: AbortSignal[] = [];
+    const { bloc, routed, popped } = loading((_id, signal) => {
+      signals.push(signal);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const place = { route: 'the loading screen' };
+    bloc.setPlace(place);
+    bloc.attach(new TournamentDetailsLoadingArguments({ tourneyId: 3 }));
+    bloc.onBackButtonClicked();
+    expect(popped).toEqual([place]);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    answer(ResponseResult.success({ data: TournamentInfoTO.fromJson({ id: 3, status: 'finished' }) }));
+    await vi.waitFor(() => expect(routed).toEqual([]));
   });
 
   it('an answer after leaving the screen opens nothing', async () => {
@@ -229,8 +247,14 @@ describe('new tournament details bloc', () => {
     const sent: (boolean | undefined)[] = [];
     bloc.registerButtonsStream.subscribe((vm) => sent.push(vm?.isRequestSent));
     await bloc.onRequestButtonClicked();
-    await bloc.onRequestButtonClicked();
-    expect(sent.slice(-2)).toEqual([true, false]);
+    // Tapped again once the message has been seen.
+    await vi.waitFor(
+      async () => {
+        await bloc.onRequestButtonClicked();
+        expect(sent.slice(-2)).toEqual([true, false]);
+      },
+      { timeout: 5_000 },
+    );
     expect(alerts).toEqual([localized('A_joining_request_has_been_sent')]);
   });
 
@@ -259,7 +283,7 @@ describe('new tournament details bloc', () => {
     expect(waiting.at(-1)).toEqual(['request']);
     answer(ResponseResult.success());
     await first;
-    expect(waiting.at(-1)).toEqual([]);
+    await vi.waitFor(() => expect(waiting.at(-1)).toEqual([]));
     (service.pendingActionsStream as BehaviorSubject<ReadonlySet<string>>).next(new Set(['register:7']));
     expect(waiting.at(-1)).toEqual(['register', 'waiting_register']);
   });

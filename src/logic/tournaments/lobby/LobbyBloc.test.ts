@@ -195,13 +195,15 @@ describe('countdown read from the clock', () => {
 
   it.each([
     ['a negative period', -30, 0],
-    ['a period of 1e21 seconds', 1e21, Number.MAX_SAFE_INTEGER],
+    ['a period of a day', 86_400, 86_400],
+    ['a period of two days', 2 * 86_400, undefined],
+    ['a period of 1e21 seconds', 1e21, undefined],
     ['a fractional period', 2.7, 2],
-  ])('%s shows whole seconds, never below 0', (_name, lobbyPeriod, first) => {
+  ])('%s shows whole seconds, never below 0, and none for a start days away', (_name, lobbyPeriod, first) => {
     const t = setUp();
     t.bloc.attach(args(lobby({ lobbyPeriod })));
     expect(t.seconds[0]).toBe(first);
-    expect(String(t.seconds[0])).toMatch(/^\d+$/);
+    if (first !== undefined) expect(String(t.seconds[0])).toMatch(/^\d+$/);
     t.bloc.dispose();
   });
 

@@ -6,6 +6,7 @@ import { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
 import { UserModel } from '../../../model/UserModel';
 import type { AppLifecycleState } from '../../../platform/AppLifecycle';
 import { wholeSecondsLeft } from '../../../util/clock';
+import { LONGEST_LOBBY_COUNTDOWN_S } from '../../../util/lobbyStart';
 import { BaseBloc } from '../../BaseBloc';
 import type { ChatViewArguments } from '../../services/chat/chattingArguments';
 
@@ -251,7 +252,8 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     const end = this.countdownEnd;
     if (end === undefined) return;
     const left = wholeSecondsLeft(end - this.deps.monotonicNow());
-    this.updateSeconds(left);
+    // A start days away is no count of seconds: none is shown until it comes within a day.
+    if (left <= LONGEST_LOBBY_COUNTDOWN_S) this.updateSeconds(left);
     if (left > 0) return;
     this.stopTimer();
     this.countdownEnd = undefined;
