@@ -205,6 +205,8 @@ describe('a withdrawal during play', () => {
     await until(() => watching.items.length > 0);
     const answered: boolean[] = [];
     c.service.withdrawFromOngoingTournament(await details(8002), () => answered.push(true));
+    // The question is answered as a user would, once it stands: not in the task that opened it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const confirm = c.ui.dialogs.at(-1);
     confirm?.onSecondButtonClick();
     await until(() => answered.length > 0);

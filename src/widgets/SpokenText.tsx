@@ -5,5 +5,16 @@ import { VISUALLY_HIDDEN } from './kitStyles';
  * or a number whose drawn form reads poorly ("7" for "007").
  */
 export function SpokenText({ text }: { readonly text: string }) {
-  return <span style={VISUALLY_HIDDEN}>{` ${text} `}</span>;
+  return (
+    <span data-spoken="" style={VISUALLY_HIDDEN}>
+      {` ${text} `}
+    </span>
+  );
+}
+
+/** The text an element draws: its content less the words only a screen reader reads. */
+export function drawnText(el: Element): string {
+  const copy = el.cloneNode(true) as Element;
+  for (const spoken of copy.querySelectorAll('[data-spoken]')) spoken.remove();
+  return copy.textContent ?? '';
 }

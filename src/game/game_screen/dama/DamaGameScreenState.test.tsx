@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { UserModel } from '../../../model/UserModel';
+import { drawnText } from '../../../widgets/SpokenText';
 import type { DamaGameEndedModel } from '../../game_logic/dama/DamaGameEndedModel';
 import type { DamaTableKit } from '../../game_logic/dama/damaTableComponents';
 import { DamaGameOverDialog } from '../../game_widgets/dama/dialogs/DamaGameOverDialog';
@@ -82,7 +83,7 @@ describe('Dama game-over dialog', () => {
 
   it('shows 007 and 012, the loser and the winner, and only "Close"', () => {
     const { close } = show(result());
-    expect(screen.getByTestId('dama-game-over-scores').textContent).toBe('007012');
+    expect(drawnText(screen.getByTestId('dama-game-over-scores'))).toBe('007012');
     expect(screen.getAllByTestId('dama-game-over-player').map((p) => p.dataset.result)).toEqual(['lost', 'won']);
     expect(screen.queryByRole('button', { name: 'Rounds status' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -95,7 +96,7 @@ describe('Dama game-over dialog', () => {
   ])('%s', (_name, more, results, scores) => {
     show(result(more));
     expect(screen.queryAllByTestId('dama-game-over-player').map((p) => p.dataset.result)).toEqual(results);
-    expect(screen.getByTestId('dama-game-over-scores').textContent).toBe(scores);
+    expect(drawnText(screen.getByTestId('dama-game-over-scores'))).toBe(scores);
   });
 
   it('a tournament game offers its rounds', () => {

@@ -8,6 +8,7 @@ import { ScreenNavEx } from '../../../../util/navigation/ScreenNavEx';
 import { names } from '../../../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../../../../widgets/navigation/testHarness';
 import { setClickSoundPlayer } from '../../../../widgets/playClick';
+import { drawnText } from '../../../../widgets/SpokenText';
 import type { GameEndPopupInfo } from '../../../game_model/base/GameEndPopupInfo';
 import { WinMatchDialog } from '../../../game_widgets/base/dialogs/WinMatchDialog';
 import { showWaitingForOtherPlayersDialog, WAITING_FOR_OTHER_PLAYERS_ROUTE } from './gameDialogs';
@@ -119,7 +120,7 @@ describe('match rewards', () => {
   it('the dialog of a lost public match shows the scores, the red team line and the lose reward', async () => {
     const s = sources();
     render(<WinMatchDialog info={info()} onClose={() => {}} onScoreSheet={() => {}} sources={s} navigation={nav} />);
-    expect(screen.getByTestId('match-scores').textContent).toBe('031012');
+    expect(drawnText(screen.getByTestId('match-scores'))).toBe('031012');
     expect(screen.getByTestId('match-result').textContent).toBe('Red Team Lost this match');
     await screen.findByTestId('match-rewards');
     expect(screen.getAllByTestId('reward-entry').map((e) => e.textContent)).toEqual([
