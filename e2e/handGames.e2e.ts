@@ -145,7 +145,11 @@ for (const { layout, lang } of RUNS) {
         await expect(page.getByTestId('hand-meld-approval')).toBeVisible();
         await settled(page, '[data-testid="hand-meld-approval"]');
         await shot('meld-prompt');
-        await page.getByTestId('hand-meld-approval').getByRole('button', { name: 'confirm' }).click();
+        // The pill's buttons and its points read in the screen language and its digits.
+        const approval = page.getByTestId('hand-meld-approval');
+        await expect(approval).toContainText(arabic ? /^[٠-٩]+ نقطة$/ : /^\d+ Points$/);
+        await expect(approval.getByRole('button', { name: appText(lang, 'Cancel'), exact: true })).toBeVisible();
+        await approval.getByRole('button', { name: appText(lang, 'Confirm'), exact: true }).click();
         const approved = await waitForTable(
           page,
           (s) => s.melds.length === 1 && !s.hand.some((c) => c.moving),

@@ -106,6 +106,10 @@ test.describe('registration', () => {
       await block.getByRole('button', { name: appText(lang, 'Register'), exact: true }).click();
       const dialog = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'You_have_been_registered_for') });
       await expect(dialog).toBeVisible({ timeout: EXPECT_TIMEOUT });
+      // The lobby's start and period in the screen language's digits only.
+      const lobbyBy = appText(lang, 'Please_prepare_for_joining_the_main_lobby_by');
+      const lobbyPart = ((await dialog.textContent()) ?? '').split(lobbyBy)[1] ?? '';
+      expect(lobbyPart).toMatch(lang === 'ar' ? /^[^0-9]*[٠-٩][^0-9]*$/ : /^[^٠-٩]*[0-9][^٠-٩]*$/);
       await settled(page);
       // The note keeps below the title of the screen it stands over, its two buttons whole inside it.
       const bar = await details.getByTestId('double-sided-app-bar').boundingBox();

@@ -125,8 +125,9 @@ test("in Arabic a team's score below zero keeps its sign in front", async ({ pag
     path: `/event-stream/roundstatus/${kout}`,
     message: { type: RoundStatusType.KoutBidWon, round, match_id: match, team_id: 2, score: -5 },
   });
-  const badge = cell.getByTestId('match-score').filter({ hasText: '05' });
-  await expect(badge).toHaveText('-05', { timeout: EXPECT_TIMEOUT });
+  // In the screen language's digits.
+  const badge = cell.getByTestId('match-score').filter({ hasText: '٠٥' });
+  await expect(badge).toHaveText('-٠٥', { timeout: EXPECT_TIMEOUT });
   // Read on the screen: the sign stands left of the digits.
   const [sign, digit] = await badge.evaluate((el) => {
     const text = el.firstChild as Text;

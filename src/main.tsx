@@ -1,5 +1,7 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
+// After Zain's faces, in a file of its own: the page declares it after them, so its digits are the ones drawn.
+import './arabicDigits.css';
 import './index.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { followPageLanguage } from './localization/followPageLanguage';

@@ -456,6 +456,7 @@ export const ar: Readonly<Record<string, string>> = {
   Player_B: 'اللاعب ب',
   POINTS: 'النقاط',
   Points: 'النقاط',
+  Points_Count: 'نقطة',
   'Points Breakdown': 'تفاصيل النقاط',
   'Points Collected': 'النقاط المجمعة',
   'Points:_430': 'النقاط: ٤٣٠',

@@ -459,6 +459,7 @@ export const en: Readonly<Record<string, string>> = {
   Player_B: 'Player B',
   POINTS: 'Points',
   Points: 'Points',
+  Points_Count: 'Points',
   'Points Breakdown': 'Points Breakdown',
   'Points Collected': 'Points Collected',
   'Points:_430': 'Points: 430',

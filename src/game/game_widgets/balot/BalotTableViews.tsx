@@ -236,7 +236,7 @@ export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (c
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.4)',
       }}
     >
-      <RoundIconButton label="No" testId="balot-choice-cancel" onTap={() => onChoice(false)}>
+      <RoundIconButton label={localized('No')} testId="balot-choice-cancel" onTap={() => onChoice(false)}>
         <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
           <circle cx="12" cy="12" r="8" {...ICON_STROKE} />
           <path d="M7 17 17 7" {...ICON_STROKE} />
@@ -254,7 +254,7 @@ export function BalotChoiceView({ text, onChoice }: { text: string; onChoice: (c
       >
         {text}
       </span>
-      <RoundIconButton label="Yes" testId="balot-choice-confirm" onTap={() => onChoice(true)}>
+      <RoundIconButton label={localized('Yes')} testId="balot-choice-confirm" onTap={() => onChoice(true)}>
         <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
           <path d="M6 12.5 10.5 17 18 8" {...ICON_STROKE} />
         </svg>

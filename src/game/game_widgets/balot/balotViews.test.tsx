@@ -156,6 +156,7 @@ describe('table overlays', () => {
     const buttons = within(screen.getByTestId('balot-choice')).getAllByRole('button');
     expect(buttons.map((b) => b.dataset.testid)).toEqual(['balot-choice-cancel', 'balot-choice-confirm']);
     expect(screen.getByTestId('balot-choice').dir).toBe('ltr');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['لا', 'نعم']);
     for (const b of buttons) fireEvent.click(b);
     expect(onChoice.mock.calls).toEqual([[false], [true]]);
   });

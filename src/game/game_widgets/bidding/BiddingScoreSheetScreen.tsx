@@ -8,6 +8,7 @@ import { useStream } from '../../../widgets/useStream';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
 import { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
+import { FittedSheetName } from '../base/score_sheet/FittedSheetName';
 import { ScoreSheetFrame, type ScoreSheetTeam } from '../base/score_sheet/ScoreSheetFrame';
 import { ScoreSheetText } from '../base/score_sheet/scoreSheetStyles';
 
@@ -181,19 +182,18 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
               <SuitCell suit={row.cardSuit} />
             </Cell>
             <Cell flex={weights[2]} align={bidderAlign} item rightSide={rightSide}>
-              {/* A name reads in its own direction, so that a Latin name on an Arabic screen ends in the ellipsis. */}
-              <span
-                dir="auto"
+              <FittedSheetName
+                name={row.playerNumber ?? ''}
+                size={16}
+                testId="bidding-sheet-bidder"
                 style={{
-                  display: 'block',
+                  flex: '1 1 0',
                   minWidth: 0,
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   textAlign: rightSide ? 'center' : dir === 'rtl' ? 'right' : 'left',
                 }}
-              >
-                {row.playerNumber ?? ''}
-              </span>
+              />
             </Cell>
             <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
               {row.totalScore ?? ''}

@@ -6,8 +6,9 @@ import { ScreenSize } from '../../../util/ScreenSize';
 import { stubResizeObserver } from '../../../widgets/testResizeObserver';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
+import { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
 import { koutGameRuleModels, tarneebGameRuleModels } from '../../game_screen/bidding/biddingRuleModels';
-import { Cell, KoutScoreSheetScreen } from './BiddingScoreSheetScreen';
+import { Cell, KoutScoreSheetScreen, TarneebScoreSheetScreen } from './BiddingScoreSheetScreen';
 import {
   type BiddingStatisticsModel,
   BiddingStatisticsWidget,
@@ -173,6 +174,44 @@ describe('Kout score sheet', () => {
     expect(cells()).toEqual([['9bidder3618', undefined]]);
     expect(screen.getByTestId('score-sheet-team-2').getAttribute('aria-pressed')).toBe('true');
   });
+
+  it.each(['Kout', 'Tarneeb'] as const)(
+    "draws a bidder's name wider than its cell smaller and whole, never cut (%s)",
+    (game) => {
+      const laidOut = stubResizeObserver();
+      onTestFinished(() => {
+        vi.unstubAllGlobals();
+        vi.restoreAllMocks();
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+      // The name's one word is 80 px wide at the sheet's size.
+      vi.spyOn(document, 'createRange').mockImplementation(
+        () => ({ setStart() {}, setEnd() {}, getClientRects: () => [{ width: 80 }] }) as unknown as Range,
+      );
+      const name = 'Qalvoren_Guide';
+      const rows = [{ ...row(0, 8, 1, 8), playerNumber: name, playersScore: {} }];
+      render(
+        game === 'Kout' ? (
+          <KoutScoreSheetScreen
+            viewMode="Regular"
+            statisticStream={new BehaviorSubject(KoutScoreSheetModel.fromList(rows))}
+          />
+        ) : (
+          <TarneebScoreSheetScreen
+            viewMode="Regular"
+            statisticStream={new BehaviorSubject(TarneebScoreSheetModel.fromList(rows))}
+          />
+        ),
+      );
+      act(() => {
+        for (const measure of laidOut) measure();
+      });
+      const bidder = screen.getByTestId('bidding-sheet-bidder');
+      expect(bidder.textContent).toBe(name);
+      // Drawn at the least word scale, 60 / 80 of the sheet's size being below it.
+      expect(bidder.style.fontSize).toContain('* 0.7');
+    },
+  );
 
   it('draws every suit in a colour that stands out from the sheet (3 : 1 at least)', () => {
     const luminance = (hex: string) => {

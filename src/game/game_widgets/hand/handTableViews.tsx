@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import type { DecodedImage } from '../../../util/ImageManager';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -360,6 +361,11 @@ function AdditionDialogButton({ ok, onTap, label }: { ok: boolean; onTap: () => 
   );
 }
 
+/** "50 Points", in the screen language and its digits. */
+export function meldPointsText(value: number): string {
+  return `${localDigits(value)} ${localized('Points_Count')}`;
+}
+
 /** The points of the melds being laid or cancelled, between a cancel and a confirm button. */
 export function AdditionsDialog({
   value,
@@ -374,11 +380,11 @@ export function AdditionsDialog({
 }) {
   return (
     <Pill testId={testId}>
-      <AdditionDialogButton ok={false} label="cancel" onTap={onCancel} />
+      <AdditionDialogButton ok={false} label={localized('Cancel')} onTap={onCancel} />
       <span style={{ ...kitText(16, 600), width: u(110), margin: `0 ${u(1)}`, textAlign: 'center' }}>
-        {`${value} Points`}
+        {meldPointsText(value)}
       </span>
-      <AdditionDialogButton ok label="confirm" onTap={onConfirm} />
+      <AdditionDialogButton ok label={localized('Confirm')} onTap={onConfirm} />
     </Pill>
   );
 }
@@ -387,7 +393,7 @@ export function AdditionsDialog({
 export function QuickScoreDialog({ value, testId }: { value: number; testId: string }) {
   return (
     <Pill testId={testId}>
-      <span style={{ ...kitText(16, 600), padding: `0 ${u(6)}`, whiteSpace: 'nowrap' }}>{`${value} Points`}</span>
+      <span style={{ ...kitText(16, 600), padding: `0 ${u(6)}`, whiteSpace: 'nowrap' }}>{meldPointsText(value)}</span>
     </Pill>
   );
 }

@@ -10,12 +10,34 @@ import { kickTimerRow } from '../../game_screen/base/kickTimerRow';
 import { HandGameOverDialog } from './HandGameOverDialog';
 import { HandScoreSheetScreen, roundCell } from './HandScoreSheetScreen';
 import { HandStatisticsWidget } from './HandStatisticsWidget';
-import { DeckWidget, deckPictures } from './handTableViews';
+import { AdditionsDialog, DeckWidget, deckPictures, QuickScoreDialog } from './handTableViews';
 import { MeldDialog } from './MeldDialog';
 
 beforeAll(() => Loc.load('en'));
 afterEach(() => {
   ScreenSize.orientation = 'portrait';
+});
+
+describe('the meld points pills', () => {
+  beforeAll(() => Loc.load('ar'));
+  afterEach(() => Loc.setAppLocale('en'));
+
+  it.each([
+    ['en', '50 Points', ['Cancel', 'Confirm']],
+    ['ar', '٥٠ نقطة', ['إلغاء', 'تأكيد']],
+  ] as const)('read in the screen language and its digits (%s)', (lang, points, names) => {
+    Loc.setAppLocale(lang);
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    render(<AdditionsDialog value={50} onConfirm={onConfirm} onCancel={onCancel} testId="additions" />);
+    render(<QuickScoreDialog value={50} testId="quick" />);
+    const pill = screen.getByTestId('additions');
+    expect(pill.textContent).toBe(points);
+    expect(screen.getByTestId('quick').textContent).toBe(points);
+    fireEvent.click(within(pill).getByRole('button', { name: names[0] }));
+    fireEvent.click(within(pill).getByRole('button', { name: names[1] }));
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe('deck', () => {

@@ -1,3 +1,4 @@
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { LobbyType } from '../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoModel } from '../../../model/tournament/info/TournamentInfoModel';
@@ -8,7 +9,9 @@ export function registeredText(tournament: TournamentInfoModel, lobbyType: Lobby
   if (lobbyType === undefined) return '';
   const waiting = lobbyType === LobbyType.waiting;
   const t = `${tournament.ownerName ?? ''} - ${tournament.title ?? ''}`;
-  const start = tournament.tourneyStart === undefined ? '' : DateTimeEx.formattedServerDate(tournament.tourneyStart);
+  // The date in the screen language's digits, as the texts around it write theirs.
+  const start =
+    tournament.tourneyStart === undefined ? '' : localDigits(DateTimeEx.formattedServerDate(tournament.tourneyStart));
   return [
     localized(waiting ? 'You_have_been_registered_as_a_waiting_player_for' : 'You_have_been_registered_for'),
     ' ',
@@ -22,7 +25,7 @@ export function registeredText(tournament: TournamentInfoModel, lobbyType: Lobby
     ' ',
     localized('for_lowercased'),
     ' ',
-    `${tournament.lobbyTimeout ?? ''}`,
+    localDigits(tournament.lobbyTimeout ?? ''),
     ' ',
     localized('seconds'),
     '. \n',

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../localization/Loc';
+import { TOURNAMENT_GAME_TRAITS } from '../../../logic/tournaments/details/live/tournamentLiveModel';
+import type { MatchModelTO } from '../../../model/tournament/matches/MatchModelTO';
+import { MatchModel } from '../../../model/tournament/rounds/MatchModel';
 import { setBannerAtFoot } from '../../../widgets/connection_status/bannerMakeWay';
-import { OwnMatchButtons } from './TournamentMatchCell';
+import { OwnMatchButtons, TournamentMatchCell } from './TournamentMatchCell';
 
 // The list as a short landscape screen lays it out: 300 px high, the own match's buttons ending 10 px below it, the
 // connection banner over its last 20 px while it shows.
@@ -47,5 +51,39 @@ describe("the own match's buttons", () => {
     act(() => setBannerAtFoot(true));
     await frame();
     expect(bottom()).toBeLessThanOrEqual(BANNER.top);
+  });
+});
+
+describe("a match cell's scores", () => {
+  beforeAll(() => Promise.all([Loc.load('en'), Loc.load('ar')]));
+  afterEach(() => Loc.setAppLocale('en'));
+
+  const player = (userName: string) => ({ userId: 1, userName, avatar: undefined, replacedPlayer: undefined });
+  const team = (score: number, name: string) => ({ players: [player(name)], result: 0, score, id: undefined });
+  const match = (gameType: number) =>
+    MatchModel.fromTO({
+      id: 7,
+      gameType,
+      status: 1,
+      teams: [team(5, 'Hessa'), team(-3, 'Fahad')],
+    } as Partial<MatchModelTO> as MatchModelTO);
+
+  it.each([
+    ['en', 0, 'KOUT_BO', 'match-score', ['005', '-03']],
+    ['ar', 0, 'KOUT_BO', 'match-score', ['٠٠٥', '-٠٣']],
+    ['ar', 8, 'TRIX', 'team-score', ['٥', '-٣']],
+  ] as const)('read in the screen language digits (%s, game type %i)', (lang, gameType, game, testId, shown) => {
+    Loc.setAppLocale(lang);
+    const m = match(gameType);
+    if (!m) throw new Error('no match');
+    render(
+      <TournamentMatchCell
+        kind="in_progress"
+        match={m}
+        traits={TOURNAMENT_GAME_TRAITS[game]}
+        actions={{ onAvatarClicked: () => {} }}
+      />,
+    );
+    expect(screen.getAllByTestId(testId).map((el) => el.textContent)).toEqual(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { matchScoreText, type TournamentGameTraits } from '../../../logic/tournaments/details/live/tournamentLiveModel';
 import { ReplacementReasonEnum, ReplacementReasonEx } from '../../../model/tournament/enums/tournamentEnums';
@@ -56,7 +57,7 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
         padding: `${u(2)} ${u(8)}`,
       }}
     >
-      {t}
+      {localDigits(t)}
     </span>
   );
   return (
@@ -78,7 +79,7 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
           dir="ltr"
           style={{ ...kitText(16), ...ResComponents.simpleDecoration, padding: `${u(2)} ${u(12)}` }}
         >
-          {text}
+          {localDigits(text)}
         </span>
       ) : (
         text.map(badge)
@@ -194,7 +195,7 @@ function TeamColumn({
                 marginTop: u(4),
               }}
             >
-              {team.score}
+              {localDigits(team.score)}
             </span>
           )}
         </div>
