@@ -79,6 +79,8 @@ for (const [layout, savesOne] of [
 for (const v of [
   { lang: 'en', landscape: false },
   { lang: 'ar', landscape: true },
+  { lang: 'ar', landscape: false },
+  { lang: 'en', landscape: true },
 ] as const)
   test(`the avatar chooser's grids fill the pane (${v.lang}-${v.landscape ? 'landscape' : 'portrait'})`, async ({
     page,
@@ -102,7 +104,17 @@ for (const v of [
       const [pane, drawn] = await Promise.all([chooser.boundingBox(), avatar.boundingBox()]);
       // Each avatar takes most of its column.
       expect(drawn!.width).toBeGreaterThan((0.8 * pane!.width) / columns);
+      if (tab === 'Your_Avatars') {
+        // With a suit still without an avatar, the cell beside the saved one leads to the store to make one.
+        const next = chooser.getByRole('button', { name: t('Select_New_Avatar'), exact: true });
+        const cell = await next.boundingBox();
+        expect(cell!.width).toBeGreaterThan(0.9 * drawn!.width);
+        expect(Math.abs(cell!.y + cell!.height / 2 - (drawn!.y + drawn!.height / 2))).toBeLessThan(drawn!.height / 4);
+      }
       await take(`avatar-chooser-${tab}-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
     }
+    await chooser.getByRole('button', { name: t('Your_Avatars'), exact: true }).click();
+    await chooser.getByRole('button', { name: t('Select_New_Avatar'), exact: true }).click();
+    await expect(page.getByTestId('store-screen').filter({ visible: true })).toBeVisible({ timeout: loaded(10_000) });
     expect(problems).toEqual([]);
   });

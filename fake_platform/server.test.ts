@@ -123,6 +123,17 @@ describe('one origin for the app and the servers', () => {
     expect(((await response.json()) as { error: string }).error).toMatch(error);
   });
 
+  it.each([
+    ['an account', 'demo'],
+    ['a name with no account', 'nobody_here'],
+  ])('the demo scenario answers the avatar of %s inside "result"', async (_, user) => {
+    const response = await fetch(`${platform.url}/api/3.0/avatar/avatar/8/${user}/`);
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['result']);
+    expect(body.result).toMatchObject({ is_default: expect.any(Boolean) });
+  });
+
   it.each(GAME_PATHS)('the demo scenario lists rooms of %s and names the guest', async (game) => {
     const pushes: string[] = [];
     const socket = await connectGameClient({

@@ -16,7 +16,7 @@ import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { AvatarFadeImage } from '../../widgets/images/AvatarFadeImage';
 import { NoResultsWidget } from '../../widgets/images/NoResultsWidget';
 import { ProgressWidget } from '../../widgets/images/ProgressWidget';
-import { KitColors, kitDir, solidBorder, u } from '../../widgets/kitStyles';
+import { fontPx, KIT_FONT_FAMILY, KitColors, kitDir, solidBorder, u } from '../../widgets/kitStyles';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { BackAppBar } from './profileViewParts';
@@ -47,6 +47,57 @@ function Grid(props: { children: ReactNode; hidden: boolean; columns: number }) 
       }}
     >
       {props.children}
+    </div>
+  );
+}
+
+/** One saved avatar per card suit at most. */
+const MAX_SAVED_AVATARS = 4;
+
+/** The cell after the saved avatars while a suit has none: the way to the store's creator for another. */
+function NewAvatarCell(props: { size: number; onTap: () => void }) {
+  const title = localized('Select_New_Avatar');
+  return (
+    <div
+      data-testid="choose-avatar-new"
+      style={{ height: props.size + 30, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <InkButton
+        onTap={props.onTap}
+        enabled
+        label={title}
+        style={{
+          width: props.size,
+          height: props.size,
+          borderRadius: '50%',
+          border: `${u(2)} dashed ${KitColors.white}`,
+          background: 'rgba(255, 255, 255, 0.08)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: KitColors.white,
+          fontFamily: KIT_FONT_FAMILY,
+          fontWeight: 600,
+          fontSize: props.size / 2.2,
+          lineHeight: 1,
+        }}
+      >
+        <span aria-hidden="true">+</span>
+      </InkButton>
+      <span
+        aria-hidden="true"
+        style={{
+          marginTop: u(4),
+          color: KitColors.white,
+          fontFamily: KIT_FONT_FAMILY,
+          fontWeight: 600,
+          fontSize: fontPx(uiAdapted(14) * 1.15),
+          lineHeight: 1.1,
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </span>
     </div>
   );
 }
@@ -125,6 +176,9 @@ export function ChooseAvatarScreen() {
             {model.selectedTab === 'qalvoren' && model.qalvorenAvatars.length === 0 && <NoResultsWidget />}
             <Grid hidden={model.selectedTab !== 'character'} columns={columns}>
               {model.characterAvatars.map((a) => cell(a, () => bloc.onSavedAvatarSelected(a), a))}
+              {model.characterAvatars.length > 0 && model.characterAvatars.length < MAX_SAVED_AVATARS && (
+                <NewAvatarCell size={size} onTap={() => bloc.onOpenStoreTapped()} />
+              )}
             </Grid>
             <Grid hidden={model.selectedTab !== 'qalvoren'} columns={columns}>
               {model.qalvorenAvatars.map((a) => cell(a, () => bloc.onAvatarSelected(a)))}

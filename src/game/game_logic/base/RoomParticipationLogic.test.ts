@@ -269,6 +269,17 @@ describe('a tournament match reached late', () => {
     expect(kit.dialogs.named('openTournamentDetails').map((c) => c.args)).toEqual([[77]]);
   });
 
+  it.each(allGames)('%s: its free seats are drawn as empty seats, not bare discs', async (game) => {
+    const { logic, screen } = late(game, standing({ currentMatch: 'none' }), {
+      players: [seatEntry('amal', 0)],
+    });
+    screen.clear();
+    await vi.advanceTimersByTimeAsync(0);
+    const free = logic.players.flatMap((p, seat) => (p === undefined ? [seat] : []));
+    expect(free.length).toBeGreaterThan(0);
+    expect(screen.named('changeUserVisibility').map((c) => c.args)).toEqual(free.map((seat) => [seat, true]));
+  });
+
   it.each([
     ['moved on', standing({ currentMatch: 'none' }), {}],
     [

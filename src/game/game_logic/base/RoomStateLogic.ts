@@ -344,6 +344,9 @@ export abstract class RoomStateLogic<
     // No seat of this match is the user's to take: none blinks on, nor asks to be taken, beside the explanation.
     this.screenState.changePulseAnimVisibility(false);
     this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
+    // Its free seats are shown as empty seats of a finished table (the placeholder), not as bare discs.
+    for (let seat = 0; seat < this.seatCount; seat++)
+      if (this.players[seat] === undefined) this.screenState.changeUserVisibility(seat, true);
     const dialogs = this.services.dialogs;
     // The seat the user was offered back belongs to a match that is no longer theirs to return to.
     dialogs.removeRoute(GameLogicRouteNames.seatLost);
