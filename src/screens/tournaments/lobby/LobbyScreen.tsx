@@ -291,7 +291,15 @@ function ReadyPlayers({ view: { sources } }: { view: LobbyView }) {
       {shown.map((p) => (
         <div
           key={`${p.userId ?? 'bot'}-${p.username}`}
-          style={{ width: u(46), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(2) }}
+          // Never narrower than the picture, whose size is in pixels: faces side by side, none over the next.
+          style={{
+            width: u(46),
+            minWidth: 44,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: u(2),
+          }}
         >
           <AvatarFadeImage
             {...(p.username !== undefined && { userName: p.username })}
