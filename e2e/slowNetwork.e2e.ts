@@ -192,12 +192,48 @@ test('a slow link: signing in answers in its first frame at each tap, and the pr
   const form = page.getByRole('tabpanel', { name: t('Login') });
   await form.getByPlaceholder(t('UserNameHintText')).fill('demo', { timeout: loaded(20_000) });
   await form.getByPlaceholder(t('PasswordHintText')).fill('demo-pass-1');
+  const loginFrame = await firstFrameAfterClick(page);
   await road.tap('"Login"', form.getByRole('button', { name: t('Login'), exact: true }), {
     shows: '[role="alertdialog"] button',
   });
+  const login = await loginFrame();
+  const noFrame = await firstFrameAfterClick(page);
   await road.tap('"No"', page.getByRole('alertdialog').getByRole('button', { name: t('No'), exact: true }), {
     shows: '.profile-screen [data-testid="profile-header"]',
   });
   await testInfo.attach('taps', { body: road.figures(), contentType: 'text/plain' });
   expectEveryTapAnswered(road.taps);
+  // The taps' heavy work waits for their first frame: the sign-in's request is made after it, and the question
+  // stays up with its answer shown busy in it (it closes, and the sign-in's chores start, after that frame).
+  const loginSent = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => e.name.includes('/user/login/'))?.startTime,
+  );
+  const no = await noFrame();
+  expect([loginSent !== undefined && loginSent > login.at, no.busy]).toEqual([true, [t('No')]]);
 });
+
+/**
+ * Arms a watch of the next click: what its first frame shows busy in a dialog (by text) and when that frame began,
+ * in the page's clock; the returned function reads it once the frame has come.
+ */
+async function firstFrameAfterClick(page: Page): Promise<() => Promise<{ at: number; busy: string[] }>> {
+  type Probe = { __firstFrame?: Promise<{ at: number; busy: string[] }> };
+  await page.evaluate(() => {
+    (window as Probe).__firstFrame = new Promise((resolve) =>
+      window.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame((at) =>
+            resolve({
+              at,
+              busy: [...document.querySelectorAll('[role="alertdialog"] [aria-busy="true"]')].map(
+                (el) => el.textContent ?? '',
+              ),
+            }),
+          ),
+        { capture: true, once: true },
+      ),
+    );
+  });
+  return () => page.evaluate(() => (window as Probe).__firstFrame as Promise<{ at: number; busy: string[] }>);
+}

@@ -249,12 +249,27 @@ describe('saved sign-in', () => {
     expect(t.events).toContain('next sara');
   });
 
+  it("the tap's frame shows the wait; the request is made after it, and a second tap before it sends nothing", async () => {
+    const t = setup({ answers: [false], heldFrames: true });
+    const loading: boolean[] = [];
+    t.bloc.loadingStream.subscribe((l) => loading.push(l));
+    const signIn = t.bloc.login('sara', 'x');
+    void t.bloc.login('sara', 'x');
+    await flush();
+    expect([loading.at(-1), t.login.mock.calls.length]).toEqual([true, 0]);
+    t.nextFrame();
+    await signIn;
+    expect(t.login.mock.calls.length).toBe(1);
+  });
+
   it("an answer's frame shows the wait; the record and the sign-in's chores wait for that frame", async () => {
     const t = setup({ answers: [false], heldFrames: true });
     t.store.record = { userId: 1, username: 'other', password: undefined };
     const loading: boolean[] = [];
     t.bloc.loadingStream.subscribe((l) => loading.push(l));
-    await t.bloc.login('sara', 'x');
+    const signIn = t.bloc.login('sara', 'x');
+    t.nextFrame();
+    await signIn;
     await flush();
     expect(loading.at(-1)).toBe(true);
     expect(t.store.record).toBeDefined();

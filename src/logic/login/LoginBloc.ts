@@ -94,13 +94,17 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
         const yes = await this.dialogs.ask(title);
         if (!this.isDisposed) this.loading.next(true);
         // The answer's frame shows the dialog gone and the wait; the saved record and the sign-in's chores follow it.
-        await new Promise<void>((resolve) => (deps.afterNextFrame ?? afterNextFrame)(resolve));
+        await this.nextFrame();
         return yes;
       },
       localized: deps.localized,
       prefs: deps.prefs,
       biometricKind: () => this.kind.value,
     });
+  }
+
+  private nextFrame(): Promise<void> {
+    return new Promise<void>((resolve) => (this.deps.afterNextFrame ?? afterNextFrame)(resolve));
   }
 
   get showsSocialSignIn(): boolean {
@@ -170,6 +174,8 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
   async login(userName: string, password: string, options: LoginOptions = {}): Promise<void> {
     if (!this.begin()) return;
     const response = await this.answerOf(async () => {
+      // The tap's frame shows the wait; the request is made after it.
+      await this.nextFrame();
       const r = this.deps.request;
       const request: LoginRequest = {
         username: userName,

@@ -50,7 +50,6 @@ export function LoginScreen(props: LoginScreenProps = {}) {
   const bloc = useBloc(LoginBloc, { arguments: args });
   const handle = useNavigation();
   const [tab, setTab] = useState(args.openOnCreateAccount ? 1 : 0);
-  const loading = useStream(bloc.loadingStream, false);
   const portrait = ScreenSize.orientation === 'portrait';
 
   useEffect(
@@ -90,9 +89,14 @@ export function LoginScreen(props: LoginScreenProps = {}) {
         </div>
       </div>
       <TermsLine onTerms={() => void bloc.openTerms()} onPrivacy={() => void bloc.openPrivacy()} />
-      {loading && <LoginProgressVeil />}
+      <LoadingVeil bloc={bloc} />
     </div>
   );
+}
+
+/** The veil follows the bloc's wait by itself, so showing it renders only the veil, not the whole form. */
+function LoadingVeil(props: { readonly bloc: LoginBloc }) {
+  return useStream(props.bloc.loadingStream, false) ? <LoginProgressVeil /> : null;
 }
 
 function openForgot(handle: ReturnType<typeof useNavigation>): void {

@@ -31,6 +31,7 @@ export function navigatorDialogs(handle: RouteHandle | undefined): FormDialogs |
                 secondButtonTitle={localized('Yes')}
                 onSecondButtonClick={() => resolve(true)}
                 buttonsDirection="ltr"
+                actionsWait
               />
             ),
           }),

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { afterNextFrame } from '../../util/afterNextFrame';
 import { closeRoute, isRouteActive } from '../../util/navigation/RouteHandle';
 import { FadedScroll } from '../lists/FadedScroll';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -36,20 +38,35 @@ export interface InfoDialogProps {
   readonly buttonsDirection?: 'ltr' | 'rtl';
   /** False: the buttons run their actions and the dialog stays (a dialog drawn on a page, not a route of its own). */
   readonly shouldPop?: boolean;
+  /**
+   * The actions lead on to a wait (a request, the next screen): the tapped button shows busy in the tap's frame, and
+   * the dialog closes and the action runs after it.
+   */
+  readonly actionsWait?: boolean;
 }
 
 /** The two-button question; each button closes the dialog and then runs its action. */
 export function InfoDialog(props: InfoDialogProps) {
   const handle = useNavigation();
-  // A second tap during the closing transition must not run an action again.
-  const tap = (action: (() => void) | undefined) => () => {
+  const [waiting, setWaiting] = useState<number | undefined>(undefined);
+  const close = (action: (() => void) | undefined) => {
+    if (!isRouteActive(handle)) return;
+    closeRoute(handle);
+    action?.();
+  };
+  // A second tap during the closing transition (or while a tap waits for its frame) must not run an action again.
+  const tap = (button: number, action: (() => void) | undefined) => () => {
     if (props.shouldPop === false) {
       action?.();
       return;
     }
-    if (!isRouteActive(handle)) return;
-    closeRoute(handle);
-    action?.();
+    if (waiting !== undefined || !isRouteActive(handle)) return;
+    if (!props.actionsWait) {
+      close(action);
+      return;
+    }
+    setWaiting(button);
+    afterNextFrame(() => close(action));
   };
   const text = titleParagraphs(props.title, props.description);
   return (
@@ -111,10 +128,16 @@ export function InfoDialog(props: InfoDialogProps) {
             )}
           </FadedScroll>
           <div dir={props.buttonsDirection ?? 'ltr'} style={{ display: 'flex', gap: units(12), flex: 'none' }}>
-            <DialogButton title={props.firstButtonTitle} onClick={tap(props.onFirstButtonClick)} style={{ flex: 1 }} />
+            <DialogButton
+              title={props.firstButtonTitle}
+              onClick={tap(0, props.onFirstButtonClick)}
+              busy={waiting === 0}
+              style={{ flex: 1 }}
+            />
             <DialogButton
               title={props.secondButtonTitle}
-              onClick={tap(props.onSecondButtonClick)}
+              onClick={tap(1, props.onSecondButtonClick)}
+              busy={waiting === 1}
               style={{ flex: 1 }}
             />
           </div>

@@ -5,11 +5,13 @@ import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
 import { screenLobbyUi } from '../../logic/services/websocket/LobbyUi';
 import { RouteNames } from '../../util/navigation/AppRoute';
+import { SimpleDialogRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { DialogRouteNames, ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { names } from '../../util/navigation/testRoutes';
 import { renderPortraitApp } from '../navigation/testHarness';
 import { offsetClearOfControls, offsetClearOfFields, widthCovering } from './dialogPlacement';
+import { InfoDialog } from './InfoDialog';
 import { joinLobbyText } from './JoinLobbyDialog';
 
 beforeEach(() => Loc.setAppLocale('en'));
@@ -44,6 +46,41 @@ describe('two-button question', () => {
     askQuestion(calls);
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(calls).toEqual(expected);
+    expect(names(app.home().routes)).toEqual(['portrait_home_screen']);
+  });
+
+  it("a question whose answer leads to a wait shows the tapped button busy in the tap's frame, then closes and runs it once", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const app = renderPortraitApp();
+    const calls: string[] = [];
+    act(
+      () =>
+        void ScreenNav.push(
+          new SimpleDialogRoute({
+            settings: { name: 'ask' },
+            builder: () => (
+              <InfoDialog
+                title="Save?"
+                firstButtonTitle="No"
+                onFirstButtonClick={() => calls.push(`no, open: ${ScreenNav.isRouteExist('ask')}`)}
+                secondButtonTitle="Yes"
+                onSecondButtonClick={() => calls.push('yes')}
+                actionsWait
+              />
+            ),
+          }),
+        ),
+    );
+    const no = screen.getByRole('button', { name: 'No' });
+    fireEvent.click(no);
+    fireEvent.click(no);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect([calls, no.getAttribute('aria-busy'), screen.queryAllByRole('progressbar').length]).toEqual([[], 'true', 1]);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    expect(calls).toEqual(['no, open: false']);
     expect(names(app.home().routes)).toEqual(['portrait_home_screen']);
   });
 
