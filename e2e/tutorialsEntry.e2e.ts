@@ -158,7 +158,7 @@ for (const v of [
       .getByTestId('game-tutorial-listing-screen')
       .getByRole('button', { name: t('Game Overview') })
       .click();
-    const notice = page.getByTestId('game-screen').getByRole('status');
+    const notice = page.getByTestId('game-screen').getByTestId('table-notice');
     await expect(notice).toHaveText(t('Tutorial_Lesson_Coming'), { timeout: loaded(10_000) });
     const { take, problems } = checkedShots(page, v.lang, testInfo);
     await take(`tutorial-no-lesson-${v.lang}-${v.landscape ? 'landscape' : 'portrait'}`);
