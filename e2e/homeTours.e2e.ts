@@ -155,3 +155,35 @@ test('a guest on the landscape activities step sees the chat panel\'s "+" lit', 
   await expect(right.getByTestId('tour-hole')).toHaveCount(1);
   expect(await changeRequests(control)).toEqual([]);
 });
+
+// On a phone held sideways the filter panel fills the middle: the filters card keeps its own width beside or over it
+// (never a squeezed column by the panel), its counter inside it on one line.
+for (const lang of ['en', 'ar'] as const) {
+  test(`the leaderboard filters card keeps its width and its counter on a landscape phone, ${lang}`, async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openGameShell(page, { tile: 'kout', lang, landscape: true, prefs: DEMO_USER });
+    await control.refuse('all', 10 * 60_000);
+    await closeDisconnection(page, lang);
+    await showStep(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN');
+    const main = await (await card(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN')).boundingBox();
+    await (await card(page, 'LEADERBOARD_INSTRUCTIONS_MAIN_SCREEN'))
+      .getByRole('button', { name: appText(lang, 'Next') })
+      .click();
+    const filters = await card(page, 'LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN');
+    await expect(step(page, 'LEADERBOARD_INSTRUCTIONS_FILTERS_SCREEN').getByTestId('tour-hole')).toHaveCount(1);
+    const counter = filters.getByTestId('instructions-counter');
+    await expect
+      .poll(async () => {
+        const [c, n] = [await filters.boundingBox(), await counter.boundingBox()];
+        if (!c || !n || !main) return 'unmeasured';
+        const inside = n.x >= c.x - 0.5 && n.x + n.width <= c.x + c.width + 0.5;
+        const oneLine = await counter.evaluate((e) => e.scrollWidth <= e.clientWidth + 1);
+        return { width: Math.round(c.width) >= Math.round(main.width) - 1, inside, oneLine };
+      })
+      .toEqual({ width: true, inside: true, oneLine: true });
+    await shot(page, `leaderboard-${lang}-phone-landscape-filters`);
+  });
+}

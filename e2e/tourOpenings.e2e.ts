@@ -45,10 +45,21 @@ for (const layout of ['portrait', 'landscape'] as const) {
   test(`the in-room tour asks the platform nothing of its sample players, ${layout}`, async ({ page, control }) => {
     await openGameShell(page, { tile: 'kout', landscape: layout === 'landscape', prefs: DEMO_USER });
     await control.clearLog();
+    // Every address the browser asks for while the in-room pages are up, beyond the app's own bundled files (the
+    // shell under the tour asks for its own rooms meanwhile).
+    const fetched: string[] = [];
+    const own = new URL(page.url()).origin;
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin !== own || !/^\/(assets|static)\//.test(url.pathname))
+        fetched.push(`${r.method()} ${url.pathname}`);
+    });
+    const players = new Set<string>();
     for (const member of IN_ROOM[layout]) {
       await showStep(page, member);
       // The sample room's seats are drawn, their players named.
       await expect(step(page, member).getByTestId('seat-name').first()).toBeVisible();
+      for (const name of await step(page, member).getByTestId('seat-name').allInnerTexts()) players.add(name.trim());
       await card(page, member);
     }
     await page
@@ -62,5 +73,10 @@ for (const layout of ['portrait', 'landscape'] as const) {
     );
     // No profile of a sample player (the platform has none), and nothing changed.
     expect(asked.filter((r) => /user\/profile|^(POST|PUT|PATCH|DELETE) /.test(r))).toEqual([]);
+    // Nor its players' pictures, the room's table picture or its players' state: the tour's table is its own.
+    const ofSampleRoom = (r: string) =>
+      /playersstate/.test(r) || [...players].some((n) => n !== '' && r.includes(`/${encodeURIComponent(n)}/`));
+    expect(players.size).toBeGreaterThan(1);
+    expect(fetched.filter(ofSampleRoom)).toEqual([]);
   });
 }

@@ -96,6 +96,7 @@ export abstract class BaseCardsGameLogic<
     this._hand = hand;
     this._table = table;
     this._gameField = field;
+    if (this.services.tableImages) field.takeImagesFrom?.(this.services.tableImages);
     this.setTableAndCardsBackground();
     super.initUIAndGameObjects();
   }

@@ -5,6 +5,7 @@ import type { RoomsSenderProtocol } from '../../../game_server/protocols/RoomsSe
 import type { BaseRoomsUseCase } from '../../../logic/rooms_receiver/BaseRoomsUseCase';
 import type { ProfileModel } from '../../../model/profile/ProfileModel';
 import type { PopupType } from '../../../util/PopupType';
+import type { TableImageSource } from '../../game_objects/base/GameField';
 import type { GameLogicDialogs } from './GameLogicDialogs';
 import type { TournamentStanding } from './lateSit';
 
@@ -71,6 +72,8 @@ export interface GameLogicServices {
     roomId: string | undefined,
   ) => Promise<TournamentStanding | undefined>;
   readonly dialogs: GameLogicDialogs;
+  /** Where the table's room pictures come from; the app's image manager when none. */
+  readonly tableImages?: TableImageSource;
 }
 
 /** A stream that never emits, for a receiver that is not there. */

@@ -1,6 +1,7 @@
 import type { DecodedImage } from '../../../util/ImageManager';
 import type { DrawContext } from '../../engine/DrawContext';
 import type { PlayerPositionModel, PositionAnchor } from '../../game_model/base/PlayerPositionModel';
+import type { TableImageSource } from '../../game_objects/base/GameField';
 
 // What the card-game logic calls of the drawn table objects; the table's own classes satisfy these.
 
@@ -64,6 +65,8 @@ export interface GameField {
   setTableImageForUser(gameType: number | undefined, owner: string | undefined): Promise<void>;
   setTableImageForServerRoom(onCardImagesLoaded: () => void, roomId: string | undefined): Promise<void>;
   setTableImageForTournament(onCardImagesLoaded: () => void, tournamentId: number | undefined): Promise<void>;
+  /** Takes the room's pictures from `images` from now on. */
+  takeImagesFrom?(images: TableImageSource): void;
   /** The seats (placed for the local seat when there is one), the picker and the popups in the new geometry. */
   relayout(localSeat: number | undefined): void;
 }

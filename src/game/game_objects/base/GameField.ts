@@ -74,7 +74,7 @@ export class GameField {
   declare tableImage: DecodedImage | undefined;
   declare tableImageComponent: Sprite | undefined;
   readonly additionsTable = new AdditionsTable();
-  private readonly images: () => TableImageSource;
+  private images: () => TableImageSource;
   private readonly playClickSound: (() => void) | undefined;
 
   constructor(options: {
@@ -383,6 +383,11 @@ export class GameField {
   }
 
   // The table image
+
+  /** Takes the room's pictures from `images` from now on. */
+  takeImagesFrom(images: TableImageSource): void {
+    this.images = () => images;
+  }
 
   async setTableImageForUser(gameType: number | undefined, owner: string | undefined): Promise<void> {
     await this.setTableImage(() => this.images().loadTableImageForUser(gameType, owner ?? ''));

@@ -9,6 +9,8 @@ import { PlaceholderScreen } from '../../../widgets/placeholder/PlaceholderScree
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
 import type { GameScreenInit } from './BaseGameScreenState';
 import { type GameScreenParts, type GameScreenStateOf, GameScreenView } from './GameScreenView';
+import { gameScreenBlocDepsSource } from './gameScreenBlocDepsSource';
+import type { GameScreenBlocDeps } from './gameScreenServices';
 import { type GameScreenKind, gameScreenKinds } from './gameScreenStates';
 
 const TAG = makeDebugTag('GameScreen');
@@ -27,6 +29,8 @@ export interface GameScreenProps {
   readonly parts?: Partial<GameScreenParts> | undefined;
   /** The shared services the game's logic reaches; the app's when none (the room tour gives its own). */
   readonly logicServices?: GameScreenInit['logicServices'];
+  /** The bloc's outside world made of the app's; the app's when none (the room tour keeps to its sample's pictures). */
+  readonly blocDeps?: ((real: GameScreenBlocDeps) => GameScreenBlocDeps) | undefined;
 }
 
 /** The one screen every table is played, watched and rehearsed on: the game it is given picks its state. */
@@ -39,6 +43,7 @@ export function GameScreen({
   kinds = gameScreenKinds,
   parts,
   logicServices,
+  blocDeps,
 }: GameScreenProps) {
   // The table's geometry is a phone's, also in a landscape window.
   usePhoneShapedFrame();
@@ -64,13 +69,15 @@ export function GameScreen({
         if (!alive) return;
         // The table geometry follows the screen and the game; a first start has not computed it yet.
         GameDynamicDimensions.initDimensions();
-        const state = kind.createState({
-          openMode: mode,
-          room: room as RoomModel,
-          gameMode,
-          onDispose,
-          ...(logicServices ? { logicServices } : {}),
-        });
+        const create = () =>
+          kind.createState({
+            openMode: mode,
+            room: room as RoomModel,
+            gameMode,
+            onDispose,
+            ...(logicServices ? { logicServices } : {}),
+          });
+        const state = blocDeps ? gameScreenBlocDepsSource.adapted(blocDeps, create) : create();
         setScreen({ state, parts: parts ? { ...kind.parts, ...parts } : kind.parts });
       })
       .catch((e: unknown) => {

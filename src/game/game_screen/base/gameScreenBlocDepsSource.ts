@@ -11,4 +11,14 @@ export const gameScreenBlocDepsSource = {
     if (!build) throw new Error('the game screens have no outside world: the start-up sets it');
     return build();
   },
+  /** Runs `create` with the outside world `adapt` makes of the app's (a screen over sample data keeps to its own). */
+  adapted<T>(adapt: (real: GameScreenBlocDeps) => GameScreenBlocDeps, create: () => T): T {
+    const real = build;
+    build = real && (() => adapt(real()));
+    try {
+      return create();
+    } finally {
+      build = real;
+    }
+  },
 };

@@ -85,6 +85,17 @@ describe("the step card's place among the lit holes", () => {
     expect(m.card.right).toBeLessThanOrEqual(mirror(list).left);
   });
 
+  it('is not squeezed into a column too narrow for it: it keeps its own width at its place over the list', () => {
+    const card = box(440, 590, 300, 600);
+    // The only free column is under two thirds of the card's 300 wide, or the card's lines would run past its edge there.
+    const cases: [string, Box[], Partial<Parameters<typeof cardPlacement>[0]>][] = [
+      ['a narrow column', [topTab, box(80, 590, 0, 820)], { minWidth: 150 }],
+      ['its lines overflow', [menuEntry, topTab, list], { holds: (w: number) => w >= 300 }],
+    ];
+    for (const [name, holes, extra] of cases)
+      expect(cardPlacement(layout(card, holes, extra)), name).toEqual({ dx: 0, dy: 0, width: 300 });
+  });
+
   it("with no clear place: stays at its step's place over a lit list, unless that hides a lit control", () => {
     // A portrait page: the list fills it below the tabs; the veil goes back under the card wherever it stays.
     const page = { top: 0, bottom: 700, left: 0, right: 400 };

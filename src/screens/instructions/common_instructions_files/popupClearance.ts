@@ -28,6 +28,8 @@ const NEAR_PX = 8;
 
 /** The narrowest a card is made to fit beside what it must not cover, in layout units. */
 export const MIN_CARD_WIDTH_UNITS = 200;
+/** Nor narrower than this share of its own width: below it the card is a squeezed column of words. */
+export const MIN_CARD_WIDTH_SHARE = 2 / 3;
 
 /**
  * How far to move a card (its box where the step placed it) up or down so that it covers none of the obstacles that
@@ -86,6 +88,8 @@ export interface CardLayout {
   /** What the card shows at another width, where its step would put it. */
   readonly cardAt: (width: number) => Box;
   readonly minWidth: number;
+  /** Whether the card's lines (its counter, its buttons' labels) stand inside it at a narrower width. */
+  readonly holds?: (width: number) => boolean;
   readonly holes: readonly Box[];
   /** The controls the step is about, seen through its holes. */
   readonly keys?: readonly Box[];
@@ -172,10 +176,12 @@ export function cardPlacement(layout: CardLayout): CardPlacement {
     return b;
   };
   const distance = (p: CardPlacement) => Math.hypot(p.dx, p.dy);
+  const minWidth = Math.max(layout.minWidth, Math.ceil(width * MIN_CARD_WIDTH_SHARE));
   let best: CardPlacement | undefined;
   for (const rect of freeRectangles(page, obstacles)) {
     const w = Math.min(width, Math.floor(rect.right - rect.left - overhang));
-    if (w < layout.minWidth || (best && w < best.width)) continue;
+    if (w < minWidth || (best && w < best.width)) continue;
+    if (w < width && layout.holds && !layout.holds(w)) continue;
     const b = at(w);
     if (b.bottom - b.top > rect.bottom - rect.top || b.right - b.left > rect.right - rect.left) continue;
     const p = {
@@ -287,6 +293,12 @@ export function usePopupClearance(card: RefObject<HTMLElement | null>, width: nu
         width,
         cardAt: footprint,
         minWidth: Math.min(width, uiAdapted(MIN_CARD_WIDTH_UNITS)),
+        holds: (w) => {
+          shown.style.width = `${w}px`;
+          return ![...shown.querySelectorAll<HTMLElement>('*')].some(
+            (e) => e.clientWidth > 0 && e.scrollWidth > e.clientWidth + 1,
+          );
+        },
         holes,
         keys: [...page.querySelectorAll(KEY_CONTROL_SELECTOR)].map(boxOf),
         litTexts: texts,

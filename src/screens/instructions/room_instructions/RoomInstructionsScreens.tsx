@@ -16,6 +16,7 @@ import { baseRoomOffset } from '../common_instructions_files/instructionsPadding
 import { stepPopup, TourStepPage } from '../home_instructions/tourParts';
 import { type RoomTourKey, type RoomTourStep, roomTourStep } from './roomSteps';
 import { placeholderSize, type RoomTourKeys, roomTourParts } from './roomTourParts';
+import { sampleSeatsOutside, withSampleTableImages } from './roomTourPictures';
 
 const KEY_NAMES: readonly RoomTourKey[] = [
   'exitButton',
@@ -67,6 +68,7 @@ function RoomTourStepPage({ route }: { route: AppRoute }) {
   const [game] = useState(() => GameInfo.currentGame);
   const [room] = useState(() => roomModel(game));
   const [tour] = useState(() => roomTourServices(defaultGameLogicServices()));
+  const [logicServices] = useState(() => withSampleTableImages(tour.services));
   const [pictureSize] = useState(() => placeholderSize(ScreenSize.orientation !== 'landscape'));
   const parts = useRef(roomTourParts(step, keys, pictureSize)).current;
   const shown = useControlsShown(keys, step);
@@ -106,7 +108,8 @@ function RoomTourStepPage({ route }: { route: AppRoute }) {
         gameMode="NETWORK_MODE"
         onDispose={noop}
         parts={parts}
-        logicServices={tour.services}
+        logicServices={logicServices}
+        blocDeps={sampleSeatsOutside}
       />
     </SitReminderPlaceContext.Provider>
   ) : null;

@@ -40,7 +40,7 @@ import { ScreenSize } from '../../../util/ScreenSize';
 import { u } from '../../../widgets/kitStyles';
 import type { HighlightKey } from '../../../widgets/show_case_widget/ShowCaseWidget';
 import { LandscapeRoomChatsWidget } from '../../chatting/RoomChatsWidget';
-import { ChangeGameImagesWidget } from '../../game_settings/ChangeGameImagesWidget';
+import { MainTabContent } from '../../game_settings/ChangeGameImagesWidget';
 import { GameRoomSettingsScreen } from '../../room_rules/GameRoomSettingsScreen';
 import { KeyedBox } from '../home_instructions/tourParts';
 import type { RoomTourAppBar, RoomTourKey, RoomTourPanel, RoomTourStep } from './roomSteps';
@@ -287,17 +287,19 @@ function tourAppBar(kind: RoomTourAppBar, keys: RoomTourKeys): GameScreenParts['
   };
 }
 
-/** The images chooser of the tour: card style `new_style_2`, no table image, whatever the user chose. */
-function TourImagesWidget({ state }: { state: GameScreenStateOf }) {
-  const room = state.currentGameRoom;
+/**
+ * The images chooser of the tour: card style `new_style_2`, no table image, whatever the user chose; its content only,
+ * so that nothing loads the sample owner's table picture and no choice changes the device's card style.
+ */
+function TourImagesWidget() {
   return (
     <div style={{ paddingTop: u(16), height: '100%', boxSizing: 'border-box' }}>
-      <ChangeGameImagesWidget
-        userName={room.roomOwner ?? ''}
-        gameType={room.gameType}
-        onTableImageUploaded={noop}
+      <MainTabContent
         isGameHost
-        fixedViewModel={{ isGameHost: true, cardStyle: CardStyle.new_style_2, tableImage: undefined }}
+        cardStyle={CardStyle.new_style_2}
+        tableImage={undefined}
+        onChooseTableImage={noop}
+        onCardStyleSelected={noop}
       />
     </div>
   );
@@ -341,7 +343,7 @@ function tourPanel(kind: RoomTourPanel, keys: RoomTourKeys): GameScreenParts['la
     const base = gameLandscapeRightSideArgs(state, logic);
     const args = {
       ...base,
-      imagesView: () => <ImagesView mode="RightSight" state={state} widget={<TourImagesWidget state={state} />} />,
+      imagesView: () => <ImagesView mode="RightSight" state={state} widget={<TourImagesWidget />} />,
     };
     const builders: Partial<RightSideBuilders> = {
       buildRightSideBody: (panel) => (
