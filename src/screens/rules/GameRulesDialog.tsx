@@ -1,25 +1,14 @@
-import { type ReactNode, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { useState } from 'react';
+import type { RulesPanelProps } from '../../game/game_screen/base/screenPanels';
 import { localized } from '../../localization/localized';
-import type { AllowedUsersModel } from '../../model/rooms/AllowedUsersModel';
 import { Dimens } from '../../util/Dimens';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
-import { kitDir, kitText, pt, u, type WidgetMode } from '../../widgets/kitStyles';
+import { kitDir, kitText, pt, u } from '../../widgets/kitStyles';
 import { FadedScroll } from '../../widgets/lists/FadedScroll';
 import { LockRoomWidget } from '../room_rules/LockRoomWidget';
 
-export interface GameRulesDialogProps {
-  /** The room's rules, shown unchanged in the second tab. */
-  readonly rulesView: ReactNode;
-  readonly allowedUsers: AllowedUsersModel;
-  readonly allowedUsersStream: Observable<AllowedUsersModel | undefined>;
-  readonly mode: WidgetMode;
-  readonly onAllowedUsersChanged: (rule: AllowedUsersModel) => void;
-  readonly onLogin: () => void;
-  readonly isGameHost: () => boolean;
-  /** Whether a user is signed in (a guest sees the sign-in note). */
-  readonly isAuthorized: boolean;
-}
+/** What the table hands its rules panel. */
+export type GameRulesDialogProps = RulesPanelProps;
 
 const TABS = ['Players_Type', 'GAME_RULES_LABEL'] as const;
 

@@ -20,6 +20,7 @@ export interface RulesPanelProps {
   readonly onAllowedUsersChanged: (rule: AllowedUsersModel) => void;
   readonly onLogin: () => void;
   readonly isGameHost: () => boolean;
+  /** Whether a user is signed in (a guest sees the sign-in note). */
   readonly isAuthorized: boolean;
 }
 
