@@ -65,7 +65,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(sample).toHaveAttribute('inert', '');
       const confirmation = sample.getByTestId('tour-registration-confirmation').locator('[role="alertdialog"]');
       await expect(confirmation).toContainText(TITLE);
-      await expect(confirmation).toContainText('99999');
+      // The sample's lobby period, in the screen language's digits.
+      await expect(confirmation).toContainText(lang === 'en' ? '99999' : '٩٩٩٩٩');
       await expect(withdraw.getByTestId('tour-hole')).toHaveCount(landscape ? 3 : 2);
       await expectCardClearOfHoles(page, WITHDRAW, {
         listFills: true,
