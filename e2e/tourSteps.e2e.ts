@@ -53,9 +53,9 @@ const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const holds = (b: Box, p: { x: number; y: number }, slack = 2) =>
   p.x >= b.x - slack && p.x <= b.x + b.width + slack && p.y >= b.y - slack && p.y <= b.y + b.height + slack;
 
-/** The named control on the page. */
-function targetOf(page$: Locator, target: LitTarget, lang: AppLanguage): Locator | undefined {
-  if ('unnamed' in target) return undefined;
+/** The named control on the page (a column of controls is read box by box, see `boxOf`). */
+function targetOf(page$: Locator, target: Exclude<LitTarget, { spanning: unknown }>, lang: AppLanguage): Locator {
+  if ('nav' in target) return page$.getByRole('navigation').first();
   if ('testid' in target) return page$.getByTestId(target.testid).first();
   if ('section' in target) return page$.locator(`[data-section="${target.section}"]`).first();
   if ('menuProfile' in target) return page$.locator('[data-column="menu"]').getByRole('button').first();
@@ -73,6 +73,25 @@ function targetOf(page$: Locator, target: LitTarget, lang: AppLanguage): Locator
     .getByRole('button', { name, exact: true })
     .or(scope.getByRole('tab', { name, exact: true }))
     .first();
+}
+
+/** Where the named control lies; a column of controls spans from its first control's edges to its last's. */
+async function boxOf(page$: Locator, target: LitTarget, lang: AppLanguage): Promise<Box | null> {
+  const locators =
+    'spanning' in target
+      ? target.spanning.map((testid) => page$.getByTestId(testid).first())
+      : [targetOf(page$, target, lang)];
+  const boxes: Box[] = [];
+  for (const locator of locators) {
+    const box = (await locator.count()) > 0 ? await locator.boundingBox() : null;
+    if (!box) return null;
+    boxes.push(box);
+  }
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  const right = Math.max(...boxes.map((b) => b.x + b.width));
+  const bottom = Math.max(...boxes.map((b) => b.y + b.height));
+  return { x, y, width: right - x, height: bottom - y };
 }
 
 /**
@@ -93,9 +112,7 @@ async function litProblems(page: Page, member: string, targets: readonly LitTarg
   if (holes.length !== targets.length) problems.push(`${holes.length} holes for ${targets.length} lit controls`);
   const free = [...holes];
   for (const target of targets) {
-    const locator = targetOf(page$, target, lang);
-    if (!locator) continue;
-    const box = (await locator.count()) > 0 ? await locator.boundingBox() : null;
+    const box = await boxOf(page$, target, lang);
     if (!box) {
       problems.push(`${JSON.stringify(target)} is not on the page`);
       continue;
