@@ -11,7 +11,7 @@ import {
 import { damaSnapshot, fastDamaScenario, openDamaTable } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { DEALT_RUN, fastHandScenario, HAND_FOUR_ROOM, handSnapshot, waitForTable } from './fixtures/handPlay';
-import { announced, filled, focusKey, pressKey, recordAnnouncements, tabTo } from './fixtures/tableKeys';
+import { announced, filled, focusKey, pressKey, recordAnnouncements, sitAndReady, tabTo } from './fixtures/tableKeys';
 import { initTestPace, WHOLE_GAME_PACE } from './fixtures/trixPlay';
 import { fastTrixScenario, openDemoRoom, TRIX_ROOM, trixSnapshot } from './fixtures/trixTable';
 import { loaded, paced } from './fixtures/waits';
@@ -21,17 +21,6 @@ import { loaded, paced } from './fixtures/waits';
 // each move. Both languages: the controls are named in the page's language.
 
 const LANGS: readonly AppLanguage[] = ['en', 'ar'];
-
-/** Sit Here and Ready by keyboard. */
-async function sitAndReady(page: Page, lang: AppLanguage): Promise<void> {
-  const table = page.getByTestId('game-screen');
-  await tabTo(page, table.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
-  await page.keyboard.press('Enter');
-  const ready = table.locator('[data-testid$="-ready-button"]').getByRole('button');
-  await tabTo(page, ready);
-  await page.keyboard.press('Enter');
-  await expect(ready).toBeHidden({ timeout: loaded(10_000) });
-}
 
 type TrixStep = 'contract' | 'skip' | 'card' | 'done';
 
