@@ -422,6 +422,8 @@ export abstract class RoomStateLogic<
 
   protected override standDownFromTable(): void {
     this.delayedSteps.cancelAll();
+    // What this window held of the game is no longer its own: no old hand or picker stays under the alert.
+    this.clearTableForInactiveState();
     this.hideReadyButton();
     this.hideStartButton();
     this.screenState.hideAllProgressIndicators();

@@ -5,16 +5,7 @@ import { roomTourServices } from '../../../logic/instructions/roomTourServices';
 import { Game } from '../../../model/Game';
 import { GameLogicRouteNames } from './GameLogicDialogs';
 import { decodeSeatTaken, SEAT_TABS_CHANNEL, seatTakenMessage } from './seatElsewhere';
-import {
-  balotTable,
-  damaTable,
-  handTable,
-  koutTable,
-  EVERY_GAME_ROOM as ROOM,
-  type ServicesOf,
-  tarneebTable,
-  trixTable,
-} from './testing/everyGameTable';
+import { everyGameTables, EVERY_GAME_ROOM as ROOM, type ServicesOf, type trixTable } from './testing/everyGameTable';
 
 // Two tabs of one user at one room: the platform plays the seat at the tab that entered last and tells the other
 // nothing, so the tabs tell one another over the browser's channel between pages of the site.
@@ -69,14 +60,9 @@ interface Table {
   readonly kit: ReturnType<typeof trixTable>['kit'];
 }
 
-const tables: [string, (servicesOf?: ServicesOf) => Table][] = [
-  ['Trix', (s) => trixTable({}, s)],
-  ['Kout', (s) => koutTable({}, s)],
-  ['Tarneeb', (s) => tarneebTable({}, s)],
-  ['Balot', (s) => balotTable({}, s)],
-  ['Hand', (s) => handTable({}, s)],
-  ['Dama', (s) => damaTable({}, s)],
-];
+const tables = everyGameTables.map(
+  ([name, make]) => [name, (servicesOf?: ServicesOf) => make({}, servicesOf) as unknown as Table] as const,
+);
 
 const sent = (t: Table) => t.kit.connector.sent.map((c) => c.name);
 const elsewhereAlerts = (t: Table) =>

@@ -446,8 +446,20 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
       {view.showsRoom && <LobbyRoom view={view} />}
-      <StartsAt view={view} />
-      <Attendance view={view} />
+      {/* Side by side in landscape, where the chat beneath needs the height. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: isPortrait() ? 'column' : 'row',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: u(8),
+        }}
+      >
+        <StartsAt view={view} />
+        <Attendance view={view} />
+      </div>
       <Pill
         testId="lobby-chat-label"
         icon={<KitIcon glyph="chat_bubble" size={u(20)} color={KitColors.teal} />}

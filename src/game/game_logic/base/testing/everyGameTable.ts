@@ -103,3 +103,13 @@ export const damaTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =
     (a, s) => DamaGameLogic.forNetwork(a, s),
     servicesOf,
   );
+
+/** Every game's table maker, named. */
+export const everyGameTables = [
+  ['Trix', trixTable],
+  ['Kout', koutTable],
+  ['Tarneeb', tarneebTable],
+  ['Balot', balotTable],
+  ['Hand', handTable],
+  ['Dama', damaTable],
+] as const;
