@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatusType } from '../../../game_server/models/ConnectionStatus';
+import type { CommonPlayerSatEvent } from '../../../game_server/models/commonRoomMessages';
 import { Loc } from '../../../localization/Loc';
 import { roomTourServices } from '../../../logic/instructions/roomTourServices';
 import { Game } from '../../../model/Game';
@@ -56,12 +57,17 @@ interface Table {
     readonly server: { selectPosition(seat: number, id: string): Promise<boolean> };
     gameScreenDidCallHandleConnectionStatus(status: ConnectionStatusType): void;
     gameScreenDidCallOnDispose(): void;
+    gameServerDidGetCommonPlayerSatEvent(event: CommonPlayerSatEvent): void;
   };
   readonly kit: ReturnType<typeof trixTable>['kit'];
 }
 
 const tables = everyGameTables.map(
-  ([name, make]) => [name, (servicesOf?: ServicesOf) => make({}, servicesOf) as unknown as Table] as const,
+  ([name, make]) =>
+    [
+      name,
+      (room: Record<string, unknown> = {}, servicesOf?: ServicesOf) => make(room, servicesOf) as unknown as Table,
+    ] as const,
 );
 
 const sent = (t: Table) => t.kit.connector.sent.map((c) => c.name);
@@ -73,6 +79,19 @@ describe.each(tables)('%s: a seat played in another tab', (_name, open) => {
     const t = open();
     expect(t.kit.tabs.posted).toEqual([
       { name: SEAT_TABS_CHANNEL, message: seatTakenMessage(ME, { game: t.logic.game, roomId: ROOM }) },
+    ]);
+  });
+
+  it('a watcher says nothing; the seat taken, it says so', () => {
+    const t = open({ players: [] });
+    expect(t.kit.tabs.posted).toEqual([]);
+    t.logic.gameServerDidGetCommonPlayerSatEvent({
+      gameId: ROOM,
+      position: 1,
+      client: { username: 'alice', userId: 7 },
+    });
+    expect(t.kit.tabs.posted.map((p) => p.message)).toEqual([
+      seatTakenMessage(ME, { game: t.logic.game, roomId: ROOM }),
     ]);
   });
 
@@ -121,7 +140,7 @@ describe.each(tables)('%s: a seat played in another tab', (_name, open) => {
   });
 
   it("a tour's sample table neither says nor hears anything", () => {
-    const t = open((s) => roomTourServices(s).services);
+    const t = open({}, (s) => roomTourServices(s).services);
     t.kit.tabs.deliver(SEAT_TABS_CHANNEL, seatTakenMessage(ME, { game: t.logic.game, roomId: ROOM }));
     expect(t.kit.tabs.posted).toEqual([]);
     expect(elsewhereAlerts(t)).toEqual([]);
