@@ -1,5 +1,13 @@
-import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
+import type { Page, TestInfo } from '@playwright/test';
+import {
+  type AppLanguage,
+  appText,
+  DEMO_USER,
+  LAYOUTS,
+  openGameShell,
+  openRoomsScreen,
+  watchErrors,
+} from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { navButton, signInFromMenu } from './fixtures/signIn';
@@ -31,6 +39,14 @@ async function registerTo8002(page: Page, lang: AppLanguage, landscape: boolean)
   await closeRewardsBreakdown(page);
 }
 
+/** The page's errors watched, its screens checked as they are shot, and the user registered to 8002. */
+async function registeredWalk(page: Page, testInfo: TestInfo, lang: AppLanguage, landscape: boolean) {
+  const errors = watchErrors(page);
+  const shots = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
+  await registerTo8002(page, lang, landscape);
+  return { errors, ...shots };
+}
+
 for (const [lang, landscape] of [
   ['en', false],
   ['ar', false],
@@ -39,9 +55,7 @@ for (const [lang, landscape] of [
 ] as const) {
   const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
   test(`the lobby counts down, closes and offers the match room, ${tag}`, async ({ page, control }, testInfo) => {
-    const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, lang, testInfo, { scrollEdges: true, dialogEdges: true });
-    await registerTo8002(page, lang, landscape);
+    const { errors, take, problems } = await registeredWalk(page, testInfo, lang, landscape);
     expect(await control.startTournament(8002, { lobbyMs: 12_000, matchWaitMs: 60_000 })).toBe(true);
 
     const invitation = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'will_start_within') });
@@ -94,9 +108,7 @@ for (const landscape of [false, true])
     page,
     control,
   }, testInfo) => {
-    const errors = watchErrors(page);
-    const { take, problems } = checkedShots(page, 'en', testInfo, { scrollEdges: true, dialogEdges: true });
-    await registerTo8002(page, 'en', landscape);
+    const { errors, take, problems } = await registeredWalk(page, testInfo, 'en', landscape);
     // An earlier run of the demo, its lobby's end still due when the platform is reset for the next one.
     const firstLobbyMs = paced(3_000);
     const firstEnd = Date.now() + firstLobbyMs;
@@ -164,3 +176,100 @@ test('signed in inside the app, with no reload: the registered tournament invite
   await joinLobbyFromInvitation(page);
   expect(errors).toEqual([]);
 });
+
+/** A lobby that stays open for the whole test. */
+const LONG_LOBBY_MS = 15 * 60_000;
+
+for (const landscape of [false, true])
+  test(`a reload in the lobby before the tour's welcome was seen: no welcome over the lobby, and once it is left the user stays where it led, ${landscape ? 'landscape' : 'portrait'}`, async ({
+    page,
+    control,
+  }, testInfo) => {
+    const { errors, take, problems } = await registeredWalk(page, testInfo, 'en', landscape);
+    expect(await control.startTournament(8002, { lobbyMs: LONG_LOBBY_MS, matchWaitMs: 120_000 })).toBe(true);
+    const lobby = await joinLobbyFromInvitation(page);
+    await page.evaluate(() => localStorage.setItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN', 'false'));
+    // Whether the welcome ever stood over the lobby, from the reloaded page's first script on.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const welcome = document.querySelector('[data-instructions-step="home_instructions_welcome_screen"]');
+        if (welcome && document.querySelector('[data-testid="lobby-screen"]'))
+          (window as unknown as { __welcomeOverLobby: boolean }).__welcomeOverLobby = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('./');
+    await expect(lobby.getByTestId('lobby-attendance')).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    // A new run of the app: the lobby's note comes again.
+    const note = page.getByRole('alertdialog').filter({ hasText: appText('en', 'Please_stay_in_the_lobby') });
+    await note.getByRole('button', { name: 'OK' }).click({ timeout: EXPECT_TIMEOUT });
+    await expect(note).toHaveCount(0);
+    await take(`lobby-reloaded-${landscape ? 'landscape' : 'portrait'}`);
+
+    await lobby.getByRole('button', { name: 'Back', exact: true }).click();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: appText('en', 'leaving_the_lobby_will_cause_you_losing_your_seat') })
+      .getByRole('button', { name: 'Yes', exact: true })
+      .click({ timeout: EXPECT_TIMEOUT });
+    await expect(lobby).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
+    // Where leaving the lobby led: the rooms (landscape), home (portrait).
+    const beneath = landscape
+      ? page.locator('[data-pane="centre"] .rooms-screen')
+      : page.locator('[data-tab="home"] .portrait-home-screen');
+    await expect(beneath).toBeVisible();
+    // The first plain screen since the user entered: the welcome comes now, and its Skip leaves the user there.
+    const welcome = page.locator('[data-instructions-step="home_instructions_welcome_screen"]');
+    await expect(welcome).toBeVisible({ timeout: EXPECT_TIMEOUT });
+    await take(`lobby-left-welcome-${landscape ? 'landscape' : 'portrait'}`);
+    await welcome.getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(welcome).toHaveCount(0);
+    await expect(beneath).toBeVisible();
+    // The app goes on: the rooms list's lobby entry is the way back into the lobby, and no welcome comes over it.
+    const rooms = await openRoomsScreen(page, { lang: 'en', landscape });
+    await rooms
+      .getByTestId('tournament-lobby-entry')
+      .getByRole('button', { name: /Main Lobby/ })
+      .click({ timeout: EXPECT_TIMEOUT });
+    await expect(page.getByTestId('lobby-screen').getByTestId('lobby-attendance')).toBeVisible({
+      timeout: EXPECT_TIMEOUT,
+    });
+    await take(`lobby-back-${landscape ? 'landscape' : 'portrait'}`);
+    await expect(welcome).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __welcomeOverLobby?: boolean }).__welcomeOverLobby),
+    ).toBeUndefined();
+    expect(problems).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+/** A lobby period past a day: the lobby's end is shown by its date. */
+const FAR_LOBBY_MS = 2 * 24 * 60 * 60_000;
+
+for (const [lang, landscape] of LAYOUTS) {
+  const tag = `${lang}-${landscape ? 'landscape' : 'portrait'}`;
+  test(`a lobby whose end is more than a day away shows "Starts at" and its date, not seconds, ${tag}`, async ({
+    page,
+    control,
+  }, testInfo) => {
+    const { errors, take, problems } = await registeredWalk(page, testInfo, lang, landscape);
+    expect(await control.startTournament(8002, { lobbyMs: FAR_LOBBY_MS, matchWaitMs: 60_000 })).toBe(true);
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: appText(lang, 'Starts_at') })
+      .getByRole('button', { name: appText(lang, 'Join'), exact: true })
+      .click({ timeout: EXPECT_TIMEOUT });
+    const lobby = page.getByTestId('lobby-screen');
+    const note = page.getByRole('alertdialog').filter({ hasText: appText(lang, 'Please_stay_in_the_lobby') });
+    await note.getByRole('button').first().click({ timeout: EXPECT_TIMEOUT });
+    const startsAt = lobby.getByTestId('lobby-starts-at');
+    await expect(startsAt).toContainText(appText(lang, 'Starts_at'), { timeout: EXPECT_TIMEOUT });
+    // The date and time in the screen language's digits, and no count of seconds anywhere.
+    await expect(startsAt).toContainText(lang === 'en' ? /\d{4}/ : /[٠-٩]{4}/);
+    if (lang === 'ar') await expect(startsAt).not.toContainText(/[0-9]/);
+    await expect(lobby.getByTestId('lobby-seconds')).toHaveCount(0);
+    await expect(lobby.getByTestId('lobby-room')).toBeVisible();
+    await take(`tournament-lobby-starts-at-${tag}`);
+    expect(problems).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -736,6 +736,8 @@ export const ar: Readonly<Record<string, string>> = {
   Your_seat_has_been_taken_by_the_bot_Would_you_like_to_return: 'أخذ الكمبيوتر مقعدك، هل تريد العودة إلى غرفة اللعب؟',
   Your_seat_was_given_to_another_player: 'أُعطي مقعدك للاعب آخر أثناء انقطاع اتصالك، هل تريد العودة إلى غرفة اللعب؟',
   Your_seat_was_freed_Would_you_like_to_return: 'أصبح مقعدك شاغرًا أثناء انقطاع اتصالك، هل تريد العودة إلى غرفة اللعب؟',
+  Your_game_goes_on_in_another_window:
+    'لعبتك مستمرة في نافذة أخرى من التطبيق، حيث جلست في مقعدك آخر مرة. لم تعد هذه النافذة تلعبها.',
   // Kout and Tarneeb
   'After All Pictures In Trump': 'بعد نزول كل صور الحكم',
   'After All Trumps': 'بعد نزول كل الحكم',

@@ -749,6 +749,8 @@ export const en: Readonly<Record<string, string>> = {
     'Your seat was given to another player while you were offline, would you like to return to the game room?',
   Your_seat_was_freed_Would_you_like_to_return:
     'Your seat was freed while you were offline, would you like to return to the game room?',
+  Your_game_goes_on_in_another_window:
+    'Your game goes on in another window of the app, where you took your seat last. This window no longer plays it.',
   // Kout and Tarneeb
   'After All Pictures In Trump': 'After All Pictures In Trump',
   'After All Trumps': 'After All Trumps',

@@ -89,6 +89,8 @@ export function roomTourServices(base: GameLogicServices): RoomTourServices {
       loadProfile: async () => undefined,
       getSponsorForRoom: async () => undefined,
       tournamentStanding: async () => undefined,
+      // The sample table is the tour's own: the user's other tabs hear nothing of it.
+      seatTabs: undefined,
     },
   };
 }

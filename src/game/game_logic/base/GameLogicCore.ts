@@ -17,6 +17,7 @@ import { defaultGameLogicServices } from './defaultGameLogicServices';
 import { GameLogicRouteNames } from './GameLogicDialogs';
 import type { GameLogicServices, LogicRoomsReceiver, LogicServerConnector } from './GameLogicServices';
 import { type RoomParticipationTraits, roomParticipationTraits } from './roomParticipationTraits';
+import { SeatTabs } from './seatElsewhere';
 
 /** The room as the logic reads it: the room model and the table state of its room description. */
 export type GameRoom = RoomModel &
@@ -40,6 +41,12 @@ export type { GameLogicArgs };
 
 /** A concrete game logic class, as the static constructors per mode are called on. */
 type GameLogicClass<L> = new (args: GameLogicArgs, services?: GameLogicServices) => L;
+
+/** The sender of a table whose seat is played in another tab: every command resolves and sends nothing. */
+const SENDS_NOTHING: unknown = new Proxy(
+  {},
+  { get: (_target, key) => (key === 'then' ? undefined : async () => undefined) },
+);
 
 export const SOLO_CHALLENGE_ROOM_TITLE_PREFIX = 'SOLO_CHALLENGE_GAME_ROOM_PERFIX';
 export const FRIENDLY_GAME_TITLE = 'Friendly Game';
@@ -72,6 +79,10 @@ export abstract class GameLogicCore<
   newRoomOwner: UserModel | undefined;
   /** Set by the disposal: nothing reaches the screen or the server afterwards. */
   protected isDisposed = false;
+  /** Another tab of the user plays at this room now: this table sends nothing more. */
+  protected isPlayedElsewhere = false;
+  /** The table's end of the channel to the user's other tabs; network tables only. */
+  private seatTabs: SeatTabs | undefined;
 
   constructor(args: GameLogicArgs, services?: GameLogicServices) {
     this.args = args;
@@ -152,7 +163,7 @@ export abstract class GameLogicCore<
   /** The game's in-room sender; reading it before the network start is a programming error. */
   get server(): Sender {
     if (!this._server) throw new Error('The game sender is read before the network start');
-    return this._server;
+    return this.isPlayedElsewhere ? (SENDS_NOTHING as Sender) : this._server;
   }
 
   protected set server(sender: Sender) {
@@ -281,7 +292,43 @@ export abstract class GameLogicCore<
     if (!this.isNetwork) return;
     this.initOnlineGameServer();
     this.performAfterNetworkServerInitOperations();
+    const tabs = this.services.seatTabs;
+    if (tabs !== undefined)
+      this.seatTabs = new SeatTabs(
+        tabs,
+        () => ({ game: this.game, roomId: this.roomId }),
+        () => this.seatPlayedElsewhere(),
+      );
   }
+
+  /** The user plays at this table's room now: the user's other tabs at the room learn it is played here. */
+  protected announceSeatToOtherTabs(): void {
+    if (!this.isDisposed && !this.isPlayedElsewhere) this.seatTabs?.announce();
+  }
+
+  /**
+   * Another tab of the user took the seat at this room, and the platform follows the newest: this table sends
+   * nothing more (no move, no leave that would take the user out of the room there too, no re-join that would take
+   * the seat back), stops listening and says where the game goes on, its one way being out of the table.
+   */
+  private seatPlayedElsewhere(): void {
+    if (this.isDisposed || this.isPlayedElsewhere) return;
+    this.isPlayedElsewhere = true;
+    this.isRoomClosed = true;
+    this.removeSelfAsObserver();
+    this.screenState.stopKickTimer();
+    this.standDownFromTable();
+    const leave = () => this.popGameScreen();
+    this.services.dialogs.showOKAlert(localized('Your_game_goes_on_in_another_window'), {
+      routeName: GameLogicRouteNames.seatPlayedElsewhere,
+      buttonText: localized('Leave'),
+      onClick: leave,
+      onBack: leave,
+    });
+  }
+
+  /** The table of a seat played in another tab stands still: its offers and timers go (`RoomStateLogic`). */
+  protected abstract standDownFromTable(): void;
 
   /**
    * The table listens to its connection once the room info's state is laid out on it (`initGame`'s step after
@@ -332,7 +379,7 @@ export abstract class GameLogicCore<
   // Operations the screen calls
 
   get gameScreenGetterTapsAllowed(): boolean {
-    return true;
+    return !this.isPlayedElsewhere;
   }
 
   gameScreenDidCallSetCanShowDefaultDisconnectionWidget(canShow: boolean): void {
@@ -378,7 +425,7 @@ export abstract class GameLogicCore<
     switch (status) {
       case ConnectionStatusType.connected: {
         const id = this.roomId;
-        if (this.isNetwork && id !== undefined) void this.roomsSender.joinRoom(id);
+        if (this.isNetwork && id !== undefined && !this.isPlayedElsewhere) void this.roomsSender.joinRoom(id);
         break;
       }
       case ConnectionStatusType.disconnected:
@@ -414,6 +461,8 @@ export abstract class GameLogicCore<
     if (this.isDisposed) return;
     if (this.isNetwork) this.exitFromNetworkGameRoom(this.newRoomOwner, !this.isRoomClosed);
     this.isDisposed = true;
+    this.seatTabs?.close();
+    this.seatTabs = undefined;
     this.roomUpdatedSubscription?.unsubscribe();
     this.removedRoomSubscription?.unsubscribe();
     this.roomUpdatedSubscription = undefined;

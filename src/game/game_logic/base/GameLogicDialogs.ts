@@ -14,6 +14,7 @@ export const GameLogicRouteNames = {
   waitingForOtherPlayers: 'waiting_for_other_players_route_name',
   ownershipTransferring: 'OWNERSHIP_TRANSFERRING_DIALOG_ROUTE_NAME',
   popGameScreen: 'pop_game_screen_route_name',
+  seatPlayedElsewhere: 'seat_played_elsewhere_route_name',
   seatLost: 'seat_lost_route_name',
   lateSit: 'tournament_late_sit_route_name',
 } as const;
@@ -55,7 +56,11 @@ export interface GameLogicDialogs {
   pop(): void;
   /** Removes every route of that name from the navigators. */
   removeRoute(name: string): void;
-  showOKAlert(text: string, options?: { routeName?: string; onClick?: () => void }): void;
+  /** `onBack`: the back button (Escape) closes the alert and runs it; none: it only closes. */
+  showOKAlert(
+    text: string,
+    options?: { routeName?: string; onClick?: () => void; buttonText?: string; onBack?: () => void },
+  ): void;
   showTwoButtonDialog(options: TwoButtonDialogOptions): void;
   showOwnershipTransferringDialog(users: readonly UserModel[], onChosen: (user: UserModel | undefined) => void): void;
   /** The countdown under "waiting_for_other_players_route_name"; its button leaves the table. */

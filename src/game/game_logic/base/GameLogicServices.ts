@@ -8,6 +8,7 @@ import type { PopupType } from '../../../util/PopupType';
 import type { TableImageSource } from '../../game_objects/base/GameField';
 import type { GameLogicDialogs } from './GameLogicDialogs';
 import type { TournamentStanding } from './lateSit';
+import type { SeatTabsServices } from './seatElsewhere';
 
 /** What a game logic uses of the current connection's rooms receiver. */
 export type LogicRoomsReceiver = Pick<
@@ -74,6 +75,8 @@ export interface GameLogicServices {
   readonly dialogs: GameLogicDialogs;
   /** Where the table's room pictures come from; the app's image manager when none. */
   readonly tableImages?: TableImageSource;
+  /** The channel to the user's other tabs of the app; none: the table tells them nothing and hears nothing. */
+  readonly seatTabs?: SeatTabsServices | undefined;
 }
 
 /** A stream that never emits, for a receiver that is not there. */

@@ -143,6 +143,7 @@ export abstract class RoomStateLogic<
 
   /** The local seat is known: the table turns to it, and no seat is offered any more. */
   protected onMyPositionSelected(): void {
+    this.announceSeatToOtherTabs();
     if (this.mySitPosition !== undefined) this.turnTableToMySeat(this.mySitPosition);
     this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
     this.screenState.setCanShowChatButton(true);
@@ -417,6 +418,21 @@ export abstract class RoomStateLogic<
     this.setBanList([]);
     // The steps cancelled above include the next question about the tournament; the resumption asks again.
     this.lateSitRecheckArmed = false;
+  }
+
+  protected override standDownFromTable(): void {
+    this.delayedSteps.cancelAll();
+    // What this window held of the game is no longer its own: no old hand or picker stays under the alert.
+    this.clearTableForInactiveState();
+    this.hideReadyButton();
+    this.hideStartButton();
+    this.screenState.hideAllProgressIndicators();
+    this.screenState.setCanShowTakeSitRemainder(false, this.isGameStarted);
+    this.screenState.changePulseAnimVisibility(false);
+    this.screenState.muteLocalVideo();
+    this.screenState.muteLocalAudio();
+    this.screenState.removeAllAudioVideoWidgets();
+    void this.screenState.leaveAudioVideoChannel(false);
   }
 
   /** A room description of the re-join restores an inactive table. */

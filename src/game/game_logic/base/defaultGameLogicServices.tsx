@@ -4,18 +4,20 @@ import { PopupsUseCase } from '../../../logic/services/PopupsUseCase';
 import { ProfileModel } from '../../../model/profile/ProfileModel';
 import { Api } from '../../../network/Api';
 import { jsonDecodeUtf8 } from '../../../network/jsonDecodeUtf8';
+import { openBrowserTabChannel } from '../../../platform/TabChannel';
 import { di } from '../../../util/Container';
 import { AppRouteExtension } from '../../../util/navigation/AppRoute';
 import { SimpleDialogRoute } from '../../../util/navigation/NavRoute';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
-import { myUserName } from '../../../util/SharedPrefs';
+import { myUserName, SharedPrefs } from '../../../util/SharedPrefs';
 import type { WidgetMode } from '../../../util/WidgetMode';
 import { showWaitingForOtherPlayersDialog, winMatchNavigation } from '../../game_screen/base/dialogs/gameDialogs';
 import type { InGameNav } from './BaseGameLogicProtocol';
 import type { GameLogicDialogs } from './GameLogicDialogs';
 import type { GameLogicServices, LogicServerConnector } from './GameLogicServices';
 import { askTournamentStanding } from './lateSit';
+import type { TabUser } from './seatElsewhere';
 
 const BanListScreen = lazy(() =>
   import('../../game_widgets/base/dialogs/BanListScreen').then((m) => ({ default: m.BanListScreen })),
@@ -39,11 +41,22 @@ export const appGameLogicDialogs: GameLogicDialogs = {
   popUntil: (name) => ScreenNav.popUntil(name),
   pop: () => ScreenNav.pop(),
   removeRoute: (name) => ScreenNav.removeRoute(name),
-  showOKAlert: (text, options = {}) =>
+  showOKAlert: (text, options = {}) => {
+    const { onBack } = options;
     ScreenNavEx.showOKAlert(text, {
       onClick: options.onClick,
+      btnTitle: options.buttonText,
       routeSettings: options.routeName === undefined ? undefined : { name: options.routeName },
-    }),
+      // The action takes the alert away with whatever it closes: the back button itself then pops nothing.
+      onWillPop:
+        onBack === undefined
+          ? undefined
+          : () => {
+              onBack();
+              return false;
+            },
+    });
+  },
   showTwoButtonDialog: (options) =>
     ScreenNavEx.showDoubleChoiceDialog({
       title: options.title,
@@ -67,6 +80,16 @@ export const appGameLogicDialogs: GameLogicDialogs = {
   openTournamentDetails: (tourneyId) => winMatchNavigation.toTournamentDetails(tourneyId),
 };
 
+/** The user this tab plays as: the signed-in user, else the guest; none before either has an id. */
+function myTabUser(): TabUser | undefined {
+  if (SharedPrefs.getCurrentUserName() !== undefined) {
+    const userId = SharedPrefs.getCurrentUserID();
+    return userId === undefined ? undefined : { userId, guest: false };
+  }
+  const guestId = SharedPrefs.getCurrentGuestUserId();
+  return guestId === undefined ? undefined : { userId: guestId, guest: true };
+}
+
 /** The app's services, read from the container when first used. */
 export function defaultGameLogicServices(): GameLogicServices {
   return {
@@ -88,5 +111,6 @@ export function defaultGameLogicServices(): GameLogicServices {
     namedSponsorRooms: [],
     tournamentStanding: (id, roomId) => askTournamentStanding(Api, id, roomId, myUserName()),
     dialogs: appGameLogicDialogs,
+    seatTabs: { open: openBrowserTabChannel, me: myTabUser },
   };
 }

@@ -103,10 +103,24 @@ function setUp(
   const states: LobbyViewModel[] = [];
   const seconds: number[] = [];
   const players: LobbyPlayersViewModel[] = [];
+  const startsAt: (number | undefined)[] = [];
+  bloc.startsAtStream.subscribe((v) => startsAt.push(v));
   bloc.lobbyStream.subscribe((v) => v && states.push(v));
   bloc.secondsStream.subscribe((v) => seconds.push(v));
   bloc.playersStream.subscribe((v) => players.push(v));
-  return { bloc, deps, channel, s, copies, dialogs, states, seconds, players, last: () => states[states.length - 1] };
+  return {
+    bloc,
+    deps,
+    channel,
+    s,
+    copies,
+    dialogs,
+    states,
+    seconds,
+    players,
+    startsAt,
+    last: () => states[states.length - 1],
+  };
 }
 
 const args = (l: LobbyModel, openedByServer = false) => new LobbyArguments({ lobby: l, openedByServer });
@@ -204,6 +218,29 @@ describe('countdown read from the clock', () => {
     t.bloc.attach(args(lobby({ lobbyPeriod })));
     expect(t.seconds[0]).toBe(first);
     if (first !== undefined) expect(String(t.seconds[0])).toMatch(/^\d+$/);
+    t.bloc.dispose();
+  });
+
+  it.each([
+    { name: 'a day and a second away: its date, then the seconds from a day', period: 86_401, date: true },
+    { name: 'a day away: the seconds at once', period: 86_400, date: false },
+  ])('$name', async ({ period, date }) => {
+    const t = setUp();
+    t.bloc.attach(args(lobby({ lobbyPeriod: period })));
+    const end = NOW + period * 1000;
+    expect(t.startsAt.at(-1)).toBe(date ? end : undefined);
+    expect(t.seconds).toEqual(date ? [] : [86_400]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.startsAt.at(-1)).toBeUndefined();
+    expect(t.seconds).toEqual(date ? [86_400] : [86_400, 86_399]);
+    t.bloc.dispose();
+  });
+
+  it('a start no calendar holds shows neither its date nor seconds', () => {
+    const t = setUp();
+    t.bloc.attach(args(lobby({ lobbyPeriod: 1e21 })));
+    expect(t.startsAt.filter((v) => v !== undefined)).toEqual([]);
+    expect(t.seconds).toEqual([]);
     t.bloc.dispose();
   });
 

@@ -95,10 +95,13 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
   private readonly secondsSubject = new ReplaySubject<number>(1);
   private readonly playersSubject = new ReplaySubject<LobbyPlayersViewModel>(1);
   private readonly lobbySubject = new BehaviorSubject<LobbyViewModel | undefined>(undefined);
+  private readonly startsAtSubject = new BehaviorSubject<number | undefined>(undefined);
   private lobbySubscriptions: Subscription[] = [];
   private countdown: ReturnType<typeof setInterval> | undefined;
   /** The lobby's end on the monotonic clock; none without a start and a period. */
   private countdownEnd: number | undefined;
+  /** The lobby's end on the device clock, as its date is shown while it is more than a day away. */
+  private endsAt: number | undefined;
   private endGrace: ReturnType<typeof setTimeout> | undefined;
   private model: LobbyViewModel = LobbyViewModel.initial();
   private userCanAct: boolean | undefined;
@@ -107,6 +110,11 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
   readonly playersStream: Observable<LobbyPlayersViewModel> = this.playersSubject.asObservable();
   readonly watchersStream: Observable<readonly UserModel[]> = this.watchersSubject.asObservable();
   readonly secondsStream: Observable<number> = this.secondsSubject.asObservable();
+  /**
+   * The moment (device clock, ms) the lobby ends while that is more than a day away, shown as its date in place of
+   * a count of seconds; none once the seconds are counted (or without a start the calendar holds).
+   */
+  readonly startsAtStream: Observable<number | undefined> = this.startsAtSubject.asObservable();
 
   constructor(protected readonly deps: LobbyBlocDeps) {
     super();
@@ -240,8 +248,10 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
    */
   updateCountdownTimer(startingDate: Date | undefined, lobbyPeriod: number | undefined): void {
     if (startingDate === undefined || lobbyPeriod === undefined) return;
-    const leftMs = startingDate.getTime() + lobbyPeriod * 1000 - this.deps.now();
+    const endsAt = startingDate.getTime() + lobbyPeriod * 1000;
+    const leftMs = endsAt - this.deps.now();
     if (Number.isNaN(leftMs)) return;
+    this.endsAt = Number.isNaN(new Date(endsAt).getTime()) ? undefined : endsAt;
     this.countdownEnd = this.deps.monotonicNow() + leftMs;
     this.tick();
     if (this.countdownEnd !== undefined && this.countdown === undefined)
@@ -252,8 +262,13 @@ export class LobbyBloc extends BaseBloc<LobbyArguments<LobbyModel> | undefined> 
     const end = this.countdownEnd;
     if (end === undefined) return;
     const left = wholeSecondsLeft(end - this.deps.monotonicNow());
-    // A start days away is no count of seconds: none is shown until it comes within a day.
-    if (left <= LONGEST_LOBBY_COUNTDOWN_S) this.updateSeconds(left);
+    // A start more than a day away is shown by its date; the seconds are counted once it comes within a day.
+    if (left > LONGEST_LOBBY_COUNTDOWN_S) {
+      if (this.startsAtSubject.value !== this.endsAt) this.startsAtSubject.next(this.endsAt);
+      return;
+    }
+    if (this.startsAtSubject.value !== undefined) this.startsAtSubject.next(undefined);
+    this.updateSeconds(left);
     if (left > 0) return;
     this.stopTimer();
     this.countdownEnd = undefined;

@@ -8,6 +8,7 @@ import { LobbyBloc, type LobbyPlayersViewModel } from '../../../logic/tournament
 import type { LobbyViewModel } from '../../../model/tournament/lobby/LobbyViewModel';
 import type { UserModel } from '../../../model/UserModel';
 import type { Key } from '../../../util/Container';
+import { lobbyStartsAtText } from '../../../util/lobbyStart';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';
@@ -48,10 +49,13 @@ export interface LobbyScreenSources {
   readonly lobbyStream: Observable<LobbyViewModel | undefined>;
   readonly playersStream: Observable<LobbyPlayersViewModel>;
   readonly secondsStream: Observable<number>;
+  /** The lobby's end while it is more than a day away, shown by its date in place of the seconds. */
+  readonly startsAtStream: Observable<number | undefined>;
   readonly watchersStream: Observable<readonly UserModel[]>;
   readonly initialLobby: LobbyViewModel | undefined;
   readonly initialPlayers: LobbyPlayersViewModel | undefined;
   readonly initialSeconds: number | undefined;
+  readonly initialStartsAt: number | undefined;
   readonly initialWatchers: readonly UserModel[] | undefined;
 }
 
@@ -183,6 +187,24 @@ function Title({ model }: { model: LobbyViewModel }) {
     <div data-testid="lobby-title" style={{ ...closedText, textAlign: 'center', padding: `${u(8)} ${u(16)} 0` }}>
       {title ?? ''}
     </div>
+  );
+}
+
+/** "Starts at" and the lobby's end, in the screen language's digits, while it is more than a day away. */
+function StartsAt({ view: { sources } }: { view: LobbyView }) {
+  const at = useStream(sources.startsAtStream, sources.initialStartsAt);
+  const text = at === undefined ? undefined : lobbyStartsAtText(at);
+  if (text === undefined) return null;
+  return (
+    <Pill
+      testId="lobby-starts-at"
+      icon={
+        <svg viewBox="0 0 24 24" width={u(20)} height={u(20)} aria-hidden="true">
+          <path d={TIMER_PATH} fill={KitColors.teal} />
+        </svg>
+      }
+      text={localDigits(text)}
+    />
   );
 }
 
@@ -424,7 +446,20 @@ function Body({ view, model }: { view: LobbyView; model: LobbyViewModel }) {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
       <Title model={model} />
       {view.showsRoom && <LobbyRoom view={view} />}
-      <Attendance view={view} />
+      {/* Side by side in landscape, where the chat beneath needs the height. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: isPortrait() ? 'column' : 'row',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: u(8),
+        }}
+      >
+        <StartsAt view={view} />
+        <Attendance view={view} />
+      </div>
       <Pill
         testId="lobby-chat-label"
         icon={<KitIcon glyph="chat_bubble" size={u(20)} color={KitColors.teal} />}
@@ -455,10 +490,12 @@ export function LobbyScreen({ blocKey, sources: given, buildChat, showsRoom = tr
     lobbyStream: given?.lobbyStream ?? bloc.lobbyStream,
     playersStream: given?.playersStream ?? bloc.playersStream,
     secondsStream: given?.secondsStream ?? bloc.secondsStream,
+    startsAtStream: given?.startsAtStream ?? bloc.startsAtStream,
     watchersStream: given?.watchersStream ?? bloc.watchersStream,
     initialLobby: given?.initialLobby,
     initialPlayers: given?.initialPlayers,
     initialSeconds: given?.initialSeconds,
+    initialStartsAt: given?.initialStartsAt,
     initialWatchers: given?.initialWatchers,
   };
   const view: LobbyView = { bloc, sources, buildChat: buildChat ?? defaultChat, showsRoom };

@@ -19,6 +19,7 @@ import { damaRoom, FakeDamaScreen } from '../../dama/testing/damaLogicTestKit';
 import { FakeHandScreen, TestHandLogic } from '../../hand/testing/handLogicTestKit';
 import { TrixGameLogic } from '../../trix/TrixGameLogic';
 import { FakeTrixScreen } from '../../trix/testing/trixLogicTestKit';
+import type { GameLogicServices } from '../GameLogicServices';
 import { type FakeScreenState, fakeServices } from './logicTestKit';
 
 export const EVERY_GAME_ROOM = 'r1';
@@ -41,42 +42,50 @@ class TestBalot extends BalotGameLogic {
   protected override cardImages = { cardBackImage: () => undefined };
 }
 
+/** The services a table is opened with, made from the fakes' (a tour's, say); the fakes' own by default. */
+export type ServicesOf = (services: GameLogicServices) => GameLogicServices;
+
 function open<S extends FakeScreenState, L>(
   screen: S,
-  make: (args: never, services: ReturnType<typeof fakeServices>['services']) => L,
+  make: (args: never, services: GameLogicServices) => L,
+  servicesOf: ServicesOf = (s) => s,
 ) {
   const kit = fakeServices({ me: 'alice' });
-  const logic = make({ gameMode: 'NETWORK_MODE', screenState: screen } as never, kit.services);
+  const logic = make({ gameMode: 'NETWORK_MODE', screenState: screen } as never, servicesOf(kit.services));
   screen.flushFrames();
   screen.flushFrames();
   return { screen, logic, kit };
 }
 
-export const trixTable = (x: Record<string, unknown>) =>
+export const trixTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =>
   open(
     new FakeTrixScreen(TrixRoomModel.fromRoomInfoDto(TrixRoomInfoDto.fromJson(info(x)) as TrixRoomInfoDto)),
     (a, s) => TestTrix.forNetwork(a, s),
+    servicesOf,
   );
-export const koutTable = (x: Record<string, unknown>) =>
+export const koutTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =>
   open(
     new FakeBiddingScreen(
       KoutRoomModel.fromRoomInfoDto(KoutRoomInfoDto.fromJson(info({ gameType: 1, ...x })) as KoutRoomInfoDto),
     ),
     (a, s) => TestKout.forNetwork(a, s),
+    servicesOf,
   );
-export const tarneebTable = (x: Record<string, unknown>) =>
+export const tarneebTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =>
   open(
     new FakeBiddingScreen(
       TarneebRoomModel.fromRoomInfoDto(TarneebRoomInfoDto.fromJson(info({ gameType: 6, ...x })) as TarneebRoomInfoDto),
     ),
     (a, s) => TestTarneeb.forNetwork(a, s),
+    servicesOf,
   );
-export const balotTable = (x: Record<string, unknown>) =>
+export const balotTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =>
   open(
     new FakeBalotScreen(BalotRoomModel.fromRoomInfoDto(BalotRoomInfoDto.fromJson(info(x)) as BalotRoomInfoDto)),
     (a, s) => TestBalot.forNetwork(a, s),
+    servicesOf,
   );
-export const handTable = (x: Record<string, unknown>) =>
+export const handTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =>
   open(
     new FakeHandScreen(
       HandRoomModel.fromRoomInfoDto(
@@ -86,8 +95,21 @@ export const handTable = (x: Record<string, unknown>) =>
       ),
     ),
     (a, s) => TestHandLogic.forNetwork(a, s),
+    servicesOf,
   );
-export const damaTable = (x: Record<string, unknown>) =>
-  open(new FakeDamaScreen(damaRoom(info({ players: players.slice(0, 2), ...x }))), (a, s) =>
-    DamaGameLogic.forNetwork(a, s),
+export const damaTable = (x: Record<string, unknown>, servicesOf?: ServicesOf) =>
+  open(
+    new FakeDamaScreen(damaRoom(info({ players: players.slice(0, 2), ...x }))),
+    (a, s) => DamaGameLogic.forNetwork(a, s),
+    servicesOf,
   );
+
+/** Every game's table maker, named. */
+export const everyGameTables = [
+  ['Trix', trixTable],
+  ['Kout', koutTable],
+  ['Tarneeb', tarneebTable],
+  ['Balot', balotTable],
+  ['Hand', handTable],
+  ['Dama', damaTable],
+] as const;

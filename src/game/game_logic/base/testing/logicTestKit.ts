@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import type { BaseInsideRoomServerSenderProtocol } from '../../../../game_server/protocols/BaseInsideRoomServerSenderProtocol';
 import type { CommonPlayServerEventsListenerProtocol } from '../../../../game_server/protocols/CommonPlayServerEventsListenerProtocol';
 import type { RoomModel } from '../../../../model/rooms/RoomModel';
+import { FakeTabChannels } from '../../../../platform/TabChannel';
 import type { GameScreenStateProtocol } from '../../../game_screen/base/GameScreenStateProtocol';
 import { sideMessageView, topMessageView } from '../../../game_widgets/base/overlays/SeatMessages';
 import type { GameLogicDialogs } from '../GameLogicDialogs';
@@ -289,10 +290,13 @@ export class FakeDialogs implements GameLogicDialogs {
     this.routes = this.routes.filter((r) => r !== name);
     this.calls.push({ name: 'removeRoute', args: [name] });
   }
-  showOKAlert(text: string, options: { routeName?: string; onClick?: () => void } = {}): void {
+  /** The last alert's back button (Escape), for the test to press. */
+  lastBack: (() => void) | undefined;
+  showOKAlert(text: string, options: Parameters<GameLogicDialogs['showOKAlert']>[1] = {}): void {
     this.calls.push({ name: 'showOKAlert', args: [text, options.routeName] });
     this.push(options.routeName);
     this.lastAction = options.onClick;
+    this.lastBack = options.onBack;
   }
   showTwoButtonDialog(options: Parameters<GameLogicDialogs['showTwoButtonDialog']>[0]): void {
     this.calls.push({ name: 'showTwoButtonDialog', args: [options] });
@@ -345,6 +349,8 @@ export function fakeServices(
   const popupCalls: Call[] = [];
   const profiles = new Map<string, unknown>();
   const profileRequests: string[] = [];
+  // The user's other tabs: the local user is user 7, the id the shared room fixtures give alice.
+  const tabs = new FakeTabChannels();
   const services: GameLogicServices = {
     serverConnector: () => connector.connection,
     popups: () => ({
@@ -365,6 +371,7 @@ export function fakeServices(
     namedSponsorRooms: [],
     tournamentStanding: options.tournamentStanding ?? (async () => undefined),
     dialogs,
+    seatTabs: { open: tabs.open, me: () => ({ userId: 7, guest: false }) },
   };
-  return { services, connector, dialogs, popupCalls, profiles, profileRequests };
+  return { services, connector, dialogs, popupCalls, profiles, profileRequests, tabs };
 }
