@@ -382,6 +382,22 @@ describe('invitations', () => {
     expect(title).not.toMatch(/seconds/);
   });
 
+  it.each([
+    ['within a day', 60],
+    ['days away', 8 * 86_400],
+  ])('in Arabic an invitation %s writes its figures in Arabic digits', async (_when, lobbyPeriod) => {
+    await Loc.load('ar');
+    Loc.setAppLocale('ar');
+    try {
+      socket.receive({ type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby', lobbyId: 'M1', lobbyPeriod });
+      const title = ui.showDoubleChoiceDialog.mock.calls[0]?.[0].title ?? '';
+      expect(title).toMatch(/[٠-٩]/);
+      expect(title).not.toMatch(/[0-9]/);
+    } finally {
+      Loc.setAppLocale('en');
+    }
+  });
+
   it('an invitation to a lobby beyond any calendar shows no count', () => {
     socket.receive({
       type: 'com.zenmar6.messages.replies.lobby.InvitationToJoinLobby',

@@ -1,5 +1,6 @@
 import { filter, type Observable, Subject } from 'rxjs';
 import { Loc } from '../../localization/Loc';
+import { localDigits } from '../../localization/localDigits';
 import { localized } from '../../localization/localized';
 import { GameExtension } from '../../model/Game';
 import type {
@@ -222,7 +223,7 @@ export class LobbiesService extends WebSocketsHandler {
     const when =
       seconds !== undefined && seconds > LONGEST_LOBBY_COUNTDOWN_S
         ? [lobbyStartsAtText(clock.now() + seconds * 1000) ?? '']
-        : [localized('will_start_within'), seconds === undefined ? 'null' : String(seconds), localized('seconds')];
+        : [localized('will_start_within'), seconds === undefined ? 'null' : localDigits(seconds), localized('seconds')];
     const title = [localized(key), localized('tournament'), ...when].join(' ');
     const lobbyId = reply.lobbyId;
     this.ui.showDoubleChoiceDialog({

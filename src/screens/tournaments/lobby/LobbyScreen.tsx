@@ -203,7 +203,7 @@ function StartsAt({ view: { sources } }: { view: LobbyView }) {
           <path d={TIMER_PATH} fill={KitColors.teal} />
         </svg>
       }
-      text={localDigits(text)}
+      text={text}
     />
   );
 }
