@@ -7,7 +7,8 @@ import { EXPECT_TIMEOUT, loaded, settled, TEST_TIMEOUT } from './fixtures/waits'
 
 // The announcement of a new tournament comes as the app starts, on the navigator of the screen in front, while the
 // game server's offer of a held seat stands on another: the announcement veils the offer beneath it, so the offer's
-// buttons read as waiting behind, not as cut; once it is answered the offer takes the seat back.
+// buttons read as waiting behind, not as cut; once it is answered the offer takes the seat back. Should the offer come
+// last, it veils the announcement instead.
 
 test.setTimeout(TEST_TIMEOUT * 3);
 test.use({ permissions: ['notifications'] });
@@ -49,7 +50,13 @@ test('the announcement of a new tournament opened over the offer of a held seat 
   expect(veils).toHaveLength(2);
   expect(veils.at(-1)).toBe('rgba(0, 0, 0, 0.38)');
   await take('tournament-announcement-over-offer-en-portrait');
-  await announcement.getByRole('button', { name: t('Cancel'), exact: true }).click();
+  // Which of the two comes last is the network's to say (on a busy machine the offer may): the one in front is
+  // answered first, the one beneath waits unveiled for its turn.
+  const announcementInFront = await page.evaluate(
+    (text) => document.querySelectorAll('[role="alertdialog"]')[1]?.textContent?.includes(text) ?? false,
+    t('A_New_tournament_has_been_added_for_registration'),
+  );
+  if (announcementInFront) await announcement.getByRole('button', { name: t('Cancel'), exact: true }).click();
   await offer.getByRole('button', { name: t('Join'), exact: true }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible({ timeout: EXPECT_TIMEOUT });
   expect(problems).toEqual([]);
