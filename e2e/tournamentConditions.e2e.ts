@@ -11,7 +11,7 @@ import {
   rewardsBreakdown,
   shownSeconds,
 } from './fixtures/tournamentEntry';
-import { EXPECT_TIMEOUT, loaded, nextFrame, paced, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // The fake platform's Trix tournaments under what real players and a real network do: quick second taps, a lobby
 // channel cut across the lobby's close, ids no path can carry.
@@ -117,6 +117,9 @@ async function tapBurst(page: Page, point: { x: number; y: number }, second: Sec
         (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
         w.__burst++;
       };
+      const first = document.elementFromPoint(x, y);
+      if (!first?.closest('button')?.textContent?.includes('Register'))
+        throw new Error(`the first tap would land on ${first?.outerHTML.slice(0, 120) ?? 'nothing'}`);
       tap();
       if (second === 'after 40 ms') {
         setTimeout(tap, 40);
@@ -151,6 +154,8 @@ for (const landscape of [false, true])
         const block = page.getByTestId('new-tournament-details').getByTestId('registration-block');
         const register = block.getByRole('button', { name: 'Register', exact: true });
         await expect(register).toBeEnabled({ timeout: EXPECT_TIMEOUT });
+        // The screen's entrance over and its pictures in: on a busy machine the button can still be moving.
+        await settled(page);
         const box = await register.boundingBox();
         if (!box) throw new Error('Register has no box');
         const cdp = await page.context().newCDPSession(page);
