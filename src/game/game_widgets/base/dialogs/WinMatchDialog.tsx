@@ -97,6 +97,7 @@ export function WinMatchDialog({ info, onClose, onScoreSheet, sources, navigatio
               topPad={4}
               botPad={4}
               leadingZeros
+              screenDigits
             />
             <CountIcon
               minWidth={65}
@@ -107,6 +108,7 @@ export function WinMatchDialog({ info, onClose, onScoreSheet, sources, navigatio
               topPad={4}
               botPad={4}
               leadingZeros
+              screenDigits
             />
           </div>
           <span data-testid="match-result" style={{ ...kitText(size, 600), textAlign: 'center' }}>
