@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { shownNumber, watchErrors } from './fixtures/app';
+import { inDigitsOf, shownNumber, watchErrors } from './fixtures/app';
 import {
   type BiddingRoom,
   biddingSnapshot,
@@ -113,6 +113,15 @@ for (const layout of LAYOUTS) {
         expect(record.shots).toEqual(
           expect.arrayContaining(['deal', 'bid-picker', 'mid-trick', 'score-sheet', 'match-end']),
         );
+        // The panel's scores, tricks won and end score in Arabic digits.
+        for (const id of [
+          'bidding-score-0',
+          'bidding-score-1',
+          'bidding-tricks-0',
+          'bidding-tricks-1',
+          'bidding-end-score',
+        ])
+          expect(await page.getByTestId(id).textContent()).toMatch(inDigitsOf('ar'));
         expect(errors).toEqual([]);
       });
     });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
+import { ar } from '../../../localization/texts/ar';
 import type { TrixContract } from '../../../model/table/TrixContract';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { CountIcon } from '../../../widgets/badges/CountIcon';
@@ -19,6 +20,7 @@ import {
 import { DamaStatisticsWidget } from '../dama/DamaStatisticsWidget';
 import { HandStatisticsWidget } from '../hand/HandStatisticsWidget';
 import { TrixStatisticsWidget } from '../trix/TrixStatisticsWidget';
+import { RewardsBox } from './dialogs/WinMatchDialog';
 
 const bidding = (model: Partial<BiddingStatisticsModel>, scoreText = koutScoreText) => (
   <BiddingStatisticsWidget
@@ -121,6 +123,12 @@ describe("the tables' scores and counts on an Arabic screen", () => {
     ["Hand's round", () => hand('٥١'), () => tid('hand-round'), 'R ٣/٧'],
     ['a game-over badge, padded, a sign first', () => <Badge screenDigits />, (el) => shownDigits(el), '-٠٣'],
     ["a rooms list's badge, in the list's Western digits", () => <Badge />, (el) => shownDigits(el), '-03'],
+    [
+      "a match's rewards",
+      () => <RewardsBox rewards={{ ruzuz: 5, points: 10 }} />,
+      () => tid('match-rewards'),
+      `${ar.Ruzuz}:\u00a0٥${ar.Points}:\u00a0١٠${ar.Match_Rewards}`,
+    ],
     [
       "the watchers' count",
       () => <UsersListHeader title="المشاهدين" count={12} titleSize={20} />,

@@ -70,7 +70,7 @@ describe('deck', () => {
 
   it.each([
     ['en', 50, 'Deck, cards left: 50'],
-    ['ar', 7, 'الكومة، الأوراق المتبقية: 7'],
+    ['ar', 17, 'الكومة، الأوراق المتبقية: ١٧'],
   ] as const)('%s: the deck of %i is named "%s", its shown count within', (lang, size, name) => {
     Loc.setAppLocale(lang);
     try {
