@@ -150,7 +150,7 @@ export function BalotRoundDetailsWidget({
             <span data-testid="balot-winner-team">
               {localized('Team')}
               <span style={{ display: 'inline-block', width: u(2) }} />
-              {round.winnerTeamIndex === 0 ? '1' : '2'}
+              {localDigits(round.winnerTeamIndex === 0 ? 1 : 2)}
             </span>
           </Labelled>
         </div>
