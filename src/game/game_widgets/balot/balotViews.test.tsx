@@ -226,12 +226,14 @@ describe('round details', () => {
   });
 
   it.each([
-    [0, '1'],
-    [1, '2'],
-    [7, '2'],
-  ])('winner team index %i reads team %s', (index, team) => {
+    ['en', 0, 'Team1'],
+    ['en', 1, 'Team2'],
+    ['en', 7, 'Team2'],
+    ['ar', 1, 'الفريق٢'],
+  ] as const)('%s: winner team index %i reads %s', (lang, index, team) => {
+    Loc.setAppLocale(lang);
     render(<BalotRoundDetailsWidget round={round({ winnerTeamIndex: index })} onClose={() => {}} />);
-    expect(screen.getByTestId('balot-winner-team').textContent).toBe(`Team${team}`);
+    expect(screen.getByTestId('balot-winner-team').textContent).toBe(team);
   });
 
   it.each([
