@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { appText, openGameShell, openRoomsScreen, shownNumber, watchErrors } from './fixtures/app';
 import {
   BALOT_ROOM,
   balotSnapshot,
@@ -64,7 +64,9 @@ for (const layout of LAYOUTS) {
       expect(sent).toBe(record.projects.length);
       expect(record.projects.some((p) => p !== undefined)).toBe(true);
       // The title follows the final score of the local player's team (even seats play for the yellow team).
-      const squares = [0, 1].map(async (team) => Number(await page.getByTestId(`balot-score-${team}`).textContent()));
+      const squares = [0, 1].map(async (team) =>
+        shownNumber(await page.getByTestId(`balot-score-${team}`).textContent()),
+      );
       const [yellow, red] = await Promise.all(squares);
       const mine = seat % 2 === 0 ? yellow : red;
       const theirs = seat % 2 === 0 ? red : yellow;
@@ -182,7 +184,9 @@ for (const layout of LAYOUTS) {
       expect(record.played).toBeGreaterThanOrEqual(9);
       expect(await logged('balotgame.playCard')).toHaveLength(record.played);
       // The title, in Arabic word order, follows the local team's final score.
-      const squares = [0, 1].map(async (team) => Number(await page.getByTestId(`balot-score-${team}`).textContent()));
+      const squares = [0, 1].map(async (team) =>
+        shownNumber(await page.getByTestId(`balot-score-${team}`).textContent()),
+      );
       const [yellow, red] = await Promise.all(squares);
       const mine = seat % 2 === 0 ? yellow : red;
       const theirs = seat % 2 === 0 ? red : yellow;

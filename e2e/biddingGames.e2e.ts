@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { watchErrors } from './fixtures/app';
+import { inDigitsOf, shownNumber, watchErrors } from './fixtures/app';
 import {
   type BiddingRoom,
   biddingSnapshot,
@@ -69,7 +69,7 @@ for (const layout of LAYOUTS) {
         expect(await logged(`${routes}.playCard`)).toHaveLength(record.played);
         // The title follows the final score of the local player's team (even seats play for the yellow team).
         const scores = [0, 1].map(async (team) =>
-          Number(await page.getByTestId(`bidding-score-${team}`).textContent()),
+          shownNumber(await page.getByTestId(`bidding-score-${team}`).textContent()),
         );
         const [yellow, red] = await Promise.all(scores);
         const mine = seat % 2 === 0 ? yellow : red;
@@ -113,6 +113,15 @@ for (const layout of LAYOUTS) {
         expect(record.shots).toEqual(
           expect.arrayContaining(['deal', 'bid-picker', 'mid-trick', 'score-sheet', 'match-end']),
         );
+        // The panel's scores, tricks won and end score in Arabic digits.
+        for (const id of [
+          'bidding-score-0',
+          'bidding-score-1',
+          'bidding-tricks-0',
+          'bidding-tricks-1',
+          'bidding-end-score',
+        ])
+          expect(await page.getByTestId(id).textContent()).toMatch(inDigitsOf('ar'));
         expect(errors).toEqual([]);
       });
     });

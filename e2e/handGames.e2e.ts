@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { appText, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
+import { appText, inDigitsOf, openGameShell, openRoomsScreen, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
@@ -138,6 +138,13 @@ for (const { layout, lang } of RUNS) {
         });
         for (const b of buttons)
           if (b.left < meldTop.right && meldTop.left < b.right) expect(meldTop.top).toBeGreaterThanOrEqual(b.bottom);
+        // The initial meld ("51 Meld") and the round in the screen's language and digits.
+        const minMeld = (await page.getByTestId('hand-min-meld').textContent()) ?? '';
+        if (minMeld !== t('Rules_Initial_Meld_Not_Allowed')) {
+          expect(minMeld).toMatch(inDigitsOf(lang));
+          expect(minMeld.endsWith(` ${t('Meld_Button_Title')}`)).toBe(true);
+        }
+        expect(await page.getByTestId('hand-round').textContent()).toMatch(inDigitsOf(lang));
 
         // The first turn: the deck, the meld through its prompt, its extension, a reorder, the meld laid.
         await draw(page, 'deck');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
-import { appText, watchErrors } from './fixtures/app';
+import { appDigits, appText, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
@@ -64,20 +64,20 @@ for (const lang of ['en', 'ar'] as const) {
       }
       const badge = (id: string) => page.getByTestId(id).getByTestId('app-bar-button-badge');
       // 3 notifications + 2 messages; 3 watchers.
-      await expect(badge('app-bar-menu')).toHaveText('5');
-      await expect(badge('app-bar-more')).toHaveText('3');
+      await expect(badge('app-bar-menu')).toHaveText(appDigits(lang, '5'));
+      await expect(badge('app-bar-more')).toHaveText(appDigits(lang, '3'));
 
       // The more list and the menu list are never open together.
       await page.getByTestId('app-bar-more').getByRole('button').click();
       await expect(page.getByTestId('app-bar-more-list')).toBeVisible();
       await expect(badge('app-bar-more')).toHaveCount(0);
-      await expect(badge('app-bar-watchers')).toHaveText('3');
+      await expect(badge('app-bar-watchers')).toHaveText(appDigits(lang, '3'));
       await page.getByTestId('app-bar-menu').getByRole('button').click();
       await expect(page.getByTestId('app-bar-more-list')).toHaveCount(0);
       await expect(page.getByTestId('app-bar-menu-list')).toBeVisible();
       await expect(badge('app-bar-menu')).toHaveCount(0);
-      await expect(badge('app-bar-notifications')).toHaveText('3');
-      await expect(badge('app-bar-messages')).toHaveText('2');
+      await expect(badge('app-bar-notifications')).toHaveText(appDigits(lang, '3'));
+      await expect(badge('app-bar-messages')).toHaveText(appDigits(lang, '2'));
       await shots.take(`panels-portrait-menu-${lang}`);
       await page.getByTestId('app-bar-menu').getByRole('button').click();
       await expect(page.getByTestId('app-bar-menu-list')).toHaveCount(0);
@@ -88,7 +88,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('app-bar-more-list')).toHaveCount(0);
       const popup = page.getByTestId('users-popup');
       await expect(popup.getByTestId('user-row')).toHaveCount(3);
-      await expect(popup.getByTestId('users-count')).toHaveText('3');
+      await expect(popup.getByTestId('users-count')).toHaveText(appDigits(lang, '3'));
       await shots.take(`panels-portrait-watchers-${lang}`);
       await popup
         .getByTestId('user-row')
@@ -108,7 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(popup.getByTestId('user-row')).toHaveCount(1);
       await page.getByTestId('users-popup-outside').click({ position: { x: 10, y: 10 } });
       await expect(popup).toHaveCount(0);
-      await expect(badge('app-bar-more')).toHaveText('1');
+      await expect(badge('app-bar-more')).toHaveText(appDigits(lang, '1'));
 
       // The settings row: rules, then the ban list, where the ban is lifted.
       await page.getByTestId('app-bar-settings').getByRole('button').click();

@@ -154,7 +154,7 @@ for (const lang of LANGS) {
             const picker = (await biddingSnapshot(page))?.picker?.kind;
             // A number when one is offered, the trump's suit when the bid was won.
             const key = await pickByKey(page, biddingSnapshot, (k) =>
-              picker === 'suit' ? suits.includes(k.label) : /^\d+$/.test(k.label) || k.id === 'choice:pass',
+              picker === 'suit' ? suits.includes(k.label) : /^[0-9٠-٩]+$/.test(k.label) || k.id === 'choice:pass',
             );
             bids.push(key.label);
             continue;

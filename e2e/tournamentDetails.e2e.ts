@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appText, DEMO_USER, LAYOUTS, openGameShell, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, inDigitsOf, LAYOUTS, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, loaded, nextFrame, paced, settled, TEST_TIMEOUT } from './fixtures/waits';
@@ -28,6 +28,9 @@ for (const [lang, landscape] of LAYOUTS) {
     const details = page.getByTestId('new-tournament-details');
     await expect(details).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(details.getByTestId('tournament-info')).toContainText(appText(lang, 'Created by'));
+    // The dates and the players' count in the screen language's digits.
+    for (const row of ['main', 'reg_start', 'reg_end', 'start'])
+      await expect(details.locator(`[data-info-row="${row}"]`)).toHaveText(inDigitsOf(lang));
     // A tournament's link lights the tournaments' entry of the side menu, not the rooms'.
     if (landscape)
       await expect(page.getByRole('navigation').locator('[aria-current="page"]')).toHaveAccessibleName(
@@ -68,6 +71,9 @@ for (const [lang, landscape] of LAYOUTS) {
     const live = page.getByTestId('ongoing-tournament-details');
     await expect(live).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(live.getByTestId('round-tabs').getByRole('button')).not.toHaveCount(0);
+    // "R1", "R2-Ongoing": the rounds' numbers in the screen language's digits.
+    for (const tab of await live.getByTestId('round-tabs').getByRole('button').allTextContents())
+      expect(tab).toMatch(inDigitsOf(lang));
     await expect(live.locator('[data-testid^="match-cell-"]').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await take(`tournament-live-${tag}`);
 
@@ -109,7 +115,7 @@ test.describe('registration', () => {
       // The lobby's start and period in the screen language's digits only.
       const lobbyBy = appText(lang, 'Please_prepare_for_joining_the_main_lobby_by');
       const lobbyPart = ((await dialog.textContent()) ?? '').split(lobbyBy)[1] ?? '';
-      expect(lobbyPart).toMatch(lang === 'ar' ? /^[^0-9]*[٠-٩][^0-9]*$/ : /^[^٠-٩]*[0-9][^٠-٩]*$/);
+      expect(lobbyPart).toMatch(inDigitsOf(lang));
       await settled(page);
       // The note keeps below the title of the screen it stands over, its two buttons whole inside it.
       const bar = await details.getByTestId('double-sided-app-bar').boundingBox();

@@ -1,5 +1,7 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
+// After Zain's faces: the Arabic-Indic digits' own faces, declared later, are the ones drawn.
+import './arabicDigits.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerChangeGameImagesBlocs } from './di/changeGameImagesDeps';

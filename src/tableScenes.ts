@@ -1,6 +1,8 @@
 import '@fontsource/zain/400.css';
 import '@fontsource/zain/700.css';
 import '@fontsource/zain/900.css';
+// After Zain's faces: the Arabic-Indic digits' own faces, declared later, are the ones drawn.
+import './arabicDigits.css';
 import { CardStyleEx, DEFAULT_CARD_STYLE } from './game/card_styles/CardStyle';
 import { GameEngine } from './game/engine/GameEngine';
 import { GameImages } from './game/engine/GameImages';

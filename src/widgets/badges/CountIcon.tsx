@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { localDigits } from '../../localization/localDigits';
 import { fontU, KIT_FONT_FAMILY, u } from '../kitStyles';
 import { SpokenText } from '../SpokenText';
 
@@ -17,6 +18,8 @@ export interface CountIconProps {
   border?: CSSProperties | undefined;
   /** Three digits for a positive score, two after the sign for a negative one. */
   leadingZeros?: boolean;
+  /** In the screen language's digits (a table's scores); else Western ones, as the rooms list writes its figures. */
+  screenDigits?: boolean;
 }
 
 /** The text of a score: with leading zeros 7 → "007", −3 → "-03"; nothing for no number. */
@@ -38,7 +41,9 @@ export function CountIcon({
   botPad,
   border,
   leadingZeros = false,
+  screenDigits = false,
 }: CountIconProps) {
+  const digits = (text: string) => (screenDigits ? localDigits(text) : text);
   return (
     <div
       style={{
@@ -61,10 +66,10 @@ export function CountIcon({
     >
       {/* A score reads left to right in both languages: "-07", never "07-". */}
       <span dir="ltr" aria-hidden={leadingZeros || undefined}>
-        {countIconText(count, leadingZeros)}
+        {digits(countIconText(count, leadingZeros))}
       </span>
       {/* Read as the number it is ("7"), not its padded digits ("007"). */}
-      {leadingZeros && count !== undefined && <SpokenText text={String(count)} />}
+      {leadingZeros && count !== undefined && <SpokenText text={digits(String(count))} />}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { localDigits } from '../../localization/localDigits';
 import { uiAdapted } from '../../util/ScreenSize';
 import { fontPx, KIT_FONT_FAMILY, KitColors, kitDir, pt, solidBorder, u, type WidgetMode } from '../kitStyles';
 import { useEscapeAction } from '../navigation/useEscapeAction';
@@ -146,7 +147,7 @@ export function AppBarButton(props: AppBarButtonProps) {
               pointerEvents: 'none',
             }}
           >
-            {String(count)}
+            {localDigits(count)}
           </span>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type Observable, of } from 'rxjs';
+import { localDigits } from '../../localization/localDigits';
 import { localized } from '../../localization/localized';
 import type { UserModel } from '../../model/UserModel';
 import { Dimens, ResComponents } from '../../util/Dimens';
@@ -46,7 +47,7 @@ export function UsersListHeader({ title, count, titleSize }: { title: string; co
       >
         <KitIcon glyph="visibility" size={u(28)} color={KitColors.white} />
         <span data-testid="users-count" style={{ ...kitText(16, 600), ...clampLines(1) }}>
-          {count}
+          {localDigits(count)}
         </span>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { uiAdapted } from '../../../util/ScreenSize';
 import { RecordingDrawContext } from '../../engine/RecordingDrawContext';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
 import { BidSuitSelector } from './BidSuitSelector';
-import { BidChoiceSets } from './bidChoices';
+import { BidChoiceSets, ChoiceType, ChoiceTypeEx } from './bidChoices';
 import { setUpTable, tearDownTable } from './testing/tableTestKit';
 
 beforeEach(async () => {
@@ -16,6 +16,19 @@ const tapChoice = (p: BidSuitSelector, type: string) => {
   const c = p.choices.find((x) => x.type === type);
   p.onTap(c?.centreX ?? 0, c?.centreY ?? 0);
 };
+
+describe("the choices' titles", () => {
+  // A number in the screen's digits; a suit's sign as it is.
+  it.each([
+    [ChoiceType.five, '5', '٥'],
+    [ChoiceType.thirteen, '13', '١٣'],
+    [ChoiceType.hearts, '♥', '♥'],
+  ])('%s reads %s, in Arabic %s', async (type, en, ar) => {
+    expect(ChoiceTypeEx.title(type)).toBe(en);
+    await setUpTable({ arabic: true });
+    expect(ChoiceTypeEx.title(type)).toBe(ar);
+  });
+});
 
 describe('enable and preselect rules', () => {
   it('Kout with limit 7: pass, eight and nine are enabled; tapping six changes nothing; confirming reports 4', () => {

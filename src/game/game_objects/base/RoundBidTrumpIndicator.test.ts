@@ -15,18 +15,24 @@ const frames = (b: RoundBidTrumpIndicator, n: number) => {
 };
 
 describe('bid texts', () => {
+  // [game, value, English, Arabic]: a number in the screen's digits, a word in its language.
   it.each([
-    ['KOUT_BO', 36, '9'],
-    ['KOUT_BO', 4, 'KOUT_PASS'],
-    ['KOUT_BO', 7, '7'],
-    ['BALOT', 14, 'Hokom'],
-    ['TARNEEB', 7, '7'],
-    ['TARNEEB', 5, 'error'],
-    ['TARNEEB', 0, 'PASS'],
-    ['BALOT', 80, 'BIDDING_PROCESS_MESSAGE_TYPE_END'],
-  ] as const)('%s %i shows %s', async (game, value, text) => {
+    ['KOUT_BO', 36, '9', '٩'],
+    ['KOUT_BO', 4, 'KOUT_PASS', 'KOUT_PASS'],
+    ['KOUT_BO', 7, '7', '٧'],
+    ['KOUT_BO', 10, 'M', 'M'],
+    ['BALOT', 14, 'Hokom', 'حكم'],
+    ['TARNEEB', 7, '7', '٧'],
+    ['TARNEEB', 13, '13', '١٣'],
+    ['TARNEEB', 5, 'error', 'error'],
+    ['TARNEEB', 0, 'PASS', 'PASS'],
+    ['BALOT', 80, 'BIDDING_PROCESS_MESSAGE_TYPE_END', 'BIDDING_PROCESS_MESSAGE_TYPE_END'],
+  ] as const)('%s %i shows %s, in Arabic %s', async (game, value, en, ar) => {
+    const shown = (text: string) => (/^[A-Z_]+$/.test(text) ? localized(text) : text);
     await setUpTable({ game });
-    expect(bidTextFromValue(value)).toBe(/^[A-Z_]+$/.test(text) ? localized(text) : text);
+    expect(bidTextFromValue(value)).toBe(shown(en));
+    await setUpTable({ game, arabic: true });
+    expect(bidTextFromValue(value)).toBe(shown(ar));
   });
 });
 

@@ -1,3 +1,4 @@
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { GameExtension, GameInfo } from '../../../model/Game';
 import { tableTraitsOf } from '../../../model/gameTableTraits';
@@ -25,7 +26,7 @@ const PASS_VALUES = new Set([0, 1, 2, 3, 4, 49]);
 export function bidTextFromValue(value: number): string {
   if (tableTraitsOf(GameInfo.currentGame).bidBadge === 'passAndNumbers') {
     if (value === 0) return GameExtension.passWord();
-    return value >= 7 && value <= 13 && Number.isInteger(value) ? String(value) : 'error';
+    return value >= 7 && value <= 13 && Number.isInteger(value) ? localDigits(value) : 'error';
   }
   if (PASS_VALUES.has(value)) return GameExtension.passWord();
   switch (value) {
@@ -46,9 +47,9 @@ export function bidTextFromValue(value: number): string {
     case -4:
       return localized('BIDDING_PROCESS_MESSAGE_TYPE_END');
     case 36:
-      return '9';
+      return localDigits(9);
     default:
-      return String(value);
+      return localDigits(value);
   }
 }
 

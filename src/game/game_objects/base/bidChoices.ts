@@ -1,3 +1,4 @@
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { GameExtension } from '../../../model/Game';
 import { ScreenSize, uiAdapted } from '../../../util/ScreenSize';
@@ -68,7 +69,7 @@ export const ChoiceTypeEx = {
   title(type: ChoiceType): string {
     if (type === ChoiceType.pass) return GameExtension.passWord();
     const key = WORD_KEYS[type];
-    return key === undefined ? (NUMBER_TITLES[type] ?? '') : localized(key);
+    return key === undefined ? localDigits(NUMBER_TITLES[type] ?? '') : localized(key);
   },
   fontSize(type: ChoiceType): number {
     return isRound(type) ? G.bidSuitFontSize / 1.2 : G.bidSuitFontSize / 1.5;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { BalotPlayCaseEx } from '../../../model/table/BalotPlayCase';
 import type { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
@@ -15,9 +16,12 @@ export interface BalotRoundDetailRow {
   readonly teams: readonly [readonly string[], readonly string[]];
 }
 
-const plain = (value: number | string | undefined): string[] => [value === undefined ? '' : String(value)];
+/** A number in the screen's digits; a text (the double type, a capot flag) as the server wrote it. */
+const shown = (value: number | string | boolean): string =>
+  typeof value === 'number' ? localDigits(value) : String(value);
+const plain = (value: number | string | undefined): string[] => [value === undefined ? '' : shown(value)];
 /** Capot flags and the final points show "-" when the team has no entry; the other rows show nothing. */
-const orDash = (value: number | boolean | undefined): string[] => [value === undefined ? '-' : String(value)];
+const orDash = (value: number | boolean | undefined): string[] => [value === undefined ? '-' : shown(value)];
 
 /** The ten rows of a round's breakdown, the team head first. */
 export function balotRoundDetailRows(round: BalotRoundStatisticViewModel): BalotRoundDetailRow[] {
@@ -26,14 +30,14 @@ export function balotRoundDetailRows(round: BalotRoundStatisticViewModel): Balot
     teams: [cell('0'), cell('1')],
   });
   return [
-    row(undefined, (t) => [`${localized('Team')} ${Number(t) + 1}`]),
+    row(undefined, (t) => [`${localized('Team')} ${localDigits(Number(t) + 1)}`]),
     row('Eats', (t) => plain(round.abnatEats[t])),
     row('Earth', (t) => plain(round.earth[t])),
     row('Projects', (t) =>
       (round.abnatProjects[t] ?? []).map((project) => {
         const [name, count] = Object.entries(project)[0] ?? ['', undefined];
-        // "Sra" has a name in each language; the others are their numbers.
-        return `${localized(name) || name}\u2003${count ?? ''}`;
+        // "Sra" has a name in each language; the others are their numbers, as the server names them.
+        return `${localized(name) || name}\u2003${count === undefined ? '' : localDigits(count)}`;
       }),
     ),
     row('Abnat', (t) => plain(round.abnatAll[t])),
@@ -146,7 +150,7 @@ export function BalotRoundDetailsWidget({
             <span data-testid="balot-winner-team">
               {localized('Team')}
               <span style={{ display: 'inline-block', width: u(2) }} />
-              {round.winnerTeamIndex === 0 ? '1' : '2'}
+              {localDigits(round.winnerTeamIndex === 0 ? 1 : 2)}
             </span>
           </Labelled>
         </div>

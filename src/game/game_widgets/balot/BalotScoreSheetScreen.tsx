@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import type { BalotRoundStatisticViewModel } from '../../../model/table/BalotRoundStatisticViewModel';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -69,7 +70,7 @@ export function BalotScoreSheetScreen(props: {
               <ShrinkToFit>{round.buyer.username ?? ''}</ShrinkToFit>
             </Cell>
             <Cell flex={weights[2]} align="center" item rightSide={rightSide}>
-              <span data-testid="score-sheet-points">{round.getPointsFinal(team - 1)}</span>
+              <span data-testid="score-sheet-points">{localDigits(round.getPointsFinal(team - 1))}</span>
             </Cell>
             <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
               <button

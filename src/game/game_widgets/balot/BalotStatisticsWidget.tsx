@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, KitColors, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
@@ -54,7 +55,7 @@ function ScoreSquare({ team, score, landscape }: { team: 0 | 1; score: string; l
         ...text(landscape ? 30 : 20, team === 0 ? KitColors.teal : KitColors.white),
       }}
     >
-      {balotSquareText(score)}
+      {localDigits(balotSquareText(score))}
     </div>
   );
 }

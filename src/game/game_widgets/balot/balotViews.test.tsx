@@ -214,19 +214,26 @@ describe('round details', () => {
     expect(byLabel.Points_Final).toEqual([['-'], ['26']]);
     expect(byLabel.Projects).toEqual([[], ['Sra\u200320', '50\u200350']]);
     expect(rows).toHaveLength(10);
-    // The sequence's name is the player's language's; the numbered projects read the same.
+    // On an Arabic screen the numbers take its digits; the sequence's name is the player's language's, the numbered
+    // projects keep the server's names, and the capot flag reads as the server wrote it.
     Loc.setAppLocale('ar');
-    const arabic = balotRoundDetailRows(round()).find((r) => r.labelKey === 'Projects');
-    expect(arabic?.teams).toEqual([[], ['سرا\u200320', '50\u200350']]);
+    const arabic = Object.fromEntries(balotRoundDetailRows(round()).map((r) => [r.labelKey ?? 'head', r.teams]));
+    expect(arabic.head).toEqual([['الفريق ١'], ['الفريق ٢']]);
+    expect(arabic.Earth).toEqual([[''], ['١٠']]);
+    expect(arabic.Cpote).toEqual([['-'], ['false']]);
+    expect(arabic.Points_Final).toEqual([['-'], ['٢٦']]);
+    expect(arabic.Projects).toEqual([[], ['سرا\u2003٢٠', '50\u2003٥٠']]);
   });
 
   it.each([
-    [0, '1'],
-    [1, '2'],
-    [7, '2'],
-  ])('winner team index %i reads team %s', (index, team) => {
+    ['en', 0, 'Team1'],
+    ['en', 1, 'Team2'],
+    ['en', 7, 'Team2'],
+    ['ar', 1, 'الفريق٢'],
+  ] as const)('%s: winner team index %i reads %s', (lang, index, team) => {
+    Loc.setAppLocale(lang);
     render(<BalotRoundDetailsWidget round={round({ winnerTeamIndex: index })} onClose={() => {}} />);
-    expect(screen.getByTestId('balot-winner-team').textContent).toBe(`Team${team}`);
+    expect(screen.getByTestId('balot-winner-team').textContent).toBe(team);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { suitAssetPath } from '../../../util/Suits';
 import { u, type WidgetMode } from '../../../widgets/kitStyles';
@@ -176,7 +177,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
         <div key={i} data-testid="score-sheet-row" style={{ height: 42, display: 'flex', flexDirection: 'column' }}>
           <div dir={dir} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
             <Cell flex={weights[0]} align="center" item rightSide={rightSide}>
-              {sheetBidText(row.bidValue)}
+              {localDigits(sheetBidText(row.bidValue))}
             </Cell>
             <Cell flex={weights[1]} align="center" item rightSide={rightSide}>
               <SuitCell suit={row.cardSuit} />
@@ -196,7 +197,7 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
               />
             </Cell>
             <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
-              {row.totalScore ?? ''}
+              {localDigits(row.totalScore ?? '')}
             </Cell>
           </div>
           <div style={{ ...LINE, marginTop: 8 }} />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
@@ -74,12 +75,12 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
   // A screen reader reads each figure after its words, and a score as the number it is, not its padded digits.
   const disc = (team: 0 | 1) => (
     <>
-      <SpokenText text={`${localized('Team')} ${team + 1}${comma} ${localized('Tricks_Won')}:`} />
+      <SpokenText text={`${localized('Team')} ${localDigits(team + 1)}${comma} ${localized('Tricks_Won')}:`} />
       <div
         data-testid={`bidding-tricks-${team}`}
         style={{ ...chip(team), width: u(landscape ? 40 : 30), borderRadius: '50%' }}
       >
-        {team === 0 ? model.firstTeamHands : model.secondTeamHands}
+        {localDigits(team === 0 ? model.firstTeamHands : model.secondTeamHands)}
       </div>
     </>
   );
@@ -87,21 +88,23 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
   const score = (team: 0 | 1) => (team === 0 ? model.firstTeamScore : model.secondTeamScore);
   const box = (team: 0 | 1) => (
     <>
-      <SpokenText text={`${localized('Team')} ${team + 1}${comma} ${localized('Score')}: ${score(team)}`} />
+      <SpokenText
+        text={`${localized('Team')} ${localDigits(team + 1)}${comma} ${localized('Score')}: ${localDigits(score(team))}`}
+      />
       <div
         data-testid={`bidding-score-${team}`}
         // A negative score keeps its sign before the digits on an Arabic screen.
         dir="ltr"
         style={{ ...chip(team), width: u(landscape ? 60 : 50), borderRadius: u(5) }}
       >
-        <span aria-hidden="true">{props.scoreText(score(team))}</span>
+        <span aria-hidden="true">{localDigits(props.scoreText(score(team)))}</span>
       </div>
     </>
   );
   const endScore =
     model.endScore === undefined ? undefined : (
       <div data-testid="bidding-end-score" style={{ textAlign: 'center', textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
-        <div style={text(25, 30, 400, '#FFFFFF')}>{model.endScore}</div>
+        <div style={text(25, 30, 400, '#FFFFFF')}>{localDigits(model.endScore)}</div>
         <div style={text(15, 20, 600, '#FFFFFF')}>{localized('Scores')}</div>
       </div>
     );

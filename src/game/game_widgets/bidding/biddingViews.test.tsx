@@ -71,7 +71,7 @@ describe('statistics panel', () => {
 
   it.each([
     ['en', 'Team 1, tricks won: 3 Team 1, Score: 5 Team 2, Score: 102 Team 2, tricks won: 0'],
-    ['ar', 'الفريق 1، الأكلات: 3 الفريق 1، النتيجة: 5 الفريق 2، النتيجة: 102 الفريق 2، الأكلات: 0'],
+    ['ar', 'الفريق ١، الأكلات: ٣ الفريق ١، النتيجة: ٥ الفريق ٢، النتيجة: ١٠٢ الفريق ٢، الأكلات: ٠'],
   ] as const)('%s: the teams read each figure after its words, the scores unpadded', async (lang, name) => {
     await Loc.load(lang);
     Loc.setAppLocale(lang);
@@ -96,7 +96,7 @@ describe('statistics panel', () => {
       </div>,
     );
     const score = screen.getByTestId('bidding-score-0');
-    expect(score.textContent).toBe('-10');
+    expect(score.textContent).toBe('-١٠');
     expect(score.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
   });
 

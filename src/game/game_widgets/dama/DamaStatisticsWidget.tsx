@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
@@ -29,6 +30,7 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
   const square = (side: number, background: string, color: string) => (
     <div
       data-testid={`dama-score-${side}`}
+      dir="ltr"
       style={{
         width: s(50),
         height: s(30),
@@ -43,7 +45,7 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
         fontSize: fontU(16 * 1.15 * k),
       }}
     >
-      {scores.get(side) ?? 0}
+      {localDigits(scores.get(side) ?? 0)}
     </div>
   );
   return (

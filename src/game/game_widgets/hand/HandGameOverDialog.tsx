@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { Dimens } from '../../../util/Dimens';
 import { ScreenSize } from '../../../util/ScreenSize';
@@ -147,7 +148,7 @@ export function HandGameOverDialog({
                   dir="ltr"
                   style={{ ...kitText(size * 1.5, 600), marginTop: u(3) }}
                 >
-                  {p.score === undefined ? '' : String(p.score)}
+                  {p.score === undefined ? '' : localDigits(p.score)}
                 </span>
               </div>
             ))}

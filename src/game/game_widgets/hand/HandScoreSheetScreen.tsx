@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EMPTY, type Observable } from 'rxjs';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { ImageManager } from '../../../util/ImageManager';
 import { ScreenNav } from '../../../util/navigation/ScreenNav';
@@ -163,7 +164,9 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
                           textAlign: 'center',
                         }}
                       >
-                        <span style={text(20, TEAL)}>{c.currentScore}</span>
+                        <span dir="ltr" style={text(20, TEAL)}>
+                          {localDigits(c.currentScore)}
+                        </span>
                       </div>
                     </div>
                   ))}
@@ -209,16 +212,20 @@ function RoundCell({ scores, index }: { scores: readonly HandScore[]; index: num
     <div data-testid="hand-sheet-round" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(5), alignSelf: 'stretch' }}>
         {line}
-        <span style={text(15)}>{index + 1}</span>
+        <span style={text(15)}>{localDigits(index + 1)}</span>
         {line}
       </div>
+      {/* A winner's points are negative: "-30" keeps its sign before the digits on an Arabic screen too. */}
       <span
         data-testid="hand-sheet-points"
+        dir="ltr"
         style={{ ...text(20, points <= 0 ? '#3DDC84' : '#FF5252'), margin: `${u(2)} 0` }}
       >
-        {points}
+        {localDigits(points)}
       </span>
-      <span style={{ ...text(25), margin: `${u(2)} 0` }}>{total}</span>
+      <span dir="ltr" style={{ ...text(25), margin: `${u(2)} 0` }}>
+        {localDigits(total)}
+      </span>
       <div style={{ height: u(53), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(5) }}>
         {info?.iconPath && <img src={info.iconPath} alt="" style={{ width: u(45), height: u(45) }} />}
         {info?.label && <span style={{ ...text(16), maxWidth: u(90) }}>{info.label}</span>}

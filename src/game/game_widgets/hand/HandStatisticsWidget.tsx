@@ -35,6 +35,13 @@ export interface HandStatisticsWidgetProps {
   readonly copyText?: (text: string) => void;
 }
 
+/** The initial meld's line: its value in the screen's digits and the word "Meld" in the screen's language. */
+export function minMeldText(meldMinValue: string): string {
+  return meldIsNotNumber(meldMinValue)
+    ? meldMinValue
+    : `${localDigits(meldMinValue)} ${localized('Meld_Button_Title')}`;
+}
+
 /** The Hand panel: the initial meld ("51 Meld"), the round ("R 3/7") and the room id. */
 export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsWidgetProps) {
   const landscape = ScreenSize.orientation === 'landscape';
@@ -49,9 +56,7 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
   const summary = (
     <>
       <div data-testid="hand-min-meld" dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
-        <span style={{ ...text(big, 400, '#FFFFFF'), padding: `0 ${u(1)}` }}>
-          {meldIsNotNumber(meld) ? meld : `${localDigits(meld)} Meld`}
-        </span>
+        <span style={{ ...text(big, 400, '#FFFFFF'), padding: `0 ${u(1)}` }}>{minMeldText(meld)}</span>
       </div>
       <span style={{ ...text(landscape ? 20 : 15, 600, '#FFFFFF'), textAlign: 'center' }}>{localized('Scores')}</span>
       <div

@@ -113,7 +113,7 @@ export function DeckWidget({ cardsBackImage, deckSize, canDraw, onTap }: DeckWid
       <div style={{ height: u(5) }} />
       <button
         type="button"
-        aria-label={`${localized('Deck_Cards_Left')}: ${deckSize}`}
+        aria-label={`${localized('Deck_Cards_Left')}: ${localDigits(deckSize)}`}
         onClick={() => {
           playClick();
           onTap();
@@ -177,7 +177,7 @@ export function DeckWidget({ cardsBackImage, deckSize, canDraw, onTap }: DeckWid
               boxSizing: 'border-box',
             }}
           >
-            {deckSize}
+            {localDigits(deckSize)}
           </span>
         )}
       </button>

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
-import { localized } from '../../../localization/localized';
 import { handRoomRuleModels } from '../../../logic/room_rules/handRules';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { HandScoreSheet } from '../../game_logic/hand/HandScoreSheet';
@@ -71,7 +70,7 @@ describe('deck', () => {
 
   it.each([
     ['en', 50, 'Deck, cards left: 50'],
-    ['ar', 7, 'الكومة، الأوراق المتبقية: 7'],
+    ['ar', 17, 'الكومة، الأوراق المتبقية: ١٧'],
   ] as const)('%s: the deck of %i is named "%s", its shown count within', (lang, size, name) => {
     Loc.setAppLocale(lang);
     try {
@@ -109,7 +108,7 @@ describe('statistics panel', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('an Arabic screen writes the meld minimum and the round in the Arabic digits of the room rules', async () => {
+  it('an Arabic screen writes the meld minimum in Arabic, its word too, and the round in Arabic digits', async () => {
     await Loc.load('ar');
     Loc.setAppLocale('ar');
     try {
@@ -119,7 +118,7 @@ describe('statistics panel', () => {
           onTap={undefined}
         />,
       );
-      expect(screen.getByTestId('hand-min-meld').textContent).toBe(`${localized('Fifty_One')} Meld`);
+      expect(screen.getByTestId('hand-min-meld').textContent).toBe('٥١ نزول');
       expect(screen.getByTestId('hand-round').textContent).toBe('R ٣/١٠');
     } finally {
       Loc.setAppLocale('en');

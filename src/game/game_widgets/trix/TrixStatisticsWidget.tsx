@@ -1,6 +1,7 @@
 import { type CSSProperties, Fragment, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { type TrixContract, TrixContractEx } from '../../../model/table/TrixContract';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
@@ -120,7 +121,7 @@ export function TrixStatisticsWidget(props: TrixStatisticsWidgetProps) {
                 <Fragment key={team}>
                   {/* Read as "Team 1, Score: 40", not a run of figures. */}
                   <SpokenText
-                    text={`${localized('Team')} ${team + 1}${Loc.isEnglish ? ',' : '،'} ${localized('Score')}:`}
+                    text={`${localized('Team')} ${localDigits(team + 1)}${Loc.isEnglish ? ',' : '،'} ${localized('Score')}:`}
                   />
                   <div
                     data-testid={`trix-team-score-${team}`}
@@ -136,7 +137,7 @@ export function TrixStatisticsWidget(props: TrixStatisticsWidgetProps) {
                       ...text(16, 700, team === 0 ? TEAL : '#FFFFFF'),
                     }}
                   >
-                    {scores.get(team) ?? 0}
+                    {localDigits(scores.get(team) ?? 0)}
                   </div>
                 </Fragment>
               ))}
@@ -231,7 +232,7 @@ function SeatScores({
               ...text(12, 600, GameHelper.getTrixScoreColor(byKey, String(seat))),
             }}
           >
-            {scores.get(seat) ?? 0}
+            {localDigits(scores.get(seat) ?? 0)}
           </div>
         );
       })}

@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import type { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
 import type { ResponseResult } from '../../../model/ResponseResult';
@@ -25,7 +26,7 @@ export const historyInfoRows: SpecialInfoRows = (vm) => [
   {
     key: 'participants',
     title: localized('Participants_Players'),
-    value: String(vm.participants ?? 0),
+    value: localDigits(vm.participants ?? 0),
     action: (vm.participants ?? 0) > 0 ? 'participants' : undefined,
   },
 ];

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { TournamentDetailsArguments } from '../../../model/args/TournamentDetailsArguments';
 import { TournamentDetailsLoadingArguments } from '../../../model/args/TournamentDetailsLoadingArguments';
@@ -101,6 +102,31 @@ describe('info rows: visibility and taps', () => {
     ['zero waiting players', { tourney_type: 1, waiting_players: 0 }, [...base, 'main', ...tail]],
   ])('%s', (_name, fields, expected) => {
     expect(rows(fields)).toEqual(expected);
+  });
+});
+
+describe('info rows on an Arabic screen', () => {
+  afterEach(() => Loc.setAppLocale('en'));
+
+  it('writes the dates and counts in Arabic digits, and the registration code as the server gave it', async () => {
+    await Loc.load('ar');
+    Loc.setAppLocale('ar');
+    const vm = TournamentInfoViewModel.fromModel(
+      model({
+        tourney_type: 1,
+        is_my_tourney: true,
+        registration_code: '4821',
+        registered_players: 12,
+        waiting_players: 3,
+        registration_start: '2026-12-10 11:40:00',
+        registration_end: '2026-12-11 12:00:00',
+        tourney_start: '2026-12-12 15:00:00',
+      }),
+    );
+    if (vm === undefined) throw new Error('bad fixture');
+    const value = Object.fromEntries(tournamentInfoRows(vm, waitingPlayersRow).map((r) => [r.key, r.value]));
+    expect([value.code, value.main, value.waiting]).toEqual(['4821', '١٢', '٣']);
+    for (const date of [value.reg_start, value.reg_end, value.start]) expect(date).toMatch(/^[^0-9]*[٠-٩][^0-9]*$/);
   });
 });
 

@@ -1,3 +1,4 @@
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { TourneyRoundsModeEx, TourneyTypeEx } from '../../../model/tournament/enums/tournamentEnums';
 import type { TournamentInfoViewModel } from '../../../model/tournament/info/TournamentInfoViewModel';
@@ -16,7 +17,9 @@ export interface InfoRow {
 /** The rows a variant puts after "Main Players" (the waiting players before play, the participants after). */
 export type SpecialInfoRows = (vm: TournamentInfoViewModel) => readonly InfoRow[];
 
-const date = (text: string | undefined) => (text === undefined ? '' : DateTimeEx.formattedServerDate(text));
+// Dates and counts in the screen language's digits; the registration code as the server gave it, to be typed.
+const date = (text: string | undefined) =>
+  text === undefined ? '' : localDigits(DateTimeEx.formattedServerDate(text));
 
 /** The waiting players row of the new and registered details, only while somebody waits. */
 export const waitingPlayersRow: SpecialInfoRows = (vm) =>
@@ -25,7 +28,7 @@ export const waitingPlayersRow: SpecialInfoRows = (vm) =>
         {
           key: 'waiting',
           title: localized('Waiting Lobby Registration'),
-          value: String(vm.waitingPlayers ?? 0),
+          value: localDigits(vm.waitingPlayers ?? 0),
           action: 'waiting_players',
         },
       ]
@@ -55,7 +58,7 @@ export function tournamentInfoRows(vm: TournamentInfoViewModel, special: Special
       vm.roundsMode === 'champions_league' ? 'rounds_mode' : undefined,
     ),
     row('teams', 'Teams Mode', vm.teamsModeLabel),
-    row('main', 'Main Players', String(registered), registered !== 0 ? 'registered_players' : undefined),
+    row('main', 'Main Players', localDigits(registered), registered !== 0 ? 'registered_players' : undefined),
     ...special(vm),
     row('reg_start', 'Registration Start', date(vm.registrationStart)),
     row('reg_end', 'Registration Ends', date(vm.registrationEnd)),

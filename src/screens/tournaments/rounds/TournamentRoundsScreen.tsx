@@ -1,4 +1,5 @@
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { TournamentRoundsBloc } from '../../../logic/tournaments/rounds/TournamentRoundsBloc';
 import { InkButton } from '../../../widgets/buttons/InkButton';
@@ -44,15 +45,15 @@ export function TournamentRoundsScreen() {
                     minWidth: u(Loc.isEnglish ? 50 : 40),
                   }}
                 >
-                  {`${localized('Day')} ${day.day}:`}
+                  {`${localized('Day')} ${localDigits(day.day)}:`}
                 </span>
                 {day.rounds.map((r) => (
                   <span key={r} style={{ ...kitText(16, 600, KitColors.teal), whiteSpace: 'nowrap' }}>
-                    {r}
+                    {localDigits(r)}
                   </span>
                 ))}
                 <span style={{ ...kitText(14, 400, KitColors.teal), ...oneLine, flex: 1, textAlign: 'end' }}>
-                  {day.date ?? ''}
+                  {localDigits(day.date ?? '')}
                 </span>
               </div>
             </InkButton>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { of } from 'rxjs';
+import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import {
   HISTORY_TABS,
@@ -259,7 +260,7 @@ export function HistoryTournamentDetailsScreen() {
                 testId="round-tabs"
                 items={state.rounds ?? []}
                 selected={round}
-                title={(r) => r.state.title ?? ''}
+                title={(r) => localDigits(r.state.title ?? '')}
                 onSelect={(r) => bloc.onRoundTabChanged(r)}
               />
               {round !== undefined && <HistoryRound key={round.state.roundId} round={round} bloc={bloc} />}

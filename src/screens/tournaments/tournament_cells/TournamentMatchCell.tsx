@@ -407,7 +407,7 @@ export function TournamentMatchCell({
       )}
       {kind === 'in_progress' && (
         <ButtonsRow>
-          <CellButton icon="people_alt" label={String(match.watchers?.length ?? 0)} onTap={actions.onWatchers} />
+          <CellButton icon="people_alt" label={localDigits(match.watchers?.length ?? 0)} onTap={actions.onWatchers} />
           <CellButton icon="visibility" label={localized('Watch')} onTap={actions.onWatch} />
           <CellButton icon="info" label={localized('Score')} onTap={actions.onScore} />
           <CellButton icon="share" label={localized('Share')} onTap={actions.onShare} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import { closeRoute, isRouteActive } from '../../../../util/navigation/RouteHandle';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
@@ -67,7 +68,7 @@ export function CountdownDialog({ seconds, onWaitOutside, text }: CountdownDialo
       >
         <p style={{ ...dialogText(20), margin: 0, textAlign: 'center' }}>{text}</p>
         <p data-testid="countdown-seconds" style={{ ...dialogText(18), margin: 0, textAlign: 'center' }}>
-          {start}
+          {localDigits(start)}
         </p>
         <SimpleButton title={localized('Wait_outside')} fontSize={18} radius={25} onPressed={waitOutside} />
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Loc } from '../../../../localization/Loc';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import type { UserModel } from '../../../../model/UserModel';
 import { Dimens } from '../../../../util/Dimens';
@@ -97,6 +98,7 @@ export function WinMatchDialog({ info, onClose, onScoreSheet, sources, navigatio
               topPad={4}
               botPad={4}
               leadingZeros
+              screenDigits
             />
             <CountIcon
               minWidth={65}
@@ -107,6 +109,7 @@ export function WinMatchDialog({ info, onClose, onScoreSheet, sources, navigatio
               topPad={4}
               botPad={4}
               leadingZeros
+              screenDigits
             />
           </div>
           <span data-testid="match-result" style={{ ...kitText(size, 600), textAlign: 'center' }}>
@@ -255,7 +258,7 @@ function RewardEntry({ icon, label, value }: { icon: string; label: string; valu
     <div data-testid="reward-entry" style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
       <img src={icon} alt="" style={{ width: u(35), height: u(35) }} />
       <span style={kitText(18, 600)}>
-        {label}:&nbsp;{String(value)}
+        {label}:&nbsp;{localDigits(value)}
       </span>
     </div>
   );

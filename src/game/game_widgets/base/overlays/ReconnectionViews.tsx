@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import { kitText, u } from '../../../../widgets/kitStyles';
 import { useStream } from '../../../../widgets/useStream';
@@ -50,7 +51,7 @@ export function ReconnectionWidget({ model }: { model: ReconnectionModel }) {
         justifyContent: 'center',
       }}
     >
-      <span style={{ ...kitText(24, 600), lineHeight: 1 }}>{count.seconds}</span>
+      <span style={{ ...kitText(24, 600), lineHeight: 1 }}>{localDigits(count.seconds)}</span>
       <span
         style={{
           ...kitText(8, 600),

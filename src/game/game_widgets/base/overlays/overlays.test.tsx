@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loc } from '../../../../localization/Loc';
 import { ScreenSize } from '../../../../util/ScreenSize';
 import { setClickSoundPlayer } from '../../../../widgets/playClick';
@@ -98,13 +98,18 @@ describe('seat-anchored overlays', () => {
     expect(left()).toBe('205px');
   });
 
-  it('the reconnection circle shows the seconds left and goes at the end', () => {
+  it.each([
+    ['en', '3'],
+    ['ar', '٣'],
+  ] as const)('%s: the reconnection circle shows the seconds left (%s) and goes at the end', (lang, left) => {
+    Loc.setAppLocale(lang);
+    onTestFinished(() => Loc.setAppLocale('en'));
     const anchor = new FakeSeatAnchor(0, 100, 100, 50);
     const model = new ReconnectionModel(0, new WeakRef(anchor));
     render(<ReconnectionViews stream={new BehaviorSubject([model])} />);
     act(() => model.showReconnectionCountdown());
     act(() => void vi.advanceTimersByTime(7000));
-    expect(screen.getByTestId('reconnection-countdown').textContent).toContain('3');
+    expect(screen.getByTestId('reconnection-countdown').textContent).toContain(left);
     act(() => void vi.advanceTimersByTime(4000));
     expect(screen.queryByTestId('reconnection-countdown')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Loc } from '../../../../localization/Loc';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../../widgets/app_bars/DoubleSidedAppBar';
@@ -102,7 +103,7 @@ function TeamBox({
   // In the narrow landscape panel the score box and the air around it are slimmer, so "Team 2" stays on one line.
   const label = (
     <span style={{ ...ScoreSheetText.headerLabel(labelColor, rightSide), whiteSpace: 'nowrap' }}>
-      {`${localized('Team')} ${team}`}
+      {`${localized('Team')} ${localDigits(team)}`}
     </span>
   );
   const box = (
@@ -125,7 +126,7 @@ function TeamBox({
         ...ScoreSheetText.headerLabel(team === 1 ? TEAL : '#FFFFFF', rightSide),
       }}
     >
-      {score}
+      {localDigits(score)}
     </span>
   );
   return (

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { Loc } from '../../../../localization/Loc';
+import { localDigits } from '../../../../localization/localDigits';
 import { CardModel } from '../../../../model/CardModel';
 import { type Game, GameInfo } from '../../../../model/Game';
 import { ScreenSize } from '../../../../util/ScreenSize';
@@ -205,7 +206,7 @@ export function PlayerWidget2({ model, game = GameInfo.currentGame }: PlayerWidg
             className="qal-seat-cards-count-number"
             style={{ fontSize: fontPx(ux(landscape ? 16.5 : 11) * 1.15), width: ux(landscape ? 22.5 : 15) }}
           >
-            {cardsCount}
+            {localDigits(cardsCount)}
           </span>
         </div>
       )}

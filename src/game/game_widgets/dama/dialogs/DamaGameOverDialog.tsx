@@ -76,6 +76,7 @@ export function DamaGameOverDialog({ result, onClose, onRoundsStatus }: DamaGame
             topPad={2}
             botPad={2}
             leadingZeros
+            screenDigits
           />
           <CountIcon
             minWidth={65}
@@ -86,6 +87,7 @@ export function DamaGameOverDialog({ result, onClose, onRoundsStatus }: DamaGame
             topPad={2}
             botPad={2}
             leadingZeros
+            screenDigits
           />
         </div>
         {players.length > 0 && (

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Loc } from '../../../../localization/Loc';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import { uiAdapted } from '../../../../util/ScreenSize';
 import { SimpleButton } from '../../../../widgets/buttons/SimpleButton';
@@ -117,7 +118,7 @@ function TopSection({ isPartnership, partnershipModel, singleModel }: TrixGameOv
       <div style={{ display: 'flex', alignItems: 'baseline', gap: units(8) }}>
         <span style={dialogText(18)}>{`${localized('Your_Score')}:`}</span>
         <span dir="ltr" data-testid="trix-my-score" style={dialogText(18)}>
-          {me.score ?? 0}
+          {localDigits(me.score ?? 0)}
         </span>
       </div>
       <PlayerAvatar player={me} />
@@ -182,7 +183,7 @@ function PlayerEntry({ player, withScore }: { player: TrixGameOverUserModel; wit
       </span>
       {withScore && (
         <span dir="ltr" style={{ ...dialogText(16), fontWeight: 400 }}>
-          {player.score ?? 0}
+          {localDigits(player.score ?? 0)}
         </span>
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EMPTY } from 'rxjs';
 import { Loc } from '../../../../localization/Loc';
+import { localDigits } from '../../../../localization/localDigits';
 import { localized } from '../../../../localization/localized';
 import type { TrixScoreSheetArguments } from '../../../../model/args/TrixScoreSheetArguments';
 import { ScreenNav } from '../../../../util/navigation/ScreenNav';
@@ -261,7 +262,7 @@ function ScoreCells({ scores, gap }: { scores: [number, number][]; gap: boolean 
             ...sheetText(16, GameHelper.getTrixScoreColor(byKey, String(key))),
           }}
         >
-          {score}
+          {localDigits(score)}
         </div>
       ))}
     </>
