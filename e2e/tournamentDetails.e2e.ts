@@ -71,9 +71,9 @@ for (const [lang, landscape] of LAYOUTS) {
     const live = page.getByTestId('ongoing-tournament-details');
     await expect(live).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await expect(live.getByTestId('round-tabs').getByRole('button')).not.toHaveCount(0);
-    // "R1", "R2-Ongoing": the rounds' numbers in the screen language's digits.
+    // "R1", "R2-Ongoing": the round's mark is the letter R and its number, one Latin token in either language.
     for (const tab of await live.getByTestId('round-tabs').getByRole('button').allTextContents())
-      expect(tab).toMatch(inDigitsOf(lang));
+      expect(tab).toMatch(/^R[0-9]+/);
     await expect(live.locator('[data-testid^="match-cell-"]').first()).toBeVisible({ timeout: EXPECT_TIMEOUT });
     await take(`tournament-live-${tag}`);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppLanguage, appDigits, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { playBidding, sitAtBiddingTable } from './fixtures/biddingPlay';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
@@ -140,9 +140,7 @@ for (const game of GAMES)
       await expect(live.or(history)).toBeVisible({ timeout: EXPECT_TIMEOUT });
       if (await history.isVisible()) break;
       const own = live.getByTestId('match-cell-current');
-      const nextRoundTab = live
-        .getByTestId('round-tabs')
-        .getByRole('button', { name: `R${appDigits(lang, round)}`, exact: false });
+      const nextRoundTab = live.getByTestId('round-tabs').getByRole('button', { name: `R${round}`, exact: false });
       // Without the player (after the final) the tournament plays on to its end, which no event announces: then
       // the refresh button takes the details to the finished ones.
       const next = await nextMatchOrEnd(

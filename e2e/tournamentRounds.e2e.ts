@@ -1,4 +1,4 @@
-import { appDigits, DEMO_USER, inDigitsOf, openGameShell, watchErrors } from './fixtures/app';
+import { DEMO_USER, inDigitsOf, openGameShell, watchErrors } from './fixtures/app';
 import { checkedShots } from './fixtures/checkedShots';
 import { expect, test } from './fixtures/fakePlatform';
 import { EXPECT_TIMEOUT, TEST_TIMEOUT } from './fixtures/waits';
@@ -23,9 +23,9 @@ for (const [lang, landscape] of [
     const history = page.getByTestId('history-tournament-details');
     await history.locator('[data-info-row="rounds"]').getByRole('button').first().click({ timeout: EXPECT_TIMEOUT });
     const days = page.getByTestId('tournament-rounds').getByTestId('round-day');
-    await expect(days.first()).toContainText(appDigits(lang, 'R1'), { timeout: EXPECT_TIMEOUT });
-    // Each day's number, its rounds and its date in the screen language's digits.
-    for (const day of await days.allTextContents()) expect(day).toMatch(inDigitsOf(lang));
+    await expect(days.first()).toContainText('R1', { timeout: EXPECT_TIMEOUT });
+    // Each day's number and its date in the screen language's digits; its rounds' marks ("R1") one Latin token.
+    for (const day of await days.allTextContents()) expect(day.replace(/R[0-9]+/g, '')).toMatch(inDigitsOf(lang));
     await take(`tournament-rounds-${tag}`);
     expect(problems).toEqual([]);
     expect(errors).toEqual([]);

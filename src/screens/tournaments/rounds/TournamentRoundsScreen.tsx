@@ -49,7 +49,7 @@ export function TournamentRoundsScreen() {
                 </span>
                 {day.rounds.map((r) => (
                   <span key={r} style={{ ...kitText(16, 600, KitColors.teal), whiteSpace: 'nowrap' }}>
-                    {localDigits(r)}
+                    {r}
                   </span>
                 ))}
                 <span style={{ ...kitText(14, 400, KitColors.teal), ...oneLine, flex: 1, textAlign: 'end' }}>

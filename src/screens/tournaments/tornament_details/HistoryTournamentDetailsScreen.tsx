@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { of } from 'rxjs';
-import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import {
   HISTORY_TABS,
@@ -260,7 +259,7 @@ export function HistoryTournamentDetailsScreen() {
                 testId="round-tabs"
                 items={state.rounds ?? []}
                 selected={round}
-                title={(r) => localDigits(r.state.title ?? '')}
+                title={(r) => r.state.title ?? ''}
                 onSelect={(r) => bloc.onRoundTabChanged(r)}
               />
               {round !== undefined && <HistoryRound key={round.state.roundId} round={round} bloc={bloc} />}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import {
   OngoingTournamentDetailsBloc,
@@ -247,7 +246,7 @@ export function OngoingTournamentDetailsScreen({ traits }: { traits: TournamentG
               testId="round-tabs"
               items={status.rounds}
               selected={selected}
-              title={(r) => localDigits(r.state.title ?? '')}
+              title={(r) => r.state.title ?? ''}
               onSelect={(r) => bloc.selectRound(r)}
             />
           </div>
