@@ -63,16 +63,17 @@ export const appFormDialogs: FormDialogs = {
 
 const isPortrait = () => ScreenSize.orientation === 'portrait';
 
-function ask(title: string): Promise<boolean> {
-  return new Promise((resolve) =>
-    ScreenNavEx.showDoubleChoiceDialog({
+/** A button settles it before its dialog's closing does; a close otherwise (Back, Escape) settles it unanswered. */
+function ask(title: string): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    void ScreenNavEx.doubleChoiceDialogClosed({
       title,
       firstButtonText: localized('No'),
       onFirstButtonClick: () => resolve(false),
       secondButtonText: localized('Yes'),
       onSecondButtonClick: () => resolve(true),
-    }),
-  );
+    }).then(() => resolve(undefined));
+  });
 }
 
 const otpAlerts: OtpAlerts = {

@@ -38,7 +38,8 @@ class MemoryStore implements SavedLoginStore {
 
 function setup(
   options: {
-    answers?: boolean[];
+    /** The questions' answers in turn; "closed" closes one unanswered (Back, Escape); past the last none settles. */
+    answers?: (boolean | 'closed')[];
     kind?: 'strong' | undefined;
     landscape?: boolean;
     huawei?: boolean;
@@ -101,6 +102,7 @@ function setup(
       ask: async (title) => {
         events.push(`ask ${title}`);
         const a = answers.shift();
+        if (a === 'closed') return undefined;
         return a === undefined ? new Promise<boolean>(() => {}) : a;
       },
       ok: (text) => events.push(`ok ${text}`),
@@ -231,11 +233,35 @@ describe('password sign-in', () => {
     expect(shown.at(-1)).toBe(false);
   });
 
-  it('a closed question signs nobody in', async () => {
+  it('a question left unanswered signs nobody in', async () => {
     const t = setup({ answers: [] });
     await t.bloc.login('sara', 'x');
     await flush();
     expect(t.events).not.toContain('token');
+  });
+
+  // The server has signed the user in: a question about this device's shortcuts closed by Back or Escape keeps what
+  // the device had and goes on to the next screen.
+  it.each([
+    { closed: 'the saving question', answers: ['closed'] as const, asks: 1, kept: { userId: 1, username: 'other' } },
+    {
+      closed: 'the biometrics question after "Yes"',
+      answers: [true, 'closed'] as const,
+      asks: 2,
+      kept: { userId: 7, username: 'sara' },
+    },
+  ])('$closed closed unanswered still signs in and changes nothing else', async ({ answers, asks, kept }) => {
+    const t = setup({ answers: [...answers] });
+    t.store.record = { userId: 1, username: 'other', password: undefined };
+    t.bloc.attach();
+    await flush();
+    await t.bloc.login('sara', 'x');
+    await flush();
+    expect(t.events.filter((e) => e.startsWith('ask'))).toHaveLength(asks);
+    expect(t.store.record).toEqual({ ...kept, password: undefined });
+    expect(t.events.filter((e) => e.startsWith('biometric'))).toEqual([]);
+    expect(t.events).toEqual(expect.arrayContaining(['token', 'next sara']));
+    expect(await firstValueFrom(t.bloc.loadingStream)).toBe(false);
   });
 });
 
