@@ -126,6 +126,28 @@ test.describe('a phone held in landscape', () => {
 test.describe('a phone held in portrait with a notch', () => {
   test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
 
+  test('keeps the first start’s sign-in through a turn to landscape and back, and its guest choice leads on', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page, { responses: true });
+    await page.goto('./');
+    await page.locator('.game-tile[data-game="trix"]').tap();
+    const signIn = page.getByTestId('login-screen');
+    await expect(signIn).toBeVisible();
+    for (const [width, height, orientation] of [
+      [844, 390, 'landscape'],
+      [390, 844, 'portrait'],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', orientation);
+      await expect(signIn).toBeVisible();
+      await expect(signIn).toHaveCount(1);
+    }
+    await page.getByRole('button', { name: t('Continue_as_Guest') }).tap();
+    await expect(page.locator('[data-instructions-step="home_instructions_welcome_screen"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('stands the table’s top bar once below the notch, and turns the table to landscape when the phone is turned', async ({
     page,
     control,
