@@ -138,17 +138,19 @@ test.describe('a phone held in landscape', () => {
 test.describe('a phone held in portrait with a notch', () => {
   test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
 
-  test('keeps the first start’s sign-in through a turn to landscape and back, and its guest choice leads on', async ({
+  test('keeps the first start’s sign-in and the user name typed in it through a turn to landscape and back, and its guest choice leads on', async ({
     page,
   }) => {
     const errors = watchErrors(page, { responses: true });
     await page.goto('./');
     await page.locator('.game-tile[data-game="trix"]').tap();
     const signIn = page.getByTestId('login-screen');
-    await expect(signIn).toBeVisible();
+    const userName = signIn.getByRole('tabpanel', { name: t('Login') }).getByPlaceholder(t('UserNameHintText'));
+    await userName.fill('sam');
     await turnThereAndBack(page, async () => {
       await expect(signIn).toBeVisible();
       await expect(signIn).toHaveCount(1);
+      await expect(userName).toHaveValue('sam');
     });
     await page.getByRole('button', { name: t('Continue_as_Guest') }).tap();
     await expect(page.locator('[data-instructions-step="home_instructions_welcome_screen"]')).toBeVisible();

@@ -108,8 +108,16 @@ function postLoginDeps(c: Container): Omit<PostLoginDeps, 'stopLoading' | 'goToN
   };
 }
 
+let startupUserName = '';
+
 export function loginDeps(c: Container): LoginDeps {
   return {
+    startupUserName: {
+      get: () => startupUserName,
+      set: (text) => {
+        startupUserName = text;
+      },
+    },
     api: Api,
     request: {
       deviceId: () => DeviceIdManager.getDeviceId(),

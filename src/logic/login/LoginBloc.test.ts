@@ -45,6 +45,7 @@ function setup(
     huawei?: boolean;
     /** Frames drawn by `nextFrame` only; at once otherwise. */
     heldFrames?: boolean;
+    startupUserName?: { get(): string; set(text: string): void };
   } = {},
 ) {
   const events: string[] = [];
@@ -122,6 +123,7 @@ function setup(
     },
     log: (t) => events.push(`log ${t}`),
     afterNextFrame: (run) => (options.heldFrames ? frames.push(run) : run()),
+    startupUserName: options.startupUserName,
   };
   const bloc = new LoginBloc(deps);
   bloc.bindScreen({ close: () => events.push('closed') });
@@ -262,6 +264,37 @@ describe('password sign-in', () => {
     expect(t.events.filter((e) => e.startsWith('biometric'))).toEqual([]);
     expect(t.events).toEqual(expect.arrayContaining(['token', 'next sara']));
     expect(await firstValueFrom(t.bloc.loadingStream)).toBe(false);
+  });
+});
+
+describe('the start-up sign-in built again (a turn of the layout)', () => {
+  it('starts with the user name typed on the one before; another sign-in screen neither keeps nor takes it', async () => {
+    let kept = '';
+    const startupUserName = {
+      get: () => kept,
+      set: (text: string) => {
+        kept = text;
+      },
+    };
+    const startup = new LoginScreenArguments({ isStartupLogin: true });
+    const first = setup({ startupUserName });
+    first.bloc.attach(startup);
+    first.bloc.setUserName('sam');
+    first.bloc.setPassword('secret');
+    first.bloc.dispose();
+
+    const other = setup({ startupUserName });
+    other.bloc.attach(new LoginScreenArguments());
+    await flush();
+    expect(await firstValueFrom(other.bloc.userNameStream)).toBe('');
+    other.bloc.setUserName('someone else');
+    expect(kept).toBe('sam');
+
+    const again = setup({ startupUserName });
+    again.bloc.attach(startup);
+    await flush();
+    expect(await firstValueFrom(again.bloc.userNameStream)).toBe('sam');
+    expect(await firstValueFrom(again.bloc.passwordStream)).toBe('');
   });
 });
 
