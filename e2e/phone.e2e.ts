@@ -28,6 +28,18 @@ const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } as const;
 /** How long the seat-lost walk's table holds a dropped player's seat (the fake's 10 s, shortened). */
 const SEAT_HOLD_MS = 2_000;
 
+/** A phone held in portrait turned to landscape and back; `after` runs once the layout has followed each turn. */
+async function turnThereAndBack(page: Page, after: (orientation: 'landscape' | 'portrait') => Promise<void>) {
+  for (const [width, height, orientation] of [
+    [844, 390, 'landscape'],
+    [390, 844, 'portrait'],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', orientation);
+    await after(orientation);
+  }
+}
+
 type Insets = { readonly top?: number; readonly bottom?: number; readonly left?: number; readonly right?: number };
 
 /** The phone's safe-area insets, as a notched phone reports them. */
@@ -125,6 +137,25 @@ test.describe('a phone held in landscape', () => {
 
 test.describe('a phone held in portrait with a notch', () => {
   test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+
+  test('keeps the first start’s sign-in and the user name typed in it through a turn to landscape and back, and its guest choice leads on', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page, { responses: true });
+    await page.goto('./');
+    await page.locator('.game-tile[data-game="trix"]').tap();
+    const signIn = page.getByTestId('login-screen');
+    const userName = signIn.getByRole('tabpanel', { name: t('Login') }).getByPlaceholder(t('UserNameHintText'));
+    await userName.fill('sam');
+    await turnThereAndBack(page, async () => {
+      await expect(signIn).toBeVisible();
+      await expect(signIn).toHaveCount(1);
+      await expect(userName).toHaveValue('sam');
+    });
+    await page.getByRole('button', { name: t('Continue_as_Guest') }).tap();
+    await expect(page.locator('[data-instructions-step="home_instructions_welcome_screen"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 
   test('stands the table’s top bar once below the notch, and turns the table to landscape when the phone is turned', async ({
     page,
@@ -297,18 +328,13 @@ test.describe('a phone turned at a table', () => {
       await table.playOne(page);
       const seat = await table.mySeat(page);
       expect(seat).not.toBeUndefined();
-      for (const [width, height, orientation] of [
-        [844, 390, 'landscape'],
-        [390, 844, 'portrait'],
-      ] as const) {
-        await page.setViewportSize({ width, height });
-        await expect(page.locator('.layout-frame')).toHaveAttribute('data-orientation', orientation);
+      await turnThereAndBack(page, async (orientation) => {
         await expect(page.getByTestId('game-screen')).toBeVisible();
         expect(await table.mySeat(page)).toBe(seat);
         await expect.poll(() => offScreen(page), { timeout: loaded(5_000) }).toEqual([]);
         await page.screenshot({ path: testInfo.outputPath(`${table.name}-${orientation}.png`) });
         await table.playOne(page);
-      }
+      });
       expect(errors).toEqual([]);
     });
   }

@@ -112,6 +112,17 @@ test.describe('sign-in', () => {
     expect(consoleLines.filter((l) => /^(error|pageerror|status)/.test(l))).toEqual([]);
   });
 
+  test('the saving question closed by Escape still signs in', async ({ page }) => {
+    await firstStart(page);
+    await signInWith(page, 'demo', 'demo-pass-1');
+    await expect(page.getByRole('alertdialog')).toContainText('Do you want to save your login');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    expect(await stored(page, 'currentUserName')).toBe('demo');
+    expect(await stored(page, 'NEEDS_INITIAL_LOGIN')).toBe(false);
+  });
+
   test.describe('refusals keep the form', () => {
     for (const [name, password, alert] of [
       ['demo', 'wrong-pass-9', 'Unable to log in with the given user name and password.'],

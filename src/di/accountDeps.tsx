@@ -81,7 +81,7 @@ export function registerAccountBlocs(c: Container): void {
         localized,
         ok: (text) => ScreenNavEx.showOKAlert(text),
         errors: (response) => ScreenNavEx.showErrorsAlertFromPayload(decoded(response)),
-        ask: appFormDialogs.ask,
+        ask: async (title) => (await appFormDialogs.ask(title)) === true,
         askPassword: (prompt) =>
           new Promise((resolve) =>
             ScreenNavEx.showSetTextPopUp({

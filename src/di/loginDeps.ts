@@ -35,7 +35,7 @@ import { DeviceIdManager } from '../util/DeviceIdManager';
 import { log, makeDebugTag } from '../util/log';
 import { RouteNames } from '../util/navigation/AppRoute';
 import { Nav } from '../util/navigation/Nav';
-import { NoAnimationPageRoute } from '../util/navigation/NavRoute';
+import { type NavRoute, NoAnimationPageRoute } from '../util/navigation/NavRoute';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
 import { LandscapeMenuTab } from '../util/navigation/tabs/LandscapeMenuTab';
@@ -63,16 +63,17 @@ export const appFormDialogs: FormDialogs = {
 
 const isPortrait = () => ScreenSize.orientation === 'portrait';
 
-function ask(title: string): Promise<boolean> {
-  return new Promise((resolve) =>
-    ScreenNavEx.showDoubleChoiceDialog({
+/** A button settles it before its dialog's closing does; a close otherwise (Back, Escape) settles it unanswered. */
+function ask(title: string): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    void ScreenNavEx.doubleChoiceDialogClosed({
       title,
       firstButtonText: localized('No'),
       onFirstButtonClick: () => resolve(false),
       secondButtonText: localized('Yes'),
       onSecondButtonClick: () => resolve(true),
-    }),
-  );
+    }).then(() => resolve(undefined));
+  });
 }
 
 const otpAlerts: OtpAlerts = {
@@ -107,8 +108,16 @@ function postLoginDeps(c: Container): Omit<PostLoginDeps, 'stopLoading' | 'goToN
   };
 }
 
+let startupUserName = '';
+
 export function loginDeps(c: Container): LoginDeps {
   return {
+    startupUserName: {
+      get: () => startupUserName,
+      set: (text) => {
+        startupUserName = text;
+      },
+    },
     api: Api,
     request: {
       deviceId: () => DeviceIdManager.getDeviceId(),
@@ -226,7 +235,19 @@ export function showStartupLoginScreen(): void {
       setTimeout(tryPush, SHELL_POLL_MS);
       return;
     }
-    void ScreenNav.push(route(), { nav });
+    // Shown again after a turn of the layout, it may find the old one still standing.
+    if (startupLoginStands()) return;
+    const shown = route();
+    startupLoginRoute = shown;
+    void ScreenNav.push(shown, { nav });
   };
   tryPush();
+}
+
+let startupLoginRoute: NavRoute | undefined;
+
+/** Whether the start-up sign-in stands on the navigator in use; a turn of the layout takes that navigator down. */
+export function startupLoginStands(): boolean {
+  const route = startupLoginRoute;
+  return route !== undefined && (ScreenNav.navigatorOf(ScreenNav.currentNav)?.routes.includes(route) ?? false);
 }

@@ -86,7 +86,7 @@ import { registerCounters } from './counters';
 import { gameScreenBlocDeps } from './gameScreenBlocDeps';
 import { registerLeaderBoardBlocs } from './leaderboardDeps';
 import { registerLevelInfoBlocs } from './levelInfoDeps';
-import { registerLoginBlocs, showStartupLoginScreen } from './loginDeps';
+import { registerLoginBlocs, showStartupLoginScreen, startupLoginStands } from './loginDeps';
 import { registerMessagesBlocs } from './messagesDeps';
 import { registerProfileBlocs } from './profileDeps';
 import { registerTrixBlocs } from './registerTrixBlocs';
@@ -278,9 +278,16 @@ function setupScreenBlocs(c: Container): void {
   );
 }
 
-/** The layout turned to the other orientation, the whole app built again in it. */
+/**
+ * The layout turned to the other orientation, the whole app built again in it. The start-up sign-in stood on the
+ * old layout's navigator, which goes with it: the new layout shows it too, else a turn of the phone would skip it.
+ */
 function switchOrientation(toPortrait: boolean): void {
-  void Utils.instance.changeOrientation(toPortrait).finally(() => Utils.instance.rebuildAllWidgets());
+  const signInStood = startupLoginStands();
+  void Utils.instance.changeOrientation(toPortrait).finally(() => {
+    Utils.instance.rebuildAllWidgets();
+    if (signInStood) showStartupLoginScreen();
+  });
 }
 
 /** The question a link or a push of another game asks before the game switch. */

@@ -5,8 +5,8 @@ import { errorPayloadText } from '../../util/navigation/errorString';
 export interface FormDialogs {
   /** A one-button alert; `onClick` runs after it closed. */
   ok(text: string, onClick?: () => void): void;
-  /** "No" / "Yes": true for "Yes"; never settles when it is closed otherwise. */
-  ask(title: string): Promise<boolean>;
+  /** "No" / "Yes": true for "Yes", false for "No", undefined when it is closed otherwise (Back, Escape). */
+  ask(title: string): Promise<boolean | undefined>;
   /** The time-out alert, unless it is already on top. */
   timeout(): void;
 }

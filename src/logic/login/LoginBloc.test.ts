@@ -38,12 +38,14 @@ class MemoryStore implements SavedLoginStore {
 
 function setup(
   options: {
-    answers?: boolean[];
+    /** The questions' answers in turn; "closed" closes one unanswered (Back, Escape); past the last none settles. */
+    answers?: (boolean | 'closed')[];
     kind?: 'strong' | undefined;
     landscape?: boolean;
     huawei?: boolean;
     /** Frames drawn by `nextFrame` only; at once otherwise. */
     heldFrames?: boolean;
+    startupUserName?: { get(): string; set(text: string): void };
   } = {},
 ) {
   const events: string[] = [];
@@ -101,6 +103,7 @@ function setup(
       ask: async (title) => {
         events.push(`ask ${title}`);
         const a = answers.shift();
+        if (a === 'closed') return undefined;
         return a === undefined ? new Promise<boolean>(() => {}) : a;
       },
       ok: (text) => events.push(`ok ${text}`),
@@ -120,6 +123,7 @@ function setup(
     },
     log: (t) => events.push(`log ${t}`),
     afterNextFrame: (run) => (options.heldFrames ? frames.push(run) : run()),
+    startupUserName: options.startupUserName,
   };
   const bloc = new LoginBloc(deps);
   bloc.bindScreen({ close: () => events.push('closed') });
@@ -231,11 +235,66 @@ describe('password sign-in', () => {
     expect(shown.at(-1)).toBe(false);
   });
 
-  it('a closed question signs nobody in', async () => {
+  it('a question left unanswered signs nobody in', async () => {
     const t = setup({ answers: [] });
     await t.bloc.login('sara', 'x');
     await flush();
     expect(t.events).not.toContain('token');
+  });
+
+  // The server has signed the user in: a question about this device's shortcuts closed by Back or Escape keeps what
+  // the device had and goes on to the next screen.
+  it.each([
+    { closed: 'the saving question', answers: ['closed'] as const, asks: 1, kept: { userId: 1, username: 'other' } },
+    {
+      closed: 'the biometrics question after "Yes"',
+      answers: [true, 'closed'] as const,
+      asks: 2,
+      kept: { userId: 7, username: 'sara' },
+    },
+  ])('$closed closed unanswered still signs in and changes nothing else', async ({ answers, asks, kept }) => {
+    const t = setup({ answers: [...answers] });
+    t.store.record = { userId: 1, username: 'other', password: undefined };
+    t.bloc.attach();
+    await flush();
+    await t.bloc.login('sara', 'x');
+    await flush();
+    expect(t.events.filter((e) => e.startsWith('ask'))).toHaveLength(asks);
+    expect(t.store.record).toEqual({ ...kept, password: undefined });
+    expect(t.events.filter((e) => e.startsWith('biometric'))).toEqual([]);
+    expect(t.events).toEqual(expect.arrayContaining(['token', 'next sara']));
+    expect(await firstValueFrom(t.bloc.loadingStream)).toBe(false);
+  });
+});
+
+describe('the start-up sign-in built again (a turn of the layout)', () => {
+  it('starts with the user name typed on the one before; another sign-in screen neither keeps nor takes it', async () => {
+    let kept = '';
+    const startupUserName = {
+      get: () => kept,
+      set: (text: string) => {
+        kept = text;
+      },
+    };
+    const startup = new LoginScreenArguments({ isStartupLogin: true });
+    const first = setup({ startupUserName });
+    first.bloc.attach(startup);
+    first.bloc.setUserName('sam');
+    first.bloc.setPassword('secret');
+    first.bloc.dispose();
+
+    const other = setup({ startupUserName });
+    other.bloc.attach(new LoginScreenArguments());
+    await flush();
+    expect(await firstValueFrom(other.bloc.userNameStream)).toBe('');
+    other.bloc.setUserName('someone else');
+    expect(kept).toBe('sam');
+
+    const again = setup({ startupUserName });
+    again.bloc.attach(startup);
+    await flush();
+    expect(await firstValueFrom(again.bloc.userNameStream)).toBe('sam');
+    expect(await firstValueFrom(again.bloc.passwordStream)).toBe('');
   });
 });
 

@@ -51,6 +51,11 @@ export interface LoginDeps {
   readonly log: (text: string) => void;
   /** Runs `run` once the next frame has been drawn; the browser's frames by default. */
   readonly afterNextFrame?: (run: () => void) => void;
+  /**
+   * The user name typed on the start-up sign-in, kept beyond its screen: a turn of the layout builds that screen
+   * again, which starts with it. The password is not kept.
+   */
+  readonly startupUserName?: { get(): string; set(text: string): void };
 }
 
 interface LoginOptions {
@@ -127,11 +132,14 @@ export class LoginBloc extends BaseBloc<LoginScreenArguments> {
       .then((kind) => {
         if (!this.isDisposed) this.kind.next(kind);
       });
+    const typed = this.args.isStartupLogin ? this.deps.startupUserName?.get() : undefined;
+    if (typed) this.userNameText.next(typed);
     void this.setSavedNameAsDefault();
   }
 
   setUserName(text: string): void {
     this.userNameText.next(text);
+    if (this.args.isStartupLogin) this.deps.startupUserName?.set(text);
   }
 
   setPassword(text: string): void {

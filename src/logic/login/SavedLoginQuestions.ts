@@ -3,8 +3,8 @@ import type { BiometricKind } from '../../platform/Biometrics';
 import type { BiometricVault } from '../../platform/BiometricVault';
 import type { SavedLogins } from './savedLogin';
 
-/** The two-button question: true for "Yes", false for "No"; never settles when it is closed otherwise. */
-export type AskYesNo = (title: string) => Promise<boolean>;
+/** The two-button question: true for "Yes", false for "No", undefined when it is closed otherwise (Back, Escape). */
+export type AskYesNo = (title: string) => Promise<boolean | undefined>;
 
 export interface SavedLoginQuestionsDeps {
   readonly saved: SavedLogins;
@@ -43,7 +43,11 @@ export function biometricTitleKey(kind: BiometricKind | undefined): string | und
 export class SavedLoginQuestions {
   constructor(private readonly deps: SavedLoginQuestionsDeps) {}
 
-  /** Resolves when the questions are answered and the post-login sequence may run; never when a question is closed. */
+  /**
+   * Resolves when the questions are done and the post-login sequence may run. A question closed without an answer
+   * keeps what the device had and asks nothing more: the server has signed the user in, which a question about
+   * this device's shortcuts must not undo.
+   */
   async decide(signIn: PasswordSignIn): Promise<void> {
     const saved = await this.deps.saved.read();
     if (!saved || saved.userId !== signIn.user.userId) return this.askForCredentialsSaving(signIn);
@@ -54,6 +58,7 @@ export class SavedLoginQuestions {
 
   private async askForCredentialsSaving(signIn: PasswordSignIn): Promise<void> {
     const yes = await this.deps.ask(this.deps.localized('Do_you_want_to_save_your_login'));
+    if (yes === undefined) return;
     if (!yes) {
       await this.deps.saved.remove();
       return;
@@ -71,6 +76,7 @@ export class SavedLoginQuestions {
     if (titleKey === undefined) return;
     const l = this.deps.localized;
     const yes = await this.deps.ask(`${l('Do_you_want_to_use')} ${l(titleKey)} ${l('for_login')}`);
+    if (yes === undefined) return;
     if (!yes) {
       this.deps.prefs.saveShouldUseBiometric(false);
       return;

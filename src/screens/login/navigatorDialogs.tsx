@@ -19,23 +19,26 @@ export function navigatorDialogs(handle: RouteHandle | undefined): FormDialogs |
     );
   return {
     ok: (text, onClick) => ok(text, onClick),
+    // A button settles it before its route's closing does; a close otherwise (Back, Escape) settles it unanswered.
     ask: (title) =>
-      new Promise<boolean>((resolve) => {
-        void navigator.push(
-          new SimpleDialogRoute({
-            builder: () => (
-              <InfoDialog
-                title={title}
-                firstButtonTitle={localized('No')}
-                onFirstButtonClick={() => resolve(false)}
-                secondButtonTitle={localized('Yes')}
-                onSecondButtonClick={() => resolve(true)}
-                buttonsDirection="ltr"
-                actionsWait
-              />
-            ),
-          }),
-        );
+      new Promise<boolean | undefined>((resolve) => {
+        void navigator
+          .push(
+            new SimpleDialogRoute({
+              builder: () => (
+                <InfoDialog
+                  title={title}
+                  firstButtonTitle={localized('No')}
+                  onFirstButtonClick={() => resolve(false)}
+                  secondButtonTitle={localized('Yes')}
+                  onSecondButtonClick={() => resolve(true)}
+                  buttonsDirection="ltr"
+                  actionsWait
+                />
+              ),
+            }),
+          )
+          .then(() => resolve(undefined));
       }),
     timeout: () => {
       if (navigator.currentRoute?.name === DialogRouteNames.timeoutError) return;

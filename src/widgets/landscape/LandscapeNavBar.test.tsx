@@ -165,6 +165,17 @@ describe('LandscapeNavBar in a game', () => {
     expect(screen.queryByRole('button', { name: 'Store' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeTruthy();
   });
+
+  it('the toggle stays the same control both ways, so the keyboard focus stays on it', () => {
+    renderMenu(fixture(), { isMainScreen: false, isInGame: true });
+    const toggle = screen.getByRole('button', { name: 'Menu' });
+    toggle.focus();
+    for (const expanded of [false, true]) {
+      fireEvent.click(toggle);
+      expect(screen.getByRole('button', { name: 'Menu', expanded })).toBe(toggle);
+      expect(document.activeElement).toBe(toggle);
+    }
+  });
 });
 
 describe('LandscapeNavBar rows and badges', () => {

@@ -302,13 +302,21 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
     </InkButton>
   );
 
+  // The toggle keeps its place in the tree both ways (collapsed, its wrappers lay out as if absent): a new button
+  // in its place would drop the keyboard focus to the page.
   function buildLayout(): ReactNode {
     if (isMainScreen) return buildPadding();
-    if (!expanded) return buildMenuButton();
+    const bare = { display: 'contents' } as const;
     return (
-      <div style={{ position: 'relative', height: '100%' }}>
-        {buildPadding()}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={expanded ? { position: 'relative', height: '100%' } : bare}>
+        {expanded && buildPadding()}
+        <div
+          style={
+            expanded
+              ? { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }
+              : bare
+          }
+        >
           {buildMenuButton()}
         </div>
       </div>

@@ -6,6 +6,7 @@ import { RouteNames } from '../../util/navigation/AppRoute';
 import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { useRouteSettings } from './RouteContext';
+import { VIEW_DOWNLOAD_LIMIT_MS } from './routeViews';
 import { renderPortraitApp } from './testHarness';
 
 function Counter({ label }: { label: string }) {
@@ -180,9 +181,29 @@ describe('NavigatorView named routes', () => {
     expect(app.home().currentRoute?.kind).toBe('dialog');
   });
 
-  it('shows the placeholder when a screen fails to load', async () => {
-    renderPortraitApp({ screens: { STORE_SCREEN: () => Promise.reject(new Error('offline')) }, featureViews: {} });
-    await act(async () => void ScreenNav.pushNamed(RouteNames.STORE_SCREEN));
-    await screen.findByText('Coming Soon', { selector: '[data-placeholder-for="store_screen"] p' });
+  // A download lost offline or stalled ends in a word and the back button, and is not lost for good: the next
+  // showing fetches it again, or takes the module that came late.
+  it.each([
+    ['fails', 'Something went wrong...', () => Promise.reject(new Error('offline'))],
+    ['never ends', 'Request timed out, please try again', () => new Promise<never>(() => {})],
+  ] as const)('a screen whose download %s says so, and its next showing fetches it again', async (_n, text, first) => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const app = renderPortraitApp({
+      screens: {
+        GAME_SETTINGS_SCREEN: () => (++calls === 1 ? first() : Promise.resolve({ default: RouteName })),
+      },
+      featureViews: {},
+    });
+    await act(async () => void ScreenNav.pushNamed(RouteNames.GAME_SETTINGS_SCREEN));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(VIEW_DOWNLOAD_LIMIT_MS)));
+    const page = () => screen.getByTestId('home').querySelector('[data-placeholder-for="game_settings_screen"]');
+    expect(page()?.querySelector('[role="alert"]')?.textContent).toBe(text);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(app.home().routes).toHaveLength(1);
+    await act(async () => void ScreenNav.pushNamed(RouteNames.GAME_SETTINGS_SCREEN));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(screen.getByText('route game_settings_screen')).toBeTruthy();
+    expect(calls).toBe(2);
   });
 });

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { localized } from '../../localization/localized';
+import { withDeadline } from '../../util/deadline';
 import { log, makeDebugTag } from '../../util/log';
 import { type AppRoute, AppRouteExtension } from '../../util/navigation/AppRoute';
 import type { FeatureViewName, FeatureViewProps } from '../../util/navigation/featureViews';
@@ -32,24 +33,40 @@ export interface ScreenTable {
   readonly featureViews: { readonly [K in FeatureViewName]?: RouteScreenLoader<FeatureViewProps[K]> };
 }
 
+/** How long a view's download may take before its page says so; a module that comes later is kept. */
+export const VIEW_DOWNLOAD_LIMIT_MS = 30_000;
+
 const cache = new Map<unknown, unknown>();
 /** Views' modules fetched before their first showing. */
 const warmed = new Map<unknown, RouteScreenModule<never>>();
 
-/** A lazily loaded view; a module that fails to load shows the placeholder instead. */
+class ViewDownloadTimeout extends Error {}
+
+/**
+ * A lazily loaded view. A module that fails to load, or does not come within its limit, shows the placeholder with
+ * the word and the back button; the next showing fetches it again (or takes the one that came late).
+ */
 function lazyView<P>(loader: RouteScreenLoader<P>, routeName: string): LazyExoticComponent<ComponentType<P>> {
   let view = cache.get(loader) as LazyExoticComponent<ComponentType<P>> | undefined;
   if (!view) {
-    view = lazy((): Promise<RouteScreenModule<P>> => {
+    const made = lazy((): Promise<RouteScreenModule<P>> => {
       const ready = warmed.get(loader) as RouteScreenModule<P> | undefined;
       // Given at once, the view is built in its first showing's render: no loading ring, no second build.
       // biome-ignore lint/suspicious/noThenProperty: the lazy view takes a thenable; this one resolves at once
       if (ready) return { then: (resolve: (m: RouteScreenModule<P>) => void) => resolve(ready) } as never;
-      return loader().catch((e: unknown) => {
+      const load = loader();
+      load.then(
+        (module) => warmed.set(loader, module as RouteScreenModule<never>),
+        () => {},
+      );
+      return withDeadline(load, VIEW_DOWNLOAD_LIMIT_MS, () => new ViewDownloadTimeout()).catch((e: unknown) => {
         log(TAG, `view of ${routeName} failed to load: ${String(e)}`);
-        return { default: () => <PlaceholderScreen routeName={routeName} /> };
+        if (cache.get(loader) === made) cache.delete(loader);
+        const errorKey = e instanceof ViewDownloadTimeout ? 'timeout_error' : 'Something_went_wrong';
+        return { default: () => <PlaceholderScreen routeName={routeName} errorKey={errorKey} /> };
       });
     });
+    view = made;
     cache.set(loader, view);
   }
   return view;

@@ -145,6 +145,27 @@ describe('the settings gear and the keyboard', () => {
     expect(document.activeElement).toBe(first);
   });
 
+  // The menu and the more lists close as the settings row does, and the page does not take that Escape as Back
+  // (which asks to leave the table).
+  it.each([
+    ['menu', 'app-bar-menu', 'app-bar-menu-list', 'app-bar-tournaments'],
+    ['more', 'app-bar-more', 'app-bar-more-list', 'app-bar-invite'],
+  ] as const)(
+    'Escape from an item of the %s list closes it and the focus goes back to its button',
+    (_n, button, list, item) => {
+      setup();
+      tap(button);
+      expect(shown(list)).toBe(true);
+      const target = within(screen.getByTestId(item)).getByRole('button');
+      target.focus();
+      const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      act(() => void target.dispatchEvent(key));
+      expect(shown(list)).toBe(false);
+      expect(key.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(within(screen.getByTestId(button)).getByRole('button'));
+    },
+  );
+
   it('Escape with the row closed is left to the page', () => {
     setup();
     gear().focus();

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Observable, of } from 'rxjs';
 import { localized } from '../../../../localization/localized';
 import { Dimens } from '../../../../util/Dimens';
@@ -93,6 +93,27 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
       ),
   };
 
+  // Escape inside the bar closes an open list and gives the focus back to its button, as the settings row does; the
+  // page then does not take it for Back.
+  const root = useRef<HTMLDivElement>(null);
+  const opener = flags.portraitMenuButtonsExpanded
+    ? 'app-bar-menu'
+    : flags.portraitRoomSettingsButtonsExpanded
+      ? 'app-bar-more'
+      : undefined;
+  useEffect(() => {
+    const el = root.current;
+    if (opener === undefined || !el) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      setFlags((f) => ({ ...f, portraitMenuButtonsExpanded: false, portraitRoomSettingsButtonsExpanded: false }));
+      el.querySelector<HTMLElement>(`[data-testid="${opener}"] button`)?.focus();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, [opener]);
+
   const h = Dimens._averageHorizontalPadding;
   const row = (children: ReactNode) => (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: u(GAP) }}>{children}</div>
@@ -100,6 +121,7 @@ export function GamePortraitAppBar(props: GamePortraitAppBarProps) {
   return (
     <div
       data-testid="game-portrait-app-bar"
+      ref={root}
       dir={kitDir()}
       style={{
         position: 'absolute',
