@@ -269,8 +269,9 @@ export function OngoingTournamentDetailsScreen({ traits }: { traits: TournamentG
     >
       {status !== undefined && (
         <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          {/* Kept under the indicator while the rounds load again (a Refresh, the stream back after a drop), so
-              that their return changes what changed rather than building the page and laying it out anew. */}
+          {/* Kept, its content skipped, under the indicator while the rounds load again (a Refresh, the stream
+              back after a drop): its return changes what changed, with the styles and boxes it had, rather than
+              building the page and laying it out anew. */}
           <div
             ref={page}
             style={{
@@ -278,7 +279,7 @@ export function OngoingTournamentDetailsScreen({ traits }: { traits: TournamentG
               minHeight: 0,
               display: 'flex',
               flexDirection: 'column',
-              visibility: status.isLoading ? 'hidden' : undefined,
+              contentVisibility: status.isLoading ? 'hidden' : undefined,
             }}
           >
             <div style={{ ...kitText(16, 600), ...clampLines(2), textAlign: 'center', padding: `${u(6)} ${u(20)} 0` }}>
