@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../util/clock';
 import { EVENT_STREAM_SLICE_MS, EventStreamParser, fetchEventSource } from './fetchEventSource';
+import { Sse } from './Sse';
 
 /** Every event's data the parser reads from `chunks`, fed one after another, then the stream's end. */
 function parse(chunks: readonly string[]): string[] {
@@ -157,5 +158,33 @@ describe('fetchEventSource', () => {
     await s.settle();
     expect(s.messages).toEqual(Array.from({ length: 10 }, (_, i) => i));
     expect(s.log).toEqual(['open']);
+  });
+});
+
+describe('Sse over fetchEventSource', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('an answer that ends is asked again after 1 s, its messages kept in order and the return told', async () => {
+    vi.useFakeTimers();
+    const answers = [answer([frames(0, 3)], { after: 'end' }), answer([frames(3, 2)], { after: 'open' })];
+    let asked = 0;
+    const sse = new Sse('https://sse.test/event-stream/roundstatus/7', {
+      createEventSource: (url) =>
+        fetchEventSource(url, {
+          fetch: async () => {
+            const next = answers[asked++];
+            if (next === undefined) throw new Error('asked too often');
+            return next;
+          },
+        }),
+    });
+    const seen: string[] = [];
+    sse.stream.subscribe((text) => seen.push(String((JSON.parse(String(text)) as { n: number }).n)));
+    sse.reconnectedStream.subscribe(() => seen.push('back'));
+    await vi.advanceTimersByTimeAsync(999);
+    expect({ asked, seen }).toEqual({ asked: 1, seen: ['0', '1', '2'] });
+    await vi.advanceTimersByTimeAsync(100);
+    expect({ asked, seen }).toEqual({ asked: 2, seen: ['0', '1', '2', 'back', '3', '4'] });
+    sse.close();
   });
 });
