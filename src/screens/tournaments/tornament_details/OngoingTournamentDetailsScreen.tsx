@@ -207,12 +207,16 @@ function RoundPage({
   );
 }
 
-/** Every box inside `root` scrolled back to its start. */
+/**
+ * Every box inside `root` that scrolls (the list, the tab rows: by their own overflow) back to its start. Only
+ * those are touched: a box of a skipped page read or moved brings its layout up to date first.
+ */
 function scrollToStart(root: HTMLElement): void {
   const walk = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
   for (let el = walk.nextNode() as HTMLElement | null; el; el = walk.nextNode() as HTMLElement | null) {
-    if (el.scrollTop !== 0) el.scrollTop = 0;
-    if (el.scrollLeft !== 0) el.scrollLeft = 0;
+    const { overflowX, overflowY } = el.style;
+    if (overflowY === 'auto' || overflowY === 'scroll') el.scrollTop = 0;
+    if (overflowX === 'auto' || overflowX === 'scroll') el.scrollLeft = 0;
   }
 }
 
