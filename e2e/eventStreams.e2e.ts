@@ -5,7 +5,7 @@ import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import { loaded } from './fixtures/waits';
 
 // No screen follows a stream yet, so the client is bundled on its own and driven from the page:
-// the browser's real EventSource against the fake platform's streams.
+// the client's own reader (a fetch of the stream in the browser) against the fake platform's streams.
 const ssePath = fileURLToPath(new URL('../src/logic/services/Sse.ts', import.meta.url));
 let bundle: string | undefined;
 

@@ -20,7 +20,12 @@ import {
 import type { SocketChannels } from './socketChannels';
 import { type RoundStatusFlood, readRoundStatusFlood } from './tournaments/roundStatusFlood';
 import type { TournamentPace } from './tournaments/TournamentRunner';
-import { floodRoundStatusNow, startTournamentNow, stopRoundStatusFloodNow } from './tournaments/tournamentsRegistry';
+import {
+  floodRoundStatusNow,
+  roundStatusFloodProgressNow,
+  startTournamentNow,
+  stopRoundStatusFloodNow,
+} from './tournaments/tournamentsRegistry';
 
 export const CONTROL_BASE_PATH = '/__control/';
 
@@ -78,6 +83,8 @@ export interface FakePlatformControl {
    * current round, for `forMs`; false when it has no current round.
    */
   floodRoundStatus(id: number, flood: RoundStatusFlood): Promise<boolean>;
+  /** How many events a tournament's flood has sent, and whether that is all of them; none when none runs. */
+  roundStatusFloodProgress(id: number): Promise<{ readonly sent: number; readonly done: boolean } | undefined>;
   /** Stops a tournament's flood; how many events it sent, none when none ran. */
   stopRoundStatusFlood(id: number): Promise<number | undefined>;
 }
@@ -157,6 +164,9 @@ export function createControl(parts: Parts): FakePlatformControl {
     },
     async floodRoundStatus(id, flood) {
       return floodRoundStatusNow(state, id, flood);
+    },
+    async roundStatusFloodProgress(id) {
+      return roundStatusFloodProgressNow(state, id);
     },
     async stopRoundStatusFlood(id) {
       return stopRoundStatusFloodNow(state, id);
@@ -247,6 +257,10 @@ export async function handleControl(
       if (typeof body.id !== 'number' || flood === undefined)
         return reply(res, 400, { error: 'give "id", "perSecond", "matches" and "forMs" (whole numbers above 0)' });
       return reply(res, 200, { flooding: await control.floodRoundStatus(body.id, flood) });
+    }
+    if (key === 'POST tournaments/flood/progress') {
+      if (typeof body.id !== 'number') return reply(res, 400, { error: 'give "id"' });
+      return reply(res, 200, { progress: (await control.roundStatusFloodProgress(body.id)) ?? null });
     }
     if (key === 'POST tournaments/flood/stop') {
       if (typeof body.id !== 'number') return reply(res, 400, { error: 'give "id"' });

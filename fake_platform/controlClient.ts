@@ -17,6 +17,13 @@ export class ControlClient implements FakePlatformControl {
     return (await this.call<{ flooding: boolean }>('POST', 'tournaments/flood', { id, ...flood })).flooding;
   }
 
+  async roundStatusFloodProgress(id: number): Promise<{ readonly sent: number; readonly done: boolean } | undefined> {
+    type Progress = { sent: number; done: boolean } | null;
+    return (
+      (await this.call<{ progress: Progress }>('POST', 'tournaments/flood/progress', { id })).progress ?? undefined
+    );
+  }
+
   async stopRoundStatusFlood(id: number): Promise<number | undefined> {
     return (await this.call<{ sent: number | null }>('POST', 'tournaments/flood/stop', { id })).sent ?? undefined;
   }

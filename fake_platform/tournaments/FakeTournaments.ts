@@ -26,7 +26,7 @@ export class FakeTournaments {
   /** The tournaments by id, for the answers that name one among a hundred thousand. */
   private ids = new Map<number, FakeTourney>();
   /** The floods running now, by tournament: how many events each has sent. */
-  private readonly floods = new Map<number, { sent: number }>();
+  private readonly floods = new Map<number, { sent: number; done: boolean }>();
 
   constructor(
     private readonly state: PlatformState,
@@ -82,7 +82,7 @@ export class FakeTournaments {
     if (t === undefined || round === undefined) return false;
     const loads = this.loads;
     const started = Date.now();
-    const running = { sent: 0 };
+    const running = { sent: 0, done: false };
     this.floods.set(id, running);
     const tick = () => {
       const elapsed = Date.now() - started;
@@ -95,9 +95,16 @@ export class FakeTournaments {
         if (message !== undefined) this.ports.sse(t.id, message);
       }
       if (elapsed < flood.forMs) this.ports.schedule(10, tick);
+      else running.done = true;
     };
     this.ports.schedule(0, tick);
     return true;
+  }
+
+  /** How many events the tournament's flood has sent so far, and whether it has sent them all. */
+  floodProgress(id: number): { readonly sent: number; readonly done: boolean } | undefined {
+    const running = this.floods.get(id);
+    return running === undefined ? undefined : { sent: running.sent, done: running.done };
   }
 
   /** Stops the tournament's flood; how many events it sent (none when none ran). */

@@ -61,6 +61,7 @@ describe('a flooded round-status stream', () => {
     expect(tournaments.flood(LOAD_LIVE_TOURNEY_ID, { perSecond: 1_000, matches: 4, forMs: 1_000 })).toBe(true);
     run(100);
     expect(sent.length).toBeGreaterThanOrEqual(90);
+    expect(tournaments.floodProgress(LOAD_LIVE_TOURNEY_ID)).toEqual({ sent: sent.length, done: false });
     expect(sent.slice(0, 12).map((m) => [String(m.type).split('.').at(-1), m.match_id])).toEqual(
       ['MatchWatchersChanged', 'PlayerReplacedWithBot', 'PlayerSat'].flatMap((kind) =>
         [0, 1, 2, 3].map((i) => [kind, 90_000_000 + i]),
@@ -70,6 +71,7 @@ describe('a flooded round-status stream', () => {
     expect(sent[8]).toMatchObject({ team_id: 1, username: 'Nasser' });
     run(2_000);
     expect(sent).toHaveLength(1_000);
+    expect(tournaments.floodProgress(LOAD_LIVE_TOURNEY_ID)).toEqual({ sent: 1_000, done: true });
     expect(new Set(sent.map((m) => m.orderId)).size).toBe(1_000);
   });
 

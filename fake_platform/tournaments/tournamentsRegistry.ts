@@ -27,6 +27,14 @@ export function floodRoundStatusNow(state: PlatformState, id: number, flood: Rou
   return byState.get(state)?.flood(id, flood) ?? false;
 }
 
+/** The control call: how far a tournament's flood has gone. */
+export function roundStatusFloodProgressNow(
+  state: PlatformState,
+  id: number,
+): { readonly sent: number; readonly done: boolean } | undefined {
+  return byState.get(state)?.floodProgress(id);
+}
+
 /** The control call: stops a tournament's flood; how many events it sent. */
 export function stopRoundStatusFloodNow(state: PlatformState, id: number): number | undefined {
   return byState.get(state)?.stopFlood(id);

@@ -1,33 +1,19 @@
 import { type Observable, Subject } from 'rxjs';
 import { pathSegment } from '../../network/ApiUrls';
 import { buildSettings } from '../../platform/buildSettings';
+import { type EventSourceLike, fetchEventSource } from './fetchEventSource';
 
-/** What the client needs of the browser's `EventSource`. */
-export interface EventSourceLike {
-  onmessage: ((event: { readonly data?: unknown }) => void) | null;
-  onopen: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-}
+export type { EventSourceLike } from './fetchEventSource';
 
 export type EventSourceFactory = (url: string) => EventSourceLike;
-
-const browserEventSource: EventSourceFactory = (url) => {
-  const source = new EventSource(url);
-  const adapter: EventSourceLike = { onmessage: null, onopen: null, onerror: null, close: () => source.close() };
-  source.onmessage = (event) => adapter.onmessage?.(event);
-  source.onopen = (event) => adapter.onopen?.(event);
-  source.onerror = (event) => adapter.onerror?.(event);
-  return adapter;
-};
 
 /** Consecutive failures wait 1, 2 … this many seconds, then start again at 1. */
 export const SSE_MAX_RECONNECT_DELAY_S = 60;
 
 /**
  * Follows one server-sent-events stream and republishes each message's data text.
- * The browser's own reconnection is switched off by closing the source on error, so the
- * wait between attempts is ours: one second longer after every failure in a row.
+ * The source never reconnects by itself and is closed on error: the wait between attempts is ours, one second
+ * longer after every failure in a row.
  */
 export class Sse {
   private eventSource: EventSourceLike | undefined;
@@ -41,7 +27,7 @@ export class Sse {
   private readonly createEventSource: EventSourceFactory;
 
   constructor(url: string, options: { createEventSource?: EventSourceFactory } = {}) {
-    this.createEventSource = options.createEventSource ?? browserEventSource;
+    this.createEventSource = options.createEventSource ?? ((url) => fetchEventSource(url));
     this.connect(url);
   }
 

@@ -14,6 +14,7 @@ import {
 import { GameInfo } from '../../../model/Game';
 import type { MatchModel, MatchStatus } from '../../../model/tournament/rounds/MatchModel';
 import type { RoundModel } from '../../../model/tournament/rounds/RoundModel';
+import { afterNextFrame } from '../../../util/afterNextFrame';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { InkButton } from '../../../widgets/buttons/InkButton';
 import { NoResultsWidget } from '../../../widgets/images/NoResultsWidget';
@@ -125,6 +126,7 @@ function RoundPage({
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <QalSearchBar
+        key={roundKey(round)}
         hint={localized('Search By Username')}
         onChanged={(text) => bloc.onSearchBarValueChanged(text, round)}
         onCleared={() => bloc.onSearchBarValueChanged('', round)}
@@ -205,6 +207,31 @@ function RoundPage({
   );
 }
 
+/**
+ * Every box inside `root` that scrolls (the list, the tab rows: by their own overflow) back to its start. Only
+ * those are touched: a box of a skipped page read or moved brings its layout up to date first.
+ */
+function scrollToStart(root: HTMLElement): void {
+  const walk = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+  for (let el = walk.nextNode() as HTMLElement | null; el; el = walk.nextNode() as HTMLElement | null) {
+    const { overflowX, overflowY } = el.style;
+    if (overflowY === 'auto' || overflowY === 'scroll') el.scrollTop = 0;
+    if (overflowX === 'auto' || overflowX === 'scroll') el.scrollLeft = 0;
+  }
+}
+
+/** A key per round object: a round loaded again is a new object, and its search field starts empty. */
+const roundKeys = new WeakMap<RoundModel, number>();
+let lastRoundKey = 0;
+function roundKey(round: RoundModel): number {
+  let key = roundKeys.get(round);
+  if (key === undefined) {
+    key = ++lastRoundKey;
+    roundKeys.set(round, key);
+  }
+  return key;
+}
+
 /** Which round page carries the own match: the round being played, else the last (a round page always opens). */
 function ownMatchRound(status: TournamentStatusViewModel): number | undefined {
   const current = status.rounds.find((r) => r.state.status === 'current');
@@ -228,6 +255,15 @@ export function OngoingTournamentDetailsScreen({ traits }: { traits: TournamentG
     [bloc],
   );
   const selected = status?.rounds.find((r) => r.state.roundId === status.selectedRoundId);
+  const page = useRef<HTMLDivElement | null>(null);
+  const loading = status?.isLoading === true;
+  // A page that comes back from under the indicator comes back at its start, as a page built anew would. Its
+  // boxes are read after the frame that shows the indicator: read in the task that hid the page, they would lay it
+  // out there.
+  useEffect(() => {
+    const el = page.current;
+    if (loading && el) return afterNextFrame(() => scrollToStart(el));
+  }, [loading]);
   return (
     <BackBarScreen
       testId="ongoing-tournament-details"
@@ -235,30 +271,48 @@ export function OngoingTournamentDetailsScreen({ traits }: { traits: TournamentG
       onBack={() => bloc.onBackButtonClicked()}
       trailing={[refresh]}
     >
-      {status?.isLoading === true && <ProgressWidget />}
-      {status !== undefined && !status.isLoading && (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ ...kitText(16, 600), ...clampLines(2), textAlign: 'center', padding: `${u(6)} ${u(20)} 0` }}>
-            {status.title}
+      {status !== undefined && (
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          {/* Kept, its content skipped, under the indicator while the rounds load again (a Refresh, the stream
+              back after a drop): its return changes what changed, with the styles and boxes it had, rather than
+              building the page and laying it out anew. */}
+          <div
+            ref={page}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              contentVisibility: status.isLoading ? 'hidden' : undefined,
+            }}
+          >
+            <div style={{ ...kitText(16, 600), ...clampLines(2), textAlign: 'center', padding: `${u(6)} ${u(20)} 0` }}>
+              {status.title}
+            </div>
+            <div style={{ paddingTop: u(10) }}>
+              <TabButtons
+                testId="round-tabs"
+                items={status.rounds}
+                selected={selected}
+                title={(r) => r.state.title ?? ''}
+                onSelect={(r) => bloc.selectRound(r)}
+              />
+            </div>
+            {selected !== undefined && (
+              <RoundPage
+                key={selected.state.roundId}
+                round={selected}
+                bloc={bloc}
+                chosen={status.chosenStatus.get(selected.state.roundId ?? -1)}
+                own={selected.state.roundId === ownMatchRound(status) ? own : undefined}
+                traits={traits}
+              />
+            )}
           </div>
-          <div style={{ paddingTop: u(10) }}>
-            <TabButtons
-              testId="round-tabs"
-              items={status.rounds}
-              selected={selected}
-              title={(r) => r.state.title ?? ''}
-              onSelect={(r) => bloc.selectRound(r)}
-            />
-          </div>
-          {selected !== undefined && (
-            <RoundPage
-              key={selected.state.roundId}
-              round={selected}
-              bloc={bloc}
-              chosen={status.chosenStatus.get(selected.state.roundId ?? -1)}
-              own={selected.state.roundId === ownMatchRound(status) ? own : undefined}
-              traits={traits}
-            />
+          {status.isLoading && (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ProgressWidget />
+            </div>
           )}
         </div>
       )}
