@@ -1414,4 +1414,13 @@ export const ar: Readonly<Record<string, string>> = {
   Table_card_played: '{name}: {card}',
   Table_stone_moved: '{name}: من {from} إلى {to}',
   Table_seconds_left: 'بقي {seconds} ثانية للعب',
+  Spoken_score: '{whose}، النتيجة {score}',
+  Spoken_score_alone: 'النتيجة {score}',
+  Seat_place_bottom: 'المقعد السفلي',
+  Seat_place_right: 'المقعد الأيمن',
+  Seat_place_top: 'المقعد العلوي',
+  Seat_place_left: 'المقعد الأيسر',
+  Dama_side_yellow: 'الأصفر',
+  Dama_side_red: 'الأحمر',
+  Round_of: 'الجولة {round} من {rounds}',
 };

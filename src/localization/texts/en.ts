@@ -1436,4 +1436,13 @@ export const en: Readonly<Record<string, string>> = {
   Table_card_played: '{name} played {card}',
   Table_stone_moved: '{name} moved from {from} to {to}',
   Table_seconds_left: '{seconds} seconds left to play',
+  Spoken_score: '{whose}, score {score}',
+  Spoken_score_alone: 'score {score}',
+  Seat_place_bottom: 'Bottom seat',
+  Seat_place_right: 'Right seat',
+  Seat_place_top: 'Top seat',
+  Seat_place_left: 'Left seat',
+  Dama_side_yellow: 'Yellow',
+  Dama_side_red: 'Red',
+  Round_of: 'Round {round} of {rounds}',
 };

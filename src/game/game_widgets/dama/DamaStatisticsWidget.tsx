@@ -1,8 +1,10 @@
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
+import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
+import { SpokenScore } from '../base/scoreWords';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
 const YELLOW = '#F6EB69';
@@ -27,24 +29,31 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
   const k = ScreenSize.orientation === 'landscape' ? 1.5 : 1;
   const s = (n: number) => u(n * k);
   const square = (side: number, background: string, color: string) => (
-    <div
-      data-testid={`dama-score-${side}`}
-      style={{
-        width: s(50),
-        height: s(30),
-        borderRadius: u(5),
-        background,
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: KIT_FONT_FAMILY,
-        fontWeight: 700,
-        fontSize: fontU(16 * 1.15 * k),
-      }}
-    >
-      {scores.get(side) ?? 0}
-    </div>
+    <>
+      <SpokenScore
+        whose={side === 0 ? localized('Dama_side_yellow') : localized('Dama_side_red')}
+        score={scores.get(side) ?? 0}
+      />
+      <div
+        data-testid={`dama-score-${side}`}
+        aria-hidden="true"
+        style={{
+          width: s(50),
+          height: s(30),
+          borderRadius: u(5),
+          background,
+          color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: KIT_FONT_FAMILY,
+          fontWeight: 700,
+          fontSize: fontU(16 * 1.15 * k),
+        }}
+      >
+        {scores.get(side) ?? 0}
+      </div>
+    </>
   );
   return (
     <div

@@ -6,11 +6,13 @@ import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode } from '../../../widgets/kitStyles';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { FittedSheetName } from '../base/score_sheet/FittedSheetName';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
+import { roundWords, SpokenScore } from '../base/scoreWords';
 import { SideScrollThumb } from './SideScrollThumb';
 
 const TEAL = '#034146';
@@ -163,7 +165,10 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
                           textAlign: 'center',
                         }}
                       >
-                        <span style={text(20, TEAL)}>{c.currentScore}</span>
+                        <SpokenScore whose={c.userName} score={c.currentScore} />
+                        <span aria-hidden="true" style={text(20, TEAL)}>
+                          {c.currentScore}
+                        </span>
                       </div>
                     </div>
                   ))}
@@ -209,7 +214,10 @@ function RoundCell({ scores, index }: { scores: readonly HandScore[]; index: num
     <div data-testid="hand-sheet-round" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(5), alignSelf: 'stretch' }}>
         {line}
-        <span style={text(15)}>{index + 1}</span>
+        <SpokenText text={roundWords(index + 1, scores.length)} />
+        <span aria-hidden="true" style={text(15)}>
+          {index + 1}
+        </span>
         {line}
       </div>
       <span
@@ -218,7 +226,10 @@ function RoundCell({ scores, index }: { scores: readonly HandScore[]; index: num
       >
         {points}
       </span>
-      <span style={{ ...text(25), margin: `${u(2)} 0` }}>{total}</span>
+      <SpokenScore score={total} />
+      <span aria-hidden="true" style={{ ...text(25), margin: `${u(2)} 0` }}>
+        {total}
+      </span>
       <div style={{ height: u(53), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(5) }}>
         {info?.iconPath && <img src={info.iconPath} alt="" style={{ width: u(45), height: u(45) }} />}
         {info?.label && <span style={{ ...text(16), maxWidth: u(90) }}>{info.label}</span>}

@@ -4,6 +4,7 @@ import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import { handRoomRuleModels } from '../../../logic/room_rules/handRules';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { drawnText, spokenText } from '../../../widgets/SpokenText';
 import { HandScoreSheet } from '../../game_logic/hand/HandScoreSheet';
 import { MeldModel } from '../../game_model/hand/HandMelds';
 import { kickTimerRow } from '../../game_screen/base/kickTimerRow';
@@ -92,7 +93,7 @@ describe('statistics panel', () => {
   ])('meld %s, round %s of %s', (meldMinValue, currentHand, endHand, meldText, roundText) => {
     render(<HandStatisticsWidget model={{ roomId: '#4101', currentHand, endHand, meldMinValue }} onTap={undefined} />);
     expect(screen.getByTestId('hand-min-meld').textContent).toBe(meldText);
-    expect(screen.getByTestId('hand-round').textContent).toBe(roundText);
+    expect(drawnText(screen.getByTestId('hand-round'))).toBe(roundText);
   });
 
   it('opens the sheet on a tap in portrait, its room id included, which is a control of its own beside it', () => {
@@ -120,7 +121,8 @@ describe('statistics panel', () => {
         />,
       );
       expect(screen.getByTestId('hand-min-meld').textContent).toBe(`${localized('Fifty_One')} Meld`);
-      expect(screen.getByTestId('hand-round').textContent).toBe('R ٣/١٠');
+      expect(drawnText(screen.getByTestId('hand-round'))).toBe('R ٣/١٠');
+      expect(spokenText(screen.getByTestId('hand-round'))).toBe('الجولة ٣ من ١٠');
     } finally {
       Loc.setAppLocale('en');
     }
