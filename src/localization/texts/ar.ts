@@ -1423,4 +1423,5 @@ export const ar: Readonly<Record<string, string>> = {
   Dama_side_yellow: 'الأصفر',
   Dama_side_red: 'الأحمر',
   Round_of: 'الجولة {round} من {rounds}',
+  More_options: 'خيارات أخرى',
 };

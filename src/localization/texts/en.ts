@@ -1445,4 +1445,5 @@ export const en: Readonly<Record<string, string>> = {
   Dama_side_yellow: 'Yellow',
   Dama_side_red: 'Red',
   Round_of: 'Round {round} of {rounds}',
+  More_options: 'More options',
 };
