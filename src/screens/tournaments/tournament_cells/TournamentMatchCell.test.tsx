@@ -86,4 +86,23 @@ describe("a match cell's scores", () => {
     );
     expect(screen.getAllByTestId(testId).map((el) => el.textContent)).toEqual(shown);
   });
+
+  // The watchers' button draws only its count: its name says what the count is.
+  it.each([
+    ['en', 'Watchers: 0'],
+    ['ar', 'مشاهدون: 0'],
+  ] as const)('the watchers button reads its word with its count (%s)', (lang, name) => {
+    Loc.setAppLocale(lang);
+    const m = match(0);
+    if (!m) throw new Error('no match');
+    render(
+      <TournamentMatchCell
+        kind="in_progress"
+        match={m}
+        traits={TOURNAMENT_GAME_TRAITS.KOUT_BO}
+        actions={{ onAvatarClicked: () => {}, onWatchers: () => {} }}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
 });

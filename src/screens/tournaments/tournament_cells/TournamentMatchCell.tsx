@@ -217,9 +217,20 @@ function TeamColumn({
   );
 }
 
-function CellButton({ icon, label, onTap }: { icon: IconGlyph; label: string; onTap: (() => void) | undefined }) {
+/** A button of the cell, named by what it draws; `name` where the drawing alone is a bare figure. */
+function CellButton({
+  icon,
+  label,
+  name = label,
+  onTap,
+}: {
+  icon: IconGlyph;
+  label: string;
+  name?: string;
+  onTap: (() => void) | undefined;
+}) {
   return (
-    <InkButton enabled={onTap !== undefined} onTap={onTap} label={label}>
+    <InkButton enabled={onTap !== undefined} onTap={onTap} label={name}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: u(6), gap: u(2) }}>
         <KitIcon glyph={icon} size={u(22)} color={KitColors.white} />
         <span style={kitText(13)}>{label}</span>
@@ -407,7 +418,12 @@ export function TournamentMatchCell({
       )}
       {kind === 'in_progress' && (
         <ButtonsRow>
-          <CellButton icon="people_alt" label={String(match.watchers?.length ?? 0)} onTap={actions.onWatchers} />
+          <CellButton
+            icon="people_alt"
+            label={String(match.watchers?.length ?? 0)}
+            name={`${localized('Watchers')}: ${match.watchers?.length ?? 0}`}
+            onTap={actions.onWatchers}
+          />
           <CellButton icon="visibility" label={localized('Watch')} onTap={actions.onWatch} />
           <CellButton icon="info" label={localized('Score')} onTap={actions.onScore} />
           <CellButton icon="share" label={localized('Share')} onTap={actions.onShare} />
