@@ -165,6 +165,17 @@ describe('LandscapeNavBar in a game', () => {
     expect(screen.queryByRole('button', { name: 'Store' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeTruthy();
   });
+
+  it('keeps the focus on its toggle as it folds and opens again', () => {
+    renderMenu(fixture(), { isMainScreen: false, isInGame: true });
+    const toggle = screen.getByRole('button', { name: 'Menu' });
+    toggle.focus();
+    for (const expanded of [false, true]) {
+      fireEvent.click(toggle);
+      expect(screen.getByRole('button', { name: 'Menu', expanded })).toBe(toggle);
+      expect(document.activeElement).toBe(toggle);
+    }
+  });
 });
 
 describe('LandscapeNavBar rows and badges', () => {

@@ -302,13 +302,19 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
     </InkButton>
   );
 
+  // The toggle stays the same element open or closed, so the keyboard's focus stays on it as the menu folds.
   function buildLayout(): ReactNode {
     if (isMainScreen) return buildPadding();
-    if (!expanded) return buildMenuButton();
     return (
-      <div style={{ position: 'relative', height: '100%' }}>
-        {buildPadding()}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={expanded ? { position: 'relative', height: '100%' } : { display: 'contents' }}>
+        {expanded && buildPadding()}
+        <div
+          style={
+            expanded
+              ? { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }
+              : { display: 'contents' }
+          }
+        >
           {buildMenuButton()}
         </div>
       </div>
