@@ -1420,8 +1420,8 @@ export const ar: Readonly<Record<string, string>> = {
   Seat_place_right: 'المقعد الأيمن',
   Seat_place_top: 'المقعد العلوي',
   Seat_place_left: 'المقعد الأيسر',
-  Dama_side_yellow: 'الأصفر',
-  Dama_side_red: 'الأحمر',
+  Side_yellow: 'الأصفر',
+  Side_red: 'الأحمر',
   Round_of: 'الجولة {round} من {rounds}',
   More_options: 'خيارات أخرى',
 };

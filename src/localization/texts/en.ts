@@ -1442,8 +1442,8 @@ export const en: Readonly<Record<string, string>> = {
   Seat_place_right: 'Right seat',
   Seat_place_top: 'Top seat',
   Seat_place_left: 'Left seat',
-  Dama_side_yellow: 'Yellow',
-  Dama_side_red: 'Red',
+  Side_yellow: 'Yellow',
+  Side_red: 'Red',
   Round_of: 'Round {round} of {rounds}',
   More_options: 'More options',
 };

@@ -31,7 +31,7 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
   const square = (side: number, background: string, color: string) => (
     <>
       <SpokenScore
-        whose={side === 0 ? localized('Dama_side_yellow') : localized('Dama_side_red')}
+        whose={side === 0 ? localized('Side_yellow') : localized('Side_red')}
         score={scores.get(side) ?? 0}
       />
       <div

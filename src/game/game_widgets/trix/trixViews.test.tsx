@@ -200,6 +200,10 @@ describe('game over dialog', () => {
     expect(screen.getByTestId('trix-winning-team').textContent).toBe('Team Yellow Won');
     expect(screen.getByTestId('trix-badge-yellow').textContent).toBe('120');
     expect(screen.getByTestId('trix-badge-red').textContent).toBe('-05');
+    // Read as each side's score, not its padded figure.
+    expect(spokenText(screen.getByTestId('trix-badge-red').parentElement as HTMLElement)).toBe(
+      'Yellow, score 120 Red, score -5',
+    );
     expect(screen.getAllByTestId('trix-computer-icon')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
