@@ -124,94 +124,106 @@ for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
   }
 }
 
+/** The table stands in the walk's orientation. */
+const laidOut = (page: Page, landscape: boolean) =>
+  expect(page.locator('.layout-frame').first()).toHaveAttribute(
+    'data-orientation',
+    landscape ? 'landscape' : 'portrait',
+  );
+
 /** The table's picker, as its key layer offers it. */
 const picker = (page: Page) => page.locator('[data-testid="table-keys"] [data-key-group="picker"]').first();
 
 // Each game's table with its picker open, reached by keyboard as a player would.
 for (const lang of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
-  test.describe(`accessibility of the tables' pickers, ${lang}`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, locale: lang === 'ar' ? 'ar-KW' : 'en-US' });
+  for (const { name, viewport, landscape } of LAYOUTS)
+    test.describe(`accessibility of the tables' pickers, ${lang}, ${name}`, () => {
+      test.use({ viewport, locale: lang === 'ar' ? 'ar-KW' : 'en-US' });
 
-    test('the Trix contract question', async ({ page, control }, testInfo) => {
-      test.setTimeout(loaded(60_000));
-      const { check } = audit(page, testInfo);
-      await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
-      await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape: false, lang });
-      await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
-      await sitAndReady(page, lang);
-      const dialog = page.getByTestId('contract-selection-dialog');
-      await expect(dialog.getByTestId('contract-tile').first()).toBeVisible({ timeout: paced(30_000) });
-      await check('the contract question');
-      await expect(dialog, 'the question stood while it was checked').toBeVisible();
-    });
-
-    // The pickers the key layer offers once the player sits and is ready.
-    const PICKERS = [
-      ...[KOUT_FOUR_ROOM, TARNEEB_ROOM].map((room) => ({
-        name: `the ${room.game} bid picker`,
-        join: `${room.routes}.join`,
-        scenario: () => fastBiddingScenario(room, { waitsForReady: true }),
-        open: (page: Page) => openBiddingTable(page, room, false, lang),
-      })),
-      {
-        name: "Balot's play-case picker",
-        join: 'balotgame.join',
-        scenario: () => fastBalotScenario({ waitsForReady: true }),
-        open: (page: Page) => openDemoRoom(page, { tile: 'balot', roomId: BALOT_ROOM, landscape: false, lang }),
-      },
-    ];
-    for (const table of PICKERS)
-      test(table.name, async ({ page, control }, testInfo) => {
+      test('the Trix contract question', async ({ page, control }, testInfo) => {
         test.setTimeout(loaded(60_000));
         const { check } = audit(page, testInfo);
         await initTestPace(page, WHOLE_GAME_PACE);
-        await control.loadScenario((await table.scenario()) as never);
-        await table.open(page);
-        await waitForLog(control, (e) => 'route' in e && e.route === table.join);
+        await control.loadScenario((await fastTrixScenario({ waitsForReady: true })) as never);
+        await openDemoRoom(page, { tile: 'trix', roomId: TRIX_ROOM, landscape, lang });
+        await waitForLog(control, (e) => e.channel === 'trix' && 'route' in e && e.route === 'trixgame.join');
         await sitAndReady(page, lang);
-        await expect(picker(page)).toBeAttached({ timeout: paced(30_000) });
-        await check(table.name);
-        await expect(picker(page), 'the picker stood while it was checked').toBeAttached();
+        const dialog = page.getByTestId('contract-selection-dialog');
+        await expect(dialog.getByTestId('contract-tile').first()).toBeVisible({ timeout: paced(30_000) });
+        await laidOut(page, landscape);
+        await check('the contract question');
+        await expect(dialog, 'the question stood while it was checked').toBeVisible();
       });
 
-    test("Hand's meld being gathered and its confirm pills", async ({ page, control }, testInfo) => {
-      test.setTimeout(loaded(60_000));
-      const { check } = audit(page, testInfo);
-      await initTestPace(page, WHOLE_GAME_PACE);
-      await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
-      await openDemoRoom(page, { tile: 'hand', roomId: HAND_FOUR_ROOM.gameId, landscape: false, lang });
-      await waitForLog(control, (e) => 'route' in e && e.route === 'hand.join');
-      await tabTo(page, page.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
-      await page.keyboard.press('Enter');
-      await waitForTable(page, (s) => s.hand.length === 14 && s.canDraw, 'the hand is dealt', loaded(30_000));
-      await tabTo(page, page.getByTestId('hand-deck').locator('xpath=descendant-or-self::button').first());
-      await page.keyboard.press('Enter');
-      await waitForTable(page, (s) => s.hand.length === 15 && s.mayPlay, 'the drawn card joins the hand');
-      await pressKey(page, 'hand', (k) => k.id === `card:${DEALT_RUN[0]}`);
-      await expect(page.locator(`[data-key-id="card:${DEALT_RUN[0]}"][aria-pressed="true"]`)).toHaveCount(1, {
-        timeout: loaded(5_000),
-      });
-      await check('a meld being gathered');
-      for (const code of DEALT_RUN.slice(1)) await pressKey(page, 'hand', (k) => k.id === `card:${code}`);
-      await expect(page.getByTestId('hand-meld-approval')).toBeVisible({ timeout: loaded(10_000) });
-      await check("the meld's confirm pills");
-    });
+      // The pickers the key layer offers once the player sits and is ready.
+      const PICKERS = [
+        ...[KOUT_FOUR_ROOM, TARNEEB_ROOM].map((room) => ({
+          name: `the ${room.game} bid picker`,
+          join: `${room.routes}.join`,
+          scenario: () => fastBiddingScenario(room, { waitsForReady: true }),
+          open: (page: Page) => openBiddingTable(page, room, landscape, lang),
+        })),
+        {
+          name: "Balot's play-case picker",
+          join: 'balotgame.join',
+          scenario: () => fastBalotScenario({ waitsForReady: true }),
+          open: (page: Page) => openDemoRoom(page, { tile: 'balot', roomId: BALOT_ROOM, landscape, lang }),
+        },
+      ];
+      for (const table of PICKERS)
+        test(table.name, async ({ page, control }, testInfo) => {
+          test.setTimeout(loaded(60_000));
+          const { check } = audit(page, testInfo);
+          await initTestPace(page, WHOLE_GAME_PACE);
+          await control.loadScenario((await table.scenario()) as never);
+          await table.open(page);
+          await waitForLog(control, (e) => 'route' in e && e.route === table.join);
+          await sitAndReady(page, lang);
+          await expect(picker(page)).toBeAttached({ timeout: paced(30_000) });
+          await laidOut(page, landscape);
+          await check(table.name);
+          await expect(picker(page), 'the picker stood while it was checked').toBeAttached();
+        });
 
-    test('Dama with a stone picked, its squares offered', async ({ page, control }, testInfo) => {
-      test.setTimeout(loaded(60_000));
-      const { check } = audit(page, testInfo);
-      await control.loadScenario((await fastDamaScenario()) as never);
-      await openDamaTable(page, { variant: 'international', landscape: false, lang });
-      await tabTo(page, page.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
-      await page.keyboard.press('Enter');
-      await pressKey(page, 'board', (k) => k.id.startsWith('stone:'));
-      await expect(page.locator('[data-testid="table-keys"] [data-key-id^="to:"]').first()).toBeAttached({
-        timeout: loaded(5_000),
+      test("Hand's meld being gathered and its confirm pills", async ({ page, control }, testInfo) => {
+        test.setTimeout(loaded(60_000));
+        const { check } = audit(page, testInfo);
+        await initTestPace(page, WHOLE_GAME_PACE);
+        await control.loadScenario((await fastHandScenario(HAND_FOUR_ROOM)) as never);
+        await openDemoRoom(page, { tile: 'hand', roomId: HAND_FOUR_ROOM.gameId, landscape, lang });
+        await waitForLog(control, (e) => 'route' in e && e.route === 'hand.join');
+        await tabTo(page, page.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
+        await page.keyboard.press('Enter');
+        await waitForTable(page, (s) => s.hand.length === 14 && s.canDraw, 'the hand is dealt', loaded(30_000));
+        await tabTo(page, page.getByTestId('hand-deck').locator('xpath=descendant-or-self::button').first());
+        await page.keyboard.press('Enter');
+        await waitForTable(page, (s) => s.hand.length === 15 && s.mayPlay, 'the drawn card joins the hand');
+        await pressKey(page, 'hand', (k) => k.id === `card:${DEALT_RUN[0]}`);
+        await expect(page.locator(`[data-key-id="card:${DEALT_RUN[0]}"][aria-pressed="true"]`)).toHaveCount(1, {
+          timeout: loaded(5_000),
+        });
+        await laidOut(page, landscape);
+        await check('a meld being gathered');
+        for (const code of DEALT_RUN.slice(1)) await pressKey(page, 'hand', (k) => k.id === `card:${code}`);
+        await expect(page.getByTestId('hand-meld-approval')).toBeVisible({ timeout: loaded(10_000) });
+        await check("the meld's confirm pills");
       });
-      await check('a stone picked');
+
+      test('Dama with a stone picked, its squares offered', async ({ page, control }, testInfo) => {
+        test.setTimeout(loaded(60_000));
+        const { check } = audit(page, testInfo);
+        await control.loadScenario((await fastDamaScenario()) as never);
+        await openDamaTable(page, { variant: 'international', landscape, lang });
+        await tabTo(page, page.getByRole('button', { name: appText(lang, 'Sit_Here') }).first());
+        await page.keyboard.press('Enter');
+        await pressKey(page, 'board', (k) => k.id.startsWith('stone:'));
+        await expect(page.locator('[data-testid="table-keys"] [data-key-id^="to:"]').first()).toBeAttached({
+          timeout: loaded(5_000),
+        });
+        await laidOut(page, landscape);
+        await check('a stone picked');
+      });
     });
-  });
 }
 
 interface Walk {

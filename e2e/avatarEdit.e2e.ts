@@ -24,7 +24,7 @@ async function openAvatarChooser(page: Page, lang: AppLanguage, landscape: boole
     }
     await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: paced(3_000) });
   }).toPass({ timeout: loaded(6_000) });
-  await profile.getByRole('button', { name: 'edit' }).click();
+  await profile.getByRole('button', { name: t('Edit'), exact: true }).click();
   await page
     .locator('.account-info-screen:visible')
     .getByRole('button', { name: t('Select_Avatar') })

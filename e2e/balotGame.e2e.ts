@@ -103,7 +103,8 @@ test.describe('Balot, reconnection in mid-bidding', () => {
     const statistics = () => page.getByTestId('balot-statistics').textContent();
     const tagsBefore = await tags();
     const statisticsBefore = await statistics();
-    expect(statisticsBefore).not.toContain('000000');
+    // The squares as drawn: not both still "000".
+    expect((await page.locator('[data-testid^="balot-score-"]').allTextContents()).join('')).not.toBe('000000');
     const { problems, take } = checkedShots(page, 'en', testInfo, { dir, dialogEdges: true });
     await take('balot-reconnect-before');
 

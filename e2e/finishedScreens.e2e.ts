@@ -173,7 +173,7 @@ for (const layout of LAYOUTS) {
           });
         expect(signFirst).toBe(true);
 
-        await profile.getByRole('button', { name: 'edit' }).click();
+        await profile.getByRole('button', { name: t('Edit'), exact: true }).click();
         const editor = page.locator('.account-info-screen:visible');
         await expect(editor.getByTestId('account-avatar')).toHaveAttribute('src', /avatars\/avatar_\d\.png$/);
         await take('account-editor');

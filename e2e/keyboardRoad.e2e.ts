@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appText } from './fixtures/app';
+import { appText, skipWelcomeStep } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { startRoad } from './fixtures/road';
 import { loaded, paced } from './fixtures/waits';
@@ -131,4 +131,35 @@ test('by keyboard alone from the picker to Ready and a contract; each dialog clo
   }
   await expect(table).toBeVisible();
   expect(r.errors).toEqual([]);
+});
+
+// The rooms' Rotate builds the app anew in the other orientation: the focus goes with the user to the landscape
+// rooms' Rotate; turned back, the portrait shell opens on home, and the focus goes into it. Never to the page's body.
+test('by keyboard: Rotate turns the layout both ways, the focus never falling to the body', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  await page.getByRole('button', { name: t('Continue_as_Guest') }).click();
+  await skipWelcomeStep(page);
+  const home = page.locator('[data-tab="home"]');
+  await home.getByRole('button', { name: t('MenuTextPlay'), exact: true }).click();
+  await home
+    .locator('[data-route-kind="sheet"]')
+    .getByRole('button', { name: t('play_as_guest') })
+    .click();
+  const frame = page.locator('.layout-frame').first();
+  const rotate = () => page.getByRole('button', { name: t('Rotate'), exact: true });
+  await tabTo(page, home.locator('.rooms-screen').getByRole('button', { name: t('Rotate'), exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(frame).toHaveAttribute('data-orientation', 'landscape', { timeout: loaded(10_000) });
+  await expect(rotate()).toBeFocused({ timeout: loaded(5_000) });
+  await page.keyboard.press('Enter');
+  await expect(frame).toHaveAttribute('data-orientation', 'portrait', { timeout: loaded(10_000) });
+  await expect(home.locator('.portrait-home-screen')).toBeVisible({ timeout: loaded(10_000) });
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('main')?.contains(document.activeElement) === true), {
+      timeout: loaded(5_000),
+    })
+    .toBe(true);
+  expect(await focusOnBody(page)).toBe(false);
 });

@@ -258,7 +258,7 @@ test('the account editor: bio, privacy, a picture through the crop, the user nam
   // Sign-in ends on the own profile; its edit button opens the editor.
   const profile = page.locator('.profile-screen:visible');
   await expect(profile.getByTestId('profile-user-name')).toHaveText('demo', { timeout: loaded(15_000) });
-  await profile.getByRole('button', { name: 'edit' }).click();
+  await profile.getByRole('button', { name: t('Edit'), exact: true }).click();
   const editor = page.locator('.account-info-screen:visible');
   await expect(editor.getByTestId('account-row-username')).toContainText('demo');
   await expect(editor.getByRole('button', { name: t('click_here_to_apply_the_changes') })).toHaveCount(0);
@@ -370,7 +370,7 @@ test('a test account is deleted after two questions, with a password longer than
   await page.setViewportSize(PORTRAIT);
   await openGameShell(page, { tile: 'trix', prefs: signedIn('leaving', 508) });
   const profile = await openOwnProfile(page, { lang: 'en', landscape: false, name: 'leaving' });
-  await profile.getByRole('button', { name: 'edit' }).click();
+  await profile.getByRole('button', { name: t('Edit'), exact: true }).click();
   const editor = page.locator('.account-info-screen:visible');
   await editor.getByRole('button', { name: t('Delete_account') }).click();
   await expect(page.getByRole('alertdialog')).toContainText(t('Do_you_want_to_permanently_delete_your_account'));
@@ -400,7 +400,7 @@ for (const v of VARIANTS) {
     await page.setViewportSize(v.landscape ? LANDSCAPE : PORTRAIT);
     await openGameShell(page, { tile: 'trix', lang: v.lang, landscape: v.landscape, prefs: signedIn('demo', 101) });
     const profile = await openOwnProfile(page, { ...v, name: 'demo' });
-    await profile.getByRole('button', { name: 'edit' }).click();
+    await profile.getByRole('button', { name: t('Edit'), exact: true }).click();
     const editor = page.locator('.account-info-screen:visible');
     await expect(editor.getByTestId('account-row-location')).toContainText(v.lang === 'en' ? 'Kuwait' : 'الكويت');
     await shotOf(page, testInfo, `account-editor-${suffixOf(v)}`, { lang: v.lang, problems });

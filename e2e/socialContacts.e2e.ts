@@ -175,7 +175,7 @@ test('two devices: search, follow, a room invitation joined, a report with a pic
     .getByRole('button', { name: t('Menu'), exact: true })
     .click();
   await expect(profile.getByTestId('profile-user-name')).toHaveText('maryam', { timeout: loaded(10_000) });
-  await profile.getByRole('button', { name: 'more' }).click();
+  await profile.getByRole('button', { name: t('More_options'), exact: true }).click();
   await page
     .locator('[data-route-kind="sheet"]')
     .getByRole('button', { name: t('Report') })
@@ -265,7 +265,7 @@ for (const v of VARIANTS) {
     await (await searchUser(page, v.lang, 'fahad')).getByRole('button').click();
     const profile = page.locator('.profile-screen:visible');
     await expect(profile.getByTestId('profile-user-name')).toHaveText('fahad', { timeout: loaded(10_000) });
-    await profile.getByRole('button', { name: 'more' }).click();
+    await profile.getByRole('button', { name: t('More_options'), exact: true }).click();
     await page
       .locator('[data-route-kind="sheet"]')
       .getByRole('button', { name: t('Report') })

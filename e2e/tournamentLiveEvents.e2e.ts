@@ -98,7 +98,9 @@ test("a reload whose answer's body stalls leaves another tournament's live detai
       watchers: ['huda', 'mona', 'sara'],
     },
   });
-  await expect(otherMatch.getByRole('button', { name: '3', exact: true })).toBeVisible({ timeout: EXPECT_TIMEOUT });
+  await expect(otherMatch.getByRole('button', { name: `${appText('en', 'Watchers')}: 3`, exact: true })).toBeVisible({
+    timeout: EXPECT_TIMEOUT,
+  });
 
   // Back on the first tournament: the stalled reload has ended in its time, as a failed one, and Refresh loads.
   await other.getByRole('button', { name: appText('en', 'Back'), exact: true }).click();

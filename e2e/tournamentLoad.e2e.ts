@@ -158,7 +158,9 @@ test('100,000 tournaments, a round of 50,000 matches and 5,000 events a second: 
     }),
   ).toBe(true);
   // The feed reaches the screen: the first match shows the two watchers it has been given.
-  await expect(matches.locator('[data-row="0"]').getByRole('button', { name: '2', exact: true })).toBeVisible({
+  await expect(
+    matches.locator('[data-row="0"]').getByRole('button', { name: `${appText('en', 'Watchers')}: 2`, exact: true }),
+  ).toBeVisible({
     timeout: EXPECT_TIMEOUT,
   });
   await restartMainThreadRecord(page);

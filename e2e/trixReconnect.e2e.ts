@@ -91,7 +91,14 @@ async function seated(page: Page, control: FakePlatformControl, landscape = fals
     playUntil,
     dropAndReconnect,
     counts: () => page.getByTestId('seat-cards-count').allTextContents(),
-    scores: async () => (await page.getByTestId('trix-statistics-card').textContent()) ?? '',
+    // The drawn figures, not the words read with them ("Team 1, score 0").
+    scores: async () =>
+      (
+        await page
+          .getByTestId('trix-statistics-card')
+          .locator('[data-testid^="trix-seat-score-view-"], [data-testid^="trix-team-score-"]')
+          .allTextContents()
+      ).join(' '),
   };
 }
 

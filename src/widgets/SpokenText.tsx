@@ -18,3 +18,10 @@ export function drawnText(el: Element): string {
   for (const spoken of copy.querySelectorAll('[data-spoken]')) spoken.remove();
   return copy.textContent ?? '';
 }
+
+/** The text a screen reader reads of an element: its content less what is hidden from it, blanks folded. */
+export function spokenText(el: Element): string {
+  const copy = el.cloneNode(true) as Element;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

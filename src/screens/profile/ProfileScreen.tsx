@@ -73,7 +73,7 @@ export interface ProfileScreenProps {
 function BackButton({ stream, initial }: { stream: Observable<boolean>; initial: boolean | undefined }) {
   const shown = useStream(stream, initial);
   if (!shown) return null;
-  return <AppBarButton icon="arrow_back" onTap={() => ScreenNav.pop()} label="back" />;
+  return <AppBarButton icon="arrow_back" onTap={() => ScreenNav.pop()} label={localized('Back')} />;
 }
 
 /** A blank the width of an app-bar button, so the title stays centred. */
@@ -132,10 +132,10 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
           key="edit"
           imagePath="assets/drawable/png/ic_edit.png"
           onTap={bloc.onEditButtonTapped}
-          label="edit"
+          label={localized('Edit')}
         />,
         <span key="gap" style={{ width: pt(8) }} />,
-        <AppBarButton key="logout" icon="exit_to_app" onTap={bloc.onLogoutButtonTapped} label="logout" />,
+        <AppBarButton key="logout" icon="exit_to_app" onTap={bloc.onLogoutButtonTapped} label={localized('Log_Out')} />,
       ];
     }
     if (relationship === undefined) return [<ButtonBlank key="blank" />];
@@ -144,7 +144,7 @@ export function ProfileScreen({ sources, parts }: ProfileScreenProps = {}) {
         key="more"
         icon="more_vert"
         onTap={() => bloc.onBlocReportButtonClicked(relationship)}
-        label="more"
+        label={localized('More_options')}
       />,
     ];
   };

@@ -79,7 +79,9 @@ export function BackAppBar({ title, showsBack }: { title: string; showsBack: boo
     <DoubleSidedAppBar
       title={title}
       leadingButtons={
-        showsBack ? [<AppBarButton key="back" icon="arrow_back" onTap={() => ScreenNav.pop()} label="back" />] : []
+        showsBack
+          ? [<AppBarButton key="back" icon="arrow_back" onTap={() => ScreenNav.pop()} label={localized('Back')} />]
+          : []
       }
       trailingButtons={[]}
       botPad={8}

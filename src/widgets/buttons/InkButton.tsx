@@ -73,7 +73,10 @@ export function InkButton({
       aria-pressed={isPressed}
       aria-expanded={expanded}
       aria-busy={busy || undefined}
-      disabled={!enabled}
+      // A button whose request is out keeps the focus a press gave it (a disabled one drops it to the page's body):
+      // it is marked disabled and takes no tap.
+      aria-disabled={!enabled && busy ? true : undefined}
+      disabled={!enabled && !busy}
       onClick={() => {
         if (!enabled) return;
         if (clickSound) playClick();

@@ -5,6 +5,7 @@ import { BackButtonDispatcher } from '../../util/navigation/BackButtonDispatcher
 import { BottomSheetRoute, NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
 import { BaseQalvorenBottomSheet } from '../dialogs/BaseQalvorenBottomSheet';
+import { rebuildAllWidgets } from '../rebuildAll';
 import { installDialogKeys } from './routeFocus';
 import { renderPortraitApp } from './testHarness';
 
@@ -186,5 +187,45 @@ describe('a dialog or sheet is named', () => {
     expect(dialog).toBeDefined();
     const by = dialog?.getAttribute('aria-labelledby');
     expect(by ? document.getElementById(by)?.textContent : dialog?.getAttribute('aria-label')).toBe(name);
+  });
+});
+
+describe('a layout built anew keeps the focus', () => {
+  beforeEach(() => vi.useRealTimers());
+  afterEach(() => document.body.replaceChildren());
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  };
+  /** One layout's tree: a route holding buttons of these names. */
+  const layout = (names: readonly string[]) => {
+    const route = document.createElement('div');
+    route.className = 'qal-route';
+    route.tabIndex = -1;
+    for (const name of names) {
+      const b = document.createElement('button');
+      b.setAttribute('aria-label', name);
+      route.append(b);
+    }
+    return route;
+  };
+
+  it.each([
+    ['to the control of the same name, drawn a few frames late', ['Back', 'Rotate'], 'Rotate'],
+    ['into the route in front when the new layout has no such control', ['Back'], undefined],
+  ] as const)('goes %s', async (_case, next, focusedName) => {
+    const portrait = layout(['Rotate', 'Refresh']);
+    document.body.append(portrait);
+    portrait.querySelector<HTMLElement>('[aria-label="Rotate"]')?.focus();
+    rebuildAllWidgets();
+    // The turn drops the old tree, and the focus with it, before the new one is drawn.
+    portrait.remove();
+    await frames(3);
+    expect(document.activeElement).toBe(document.body);
+    const landscape = layout(next);
+    document.body.append(landscape);
+    await frames(focusedName === undefined ? 70 : 2);
+    const active = document.activeElement;
+    if (focusedName === undefined) expect(active).toBe(landscape);
+    else expect(active?.getAttribute('aria-label')).toBe(focusedName);
   });
 });

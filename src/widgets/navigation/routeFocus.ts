@@ -163,3 +163,34 @@ export function giveFocusBack(options: {
   }
   if (front && frontBox && canTakeFocus(frontBox)) focusInto(frontBox, front.kind);
 }
+
+/** How many frames a focus lost in a rebuild waits for its control to be drawn again. */
+const REFOCUS_FRAMES = 60;
+
+/**
+ * After the app's views were built anew (the layout turned to the other orientation), a focus that fell to the body
+ * goes to the control of the name it had, once the new layout draws it (its screens may come a few frames late), else
+ * into the route in front: never left on the body.
+ */
+export function refocusByName(name: string, frames = REFOCUS_FRAMES): void {
+  const doc = document;
+  const held = () => {
+    const active = doc.activeElement;
+    return active instanceof HTMLElement && active !== doc.body && active.isConnected;
+  };
+  const tryFocus = (left: number) => {
+    if (held()) return;
+    const again = focusablesIn(doc.body).find((el) => nameOf(el) === name);
+    if (again) {
+      again.focus({ preventScroll: true });
+      return;
+    }
+    if (left > 0) {
+      requestAnimationFrame(() => tryFocus(left - 1));
+      return;
+    }
+    const front = [...doc.querySelectorAll<HTMLElement>('.qal-route')].reverse().find(canTakeFocus);
+    if (front) focusInto(front, 'page');
+  };
+  requestAnimationFrame(() => tryFocus(frames));
+}

@@ -11,6 +11,7 @@ import { useStream } from '../../../widgets/useStream';
 import { BalotScoreSheetModel } from '../../game_model/balot/BalotScoreSheetModel';
 import { ScoreSheetFrame, type ScoreSheetTeam } from '../base/score_sheet/ScoreSheetFrame';
 import { ScoreSheetText } from '../base/score_sheet/scoreSheetStyles';
+import { SpokenScore } from '../base/scoreWords';
 import { Cell } from '../bidding/BiddingScoreSheetScreen';
 import { BalotPlayTypeLabel, BalotRoundDetailsWidget } from './BalotRoundDetailsWidget';
 import { ShrinkToFit } from './BalotTableViews';
@@ -70,7 +71,10 @@ export function BalotScoreSheetScreen(props: {
               <ShrinkToFit>{round.buyer.username ?? ''}</ShrinkToFit>
             </Cell>
             <Cell flex={weights[2]} align="center" item rightSide={rightSide}>
-              <span data-testid="score-sheet-points">{localDigits(round.getPointsFinal(team - 1))}</span>
+              <SpokenScore score={round.getPointsFinal(team - 1)} />
+              <span data-testid="score-sheet-points" aria-hidden="true">
+                {localDigits(round.getPointsFinal(team - 1))}
+              </span>
             </Cell>
             <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
               <button

@@ -6,6 +6,7 @@ import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, KitColors, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+import { SpokenScore, teamWords } from '../base/scoreWords';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
 export const BALOT_GAME_ID_COPY_ROUTE = 'balot_game_id_copy_route_name';
@@ -40,23 +41,27 @@ function text(size: number, color: string): CSSProperties {
 
 function ScoreSquare({ team, score, landscape }: { team: 0 | 1; score: string; landscape: boolean }) {
   return (
-    <div
-      data-testid={`balot-score-${team}`}
-      style={{
-        width: u(landscape ? 60 : 50),
-        height: u(landscape ? 40 : 30),
-        borderRadius: u(5),
-        background: team === 0 ? YELLOW : KitColors.red,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
-        ...text(landscape ? 30 : 20, team === 0 ? KitColors.teal : KitColors.white),
-      }}
-    >
-      {localDigits(balotSquareText(score))}
-    </div>
+    <>
+      <SpokenScore whose={teamWords(team + 1)} score={score} />
+      <div
+        data-testid={`balot-score-${team}`}
+        aria-hidden="true"
+        style={{
+          width: u(landscape ? 60 : 50),
+          height: u(landscape ? 40 : 30),
+          borderRadius: u(5),
+          background: team === 0 ? YELLOW : KitColors.red,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+          ...text(landscape ? 30 : 20, team === 0 ? KitColors.teal : KitColors.white),
+        }}
+      >
+        {localDigits(balotSquareText(score))}
+      </div>
+    </>
   );
 }
 

@@ -7,6 +7,7 @@ import { ar } from '../../../localization/texts/ar';
 import type { TrixContract } from '../../../model/table/TrixContract';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { CountIcon } from '../../../widgets/badges/CountIcon';
+import { drawnText } from '../../../widgets/SpokenText';
 import { UsersListHeader } from '../../../widgets/user_lists/UsersPopup';
 import { BalotStatisticsWidget, EMPTY_BALOT_STATISTICS } from '../balot/BalotStatisticsWidget';
 import {
@@ -120,7 +121,7 @@ describe("the tables' scores and counts on an Arabic screen", () => {
     ["Hand's initial meld, its word in Arabic", () => hand('٥١'), () => tid('hand-min-meld'), '٥١ نزول'],
     ["Hand's room without initial melds", () => hand('هند فقط'), () => tid('hand-min-meld'), 'هند فقط'],
     ["Hand's server rule name", () => hand('SUPER'), () => tid('hand-min-meld'), 'SUPER'],
-    ["Hand's round", () => hand('٥١'), () => tid('hand-round'), 'R ٣/٧'],
+    ["Hand's round, as drawn", () => hand('٥١'), () => drawnText(screen.getByTestId('hand-round')), 'R ٣/٧'],
     ['a game-over badge, padded, a sign first', () => <Badge screenDigits />, (el) => shownDigits(el), '-٠٣'],
     ["a rooms list's badge, in the list's Western digits", () => <Badge />, (el) => shownDigits(el), '-03'],
     [

@@ -9,9 +9,11 @@ import { useStream } from '../../../widgets/useStream';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
 import { TarneebScoreSheetModel } from '../../game_model/tarneeb/TarneebScoreSheetModel';
+import { suitName } from '../../game_screen/base/tableKeyTargets';
 import { FittedSheetName } from '../base/score_sheet/FittedSheetName';
 import { ScoreSheetFrame, type ScoreSheetTeam } from '../base/score_sheet/ScoreSheetFrame';
 import { ScoreSheetText } from '../base/score_sheet/scoreSheetStyles';
+import { SpokenScore } from '../base/scoreWords';
 
 /** The rows and team scores a Kout or Tarneeb sheet shows. */
 interface BiddingSheet {
@@ -115,7 +117,7 @@ function SuitCell({ suit }: { suit: number | undefined }) {
     <span
       role="img"
       data-suit={suit}
-      aria-label={`suit ${suit}`}
+      aria-label={suitName(suit)}
       style={{
         width: u(18),
         height: u(18),
@@ -197,7 +199,12 @@ function BiddingScoreSheetScreen<S extends BiddingSheet>(props: {
               />
             </Cell>
             <Cell flex={weights[3]} align="center" item rightSide={rightSide}>
-              {localDigits(row.totalScore ?? '')}
+              {row.totalScore !== undefined && (
+                <>
+                  <SpokenScore score={row.totalScore} />
+                  <span aria-hidden="true">{localDigits(row.totalScore)}</span>
+                </>
+              )}
             </Cell>
           </div>
           <div style={{ ...LINE, marginTop: 8 }} />

@@ -8,6 +8,7 @@ import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 import { GameDynamicDimensions } from '../../geometry/GameDynamicDimensions';
+import { SpokenScore, teamWords } from '../base/scoreWords';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
 export const KOUT_GAME_ID_COPY_ROUTE = 'kout_game_id_copy_route_name';
@@ -75,7 +76,7 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
   // A screen reader reads each figure after its words, and a score as the number it is, not its padded digits.
   const disc = (team: 0 | 1) => (
     <>
-      <SpokenText text={`${localized('Team')} ${localDigits(team + 1)}${comma} ${localized('Tricks_Won')}:`} />
+      <SpokenText text={`${teamWords(team + 1)}${comma} ${localized('Tricks_Won')}:`} />
       <div
         data-testid={`bidding-tricks-${team}`}
         style={{ ...chip(team), width: u(landscape ? 40 : 30), borderRadius: '50%' }}
@@ -88,9 +89,7 @@ export function BiddingStatisticsWidget(props: BiddingStatisticsWidgetProps) {
   const score = (team: 0 | 1) => (team === 0 ? model.firstTeamScore : model.secondTeamScore);
   const box = (team: 0 | 1) => (
     <>
-      <SpokenText
-        text={`${localized('Team')} ${localDigits(team + 1)}${comma} ${localized('Score')}: ${localDigits(score(team))}`}
-      />
+      <SpokenScore whose={teamWords(team + 1)} score={score(team)} />
       <div
         data-testid={`bidding-score-${team}`}
         // A negative score keeps its sign before the digits on an Arabic screen.

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { drawnText } from '../../../widgets/SpokenText';
 import { stubResizeObserver } from '../../../widgets/testResizeObserver';
 import { KoutScoreSheetModel } from '../../game_model/kout/KoutScoreSheetModel';
 import type { KoutStatisticModel } from '../../game_model/kout/KoutStatisticModel';
@@ -70,8 +71,8 @@ describe('statistics panel', () => {
   });
 
   it.each([
-    ['en', 'Team 1, tricks won: 3 Team 1, Score: 5 Team 2, Score: 102 Team 2, tricks won: 0'],
-    ['ar', 'الفريق ١، الأكلات: ٣ الفريق ١، النتيجة: ٥ الفريق ٢، النتيجة: ١٠٢ الفريق ٢، الأكلات: ٠'],
+    ['en', 'Team 1, tricks won: 3 Team 1, score 5 Team 2, score 102 Team 2, tricks won: 0'],
+    ['ar', 'الفريق ١، الأكلات: ٣ الفريق ١، النتيجة ٥ الفريق ٢، النتيجة ١٠٢ الفريق ٢، الأكلات: ٠'],
   ] as const)('%s: the teams read each figure after its words, the scores unpadded', async (lang, name) => {
     await Loc.load(lang);
     Loc.setAppLocale(lang);
@@ -164,12 +165,13 @@ describe('Kout score sheet', () => {
     const cells = () =>
       screen
         .getAllByTestId('score-sheet-row')
-        .map((r) => [r.textContent, r.querySelector('[data-suit]')?.getAttribute('data-suit')]);
+        .map((r) => [drawnText(r), r.querySelector('[data-suit]')?.getAttribute('data-suit')]);
     expect(cells()).toEqual([
       ['Mbidder1020', '2'],
       ['7bidder727', '1'],
     ]);
-    expect(screen.getByTestId('score-sheet-team-1').textContent).toBe('Team 127');
+    expect(drawnText(screen.getByTestId('score-sheet-team-1'))).toBe('Team 127');
+    expect(screen.getByRole('button', { name: 'Team 1, score 27' })).toBeTruthy();
     fireEvent.click(screen.getByTestId('score-sheet-team-2'));
     expect(cells()).toEqual([['9bidder3618', undefined]]);
     expect(screen.getByTestId('score-sheet-team-2').getAttribute('aria-pressed')).toBe('true');
@@ -244,7 +246,7 @@ describe('Kout score sheet', () => {
       />,
     );
     expect(screen.queryAllByTestId('score-sheet-row')).toHaveLength(0);
-    expect(screen.getByTestId('score-sheet-team-2').textContent).toBe('0Team 2');
+    expect(drawnText(screen.getByTestId('score-sheet-team-2'))).toBe('0Team 2');
   });
 });
 

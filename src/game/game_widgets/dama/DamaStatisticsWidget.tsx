@@ -1,9 +1,11 @@
 import type { Observable } from 'rxjs';
 import { Loc } from '../../../localization/Loc';
 import { localDigits } from '../../../localization/localDigits';
+import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
 import { useStream } from '../../../widgets/useStream';
+import { SpokenScore } from '../base/scoreWords';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
 const YELLOW = '#F6EB69';
@@ -28,25 +30,32 @@ export function DamaStatisticsWidget(props: DamaStatisticsWidgetProps) {
   const k = ScreenSize.orientation === 'landscape' ? 1.5 : 1;
   const s = (n: number) => u(n * k);
   const square = (side: number, background: string, color: string) => (
-    <div
-      data-testid={`dama-score-${side}`}
-      dir="ltr"
-      style={{
-        width: s(50),
-        height: s(30),
-        borderRadius: u(5),
-        background,
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: KIT_FONT_FAMILY,
-        fontWeight: 700,
-        fontSize: fontU(16 * 1.15 * k),
-      }}
-    >
-      {localDigits(scores.get(side) ?? 0)}
-    </div>
+    <>
+      <SpokenScore
+        whose={side === 0 ? localized('Side_yellow') : localized('Side_red')}
+        score={localDigits(scores.get(side) ?? 0)}
+      />
+      <div
+        data-testid={`dama-score-${side}`}
+        aria-hidden="true"
+        dir="ltr"
+        style={{
+          width: s(50),
+          height: s(30),
+          borderRadius: u(5),
+          background,
+          color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: KIT_FONT_FAMILY,
+          fontWeight: 700,
+          fontSize: fontU(16 * 1.15 * k),
+        }}
+      >
+        {localDigits(scores.get(side) ?? 0)}
+      </div>
+    </>
   );
   return (
     <div

@@ -21,6 +21,7 @@ import type {
   ScoreSheetsModel,
 } from '../../game_screen/hand/HandGameBloc';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { SpokenScore } from '../base/scoreWords';
 import { useTableQuestionFocus } from '../base/useTableQuestionFocus';
 import { HandStatisticsWidget } from './HandStatisticsWidget';
 import {
@@ -119,7 +120,8 @@ export function ScoreBadges({
               top: `calc(${at.y - G.pAvatarHeight / 2}px - ${u(17)})`,
             }}
           >
-            {localDigits(score)}
+            <SpokenScore score={score} />
+            <span aria-hidden="true">{localDigits(score)}</span>
           </div>
         );
       })}

@@ -7,11 +7,13 @@ import { ScreenNav } from '../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../widgets/buttons/AppBarButton';
 import { KIT_FONT_FAMILY, panelDecoration, u, type WidgetMode } from '../../../widgets/kitStyles';
+import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 import { type HandScore, HandScoreSheetModel } from '../../game_model/hand/HandScoreSheetModel';
 import { FittedSheetName } from '../base/score_sheet/FittedSheetName';
 import { MatchScoreSheetLoader } from '../base/score_sheet/MatchScoreSheetLoader';
 import { sheetFontSize } from '../base/score_sheet/scoreSheetStyles';
+import { roundWords, SpokenScore } from '../base/scoreWords';
 import { SideScrollThumb } from './SideScrollThumb';
 
 const TEAL = '#034146';
@@ -164,7 +166,8 @@ export function HandScoreSheetScreen({ viewMode, statisticStream, match }: HandS
                           textAlign: 'center',
                         }}
                       >
-                        <span dir="ltr" style={text(20, TEAL)}>
+                        <SpokenScore whose={c.userName} score={c.currentScore} />
+                        <span aria-hidden="true" dir="ltr" style={text(20, TEAL)}>
                           {localDigits(c.currentScore)}
                         </span>
                       </div>
@@ -212,7 +215,10 @@ function RoundCell({ scores, index }: { scores: readonly HandScore[]; index: num
     <div data-testid="hand-sheet-round" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(5), alignSelf: 'stretch' }}>
         {line}
-        <span style={text(15)}>{localDigits(index + 1)}</span>
+        <SpokenText text={roundWords(index + 1, scores.length)} />
+        <span aria-hidden="true" style={text(15)}>
+          {localDigits(index + 1)}
+        </span>
         {line}
       </div>
       {/* A winner's points are negative: "-30" keeps its sign before the digits on an Arabic screen too. */}
@@ -223,7 +229,8 @@ function RoundCell({ scores, index }: { scores: readonly HandScore[]; index: num
       >
         {localDigits(points)}
       </span>
-      <span dir="ltr" style={{ ...text(25), margin: `${u(2)} 0` }}>
+      <SpokenScore score={total} />
+      <span aria-hidden="true" dir="ltr" style={{ ...text(25), margin: `${u(2)} 0` }}>
         {localDigits(total)}
       </span>
       <div style={{ height: u(53), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(5) }}>

@@ -4,8 +4,10 @@ import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
+import { SpokenText } from '../../../widgets/SpokenText';
 import type { InfoBarModel } from '../../game_screen/hand/HandGameBloc';
 import { GameDynamicDimensions as G } from '../../geometry/GameDynamicDimensions';
+import { roundWords } from '../base/scoreWords';
 import { KOUT_GAME_ID_COPY_ROUTE } from '../bidding/BiddingStatisticsWidget';
 import { defaultCopy, RoomIdLine } from '../trix/TrixStatisticsWidget';
 
@@ -76,9 +78,11 @@ export function HandStatisticsWidget({ model, onTap, copyText }: HandStatisticsW
           textShadow: 'none',
         }}
       >
-        <span
-          style={{ ...text(big, 600, TEAL), padding: `0 ${u(1)}` }}
-        >{`R ${localDigits(model.currentHand)}/${localDigits(model.endHand)}`}</span>
+        {/* "R 3/7" is read as the words it stands for. */}
+        <SpokenText text={roundWords(model.currentHand, model.endHand)} />
+        <span aria-hidden="true" style={{ ...text(big, 600, TEAL), padding: `0 ${u(1)}` }}>
+          {`R ${localDigits(model.currentHand)}/${localDigits(model.endHand)}`}
+        </span>
       </div>
     </>
   );

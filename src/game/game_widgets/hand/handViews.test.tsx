@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
 import { handRoomRuleModels } from '../../../logic/room_rules/handRules';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { drawnText, spokenText } from '../../../widgets/SpokenText';
 import { HandScoreSheet } from '../../game_logic/hand/HandScoreSheet';
 import { MeldModel } from '../../game_model/hand/HandMelds';
 import { kickTimerRow } from '../../game_screen/base/kickTimerRow';
@@ -91,7 +92,7 @@ describe('statistics panel', () => {
   ])('meld %s, round %s of %s', (meldMinValue, currentHand, endHand, meldText, roundText) => {
     render(<HandStatisticsWidget model={{ roomId: '#4101', currentHand, endHand, meldMinValue }} onTap={undefined} />);
     expect(screen.getByTestId('hand-min-meld').textContent).toBe(meldText);
-    expect(screen.getByTestId('hand-round').textContent).toBe(roundText);
+    expect(drawnText(screen.getByTestId('hand-round'))).toBe(roundText);
   });
 
   it('opens the sheet on a tap in portrait, its room id included, which is a control of its own beside it', () => {
@@ -119,7 +120,8 @@ describe('statistics panel', () => {
         />,
       );
       expect(screen.getByTestId('hand-min-meld').textContent).toBe('٥١ نزول');
-      expect(screen.getByTestId('hand-round').textContent).toBe('R ٣/١٠');
+      expect(drawnText(screen.getByTestId('hand-round'))).toBe('R ٣/١٠');
+      expect(spokenText(screen.getByTestId('hand-round'))).toBe('الجولة ٣ من ١٠');
     } finally {
       Loc.setAppLocale('en');
     }

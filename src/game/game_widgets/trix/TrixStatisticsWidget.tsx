@@ -7,9 +7,9 @@ import { type TrixContract, TrixContractEx } from '../../../model/table/TrixCont
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { ScreenSize } from '../../../util/ScreenSize';
 import { fontU, KIT_FONT_FAMILY, u } from '../../../widgets/kitStyles';
-import { SpokenText } from '../../../widgets/SpokenText';
 import { useStream } from '../../../widgets/useStream';
 import { GameHelper } from '../../game_model/base/GameHelper';
+import { SpokenScore, seatPlaceWords, teamWords } from '../base/scoreWords';
 
 export const TRIX_GAME_ID_COPY_ROUTE = 'trix_game_id_copy_route_name';
 const LONG_PRESS_MS = 500;
@@ -119,12 +119,11 @@ export function TrixStatisticsWidget(props: TrixStatisticsWidgetProps) {
             <div style={{ display: 'flex', gap: s(5) }}>
               {[0, 1].map((team) => (
                 <Fragment key={team}>
-                  {/* Read as "Team 1, Score: 40", not a run of figures. */}
-                  <SpokenText
-                    text={`${localized('Team')} ${localDigits(team + 1)}${Loc.isEnglish ? ',' : '،'} ${localized('Score')}:`}
-                  />
+                  {/* Read as "Team 1, score 40", not a run of figures. */}
+                  <SpokenScore whose={teamWords(team + 1)} score={scores.get(team) ?? 0} />
                   <div
                     data-testid={`trix-team-score-${team}`}
+                    aria-hidden="true"
                     dir="ltr"
                     style={{
                       width: s(50),
@@ -209,31 +208,34 @@ function SeatScores({
       {[0, 1, 2, 3].map((view) => {
         const seat = seatAtView(views, view);
         return (
-          <div
-            key={view}
-            data-testid={`trix-seat-score-view-${view}`}
-            data-seat={seat}
-            // A negative score reads "-90" in Arabic too.
-            dir="ltr"
-            style={{
-              position: 'absolute',
-              ...places[view],
-              width: s(35),
-              height: s(35),
-              borderRadius: '50%',
-              background: '#034146',
-              borderWidth: u(2),
-              borderStyle: 'solid',
-              borderColor: '#FFFFFF',
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...text(12, 600, GameHelper.getTrixScoreColor(byKey, String(seat))),
-            }}
-          >
-            {localDigits(scores.get(seat) ?? 0)}
-          </div>
+          <Fragment key={view}>
+            <SpokenScore whose={seatPlaceWords(view)} score={scores.get(seat) ?? 0} />
+            <div
+              data-testid={`trix-seat-score-view-${view}`}
+              data-seat={seat}
+              aria-hidden="true"
+              // A negative score reads "-90" in Arabic too.
+              dir="ltr"
+              style={{
+                position: 'absolute',
+                ...places[view],
+                width: s(35),
+                height: s(35),
+                borderRadius: '50%',
+                background: '#034146',
+                borderWidth: u(2),
+                borderStyle: 'solid',
+                borderColor: '#FFFFFF',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...text(12, 600, GameHelper.getTrixScoreColor(byKey, String(seat))),
+              }}
+            >
+              {localDigits(scores.get(seat) ?? 0)}
+            </div>
+          </Fragment>
         );
       })}
     </div>

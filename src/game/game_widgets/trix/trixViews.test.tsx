@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject, of, Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Loc } from '../../../localization/Loc';
+import { localDigits } from '../../../localization/localDigits';
+import { localized } from '../../../localization/localized';
 import { TrixContract } from '../../../model/table/TrixContract';
 import { UserModel } from '../../../model/UserModel';
 import { drawnAvatarPath } from '../../../util/drawnAvatars';
 import { ScreenSize } from '../../../util/ScreenSize';
+import { drawnText, spokenText } from '../../../widgets/SpokenText';
 import { SCORE_GREEN, SCORE_RED, SCORE_WHITE } from '../../game_model/base/GameHelper';
 import { ContractSelectionDialog } from './dialogs/ContractSelectionDialog';
 import { TrixGameOverDialog } from './dialogs/TrixGameOverDialog';
@@ -106,9 +109,38 @@ describe('statistics panel', () => {
     widget({ partnership: true, scores: [40, -12] });
     expect(screen.getByTestId('trix-team-score-0').textContent).toBe('40');
     expect(screen.getByTestId('trix-team-score-1').textContent).toBe('-12');
-    // Each team's score read after its words.
-    expect(screen.getByTestId('trix-statistics-card').textContent?.replace(/\s+/g, ' ')).toContain(
-      'Team 1, Score: 40 Team 2, Score: -12',
+  });
+
+  // A screen reader hears whose each figure is, in the app's language; what is drawn stays the bare figures.
+  it.each([
+    {
+      lang: 'en' as const,
+      partnership: false,
+      read: 'Trix | Score Bottom seat, score 3 Right seat, score -4 Top seat, score 1 Left seat, score 20',
+    },
+    { lang: 'en' as const, partnership: true, read: 'Trix | Team 1, score 1 Team 2, score 20' },
+    {
+      lang: 'ar' as const,
+      partnership: false,
+      read: 'تركس | النتيجة المقعد السفلي، النتيجة ٣ المقعد الأيمن، النتيجة -٤ المقعد العلوي، النتيجة ١ المقعد الأيسر، النتيجة ٢٠',
+    },
+    { lang: 'ar' as const, partnership: true, read: 'تركس | الفريق ١، النتيجة ١ الفريق ٢، النتيجة ٢٠' },
+  ])('reads each score with whose it is ($lang, partnership $partnership)', async ({ lang, partnership, read }) => {
+    await Loc.load(lang);
+    Loc.setAppLocale(lang);
+    onTestFinished(() => Loc.setAppLocale('en'));
+    const views = new Map([
+      [0, 2],
+      [1, 3],
+      [2, 0],
+      [3, 1],
+    ]);
+    widget({ partnership, scores: [1, 20, 3, -4], views });
+    const card = screen.getByTestId('trix-statistics-card');
+    const [contract, scores] = card.children;
+    expect(`${spokenText(contract as Element)} | ${spokenText(scores as Element)}`).toBe(read);
+    expect(drawnText(card).replace(/\s+/g, '')).toBe(
+      `${localized('Trix')}${partnership ? '' : localized('Table_score')}${localDigits(partnership ? '120' : '3-4120')}`,
     );
   });
 
@@ -169,6 +201,10 @@ describe('game over dialog', () => {
     expect(screen.getByTestId('trix-winning-team').textContent).toBe('Team Yellow Won');
     expect(screen.getByTestId('trix-badge-yellow').textContent).toBe('120');
     expect(screen.getByTestId('trix-badge-red').textContent).toBe('-05');
+    // Read as each side's score, not its padded figure.
+    expect(spokenText(screen.getByTestId('trix-badge-red').parentElement as HTMLElement)).toBe(
+      'Yellow, score 120 Red, score -5',
+    );
     expect(screen.getAllByTestId('trix-computer-icon')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
@@ -261,7 +297,8 @@ describe('score table', () => {
     expect(screen.queryByTestId('trix-score-table')).toBeNull();
     act(() => names.next(['Noura', 'Fahad']));
     expect(screen.getByTestId('trix-kingdom-title').textContent).toBe("Noura's Kingdom");
-    expect(screen.getByTestId('trix-contract-line').textContent).toBe('King-750');
+    expect(drawnText(screen.getByTestId('trix-contract-line'))).toBe('King-750');
+    expect(spokenText(screen.getByTestId('trix-contract-line'))).toBe('King Noura, score -75 Fahad, score 0');
     act(() => kingdoms.next([...kingdoms.value, { kingdomOwner: 1, contracts: [] }]));
     expect(screen.getAllByTestId('trix-kingdom')).toHaveLength(2);
     expect(screen.getByTestId('trix-final-score').textContent).toContain('Final Score');
@@ -282,7 +319,7 @@ describe('score table', () => {
     );
     const table = screen.getByTestId('trix-score-table');
     for (const name of ['Noura', 'Fahad', 'Salem', 'Mariam']) expect(table.textContent).toContain(name);
-    expect(screen.getAllByTestId('trix-score-cell').map((c) => c.textContent)).toEqual(['0', '0', '0', '0']);
+    expect(screen.getAllByTestId('trix-score-cell').map(drawnText)).toEqual(['0', '0', '0', '0']);
   });
 
   it.each([

@@ -69,10 +69,10 @@ describe("a match cell's scores", () => {
     } as Partial<MatchModelTO> as MatchModelTO);
 
   it.each([
-    ['en', 0, 'KOUT_BO', 'match-score', ['005', '-03']],
-    ['ar', 0, 'KOUT_BO', 'match-score', ['٠٠٥', '-٠٣']],
-    ['ar', 8, 'TRIX', 'team-score', ['٥', '-٣']],
-  ] as const)('read in the screen language digits (%s, game type %i)', (lang, gameType, game, testId, shown) => {
+    ['en', 0, 'KOUT_BO', 'match-score', ['005', '-03'], ['Team 1, score 5', 'Team 2, score -3']],
+    ['ar', 0, 'KOUT_BO', 'match-score', ['٠٠٥', '-٠٣'], ['الفريق ١، النتيجة ٥', 'الفريق ٢، النتيجة -٣']],
+    ['ar', 8, 'TRIX', 'team-score', ['٥', '-٣'], ['Hessa، النتيجة ٥', 'Fahad، النتيجة -٣']],
+  ] as const)('read in the screen language digits (%s, game type %i)', (lang, gameType, game, testId, shown, read) => {
     Loc.setAppLocale(lang);
     const m = match(gameType);
     if (!m) throw new Error('no match');
@@ -85,5 +85,26 @@ describe("a match cell's scores", () => {
       />,
     );
     expect(screen.getAllByTestId(testId).map((el) => el.textContent)).toEqual(shown);
+    // A screen reader hears whose each figure is, the number unpadded.
+    for (const words of read) expect(screen.getByText(words.replace(/ +/g, ' '), { exact: false })).toBeTruthy();
+  });
+
+  // The watchers' button draws only its count: its name says what the count is.
+  it.each([
+    ['en', 'Watchers: 0'],
+    ['ar', 'مشاهدون: ٠'],
+  ] as const)('the watchers button reads its word with its count (%s)', (lang, name) => {
+    Loc.setAppLocale(lang);
+    const m = match(0);
+    if (!m) throw new Error('no match');
+    render(
+      <TournamentMatchCell
+        kind="in_progress"
+        match={m}
+        traits={TOURNAMENT_GAME_TRAITS.KOUT_BO}
+        actions={{ onAvatarClicked: () => {}, onWatchers: () => {} }}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { SpokenScore, teamWords } from '../../../game/game_widgets/base/scoreWords';
 import { localDigits } from '../../../localization/localDigits';
 import { localized } from '../../../localization/localized';
 import { matchScoreText, type TournamentGameTraits } from '../../../logic/tournaments/details/live/tournamentLiveModel';
@@ -43,22 +44,25 @@ function ScoreRow({ match, traits }: { match: MatchModel; traits: TournamentGame
   const text = matchScoreText(traits, match);
   if (text === undefined) return <div style={{ height: u(16) }} />;
   const badge = (t: string, i: number) => (
-    // A number keeps its sign in front in Arabic too: "-05", not "05-".
-    <span
-      key={i}
-      data-testid="match-score"
-      dir="ltr"
-      style={{
-        ...kitText(20.93 / 1.15, 700, i === 0 ? KitColors.teal : KitColors.white),
-        background: TEAM_COLOURS[i],
-        minWidth: u(49),
-        textAlign: 'center',
-        borderRadius: u(12),
-        padding: `${u(2)} ${u(8)}`,
-      }}
-    >
-      {localDigits(t)}
-    </span>
+    // A number keeps its sign in front in Arabic too: "-05", not "05-". Read as "Team 1, score 5", not "005".
+    <Fragment key={i}>
+      <SpokenScore whose={teamWords(i + 1)} score={Number.isNaN(Number(t)) ? t : Number(t)} />
+      <span
+        aria-hidden="true"
+        data-testid="match-score"
+        dir="ltr"
+        style={{
+          ...kitText(20.93 / 1.15, 700, i === 0 ? KitColors.teal : KitColors.white),
+          background: TEAM_COLOURS[i],
+          minWidth: u(49),
+          textAlign: 'center',
+          borderRadius: u(12),
+          padding: `${u(2)} ${u(8)}`,
+        }}
+      >
+        {localDigits(t)}
+      </span>
+    </Fragment>
   );
   return (
     // Over the card's top edge: drawn above the card that follows it.
@@ -183,8 +187,10 @@ function TeamColumn({
         // biome-ignore lint/suspicious/noArrayIndexKey: seats are positional
         <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <PlayerView player={p} colour={colour} isTeamPlay={match.isTeamPlay} actions={actions} />
+          {!match.isTeamPlay && team.score !== undefined && <SpokenScore whose={p.userName} score={team.score} />}
           {!match.isTeamPlay && team.score !== undefined && (
             <span
+              aria-hidden="true"
               data-testid="team-score"
               data-match-part="score"
               style={{
@@ -217,9 +223,20 @@ function TeamColumn({
   );
 }
 
-function CellButton({ icon, label, onTap }: { icon: IconGlyph; label: string; onTap: (() => void) | undefined }) {
+/** A button of the cell, named by what it draws; `name` where the drawing alone is a bare figure. */
+function CellButton({
+  icon,
+  label,
+  name = label,
+  onTap,
+}: {
+  icon: IconGlyph;
+  label: string;
+  name?: string;
+  onTap: (() => void) | undefined;
+}) {
   return (
-    <InkButton enabled={onTap !== undefined} onTap={onTap} label={label}>
+    <InkButton enabled={onTap !== undefined} onTap={onTap} label={name}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: u(6), gap: u(2) }}>
         <KitIcon glyph={icon} size={u(22)} color={KitColors.white} />
         <span style={kitText(13)}>{label}</span>
@@ -407,7 +424,12 @@ export function TournamentMatchCell({
       )}
       {kind === 'in_progress' && (
         <ButtonsRow>
-          <CellButton icon="people_alt" label={localDigits(match.watchers?.length ?? 0)} onTap={actions.onWatchers} />
+          <CellButton
+            icon="people_alt"
+            label={localDigits(match.watchers?.length ?? 0)}
+            name={`${localized('Watchers')}: ${localDigits(match.watchers?.length ?? 0)}`}
+            onTap={actions.onWatchers}
+          />
           <CellButton icon="visibility" label={localized('Watch')} onTap={actions.onWatch} />
           <CellButton icon="info" label={localized('Score')} onTap={actions.onScore} />
           <CellButton icon="share" label={localized('Share')} onTap={actions.onShare} />

@@ -166,6 +166,19 @@ describe('the settings gear and the keyboard', () => {
     },
   );
 
+  // The row folds as its entry opens its screen: the focus waits on the row's toggle, where that screen gives it
+  // back as it closes, not on the table behind.
+  it.each(['app-bar-watchers', 'app-bar-invite'])("%s folds its row onto the row's toggle", (entry) => {
+    const { calls } = setup({ watchers: 1 });
+    tap('app-bar-more');
+    const button = within(screen.getByTestId(entry)).getByRole('button');
+    button.focus();
+    fireEvent.click(button);
+    expect(shown('app-bar-watchers')).toBe(false);
+    expect(document.activeElement).toBe(within(screen.getByTestId('app-bar-more')).getByRole('button'));
+    if (entry === 'app-bar-invite') expect(calls).toEqual(['inviteFriends']);
+  });
+
   it('Escape with the row closed is left to the page', () => {
     setup();
     gear().focus();

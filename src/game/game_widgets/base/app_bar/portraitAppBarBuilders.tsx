@@ -96,6 +96,17 @@ function SettingsRow({ bar }: { bar: PortraitAppBarState }) {
   );
 }
 
+/**
+ * Folds the watchers and invite row away from one of its entries. The focus goes to the row's toggle first: the
+ * entry is gone once the row folds, and the screen it opens gives the focus back to where it was when it came.
+ */
+function foldRoomSettingsRow(bar: PortraitAppBarState): void {
+  const active = document.activeElement;
+  const barBox = active instanceof HTMLElement ? active.closest('[data-testid="game-portrait-app-bar"]') : null;
+  barBox?.querySelector<HTMLElement>('[data-testid="app-bar-more"] button')?.focus();
+  bar.togglePortraitRoomSettingsButtonsExpanded();
+}
+
 /** The bar's buttons and lists as the game screen shows them; the tours replace single builders. */
 export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
   buildClosedPortraitMenuButtons: () => null,
@@ -155,7 +166,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
             count: positive(bar.watchersCount),
             countLook: 'white',
             onTap: () => {
-              bar.togglePortraitRoomSettingsButtonsExpanded();
+              foldRoomSettingsRow(bar);
               bar.showWatchers();
             },
           }}
@@ -166,7 +177,7 @@ export const defaultPortraitAppBarBuilders: PortraitAppBarBuilders = {
             label: localized('Invite'),
             glyph: 'share',
             onTap: whenTapsAllowed(bar.props, () => {
-              bar.togglePortraitRoomSettingsButtonsExpanded();
+              foldRoomSettingsRow(bar);
               bar.props.onBarButtonAction(BarButtonAction.inviteFriends);
             }),
           }}

@@ -6,6 +6,7 @@ import { ScreenNav } from '../../../../util/navigation/ScreenNav';
 import { DoubleSidedAppBar } from '../../../../widgets/app_bars/DoubleSidedAppBar';
 import { AppBarButton } from '../../../../widgets/buttons/AppBarButton';
 import { u, type WidgetMode } from '../../../../widgets/kitStyles';
+import { SpokenScore, teamWords } from '../scoreWords';
 import { ScoreSheetText } from './scoreSheetStyles';
 
 const TEAL = '#034146';
@@ -102,12 +103,13 @@ function TeamBox({
   const rightSide = viewMode === 'RightSight';
   // In the narrow landscape panel the score box and the air around it are slimmer, so "Team 2" stays on one line.
   const label = (
-    <span style={{ ...ScoreSheetText.headerLabel(labelColor, rightSide), whiteSpace: 'nowrap' }}>
+    <span aria-hidden="true" style={{ ...ScoreSheetText.headerLabel(labelColor, rightSide), whiteSpace: 'nowrap' }}>
       {`${localized('Team')} ${localDigits(team)}`}
     </span>
   );
   const box = (
     <span
+      aria-hidden="true"
       dir="ltr"
       style={{
         // Grows for a three-digit score rather than cut it.
@@ -149,6 +151,8 @@ function TeamBox({
           cursor: 'pointer',
         }}
       >
+        {/* Read "Team 1, score 40" in either order of the drawing. */}
+        <SpokenScore whose={teamWords(team)} score={score} />
         {team === 1 ? (
           <>
             {label}

@@ -11,6 +11,7 @@ import { DARK_TEAL, dialogText, dialogWidth, panelStyle, units } from '../../../
 import { AvatarFadeImage } from '../../../../widgets/images/AvatarFadeImage';
 import { clampLines } from '../../../../widgets/kitStyles';
 import { GameDynamicDimensions } from '../../../geometry/GameDynamicDimensions';
+import { SpokenScore } from '../../base/scoreWords';
 import {
   type TrixGameOverModels,
   type TrixGameOverUserModel,
@@ -105,7 +106,10 @@ function TopSection({ isPartnership, partnershipModel, singleModel }: TrixGameOv
           {trixWinningTeamText(partnershipModel)}
         </span>
         <div dir="ltr" style={{ display: 'flex', gap: units(5) }}>
+          {/* Read "Yellow, score 120", not the padded figure "-05". */}
+          <SpokenScore whose={localized('Side_yellow')} score={yellow} />
           <ScoreBadge text={trixBadgeScore(yellow)} color={DARK_TEAL} background={YELLOW} testId="trix-badge-yellow" />
+          <SpokenScore whose={localized('Side_red')} score={red} />
           <ScoreBadge text={trixBadgeScore(red)} color={WHITE} background={RED} testId="trix-badge-red" />
         </div>
       </div>
@@ -143,6 +147,7 @@ function ScoreBadge({
   return (
     <div
       data-testid={testId}
+      aria-hidden="true"
       dir="ltr"
       style={{
         unicodeBidi: 'isolate',

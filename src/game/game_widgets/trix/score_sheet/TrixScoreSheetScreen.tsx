@@ -13,6 +13,7 @@ import { useStream } from '../../../../widgets/useStream';
 import { GameHelper } from '../../../game_model/base/GameHelper';
 import { FittedSheetName } from '../../base/score_sheet/FittedSheetName';
 import { ScoreSheetText, sheetFontSize } from '../../base/score_sheet/scoreSheetStyles';
+import { SpokenScore } from '../../base/scoreWords';
 import { TrixScoreSheetBloc, type TrixScoreSheetViewModel } from './TrixScoreSheetBloc';
 import {
   columnTitles,
@@ -129,7 +130,7 @@ export function TrixScoreTable({ model, narrow = false }: { model: TrixScoreShee
               narrow={narrow}
               padding={`${u(3)} 0`}
             >
-              <ScoreCells scores={scoreColumns(line.contractScore)} gap />
+              <ScoreCells scores={scoreColumns(line.contractScore)} titles={titles} gap />
             </LabelledRow>
           ))}
         </div>
@@ -142,7 +143,7 @@ export function TrixScoreTable({ model, narrow = false }: { model: TrixScoreShee
           <div style={{ height: u(1), background: '#FFFFFF' }} />
           <div style={{ height: u(5) }} />
           <LabelledRow label={localized('Final_Score')} labelStyle={sheetText(16)} narrow={narrow}>
-            <ScoreCells scores={totalColumns(finalScore, titles)} gap={false} />
+            <ScoreCells scores={totalColumns(finalScore, titles)} titles={titles} gap={false} />
           </LabelledRow>
         </div>
       )}
@@ -242,8 +243,18 @@ function sheetText(size: number, color = '#FFFFFF'): CSSProperties {
   return { fontFamily: KIT_FONT_FAMILY, fontSize: sheetFontSize(size), fontWeight: 600, color, lineHeight: 1.25 };
 }
 
-function ScoreCells({ scores, gap }: { scores: [number, number][]; gap: boolean }) {
+/** A row's scores, each read with its column's name ("Noura, score -15"). */
+function ScoreCells({
+  scores,
+  titles,
+  gap,
+}: {
+  scores: [number, number][];
+  titles: readonly [number, string][];
+  gap: boolean;
+}) {
   const byKey = Object.fromEntries(scores.map(([k, v]) => [String(k), v]));
+  const names = new Map(titles);
   return (
     <>
       {scores.map(([key, score], i) => (
@@ -262,7 +273,8 @@ function ScoreCells({ scores, gap }: { scores: [number, number][]; gap: boolean 
             ...sheetText(16, GameHelper.getTrixScoreColor(byKey, String(key))),
           }}
         >
-          {localDigits(score)}
+          <SpokenScore whose={names.get(key)} score={score} />
+          <span aria-hidden="true">{localDigits(score)}</span>
         </div>
       ))}
     </>
