@@ -11,6 +11,7 @@ import { type ChattingParts, type ChattingSources, useChattingView } from '../..
 import { kitDir, panelDecoration, u } from '../../widgets/kitStyles';
 import { RightSideAppBar } from '../../widgets/landscape/RightSideAppBar';
 import { useNavigation } from '../../widgets/navigation/NavigationContext';
+import { PUBLIC_CHAT_ICON } from '../../widgets/navigation/shellPictures';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { ChatAppBar, ChatScreenFrame, FramedChat } from './chatScreenParts';
@@ -116,7 +117,7 @@ export function LandscapePublicChattingScreen(
       dir={kitDir()}
       style={{ ...panelDecoration(15), display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}
     >
-      <RightSideAppBar icon="assets/drawable/png/ic_chat_type.png" title={localized('Public_Chat')} />
+      <RightSideAppBar icon={PUBLIC_CHAT_ICON} title={localized('Public_Chat')} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       <div style={{ height: u(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(4), padding: u(4) }}>
