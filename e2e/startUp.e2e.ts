@@ -119,10 +119,14 @@ test.describe("the running app's download", () => {
   });
 });
 
-/** What the first frame that showed the shell (its bottom bar or side menu) held: each icon and whether it was drawn. */
+/**
+ * What the first frame that showed the shell (its bottom bar or side menu) held: each icon and whether it was drawn,
+ * and the text of the landscape right-hand column.
+ */
 interface ShellFirstFrame {
   readonly at: number;
   readonly icons: readonly { readonly path: string; readonly drawn: boolean }[];
+  readonly rightColumn: string;
 }
 
 /**
@@ -157,14 +161,15 @@ function watchShellFirstFrame(): void {
           : arrived.has(new URL(encodeURI(path), document.baseURI).href);
       return { path, drawn };
     });
-    w.__shellFirstFrame = { at: performance.now(), icons };
+    const rightColumn = document.querySelector('[data-pane="right-side"]')?.textContent ?? '';
+    w.__shellFirstFrame = { at: performance.now(), icons, rightColumn };
   };
   requestAnimationFrame(look);
 }
 
 test.describe("the shell's first frame", () => {
   for (const landscape of [false, true])
-    test(`shows the shell's icons drawn, at the first start and at a return (${landscape ? 'landscape' : 'portrait'})`, async ({
+    test(`shows the shell whole, its icons drawn, at the first start and at a return (${landscape ? 'landscape' : 'portrait'})`, async ({
       page,
     }) => {
       if (landscape) await page.setViewportSize({ width: 844, height: 390 });
@@ -197,6 +202,8 @@ test.describe("the shell's first frame", () => {
           [frame.at, [...paths]] as const,
         );
         expect(later, visit).toEqual([]);
+        // The landscape right-hand column stands with its public chat.
+        if (landscape) expect(frame.rightColumn, visit).toContain('Public Chat');
         if (visit === 'first start') {
           await expect(page.getByRole('tabpanel', { name: 'Login' })).toBeVisible({ timeout: loaded(10_000) });
           await page.reload();

@@ -17,7 +17,7 @@ import type { BrowserImageLoader } from './util/BrowserImageLoader';
 import { ImageManager } from './util/ImageManager';
 import { holdPagesForStartupSignIn } from './util/navigation/startupPages';
 import { isAuthorized, SharedPrefs } from './util/SharedPrefs';
-import { shellPicturesReady } from './widgets/navigation/shellPictures';
+import { SHELL_PICTURES_WAIT_MS, shellPicturesReady } from './widgets/navigation/shellPictures';
 import { RestartWidget } from './widgets/RestartWidget';
 
 // What the running app needs and the first screen does not; main loads it before the container.
@@ -44,26 +44,36 @@ export function installImageManager(loader: BrowserImageLoader): void {
   ImageManager.install(new ImageManager({ api: Api, loader }));
 }
 
-let shellPictures: Promise<void> | undefined;
+let shellParts: Promise<void> | undefined;
 
-/** The shell's icons, loaded once for the orientation it starts in (`shellPicturesReady`). */
-function shellPicturesLoaded(): Promise<void> {
-  shellPictures ??= shellPicturesReady({
-    landscape: SharedPrefs.getCurrentSettings()?.isPortraitMode === false,
-    gameLabelPath: GameExtension.labelPath(),
-  });
-  return shellPictures;
+/**
+ * What the shell shows in its first frame, loaded once for the orientation it starts in: its icons
+ * (`shellPicturesReady`, bounded) and, in landscape, the public chat of its right-hand column, within the same bound.
+ */
+function shellPartsLoaded(): Promise<void> {
+  shellParts ??= (() => {
+    const landscape = SharedPrefs.getCurrentSettings()?.isPortraitMode === false;
+    const icons = shellPicturesReady({ landscape, gameLabelPath: GameExtension.labelPath() });
+    if (!landscape) return icons;
+    // A chat that fails to load here loads again with the column.
+    const chat = import('./screens/root/MainScreenLandscape')
+      .then((m) => m.prefetchLandscapeChat())
+      .catch(() => undefined);
+    const late = new Promise<void>((resolve) => setTimeout(resolve, SHELL_PICTURES_WAIT_MS));
+    return Promise.race([Promise.all([icons, chat]).then(() => undefined), late]);
+  })();
+  return shellParts;
 }
 
 /**
  * What the running app shows first, fetched beside the container rather than each after the one before: the game's
- * connector, the root screen and its shell's icons and, when it will show, the start-up sign-in.
+ * connector, the root screen and its shell's first parts and, when it will show, the start-up sign-in.
  */
 function prefetchFirstScreens(): void {
   const game = GameInfo.currentGame;
   if (game !== undefined) prefetchGameConnector(game);
   import('./screens/root/RootScreen').catch(() => undefined);
-  void shellPicturesLoaded();
+  void shellPartsLoaded();
   if (!isAuthorized() && SharedPrefs.getNeedsInitialLogin()) {
     holdPagesForStartupSignIn();
     import('./screens/login/LoginScreen').catch(() => undefined);
@@ -78,9 +88,9 @@ export async function setupDI(): Promise<void> {
 
 /**
  * The running app inside its restartable root, as `lazy` takes it; its chunks are listed here too. It comes once
- * the shell's icons are ready too, so that the shell's first frame shows them.
+ * the shell's first parts are ready too, so that the shell's first frame shows them.
  */
 export async function loadApp(): Promise<{ default: ComponentType }> {
-  const [{ App }] = await Promise.all([import('./App'), shellPicturesLoaded()]);
+  const [{ App }] = await Promise.all([import('./App'), shellPartsLoaded()]);
   return { default: () => createElement(RestartWidget, null, createElement(App)) };
 }

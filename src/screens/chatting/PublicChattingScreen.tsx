@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { PublicChattingBloc, type PublicChattingViewModel } from '../../logic/chatting/PublicChattingBloc';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
@@ -103,7 +103,9 @@ export function LandscapePublicChattingScreen(
   } = {},
 ) {
   const bloc = useBloc(PublicChattingBloc);
-  const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, undefined);
+  // The shell's column stands with the chat from its first frame: the bloc's chat is known before it is attached.
+  const [first] = useState<PublicChattingViewModel>(() => ({ arguments: bloc.chattingArguments }));
+  const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, first);
   const { body, input } = useChattingView({
     args: viewModel?.arguments,
     visibilityKeyId: ChattingKeyType.public_landscape_screen,
