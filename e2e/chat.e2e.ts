@@ -121,6 +121,14 @@ test('two devices chat in public, at one Trix table, and by invitation', async (
   await a.page.getByTestId('game-chat-button').click();
   const panel = a.page.getByTestId('room-chats-widget');
   await expect(panel).toBeVisible();
+  // Its tabs stand below the table's app bar, not over its buttons.
+  const tabs = (await panel.getByTestId('chat-tabs').boundingBox())!;
+  const barButtons = await a.page
+    .getByTestId('game-portrait-app-bar')
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(barButtons.length).toBeGreaterThanOrEqual(4);
+  expect(barButtons.filter((b) => b.bottom > tabs.y + 1 && b.top < tabs.y + tabs.height - 1)).toEqual([]);
   await send(panel.getByTestId('forRoomChat'), 'Ready when you are');
   await expect(panel.getByTestId('forRoomChat').getByTestId('chat-cell')).toHaveCount(1);
   await expect(b.page.getByTestId('chat-bubble-text').filter({ hasText: 'Ready when you are' })).toBeVisible();

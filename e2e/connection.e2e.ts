@@ -39,6 +39,34 @@ test.describe('game-server connection banner', () => {
     await waitForLog(control, (e) => e.channel === 'trix' && e.kind === 'stream' && e.route === 'trixgame.rooms');
   });
 
+  test('the connected pill goes with its words: no frame shows it empty on its way out', async ({ page }) => {
+    await openTrix(page);
+    await expect(banner(page)).toContainText('Connected with Game Server');
+    // From here every frame notes a pill that shows its colour without its words.
+    await page.evaluate(() => {
+      const w = window as unknown as { __emptyPills: number; __pillGone: boolean };
+      w.__emptyPills = 0;
+      w.__pillGone = false;
+      const look = () => {
+        const box = document.querySelector('.connection-banner__box');
+        const height = box?.getBoundingClientRect().height ?? 0;
+        const alpha = box
+          ? Number(/rgba?\((?:[^,]+,){3}\s*([\d.]+)\)/.exec(getComputedStyle(box).backgroundColor)?.[1] ?? 1)
+          : 0;
+        if (height >= 1 && alpha > 0.05 && box?.textContent?.trim() === '') w.__emptyPills++;
+        if (height < 1) w.__pillGone = true;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pillGone: boolean }).__pillGone), {
+        timeout: loaded(4000),
+      })
+      .toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __emptyPills: number }).__emptyPills)).toBe(0);
+  });
+
   test('a dropped connection turns the banner red; a tap on it reconnects once', async ({ page, control }) => {
     await openTrix(page);
     await expect(banner(page)).toContainText('Connected with Game Server');

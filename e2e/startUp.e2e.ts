@@ -118,3 +118,96 @@ test.describe("the running app's download", () => {
     await expect(page.locator('.root-screen[data-game="trix"]')).toBeVisible({ timeout: loaded(15_000) });
   });
 });
+
+/**
+ * What the first frame that showed the shell (its bottom bar or side menu) held: each icon and whether it was drawn,
+ * and the text of the landscape right-hand column.
+ */
+interface ShellFirstFrame {
+  readonly at: number;
+  readonly icons: readonly { readonly path: string; readonly drawn: boolean }[];
+  readonly rightColumn: string;
+}
+
+/**
+ * Watches every frame from the page's start until one shows the shell, and notes its icons then: a picture drawn
+ * when it is complete with a size; a tinted mask when its picture has arrived, which the frame then paints.
+ */
+function watchShellFirstFrame(): void {
+  const w = window as unknown as { __shellFirstFrame?: ShellFirstFrame };
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility();
+  };
+  const look = () => {
+    const shell = [...document.querySelectorAll('[data-testid="portrait-bar-area"], [data-pane="side-menu"]')].find(
+      shown,
+    );
+    if (!shell) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const arrived = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+        .map((e) => e.name),
+    );
+    const icons = [...shell.querySelectorAll<HTMLElement>('[data-asset]')].filter(shown).map((el) => {
+      const path = el.dataset.asset ?? '';
+      const drawn =
+        el instanceof HTMLImageElement
+          ? el.complete && el.naturalWidth > 0
+          : arrived.has(new URL(encodeURI(path), document.baseURI).href);
+      return { path, drawn };
+    });
+    const rightColumn = document.querySelector('[data-pane="right-side"]')?.textContent ?? '';
+    w.__shellFirstFrame = { at: performance.now(), icons, rightColumn };
+  };
+  requestAnimationFrame(look);
+}
+
+test.describe("the shell's first frame", () => {
+  for (const landscape of [false, true])
+    test(`shows the shell whole, its icons drawn, at the first start and at a return (${landscape ? 'landscape' : 'portrait'})`, async ({
+      page,
+    }) => {
+      if (landscape) await page.setViewportSize({ width: 844, height: 390 });
+      await page.goto('./');
+      if (landscape) await storeLandscapeSetting(page);
+      await page.addInitScript(watchShellFirstFrame);
+      await page.reload();
+      const firstFrame = async (): Promise<ShellFirstFrame> => {
+        await expect
+          .poll(() => page.evaluate(() => '__shellFirstFrame' in window), { timeout: loaded(15_000) })
+          .toBe(true);
+        return page.evaluate(() => (window as unknown as { __shellFirstFrame: ShellFirstFrame }).__shellFirstFrame);
+      };
+      await page.locator('.game-tile[data-game="trix"]').click();
+      for (const visit of ['first start', 'return']) {
+        const frame = await firstFrame();
+        expect(frame.icons.length, visit).toBeGreaterThanOrEqual(5);
+        expect(
+          frame.icons.filter((i) => !i.drawn).map((i) => i.path),
+          visit,
+        ).toEqual([]);
+        // The masks drew the pictures loaded before the frame: none was fetched again once the shell showed.
+        const paths = new Set(frame.icons.map((i) => new URL(encodeURI(i.path), page.url()).href));
+        const later = await page.evaluate(
+          ([at, urls]) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime > at && urls.includes(e.name))
+              .map((e) => e.name),
+          [frame.at, [...paths]] as const,
+        );
+        expect(later, visit).toEqual([]);
+        // The landscape right-hand column stands with its public chat.
+        if (landscape) expect(frame.rightColumn, visit).toContain('Public Chat');
+        if (visit === 'first start') {
+          await expect(page.getByRole('tabpanel', { name: 'Login' })).toBeVisible({ timeout: loaded(10_000) });
+          await page.reload();
+        }
+      }
+    });
+});

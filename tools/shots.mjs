@@ -1,6 +1,7 @@
-// `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the shell's
-// screens, settings, guides, leaderboard, profile and account editor, the store, contacts, messages,
-// notifications, tournaments and their details, every guided tour's step page, and every game's table and room),
+// `npm run shots`: walks every screen in both orientations and both languages (the new user's roads, the sign-in,
+// the rooms, the shell's screens, settings, guides, leaderboard, profile, account editor and avatar chooser, the
+// store, contacts, messages, notifications, tournaments, their details and podiums, every guided tour's step page,
+// and every game's table and room),
 // shoots each into public/screens/ with its index, for the gallery's screens view (gallery.html?view=screens in
 // `npm run dev` and in every build made afterwards but production). Every shot is screen-checked with every check (a
 // box over a text, a dialog's edge through a text beneath it, a dialog without its backdrop, a text past the screen's
@@ -28,11 +29,15 @@ const env = {
 const walks = [
   'e2e/newUserRoad.e2e.ts',
   'e2e/newUserRoadArabic.e2e.ts',
+  // the landscape sign-in's alert, the rooms list's sections
+  'e2e/landscapeSignIn.e2e.ts',
+  'e2e/roomsScreen.e2e.ts',
   'e2e/screenGallery.e2e.ts',
   'e2e/inGamePanels.e2e.ts',
   'e2e/finishedScreens.e2e.ts',
   'e2e/settingsScreens.e2e.ts',
   'e2e/profile.e2e.ts',
+  'e2e/avatarEdit.e2e.ts',
   // the guides: the tour's veil, its steps and topic sheets, the tutorials hub; every tour step page
   'e2e/tours.e2e.ts',
   'e2e/tourSteps.e2e.ts',
@@ -51,12 +56,17 @@ const walks = [
   'e2e/tournamentLobby.e2e.ts',
   'e2e/tournamentWithdrawal.e2e.ts',
   'e2e/tournamentPlay.e2e.ts',
+  // the winners' podium of every shape, a match reached after it went on
+  'e2e/tournamentPodiums.e2e.ts',
+  'e2e/tournamentLateSit.e2e.ts',
   // every table at the deal, a picker, mid-play, the sheet and the end
   'e2e/trixGame.e2e.ts',
   'e2e/biddingGames.e2e.ts',
   'e2e/balotGame.e2e.ts',
   'e2e/handGames.e2e.ts',
   'e2e/damaGame.e2e.ts',
+  // the score sheets' long names
+  'e2e/scoreSheetNames.e2e.ts',
   // the room around a table: the landscape side panel
   'e2e/gameScreen.e2e.ts',
 ];

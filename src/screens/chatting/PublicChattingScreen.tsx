@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { PublicChattingBloc, type PublicChattingViewModel } from '../../logic/chatting/PublicChattingBloc';
 import type { ChatViewArguments } from '../../logic/services/chat/chattingArguments';
@@ -11,6 +11,7 @@ import { type ChattingParts, type ChattingSources, useChattingView } from '../..
 import { kitDir, panelDecoration, u } from '../../widgets/kitStyles';
 import { RightSideAppBar } from '../../widgets/landscape/RightSideAppBar';
 import { useNavigation } from '../../widgets/navigation/NavigationContext';
+import { PUBLIC_CHAT_ICON } from '../../widgets/navigation/shellPictures';
 import { useBloc } from '../../widgets/useBloc';
 import { useStream } from '../../widgets/useStream';
 import { ChatAppBar, ChatScreenFrame, FramedChat } from './chatScreenParts';
@@ -102,7 +103,9 @@ export function LandscapePublicChattingScreen(
   } = {},
 ) {
   const bloc = useBloc(PublicChattingBloc);
-  const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, undefined);
+  // The shell's column stands with the chat from its first frame: the bloc's chat is known before it is attached.
+  const [first] = useState<PublicChattingViewModel>(() => ({ arguments: bloc.chattingArguments }));
+  const viewModel = useStream<PublicChattingViewModel | undefined>(bloc.viewModelStream, first);
   const { body, input } = useChattingView({
     args: viewModel?.arguments,
     visibilityKeyId: ChattingKeyType.public_landscape_screen,
@@ -116,7 +119,7 @@ export function LandscapePublicChattingScreen(
       dir={kitDir()}
       style={{ ...panelDecoration(15), display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}
     >
-      <RightSideAppBar icon="assets/drawable/png/ic_chat_type.png" title={localized('Public_Chat')} />
+      <RightSideAppBar icon={PUBLIC_CHAT_ICON} title={localized('Public_Chat')} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       <div style={{ height: u(3) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(4), padding: u(4) }}>

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { portraitAppBarRowsHeight } from '../../game/game_widgets/base/app_bar/GamePortraitAppBar';
 import { usePublicUnread } from '../../game/game_widgets/base/chat/GameChatButton';
 import { Loc } from '../../localization/Loc';
 import { localized } from '../../localization/localized';
@@ -11,6 +12,8 @@ import type { CategoryBarButton } from '../../widgets/category_bars/CategoryBarB
 import { type ChattingViewProps, useChattingViewOf } from '../../widgets/chat/ChattingView';
 import { KitColors, kitDir, kitText, u } from '../../widgets/kitStyles';
 import { useNavigation } from '../../widgets/navigation/NavigationContext';
+
+const PANEL_VEIL = 'rgba(0, 0, 0, 0.54)';
 
 /** The message list filling the space, the input row under it. */
 export function RoomChattingWidget(props: ChattingViewProps) {
@@ -121,9 +124,11 @@ export function RoomChatsWidget(props: {
           dotInset={10}
           around={(tabs, chats) => (
             <>
-              <div style={{ height: u(55), flex: 'none' }} />
-              {tabs}
-              <div style={{ flex: 1, minHeight: 0, background: 'rgba(0, 0, 0, 0.54)' }}>{chats}</div>
+              {/* The table's app bar stays in sight above the tabs. */}
+              <div style={{ height: portraitAppBarRowsHeight(), flex: 'none' }} />
+              {/* One dark column from the tabs down: what of the table lies beneath is behind the panel. */}
+              <div style={{ flex: 'none', background: PANEL_VEIL }}>{tabs}</div>
+              <div style={{ flex: 1, minHeight: 0, background: PANEL_VEIL }}>{chats}</div>
             </>
           )}
         />

@@ -70,6 +70,8 @@ export function ConnectionStatusBanner({
     borderRadius: u(10),
     background: model?.backgroundColor ?? 'transparent',
     color: model?.foregroundColor ?? 'transparent',
+    // It grows in, but goes at once: collapsing without its words it would stand as an empty pill.
+    transition: model ? undefined : 'none',
   };
   const interactive = model !== undefined && !model.ignoreTaps;
   return (

@@ -27,9 +27,8 @@ export const HeaderSectionEx = {
         return localized('Your_Tournament_Game');
       case 'our_qalvoren':
         return localized('Our_Qalvoren');
-      // The same words in both languages.
       case 'saved':
-        return 'Saved games';
+        return localized('Saved_games');
       case 'public_qalvoren':
         return localized('Public_Qalvoren');
     }

@@ -14,10 +14,28 @@ import { navigatorFor } from '../../widgets/navigation/navigatorFor';
 import { useStream } from '../../widgets/useStream';
 import { LandscapeProfileView } from '../menu/LandscapeProfileView';
 
-// The chat loads with the panel's first drawing, not with the app.
-const LazyLandscapePublicChat = lazy(() =>
-  import('../chatting/PublicChattingScreen').then((m) => ({ default: () => m.LandscapePublicChattingScreen() })),
-);
+type ChatModule = typeof import('../chatting/PublicChattingScreen');
+let chatModule: ChatModule | undefined;
+const loadChat = (): Promise<ChatModule> =>
+  import('../chatting/PublicChattingScreen').then((m) => {
+    chatModule = m;
+    return m;
+  });
+
+/** Fetches the right-hand column's public chat ahead of the shell: its first frame then shows the column whole. */
+export function prefetchLandscapeChat(): Promise<void> {
+  return loadChat().then(() => undefined);
+}
+
+const chatView = (m: ChatModule) => ({ default: () => m.LandscapePublicChattingScreen() });
+// The chat loads with the panel's first drawing, not with the app, unless it was fetched ahead: then it is given
+// at once, and built in the column's first render rather than after the pause React keeps before a fallback's content.
+const LazyLandscapePublicChat = lazy(() => {
+  const ready = chatModule;
+  // biome-ignore lint/suspicious/noThenProperty: the lazy view takes a thenable; this one resolves at once
+  if (ready) return { then: (resolve: (m: ReturnType<typeof chatView>) => void) => resolve(chatView(ready)) } as never;
+  return loadChat().then(chatView);
+});
 const LazySideMessages = lazy(() =>
   import('../messages/MessagesScreen').then((m) => ({ default: m.SideMessagesScreen })),
 );

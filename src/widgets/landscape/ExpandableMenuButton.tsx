@@ -3,6 +3,7 @@ import { AssetImage } from '../buttons/AssetImage';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { clampLines, KitColors, kitText, u } from '../kitStyles';
+import { LANDSCAPE_MENU_ICONS } from '../navigation/shellPictures';
 
 /** One sub-entry of an expandable menu entry. */
 export interface MainSubMenuButtonModel {
@@ -18,8 +19,6 @@ export interface ExpandableMenuButtonProps {
   subEntries: readonly MainSubMenuButtonModel[];
 }
 
-const HEADER_ICON = 'assets/drawable/png/icon_menu_settings.png';
-
 /** A menu entry that opens a list of sub-entries; closed whenever it is created. */
 export function ExpandableMenuButton({ title, showTitle, subEntries }: ExpandableMenuButtonProps) {
   const [expanded, setExpanded] = useState(false);
@@ -28,7 +27,7 @@ export function ExpandableMenuButton({ title, showTitle, subEntries }: Expandabl
   );
   const headerIcon = (
     <AssetImage
-      path={HEADER_ICON}
+      path={LANDSCAPE_MENU_ICONS.settingsGroup}
       width={u(32)}
       height={u(32)}
       tint={KitColors.white}

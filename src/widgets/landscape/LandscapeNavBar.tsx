@@ -11,6 +11,7 @@ import { KitIcon } from '../buttons/KitIcon';
 import { CategoryBar } from '../category_bars/CategoryBar';
 import type { CategoryBarButton } from '../category_bars/CategoryBarButton';
 import { clampLines, KitColors, kitDir, kitText, panelDecoration, pt, u } from '../kitStyles';
+import { LANDSCAPE_MENU_ICONS } from '../navigation/shellPictures';
 import { BadgeDot } from '../navigation_bars/BadgeDot';
 import { useStream } from '../useStream';
 import { ExpandableMenuButton } from './ExpandableMenuButton';
@@ -153,19 +154,19 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
         </span>
       </InkButton>
     ),
-    buildMenuPlayButton: () => entry('MENU_PLAY', 'MenuTextPlay', 'assets/drawable/png/icon_menu_play.png', 'none'),
+    buildMenuPlayButton: () => entry('MENU_PLAY', 'MenuTextPlay', LANDSCAPE_MENU_ICONS.play, 'none'),
     buildMenuTournamentsButton: () =>
-      entry('MENU_TOURNAMENTS', 'Tournaments', 'assets/drawable/png/icon_menu_tournament.png', 'online'),
+      entry('MENU_TOURNAMENTS', 'Tournaments', LANDSCAPE_MENU_ICONS.tournaments, 'online'),
     buildMenuStoreButton: () =>
       entry(
         'MENU_STORE',
         'Store',
-        'assets/drawable/png/ic_store_landscape.png',
+        LANDSCAPE_MENU_ICONS.store,
         'none',
         <StoreDot stream={env.redIconStream} initial={sources?.initialRedIcon} isMainScreen={isMainScreen} />,
       ),
     landscapeMenuLeaderboardButton: () =>
-      entry('MENU_LEADERBOARD', 'LeaderBoard', 'assets/drawable/png/ic_rank.png', 'online'),
+      entry('MENU_LEADERBOARD', 'LeaderBoard', LANDSCAPE_MENU_ICONS.leaderboard, 'online'),
     buildHelpButton: () => null,
   };
   const menu: LandscapeNavBarMenu = { isMainScreen, isInGame, selectedTab, actions, defaults };
@@ -181,18 +182,18 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
       {use('buildMenuTournamentsButton')}
       {use('buildMenuStoreButton')}
       {use('landscapeMenuLeaderboardButton')}
-      {entry('MENU_FRIENDS', 'Contacts', 'assets/drawable/png/icon_menu_friends.png', 'signedIn')}
+      {entry('MENU_FRIENDS', 'Contacts', LANDSCAPE_MENU_ICONS.friends, 'signedIn')}
       {entry(
         'MENU_NOTIFICATIONS',
         'Notifications',
-        'assets/drawable/png/ic_notifications.png',
+        LANDSCAPE_MENU_ICONS.notifications,
         'signedIn',
         <CountBadge stream={env.unreadNotificationsCountStream} initial={sources?.initialUnreadNotificationsCount} />,
       )}
       {entry(
         'MENU_MESSAGES',
         'Messages',
-        'assets/drawable/png/icon_menu_messages.png',
+        LANDSCAPE_MENU_ICONS.messages,
         'signedIn',
         <CountBadge stream={env.newMessagesCountStream} initial={sources?.initialNewMessagesCount} />,
       )}
@@ -202,17 +203,17 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
         subEntries={[
           {
             title: localized('account_info'),
-            icon: 'assets/drawable/png/icon_menu_settings_account_info.png',
+            icon: LANDSCAPE_MENU_ICONS.accountInfo,
             onTap: () => actions.selectEntry('SETTINGS_ACCOUNT_INFO', 'signedIn'),
           },
           {
             title: localized('MenuTextSettings'),
-            icon: 'assets/drawable/png/ic_settings.png',
+            icon: LANDSCAPE_MENU_ICONS.settings,
             onTap: () => actions.selectEntry('MENU_SETTINGS', 'none'),
           },
         ]}
       />
-      {entry('MENU_TUTORIALS', 'Tutorials', 'assets/drawable/png/ic_game_tutorial.png', 'none')}
+      {entry('MENU_TUTORIALS', 'Tutorials', LANDSCAPE_MENU_ICONS.tutorials, 'none')}
       {use('buildHelpButton')}
       <div style={{ height: u(10), flex: 'none' }} />
       {isMainScreen && !isInGame && (
@@ -257,7 +258,7 @@ export function LandscapeNavBar({ isMainScreen, onLoginRequested, isInGame, part
             clickSound={false}
             style={{ display: 'flex', alignItems: 'center' }}
           >
-            <AssetImage path="assets/drawable/png/ic_logout.png" width={u(35)} height={u(35)} tint={KitColors.white} />
+            <AssetImage path={LANDSCAPE_MENU_ICONS.logOut} width={u(35)} height={u(35)} tint={KitColors.white} />
             <span style={{ width: u(10) }} />
             <span style={kitText(16, 600)}>{localized('Log_Out')}</span>
           </InkButton>

@@ -4,6 +4,7 @@ import { localized } from '../../localization/localized';
 import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
 import type { LandscapeNavBarEnvironment } from '../../util/navigation/tabs/ShellEnvironment';
 import { kitDir, kitText, u } from '../kitStyles';
+import { PUBLIC_CHAT_ICON } from '../navigation/shellPictures';
 import { appLandscapeNavBarEnvironment, LandscapeNavBarEnvironmentContext } from './LandscapeNavBarEnvironment';
 import { RightSideAppBar } from './RightSideAppBar';
 
@@ -30,7 +31,7 @@ function Placeholder({ icon, titleKey }: { icon: string; titleKey: string }) {
 
 const defaultParts: RightSideScreenParts = {
   messagesScreen: () => <Placeholder icon="assets/drawable/png/ic_messages.png" titleKey="Messages" />,
-  publicChat: () => <Placeholder icon="assets/drawable/png/ic_chat_type.png" titleKey="Public_Chat" />,
+  publicChat: () => <Placeholder icon={PUBLIC_CHAT_ICON} titleKey="Public_Chat" />,
 };
 
 /** The latest value, re-rendering on every event, repeats too (the signed-in test is made again each time). */

@@ -5,18 +5,11 @@ import type { PortraitMenuTab } from '../../util/navigation/tabs/PortraitMenuTab
 import { AssetImage } from '../buttons/AssetImage';
 import { clampLines, KitColors, kitDir, kitText, pt, u } from '../kitStyles';
 import { PortraitMenuTabEx } from '../navigation/PortraitMenuTabEx';
+import { PORTRAIT_BAR_ICONS } from '../navigation/shellPictures';
 import { useStream } from '../useStream';
 import { BadgeDot } from './BadgeDot';
 import { NavBarSourcesContext } from './NavBarSources';
 import { WoodenBottomBarItem } from './WoodenBottomBarItem';
-
-const ICONS: Readonly<Record<PortraitMenuTab, string>> = {
-  store: 'assets/drawable/png/ic_nav_store.png',
-  rooms: 'assets/drawable/png/ic_nav_qalvoren.png',
-  home: 'assets/drawable/png/ic_nav_home.png',
-  chat: 'assets/drawable/png/ic_nav_chat.png',
-  menu: 'assets/drawable/png/ic_nav_menu.png',
-};
 
 /** The standard builders of the bar; a tour replaces one and may call the others. */
 export interface QalvorenNavigationBarParts {
@@ -69,7 +62,7 @@ function defaultItem(tab: PortraitMenuTab, isSelected: boolean, onTap: () => voi
       label={title || tab}
       isSelected={isSelected}
       onTap={onTap}
-      icon={<AssetImage path={ICONS[tab]} width={u(24)} height={u(24)} tint={color} />}
+      icon={<AssetImage path={PORTRAIT_BAR_ICONS[tab]} width={u(24)} height={u(24)} tint={color} />}
       title={
         <span style={{ display: 'block', ...kitText(13, 600, color), textAlign: 'center', ...clampLines(1) }}>
           {title}

@@ -10,6 +10,7 @@ import { WatchersKickBanPopup } from '../../../../widgets/user_lists/UsersPopup'
 import { useStream } from '../../../../widgets/useStream';
 import { gamePortraitAppBarWidgetKey } from '../../../game_screen/base/overlayKeys';
 import { useOverlayReload } from '../useOverlayReload';
+import { portraitAppBarMetrics } from './BarButton';
 import { defaultPortraitAppBarBuilders } from './portraitAppBarBuilders';
 import type {
   GamePortraitAppBarProps,
@@ -29,6 +30,12 @@ export function askForLeaving(action: () => void): void {
     secondButtonText: localized('Leave'),
     onSecondButtonClick: action,
   });
+}
+
+/** How far down the table the bar's two rows of buttons reach, as a CSS length: a panel over the table starts there. */
+export function portraitAppBarRowsHeight(): string {
+  const { appBarButtonSize } = portraitAppBarMetrics();
+  return `calc(${Dimens._averageVerticalMinPadding + 2 * appBarButtonSize}px + ${u(2 * GAP)})`;
 }
 
 const CLOSED: PortraitAppBarFlags = {
