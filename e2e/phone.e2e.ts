@@ -322,6 +322,8 @@ test.describe('a phone turned on a page of the app', () => {
             timeout: loaded(10_000),
           });
           await expect(row.shown(page).filter({ visible: true })).toHaveCount(1);
+          // The landscape panel's chat loads with its first drawing.
+          if (orientation === 'landscape') await expect(page.getByTestId('right-side-messages')).toBeVisible();
           await page.screenshot({ path: testInfo.outputPath(`${row.name}-${lang}-${orientation}.png`) });
         });
       }
