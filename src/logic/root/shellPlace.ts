@@ -8,7 +8,7 @@ import type { NavRoute } from '../../util/navigation/NavRoute';
 import type { RouteSettings } from '../../util/navigation/RouteSettings';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { shellOrientation } from '../../util/navigation/shellOrientation';
-import type { LandscapeMenuTab } from '../../util/navigation/tabs/LandscapeMenuTab';
+import { type LandscapeMenuTab, landscapeMenuTabScreens } from '../../util/navigation/tabs/LandscapeMenuTab';
 import type { PortraitMenuTab } from '../../util/navigation/tabs/PortraitMenuTab';
 import type { Orientation } from '../../util/ScreenSize';
 
@@ -73,23 +73,12 @@ function landscapeTabInPortrait(
         pages: [page('FRIENDS_SCREEN', new ContactsScreenArguments({ user: own, category: 'friends', isMine: true }))],
       };
     default:
-      return { tab: 'menu', pages: [page(sideMenuScreens[tab])] };
+      return { tab: 'menu', pages: [page(landscapeMenuTabScreens[tab])] };
   }
 }
 
-/** The side-menu entries that show a screen of their own without arguments. */
-const sideMenuScreens = {
-  MENU_TOURNAMENTS: 'TOURNAMENTS_SCREEN',
-  MENU_LEADERBOARD: 'LEADER_BOARD_SCREEN',
-  MENU_NOTIFICATIONS: 'NOTIFICATIONS_SCREEN',
-  MENU_SETTINGS: 'GAME_SETTINGS_SCREEN',
-  MENU_MESSAGES: 'MESSAGES_SCREEN',
-  SETTINGS_ACCOUNT_INFO: 'ACCOUNT_INFO_SCREEN',
-  MENU_TUTORIALS: 'TUTORIALS_SCREEN',
-} as const satisfies Partial<Record<LandscapeMenuTab, AppRoute>>;
-
 const sideMenuEntryOf: ReadonlyMap<string, LandscapeMenuTab> = new Map(
-  Object.entries(sideMenuScreens).map(([tab, member]) => [name(member), tab as LandscapeMenuTab]),
+  Object.entries(landscapeMenuTabScreens).map(([tab, member]) => [name(member), tab as LandscapeMenuTab]),
 );
 
 /** The side-menu entry a portrait page is in landscape, when it is one: the user's own profile and friends too. */
