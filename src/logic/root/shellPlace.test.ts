@@ -178,3 +178,20 @@ describe('a turn of the layout', () => {
     ]);
   });
 });
+
+describe('a turn whose new shell never mounts the navigator', () => {
+  let app: MountedApp | undefined;
+  afterEach(() => app?.unmount());
+
+  it('still settles what the old shell held once it gives up waiting', async () => {
+    app = mountNavigators('portrait', [Nav.root, Nav.portraitHome]);
+    const old = app.navigator(Nav.portraitHome);
+    const question = old.push(dialog('question'));
+    app.unmount();
+    app = mountNavigators('landscape', [Nav.root]);
+    const runs: (() => void)[] = [];
+    restoreShellPlace({ orientation: 'landscape', tab: 'MENU_PLAY', pages: [] }, [old], (run) => runs.push(run));
+    for (let run = runs.shift(); run; run = runs.shift()) run();
+    await expect(question).resolves.toBeUndefined();
+  });
+});

@@ -168,14 +168,18 @@ export function restoreShellPlace(
   if (place.orientation === 'portrait') ScreenNav.changePortraitTab(place.tab);
   else ScreenNav.changeLandscapeTab(place.tab, { ignoreCurrentOrientation: true });
   let waited = 0;
+  const settleGone = () => {
+    for (const gone of old) if (!ALL_SHELL_NAVS.some((n) => ScreenNav.navigatorOf(n) === gone)) settleRoutes(gone);
+  };
   const tryPush = () => {
     const navigator = ScreenNav.navigatorOf(nav);
     if (navigator === undefined || old.includes(navigator) || navigator.routes.length === 0) {
       waited += SHELL_POLL_MS;
       if (waited <= SHELL_WAIT_MS) schedule(tryPush, SHELL_POLL_MS);
+      else settleGone();
       return;
     }
-    for (const gone of old) if (!ALL_SHELL_NAVS.some((n) => ScreenNav.navigatorOf(n) === gone)) settleRoutes(gone);
+    settleGone();
     // Nothing pushed meanwhile (a link, a tap): the new shell's first screen alone takes the carried pages.
     if (navigator.routes.length === 1) pushPages(navigator, place.pages);
   };
