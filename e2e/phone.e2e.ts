@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appText, watchErrors } from './fixtures/app';
+import { type AppLanguage, appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { damaSnapshot, fastDamaScenario, openDamaTable, playDama } from './fixtures/damaTable';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
 import {
@@ -236,6 +236,99 @@ test.describe('a phone held in portrait with a notch', () => {
     // Watching: a free seat is offered again.
     await expect(page.getByTestId('seat-sit-here').first()).toBeVisible();
   });
+});
+
+/** A page of the shell: how to open it in portrait by taps (or its link), and where it shows. */
+interface TurnedPage {
+  readonly name: string;
+  open(page: Page, lang: AppLanguage): Promise<void>;
+  readonly shown: (page: Page) => Locator;
+  /** Where it stands in portrait: its tab's section. */
+  readonly tab: string;
+}
+
+async function fromMenuTab(page: Page, lang: AppLanguage, entry: string): Promise<void> {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: appText(lang, 'Menu'), exact: true })
+    .tap();
+  await page.locator(`[data-tab="menu"] [data-menu-entry="${entry}"] button`).first().tap();
+}
+
+const TURNED_PAGES: readonly TurnedPage[] = [
+  {
+    name: 'settings',
+    tab: 'menu',
+    open: async (page, lang) => {
+      await fromMenuTab(page, lang, 'Settings');
+      await fromMenuTab(page, lang, 'MenuTextSettings');
+    },
+    shown: (page) => page.getByTestId('game-settings-screen'),
+  },
+  {
+    name: 'store',
+    tab: 'store',
+    open: (page, lang) =>
+      page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText(lang, 'Store'), exact: true })
+        .tap(),
+    shown: (page) => page.getByTestId('store-screen'),
+  },
+  {
+    name: 'tournament',
+    tab: 'home',
+    open: (page) => page.goto('./tournament/8/8002').then(() => {}),
+    shown: (page) => page.getByTestId('new-tournament-details'),
+  },
+  {
+    name: 'contacts',
+    tab: 'menu',
+    open: (page, lang) => fromMenuTab(page, lang, 'Contacts'),
+    shown: (page) => page.getByTestId('contacts-screen'),
+  },
+  {
+    name: 'profile',
+    tab: 'menu',
+    open: async (page, lang) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: appText(lang, 'Menu'), exact: true })
+        .tap();
+      await page.locator('[data-tab="menu"] .portrait-profile-card').first().tap();
+    },
+    shown: (page) => page.locator('.profile-screen'),
+  },
+];
+
+test.describe('a phone turned on a page of the app', () => {
+  test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+
+  for (const lang of ['en', 'ar'] as const)
+    test(`keeps settings, the store, a tournament's details, the contacts and the profile through a turn and back (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      const errors = watchErrors(page, { responses: true });
+      await openGameShell(page, { tile: 'trix', lang, landscape: false, prefs: DEMO_USER });
+      for (const row of TURNED_PAGES) {
+        await page.goto('./');
+        await expect(page.locator('.portrait-home-screen')).toBeVisible({ timeout: loaded(10_000) });
+        await row.open(page, lang);
+        await expect(row.shown(page).filter({ visible: true })).toHaveCount(1, { timeout: loaded(10_000) });
+        await turnThereAndBack(page, async (orientation) => {
+          const where = page.locator(orientation === 'landscape' ? '[data-pane="centre"]' : `[data-tab="${row.tab}"]`);
+          await expect(where.locator('.qal-route:not([hidden])').last()).toBeVisible();
+          await expect(where.filter({ has: row.shown(page).filter({ visible: true }) })).toHaveCount(1, {
+            timeout: loaded(10_000),
+          });
+          await expect(row.shown(page).filter({ visible: true })).toHaveCount(1);
+          // The landscape panel's chat loads with its first drawing.
+          if (orientation === 'landscape') await expect(page.getByTestId('right-side-messages')).toBeVisible();
+          await page.screenshot({ path: testInfo.outputPath(`${row.name}-${lang}-${orientation}.png`) });
+        });
+      }
+      expect(errors).toEqual([]);
+    });
 });
 
 /** The hand's cards (or the board's stones) that do not lie whole on the screen, by code. */

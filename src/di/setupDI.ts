@@ -31,6 +31,7 @@ import { NotificationsController } from '../logic/notifications/NotificationsCon
 import { RewardsPopupOpener } from '../logic/rewards_information_popup/RewardsPopupOpener';
 import { gameScreenOpener } from '../logic/rooms_receiver/gameScreenOpener';
 import { guestIdReplySC } from '../logic/rooms_receiver/guestIdReply';
+import { currentShellPlace, placeAfterTurn, restoreShellPlace } from '../logic/root/shellPlace';
 import { AuthorizationService } from '../logic/services/AuthorizationService';
 import { CharactersService } from '../logic/services/CharactersService';
 import { ChattingService } from '../logic/services/ChattingService';
@@ -51,6 +52,7 @@ import { tableTraitsOf } from '../model/gameTableTraits';
 import { RoomListingModel } from '../model/rooms/RoomListingModel';
 import { RoomModel } from '../model/rooms/RoomModel';
 import type { RoomInfoBase } from '../model/rooms/roomInfoReaders';
+import { UserModel } from '../model/UserModel';
 import { Api } from '../network/Api';
 import { createNotificationManager } from '../notifications/createNotificationManager';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -69,9 +71,11 @@ import { RouteNames } from '../util/navigation/AppRoute';
 import { BackButtonDispatcher } from '../util/navigation/BackButtonDispatcher';
 import { ScreenNav } from '../util/navigation/ScreenNav';
 import { ScreenNavEx } from '../util/navigation/ScreenNavEx';
+import { isShellHeld, shellOrientation } from '../util/navigation/shellOrientation';
 import { LandscapeNavBarService } from '../util/navigation/tabs/LandscapeNavBarService';
+import type { PortraitMenuTab } from '../util/navigation/tabs/PortraitMenuTab';
 import { PortraitNavBarService } from '../util/navigation/tabs/PortraitNavBarService';
-import { isAuthorized } from '../util/SharedPrefs';
+import { isAuthorized, SharedPrefs } from '../util/SharedPrefs';
 import { allSounds } from '../util/Sound';
 import { Utils } from '../util/Utils';
 import { OverlayDisconnectionNotices, OverlayDisconnectionPopup } from '../widgets/dialogs/disconnectionNotices';
@@ -278,13 +282,30 @@ function setupScreenBlocs(c: Container): void {
   );
 }
 
+/** The portrait tab the last turn to landscape left: a turn back from the play entry returns to it. */
+let portraitTabLeft: PortraitMenuTab | undefined;
+
 /**
  * The layout turned to the other orientation, the whole app built again in it. The start-up sign-in stood on the
  * old layout's navigator, which goes with it: the new layout shows it too, else a turn of the phone would skip it.
  */
+
 function switchOrientation(toPortrait: boolean): void {
   const signInStood = startupLoginStands();
+  // The screen the user is on is built again in the new shell, in its place there.
+  const was = currentShellPlace({
+    portraitTab: () => di.get(PortraitNavBarService).currentTab,
+    landscapeTab: () => di.get(LandscapeNavBarService).currentTab,
+  });
   void Utils.instance.changeOrientation(toPortrait).finally(() => {
+    // The shell follows the settings' orientation at the rebuild, unless an open table holds it.
+    const portrait = SharedPrefs.getCurrentSettings()?.isPortraitMode !== false;
+    const turned = isShellHeld() ? shellOrientation() : portrait ? 'portrait' : 'landscape';
+    if (turned !== was.place.orientation) {
+      const own = UserModel.of(SharedPrefs.getCurrentUserName(), SharedPrefs.getCurrentUserID());
+      restoreShellPlace(placeAfterTurn(was.place, turned, own, portraitTabLeft), was.navigators);
+      portraitTabLeft = was.place.orientation === 'portrait' ? was.place.tab : undefined;
+    }
     Utils.instance.rebuildAllWidgets();
     if (signInStood) showStartupLoginScreen();
   });

@@ -1,3 +1,5 @@
+import type { AppRoute } from '../AppRoute';
+
 /** The entries of the landscape side menu. */
 export const LandscapeMenuTab = {
   MENU_PROFILE: 'MENU_PROFILE',
@@ -14,3 +16,18 @@ export const LandscapeMenuTab = {
   MENU_TUTORIALS: 'MENU_TUTORIALS',
 } as const;
 export type LandscapeMenuTab = (typeof LandscapeMenuTab)[keyof typeof LandscapeMenuTab];
+
+/** The screen each side-menu entry shows in the centre pane; the game choice is a view of its own. */
+export const landscapeMenuTabScreens: Readonly<Record<Exclude<LandscapeMenuTab, 'MENU_CHANGE_GAME'>, AppRoute>> = {
+  MENU_PROFILE: 'PROFILE_SCREEN',
+  MENU_PLAY: 'ROOMS_SCREEN',
+  MENU_FRIENDS: 'FRIENDS_SCREEN',
+  MENU_TOURNAMENTS: 'TOURNAMENTS_SCREEN',
+  MENU_STORE: 'STORE_SCREEN',
+  MENU_LEADERBOARD: 'LEADER_BOARD_SCREEN',
+  MENU_NOTIFICATIONS: 'NOTIFICATIONS_SCREEN',
+  MENU_SETTINGS: 'GAME_SETTINGS_SCREEN',
+  MENU_MESSAGES: 'MESSAGES_SCREEN',
+  SETTINGS_ACCOUNT_INFO: 'ACCOUNT_INFO_SCREEN',
+  MENU_TUTORIALS: 'TUTORIALS_SCREEN',
+};
