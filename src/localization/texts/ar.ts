@@ -568,7 +568,6 @@ export const ar: Readonly<Record<string, string>> = {
   No_Timer: 'بدون مؤقت',
   Non_Rated_Game_Type: 'لعبة غير مصنفة',
   OneHundredTwenty_Seconds_Kick_Timer: 'مؤقت طرد ١٢٠ ثانية',
-  Saved_games: 'الألعاب المحفوظة',
   Our_Qalvoren: 'قلفوريننا',
   Play_Solo: 'العب منفرداً',
   Players_Types: 'أنواع اللاعبين',

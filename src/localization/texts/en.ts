@@ -573,7 +573,6 @@ export const en: Readonly<Record<string, string>> = {
   No_Timer: 'No Timer',
   Non_Rated_Game_Type: 'Non Rated Game Type',
   OneHundredTwenty_Seconds_Kick_Timer: '120 Seconds Kick Timer',
-  Saved_games: 'Saved games',
   Our_Qalvoren: 'Our Qalvoren',
   Play_Solo: 'Play Solo',
   Players_Types: 'Players Types',

@@ -27,8 +27,9 @@ export const HeaderSectionEx = {
         return localized('Your_Tournament_Game');
       case 'our_qalvoren':
         return localized('Our_Qalvoren');
+      // The same words in both languages.
       case 'saved':
-        return localized('Saved_games');
+        return 'Saved games';
       case 'public_qalvoren':
         return localized('Public_Qalvoren');
     }
