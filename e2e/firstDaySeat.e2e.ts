@@ -2,7 +2,7 @@ import { appText, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { joinedMatchRooms, reloadAway, sitAtHeldMatch } from './fixtures/heldSeat';
 import { trixSnapshot } from './fixtures/trixTable';
-import { EXPECT_TIMEOUT, loaded, TEST_TIMEOUT } from './fixtures/waits';
+import { EXPECT_TIMEOUT, loaded, paced, TEST_TIMEOUT } from './fixtures/waits';
 
 // A seat held for the user comes before the tour's welcome step. On an install's first day the app was opened on
 // a tournament's link (the welcome waits for a later start), the user sat at the match and the page reloads: the
@@ -45,11 +45,15 @@ test("a reload at a tournament match on an install's first day takes the seat ba
   await expect(page.getByTestId('game-screen')).toHaveCount(0, { timeout: loaded(10_000) });
   const homeTab = page.getByRole('navigation').getByRole('button', { name: t('Home'), exact: true });
   const home = page.locator('[data-tab="home"] .portrait-home-screen');
-  if (!(await home.isVisible())) await homeTab.click();
-  await expect(home).toBeVisible({ timeout: EXPECT_TIMEOUT });
-  await expect(page.locator('[data-instructions-step="home_instructions_welcome_screen"]')).toBeVisible({
-    timeout: loaded(10_000),
-  });
+  const welcomeStep = page.locator('[data-instructions-step="home_instructions_welcome_screen"]');
+  const veil = page.getByTestId('tour-plain-veil');
+  // Home is tapped only while neither home nor the welcome on its way stands: on a busy machine the welcome can
+  // already be coming up as the match's screen goes.
+  await expect(async () => {
+    if (!(await welcomeStep.isVisible()) && !(await veil.isVisible()) && !(await home.isVisible()))
+      await homeTab.click({ timeout: paced(1_000) });
+    await expect(welcomeStep).toBeVisible({ timeout: paced(2_000) });
+  }).toPass({ timeout: loaded(30_000) });
   expect(await page.evaluate(() => localStorage.getItem('prefs.HOME_INSTRUCTIONS_WELCOME_SHOWN'))).toBe('true');
   expect(errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { floodOutcomes } from '../fake_platform/tournaments/roundStatusFlood';
 import { CONSOLE_LINE_BURST, CONSOLE_LINES_PER_SECOND } from '../src/util/log';
 import { appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { mainThreadPeaks, recordMainThread, restartMainThreadRecord } from './fixtures/mainThread';
+import { mainThreadPeaks, recordMainThread, restartMainThreadRecord, taskBudgetNow } from './fixtures/mainThread';
 import { readMatchRows } from './fixtures/matchRows';
 import { EXPECT_TIMEOUT, loaded, nextFrame, paced } from './fixtures/waits';
 
@@ -191,9 +191,10 @@ test('100,000 tournaments, a round of 50,000 matches and 5,000 events a second: 
   // Only the rows on the screen are built.
   expect(builtCards).toBeLessThan(20);
   expect(builtMatches).toBeLessThan(30);
-  expect(cpu(newTab)).toBeLessThanOrEqual(TASK_BUDGET_MS);
-  expect(cpu(sheetDay)).toBeLessThanOrEqual(TASK_BUDGET_MS);
-  expect(cpu(liveRound)).toBeLessThanOrEqual(TASK_BUDGET_MS);
+  const budget = taskBudgetNow(TASK_BUDGET_MS);
+  expect(cpu(newTab)).toBeLessThanOrEqual(budget);
+  expect(cpu(sheetDay)).toBeLessThanOrEqual(budget);
+  expect(cpu(liveRound)).toBeLessThanOrEqual(budget);
 
   // Each flooded match shows what the stream's last events told of it: its watchers, who sits in its first seat.
   const firstPage = await page.request.get(`./api/3.0/tournaments/round/${LIVE_ROUND_ID}?page=1&q`);

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { availableParallelism, loadavg } from 'node:os';
+import { loadavg } from 'node:os';
 import type { Browser, Page } from '@playwright/test';
 import type { FakePlatformControl } from '../fake_platform/control';
 import { floodOutcomes } from '../fake_platform/tournaments/roundStatusFlood';
@@ -7,6 +7,7 @@ import { describeLongTasks, longTasks } from '../tools/measure/longTasks.mjs';
 import { traceEvents } from '../tools/traceEvents';
 import { appText, DEMO_USER, openGameShell, watchErrors } from './fixtures/app';
 import { expect, test, waitForLog } from './fixtures/fakePlatform';
+import { taskBudgetNow } from './fixtures/mainThread';
 import { readMatchRows } from './fixtures/matchRows';
 import { EXPECT_TIMEOUT, loaded, nextFrame } from './fixtures/waits';
 
@@ -19,12 +20,7 @@ const LIVE_ID = 900_000;
 const ROUND_MATCHES = 50_000;
 const CPU_SLOWDOWN = 4;
 const TASK_BUDGET_MS = 100;
-/**
- * The budget on this machine now: on one busier than its cores a thread's CPU time stretches too (a core shared
- * with its twin, caches shared with other work), up to twice there. Twice still fails what it guards against:
- * the round page built anew on its return, and a stream's messages taken all in the task the browser read them.
- */
-const budgetNow = () => TASK_BUDGET_MS * Math.min(2, Math.max(1, (loadavg()[0] ?? 0) / availableParallelism()));
+const budgetNow = () => taskBudgetNow(TASK_BUDGET_MS);
 const STREAM_PATH = `/event-stream/roundstatus/${LIVE_ID}`;
 const LIVE_ROUND_ID = 9_000_001;
 const FLOOD_MS = 6_000;
