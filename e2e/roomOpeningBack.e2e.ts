@@ -1,6 +1,6 @@
 import { appText, skipWelcomeStep, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
-import { TRIX_ROOM } from './fixtures/trixTable';
+import { playAsGuest, TRIX_ROOM } from './fixtures/trixTable';
 import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
 
 // Back on the rooms screen while a tapped room opens: the opening ends there, the table never opens over home,
@@ -19,12 +19,7 @@ test('Back while a tapped room opens: home stays in front, no table opens, the r
   await page.getByRole('button', { name: t('Continue_as_Guest') }).click();
   await skipWelcomeStep(page, 'en');
   const home = page.locator('[data-tab="home"]');
-  await home.getByRole('button', { name: t('MenuTextPlay'), exact: true }).click();
-  await home
-    .locator('[data-route-kind="sheet"]')
-    .getByRole('button', { name: t('play_as_guest') })
-    .click();
-  const rooms = home.locator('.rooms-screen');
+  const rooms = await playAsGuest(page);
   const cell = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
   await expect(cell).toBeVisible({ timeout: loaded(10_000) });
   await cell.getByTestId('room-title').click();
@@ -36,18 +31,12 @@ test('Back while a tapped room opens: home stays in front, no table opens, the r
   await expect
     .poll(
       async () => (await control.log({ channel: 'trix' })).some((e) => 'route' in e && e.route === 'trixgame.leave'),
-      {
-        timeout: EXPECT_TIMEOUT,
-      },
+      { timeout: EXPECT_TIMEOUT },
     )
     .toBe(true);
   await expect(page.getByTestId('game-screen')).toHaveCount(0);
   // The ended opening holds nothing up: the room opens again from the rooms screen, once.
-  await home.getByRole('button', { name: t('MenuTextPlay'), exact: true }).click();
-  await home
-    .locator('[data-route-kind="sheet"]')
-    .getByRole('button', { name: t('play_as_guest') })
-    .click();
+  await playAsGuest(page);
   await cell.getByTestId('room-title').click();
   await expect(page.getByTestId('game-screen')).toHaveCount(1, { timeout: loaded(10_000) });
   expect(errors).toEqual([]);
