@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { appText, DEMO_USER, openGameShell, shot, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { card, changeRequests, closeDisconnection, showStep, step } from './fixtures/tours';
-import { TEST_TIMEOUT } from './fixtures/waits';
+import { settled, TEST_TIMEOUT } from './fixtures/waits';
 
 // The home tour and the leaderboard tour on the real screens of the app, on their samples, with a platform
 // that refuses every request.
@@ -187,3 +188,45 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(page, `leaderboard-${lang}-phone-landscape-filters`);
   });
 }
+
+/** The names of the routes shown now, on every navigator, in order. */
+const shownRoutes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.qal-route:not([hidden]):not(.qal-route--exiting)')].map(
+      (r) => r.getAttribute('data-route-name') ?? r.getAttribute('data-route-kind'),
+    ),
+  );
+
+for (const landscape of [false, true])
+  test(`a double tap on the welcome's Skip, ${landscape ? 'landscape' : 'portrait'}: back on the screen beneath, nothing else opened`, async ({
+    page,
+    control,
+  }) => {
+    await openGameShell(page, { tile: 'kout', lang: 'en', landscape });
+    await control.refuse('all', 10 * 60_000);
+    await closeDisconnection(page, 'en');
+    await settled(page);
+    const before = await shownRoutes(page);
+    await showStep(page, 'HOME_INSTRUCTIONS_WELCOME_SCREEN');
+    const skip = (await card(page, 'HOME_INSTRUCTIONS_WELCOME_SCREEN')).getByRole('button', { name: 'Skip' });
+    const box = await skip.boundingBox();
+    if (!box) throw new Error('Skip has no box');
+    // Two taps at one point, 40 ms apart: the second goes to whatever is there by then.
+    await page.evaluate(
+      ({ x, y }) =>
+        new Promise<void>((resolve) => {
+          const tap = () => (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+          tap();
+          setTimeout(() => {
+            tap();
+            resolve();
+          }, 40);
+        }),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    await expect(page.locator('[data-instructions-step]')).toHaveCount(0);
+    await expect(page.getByTestId('route-shield')).toHaveCount(0);
+    await settled(page);
+    expect(await shownRoutes(page)).toEqual(before);
+    await expect(page.locator('[role="dialog"],[role="alertdialog"]')).toHaveCount(0);
+  });

@@ -52,6 +52,7 @@ export function registerRoomsBlocs(c: Container): void {
         checkVideoPermission: (action) => void PermissionHelper.checkVideoPermissionAndReact(action, {}),
         checkAudioPermission: (action) => void PermissionHelper.checkAudioPermissionAndReact(undefined, action),
         openGameScreen: (room, mode) => void Utils.instance.goToTheNetworkGameScreen(room, mode),
+        endGameScreenOpening: () => Utils.instance.endGameScreenOpening(),
         sendGuestCreateOrJoinRoom: () => Api.sendGuestCreateOrJoinRoom(),
         pushNamed: (name, args) => void ScreenNav.pushNamed(name, { arguments: args }),
         canDeleteSavedGames: () => {

@@ -155,3 +155,27 @@ describe('turning at a table', () => {
     app.unmount();
   });
 });
+
+describe('opening a network table', () => {
+  it.each([
+    ['runs its course', false, true],
+    ['is ended while its pictures load (the user went back)', true, false],
+  ])('pushes the table once it %s: %s', async (_case, ended, pushed) => {
+    const app = mountNavigators('portrait');
+    let loaded = () => {};
+    let loads = 0;
+    const u = utils({
+      loadResources: () => (loads++ > 0 ? Promise.resolve() : new Promise<void>((resolve) => (loaded = resolve))),
+    });
+    const opening = u.goToTheNetworkGameScreen({ id: 'r' }, 'join');
+    if (ended) u.endGameScreenOpening();
+    loaded();
+    await opening;
+    expect(ScreenNav.isRouteExist(GAME_SCREEN_ROUTE)).toBe(pushed);
+    // An end with no opening under way leaves the next one alone.
+    u.endGameScreenOpening();
+    await u.goToTheNetworkGameScreen({ id: 'r2' }, 'join');
+    expect(ScreenNav.isRouteExist(GAME_SCREEN_ROUTE)).toBe(true);
+    app.unmount();
+  });
+});

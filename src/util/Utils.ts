@@ -65,6 +65,8 @@ export function isEqualToCurrentUserName(name: string | undefined): boolean {
 export class Utils {
   private static shared: Utils | undefined;
   private busy = false;
+  /** The network table's opening under way was ended: its screen is not pushed. */
+  private openingEnded = false;
   private shellWait: Subscription | undefined;
 
   constructor(readonly deps: UtilsDeps) {}
@@ -98,6 +100,7 @@ export class Utils {
   async goToTheNetworkGameScreen(room: unknown, mode: GameOpenMode): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    this.openingEnded = false;
     try {
       // The table's code downloads while its pictures load and the screen waits its turn; the table draws its
       // room's card style, not (yet) the stored one.
@@ -109,11 +112,17 @@ export class Utils {
         await this.deps.wait(GAME_SCREEN_REOPEN_PAUSE_MS);
       }
       await this.deps.wait(GAME_SCREEN_REOPEN_PAUSE_MS);
+      if (this.openingEnded) return;
       if (!ScreenNav.isRouteCurrent(GAME_SCREEN_ROUTE))
         this.pushGameScreen({ game: GameInfo.currentGame, room, mode, gameMode: 'NETWORK_MODE' });
     } finally {
       this.busy = false;
     }
+  }
+
+  /** The user left while a network table was opening: it does not open. */
+  endGameScreenOpening(): void {
+    if (this.busy) this.openingEnded = true;
   }
 
   async goToTheTutorialGameScreen(roomGameType: number, game: Game): Promise<void> {

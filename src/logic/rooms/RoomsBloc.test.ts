@@ -56,6 +56,8 @@ function setUp(options: { canDelete?: boolean } = {}) {
     openGame: vi.fn(async (_id: string, _options?: { onOpened?: (shown: Promise<void>) => void }) => {}),
     deleteGame: vi.fn(async (_id: string) => {}),
     deleteAllSavedGames: vi.fn(async () => {}),
+    leaveRoom: vi.fn(async (_id: string) => {}),
+    abandonOpening: vi.fn<(id: string) => void>(),
   };
   const deps = {
     lobbies,
@@ -64,6 +66,7 @@ function setUp(options: { canDelete?: boolean } = {}) {
     checkVideoPermission: vi.fn<(action: () => void) => void>(),
     checkAudioPermission: vi.fn<(action: () => void) => void>(),
     openGameScreen: vi.fn(),
+    endGameScreenOpening: vi.fn(),
     sendGuestCreateOrJoinRoom: vi.fn(async () => undefined),
     pushNamed: vi.fn(),
     canDeleteSavedGames: () => options.canDelete ?? true,
@@ -189,6 +192,29 @@ describe('the join of a tapped room is bounded', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['before the server answers: the connection forgets the opening', 'none', ['abandon #1'], false],
+    [
+      'after the server joined, before the table shows: the table never opens, the room is left',
+      'answered',
+      ['leave #1'],
+      true,
+    ],
+    ['after the table showed: nothing more', 'shown', [], false],
+  ] as const)('the rooms screen going (Back) while a room opens, %s', async (_case, stage, sent, ended) => {
+    const { bloc, deps, connection } = setUp();
+    bloc.onRoomSelected(listing(0, '#1'));
+    if (stage !== 'none')
+      connection.openGame.mock.calls[0]?.[1]?.onOpened?.(stage === 'shown' ? Promise.resolve() : new Promise(() => {}));
+    await flush();
+    bloc.dispose();
+    expect([
+      ...connection.abandonOpening.mock.calls.map(([id]) => `abandon ${id}`),
+      ...connection.leaveRoom.mock.calls.map(([id]) => `leave ${id}`),
+    ]).toEqual(sent);
+    expect(deps.endGameScreenOpening).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
   it('a second tap restarts the wait', async () => {

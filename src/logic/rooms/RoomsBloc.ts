@@ -48,6 +48,9 @@ export interface RoomsGameConnection {
   openGame(roomId: string, options?: { onOpened?: (shown: Promise<void>) => void }): Promise<void>;
   deleteGame(roomId: string): Promise<void>;
   deleteAllSavedGames(): Promise<void>;
+  leaveRoom(roomId: string): Promise<void>;
+  /** The user left before the room's answer: no table opens for it, and a join that still comes is left. */
+  abandonOpening(roomId: string): void;
 }
 
 /** The rooms receiver of the current connection as the rooms screen uses it. */
@@ -78,6 +81,8 @@ export interface RoomsBlocDeps {
   readonly checkVideoPermission: (action: () => void) => void;
   readonly checkAudioPermission: (action: () => void) => void;
   readonly openGameScreen: (room: RoomModel, mode: GameOpenMode) => void;
+  /** Ends a table's opening under way: its screen is not shown. */
+  readonly endGameScreenOpening: () => void;
   /** The guest's entry report; nobody waits for it or reads it. */
   readonly sendGuestCreateOrJoinRoom: () => Promise<unknown>;
   readonly pushNamed: (name: RouteName, args?: ScreenArguments) => void;
@@ -128,6 +133,8 @@ export class RoomsBloc extends BaseBloc {
   readonly authorizationStream: Observable<boolean>;
   private joinWait: { timer: ReturnType<typeof setTimeout>; refusal: Subscription | undefined } | undefined;
   private readonly openingSubject = new BehaviorSubject<string | undefined>(undefined);
+  /** The opening room the server has answered (joined): its table is on its way. */
+  private answeredRoom: string | undefined;
   private shown = false;
   /** The id of the room whose table is opening, from its tap until its screen shows: its cell shows the wait. */
   readonly openingRoomStream: Observable<string | undefined> = this.openingSubject.asObservable();
@@ -314,6 +321,7 @@ export class RoomsBloc extends BaseBloc {
   private roomOpened(id: string, shown: Promise<void>): void {
     if (this.openingSubject.value !== id) return;
     this.stopJoinTimer();
+    this.answeredRoom = id;
     void shown.finally(() => {
       if (this.openingSubject.value === id) this.openingSubject.next(undefined);
     });
@@ -331,11 +339,23 @@ export class RoomsBloc extends BaseBloc {
     if (this.openingSubject.value !== undefined) this.openingSubject.next(undefined);
   }
 
+  /** The screen goes (Back) while a tapped room opens: no table opens after it, and a room joined meanwhile is left. */
+  private abandonOpening(): void {
+    const id = this.openingSubject.value;
+    if (id === undefined) return;
+    const connection = this.deps.connection();
+    if (this.answeredRoom === id) {
+      this.deps.endGameScreenOpening();
+      void connection.leaveRoom(id).catch(() => undefined);
+    } else connection.abandonOpening(id);
+  }
+
   private getRooms(): void {
     void this.deps.roomsReceiver()?.getRooms();
   }
 
   protected override onDispose(): void {
+    this.abandonOpening();
     this.endJoinWait();
     this.openingSubject.complete();
     this.lobbiesSubject.complete();

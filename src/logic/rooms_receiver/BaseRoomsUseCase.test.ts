@@ -241,6 +241,17 @@ describe('joined and created room info', () => {
     expect([joined, env.opened]).toEqual([[], []]);
   });
 
+  it('leaves a room whose opening the user left before it joined, and opens nothing for it', () => {
+    connection.abandonedRoom = 'r';
+    receiver.serverDidGetJoinedRoomInfoDtoReply(koutInfo('r'));
+    expect([joined, env.opened, connection.sent]).toEqual([[], [], ['leave r']]);
+    // Left once: the mark went with it.
+    connection.lastOpenedRoom = 'r';
+    receiver.serverDidGetJoinedRoomInfoDtoReply(koutInfo('r'));
+    expect(connection.sent).toEqual(['leave r']);
+    expect(env.opened).toHaveLength(1);
+  });
+
   it('created room info opens the game screen in create mode, answering a pending callback once', () => {
     const created = vi.fn();
     connection.onRoomCreated = created;

@@ -281,6 +281,11 @@ export class BaseRoomsUseCase implements CommonRoomsServerEventsListenerProtocol
       joinedStream.next(info);
       return;
     }
+    // The user went back while it was joining: seated or not, the room is left as a table leaves it.
+    if (room.id !== undefined && this.connection.takeAbandonedOpening(room.id)) {
+      void this.connection.leaveRoom(room.id).catch(() => undefined);
+      return;
+    }
     const lastOpened = this.connection.lastOpenedRoom;
     if (lastOpened === undefined || lastOpened !== room.id) return;
     const shown = Promise.resolve(this.env.openGameScreen(room, 'join'));

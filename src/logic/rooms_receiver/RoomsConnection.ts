@@ -10,6 +10,8 @@ export interface RoomsConnection {
   /** Connects when needed, remembers the room as the last opened one and joins it. */
   openGame(roomId: string): Promise<void>;
   leaveRoom(roomId: string): Promise<void>;
+  /** Whether the user left the room's opening before its join came (the mark goes as it is taken). */
+  takeAbandonedOpening(roomId: string): boolean;
   onForceDisconnect(reason: string | undefined): Promise<void>;
   reconnect(): Promise<void>;
   readonly lastOpenedRoom: string | undefined;

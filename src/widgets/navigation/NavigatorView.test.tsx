@@ -3,7 +3,12 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loc } from '../../localization/Loc';
 import { RouteNames } from '../../util/navigation/AppRoute';
-import { NoAnimationPageRoute, SimpleDialogRoute } from '../../util/navigation/NavRoute';
+import {
+  BottomSheetRoute,
+  type NavRoute,
+  NoAnimationPageRoute,
+  SimpleDialogRoute,
+} from '../../util/navigation/NavRoute';
 import { ScreenNav } from '../../util/navigation/ScreenNav';
 import { useRouteSettings } from './RouteContext';
 import { VIEW_DOWNLOAD_LIMIT_MS } from './routeViews';
@@ -118,6 +123,70 @@ describe('NavigatorView stack', () => {
     const next = screen.getByText('next').closest('.qal-route')!;
     expect(closing.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(closing.hasAttribute('hidden')).toBe(true);
+  });
+});
+
+describe('NavigatorView after a route goes', () => {
+  // The navigator's children in order, each named by the text it shows, the shield as "shield".
+  const layers = () =>
+    [...screen.getByTestId('home').querySelector('.qal-navigator')!.children].map((el) =>
+      el.getAttribute('data-testid') === 'route-shield' ? 'shield' : (el.textContent ?? ''),
+    );
+  const shield = () => screen.queryByTestId('route-shield');
+
+  it.each<[string, () => NavRoute, number]>([
+    ['a dialog', () => new SimpleDialogRoute({ builder: () => <p>closing</p> }), 300],
+    ['a still dialog', () => new SimpleDialogRoute({ animated: false, builder: () => <p>closing</p> }), 300],
+    ['a sheet', () => new BottomSheetRoute({ builder: () => <p>closing</p> }), 300],
+    ['a page', () => new NoAnimationPageRoute({ builder: () => <p>closing</p> }), 300],
+  ])('shields the routes beneath %s for its exit and the rest of the tap burst, then is gone', (_, make, ms) => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="beneath" /> })));
+    act(() => void app.home().push(make()));
+    act(() => void app.home().pop());
+    expect(
+      layers()
+        .slice(1)
+        .filter((l) => l !== 'closing'),
+    ).toEqual(['beneath 0', 'shield']);
+    // The second tap of a double tap on what closed: nothing beneath takes it, nor the focus.
+    expect(fireEvent.mouseDown(shield()!)).toBe(false);
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+    expect(layers().slice(1)).toEqual(['beneath 0']);
+  });
+
+  it('lays a route that comes meanwhile above the shield, and leaves nothing behind when the navigator goes', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>closing</p> })));
+    act(() => {
+      app.home().pop();
+      void app.home().push(new SimpleDialogRoute({ builder: () => <Counter label="next" /> }));
+    });
+    expect(layers().slice(1)).toEqual(['shield', 'closing', 'next 0']);
+    const timers = vi.getTimerCount();
+    app.unmount();
+    expect(vi.getTimerCount()).toBeLessThan(timers);
+    act(() => vi.runAllTimers());
+    expect(shield()).toBeNull();
+  });
+
+  it('still sends focus that comes into a covered page to the route on top, past a shield', () => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="beneath" /> })));
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>first question</p> })));
+    act(() => void app.home().push(new SimpleDialogRoute({ animated: false, builder: () => <p>second question</p> })));
+    act(() => vi.advanceTimersByTime(50));
+    act(() => void app.home().pop());
+    act(() => vi.advanceTimersByTime(50));
+    expect(shield()).not.toBeNull();
+    act(() => screen.getByRole('button', { name: 'beneath 0' }).focus());
+    expect(document.activeElement).toBe(screen.getByText('first question').closest('.qal-route'));
   });
 });
 

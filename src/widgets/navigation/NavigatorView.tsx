@@ -17,6 +17,7 @@ import type { NavigatorKey } from '../../util/navigation/NavigatorKey';
 import { BottomSheetRoute, type NavRoute } from '../../util/navigation/NavRoute';
 import { closeRoute } from '../../util/navigation/RouteHandle';
 import { ScreenNavEx } from '../../util/navigation/ScreenNavEx';
+import { TAP_BURST_MS } from '../../util/PendingActions';
 import { ScreenSize } from '../../util/ScreenSize';
 import { standardDialogViews } from '../dialogs/standardDialogViews';
 import { NavigationContext } from './NavigationContext';
@@ -81,6 +82,9 @@ export function NavigatorView(props: NavigatorViewProps) {
   const fromAbove = builds.current.fromAbove;
   // Routes playing their exit transition, with where they stood in the stack.
   const exiting = useRef(new Map<NavRoute, { timer: ReturnType<typeof setTimeout>; index: number }>());
+  // Where a route went, a clear shield takes the taps for its exit and the rest of the burst of the tap that closed
+  // it: a second tap meant for what was closing never reaches the control beneath.
+  const shields = useRef(new Map<NavRoute, { timer: ReturnType<typeof setTimeout>; index: number }>());
   const { navKey, initialRoute, initialArguments } = props;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the view's life; its first route is built once
@@ -93,6 +97,17 @@ export function NavigatorView(props: NavigatorViewProps) {
           rerender();
         }, gone.exitMs);
         exiting.current.set(gone, { timer, index: change.index });
+      }
+      if (gone) {
+        clearTimeout(shields.current.get(gone)?.timer);
+        const timer = setTimeout(
+          () => {
+            shields.current.delete(gone);
+            rerender();
+          },
+          Math.max(gone.exitMs, TAP_BURST_MS),
+        );
+        shields.current.set(gone, { timer, index: change.index });
       }
       rerender();
     });
@@ -110,8 +125,9 @@ export function NavigatorView(props: NavigatorViewProps) {
       sub.unsubscribe();
       navKey?.detach(navigator);
       navigator.detach();
-      for (const e of exiting.current.values()) clearTimeout(e.timer);
+      for (const e of [...exiting.current.values(), ...shields.current.values()]) clearTimeout(e.timer);
       exiting.current.clear();
+      shields.current.clear();
     };
   }, []);
 
@@ -160,6 +176,10 @@ export function NavigatorView(props: NavigatorViewProps) {
       />,
     );
   }
+  // Each above the routes beneath where its route stood, beneath any route that came since.
+  const shielded = [...shields.current].sort((a, b) => a[1].index - b[1].index);
+  for (const [route, { index }] of shielded)
+    entries.splice(Math.min(index, entries.length), 0, <TapShield key={`shield-${routeId(route)}`} />);
   return <div className="qal-navigator">{entries}</div>;
 }
 
@@ -241,7 +261,9 @@ const RouteEntry = memo(function RouteEntry({
     if (!covered || !box) return;
     const away = () => {
       const routes = [...(box.parentElement?.children ?? [])].reverse();
-      const top = routes.find((r) => r !== box && !r.hasAttribute('hidden') && r instanceof HTMLElement);
+      const top = routes.find(
+        (r) => r !== box && !r.hasAttribute('hidden') && r instanceof HTMLElement && r.classList.contains('qal-route'),
+      );
       if (top instanceof HTMLElement) top.focus();
       else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     };
@@ -278,6 +300,19 @@ const RouteEntry = memo(function RouteEntry({
     </div>
   );
 });
+
+/** Takes a tap and does nothing with it; the focus stays where it is. */
+function TapShield() {
+  return (
+    <div
+      className="qal-route-shield"
+      data-testid="route-shield"
+      aria-hidden="true"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={(e) => e.stopPropagation()}
+    />
+  );
+}
 
 function SheetFrame(props: { route: BottomSheetRoute; onBarrierTap: () => void; children: ReactNode }) {
   useEffect(() => countOpenSheet(), []);

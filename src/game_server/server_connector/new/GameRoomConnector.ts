@@ -25,6 +25,8 @@ export abstract class GameRoomConnector<
   private observerWaits: (() => void)[] = [];
   private _lastOpenedRoom: string | undefined;
   private onRoomOpened: OnRoomOpened | undefined;
+  /** A room whose opening the user left before the server answered: its join, if it comes, is left at once. */
+  private abandonedRoom: string | undefined;
   private onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
 
   abstract cancelJoinSubscription(): Promise<void>;
@@ -103,16 +105,36 @@ export abstract class GameRoomConnector<
 
   /** Enters a room by id: connects if needed, then joins; `onOpened` runs once the room has opened. */
   openGame(roomId: string, { onOpened }: { onOpened?: OnRoomOpened } = {}): Promise<void> {
+    this.abandonedRoom = undefined;
     return this.connect({
       onConnected: {
         key: ConnectionCallbackKey.openGame,
         callback: () => {
+          if (this.abandonedRoom === roomId) {
+            this.abandonedRoom = undefined;
+            return;
+          }
           this._lastOpenedRoom = roomId;
           this.onRoomOpened = onOpened;
           void this.joinRoom(roomId);
         },
       },
     });
+  }
+
+  /** The user left the room's opening before its answer: it opens no table, and a join that still comes is left. */
+  abandonOpening(roomId: string): void {
+    this.abandonedRoom = roomId;
+    if (this._lastOpenedRoom !== roomId) return;
+    this._lastOpenedRoom = undefined;
+    this.onRoomOpened = undefined;
+  }
+
+  /** Whether the room's opening was abandoned; the mark goes as it is taken. */
+  takeAbandonedOpening(roomId: string): boolean {
+    if (this.abandonedRoom !== roomId) return false;
+    this.abandonedRoom = undefined;
+    return true;
   }
 
   joinRoom(roomId: string): Promise<void> {

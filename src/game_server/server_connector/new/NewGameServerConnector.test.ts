@@ -280,4 +280,27 @@ describe('callbacks waiting for the connection', () => {
     expect(kit.connector.lastOpenedRoom).toBe('r2');
     expect(kit.connector.takeOnRoomOpened()).toBe(opened);
   });
+
+  it('an opening left before the connection opens joins nothing; one left after its join is forgotten and marked once', async () => {
+    const kit = await connectorKit(TrixGameServerConnector);
+    kit.transport.holdConnects = true;
+    const attempt = kit.connector.openGame('r1', { onOpened: vi.fn() });
+    kit.connector.abandonOpening('r1');
+    await vi.advanceTimersByTimeAsync(0);
+    kit.transport.release();
+    await attempt;
+    await vi.advanceTimersByTimeAsync(0);
+    const joins = () => kit.transport.last.requests.filter((r) => r.route === 'trixgame.join').map((r) => r.data);
+    expect([joins(), kit.connector.lastOpenedRoom]).toEqual([[], undefined]);
+
+    await kit.connector.openGame('r2', { onOpened: vi.fn() });
+    await vi.advanceTimersByTimeAsync(0);
+    kit.connector.abandonOpening('r2');
+    expect([joins(), kit.connector.lastOpenedRoom, kit.connector.takeOnRoomOpened()]).toEqual([
+      ['{"gameId":"r2"}'],
+      undefined,
+      undefined,
+    ]);
+    expect([kit.connector.takeAbandonedOpening('r2'), kit.connector.takeAbandonedOpening('r2')]).toEqual([true, false]);
+  });
 });

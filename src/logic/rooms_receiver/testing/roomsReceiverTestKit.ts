@@ -10,6 +10,7 @@ export class FakeRoomsConnection implements RoomsConnection {
   lastOpenedRoom: string | undefined;
   onRoomOpened: RoomOpenedCallback | undefined;
   onRoomCreated: ((success: boolean, roomId: string | undefined) => void) | undefined;
+  abandonedRoom: string | undefined;
   readonly sent: string[] = [];
 
   async connect(): Promise<void> {
@@ -29,6 +30,11 @@ export class FakeRoomsConnection implements RoomsConnection {
   }
   async reconnect(): Promise<void> {
     this.sent.push('reconnect');
+  }
+  takeAbandonedOpening(roomId: string): boolean {
+    if (this.abandonedRoom !== roomId) return false;
+    this.abandonedRoom = undefined;
+    return true;
   }
   takeOnRoomOpened(): RoomOpenedCallback | undefined {
     const callback = this.onRoomOpened;

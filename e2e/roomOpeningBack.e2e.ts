@@ -1,0 +1,43 @@
+import { appText, skipWelcomeStep, watchErrors } from './fixtures/app';
+import { expect, test } from './fixtures/fakePlatform';
+import { playAsGuest, TRIX_ROOM } from './fixtures/trixTable';
+import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
+
+// Back on the rooms screen while a tapped room opens: the opening ends there, the table never opens over home,
+// and the room the server seated the user in meanwhile is left.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('Back while a tapped room opens: home stays in front, no table opens, the room is left', async ({
+  page,
+  control,
+}) => {
+  const errors = watchErrors(page);
+  const t = (key: string) => appText('en', key);
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  await page.getByRole('button', { name: t('Continue_as_Guest') }).click();
+  await skipWelcomeStep(page, 'en');
+  const home = page.locator('[data-tab="home"]');
+  const rooms = await playAsGuest(page);
+  const cell = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
+  await expect(cell).toBeVisible({ timeout: loaded(10_000) });
+  await cell.getByTestId('room-title').click();
+  await expect(cell.getByTestId('room-opening')).toBeVisible();
+  await rooms.getByRole('button', { name: t('Back'), exact: true }).click();
+  await expect(home.locator('.portrait-home-screen')).toBeVisible();
+  await expect(rooms).toHaveCount(0);
+  // Seated or not when Back came, the client leaves the room it was joining.
+  await expect
+    .poll(
+      async () => (await control.log({ channel: 'trix' })).some((e) => 'route' in e && e.route === 'trixgame.leave'),
+      { timeout: EXPECT_TIMEOUT },
+    )
+    .toBe(true);
+  await expect(page.getByTestId('game-screen')).toHaveCount(0);
+  // The ended opening holds nothing up: the room opens again from the rooms screen, once.
+  await playAsGuest(page);
+  await cell.getByTestId('room-title').click();
+  await expect(page.getByTestId('game-screen')).toHaveCount(1, { timeout: loaded(10_000) });
+  expect(errors).toEqual([]);
+});
