@@ -96,10 +96,12 @@ for (const v of [
     for (const tab of ['Your_Avatars', 'Qalvoren_Avatars']) {
       await chooser.getByRole('button', { name: t(tab), exact: true }).click();
       const avatar = chooser
-        .getByRole('button', { name: /^avatar / })
+        .getByRole('button', { name: new RegExp(`^${t('Avatar')} `) })
         .filter({ visible: true })
         .first();
       await expect(avatar).toBeVisible({ timeout: loaded(10_000) });
+      // Named in the screen's language and digits.
+      await expect(avatar).toHaveAccessibleName(`${t('Avatar')} ${v.lang === 'ar' ? '١' : '1'}`);
       await settled(page);
       const [pane, drawn] = await Promise.all([chooser.boundingBox(), avatar.boundingBox()]);
       // Each avatar takes most of its column.

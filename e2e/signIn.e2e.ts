@@ -278,7 +278,8 @@ test.describe('sign-in', () => {
       await page.evaluate(() => (window as unknown as { __openPhoneSignIn: () => void }).__openPhoneSignIn());
       const request = page.getByTestId('request-otp-screen');
       await expect(request.getByText('Please enter your phone number')).toBeVisible();
-      const picker = request.getByRole('button', { name: 'Select Country' });
+      const picker = request.getByRole('button', { name: /^Country/ });
+      await expect(picker).toHaveAccessibleName('Country: Kuwait +965');
       await expect(picker).toContainText('+965');
 
       await picker.click();
@@ -286,6 +287,7 @@ test.describe('sign-in', () => {
       await list.getByPlaceholder('Search').fill('saudi');
       await list.getByRole('button', { name: /Saudi Arabia/ }).click();
       await expect(picker).toContainText('+966');
+      await expect(picker).toHaveAccessibleName('Country: Saudi Arabia +966');
       await request.getByPlaceholder('Phone number').fill('50000000');
       await request.getByRole('button', { name: 'Send' }).click();
       await expect(page.getByRole('alertdialog')).toContainText('Enter a valid phone number.');
@@ -408,7 +410,7 @@ test.describe('screens', () => {
         await expect(page.getByTestId('request-otp-screen')).toBeVisible();
         await settled(page);
         await shot('request-otp');
-        await page.getByRole('button', { name: 'Select Country' }).click();
+        await page.getByRole('button', { name: /^(Country|الدولة)/ }).click();
         await settled(page);
         await shot('countries');
         await page.getByRole('dialog').getByRole('textbox').fill('+965');

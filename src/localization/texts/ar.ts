@@ -247,6 +247,7 @@ export const ar: Readonly<Record<string, string>> = {
   Clear_Thread: 'مسح المحادثة',
   Clear_thread_confirmation: 'يرجى التأكيد أنك تريد مسح المحادثة بالكامل',
   Contacts: 'جهات الاتصال',
+  Country: 'الدولة',
   Conversations: 'المحادثات',
   Edit_inbox: 'تعديل الرسائل',
   Edit_Profile: 'تعديل البروفايل',

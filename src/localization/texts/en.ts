@@ -249,6 +249,7 @@ export const en: Readonly<Record<string, string>> = {
   Clear_Thread: 'Clear Thread',
   Clear_thread_confirmation: 'Please confirm you want to clear the entire thread',
   Contacts: 'Contacts',
+  Country: 'Country',
   Conversations: 'Conversations',
   Edit_inbox: 'Edit Inbox',
   Edit_Profile: 'Edit Profile',

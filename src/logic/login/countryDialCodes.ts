@@ -2,6 +2,7 @@ import { all } from 'country-codes-list';
 import countries from 'i18n-iso-countries';
 import ar from 'i18n-iso-countries/langs/ar.json';
 import en from 'i18n-iso-countries/langs/en.json';
+import { localized } from '../../localization/localized';
 
 countries.registerLocale(en);
 countries.registerLocale(ar);
@@ -13,6 +14,16 @@ export interface DialCountry {
   /** With its plus sign ("+965"). */
   readonly dialCode: string;
   readonly name: string;
+}
+
+/**
+ * The country picker's name: the app's word for country, then what the picker shows (the country's name, and its
+ * dial code where the picker shows that).
+ */
+export function countryPickerName(country: DialCountry | undefined, showsName: boolean): string {
+  const word = localized('Country');
+  if (country === undefined) return word;
+  return showsName ? `${word}: ${country.name}` : `${word}: ${country.name} ${country.dialCode}`;
 }
 
 function dialCodeOf(calling: string): string {

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
-import { ChooseAvatarBloc, type ChooseAvatarViewModel } from './ChooseAvatarBloc';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Loc } from '../../localization/Loc';
+import { avatarCellName, ChooseAvatarBloc, type ChooseAvatarViewModel } from './ChooseAvatarBloc';
 
 function bloc(saved: { id: number; url: string }[] | undefined) {
   const log: string[] = [];
@@ -37,5 +38,21 @@ describe('the avatar choice', () => {
     if (saved) b.onEditSavedAvatarTapped(saved);
     b.onOpenStoreTapped();
     expect(log).toEqual(['edit {"id":500}', 'store']);
+  });
+});
+
+describe('an avatar cell is named in the app language by its place', () => {
+  beforeAll(async () => {
+    await Promise.all([Loc.load('en'), Loc.load('ar')]);
+  });
+  afterAll(() => Loc.setAppLocale('en'));
+  it.each([
+    ['en', 0, 'Avatar 1'],
+    ['en', 11, 'Avatar 12'],
+    ['ar', 0, 'أفاتار ١'],
+    ['ar', 11, 'أفاتار ١٢'],
+  ] as const)('%s, index %i: %j', (language, index, name) => {
+    Loc.setAppLocale(language);
+    expect(avatarCellName(index)).toBe(name);
   });
 });

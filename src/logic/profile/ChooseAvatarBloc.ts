@@ -1,4 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import { localDigits } from '../../localization/localDigits';
+import { localized } from '../../localization/localized';
 import type { ChooseAvatarArguments } from '../../model/args/ChooseAvatarArguments';
 import { JsonFields } from '../../model/json/JsonFields';
 import { BaseBloc } from '../BaseBloc';
@@ -8,6 +10,11 @@ export const AVATAR_TABS: readonly AvatarTab[] = ['character', 'qalvoren'];
 export const ChooseAvatarTabEx = {
   title: (tab: AvatarTab): string => (tab === 'character' ? 'Your_Avatars' : 'Qalvoren_Avatars'),
 };
+
+/** An avatar cell's name: the app's word for avatar and the cell's place in its list (from 1), in the screen's digits. */
+export function avatarCellName(index: number): string {
+  return `${localized('Avatar')} ${localDigits(index + 1)}`;
+}
 
 export interface AvatarModel {
   readonly url: string;

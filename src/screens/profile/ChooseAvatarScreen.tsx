@@ -4,6 +4,7 @@ import { localized } from '../../localization/localized';
 import {
   AVATAR_TABS,
   type AvatarModel,
+  avatarCellName,
   type CharacterAvatarModel,
   ChooseAvatarBloc,
   ChooseAvatarTabEx,
@@ -119,12 +120,12 @@ export function ChooseAvatarScreen() {
   );
   if (!model) return null;
   const selected = AVATAR_TABS.indexOf(model.selectedTab);
-  const cell = (avatar: AvatarModel, onTap: () => void, saved?: CharacterAvatarModel) => (
+  const cell = (avatar: AvatarModel, index: number, onTap: () => void, saved?: CharacterAvatarModel) => (
     <div key={avatar.id} style={{ position: 'relative', height: size + 30, display: 'flex', justifyContent: 'center' }}>
       <InkButton
         onTap={onTap}
         enabled
-        label={`avatar ${avatar.id}`}
+        label={avatarCellName(index)}
         style={{
           borderRadius: '50%',
           ...(saved ? solidBorder(u(4), saved.isCurrent ? KitColors.white : 'transparent') : {}),
@@ -175,13 +176,13 @@ export function ChooseAvatarScreen() {
             )}
             {model.selectedTab === 'qalvoren' && model.qalvorenAvatars.length === 0 && <NoResultsWidget />}
             <Grid hidden={model.selectedTab !== 'character'} columns={columns}>
-              {model.characterAvatars.map((a) => cell(a, () => bloc.onSavedAvatarSelected(a), a))}
+              {model.characterAvatars.map((a, i) => cell(a, i, () => bloc.onSavedAvatarSelected(a), a))}
               {model.characterAvatars.length > 0 && model.characterAvatars.length < MAX_SAVED_AVATARS && (
                 <NewAvatarCell size={size} onTap={() => bloc.onOpenStoreTapped()} />
               )}
             </Grid>
             <Grid hidden={model.selectedTab !== 'qalvoren'} columns={columns}>
-              {model.qalvorenAvatars.map((a) => cell(a, () => bloc.onAvatarSelected(a)))}
+              {model.qalvorenAvatars.map((a, i) => cell(a, i, () => bloc.onAvatarSelected(a)))}
             </Grid>
           </>
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Loc } from '../../../localization/Loc';
-import { type DialCountry, dialCountries } from '../../../logic/login/countryDialCodes';
+import { localized } from '../../../localization/localized';
+import { countryPickerName, type DialCountry, dialCountries } from '../../../logic/login/countryDialCodes';
 import { closeRoute } from '../../../util/navigation/RouteHandle';
 import { ScreenNavEx } from '../../../util/navigation/ScreenNavEx';
 import { KitIcon } from '../../../widgets/buttons/KitIcon';
@@ -46,7 +47,7 @@ export function CountryCodePicker(props: {
       type="button"
       className="country-picker"
       dir="ltr"
-      aria-label="Select Country"
+      aria-label={countryPickerName(selected, props.showsName === true)}
       onClick={() => void ScreenNavEx.showDialog(<CountryList countries={list} onChosen={choose} />)}
     >
       <KitIcon glyph="keyboard_arrow_down" size={u(20)} color="#FFFFFF" />
@@ -73,11 +74,21 @@ function CountryList(props: { countries: readonly DialCountry[]; onChosen: (coun
       <div className="country-list" role="dialog" aria-label="Select Country" dir={Loc.dir}>
         <div className="country-list__header">
           <h2>Select Country</h2>
-          <button type="button" className="country-list__close" aria-label="Close" onClick={() => closeRoute(handle)}>
+          <button
+            type="button"
+            className="country-list__close"
+            aria-label={localized('Close')}
+            onClick={() => closeRoute(handle)}
+          >
             <KitIcon glyph="close" size={u(24)} color="#FFFFFF" />
           </button>
         </div>
-        <MenuEditText hint="Search" value={query} onChange={setQuery} style={{ margin: `0 ${u(10)} ${u(8)}` }} />
+        <MenuEditText
+          hint={localized('Search')}
+          value={query}
+          onChange={setQuery}
+          style={{ margin: `0 ${u(10)} ${u(8)}` }}
+        />
         <ul className="country-list__rows">
           {shown.map((c) => (
             <li key={c.code}>
