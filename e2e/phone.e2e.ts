@@ -329,6 +329,29 @@ test.describe('a phone turned on a page of the app', () => {
       }
       expect(errors).toEqual([]);
     });
+
+  test('keeps the text typed in the contacts search, and what it found, through a turn and back', async ({ page }) => {
+    const errors = watchErrors(page, { responses: true });
+    await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
+    await fromMenuTab(page, 'en', 'Contacts');
+    const contacts = page.getByTestId('contacts-screen').filter({ visible: true });
+    const search = contacts.getByRole('searchbox', { name: appText('en', 'Search') });
+    await search.fill('zzz');
+    const found = contacts.getByTestId('list-empty');
+    await expect(found).toHaveText(appText('en', 'No results were found'), { timeout: loaded(10_000) });
+    await turnThereAndBack(page, async () => {
+      await expect(search).toHaveValue('zzz', { timeout: loaded(10_000) });
+      await expect(found).toHaveText(appText('en', 'No results were found'), { timeout: loaded(10_000) });
+    });
+    // Left for good, the page comes back empty.
+    await contacts
+      .getByRole('button', { name: appText('en', 'Back') })
+      .first()
+      .tap();
+    await fromMenuTab(page, 'en', 'Contacts');
+    await expect(search).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
 });
 
 /** The hand's cards (or the board's stones) that do not lie whole on the screen, by code. */

@@ -85,6 +85,11 @@ export function ContactsScreen({ arguments: args }: { readonly arguments?: Conta
         key={searchUsers ? '0' : '1'}
         hint={localized('Search')}
         initialText={model.searchText}
+        // The own list is one place whether it was opened with arguments or as the side menu's entry.
+        draft={{
+          field: searchUsers ? 'users' : 'contacts',
+          place: args === undefined || args.isMine ? 'own' : `user ${args.user.userId}`,
+        }}
         topPadding={0}
         leftPadding={30}
         rightPadding={30}
