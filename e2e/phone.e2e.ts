@@ -329,6 +329,40 @@ test.describe('a phone turned on a page of the app', () => {
       }
       expect(errors).toEqual([]);
     });
+
+  test('keeps the texts typed in the contacts searches, the tab and what it found, through a turn and back', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page, { responses: true });
+    const t = (key: string) => appText('en', key);
+    await openGameShell(page, { tile: 'trix', lang: 'en', landscape: false, prefs: DEMO_USER });
+    await fromMenuTab(page, 'en', 'Contacts');
+    const contacts = page.getByTestId('contacts-screen').filter({ visible: true });
+    const search = contacts.getByRole('searchbox', { name: t('Search') });
+    const noResults = contacts.getByTestId('list-empty');
+    // The friends' filter, then a search of every player under "Users".
+    await search.fill('zzz');
+    await expect(noResults).toHaveText(t('No results were found'), { timeout: loaded(10_000) });
+    await contacts.getByRole('button', { name: t('Users'), exact: true }).tap();
+    await search.fill('a');
+    const found = contacts.locator('[data-contact="maryam"]');
+    await expect(found).toBeVisible({ timeout: loaded(10_000) });
+    await turnThereAndBack(page, async () => {
+      await expect(search).toHaveValue('a', { timeout: loaded(10_000) });
+      await expect(found).toBeVisible({ timeout: loaded(10_000) });
+    });
+    await contacts.getByRole('button', { name: t('Friends'), exact: true }).tap();
+    await expect(search).toHaveValue('zzz');
+    await expect(noResults).toHaveText(t('No results were found'), { timeout: loaded(10_000) });
+    // Left for good, the page comes back empty.
+    await contacts
+      .getByRole('button', { name: t('Back') })
+      .first()
+      .tap();
+    await fromMenuTab(page, 'en', 'Contacts');
+    await expect(search).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
 });
 
 /** The hand's cards (or the board's stones) that do not lie whole on the screen, by code. */

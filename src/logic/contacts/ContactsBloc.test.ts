@@ -18,7 +18,12 @@ const section = (names: string[], page: number, total: number) => ({
 });
 
 function harness(
-  options: { isMine?: boolean; user?: string; contacts?: (page: number, filter: string) => HttpResponse } = {},
+  options: {
+    isMine?: boolean;
+    user?: string;
+    contacts?: (page: number, filter: string) => HttpResponse;
+    reopenOn?: string;
+  } = {},
 ) {
   const contactCalls: string[] = [];
   const searchCalls: string[] = [];
@@ -54,6 +59,7 @@ function harness(
     handleError: vi.fn(),
   };
   const bloc = new ContactsBloc(deps);
+  bloc.reopenOn(options.reopenOn);
   bloc.attach(
     new ContactsScreenArguments({
       user: { username: options.user ?? 'me', userId: 1 },
@@ -84,6 +90,17 @@ describe('the contacts browser', () => {
     const h = harness(o);
     await h.settle();
     expect(await h.view()).toMatchObject({ categories: tabs, title });
+  });
+
+  it.each([
+    { what: 'the tab it stood on', isMine: true, reopenOn: 'all', selected: 'all' },
+    { what: 'the blocked tab of the own list', isMine: true, reopenOn: 'blocking', selected: 'blocking' },
+    { what: "not a tab another player's list lacks", isMine: false, reopenOn: 'blocking', selected: 'friends' },
+    { what: 'its own tab when it stood on none', isMine: true, reopenOn: undefined, selected: 'friends' },
+  ])('built again, it opens on $what', async ({ isMine, reopenOn, selected }) => {
+    const h = harness({ isMine, reopenOn });
+    await h.settle();
+    expect(await h.view()).toMatchObject({ selected });
   });
 
   it('switching tabs shows the rows of the last answer without a request', async () => {

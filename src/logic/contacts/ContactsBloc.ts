@@ -85,6 +85,7 @@ interface ContactsState {
 export class ContactsBloc extends BaseBloc<ContactsScreenArguments | undefined> {
   private args: ContactsScreenArguments | undefined;
   private selected: ContactsCategoryKey = 'friends';
+  private reopenedOn: string | undefined;
   private contacts: ContactsState = { sections: undefined, filter: '', isLoading: false, isLoadingMore: false };
   private contactsRequest: object | undefined;
   private readonly users: PagedList<UserModel>;
@@ -96,11 +97,18 @@ export class ContactsBloc extends BaseBloc<ContactsScreenArguments | undefined> 
     this.users = new PagedList<UserModel>({ fetch: userSearchPages(deps.api), publish: () => this.publish() });
   }
 
+  /** Before `attach`: the tab the page stood on when it was last built (a turn of the layout builds it again). */
+  reopenOn(category: string | undefined): void {
+    this.reopenedOn = category;
+  }
+
   override attach(args?: ContactsScreenArguments): void {
     this.args =
       args ?? new ContactsScreenArguments({ user: this.deps.currentUser(), category: 'friends', isMine: true });
     args = this.args;
-    this.selected = args && categoriesFor(args.isMine).includes(args.category) ? args.category : 'friends';
+    const tabs = categoriesFor(args.isMine);
+    const reopened = tabs.find((c) => c === this.reopenedOn);
+    this.selected = reopened ?? (tabs.includes(args.category) ? args.category : 'friends');
     this.publish();
     void this.getContacts();
   }

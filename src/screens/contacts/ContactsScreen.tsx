@@ -1,7 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { localized } from '../../localization/localized';
 import { ContactsBloc, type ContactsViewModel } from '../../logic/contacts/ContactsBloc';
-import { categoryTitleKey, emptyTextKey, indexFromCategory } from '../../logic/contacts/contactsCategories';
+import {
+  categoryFromIndex,
+  categoryTitleKey,
+  emptyTextKey,
+  indexFromCategory,
+} from '../../logic/contacts/contactsCategories';
 import type { ContactsScreenArguments } from '../../model/args/ContactsScreenArguments';
 import { CategoryBar } from '../../widgets/category_bars/CategoryBar';
 import { ContactsCell } from '../../widgets/cells/ContactsCell';
@@ -12,6 +17,7 @@ import { u } from '../../widgets/kitStyles';
 import { USER_ROW_ESTIMATE, WindowedEndlessList } from '../../widgets/lists/WindowedEndlessList';
 import { QalSearchBar } from '../../widgets/search/QalSearchBar';
 import { useBloc } from '../../widgets/useBloc';
+import { useDraftText } from '../../widgets/useDraftText';
 import { useStream } from '../../widgets/useStream';
 import { BackBarScreen } from './BackBarScreen';
 
@@ -70,6 +76,10 @@ function Body({ model, bloc }: { readonly model: ContactsViewModel; readonly blo
 /** One player's contacts by category, and the search of every player; a row opens that player's profile. */
 export function ContactsScreen({ arguments: args }: { readonly arguments?: ContactsScreenArguments } = {}) {
   const bloc = useBloc(ContactsBloc, { arguments: args });
+  // The own list is one place whether it was opened with arguments or as the side menu's entry.
+  const place = args === undefined || args.isMine ? 'own' : `user ${args.user.userId}`;
+  const tab = useDraftText({ field: 'tab', place });
+  useState(() => bloc.reopenOn(tab.kept));
   const model = useStream(bloc.viewStream, undefined);
   if (!model) return <div data-testid="contacts-screen" style={{ position: 'absolute', inset: 0 }} />;
   const searchUsers = model.selected === 'all';
@@ -85,6 +95,7 @@ export function ContactsScreen({ arguments: args }: { readonly arguments?: Conta
         key={searchUsers ? '0' : '1'}
         hint={localized('Search')}
         initialText={model.searchText}
+        draft={{ field: searchUsers ? 'users' : 'contacts', place }}
         topPadding={0}
         leftPadding={30}
         rightPadding={30}
@@ -94,7 +105,10 @@ export function ContactsScreen({ arguments: args }: { readonly arguments?: Conta
       <CategoryBar
         buttons={model.categories.map((c) => ({ title: localized(categoryTitleKey(c)) }))}
         initialIndex={indexFromCategory(model.selected, model.categories.includes('blocking')) ?? 0}
-        onSelect={(i) => bloc.onTabSelected(i)}
+        onSelect={(i) => {
+          tab.keep(categoryFromIndex(i, model.categories.includes('blocking')) ?? '');
+          bloc.onTabSelected(i);
+        }}
         bottomHighlight={!isPortrait()}
         btnTitleFontSize={isPortrait() ? 13 : 17}
       />

@@ -132,6 +132,7 @@ function UsersList({
         bottomPadding={0}
         leftPadding={0}
         rightPadding={0}
+        draft={{ field: `invite ${tab}` }}
         onChanged={(text) => bloc.onSearchBarValueChanged(tab, text)}
         onCleared={() => bloc.onSearchBarValueChanged(tab, '')}
       />

@@ -145,7 +145,11 @@ export function MessagesDetailsScreen() {
         {vm === undefined ? null : <MessageList bloc={bloc} vm={vm} />}
       </div>
       <div style={{ display: 'flex', flex: 'none', marginTop: u(6) }}>
-        <ChatInputWidget controller={bloc.input} onSend={() => void bloc.onSendMessage()} />
+        <ChatInputWidget
+          controller={bloc.input}
+          onSend={() => void bloc.onSendMessage()}
+          draft={{ field: 'message' }}
+        />
       </div>
     </ScreenColumn>
   );

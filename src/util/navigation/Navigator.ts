@@ -2,6 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 import type { ScreenArguments } from '../../model/ScreenArguments';
 import type { NavRoute } from './NavRoute';
 import type { RouteSettings } from './RouteSettings';
+import { routeDrafts } from './routeDrafts';
 
 /** Told of every change of one navigator's stack, after the stack has changed. */
 export interface NavigatorObserver {
@@ -105,6 +106,7 @@ export class Navigator {
     if (!this.canPop) return false;
     const route = this.stack.pop()!;
     this.notify((o) => o.didPop(route, this.currentRoute));
+    routeDrafts.leave(route.settings);
     route.complete(result);
     this.changes.next({ kind: 'pop', route, index: this.stack.length });
     return true;
@@ -157,6 +159,7 @@ export class Navigator {
     if (i < 0) return false;
     this.stack[i] = newRoute;
     this.notify((o) => o.didReplace(newRoute, oldRoute));
+    routeDrafts.leave(oldRoute.settings);
     oldRoute.complete(undefined);
     this.changes.next({ kind: 'replace', route: newRoute, oldRoute, index: i });
     return true;
@@ -212,6 +215,7 @@ export class Navigator {
     const [route] = this.stack.splice(i, 1);
     if (!route) return;
     this.notify((o) => o.didRemove(route, this.stack[i - 1]));
+    routeDrafts.leave(route.settings);
     route.complete(undefined);
     this.changes.next({ kind: 'remove', route, index: i });
   }

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimens } from '../../util/Dimens';
+import type { DraftField } from '../../util/navigation/routeDrafts';
 import { InkButton } from '../buttons/InkButton';
 import { KitIcon } from '../buttons/KitIcon';
 import { fontU, KIT_FONT_FAMILY, KitColors, kitDir, panelDecoration, pt, u } from '../kitStyles';
+import { useDraftText } from '../useDraftText';
 import './QalSearchBar.css';
 
 export interface QalSearchBarProps {
@@ -21,11 +23,18 @@ export interface QalSearchBarProps {
   readonly rightPadding: number;
   /** The accessible name; none → the hint. */
   readonly label?: string | undefined;
+  /** Kept through a rebuild of its page (a turn of the layout): the text comes back and is searched for again. */
+  readonly draft?: DraftField | undefined;
 }
 
 /** The app's one search field. */
 export function QalSearchBar(props: QalSearchBarProps) {
-  const [text, setText] = useState(props.initialText ?? '');
+  const draft = useDraftText(props.draft);
+  const [text, setText] = useState(draft.kept ?? props.initialText ?? '');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the kept text is searched for once, at mount
+  useEffect(() => {
+    if (draft.kept !== undefined && draft.kept !== (props.initialText ?? '')) props.onChanged(draft.kept);
+  }, []);
   const top = props.topPadding ?? Dimens._averageVerticalMinPadding;
   const bottom = props.bottomPadding ?? Dimens._averageVerticalMinPadding;
   return (
@@ -49,6 +58,7 @@ export function QalSearchBar(props: QalSearchBarProps) {
           enterKeyHint="search"
           onChange={(e) => {
             setText(e.target.value);
+            draft.keep(e.target.value);
             props.onChanged(e.target.value);
           }}
           className="qal-search-bar__input"
@@ -70,6 +80,7 @@ export function QalSearchBar(props: QalSearchBarProps) {
           splashColor={KitColors.whiteSplash}
           onTap={() => {
             setText('');
+            draft.keep('');
             props.onCleared();
           }}
           style={{ padding: u(8), display: 'flex', borderRadius: '50%' }}

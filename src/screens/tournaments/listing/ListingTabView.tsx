@@ -221,6 +221,7 @@ export function ListingTabView<L>(props: ListingTabViewProps<L>): ReactElement {
             key={state.reloads}
             hint={localized('Search')}
             initialText={state.searchText}
+            draft={{ field: props.testId }}
             onChanged={props.onSearch}
             onCleared={() => props.onSearch('')}
             leftPadding={10}

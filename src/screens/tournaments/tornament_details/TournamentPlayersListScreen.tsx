@@ -24,6 +24,7 @@ export function TournamentPlayersListScreen() {
     <BackBarScreen testId="tournament-players" title={state.title} onBack={() => bloc.onBackButtonClicked()}>
       <QalSearchBar
         hint={localized('Search')}
+        draft={{ field: 'players' }}
         onChanged={(t) => bloc.onSearchValueChanged(t)}
         onCleared={() => bloc.onSearchValueChanged('')}
         leftPadding={30}
