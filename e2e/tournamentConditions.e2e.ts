@@ -110,13 +110,27 @@ type SecondTap = 'after 40 ms' | 'as the dialog shows';
  */
 async function tapBurst(page: Page, point: { x: number; y: number }, second: SecondTap) {
   await page.evaluate(
-    ({ x, y, second }) => {
+    ({ x: seenX, y: seenY, second }) => {
+      let x = seenX;
+      let y = seenY;
       const w = window as unknown as { __burst: number };
       w.__burst = 0;
       const tap = () => {
         (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
         w.__burst++;
       };
+      // Where Register stands now: on a busy machine the screen may still have moved since the test looked.
+      const register = [
+        ...document.querySelectorAll(
+          '[data-testid="new-tournament-details"] [data-testid="registration-block"] button',
+        ),
+      ].find((b) => b.textContent?.trim() === 'Register');
+      if (register) {
+        register.scrollIntoView({ block: 'nearest' });
+        const r = register.getBoundingClientRect();
+        x = r.left + r.width / 2;
+        y = r.top + r.height / 2;
+      }
       const first = document.elementFromPoint(x, y);
       if (!first?.closest('button')?.textContent?.includes('Register'))
         throw new Error(`the first tap would land on ${first?.outerHTML.slice(0, 120) ?? 'nothing'}`);

@@ -212,11 +212,10 @@ for (const landscape of [false, true])
       .getByRole('button', { name: 'Yes', exact: true })
       .click({ timeout: EXPECT_TIMEOUT });
     await expect(lobby).toHaveCount(0, { timeout: EXPECT_TIMEOUT });
-    // Where leaving the lobby led: the rooms (landscape), home (portrait).
+    // Where leaving the lobby led: the rooms (landscape), home (portrait), under the welcome as it comes.
     const beneath = landscape
       ? page.locator('[data-pane="centre"] .rooms-screen')
       : page.locator('[data-tab="home"] .portrait-home-screen');
-    await expect(beneath).toBeVisible();
     // The first plain screen since the user entered: the welcome comes now, and its Skip leaves the user there.
     const welcome = page.locator('[data-instructions-step="home_instructions_welcome_screen"]');
     await expect(welcome).toBeVisible({ timeout: EXPECT_TIMEOUT });

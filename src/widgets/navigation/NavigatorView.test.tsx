@@ -144,7 +144,10 @@ describe('NavigatorView after a route goes', () => {
     const app = renderPortraitApp();
     act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="beneath" /> })));
     act(() => void app.home().push(make()));
-    act(() => void app.home().pop());
+    act(() => {
+      fireEvent.click(screen.getByText('closing'));
+      app.home().pop();
+    });
     expect(
       layers()
         .slice(1)
@@ -159,11 +162,28 @@ describe('NavigatorView after a route goes', () => {
     expect(layers().slice(1)).toEqual(['beneath 0']);
   });
 
+  it.each([
+    ['by itself, long after the last tap', () => vi.advanceTimersByTime(1_000)],
+    ['by a key', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
+  ])('leaves no shield where a route went %s: the next tap reaches what lies beneath', (_, before) => {
+    vi.useFakeTimers();
+    const app = renderPortraitApp();
+    act(() => void app.home().push(new NoAnimationPageRoute({ builder: () => <Counter label="beneath" /> })));
+    act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>closing</p> })));
+    fireEvent.click(screen.getByText('closing'));
+    act(() => {
+      before();
+      app.home().pop();
+    });
+    expect(shield()).toBeNull();
+  });
+
   it('lays a route that comes meanwhile above the shield, and leaves nothing behind when the navigator goes', () => {
     vi.useFakeTimers();
     const app = renderPortraitApp();
     act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>closing</p> })));
     act(() => {
+      fireEvent.pointerDown(screen.getByText('closing'));
       app.home().pop();
       void app.home().push(new SimpleDialogRoute({ builder: () => <Counter label="next" /> }));
     });
@@ -182,7 +202,10 @@ describe('NavigatorView after a route goes', () => {
     act(() => void app.home().push(new SimpleDialogRoute({ builder: () => <p>first question</p> })));
     act(() => void app.home().push(new SimpleDialogRoute({ animated: false, builder: () => <p>second question</p> })));
     act(() => vi.advanceTimersByTime(50));
-    act(() => void app.home().pop());
+    act(() => {
+      fireEvent.click(screen.getByText('second question'));
+      app.home().pop();
+    });
     act(() => vi.advanceTimersByTime(50));
     expect(shield()).not.toBeNull();
     act(() => screen.getByRole('button', { name: 'beneath 0' }).focus());

@@ -82,13 +82,15 @@ export function NavigatorView(props: NavigatorViewProps) {
   const fromAbove = builds.current.fromAbove;
   // Routes playing their exit transition, with where they stood in the stack.
   const exiting = useRef(new Map<NavRoute, { timer: ReturnType<typeof setTimeout>; index: number }>());
-  // Where a route went, a clear shield takes the taps for its exit and the rest of the burst of the tap that closed
-  // it: a second tap meant for what was closing never reaches the control beneath.
+  // Where a route went right after a tap, a clear shield takes the taps for its exit and the rest of that tap's
+  // burst: a second tap meant for what was closing never reaches the control beneath. A route that goes by itself
+  // (a time, the server, a key) takes nothing from the taps that follow.
   const shields = useRef(new Map<NavRoute, { timer: ReturnType<typeof setTimeout>; index: number }>());
   const { navKey, initialRoute, initialArguments } = props;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one navigator for the view's life; its first route is built once
   useLayoutEffect(() => {
+    followTaps();
     const sub = navigator.changeStream.subscribe((change) => {
       const gone = change.kind === 'replace' ? change.oldRoute : change.kind === 'push' ? undefined : change.route;
       if (gone && gone.exitMs > 0) {
@@ -98,7 +100,7 @@ export function NavigatorView(props: NavigatorViewProps) {
         }, gone.exitMs);
         exiting.current.set(gone, { timer, index: change.index });
       }
-      if (gone) {
+      if (gone && tappedJustNow()) {
         clearTimeout(shields.current.get(gone)?.timer);
         const timer = setTimeout(
           () => {
@@ -300,6 +302,30 @@ const RouteEntry = memo(function RouteEntry({
     </div>
   );
 });
+
+// When the user last pressed or clicked anywhere on the page.
+let lastTapAt = Number.NEGATIVE_INFINITY;
+let followingTaps = false;
+
+function followTaps(): void {
+  if (followingTaps || typeof window === 'undefined') return;
+  followingTaps = true;
+  const note = () => {
+    lastTapAt = performance.now();
+  };
+  window.addEventListener('pointerdown', note, { capture: true, passive: true });
+  window.addEventListener('click', note, { capture: true, passive: true });
+  // What a key closes is no tap's burst.
+  window.addEventListener(
+    'keydown',
+    () => {
+      lastTapAt = Number.NEGATIVE_INFINITY;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+const tappedJustNow = (): boolean => performance.now() - lastTapAt <= TAP_BURST_MS;
 
 /** Takes a tap and does nothing with it; the focus stays where it is. */
 function TapShield() {
