@@ -6,9 +6,9 @@ import { openWizardFromChat } from './fixtures/tournamentEntry';
 import { loaded, settled } from './fixtures/waits';
 
 // A player creates a tournament from the public chat's activities: a picture from a file, both names, the three
-// dates through the date sheet, an option, a code; the total, a refusal for a missing name, the creation paid
-// from the balance, the success state and the code shared with two players. Then the tournament is edited from
-// the players' tournaments and saved. Then the form in both languages and orientations.
+// dates through the date sheet, an option, a code; the total, a refusal for a missing name brought into view, the
+// creation paid from the balance, the success state and the code shared with two players. Then the tournament is
+// edited from the players' tournaments and saved. Then the form in both languages and orientations.
 
 const PICTURE = 'public/assets/drawable/png/trix_logo.png';
 const PORTRAIT = { width: 390, height: 844 };
@@ -104,6 +104,9 @@ test('create a tournament from the chat, pay for it and share its code', async (
   // The Arabic name is missing: its bubble shows and the form stays.
   await wizard.getByRole('button', { name: t('Create_Tournament'), exact: true }).click();
   await expect(wizard.getByTestId('error-title_ar')).toContainText('The Arabic name is required');
+  // The form had scrolled down to the code: the message and its field are brought into view.
+  await expect(wizard.getByTestId('error-title_ar')).toBeInViewport({ ratio: 1 });
+  await expect(wizard.getByRole('textbox', { name: t('Name_AR') })).toBeInViewport({ ratio: 1 });
   await settled(page);
   await take('creation-refused-en-portrait');
   await wizard.getByRole('textbox', { name: t('Name_AR') }).fill('كأس الشتاء');

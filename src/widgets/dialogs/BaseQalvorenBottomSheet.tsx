@@ -2,8 +2,16 @@ import type { ReactNode } from 'react';
 import { Dimens } from '../../util/Dimens';
 import { DARK_TEAL, dialogText, units } from './dialogStyles';
 
-/** The frame of every bottom sheet: a white sheet round a dark-teal panel with a drag handle and a title. */
-export function BaseQalvorenBottomSheet(props: { title?: string | undefined; children: ReactNode }) {
+/**
+ * The frame of every bottom sheet: a white sheet round a dark-teal panel with a drag handle and a title.
+ * `fill`: the content is a flex column that shrinks to the room the sheet has under its handle and title, for a
+ * content that sets its own height (the sheet is capped by the screen's room, which the bars around it take from).
+ */
+export function BaseQalvorenBottomSheet(props: {
+  title?: string | undefined;
+  fill?: boolean | undefined;
+  children: ReactNode;
+}) {
   const gap = `${Dimens._averageVerticalMinPadding / 2}px`;
   return (
     <div
@@ -42,7 +50,16 @@ export function BaseQalvorenBottomSheet(props: { title?: string | undefined; chi
         {props.title !== undefined && (
           <h2 style={{ ...dialogText(18), margin: `${gap} 0 0`, textAlign: 'center' }}>{props.title}</h2>
         )}
-        <div style={{ marginTop: gap, paddingBottom: units(15), alignSelf: 'stretch' }}>{props.children}</div>
+        <div
+          style={{
+            marginTop: gap,
+            paddingBottom: units(15),
+            alignSelf: 'stretch',
+            ...(props.fill ? { display: 'flex', flexDirection: 'column', minHeight: 0 } : {}),
+          }}
+        >
+          {props.children}
+        </div>
       </div>
     </div>
   );

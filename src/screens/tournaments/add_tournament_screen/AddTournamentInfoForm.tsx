@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import type { TextController } from '../../../logic/room_creation/mainTabModels';
@@ -62,9 +62,19 @@ export function FieldError({
   readonly type: AddTournamentFieldErrorType;
 }) {
   const error = useStream(bloc.errorStream(type), undefined);
+  const shown = error !== undefined;
+  const bubble = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = bubble.current;
+    // A refusal's first message is brought into view with its field, which may lie scrolled away.
+    if (shown && el && el.ownerDocument.querySelector('[data-field-error]') === el)
+      el.scrollIntoView({ block: 'center' });
+  }, [shown]);
   if (error === undefined) return <div style={{ height: u(16) }} />;
   return (
     <div
+      ref={bubble}
+      data-field-error=""
       data-testid={`error-${type}`}
       role="alert"
       style={{ position: 'relative', marginTop: u(12), marginBottom: u(5) }}

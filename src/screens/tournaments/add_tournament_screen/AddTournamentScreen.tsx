@@ -329,9 +329,12 @@ export function AddTournamentWidget({ onCreated }: { readonly onCreated: (tourna
     <div
       data-testid="add-tournament-widget"
       dir={kitDir()}
-      // Below the sheet's handle and title, so the sheet itself never scrolls: only the tab's list does.
+      // Below the sheet's handle and title, so the sheet itself never scrolls: only the tab's list does. Where the
+      // sheet has less room (under the app's bars) the widget shrinks to it.
       style={{
         height: isPortrait() ? 'calc(95vh - 90px)' : 'calc(95vh - 40px)',
+        minHeight: 0,
+        flexShrink: 1,
         display: 'flex',
         flexDirection: 'column',
       }}

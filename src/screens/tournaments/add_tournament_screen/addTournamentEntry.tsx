@@ -8,7 +8,7 @@ import { AddTournamentWidget } from './AddTournamentScreen';
 export function showTournamentCreationSheet(onCreated: (tournamentId: number) => void): Promise<void> {
   return ScreenNavEx.showBottomSheet(
     () => (
-      <BaseQalvorenBottomSheet title={localized('Create_Tournament')}>
+      <BaseQalvorenBottomSheet title={localized('Create_Tournament')} fill>
         <LandscapeReadable>
           <AddTournamentWidget onCreated={onCreated} />
         </LandscapeReadable>
