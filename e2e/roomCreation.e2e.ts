@@ -3,6 +3,7 @@ import type { FakePlatformControl } from '../fake_platform/control';
 import { maskSecrets } from '../fake_platform/requestLog';
 import type { JsonValue } from '../fake_platform/scenario';
 import demo from '../fake_platform/scenarios/demo.json' with { type: 'json' };
+import { launchOptions } from '../playwright.config';
 import {
   DEMO_USER,
   openGameShell,
@@ -214,8 +215,8 @@ async function answerRejoin(page: Page, answer: 'Cancel' | 'Join'): Promise<{ co
 test.use({ permissions: ['camera', 'microphone'] });
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    ...launchOptions,
+    args: [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
 
@@ -289,6 +290,8 @@ test.describe('room creation, portrait', () => {
   }
 
   test('nothing chosen: both errors show, in English, and nothing is sent', async ({ page, control }) => {
+    // A small phone: the menu scrolls.
+    await page.setViewportSize({ width: 375, height: 667 });
     const errors = watchErrors(page);
     await loadScenario(control);
     const screen = await openMenu(page, 'kout', {
@@ -296,8 +299,13 @@ test.describe('room creation, portrait', () => {
       prefs: { KOUT_ROOM_CREATION_MODEL: '{"roomName":"x"}' },
     });
     await control.clearLog();
+    // Scrolled down to the card styles when Create is tapped: the first message comes into view.
+    const main = screen.getByTestId('room-creation-main-tab');
+    await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await main.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await screen.getByTestId('room-creation-panel').getByRole('button').last().click();
     await expect(screen.getByRole('alert')).toHaveText(['Please select vuvidude type', 'Please select game type']);
+    await expect(screen.getByRole('alert').first()).toBeInViewport({ ratio: 1 });
     await shot(page, 'creation-errors-ar');
     const log = await control.log({ channel: 'newkout' });
     expect(log.filter((e) => 'route' in e && e.route === 'koutgame.create')).toEqual([]);

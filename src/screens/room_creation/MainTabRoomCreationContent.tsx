@@ -13,6 +13,7 @@ import { DecodedImageView } from '../../widgets/images/DecodedImageView';
 import { ImagePlaceholderWidget } from '../../widgets/images/ImagePlaceholderWidget';
 import { KitColors, kitText, u } from '../../widgets/kitStyles';
 import { CustomStyleArrowBox } from '../../widgets/landscape/CustomStyleArrow';
+import { FIELD_ERROR_ATTRIBUTE, useFieldErrorInView } from '../../widgets/useFieldErrorInView';
 import { useStream } from '../../widgets/useStream';
 import { DARK, LIGHT, Lockable, OptionButtonsRow, SectionHeader } from './roomCreationParts';
 
@@ -52,9 +53,15 @@ const PREVIEW_ORDER: readonly CardStyle[] = ['new_style_3', 'new_style_2', 'new_
 
 function ErrorView({ stream }: { readonly stream: Observable<string | undefined> }) {
   const error = useStream(stream, undefined);
+  const bubble = useFieldErrorInView<HTMLDivElement>(error !== undefined);
   if (error === undefined) return null;
   return (
-    <div style={{ marginTop: u(12), marginBottom: u(5) }} role="alert">
+    <div
+      ref={bubble}
+      {...{ [FIELD_ERROR_ATTRIBUTE]: '' }}
+      style={{ marginTop: u(12), marginBottom: u(5) }}
+      role="alert"
+    >
       <CustomStyleArrowBox>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(6)} ${u(8)}` }}>
           <span

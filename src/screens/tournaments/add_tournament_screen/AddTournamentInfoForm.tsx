@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Loc } from '../../../localization/Loc';
 import { localized } from '../../../localization/localized';
 import type { TextController } from '../../../logic/room_creation/mainTabModels';
@@ -27,6 +27,7 @@ import { ImagePlaceholderWidget } from '../../../widgets/images/ImagePlaceholder
 import { clampLines, KitColors, kitDir, kitText, solidBorder, u } from '../../../widgets/kitStyles';
 import { FadedScroll } from '../../../widgets/lists/FadedScroll';
 import { SpokenText } from '../../../widgets/SpokenText';
+import { FIELD_ERROR_ATTRIBUTE, useFieldErrorInView } from '../../../widgets/useFieldErrorInView';
 import { useStream } from '../../../widgets/useStream';
 
 const box: CSSProperties = { ...solidBorder(u(1), KitColors.white), borderRadius: u(8) };
@@ -62,19 +63,12 @@ export function FieldError({
   readonly type: AddTournamentFieldErrorType;
 }) {
   const error = useStream(bloc.errorStream(type), undefined);
-  const shown = error !== undefined;
-  const bubble = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = bubble.current;
-    // A refusal's first message is brought into view with its field, which may lie scrolled away.
-    if (shown && el && el.ownerDocument.querySelector('[data-field-error]') === el)
-      el.scrollIntoView({ block: 'center' });
-  }, [shown]);
+  const bubble = useFieldErrorInView<HTMLDivElement>(error !== undefined);
   if (error === undefined) return <div style={{ height: u(16) }} />;
   return (
     <div
       ref={bubble}
-      data-field-error=""
+      {...{ [FIELD_ERROR_ATTRIBUTE]: '' }}
       data-testid={`error-${type}`}
       role="alert"
       style={{ position: 'relative', marginTop: u(12), marginBottom: u(5) }}
