@@ -13,6 +13,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import { BalotTables, listedBalotRoom, scriptedBalotTable } from './balot/BalotTables';
 import { readRequestMetadata } from './compositeMetadata';
 import { DamaTables, listedDamaRoom, scriptedDamaTable } from './dama/DamaTables';
+import type { NextAnswerFault } from './faults';
 import { deliver, deliverPayload, type GameConnection, runSends } from './gameConnection';
 import { DeviceGuests, isObject, readSetup } from './gameSetups';
 import { OpenStream, PlayPathTransport, readBody, toPayload } from './gameSockets';
@@ -363,7 +364,12 @@ export class GameServers {
           const rule = request.rule;
           const own = { next: (p: Payload) => stream.next(p), complete: () => rule.complete && stream.complete() };
           timers = runSends(connection, rule.sends, request.context, own, request.fault);
-        } else this.tableRequest(game, connection, 'stream', request, stream);
+        } else if (request.fault.delayMs !== undefined)
+          // A table's server that takes its time (a join seated late): the stream is answered that much later.
+          unrefTimer(request.fault.delayMs, () => {
+            if (!stream.ended) this.tableRequest(game, connection, 'stream', request, stream);
+          });
+        else this.tableRequest(game, connection, 'stream', request, stream);
         return {
           request: (n) => stream.request(n),
           cancel: () => {
@@ -421,7 +427,8 @@ export class GameServers {
     const rule = route === undefined ? undefined : this.findRule(game, route, raw);
     const fault = this.state.faults.takeNext(game, route === undefined ? [] : [route]);
     const context: Record<string, unknown> = { ...(isObject(raw) ? raw : {}), body: raw, route };
-    return { route, rule, context, fault: fault ?? {} };
+    const none: NextAnswerFault = { channel: game };
+    return { route, rule, context, fault: fault ?? none };
   }
 
   private findRule(game: GameName, route: string, body: unknown): GameRule | undefined {

@@ -217,6 +217,25 @@ describe('the join of a tapped room is bounded', () => {
     expect(deps.endGameScreenOpening).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
+  it('nothing answers within the wait: the opening is given up with the message, so a late join is left', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, deps, connection } = setUp();
+      bloc.onRoomSelected(listing(0, '#1'));
+      await vi.advanceTimersByTimeAsync(ROOM_JOIN_WAIT_MS - 1);
+      expect(connection.abandonOpening).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(connection.abandonOpening.mock.calls).toEqual([['#1']]);
+      expect(deps.showOKAlert).toHaveBeenCalledTimes(1);
+      // The rooms screen going afterwards has no opening left to give up.
+      bloc.dispose();
+      expect(connection.abandonOpening).toHaveBeenCalledTimes(1);
+      expect(deps.endGameScreenOpening).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a second tap restarts the wait', async () => {
     vi.useFakeTimers();
     try {

@@ -311,6 +311,8 @@ export class RoomsBloc extends BaseBloc {
     this.openingSubject.next(id);
     const refusal = this.deps.roomsReceiver()?.canNotJoinReplyStream.subscribe(() => this.endJoinWait());
     const timer = setTimeout(() => {
+      // Told it timed out, the user sees no table open after it: a join that still comes is left.
+      this.deps.connection().abandonOpening(id);
       this.endJoinWait();
       this.deps.showOKAlert(localized('timeout_error'));
     }, ROOM_JOIN_WAIT_MS);
