@@ -117,10 +117,8 @@ for (const lang of LANGS) {
         // The focus stays at the table: on the next card, or on the table itself while the others play.
         expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
       }
-      const plays = (await control.log({ channel: 'trix' })).filter(
-        (e) => 'route' in e && e.route === 'trixgame.playCard',
-      );
-      expect(plays).toHaveLength(13 + skips);
+      // The last card is told as it leaves: its frame reaches the server a moment later.
+      await expect.poll(() => logged(control, 'trix', 'trixgame.playCard')).toBe(13 + skips);
       // Every card was named by its rank and suit in the page's language.
       const suits = ['Hearts', 'Spades', 'Clubs', 'Diamonds'].map((k) => appText(lang, k));
       expect(names.every((n) => suits.some((s) => n.includes(s)))).toBe(true);
