@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { appText, skipWelcomeStep, watchErrors } from './fixtures/app';
 import { expect, test } from './fixtures/fakePlatform';
 import { playAsGuest, TRIX_ROOM } from './fixtures/trixTable';
@@ -9,20 +10,27 @@ import { EXPECT_TIMEOUT, loaded } from './fixtures/waits';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+const t = (key: string) => appText('en', key);
+
+/** A new guest on the Trix rooms, its demo room listed. */
+async function guestAtTrixRooms(page: Page): Promise<{ rooms: Locator; cell: Locator }> {
+  await page.goto('./');
+  await page.locator('.game-tile[data-game="trix"]').click();
+  await page.getByRole('button', { name: t('Continue_as_Guest') }).click();
+  await skipWelcomeStep(page, 'en');
+  const rooms = await playAsGuest(page);
+  const cell = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
+  await expect(cell).toBeVisible({ timeout: loaded(10_000) });
+  return { rooms, cell };
+}
+
 test('Back while a tapped room opens: home stays in front, no table opens, the room is left', async ({
   page,
   control,
 }) => {
   const errors = watchErrors(page);
-  const t = (key: string) => appText('en', key);
-  await page.goto('./');
-  await page.locator('.game-tile[data-game="trix"]').click();
-  await page.getByRole('button', { name: t('Continue_as_Guest') }).click();
-  await skipWelcomeStep(page, 'en');
+  const { rooms, cell } = await guestAtTrixRooms(page);
   const home = page.locator('[data-tab="home"]');
-  const rooms = await playAsGuest(page);
-  const cell = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
-  await expect(cell).toBeVisible({ timeout: loaded(10_000) });
   await cell.getByTestId('room-title').click();
   await expect(cell.getByTestId('room-opening')).toBeVisible();
   await rooms.getByRole('button', { name: t('Back'), exact: true }).click();
@@ -49,14 +57,7 @@ test('a join answered after the wait: the time-out message, no table after it, t
 }) => {
   test.setTimeout(loaded(60_000));
   const errors = watchErrors(page);
-  const t = (key: string) => appText('en', key);
-  await page.goto('./');
-  await page.locator('.game-tile[data-game="trix"]').click();
-  await page.getByRole('button', { name: t('Continue_as_Guest') }).click();
-  await skipWelcomeStep(page, 'en');
-  const rooms = await playAsGuest(page);
-  const cell = rooms.locator(`[data-testid="room-cell"][data-room-id="${TRIX_ROOM}"]`);
-  await expect(cell).toBeVisible({ timeout: loaded(10_000) });
+  const { rooms, cell } = await guestAtTrixRooms(page);
   // The server seats the user well after the client's 10 s wait.
   await control.nextAnswer({ channel: 'trix', route: 'trixgame.join', delayMs: 20_000 });
   await control.clearLog();
