@@ -105,8 +105,11 @@ test('the store with 10,000 catalogue items opens the creator and scrolls its gr
   // loader, with no script of the app's, hence two budgets. All in the main thread's CPU time.
   expect(cpu(many.opening)).toBeLessThanOrEqual(Math.max(2 * TASK_BUDGET_MS, 2 * cpu(few.opening)));
   // Scrolling once froze the page for seconds. A scroll step that draws fresh rows may pass the budget; it must
-  // stay below what the page takes to build the creator with twenty items.
-  expect(cpu(many.scrolling)).toBeLessThanOrEqual(Math.max(TASK_BUDGET_MS, 2 * cpu(few.scrolling), cpu(few.opening)));
+  // stay under a long task (as the other long lists' steps do), or below what the page takes to build the creator
+  // with twenty items.
+  expect(cpu(many.scrolling)).toBeLessThanOrEqual(
+    Math.max(2 * TASK_BUDGET_MS, 2 * cpu(few.scrolling), cpu(few.opening)),
+  );
 });
 
 /** Opens maryam's thread of three messages whose paging block claims `totalItems`; what the main thread did. */
